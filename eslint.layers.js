@@ -126,6 +126,23 @@ export const areas = [
   area('halvo', 'the sub-app’s kit, which some of the app’s pages show as the sub-app does, its colour helper and its bus', [
     'controllers/BusController', 'utils/ColorUtil', 'utils/HalvoUtils', 'kit',
   ]),
+  area('halvo/pages/cart', 'the cart’s rows, which the shop’s checkout and order pages show', ['cartRows']),
+  area('halvo/pages/cerv', 'the first certification programme’s views, models and replies, which the gateway programme shows where the two behave alike', [
+    'cervReplies', 'degree/CervDegreeList', 'degree/degreeReplies', 'exam/CervExamRemind', 'exam/CervExamSignup', 'exam/examParts',
+    'learn/MidLearnModuleTab', 'learn/SelectChapter', 'learn/StudyPractice', 'learn/useStudyDetail', 'learn_record/CervLearnRecord', 'learn_record/MidLearnRecord',
+    'new_read/NewReadPage', 'new_read/newReadReplies', 'notice/CervNoticeDetail', 'portal/CervLevelPage', 'portal/cervBottomBar', 'portal/portalReplies', 'portal/portalSections',
+    'practice/CervPracticeDetail', 'practice/CervPracticeDetailForm', 'practice/JieYeZuoYe', 'practice/PracticeCard', 'read/CervReadList', 'read/ReadBookList', 'read/readDetailParts',
+    'score/CervScoreList', 'score/scoreReplies', 'site/CervBottomTabs', 'site/CervHome', 'site/CervMine', 'site/CervMineInstruction',
+    'degree/degree.module.css', 'exam/exam.module.css', 'learn/learn.module.css', 'learn_record/learnRecord.module.css', 'new_read/newRead.module.css',
+    'notice/notice.module.css', 'practice/practice.module.css', 'score/score.module.css', 'site/CervHome.module.css', 'site/cervMine.module.css',
+  ]),
+  area('halvo/pages/customer_service', 'the customer-service page, which the certification pages open in place', ['CustomerServicePage']),
+  area('halvo/pages/home_feed', 'the home tab, the shop’s list and the study tab, which the portal’s tabs show, and the order dialogs the certification orders take', [
+    'home/HalvoHome', 'goods/HalvoGoodsList', 'study/StaticsPage', 'order/orderDialogs',
+  ]),
+  area('halvo/pages/image_view', 'the picture viewer, which the feed and the certification pages open', ['ImageViewPage']),
+  area('halvo/pages/user', 'the 我的 tab, which the portal shows', ['UserPage']),
+  area('halvo/pages/vip', 'the vip courses’ tab, which the portal shows', ['HalvoVipPage']),
   area('pages/audio', 'the audio players and the app’s audio session, which the listening pages of every area open', [
     'AudiosPlayer', 'CommonAudioPlayer', 'FamilyAudiosPlayer', 'NewAudiosPlayer', 'ZadAudiosPlayer', 'appAudio', 'startAudioList',
   ]),
@@ -186,7 +203,13 @@ const byArea = new Map(areas.map((entry) => [entry.area, entry]));
 export function areaOf(pathInSrc) {
   const parts = pathInSrc.split('/');
   if (parts[0] === 'pages') return parts.length > 1 ? `pages/${parts[1]}` : null;
-  return parts[0] === 'halvo' || parts[0] === 'mavu' ? parts[0] : null;
+  if (parts[0] === 'halvo') {
+    // The sub-app's page folders are areas of their own; its route table, which loads them all
+    // lazily, stands outside them as the app's route table does.
+    if (parts[1] === 'pages') return parts.length > 2 ? `halvo/pages/${parts[2]}` : null;
+    return pathInSrc.replace(/\.(tsx?|mts|cts|jsx?|mjs)$/, '') === 'halvo/routes/pages' ? null : 'halvo';
+  }
+  return parts[0] === 'mavu' ? 'mavu' : null;
 }
 
 /**
@@ -198,6 +221,8 @@ function privateReach(fromPath, path, entries) {
   const from = areaOf(fromPath);
   const to = areaOf(path);
   if (!from || !to || from === to) return null;
+  // The sub-app's page areas stand on its own core (its controllers, kit, routes and services).
+  if (from.startsWith('halvo/') && to === 'halvo') return null;
   const module = path.replace(/\.(tsx?|mts|cts|jsx?|mjs)$/, '');
   const inside = module.slice(to.length + 1);
   const offered = (byArea.get(to)?.offers ?? []).some((name) => inside === name || inside.startsWith(`${name}/`));

@@ -471,8 +471,8 @@ function launchScreenMarkup(): Plugin {
   };
 }
 
-const TEST_INCLUDE = ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}'];
-const TEST_ROOTS = ['src', 'scripts', 'demo', 'plugins'];
+const TEST_INCLUDE = ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}', 'tests/setup/**/*.test.{ts,tsx}'];
+const TEST_ROOTS = ['src', 'scripts', 'demo', 'plugins', 'tests/setup'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 /**

@@ -63,9 +63,9 @@ test("the recitation album's stars and last piece, and the home's days of check-
   const pieces = async () => (await recitation('/readcourse/v3/readCourseSourceList', { course_id: 12, tab_num: 2 })) as Data;
   const days = async () => (await gateway('api/pmo/app/readSignInfo', 'get', {})).total_days;
   const hers = await pieces();
-  expect(hers.last_product_source_id).toBe(1207);
+  expect(hers.last_product_source_id).toBe('1201');
   expect((hers.source_list as Data[]).some((piece) => piece.level_int !== '')).toBe(true);
-  expect(await days()).toBe(3);
+  expect(await days()).toBe(6);
 
   await signInNewDemoUser('13912340175');
   const fresh = await pieces();

@@ -2,7 +2,7 @@
 // First-screen benchmark: the app against a blank React page built by the same Vite, both served
 // with gzip from a local server (as a packaged app loads its files), loaded alternately in the
 // system Chromium at 390x844 with 4x CPU slowdown.
-//   npm run bench [-- --runs 7] [-- --net]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
+//   npm run bench [-- --runs 7] [-- --net] [-- --native]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
 // Per run and as medians it prints the blank page's first contentful paint and, as a ratio to
 // it, when the frame that shows the first usable screen had painted (the consent prompt of a
 // first run; the start-page advert or the tab bar of a returning signed-in user, whose session is
@@ -12,17 +12,22 @@
 // content: the back-end's requests answered from the recorded demo replies
 // (scripts/bench-replies.json) after a server delay (`--delay MS`, 100 by default), until the home
 // tab's first section has painted with its data; its tab bar's moment is printed beside it.
+// With --native the home content is loaded a second time per run in a browser that reaches the
+// back-ends as a phone's native HTTP stack does (no CORS, so no preflight before each request),
+// and both are printed; for each, the share of the time from the tab bar to the content that the
+// back-end's chain of requests took and the app's own share.
 // A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, NATIVE_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const slowNet = args.includes('--net');
+const native = args.includes('--native');
 const serverDelayMs = args.includes('--delay') ? Number(args[args.indexOf('--delay') + 1]) : 100;
 const replies = readReplies();
 /** The returning start's first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
@@ -72,6 +77,17 @@ await buildBlank();
 const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
 const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+const nativeBrowser = native ? await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, ...NATIVE_ARGS] }) : null;
+/** The tab bar to the home content: the chain's share (some API request under way) and the app's own. */
+const split = (home) => {
+  const span = home.shown - (home.tabs ?? 0);
+  const chain = home.chain?.waiting ?? 0;
+  return { span, chain, own: span - chain, stretches: home.chain?.stretches ?? 0, preflights: home.preflights ?? 0 };
+};
+const splitText = (home) => {
+  const { span, chain, own, stretches, preflights } = split(home);
+  return `tab bar to content ${span.toFixed(0)} ms: the requests' chain ${chain.toFixed(0)} ms (${((chain / span) * 100).toFixed(0)}%, ${stretches} steps, ${(chain / Math.max(1, stretches)).toFixed(0)} ms a step, ${preflights} preflights), the app's own ${own.toFixed(0)} ms`;
+};
 const options = { cpu: 4, net: slowNet ? { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 } : null };
 const blankPaint = async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -105,21 +121,26 @@ try {
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
   await loadFirstScreen(browser, appUrl, homeOptions);
+  if (nativeBrowser) await loadFirstScreen(nativeBrowser, appUrl, homeOptions);
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
     const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
     const home = await loadFirstScreen(browser, appUrl, homeOptions);
-    rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] } });
+    const nativeHome = nativeBrowser ? await loadFirstScreen(nativeBrowser, appUrl, homeOptions) : null;
+    rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, nativeHome });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +
         `returning user's tabs ${returning.shown.toFixed(0)} ms (${(returning.shown / blank).toFixed(2)}x, ${kb(sum(returning.scripts))} in ${returning.scripts.length} files); ` +
         `home content ${home.shown.toFixed(0)} ms (${(home.shown / blank).toFixed(2)}x, ${kb(sum(home.scripts))} in ${home.scripts.length} files; its tab bar ${(home.tabs ?? 0).toFixed(0)} ms, ${((home.tabs ?? 0) / blank).toFixed(2)}x; ` +
         `first ${TASKS_FOR_MS / 1000} s: ${home.longTasks.length} long tasks, longest ${Math.max(0, ...home.longTasks.map((task) => task.duration)).toFixed(0)} ms, ${home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).length} over ${LONGEST_TASK_MS} ms, blocking ${blocking(home.longTasks).toFixed(0)} ms); app first paint ${consent.fcp?.toFixed(0)} ms`,
     );
+    console.log(`  web view: ${splitText(home)}`);
+    if (nativeHome) console.log(`  native: home content ${nativeHome.shown.toFixed(0)} ms (${(nativeHome.shown / blank).toFixed(2)}x), its tab bar ${(nativeHome.tabs ?? 0).toFixed(0)} ms; ${splitText(nativeHome)}`);
   }
 } finally {
   await browser.close();
+  await nativeBrowser?.close();
   for (const server of servers) server.close();
 }
 const blank = median(rows.map((row) => row.blank));
@@ -137,6 +158,19 @@ report('first run, consent prompt', (row) => row.consent);
 report('returning signed-in user, advert or tab bar', (row) => row.returning);
 report("returning parent's home content, back-end answering", (row) => row.home);
 report('  its tab bar', (row) => row.homeTabs);
+const splitMedians = (name, pick) => {
+  const parts = rows.map((row) => split(pick(row)));
+  const m = (key) => median(parts.map((part) => part[key]));
+  console.log(
+    `  ${name}: tab bar to content ${m('span').toFixed(0)} ms: the requests' chain ${m('chain').toFixed(0)} ms (${((m('chain') / m('span')) * 100).toFixed(0)}%, ${m('stretches')} steps, ${(m('chain') / Math.max(1, m('stretches'))).toFixed(0)} ms a step, ${m('preflights')} preflights), the app's own ${m('own').toFixed(0)} ms`,
+  );
+};
+splitMedians('web view (CORS, a preflight before each request)', (row) => row.home);
+if (native) {
+  report("returning parent's home content, native stack (no preflight)", (row) => ({ shown: row.nativeHome.shown, scripts: [] }));
+  report('  its tab bar', (row) => ({ shown: row.nativeHome.tabs ?? row.nativeHome.shown, scripts: [] }));
+  splitMedians('native stack', (row) => row.nativeHome);
+}
 const over = rows.map((row) => row.home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
 console.log(
   `returning start's first ${TASKS_FOR_MS / 1000} s at 4x CPU: median total blocking time ${median(rows.map((row) => blocking(row.home.longTasks))).toFixed(0)} ms; ` +

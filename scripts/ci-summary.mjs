@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // CI's last lines: "N passed, N failed, N skipped" summed over the unit tests
-// (reports/vitest.json) and the browser tests (reports/playwright.json), then each browser test
-// that passed only on its retry, of the browser tests or of the development walk
-// (reports/playwright-dev.json), by file and title. Exits non-zero when no test ran.
+// (reports/vitest.json), the browser tests (reports/playwright.json) and the development walk
+// (reports/playwright-dev.json), then each browser test that passed only on its retry, of the
+// browser tests or of the walk, by file and title. Exits non-zero when no test ran.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,11 +42,12 @@ export function summary({ unit, e2e, dev }) {
     failed += unit.numFailedTests || 0;
     skipped += (unit.numPendingTests || 0) + (unit.numTodoTests || 0);
   }
-  if (e2e?.stats) {
+  for (const browser of [e2e, dev]) {
+    if (!browser?.stats) continue;
     ran = true;
-    passed += (e2e.stats.expected || 0) + (e2e.stats.flaky || 0);
-    failed += e2e.stats.unexpected || 0;
-    skipped += e2e.stats.skipped || 0;
+    passed += (browser.stats.expected || 0) + (browser.stats.flaky || 0);
+    failed += browser.stats.unexpected || 0;
+    skipped += browser.stats.skipped || 0;
   }
   const retried = [...passedOnRetry(e2e), ...passedOnRetry(dev)];
   const lines = [`${passed} passed, ${failed} failed, ${skipped} skipped`];

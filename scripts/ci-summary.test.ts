@@ -28,14 +28,16 @@ describe('the CI summary', () => {
     expect(passedOnRetry(null)).toEqual([]);
   });
 
-  it('sums both runners, then lists the retried tests of the browser tests and the development walk', () => {
+  it('sums the unit tests, the browser tests and the development walk, then lists the retried tests of the browser tests and the development walk', () => {
     const unit = { numPassedTests: 10, numFailedTests: 0, numPendingTests: 1, numTodoTests: 1 };
-    const dev = { stats: { expected: 0, flaky: 1 }, suites: [{ title: 'devServer.spec.ts', file: 'devServer.spec.ts', specs: [{ title: 'a walk', file: 'devServer.spec.ts', tests: [{ status: 'flaky' }] }] }] };
+    const dev = { stats: { expected: 4, unexpected: 1, flaky: 1, skipped: 0 }, suites: [{ title: 'devServer.spec.ts', file: 'devServer.spec.ts', specs: [{ title: 'a walk', file: 'devServer.spec.ts', tests: [{ status: 'flaky' }] }] }] };
     expect(summary({ unit, e2e: browserReport('expected', 'flaky'), dev })).toEqual({
-      lines: ['12 passed, 0 failed, 3 skipped', '2 passed only on retry:', '  demoWorld.spec.ts: 我的 › entries 10 to the end [phone]', '  devServer.spec.ts: a walk'],
+      lines: ['17 passed, 1 failed, 3 skipped', '2 passed only on retry:', '  demoWorld.spec.ts: 我的 › entries 10 to the end [phone]', '  devServer.spec.ts: a walk'],
       ran: true,
     });
     expect(summary({ unit, e2e: browserReport('expected', 'expected'), dev: null }).lines).toEqual(['12 passed, 0 failed, 3 skipped', 'none passed only on retry']);
+    // A walk that ran alone (the browser tests' report lost) still counts, and counts as a run.
+    expect(summary({ unit: null, e2e: null, dev: { stats: { expected: 3 } } })).toEqual({ lines: ['3 passed, 0 failed, 0 skipped', 'none passed only on retry'], ran: true });
   });
 
   it('fails when no test ran', () => {

@@ -350,9 +350,12 @@ export function readReplies() {
  * would, in the browser's network layer (no script of the page or of the test tool runs for it):
  * the reply recorded for the same method and address (with the same query where one was
  * recorded), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
- * a request with the app's headers (CORS): the server allows any.
+ * a request with the app's headers (CORS): the server allows any. Resolves with the count of
+ * those preflights so far (a function), none when the browser reaches the hosts as a phone's
+ * native stack does (`NATIVE_ARGS`).
  */
 async function answerFromReplies(cdp, replies, delayMs) {
+  let preflights = 0;
   const cors = (origin) => [
     { name: 'Access-Control-Allow-Origin', value: origin || '*' },
     { name: 'Access-Control-Allow-Headers', value: '*' },
@@ -362,6 +365,7 @@ async function answerFromReplies(cdp, replies, delayMs) {
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
     const origin = request.headers.Origin ?? request.headers.origin ?? '';
     const answer = () => {
+      if (request.method === 'OPTIONS') preflights += 1;
       if (request.method === 'OPTIONS') return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors(origin) });
       const found = replies.get(`${request.method} ${request.url.split('?')[0]}`) ?? [];
       const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url)) ?? found[0];
@@ -381,7 +385,17 @@ async function answerFromReplies(cdp, replies, delayMs) {
     setTimeout(() => void answer().catch(() => undefined), delayMs);
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*.example.com/*', requestStage: 'Request' }] });
+  return () => preflights;
 }
+
+/**
+ * Chromium's switch that makes it reach other origins as a phone's native HTTP stack does: no
+ * CORS check, so no preflight before a request with the app's headers or a form body.
+ */
+export const NATIVE_ARGS = ['--disable-web-security'];
+
+/** The back-ends' API hosts among the example hosts (the pictures' hosts are not). */
+export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\//;
 
 /**
  * Loads `url` in a fresh phone-sized context and waits until the first usable screen has painted:
@@ -395,7 +409,9 @@ async function answerFromReplies(cdp, replies, delayMs) {
  * `tasksForMs` of the start, which it then waits for), and
  * every JavaScript file the browser asked for before that frame began, whether the screen needs
  * it or not (its path and its gzip bytes as sent): a file asked for ahead of the paint competes
- * with the first screen for the network and the main thread.
+ * with the first screen for the network and the main thread. `chain` is the time from the tab bar
+ * to the screen while an API request was under way (`waiting`, in `stretches`), `preflights` the
+ * CORS preflights the back-end was asked.
  */
 export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -406,7 +422,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (net) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...net });
-    if (replies) await answerFromReplies(cdp, replies, serverDelayMs);
+    const preflights = replies ? await answerFromReplies(cdp, replies, serverDelayMs) : () => 0;
     // The requests under way, so that those asked for before the paint are counted once they have come.
     const pending = new Map();
     cdp.on('Network.requestWillBeSent', ({ requestId }) => {
@@ -433,15 +449,34 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     // The long tasks of the first `tasksForMs` of the start, once that time has passed.
     const now = await page.evaluate(() => performance.now());
     if (tasksForMs > now) await new Promise((done) => setTimeout(done, tasksForMs - now));
-    return await page.evaluate((tasksFor) => {
+    const result = await page.evaluate(([tasksFor, apiHosts]) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < window.__firstFrame)
         .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
       const longTasks = window.__longTasks.filter((task) => task.start < (tasksFor || window.__firstUsable));
-      return { shown: window.__firstUsable, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks };
-    }, tasksForMs);
+      // From the tab bar to the screen: the time some API request was under way (the chain of
+      // requests the screen waits on), in how many separate stretches.
+      const from = window.__tabsShown ?? 0;
+      const to = window.__firstUsable;
+      const api = new RegExp(apiHosts);
+      const spans = performance
+        .getEntriesByType('resource')
+        .filter((entry) => api.test(entry.name))
+        .map((entry) => [Math.max(from, entry.startTime), Math.min(to, entry.responseEnd || to)])
+        .filter(([start, end]) => end > start)
+        .sort((a, b) => a[0] - b[0]);
+      const merged = [];
+      for (const [start, end] of spans) {
+        const last = merged[merged.length - 1];
+        if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+        else merged.push([start, end]);
+      }
+      const waiting = merged.reduce((total, [start, end]) => total + end - start, 0);
+      return { shown: to, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks, chain: { waiting, stretches: merged.length } };
+    }, [tasksForMs, API_HOSTS.source]);
+    return { ...result, preflights: preflights() };
   } finally {
     await context.close();
   }

@@ -7,19 +7,23 @@
 // delay. Prints each run's performance score, total blocking time, time to interactive, first and
 // largest contentful paint and its longest main-thread tasks (with when they began and the script
 // they are laid to), then the medians.
-//   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR]
+// With --native the returning start is audited a second time per run in a browser that reaches
+// the back-ends as a phone's native HTTP stack does (no CORS, so no preflight before each
+// request), and both are printed.
+//   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR] [-- --native]
 // An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
 import puppeteer from 'puppeteer-core';
 import { startFlow } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, readReplies, replyAddress, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, NATIVE_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, readReplies, replyAddress, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
 const runs = option('--runs', 3);
 const serverDelayMs = option('--delay', 100);
+const native = args.includes('--native');
 const PORT = Number(process.env.LIGHTHOUSE_PORT) || 4291;
 /**
  * With --trace DIR, each audited load's trace (as observed, before the simulation) is written there,
@@ -69,7 +73,7 @@ async function audit(browser, url, returning) {
     const { steps } = await flow.createFlowResult();
     if (traceDir) {
       const trace = flow.createArtifactsJson().gatherSteps[0]?.artifacts?.Trace;
-      if (trace) writeFileSync(join(traceDir, `${returning ? 'returning' : 'first'}-${++traced}.json`), JSON.stringify(trace));
+      if (trace) writeFileSync(join(traceDir, `${returning ? (returning === 'native' ? 'native' : 'returning') : 'first'}-${++traced}.json`), JSON.stringify(trace));
     }
     const lhr = steps[0].lhr;
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
@@ -104,6 +108,7 @@ const line = (result) =>
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-lighthouse-'));
 let server = null;
 let browser = null;
+let nativeBrowser = null;
 try {
   console.log('building the production bundle');
   await buildProduction(outDir);
@@ -112,10 +117,16 @@ try {
   // As root (a container, CI) Chromium starts only without its sandbox, as Playwright starts it.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...sandbox] });
-  const results = { 'first run': [], 'returning start': [] };
+  nativeBrowser = native ? await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...NATIVE_ARGS, ...sandbox] }) : null;
+  const results = { 'first run': [], 'returning start': [], ...(native ? { 'returning start, native stack (no preflight)': [] } : {}) };
+  const loads = [
+    ['first run', browser, false],
+    ['returning start', browser, true],
+    ...(nativeBrowser ? [['returning start, native stack (no preflight)', nativeBrowser, 'native']] : []),
+  ];
   for (let run = 0; run < runs; run += 1) {
-    for (const [name, returning] of [['first run', false], ['returning start', true]]) {
-      const result = await audit(browser, url, returning);
+    for (const [name, audited, returning] of loads) {
+      const result = await audit(audited, url, returning);
       results[name].push(result);
       console.log(`run ${run + 1}, ${name}: ${line(result)}`);
     }
@@ -129,6 +140,7 @@ try {
   }
 } finally {
   await browser?.close();
+  await nativeBrowser?.close();
   server?.close();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { afterAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import { mapFieldReads } from './map-fields.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'map-fields-'));
@@ -12,9 +12,13 @@ function write(path: string, text: string): void {
   writeFileSync(join(dir, path), text);
 }
 
-test('a page reading a loose map by name is found; a typed model, a request module and a lower layer are not', () => {
+let reads: Record<string, string[]> = {};
+
+beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
   write('src/utils/jsonMap.ts', 'export type JsonMap = Record<string, unknown>;\nexport const read = (m: JsonMap) => m.title;\n');
+  write('src/utils/replyModel.ts', "import type { JsonMap } from './jsonMap';\nexport const text = (value: unknown): string => String(value ?? '');\nexport type Reply = JsonMap;\n");
+  write('src/common/HttpApi.ts', 'export class HttpApi {\n  static async requestPmo(path: string): Promise<Record<string, unknown>> {\n    return { path };\n  }\n}\n');
   write(
     'src/pages/zuv/ZuvDetail.tsx',
     [
@@ -25,6 +29,56 @@ test('a page reading a loose map by name is found; a typed model, a request modu
       '}',
     ].join('\n'),
   );
-  write('src/pages/zuv/zuvReplies.ts', "import type { JsonMap } from '../../utils/jsonMap';\nexport const title = (m: JsonMap) => m.title;\n");
-  expect(Object.fromEntries(mapFieldReads(dir))).toEqual({ 'src/pages/zuv/ZuvDetail.tsx': ['4:title', '4:book_id'] });
+  // A view-model whose name ends as a decoder module's does.
+  write(
+    'src/pages/good_works/GoodWorksSearchModel.ts',
+    [
+      "import type { JsonMap } from '../../utils/jsonMap';",
+      "import { text } from '../../utils/replyModel';",
+      'class Notifier {}',
+      'export class GoodWorksSearchModel extends Notifier {',
+      '  works: JsonMap[] = [];',
+      '  first(): string {',
+      '    return text(this.works[0]?.titel);',
+      '  }',
+      '}',
+    ].join('\n'),
+  );
+  // A destructured field and a field read off JSON.parse.
+  write(
+    'src/widgets/entryCard.tsx',
+    [
+      "import type { JsonMap } from '../utils/jsonMap';",
+      'export function card(entry: { record: JsonMap }, text: string) {',
+      '  const { titel, ...rest } = entry.record;',
+      '  const { id: entryId } = entry.record;',
+      '  return [titel, rest, entryId, JSON.parse(text).titel, (JSON.parse(text) as { title: string }).title];',
+      '}',
+    ].join('\n'),
+  );
+  // A request module, by what it does: it sends a request, whatever its name.
+  write(
+    'src/pages/zuv/hallLoader.ts',
+    "import { HttpApi } from '../../common/HttpApi';\nexport async function hallTitle(): Promise<unknown> {\n  const reply = await HttpApi.requestPmo('zuv/storemessage/storeDetail');\n  const { data } = reply;\n  return [data, reply.title];\n}\n",
+  );
+  // A decoder module: the reply vocabulary and decoders only.
+  write('src/pages/zuv/hallShapes.ts', "import type { JsonMap } from '../../utils/jsonMap';\nimport { text } from '../../utils/replyModel';\nexport const title = (m: JsonMap) => text(m.title);\n");
+  reads = Object.fromEntries(mapFieldReads(dir));
+});
+
+test('a page reading a loose map by name is found; a typed model and a lower layer are not', () => {
+  expect(reads['src/pages/zuv/ZuvDetail.tsx']).toEqual(['4:title', '4:book_id']);
+  expect(reads['src/utils/jsonMap.ts']).toBeUndefined();
+});
+
+test.each([
+  ['a view-model named as a decoder module', 'src/pages/good_works/GoodWorksSearchModel.ts', ['7:titel']],
+  ['a destructured field and a field read off JSON.parse', 'src/widgets/entryCard.tsx', ['3:titel', '4:id', '5:titel']],
+])('finds %s', (_name, path, expected) => {
+  expect(reads[path]).toEqual(expected);
+});
+
+test('leaves the request layer alone by what a module does: one that sends requests, one that only decodes', () => {
+  expect(reads['src/pages/zuv/hallLoader.ts']).toBeUndefined();
+  expect(reads['src/pages/zuv/hallShapes.ts']).toBeUndefined();
 });

@@ -2,6 +2,7 @@
 // words, drawn at the size of the slot it is shown in (design pixels of the 750-wide design).
 import { C, svg, star, book } from './pictureShapes.mjs';
 import { banner, words } from './pictures-cerv.mjs';
+import { cover } from './pictures-bucket.mjs';
 
 const A = 'demo/public/adverts';
 
@@ -55,6 +56,10 @@ export const ADVERT_PICTURES = [
   // the parent zone's banner strips and question adverts, each with its own title
   ...[...Array.from({ length: 10 }, (_, i) => [3201 + i, `家长课堂${i + 1}`]), [3211, '此刻开始'], [3212, '尚未开始'], [3213, '时间有误'], [3301, '问答专题1'], [3302, '问答专题2'], [3303, '问答专题3']].map(([id, title], i) =>
     [`${A}/parent-banner-${id}.jpg`, 710, 180, 1, banner(710, 180, { title, sub: id > 3300 ? '家长的问题，专家来答' : '陪孩子读书的好方法', from: [C.orange, C.blue, C.green, C.red][i % 4], to: ['#FFC48A', '#A9CBF7', '#A8E3C6', '#FFB3A8'][i % 4], mark: id > 3300 ? 'star' : 'book' }), 'jpeg']),
+  // the parent zone's recommended articles, each across the page at its own proportions, with its title
+  ...Array.from({ length: 12 }, (_, i) => [`${A}/essay-${3401 + i}.jpg`, 678, [300, 678, 900][i % 3], 1, cover(678, [300, 678, 900][i % 3], `好文${i + 1}`, i, '好文推荐'), 'jpeg', 60]),
+  // the sub-app's member page: its picks across the page
+  ...[['教师阅读精选', '会员每月更新', 300], ['精选好课', '会员免费学', 690]].map(([title, sub, h], i) => [`${A}/vip-pick-${i + 1}.jpg`, 690, h, 1, cover(690, h, title, i + 3, sub), 'jpeg', 60]),
   // the start-page advert
   [`${A}/startpage.png`, 750, 1334, 1, svg(750, 1334, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7CC4FA"/><stop offset="1" stop-color="#E8F6FF"/></linearGradient></defs><rect width="750" height="1334" fill="url(#sky)"/><circle cx="600" cy="180" r="80" fill="${C.yellow}"/><path d="M0 1000 Q200 900 380 980 T750 950 V1334 H0 Z" fill="#8FD18C"/><path d="M0 1100 Q250 1020 500 1090 T750 1080 V1334 H0 Z" fill="#5DB86A"/>${book(245, 560, 260, 300, C.orange, C.white)}${words(375, 330, 76, C.white, '暑期阅读计划', { weight: 700, anchor: 'middle', extra: ' stroke="#2F7CC0" stroke-width="3" paint-order="stroke"' })}${words(375, 440, 36, '#2F5E8C', '每天读一点，一个暑假读完十本书', { anchor: 'middle' })}`)],
   // the home's reading-level card: the platform's logo in its header slot

@@ -142,8 +142,11 @@ const READER_FACES = READERS.map((colours, i) => [`${B}/avatar/reader-${i + 1}.p
 const Z = `${B}/parentzone`;
 const PARENT_ZONE = [
   ...Array.from({ length: 45 }, (_, i) => [`${Z}/replay-${i + 1}.jpg`, 332, 250, 1, wide(332, 250, i === 0 ? '桥梁书怎么读' : `家长直播课 第${i + 1}讲`, i, '直播回放'), 'jpeg']),
-  ...[[7001, '绘本怎么读'], [7002, '睡前故事'], [7003, '亲子共读'], [7004, '识字与阅读'], [7005, '阅读习惯'], [7101, '分级阅读入门'], [7102, '桥梁书的选择'], [7103, '家庭书房'], [7104, '专家直播精选'], [7105, '敬请期待'], [7106, '古诗词启蒙'], [7107, '整本书阅读']].map(([id, title], i) =>
-    [`${Z}/talk-${id}.jpg`, 328, 214, 1, wide(328, 214, title, i + 1, '专家聊阅读'), 'jpeg']),
+  // the first talks in the small upright cards (205 x 290), the others in the big wide ones (326 x 214)
+  ...[[7001, '绘本怎么读'], [7002, '睡前故事'], [7003, '亲子共读'], [7004, '识字与阅读'], [7005, '阅读习惯']].map(([id, title], i) =>
+    [`${Z}/talk-${id}.jpg`, 205, 290, 1, cover(205, 290, title, i + 1, '专家聊阅读'), 'jpeg']),
+  ...[[7101, '分级阅读入门'], [7102, '桥梁书的选择'], [7103, '家庭书房'], [7104, '专家直播精选'], [7105, '敬请期待'], [7106, '古诗词启蒙'], [7107, '整本书阅读']].map(([id, title], i) =>
+    [`${Z}/talk-${id}.jpg`, 326, 214, 1, wide(326, 214, title, i + 6, '专家聊阅读'), 'jpeg']),
 ];
 
 // The certification's gateway lists: the 读 list's book covers and the 学 list's package cards.
@@ -192,11 +195,20 @@ const GOODS = [[20714, '分级阅读教学法', '系列课'], [20715, '绘本里
 /** The goods whose page a list opens, with the picture across its top; the SKUs open their goods' page. */
 const GOODS_PAGES = new Set([20714, 20715, 20716, 20717, 20801, 20802, 20803, 9001, 9002, 9003, 9004, 9005, 9006, 9007, 9101, 9102, 9103]);
 const SEARCH_TYPES = [['1', '课程'], ['2', '图书'], ['3', '资料']];
+/** The sub-app's goods categories (demo/halvo/goods.ts): id, name, how many records, whether they are books. */
+const GOODS_CATEGORIES = [['1374', '精品课', 23], ['1376', '传统文化课', 12], ['1377', '儿童阅读课', 12], ['1390', '通识教育课', 6], ['1375', '资源', 15],
+  ['1378', '大咖讲座', 8], ['1379', '课内外整合', 8], ['1380', '儿童诵读', 8], ['1381', '整本书阅读', 12], ['1382', '图画书阅读', 12], ['1384', '儿童吟诵', 5],
+  ['1385', '古诗教学', 5], ['1371', '图书', 14, true], ['1372', '分级读物', 8, true], ['1373', '母语图书', 8, true], ['1387', '经典童书', 12, true],
+  ['1388', '传统文化图书', 6, true], ['1391', '教师用书', 6, true]];
 const SHOP = [
   ...GOODS.map(([id, title, sub], i) => [`${B}/halvo/goods/${id}.jpg`, 200, 200, 1, cover(200, 200, title, i, sub), 'jpeg']),
   ...GOODS.filter(([id]) => GOODS_PAGES.has(id)).map(([id, title, sub], i) => [`${B}/halvo/goods/${id}-cover.jpg`, 750, 600, 1, cover(750, 600, title, i + 3, sub), 'jpeg']),
   ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${B}/halvo/search/${type}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `阅读${kind}${n + 1}`, n + Number(type)), 'jpeg'])),
-  ...Array.from({ length: 12 }, (_, n) => [`${B}/halvo/goods/1382_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `图画书阅读${n + 1}`, n + 1, `第${n + 1}讲`), 'jpeg']),
+  // the certification course at the checkout, in its 208 x 156 slot
+  [`${B}/halvo/goods/cerv-course.jpg`, 208, 156, 1, cover(208, 156, '儿童阅读师资能力认证课程', 4, '认证课程'), 'jpeg'],
+  // every category's records: its name and number, and the lesson or the book it is
+  ...GOODS_CATEGORIES.flatMap(([cateId, label, count, books], c) =>
+    Array.from({ length: count }, (_, n) => [`${B}/halvo/goods/${cateId}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `${label}${n + 1}`, n + 1 + c, books ? '图书' : `第${n + 1}讲`), 'jpeg', 60])),
 ];
 
 // The recitation home: its banners, the albums' covers with their titles, the videos and the

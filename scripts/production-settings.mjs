@@ -146,7 +146,7 @@ export function settingProblemsMessage(problems) {
     if (of.length === 0) continue;
     lines.push(heading(of.length), ...of.map((problem) => `  ${problem.name.padEnd(width)}  ${lead(problem)}${problem.about}`));
   }
-  lines.push(`Copy ${EXAMPLE_FILE} to .env.production and put the platform's values in place of its placeholders (README, "Build"); \`npm start\` and \`npm run build:demo\` use the demo's settings.`);
+  lines.push(`Copy ${EXAMPLE_FILE} to .env.production and put the platform's values in place of its placeholders (docs/shipping.md, "Build"); \`npm start\` and \`npm run build:demo\` use the demo's settings.`);
   return lines.join('\n');
 }
 

@@ -5,7 +5,7 @@
 //                                                   direct, an APK for the Chinese stores and the
 //                                                   download; play, an app bundle for Google Play
 //   node scripts/release.mjs ios                    the iOS archive, to upload from Xcode's Organizer
-// Signing comes from outside the repository (README, "To ship"); without the tool chain it says
+// Signing comes from outside the repository (docs/shipping.md, "To ship"); without the tool chain it says
 // what is missing and stops before building anything.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';

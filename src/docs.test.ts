@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, posix, relative, sep } from 'node:path';
 import { marked, type Tokens } from 'marked';
 import { describe, expect, it } from 'vitest';
 import { layers, layerTableMarkdown } from '../eslint.layers.js';
@@ -10,11 +10,12 @@ const ROOT = process.cwd();
 
 /**
  * The paths a document names: every code span that starts at a top folder of the repository or
- * names a file at its root (`README.md`, `eslint.config.js`), and every relative link. Templates (`src/pages/<area>/…`) are left out.
+ * names a file at its root (`README.md`, `eslint.config.js`), and every relative link, read from
+ * the document's `folder`. Templates (`src/pages/<area>/…`) are left out.
  */
-export function namedPaths(markdown: string): string[] {
+export function namedPaths(markdown: string, folder = ''): string[] {
   const spans = [...markdown.matchAll(/`([^`\s]+)`/g)].map((match) => match[1]);
-  const links = [...markdown.matchAll(/\]\((?!https?:|#)([^)\s]+)\)/g)].map((match) => match[1].replace(/^(\.\.\/)+/, '').replace(/#.*$/, ''));
+  const links = [...markdown.matchAll(/\]\((?!https?:|#)([^)\s]+)\)/g)].map((match) => posix.normalize(posix.join(folder, match[1].replace(/#.*$/, ''))).replace(/^(\.\.\/)+/, ''));
   const paths = [...spans.filter((span) => /^(src|demo|tests|plugins|public|scripts|docs)\//.test(span) || /^([A-Z]+|package|[a-z]\w*[.-][\w.-]*)\.(md|json|js|mjs|ts)$/.test(span)), ...links];
   return [...new Set(paths.filter((path) => !/[<>*…]|\.\.\./.test(path)))];
 }
@@ -207,12 +208,14 @@ describe('the architecture map', () => {
   });
 
   it.each([
+    ['a link from a document in docs/ to another', 'see [shipping](shipping.md#build) and [the map](./architecture.md)', ['docs/shipping.md', 'docs/architecture.md'], 'docs'],
+    ['a link from a document in docs/ out of it', 'the [table](../size-budget.json)', ['size-budget.json'], 'docs'],
     ['a code span at a top folder', 'see `src/common/seams.ts`', ['src/common/seams.ts']],
     ['a root file', 'the `eslint.config.js` rule', ['eslint.config.js']],
     ['a relative link', 'a [map](docs/architecture.md#seams)', ['docs/architecture.md']],
     ['a template or a name', '`src/pages/<area>/XPage.tsx`, `XController.ts`, `fooSeam.set(`', []],
-  ])('reads %s', (_case, markdown, expected) => {
-    expect(namedPaths(markdown)).toEqual(expected);
+  ])('reads %s', (_case, markdown, expected, folder?: string) => {
+    expect(namedPaths(markdown, folder)).toEqual(expected);
   });
 
   describe('finds what is wrong with the areas', () => {
@@ -308,5 +311,29 @@ describe('the architecture map', () => {
     expect(mapLayerTable('no table here')).toBe('');
     const rows = layerTableMarkdown().split('\n');
     expect(oneTable([...rows.slice(0, 4), '', ...rows.slice(4)].join('\n')).stray).toHaveLength(rows.length - 4);
+  });
+});
+
+describe('the README and the guides', () => {
+  const guides = readdirSync(join(ROOT, 'docs')).filter((name) => name.endsWith('.md')).map((name) => `docs/${name}`);
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+
+  it.each(['README.md', ...guides])('%s names only paths that exist', (path) => {
+    const named = namedPaths(readFileSync(join(ROOT, path), 'utf8'), dirname(path) === '.' ? '' : dirname(path));
+    expect(named.filter((name) => !existsSync(join(ROOT, name)))).toEqual([]);
+  });
+
+  it('keep the README short, linking each guide', () => {
+    expect(readme.split('\n').length).toBeLessThan(200);
+    expect(guides.filter((guide) => !namedPaths(readme).includes(guide))).toEqual([]);
+  });
+
+  it('give the figures as one current table', () => {
+    const performance = readFileSync(join(ROOT, 'docs/performance.md'), 'utf8');
+    const { table, stray } = oneTable(section(performance, 'Current figures'));
+    expect(table?.rows.length).toBeGreaterThan(3);
+    expect(stray).toEqual([]);
+    expect(marked.lexer(performance).filter((token) => token.type === 'table')).toHaveLength(1);
+    expect(section(performance, 'Current figures')).toMatch(/Measured on \d{4}-\d{2}-\d{2}/);
   });
 });

@@ -159,6 +159,12 @@ describe('the lint', () => {
     ['a module of its own area, in another sub-folder', 'src/pages/my/address/probe.ts', "import { a } from '../widgets/OrderGoodsItem';\nimport { b } from '../my_grade/SuggestBookController';\n", 0],
     ['a module of a folder the importing layer’s row names', 'src/halvo/pages/x/probe.ts', "import { a } from '../../../pages/login/LoginByPsw';\nimport { b } from '../../../pages/my/my_grade/SuggestBookController';\n", 0],
     ['a module the row does not name, refused by the layers alone', 'src/halvo/pages/x/probe.ts', "import { a } from '../../../pages/goods/NewGoodsDetail';\n", 1],
+    ['a private module of another of the sub-app’s page areas', 'src/halvo/pages/cerv/probe.ts', "import { a } from '../vip/detail/HalvoVipDetailController';\n", 1],
+    ['a view the first certification programme offers the gateway one', 'src/halvo/pages/cerv_gateway/read/probe.ts', "import { a } from '../../cerv/read/ReadBookList';\n", 0],
+    ['a private module of the first certification programme from the gateway one', 'src/halvo/pages/cerv_gateway/probe.ts', "import { a } from '../cerv/portal/CervPortalController';\n", 1],
+    ['the sub-app’s core from one of its page areas', 'src/halvo/pages/cerv/probe.ts', "import { a } from '../../controllers/CervHomeController';\nimport { b } from '../../routes/HalvoJump';\n", 0],
+    ['a page area of the sub-app from its core', 'src/halvo/controllers/probe.ts', "import { a } from '../pages/cerv/portal/CervPortal';\n", 1],
+    ['a page area of the sub-app from its route table, which is no area', 'src/halvo/routes/pages.ts', "export const a = () => import('../pages/cerv/portal/CervPortal');\n", 0],
     ['the sub-app’s offer to the hub', 'src/mavu/probe.ts', "import { a } from '../halvo/utils/ColorUtil';\n", 0],
     ['a private module of the sub-app from the hub', 'src/mavu/probe.ts', "import { a } from '../halvo/controllers/CervHomeController';\n", 1],
     ['a pattern into another area', 'src/pages/zad/probe.ts', "export const a = (n: string) => import(`../goods/${n}.tsx`);\n", 1],
@@ -169,6 +175,7 @@ describe('the lint', () => {
     const messages = lint(file, code);
     expect(messages).toHaveLength(count);
     if (count > 0 && !file.startsWith('src/halvo/')) for (const message of messages) expect(message).toMatch(/^Areas keep to their own modules: src\/(pages\/zad|pages\/goods|mavu) does not import src\/(pages\/goods|halvo\/)/);
+    if (count > 0 && file.startsWith('src/halvo/pages/cerv')) for (const message of messages) expect(message).toMatch(/^Areas keep to their own modules: src\/halvo\/pages\/cerv(_gateway)? does not import src\/halvo\/pages\/(vip|cerv)\//);
   });
 
   it('names in each area’s offers a module or folder that is there', () => {

@@ -64,19 +64,27 @@ async function answerOf(spec: EndpointSpec, call: DemoCall): Promise<unknown> {
   }
 }
 
-/** Runs every declared endpoint, `rounds` times over, as every demo account. */
-export async function sweepEndpoints(rounds = 24): Promise<SweptReply[]> {
-  const specs = declaredEndpoints();
+/** Whom the sweep asks as, and which endpoints (all, by default). */
+export interface SweepOptions {
+  accounts?: readonly DemoAccount[];
+  only?: (spec: EndpointSpec) => boolean;
+  /** Parameters every call carries besides the paging (an age, an album and its tab). */
+  given?: Record<string, unknown>;
+}
+
+/** Runs every declared endpoint, `rounds` times over, as every demo account (or the accounts given). */
+export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, only = () => true, given: extra = {} }: SweepOptions = {}): Promise<SweptReply[]> {
+  const specs = declaredEndpoints().filter(only);
   const replies: SweptReply[] = [];
   const ids = new Map<EndpointSpec['backend'], Map<string, unknown[]>>();
   for (let round = 0; round <= rounds; round++) {
     for (const spec of specs) {
       const own = ids.get(spec.backend) ?? new Map<string, unknown[]>();
       ids.set(spec.backend, own);
-      const given: Record<string, unknown> = { ...PAGE };
+      const given: Record<string, unknown> = { ...PAGE, ...extra };
       if (round > 0) for (const [name, values] of own) given[name] = values[(round - 1) % values.length];
       // the endpoints that need no sign-in answer a signed-in account alike
-      for (const user of DEMO_ACCOUNTS) {
+      for (const user of accounts) {
         const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user));
         if (data === undefined) continue;
         replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, data });

@@ -292,7 +292,7 @@ const PARENT_ZONE_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   parentpageEssayList: () =>
     Array.from({ length: 12 }, (_, i) => ({
       ...parentZoneAdvert(3401 + i, 'parentpageEssayList', `好文${i + 1}`, i % 2 === 0 ? 'app:marn_about' : 'https://www.example.org/essay'),
-      advert_image_url: advertPicture(['essay-wide.png', 'essay-square.png', 'essay-tall.png'][i % 3]),
+      advert_image_url: advertPicture(`essay-${3401 + i}.jpg`),
     })),
 };
 

@@ -121,8 +121,8 @@ export const VIP_PACKAGES: Record<number, VipPackage> = {
 export const VIP_ADVERTS = {
   title: '精选推荐',
   adverts: [
-    { advert_image_url: '/adverts/essay-wide.png', link_type: 1, advert_link: 'app:privacy' },
+    { advert_image_url: '/adverts/vip-pick-1.jpg', link_type: 1, advert_link: 'app:privacy' },
     { advert_image_url: '/adverts/parent-banner.png', link_type: 5, advert_link: 'https://shop90210.youzan.com/v2/goods/vipbook' },
-    { advert_image_url: '/adverts/essay-square.png', link_type: 7, advert_link: '8801' },
+    { advert_image_url: '/adverts/vip-pick-2.jpg', link_type: 7, advert_link: '8801' },
   ],
 };

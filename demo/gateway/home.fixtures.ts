@@ -213,13 +213,13 @@ export function homeModules(grade: number | null): Record<string, unknown>[] {
   ];
 }
 
-/** The recitation statistics; "today_is_punch_card" follows the user's check-in, the days in a row start at 3 (none for a new account). */
-export function readSignInfo(checkedIn: boolean, daysBefore = 3): Record<string, unknown> {
+/** The recitation statistics: the account's day (its pieces recited today, days in a row, today checked in) and the readers of all. */
+export function readSignInfo(day: { today_read_num: number; total_days: number; today_is_punch_card: number }): Record<string, unknown> {
   return {
-    today_read_num: 12,
-    total_days: daysBefore + (checkedIn ? 1 : 0),
+    today_read_num: day.today_read_num,
+    total_days: day.total_days,
     read_user_avatar_list: [1, 2, 3, 4].map((n) => `${IMAGE_BUCKET}/avatar/reader-${n}.png`),
     user_read_total_num: 1280,
-    today_is_punch_card: checkedIn ? 1 : 0,
+    today_is_punch_card: day.today_is_punch_card,
   };
 }

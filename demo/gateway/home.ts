@@ -2,23 +2,16 @@
  * The home tab's gateway calls: the tab list, the grade list, the child's test information
  * and stored level, the recitation statistics and the modules of a grade. The grade list can
  * be switched to fail for the session (the modules come with the category listing of
- * ./categories.ts); a check-in on the main back-end marks the user's day.
+ * ./categories.ts); the recitation statistics are the account's own (demo/recitation/progress.ts).
  */
-import { demoSessions } from '../common/session';
+import { checkInState } from '../recitation/progress';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { HOME_GRADES, HOME_TABS, HOME_TEST_INFO, readSignInfo } from './home.fixtures';
 
 export { HOME_GRADES, HOME_TABS } from './home.fixtures';
 
-const state = defineSlice(() => ({ levels: new Map<number, number>(), gradesFail: false, checkIns: new Map<number, string>() }));
-
-const today = () => new Date().toDateString();
-
-/** Marks the user's check-in of today (the recitation statistics show it). */
-export function markDemoCheckIn(uid: number): void {
-  state.get().checkIns.set(uid, today());
-}
+const state = defineSlice(() => ({ levels: new Map<number, number>(), gradesFail: false }));
 
 /** Makes the grade list fail (or work again) for the session. */
 export function setDemoGradeListFails(on: boolean): void {
@@ -46,7 +39,7 @@ export const homeHandlers = [
   ),
   gateway.get(
     'api/pmo/app/readSignInfo',
-    ({ user }) => readSignInfo(user !== null && state.get().checkIns.get(user.uid) === today(), demoSessions.registered(user?.uid) ? 0 : 3),
+    ({ user }) => readSignInfo(checkInState(user?.uid)),
     { auth: 'optional' },
   ),
 ];

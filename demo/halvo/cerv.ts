@@ -4,8 +4,10 @@
  * course's checkout (its data with the buyer's coupons, the order creation and whether the course
  * is paid). Created orders join the user's orders, which the shop's payment demo pays.
  */
+import { HttpResponse } from 'msw';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
+import { accountRecords, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
@@ -51,7 +53,7 @@ export const CERV_COUPONS = [
 
 export const CERV_SETTLE = {
   name: '儿童阅读师资能力认证课程',
-  image: `${settings.staticHost}cerv/h5/portal_01.jpg`,
+  image: `${IMAGE_BUCKET}/halvo/goods/cerv-course.jpg`,
   price: '1980.00',
   best_price: '1680.00',
   is_share: 0,
@@ -68,23 +70,41 @@ export interface CervCheckoutSwitches {
 
 export const cervCheckout = defineSlice<CervCheckoutSwitches>(() => ({ settle: 'plain', refuseNextOrder: false }));
 
-/** The certification orders of each user, by order id. */
-const cervOrders = defineSlice<Record<string, string[]>>(() => ({}));
-
-function settleOf(): Record<string, unknown> | Response {
-  const mode = cervCheckout.get().settle;
-  if (mode === 'refused') return halvoApp.fail('课程信息获取失败');
-  if (mode === 'shared') return { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: CERV_COUPONS };
-  if (mode === 'noCoupons') return { ...CERV_SETTLE };
-  return { ...CERV_SETTLE, couponList: CERV_COUPONS };
+/** A certification order of the session: its id, the level it buys ("version/level") and the coupon it spent. */
+interface CervOrder {
+  id: string;
+  level: string;
+  coupon: string;
 }
 
-function createOrder(uid: number, params: Record<string, unknown>): Record<string, unknown> | Response {
+/** The certification orders of each user. */
+const cervOrders = defineSlice<Record<string, CervOrder[]>>(() => ({}));
+
+const ordersOf = (uid: number): CervOrder[] => cervOrders.get()[String(uid)] ?? [];
+
+/** The coupons the user has not spent: a coupon goes with the order placed with it. */
+function couponsLeft(uid: number): typeof CERV_COUPONS {
+  const spent = new Set(ordersOf(uid).map((order) => order.coupon));
+  return CERV_COUPONS.filter((coupon) => !spent.has(coupon.id));
+}
+
+function settleOf(uid: number): Record<string, unknown> | Response {
+  const mode = cervCheckout.get().settle;
+  if (mode === 'refused') return halvoApp.fail('课程信息获取失败');
+  if (mode === 'shared') return { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: couponsLeft(uid) };
+  if (mode === 'noCoupons') return { ...CERV_SETTLE };
+  return { ...CERV_SETTLE, couponList: couponsLeft(uid) };
+}
+
+/** The level a call is about: its "activity-id" and "level-id" headers, as "version/level". */
+const levelOf = (headers: Headers) => `${headers.get('activity-id') ?? ''}/${headers.get('level-id') ?? ''}`;
+
+function createOrder(uid: number, params: Record<string, unknown>, level: string): Record<string, unknown> | Response {
   if (cervCheckout.get().refuseNextOrder) {
     cervCheckout.set({ ...cervCheckout.get(), refuseNextOrder: false });
     return halvoApp.fail('订单创建失败');
   }
-  const settle = settleOf();
+  const settle = settleOf(uid);
   if (settle instanceof Response) return settle;
   const best = Number(settle.best_price);
   const couponId = textParam(params, 'coupon_id');
@@ -98,18 +118,30 @@ function createOrder(uid: number, params: Record<string, unknown>): Record<strin
   if (invoiceType === '2' && !halvoAddressesOf(uid).some((address) => address.address_id === textParam(params, 'address_id'))) return halvoApp.fail('请选择收货地址');
   if (invoiceType !== '0' && headType === '2' && (textParam(params, 'title').trim() === '' || textParam(params, 'tax_number').trim() === '')) return halvoApp.fail('请填写公司名称和纳税人识别号');
   if (invoiceType === '1' && textParam(params, 'email').trim() === '') return halvoApp.fail('请填写收票邮箱');
-  const total = Math.max(best - (settle.is_share === 1 ? 100 : 0) - (coupon?.value ?? 0), 0).toFixed(2);
-  const order = halvoOrderStore.add(uid, [
-    { product_id: 'teachercert', title: String(settle.name), image: String(settle.image), is_entity: '0', price: total, quantity: 1, book_price: '0.00', need_match: '0' },
-  ]);
+  // The line sells at the best price less the referral's 100; the coupon comes off the order.
+  const goods = Math.max(best - (settle.is_share === 1 ? 100 : 0), 0);
+  const off = Math.min(coupon?.value ?? 0, goods);
+  const total = (goods - off).toFixed(2);
+  const order = halvoOrderStore.add(
+    uid,
+    [{ product_id: 'teachercert', title: String(settle.name), image: String(settle.image), is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
+    coupon ? { id: coupon.id, value: off } : undefined,
+  );
   const all = cervOrders.get();
-  cervOrders.set({ ...all, [String(uid)]: [...(all[String(uid)] ?? []), String(order.order_id)] });
+  cervOrders.set({ ...all, [String(uid)]: [...ordersOf(uid), { id: String(order.order_id), level, coupon: coupon?.id ?? '' }] });
   return { order_id: String(order.order_id), total_amount: total };
+}
+
+/** The levels ("version/level") the user's paid certification orders bought. */
+function paidLevels(uid: number): string[] {
+  return ordersOf(uid)
+    .filter((order) => halvoOrderStateOf(uid, order.id).order_status_id === '15')
+    .map((order) => order.level);
 }
 
 /** Whether one of the user's certification orders is paid. */
 export function cervPaid(uid: number): boolean {
-  return (cervOrders.get()[String(uid)] ?? []).some((orderId) => halvoOrderStateOf(uid, orderId).order_status_id === '15');
+  return paidLevels(uid).length > 0;
 }
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
@@ -125,17 +157,33 @@ export const cervDemo = {
   refuseNext: defineSlice(() => false),
 };
 
-/** The levels: the school edition and the intermediate level bought, the agency edition not. */
-export function cervLevels() {
-  return {
-    primary: { id: '12', level: '1', is_frontend_publish: '1', isBuy: 1, name: '初级·学校版' },
-    primary_jigou: { id: '13', level: '3', is_frontend_publish: '1', isBuy: 0, name: '初级·机构版' },
-    middle: { id: '14', level: '2', is_frontend_publish: cervDemo.middlePublished.get() ? '1' : '0', isBuy: 1, name: '中级' },
-  };
+/** 李老师 bought the school edition and the intermediate level before; the agency edition is hers to buy. */
+seedAccountRecords('purchase', (uid) =>
+  uid === 10004
+    ? [
+        { daysBefore: 120, what: 'cervLevel', level: '12/1' },
+        { daysBefore: 60, what: 'cervLevel', level: '14/2' },
+      ]
+    : [],
+);
+
+/** The levels ("version/level") the user holds: bought before, or by a paid certification order. */
+function levelsBought(uid: number | undefined): Set<string> {
+  if (uid === undefined) return new Set();
+  const before = accountRecords(uid, 'purchase').filter((record) => record.what === 'cervLevel').map((record) => String(record.level));
+  return new Set([...before, ...paidLevels(uid)]);
 }
 
-/** The levels bought, as "version/level". */
-const BOUGHT = new Set(['12/1', '14/2']);
+/** The levels, each bought or not by the user. */
+export function cervLevels(uid?: number) {
+  const bought = levelsBought(uid);
+  const isBuy = (id: string, level: string) => (bought.has(`${id}/${level}`) ? 1 : 0);
+  return {
+    primary: { id: '12', level: '1', is_frontend_publish: '1', isBuy: isBuy('12', '1'), name: '初级·学校版' },
+    primary_jigou: { id: '13', level: '3', is_frontend_publish: '1', isBuy: isBuy('13', '3'), name: '初级·机构版' },
+    middle: { id: '14', level: '2', is_frontend_publish: cervDemo.middlePublished.get() ? '1' : '0', isBuy: isBuy('14', '2'), name: '中级' },
+  };
+}
 
 /** The refusal of the next certification reply, once, when the switch is on. */
 function refusal(): Response | null {
@@ -144,11 +192,23 @@ function refusal(): Response | null {
   return halvoApp.fail('服务繁忙，请稍后再试');
 }
 
-/** Paid: the level in the headers is one the teacher bought, or one of her certification orders is paid. */
+/**
+ * A browser walk makes the next purchase checks fail as a server error would, with
+ * "tovan.demo.cerv-check-fails" = how many in the session storage.
+ */
+function failedCheck(): Response | null {
+  const key = 'tovan.demo.cerv-check-fails';
+  const left = Number.parseInt(globalThis.sessionStorage?.getItem(key) ?? '', 10);
+  if (!(left > 0)) return null;
+  globalThis.sessionStorage.setItem(key, String(left - 1));
+  return new HttpResponse('', { status: 500 });
+}
+
+/** Paid: the level in the headers is one the teacher bought, or she paid one of the earlier certification orders. */
 function isPaid({ user, headers }: DemoCall): unknown {
   const version = headers.get('activity-id') ?? '';
   const level = headers.get('level-id') ?? '';
-  if (BOUGHT.has(`${version}/${level}`) || (user && (cervPaid(user.uid) || cervFixtureOrderPaid(user.uid)))) return { is_paid: 1 };
+  if (levelsBought(user?.uid).has(`${version}/${level}`) || (user && cervFixtureOrderPaid(user.uid))) return { is_paid: 1 };
   if (version === '' || level === '') return halvoApp.fail('请先选择课程');
   return halvoApp.fail('您还未购买该课程');
 }
@@ -158,8 +218,9 @@ export function cervHomeData() {
     is_new_person: cervDemo.newcomer.get() ? 1 : 0,
     topVideo: [{ id: '21', cover_image: file('home_video.jpg') }],
     bannerList: [
-      { image: file('home_banner_1307.jpg'), category_id: '1307' },
-      { image: file('home_banner_1308.jpg'), category_id: '1308' },
+      // the home's middle strip: pictures of the strip's own shape
+      { image: file('home_strip_1307.jpg'), category_id: '1307' },
+      { image: file('home_strip_1308.jpg'), category_id: '1308' },
     ],
     readingList: [{ image: file('home_read_1.jpg') }, { image: file('home_read_2.jpg') }, { image: file('home_read_3.jpg') }],
     marquee_list: { id: '31', title: '初级认证第三期考核报名将于下月开放，请及时完成“学”“练”模块', type: '2' },
@@ -167,8 +228,8 @@ export function cervHomeData() {
 }
 
 export const cervAppHandlers = [
-  halvoApp.get('product/teachercert/middlePage', () => refusal() ?? cervLevels()),
-  halvoApp.post('product/teachercert/isPaid', (call) => refusal() ?? isPaid(call)),
+  halvoApp.get('product/teachercert/middlePage', ({ user }) => refusal() ?? cervLevels(user?.uid)),
+  halvoApp.post('product/teachercert/isPaid', (call) => failedCheck() ?? refusal() ?? isPaid(call)),
   halvoApp.get('product/teachercert/index', () => refusal() ?? cervHomeData()),
   halvoApp.get(
     'product/teachercert/getPPtInfo',
@@ -180,6 +241,6 @@ export const cervAppHandlers = [
   ),
   halvoApp.get('product/teachercert/recommendChange', () => refusal() ?? nextCervBatch()),
   halvoApp.get('apis/appproduct/recommendChange', () => HALVO_RECOMMEND_BATCH),
-  halvoApp.get('product/teachercert/settlePage', () => settleOf()),
-  halvoApp.post('product/teachercert/orderCreation', ({ user, params }) => createOrder(user!.uid, params), { required: ['invoice_type', 'invoice_head_type'] }),
+  halvoApp.get('product/teachercert/settlePage', ({ user }) => settleOf(user?.uid ?? 0)),
+  halvoApp.post('product/teachercert/orderCreation', ({ user, params, headers }) => createOrder(user!.uid, params, levelOf(headers)), { required: ['invoice_type', 'invoice_head_type'] }),
 ];

@@ -2,7 +2,7 @@
  * The goods lists of the sub-app service ("apis/apphalvohome/getJpkc"): every category of the
  * quality courses, the resource library and the book tabs, in pages of ten, sorted by
  * "sort_flag" (1 overall, 2 by learners, 3 by price) and "sort_asc" (1 up, 2 down), narrowed by
- * "keyword". "二十四节气" (1386) is empty; only "图画书阅读" (1382) has pictures.
+ * "keyword". "二十四节气" (1386) is empty; every record has a picture of its own.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { halvoApp } from './api';
@@ -38,7 +38,7 @@ export function goodsRecord(cateId: string, n: number): Record<string, unknown> 
   const bestText = best.toFixed(2);
   return {
     product_id: `${cateId}${String(n).padStart(2, '0')}`,
-    image: cateId === '1382' ? `${IMAGE_BUCKET}/halvo/goods/${cateId}_${n}.jpg` : '',
+    image: `${IMAGE_BUCKET}/halvo/goods/${cateId}_${n}.jpg`,
     name: `${category.label}${n}`,
     wechat_description: `${category.label}第${n}讲`,
     best_price: bestText,

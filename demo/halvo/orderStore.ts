@@ -25,6 +25,8 @@ export interface HalvoOrder {
   /** 0 waiting for payment. */
   status: number;
   created_at: string;
+  /** A coupon the order took when it was placed (a certification order's), spent with it. */
+  coupon?: { id: string; value: number };
 }
 
 const FIRST_ORDER_ID = 880001;
@@ -34,11 +36,11 @@ const nextId = defineSlice<{ id: number }>(() => ({ id: FIRST_ORDER_ID }));
 
 export const halvoOrderStore = {
   /** Writes a new order of `uid` and gives it its number. */
-  add(uid: number, items: HalvoOrderItem[]): HalvoOrder {
+  add(uid: number, items: HalvoOrderItem[], coupon?: HalvoOrder['coupon']): HalvoOrder {
     const id = nextId.get().id;
     nextId.set({ id: id + 1 });
     const total = items.reduce((sum, item) => sum + Number(item.price) * item.quantity, 0);
-    const order: HalvoOrder = { order_id: id, uid, items, total_amount: total.toFixed(2), status: 0, created_at: new Date(demoNow()).toISOString() };
+    const order: HalvoOrder = { order_id: id, uid, items, total_amount: total.toFixed(2), status: 0, created_at: new Date(demoNow()).toISOString(), ...(coupon ? { coupon } : {}) };
     const all = orders.get();
     orders.set({ ...all, [String(uid)]: [...(all[String(uid)] ?? []), order] });
     return order;

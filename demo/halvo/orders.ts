@@ -80,10 +80,15 @@ function couponsFor(productIds: readonly string[], uid: number): HalvoDemoCoupon
   return HALVO_COUPONS.filter((coupon) => !used.has(coupon.id) && (coupon.products.length === 0 || coupon.products.some((id) => productIds.includes(id))));
 }
 
-/** What the order costs now: goods, postage, less the chosen coupon. */
+/** What the order's coupon takes off: the one it was placed with, or the one chosen on its confirmation. */
+function couponOff(uid: number, order: HalvoOrder): number {
+  if (order.coupon) return order.coupon.value;
+  return Number(HALVO_COUPONS.find((entry) => entry.id === halvoOrderStateOf(uid, order.order_id).coupon_id)?.value ?? 0);
+}
+
+/** What the order costs now: goods, postage, less the coupon. */
 function payable(uid: number, order: HalvoOrder): string {
-  const coupon = HALVO_COUPONS.find((entry) => entry.id === halvoOrderStateOf(uid, order.order_id).coupon_id);
-  const sum = Number(order.total_amount) + postageOf(order) - Number(coupon?.value ?? 0);
+  const sum = Number(order.total_amount) + postageOf(order) - couponOff(uid, order);
   return Math.max(sum, 0.01).toFixed(2);
 }
 
@@ -277,7 +282,6 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   }
   const order = halvoOrderStore.find(uid, orderId)!;
   const state = halvoOrderStateOf(uid, order.order_id);
-  const coupon = HALVO_COUPONS.find((entry) => entry.id === state.coupon_id);
   return {
     ...listed,
     countdown: String(countdownOf(listed.order_status_id, placedOf(order))),
@@ -291,7 +295,7 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
     left_msg: state.left_msg,
     total: order.total_amount,
     postage: money(postageOf(order)),
-    coupon_price: money(Number(coupon?.value ?? 0)),
+    coupon_price: money(couponOff(uid, order)),
     end_price: payable(uid, order),
   };
 }

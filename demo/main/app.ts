@@ -28,6 +28,20 @@ export function setDemoUpdateOffer(offer: DemoUpdateOffer): void {
   updateOffer.set(offer);
 }
 
+/** The version the address's switch offers: newer than any build of the demo. */
+export const DEMO_OFFERED_VERSION = '1.1.0';
+
+/**
+ * The update the page's address asks for, for a person trying the update dialog: `?update=1`
+ * offers one that may be put off, `?update=2` a forced one (with `?store=play`, the Play build's
+ * dialog, which opens the store). The session's own offer, set by the tests, comes first.
+ */
+function addressOffer(): DemoUpdateOffer | null {
+  if (typeof location === 'undefined') return null;
+  const asked = new URLSearchParams(location.search).get('update');
+  return asked === '1' ? { update_type: 0 } : asked === '2' ? { update_type: 1 } : null;
+}
+
 export const iosIapList = {
   is_open: 0,
   list: [
@@ -120,12 +134,23 @@ export const appHandlers = [
   // The session's review switch opens the in-app-purchase review mode on iOS.
   mainApi.get('Shopconfig/iosIapList', () => ({ ...iosIapList, is_open: iapReviewOpen() ? 1 : iosIapList.is_open }), { auth: 'none' }),
 
-  mainApi.post('shopConfig/getappconfig', () => appConfig, { auth: 'none' }),
+  mainApi.post(
+    'shopConfig/getappconfig',
+    async () => {
+      // A browser walk holds the configuration back for as long as "tovan.demo.config-delay-ms" says, as a slow network would.
+      const delay = Number.parseInt(globalThis.sessionStorage?.getItem('tovan.demo.config-delay-ms') ?? '', 10);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return appConfig;
+    },
+    { auth: 'none' },
+  ),
 
   mainApi.post(
     'shopconfig/checkUpdate',
     ({ headers }) => {
-      const offer = updateOffer.get();
+      const set = updateOffer.get();
+      const fromAddress = set === 'installed' ? addressOffer() : null;
+      const offer = fromAddress ?? set;
       if (offer === 'fail') return mainApi.fail('5000', '服务器繁忙');
       const installed = headers.get('version') ?? '';
       let older: boolean;
@@ -143,7 +168,7 @@ export const appHandlers = [
         is_approved: offered?.is_approved ?? 1,
         is_push: older ? 1 : 0,
         update_type: offered?.update_type ?? 0,
-        new_version: DEMO_LATEST_VERSION,
+        new_version: fromAddress ? DEMO_OFFERED_VERSION : DEMO_LATEST_VERSION,
         update_log: '1. 阅读计划新增每日听读\n2. 修复已知问题，提升稳定性',
         apk_url: platform === 'android' ? `${IMAGE_BUCKET}/release/tovan-${DEMO_LATEST_VERSION}.apk` : '',
       };

@@ -9,8 +9,7 @@
  * and 7402 the goods of the home's traditional-culture module; the goods of the search for "恐龙"
  * (6101–6113) and of the goods group 9 each have a record of their own, built from their row.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
-import { settings } from '../../src/settings/pageSettings';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from './zuv';
 import { LIBRARY_GOODS } from './libraryBooks';
 
@@ -189,7 +188,7 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
   return Array.from({ length: 13 }, (_, i) => ({
     goods_id: 6100 + i + 1,
     goods_name: i === 0 ? '恐龙百科&小课' : `恐龙故事第${i + 1}册`,
-    goods_image: i === 2 ? '' : `${settings.staticHost}share/placeholder.png`,
+    goods_image: itemPicture(`search-${6100 + i + 1}`),
     goods_desc: `适合${(i % 6) + 1}年级`,
     goods_price: i === 0 ? '0.00' : i === 3 ? '29.90' : `${19 + i}.90`,
     original_price: i === 3 ? '29.90' : '99.00',

@@ -1,8 +1,7 @@
 /**
- * The home's recitation check-in on the demo main API, "read/docard": it marks the user's day
- * (on the home and in the recitation section) and answers the recitation album to open. It can be switched to fail for the session.
+ * The home's recitation check-in on the demo main API, "read/docard": it keeps the account's
+ * check-in of today (the home and the recitation section show it) and answers the recitation album to open. It can be switched to fail for the session.
  */
-import { markDemoCheckIn } from '../gateway/home';
 import { CHECK_IN_ALBUM } from '../recitation/home.fixtures';
 import { markRecitationCheckIn } from '../recitation/home';
 import { defineSlice } from '../store';
@@ -23,10 +22,7 @@ export const homeReadingHandlers = [
     'read/docard',
     ({ user }) => {
       if (failing.get().on) return mainApi.fail('2001', '打卡人数太多啦，请稍后再试');
-      if (user) {
-        markDemoCheckIn(user.uid);
-        markRecitationCheckIn(user.uid);
-      }
+      if (user) markRecitationCheckIn(user.uid);
       return { read_course_id: DEMO_CHECK_IN_COURSE };
     },
     { required: ['type'] },

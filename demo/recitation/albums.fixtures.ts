@@ -50,7 +50,7 @@ function pieces(albumId: number, tab: number, count: number, each: (index: numbe
   return TITLES.slice(0, count).map((title, index) => ({
     title,
     product_source_id: String(albumId * 100 + index + 1),
-    level_int: index % 3 === 0 ? '' : String(index % 6),
+    level_int: '',
     is_audition: 0,
     is_finished: 0,
     goods_id: PIECE_GOODS[tab] ?? 0,
@@ -107,17 +107,26 @@ export const AGE_ALBUMS: Record<number, Record<string, unknown>[]> = {
   3: [],
 };
 
-/** The bought albums of the demo parents: one valid, one expired. */
-export const BOUGHT_ALBUMS = [
-  { course_id: 12, course_name: '古诗三百首·春', read_course_new_img_url: picture('album_12'), has_expire: 0, expire_time: '有效期至2027-06-30' },
-  { course_id: 14, course_name: '三字经', read_course_new_img_url: picture('album_14'), has_expire: 1, expire_time: '2025-01-01' },
-];
+/** A row of the bought list: an album the account bought, until the day it runs. */
+export function boughtAlbumRow(albumId: number, until: string, expired: boolean): Record<string, unknown> {
+  const name = String(ALBUMS[albumId]?.read_course.course_name ?? '');
+  return { course_id: albumId, course_name: name, read_course_new_img_url: picture(`album_${albumId}`), has_expire: expired ? 1 : 0, expire_time: expired ? until : `有效期至${until}` };
+}
 
-/** The albums whose model audio the demo parents received by scanning a book. */
+/** The albums whose model audio the demo parents received by scanning a book, newest first. */
 export const RECEIVED_ALBUMS = [
   ...TITLES.slice(0, 12).map((title, i) => ({ id: i === 0 ? 12 : 40 + i, goods_name: `${title}·示范音频`, goods_image_url: picture(`album_${i === 0 ? 12 : 40 + i}`), has_expire: 0 })),
   { id: 60, goods_name: '过期的示范音频', goods_image_url: picture('album_60'), has_expire: 1 },
 ];
+
+/** The received row of an album's model reading received in the session. */
+export function receivedAlbumRow(albumId: number): Record<string, unknown> {
+  const name = String(ALBUMS[albumId]?.read_course.course_name ?? '');
+  return { id: albumId, goods_name: `${name}·示范音频`, goods_image_url: picture(`album_${albumId}`), has_expire: 0 };
+}
+
+/** The class albums: every member of a class holds them. */
+export const CLASS_ALBUMS = [42, 43];
 
 /** The home modules' album lists by module id. */
 export const MODULE_LISTS: Record<number, { title: string; list: Record<string, unknown>[] }> = {

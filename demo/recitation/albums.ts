@@ -3,13 +3,16 @@
  * reading (kept for the session), albums by age, bought and received albums and the home
  * modules' album lists.
  */
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { demoSessions } from '../common/session';
-import { defineSlice } from '../store';
 import { recitation } from './api';
-import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, CLASS_ALBUMS, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
+import { albumHolding, bestLevels, boughtAlbums, boughtBook, lastRecitedPiece } from './progress';
 
-/** Receipts of the session: "uid:album". */
-const state = defineSlice(() => ({ received: new Set<string>() }));
+/** The model readings the demo parents received by scanning a book, the first of the list the newest. */
+seedAccountRecords('purchase', () => [
+  ...RECEIVED_ALBUMS.map((row, i) => ({ daysBefore: 30 + i, what: 'modelReading', id: Number(row.id), seeded: i })),
+]);
 
 const PAGE_SIZE = 10;
 
@@ -19,14 +22,37 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
   return all.slice((n - 1) * s, n * s);
 }
 
-/** A piece list as an account without recitations meets it: no stars, nothing finished, no last piece. */
-function withoutProgress(list: Record<string, unknown>): Record<string, unknown> {
-  const { last_product_source_id: _last, ...rest } = list;
-  const pieces = (list.source_list as Record<string, unknown>[]).map((piece) => ({ ...piece, level_int: '', is_finished: 0 }));
-  return { ...rest, source_list: pieces };
+/**
+ * A tab's pieces as the account meets them: the tab bought only while the account holds the album
+ * (a class album every member holds) or the tab comes with the printed book it bought, the stars of the pieces it recited (its best level of
+ * each), the piece it recited last, and what it listened to of the model readings.
+ */
+function asHeldBy(uid: number | undefined, albumId: number, tab: number, list: Record<string, unknown>): Record<string, unknown> {
+  const { last_product_source_id: listened, ...rest } = list;
+  const held = CLASS_ALBUMS.includes(albumId) || albumHolding(uid, albumId) === 1;
+  const levels = uid === undefined ? new Map<number, number>() : bestLevels(uid);
+  // What the demo accounts listened to of the model readings comes with the fixture; a new account listened to none.
+  const listenedBefore = uid !== undefined && !demoSessions.registered(uid) && tab !== 2;
+  const pieces = (list.source_list as Record<string, unknown>[]).map((piece) => {
+    const level = levels.get(Number(piece.product_source_id));
+    return { ...piece, level_int: tab === 2 && level !== undefined ? String(level) : '', is_finished: listenedBefore ? piece.is_finished : 0 };
+  });
+  const last = tab === 2 ? (uid === undefined ? undefined : lastRecitedPiece(uid, albumId)) : listenedBefore ? listened : undefined;
+  // "2": the tab comes with the printed book, bought elsewhere.
+  const hasBuy = held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
+  return { ...rest, has_buy: hasBuy, source_list: pieces, ...(last === undefined ? {} : { last_product_source_id: String(last) }) };
 }
 
-const receivedBy = (uid: number | undefined, albumId: number) => state.get().received.has(`${uid ?? 0}:${albumId}`);
+/** Whether the account received the album's model reading in the session. */
+const receivedBy = (uid: number | undefined, albumId: number) =>
+  uid !== undefined && accountRecords(uid, 'purchase').some((record) => record.what === 'modelReading' && Number(record.id) === albumId && record.seeded === undefined);
+
+/** The model readings the account received, newest first. */
+function receivedModelReadings(uid: number): Record<string, unknown>[] {
+  return accountRecords(uid, 'purchase')
+    .filter((record) => record.what === 'modelReading')
+    .map((record) => (typeof record.seeded === 'number' ? RECEIVED_ALBUMS[record.seeded] : receivedAlbumRow(Number(record.id))));
+}
 
 export const recitationAlbumHandlers = [
   recitation.get(
@@ -45,7 +71,7 @@ export const recitationAlbumHandlers = [
     ({ params, user }) => {
       const list = pieceList(Number(params.course_id), Number(params.tab_num));
       if (!list) return recitation.fail('2002', '专辑不存在');
-      return demoSessions.registered(user?.uid) ? withoutProgress(list) : list;
+      return asHeldBy(user?.uid, Number(params.course_id), Number(params.tab_num), list);
     },
     { auth: 'optional', required: ['course_id', 'tab_num'] },
   ),
@@ -55,7 +81,7 @@ export const recitationAlbumHandlers = [
       const id = Number(params.course_id);
       if (id === REFUSED_RECEIPT_ALBUM) return recitation.fail('4002', '本专辑暂不支持领取');
       if (!ALBUMS[id]) return recitation.fail('2002', '专辑不存在');
-      state.set({ received: new Set([...state.get().received, `${user?.uid ?? 0}:${id}`]) });
+      if (user && !receivedBy(user.uid, id)) addAccountRecord(user.uid, 'purchase', { what: 'modelReading', id });
       return { course_id: id };
     },
     { required: ['course_id'] },
@@ -69,12 +95,16 @@ export const recitationAlbumHandlers = [
     },
     { auth: 'optional', required: ['age_type', 'page_num', 'page_size'] },
   ),
-  recitation.get('/readcourse/v3user/hasBuyPackageList', ({ params }) => pageOf(BOUGHT_ALBUMS, params.page_num, params.page_size), {
-    required: ['page_num', 'page_size', 'grade'],
-  }),
-  recitation.get('/readcourse/readcourse/packageList', ({ params }) => pageOf(RECEIVED_ALBUMS, params.page, params.page_size), {
-    required: ['page', 'page_size', 'grade'],
-  }),
+  recitation.get(
+    '/readcourse/v3user/hasBuyPackageList',
+    ({ params, user }) => pageOf(boughtAlbums(user?.uid ?? 0).map((album) => boughtAlbumRow(album.id, album.until, album.expired)), params.page_num, params.page_size),
+    { required: ['page_num', 'page_size', 'grade'] },
+  ),
+  recitation.get(
+    '/readcourse/readcourse/packageList',
+    ({ params, user }) => pageOf(receivedModelReadings(user?.uid ?? 0), params.page, params.page_size),
+    { required: ['page', 'page_size', 'grade'] },
+  ),
   recitation.get(
     '/readcourse/index/getCatCourseListv2',
     ({ params }) => MODULE_LISTS[Number(params.id)] ?? recitation.fail('2003', '模块不存在'),

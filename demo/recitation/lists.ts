@@ -6,10 +6,9 @@
  * session first, then, for a demo account, 12 of earlier days), each with rows missing a member.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
-import { beforeSessionStart } from '../common/demoClock';
-import { demoSessions } from '../common/session';
+import { DEMO_ACCOUNTS } from '../common/session';
 import { recitation } from './api';
-import { storedDemoWorks } from './recite';
+import { checkInState, recitedThisWeek, recitationsOf } from './progress';
 
 const PAGE_SIZE = 10;
 
@@ -37,34 +36,30 @@ export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length:
   return row;
 });
 
-/** How many days before the session began each earlier record was made: four in the last week. */
-const DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
-
-/** The works the first earlier records are, by their names (the parent zone's latest recitations). */
-const FIRST_WORKS: Array<[number, string]> = [[3001, '静夜思'], [3002, '春晓'], [3003, '咏鹅'], [3004, '悯农']];
-
 /**
  * A user's earlier records, newest first: levels 1, 5, none and 6, dated on the days before the
- * session began, so the latest stay within the last week.
+ * session began, so the latest stay within the last week (the demo accounts' seeded recitations).
  */
 export function earlierRecitations(): Array<Record<string, unknown>> {
-  return DAYS_BEFORE.map((days, i) => {
-    const [id, name] = FIRST_WORKS[i] ?? [3200 + i, PIECES[i % PIECES.length]];
-    const day = beforeSessionStart(days * 24 * 60).slice(0, 10);
-    const row: Record<string, unknown> = { id, audio_name: name, add_time: `${day} 19:3${i % 10}`, level: [1, 5, undefined, 6, '2', 3][i % 6] };
-    if (row.level === undefined) delete row.level;
-    return row;
-  });
+  return recitationRows(DEMO_ACCOUNTS[0].uid, true);
+}
+
+function recitationRows(uid: number, seededOnly = false): Array<Record<string, unknown>> {
+  return recitationsOf(uid)
+    .filter((record) => !seededOnly || (typeof record.work_id === 'number' && record.work_id < 5000))
+    .map((record) => {
+      const row: Record<string, unknown> = { id: record.work_id, audio_name: record.audio_name, add_time: record.at.slice(0, 16), level: record.level };
+      if (row.level === undefined) delete row.level;
+      return row;
+    });
 }
 
 /**
  * An account's recitation records, newest first, as 我的诵读记录 lists them and the parent zone
- * shows and counts them: the works it stored this session, then, for a demo account, the earlier
- * records (an account registered in the session has only what it recited).
+ * shows and counts them: what it recited, in the session and (a demo account) before.
  */
 export function accountRecitations(uid: number): Array<Record<string, unknown>> {
-  const own = storedDemoWorks(uid).map((work) => ({ id: work.id, audio_name: work.audio_name, add_time: work.add_time, level: work.level }));
-  return [...own, ...(demoSessions.registered(uid) ? [] : earlierRecitations())];
+  return recitationRows(uid);
 }
 
 function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
@@ -112,13 +107,13 @@ export const recitationListHandlers = [
     auth: 'optional',
     required: ['page', 'page_size'],
   }),
-  recitation.post('/readcourse/index/weekRank', ({ params }) => ({ list: pageOf(WEEK_BOARD, params.page, params.page_size), myself: 12 }), {
+  recitation.post('/readcourse/index/weekRank', ({ params, user }) => ({ list: pageOf(WEEK_BOARD, params.page, params.page_size), myself: recitedThisWeek(user?.uid ?? 0) }), {
     required: ['page', 'page_size'],
   }),
   recitation.get('/readcourse/index/readRankList', ({ params }) => ({ list: pageOf(READ_BOARD, params.page, params.page_size) }), {
     required: ['page', 'page_size'],
   }),
-  recitation.get('/readcourse/index/punchCardRankList', ({ params }) => ({ list: pageOf(DAYS_BOARD, params.page, params.page_size), myself: '7' }), {
+  recitation.get('/readcourse/index/punchCardRankList', ({ params, user }) => ({ list: pageOf(DAYS_BOARD, params.page, params.page_size), myself: String(checkInState(user?.uid).total_days) }), {
     required: ['page', 'page_size'],
   }),
   recitation.get('/readcourse/readcourse/readerlist', ({ params }) => ({ list: pageOf(READER_WORKS, params.page_num, params.page_size) }), {

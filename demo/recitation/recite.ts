@@ -10,7 +10,8 @@ import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { recitation } from './api';
-import { fullText, RECITE_ALBUMS, STORED_WITHOUT_ID, TRANSCRIPT_HELD, TRANSCRIPT_REFUSED } from './recite.fixtures';
+import { albumHolding, recordRecitation } from './progress';
+import { fullText, RECITE_ALBUMS, type DemoAlbum, STORED_WITHOUT_ID, TRANSCRIPT_HELD, TRANSCRIPT_REFUSED } from './recite.fixtures';
 
 export interface DemoStoredWork extends Record<string, unknown> {
   id: number;
@@ -59,6 +60,11 @@ function pieceOf(pieceId: number): { album: (typeof RECITE_ALBUMS)[number]; audi
   return null;
 }
 
+/** Whether the album's pieces are open to the account: it holds the album, while the album is one to hold. */
+function heldBy(uid: number | undefined, album: DemoAlbum): boolean {
+  return album.has_buy !== 0 && albumHolding(uid, Number(album.read_course.id)) === 1;
+}
+
 const round1 = (n: number): number => Math.round(n * 10) / 10;
 const clamp = (n: number): number => Math.max(0, Math.min(100, Math.round(n)));
 
@@ -92,18 +98,19 @@ function uploaded(url: unknown): boolean {
 export const recitationReciteHandlers = [
   recitation.get(
     '/readcourse/readcoursedetail/courseAudioDetail',
-    ({ params }) => {
+    ({ params, user }) => {
       const found = pieceOf(Number(params.product_source_id));
       if (!found || found.album.read_course.id !== Number(params.course_id)) return recitation.fail('2005', '篇目不存在');
       // Each piece has a background picture of its own.
       const background = String(found.album.read_course.audio_bg_image_url).replace(/\.png$/, `_${String(found.audio.product_source_id)}.png`);
-      return { audio: found.audio, read_course: { ...found.album.read_course, audio_bg_image_url: background }, has_buy: found.album.has_buy, fandu_right: found.album.fandu_right };
+      const held = heldBy(user?.uid, found.album);
+      return { audio: found.audio, read_course: { ...found.album.read_course, audio_bg_image_url: background }, has_buy: held ? found.album.has_buy : 0, fandu_right: held ? found.album.fandu_right : 0 };
     },
     { required: ['product_source_id', 'course_id', 'terminal', 'read_course_version'] },
   ),
   recitation.get(
     '/readcourse/readcoursedetail/courseDetail',
-    ({ params }) => {
+    ({ params, user }) => {
       const album = RECITE_ALBUMS[Number(params.course_id)];
       if (!album) return recitation.fail('2002', '专辑不存在');
       return {
@@ -112,7 +119,7 @@ export const recitationReciteHandlers = [
           product_source_id: piece.product_source_id,
           title: piece.title,
           is_audition: piece.is_audition,
-          is_free: album.has_buy === 0 ? 0 : 1,
+          is_free: heldBy(user?.uid, album) ? 1 : 0,
           is_finished: 0,
         })),
       };
@@ -202,6 +209,7 @@ export const recitationReciteHandlers = [
         add_time: beijingDateTime(new Date(demoNow())).slice(0, 16),
       };
       state.set({ ...current, works: [...current.works, work], nextId: current.nextId + 1 });
+      if (user) recordRecitation(user.uid, { id: work.id, product_source_id: pieceId, read_course_id: readCourse.id, audio_name: work.audio_name, level: work.level as number });
       return { id: work.id };
     },
     { required: ['terminal', 'read_course_id', 'product_source_id', 'audio_time', 'audio_link'] },

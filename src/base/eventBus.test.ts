@@ -12,6 +12,7 @@ import {
   UserInfoEvent,
   ZoroveProgressEvent,
 } from './events';
+import { debugOutput } from './debugLog';
 
 /** Lets every pending microtask run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -48,7 +49,7 @@ describe('EventBus delivery', () => {
   });
 
   test('a throwing listener does not stop the others; its error is logged in two lines', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     const seen: string[] = [];
     const failure = new Error('boom');
     bus.on(CartEvent).listen(() => seen.push('first'));
@@ -67,7 +68,7 @@ describe('EventBus delivery', () => {
   });
 
   test('a rejecting async listener is logged as well', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     bus.on(CartEvent).listen(async () => {
       throw new Error('later');
     });

@@ -17,6 +17,7 @@
 export type EventClass<T> = abstract new (...args: never[]) => T;
 
 import type { Subscription } from '../platform/subscription';
+import { debugLog } from './debugLog';
 
 export type { Subscription } from '../platform/subscription';
 
@@ -36,8 +37,8 @@ interface Pending {
 }
 
 function report(error: unknown): void {
-  console.log(String(error));
-  console.log(error instanceof Error ? (error.stack ?? '') : '');
+  debugLog(String(error));
+  debugLog(error instanceof Error ? (error.stack ?? '') : '');
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

@@ -6,6 +6,7 @@
 import { HttpApi } from './HttpApi';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { debugLog } from '../base/debugLog';
 
 export const AUDIO_VIDEO_PROGRESS_KEY = 'audio_video_progress';
 
@@ -83,7 +84,7 @@ export class AudioVideoProgress {
     try {
       await HttpApi.requestPmo('log/audiolog', 'POST', { data: { json: JSON.stringify(json) }, needlogin: true });
     } catch (error) {
-      console.log(`audiolog upload failed: ${String(error)}`);
+      debugLog(`audiolog upload failed: ${String(error)}`);
       return;
     }
     const sentText = new Set(sent.map((row) => JSON.stringify(row)));

@@ -2,6 +2,8 @@
  * A change-notifying object: it keeps a list of listeners and tells them when its state
  * changes. The app-wide notifiers, the view-models and the sub-app's controllers build on it.
  */
+import { debugLog } from '../base/debugLog';
+
 export type Listener = () => void;
 
 export class ChangeNotifier {
@@ -45,8 +47,8 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.log(String(error));
-        console.log(error instanceof Error ? (error.stack ?? '') : '');
+        debugLog(String(error));
+        debugLog(error instanceof Error ? (error.stack ?? '') : '');
       }
     }
   }

@@ -15,6 +15,7 @@ import { Utils } from '../utils/Utils';
 import { toastSeam } from '../base/appSeams';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam, type BaseDialogOptions } from './DozCommonUtils';
 import { loginExpiredSeam } from '../base/httpSeams';
+import { debugOutput } from '../base/debugLog';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
@@ -30,7 +31,7 @@ beforeEach(async () => {
   toastSeam.set((message) => toasts.push(message));
   alignedToastSeam.set((message, alignment) => centred.push([message, alignment]));
   vi.mocked(toBlob).mockReset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -117,7 +118,7 @@ describe('the reading club calls', () => {
 
     const detail = await DozCommonUtils.getSingleMissionDetailService('301', '3011', '30113', '88', undefined);
     expect((detail.data as { content_data: unknown[] }).content_data).toHaveLength(3);
-    expect(console.log).toHaveBeenCalledWith(JSON.stringify(detail));
+    expect(debugOutput.write).toHaveBeenCalledWith(JSON.stringify(detail));
 
     const answers = JSON.stringify([
       { answer: 1, check_id: 9101 },

@@ -15,6 +15,7 @@ import { toastSeam } from '../base/appSeams';
 import { HttpApi, type ResultMap } from './HttpApi';
 import { seam } from '../base/seams';
 import styles from './DozCommonUtils.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** An id as callers pass it: text or integer; null and undefined are left out of the request. */
 export type Id = string | number | null | undefined;
@@ -141,7 +142,7 @@ function HandbookCard({ url, onDone }: { url: string | null | undefined; onDone:
       {
         type: 'button',
         className: styles.handbookButton,
-        onClick: () => void download().catch((error: unknown) => console.log(String(error))),
+        onClick: () => void download().catch((error: unknown) => debugLog(String(error))),
       },
       '我要下载',
     ),
@@ -165,7 +166,7 @@ export class DozCommonUtils {
       const reply = await HttpApi.requestPmo(STUDY_LOG_PATH, 'post', { data: record, isGateway: true });
       return reply.data;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
   }
@@ -180,7 +181,7 @@ export class DozCommonUtils {
     const reply = await HttpApi.requestPmo('summerbook/summerDetail', 'get', {
       data: { topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid },
     });
-    console.log(JSON.stringify(reply));
+    debugLog(JSON.stringify(reply));
     return reply;
   }
 
@@ -221,7 +222,7 @@ export class DozCommonUtils {
     const bytes = await renderBoundaryToPng(key, 5);
     const result = await saveToAlbum(bytes);
     closeDialogSeam.get()();
-    console.log(JSON.stringify(result));
+    debugLog(JSON.stringify(result));
     alignedToastSeam.get()(result.isSuccess === true ? SAVED_TO_ALBUM : CHECK_PERMISSION, CENTER);
   }
 
@@ -236,7 +237,7 @@ export class DozCommonUtils {
     try {
       await DozCommonUtils.requestPermission();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     alignedToastSeam.get()(result.isSuccess === true ? SAVED_TO_ALBUM : CHECK_PERMISSION, CENTER);
   }
@@ -245,7 +246,7 @@ export class DozCommonUtils {
   static async requestPermission(): Promise<string> {
     const statuses = await permissions.request([Permission.storage]);
     const text = permissionStatusText(statuses.get(Permission.storage) ?? PermissionStatus.denied);
-    console.log(text);
+    debugLog(text);
     return text;
   }
 
@@ -258,6 +259,6 @@ export class DozCommonUtils {
   static downloadPDF(url: string | null | undefined, onDone: () => void): void {
     void baseDialogSeam
       .get()(createElement(HandbookCard, { url, onDone }), { clickBgDismiss: false, label: HANDBOOK_TITLE })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   }
 }

@@ -8,6 +8,7 @@
 import { fileNameOf, voiceRecorder } from '../platform/voiceRecorder';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
+import { debugLog } from '../base/debugLog';
 
 /** Receives the upload's cancellation handle once, before the transfer starts. */
 export type OssCancelCallback = (handle: AbortController) => void;
@@ -88,7 +89,7 @@ export async function postOssForm(post: OssPost): Promise<number> {
     transformResponse: [(value: unknown) => value],
     onUploadProgress: (event) => {
       const total = event.total ?? 0;
-      if (post.logProgress) console.log(`count=${event.loaded}data=${total}`);
+      if (post.logProgress) debugLog(`count=${event.loaded}data=${total}`);
       post.progress?.(event.loaded, total);
     },
   });
@@ -103,7 +104,7 @@ export class UploadOss {
 
   /** The text after the path's last "." (the whole path without one). */
   static getFileType(path: string): string {
-    console.log(path);
+    debugLog(path);
     const dot = path.lastIndexOf('.');
     return dot < 0 ? path : path.slice(dot + 1);
   }

@@ -8,6 +8,7 @@ import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../uti
 import { isJsonMap } from '../utils/jsonMap';
 import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';
 import { logFailureOf as logFailure } from '../utils/errors';
+import { debugLog } from '../base/debugLog';
 
 /** The display record of an advert position: the shows in the period, and when it began. */
 interface ShowRecord {
@@ -16,7 +17,7 @@ interface ShowRecord {
 }
 
 function logBlock(lines: string[]): void {
-  console.log(['┌──────────', ...lines.map((line) => `│ ${line}`), '└──────────'].join('\n'));
+  debugLog(['┌──────────', ...lines.map((line) => `│ ${line}`), '└──────────'].join('\n'));
 }
 
 function readShowRecord(text: unknown, key: StorageKeyDescriptor): ShowRecord | null {
@@ -31,7 +32,7 @@ function readShowRecord(text: unknown, key: StorageKeyDescriptor): ShowRecord | 
 
 function writeShowRecord(key: StorageKeyDescriptor, record: ShowRecord): void {
   // Started, not awaited: the answer does not wait for the write.
-  void Storage.save(key, record).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
+  void Storage.save(key, record).catch((error: unknown) => debugLog(`${key.name}: ${String(error)}`));
 }
 
 /**

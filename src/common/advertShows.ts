@@ -9,6 +9,7 @@ import { Storage } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
 import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
 import { intParse } from '../utils/plainValues';
+import { debugLog } from '../base/debugLog';
 
 /** The advert fields read as text (only a text or a number is one). */
 const ADVERT_TEXTS = ['advert_title', 'advert_image_url', 'advert_link', 'advert_content', 'start_time', 'end_time'] as const;
@@ -73,7 +74,7 @@ export const AdvertShows = {
       });
       return advertListOf(reply.data);
     } catch (error) {
-      console.log(`getAdvertList ${positionCode}: ${String(error)}`);
+      debugLog(`getAdvertList ${positionCode}: ${String(error)}`);
       return null;
     }
   },
@@ -83,7 +84,7 @@ export const AdvertShows = {
    * record (the write is not awaited); "" on any failure.
    */
   async getCurrentServerTime(): Promise<string> {
-    console.log('HomeNewLogic.getCurrentServerTime');
+    debugLog('HomeNewLogic.getCurrentServerTime');
     try {
       const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', gateway);
       const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
@@ -92,12 +93,12 @@ export const AdvertShows = {
       // Timed content asks the shared clock, which need not fetch it again within the minute.
       startupServerTime.text = text;
       startupServerTime.at = Date.now();
-      void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => console.log(`server_time: ${String(error)}`));
+      void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => debugLog(`server_time: ${String(error)}`));
       const stored = await Storage.get(StorageKey.serverTime);
-      console.log(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);
+      debugLog(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);
       return text;
     } catch (error) {
-      console.log(`getCurrentServerTime: ${String(error)}`);
+      debugLog(`getCurrentServerTime: ${String(error)}`);
       return '';
     }
   },

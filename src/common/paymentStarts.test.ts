@@ -1,5 +1,6 @@
 import { wechat, wechatWeb, type WechatPayRequest } from '../platform/wechat';
 import { payKey, paymentHeld, PaymentStarts, resetPaymentStarts, type PaymentRun } from './paymentStarts';
+import { debugOutput } from '../base/debugLog';
 
 const REQUEST: WechatPayRequest = { appId: 'wx', partnerId: 'p', prepayId: 'pre', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
 
@@ -23,7 +24,7 @@ beforeEach(() => {
       },
     };
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 
 afterEach(() => {
@@ -191,7 +192,7 @@ describe('while a run is under way', () => {
   });
 
   test('a handler that throws lets the order go at once, and its error is reported', async () => {
-    const log = vi.mocked(console.log);
+    const log = vi.mocked(debugOutput.write);
     const starts = new PaymentStarts();
     await starts.start('pmrd:1', (run) =>
       run.payByWechat(REQUEST, () => {

@@ -6,6 +6,7 @@
 import type { ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
 import { loginExpiredSeam, toastSeam } from '../base/httpSeams';
+import { debugLog } from '../base/debugLog';
 
 const DEFAULT_TOAST = '出错啦~';
 const MAIN_LOGGED_OUT = '1101';
@@ -18,7 +19,7 @@ function failureMessage(envelope: ResultMap): string {
 export function showFailure(envelope: ResultMap): void {
   const message = failureMessage(envelope);
   toastSeam.get()(message);
-  console.log(message);
+  debugLog(message);
 }
 
 export function startLoginExpired(): void {

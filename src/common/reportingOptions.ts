@@ -4,6 +4,7 @@ import { isAndroid } from '../platform/platform';
 import type { SentryOptions } from '../platform/sentry';
 import { envText } from '../settings/env';
 import { Global } from '../utils/Global';
+import { debugLog } from '../base/debugLog';
 
 /**
  * The reporting services with their start settings. Start-up reaches them through `withReporters`
@@ -41,5 +42,5 @@ export function buglySettings(): BuglySettings {
 
 /** Starts the crash reporter with the application's identifiers, as the start-up does after consent. */
 export function startCrashReporting(): void {
-  bugly.init(buglySettings()).catch((error: unknown) => console.log(`bugly: ${String(error)}`));
+  bugly.init(buglySettings()).catch((error: unknown) => debugLog(`bugly: ${String(error)}`));
 }

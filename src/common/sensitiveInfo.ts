@@ -5,6 +5,7 @@ import { umeng } from '../platform/umeng';
 import { registerWechatApp } from '../platform/wechat/registration';
 import { PlatformUtils } from '../utils/PlatformUtils';
 import { Global, buildPackageInfo, type PackageInfo } from '../utils/Global';
+import { debugLog } from '../base/debugLog';
 
 async function loadPackageInfo(): Promise<PackageInfo> {
   if (!isNativeShell()) return buildPackageInfo;
@@ -20,12 +21,12 @@ export function wechatUniversalLink(): string {
 }
 
 function logFailure(step: string, error: unknown): void {
-  console.log(`${step}: ${String(error)}`);
+  debugLog(`${step}: ${String(error)}`);
 }
 
 /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
 export async function getSensitiveInfo(): Promise<void> {
-  console.log('获取用户敏感信息');
+  debugLog('获取用户敏感信息');
   try {
     Global.packageInfo = await loadPackageInfo();
   } catch (error) {
@@ -53,6 +54,6 @@ export async function getSensitiveInfo(): Promise<void> {
     logFailure('wechat', error);
   }
   umeng.init(settings.umengAppKeyAndroid, settings.umengAppKeyIos, 'Umeng');
-  console.log('finish');
+  debugLog('finish');
   umeng.setPageCollectionManual();
 }

@@ -7,6 +7,7 @@
 import { appNavigatorKey } from './navigator/appNavigatorKey';
 import { type NavigatorState, type Route } from './navigator';
 import { PopupRoute } from './navigator/PopupRoute';
+import { debugLog } from '../base/debugLog';
 
 export interface UnpromptedOptions {
   /** The page the pop-up belongs to: it shows only while that page is the top page, and is dropped once the page has left. */
@@ -66,7 +67,7 @@ function pump(): void {
     void Promise.resolve()
       .then(next.show)
       .then(next.resolve, (error: unknown) => {
-        console.log(`pop-up: ${String(error)}`);
+        debugLog(`pop-up: ${String(error)}`);
         next.resolve(undefined);
       });
     pump();
@@ -81,7 +82,7 @@ function pump(): void {
   }
   void settled
     .then(next.resolve, (error: unknown) => {
-      console.log(`pop-up: ${String(error)}`);
+      debugLog(`pop-up: ${String(error)}`);
       next.resolve(undefined);
     })
     .finally(() => {

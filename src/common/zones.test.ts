@@ -5,6 +5,7 @@ import { setPlatformOverride } from '../platform/platform';
 import { normalConfig, sentryConfig } from '../startup';
 import { handleUncaught, holdReporters, reportRenderError } from './zones';
 import { reportersSettled, resetLayers, startUp } from './startupHarness.testing';
+import { debugOutput } from '../base/debugLog';
 
 describe('uncaught errors', () => {
   beforeEach(() => resetLayers());
@@ -17,7 +18,7 @@ describe('uncaught errors', () => {
   });
 
   test('while start-up holds the reporters, errors wait for the first usable screen and then follow Sentry\'s start', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     setPlatformOverride('ios');
     await import('./reportingOptions');
     holdReporters();
@@ -38,7 +39,7 @@ describe('uncaught errors', () => {
   });
 
   test('after the frame has started they are only written to the console, as two lines', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     setPlatformOverride('android');
     await startUp(normalConfig);
     log.mockClear();

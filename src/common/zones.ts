@@ -5,6 +5,8 @@
  * more. Render errors of a page are caught by the page's error boundary and reported as the
  * framework's error hook would: to crash reporting, and to Sentry once it runs.
  */
+import { debugLog } from '../base/debugLog';
+
 type Phase = 'startup' | 'logging';
 
 /** The crash reporter and Sentry, with their start settings. */
@@ -40,8 +42,8 @@ export function releaseReporters(): void {
 }
 
 function logTwoLines(error: unknown): void {
-  console.log(error instanceof Error ? String(error) : String(error));
-  console.log(error instanceof Error ? (error.stack ?? '') : '');
+  debugLog(error instanceof Error ? String(error) : String(error));
+  debugLog(error instanceof Error ? (error.stack ?? '') : '');
 }
 
 export function handleUncaught(error: unknown): void {

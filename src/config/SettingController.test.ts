@@ -8,6 +8,7 @@ import { setPlatformOverride } from '../platform/platform';
 import { webUniLinks } from '../platform/uniLinks';
 import { SpUtil } from '../utils/SpUtil';
 import { SettingController } from './SettingController';
+import { debugOutput } from '../base/debugLog';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const created: SettingController[] = [];
@@ -244,7 +245,7 @@ describe('universal links', () => {
 
   test('a handler that throws is reported and later links still arrive', async () => {
     enterLoggingZone();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     const handled: string[] = [];
     uniLinkSeam.set((link) => {
       handled.push(link);
@@ -259,7 +260,7 @@ describe('universal links', () => {
 
   test('a refused subscription goes to the uncaught-error handler; the rest still runs', async () => {
     enterLoggingZone();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     webUniLinks.failWith(new Error('no link stream'));
     const { controller } = await started();
     expect(log).toHaveBeenCalledWith('Error: no link stream');

@@ -57,6 +57,7 @@ import { mavuStopBgSeam, studentJoinCodeSeam } from '../pages/login/loginSeams';
 import { cervGuideNewSeam, cervGuideSeam } from '../halvo/kit/guide_dialog/cervGuideSeam';
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
 import { AdvertUtils } from '../common/AdvertUtils';
+import { debugLog } from '../base/debugLog';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -74,10 +75,10 @@ export function wireSubsystems(): void {
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
-    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
   });
   cervGuideNewSeam.set((name, page) => {
-    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => console.log(`guide: ${String(error)}`));
+    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
   });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));

@@ -9,9 +9,13 @@ import { roleNameSeam } from '../base/appSeams';
 import { seam } from '../base/seams';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
+import { hasAppConfig } from '../utils/session';
+import { eventBus } from '../base/eventBus';
+import { AppConfigEvent } from '../base/events';
 import { storeFlavour } from '../platform/storeFlavour';
 import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
+import { debugLog } from '../base/debugLog';
 
 export type { DataMap, FailureMarker } from './appReplies';
 export { isFailure } from './appReplies';
@@ -37,6 +41,19 @@ export const yzLoginSeam = seam<YouzanLoginBridge>('yzLoginSeam', {
   yzOpenId: async () => '',
 });
 
+let configLoad: Promise<void> | null = null;
+
+async function storeAppConfig(): Promise<void> {
+  const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
+  if (!isDataMap(data)) throw new TypeError('The configuration is not an object');
+  const { config, zad_book_ids } = storedAppConfig(data);
+  const before = SpUtil.getString(AppControllerKeys.appConfig);
+  const text = JSON.stringify(config);
+  await SpUtil.setString(AppControllerKeys.appConfig, text);
+  await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(zad_book_ids));
+  if (text !== before) eventBus.fire(new AppConfigEvent());
+}
+
 export class AppController {
   /** GET "Shopconfig/iosIapList": "is_open" and the price "list". */
   static getIosIapList(): Promise<DataMap | FailureMarker | null> {
@@ -50,14 +67,29 @@ export class AppController {
    */
   static async getAppCouponConfig(): Promise<void> {
     try {
-      const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
-      if (!isDataMap(data)) throw new TypeError('The configuration is not an object');
-      const { config, zad_book_ids } = storedAppConfig(data);
-      await SpUtil.setString(AppControllerKeys.appConfig, JSON.stringify(config));
-      await SpUtil.setString(AppControllerKeys.iosBookLib, JSON.stringify(zad_book_ids));
+      await AppController.loadAppConfig();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
+  }
+
+  /**
+   * Asks for the configuration and stores it, as `getAppCouponConfig` does, but rejects when it
+   * fails. One question at a time: a call while one is out waits for that one. A stored
+   * configuration that changes fires `AppConfigEvent`, so that what was worked out from the
+   * old one is worked out again.
+   */
+  static loadAppConfig(): Promise<void> {
+    configLoad ??= storeAppConfig().finally(() => {
+      configLoad = null;
+    });
+    return configLoad;
+  }
+
+  /** Resolves once a configuration is stored: at once when one is, else after asking for it (rejects when that fails). */
+  static async appConfigReady(): Promise<void> {
+    if (hasAppConfig()) return;
+    await AppController.loadAppConfig();
   }
 
   /**
@@ -80,7 +112,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
       return data;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
   }
@@ -129,7 +161,7 @@ export class AppController {
       const { data } = await HttpApi.requestPmo('userhalvo/yzUserInfo', 'get', { data: {} });
       await SpUtil.setString(AppControllerKeys.yzUserInfo, JSON.stringify(data ?? null));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -155,16 +187,16 @@ export class AppController {
       try {
         await AppController.getHalvoYzUserInfo();
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       return;
     }
     const bridge = yzLoginSeam.get();
     // Sent first on the same channel; not awaited, its failure ignored.
     try {
-      bridge.yzLogout().catch((error: unknown) => console.log(String(error)));
+      bridge.yzLogout().catch((error: unknown) => debugLog(String(error)));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     const account = youzanUser(user);
     await bridge.yzOpenId(account.app_open_user_id, account.headimg, account.nickname);

@@ -21,6 +21,7 @@ import { isIOS } from '../platform/platform';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
 import { currentSong, emptyAudioItem, isPlayItem, listEntry, playEntry, progressParams, setEntryStars, songFrom, type CurrentSong, type PlayItem } from './playItemModels';
+import { debugLog } from '../base/debugLog';
 
 export { emptyAudioItem } from './playItemModels';
 export type { CurrentSong, PlayItem } from './playItemModels';
@@ -131,7 +132,7 @@ export class AudioController extends ChangeNotifier {
       }),
       player.onPosition((ms) => this.onPosition(ms)),
       player.onError((error) => {
-        console.log(`audioPlayer error : ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`audioPlayer error : ${error instanceof Error ? error.message : String(error)}`);
         this.duration = 0;
         lastDuration = 0;
       }),
@@ -188,7 +189,7 @@ export class AudioController extends ChangeNotifier {
     try {
       reply = await this.callback(item, index);
     } catch (error) {
-      console.log(`audio item load failed: ${String(error)}`);
+      debugLog(`audio item load failed: ${String(error)}`);
       return;
     }
     if (!isPlayItem(reply)) return;
@@ -407,7 +408,7 @@ export class AudioController extends ChangeNotifier {
 
   private onState(state: PlayerState): void {
     this.playerState = state;
-    console.log(`onPlayerStateChanged===============state: ${state}`);
+    debugLog(`onPlayerStateChanged===============state: ${state}`);
     void mediaSession.setPlaying(state === 'playing');
     if (state === 'completed') {
       this.finishedCallback?.(this.playList[this.curIndex] ?? {}, { index: this.curIndex });

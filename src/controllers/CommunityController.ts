@@ -21,6 +21,7 @@ import {
   type QuestionDetail,
 } from './communityReplies';
 import { refusalText } from './planRequests';
+import { debugLog } from '../base/debugLog';
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
   /** The questions loaded so far, in the server's order. */
@@ -141,7 +142,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       await requestQuestionLike(liked, questionId);
       return true;
     } catch (error) {
-      console.log(`The like was not changed: ${String(error)}`);
+      debugLog(`The like was not changed: ${String(error)}`);
       return false;
     }
   }
@@ -174,7 +175,7 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     } catch (error) {
       const message = refusalText(error);
       if (message === null) {
-        console.log(`The question was not sent: ${String(error)}`);
+        debugLog(`The question was not sent: ${String(error)}`);
         return;
       }
       DialogService.showToast(message);

@@ -36,8 +36,10 @@ describe('what the screens read of a goods', () => {
     ['a group buy', goods({ is_group: 1, group_info: { leader_price: '9.90' } }), false, { isPin: true, trueNum: 9.9, canBuy: true }],
     ['a group buy on a purchased-goods screen', goods({ is_group: 1, group_info: { leader_price: '9.90' } }), true, { is_group: 0, isPin: false, trueNum: 19.9 }],
   ])('%s', (_name, record, fromMyGoods, expected) => {
-    purchaseFlags(record, fromMyGoods);
-    expect(record).toMatchObject(expected);
+    const sent = structuredClone(record);
+    expect(purchaseFlags(record, fromMyGoods)).toMatchObject(expected);
+    // The flags are worked out beside the record: the reply's own fields ("is_has_buy" among them) stay as they came.
+    expect(record).toEqual(sent);
   });
 
   test('a record without "goods_info" or with a price that is no number fails', () => {

@@ -5,7 +5,7 @@
  * the purchased-goods page and the study-package pages each own one.
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { dueGoodsAdverts, goodsAdvertSeam, goodsRecord, purchaseFlags, requestGoodsInfo, setPageAdverts, type GoodsRecord } from './goodsInfoReplies';
+import { dueGoodsAdverts, goodsAdvertSeam, requestGoodsInfo, withPageAdverts, type GoodsRecord } from './goodsInfoReplies';
 
 export { GOODS_ADVERT_POSITION, goodsAdvertSeam, iapPrices, purchaseFlags, type GoodsAdvertService } from './goodsInfoReplies';
 
@@ -14,9 +14,9 @@ export class GoodsController extends ViewBaseStateNotifier {
   pageData: { goods?: GoodsRecord } = {};
   private latest = 0;
 
-  /** The record as the shop sent it, with the in-app-purchase prices in that mode. */
+  /** The goods record, with the in-app-purchase prices in that mode. */
   async responseGoodsIndex(gid: number, gType: string): Promise<GoodsRecord> {
-    return goodsRecord(await requestGoodsInfo(gid, gType));
+    return requestGoodsInfo(gid, gType);
   }
 
   /**
@@ -27,12 +27,10 @@ export class GoodsController extends ViewBaseStateNotifier {
     const run = ++this.latest;
     if (!isReflesh) this.setBusy();
     try {
-      const record = await requestGoodsInfo(gid, gType);
+      const goods = await requestGoodsInfo(gid, gType, { fromMyGoods });
       const adverts = await dueGoodsAdverts(goodsAdvertSeam.get());
       if (run !== this.latest) return;
-      setPageAdverts(record, adverts);
-      purchaseFlags(record, fromMyGoods);
-      this.pageData.goods = goodsRecord(record);
+      this.pageData.goods = withPageAdverts(goods, adverts);
       this.setIdle();
     } catch (error) {
       if (run === this.latest) await this.setError(error, stackOf(error));

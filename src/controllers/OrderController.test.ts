@@ -11,8 +11,10 @@ import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
 import { MyorderController } from '../pages/my/MyorderController';
+import { AppController } from './AppController';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
-import { orderCollection, orderCoupon, orderStudent } from './orderPayReplies';
+import { PAYMENT_CONFIRMING } from './paySteps';
+import { ORDER_NOT_PLACED, orderCollection, orderCoupon, orderStudent } from './orderPayReplies';
 
 /** A delivery address as the address picker hands it over. */
 const address = (addressId: number) => ({ addressId, consignee: '林老师', phoneTel: '13800000000', isDefault: 1, addressAlias: '北京市海淀区' });
@@ -22,7 +24,7 @@ type Data = Record<string, unknown>;
 let toasts: string[] = [];
 let details: Array<[string, unknown]> = [];
 let sent: Array<[string, Data, string]> = [];
-/** The states "my/orderInfoSec" reads in turn; the last one repeats; a negative one is a failed reading. */
+/** The states "my/orderInfoSec" reads in turn; the last one repeats; -1 is a timed-out reading, -2 a reply of nulls. */
 let states: number[] = [];
 let replies: Record<string, () => unknown> = {};
 /** Every view-model a test made: each is disposed after it, so no timer of it (the order detail 2 s later, a recheck) outlives the test. */
@@ -64,6 +66,7 @@ beforeEach(async () => {
     'order/addOrder': () => envelope({ order_id: 9601, pay_res: JSON.stringify({ appid: 'wx1', partnerid: 'p', prepayid: 'pre', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1717200000', sign: 's' }) }),
     'my/orderInfoSec': () => {
       const status = states.length > 1 ? states.shift() : states[0];
+      if (status === -2) return envelope({ order_info: { order_status: null } });
       if (status !== undefined && status < 0) throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
       return envelope({ order_info: { order_status: status } });
     },
@@ -227,6 +230,56 @@ describe('the amount to pay', () => {
   });
 });
 
+describe('the configuration the total reads', () => {
+  test('with no configuration stored, the total waits for one, busy, and is the discounted one', async () => {
+    await SpUtil.remove('app_config');
+    let release: () => void = () => {};
+    replies['shopConfig/getappconfig'] = () => new Promise((resolve) => (release = () => resolve(envelope({ isBenefit: 1, benefitAmount: '10' }))));
+    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    const model = madeModel();
+    const loading = model.getOrderMorePay({ goodsId: '3010' });
+    await vi.waitFor(() => expect(sentTo('order/goodsOrderList')).toHaveLength(1));
+    await vi.waitFor(() => expect(sentTo('shopConfig/getappconfig')).toHaveLength(1));
+    expect(model.isBusy).toBe(true);
+    expect(sentTo('my/couponListSec')).toEqual([]);
+    release();
+    await loading;
+    expect([model.isIdle, model.totalPrice, model.showAppCoupon]).toEqual([true, 20, true]);
+  });
+
+  test('with no configuration stored and none to be had, the load fails and a retry loads it', async () => {
+    await SpUtil.remove('app_config');
+    replies['shopConfig/getappconfig'] = () => {
+      throw new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' });
+    };
+    const model = madeModel();
+    await model.getOrderMorePay({ goodsId: '3010' });
+    expect(model.isError).toBe(true);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '5' });
+    await model.getOrderMorePay({ goodsId: '3010' });
+    expect([model.isIdle, model.totalPrice]).toEqual([true, 30]);
+  });
+
+  test('a configuration stored after the total was shown works it out again, the chosen coupon kept', async () => {
+    const model = await loaded({ is_show_appcoupon: 1 });
+    expect(model.totalPrice).toBe(25);
+    let notified = 0;
+    model.addListener(() => notified++);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '10' });
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect(model.totalPrice).toBe(20));
+    expect(notified).toBeGreaterThan(0);
+    model.changeOrderCoupon(orderCoupon({ id: 1, amount: '5' }));
+    expect(model.totalPrice).toBe(15);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '8' });
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect(model.totalPrice).toBe(17));
+    model.changePayType('alipay');
+    await model.submitOrder({ goodsId: '3010' });
+    expect(sentTo('order/addOrder')[0]).toMatchObject({ price: wireDouble(17), coupon_id: 1 });
+  });
+});
+
 describe('the requests', () => {
   test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
     const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
@@ -323,6 +376,27 @@ describe('the requests', () => {
     expect(model.canBack).toBe(true);
   });
 
+  test.each([
+    ['nulls', { order_id: null, pay_res: null }],
+    ['no data', null],
+    ['an empty id', { order_id: '', pay_res: 'x' }],
+    ['id 0', { order_id: 0, pay_res: 'x' }],
+    ['an id of the wrong type', { order_id: { id: 9601 }, pay_res: 'x' }],
+  ] as const)('an order reply with %s is an order failure: nothing is paid and no order opens', async (_name, data) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    replies['order/addOrder'] = () => envelope(data);
+    for (const payType of ['wepay', 'alipay', 'walletpay'] as const) {
+      const model = await loaded();
+      model.changePayType(payType);
+      expect(await model.submitOrder({ goodsId: '3010' })).toBe(false);
+      expect(model.canBack).toBe(true);
+      expect(model.submitting).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS * 2);
+    expect(toasts).toEqual([ORDER_NOT_PLACED, ORDER_NOT_PLACED, ORDER_NOT_PLACED]);
+    expect([wechatWeb.payRequests, alipayWeb.orderStrings, details, sentTo('my/orderInfoSec')]).toEqual([[], [], [], []]);
+  });
+
   test('a double tap sends one order', async () => {
     const model = await loaded();
     model.changePayType('wepay');
@@ -383,7 +457,11 @@ describe('the payment roads', () => {
     ['WeChat 0 paid at the second reading', 'wepay', { errCode: 0 }, [10, 20], '支付成功', 2],
     ['Alipay "9000" paid', 'alipay', { resultStatus: '9000', memo: '' }, [20], '支付完成', 1],
     ['WeChat 0 with the order read closed: no second reading', 'wepay', { errCode: 0 }, [0], '支付未完成', 1],
-    ['WeChat 0 with a failed reading', 'wepay', { errCode: 0 }, [-1], '支付未完成', 1],
+    ['WeChat 0 with a timed-out reading is being confirmed', 'wepay', { errCode: 0 }, [-1], PAYMENT_CONFIRMING, 1],
+    ['WeChat 0 with a reading of nulls is being confirmed', 'wepay', { errCode: 0 }, [-2], PAYMENT_CONFIRMING, 1],
+    ['WeChat 0 read unpaid, then not read', 'wepay', { errCode: 0 }, [10, -1], PAYMENT_CONFIRMING, 2],
+    ['Alipay "9000" with a timed-out reading is being confirmed', 'alipay', { resultStatus: '9000', memo: '' }, [-1], PAYMENT_CONFIRMING, 1],
+    ['Alipay "9000" with a memo and a reading of nulls is being confirmed', 'alipay', { resultStatus: '9000', memo: '支付成功' }, [-2], PAYMENT_CONFIRMING, 1],
     ['Alipay "9000" the server does not confirm', 'alipay', { resultStatus: '9000', memo: '' }, [10, 10, 10], '支付未完成', 3],
     ['Alipay "9000" with a memo the server does not confirm', 'alipay', { resultStatus: '9000', memo: '支付成功' }, [10, 10, 10], '支付未完成', 3],
     ['Alipay "6001" with an empty memo', 'alipay', { resultStatus: '6001', memo: '' }, [20], '支付未完成', 0],

@@ -4,6 +4,8 @@
  * shipping fee and a coupon, keeps the buyer's choices, creates the order and pays it through
  * WeChat Pay or Alipay. Whatever the payment's outcome, the confirmation page is then replaced
  * by the order's detail. A payment counts as done only when the server reads the order as paid.
+ * The total is worked out only from a loaded configuration (its app-order discount): the load
+ * asks for one when none is stored, and a configuration stored later works the total out again.
  */
 import type { Route } from '../common/navigator';
 import { payKey, PaymentStarts } from '../common/paymentStarts';
@@ -12,6 +14,8 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
+import { eventBus, type Subscription } from '../base/eventBus';
+import { AppConfigEvent } from '../base/events';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
@@ -29,8 +33,10 @@ import {
   type PreOrder,
   type PreOrderLine,
 } from './orderPayReplies';
-import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult } from './paySteps';
+import { AppController } from './AppController';
+import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 import { requestWalletBalance } from './tsgcartReplies';
+import { debugLog } from '../base/debugLog';
 
 /** The pay types sent as "pay_type". */
 export type PayType = '' | 'wepay' | 'alipay' | 'walletpay';
@@ -133,6 +139,23 @@ export class OrderController extends ViewBaseStateNotifier {
   pageRoute: Route<unknown> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private loadTicket = 0;
+  /** What the last load was for, so that a later configuration can work its prices out again. */
+  private pricedFor: { isCollect: string | null; collectData: OrderCollection | null } | null = null;
+  private readonly configChanges: Subscription;
+
+  constructor() {
+    super();
+    this.configChanges = eventBus.on(AppConfigEvent).listen(() => this.configChanged());
+  }
+
+  /** A configuration stored after the prices were worked out: they are worked out again, with the chosen coupon. */
+  private configChanged(): void {
+    if (this.disposed || this.orderPay === null || this.pricedFor === null || this.isBusy) return;
+    this.workOutPrices(this.pricedFor.isCollect, this.pricedFor.collectData);
+    if (this.orderCoupon !== null) this.changeOrderCoupon(this.orderCoupon);
+    this.getAppleGoods();
+    this.notifyListeners();
+  }
 
   /** The app-order discount of the stored configuration. */
   private benefit(): number {
@@ -156,8 +179,12 @@ export class OrderController extends ViewBaseStateNotifier {
     const isCollect = given(options.isCollect, '0');
     const collectData = options.collectData ?? null;
     const ticket = ++this.loadTicket;
+    this.pricedFor = null;
     this.setBusy();
     try {
+      // The discount comes with the configuration: the total waits for one.
+      const configured = AppController.appConfigReady();
+      configured.catch(() => {});
       const orderPay = await requestPreOrder({
         goods_id: goodsId,
         groupbuy_id: given(options.groupbuyId, '0'),
@@ -170,6 +197,7 @@ export class OrderController extends ViewBaseStateNotifier {
         aggType: given(options.aggType, 'goods'),
         agg_goods_id: given(options.aggId, ''),
       });
+      await configured;
       // A reply older than the latest load changes nothing.
       if (ticket !== this.loadTicket) return;
       if (orderPay.is_need_address === 1) this.needAddress = true;
@@ -184,6 +212,7 @@ export class OrderController extends ViewBaseStateNotifier {
       if (ticket !== this.loadTicket) return;
       orderPay.amount = wallet;
       this.count = orderPieces(orderPay.list);
+      this.pricedFor = { isCollect, collectData };
       this.setIdle();
       this.getAppleGoods();
     } catch (error) {
@@ -271,7 +300,7 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   changeBackStatus(canBack: boolean): void {
-    console.log('修改返回状态');
+    debugLog('修改返回状态');
     this.canBack = canBack;
     this.notifyListeners();
   }
@@ -361,7 +390,7 @@ export class OrderController extends ViewBaseStateNotifier {
       });
     } catch (error) {
       // The payment never started: the page gets its back arrow again and moves on to the order.
-      console.log(`The payment did not start: ${String(error)}`);
+      debugLog(`The payment did not start: ${String(error)}`);
       this.changeBackStatus(true);
       DialogService.showToast('支付失败');
       this.successHandle(orderId);
@@ -371,25 +400,25 @@ export class OrderController extends ViewBaseStateNotifier {
   private async payByAlipay(orderId: number | string | null, orderString: string): Promise<void> {
     const result = await alipay.pay(orderString);
     if (this.disposed) return;
-    const paid = result.resultStatus === '9000' && (await this.isPaidOnServer(orderId));
+    const check: PaidCheck = result.resultStatus === '9000' ? await this.isPaidOnServer(orderId) : 'unpaid';
     if (this.disposed) return;
-    toastAlipayResult(result, paid);
+    toastAlipayResult(result, check);
     this.successHandle(orderId);
   }
 
   private async afterWechat(orderId: number | string | null, errCode: number): Promise<void> {
-    const paid = errCode === 0 && (await this.isPaidOnServer(orderId));
+    const check: PaidCheck = errCode === 0 ? await this.isPaidOnServer(orderId) : 'unpaid';
     if (errCode === 0 && this.disposed) return;
-    toastWechatResult(errCode, paid);
+    toastWechatResult(errCode, check);
     this.successHandle(orderId);
   }
 
   /**
-   * Whether the server reads the order as paid (state 20 or more). While it still reads it
-   * unpaid, it is asked again, a second apart, at most `PAID_RECHECKS` times; a failed
-   * reading counts as unpaid.
+   * What the server reads of the order: paid at state 20 or more. While it still reads it
+   * unpaid, it is asked again, a second apart, at most `PAID_RECHECKS` times; a failed reading
+   * tells nothing ('unknown'), and the order detail the payment ends on asks again.
    */
-  async isPaidOnServer(orderId: number | string | null): Promise<boolean> {
+  async isPaidOnServer(orderId: number | string | null): Promise<PaidCheck> {
     return paidOnServer(
       async () => {
         const status = await requestOrderState(orderId);
@@ -435,6 +464,7 @@ export class OrderController extends ViewBaseStateNotifier {
   }
 
   dispose(): void {
+    this.configChanges.cancel();
     this.payments.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

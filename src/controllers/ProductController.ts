@@ -26,6 +26,7 @@ import {
   type TestAnswers,
   type TestRecord,
 } from './productRequests';
+import { debugLog } from '../base/debugLog';
 
 export { EMPTY_AUDIO_TOAST, NETWORK_TOAST } from './productRequests';
 
@@ -212,7 +213,7 @@ export class ProductController extends ViewBaseStateNotifier {
       if (!reply) return;
       eventBus.fire(new ZoroveProgressEvent(Math.trunc(reply.goods_id), reply.done_num));
     } catch (error) {
-      console.log(`The study progress was not reported: ${String(error)}`);
+      debugLog(`The study progress was not reported: ${String(error)}`);
     }
   }
 }

@@ -2,11 +2,13 @@
  * The version-5 reading plan's punch-in ("阅读打卡") and medals: the month calendar, the
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
+import { dataMap } from '../utils/replyModel';
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';
-import { dataMap, dataOrEnvelope, refusalEnvelope } from './planRequests';
+import { dataOrEnvelope, refusalEnvelope } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
+import { debugLog } from '../base/debugLog';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
@@ -38,7 +40,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    */
   static async initCalendarData(params: CalendarParams): Promise<ReadingCalendarModel> {
     const result = await dataOrEnvelope(CALENDAR_PATH, 'get', { ...params }, () => {});
-    console.debug('阅读日历 === ', result);
+    debugLog('阅读日历 === ', result);
     return readingCalendar(result);
   }
 
@@ -51,7 +53,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
       const { message } = refusalEnvelope(envelope);
       if (message !== null) toastSeam.get()(message);
     });
-    console.debug('日期去打卡 === ', result);
+    debugLog('日期去打卡 === ', result);
     return punchResult(result);
   }
 

@@ -5,6 +5,7 @@
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { Utils } from '../utils/Utils';
 import { requestLike, requestWallPage, requestWorkOptions, type LikeParams, type LikeReply, type WallWork, type WorkListParams, type WorkOptions } from './ocluWorkReplies';
+import { debugLog } from '../base/debugLog';
 
 /** The keys of the filters, cleared together. */
 export const WORK_FILTER_KEYS = ['result_type', 'book_id', 'book_related_id'] as const;
@@ -107,7 +108,7 @@ export class StudentWorksController extends ViewBaseStateNotifier {
       if (generation !== this.generation) return null;
       if (page > 1 && this.data !== null) {
         if (this.params.page === page) this.params.page = page - 1;
-        console.log(`The next page of works was not loaded: ${String(error)}`);
+        debugLog(`The next page of works was not loaded: ${String(error)}`);
         throw error;
       }
       await this.setError(error, stackOf(error));

@@ -15,6 +15,7 @@ import { getUserInfo } from '../utils/session';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
 import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord } from './userRequests';
+import { debugLog } from '../base/debugLog';
 
 export { requestFailureMessage } from './userRequests';
 
@@ -42,10 +43,10 @@ export class UserController extends ViewBaseStateNotifier {
     }
     if (loaded === null) return null;
     const { reply, user: merged } = loaded;
-    void writeStoredUser(merged).catch((error: unknown) => console.log(`user_info: ${String(error)}`));
+    void writeStoredUser(merged).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
     eventBus.fire(new UserInfoEvent(merged));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
-      console.log(`account_info_list: ${String(error)}`),
+      debugLog(`account_info_list: ${String(error)}`),
     );
     return reply;
   }

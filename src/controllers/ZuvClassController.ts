@@ -7,6 +7,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../providers';
 import { underLoading } from './ClassesController';
 import { requestHallClass, type HallClass } from './zuvClassReplies';
+import { debugLog } from '../base/debugLog';
 
 /** Where a family without a hall class goes: the class-code form in its hall mode. */
 export const ZUV_CLASS_APPLY = { route: 'classes_apply', arguments: { isInit: false, type: 2 } } as const;
@@ -24,7 +25,7 @@ export class ZuvClassController extends ViewBaseStateNotifier {
       this.data = await requestHallClass();
       this.setIdle();
     } catch (error) {
-      console.log(`No hall class: ${String(error)}`);
+      debugLog(`No hall class: ${String(error)}`);
       if (!this.disposed) TovanRouter.replace(ZUV_CLASS_APPLY.route, { arguments: { ...ZUV_CLASS_APPLY.arguments } });
     }
   }

@@ -5,6 +5,7 @@
  */
 import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
+import { debugLog } from '../base/debugLog';
 
 /** A reply's data object. */
 export type DataMap = Record<string, unknown>;
@@ -32,9 +33,9 @@ export async function dataOrFailure(send: () => Promise<ResultMap>): Promise<Dat
     const { data } = await send();
     if (data === null || data === undefined) return null;
     if (isDataMap(data)) return data;
-    console.log(`The reply's data is not an object: ${toWireText(data)}`);
+    debugLog(`The reply's data is not an object: ${toWireText(data)}`);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   return failure();
 }

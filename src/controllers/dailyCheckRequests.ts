@@ -10,9 +10,9 @@ import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
-import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap, model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { failureMessage } from './dataLoads';
-import { dataMap } from './planRequests';
+import { debugLog } from '../base/debugLog';
 
 export type DailyCheckFailure = { error: 'error' };
 
@@ -49,7 +49,7 @@ export function heardToEndAnswer(data: JsonMap, packageId: unknown): JsonMap {
 }
 
 async function submit(path: string, answer: JsonMap, options: { isGateway?: boolean; isNeedToast?: boolean } = {}): Promise<JsonMap | DailyCheckFailure> {
-  console.debug(`sendData ==== ${JSON.stringify(answer)}`);
+  debugLog(`sendData ==== ${JSON.stringify(answer)}`);
   try {
     const reply = await HttpApi.requestPmo(path, 'post', { ...options, data: { ...answer } });
     const result = dataMap(reply, path);
@@ -76,7 +76,7 @@ export function evaluationAnswernew(answer: JsonMap): Promise<JsonMap | DailyChe
 
 /** Whether the finished task completed the plan's quarter ("is_all_finish" above 0). */
 export async function checkIsAllFinish(params: JsonMap): Promise<JsonMap | DailyCheckFailure> {
-  console.debug(`sendData ==== ${JSON.stringify(params)}`);
+  debugLog(`sendData ==== ${JSON.stringify(params)}`);
   try {
     const reply = await HttpApi.requestPmo('apiv4/readingplan/unLockQuarter', 'get', { data: { ...params } });
     return dataMap(reply, 'apiv4/readingplan/unLockQuarter');

@@ -8,8 +8,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
 import { isJsonMap } from '../utils/jsonMap';
-import { amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
-import { dataMap } from './planRequests';
+import { dataMap, amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
 import { playableRecord } from './DailyListenController';
 
 /**

@@ -6,9 +6,9 @@
 import type { JsonMap } from '../base/events';
 import { mapsOf, isJsonMap } from '../utils/jsonMap';
 import { HttpApi } from '../common/HttpApi';
-import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap, model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import type { AnswerRecord } from './dailyCheckRequests';
-import { dataMap, dataOrEnvelope } from './planRequests';
+import { dataOrEnvelope } from './planRequests';
 
 /** An item of a play list, handed to the player unread. */
 export type ListenItem = ModelOf<typeof passMap>;

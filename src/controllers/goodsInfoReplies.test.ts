@@ -21,17 +21,17 @@ const asInt = (value: unknown) => (value === null || value === undefined ? 0 : N
 describe('the goods record', () => {
   test.each(DEMO_GOODS)('the demo record of goods %i decodes to what it carries, the record whole', async (gid) => {
     const raw = ((await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: String(gid), gtype: 'goods' } })) as { data: Record<string, unknown> }).data;
-    const record = await requestGoodsInfo(gid, 'goods');
-    purchaseFlags(record, false);
-    const goods = goodsRecord(record);
-    expect(goods.record).toBe(record);
+    const goods = await requestGoodsInfo(gid, 'goods');
+    const flags = purchaseFlags(raw, false);
+    // The record handed on whole is the reply's with the flags beside its own fields.
+    expect(goods.record).toEqual({ ...raw, ...flags });
     const info = raw.goods_info as Record<string, unknown>;
     expect(goods.goods_info).toMatchObject({ goods_id: asText(info.goods_id), goods_name: asText(info.goods_name), link_yz: asText(info.link_yz) });
     const entries = (Array.isArray(raw.source_list) ? raw.source_list : []) as Record<string, unknown>[];
     expect(goods.source_list.map((entry) => [entry.title, entry.source_type, entry.product_id, entry.is_free])).toEqual(entries.map((entry) => [asText(entry.title), asInt(entry.source_type), asText(entry.product_id), asInt(entry.is_free)]));
     expect(goods.recommend_list).toHaveLength(Array.isArray(raw.recommend_list) ? raw.recommend_list.length : 0);
     expect([goods.gtype, goods.is_group, goods.has_vip]).toEqual([asText(raw.gtype), asInt(raw.is_group), asInt(raw.has_vip)]);
-    expect([goods.trueNum, goods.canBuy]).toEqual([record.trueNum, record.canBuy]);
+    expect([goods.isPin, goods.trueNum, goods.canBuy]).toEqual([flags.isPin, flags.trueNum, flags.canBuy]);
     expect(goods.last_product_source_id).toBe(raw.last_product_source_id === undefined ? null : asText(raw.last_product_source_id));
   });
 
@@ -46,7 +46,7 @@ describe('the goods record', () => {
   });
 
   test('the bundle 3011 decodes its option groups and every package of "key_value" with its record whole', async () => {
-    const record = await requestGoodsInfo(3011, 'goods');
+    const { record } = await requestGoodsInfo(3011, 'goods');
     const sheet = goodsSheet(record);
     const groups = record.spec_list as { spec_name: string; child: { spec_item_id: number; spec_item_name: string }[] }[];
     expect(sheet.spec_list).toEqual(groups.map((group) => ({ spec_name: group.spec_name, child: group.child.map((item) => ({ spec_item_id: String(item.spec_item_id), spec_item_name: item.spec_item_name })) })));
@@ -70,8 +70,7 @@ describe('the goods record', () => {
 
 describe('the goods record handed on to an entry\'s page', () => {
   test.each(DEMO_GOODS)('goods %i as the goods page hands it on reads its fields, every entry by its index', async (gid) => {
-    const record = await requestGoodsInfo(gid, 'goods');
-    purchaseFlags(record, false);
+    const { record } = await requestGoodsInfo(gid, 'goods');
     const info = record.goods_info as Record<string, unknown>;
     const entries = (Array.isArray(record.source_list) ? record.source_list : []) as Record<string, unknown>[];
     const goods = handedGoods(record);

@@ -10,7 +10,7 @@ import { seam } from '../base/seams';
 import { HttpApi } from '../common/HttpApi';
 import type { AdvertRecord } from '../common/advertShows';
 import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
-import { amount, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
+import { amount, dataMap, flag, int, model, models, optional, passMap, text, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
@@ -45,33 +45,41 @@ export function iapPrices(record: JsonMap): void {
   }
 }
 
-/** Files the goods page's adverts due now in the record, as "goods_page_advert", where the goods screens read them. */
-export function setPageAdverts(record: JsonMap, adverts: AdvertRecord[]): void {
-  record.goods_page_advert = adverts;
-}
-
-/** The flags the screens read: a purchased-goods screen never offers the group buy; membership counts as bought and free. */
-export function purchaseFlags(record: JsonMap, fromMyGoods: boolean): void {
+/**
+ * The flags the screens read, worked out of the record as it came (which stays as it is): a
+ * purchased-goods screen never offers the group buy; membership counts as bought and free. A
+ * record without "goods_info" fails.
+ */
+export function purchaseFlags(record: JsonMap, fromMyGoods: boolean): JsonMap {
   const info = record.goods_info;
   if (!isJsonMap(info)) throw new TypeError('The goods record has no "goods_info"');
-  if (fromMyGoods) record.is_group = 0;
-  record.isPin = record.is_group === 1;
-  const group = isJsonMap(record.group_info) ? record.group_info : {};
-  record.trueNum = record.is_group === 1 ? price(group.leader_price) : price(info.goods_price);
-  record.canBuy = record.is_has_buy === 1 ? false : price(info.goods_price) > 0 && record.has_vip !== 1;
-  if (record.has_vip === 1) {
-    record.is_has_buy = 1;
-    record.is_free = 1;
-  }
+  const isGroup = fromMyGoods ? 0 : record.is_group;
+  const group = mapOf(record.group_info);
+  const member = record.has_vip === 1;
+  return {
+    is_group: isGroup,
+    isPin: isGroup === 1,
+    trueNum: isGroup === 1 ? price(group.leader_price) : price(info.goods_price),
+    canBuy: record.is_has_buy === 1 ? false : price(info.goods_price) > 0 && !member,
+    ...(member ? { is_has_buy: 1, is_free: 1 } : {}),
+  };
 }
 
-/** The record as the shop sent it, with the in-app-purchase prices in that mode. */
-export async function requestGoodsInfo(gid: number, gType: string): Promise<JsonMap> {
-  const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: String(gid), gtype: gType } });
-  if (!isJsonMap(reply.data)) throw new TypeError('The goods reply carries no record');
-  const record = reply.data;
+/**
+ * The goods record of `gid`, decoded once: the in-app-purchase prices in that mode, and the
+ * purchase flags (`isPin`, `trueNum`, `canBuy`) as fields of the model; its `record`, which goes
+ * on whole to the goods kit and the catalogue pages, is a copy with those flags.
+ */
+export async function requestGoodsInfo(gid: number, gType: string, { fromMyGoods = false }: { fromMyGoods?: boolean } = {}): Promise<GoodsRecord> {
+  const path = 'goods/goodsinfo';
+  const record = dataMap(await HttpApi.requestPmo(path, 'get', { data: { gid: String(gid), gtype: gType } }), path, 'record');
   if (getisIap()) iapPrices(record);
-  return record;
+  return goodsRecord({ ...record, ...purchaseFlags(record, fromMyGoods) });
+}
+
+/** The goods with the goods-page adverts due now, as "goods_page_advert" of the record the goods kit reads. */
+export function withPageAdverts(goods: GoodsRecord, adverts: AdvertRecord[]): GoodsRecord {
+  return { ...goods, record: { ...goods.record, goods_page_advert: adverts } };
 }
 
 /** The goods-page adverts due now, in list order; each one counted in the shared display record. */
@@ -127,7 +135,8 @@ const goodsRecordFields = model({
   group_info: model({ groupbuy_id: int, is_has_group: int, limit_num: int }),
   /** The entry studied last; null when the user has studied none. */
   last_product_source_id: optional(text),
-  /** The price to pay and whether the goods can still be bought, as the load works them out. */
+  /** The group buy offered, the price to pay and whether the goods can still be bought, as the load works them out (`purchaseFlags`). */
+  isPin: flag,
   trueNum: amount,
   canBuy: flag,
 });

@@ -5,9 +5,8 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
+import { dataMap, int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
 import { swiperItems, type SwiperItem } from './bannerReplies';
-import { dataMap } from './planRequests';
 
 /** An age or category entry of the booklist; its id is what a page of its books asks by. */
 export const ageEntry = model({ id: int, name: text });

@@ -4,8 +4,8 @@
  * reading's book tasks.
  */
 import { HttpApi } from '../common/HttpApi';
-import { isJsonMap, type JsonMap } from '../utils/jsonMap';
-import { int, model, models, oneOf, optional, plainText, text, type ModelOf } from '../utils/replyModel';
+import { isJsonMap } from '../utils/jsonMap';
+import { dataMap, int, model, models, oneOf, optional, plainText, text, type ModelOf } from '../utils/replyModel';
 
 export const PAID_BOOKS_PATH = 'marn/order/getChargePackageBooks';
 export const TASK_LIST_PATH = 'marn/order/getPackageBookTaskList';
@@ -74,16 +74,10 @@ export const taskBook = model({
 });
 export type TaskBook = ModelOf<typeof taskBook>;
 
-/** The reply's "data" map, or an error naming the path. */
-function dataOf(reply: { data?: unknown }, path: string): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
-  return reply.data;
-}
-
 /** The package's books and whether the test after them is open; a reply without a data map fails. */
 export async function requestPaidBooks(packageId: number | null): Promise<PaidPackage> {
   const reply = await HttpApi.requestPmo(PAID_BOOKS_PATH, 'get', { data: { package_id: packageId } });
-  return paidPackage(dataOf(reply, PAID_BOOKS_PATH));
+  return paidPackage(dataMap(reply, PAID_BOOKS_PATH));
 }
 
 /** A task list as it came: the server's day groups, or one task a record, with the book's header. */
@@ -100,7 +94,7 @@ export interface TaskListReply {
  */
 export async function requestTaskList(path: string, params: { product_id: unknown; product_source_id: unknown; is_person: 0 | 1 }): Promise<TaskListReply> {
   const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params } });
-  const data = dataOf(reply, path);
+  const data = dataMap(reply, path);
   if (!Array.isArray(data.task_list)) throw new TypeError(`The reply of "${path}" carries no task_list`);
   return { groups: taskGroups(data.task_list), tasks: models(marnTask)(data.task_list), book_info: isJsonMap(data.book_info) ? taskBook(data.book_info) : null };
 }

@@ -4,7 +4,7 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
+import { dataMap, exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
 
 
 /** A work on the wall ("Eduschclasses/stuWorks"): `is_has_like` 1 when the user likes it. */
@@ -65,12 +65,6 @@ export interface WorkListParams {
   package_id: string | null;
 }
 
-function dataOf(reply: unknown, path: string, what: string): unknown {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no ${what}`);
-  return data;
-}
-
 /** One page of works as `params` ask for it (no page size is sent); a reply without a list fails. */
 export async function requestWallPage(params: WorkListParams): Promise<WallWork[]> {
   const path = 'Eduschclasses/stuWorks';
@@ -84,13 +78,13 @@ export async function requestWallPage(params: WorkListParams): Promise<WallWork[
 export async function requestWorkOptions(productId: string, packageId: string): Promise<WorkOptions> {
   const path = 'Eduschclasses/monthSearch';
   const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { product_id: productId, package_id: packageId }, isCache: false });
-  return workOptions(dataOf(reply, path, 'data map'));
+  return workOptions(dataMap(reply, path));
 }
 
 export async function requestWorkDetail(workId: number): Promise<WorkDetail> {
   const path = 'Eduschclasses/stuWorkInfo';
   const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { work_id: workId }, isCache: false });
-  return workDetail(dataOf(reply, path, 'data map'));
+  return workDetail(dataMap(reply, path));
 }
 
 /** "Eduschclasses/addStar" with the like as built; a reply without an envelope fails. */

@@ -2,12 +2,16 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { DEMO_ORDER_GOODS, DEMO_SHIPPING } from '../../demo/main/orderPay.fixtures';
 import { demoMyPage } from '../../demo/main/myPage';
+import { HttpApi } from '../common/HttpApi';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { wireDouble } from '../utils/wireText';
 import {
   addedOrder,
   addOrderRefusal,
   announcedStudent,
+  ORDER_NOT_PLACED,
+  OrderWithoutId,
+  requestAddOrder,
   chosenOrderCoupon,
   collectRecord,
   orderCollection,
@@ -119,10 +123,22 @@ describe('what the buyer chooses and the order made', () => {
   });
 
   test.each([
+    ['nulls', { order_id: null, pay_res: null }],
+    ['no data', null],
+    ['an empty id', { order_id: '', pay_res: 'x' }],
+    ['id 0', { order_id: '0', pay_res: 'x' }],
+    ['an id of the wrong type', { order_id: [9601], pay_res: 'x' }],
+  ])('an "order/addOrder" reply with %s names no order', async (_name, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: 'ok', data, status: true } as never);
+    await expect(requestAddOrder({})).rejects.toBeInstanceOf(OrderWithoutId);
+  });
+
+  test.each([
     ['a refusal shows its message', new RequestError({ type: RequestErrorType.other, error: { code: '2003', message: '订单金额有误' } }), '订单金额有误'],
     ['a "0000" shows nothing', new RequestError({ type: RequestErrorType.other, error: { code: '0000', message: 'ok' } }), null],
     ['a transport failure shows the network message', new RequestError({ type: RequestErrorType.connectTimeout, error: 'timeout' }), '网络'],
     ['any other failure too', new TypeError('x'), '网络'],
+    ['a reply without an order id is an order failure', new OrderWithoutId(), ORDER_NOT_PLACED],
   ])('%s', (_name, error, message) => {
     expect(addOrderRefusal(error, '网络')).toBe(message);
   });

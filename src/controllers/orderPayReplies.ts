@@ -157,13 +157,32 @@ export function collectRecord(collection: OrderCollection): Record<string, strin
 export const addedOrder = model({ order_id: figure, pay_res: text });
 export type AddedOrder = ModelOf<typeof addedOrder>;
 
-export async function requestAddOrder(params: Record<string, unknown>): Promise<AddedOrder> {
-  const reply = await HttpApi.requestPmo('order/addOrder', 'post', { data: params });
-  return addedOrder(reply.data);
+/** What the checkout says of an order reply that names no order: nothing can be paid. */
+export const ORDER_NOT_PLACED = '下单失败，请稍后重试';
+
+/** An "order/addOrder" reply that carries no order id. */
+export class OrderWithoutId extends Error {
+  constructor() {
+    super('The order reply carries no order id');
+    this.name = 'OrderWithoutId';
+  }
 }
 
-/** What a failed "order/addOrder" shows: the server's message, none for its "0000", or `network`. */
+/** The order made; a reply without an order id (none, empty or 0) is no order and throws `OrderWithoutId`. */
+export async function requestAddOrder(params: Record<string, unknown>): Promise<AddedOrder> {
+  const reply = await HttpApi.requestPmo('order/addOrder', 'post', { data: params });
+  const order = addedOrder(reply.data);
+  const id = textOf(order.order_id);
+  if (id === '' || id === '0') throw new OrderWithoutId();
+  return order;
+}
+
+/**
+ * What a failed "order/addOrder" shows: the server's message, none for its "0000", the order
+ * failure for a reply without an order, or `network`.
+ */
 export function addOrderRefusal(error: unknown, network: string): string | null {
+  if (error instanceof OrderWithoutId) return ORDER_NOT_PLACED;
   if (!isRequestError(error) || !isJsonMap(error.error)) return network;
   return textOf(error.error.code) === '0000' ? null : textOf(error.error.message);
 }

@@ -24,34 +24,47 @@ export async function payMethodReady(payType: string): Promise<boolean> {
   return true;
 }
 
-/** Alipay's answer: its own memo where it has one to say, else whether the server reads the order paid. */
-export function toastAlipayResult(result: AlipayResult, paid: boolean): void {
-  if (result.memo !== '' && (paid || result.resultStatus !== '9000')) DialogService.showToast(result.memo);
-  else DialogService.showToast(paid ? '支付完成' : '支付未完成');
+/**
+ * What the server's reading of an order says after the provider reported it paid: paid, not
+ * paid, or nothing to go by (the reading failed or the page ended before it came).
+ */
+export type PaidCheck = 'paid' | 'unpaid' | 'unknown';
+
+/** What the user reads when the provider reported a payment done but its check could not be read. */
+export const PAYMENT_CONFIRMING = '支付结果确认中';
+
+/** Alipay's answer: its own memo where it has one to say, else what the server reads of the order. */
+export function toastAlipayResult(result: AlipayResult, check: PaidCheck): void {
+  const done = result.resultStatus === '9000';
+  if (done && check === 'unknown') DialogService.showToast(PAYMENT_CONFIRMING);
+  else if (result.memo !== '' && (check === 'paid' || !done)) DialogService.showToast(result.memo);
+  else DialogService.showToast(check === 'paid' ? '支付完成' : '支付未完成');
 }
 
 /** WeChat's answer: a failure as WeChat gave it, a success as the server reads the order. */
-export function toastWechatResult(errCode: number, paid: boolean): void {
+export function toastWechatResult(errCode: number, check: PaidCheck): void {
   if (errCode !== 0) DialogService.showToast('支付失败');
-  else DialogService.showToast(paid ? '支付成功' : '支付未完成');
+  else if (check === 'unknown') DialogService.showToast(PAYMENT_CONFIRMING);
+  else DialogService.showToast(check === 'paid' ? '支付成功' : '支付未完成');
 }
 
 /**
- * Whether the server reads the order as paid. `read` answers true or false once the order's state
- * says so, null while it is still unpaid; then it is asked again after `wait`, at most
- * `PAID_RECHECKS` times. A failed reading, or a view-model that has `ended`, counts as unpaid.
+ * What the server reads of the order. `read` answers true or false once the order's state says
+ * so, null while it is still unpaid; then it is asked again after `wait`, at most
+ * `PAID_RECHECKS` times, and an order still unpaid then is 'unpaid'. A failed reading, or a
+ * view-model that has `ended`, tells nothing: 'unknown'.
  */
-export async function paidOnServer(read: () => Promise<boolean | null>, wait: () => Promise<void>, ended: () => boolean): Promise<boolean> {
+export async function paidOnServer(read: () => Promise<boolean | null>, wait: () => Promise<void>, ended: () => boolean): Promise<PaidCheck> {
   for (let attempt = 0; attempt <= PAID_RECHECKS; attempt++) {
     if (attempt > 0) await wait();
-    if (ended()) return false;
+    if (ended()) return 'unknown';
     let paid: boolean | null;
     try {
       paid = await read();
     } catch {
-      return false;
+      return 'unknown';
     }
-    if (paid !== null) return paid;
+    if (paid !== null) return paid ? 'paid' : 'unpaid';
   }
-  return false;
+  return 'unpaid';
 }

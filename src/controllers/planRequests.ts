@@ -1,18 +1,12 @@
 /**
- * What the reading-plan view-models share: the reply's "data" as a map, and the envelope a
- * refused request carries.
+ * What the reading-plan view-models share: the envelope a refused request carries, and the data
+ * of a reply or its refusal.
  */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
-import { model, type Field } from '../utils/replyModel';
-
-/** The reply's "data" when it is a map; anything else is a failure. */
-export function dataMap(reply: { data: unknown }, path: string): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no data map`);
-  return reply.data;
-}
+import { dataMap, model, type Field } from '../utils/replyModel';
 
 /**
  * The envelope a refused request carries (a copy, so that marking it changes nothing else);

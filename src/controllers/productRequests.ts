@@ -7,7 +7,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
-import { amount, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { amount, dataMap, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { RequestError } from '../utils/RequestError';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
@@ -185,11 +185,6 @@ export interface ProgressReport {
 /** What the play list takes of an entry, or a refusal's envelope (`{ error: 1 }` when no server was reached). */
 export type PlayItem = JsonMap;
 
-function dataOf(reply: unknown, what: string): JsonMap {
-  if (!isJsonMap(reply) || !isJsonMap(reply.data)) throw new TypeError(`The ${what} reply carries no data`);
-  return reply.data;
-}
-
 async function gateway(path: string, data: JsonMap): Promise<unknown> {
   const reply = await HttpApi.requestPmo(path, 'post', { data, isGateway: true });
   if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
@@ -202,7 +197,7 @@ function sourceParams(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Record<s
 }
 
 async function sourceData(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Promise<JsonMap> {
-  return dataOf(await HttpApi.requestPmo('goods/goodsSourceInfo', 'get', { data: sourceParams(entry, gidFrom) }), 'item');
+  return dataMap(await HttpApi.requestPmo('goods/goodsSourceInfo', 'get', { data: sourceParams(entry, gidFrom) }), 'goods/goodsSourceInfo');
 }
 
 export async function requestSourceItem(entry: SourceEntry): Promise<SourceItem> {
@@ -215,16 +210,16 @@ export async function requestCatalogueTest(entry: SourceEntry): Promise<TestReco
 }
 
 export async function requestLightDocument(resourceId: number): Promise<DocumentItem> {
-  const doc = lightDocument(dataOf(await gateway('/api/pmo/light-course/document/info', { resource_id: resourceId }), 'document'));
+  const doc = lightDocument(dataMap(await gateway('/api/pmo/light-course/document/info', { resource_id: resourceId }), '/api/pmo/light-course/document/info'));
   return { title: doc.document_name, url: doc.preview_url, type: doc.type, article_text: doc.rich_text };
 }
 
 export async function requestLightTest(resource: SourceEntry, packageId: number): Promise<TestRecord> {
-  return testRecord(dataOf(await gateway('/api/pmo/light-course/check/info', { resource_id: resource.resource_id, package_id: packageId }), 'test'));
+  return testRecord(dataMap(await gateway('/api/pmo/light-course/check/info', { resource_id: resource.resource_id, package_id: packageId }), '/api/pmo/light-course/check/info'));
 }
 
 export async function requestBookTest(bookTaskId: number, tab: number): Promise<TestRecord> {
-  return testRecord(dataOf(await gateway('/api/pmo/oclu/read-task/get-check-question', { book_task_id: bookTaskId, tab }), 'test'));
+  return testRecord(dataMap(await gateway('/api/pmo/oclu/read-task/get-check-question', { book_task_id: bookTaskId, tab }), '/api/pmo/oclu/read-task/get-check-question'));
 }
 
 /** The answers of a test as the quiz gives them: the answer list and the counts. */

@@ -6,9 +6,8 @@
 import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
-import { model, plainText, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap, model, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { failureMessage } from './dataLoads';
-import { dataMap } from './planRequests';
 
 /** Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the failure's toast. */
 export async function underLoading<T>(path: string, method: 'get' | 'post', params: Params, done: (data: JsonMap) => T, failed: () => T): Promise<T> {

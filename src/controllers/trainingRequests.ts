@@ -8,10 +8,9 @@ import { HttpApi, type Params } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
-import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap, int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
-import { dataMap } from './planRequests';
 
 /** A state or a kind the camp pages compare: a number or its text, anything else -1 (no known one). */
 const state: Field<number> = whole(-1);

@@ -6,8 +6,11 @@ import { subAppStackSeam } from '../ui/loginExpiredSeams';
 import { paintSharePosterSeam } from './kit/share/share';
 import { BusBinding, getBusController } from './controllers/BusController';
 import { adoptHalvoNavigator, createHalvoNavigator, liveSubAppStack } from './routes/navigator';
+// The route table, which registers its pages with the sub-app's navigation as it loads.
+import './routes/pages';
 import { CervColors } from './theme/CervColors';
 import styles from './Halvo.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** The sub-app's theme, for the pages inside the frame. */
 const theme = {
@@ -18,7 +21,7 @@ const theme = {
 } as CSSProperties;
 
 function logFailure(step: string): (error: unknown) => void {
-  return (error) => console.log(`${step}: ${String(error)}`);
+  return (error) => debugLog(`${step}: ${String(error)}`);
 }
 
 /**

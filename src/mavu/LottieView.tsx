@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { lottiePlayer, type LottieHandle } from './lottie';
+import { debugLog } from '../base/debugLog';
 
 interface LottieViewProps {
   /** The file under the app's root ("assets/lottie/levelChange.json"). */
@@ -30,7 +31,7 @@ export function LottieView({ path, style, loop = false, playCount = 0, label }: 
         if (alive) handle.current = loaded;
         else loaded.destroy();
       },
-      (error: unknown) => console.log(`lottie: ${String(error)}`),
+      (error: unknown) => debugLog(`lottie: ${String(error)}`),
     );
     return () => {
       alive = false;

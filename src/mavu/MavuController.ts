@@ -32,6 +32,7 @@ import {
   type MavuStatistics,
   type MavuUserKey,
 } from './mavuReplies';
+import { debugLog } from '../base/debugLog';
 
 /** The toast of a failed hub request on a device without a connection. */
 export const NO_NETWORK_TOAST = '请检查当前网络';
@@ -72,7 +73,7 @@ export function loadedOrThrow<T>(value: T | null): T {
 }
 
 function logError(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
+  return (error) => debugLog(`${what}: ${String(error)}`);
 }
 
 /** Measures the hub's stage; the stage sets it, otherwise the window is the stage. */
@@ -103,7 +104,7 @@ export class MavuController {
       const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params }, isGateway: true, isNeedToast: true, needlogin });
       return reply.data === null || reply.data === undefined ? null : decode(reply.data);
     } catch (error) {
-      console.log(`${path}: ${String(error)}`);
+      debugLog(`${path}: ${String(error)}`);
       void MavuController.configError();
       return null;
     }
@@ -153,7 +154,7 @@ export class MavuController {
     try {
       result = await connectivity.checkConnectivity();
     } catch (error) {
-      console.log(`connectivity: ${String(error)}`);
+      debugLog(`connectivity: ${String(error)}`);
       return;
     }
     if (result === ConnectivityResult.none) UiDialog.showToastWithAlign(NO_NETWORK_TOAST, { x: 0, y: -0.5 }, 1000);
@@ -173,7 +174,7 @@ export class MavuController {
       let errors = 0;
       player.onError((error) => {
         errors += 1;
-        console.log(`audioPlayer error : ${String(error)}`);
+        debugLog(`audioPlayer error : ${String(error)}`);
         if (errors === 1) MavuController.audioCache.clearAll();
       });
     })();
@@ -181,7 +182,7 @@ export class MavuController {
     try {
       await start;
     } catch (error) {
-      console.log(`audioPlayer error : ${String(error)}`);
+      debugLog(`audioPlayer error : ${String(error)}`);
     } finally {
       MavuController.bgStarting = null;
     }
@@ -197,7 +198,7 @@ export class MavuController {
   private static async watchedCue(name: string): Promise<void> {
     const player = await MavuController.audioCache.play(name);
     player.onError((error) => {
-      console.log(`audioPlayer error : ${String(error)}`);
+      debugLog(`audioPlayer error : ${String(error)}`);
       MavuController.audioCache.clearAll();
     });
   }
@@ -309,7 +310,7 @@ export async function mavuPlatformCallHandler(call: MavuNativeCall): Promise<nul
     try {
       shareToWechat(ShareKind.imageBytes, pictureBytes(args.image), scene);
     } catch (error) {
-      console.log(`share: ${String(error)}`);
+      debugLog(`share: ${String(error)}`);
     }
   }
   return null;

@@ -8,13 +8,14 @@ import type { UiContext } from '../ui/uiContext';
 import { YzUtil } from '../ui/YzUtil';
 import { MavuController } from './MavuController';
 import { mavuPortrait } from './orientation';
+import { debugLog } from '../base/debugLog';
 
 /** Portrait, then the stored course link (or the default course) in the shop; its close brings landscape back. */
 export async function openMavuShop(context: UiContext): Promise<void> {
   await mavuPortrait();
   const stored = await Storage.get(StorageKeys.mavuGoodBuy).catch(() => null);
   const url = typeof stored === 'string' && stored !== '' ? stored : mavuSettings.defaultCourseUrl;
-  void YzUtil.skipYouzanPage(context, url).catch((error: unknown) => console.log(`skipYouzanPage: ${String(error)}`));
+  void YzUtil.skipYouzanPage(context, url).catch((error: unknown) => debugLog(`skipYouzanPage: ${String(error)}`));
   YzUtil.isInMavu = true;
 }
 

@@ -7,6 +7,7 @@ import { DialogRoute, PopupRoute } from '../common/navigator/PopupRoute';
 import { umengWeb } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';
 import { AppAnalysis } from './AppAnalysis';
+import { debugOutput } from '../base/debugLog';
 
 const page = (name: string | null) => new PageRoute({ settings: { name }, builder: () => null });
 
@@ -28,13 +29,13 @@ async function store(values: { route_record?: string; tab_index?: number; consen
   if (values.consent) await SpUtil.setString('frist_open', 'no');
 }
 
-let log: MockInstance<typeof console.log>;
+let log: MockInstance<typeof debugOutput.write>;
 
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   umengWeb.calls.length = 0;
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(debugOutput, 'write');
 });
 afterEach(() => SpUtil.resetForTests());
 

@@ -4,6 +4,7 @@ import { afterNextPaint } from '../common/afterPaint';
 import type { NavigatorObserver, Route } from '../common/navigator';
 import { umeng } from '../platform/umeng';
 import { SpUtil } from '../utils/SpUtil';
+import { debugLog } from '../base/debugLog';
 
 /** The page name of the tab route by the selected tab ("tab_index"). */
 const tabPageNames: Record<number, string> = {
@@ -23,8 +24,8 @@ export function tabPageName(tabIndex: number): string {
  */
 function record(analysis: AppAnalysis, name: string | null | undefined): void {
   afterNextPaint().then(() => analysis.didRecord(name)).catch((error: unknown) => {
-    console.log(String(error));
-    console.log(error instanceof Error ? (error.stack ?? '') : '');
+    debugLog(String(error));
+    debugLog(error instanceof Error ? (error.stack ?? '') : '');
   });
 }
 
@@ -45,7 +46,7 @@ export class AppAnalysis implements NavigatorObserver {
   didPop(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
     // Back on the splash page from anything but a plain dialog: it takes its landing decision again.
     if (previousRoute?.settings.name === '/' && !route.isPlainDialog) {
-      console.log(route.runtimeType);
+      debugLog(route.runtimeType);
       eventBus.fire(new SplashEvent(true));
     }
     record(this, previousRoute?.settings.name);
@@ -57,14 +58,14 @@ export class AppAnalysis implements NavigatorObserver {
     const tabIndex = SpUtil.getInt('tab_index');
     const pageName = name === 'tab' ? tabPageName(tabIndex) : name;
     if (!name || !pageName || pageName === lastPage || name === '/') return;
-    console.log(`====tabIndex --  ${tabIndex} -- ${lastPage}`);
+    debugLog(`====tabIndex --  ${tabIndex} -- ${lastPage}`);
     if (SpUtil.getString('frist_open') === 'no') {
       if (lastPage) {
         umeng.onPageEnd(lastPage);
-        console.log(`友盟页面统计 =============== ${lastPage} =============== 关闭`);
+        debugLog(`友盟页面统计 =============== ${lastPage} =============== 关闭`);
       }
       umeng.onPageStart(pageName);
-      console.log(`友盟页面统计 =============== ${pageName} =============== 打开`);
+      debugLog(`友盟页面统计 =============== ${pageName} =============== 打开`);
     }
     await SpUtil.setString('route_record', pageName);
   }

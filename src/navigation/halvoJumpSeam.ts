@@ -1,5 +1,6 @@
 import { seam } from '../base/seams';
 import type { HalvoJump } from '../halvo/routes/HalvoJump';
+import { debugLog } from '../base/debugLog';
 
 /**
  * Opens a route of the teacher sub-app by its path (`HalvoJump.openLink`). The navigation's
@@ -7,7 +8,7 @@ import type { HalvoJump } from '../halvo/routes/HalvoJump';
  * navigation with its first use; until then a sub-app link opens nothing.
  */
 export const halvoJumpSeam = seam<(route: string) => void>('halvoJumpSeam', (route) => {
-  console.log(`The teacher sub-app is not available to open ${route}: its navigation is not installed`);
+  debugLog(`The teacher sub-app is not available to open ${route}: its navigation is not installed`);
 });
 
 /**

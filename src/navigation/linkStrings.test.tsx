@@ -11,6 +11,7 @@ import { uniLinkHandle } from './sessionNavigation';
 import { halvoJumpSeam } from './halvoJumpSeam';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
 import { twoButtonDialogSeam, type TwoButtonDialogOptions } from './TwoButtonDialog';
+import { debugOutput } from '../base/debugLog';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const packageInfo = (version: string): PackageInfo => ({ appName: 'tovan', packageName: 'com.tovan.app', version, buildNumber: '1' });
@@ -28,7 +29,7 @@ function pushes(): [string, unknown][] {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await SpUtil.getInstance();
   await signIn();
   Global.packageInfo = packageInfo('2.3.0');
@@ -157,7 +158,7 @@ describe('webLinkToRouterUrl, deferred', () => {
 describe('jumpByUrl', () => {
   test('the page opened by an app link hands its result to the callback when it closes', async () => {
     const callback = vi.fn();
-    const log = vi.mocked(console.log);
+    const log = vi.mocked(debugOutput.write);
     log.mockClear();
     await TovanRouter.jumpByUrl('app:live_list?k=v', { callback });
     expect(pushes()).toEqual([['live_list', { k: 'v' }]]);
@@ -208,12 +209,12 @@ describe('hostile links', () => {
   ] as const;
 
   function logged(): string[] {
-    return vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    return vi.mocked(debugOutput.write).mock.calls.map(([line]) => String(line));
   }
 
   test.each(hostile)('%j opens nothing, throws to no caller and is logged as %j', async (link, shown) => {
     TovanRouter.jump('tab');
-    vi.mocked(console.log).mockClear();
+    vi.mocked(debugOutput.write).mockClear();
     const action = TovanRouter.webLinkToRouterUrl(link);
     expect(() => action()).not.toThrow();
     expect(() => TovanRouter.webLinkToRouterUrl(link, { inFunc: true })).not.toThrow();

@@ -6,6 +6,7 @@ import { markLinkArguments, newArgumentMap, type ArgumentMap } from './argumentM
 import { jump, rootNavigator, toHome } from './navigation';
 import { toMini } from './outward';
 import { halvoJumpSeam } from './halvoJumpSeam';
+import { debugLog } from '../base/debugLog';
 
 /**
  * Link strings say where a tap leads. Each form is known by a marker found anywhere in the
@@ -109,7 +110,7 @@ export function linkWithoutQuery(url: string): string {
  */
 function dropUnreadable(url: string, error: unknown): void {
   const name = error instanceof Error ? error.name : 'Error';
-  console.log(`The link ${linkWithoutQuery(url)} cannot be followed (${name}); nothing opens`);
+  debugLog(`The link ${linkWithoutQuery(url)} cannot be followed (${name}); nothing opens`);
 }
 
 function guarded(url: string, plan: () => LinkAction): LinkAction {

@@ -5,6 +5,7 @@ import { FormatError } from '../utils/errors';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';
 import { cleanUpRouterTests, chooseRole, loginProbeRow, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
+import { debugOutput } from '../base/debugLog';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +18,7 @@ function homePageEvents(): number[] {
 const afterCleanup: (() => void)[] = [];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await SpUtil.getInstance();
   withRows(['tab', 'a', 'b', 'c', 'my_order', 'halvo_entry'].map((name) => probeRow(name)));
 });
@@ -30,7 +31,7 @@ describe('jump', () => {
   test('logs the name, pushes the route and hands back nothing', async () => {
     await signIn();
     const router = mountRouter();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     expect(TovanRouter.jump('a', { arguments: { id: '1' } })).toBeUndefined();
     expect(router.names()).toEqual(['/', 'a']);
     expect(log).toHaveBeenCalledWith('routes===a');

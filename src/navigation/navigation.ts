@@ -5,6 +5,7 @@ import { handleUncaught } from '../common/zones';
 import { roleNameInfo } from '../utils/session';
 import { appNavigatorKey } from './appNavigator';
 import { generateRoute } from './generateRoute';
+import { debugLog } from '../base/debugLog';
 
 /** The key of the root navigator that every operation here drives. */
 export const navigatorKey = appNavigatorKey;
@@ -33,7 +34,7 @@ export interface JumpOptions extends NamedRouteOptions {
  * handed on: the callback only learns that the route is gone.
  */
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
-  console.log(`routes===${name}`);
+  debugLog(`routes===${name}`);
   const popped = rootNavigator().pushNamed(name, args);
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }

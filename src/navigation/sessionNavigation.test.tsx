@@ -3,6 +3,7 @@ import type { PageRoute } from '../common/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import { toLoginPage, uniLinkHandle } from './sessionNavigation';
 import { cleanUpRouterTests, loginProbeRow, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
+import { debugOutput } from '../base/debugLog';
 
 // These tests drive the router with probe rows: the real sign-in rows stay out of the table.
 vi.mock('../config/routes/loginRows', () => ({ loginRows: [] }));
@@ -10,7 +11,7 @@ vi.mock('../config/routes/loginRows', () => ({ loginRows: [] }));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await SpUtil.getInstance();
   await signIn();
   withRows([probeRow('live_list'), probeRow('search_result')]);
@@ -40,7 +41,7 @@ describe('uniLinkHandle', () => {
     uniLinkHandle(null);
     uniLinkHandle('');
     expect(router.names()).toEqual(['/']);
-    expect(console.log).toHaveBeenCalledWith('uniLink: null');
+    expect(debugOutput.write).toHaveBeenCalledWith('uniLink: null');
   });
 
   test('a link that arrives before the navigator is attached opens once it is', async () => {

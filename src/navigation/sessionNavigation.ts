@@ -3,6 +3,7 @@ import { LOGIN_ROUTE } from './loginWall';
 import { webLinkToRouterUrl } from './linkStrings';
 import { jump, navigatorKey, replace } from './navigation';
 import { rememberSubAppRoute } from '../utils/session';
+import { debugLog } from '../base/debugLog';
 
 /** Opens the password login page with no page to return to after the sign-in. */
 export function toLoginPage(): void {
@@ -35,7 +36,7 @@ function whenNavigatorAttached(action: () => void): void {
     if (!navigatorKey.currentState) {
       tries -= 1;
       if (tries > 0) setTimeout(retry, ATTACH_WAIT_MS);
-      else console.log('The root navigator never attached; the link is dropped');
+      else debugLog('The root navigator never attached; the link is dropped');
       return;
     }
     try {
@@ -52,7 +53,7 @@ function whenNavigatorAttached(action: () => void): void {
  * the link string, so ".../?path=app:NAME?k=v" opens the route NAME with k = "v".
  */
 export function uniLinkHandle(link?: string | null): void {
-  console.log(`uniLink: ${link ?? 'null'}`);
+  debugLog(`uniLink: ${link ?? 'null'}`);
   if (!link) return;
   const linkString = rawQuery(link).replaceAll('path=', '');
   whenNavigatorAttached(() => webLinkToRouterUrl(linkString, { inFunc: true }));

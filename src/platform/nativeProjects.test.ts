@@ -190,6 +190,11 @@ describe('the iOS project', () => {
     ]);
   });
 
+  it('declares its encryption exempt, so that App Store Connect asks no export question for each build', () => {
+    // The app encrypts nothing itself: its connections are the system's HTTPS.
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
   it('keeps playing audio with the screen locked', () => {
     // The course player and the audio courses play on in the background, with the lock-screen controls.
     expect(info.UIBackgroundModes).toEqual(['audio']);

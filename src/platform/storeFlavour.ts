@@ -42,6 +42,11 @@ export function storeFlavour(): Promise<StoreFlavour> {
   return (read ??= isNativeShell() ? fromFlavourFile() : Promise.resolve(inBrowser()));
 }
 
+/** The flavour a test picked, or null (tests check that none is left). */
+export function storeFlavourOverride(): StoreFlavour | null {
+  return override;
+}
+
 /** Tests pick the Android flavour with this; null reads it again as a build does. */
 export function setStoreFlavourOverride(flavour: StoreFlavour | null): void {
   override = flavour;

@@ -8,6 +8,7 @@
  *   <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <List rows={m.value} />} />
  */
 import { ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+import { debugLog } from '../base/debugLog';
 
 export class ValueViewModel<T> extends ViewBaseStateNotifier {
   #value: T | undefined;
@@ -72,7 +73,7 @@ export class ValueViewModel<T> extends ViewBaseStateNotifier {
     try {
       value = await this.request();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return false;
     }
     if (ticket !== this.#ticket || this.disposed) return false;

@@ -8,12 +8,12 @@ import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { printErrorStack, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
 import { ViewState, ViewStateError, ViewStateErrorType } from './ViewState';
+import { debugOutput } from '../base/debugLog';
 
 class PageModel extends ViewBaseStateNotifier {}
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   webConnectivity.setResult('wifi');
 });
 
@@ -84,7 +84,7 @@ describe('setError', () => {
   });
 
   test('the error and its stack are written as marked blocks', async () => {
-    const debug = vi.mocked(console.debug);
+    const debug = vi.mocked(debugOutput.write);
     const error = new Error('bad');
     await new PageModel().setError(error, 'at line 1');
     const arrowsDown = '↓'.repeat(10);
@@ -121,7 +121,7 @@ describe('state changes', () => {
     model.setBusy();
     expect(model.isBusy).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-    expect(console.debug).toHaveBeenCalledWith('view_state_model dispose -->PageModel');
+    expect(debugOutput.write).toHaveBeenCalledWith('view_state_model dispose -->PageModel');
   });
 });
 
@@ -132,7 +132,7 @@ describe('text forms', () => {
     );
     const model = new PageModel();
     expect(String(model)).toBe('BaseModel{_viewState: ViewState.idle, _viewStateError: null}');
-    expect(console.debug).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
+    expect(debugOutput.write).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
     await model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
     expect(String(model)).toBe(
       'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ViewStateErrorType.defaultError, message: canceled, errorMessage: RequestError [cancel]: canceled}}',

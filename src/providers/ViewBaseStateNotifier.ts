@@ -7,6 +7,7 @@ import { toWireText } from '../utils/wireText';
 import { connectivity, connectivityText } from '../platform/connectivity';
 import { isRequestError, RequestErrorType } from '../utils/RequestError';
 import { ViewState, viewStateText, ViewStateError, ViewStateErrorType } from './ViewState';
+import { debugLog } from '../base/debugLog';
 
 /** The message of a failure whose error says nothing readable. */
 export const DEFAULT_ERROR_MESSAGE = '返回信息错误';
@@ -31,8 +32,8 @@ export function stackOf(error: unknown): string | null {
 
 /** Writes the error, and the stack trace when given, as marked blocks to the debug log. */
 export function printErrorStack(error: unknown, stackTrace?: string | null): void {
-  console.debug(block('error', errorText(error)));
-  if (stackTrace !== null && stackTrace !== undefined) console.debug(`${block('trace', stackTrace)}\n    `);
+  debugLog(block('error', errorText(error)));
+  if (stackTrace !== null && stackTrace !== undefined) debugLog(`${block('trace', stackTrace)}\n    `);
 }
 
 function entryOf(payload: unknown, key: string): unknown {
@@ -83,7 +84,7 @@ export class ViewBaseStateNotifier extends ChangeNotifier {
 
   constructor() {
     super();
-    console.debug(`ViewBaseStateNotifier---constructor--->${this.constructor.name}`);
+    debugLog(`ViewBaseStateNotifier---constructor--->${this.constructor.name}`);
   }
 
   get viewState(): ViewState {
@@ -154,7 +155,7 @@ export class ViewBaseStateNotifier extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    debugLog(`view_state_model dispose -->${this.constructor.name}`);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@
  */
 import { RefreshController } from './RefreshController';
 import { errorText, stackOf, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+import { debugLog } from '../base/debugLog';
 
 /** A page of this many items or more counts as full: more pages may follow. */
 export const PAGE_SIZE = 10;
@@ -104,8 +105,8 @@ export abstract class ViewStateRefreshListNotifier<T> extends ViewStateListNotif
     try {
       data = (await this.loadData({ pageNum: this.pageNum })) ?? [];
     } catch (error) {
-      console.debug(`error--->\n${errorText(error)}`);
-      console.debug(`statck--->\n${stackOf(error) ?? ''}`);
+      debugLog(`error--->\n${errorText(error)}`);
+      debugLog(`statck--->\n${stackOf(error) ?? ''}`);
       if (generation !== this.generation) return null;
       this.pageNum -= 1;
       this.refreshController.loadFailed();

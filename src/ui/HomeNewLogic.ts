@@ -18,6 +18,7 @@ import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx
 import type { BookCategory, BuyInfo, ReadAdvice, ReportText, TestBook, VipChannel } from './homeLaterReplies';
 import { clockIn, indexCombineOf, listingModules, readSignInfoOf, shownDay, testInfo, type ClockIn, type IndexCombine, type ReadSignInfo, type TestInfo } from './homeLogicReplies';
 import type { Field } from '../utils/replyModel';
+import { debugLog } from '../base/debugLog';
 
 type Router = typeof import('../navigation/TovanRouter').TovanRouter;
 let loadedRouter: Router | null = null;
@@ -91,7 +92,7 @@ export class HomeNewLogic {
       });
       return advertListOf(reply.data);
     } catch (error) {
-      console.log(`getAdvertListWithoutCache ${positionCode}: ${String(error)}`);
+      debugLog(`getAdvertListWithoutCache ${positionCode}: ${String(error)}`);
       return null;
     }
   }
@@ -105,7 +106,7 @@ export class HomeNewLogic {
       });
       return indexCombineOf(reply.data);
     } catch (error) {
-      console.log(`indexCombine: ${String(error)}`);
+      debugLog(`indexCombine: ${String(error)}`);
       return null;
     }
   }
@@ -128,7 +129,7 @@ export class HomeNewLogic {
       });
       return await readLater(request, (later, data) => later.listEntries(data, later.testBooks));
     } catch (error) {
-      console.log(`getBookList: ${String(error)}`);
+      debugLog(`getBookList: ${String(error)}`);
       return null;
     }
   }
@@ -139,7 +140,7 @@ export class HomeNewLogic {
       const request = HttpApi.requestPmo('api/pmo/read-test/book-category', 'get', gateway);
       return await readLater(request, (later, data) => later.listEntries(data, later.bookCategories));
     } catch (error) {
-      console.log(`getBookCategory: ${String(error)}`);
+      debugLog(`getBookCategory: ${String(error)}`);
       return null;
     }
   }
@@ -150,7 +151,7 @@ export class HomeNewLogic {
       const request = HttpApi.requestPmo('/api/pmo/read-test/book-package/buy-info', 'get', { isGateway: true, needlogin: true, data: { grade_id: gradeId } });
       return await readLater(request, (later, data) => later.mapData(data, later.buyInfo));
     } catch (error) {
-      console.log(`getBookBuyInfo: ${String(error)}`);
+      debugLog(`getBookBuyInfo: ${String(error)}`);
       return null;
     }
   }
@@ -207,7 +208,7 @@ export class HomeNewLogic {
       const reply = await HttpApi.requestPmo('/api/pmo/app/testTimeValid', 'get', gateway);
       return testInfo(reply.data);
     } catch (error) {
-      console.log(`getHomeTestInfo: ${String(error)}`);
+      debugLog(`getHomeTestInfo: ${String(error)}`);
       return '401';
     }
   }
@@ -282,7 +283,7 @@ export class HomeNewLogic {
     { callback = null, context = null, mediaId = 0, title = '' }: AdvertJumpOptions = {},
   ): Promise<void> {
     const url = link ?? '';
-    console.log(`这是type = ${String(linkType)} , 地址为:${url}`);
+    debugLog(`这是type = ${String(linkType)} , 地址为:${url}`);
     const user = getUserInfo();
     const type = typeof linkType === 'number' ? linkType : limitOf(linkType);
     switch (type) {
@@ -291,7 +292,7 @@ export class HomeNewLogic {
       case 3:
       case 4:
       case 6: {
-        console.log(url);
+        debugLog(url);
         if (Utils.isEmpty(user)) {
           Utils.throttle(() => void navigatorOf(context).pushNamed('loginByPwd'));
           return;

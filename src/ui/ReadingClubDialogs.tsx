@@ -19,6 +19,7 @@ import { toastSeam } from '../base/appSeams';
 import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
 import { CHECK_PERMISSION, DozCommonUtils } from '../common/DozCommonUtils';
 import styles from './ReadingClubDialogs.module.css';
+import { debugLog } from '../base/debugLog';
 
 type Callback = (() => void) | null | undefined;
 
@@ -45,7 +46,7 @@ function runQuietly(callback: Callback): void {
   try {
     callback?.();
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
 }
 
@@ -125,7 +126,7 @@ export async function baseWithDeleteDialog(content: ReactNode, options: BaseWith
 }
 
 function showQuietly(content: ReactNode, options: BaseWithDeleteDialogOptions): void {
-  void baseWithDeleteDialog(content, options).catch((error: unknown) => console.log(String(error)));
+  void baseWithDeleteDialog(content, options).catch((error: unknown) => debugLog(String(error)));
 }
 
 /** Closes the dialog that the calling component is in, else the topmost one. */
@@ -157,7 +158,7 @@ function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback })
       // The picture is taken while the dialog still shows it; the save closes the dialog.
       await DozCommonUtils.saveImage(key);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       dialog?.close();
     } finally {
       busy.current = false;
@@ -237,7 +238,7 @@ function AudioComplete({ onNext }: { onNext: () => unknown }) {
     <div className={styles.column} {...mask}>
       {image('summer_book/autumn_audio_complete_bg', 500, 529)}
       <div style={{ marginTop: gw(65) }}>
-        <PillButton text="我要挑战下一项" onTap={() => void next().catch((error: unknown) => console.log(String(error)))} />
+        <PillButton text="我要挑战下一项" onTap={() => void next().catch((error: unknown) => debugLog(String(error)))} />
       </div>
     </div>
   );
@@ -279,7 +280,7 @@ function LiveNotice({ text, html }: { text: string; html: string }) {
         dangerouslySetInnerHTML={{ __html: html }}
       />
       <div className={styles.buttonRow} style={{ marginTop: gw(53) }}>
-        <PillButton text="复制" onTap={() => void copy().catch((error: unknown) => console.log(String(error)))} />
+        <PillButton text="复制" onTap={() => void copy().catch((error: unknown) => debugLog(String(error)))} />
       </div>
     </div>
   );
@@ -295,7 +296,7 @@ export function noticeName(text: string): string {
 export function clickLive(text: string): void {
   void noticeHtml(text)
     .then((html) => showQuietly(<LiveNotice text={text} html={html} />, { rightPadding: 74, label: noticeName(text) }))
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => debugLog(String(error)));
 }
 
 // ---- a weekly medal ---------------------------------------------------------------------------
@@ -328,7 +329,7 @@ export function getWeekMedalDialog(onClose: () => void): void {
   try {
     dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false, label: '周勋章', holdsAgainstBack: true });
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
 }
 

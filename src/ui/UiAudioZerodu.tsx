@@ -22,6 +22,7 @@ import { openExplanation } from './zeroduGoods';
 import { ProgressBlock, progressText, progressView } from './audioProgress';
 import styles from './UiAudioZerodu.module.css';
 import { useOwned } from '../providers/ProviderWidget';
+import { debugLog } from '../base/debugLog';
 
 export type ZeroduPlayerKind = 'model' | 'compact' | 'comment';
 
@@ -97,7 +98,7 @@ export class ZeroduAudioCore extends ChangeNotifier {
   private play(): void {
     this.started = true;
     if (this.kind !== 'comment') eventBus.fire(new AudioPlaySDEvent(this.url));
-    void this.player.play(this.url).catch((error: unknown) => console.log(String(error)));
+    void this.player.play(this.url).catch((error: unknown) => debugLog(String(error)));
     eventBus.fire(new ZeroduTingFanDu('1', this.url));
   }
 
@@ -207,7 +208,7 @@ function ButtonRow({ core, props }: { core: ZeroduAudioCore; props: UiAudioZerod
   };
   const explain = () => {
     core.player.pause();
-    void openExplanation({ jiaSongLink: props.jiaSongLink ?? 1, goodsId: props.goodsId ?? 0, index: props.index ?? 0, courseId: props.courseId ?? 0 }).catch((error: unknown) => console.log(String(error)));
+    void openExplanation({ jiaSongLink: props.jiaSongLink ?? 1, goodsId: props.goodsId ?? 0, index: props.index ?? 0, courseId: props.courseId ?? 0 }).catch((error: unknown) => debugLog(String(error)));
   };
   const showExplain = props.isShowJiangjie !== undefined && props.isShowJiangjie !== null && props.isShowJiangjie !== 0;
   return (

@@ -9,6 +9,7 @@ import { setPortraitOnly } from '../platform/orientation';
 import { setLandscape } from '../platform/orientation/preferredOrientations';
 import { Utils } from '../utils/Utils';
 import styles from './UiCommonVideo.module.css';
+import { debugLog } from '../base/debugLog';
 
 export interface UiCommonVideoProps {
   /** An address or a local file's address. */
@@ -43,7 +44,7 @@ export function UiCommonVideo({ url }: UiCommonVideoProps) {
     if (!element) return;
     if (element.paused) {
       if (element.ended || (duration > 0 && element.currentTime >= duration)) element.currentTime = 0;
-      void element.play().catch((error: unknown) => console.log(`video: ${String(error)}`));
+      void element.play().catch((error: unknown) => debugLog(`video: ${String(error)}`));
     } else {
       element.pause();
     }

@@ -14,6 +14,7 @@ import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
 import { UiDialog } from './UiDialog';
 import { LOGIN_FAIL_KEY, UiDialogTools } from './UiDialogTools';
 import './install';
+import { debugOutput } from '../base/debugLog';
 
 let logOut: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let miniBar: boolean[];
@@ -28,7 +29,7 @@ beforeEach(async () => {
   miniBar = [];
   const subscription = eventBus.on(BottomTabAudioPlayeBar).listen((event) => miniBar.push(event.show));
   cancelBar = () => subscription.cancel();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -72,7 +73,7 @@ test('three parallel signed-out replies of the main API cause one sign-out and o
   expect(h.stack()).toEqual(['/', 'mine', 'loginByPwd']);
   expect(loginPushes(h.navigator)).toEqual([{ is_video_page: false }]);
   // Opened like every other navigation of the app, so it is logged like one.
-  expect(vi.mocked(console.log)).toHaveBeenCalledWith('routes===loginByPwd');
+  expect(vi.mocked(debugOutput.write)).toHaveBeenCalledWith('routes===loginByPwd');
   expect(miniBar).toEqual([false]);
   expect(SpUtil.getBool(LOGIN_FAIL_KEY)).toBe(true);
 });

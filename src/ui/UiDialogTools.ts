@@ -4,6 +4,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { SpUtil } from '../utils/SpUtil';
 import { currentRouteName } from './currentRouteName';
 import { lessonPlayerSeam, logOutSeam } from './loginExpiredSeams';
+import { debugLog } from '../base/debugLog';
 
 /** Set once a login-expired sign-out has been carried out; the sign-in pages remove it. */
 export const LOGIN_FAIL_KEY = 'login_fail_dialog';
@@ -18,16 +19,16 @@ function pauseLessonPlayer(): void {
     if (player?.isPlaying) player.setPlayStatus(false);
   } catch (error) {
     // The pause must never stop the sign-out.
-    console.log(String(error));
+    debugLog(String(error));
   }
 }
 
 /** Starts `task` without waiting for it; its failure is only logged. */
 function startDetached(task: () => Promise<void>): void {
   try {
-    void task().catch((error: unknown) => console.log(String(error)));
+    void task().catch((error: unknown) => debugLog(String(error)));
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
 }
 
@@ -40,7 +41,7 @@ export class UiDialogTools {
   static async showLoginExpiredDialog(): Promise<void> {
     // Read and write in one step: a second report arriving before this one is done finds the flag.
     if (SpUtil.getBool(LOGIN_FAIL_KEY)) return;
-    void SpUtil.setBool(LOGIN_FAIL_KEY, true)?.catch((error: unknown) => console.log(String(error)));
+    void SpUtil.setBool(LOGIN_FAIL_KEY, true)?.catch((error: unknown) => debugLog(String(error)));
     try {
       eventBus.fire(new BottomTabAudioPlayeBar(false));
       const name = currentRouteName() ?? '';

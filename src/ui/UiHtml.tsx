@@ -23,6 +23,7 @@ import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
 import { VeskBottomSheet } from './VeskBottomSheet';
 import styles from './UiHtml.module.css';
+import { debugLog } from '../base/debugLog';
 
 const UNDERLINE = 'underline';
 /** One conversion, then at most three more while underlines are left. */
@@ -165,7 +166,7 @@ async function savePicture(url: string): Promise<void> {
     const result = await photoAlbum.saveImage(bytes, { quality: 100 });
     if (result.isSuccess === true) UiDialog.showToast(SAVED_TOAST);
   } catch (error) {
-    console.log(`The picture was not saved: ${String(error)}`);
+    debugLog(`The picture was not saved: ${String(error)}`);
   }
 }
 

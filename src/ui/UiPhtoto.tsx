@@ -10,6 +10,7 @@ import { showPhotoViewer } from './pic/openViewer';
 import { RingSpinner } from './RingSpinner';
 import { UiDialog } from './UiDialog';
 import styles from './UiPhtoto.module.css';
+import { debugLog } from '../base/debugLog';
 
 export const RECORDING_TOAST = '正在录音';
 const PERMISSION_NAME = '相册/相机或存储';
@@ -92,7 +93,7 @@ export function UiPhtoto({ gridKey, maxCount, addImage, isReadingCamp, quality }
       const chosen = await pickImages(limit - pickedRef.current.length);
       setPicked((current) => [...current, ...chosen].slice(0, Math.max(0, limit)));
     } catch (error) {
-      console.log(`photo picker: ${String(error)}`);
+      debugLog(`photo picker: ${String(error)}`);
     }
   };
 

@@ -21,6 +21,7 @@ import type { UiContext } from './uiContext';
 import styles from './UiShare.module.css';
 import { text } from '../utils/replyModel';
 import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini, sharePicture, type ShareLink } from './shareModels';
+import { debugLog } from '../base/debugLog';
 
 /** The invitation category of a user who has none stored. */
 export const DEFAULT_INVITE_CATEGORY = 'YHAYKDTGO';
@@ -53,7 +54,7 @@ function miniProgramId(type: string): string {
 }
 
 function quietly(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
+  return (error) => debugLog(`${what}: ${String(error)}`);
 }
 
 /**
@@ -136,7 +137,7 @@ export class UiShare implements UiShareHandle {
         await this.shareMiniToFriends(shareMini(sendData));
         return;
       default:
-        console.log(`Nothing to share for the scene ${source}`);
+        debugLog(`Nothing to share for the scene ${source}`);
     }
   }
 
@@ -168,7 +169,7 @@ export class UiShare implements UiShareHandle {
     const card = shareMini(data);
     const username = miniProgramId(card.type);
     if (username === '') {
-      console.log(`No mini program of the type ${card.type}`);
+      debugLog(`No mini program of the type ${card.type}`);
       return;
     }
     let thumbnail: string | Uint8Array;

@@ -7,6 +7,7 @@ import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
 import { gatewayUpload, mainUpload, type UploadOutcome } from './uploadReplies';
+import { debugLog } from '../base/debugLog';
 
 /** At most one submission of an uploader in this time. */
 const SUBMISSION_MS = 2000;
@@ -142,7 +143,7 @@ export class UiUpload {
           failed.push(position);
         }
       } catch (error) {
-        console.log(`upload: ${String(error)}`);
+        debugLog(`upload: ${String(error)}`);
         UiDialog.closeLoading();
         UiDialog.showToast(UPLOAD_ERROR_TOAST);
         // Nothing went up and nothing failed before: the toast is all. Otherwise the picture

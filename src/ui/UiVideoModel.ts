@@ -12,6 +12,7 @@ import { Utils } from '../utils/Utils';
 import { CustomControls } from './videoControls/CustomControls';
 import { VideoPlayerShellController, VideoProgressColors } from './videoShell/VideoPlayerShellController';
 import { storedUserModel } from '../utils/storedUserModel';
+import { debugLog } from '../base/debugLog';
 
 /** The speeds the speed sheet offers. */
 export const VIDEO_SPEEDS: readonly number[] = [0.5, 0.75, 1.0, 1.25, 1.5, 1.75, 2.0];
@@ -163,7 +164,7 @@ export class UiVideoModel extends ChangeNotifier {
     eventBus.fire(new AudioPlayEvent(false, url));
     this.notifyListeners();
     if (this.options.autoPlay) {
-      void shell.play().catch((error: unknown) => console.log(`video: ${String(error)}`));
+      void shell.play().catch((error: unknown) => debugLog(`video: ${String(error)}`));
       if (course) this.cfgTimer();
     } else {
       void shell.pause();

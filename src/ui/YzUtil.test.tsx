@@ -20,6 +20,7 @@ import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { YzUtil } from './YzUtil';
+import { debugOutput } from '../base/debugLog';
 
 const SHOP = 'https://shop90210.youzan.com/v2/goods/abc?alias=x';
 const SALT = 'Tv8dEmo5';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await SpUtil.getInstance();
   jumps = [];
   // The navigation's wiring hands the kit the sub-app's navigation.
@@ -217,7 +218,7 @@ describe('configuration and the native side\'s calls', () => {
     await YzUtil.yzInitCig();
     demoServer.use(mainApi.get('userhalvo/yzAppAuth', () => mainApi.fail('2001', '授权失败'), { sign: false }));
     yzloginWeb.emitAuthorizationSucceed();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('The shop authorisation was not reported')));
+    await waitFor(() => expect(debugOutput.write).toHaveBeenCalledWith(expect.stringContaining('The shop authorisation was not reported')));
     expect(yzloginWeb.calls.map((call) => call.method)).not.toContain('authSucToIos');
     expect(SpUtil.getString('yz_userinfo')).toBe('');
   });

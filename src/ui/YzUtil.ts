@@ -23,6 +23,7 @@ import { isYouzanShopUrl } from '../utils/youzanShopUrl';
 import { shopAddress, shopUser } from './yzReplies';
 import type { YzLinkItem } from './kitSeams';
 import { logFailureOf as log } from '../utils/errors';
+import { debugLog } from '../base/debugLog';
 
 /** The sub-app's navigation, loaded when a shop link leads into the sub-app. */
 const halvoJump = () => halvoNavigationSeam.get()();
@@ -34,7 +35,7 @@ async function storedRole(): Promise<unknown> {
   try {
     return await Storage.get(StorageKeys.currentModel);
   } catch (error) {
-    console.log(`current_model: ${String(error)}`);
+    debugLog(`current_model: ${String(error)}`);
     return null;
   }
 }
@@ -110,9 +111,9 @@ export class YzUtil {
         headimg: user.headimg,
         nickname: user.nickname,
       });
-      console.log(answer);
+      debugLog(answer);
     } catch (error) {
-      console.log(`The shop page ${url} did not open: ${String(error)}`);
+      debugLog(`The shop page ${url} did not open: ${String(error)}`);
     }
   }
 
@@ -143,13 +144,13 @@ export class YzUtil {
         const { data } = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
         url = shopAddress(data).url;
       } catch (error) {
-        console.log(`shopconfig/keFu: ${String(error)}`);
+        debugLog(`shopconfig/keFu: ${String(error)}`);
         return;
       } finally {
         UiDialog.closeLoading();
       }
       if (url === '') {
-        console.log('The shop address is empty');
+        debugLog('The shop address is empty');
         return;
       }
       PmrdConfig.IS_SHOWING = '0';
@@ -172,7 +173,7 @@ export class YzUtil {
 export function iosPlatformCallHandler(call: YzNativeCall): void {
   switch (call.method) {
     case 'authorizationSucceed':
-      console.log(`authorizationSucceed ${JSON.stringify(call.arguments ?? null)}`);
+      debugLog(`authorizationSucceed ${JSON.stringify(call.arguments ?? null)}`);
       void authSucceedQst();
       return;
     case 'YZFinish':
@@ -191,16 +192,16 @@ export async function authSucceedQst(): Promise<void> {
   try {
     if ((await roleNameInfo()) === 'halvo') {
       const { data } = await HttpApi.requestHalvo('/api/oclu/common/halvo/yz/app-auth/update', 'post', { data: {} });
-      console.log(`app-auth/update ${JSON.stringify(data ?? null)}`);
+      debugLog(`app-auth/update ${JSON.stringify(data ?? null)}`);
       await AppController.getHalvoYzUserInfo();
     } else {
       const mobile = shopUser(getUserInfo()).mobile;
       const { data } = await HttpApi.requestPmo('userhalvo/yzAppAuth', 'get', { data: { phone: mobile, sign: YzUtil.orignParams({ mobile }) } });
-      console.log(`yzAppAuth ${JSON.stringify(data ?? null)}`);
+      debugLog(`yzAppAuth ${JSON.stringify(data ?? null)}`);
       await AppController.getYzUserInfo();
     }
   } catch (error) {
-    console.log(`The shop authorisation was not reported: ${String(error)}`);
+    debugLog(`The shop authorisation was not reported: ${String(error)}`);
     return;
   }
   void Yzlogin.authSucToIos().catch(log('authSucToIos'));
@@ -220,7 +221,7 @@ export async function onShopPageClosed(): Promise<void> {
   try {
     hubLink = await Storage.get(StorageKeys.mavuGoodBuy);
   } catch (error) {
-    console.log(`MavuGoodBuy: ${String(error)}`);
+    debugLog(`MavuGoodBuy: ${String(error)}`);
   }
   if (hubLink !== url) return;
   if (YzUtil.isInMavu) await setLandscape();

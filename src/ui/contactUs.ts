@@ -2,6 +2,7 @@ import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { Utils } from '../utils/Utils';
 import { contactAdverts } from './contactUsReplies';
+import { debugLog } from '../base/debugLog';
 
 /*
  * "联系我们": the contact page that the app's about page and the sub-app's user centre open.
@@ -22,6 +23,6 @@ export async function contactUs(): Promise<void> {
     const url = await loadLinkUsList();
     if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
   } catch (error) {
-    console.log(`lianxiwomen2024: ${String(error)}`);
+    debugLog(`lianxiwomen2024: ${String(error)}`);
   }
 }

@@ -8,6 +8,7 @@ import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { int, model, models, optional, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { storedUserWithUid } from '../utils/storedUser';
+import { debugLog } from '../base/debugLog';
 
 /** Only the boolean true: a tab whose "is_hot" is 1 or "true" carries no hot badge. */
 const onlyTrue: Field<boolean> = (value) => value === true;
@@ -31,7 +32,7 @@ export async function requestHomeTabList(): Promise<HomeTabRecord[] | null> {
   try {
     return homeTabsOf((await HttpApi.requestPmo('/api/pmo/app/index/tab-list', 'post', { isGateway: true })).data);
   } catch (error) {
-    console.log(`homepage_tab_list: ${String(error)}`);
+    debugLog(`homepage_tab_list: ${String(error)}`);
     return null;
   }
 }

@@ -11,6 +11,7 @@ import { overlayLayers } from '../common/overlay/OverlayHost';
 import { installThemeCss } from '../theme/themeCss';
 import { UiDialog } from './UiDialog';
 import { UiDialogTools } from './UiDialogTools';
+import { debugLog } from '../base/debugLog';
 
 toastSeam.set((message) => UiDialog.showToast(message));
 closeLoadingSeam.set(() => UiDialog.closeLoading());
@@ -19,7 +20,7 @@ showLoadingSeam.set(() => UiDialog.showLoading());
 marnSignScoreSeam.set((context, points, total) =>
   import('./dialogs/UiDialogTools').then(
     ({ UiDialogTools: dialogs }) => dialogs.marnSignScore(context, points, total),
-    (error: unknown) => console.log(`The sign-in reward could not be shown: ${String(error)}`),
+    (error: unknown) => debugLog(`The sign-in reward could not be shown: ${String(error)}`),
   ),
 );
 loginExpiredSeam.set(() => UiDialogTools.showLoginExpiredDialog());

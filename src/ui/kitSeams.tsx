@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { PageRoute, type Route } from '../common/navigator';
 import { seam } from '../base/seams';
 import { navigatorOf, type UiContext } from './uiContext';
+import { debugLog } from '../base/debugLog';
 
 export interface PhotoViewerProps {
   /** Picture addresses (with `local` false) or picked picture files. */
@@ -57,7 +58,7 @@ export interface AdvertJumpOptions {
  */
 export const advertJumpMethodSeam = seam<(linkType: number, link: string, options?: AdvertJumpOptions) => Promise<void>>('advertJumpMethodSeam',
   async (linkType, link) => {
-    console.log(`No advert handler is installed for link type ${linkType}: ${link}`);
+    debugLog(`No advert handler is installed for link type ${linkType}: ${link}`);
   },
 );
 
@@ -73,7 +74,7 @@ export function openPhotoViewer(
 ): void {
   const Viewer = photoViewerSeam.get();
   if (!Viewer) {
-    console.log(`No picture viewer is installed to show picture ${index + 1} of ${pictures.length}`);
+    debugLog(`No picture viewer is installed to show picture ${index + 1} of ${pictures.length}`);
     return;
   }
   const route = fadeRouteSeam.get()(<Viewer pictures={pictures} index={index} onLongPress={onLongPress} local={false} />);

@@ -4,6 +4,7 @@
  */
 import type { UiShareHandle } from './dialogs/dialogSeams';
 import type { UiContext } from './uiContext';
+import { debugLog } from '../base/debugLog';
 
 export function lazyUiShare(context: UiContext): UiShareHandle {
   const helper = () => import('./UiShare').then(({ UiShare }) => new UiShare(context));
@@ -11,7 +12,7 @@ export function lazyUiShare(context: UiContext): UiShareHandle {
     shareDialog(callback, options) {
       void helper()
         .then((share) => share.shareDialog(callback, options))
-        .catch((error: unknown) => console.log(`The share sheet did not open: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`The share sheet did not open: ${String(error)}`));
     },
     toSharePage(options) {
       return helper().then((share) => share.toSharePage(options));

@@ -3,6 +3,7 @@
  * loads.
  */
 import { seam } from '../base/seams';
+import { debugLog } from '../base/debugLog';
 
 /** The map the redeem code is posted with, together with the chosen grade. */
 export interface FcodeYearParams {
@@ -16,5 +17,5 @@ export interface FcodeYearParams {
  * written to the console and nothing is sent.
  */
 export const fcodeYearSeam = seam<(params: FcodeYearParams) => Promise<void>>('fcodeYearSeam', async (params) => {
-  console.log(`No redeem-code handler is installed for ${JSON.stringify(params)}`);
+  debugLog(`No redeem-code handler is installed for ${JSON.stringify(params)}`);
 });

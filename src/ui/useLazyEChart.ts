@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ChartKind } from './echartsParts';
+import { debugLog } from '../base/debugLog';
 
 export type { ChartKind } from './echartsParts';
 
@@ -74,7 +75,7 @@ export function useLazyEChart(
         chart = made;
         if (!untilFinished) setDrawn(true);
       },
-      (error: unknown) => console.log(`The chart was not drawn: ${String(error)}`),
+      (error: unknown) => debugLog(`The chart was not drawn: ${String(error)}`),
     );
     return () => {
       live = false;

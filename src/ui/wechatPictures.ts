@@ -4,6 +4,7 @@
  * it without the rest of the share helper.
  */
 import { wechat, type WechatScene } from '../platform/wechat';
+import { debugLog } from '../base/debugLog';
 
 /** "timeline" shares to WeChat Moments; any other scene, or none, to a chat. */
 export function sceneOf(sendType: string | null | undefined): WechatScene {
@@ -18,6 +19,6 @@ export async function shareScreenImageToWechat(bytes: Uint8Array, sendType: stri
   try {
     await wechat.shareImage({ bytes, scene: sceneOf(sendType), suffix: '.jpeg', compressThumbnail: true });
   } catch (error) {
-    console.log(`The picture was not shared: ${String(error)}`);
+    debugLog(`The picture was not shared: ${String(error)}`);
   }
 }

@@ -7,6 +7,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { text } from '../utils/replyModel';
 import { Utils } from '../utils/Utils';
 import { goodsCatalogue, goodsPrices, preparedGoods } from './zeroduGoodsModels';
+import { debugLog } from '../base/debugLog';
 
 export { preparedGoods, truePrice } from './zeroduGoodsModels';
 
@@ -42,7 +43,7 @@ export async function openExplanation({ jiaSongLink, goodsId, index, courseId }:
     const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
     detail = reply.data;
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return;
   }
   const catalogue = goodsCatalogue(detail);

@@ -2,10 +2,11 @@
  * The HTTP client of the main application: one configured client per request, with the
  * common headers, the time-outs, text replies, the error kinds, the response cache and the
  * console block of every reply. Replies are handed on as text; the callers decode JSON.
- * Requests go out through fetch; uploads (which report their progress) go through axios with
- * the same client (httpUploads).
+ * Requests go out through fetch in a browser and through the phone's own HTTP stack in a phone's
+ * shell (httpTransport); uploads (which report their progress) go through axios in a browser,
+ * with the same client (httpUploads).
  */
-import { fetchTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
+import { requestTransport, type Transport, type TransportCall, type TransportReply } from './httpTransport';
 import { Env, Global } from './Global';
 import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
 import { isFilePart, toWireJson, toWireText } from './wireText';
@@ -24,6 +25,7 @@ import {
   type RequestOptions,
 } from './RequestError';
 import { SpUtil } from './SpUtil';
+import { debugLog } from '../base/debugLog';
 
 export type Params = Record<string, unknown>;
 
@@ -65,6 +67,9 @@ export interface UploadOptions {
   /** Bytes sent so far and the total, while the form is sent. */
   onSendProgress?: (sent: number, total: number) => void;
 }
+
+/** What a browser's request library sends unless told otherwise; the back-ends see the same through either transport. */
+const ACCEPT = 'application/json, text/plain, */*';
 
 const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -242,8 +247,8 @@ export class HttpUtils {
           return reply;
         }
       }
-      const response = await this.send(fetchTransport, {
-        call: { method: verb, url: withQuery(fullUrl, query), headers, body },
+      const response = await this.send(requestTransport(), {
+        call: { method: verb, url: withQuery(fullUrl, query), headers: { Accept: ACCEPT, ...headers }, body },
         options,
         cancelToken: call.cancelToken,
       });
@@ -255,7 +260,7 @@ export class HttpUtils {
       return reply;
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
-      console.warn(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
+      debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
       closeLoadingSeam.get()();
       if (error.message.includes('401') && !call.isNotPushLgn) {
         void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
@@ -281,7 +286,7 @@ export class HttpUtils {
       `【请求成功!response.statusCode】:${reply.statusCode}--${reply.statusMessage}`,
       '------------------请求信息end---------------------',
     ];
-    for (const line of lines) console.log(line);
+    for (const line of lines) debugLog(line);
   }
 
   /** The common headers for an address: no token to a host not our own. */

@@ -14,6 +14,7 @@ import { textOf } from './jsonMap';
 import { imagePath } from './assetUrl';
 import { md5Hex } from './md5';
 import { intParse, isEmpty, removeNull } from './plainValues';
+import { debugLog } from '../base/debugLog';
 
 export type { TextStyle } from './textMeasure';
 
@@ -271,9 +272,9 @@ export class Utils {
   }
 
   static tovanprint(value: unknown): void {
-    console.log('~~~~~~!!!!!!!!!tovanappprintstart!!!!!!!!!!!~~~~~~');
-    console.log(value);
-    console.log('~~~~~~!!!!!!!end!!!!!!!~~~~~~');
+    debugLog('~~~~~~!!!!!!!!!tovanappprintstart!!!!!!!!!!!~~~~~~');
+    debugLog(value);
+    debugLog('~~~~~~!!!!!!!end!!!!!!!~~~~~~');
   }
 
   /** Opens the customer-service chat. */

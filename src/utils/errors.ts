@@ -1,4 +1,6 @@
 /** Raised by the parsing helpers when a text does not have the expected form. */
+import { debugLog } from '../base/debugLog';
+
 export class FormatError extends Error {
   /** The text that could not be read. */
   readonly source: string | undefined;
@@ -12,10 +14,10 @@ export class FormatError extends Error {
 
 /** Writes a failure to the console (the fire-and-forget requests of a page end here). */
 export function logFailure(error: unknown): void {
-  console.log(String(error));
+  debugLog(String(error));
 }
 
 /** A failure handler that writes what failed and why to the console. */
 export function logFailureOf(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
+  return (error) => debugLog(`${what}: ${String(error)}`);
 }

@@ -16,6 +16,9 @@ import {
 } from './httpCache';
 import { HttpUtils } from './HttpUtils';
 import { SpUtil } from './SpUtil';
+import { createNativeTransport } from './nativeTransport';
+import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
+import { sendNativelyForTests } from './httpTransport';
 
 let served: number;
 
@@ -47,105 +50,126 @@ afterAll(async () => {
   setSqlJsLoaderForTests(null);
 });
 
-describe('the response cache', () => {
-  test('a cached request repeated within the hour is answered without the network', async () => {
-    counter();
-    expect(await home({ isCache: true })).toBe(1);
-    expect(await home({ isCache: true })).toBe(1);
-    expect(served).toBe(1);
+// The cache sits above the transport: it serves and keeps the same through either.
+describe.each([
+  ['through fetch', false],
+  ['through the native stack', true],
+] as const)('%s', (_through, native) => {
+  let phone: FakeNativeHttp | null = null;
+
+  beforeEach(() => {
+    if (!native) return;
+    const fake = fakeNativeHttp();
+    phone = fake;
+    sendNativelyForTests(createNativeTransport(fake));
   });
 
-  test('other parameters are another entry', async () => {
-    counter();
-    expect(await home({ isCache: true, page: 1 })).toBe(1);
-    expect(await home({ isCache: true, page: 2 })).toBe(2);
-    expect(await home({ isCache: true, page: 1 })).toBe(1);
+  afterEach(() => {
+    sendNativelyForTests(null);
+    phone?.dispose();
+    phone = null;
   });
 
-  test('the cached reply is served again after the application restarts', async () => {
-    counter();
-    expect(await home({ isCache: true })).toBe(1);
-    await restartHttpCacheForTests();
-    expect(httpCache.isOpen).toBe(false);
-    expect(await home({ isCache: true })).toBe(1);
-    expect(served).toBe(1);
-  });
+  describe('the response cache', () => {
+    test('a cached request repeated within the hour is answered without the network', async () => {
+      counter();
+      expect(await home({ isCache: true })).toBe(1);
+      expect(await home({ isCache: true })).toBe(1);
+      expect(served).toBe(1);
+    });
 
-  test('after the hour the network answers again', async () => {
-    counter();
-    const start = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
-    expect(await home({ isCache: true })).toBe(1);
-    clock.mockReturnValue(start + HTTP_CACHE_HOUR_MS - 1);
-    expect(await home({ isCache: true })).toBe(1);
-    clock.mockReturnValue(start + HTTP_CACHE_HOUR_MS + 1);
-    expect(await home({ isCache: true })).toBe(2);
-  });
+    test('other parameters are another entry', async () => {
+      counter();
+      expect(await home({ isCache: true, page: 1 })).toBe(1);
+      expect(await home({ isCache: true, page: 2 })).toBe(2);
+      expect(await home({ isCache: true, page: 1 })).toBe(1);
+    });
 
-  test('a repeat without isCache goes to the network and replaces the cached copy', async () => {
-    counter();
-    expect(await home({ isCache: true })).toBe(1);
-    expect(await home()).toBe(2);
-    expect(await home({ isCache: true })).toBe(3);
-    expect(await home({ isCache: true })).toBe(3);
-  });
+    test('the cached reply is served again after the application restarts', async () => {
+      counter();
+      expect(await home({ isCache: true })).toBe(1);
+      await restartHttpCacheForTests();
+      expect(httpCache.isOpen).toBe(false);
+      expect(await home({ isCache: true })).toBe(1);
+      expect(served).toBe(1);
+    });
 
-  test('the replacement holds across a restart', async () => {
-    counter();
-    await home({ isCache: true });
-    await home();
-    await restartHttpCacheForTests();
-    expect(await home({ isCache: true })).toBe(3);
-  });
+    test('after the hour the network answers again', async () => {
+      counter();
+      const start = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
+      expect(await home({ isCache: true })).toBe(1);
+      clock.mockReturnValue(start + HTTP_CACHE_HOUR_MS - 1);
+      expect(await home({ isCache: true })).toBe(1);
+      clock.mockReturnValue(start + HTTP_CACHE_HOUR_MS + 1);
+      expect(await home({ isCache: true })).toBe(2);
+    });
 
-  test('isRefresh skips the cache and clears the path\'s entries, whatever their parameters', async () => {
-    counter();
-    expect(await home({ isCache: true, page: 1 })).toBe(1);
-    expect(await home({ isCache: true, page: 2 })).toBe(2);
-    expect(await home({ isCache: true, isRefresh: true, page: 1 })).toBe(3);
-    // The refreshed reply was not stored, and the other page's entry is gone too.
-    expect(await home({ isCache: true, page: 2 })).toBe(4);
-    expect(await home({ isCache: true, page: 1 })).toBe(5);
-  });
+    test('a repeat without isCache goes to the network and replaces the cached copy', async () => {
+      counter();
+      expect(await home({ isCache: true })).toBe(1);
+      expect(await home()).toBe(2);
+      expect(await home({ isCache: true })).toBe(3);
+      expect(await home({ isCache: true })).toBe(3);
+    });
 
-  test('isRefresh clears the entries kept in the database across a restart', async () => {
-    counter();
-    await home({ isCache: true });
-    await restartHttpCacheForTests();
-    await home({ isRefresh: true });
-    await restartHttpCacheForTests();
-    expect(await home({ isCache: true })).toBe(3);
-  });
+    test('the replacement holds across a restart', async () => {
+      counter();
+      await home({ isCache: true });
+      await home();
+      await restartHttpCacheForTests();
+      expect(await home({ isCache: true })).toBe(3);
+    });
 
-  test('clean-up empties the cache, also when the database was not opened in this run', async () => {
-    counter();
-    await home({ isCache: true });
-    await httpCache.clearAll();
-    expect(await home({ isCache: true })).toBe(2);
-    await restartHttpCacheForTests();
-    await httpCache.clearAll();
-    expect(await home({ isCache: true })).toBe(3);
-  });
+    test('isRefresh skips the cache and clears the path\'s entries, whatever their parameters', async () => {
+      counter();
+      expect(await home({ isCache: true, page: 1 })).toBe(1);
+      expect(await home({ isCache: true, page: 2 })).toBe(2);
+      expect(await home({ isCache: true, isRefresh: true, page: 1 })).toBe(3);
+      // The refreshed reply was not stored, and the other page's entry is gone too.
+      expect(await home({ isCache: true, page: 2 })).toBe(4);
+      expect(await home({ isCache: true, page: 1 })).toBe(5);
+    });
 
-  test('failed replies are not stored', async () => {
-    let calls = 0;
-    demoServer.use(
-      http.get('https://api.demo.tovan.local/api/flaky', () => {
-        calls += 1;
-        return calls === 1 ? new HttpResponse(null, { status: 503 }) : HttpResponse.json({ code: '0000', data: calls });
-      }),
-    );
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(HttpApi.requestPmo('flaky', 'get', { isCache: true })).rejects.toMatchObject({ error: 'Http status error [503]' });
-    expect((await HttpApi.requestPmo('flaky', 'get', { isCache: true })).data).toBe(2);
-  });
+    test('isRefresh clears the entries kept in the database across a restart', async () => {
+      counter();
+      await home({ isCache: true });
+      await restartHttpCacheForTests();
+      await home({ isRefresh: true });
+      await restartHttpCacheForTests();
+      expect(await home({ isCache: true })).toBe(3);
+    });
 
-  test('POST replies are cached by their body parameters too', async () => {
-    demoServer.use(mainApi.post('list', ({ params }) => ({ n: ++served, kind: params.kind })));
-    const list = (kind: string) => HttpApi.requestPmo<{ n: number }>('list', 'post', { data: { kind }, isCache: true }).then((r) => r.data.n);
-    expect(await list('a')).toBe(1);
-    expect(await list('b')).toBe(2);
-    expect(await list('a')).toBe(1);
+    test('clean-up empties the cache, also when the database was not opened in this run', async () => {
+      counter();
+      await home({ isCache: true });
+      await httpCache.clearAll();
+      expect(await home({ isCache: true })).toBe(2);
+      await restartHttpCacheForTests();
+      await httpCache.clearAll();
+      expect(await home({ isCache: true })).toBe(3);
+    });
+
+    test('failed replies are not stored', async () => {
+      let calls = 0;
+      demoServer.use(
+        http.get('https://api.demo.tovan.local/api/flaky', () => {
+          calls += 1;
+          return calls === 1 ? new HttpResponse(null, { status: 503 }) : HttpResponse.json({ code: '0000', data: calls });
+        }),
+      );
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await expect(HttpApi.requestPmo('flaky', 'get', { isCache: true })).rejects.toMatchObject({ error: 'Http status error [503]' });
+      expect((await HttpApi.requestPmo('flaky', 'get', { isCache: true })).data).toBe(2);
+    });
+
+    test('POST replies are cached by their body parameters too', async () => {
+      demoServer.use(mainApi.post('list', ({ params }) => ({ n: ++served, kind: params.kind })));
+      const list = (kind: string) => HttpApi.requestPmo<{ n: number }>('list', 'post', { data: { kind }, isCache: true }).then((r) => r.data.n);
+      expect(await list('a')).toBe(1);
+      expect(await list('b')).toBe(2);
+      expect(await list('a')).toBe(1);
+    });
   });
 });
 

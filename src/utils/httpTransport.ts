@@ -1,9 +1,11 @@
 /**
- * How the HTTP client moves a request: the browser's fetch for the plain requests (small, no
- * library on start-up), axios (see uploadTransport, loaded when first needed) for the uploads,
- * whose progress fetch cannot report. Both hand back the reply as text and fail with a
- * `TransportFailure`.
+ * How the HTTP client moves a request: in a browser, fetch for the plain requests (small, no
+ * library on start-up) and axios (see uploadTransport, loaded when first needed) for the uploads,
+ * whose progress fetch cannot report; in a phone's shell, the phone's own HTTP stack for both
+ * (nativeTransport), chosen once by the shell the page runs in. All hand back the reply as text and fail with
+ * a `TransportFailure`.
  */
+import { shellPlatform } from '../platform/platform';
 import { TransportFailure } from './RequestError';
 
 export interface TransportCall {
@@ -29,8 +31,6 @@ export interface TransportReply {
 
 export type Transport = (call: TransportCall) => Promise<TransportReply>;
 
-/** What a browser's request library sends unless told otherwise; the back-ends see the same. */
-const ACCEPT = 'application/json, text/plain, */*';
 
 function headersOf(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
@@ -72,20 +72,34 @@ async function readText(response: Response, signal: AbortSignal, progress: Trans
  * the reply read as text while every chunk counts as progress.
  */
 export const fetchTransport: Transport = async (call) => {
-  const headers: Record<string, string> = { Accept: ACCEPT, ...call.headers };
+  const headers: Record<string, string> = { ...call.headers };
   if (call.body === undefined) {
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
   }
   let response: Response;
   let data: string;
   try {
-    response = await fetch(call.url, { method: call.method, headers, body: call.body, signal: call.signal, credentials: 'same-origin' });
+    response = await fetch(call.url, { method: call.method, headers, body: call.body, signal: call.signal });
     data = await readText(response, call.signal, call.onDownloadProgress);
   } catch (error) {
     if (call.signal.aborted) throw error;
     throw new TransportFailure('Network Error', { networkFailure: true, cause: error });
   }
-  const reply: TransportReply = { status: response.status, statusText: response.statusText ?? '', headers: headersOf(response.headers), data };
+  const reply: TransportReply = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers), data };
   if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
   return reply;
 };
+
+let native: Promise<{ default: Transport }> | undefined;
+let chosen: Transport | undefined;
+
+/** The phone's own HTTP stack, its module loaded with the first request. */
+const nativeRequests: Transport = async (call) => (await (native ??= import('./nativeTransport'))).default(call);
+
+/** The client's transport, chosen at the first request: the phone's own HTTP stack in a phone's shell, fetch in a browser. */
+export const requestTransport = (): Transport => (chosen ??= shellPlatform() !== 'web' ? nativeRequests : fetchTransport);
+
+/** Tests: sends through `transport` as in a phone's shell; null goes back to the shell's choice. */
+export function sendNativelyForTests(transport: Transport | null): void {
+  chosen = transport ?? undefined;
+}

@@ -1,11 +1,13 @@
 /**
  * The HTTP client's uploads: a multipart form sent through the upload transport (which reports
- * its progress), with the client's common headers and time-outs, no cache. It loads with the
+ * its progress in a browser; in a phone's shell the native stack reports the body sent when the
+ * reply has come), with the client's common headers and time-outs, no cache. It loads with the
  * first upload, apart from the client's requests.
  */
 import { loadUploadTransport } from './uploadTransport';
 import { joinUrl, toReply, type HttpUtils, type UploadOptions } from './HttpUtils';
 import type { HttpReply, RequestOptions } from './RequestError';
+import { debugLog } from '../base/debugLog';
 
 /** Progress of one transfer as a whole percentage, or null while the total is unknown. */
 function percent(loaded: number, total: number | undefined): string | null {
@@ -41,12 +43,12 @@ export async function upload(client: HttpUtils, baseUrl: string, path: string, f
       body: form,
       onUploadProgress: (loaded, total) => {
         const value = percent(loaded, total);
-        if (value !== null) console.log(`onSendProgress: ${value} %`);
+        if (value !== null) debugLog(`onSendProgress: ${value} %`);
         upload.onSendProgress?.(loaded, total ?? 0);
       },
       onDownloadProgress: (loaded, total) => {
         const value = percent(loaded, total);
-        if (value !== null) console.log(`onReceiveProgress: ${value} %`);
+        if (value !== null) debugLog(`onReceiveProgress: ${value} %`);
       },
     },
     options,

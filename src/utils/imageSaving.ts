@@ -9,6 +9,7 @@ import { toastSeam } from '../base/appSeams';
 import { settingText } from '../settings/settings';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { PermissionsUtil } from './permissions';
+import { debugLog } from '../base/debugLog';
 
 /** The name the settings dialog gives the missing permission. */
 export const PHOTO_PERMISSION_NAME = '相册或存储';
@@ -75,7 +76,7 @@ export async function capturePng(key: RepaintBoundaryKey | null | undefined): Pr
     if (!key) throw new Error('No repaint boundary key');
     return await renderBoundaryToPng(key, CAPTURE_PIXEL_RATIO);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return null;
   }
 }
@@ -92,7 +93,7 @@ export async function downloadBytes(url: string): Promise<Uint8Array> {
 /** The photo permission; a refusal opens the settings dialog (not awaited) and answers false. */
 export async function photoPermissionGranted(): Promise<boolean> {
   if (await PermissionsUtil.requestPhotoPermission()) return true;
-  void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => console.log(String(error)));
+  void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => debugLog(String(error)));
   return false;
 }
 

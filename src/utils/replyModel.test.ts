@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
+import { acceptedData, amount, dataList, dataListMember, dataMap, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, replyData, text, whole, type DataRule, type ModelOf } from './replyModel';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
 type Room = ModelOf<typeof room>;
@@ -88,5 +88,50 @@ describe('a model decoded from a reply', () => {
     // @ts-expect-error: the model has no field "titel"
     expect(decoded.titel).toBeUndefined();
     expect(decoded.title).toBe('馆');
+  });
+});
+
+describe('the envelope reader', () => {
+  const path = 'zuv/storemessage/storeDetail';
+  test.each<[string, unknown, DataRule, unknown]>([
+    ['a map, read as anything', { data: { id: 1 } }, {}, { id: 1 }],
+    ['a list, read as a list', { data: [1, 2] }, { shape: 'list' }, [1, 2]],
+    ['no data, read as null', { code: 0 }, {}, null],
+    ['a null data as a map that may be absent', { data: null }, { shape: 'map' }, null],
+    ['a list where a map is wanted, read as null when the rule says so', { data: [1] }, { shape: 'map', mismatch: 'null' }, null],
+    ['a text where a list is wanted, read as null when the rule says so', { data: 'x' }, { shape: 'list', mismatch: 'null' }, null],
+  ])('takes %s', (_name, reply, rule, expected) => {
+    expect(replyData(reply, path, rule)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, DataRule, RegExp]>([
+    ['a reply that is no envelope', 'x', {}, /"zuv\/storemessage\/storeDetail" is no envelope/],
+    ['a reply that is no envelope, null', null, { shape: 'map', mismatch: 'null' }, /is no envelope/],
+    ['an absent data that must be there', { data: null }, { absent: 'fail', what: 'hall' }, /"zuv\/storemessage\/storeDetail" carries no hall/],
+    ['a list where a map is wanted', { data: [] }, { shape: 'map' }, /carries no data/],
+    ['a map where a list is wanted', { data: {} }, { shape: 'list' }, /carries no list/],
+  ])('fails on %s, naming the path', (_name, reply, rule, message) => {
+    expect(() => replyData(reply, path, rule)).toThrow(message);
+  });
+
+  test('its short forms: a data map, a data list, the list in a data map', () => {
+    expect(dataMap({ data: { a: 1 } }, path)).toEqual({ a: 1 });
+    expect(() => dataMap({ data: '1' }, path)).toThrow(/carries no data map/);
+    expect(() => dataMap({}, path, 'record')).toThrow(/carries no record/);
+    expect(dataList({ data: [{ a: 1 }] }, path)).toEqual([{ a: 1 }]);
+    expect(() => dataList({ data: null }, path)).toThrow(/carries no list/);
+    expect(dataListMember({ data: { list: [1] } }, path)).toEqual([1]);
+    expect(dataListMember({ data: [1] }, path)).toBeUndefined();
+  });
+
+  test('a coded envelope: the data when taken, the message to `refused` and nothing when refused, a failure without a reply', () => {
+    const refused: string[] = [];
+    const note = (message: string) => refused.push(message);
+    expect(acceptedData({ isOk: true, data: { id: 1 } }, 'orders', note)).toEqual({ id: 1 });
+    expect(acceptedData({ isOk: true }, 'orders', note)).toBeNull();
+    expect(acceptedData({ isOk: false, msg: '订单不存在', data: { id: 1 } }, 'orders', note)).toBeUndefined();
+    expect(acceptedData({ isOk: false }, 'orders', note)).toBeUndefined();
+    expect(refused).toEqual(['订单不存在', '']);
+    expect(() => acceptedData(undefined, 'orders', note)).toThrow('orders: no reply');
   });
 });

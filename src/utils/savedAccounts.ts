@@ -29,17 +29,17 @@ export function savedAccountIndex(accounts: readonly string[], uid: string | nul
  * the secure store (under the entry's uid) and is stored without it; other entries are kept as
  * they are. Tokens of accounts that are neither saved nor signed in are forgotten.
  */
-export function writeSavedAccounts(accounts: readonly string[]): Promise<void> {
-  const tasks: Array<Promise<unknown> | null | undefined> = [];
+export async function writeSavedAccounts(accounts: readonly string[]): Promise<void> {
+  const kept: Array<Promise<unknown> | null> = [];
   const stored = accounts.map((entry) => {
     const user = decode(entry);
     if (!user || !Object.prototype.hasOwnProperty.call(user, 'token')) return entry;
-    tasks.push(keepToken(user));
+    kept.push(keepToken(user));
     return JSON.stringify(split(user).copy);
   });
-  tasks.push(SpUtil.setStringList(ACCOUNT_LIST_KEY, stored));
-  tasks.push(pruneTokens(currentUid()));
-  return Promise.all(tasks).then(() => undefined);
+  // The list loses its tokens only once they are kept: a token that cannot be kept stays in it.
+  await Promise.all(kept);
+  await Promise.all([SpUtil.setStringList(ACCOUNT_LIST_KEY, stored), pruneTokens(currentUid())]);
 }
 
 function currentUid(): string | null {

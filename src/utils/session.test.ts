@@ -24,12 +24,13 @@ import {
   roleNameInfo,
 } from './session';
 import { SpUtil } from './SpUtil';
+import { debugOutput } from '../base/debugLog';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 afterEach(() => {
   setPlatformOverride(null);
@@ -282,7 +283,7 @@ describe('eventUp', () => {
   });
 
   test('a key without a label reports an empty attribute map; a label goes unchanged', async () => {
-    const log = vi.mocked(console.log);
+    const log = vi.mocked(debugOutput.write);
     await eventUp('home_banner');
     await eventUp(12, { label: { id: 3 } });
     await eventUp('x', { label: {} });

@@ -12,6 +12,7 @@ export { eventUp, getUserInfo, getisIap, isLogin } from './storedUser';
 import { dropStoredToken, readSavedAccounts, uidText } from './storedUser';
 import { savedAccountIndex, writeSavedAccounts } from './savedAccounts';
 import { isJsonMap } from './jsonMap';
+import { debugLog } from '../base/debugLog';
 
 /**
  * Who is signed in, sign-out, the application modes and analytics events. Nothing is held
@@ -64,7 +65,7 @@ export async function cleanRequestData(): Promise<void> {
 }
 
 function quietly(work: () => Promise<unknown>, what: string): void {
-  void work().catch((error: unknown) => console.log(`${what}: ${String(error)}`));
+  void work().catch((error: unknown) => debugLog(`${what}: ${String(error)}`));
 }
 
 /** The saved accounts without the first one of `uid`; undecodable entries stay as they are. */
@@ -88,8 +89,8 @@ export async function logOut(): Promise<void> {
 
   const user = getUserInfo();
   const accounts = withoutAccount(readSavedAccounts(), uidText(user.uid));
-  void writeSavedAccounts(accounts).catch((error: unknown) => console.log(`account_info_list: ${String(error)}`));
-  void dropStoredToken(user.uid).catch((error: unknown) => console.log(`token: ${String(error)}`));
+  void writeSavedAccounts(accounts).catch((error: unknown) => debugLog(`account_info_list: ${String(error)}`));
+  void dropStoredToken(user.uid).catch((error: unknown) => debugLog(`token: ${String(error)}`));
 
   await SpUtil.removeMult();
   await Storage.remove(StorageKeys.userinfo);
@@ -125,6 +126,11 @@ export function isAndroidCheck(): boolean {
 /** The decoded remote configuration ("app_config"); an empty map when none is stored. */
 export function getAppConfig(): JsonMap {
   return storedObject('app_config') ?? {};
+}
+
+/** Whether a readable configuration is stored. */
+export function hasAppConfig(): boolean {
+  return storedObject('app_config') !== null;
 }
 
 /** The decoded Youzan shop account ("yz_userinfo"); an empty map when none is stored. */

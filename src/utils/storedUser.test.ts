@@ -1,6 +1,6 @@
 import { getUserInfo, logOut } from './session';
 import { HttpApi } from '../common/HttpApi';
-import { WEB_SECRET_KEY } from '../platform/secureStore';
+import { WEB_SECRET_KEY, webSecureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import {
   ACCOUNT_LIST_KEY,
@@ -82,4 +82,38 @@ describe('start-up', () => {
     expect(getUserInfo()).toMatchObject({ uid: 7, token: 'old-7' });
     expect(savedAccountUser(readSavedAccounts()[1])).toEqual({ uid: 9, token: 'old-9' });
   });
+
+  test('a full secret store keeps a user and accounts of an older version as they stand, still signed in; a later start moves them', async () => {
+    const legacyUser = { uid: 7, token: 'old-7' };
+    const legacyAccounts = [JSON.stringify({ uid: 7, token: 'old-7' }), JSON.stringify({ uid: 9, token: 'old-9' })];
+    await SpUtil.setString(USER_INFO_KEY, JSON.stringify(legacyUser));
+    await SpUtil.setStringList(ACCOUNT_LIST_KEY, legacyAccounts);
+    const refusal = refuseSecretWrites();
+    await loadUserSecrets();
+    expect(JSON.parse(SpUtil.getString(USER_INFO_KEY))).toEqual(legacyUser);
+    expect(readSavedAccounts()).toEqual(legacyAccounts);
+    expect(getUserInfo()).toMatchObject(legacyUser);
+    refusal.mockRestore();
+    await loadUserSecrets();
+    expect(preferencesText()).not.toMatch(/old-[79]/);
+    expect(kept()).toEqual({ 'token:7': 'old-7', 'token:9': 'old-9' });
+    expect(getUserInfo()).toMatchObject(legacyUser);
+  });
 });
+
+describe('a token that cannot be kept', () => {
+  test('rejects before the stored user is written, which stays as it was', async () => {
+    await writeStoredUser({ uid: 7, token: 't-7', nickname: '乐乐妈妈' });
+    refuseSecretWrites();
+    await expect(writeStoredUser({ uid: 8, token: 't-8' })).rejects.toThrow('token:8');
+    expect(JSON.parse(SpUtil.getString(USER_INFO_KEY))).toEqual({ uid: 7, nickname: '乐乐妈妈' });
+    expect(kept()).toEqual({ 'token:7': 't-7' });
+  });
+});
+
+/** The secret store refuses every write, as with a full quota; the preferences still write. */
+function refuseSecretWrites() {
+  return vi.spyOn(webSecureStore, 'set').mockImplementation(async (key) => {
+    throw new Error(`The secure entry "${key}" could not be written`);
+  });
+}

@@ -12,6 +12,7 @@ import { isEmpty } from './plainValues';
 import { secureStore } from '../platform/secureStore';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
+import { debugLog } from '../base/debugLog';
 
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';
@@ -45,7 +46,7 @@ export function split(user: JsonMap): { copy: JsonMap; token: string | null } {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error: unknown) => console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => debugLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** Keeps the user's token under its uid; a map without one leaves the kept token alone. */
@@ -85,15 +86,20 @@ export const isSchoolUser = (): boolean => storedUserWithUid()?.virtual === true
 
 /**
  * Stores `user` as the signed-in user: its token (when it has one) in the secure store under
- * its uid, the rest under "user_info". A map without a token, such as a saved account chosen by
- * the account switcher, gets the token kept for its uid when it is read.
+ * its uid, then the rest under "user_info". A map without a token, such as a saved account
+ * chosen by the account switcher, gets the token kept for its uid when it is read. A token that
+ * cannot be kept rejects before "user_info" is written, so what was stored there stays whole.
  */
-export function writeStoredUser(user: JsonMap): Promise<void> {
-  const kept = keepToken(user);
+export async function writeStoredUser(user: JsonMap): Promise<void> {
+  await keepToken(user);
   const { copy } = split(user);
-  const written = SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
-  const pruned = pruneTokens(uidText(user.uid));
-  return Promise.all([kept, written, pruned]).then(() => undefined);
+  await SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
+  await pruneTokens(uidText(user.uid));
+}
+
+/** Forgets a sign-in that could not be kept: its token and the stored user, so that nobody is signed in. */
+export async function forgetStoredUser(uid: unknown): Promise<void> {
+  await Promise.all([dropStoredToken(uid).catch(logFailure('secure store')), SpUtil.remove(USER_INFO_KEY)?.catch(logFailure(USER_INFO_KEY))]);
 }
 
 /** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */
@@ -171,6 +177,6 @@ export function isLogin(): boolean {
 /** Reports one analytics event; an empty key reports nothing. Callers do not wait for it. */
 export async function eventUp(key: unknown, { label }: { label?: JsonMap | null } = {}): Promise<void> {
   if (isEmpty(key)) return;
-  console.log(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
+  debugLog(`事件埋点 ===== ${String(key)} ===== ${label === undefined || label === null ? 'null' : JSON.stringify(label)}`);
   umeng.onEvent(String(key), label && !isEmpty(label) ? label : {});
 }

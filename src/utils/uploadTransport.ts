@@ -1,10 +1,12 @@
 /**
- * The uploads' transport, apart from the plain requests' fetch transport: only the uploads'
- * code (loaded with the first upload) asks for it.
+ * The uploads' transport, apart from the plain requests' fetch transport in a browser: only the
+ * uploads' code (loaded with the first upload) asks for it.
  */
-import type { Transport } from './httpTransport';
+import { fetchTransport, requestTransport, type Transport } from './httpTransport';
 
-/** The uploads' transport, loaded on first use. */
-export function loadUploadTransport(): Promise<Transport> {
+/** The uploads' transport, loaded on first use: in a phone's shell the client's own (the phone's HTTP stack), else axios. */
+export async function loadUploadTransport(): Promise<Transport> {
+  const client = requestTransport();
+  if (client !== fetchTransport) return client;
   return import('./axiosTransport').then((module) => module.axiosTransport);
 }

@@ -25,6 +25,7 @@ import type { VoiceUploadMap } from './VoiceRecordingState';
 import styles from './CommentsW.module.css';
 import { limitedField } from '../ui/limitedText';
 import { TEXT_LIMITS } from '../utils/textLimit';
+import { debugLog } from '../base/debugLog';
 
 export interface CommentsWProps {
   /** The item within its source type (0 when the host identifies it by `midId`). */
@@ -111,7 +112,7 @@ export class CommentsState extends ChangeNotifier {
         { type: 1 },
       );
     } catch (error) {
-      console.log(`The comment was not sent: ${String(error)}`);
+      debugLog(`The comment was not sent: ${String(error)}`);
     }
     void this.initNetworkData();
     if (accepted && !this.disposed) this.setText('');

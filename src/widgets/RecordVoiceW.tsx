@@ -12,6 +12,7 @@ import { Utils } from '../utils/Utils';
 import { useWidgetState } from './useWidgetState';
 import { buildUploadMap, VoiceRecordingState, type VoiceUploadMap } from './VoiceRecordingState';
 import styles from './RecordVoiceW.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** The stop map: the recording's path and the recorder's length, seconds. */
 export interface VoiceStopMap {
@@ -65,7 +66,7 @@ export class RecordVoiceState extends VoiceRecordingState {
       result = await this.props.uploadCallback?.(map);
     } catch (error) {
       // The recording stays; the loading indicator closes by its own limit.
-      console.log(`The recording was not handed in: ${String(error)}`);
+      debugLog(`The recording was not handed in: ${String(error)}`);
       return;
     }
     if (result === true && !this.isDisposed) {

@@ -11,6 +11,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { BRIGHTNESS_KEY, readingBackgrounds, readingFontSizes } from './readingPresets';
 import styles from './SettingWidget.module.css';
+import { debugLog } from '../base/debugLog';
 
 export interface SettingWidgetProps {
   fontSizeIndex: number;
@@ -28,7 +29,7 @@ export function SettingMenuScreenBrightItem() {
   const [brightness, setBrightness] = useState(() => SpUtil.getDouble(BRIGHTNESS_KEY));
   const changeScreenBrightness = (value: number) => {
     setBrightness(value);
-    screenBrightness.setBrightness(value).catch((error: unknown) => console.log(`The brightness was not set: ${String(error)}`));
+    screenBrightness.setBrightness(value).catch((error: unknown) => debugLog(`The brightness was not set: ${String(error)}`));
     void SpUtil.setDouble(BRIGHTNESS_KEY, value);
   };
   return (

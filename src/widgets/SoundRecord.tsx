@@ -20,6 +20,7 @@ import { glyph, GLYPH_PAUSE, GLYPH_PLAY, GLYPH_RECORD, imageButton, ORANGE, reco
 import { useWidgetState } from './useWidgetState';
 import { buildUploadMap, VoiceRecordingState, type VoiceUploadMap } from './VoiceRecordingState';
 import styles from './SoundRecord.module.css';
+import { debugLog } from '../base/debugLog';
 
 /** The stored JSON list of the task keys whose recording is unlocked (shared by every keyed control). */
 export const PLAYED_LIST_KEY = 'user_month_task_play';
@@ -151,7 +152,7 @@ export class SoundRecordState extends VoiceRecordingState {
     try {
       result = await this.props.uploadCallback(await buildUploadMap(this.path, this.audioTime));
     } catch (error) {
-      console.log(`The answer was not handed in: ${String(error)}`);
+      debugLog(`The answer was not handed in: ${String(error)}`);
       return;
     }
     if (result === true && !this.isDisposed) {
@@ -172,7 +173,7 @@ export class SoundRecordState extends VoiceRecordingState {
             deleted = await this.props.delCallback?.();
           } catch (error) {
             // The dialog stays open; nothing changes.
-            console.log(`The answer was not deleted: ${String(error)}`);
+            debugLog(`The answer was not deleted: ${String(error)}`);
             return;
           }
           if (deleted === true && !this.isDisposed) {

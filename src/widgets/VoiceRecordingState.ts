@@ -13,6 +13,7 @@ import { MultipartFile } from '../utils/HttpUtils';
 import { PermissionsUtil } from '../utils/permissions';
 import { Utils } from '../utils/Utils';
 import { tellRecorderFailure } from './recorderFailure';
+import { debugLog } from '../base/debugLog';
 
 /** What a recorder hands to its host's upload callback. */
 export interface VoiceUploadMap {
@@ -71,7 +72,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
     this.recorder = recorder;
     this.recorderSubscriptions = [
       recorder.listen((report) => this.onRecorderReport(report)),
-      recorder.listenAmplitude((level) => console.debug(`recorder ${recorder.id} level ${level.toFixed(3)}`)),
+      recorder.listenAmplitude((level) => debugLog(`recorder ${recorder.id} level ${level.toFixed(3)}`)),
     ];
   }
 
@@ -93,7 +94,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
     try {
       granted = await PermissionsUtil.requestRecordPermission();
     } catch (error) {
-      console.log(`The record permission could not be asked: ${String(error)}`);
+      debugLog(`The record permission could not be asked: ${String(error)}`);
       this.starting = false;
       return;
     }
@@ -107,7 +108,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
     this.counter = 0;
     this.startTicker();
     const recorder = this.recorder;
-    void recorder?.init().then((ok) => console.debug(`recorder ${recorder.id} init ${ok ? 'success' : 'failure'}`));
+    void recorder?.init().then((ok) => debugLog(`recorder ${recorder.id} init ${ok ? 'success' : 'failure'}`));
     void recorder?.start();
     this.onStartRequested();
   }
@@ -132,7 +133,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
   reStartRecord(): void {
     const discarded = this.path;
     if (discarded !== '') {
-      voiceRecorder.remove(discarded).catch((error: unknown) => console.log(`The recording was not deleted: ${String(error)}`));
+      voiceRecorder.remove(discarded).catch((error: unknown) => debugLog(`The recording was not deleted: ${String(error)}`));
     }
     this.beforeRestart();
     this.cancelRecord();
@@ -185,7 +186,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
   protected beforeRestart(): void {}
 
   private onRecorderReport(report: RecorderReport): void {
-    console.debug(`recorder ${this.recorder?.id ?? ''} ${JSON.stringify(report)}`);
+    debugLog(`recorder ${this.recorder?.id ?? ''} ${JSON.stringify(report)}`);
     if (this.isDisposed) return;
     switch (report.message) {
       case 'onStart':
@@ -217,7 +218,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
     this.ticker = setInterval(() => {
       if (this.counter > MAX_RECORD_SECONDS) this.stopRecord();
       this.counter += 1;
-      console.debug(`recording ${this.counter} s`);
+      debugLog(`recording ${this.counter} s`);
     }, 1000);
   }
 

@@ -47,3 +47,17 @@ test('start-up pop-ups wait below a deep-linked page, then show over the tabs on
   await expectCardUnderClose(page, reminder);
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
+
+test('the address offers an update, whose Play build opens the store instead of downloading', async ({ page }) => {
+  await signedInWithPopupsDue(page);
+  await page.goto('/?store=play&update=1');
+  const update = page.getByRole('dialog', { name: '版本更新通知' });
+  await expect(update).toBeVisible(opened);
+  await expect(update.getByText('1.1.0')).toBeVisible();
+  // The update dialog ends the start-up chain: no other pop-up comes over or after it.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await update.getByRole('button', { name: '立即更新' }).click();
+  await expect(update).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: '下载进度' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

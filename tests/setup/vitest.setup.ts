@@ -5,6 +5,10 @@ import type { SetupServer } from 'msw/node';
 import type { Seam } from '../../src/base/seams';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
+import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
+import { quietConsole, settlePageCode } from './quietConsole';
+// First, so that its check after each test comes after the clean-up below.
+quietConsole();
 
 // Waits follow what the page shows: on a machine whose every core is busy a page can take more
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
@@ -52,15 +56,19 @@ if (baseNodeName) {
 beforeAll(async () => {
   if (process.env.TEST_SHARED_WORKER) await noteWiredSeams();
   const server = (await import('../../demo/node')).demoServer;
+  if (process.env.TEST_SHARED_WORKER) await noteWorkerState();
   server.listen({ onUnhandledRequest: 'error' });
   demoServer = server;
 });
 
 afterEach(async () => {
+  await settlePageCode();
   cleanup();
   demoServer?.resetHandlers();
   (await import('../../demo/store')).resetDemoStore();
   localStorage.clear();
+  // The browser's secret store keeps a copy in memory: it reads the emptied storage again.
+  await (await import('../../src/platform/secureStore')).webSecureStore.load();
   // Every test starts as a fresh installation.
   const { SpUtil } = await import('../../src/utils/SpUtil');
   SpUtil.resetForTests?.();
@@ -68,12 +76,15 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // What the file left in a worker it shares fails it (checkWorkerState), and is put back for the next file.
+  if (process.env.TEST_SHARED_WORKER) takeBackClock();
   // Work a file's last test started (a reply on its way, a timer's log line) finishes before
   // the file's environment closes, so nothing reaches a closed test worker.
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 100));
   demoServer?.close();
   if (process.env.TEST_SHARED_WORKER) await resetSharedWorker();
+  if (process.env.TEST_SHARED_WORKER) await checkWorkerState();
 });
 
 /** The seams set when the file's tests start (by the wiring its modules or an earlier file's loaded), with what they held. */

@@ -1,6 +1,7 @@
 import { ModalRoute, PageRoute, type Route, type RouteSettings } from './Route';
 import { DialogRoute } from './PopupRoute';
 import { NavigatorKey, NavigatorState, REPEATED_PUSH_WINDOW_MS, type NavigatorObserver } from './NavigatorState';
+import { debugOutput } from '../../base/debugLog';
 
 type AnyRoute = Route<unknown>;
 
@@ -218,7 +219,7 @@ describe('NavigatorState operations', () => {
   });
 
   test('a throwing observer does not stop the navigation nor the other observers', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     const s = stackOfThree();
     s.nav.observers.unshift({
       didPush: () => {
@@ -228,7 +229,7 @@ describe('NavigatorState operations', () => {
     s.nav.push(page('c'));
     expect(s.names()).toEqual(['/', 'a', 'b', 'c']);
     expect(s.events).toEqual(['push c<b']);
-    expect(console.log).toHaveBeenCalledWith('Error: observer broke');
+    expect(debugOutput.write).toHaveBeenCalledWith('Error: observer broke');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type RoutePredicate,
   type RouteSettings,
 } from './Route';
+import { debugLog } from '../../base/debugLog';
 
 type AnyRoute = Route<unknown>;
 
@@ -291,8 +292,8 @@ export class NavigatorState extends ChangeNotifier {
         hear?.call(observer, route, previous);
       } catch (error) {
         // An observer's fault must not undo or stop the navigation that already happened.
-        console.log(String(error));
-        console.log(error instanceof Error ? (error.stack ?? '') : '');
+        debugLog(String(error));
+        debugLog(error instanceof Error ? (error.stack ?? '') : '');
       }
     }
   }

@@ -9,6 +9,7 @@ import { PageRoute, type PageTransition } from './Route';
 import { DialogRoute, PopupRoute } from './PopupRoute';
 import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { resolveTransition } from './transitions';
+import { debugOutput } from '../../base/debugLog';
 
 function page(name: string, content: () => ReactNode, transition?: PageTransition) {
   return new PageRoute({ settings: { name }, builder: content, transition });
@@ -227,7 +228,7 @@ describe('NavigatorView without motion', () => {
 
   test('the default report writes the error and its stack to the console', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(debugOutput, 'write');
     const { nav } = mount();
     function Broken(): ReactNode {
       throw new Error('page broke');

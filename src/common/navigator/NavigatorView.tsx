@@ -21,6 +21,7 @@ import { routeErrorHomeSeam, routeErrorSeam } from './routeErrorSeam';
 import { effectiveDuration, resolveTransition, type ResolvedTransition } from './transitions';
 import styles from './NavigatorView.module.css';
 import { ScreenUtil } from '../../utils/screen';
+import { debugLog } from '../../base/debugLog';
 
 export interface NavigatorViewProps {
   navigator: NavigatorState;
@@ -201,7 +202,7 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean; att
     try {
       routeErrorSeam.get()(error, this.props.route);
     } catch (reportError) {
-      console.log(String(reportError));
+      debugLog(String(reportError));
     }
   }
 

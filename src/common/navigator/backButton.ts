@@ -1,5 +1,6 @@
 import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * On a native shell, the system back button is a back request to the navigator: the top route
@@ -17,7 +18,7 @@ export function bindBackButton(navigator: NavigatorState, onRootBack: () => void
         .then((handled) => {
           if (!handled) onRootBack();
         })
-        .catch((error: unknown) => console.log(String(error)));
+        .catch((error: unknown) => debugLog(String(error)));
     }),
   );
   registration
@@ -25,7 +26,7 @@ export function bindBackButton(navigator: NavigatorState, onRootBack: () => void
       remove = () => handle.remove();
       if (unbound) void remove();
     })
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => debugLog(String(error)));
   return () => {
     unbound = true;
     if (remove) void remove();

@@ -1,4 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
+import { debugLog } from '../../base/debugLog';
 
 const MARK = '__tovanNavigator';
 
@@ -78,7 +79,7 @@ export function bindBrowserHistory(navigator: NavigatorState, host: HistoryHost 
         if (depth() >= before) break; // kept by a guard, or the bottom route
       }
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     } finally {
       answering = false;
       align();

@@ -1,14 +1,15 @@
 import { seam } from '../../base/seams';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * Where a page's render fault goes once its route's error boundary has caught it. By default
  * the error text and the stack text are written to the console.
  */
 export const routeErrorSeam = seam<(error: unknown, route: Route<unknown>) => void>('routeErrorSeam', (error) => {
-  console.log(String(error));
-  console.log(error instanceof Error ? (error.stack ?? '') : '');
+  debugLog(String(error));
+  debugLog(error instanceof Error ? (error.stack ?? '') : '');
 });
 
 /**

@@ -9,6 +9,7 @@ import { pageCodeSeam } from '../../navigation/lazyPage';
 import { loadPageCode } from '../../navigation/pageCodeLoad';
 import { uniLinkHandle } from '../../navigation/sessionNavigation';
 import { halvoJumpSeam, halvoNavigationSeam } from '../../navigation/halvoJumpSeam';
+import { debugLog } from '../../base/debugLog';
 
 /** Wires the navigation and the session helpers into the application's seams. */
 export function installRouter(): void {
@@ -22,7 +23,7 @@ export function installRouter(): void {
   halvoJumpSeam.set((route) => {
     void subAppNavigation().then(
       (jump) => jump.openLink(route),
-      (error: unknown) => console.log(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
+      (error: unknown) => debugLog(`The teacher sub-app is not available to open ${route}: ${String(error)}`),
     );
   });
   // The only page of the app failed to render: its "返回" leads to the home of the user's role.

@@ -12,6 +12,7 @@ import {
   resetBusControllerForTests,
 } from './BusController';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
+import { debugOutput } from '../../base/debugLog';
 
 /** A controller with a counter of its notifications. */
 function observed(): { bus: BusController; notified: () => number } {
@@ -24,7 +25,7 @@ function observed(): { bus: BusController; notified: () => number } {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -68,7 +69,7 @@ describe('BusController state', () => {
     bus.updateUserInfo({ uid: 7, username: 'a', avatar: 'c' });
     expect(bus.user.toJson()).toEqual({ uid: 7, username: 'a', avatar: 'c' });
     expect(notified()).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('update user');
+    expect(debugOutput.write).toHaveBeenCalledWith('update user');
   });
 
   test.each([
@@ -81,7 +82,7 @@ describe('BusController state', () => {
     bus.updateUserInfo(map);
     expect(bus.user.toJson()).toEqual({ uid: null, username: null, avatar: null });
     expect(notified()).toBe(2);
-    expect(console.log).toHaveBeenCalledWith('111');
+    expect(debugOutput.write).toHaveBeenCalledWith('111');
   });
 
   test('updateVersionInfo parses both texts and notifies once', () => {

@@ -8,6 +8,7 @@ import { VersionModel } from '../models/VersionModel';
 import { settings } from '../../settings/pageSettings';
 import { HalvoMediaPlayer } from '../../platform/halvoMedia/HalvoMediaPlayer';
 import { onHost } from '../../settings/hostPath';
+import { debugLog } from '../../base/debugLog';
 
 const NESKO_LEVELS = new Set([1, 3]);
 
@@ -67,13 +68,13 @@ export class BusController extends ChangeNotifier {
     const stored = storedUserOf(map);
     const next = stored ? UserModel.fromJson(stored) : new UserModel();
     if (next.uid === null) {
-      console.log('111');
+      debugLog('111');
       this.user = new UserModel();
     } else {
-      console.log('update user');
-      console.log(next.avatar);
+      debugLog('update user');
+      debugLog(next.avatar);
       this.user = next;
-      console.log(next.uid);
+      debugLog(next.uid);
     }
     this.notifyListeners();
   }
@@ -84,7 +85,7 @@ export class BusController extends ChangeNotifier {
    * stored (and the views are told).
    */
   updateVersionInfo(map: Record<string, unknown>): void {
-    console.log(JSON.stringify(this.versionInfo.toJson()));
+    debugLog(JSON.stringify(this.versionInfo.toJson()));
     const before = this.versionInfo.level;
     try {
       this.versionInfo.level = intEntry(map, 'level');
@@ -99,8 +100,8 @@ export class BusController extends ChangeNotifier {
   updateCartNum(n: number): void {
     this.cartCount = n;
     this.notifyListeners();
-    console.log('value');
-    console.log(this.cartCount);
+    debugLog('value');
+    debugLog(this.cartCount);
   }
 
   updateMsgNum(n: number): void {

@@ -7,6 +7,7 @@
 import type { MultipartFile } from '../../utils/HttpUtils';
 import type { HttpModel } from '../models/HttpModel';
 import { Service } from '../services/Service';
+import { debugLog } from '../../base/debugLog';
 
 export class UploadController {
   /** Uploads `file` to the certification file store; nothing when the upload fails or its reply cannot be read. */
@@ -14,7 +15,7 @@ export class UploadController {
     try {
       return await Service.uploadFile({ file });
     } catch (error) {
-      console.log(`upload: ${String(error)}`);
+      debugLog(`upload: ${String(error)}`);
       return undefined;
     }
   }
@@ -24,7 +25,7 @@ export class UploadController {
     try {
       return await Service.halvoUploadFile({ file, dir });
     } catch (error) {
-      console.log(`upload: ${String(error)}`);
+      debugLog(`upload: ${String(error)}`);
       return undefined;
     }
   }

@@ -3,6 +3,8 @@
  * workers when it is set to something new, and also on its first assignment after construction
  * even when the value is unchanged.
  */
+import { debugLog } from '../../base/debugLog';
+
 export class Rx<T> {
   private current: T;
   private assigned = false;
@@ -25,7 +27,7 @@ export class Rx<T> {
       try {
         observer(next);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }
@@ -40,6 +42,6 @@ export class Rx<T> {
 export function ever<T>(rx: Rx<T>, worker: (value: T) => unknown): void {
   rx.listen((value) => {
     const result = worker(value);
-    if (result instanceof Promise) result.catch((error: unknown) => console.log(String(error)));
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog(String(error)));
   });
 }

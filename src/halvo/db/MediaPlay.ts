@@ -11,7 +11,8 @@ export class MediaPlay {
 
   /** From a row map; ids that are not integers or a kind that is not text throw. */
   static fromMap(map: Record<string, unknown>): MediaPlay {
-    const { parentPid, sonPid, whichType } = map;
+    // The row's columns, each checked below before it is used.
+    const { parentPid, sonPid, whichType } = map as { parentPid?: unknown; sonPid?: unknown; whichType?: unknown };
     if (!Number.isInteger(parentPid)) throw new TypeError(`parentPid is not an integer: ${JSON.stringify(parentPid)}`);
     if (!Number.isInteger(sonPid)) throw new TypeError(`sonPid is not an integer: ${JSON.stringify(sonPid)}`);
     if (typeof whichType !== 'string') throw new TypeError(`whichType is not text: ${JSON.stringify(whichType)}`);

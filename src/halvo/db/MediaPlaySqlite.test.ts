@@ -1,12 +1,13 @@
 import { closeDatabasesForTests, memoryByteStore, openDatabase, setByteStore, setSqlJsLoaderForTests } from '../../utils/db';
 import { MediaPlay } from './MediaPlay';
 import { HALVO_DB, MediaPlaySqlite } from './MediaPlaySqlite';
+import { debugOutput } from '../../base/debugLog';
 
 beforeEach(async () => {
   await closeDatabasesForTests();
   setSqlJsLoaderForTests(null);
   setByteStore(memoryByteStore());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 afterAll(async () => {
   await closeDatabasesForTests();
@@ -28,7 +29,7 @@ describe('the last-played lesson store', () => {
     await opened();
     await closeDatabasesForTests();
     const again = await opened();
-    expect(console.log).toHaveBeenCalledWith('create db');
+    expect(debugOutput.write).toHaveBeenCalledWith('create db');
     expect((await again.getByParentId(7))?.toMap()).toEqual({ parentPid: 7, sonPid: 70, whichType: 'halvo' });
     expect((await openDatabase(HALVO_DB)).get('PRAGMA user_version')).toEqual({ user_version: 1 });
   });

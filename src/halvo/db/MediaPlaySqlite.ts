@@ -1,5 +1,6 @@
 import { openDatabase, type SqliteDatabase } from '../../utils/db';
 import { MediaPlay } from './MediaPlay';
+import { debugLog } from '../../base/debugLog';
 
 export const HALVO_DB = 'halvo.db';
 const SCHEMA_VERSION = 1;
@@ -13,7 +14,7 @@ export class MediaPlaySqlite {
   private db: SqliteDatabase | null = null;
 
   async openSqlite(): Promise<void> {
-    console.log('create db');
+    debugLog('create db');
     const db = await openDatabase(HALVO_DB);
     const version = Number(db.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0);
     if (version === 0) {

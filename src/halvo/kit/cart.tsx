@@ -3,9 +3,9 @@
  * left corner.
  */
 import type { ReactElement } from 'react';
-import { useNotifier } from '../../common/useNotifier';
+import { useNotifierSelect } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
-import { getBusController } from '../controllers/BusController';
+import { getBusController, type BusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { CervColors } from '../theme/CervColors';
 import { NetWorkImage } from '../../ui/NetWorkImage';
@@ -28,12 +28,22 @@ export function CountBadge({ count, label }: { count: number; label: string }): 
   );
 }
 
+/**
+ * One of the sub-app's shared counts (the cart's, the messages'): the caller is drawn again when
+ * its badge changes, not at every change of the sub-app's user or level.
+ */
+export function useBusCount(count: (bus: BusController) => number): number {
+  const bus = getBusController();
+  useNotifierSelect(bus, (notifier) => badgeText(count(notifier)));
+  return count(bus);
+}
+
 function CartButton(): ReactElement {
-  const bus = useNotifier(getBusController());
+  const count = useBusCount((bus) => bus.cartNum);
   return (
-    <button type="button" className={styles.cart} aria-label={`购物车${badgeText(bus.cartNum)}`} style={{ marginRight: gw(30) }} onClick={() => void HalvoJump.toNamed('/cart')}>
+    <button type="button" className={styles.cart} aria-label={`购物车${badgeText(count)}`} style={{ marginRight: gw(30) }} onClick={() => void HalvoJump.toNamed('/cart')}>
       <HalvoIconFont codePoint={HalvoGlyph.cart} size={gw(40)} color="#000000" />
-      <CountBadge count={bus.cartNum} label="购物车数量" />
+      <CountBadge count={count} label="购物车数量" />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 /** Copies a text for the user and says so, even when the clipboard refuses it. */
 import { clipboard } from '../../platform/clipboard';
 import { BaseDialog } from './BaseDialog';
+import { debugLog } from '../../base/debugLog';
 
 export const COPIED_TOAST = '已复制到剪切板';
 
@@ -8,7 +9,7 @@ export async function addTextToClipboard(text: string): Promise<void> {
   try {
     await clipboard.writeText(text);
   } catch (error) {
-    console.log(`clipboard: ${String(error)}`);
+    debugLog(`clipboard: ${String(error)}`);
   }
   BaseDialog.showToast(COPIED_TOAST);
 }

@@ -4,6 +4,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager } from '../services/DioManager';
+import { debugOutput } from '../../base/debugLog';
 
 export async function signedInTeacher(): Promise<void> {
   reduceMotion();
@@ -12,5 +13,5 @@ export async function signedInTeacher(): Promise<void> {
   resetBusControllerForTests();
   getBusController().updateUserInfo({ uid: 10004 });
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 }

@@ -16,6 +16,7 @@ import { busInitSeam, getBusController, resetBusControllerForTests } from '../co
 import { HalvoJump } from '../routes/HalvoJump';
 import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
+import { debugOutput } from '../../base/debugLog';
 
 /** 李老师, the demo teacher: the main application's user and the sub-app's. */
 export const TEACHER = { uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004' };
@@ -28,7 +29,7 @@ export interface HalvoHarness {
 
 /** Opens the preference store as a returning visitor, mounts the main navigator and records the sub-app's requests. */
 export async function setUpHalvoTest({ user = TEACHER as Record<string, unknown> | null } = {}): Promise<HalvoHarness> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   const requested: HalvoHarness['requested'] = [];
   demoServer.events.on('request:start', ({ request }) => {
     const params = new URL(request.url).searchParams;

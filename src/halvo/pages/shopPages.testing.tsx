@@ -12,6 +12,7 @@ import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../kit/BaseDialog';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { debugOutput } from '../../base/debugLog';
 
 /** How long a test waits for a page's first load. */
 export const FIRST_LOAD_MS = FIRST_LOAD_WAIT_MS;
@@ -43,7 +44,7 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
   });
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     harness.toasts.length = 0;
     harness.requests.length = 0;
     vi.spyOn(BaseDialog, 'showToast').mockImplementation((message) => void harness.toasts.push(String(message)));

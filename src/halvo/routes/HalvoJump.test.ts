@@ -6,6 +6,8 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HalvoJump } from './HalvoJump';
 import { adoptHalvoNavigator, createHalvoNavigator } from './navigator';
+// The sub-app's route table, registered with its navigation as it loads.
+import './pages';
 
 vi.mock('../../config/routes/loginRows', () => ({ loginRows: [] }));
 

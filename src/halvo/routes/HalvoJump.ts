@@ -11,6 +11,7 @@ import type { BusController } from '../controllers/BusController';
 import { currentNavigator, halvoNavigator, whenHalvoFrame } from './navigator';
 import { HalvoControllers } from './registry';
 import { needsLogin } from './shouldLoginRoute';
+import { debugLog } from '../../base/debugLog';
 
 export interface ToNamedOptions {
   /** Handed to the opened page as its route arguments. */
@@ -48,17 +49,17 @@ export class HalvoJump {
    * name that opens nothing.
    */
   static async toNamed(url: string, { arguments: args, callback, preventDuplicates = true }: ToNamedOptions = {}): Promise<unknown> {
-    console.log(`routes ===---===${url}`);
+    debugLog(`routes ===---===${url}`);
     if (url.includes('pimo:')) {
       TovanRouter.webLinkToRouterUrl(url.replaceAll('pimo:', 'app:'))();
       return false;
     }
     if (needsLogin(url) && !signedIn()) {
-      void HalvoJump.toLogin(url).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(url).catch((error: unknown) => debugLog(String(error)));
       return false;
     }
     if (url === '/login') {
-      void HalvoJump.toLogin(url).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(url).catch((error: unknown) => debugLog(String(error)));
       return null;
     }
     const navigator = currentNavigator();
@@ -72,7 +73,7 @@ export class HalvoJump {
       if (preventDuplicates && navigator.currentRoute.settings.name === url) return null;
       result = await navigator.pushNamed(url, args, !preventDuplicates);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
     callback?.();
@@ -89,7 +90,7 @@ export class HalvoJump {
       try {
         role = await Storage.get(StorageKeys.currentModel);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       if (role === 'halvo') {
         // The sub-app's user is reloaded as the frame starts: the login wall waits for it.
@@ -113,7 +114,7 @@ export class HalvoJump {
       try {
         if (await externalBrowser.canOpen(url)) await externalBrowser.open(url);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       return;
     }
@@ -128,7 +129,7 @@ export class HalvoJump {
     try {
       void navigator.pushReplacementNamed(name);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -139,7 +140,7 @@ export class HalvoJump {
     try {
       void navigator.pushNamedAndRemoveUntil(name, () => false);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 

@@ -2,13 +2,14 @@
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { HalvoJump } from './HalvoJump';
+import { debugLog } from '../../base/debugLog';
 
 export async function backByRole(): Promise<void> {
   let role: unknown = null;
   try {
     role = await Storage.get(StorageKeys.currentModel);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   if (role === 'pimo') TovanRouter.replace('tab');
   else if (role === 'halvo') HalvoJump.back();

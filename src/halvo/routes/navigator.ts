@@ -1,12 +1,14 @@
 /**
  * The navigator the sub-app's navigation acts on: the newest live sub-app frame's, or the main
- * application's when no frame is alive (a sub-app name then meets the main fallback page).
+ * application's when no frame is alive (a sub-app name then meets the main fallback page). It
+ * knows no page: the route table registers its entries (`installHalvoPages`) as it loads.
  */
 import { NavigatorState, type Route, type RouteSettings } from '../../common/navigator';
 import type { SubAppStack } from '../../ui/loginExpiredSeams';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HalvoRoute, matchHalvoName } from './halvoRoute';
-import { Pages } from './pages';
+import { halvoPageEntries } from './pageTable';
+import { debugLog } from '../../base/debugLog';
 
 export const HALVO_INITIAL_ROUTE = '/portal';
 
@@ -23,9 +25,9 @@ export function whenHalvoFrame(work: () => void): void {
 /** The route of a sub-app name; null (logged) when no entry matches. */
 export function halvoRouteFactory(settings: RouteSettings): HalvoRoute | null {
   const name = settings.name ?? '';
-  const match = matchHalvoName(name, Pages.routes);
+  const match = matchHalvoName(name, halvoPageEntries());
   if (!match) {
-    console.log(`routes ===---=== no route named ${name}`);
+    debugLog(`routes ===---=== no route named ${name}`);
     return null;
   }
   return new HalvoRoute(name, match.entry, match.params, settings.arguments);

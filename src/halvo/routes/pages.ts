@@ -11,6 +11,7 @@ import { NotFoundPage } from '../../navigation/NotFoundPage';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import type { LoginByPswProps } from '../../pages/login/LoginByPsw';
 import type { HalvoPageEntry } from './halvoRoute';
+import { installHalvoPages } from './pageTable';
 import { AiChatBinding } from '../pages/ai_chat/AiChatBinding';
 import { CustomerServiceBinding, type Binding } from './registry';
 
@@ -270,3 +271,6 @@ export const Pages = {
     return routes;
   },
 };
+
+// The table registers itself with the sub-app's navigation as it loads: the sub-app's frame loads it.
+installHalvoPages(() => Pages.routes);

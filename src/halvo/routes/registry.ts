@@ -6,6 +6,7 @@
 import type { Route } from '../../common/navigator';
 import { findBusController, getBusController } from '../controllers/BusController';
 import { CUSTOMER_SERVICE_CONTROLLER, CustomerServiceController } from '../controllers/CustomerServiceController';
+import { debugLog } from '../../base/debugLog';
 
 interface Lazy {
   build: () => unknown;
@@ -78,7 +79,7 @@ class ControllerRegistry {
         if (value && typeof value.onClose === 'function') value.onClose();
         else if (value && typeof value.dispose === 'function') value.dispose();
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }
@@ -98,10 +99,10 @@ class ControllerRegistry {
     try {
       if (closing && typeof closing.onClose === 'function') {
         const result = closing.onClose();
-        if (result instanceof Promise) result.catch((error: unknown) => console.log(String(error)));
+        if (result instanceof Promise) result.catch((error: unknown) => debugLog(String(error)));
       } else if (closing && typeof closing.dispose === 'function') closing.dispose();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 

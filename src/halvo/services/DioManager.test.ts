@@ -9,6 +9,7 @@ import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager, halvoBaseUrl, handlePostParams } from './DioManager';
+import { debugOutput } from '../../base/debugLog';
 
 let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let logs: string[];
@@ -20,7 +21,7 @@ beforeEach(async () => {
   loginExpired = vi.fn(async () => {});
   loginExpiredSeam.set(loginExpired);
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.map(String).join(' ')));
+  vi.spyOn(debugOutput, 'write').mockImplementation((...parts: unknown[]) => void logs.push(parts.map(String).join(' ')));
 });
 
 afterEach(() => {

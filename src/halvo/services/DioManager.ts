@@ -16,6 +16,7 @@ import { asWork } from '../../utils/oneAtATime';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { findBusController } from '../controllers/BusController';
 import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
+import { debugLog } from '../../base/debugLog';
 
 export enum DioMethod {
   get = 'get',
@@ -118,15 +119,15 @@ function maskedHeaders(headers: unknown): Record<string, unknown> {
 
 function printReply(response: AxiosResponse<string>): void {
   const { config } = response;
-  console.log('------------------请求信息start---------------------');
-  console.log(`【请求成功!request.Url:${config.url ?? ''}`);
-  console.log(`【请求成功!request.data:${text(config.data)}`);
-  console.log(`【请求成功!request.queryParameters:${JSON.stringify(config.params ?? {})}`);
-  console.log(`【请求成功!request.method】:${text(config.method).toUpperCase()}`);
-  console.log(`【请求成功!response.request】:${JSON.stringify(maskedHeaders(config.headers))}`);
-  console.log(`【请求成功!response.headers】:${JSON.stringify(maskedHeaders(response.headers))}`);
-  console.log(`【请求成功!response.statusCode】:${response.status}--${response.statusText}`);
-  console.log('------------------请求信息end---------------------');
+  debugLog('------------------请求信息start---------------------');
+  debugLog(`【请求成功!request.Url:${config.url ?? ''}`);
+  debugLog(`【请求成功!request.data:${text(config.data)}`);
+  debugLog(`【请求成功!request.queryParameters:${JSON.stringify(config.params ?? {})}`);
+  debugLog(`【请求成功!request.method】:${text(config.method).toUpperCase()}`);
+  debugLog(`【请求成功!response.request】:${JSON.stringify(maskedHeaders(config.headers))}`);
+  debugLog(`【请求成功!response.headers】:${JSON.stringify(maskedHeaders(response.headers))}`);
+  debugLog(`【请求成功!response.statusCode】:${response.status}--${response.statusText}`);
+  debugLog('------------------请求信息end---------------------');
 }
 
 export const RequestInterceptors = {
@@ -147,7 +148,7 @@ export const ResponseInterceptors = {
     if (isJsonMap(decoded) && decoded.code === HALVO_LOGIN_EXPIRED) {
       void loginExpiredSeam
         .get()()
-        .catch((error: unknown) => console.log(String(error)));
+        .catch((error: unknown) => debugLog(String(error)));
     }
     printReply(response);
     return response;
@@ -156,7 +157,7 @@ export const ResponseInterceptors = {
 
 export const ErrorInterceptors = {
   onError(error: unknown): Promise<never> {
-    console.log('error');
+    debugLog('error');
     return Promise.reject(error);
   },
 };
@@ -248,7 +249,7 @@ export class DioManager {
             });
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
-      console.log(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
+      debugLog(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
       return undefined;
     }
     return HttpModel.fromText<T>(response.data);
@@ -265,11 +266,11 @@ export class DioManager {
       headers: { 'Content-Type': null },
       onUploadProgress: (event) => {
         const done = percent(event);
-        if (done !== null) console.log(`onSendProgress: ${done} %`);
+        if (done !== null) debugLog(`onSendProgress: ${done} %`);
       },
       onDownloadProgress: (event) => {
         const done = percent(event);
-        if (done !== null) console.log(`onReceiveProgress: ${done} %`);
+        if (done !== null) debugLog(`onReceiveProgress: ${done} %`);
       },
     });
     const headers: Record<string, string> = {};

@@ -20,6 +20,7 @@ import { showCustomDialog } from '../kit/dialogs/dialogs';
 import { CERV_AGREEMENT_TITLE, cervAgreementUrl, openCervAgreement } from './cervAgreement';
 import styles from './YZAlertUtils.module.css';
 import { requestYzBuyInfo, type YzBuyInfo } from './yzBuyReplies';
+import { debugLog } from '../../base/debugLog';
 
 
 interface GateButton {
@@ -94,7 +95,7 @@ export class YZAlertUtils {
   /** The agreement: its link opens the document over the dialog; "同意并继续" opens the shop page, even an empty one. */
   static read_first(context: UiContext, url: string): void {
     void showCustomDialog(
-      <GateCard buttons={[{ label: '取消' }, { label: '同意并继续', primary: true, then: () => void YzUtil.skipYouzanPage(context, url).catch((error: unknown) => console.log(String(error))) }]}>
+      <GateCard buttons={[{ label: '取消' }, { label: '同意并继续', primary: true, then: () => void YzUtil.skipYouzanPage(context, url).catch((error: unknown) => debugLog(String(error))) }]}>
         <p className={styles.heading} style={{ fontSize: gsp(34), marginBottom: gw(30) }}>
           请先阅读
         </p>

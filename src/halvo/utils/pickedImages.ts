@@ -8,6 +8,7 @@ import { pickImages, type PickedImage } from '../../platform/photoPicker';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
 import { PermissionsUtil } from '../../utils/permissions';
+import { debugLog } from '../../base/debugLog';
 
 export interface PickedFile {
   file: MultipartFile;
@@ -58,6 +59,6 @@ export async function removePicked(picked: PickedFile): Promise<void> {
   try {
     await files.remove(picked.path);
   } catch (error) {
-    console.log(`picked copy: ${String(error)}`);
+    debugLog(`picked copy: ${String(error)}`);
   }
 }

@@ -4,6 +4,8 @@
  */
 
 /** One flower: its anchor (the middle of its foot) and its box, logical pixels. */
+import { debugLog } from '../../base/debugLog';
+
 export interface GardenFlower {
   x: number;
   y: number;
@@ -22,7 +24,7 @@ const MAX_REJECTIONS = 100;
  */
 export function gardenLayout(count: number, width: number, height: number, random: () => number = Math.random): GardenFlower[] {
   if (!(count > 0) || !(width > 0) || !(height > 0)) return [];
-  console.debug(`garden ${width} x ${height}`);
+  debugLog(`garden ${width} x ${height}`);
   const limit = 735 - count;
   const placed: Array<{ x: number; y: number }> = [];
   let rejected = 0;
@@ -36,7 +38,7 @@ export function gardenLayout(count: number, width: number, height: number, rando
       rejected = 0;
       j += 1;
     } else if (rejected > MAX_REJECTIONS) {
-      console.debug('failed');
+      debugLog('failed');
       j += 1;
     } else {
       rejected += 1;

@@ -14,6 +14,7 @@ import { openMavuShop, useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuPictureLibraryPage.module.css';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export const LEVEL_THROTTLE_MS = 600;
 
@@ -98,7 +99,7 @@ export function MavuPictureLibraryPage() {
       return;
     }
     void MavuController.stopBg();
-    void MavuController.unlock_explan().catch((error: unknown) => console.log(`unlock_explan: ${String(error)}`));
+    void MavuController.unlock_explan().catch((error: unknown) => debugLog(`unlock_explan: ${String(error)}`));
     await openMavuShop(navigator);
   };
 

@@ -9,6 +9,7 @@ import { LottieView } from '../LottieView';
 import { hu, useMavuStage } from '../MavuStage';
 import type { MavuMainController } from './MavuMainController';
 import styles from './MavuGuide.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The anchor's top-left point and size in the stage's own axes (layout, not the turned screen). */
 function placeOf(element: HTMLElement, stage: HTMLElement | null): { x: number; y: number; w: number; h: number } {
@@ -73,8 +74,8 @@ export function MavuGuide({ controller, levelNameRef, shelfRef }: Props) {
     const stageBox = overlay.current?.parentElement ?? null;
     if (!anchor) return;
     const at = placeOf(anchor, stageBox);
-    console.log(`组件左上坐标=(${at.x}, ${at.y})`);
-    console.log(`组件右下坐标=(${at.x + at.w}, ${at.y + at.h})`);
+    debugLog(`组件左上坐标=(${at.x}, ${at.y})`);
+    debugLog(`组件右下坐标=(${at.x + at.w}, ${at.y + at.h})`);
     const next = step === 0 ? { step, left: at.x - hu(87.5), top: at.y } : { step, left: at.x + hu(50), top: at.y + 100 };
     setPlace((before) => (before && before.step === next.step && before.left === next.left && before.top === next.top ? before : next));
   });

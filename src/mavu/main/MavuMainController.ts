@@ -19,6 +19,7 @@ import type { MavuBook, MavuLevel, MavuShelf } from '../mavuReplies';
 import { openMavuShop } from '../mavuShop';
 import { mavuLandscape, mavuPortrait } from '../orientation';
 import { logFailureOf as log } from '../../utils/errors';
+import { debugLog } from '../../base/debugLog';
 
 export const EVALUATION_TILE = { type: 'evaluation', img: '级别测评_Normal' } as const;
 export const NEXT_TILE = { type: 'next', img: '下个级别_Normal' } as const;
@@ -282,7 +283,7 @@ export class MavuMainController extends ChangeNotifier {
    */
   switchLevel(step: -1 | 1): void {
     if (step < 0 && this.levelIndex <= 0) return;
-    if (step > 0) console.log('ListView scrolled to bottom');
+    if (step > 0) debugLog('ListView scrolled to bottom');
     if (step > 0 && this.isLastLevel) {
       UiDialog.showToastWithAlign(TOP_LEVEL_TOAST, { x: 0, y: 0 }, 1000);
       return;
@@ -295,7 +296,7 @@ export class MavuMainController extends ChangeNotifier {
         this.notify();
         void this.getBookData();
         void Storage.save(StorageKeys.mavuLevelIdx, this.levelIndex).catch(log('mavu_level_idx'));
-        if (step < 0) console.log('ListView scrolled to top');
+        if (step < 0) debugLog('ListView scrolled to top');
       },
       { durationTime: SWITCH_THROTTLE_MS },
     );

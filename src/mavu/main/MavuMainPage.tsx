@@ -22,6 +22,7 @@ import hub from '../hub.module.css';
 import styles from './MavuMainPage.module.css';
 import { EmptyFooter, EmptyHeader } from './shelfIndicators';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 export interface MavuMainPageProps {
   /** The level to open, from 1; none: the stored one. */
@@ -151,7 +152,7 @@ export function MavuMainPage({ exLevelId }: MavuMainPageProps) {
 
   useEffect(() => {
     controller.setVisible(visible);
-    console.log(visible ? '========显示========' : '========不显示========');
+    debugLog(visible ? '========显示========' : '========不显示========');
   }, [controller, visible]);
 
   usePopGuard(() => {

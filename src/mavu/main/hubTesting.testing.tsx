@@ -8,6 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
+import { debugOutput } from '../../base/debugLog';
 
 export const TUTU = DEMO_ACCOUNTS.find((account) => account.nickname === '图图妈妈')!;
 
@@ -27,7 +28,7 @@ export async function setUpHubTest(): Promise<HubTest> {
   const toasts: string[] = [];
   vi.spyOn(UiDialog, 'showToastWithAlign').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   return { audio, toasts };
 }
 

@@ -16,6 +16,7 @@ import { openMavuShop, useMavuLeave } from '../mavuShop';
 import hub from '../hub.module.css';
 import styles from './MavuInstrVideos.module.css';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export const VIDEO_THROTTLE_MS = 1500;
 /** On Android the shop waits this long after the dialog has closed. */
@@ -125,7 +126,7 @@ export function MavuInstrVideos() {
     try {
       url = await MavuController.getMediaDetail(item.source_id);
     } catch (error) {
-      console.log(`media-detail: ${String(error)}`);
+      debugLog(`media-detail: ${String(error)}`);
       return;
     }
     // The child left the list meanwhile, or the server gave no address: nothing opens.

@@ -13,6 +13,7 @@ import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
 import { Utils } from '../../utils/Utils';
 import { hu, MavuStage, useMavuStage } from '../MavuStage';
 import styles from './MavuVideoPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** "mm:ss"; the minutes go past 59 ("62:05"). */
 export const _timeConversion = (seconds: number): string => Utils.timeConversion(seconds);
@@ -32,7 +33,7 @@ export const mavuVideoPlayers = {
 };
 
 const seconds = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0);
-const quiet = (what: string) => (error: unknown) => console.log(`mavu_video_page ${what}: ${String(error)}`);
+const quiet = (what: string) => (error: unknown) => debugLog(`mavu_video_page ${what}: ${String(error)}`);
 
 /** The video's box: as large as the stage allows at the ratio, centred. */
 function VideoBox({ player, ratio, onTap }: { player: PlatformVideoPlayer; ratio: number; onTap: () => void }) {

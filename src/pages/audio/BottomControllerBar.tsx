@@ -20,13 +20,14 @@ import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './BottomControllerBar.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const DISMISS_DELAY_MS = 500;
 export const BAR_HEIGHT = 126;
 
 function storeShown(shown: boolean): Promise<void> {
   return Storage.save(StorageKeys.isShowBottom, { is_show_bottom: shown ? 'true' : 'false' }).catch((error: unknown) =>
-    console.log(`is_show_bottom: ${String(error)}`),
+    debugLog(`is_show_bottom: ${String(error)}`),
   );
 }
 
@@ -36,7 +37,7 @@ async function storedShown(): Promise<boolean | null> {
     const text = await Storage.get(StorageKeys.isShowBottom);
     if (typeof text !== 'string') return null;
     const value = storedBarFlag(JSON.parse(text));
-    console.log(`is_show_bottom: ${value}`);
+    debugLog(`is_show_bottom: ${value}`);
     return value === 'true';
   } catch {
     return null;
@@ -124,7 +125,7 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
   if (!shown) return null;
 
   const close = async () => {
-    console.log(' 点击了 退出');
+    debugLog(' 点击了 退出');
     await controller.stop();
     eventBus.fire(new BottomTabAudioPlayeBar(false));
     await storeShown(false);

@@ -5,6 +5,7 @@ import { setFileCacheForTests, type DownloadOptions, type FileCacheManager } fro
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { CommonAudioPlayer, LOAD_FAILED_LOG } from './CommonAudioPlayer';
+import { debugOutput } from '../../base/debugLog';
 
 const URL_A = 'https://media.example/a.mp3';
 
@@ -55,7 +56,7 @@ beforeEach(() => {
   cache = new HandCache();
   setFileCacheForTests(cache);
   audio = installFakeAudio();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(debugOutput, 'write');
 });
 afterEach(() => {
   setFileCacheForTests(null);

@@ -22,6 +22,7 @@ import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const LOAD_FAILED_LOG = '加载失败，请稍后重试';
 
@@ -33,7 +34,7 @@ export async function cacheAudio(url: string, signal?: AbortSignal): Promise<Cac
   await cache.download(url, { signal });
   const file = await cache.lookup(url);
   if (!file) {
-    console.log(LOAD_FAILED_LOG);
+    debugLog(LOAD_FAILED_LOG);
     throw new Error(LOAD_FAILED_LOG);
   }
   return file;
@@ -145,7 +146,7 @@ export class CachedAudioModel extends ViewBaseStateNotifier {
       cached = await cacheAudio(this.url, download.signal);
     } catch (error) {
       if (download.signal.aborted) return;
-      console.log(`The audio ${this.url} was not loaded: ${String(error)}`);
+      debugLog(`The audio ${this.url} was not loaded: ${String(error)}`);
       await this.setError(error);
       return;
     }

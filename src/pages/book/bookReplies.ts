@@ -4,7 +4,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { int, model, models, plainText, text, type ModelOf } from '../../utils/replyModel';
+import { dataListMember, int, model, models, plainText, text, type ModelOf } from '../../utils/replyModel';
 import { Utils } from '../../utils/Utils';
 
 /** A category of the library: its id is used only as text; "children" are its sub-categories. */
@@ -28,16 +28,14 @@ export const libraryGoods = model({
 });
 export type LibraryGoods = ModelOf<typeof libraryGoods>;
 
-/** The "list" in a reply's "data"; none reads as an empty list. */
-const dataList = (reply: { data?: unknown }): unknown => mapOf(reply.data).list;
 
 export async function requestBookCategories(): Promise<BookCategory[]> {
-  return models(bookCategory)(dataList(await HttpApi.requestPmo('goods/goodsAggBookCat', 'get', {})));
+  return models(bookCategory)(dataListMember(await HttpApi.requestPmo('goods/goodsAggBookCat', 'get', {}), 'goods/goodsAggBookCat'));
 }
 
 /** Page `page` of the goods of category `cid` (a sub-category of `cate_id` when that is given). */
 export async function requestCategoryGoods(data: { cate_id?: string | number; cid: string | number; page?: number }): Promise<LibraryGoods[]> {
-  return models(libraryGoods)(dataList(await HttpApi.requestPmo('goods/goodsAggBookCatList', 'get', { data })));
+  return models(libraryGoods)(dataListMember(await HttpApi.requestPmo('goods/goodsAggBookCatList', 'get', { data }), 'goods/goodsAggBookCatList'));
 }
 
 // ---- A themed group of goods ----

@@ -11,6 +11,7 @@ import { gsp, gw } from '../../utils/screen';
 import { OrangeButton } from './classesParts';
 import { cutText, textLength } from '../../utils/textLimit';
 import styles from './classes.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const NOTICE_LIMIT = 300;
 
@@ -29,7 +30,7 @@ export function ClassesNotice({ classesId }: { classesId: number | null }): Reac
       await TeacherManagerController.addClassesNotice(classesId ?? 0, notice);
     } catch (error) {
       // No answer: the editor stays with the text.
-      console.log(`class notice: ${String(error)}`);
+      debugLog(`class notice: ${String(error)}`);
       return;
     } finally {
       sending.current = false;

@@ -12,6 +12,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { classProgress, classRanking, type RankRow } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 const TODAY: Readonly<Record<number, string>> = { 0: '未学习', 1: '已学习' };
 
@@ -89,7 +90,7 @@ function Place({ entry, medal, avatar, label }: { entry: RankRow; medal: string;
   return (
     <div className={styles.place} data-testid="podium-place" aria-label={label} style={{ flex: 1, padding: `0 ${gw(10)}px` }}>
       <img src={medal} alt="" style={{ width: gw(56), height: gw(56) }} />
-      <img className={styles.avatar} src={entry.headimg ?? ''} alt="" style={{ width: gw(avatar), height: gw(avatar) }} />
+      <UiAvatar className={styles.avatar} src={entry.headimg} size={gw(avatar)} />
       <span className={styles.ellipsis} style={{ fontSize: gsp(26), maxWidth: '100%', marginTop: gw(10) }}>
         {entry.nickname}
       </span>
@@ -107,7 +108,7 @@ function RankLine({ entry, own }: { entry: RankRow; own: boolean }): ReactNode {
       <span className={styles.greyText} style={{ width: gw(50), textAlign: 'center' }}>
         {entry.rank}
       </span>
-      <img className={styles.avatar} src={entry.headimg ?? ''} alt="" style={{ width: gw(70), height: gw(70) }} />
+      <UiAvatar className={styles.avatar} src={entry.headimg} size={gw(70)} />
       <span className={styles.ellipsis} style={{ flex: 1 }}>
         {entry.nickname}
       </span>

@@ -13,6 +13,7 @@ import type { ClassPackage } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { debugLog } from '../../base/debugLog';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 export const PACKAGE_NAMES = ['学生自行购买', '统一购买学习包'] as const;
@@ -43,7 +44,7 @@ export function HelpCenterLink(): ReactNode {
 
 /** A submission that got no answer: the overlay goes and the user learns of the network. */
 export function submissionUnanswered(error: unknown): void {
-  console.log(`class submission: ${String(error)}`);
+  debugLog(`class submission: ${String(error)}`);
   UiDialog.closeLoading();
   UiDialog.showToast(CLASS_NETWORK_FAILURE);
 }
@@ -174,7 +175,12 @@ export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: ClassPackage;
   };
   return (
     <button type="button" className={styles.packageCard} data-testid="class-package" style={{ borderRadius: gw(16), padding: gw(24), gap: gw(24) }} onClick={open}>
-      <img src={pkg.goods_image} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      {/* A package without a picture keeps its place, empty. */}
+      {pkg.goods_image === '' ? (
+        <span style={{ width: gw(160), height: gw(200), flexShrink: 0 }} />
+      ) : (
+        <img src={pkg.goods_image} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      )}
       <span className={styles.packageInfo} style={{ minHeight: gw(200), fontSize: gsp(26) }}>
         <span className={styles.ellipsis} style={{ fontSize: gsp(30), fontWeight: 700 }}>
           {pkg.goods_name}

@@ -5,6 +5,7 @@ import { DemoFrame } from './DemoFrame';
 import { DemoPage, RaisedButton } from './DemoPage';
 import { mapText } from './mapText';
 import styles from './PaymentDemos.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The fixed test order the sample pays, and its amount. */
 export const SAMPLE_ORDER_ID = '555';
@@ -27,7 +28,7 @@ function AlipayBody({ model }: { model: TsgcartController }) {
     try {
       result = { ...(await model.pay(SAMPLE_ORDER_ID, SAMPLE_ORDER_PRICE)) };
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       result = {};
     }
     if (shown.current) setPayResult(result);

@@ -10,6 +10,7 @@ import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
 import { onHost } from '../../settings/hostPath';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 const FIRST_DECKS = [
   { product_id: 501, name: '第一单元 观察' },
@@ -68,7 +69,7 @@ export function CourseDescriptionDemo(): ReactElement {
     // The sub-app's user gives the requests their identity, as inside the sub-app.
     getBusController()
       .init()
-      .catch((error: unknown) => console.log(String(error)))
+      .catch((error: unknown) => debugLog(String(error)))
       .then(() => fetch(onHost(settings.staticHost, 'cerv/h5/description.html')))
       .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`HTTP ${reply.status}`))))
       .then((text) => live() && setDes(text))

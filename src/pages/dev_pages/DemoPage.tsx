@@ -3,6 +3,7 @@ import { useRoute } from '../../common/navigator';
 import { AppBar } from '../../theme/appBar';
 import { useFrameExit } from './DemoFrame';
 import styles from './DemoPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * The frame of the developer sample pages: a plain title bar over a scrolling body (50 around it
@@ -60,5 +61,5 @@ export function FlatButton({ children, onPressed }: { children: ReactNode; onPre
 
 /** Writes an error of a sample page to the console. */
 export function logError(step: string): (error: unknown) => void {
-  return (error) => console.log(`${step}: ${String(error)}`);
+  return (error) => debugLog(`${step}: ${String(error)}`);
 }

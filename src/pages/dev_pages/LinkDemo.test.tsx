@@ -6,6 +6,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { launchUrl, webUniLinks } from '../../platform/uniLinks';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { getCmds, sampleLinks } from './LinkDemo';
+import { debugOutput } from '../../base/debugLog';
 
 vi.mock('../../platform/uniLinks', async (original) => ({
   ...(await original<typeof import('../../platform/uniLinks')>()),
@@ -15,7 +16,7 @@ const startLink = vi.mocked(launchUrl);
 
 beforeEach(() => {
   reduceMotion();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   startLink.mockReset();
   startLink.mockResolvedValue(null);
 });
@@ -102,7 +103,7 @@ describe('the deep-link sample', () => {
     const [first] = getCmds()!;
     await userEvent.click(screen.getByRole('button', { name: first }));
     expect(copied).toHaveBeenCalledWith(first);
-    expect(console.log).toHaveBeenCalledWith(first);
+    expect(debugOutput.write).toHaveBeenCalledWith(first);
     expect(await screen.findByText('Copied to Clipboard')).toBeTruthy();
   });
 

@@ -7,6 +7,7 @@ import { DemoFrame } from './DemoFrame';
 import { DemoPage } from './DemoPage';
 import styles from './LinkDemo.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 export type LinkMode = 'string' | 'uri';
 const MODES: readonly LinkMode[] = ['string', 'uri'];
@@ -100,14 +101,14 @@ function LinkHome() {
         streamFailed,
       );
       keep(
-        uniLinks.listen((link) => console.log(`got link: ${link}`)),
-        (error) => console.log(`got err: ${String(error)}`),
+        uniLinks.listen((link) => debugLog(`got link: ${link}`)),
+        (error) => debugLog(`got err: ${String(error)}`),
       );
       void (async () => {
         let next: Latest;
         try {
           const link = await launchUrl();
-          console.log(`initial link: ${String(link)}`);
+          debugLog(`initial link: ${String(link)}`);
           try {
             next = { link, uri: link === null ? null : parseUri(link) };
           } catch {
@@ -128,9 +129,9 @@ function LinkHome() {
             streamFailed(error);
             return;
           }
-          console.log(queryText(uri));
-          console.log(uri.searchParams.getAll('aprams'));
-          console.log(!uri.searchParams.has('aprams'));
+          debugLog(queryText(uri));
+          debugLog(uri.searchParams.getAll('aprams'));
+          debugLog(!uri.searchParams.has('aprams'));
           update({ link: uri.href, uri });
         }),
         streamFailed,
@@ -138,10 +139,10 @@ function LinkHome() {
       keep(
         uniLinks.listen((link) => {
           const uri = tryParse(link);
-          console.log(String(uri));
-          console.log(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+          debugLog(String(uri));
+          debugLog(`got uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
         }),
-        (error) => console.log(`got err: ${String(error)}`),
+        (error) => debugLog(`got err: ${String(error)}`),
       );
       void (async () => {
         let next: Latest;
@@ -149,7 +150,7 @@ function LinkHome() {
           const link = await launchUrl();
           try {
             const uri = link === null ? null : parseUri(link);
-            console.log(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
+            debugLog(`initial uri: ${uri?.pathname ?? null} ${queryText(uri)}`);
             next = { link: uri?.href ?? null, uri };
           } catch {
             next = { link: 'Bad parse the initial link as Uri.', uri: null };
@@ -173,7 +174,7 @@ function LinkHome() {
   }, [snack]);
 
   const printAndCopy = async (cmd: string) => {
-    console.log(cmd);
+    debugLog(cmd);
     await clipboard.writeText(cmd);
     if (shown.current) setSnack(true);
   };
@@ -228,7 +229,7 @@ function LinkHome() {
               {intersperse(
                 cmds.map((cmd) => (
                   <Fragment key={cmd}>
-                    <button type="button" className={styles.cmd} onClick={() => void printAndCopy(cmd).catch((error: unknown) => console.log(String(error)))}>
+                    <button type="button" className={styles.cmd} onClick={() => void printAndCopy(cmd).catch((error: unknown) => debugLog(String(error)))}>
                       {cmd}
                     </button>
                   </Fragment>

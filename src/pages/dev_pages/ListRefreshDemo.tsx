@@ -10,6 +10,7 @@ import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { listedOrder } from './listRefreshModels';
 import { DemoPage } from './DemoPage';
 import styles from './UiDemos.module.css';
+import { debugLog } from '../../base/debugLog';
 
 function bodyWidget(model: OrderListController) {
   return (
@@ -18,7 +19,7 @@ function bodyWidget(model: OrderListController) {
       header={new CustomerHeader(REFRESH_DOT_COLOR)}
       footer={new CustomerFooter()}
       onRefresh={async () => {
-        console.log('onRefresh');
+        debugLog('onRefresh');
         await model.refresh();
       }}
       onLoad={async () => {

@@ -12,6 +12,7 @@ import { AudioScreensSection } from './AudioScreensDemo';
 import { DemoPage, RaisedButton } from './DemoPage';
 import { HalvoPlayerSection } from './HalvoPlayerDemo';
 import { MediaDemoVideoPhotos } from './MediaDemoVideoPhotos';
+import { debugLog } from '../../base/debugLog';
 
 const media = (name: string) => `${import.meta.env.BASE_URL}media/${name}`;
 
@@ -60,7 +61,7 @@ async function handOver(controller: AudioController, type: string, list: PlayIte
   controller.resetCallback({
     audioType: type,
     callback: sampleLoader(type, details),
-    finishedCallback: (item, { index: at, progress }) => console.log(`finished ${listEntry(item).title} #${at}${progress === undefined ? '' : ` at ${progress}s`}`),
+    finishedCallback: (item, { index: at, progress }) => debugLog(`finished ${listEntry(item).title} #${at}${progress === undefined ? '' : ` at ${progress}s`}`),
   });
   controller.initData({ audioData: list, privateKey: key });
   if (same) {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { connectivity, connectivityText, ConnectivityResult } from '../../platform/connectivity';
 import { DemoPage } from './DemoPage';
 import styles from './DeviceDemos.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The status text of a connectivity state; null is no state after a failed check. */
 export function connectionStatus(state: ConnectivityResult | null): string {
@@ -27,7 +28,7 @@ export function NetStatus() {
       try {
         state = await connectivity.checkConnectivity();
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
       if (shown) setStatus(connectionStatus(state));
     })();

@@ -13,12 +13,13 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { render } from '@testing-library/react';
+import { debugOutput } from '../../base/debugLog';
 
 beforeEach(async () => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 afterEach(() => {
@@ -101,7 +102,7 @@ describe('the Alipay sample', () => {
     arrange();
     await open('alipay');
     await userEvent.click(await screen.findByRole('button', { name: 'pay' }));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await waitFor(() => expect(debugOutput.write).toHaveBeenCalled());
     expect(alipayWeb.orderStrings).toHaveLength(0);
     expect(result()).toBe('{}');
   });

@@ -5,11 +5,10 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
-import { dataMap } from '../../controllers/planRequests';
 import { underLoading } from '../../controllers/questionListReplies';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
-import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from './abilityScores';
 

@@ -15,6 +15,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
 import styles from './reportShare.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** A chat gets a mini-program card, the timeline a poster. */
 export const SHARE_KINDS = { friends: 'mini', timeline: 'screen' } as const;
@@ -139,7 +140,7 @@ export async function shareCardToChat(share: ShareTarget, target: ShareChannel, 
 export function shareWechat(context: UiContext, values: ReportShareValues): void {
   const share = new UiShare(context);
   share.shareDialog((target) => {
-    toNextHandle(share, target, values).catch((error: unknown) => console.log(`Report share: ${String(error)}`));
+    toNextHandle(share, target, values).catch((error: unknown) => debugLog(`Report share: ${String(error)}`));
   });
 }
 

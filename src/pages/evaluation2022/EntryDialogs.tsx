@@ -18,6 +18,7 @@ import styles from './EntryDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 /** A picture of the evaluation's image folder. */
 export function evaluationImage(name: string): string {
@@ -130,7 +131,7 @@ export function SchoolListDialog({ model, list }: { model: EvaluationDescription
                   model.selectSchool(index);
                   setSelected(index);
                   close();
-                  void model.chooseSchool(entry).catch((error: unknown) => console.log(String(error)));
+                  void model.chooseSchool(entry).catch((error: unknown) => debugLog(String(error)));
                 }}
               >
                 {name}
@@ -250,7 +251,7 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
               width: gw(186),
               height: gw(78),
               backgroundColor: ready ? '#FF8800' : '#D4D4D4',
-              onTap: () => void model.bind().catch((error: unknown) => console.log(String(error))),
+              onTap: () => void model.bind().catch((error: unknown) => debugLog(String(error))),
             })}
           </div>
         </form>

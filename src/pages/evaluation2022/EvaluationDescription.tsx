@@ -39,6 +39,7 @@ import type { SchoolClass } from './entryReplies';
 import { questionnaireUrl } from './evaluationLinks';
 import { PAGE_TITLE } from './GeneralKnowledgeQuestion';
 import styles from './EvaluationDescription.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The report list a finished test leads to. */
 export const REPORT_LIST_ROUTE = 'testReportList';
@@ -61,14 +62,14 @@ export function entryUi(context: UiContext, model: () => EvaluationDescriptionCo
     showEvaluationRequiredReading: () => open(() => <RequiredReadingDialog veil={veil()} onStart={() => model().startAfterReading()} />),
     openQuestionnairePage: (examId) => webViewPageTempSeam.get()(context, { title: '', url: questionnaireUrl(examId), isRoot: false, isNotFristWebView: false }),
     openQuestionnaireRoute: (examId) => TovanRouter.jump('webview', { arguments: { url: questionnaireUrl(examText(examId)) } }),
-    openShop: (url) => void youzanShopSeam.get().skipYouzanPage(context, url).catch((error: unknown) => console.log(String(error))),
+    openShop: (url) => void youzanShopSeam.get().skipYouzanPage(context, url).catch((error: unknown) => debugLog(String(error))),
     openRunner: (examId) => TovanRouter.jump('general_knowledge_question', { arguments: { exam_id: examId } }),
     showNameAndClassCodeInput: () => open(() => <BindClassDialog model={model()} />),
     showSchoolList: (list: SchoolClass[]) => open(() => <SchoolListDialog model={model()} list={list} />),
     showGroupEvaluationRequiredReading: (examId) =>
       open(() => <RequiredReadingDialog onStart={() => TovanRouter.jump('general_knowledge_question', { arguments: { exam_id: examId } })} />),
     pop: () => TovanRouter.pop(),
-    getChannelRightDialog: () => open(() => <ChannelRightDialog onClaim={() => void model().requestChannelRight().catch((error: unknown) => console.log(String(error)))} />),
+    getChannelRightDialog: () => open(() => <ChannelRightDialog onClaim={() => void model().requestChannelRight().catch((error: unknown) => debugLog(String(error)))} />),
     getChannelSuccessDialog: () => void showDialog(context, () => <ChannelOutcomeDialog message="领取成功" failed={false} />, { barrierDismissible: true }),
     getChannelErrorDialog: (message) => open(() => <ChannelOutcomeDialog message={message} failed />),
   };
@@ -89,7 +90,7 @@ export async function shareWechat(context: UiContext, pageKey: string): Promise<
 
 function ShareIcon({ context, pageKey }: { context: UiContext; pageKey: string }) {
   return (
-    <TapArea label="分享" onTap={() => void shareWechat(context, pageKey).catch((error: unknown) => console.log(String(error)))}>
+    <TapArea label="分享" onTap={() => void shareWechat(context, pageKey).catch((error: unknown) => debugLog(String(error)))}>
       <img src={Utils.getImgPath('share_icon')} alt="" className={styles.shareIcon} />
     </TapArea>
   );

@@ -27,6 +27,7 @@ import {
   type ExamState,
   type SchoolClass,
 } from './entryReplies';
+import { debugLog } from '../../base/debugLog';
 
 export {
   AVAILABLE_CLASSES_PATH,
@@ -460,5 +461,5 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
 }
 
 function ignore(error: unknown): void {
-  console.log(String(error));
+  debugLog(String(error));
 }

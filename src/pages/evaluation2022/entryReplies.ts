@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, models, replyData, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { ResultModel } from '../../store/models/ResultModel';
 import { Utils } from '../../utils/Utils';
 import { sentValue } from '../../widgets/checkArticleModels';
@@ -54,34 +54,35 @@ export type SchoolClass = ModelOf<typeof schoolClass>;
 export const availableClasses = model({ has_bind_class: isTrue, available_class_list: models(schoolClass) });
 export type AvailableClasses = ModelOf<typeof availableClasses>;
 
-const dataOf = (reply: { data?: unknown }): JsonMap | null => (isJsonMap(reply.data) ? reply.data : null);
+/** The reply's data map; null when it carries none or no map. */
+const payloadOf = (reply: unknown, path: string): JsonMap | null => replyData(reply, path, { shape: 'map', mismatch: 'null' }) as JsonMap | null;
 
 /** The introduction's HTML; empty when the configuration holds none. */
 export async function requestIntroduction(): Promise<string> {
   const reply = await HttpApi.requestPmo(CONFIG_PATH, 'get', { data: { config_code: INTRO_CONFIG_CODE }, isGateway: true, isNeedToast: true });
-  return onlyText(dataOf(reply)?.config_content);
+  return onlyText(payloadOf(reply, CONFIG_PATH)?.config_content);
 }
 
 /** The child's latest exam; an empty state when the reply holds none. */
 export async function requestLatestQuizzes(): Promise<ExamState> {
-  return examStateOf(dataOf(await HttpApi.requestPmo(LATEST_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false })) ?? {});
+  return examStateOf(payloadOf(await HttpApi.requestPmo(LATEST_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false }), LATEST_QUIZZES_PATH) ?? {});
 }
 
 /** The exam of a grade; a reply without data fails. */
 export async function requestGradeQuizzes(grade: number): Promise<ExamState> {
-  const data = dataOf(await HttpApi.requestPmo(GRADE_QUIZZES_PATH, 'get', { data: { grade }, isGateway: true, isNeedToast: true }));
+  const data = payloadOf(await HttpApi.requestPmo(GRADE_QUIZZES_PATH, 'get', { data: { grade }, isGateway: true, isNeedToast: true }), GRADE_QUIZZES_PATH);
   if (data === null) throw new TypeError('The grade quizzes have no data');
   return examStateOf(data);
 }
 
 export async function requestBuyInfo(): Promise<BuyInfo | null> {
-  const data = dataOf(await HttpApi.requestPmo(BUY_INFO_PATH, 'post', { data: {}, isGateway: true }));
+  const data = payloadOf(await HttpApi.requestPmo(BUY_INFO_PATH, 'post', { data: {}, isGateway: true }), BUY_INFO_PATH);
   return data === null ? null : buyInfo(data);
 }
 
 /** The latest exam of the child's class, or null. */
 export async function requestLatestClassQuizzes(): Promise<ExamState | null> {
-  const data = dataOf(await HttpApi.requestPmo(LATEST_CLASS_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false }));
+  const data = payloadOf(await HttpApi.requestPmo(LATEST_CLASS_QUIZZES_PATH, 'get', { data: {}, isGateway: true, needlogin: false }), LATEST_CLASS_QUIZZES_PATH);
   return data === null ? null : examStateOf(data);
 }
 
@@ -89,13 +90,13 @@ export async function requestLatestClassQuizzes(): Promise<ExamState | null> {
 export async function requestAvailableClasses(): Promise<AvailableClasses | null> {
   const reply = await HttpApi.requestPmo(AVAILABLE_CLASSES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
   if (Utils.isEmpty(reply.data)) return null;
-  const data = dataOf(reply);
+  const data = payloadOf(reply, AVAILABLE_CLASSES_PATH);
   return data === null ? null : availableClasses(data);
 }
 
 /** The exam of a class; null when the reply holds none. */
 export async function requestGradeClassQuizzes(classId: number): Promise<ExamState | null> {
-  const data = dataOf(await HttpApi.requestPmo(GRADE_CLASS_QUIZZES_PATH, 'get', { data: { class_id: classId }, isGateway: true, isNeedToast: true, needlogin: false }));
+  const data = payloadOf(await HttpApi.requestPmo(GRADE_CLASS_QUIZZES_PATH, 'get', { data: { class_id: classId }, isGateway: true, isNeedToast: true, needlogin: false }), GRADE_CLASS_QUIZZES_PATH);
   return data === null ? null : examStateOf(data);
 }
 

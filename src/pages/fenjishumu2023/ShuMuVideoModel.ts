@@ -2,10 +2,10 @@
  * The state of the booklist video page: the video's detail, its player with position and
  * length, whether the controls show and whether the video fills the screen in landscape.
  */
+import { dataMap } from '../../utils/replyModel';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { dataMap } from '../../controllers/planRequests';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';

@@ -5,6 +5,7 @@
  */
 import { HalvoUtils } from '../../halvo/utils/HalvoUtils';
 import { prepareCanvas } from '../../ui/canvasPaint';
+import { debugLog } from '../../base/debugLog';
 
 export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1334;
@@ -135,7 +136,7 @@ export async function paintsharePoster(urls: { template: string; picture: string
     if (!paintPoster(canvas, { template, picture, code }, intro)) return null;
     return await encodePng(canvas);
   } catch (error) {
-    console.log(`The poster was not painted: ${String(error)}`);
+    debugLog(`The poster was not painted: ${String(error)}`);
     return null;
   }
 }

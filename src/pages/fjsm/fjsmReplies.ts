@@ -6,10 +6,9 @@
 import type { Params } from '../../common/HttpApi';
 import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
-import { dataMap } from '../../controllers/planRequests';
 import type { CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { mapsOf } from '../../utils/jsonMap';
-import { int, model, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, int, model, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** Questions as the quiz and the answer list read them: the maps of the list (anything else is none). */
 const questions: Field<ReturnType<typeof mapsOf>> = mapsOf;

@@ -9,6 +9,7 @@ import { isIOS } from '../../platform/platform';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { cacheAudio } from '../audio/CommonAudioPlayer';
 import { GoodWorksApi, workDetail, type WorkDetail } from './goodWorksApi';
+import { debugLog } from '../../base/debugLog';
 
 export class GoodWorksDetailModel extends ViewBaseStateNotifier {
   work: WorkDetail = workDetail({});
@@ -40,7 +41,7 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
     try {
       data = await GoodWorksApi.detail(this.workId, this.workUid);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       if (load === this.loads && !this.disposed) await this.setError(error);
       return;
     }
@@ -71,7 +72,7 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
         source = file.path;
       } catch (error) {
         // Not played: the recording could not be kept on the device.
-        console.log(String(error));
+        debugLog(String(error));
         return;
       }
     }
@@ -83,7 +84,7 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
       if (this.disposed) return;
       if (state === 'completed' && !this.completedOnce) {
         this.completedOnce = true;
-        console.log('播放完成');
+        debugLog('播放完成');
         this.playing = false;
       }
       this.notifyListeners();
@@ -110,7 +111,7 @@ export class GoodWorksDetailModel extends ViewBaseStateNotifier {
     try {
       await GoodWorksApi.addStar(next, this.workId, this.workUid);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       if (this.likedMark === next) this.likedMark = !next;
       return false;
     }

@@ -20,6 +20,7 @@ import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './GoodWorksDetailPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface GoodWorksDetailPageProps {
   workId: string;
@@ -35,7 +36,7 @@ async function capturePng(key: RepaintBoundaryKey): Promise<Uint8Array | null> {
   try {
     return await renderBoundaryToPng(key, 1);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return null;
   }
 }
@@ -126,7 +127,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
       try {
         data = (await UserController.uploadImage(file, 'share')).data;
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
         UiDialog.closeLoading();
         return;
       }
@@ -134,7 +135,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
       const uploaded = uploadedPicture(data);
       if (uploaded === null) return;
       image = uploaded;
-      console.log(image);
+      debugLog(image);
     }
     await shareMiniCard(navigator, 'sub_pages2/work/workDetail', { work_id: workId, work_uid: workUid }, () => image);
   };

@@ -14,6 +14,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { eventUp } from '../../utils/session';
 import { GoodWorksApi, requestShareCard, type GalleryWork, type ShareCard } from './goodWorksApi';
 import { pushLogin } from './goodWorksNavigation';
+import { debugLog } from '../../base/debugLog';
 
 export const GALLERY_TABS = ['Pimo阅读计划', 'Pimo读书会'] as const;
 export const END_OF_LIST = '~已经到底了~';
@@ -116,7 +117,7 @@ export class GoodWorksMainController extends ViewBaseStateNotifier {
       UiDialog.closeLoading();
     } catch (error) {
       // The request helper has closed the indicator; the second tab is not asked.
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 
@@ -139,7 +140,7 @@ export class GoodWorksMainController extends ViewBaseStateNotifier {
     this.getListData().then(
       () => this.refresh.loadComplete(),
       (error: unknown) => {
-        console.log(String(error));
+        debugLog(String(error));
         // The page that failed is asked for again by the next pull.
         if (this.page === page) this.page -= 1;
         this.refresh.loadFailed();

@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { GALLERY_TABS, GoodWorksMainController } from './GoodWorksMainController';
 import { WorksGrid } from './WorksGrid';
 import styles from './GoodWorksMainPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface GoodWorksMainPageProps {
   /** The tab shown first: 0 the reading plan, 1 the reading club. */
@@ -44,7 +45,7 @@ function Gallery({ model, indicator }: { model: GoodWorksMainController; indicat
     <div className={styles.page}>
       <AppBar
         title="优秀作品"
-        actions={<AppBarShareButton onClick={() => void model.shareWechat(navigator).catch((error: unknown) => console.log(String(error)))} />}
+        actions={<AppBarShareButton onClick={() => void model.shareWechat(navigator).catch((error: unknown) => debugLog(String(error)))} />}
       />
       <div className={styles.tabRow} style={{ paddingRight: gw(30) }}>
         <div className={styles.tabs}>

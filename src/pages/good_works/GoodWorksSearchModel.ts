@@ -7,6 +7,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { RefreshController } from '../../providers/RefreshController';
 import { GoodWorksApi, type GalleryWork } from './goodWorksApi';
+import { debugLog } from '../../base/debugLog';
 
 export class GoodWorksSearchModel extends ChangeNotifier {
   results: GalleryWork[] = [];
@@ -38,7 +39,7 @@ export class GoodWorksSearchModel extends ChangeNotifier {
 
   /** The first search, with the keyword the page was opened with. */
   start(): void {
-    this.getListData().catch((error: unknown) => console.log(String(error)));
+    this.getListData().catch((error: unknown) => debugLog(String(error)));
   }
 
   /** A search of `keyword` from page 1; false for an empty keyword, which blanks the body until the next search. */
@@ -76,7 +77,7 @@ export class GoodWorksSearchModel extends ChangeNotifier {
     this.getListData().then(
       () => this.controller.loadComplete(),
       (error: unknown) => {
-        console.log(String(error));
+        debugLog(String(error));
         // The page that failed is asked for again by the next pull.
         if (this.page === asked) this.page -= 1;
         this.controller.loadFailed();

@@ -13,6 +13,7 @@ import { GoodWorksApi, type GalleryWork } from './goodWorksApi';
 import { pushDetail, pushLogin } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
 import styles from './SingleWorkWidget.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** Within this time a second tap on the picture makes a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -73,7 +74,7 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
       await GoodWorksApi.addStar(next, work.work_id, work.work_uid);
     } catch (error) {
       // The server did not take it: the mark goes back, unless another tap has moved it since.
-      console.log(String(error));
+      debugLog(String(error));
       setLiked((current) => (current === next ? !next : current));
     }
   };

@@ -13,6 +13,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { ScreenUtil } from '../../utils/screen';
 import { sentTo } from '../readingplanv3/planHarness.testing';
+import { debugOutput } from '../../base/debugLog';
 
 export interface WorksTest {
   toasts: string[];
@@ -24,8 +25,7 @@ export function setUpWorksTest(): WorksTest {
   reduceMotion();
   ScreenUtil.setWindow({ width: 390, height: 844 });
   ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   const toasts: string[] = [];
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
   const requests = vi.spyOn(HttpApi, 'requestPmo');

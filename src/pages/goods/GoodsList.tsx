@@ -22,6 +22,7 @@ import styles from './GoodsList.module.css';
 import type { GroupGoods } from './goodsRequests';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export interface GoodsListProps {
   groupId: string | null;
@@ -102,7 +103,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
         blocked.current = none;
         if (none) setLayer('claim');
       })
-      .catch((error: unknown) => console.log(`getFreePackageList: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`getFreePackageList: ${String(error)}`));
   }, []);
 
   const claim = async () => {
@@ -112,7 +113,7 @@ export function GoodsList({ groupId, title }: GoodsListProps): ReactElement {
     try {
       await StudyLogic.getFreeGoods();
     } catch (error) {
-      console.log(`getFreeGoods: ${String(error)}`);
+      debugLog(`getFreeGoods: ${String(error)}`);
       return;
     } finally {
       claiming.current = false;

@@ -6,6 +6,7 @@ import { umengWeb } from '../../platform/umeng';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
+import { debugOutput } from '../../base/debugLog';
 
 /**
  * The goods pages' tests: 图图妈妈 signed in, the analytics log emptied, the goods loads counted;
@@ -15,7 +16,7 @@ export function setUpGoodsDetailPages(): { loads: () => number; resetLoads: () =
   let loads = 0;
   beforeEach(async () => {
     reduceMotion();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     umengWeb.calls.length = 0;
     loads = 0;

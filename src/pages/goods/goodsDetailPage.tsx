@@ -21,6 +21,7 @@ import { matchingRecordIdx } from './catalogueEntry';
 import styles from './NewGoodsDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -99,7 +100,7 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
       // The study log is the user's: a visitor who is not signed in would be sent to the login page.
       if (isLogin()) void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids ?? 0) });
     } catch (error) {
-      console.log(`The goods visit was not logged: ${String(error)}`);
+      debugLog(`The goods visit was not logged: ${String(error)}`);
     }
   };
 

@@ -20,6 +20,7 @@ import { noAdvert } from '../../common/advertShows';
 import { studyLogicSeam } from './homeSeams';
 import { requestFeedModules, type FeedModule, type LatestTest, type ReadSignInfo } from './homeReplies';
 import { whenIdle } from '../../common/afterPaint';
+import { debugLog } from '../../base/debugLog';
 
 export const BODY_POSITION = 'homepageAgeCategory';
 export const NO_CHOICE = '未选择';
@@ -122,7 +123,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
     try {
       await this.chain(generation, isEventBus);
     } catch (error) {
-      console.log(`home load: ${String(error)}`);
+      debugLog(`home load: ${String(error)}`);
       if (this.current(generation) && this.isBusy) await this.setError(error);
     }
   }
@@ -244,7 +245,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
         void whenIdle().then(() => this.changed());
       }
     } catch (error) {
-      console.log(`home prompts: ${String(error)}`);
+      debugLog(`home prompts: ${String(error)}`);
     }
   }
 
@@ -258,7 +259,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
       this.bodyGeneration += 1;
       this.notifyListeners();
     } catch (error) {
-      console.log(`home body: ${String(error)}`);
+      debugLog(`home body: ${String(error)}`);
     }
   }
 

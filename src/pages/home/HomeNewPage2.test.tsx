@@ -17,6 +17,7 @@ import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
+import { debugOutput } from '../../base/debugLog';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
@@ -93,7 +94,7 @@ describe('the home page', () => {
     expect(await screen.findByText('按年级筛选')).toBeTruthy();
     setDemoGradeListFails(true);
     paths.length = 0;
-    const logged = vi.mocked(console.log);
+    const logged = vi.mocked(debugOutput.write);
     act(() => eventBus.fire(new HomeNewEvent(true)));
     // The chain has ended on the failure, before the modules it would have asked for next.
     await waitFor(() => expect(logged.mock.calls.some(([text]) => String(text).startsWith('home load:'))).toBe(true));

@@ -261,7 +261,7 @@ interface FeedProps {
  * and its modules after that frame has painted; later changes of the model come in renders that
  * yield to the browser between their parts (`version`).
  */
-const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
+const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLoop, onBuilt }: FeedProps): ReactElement {
   useEffect(() => onBuilt(), [onBuilt]);
   const revealed = useRevealedModules(model.bodyModules.length);
   const hasGrades = model.levelSource.data.length > 0;
@@ -303,14 +303,19 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
         <FilterChip caption="按年级筛选" text={model.gradeName} active={!model.isLevelMode} onTap={() => chooseGrade(model, context)} />
       </div>
       <div className={styles.body} style={{ padding: `0 ${gw(36)}px` }} aria-busy={revealed < model.bodyModules.length ? true : undefined}>
-        <IconArea model={model} context={context} />
-        <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
-        {model.bodyModules.slice(0, revealed).map((module, index) => {
+        <FeedAdverts model={model} version={version} context={context} stopBannerLoop={stopBannerLoop} />
+        {model.bodyModules.slice(0, revealed).map((module, index) => (
           // Every module takes its number, whether or not it shows anything.
-          const number = index + 1;
-          const content = homeModuleStep(module, number, model, context);
-          return content === null ? null : <div key={`${model.bodyGeneration}-${number}`}>{content}</div>;
-        })}
+          <FeedModuleView
+            key={`${model.bodyGeneration}-${index + 1}`}
+            module={module}
+            number={index + 1}
+            model={model}
+            userInfo={model.userInfo}
+            readSignInfo={model.readSignInfo}
+            context={context}
+          />
+        ))}
       </div>
     </div>,
     {
@@ -320,6 +325,38 @@ const Feed = memo(function Feed({ model, context, refresh, stopBannerLoop, onBui
       },
     },
   );
+});
+
+/**
+ * The feed's parts above its modules, built again when the model's version changes, and each
+ * module, built again when what it reads of the model changes (the user and the reading sign-in;
+ * a new list of modules mounts them anew): a reveal of the next modules builds only what it adds,
+ * and a later advert or prompt of the page leaves the modules as they are.
+ */
+const FeedAdverts = memo(function FeedAdverts({ model, context, stopBannerLoop }: { model: HomeNewController; version: number; context: UiContext; stopBannerLoop: boolean }): ReactElement {
+  return (
+    <>
+      <IconArea model={model} context={context} />
+      <BannerArea model={model} context={context} stopLoop={stopBannerLoop} />
+    </>
+  );
+});
+
+const FeedModuleView = memo(function FeedModuleView({
+  module,
+  number,
+  model,
+  context,
+}: {
+  module: HomeNewController['bodyModules'][number];
+  number: number;
+  model: HomeNewController;
+  userInfo: HomeNewController['userInfo'];
+  readSignInfo: HomeNewController['readSignInfo'];
+  context: UiContext;
+}): ReactElement | null {
+  const content = homeModuleStep(module, number, model, context);
+  return content === null ? null : <div>{content}</div>;
 });
 
 function FilterChip({ caption, text, active, onTap }: { caption: string; text: string; active: boolean; onTap: () => void }): ReactElement {

@@ -39,6 +39,7 @@ import { HomePmork } from './HomePmork';
 import { StudyTimer } from './studyTimer';
 import { HomeTitle } from './widgets/HomeTitle';
 import styles from './HomePage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const GRADING_LINK = 'app:home_grading_standards?title=Pimo中文分级标准';
 
@@ -262,7 +263,7 @@ function FullView({ model, data, state }: { model: IndexController; data: IndexD
         const entry = entries[entries.length - 1];
         const scroller = element.closest('[data-testid="refresh-list"]');
         if (!entry || !scroller) return;
-        console.log(`scroll offset ${scroller.scrollTop}, visible ${entry.intersectionRatio}`);
+        debugLog(`scroll offset ${scroller.scrollTop}, visible ${entry.intersectionRatio}`);
         state.setPinned(pinnedFor(entry.intersectionRatio, scroller.scrollTop));
       },
       { threshold: thresholds },

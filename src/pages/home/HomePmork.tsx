@@ -25,6 +25,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import styles from './HomePmork.module.css';
 import type { CardEntry } from '../../widgets/goodsCard/goodsCardModels';
+import { debugLog } from '../../base/debugLog';
 
 export const PMORK_TYPE = 'pmork';
 
@@ -55,7 +56,7 @@ export class HomePmorkState extends ChangeNotifier {
   /** Follows the players' announcements while the module lives. */
   listen(): () => void {
     const subscription = eventBus.on(AudioPlayEvent).listen((event) => {
-      console.log(`url监听 ${event.url} == ${String(this.audioUrl)}`);
+      debugLog(`url监听 ${event.url} == ${String(this.audioUrl)}`);
       this.playing = event.url === this.audioUrl ? event.playing : false;
       this.notifyListeners();
     });
@@ -78,7 +79,7 @@ export class HomePmorkState extends ChangeNotifier {
       if (player.curIndex === index) player.togglePlay();
       else await this.changePlayIndex(index);
       this.select(index);
-      console.log(`curIndex == ${String(this.playing)} ${this.curIndex}`);
+      debugLog(`curIndex == ${String(this.playing)} ${this.curIndex}`);
       return;
     }
     await this.getAudioList(productSourceId, index);

@@ -5,6 +5,7 @@ import type { LatestTest } from './homeReplies';
 import { sessionUser, type SessionUser, type BookCategory, type BookPackage, type BuyInfo, type TestBook } from './channelReplies';
 import { noAdvert, type AdvertRecord } from '../../common/advertShows';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { debugLog } from '../../base/debugLog';
 
 /** A grade of the test-book packages: 1 to 6; anything else counts as 1. */
 export function testGrade(grade: number): number {
@@ -85,7 +86,7 @@ export class HomeTestState extends ViewBaseStateNotifier {
     try {
       await this.fullLoadSteps(load);
     } catch (error) {
-      console.log(`reading-test channel: ${String(error)}`);
+      debugLog(`reading-test channel: ${String(error)}`);
       if (load === this.loads && !this.disposed && !this.loaded) await this.setError(error);
     }
   }

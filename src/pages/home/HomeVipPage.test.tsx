@@ -77,6 +77,16 @@ describe('the top area', () => {
   });
 });
 
+describe("the card's head picture", () => {
+  test('an account without a picture of its own shows the default head, not a broken image', async () => {
+    await signInDemoUser(READER);
+    channel();
+    await ready();
+    const card = await screen.findByTestId('vip-open-card');
+    expect(within(card).getByRole('img', { name: '头像' }).getAttribute('src')).toBe('assets/images/headimg.png');
+  });
+});
+
 describe('the grade selector', () => {
   const items: MenuItemForSelect[] = ['一年级', '二年级', '三年级'].map((label, index) => ({ label, value: String(index + 1) }));
   test.each([

@@ -20,6 +20,7 @@ import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { GRADE_NAMES, HomeVipState } from './HomeVipState';
 import { SelectWidget, type MenuItemForSelect } from './SelectWidget';
 import styles from './HomeVipPage.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 const IMG = 'assets/images/home/';
 const GRADE_ITEMS: MenuItemForSelect[] = GRADE_NAMES.map((label, index) => ({ label, value: String(index + 1) }));
@@ -61,7 +62,7 @@ function Card({ state, context, member }: { state: HomeVipState; context: UiCont
     <div className={styles.cardWrap} style={{ margin: `${gw(20)}px ${gw(36)}px 0`, borderRadius: gw(26) }} data-testid={member ? 'vip-member-card' : 'vip-open-card'}>
       <div className={styles.card} style={{ backgroundImage: `url("${IMG}${member ? 'buy_vip_bg' : 'unbuy_vip_bg'}.png")`, padding: gw(30), color: colour, gap: gw(20) }}>
         <div className={styles.cardRow} style={{ gap: gw(20) }}>
-          <img src={state.userInfo?.headimg ?? ''} alt="头像" className={styles.avatar} style={{ width: gw(90), height: gw(90) }} />
+          <UiAvatar src={state.userInfo?.headimg} alt="头像" className={styles.avatar} size={gw(90)} />
           <div className={styles.who}>
             <p className={styles.nickname} style={{ fontSize: gsp(32) }}>
               {state.userInfo?.nickname}

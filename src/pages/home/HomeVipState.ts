@@ -6,6 +6,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import type { FeedModule, LatestTest } from './homeReplies';
 import { firstAdvert, sessionUser, type SessionUser, type VipChannel } from './channelReplies';
 import { noAdvert, type AdvertRecord } from '../../common/advertShows';
+import { debugLog } from '../../base/debugLog';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
 
@@ -20,7 +21,7 @@ export async function allowedFooterAdverts(adverts: readonly AdvertRecord[]): Pr
       const key = StorageKey.returnObjectType(`HomeVipFooterAdverts${String(advert.id)}`);
       if (await HomeNewLogic.isShowFromDate(advert.start_time, advert.end_time, advert.day_display_frequence, advert.day_display_total, key)) allowed.push(advert);
     } catch (error) {
-      console.log(`footer advert ${String(advert.id)}: ${String(error)}`);
+      debugLog(`footer advert ${String(advert.id)}: ${String(error)}`);
     }
   }
   return allowed;
@@ -69,7 +70,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
     try {
       await this.loadSteps(load);
     } catch (error) {
-      console.log(`membership channel: ${String(error)}`);
+      debugLog(`membership channel: ${String(error)}`);
       if (load !== this.loads || this.disposed) return;
       if (!this.loaded) await this.setError(error);
     }
@@ -96,7 +97,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
     const buyLinks = await HomeNewLogic.getAdvertList('vipbuylink');
     if (!current()) return;
     if (buyLinks && buyLinks.length > 0) this.buyLink = buyLinks[0].advert_link;
-    await Storage.save(StorageKeys.vipBuyLink, this.buyLink).catch((error: unknown) => console.log(`vip_buy_link: ${String(error)}`));
+    await Storage.save(StorageKeys.vipBuyLink, this.buyLink).catch((error: unknown) => debugLog(`vip_buy_link: ${String(error)}`));
     let grade = 1;
     if (this.signedIn) {
       const stored = await Storage.get(vipGradeKey(this.userInfo?.uid)).catch(() => null);
@@ -122,7 +123,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
     try {
       reply = await HomeNewLogic.getVipCombine(grade);
     } catch (error) {
-      console.log(`membership channel: ${String(error)}`);
+      debugLog(`membership channel: ${String(error)}`);
       this.failure = error;
       return false;
     }
@@ -149,7 +150,7 @@ export class HomeVipState extends ViewBaseStateNotifier {
   async chooseGrade(grade: number): Promise<void> {
     this.grade = grade;
     if (await this.vipCombine(grade)) {
-      await Storage.save(vipGradeKey(this.userInfo?.uid), this.grade).catch((error: unknown) => console.log(`vipUid: ${String(error)}`));
+      await Storage.save(vipGradeKey(this.userInfo?.uid), this.grade).catch((error: unknown) => debugLog(`vipUid: ${String(error)}`));
     }
     if (!this.disposed) this.notifyListeners();
   }

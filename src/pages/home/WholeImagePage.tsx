@@ -8,6 +8,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { save_image_2_album } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
 import styles from './HomePictures.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const SAVE_HINT = '长按图片保存';
 const LONG_PRESS_MS = 500;
@@ -22,7 +23,7 @@ export function WholeImagePage({ url, isShowSave, title }: WholeImagePageProps):
   const save = isShowSave === true;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPressed = () => {
-    if (save) void save_image_2_album(url).catch((error: unknown) => console.log(`The picture was not saved: ${String(error)}`));
+    if (save) void save_image_2_album(url).catch((error: unknown) => debugLog(`The picture was not saved: ${String(error)}`));
   };
   const release = () => {
     if (timer.current !== null) clearTimeout(timer.current);

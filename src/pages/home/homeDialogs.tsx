@@ -11,6 +11,7 @@ import { oneAtATime } from '../../utils/oneAtATime';
 import { studyLogicSeam } from './homeSeams';
 import type { AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './homeDialogs.module.css';
+import { debugLog } from '../../base/debugLog';
 
 function CloseIcon({ onTap }: { onTap: () => void }): ReactElement {
   return (
@@ -51,7 +52,7 @@ export function showGetFreeListDialog(): Promise<void> {
         await dialog.closed;
         await showFreeOverDialog();
       })
-      .catch((error: unknown) => console.log(`getFreeGoods: ${String(error)}`)),
+      .catch((error: unknown) => debugLog(`getFreeGoods: ${String(error)}`)),
   );
   const dialog = dialogOverlay.show(
     <div className={styles.column}>

@@ -168,7 +168,7 @@ describe('the recitation check-in', () => {
     expect(reloads).toEqual([true]);
     harness.navigator.pop();
     const done = await screen.findByRole('button', { name: '今日已打卡' });
-    expect(screen.getByTestId('home-check-in').textContent).toContain('连续打卡 4 天');
+    expect(screen.getByTestId('home-check-in').textContent).toContain('连续打卡 7 天');
     await userEvent.click(done);
     await waitFor(() => expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard')).toHaveLength(2));
     expect(sentTo(vi.mocked(HttpApi.requestPmo), 'read/docard').map((sent) => sent.type)).toEqual([0, 1]);

@@ -14,6 +14,7 @@ import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
 import { storedUserOf } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 export const PROMPT_DELAY_MS = 10_000;
 
@@ -21,7 +22,7 @@ export const PROMPT_DELAY_MS = 10_000;
 const dialogs = () => import('./homeDialogs');
 
 function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
-  void Storage.save(key, { time: today }).catch((error: unknown) => console.log(`${key.name}: ${String(error)}`));
+  void Storage.save(key, { time: today }).catch((error: unknown) => debugLog(`${key.name}: ${String(error)}`));
 }
 
 /**
@@ -46,7 +47,7 @@ export function checkPrompts(model: HomeNewController, context: UiContext, over:
           TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 0, isShowDialog: false } });
         }),
       (advert, at) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link, { context: at }),
-    )), { over }).catch((error: unknown) => console.log(`showExpDialog: ${String(error)}`));
+    )), { over }).catch((error: unknown) => debugLog(`showExpDialog: ${String(error)}`));
   }
 }
 

@@ -20,6 +20,7 @@ import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import styles from './homeReadModule.module.css';
 import { storedUserOf } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 const signedOut = (model: HomeNewController) => Object.keys(model.userInfo).length === 0;
 
@@ -47,7 +48,7 @@ export async function checkIn(model: HomeNewController, context: UiContext): Pro
   try {
     reply = await HomeNewLogic.zeroDuClockIn(storedUserOf(model.userInfo)?.uid, model.readSignInfo?.today_is_punch_card ?? 0);
   } catch (error) {
-    console.log(`check-in: ${String(error)}`);
+    debugLog(`check-in: ${String(error)}`);
     // The server's own refusal has been shown already.
     if (!(error instanceof RequestError && error.type === RequestErrorType.response)) UiDialog.showToast('打卡失败，请检查网络后重试');
     return;

@@ -71,11 +71,13 @@ describe('every demo reply of the home decodes to what it carries', () => {
     expect(info !== '401' && [info.home_grade, info.latest_info]).toEqual([100, null]);
   });
 
-  test('the recitation statistics, before and after the check-in', async () => {
+  test('the recitation statistics: the parent\'s six days in a row, nothing recited yet today', async () => {
     await signInDemoUser(PARENT);
     const info = await HomeNewLogic.getReadSignInfo();
-    expect(info).toEqual({ ...readSignInfo(demoReadSignInfo(false)), total_days: '3' });
-    expect(info?.read_user_avatar_list).toEqual(demoReadSignInfo(false).read_user_avatar_list);
+    const day = { today_read_num: 0, total_days: 6, today_is_punch_card: 0 };
+    expect(info).toEqual(readSignInfo(demoReadSignInfo(day)));
+    expect(info).toMatchObject({ today_read_num: '0', total_days: '6', today_is_punch_card: 0 });
+    expect(info?.read_user_avatar_list).toEqual(demoReadSignInfo(day).read_user_avatar_list);
   });
 
   test.each([

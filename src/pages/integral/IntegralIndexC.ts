@@ -30,6 +30,7 @@ import {
   type PointsRecord,
   type ShopBanner,
 } from './integralReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The task id of the daily sign-in. */
 export const SIGN_IN_TASK = 1;
@@ -201,7 +202,7 @@ export class JifenGoodsListController extends ViewStateRefreshListNotifier<Point
     try {
       list = await requestShopBanners(SHOP_BANNER_LOCATION);
     } catch (error) {
-      console.log(`shop banners: ${String(error)}`);
+      debugLog(`shop banners: ${String(error)}`);
       return;
     }
     if (list === null || ticket !== this.#bannerTicket || this.disposed) return;

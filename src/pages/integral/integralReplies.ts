@@ -8,10 +8,10 @@
 import { HttpApi } from '../../common/HttpApi';
 import { BookController } from '../../controllers/BookController';
 import { UserController } from '../../controllers/UserController';
-import { carriedEnvelope, dataMap } from '../../controllers/planRequests';
+import { carriedEnvelope } from '../../controllers/planRequests';
 import { toWireText } from '../../utils/wireText';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { Utils } from '../../utils/Utils';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 

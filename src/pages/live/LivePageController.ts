@@ -2,6 +2,7 @@
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { requestReplayCategories, requestReplayPage, type ReplayCard } from './liveReplies';
+import { debugLog } from '../../base/debugLog';
 
 export interface ReplayCategory {
   id: string;
@@ -43,7 +44,7 @@ export class LivePageController extends ViewBaseStateNotifier {
     try {
       cards = (await requestReplayPage(category.id, page)).data;
     } catch (error) {
-      console.log(`The replays were not loaded: ${String(error)}`);
+      debugLog(`The replays were not loaded: ${String(error)}`);
       return;
     }
     if (cards.length === 0) {

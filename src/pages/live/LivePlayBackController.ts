@@ -12,6 +12,7 @@ import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { requestReplayInfo, requestVideoAddress, type ReplayGoods, type ReplayInfo, type ReplaySource } from './liveReplies';
+import { debugLog } from '../../base/debugLog';
 
 export const MISSING_VIDEO = '视频不见了....请联系管理员';
 
@@ -22,7 +23,7 @@ export function cutQuery(url: string): string {
 }
 
 const wholeSeconds = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0);
-const quiet = (what: string) => (error: unknown) => console.log(`live_play_back_page ${what}: ${String(error)}`);
+const quiet = (what: string) => (error: unknown) => debugLog(`live_play_back_page ${what}: ${String(error)}`);
 
 export type PlayerFactory = (url: string) => PlatformVideoPlayer;
 
@@ -207,7 +208,7 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     try {
       url = await this.videoUrlOf(source.product_source_id);
     } catch (error) {
-      console.log(`The video's address was not loaded: ${String(error)}`);
+      debugLog(`The video's address was not loaded: ${String(error)}`);
       return;
     }
     if (this.closed || choice !== this.choice || url === null) return;

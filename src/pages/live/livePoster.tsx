@@ -13,6 +13,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { requestPosterCode } from './liveReplies';
 import styles from './LivePage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const POSTER_PIXEL_RATIO = 5;
 /** The name the settings dialog gives the album when its permission is refused. */
@@ -26,10 +27,10 @@ export async function _save(key: RepaintBoundaryKey, close: () => void = () => d
   try {
     const bytes = await renderBoundaryToPng(key, POSTER_PIXEL_RATIO);
     const result = await photoAlbum.saveImage(bytes, { quality: 80 });
-    console.log(`The poster was saved: ${JSON.stringify(result)}`);
+    debugLog(`The poster was saved: ${JSON.stringify(result)}`);
     saved = result.isSuccess;
   } catch (error) {
-    console.log(`The poster was not saved: ${String(error)}`);
+    debugLog(`The poster was not saved: ${String(error)}`);
   }
   close();
   UiDialog.showToast(saved ? '成功保存到相册中' : '保存失败');

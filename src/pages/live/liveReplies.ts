@@ -5,8 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
-import { dataMap } from '../../controllers/planRequests';
-import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap, int, model, models, text, type ModelOf } from '../../utils/replyModel';
 
 /** A replay category of the tab strip ("livelist/allCatList"). */
 export const replayCategory = model({ id: text, cat_name: text });

@@ -10,6 +10,7 @@ import { logOut } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import styles from './DelAccount.module.css';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 /** The mobile number of the account cancelled on this device. */
 export const DEL_PHONE_KEY = 'del_phone';
@@ -42,9 +43,9 @@ export function popRoutesToTabPage(navigator: NavigatorState, count: number): vo
  */
 export function confirmCancellation(): void {
   const mobile = storedUserModel()?.mobile ?? '';
-  void logOut().catch((error: unknown) => console.log(`Logout: ${String(error)}`));
+  void logOut().catch((error: unknown) => debugLog(`Logout: ${String(error)}`));
   if (mobile !== '') {
-    void SpUtil.setString(DEL_PHONE_KEY, mobile)?.catch((error: unknown) => console.log(`${DEL_PHONE_KEY}: ${String(error)}`));
+    void SpUtil.setString(DEL_PHONE_KEY, mobile)?.catch((error: unknown) => debugLog(`${DEL_PHONE_KEY}: ${String(error)}`));
   }
   UiDialog.showToast('注销成功');
   const navigator = TovanRouter.navigatorKey.currentState;

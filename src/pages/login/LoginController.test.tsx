@@ -8,14 +8,14 @@ import { JifenEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { backendBases } from '../../settings/backendSettings';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { WEB_SECRET_KEY } from '../../platform/secureStore';
+import { WEB_SECRET_KEY, webSecureStore } from '../../platform/secureStore';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
-import { getUserInfo } from '../../utils/session';
+import { getUserInfo, isLogin } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith } from './LoginController';
+import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
 
 const GATEWAY = backendBases.gateway();
@@ -276,6 +276,41 @@ describe('what a sign-in stores', () => {
     const subApp = JSON.parse(String(await Storage.get(StorageKeys.userinfo))) as JsonMap;
     expect(subApp).toEqual({ uid: 10002, avatar: `https://${loginSettings.halvoImageHost}/avatar/10002.png`, username: '图图妈妈' });
     expect(SpUtil.getKeys()?.has('login_fail_dialog')).toBe(false);
+  });
+});
+
+describe('a sign-in whose token cannot be stored', () => {
+  test('says it could not be kept, never "登录成功", and leaves nobody signed in and nothing of it stored', async () => {
+    const seen: JsonMap[] = [];
+    eventBus.on(UserInfoEvent).listen((event) => seen.push(event.userInfo));
+    // A full storage, as the store reports it.
+    vi.spyOn(webSecureStore, 'set').mockImplementation(async (key) => {
+      throw new Error(`The secure entry "${key}" could not be written`);
+    });
+    const harness = atLoginPage();
+    await act(() => new LoginController().loginApp(passwordSignIn('13800000002'), {}));
+    await waitFor(() => expect(toasts).toEqual([SIGN_IN_NOT_KEPT]));
+    expect(loadingOpen).toBe(0);
+    expect(harness.stack().at(-1)).toBe('loginByPwd');
+    expect([isLogin(), getUserInfo().uid, SpUtil.getString('user_info'), webSecureStore.keys(), readSavedAccounts()]).toEqual([false, undefined, '', [], []]);
+    expect(seen).toEqual([]);
+    expect(logged.join('\n')).not.toMatch(/demo-token/);
+  });
+
+  test('a sign-in waits for its token to be stored before it goes on', async () => {
+    let release: () => void = () => {};
+    const keep = webSecureStore.set.bind(webSecureStore);
+    vi.spyOn(webSecureStore, 'set')
+      .mockImplementation(keep)
+      .mockImplementationOnce((key, value) => new Promise((resolve, reject) => (release = () => void keep(key, value).then(resolve, reject))));
+    const harness = atLoginPage();
+    await act(() => new LoginController().loginApp(passwordSignIn('13800000002'), {}));
+    await waitFor(() => expect(webSecureStore.set).toHaveBeenCalled());
+    expect([toasts, harness.stack().at(-1), isLogin()]).toEqual([[], 'loginByPwd', false]);
+    await act(async () => release());
+    await waitFor(() => expect(toasts).toEqual(['登录成功']));
+    expect(harness.stack()).toEqual(['tab']);
+    expect(String(getUserInfo().token)).toMatch(/^demo-token-10002-/);
   });
 });
 

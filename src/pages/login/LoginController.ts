@@ -18,7 +18,7 @@ import { gw } from '../../utils/screen';
 import { roleNameInfo } from '../../utils/session';
 import { storedUserModel } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
-import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { forgetStoredUser, readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { loginSettings } from '../../settings/loginSettings';
@@ -37,8 +37,12 @@ import {
   type SignedInUser,
   type UserRecord,
 } from './loginReplies';
+import { debugLog } from '../../base/debugLog';
 
 export { savedAccountsWith } from './loginReplies';
+
+/** What a sign-in says when its token or user could not be stored: it is not kept. */
+export const SIGN_IN_NOT_KEPT = '登录信息无法保存，请检查存储空间后重新登录';
 
 /** The flag that keeps the login-expired flow from running twice; every sign-in clears it. */
 export const LOGIN_FAIL_KEY = 'login_fail_dialog';
@@ -60,7 +64,7 @@ function stackOf(error: unknown): string | null {
 function replaceStack(name: string, args?: Readonly<Record<string, unknown>>): void {
   const navigator = TovanRouter.navigatorKey.currentState;
   if (!navigator) {
-    console.log(`The main navigator is not attached; "${name}" is not opened`);
+    debugLog(`The main navigator is not attached; "${name}" is not opened`);
     return;
   }
   void navigator.pushNamedAndRemoveUntil(name, () => false, args);
@@ -125,13 +129,28 @@ export class LoginController extends ViewBaseStateNotifier {
     else TovanRouter.jump('loginByCode', { arguments: { userInfo: user.record, isBindWx: 'true' } });
   }
 
-  /** Stores the signed-in user (saved accounts, "user_info") and runs the completion. */
+  /**
+   * Stores the signed-in user ("user_info" with its token, then the saved accounts) and runs the
+   * completion. A sign-in whose token or user cannot be stored is not kept: the user reads so
+   * and stays signed out, with nothing of it left behind.
+   */
   async loginSuccess(user: SignedInUser, sourceArguments: SourceArguments): Promise<void> {
     void SpUtil.remove('del_phone');
     const data = withDefaultAvatar(user, loginSettings.defaultAvatar).record;
-    const stored = Promise.all([writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)), writeStoredUser(data)]);
-    void stored.catch((error: unknown) => console.log(`The signed-in user was not stored: ${String(error)}`));
-    void LoginController.loginSuccess2(data, sourceArguments);
+    try {
+      await writeStoredUser(data);
+    } catch (error) {
+      debugLog(`The signed-in user was not stored: ${error instanceof Error ? error.message : 'unknown error'}`);
+      await forgetStoredUser(data.uid);
+      UiDialog.closeLoading();
+      UiDialog.showToast(SIGN_IN_NOT_KEPT);
+      return;
+    }
+    // The account switcher's list is a convenience: the sign-in holds without it.
+    await writeSavedAccounts(savedAccountsWith(readSavedAccounts(), data)).catch((error: unknown) =>
+      debugLog(`The saved accounts were not stored: ${error instanceof Error ? error.message : 'unknown error'}`),
+    );
+    await LoginController.loginSuccess2(data, sourceArguments);
   }
 
   /**

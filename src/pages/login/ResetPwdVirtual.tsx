@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginForm';
 import { PlainField } from './PlainField';
 import { BAD_PASSWORD, storedMobile } from './ResetPwd';
+import { debugLog } from '../../base/debugLog';
 
 export const VIRTUAL_RESET_PATH = '/api/auth/user/virtual/reset-password';
 const GATEWAY_OK = '0';
@@ -61,7 +62,7 @@ export function ResetPwdVirtual({ isDailogEnter = false }: ResetPwdVirtualProps)
       }
     } catch (failure) {
       // The request helper closed the loading indicator and said why.
-      console.log(`Reset of the school password: ${String(failure)}`);
+      debugLog(`Reset of the school password: ${String(failure)}`);
       return;
     }
     UiDialog.closeLoading();

@@ -12,6 +12,7 @@ import { LoginField, LoginScaffold } from './LoginForm';
 import formStyles from './LoginForm.module.css';
 import { storedMobile } from './ResetPwd';
 import styles from './ResetPwd.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const SCHOOL_RESET_PATH = '/api/pmo/oclu/reset-password';
 export const GRADES: readonly string[] = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
@@ -167,7 +168,7 @@ export function ResetPwdVirtualNew() {
       text = await HttpApi.requestPmo(SCHOOL_RESET_PATH, 'post', { data: schoolResetBody(input), isGateway: true, returnString: true });
     } catch (failure) {
       // A transport failure: the request helper closed the loading indicator.
-      console.log(`Recovery of the school password: ${String(failure)}`);
+      debugLog(`Recovery of the school password: ${String(failure)}`);
       return;
     }
     UiDialog.closeLoading();

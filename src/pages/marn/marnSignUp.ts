@@ -8,6 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { isLogin } from '../../utils/session';
 import { storedUserModel } from '../../utils/storedUserModel';
 import { Utils } from '../../utils/Utils';
+import { debugLog } from '../../base/debugLog';
 
 export const SIGN_UP_FORM_TITLE = 'Marn报名表';
 
@@ -33,7 +34,7 @@ export async function signUpForMarn(event: { id: number }, { index, onSignedUp }
   try {
     result = await MarnController.toBaoming({ uid, id: event.id });
   } catch (error) {
-    console.log(`Marn sign-up: ${String(error)}`);
+    debugLog(`Marn sign-up: ${String(error)}`);
     return;
   }
   switch (result) {

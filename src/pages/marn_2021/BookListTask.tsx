@@ -22,6 +22,7 @@ import { getUserInfo } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { sheetAuthor, studySheet, type StudySheet } from './marn2021Replies';
 import styles from './marnTasks.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface BookListTaskProps {
   bookId: number | null;
@@ -94,7 +95,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     try {
       finishFunction();
     } catch (error) {
-      console.log(`The sheet's callback failed: ${String(error)}`);
+      debugLog(`The sheet's callback failed: ${String(error)}`);
     }
     initNetworkData(kept.current);
     // The upload sheet.
@@ -102,7 +103,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
   };
 
   const getUploadData = (photos: PictureItem[]) => {
-    const upload = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => console.log(String(error))));
+    const upload = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => debugLog(String(error))));
     void upload.uploadMoreImages(photos);
   };
 

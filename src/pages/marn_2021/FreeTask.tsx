@@ -16,6 +16,7 @@ import { bottom } from './widgets/ToSignBottom';
 import { taskGroups, type MarnTask } from './marn2021Replies';
 import styles from './marnTasks.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export interface FreeTaskProps {
   type: number | null;
@@ -61,7 +62,7 @@ export function FreeTask({ type, id, packageId }: FreeTaskProps): ReactElement {
   useEffect(() => {
     const sub = eventBus.on(RefreshMarnTasksEvent).listen((event) => {
       if (!event.refresh) return;
-      console.log('shouldreload ========');
+      debugLog('shouldreload ========');
       live.current = null;
       void model.getFree(id, type ?? 0);
     });

@@ -28,6 +28,7 @@ import styles from './marnSign.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export const MAX_PHOTOS = 9;
 const GLYPH_DOWN = 0xe611;
@@ -129,7 +130,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
     try {
       chosenNow = await pickImages(MAX_PHOTOS - picked.length);
     } catch (error) {
-      if (!(error instanceof PickerCancelled)) console.log(`photo picker: ${String(error)}`);
+      if (!(error instanceof PickerCancelled)) debugLog(`photo picker: ${String(error)}`);
       return;
     }
     // Earlier picks stay; the whole selection is uploaded again and replaces the addresses.
@@ -172,7 +173,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
           UiDialog.closeLoading();
         } catch (error) {
           UiDialog.closeLoading();
-          console.log(`check-in recording: ${String(error)}`);
+          debugLog(`check-in recording: ${String(error)}`);
           return;
         }
       }

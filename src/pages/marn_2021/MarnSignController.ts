@@ -23,6 +23,7 @@ import {
   type MonthDay,
   type SignOutcome,
 } from './marn2021Replies';
+import { debugLog } from '../../base/debugLog';
 
 export type { MarnSignFields, MarnSignRecord } from './marn2021Replies';
 
@@ -116,7 +117,7 @@ export class DayDetailController extends ViewBaseStateNotifier {
       this.data = records;
       this.notifyListeners();
     } catch (error) {
-      console.log(`day check-ins: ${String(error)}`);
+      debugLog(`day check-ins: ${String(error)}`);
     } finally {
       DialogService.closeLoading();
     }

@@ -20,6 +20,7 @@ import { requestLibraryPackage, requestServiceAdvert, type LibraryPackage, type 
 import styles from './libraryReading.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { useState } from 'react';
+import { debugLog } from '../../base/debugLog';
 
 export { LIBRARY_PACKAGE_PATH, SERVICE_ADVERT } from './libraryReadingReplies';
 
@@ -103,7 +104,7 @@ function PackageBody({ model, advert, productId, packageId }: { model: ValueView
                 className={styles.pill}
                 style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(32), gap: gw(12) }}
                 onClick={() => {
-                  console.log(`配套学习手册名称：${handbook.title}`);
+                  debugLog(`配套学习手册名称：${handbook.title}`);
                   TovanRouter.jump('library_reading_pdf', { arguments: { url: handbook.url, title: handbook.title } });
                 }}
               >

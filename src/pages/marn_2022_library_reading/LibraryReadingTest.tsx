@@ -14,6 +14,7 @@ import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export interface LibraryReadingTestProps {
   productId: number;
@@ -38,7 +39,7 @@ export function LibraryReadingTestGuide({ record, packageId, productId, type, fi
   // The record of the first build stays the guide's.
   const [kept] = useState(record);
   const logId = kept.log_id;
-  console.log('resultdata', logId);
+  debugLog('resultdata', logId);
   if (logId > 0) {
     return (
       <div className={styles.body}>
@@ -78,7 +79,7 @@ export function LibraryReadingTestGuide({ record, packageId, productId, type, fi
 
 export function LibraryReadingTest(props: LibraryReadingTestProps): ReactElement {
   const [model] = useState(() => {
-    console.log('check=====', props.packageId, props.productId);
+    debugLog('check=====', props.packageId, props.productId);
     return new LibraryReadingController();
   });
   const load = (m: LibraryReadingController) =>

@@ -17,6 +17,7 @@ import { quizAnswer, quizChapter, type CheckEntryPageProps } from '../monthbook/
 import { sendHandIn } from './libraryReadingReplies';
 import { UiBackground } from './widgets/UiBackground';
 import styles from './libraryReading.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The answering page takes the monthly book's quiz arguments. */
 export type LibraryReadingTestEntryProps = CheckEntryPageProps;
@@ -42,7 +43,7 @@ export function LibraryReadingTestEntry(props: LibraryReadingTestEntryProps): Re
       try {
         props.finishFunction(whatAnswerText(result));
       } catch (error) {
-        console.log(`The quiz's callback failed: ${String(error)}`);
+        debugLog(`The quiz's callback failed: ${String(error)}`);
       }
       const reply = await sendHandIn(handInParams(props, result));
       // A failed hand-in has shown its message: the child stays on the last question.

@@ -18,6 +18,7 @@ import { Utils } from '../../utils/Utils';
 import { celebrateFirstCompletion, lessonAnswerRecord } from '../monthbook/lessonEnd';
 import { videoTask, type VideoTask } from './libraryReadingReplies';
 import styles from './libraryReading.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface VideoSharePageProps {
   bookId: number | null;
@@ -33,7 +34,7 @@ export async function videoFinished(props: VideoSharePageProps, data: VideoTask)
   try {
     props.finishFunction();
   } catch (error) {
-    console.log(`The task's callback failed: ${String(error)}`);
+    debugLog(`The task's callback failed: ${String(error)}`);
   }
   if (props.type === 2 || props.type === 3) {
     if (data.has_complete !== 0) {
@@ -44,7 +45,7 @@ export async function videoFinished(props: VideoSharePageProps, data: VideoTask)
     try {
       stars = await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
     } catch (error) {
-      console.log(`The task was not reported: ${String(error)}`);
+      debugLog(`The task was not reported: ${String(error)}`);
       return;
     }
     if (data.is_mission_finish !== 0) return;
@@ -61,7 +62,7 @@ function Lesson({ data, props }: { data: VideoTask; props: VideoSharePageProps }
   const onEnd = () => {
     if (ended.current) return;
     ended.current = true;
-    void videoFinished(props, data).catch((error: unknown) => console.log(String(error)));
+    void videoFinished(props, data).catch((error: unknown) => debugLog(String(error)));
   };
   return (
     <div className={styles.scroll}>

@@ -8,6 +8,7 @@ import { marnBookCards } from '../../controllers/marnTaskReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { int, listOf, model, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { debugLog } from '../../base/debugLog';
 
 export const LIBRARY_PACKAGE_PATH = 'marn/order/getChargeBooksOrderUserPackage';
 export const LIBRARY_TASK_DETAIL_PATH = 'marn/order/getFfbPackageBookTaskDetail';
@@ -102,7 +103,7 @@ export interface QuizParams {
 export async function requestQuizTask(params: QuizParams): Promise<QuizTask> {
   const reply = await HttpApi.requestPmo(LIBRARY_TASK_DETAIL_PATH, 'get', { data: { ...params } });
   const { payload, task } = taskInfoOf(reply);
-  console.log(JSON.stringify(payload));
+  debugLog(JSON.stringify(payload));
   return quizTask({ ...task, log_id: payload.log_id });
 }
 

@@ -24,6 +24,7 @@ import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface CheckAudioPageProps {
   bookId: number | null;
@@ -58,12 +59,12 @@ export async function finishedCallback(props: CheckAudioPageProps, data: BookTas
     try {
       props.finishFunction();
     } catch (error) {
-      console.log(`The lesson's callback failed: ${String(error)}`);
+      debugLog(`The lesson's callback failed: ${String(error)}`);
     }
     if (data.has_complete === 0) {
       void new MarnTaskController()
         .submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: 1 })
-        .catch((error: unknown) => console.log(`The Marn task was not completed: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`The Marn task was not completed: ${String(error)}`));
     }
     UiDialog.showToast('导读课任务完成');
     return;
@@ -91,7 +92,7 @@ export async function taskAudioSubmit(props: CheckAudioPageProps, data: BookTask
       file: recording.file,
     });
   } catch (error) {
-    console.log(`The voice answer was not handed in: ${String(error)}`);
+    debugLog(`The voice answer was not handed in: ${String(error)}`);
     UiDialog.closeLoading();
     UiDialog.showToast(UPLOAD_ERROR_TOAST);
     return false;

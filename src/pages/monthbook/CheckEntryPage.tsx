@@ -19,6 +19,7 @@ import { gw } from '../../utils/screen';
 import { quarterFlag, showSeasonFor } from '../readingplanv3/planTaskEnd';
 import { QuizHeader } from './quizHeader';
 import styles from './monthbook.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface CheckEntryPageProps {
   /** The chapter as the quiz's start page had it: its title and questions. */
@@ -61,7 +62,7 @@ export async function lastButtonCallbackFun(props: CheckEntryPageProps, result: 
   try {
     props.finishFunction(JSON.stringify(result.what_answer));
   } catch (error) {
-    console.log(`The quiz's callback failed: ${String(error)}`);
+    debugLog(`The quiz's callback failed: ${String(error)}`);
   }
   if (isDailyCheckFailure(reply)) return;
   const logId = reply.log_id;

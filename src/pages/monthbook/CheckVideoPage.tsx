@@ -16,6 +16,7 @@ import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface CheckVideoPageProps {
   bookId: number | null;
@@ -38,14 +39,14 @@ export async function videoFinished(props: CheckVideoPageProps, data: BookTask):
   try {
     props.finishFunction();
   } catch (error) {
-    console.log(`The lesson's callback failed: ${String(error)}`);
+    debugLog(`The lesson's callback failed: ${String(error)}`);
   }
   if (data.has_complete === 0) {
     try {
       await new MarnTaskController().submitTask({ book_id: props.bookId, book_related_id: props.bookRelatedId, source_type: props.type === 2 ? 3 : 5 });
     } catch (error) {
       // Not recorded: the task is not called done.
-      console.log(`The Marn task was not completed: ${String(error)}`);
+      debugLog(`The Marn task was not completed: ${String(error)}`);
       return;
     }
   }

@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The sentence of each rating, 1 to 5; the final report shows the same. */
 export const SELF_COMMENT_LEVELS: readonly string[] = ['不太好，我无法理解这个任务', '继续加油，我正准备尝试去完成', '我很努力，已经完成了其中一部分', '我很棒，基本独立完成', '为自己点赞，我完成得特别好'];
@@ -125,7 +126,7 @@ export function CommentData({ data }: { data: BookTask }): ReactElement {
       await MonthBookController.commentSubmit({ product_source_id: data.product_source_id, book_related_id: data.book_related_id, duration: 0, what_answer: JSON.stringify(whatAnswer) });
     } catch (error) {
       // No reply: nothing is locked, the button stays for another try.
-      console.log(`The self-evaluation was not handed in: ${String(error)}`);
+      debugLog(`The self-evaluation was not handed in: ${String(error)}`);
       return;
     }
     setSubmitted(true);

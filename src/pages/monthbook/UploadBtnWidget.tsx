@@ -15,6 +15,7 @@ import { UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './checkRead.module.css';
+import { debugLog } from '../../base/debugLog';
 
 let sheetKey: PhotoGridKey | null = null;
 
@@ -62,7 +63,7 @@ export function UploadBtnWidget({ data, bookId, bookRelatedId, productSourceId }
   };
 
   const getUploadData = (pictures: PictureItem[]) => {
-    const upload = new UiUpload('learning', navigator, (names) => void submitJobSubmission(names).catch((error: unknown) => console.log(String(error))));
+    const upload = new UiUpload('learning', navigator, (names) => void submitJobSubmission(names).catch((error: unknown) => debugLog(String(error))));
     void upload.uploadMoreImages(pictures);
   };
 

@@ -29,6 +29,7 @@ import {
   type TaskAnswerForm,
   type TaskDetail,
 } from './ocluReplies';
+import { debugLog } from '../../base/debugLog';
 
 export { OCLU_OK, type TaskAnswerForm } from './ocluReplies';
 
@@ -48,7 +49,7 @@ export class ClassInfoController extends ViewBaseStateNotifier {
     for (const load of [() => this.getTaskList(classId), () => this.getBookList(classId), () => this.getClassList()]) {
       const listFailure = await load();
       // A list that cannot be read leaves its block out of the page.
-      if (listFailure !== null) console.log(`A class list was not loaded: ${String(listFailure)}`);
+      if (listFailure !== null) debugLog(`A class list was not loaded: ${String(listFailure)}`);
     }
     if (failure !== null) await this.setError(failure, stackOf(failure));
     else this.setIdle();
@@ -146,7 +147,7 @@ export class TaskDetailController extends ViewBaseStateNotifier {
     try {
       return await requestAudioUpload(form);
     } catch (error) {
-      console.log(`The recording was not stored: ${String(error)}`);
+      debugLog(`The recording was not stored: ${String(error)}`);
       return null;
     }
   }
@@ -159,7 +160,7 @@ export class TaskDetailController extends ViewBaseStateNotifier {
       closeLoadingSeam.get()();
       return reply;
     } catch (error) {
-      console.log(`The answer was not sent: ${String(error)}`);
+      debugLog(`The answer was not sent: ${String(error)}`);
       return null;
     }
   }

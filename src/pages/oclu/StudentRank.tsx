@@ -12,7 +12,6 @@ import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { TapArea } from '../../ui/TapArea';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { VgTab } from '../../ui/VgTab';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -21,6 +20,7 @@ import { rankBoard, type RankBoard, type RankEntry } from './ocluReplies';
 import styles from './oclu.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export const RANK_TABS = ['星星数量', '学习天数'] as const;
 
@@ -53,7 +53,7 @@ function PodiumPlace({ entry, tab, place }: { entry: RankEntry | undefined; tab:
   return (
     <div className={styles.podiumPlace} data-testid={`podium-${place}`} style={{ width: gw(150), marginTop: place === 1 ? 0 : gw(60) }}>
       <img src={Utils.getImgPath(frame)} alt="" style={{ width: gw(place === 1 ? 150 : 74) }} />
-      <UiImagePlaceholder imageUrl={entry.headimg ?? ''} width={gw(size)} height={gw(size)} fit="cover" radius={size} />
+      <UiAvatar src={entry.headimg} size={gw(size)} />
       {itemRankWidget(entry, tab)}
     </div>
   );
@@ -92,7 +92,7 @@ function itemWidget(entry: RankEntry, tab: number, withLine: boolean, key: numbe
       style={{ height: gw(124), padding: `0 ${gw(36)}px`, gap: gw(24), borderBottom: withLine ? `${gw(1)}px solid #D3D3D3` : 'none', fontSize: gsp(28) }}
     >
       <span style={{ width: gw(60), textAlign: 'center', color: '#828282' }}>{entry.rank}</span>
-      <UiImagePlaceholder imageUrl={entry.headimg ?? ''} width={gw(80)} height={gw(80)} fit="cover" radius={80} />
+      <UiAvatar src={entry.headimg} size={gw(80)} />
       <span className={`${styles.grow} ${styles.ellipsis}`}>{entry.nickname}</span>
       <span className={styles.row} style={{ gap: gw(8), color: '#FF8800' }}>
         {entry.star_num}

@@ -7,11 +7,10 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
-import { dataMap } from '../../controllers/planRequests';
 import { sentBack, underLoading, withArticleTextType } from '../../controllers/questionListReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { exactInt, int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, exactInt, int, listOf, model, models, optional, replyData, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { swiperItems } from '../../controllers/bannerReplies';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
@@ -102,24 +101,22 @@ export function currentStudent(): SignedInStudent {
   return signedInStudent(getUserInfo());
 }
 
-/** The reply's "data" as a list; absent (null or missing) stays absent; any other value fails. */
-function dataList<T>(reply: unknown, path: string, entry: Field<T>): T[] | undefined {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (data === null || data === undefined) return undefined;
-  if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return mapsOf(data).map(entry);
+/** The reply's "data" list read by `entry`; absent (null or missing) stays absent; any other value fails. */
+function listIn<T>(reply: unknown, path: string, entry: Field<T>): T[] | undefined {
+  const data = replyData(reply, path, { shape: 'list' });
+  return data === null ? undefined : mapsOf(data).map(entry);
 }
 
 export async function requestClassRecord(classId: number, uid: number): Promise<ClassRecord> {
   const path = 'Eduschclasses/classesInfo';
   const reply = await HttpApi.requestPmo(path, 'get', { data: { class_id: classId, uid }, needlogin: true, isCache: false });
-  return classRecord(dataMap(reply as { data: unknown }, path));
+  return classRecord(dataMap(reply, path));
 }
 
 /** The class's tasks; undefined when the reply carries none. */
 export async function requestClassTasks(classId: number, uid: unknown, needlogin = true): Promise<ClassTask[] | undefined> {
   const path = 'oclubzb/myClassTask';
-  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }, { needlogin }), path, classTask);
+  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid }, { needlogin }), path, classTask);
 }
 
 /**
@@ -130,22 +127,22 @@ export async function requestTaskList(classId: number, uid: unknown): Promise<Cl
   const path = 'oclubzb/myClassTask';
   const reply = await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId, c_uid: uid });
   if (isJsonMap(reply) && reply.code !== OCLU_OK) throw new Error(`${path}: refused: ${String(reply.msg ?? reply.code)}`);
-  return dataList(reply, path, classTask);
+  return listIn(reply, path, classTask);
 }
 
 export async function requestClassBooks(classId: number): Promise<ClassBook[] | undefined> {
   const path = 'oclubzb/getMyClassBook';
-  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId }, { needlogin: false }), path, classBook);
+  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { class_id: classId }, { needlogin: false }), path, classBook);
 }
 
 export async function requestMemberClasses(uid: number): Promise<MemberClass[] | undefined> {
   const path = 'oclubzb/myClassForC';
-  return dataList(await HttpApiHalvo.requestPmo(path, 'get', { c_uid: uid }, { needlogin: false }), path, memberClass);
+  return listIn(await HttpApiHalvo.requestPmo(path, 'get', { c_uid: uid }, { needlogin: false }), path, memberClass);
 }
 
 /** A ranking board: "Eduschclasses/rankingStar" or "Eduschclasses/rankingDays". */
 export async function requestRankBoard(path: 'Eduschclasses/rankingStar' | 'Eduschclasses/rankingDays', classId: number): Promise<RankBoard> {
-  return rankBoard(dataMap((await HttpApi.requestPmo(path, 'get', { data: { class_id: classId } })) as { data: unknown }, path));
+  return rankBoard(dataMap(await HttpApi.requestPmo(path, 'get', { data: { class_id: classId } }), path));
 }
 
 /** The task's detail, whatever the envelope's code; a reply without a data map fails. */

@@ -21,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
+import { debugLog } from '../../base/debugLog';
 
 function QrCode({ value, size }: { value: string; size: number }): ReactElement {
   const [src, setSrc] = useState('');
@@ -28,7 +29,7 @@ function QrCode({ value, size }: { value: string; size: number }): ReactElement 
     (live) => {
       QRCode.toDataURL(value, { margin: 1, width: Math.round(size * 2) }).then(
         (url) => live() && setSrc(url),
-        (error: unknown) => console.log(`group poster QR code: ${String(error)}`),
+        (error: unknown) => debugLog(`group poster QR code: ${String(error)}`),
       );
     },
     [value, size],
@@ -56,7 +57,7 @@ export async function saveImage(bytes: Uint8Array): Promise<void> {
     const result = await photoAlbum.saveImage(bytes, { quality: 100 });
     if (result.isSuccess === true) BaseDialog.showToast('保存成功');
   } catch (error) {
-    console.log(`The poster was not saved: ${String(error)}`);
+    debugLog(`The poster was not saved: ${String(error)}`);
   }
 }
 

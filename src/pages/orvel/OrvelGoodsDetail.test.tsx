@@ -92,8 +92,7 @@ describe('the page', () => {
   test('for 2 seconds the rows and "定位" do nothing; then a row opens its page with the map', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await open();
-    const scrolled = vi.fn();
-    Element.prototype.scrollIntoView = scrolled;
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => {});
     fireEvent.click(row(/^第1课/));
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
     expect(h.stack()).toEqual(['/']);

@@ -27,6 +27,7 @@ import { useShareResponses } from '../../ui/webPageShare';
 import { OrvelController, ResourceType, type PackageDetail, type SourceRow } from './orvelRequests';
 import { orvelEmpty, OrvelUiGoods } from './OrvelUiGoods';
 import styles from './OrvelPages.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The body takes no taps for this long after the page opens. */
 export const SHIELD_MS = 2000;
@@ -121,7 +122,7 @@ export class OrvelGoodsModel extends ViewBaseStateNotifier {
       if (run !== this.latest || this.disposed) return;
       // A reload that fails keeps the package shown.
       if (first) await this.setError(error, stackOf(error));
-      else console.log(`The package did not reload: ${String(error)}`);
+      else debugLog(`The package did not reload: ${String(error)}`);
     }
   }
 }

@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { OrvelController, readableChapters as chaptersOf, type BookReport, type ReportChapter } from './orvelRequests';
 import styles from './OrvelPages.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const absent = (value: unknown) => value === null || value === undefined;
 
@@ -175,7 +176,7 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
       this.setIdle();
     } catch (error) {
       if (run !== this.latest || this.disposed) return;
-      console.log(`The report did not load: ${String(error)}`);
+      debugLog(`The report did not load: ${String(error)}`);
       await this.setError(error, stackOf(error));
     }
   }
@@ -187,7 +188,7 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
       this.rating = stored;
       this.notifyListeners();
     } catch (error) {
-      console.log(`The rating did not load: ${String(error)}`);
+      debugLog(`The rating did not load: ${String(error)}`);
     }
   }
 
@@ -199,7 +200,7 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
     try {
       await this.controller.orvelBookTestRating(bookTaskId, Math.trunc(value));
     } catch (error) {
-      console.log(`The rating was not saved: ${String(error)}`);
+      debugLog(`The rating was not saved: ${String(error)}`);
       UiDialog.showToast('评分保存失败，请稍后重试');
     } finally {
       UiDialog.closeLoading();

@@ -10,6 +10,7 @@ import { documentFileUrl } from './orvelParams';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 function OrvelStudyDocPage({ params: page }: { params: ResourcePage }): ReactElement {
   const [model] = useState(() => new ProductController());
@@ -26,7 +27,7 @@ function OrvelStudyDocPage({ params: page }: { params: ResourcePage }): ReactEle
   const body = (m: ProductController): ReactElement => {
     const item = m.docData;
     const pdfUrl = documentFileUrl(item?.url ?? '');
-    return <CoursewareDocument item={item} title={title} pdfUrl={pdfUrl} onPdfFailed={(error) => console.log(`document ${pdfUrl}: ${String(error)}`)} />;
+    return <CoursewareDocument item={item} title={title} pdfUrl={pdfUrl} onPdfFailed={(error) => debugLog(`document ${pdfUrl}: ${String(error)}`)} />;
   };
 
   return (

@@ -24,6 +24,7 @@ import { Pdf } from '../pdf/Pdf';
 import { OrvelController, signedInStudent, type StudySheet } from './orvelRequests';
 import { documentFileUrl } from './orvelParams';
 import styles from './OrvelPages.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The picker of the study sheet's upload sheet. */
 export const orvelStudySheetPhotoKey = new PhotoGridKey();
@@ -72,7 +73,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
       taken = await controller.handInStudySheet(bookTaskId, urls);
     } catch (error) {
       // The upload sheet stays open with its photos.
-      console.log(`The study sheet was not handed in: ${String(error)}`);
+      debugLog(`The study sheet was not handed in: ${String(error)}`);
       UiDialog.closeLoading();
       UiDialog.showToast(NOT_TAKEN_TOAST);
       return;
@@ -137,7 +138,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
         <Pdf
           url={previewUrl}
           title={documentName}
-          onFailed={(error) => console.log(`study sheet ${previewUrl}: ${String(error)}`)}
+          onFailed={(error) => debugLog(`study sheet ${previewUrl}: ${String(error)}`)}
           footer={
             <>
               {uploadBlock}

@@ -28,6 +28,7 @@ import { OrvelUiTest, QuizCard } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
 import styles from './OrvelPages.module.css';
 import { StateBackBar } from '../../ui/StateBackBar';
+import { debugLog } from '../../base/debugLog';
 
 export const BOOK_TEST_SLOGAN = '读懂整本书，闯过每一关！';
 export const RETEST_TEXT = '重新闯关会清除已完成的记录， 是否确定？';
@@ -126,7 +127,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
         const at = tabs.findIndex((entry) => entry.tab === props.tab);
         if (at >= 0) fields.current.tabIndex = at;
       },
-      (error: unknown) => console.log(`The book's tabs did not load: ${String(error)}`),
+      (error: unknown) => debugLog(`The book's tabs did not load: ${String(error)}`),
     );
   };
 

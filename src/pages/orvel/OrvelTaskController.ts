@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { requestTaskDetail, requestTaskList, submitCustomAnswer, type TaskDetail, type TaskItem, type TaskTab } from './classTaskApi';
 import { configTabLockLogic, STATUS_COMPLETED, taskStatus } from './taskTabs';
+import { debugLog } from '../../base/debugLog';
 
 /** Empty while no reply has brought a task; a later reply without tasks keeps the cards shown. */
 export class OrvelTaskListController extends ViewBaseStateNotifier {
@@ -32,7 +33,7 @@ export class OrvelTaskListController extends ViewBaseStateNotifier {
     try {
       items = await requestTaskList();
     } catch (error) {
-      console.log(`The task list did not load: ${String(error)}`);
+      debugLog(`The task list did not load: ${String(error)}`);
       if (this.disposed || ticket !== this.latest) return;
       // Only a load with nothing on show fails the page.
       if (this.isBusy) await this.setError(error);
@@ -86,7 +87,7 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
     try {
       data = await requestTaskDetail(this.taskId);
     } catch (error) {
-      console.log(`The task did not load: ${String(error)}`);
+      debugLog(`The task did not load: ${String(error)}`);
       if (this.disposed || ticket !== this.latest) return;
       if (!this.loaded) await this.setError(error);
       return;
@@ -139,7 +140,7 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
     try {
       await submitCustomAnswer(this.taskId, content, picList);
     } catch (error) {
-      console.log(`The answer was not taken: ${String(error)}`);
+      debugLog(`The answer was not taken: ${String(error)}`);
       return false;
     }
     if (this.disposed) return true;

@@ -8,9 +8,10 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, optional, replyData, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
+import { debugLog } from '../../base/debugLog';
 
 type Method = 'get' | 'post';
 
@@ -22,12 +23,6 @@ const isInt = (value: unknown): value is number => typeof value === 'number' && 
 function requireInt(name: string, value: unknown): number {
   if (!isInt(value)) throw new TypeError(`"${name}" must be an integer, not ${JSON.stringify(value)}`);
   return value;
-}
-
-/** The reply's "data"; a reply without an envelope fails. */
-function dataOf(reply: unknown): unknown {
-  if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
-  return reply.data;
 }
 
 /** An id the package page hands on: a number or its decimal text; anything else is 0. */
@@ -206,7 +201,7 @@ export class OrvelController {
   }
 
   private async data(path: string, method: Method, data: JsonMap): Promise<unknown> {
-    return dataOf(await this.send(path, method, data));
+    return replyData(await this.send(path, method, data), path);
   }
 
   /** The package. A package id that is not an integer is refused before anything is sent. */
@@ -257,7 +252,7 @@ export class OrvelController {
 
   /** `packagefinish` without waiting: a failed report is only logged, never retried. */
   reportFinish(packageId: number, resourceId: number, resourceType: number): void {
-    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => console.log(`The finish was not reported: ${String(error)}`));
+    this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => debugLog(`The finish was not reported: ${String(error)}`));
   }
 
   /** The quiz of one test resource. */
@@ -298,7 +293,7 @@ export class OrvelController {
         question_answer: questionAnswer,
       }).then((envelope) => ({ code: text(envelope.code) }));
     } catch (error) {
-      console.log(`The answers were not taken: ${String(error)}`);
+      debugLog(`The answers were not taken: ${String(error)}`);
       return null;
     }
   }

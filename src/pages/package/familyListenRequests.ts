@@ -5,9 +5,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { FamilyListenController } from '../../controllers/DailyListenController';
-import { dataMap } from '../../controllers/planRequests';
 import { mapsOf } from '../../utils/jsonMap';
-import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A course of the play list, handed to the player unread. */
 export type FamilyCourse = ModelOf<typeof passMap>;

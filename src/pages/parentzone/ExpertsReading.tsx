@@ -15,6 +15,7 @@ import { TAB_EMPTY_VIEW, TAB_LOADING_VIEW } from './parent_zone_mainpage/TabList
 import { TalkRows } from './ParentZoneCards';
 import { requestTalks, type Talk } from './parentzoneReplies';
 import styles from './parent_zone_mainpage/ParentZoneMainPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface ExpertsData {
   first: Talk[];
@@ -58,7 +59,7 @@ export class ExpertsReadingState extends ViewBaseStateNotifier {
     try {
       data = await requestExperts(Utils.checkIsPad());
     } catch (error) {
-      console.log(`expert talks: ${String(error)}`);
+      debugLog(`expert talks: ${String(error)}`);
       if (ticket === this.latest && this.isBusy && !this.disposed) await this.setError(error);
       return;
     }

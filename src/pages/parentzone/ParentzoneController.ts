@@ -28,12 +28,13 @@ import {
   type Replay,
   type Talk,
 } from './parentzoneReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** 1 "7天", 2 "30天", 3 "累计". */
 export type Period = 1 | 2 | 3;
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`${what}: ${String(error)}`);
+  return (error) => debugLog(`${what}: ${String(error)}`);
 }
 
 export class ParentzoneController extends ViewBaseStateNotifier {

@@ -18,8 +18,7 @@ const VIP_LINK = 'https://shop90210.youzan.com/v2/goods/vipcard';
 /** Goods 4024 as the page holds it, with the derived purchase fields. */
 function detail(over: JsonMap = {}): JsonMap {
   const goods = { ...qaGoods(null), ...over };
-  purchaseFlags(goods, false);
-  return goods;
+  return { ...goods, ...purchaseFlags(goods, false) };
 }
 
 const LOCKED = { product_id: 3, source_type: 2, is_free: 0, is_audition: 0 };

@@ -9,6 +9,7 @@ import { AdvertUtils } from '../../common/AdvertUtils';
 import { selectRunningAdverts } from './bannerSelection';
 import { requestBannerAdverts, type BannerAdvert } from './parentzoneReplies';
 import { PimoQAController, QA_GOODS_ID, type QaGoods, type QaLesson } from './pimoQARequests';
+import { debugLog } from '../../base/debugLog';
 
 type Load = 'pending' | 'done' | 'failed';
 
@@ -60,7 +61,7 @@ export class PimoQAState extends ViewBaseStateNotifier {
       // A failed schedule check ends the selection: that load shows nothing by itself.
       if (selection.complete) this.loaded = true;
     } catch (error) {
-      console.log(`QABanner: ${String(error)}`);
+      debugLog(`QABanner: ${String(error)}`);
       this.bannerLoad = 'failed';
       this.failure = error;
     }

@@ -4,6 +4,7 @@
  */
 import type { AdvertUtils } from '../../common/AdvertUtils';
 import type { BannerAdvert } from './parentzoneReplies';
+import { debugLog } from '../../base/debugLog';
 
 export const MAX_BANNERS = 8;
 
@@ -23,7 +24,7 @@ export async function selectRunningAdverts(list: readonly BannerAdvert[], schedu
     try {
       if (await schedule.isnowbetween(advert.start_time, advert.end_time)) adverts.push(advert);
     } catch (error) {
-      console.log(`advert ${advert.id}: ${String(error)}`);
+      debugLog(`advert ${advert.id}: ${String(error)}`);
       return { adverts: adverts.slice(0, MAX_BANNERS), complete: false };
     }
   }

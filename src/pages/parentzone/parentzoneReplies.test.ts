@@ -64,8 +64,7 @@ describe('every demo fixture of the parent zone decodes to what the screens show
 });
 
 test('the question-and-answer goods: its lessons, its shop link and the price to pay', () => {
-  const raw = qaGoods(null);
-  purchaseFlags(raw, false);
+  const raw = { ...qaGoods(null), ...purchaseFlags(qaGoods(null), false) };
   const goods = qaGoodsDetail(raw);
   const info = raw.goods_info as { link_yz: string };
   const lessons = raw.source_list as Array<Record<string, unknown>>;

@@ -7,15 +7,15 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
-import { amount, exactInt, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, exactInt, int, model, models, replyData, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { getUserInfo } from '../../utils/session';
 import { qaAdvert } from '../../controllers/bannerReplies';
 
 const GET = 'get';
 const gatewayOptions = (data: JsonMap = {}) => ({ isGateway: true, isNeedToast: true, data });
 
-/** The payload map of a reply envelope. */
-const dataOf = (reply: { data?: unknown }): JsonMap => mapOf(reply.data);
+/** The payload map of a reply envelope (empty when it carries none). */
+const payloadOf = (reply: unknown, path: string): JsonMap => mapOf(replyData(reply, path));
 
 /** True when the stored user has a uid. */
 export function isSignedIn(): boolean {
@@ -33,7 +33,7 @@ export type BannerAdvert = ModelOf<typeof bannerAdvert>;
 /** The adverts of a banner position ("ParentPageBanner", "QABanner"), in reply order. */
 export async function requestBannerAdverts(code: string): Promise<BannerAdvert[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/advert/list', GET, gatewayOptions({ advert_posi_code: code }));
-  return mapsOf(dataOf(reply).list).map(bannerAdvert);
+  return mapsOf(payloadOf(reply, '/api/pmo/advert/list').list).map(bannerAdvert);
 }
 
 // ---- Learning figures ----
@@ -88,7 +88,7 @@ export type PackageInfo = ModelOf<typeof packageInfo>;
 export const hasNoPackage = (info: PackageInfo): boolean => info.has_experience === 0 && info.has_v5 === 0;
 
 export async function requestPackageInfo(): Promise<PackageInfo> {
-  return packageInfo(dataOf(await HttpApi.requestPmo('/api/pmo/study-center/user-package-info', GET, gatewayOptions())));
+  return packageInfo(payloadOf(await HttpApi.requestPmo('/api/pmo/study-center/user-package-info', GET, gatewayOptions()), '/api/pmo/study-center/user-package-info'));
 }
 
 // ---- Reading figures ----
@@ -100,7 +100,7 @@ export type ReadingData = ModelOf<typeof readingData>;
 export const NO_READING_DATA: ReadingData = readingData({});
 
 export async function requestReadingData(): Promise<ReadingData> {
-  return readingData(dataOf(await HttpApi.requestPmo('/api/pmo/family/readData/read-test', GET, gatewayOptions())));
+  return readingData(payloadOf(await HttpApi.requestPmo('/api/pmo/family/readData/read-test', GET, gatewayOptions()), '/api/pmo/family/readData/read-test'));
 }
 
 // ---- Recitations ----
@@ -113,7 +113,7 @@ export type Recitation = ModelOf<typeof recitation>;
 
 export async function requestRecitations(): Promise<Recitation[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/family/readcourselist', GET, gatewayOptions({ page_size: 3, page_num: 1 }));
-  return models(recitation)(dataOf(reply).list);
+  return models(recitation)(payloadOf(reply, '/api/pmo/family/readcourselist').list);
 }
 
 // ---- Live replays ----
@@ -127,7 +127,7 @@ export const replay = (value: unknown): Replay => ({ ...replayFields(value), rec
 
 export async function requestReplays(page: number, pageSize: number): Promise<Replay[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/family/broadcast', GET, gatewayOptions({ page, page_size: pageSize }));
-  return mapsOf(dataOf(reply).list).map(replay);
+  return mapsOf(payloadOf(reply, '/api/pmo/family/broadcast').list).map(replay);
 }
 
 // ---- Expert talks ----
@@ -141,7 +141,7 @@ export type TalkGroups = ModelOf<typeof talkGroups>;
 
 /** The talks; `page` asks for the first `page_size` of the second group, as the tab does. */
 export async function requestTalks(page?: { page_size: number; page_num: number }): Promise<TalkGroups> {
-  return talkGroups(dataOf(await HttpApi.requestPmo('/api/pmo/family/talkRead', GET, gatewayOptions(page ? { ...page } : {}))));
+  return talkGroups(payloadOf(await HttpApi.requestPmo('/api/pmo/family/talkRead', GET, gatewayOptions(page ? { ...page } : {})), '/api/pmo/family/talkRead'));
 }
 
 // ---- Articles and books ----
@@ -151,7 +151,7 @@ export type Article = ModelOf<typeof article>;
 
 export async function requestArticles(page: number): Promise<Article[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/advert/page', GET, gatewayOptions({ advert_posi_code: 'parentpageEssayList', page_num: page, page_size: 10 }));
-  return models(article)(dataOf(reply).list);
+  return models(article)(payloadOf(reply, '/api/pmo/advert/page').list);
 }
 
 const bookFields = model({ id: text, goods_name: text, goods_desc: text, goods_image: text, gtype: text });
@@ -163,5 +163,5 @@ export const book = (value: unknown): Book => ({ ...bookFields(value), record: m
 
 export async function requestBooks(): Promise<Book[]> {
   const reply = await HttpApi.requestPmo('/api/pmo/family/book', GET, gatewayOptions());
-  return mapsOf(dataOf(reply).list).map(book);
+  return mapsOf(payloadOf(reply, '/api/pmo/family/book').list).map(book);
 }

@@ -8,6 +8,7 @@ import { iapPrices, purchaseFlags } from '../../controllers/GoodsController';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getisIap } from '../../utils/session';
+import { debugLog } from '../../base/debugLog';
 
 export const QA_GOODS_ID = '4024';
 
@@ -45,7 +46,7 @@ export class PimoQAController {
     try {
       data = (await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: QA_GOODS_ID, gtype: 'goods' } })).data;
     } catch (error) {
-      console.log(`goods ${QA_GOODS_ID}: ${String(error)}`);
+      debugLog(`goods ${QA_GOODS_ID}: ${String(error)}`);
       return {};
     }
     if (!isJsonMap(data)) return {};
@@ -54,7 +55,7 @@ export class PimoQAController {
         iapPrices(data);
       } catch (error) {
         // What was rewritten before the failure stays.
-        console.log(`iap prices: ${String(error)}`);
+        debugLog(`iap prices: ${String(error)}`);
       }
     }
     return data;
@@ -64,10 +65,9 @@ export class PimoQAController {
   static async initData(): Promise<QaGoods | null> {
     const detail = await PimoQAController.responseGoodsIndex();
     try {
-      purchaseFlags(detail, false);
-      return qaGoodsDetail(detail);
+      return qaGoodsDetail({ ...detail, ...purchaseFlags(detail, false) });
     } catch (error) {
-      console.log(`goods ${QA_GOODS_ID}: ${String(error)}`);
+      debugLog(`goods ${QA_GOODS_ID}: ${String(error)}`);
       return null;
     }
   }

@@ -4,6 +4,7 @@ import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
 import styles from './Pdf.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 export interface PdfProps {
   /** The document's address. */
@@ -25,7 +26,7 @@ function PdfPageCanvas({ document, pageNumber, width }: { document: PdfDocumentH
   useEffect(() => {
     const target = canvas.current;
     if (!target || width <= 0) return;
-    document.renderPage(pageNumber, target, width).catch((error: unknown) => console.log(`pdf page ${pageNumber}: ${String(error)}`));
+    document.renderPage(pageNumber, target, width).catch((error: unknown) => debugLog(`pdf page ${pageNumber}: ${String(error)}`));
   }, [document, pageNumber, width]);
   return <canvas ref={canvas} className={styles.sheet} aria-label={`第${pageNumber}页`} />;
 }
@@ -52,7 +53,7 @@ export function Pdf({ url, title, actions, footer, onFailed }: PdfProps) {
         else document.destroy();
       },
       (error: unknown) => {
-        console.log(`pdf ${url}: ${String(error)}`);
+        debugLog(`pdf ${url}: ${String(error)}`);
         if (!live()) return;
         setResult({ key: requestKey, load: { state: 'failed' } });
         failed.current?.(error);

@@ -5,6 +5,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
+import { recordRecitation } from '../../../demo/recitation/progress';
+import { addAccountRecord } from '../../../demo/common/accountRecords';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { albumTabs, skipOffset, ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
 import { bannerName, ZeroDuDetailNumList } from './ZeroDuDetailNumList';
@@ -163,11 +165,14 @@ describe('the pieces and their rights', () => {
     expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: 7005 }));
   });
 
-  test('the last piece: a number matches its text; the first load scrolls to it after 800 ms', async () => {
+  test('the last piece is the one recited last: a number matches its text; the first load scrolls to it after 800 ms', async () => {
     const scrolls: number[] = [];
     const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: ScrollToOptions | number) {
       if (typeof options === 'object') scrolls.push(options.top ?? 0);
     });
+    // The parent bought the album and recited its seventh piece.
+    addAccountRecord(DEMO_ACCOUNTS[0].uid, 'purchase', { what: 'album', id: 12, until: '2027-12-31' });
+    recordRecitation(DEMO_ACCOUNTS[0].uid, { id: 9001, product_source_id: 1207, read_course_id: 12, audio_name: '望庐山瀑布', level: 2 });
     open(12);
     await userEvent.click(await screen.findByRole('button', { name: '知道了' }));
     const list = await pieces(2);

@@ -28,7 +28,7 @@ test('the weekly board: pictures for the first three, "4" for the fourth; the ow
   expect(rows().slice(0, 4).map((row) => within(row).queryByRole('img', { name: /^第\d名$/ })?.getAttribute('alt') ?? row.textContent?.slice(0, 1))).toEqual(['第1名', '第2名', '第3名', '4']);
   expect(within(rows()[0]).getByText('60次')).toBeTruthy();
   await waitFor(() => expect(within(own()).getByText('小读者')).toBeTruthy());
-  expect(within(own()).getByText('12 次')).toBeTruthy();
+  expect(within(own()).getByText('4 次')).toBeTruthy();
   await scrollListToEnd();
   await waitFor(() => expect(rows()).toHaveLength(15));
   await scrollListToEnd();
@@ -51,7 +51,7 @@ test('the other boards get theirs; the own figure without "myself" is the unit a
   expect(within(own()).getByText((_, element) => element?.textContent === ' 次' && element.tagName === 'SPAN')).toBeTruthy();
   await userEvent.click(tab('打卡天数'));
   await waitFor(() => expect(rows()).toHaveLength(8));
-  expect(within(own()).getByText('7 天')).toBeTruthy();
+  expect(within(own()).getByText('6 天')).toBeTruthy();
   await userEvent.click(tab('达人周榜'));
   await waitFor(() => expect(rows()).toHaveLength(10));
   expect(h.sent(WEEK).map((sent) => sent.page)).toEqual([1, 1]);

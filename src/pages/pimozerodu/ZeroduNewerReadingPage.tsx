@@ -10,13 +10,14 @@ import { requestGuide } from './zeroduReplies';
 import { gsp, gw } from '../../utils/screen';
 import styles from './ZeroduNewerReadingPage.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 export function ZeroduNewerReadingPage(): ReactElement {
   const [html, setHtml] = useState('');
   useStayingEffect((live) => {
     requestGuide()
       .then((text) => live() && setHtml(text))
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   }, []);
   return (
     <div className={styles.page} data-testid="zerodu-guide">

@@ -9,6 +9,7 @@
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { RefreshController } from '../../providers/RefreshController';
+import { debugLog } from '../../base/debugLog';
 
 export class ZeroduPagedList<Row> extends ViewBaseStateNotifier {
   /** Null until the first page has arrived. */
@@ -49,7 +50,7 @@ export class ZeroduPagedList<Row> extends ViewBaseStateNotifier {
     try {
       result = await this.fetchPage(page);
     } catch (failure) {
-      console.log(String(failure));
+      debugLog(String(failure));
       error = failure;
       result = null;
     }

@@ -22,6 +22,7 @@ import { StoredWorkBody, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 import { logFailure } from '../../utils/errors';
 import { preloadECharts } from '../../ui/useLazyEChart';
+import { debugLog } from '../../base/debugLog';
 
 export interface ZeroduRecordResultProps {
   readId: number;
@@ -157,7 +158,7 @@ function Bottom(props: ZeroduRecordResultProps): ReactElement {
 export function ZeroduRecordResultPage(props: ZeroduRecordResultProps): ReactElement {
   // Its chart draws as soon as the scores come.
   useEffect(() => {
-    preloadECharts().catch((error: unknown) => console.log(`ECharts did not load: ${String(error)}`));
+    preloadECharts().catch((error: unknown) => debugLog(`ECharts did not load: ${String(error)}`));
   }, []);
   const navigator = useNavigator();
   const { readId } = props;

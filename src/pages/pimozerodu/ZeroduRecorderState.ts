@@ -37,6 +37,7 @@ import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import { UploadOss } from '../read_camp_J/UploadOss';
 import { tellRecorderFailure } from '../../widgets/recorderFailure';
+import { debugLog } from '../../base/debugLog';
 
 export type ZeroduRecorderVariant = 'plugin' | 'fs';
 
@@ -175,9 +176,9 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
   /** "fs": readies the recorder; a failure is only logged (the recorder then cannot record). */
   private async openTheRecorder(recorder: VoiceRecorder): Promise<void> {
     try {
-      if (!(await recorder.init())) console.log(`recorder ${recorder.id} cannot record here`);
+      if (!(await recorder.init())) debugLog(`recorder ${recorder.id} cannot record here`);
     } catch (error) {
-      console.log(`recorder ${recorder.id} was not opened: ${String(error)}`);
+      debugLog(`recorder ${recorder.id} was not opened: ${String(error)}`);
     }
   }
 
@@ -201,7 +202,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     try {
       granted = await PermissionsUtil.requestRecordPermission();
     } catch (error) {
-      console.log(`The record permission could not be asked: ${String(error)}`);
+      debugLog(`The record permission could not be asked: ${String(error)}`);
     }
     if (!this.shown) return;
     if (!granted) {
@@ -220,7 +221,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
       this.startTimer();
       void recorder.init().then(
         () => recorder.start(),
-        (error: unknown) => console.log(`recorder ${recorder.id} was not prepared: ${String(error)}`),
+        (error: unknown) => debugLog(`recorder ${recorder.id} was not prepared: ${String(error)}`),
       );
       return;
     }
@@ -256,7 +257,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         this.rebuild();
         break;
       case 'onError':
-        console.log(`recorder ${recorder.id}: ${report.reason} ${report.detail}`);
+        debugLog(`recorder ${recorder.id}: ${report.reason} ${report.detail}`);
         this.backToIdle();
         tellRecorderFailure(report.reason, RECORD_PERMISSION);
         break;
@@ -392,7 +393,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     const path = this.recordPath;
     if (!path) return;
     eventBus.fire(new AudioPlaySDEvent(path));
-    void this.player?.play(path).catch((error: unknown) => console.log(`The recording did not play: ${String(error)}`));
+    void this.player?.play(path).catch((error: unknown) => debugLog(`The recording did not play: ${String(error)}`));
   }
 
   /** The playback button: play or pause, and the wave with it. */
@@ -446,7 +447,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         },
       });
     } catch (error) {
-      console.log(`The study log was not sent: ${String(error)}`);
+      debugLog(`The study log was not sent: ${String(error)}`);
     }
     // A refused log would set the idle face, which is the only face it can come from.
   }
@@ -491,7 +492,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         url = await UploadOss.uploadOssFile(accessid, () => {}, this.recordPath ?? '', host, () => {}, policy, dir, signature);
       }
     } catch (error) {
-      console.log(`The upload was not signed: ${String(error)}`);
+      debugLog(`The upload was not signed: ${String(error)}`);
     }
     if (!this.live(submission)) return;
     if (url === '') {
@@ -517,7 +518,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         cancelToken: token,
       });
     } catch (error) {
-      console.log(`The transcript failed: ${String(error)}`);
+      debugLog(`The transcript failed: ${String(error)}`);
       if (this.live(submission)) this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
@@ -559,7 +560,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
         cancelToken: token,
       });
     } catch (error) {
-      console.log(`The work was not stored: ${String(error)}`);
+      debugLog(`The work was not stored: ${String(error)}`);
       if (this.live(submission)) this.failSubmission(2, UPLOAD_FAILED);
       return;
     }

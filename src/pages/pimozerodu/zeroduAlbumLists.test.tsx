@@ -110,11 +110,11 @@ describe('bought and received albums', () => {
     const h = render(() => <ZeroDuBoughtEpPage />);
     expect(await screen.findByText('有效期至2027-06-30')).toBeTruthy();
     expect(screen.getByText('已过期')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '三字经 已过期' }));
+    await userEvent.click(screen.getByRole('button', { name: '弟子规 已过期' }));
     await waitFor(() => expect(document.body.textContent).toContain('该权益已过期'));
     expect(h.jumps).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '古诗三百首·春' }));
-    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12 }]);
+    await userEvent.click(screen.getByRole('button', { name: '唐诗精选' }));
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 13 }]);
     act(() => h.navigator.pop());
     await userEvent.click(screen.getByRole('button', { name: /已领图书示范音频/ }));
     expect(h.jumps.at(-1)).toEqual(['zerodu_bought_example_list', {}]);
@@ -135,7 +135,7 @@ describe('bought and received albums', () => {
 });
 
 describe.each([
-  ['bought', () => <ZeroDuBoughtEpPage />, '/readcourse/v3user/hasBuyPackageList', '古诗三百首·春'],
+  ['bought', () => <ZeroDuBoughtEpPage />, '/readcourse/v3user/hasBuyPackageList', '唐诗精选'],
   ['received', () => <ZeroDuBoughtExampleListPage />, '/readcourse/readcourse/packageList', '春晓·示范音频'],
   ['a module\'s', () => <ZeroDuHomePageMoreList id={15} />, '/readcourse/index/getCatCourseListv2', '三字经'],
 ])('%s albums that fail to come', (_name, page, path, first) => {

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { AGE_ALBUMS, ALBUMS, BOUGHT_ALBUMS, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
 import { AGE_LIST, homeModules, RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
@@ -17,6 +17,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the demo albums decode into the pieces their tabs show', () => {
+  /** What 小读者 holds of each tab: the albums bought (13, 14), the class albums, the tabs of the printed books bought (12, 14), nothing of the rest. */
+  const HELD: Record<string, number> = { '12:1': 0, '12:2': 0, '12:3': 2, '13:1': 1, '13:2': 1, '14:1': 0, '14:2': 2, '14:3': 0, '16:1': 0, '16:2': 0, '42:1': 1, '42:2': 1, '43:1': 1, '43:2': 1 };
+  /** Her best levels of the pieces she recited (none for a recitation without one). */
+  const STARS: Record<number, Record<string, string>> = { 12: { 1201: '5' }, 13: { 1301: '1', 1302: '1', 1304: '6', 1305: '2', 1306: '3' } };
+
   test('every tab of every album, piece by piece', async () => {
     for (const id of Object.keys(ALBUMS).map(Number)) {
       for (const tab of [1, 2, 3]) {
@@ -24,10 +29,11 @@ describe('the demo albums decode into the pieces their tabs show', () => {
         if (fixture === null) continue;
         const pieces = await requestCoursePieces(id, tab);
         const sent = fixture.source_list as Record<string, unknown>[];
-        expect(pieces.has_buy).toBe(fixture.has_buy);
+        expect([id, tab, pieces.has_buy]).toEqual([id, tab, HELD[`${id}:${tab}`]]);
         expect(pieces.source_list.map((piece) => [piece.title, piece.product_source_id, piece.goods_id])).toEqual(sent.map((piece) => [piece.title, piece.product_source_id, piece.goods_id]));
-        // The stars show for a grade sent; none for an empty one.
-        expect(pieces.source_list.map((piece) => piece.level_int)).toEqual(sent.map((piece) => (piece.level_int === '' ? '' : piece.level_int)));
+        // The stars are the reader's best of each piece recited ("诵读" only); none for the others.
+        const stars = tab === 2 ? STARS[id] ?? {} : {};
+        expect(pieces.source_list.map((piece) => piece.level_int)).toEqual(sent.map((piece) => stars[String(piece.product_source_id)] ?? ''));
       }
     }
   });
@@ -59,13 +65,13 @@ test.each([
 
 test('the three boards of the demo, as their rows and the own figure show them', async () => {
   const week = rankPage(await ZeroduController.requestWeekRank(1));
-  expect([week?.list.length, week?.list[0].cnt, week?.list[1].cnt, week?.myself]).toEqual([10, '60', '57', '12']);
+  expect([week?.list.length, week?.list[0].cnt, week?.list[1].cnt, week?.myself]).toEqual([10, '60', '57', '4']);
   const read = rankPage(await ZeroduController.requestReadRankList(1));
   // The fifth reader came without a figure.
   expect(read?.list.map((row) => row.total_num).slice(3, 6)).toEqual(['440', '', '400']);
   expect(read?.myself).toBe('');
   const days = rankPage(await ZeroduController.requestPunchCardRankList(1));
-  expect([days?.list[0].total_days, days?.myself]).toEqual(['120', '7']);
+  expect([days?.list[0].total_days, days?.myself]).toEqual(['120', '6']);
   expect(days?.list.every((row) => row.nickname !== '' && row.headimg === '')).toBe(true);
 });
 
@@ -160,7 +166,7 @@ describe('the demo\'s albums and works lists decode into what their cards and ro
   });
 
   test('the bought and the received albums', async () => {
-    expect(await requestBoughtAlbums(1)).toEqual(BOUGHT_ALBUMS);
+    expect(await requestBoughtAlbums(1)).toEqual([boughtAlbumRow(13, '2027-06-30', false), boughtAlbumRow(14, '2027-03-31', false), boughtAlbumRow(16, '2025-01-01', true)]);
     const received = [...((await requestReceivedAlbums(1)) ?? []), ...((await requestReceivedAlbums(2)) ?? [])];
     expect(received).toEqual(RECEIVED_ALBUMS);
   });

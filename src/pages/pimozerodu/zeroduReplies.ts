@@ -13,6 +13,7 @@ import { SCORE_AXES } from '../../ui/scoreRadar';
 import { amount, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { ZeroduController, type ZeroduId } from './zeroduRequests';
+import { debugLog } from '../../base/debugLog';
 
 /** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
 const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
@@ -511,7 +512,7 @@ export function submitEnvelope(raw: string): SubmitEnvelope | null {
     const envelope = decodeEnvelope(raw);
     return { code: text(envelope.code), message: text(envelope.message), dataText: text(envelope.data), workId: storedWorkId(envelope.data) };
   } catch (error) {
-    console.log(`The reply was not read: ${String(error)}`);
+    debugLog(`The reply was not read: ${String(error)}`);
     return null;
   }
 }

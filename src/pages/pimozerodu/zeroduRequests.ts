@@ -7,6 +7,7 @@
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { ResultModel, type ResultMap } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
+import { replyData } from '../../utils/replyModel';
 
 /** An id as the caller read it from an earlier reply: a number or its text. */
 export type ZeroduId = number | string;
@@ -17,14 +18,13 @@ const GRADE = 3;
 const READ_COURSE_VERSION = 3;
 const TERMINAL = 2;
 
-async function dataOf(path: string, method: 'get' | 'post', data: Params): Promise<unknown> {
-  const reply = await HttpApi.requestPmo(path, method, { data, isNeedToast: true });
-  return reply.data;
+async function requestData(path: string, method: 'get' | 'post', data: Params): Promise<unknown> {
+  return replyData(await HttpApi.requestPmo(path, method, { data, isNeedToast: true }), path);
 }
 
 /** The "list" inside the reply's data; a data that is no map is an error. */
 async function listOf(path: string, data: Params): Promise<unknown> {
-  const value = await dataOf(path, 'get', data);
+  const value = await requestData(path, 'get', data);
   if (!isJsonMap(value)) throw new TypeError(`The reply of "${path}" carries no list`);
   return value.list;
 }
@@ -33,27 +33,27 @@ export class ZeroduController {
   private constructor() {}
 
   static requestHomePageData(ageCat: ZeroduId): Promise<unknown> {
-    return dataOf('/readcourse/index/indexv2', 'get', { age_cat: ageCat, read_course_version: READ_COURSE_VERSION, terminal: TERMINAL });
+    return requestData('/readcourse/index/indexv2', 'get', { age_cat: ageCat, read_course_version: READ_COURSE_VERSION, terminal: TERMINAL });
   }
 
   static requestAgeList(): Promise<unknown> {
-    return dataOf('/readcourse/v3/agelist', 'get', {});
+    return requestData('/readcourse/v3/agelist', 'get', {});
   }
 
   static requestAgeTypeList(ageType: ZeroduId, page: number): Promise<unknown> {
-    return dataOf('/readcourse/v3/ageTypeList', 'get', { age_type: ageType, page_num: page, page_size: PAGE_SIZE });
+    return requestData('/readcourse/v3/ageTypeList', 'get', { age_type: ageType, page_num: page, page_size: PAGE_SIZE });
   }
 
   static getCatCourseListv2(id: ZeroduId): Promise<unknown> {
-    return dataOf('/readcourse/index/getCatCourseListv2', 'get', { id });
+    return requestData('/readcourse/index/getCatCourseListv2', 'get', { id });
   }
 
   static requestReadCourseDetail(courseId: ZeroduId): Promise<unknown> {
-    return dataOf('/readcourse/v3/readCourseDetail', 'get', { course_id: courseId });
+    return requestData('/readcourse/v3/readCourseDetail', 'get', { course_id: courseId });
   }
 
   static requestReadCourseSourceList(courseId: ZeroduId, tabNum: number): Promise<unknown> {
-    return dataOf('/readcourse/v3/readCourseSourceList', 'get', { course_id: courseId, tab_num: tabNum });
+    return requestData('/readcourse/v3/readCourseSourceList', 'get', { course_id: courseId, tab_num: tabNum });
   }
 
   /**
@@ -72,11 +72,11 @@ export class ZeroduController {
   }
 
   static requestBoughtEpLisrData(page: number): Promise<unknown> {
-    return dataOf('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: page, page_size: PAGE_SIZE, grade: GRADE });
+    return requestData('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: page, page_size: PAGE_SIZE, grade: GRADE });
   }
 
   static requestBoughtEpListExample(page: number): Promise<unknown> {
-    return dataOf('/readcourse/readcourse/packageList', 'get', { page, page_size: PAGE_SIZE, grade: GRADE });
+    return requestData('/readcourse/readcourse/packageList', 'get', { page, page_size: PAGE_SIZE, grade: GRADE });
   }
 
   static requestRecordList(page: number): Promise<unknown> {
@@ -92,14 +92,14 @@ export class ZeroduController {
   }
 
   static requestWeekRank(page: number): Promise<unknown> {
-    return dataOf('/readcourse/index/weekRank', 'post', { page, page_size: PAGE_SIZE });
+    return requestData('/readcourse/index/weekRank', 'post', { page, page_size: PAGE_SIZE });
   }
 
   static requestReadRankList(page: number): Promise<unknown> {
-    return dataOf('/readcourse/index/readRankList', 'get', { page, page_size: PAGE_SIZE });
+    return requestData('/readcourse/index/readRankList', 'get', { page, page_size: PAGE_SIZE });
   }
 
   static requestPunchCardRankList(page: number): Promise<unknown> {
-    return dataOf('/readcourse/index/punchCardRankList', 'get', { page, page_size: PAGE_SIZE });
+    return requestData('/readcourse/index/punchCardRankList', 'get', { page, page_size: PAGE_SIZE });
   }
 }

@@ -12,6 +12,7 @@ import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './zeroduWorkRows.module.css';
+import { debugLog } from '../../base/debugLog';
 
 function PlayChip(): ReactElement {
   return (
@@ -84,7 +85,7 @@ function WorkListBody<Row extends { id: number }>({ list, title, testId, sharePa
       title={title}
       testId={testId}
       background={background}
-      onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => console.log(String(error)))}
+      onShare={() => void shareZeroduPage(navigator, sharePage, {}).catch((error: unknown) => debugLog(String(error)))}
       list={list}
     >
       {(rows ?? []).map((entry, i) => (

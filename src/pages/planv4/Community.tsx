@@ -22,6 +22,7 @@ import { Utils } from '../../utils/Utils';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './Community.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { debugLog } from '../../base/debugLog';
 
 /** The picture grid of the ask sheet. */
 export const cUpload = new PhotoGridKey();
@@ -73,7 +74,7 @@ export function Community(): ReactElement {
   });
   const ask = () =>
     void UiDialogTools.judgeBeforeGet(navigator, model, { from: 'list', cb1: () => UiDialogTools.showCmUploadImage(navigator, cUpload, (data) => uploadImg(navigator, data)) }).catch(
-      (error: unknown) => console.log(`The points cannot be read: ${String(error)}`),
+      (error: unknown) => debugLog(`The points cannot be read: ${String(error)}`),
     );
   const button = (label: string, icon: string, onClick: () => void) => (
     <button type="button" className={styles.button} style={{ height: gw(80), borderRadius: gw(40), fontSize: gsp(30), gap: gw(12) }} onClick={onClick}>

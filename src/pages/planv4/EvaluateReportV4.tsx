@@ -21,6 +21,8 @@ import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
 import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
+import { OptionalImg } from '../../ui/OptionalImg';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface EvaluateReportV4Props {
   id: number;
@@ -90,7 +92,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
 
 function Bands({ data }: { data: EvaluateReportV4Model }) {
   const bands = data.score_text;
-  const avatar = storedUserModel()?.headimg ?? '';
+  const avatar = storedUserModel()?.headimg;
   return (
     <div className={styles.bands}>
       {bands.map((band, i) =>
@@ -100,7 +102,7 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
               {band}
             </span>
             <img src={Utils.getImgPath('report_triangle')} alt="" style={{ width: gw(12) }} />
-            <img className={styles.avatar} src={avatar} alt="" style={{ width: gw(71), height: gw(71) }} />
+            <UiAvatar className={styles.avatar} src={avatar} size={gw(71)} />
           </div>
         ) : (
           <div key={i} className={styles.band} style={{ width: gw(100), fontSize: gsp(26) }}>
@@ -117,7 +119,7 @@ function Summary({ data }: { data: EvaluateReportV4Model }) {
   return (
     <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
-        <img className={styles.avatar} src={user?.headimg ?? ''} alt="" style={{ width: gw(142), height: gw(142) }} />
+        <UiAvatar className={styles.avatar} src={user?.headimg} size={gw(142)} />
         <div style={{ flex: 1 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div>
@@ -159,7 +161,7 @@ function body(context: UiContext, data: EvaluateReportV4Model): ReactNode {
     <div className={styles.scroll} data-testid="report-v4">
       <Summary data={data} />
       <Card title="阅读诊断" onTip={() => UiDialogTools.showRules(context)}>
-        <img src={data.radar_url} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
+        <OptionalImg src={data.radar_url} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
         <div style={{ height: gw(94) }} />
         {option ? <ReportChart option={option} height={gw(420)} /> : null}
         <p className={styles.text} style={{ background: '#EAF3FC', borderRadius: gw(16), padding: gw(24), fontSize: gsp(30), lineHeight: 2 }}>
@@ -186,7 +188,7 @@ export function _buildHeader(data: EvaluateReportV4Model) {
       </div>
       <div style={{ fontSize: gsp(32) }}>这是我的四大阅读能力雷达图</div>
       <div style={{ fontSize: gsp(32) }}>快来和我一起Pimo读书，大步成长吧！</div>
-      <img src={data.radar_url} alt="" style={{ width: '100%' }} />
+      <OptionalImg src={data.radar_url} alt="" style={{ width: '100%' }} />
       <div>
         <span style={{ color: '#363636', fontSize: gsp(30) }}>我用</span>
         <span style={{ color: '#FFB600', fontSize: gsp(36) }}>{data.duration}</span>

@@ -3,6 +3,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { requestLiftPlan, requestNewLiftPlan, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
 import { signedInUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 export class LiftPlanController extends ViewBaseStateNotifier {
   /** The older plan, once loaded. */
@@ -34,9 +35,9 @@ export class LiftPlanController extends ViewBaseStateNotifier {
       const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
         data: { uid: user.uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
       });
-      console.log(reply);
+      debugLog(reply);
     } catch (error) {
-      console.log(`storeBrowse: ${String(error)}`);
+      debugLog(`storeBrowse: ${String(error)}`);
     }
   }
 

@@ -16,6 +16,7 @@ import { ScreenUtil } from '../../utils/screen';
 import styles from './LiveReplay.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -114,7 +115,7 @@ function Player({ url, title }: { url: string; title: string }): ReactElement {
           setReady(true);
           return player.play();
         })
-        .catch((error: unknown) => console.log(`The replay does not play: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`The replay does not play: ${String(error)}`));
     },
     [player],
   );

@@ -15,6 +15,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { questionDetailRecord } from './questionDetailReplies';
 import styles from './Community.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** Who read the answer: the nicknames joined by "、", "等", the count and "人已查看". */
 export function viewersLine(nicknames: readonly string[], showNum: string | number): string {
@@ -27,7 +28,7 @@ function Detail({ model, questionId }: { model: CommunityController; questionId:
   const shown = detail.is_show === 1;
   const peek = () =>
     void UiDialogTools.judgeBeforeGet(navigator, model, { from: 'detail', questionId, cb2: () => model.changeShowStatus(1) }).catch((error: unknown) =>
-      console.log(`The points cannot be read: ${String(error)}`),
+      debugLog(`The points cannot be read: ${String(error)}`),
     );
   return (
     <div className={styles.page}>

@@ -5,6 +5,7 @@
  */
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { requestDiagnosis, requestDocumentUrl, requestImproveModules, type ImproveModule } from './readImproveReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The report generation of the "isNew" argument: 1 for the newer report, else 0. */
 export function reportFlag(isNew: unknown): number {
@@ -53,7 +54,7 @@ export class ReadImproveController extends ViewBaseStateNotifier {
       this.diagnosis = diagnosis;
       this.notifyListeners();
     } catch (error) {
-      console.log(`The diagnosis did not load: ${String(error)}`);
+      debugLog(`The diagnosis did not load: ${String(error)}`);
     }
   }
 
@@ -67,7 +68,7 @@ export class ReadImproveController extends ViewBaseStateNotifier {
     try {
       return await requestDocumentUrl(pdfId);
     } catch (error) {
-      console.log(`The document did not load: ${String(error)}`);
+      debugLog(`The document did not load: ${String(error)}`);
       return null;
     }
   }

@@ -23,6 +23,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ReadImproveController } from './ReadImproveController';
 import type { ImproveGoods, ImproveItem, ImproveModule } from './readImproveReplies';
 import styles from './ReadImprovePage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface ReadImprovePageProps {
   reportId: unknown;
@@ -57,7 +58,7 @@ async function playMedia(s: ModuleScope, mediaId: number, title: string): Promis
   try {
     url = await HomeNewLogic.getMediaDetail(mediaId);
   } catch (error) {
-    console.log(`The audio did not load: ${String(error)}`);
+    debugLog(`The audio did not load: ${String(error)}`);
     return;
   }
   if (!s.model.disposed) TovanRouter.jump('common_audio_player', { arguments: { url, title } });
@@ -113,7 +114,7 @@ function TaskArea({ items, scope, isPlan = false }: { items: ImproveItem[]; scop
         await playMedia(scope, item.audio_id, item.title);
         return;
       case 3:
-        await HomeNewLogic.advertJumpMethod(7, '', { mediaId: item.video_id, context: scope.context }).catch((error: unknown) => console.log(`The video did not load: ${String(error)}`));
+        await HomeNewLogic.advertJumpMethod(7, '', { mediaId: item.video_id, context: scope.context }).catch((error: unknown) => debugLog(`The video did not load: ${String(error)}`));
         return;
       default:
         return;

@@ -5,6 +5,7 @@
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { requestPlanGoods, type PlanGoods } from './readingDetailReplies';
+import { debugLog } from '../../base/debugLog';
 
 export class ReadingDetailV5Controller extends ValueViewModel<PlanGoods> {
   /** The introduction video's player; none until goods with a source have shown. */
@@ -23,7 +24,7 @@ export class ReadingDetailV5Controller extends ValueViewModel<PlanGoods> {
     if (this.player || !source) return;
     const made = this.makePlayer(source.audio_url);
     this.player = made;
-    made.initialize().catch((error: unknown) => console.debug(`reading_v5_page video: ${String(error)}`));
+    made.initialize().catch((error: unknown) => debugLog(`reading_v5_page video: ${String(error)}`));
     this.notifyListeners();
   }
 

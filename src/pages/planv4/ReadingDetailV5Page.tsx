@@ -24,6 +24,7 @@ import frame from './ReadingDetailPage.module.css';
 import styles from './ReadingDetailV5Page.module.css';
 import { ReadingDetailV5Controller } from './ReadingDetailV5Controller';
 import type { PlanGoods, PlanGoodsInfo, PlanGoodsSource } from './readingDetailReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** Whether a source's play area shows: an absent "auido_url" is not an empty one, so it does. */
 const hasPlayArea = (source: PlanGoodsSource | undefined): boolean => source !== undefined && source.auido_url !== '';
@@ -68,7 +69,7 @@ function GoodsBody({ goods, player, gId, gType }: { goods: PlanGoods; player: Pl
   const play = () => {
     if (!hasPlayArea(sources[0])) return;
     setCover(false);
-    void player?.play().catch((error: unknown) => console.debug(`reading_v5_page play: ${String(error)}`));
+    void player?.play().catch((error: unknown) => debugLog(`reading_v5_page play: ${String(error)}`));
     TovanRouter.jump('video_play_page', { arguments: { videoController: player, imageUrl: goodsInfo.video_image } });
   };
 

@@ -14,7 +14,6 @@ import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { TabController } from '../../ui/TabController';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
@@ -23,6 +22,7 @@ import { Utils } from '../../utils/Utils';
 import type { RankRow } from './rankReplies';
 import styles from './ReadingRank.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export const RANK_TABS = ['阅读量', '星星数量', '学习天数'] as const;
 
@@ -48,9 +48,9 @@ function value(type: number, row: RankRow | null, onBand = false): ReactNode {
   );
 }
 
-const avatar = (url: string, size: number) => (
+const avatar = (url: string | null | undefined, size: number) => (
   <span className={styles.avatar} style={{ width: gw(size), height: gw(size) }}>
-    {url === '' ? <img src={Utils.getImgPath('headimg')} alt="" width={gw(size)} height={gw(size)} /> : <UiImagePlaceholder imageUrl={url} width={gw(size)} height={gw(size)} />}
+    <UiAvatar src={url} size={gw(size)} />
   </span>
 );
 
@@ -122,7 +122,7 @@ function row(type: number, entry: RankRow | null, line: boolean, testId: string,
       <span className={styles.rank} style={{ width: gw(60) }}>
         {entry ? (entry.rank ?? '') : ''}
       </span>
-      {avatar(entry?.headimg ?? '', 72)}
+      {avatar(entry?.headimg, 72)}
       <span className={styles.rowName}>{entry ? entry.nickname : ''}</span>
       {value(type, entry)}
     </div>

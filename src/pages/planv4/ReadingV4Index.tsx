@@ -11,7 +11,6 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import type { ShareChannel } from '../../ui/dialogs/dialogSeams';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
@@ -23,6 +22,8 @@ import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, op
 import { ReadingPlanV4Controller } from './ReadingPlanV4Controller';
 import home from './planHome.module.css';
 import styles from './ReadingV4Index.module.css';
+import { debugLog } from '../../base/debugLog';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 /** The stations of the path: picture, top margin, indent when locked and open, width when locked and open. */
 export const V4_STATIONS = [
@@ -62,7 +63,7 @@ export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElem
     <div className={styles.poster} data-testid="punch-poster" style={{ width: fullWidth(gw(750)), height: gw(1096), backgroundImage: url === '' ? undefined : `url("${url}")` }}>
       <div style={{ height: gw(158) }} />
       <span className={styles.avatar} style={{ width: gw(127), height: gw(127) }}>
-        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(127)} height={gw(127)} />
+        <UiAvatar src={user?.headimg} size={gw(127)} />
       </span>
       <span style={{ marginTop: gw(19), fontSize: gsp(30) }}>{user?.nickname ?? ''}</span>
       <b className={styles.orange} style={{ marginTop: gw(25), fontSize: gsp(34) }}>
@@ -94,7 +95,7 @@ export async function toNextHandle(share: ShareTarget, channel: ShareChannel, da
 function shareWechat(context: UiContext, data: PlanHome): void {
   const share = new UiShare(context);
   share.shareDialog((channel) => {
-    toNextHandle(share, channel, data).catch((error: unknown) => console.log(`Punch-in share: ${String(error)}`));
+    toNextHandle(share, channel, data).catch((error: unknown) => debugLog(`Punch-in share: ${String(error)}`));
   });
 }
 

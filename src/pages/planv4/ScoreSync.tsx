@@ -10,7 +10,6 @@ import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
@@ -20,6 +19,8 @@ import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDa
 import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { debugLog } from '../../base/debugLog';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 interface Entries {
   date: string;
@@ -86,7 +87,7 @@ function Timeline({ model }: { model: ScoreSyncController }): ReactElement {
   return (
     <div style={{ padding: `${gw(40)}px ${gw(30)}px` }}>
       <span className={styles.avatar} style={{ width: gw(80), height: gw(80) }}>
-        <UiImagePlaceholder imageUrl={user?.headimg ?? ''} width={gw(80)} height={gw(80)} />
+        <UiAvatar src={user?.headimg} size={gw(80)} />
       </span>
       {(model.list ?? []).map((record, i) => (
         <div key={i} className={styles.entry} data-testid="score-record" style={{ gap: gw(24) }}>
@@ -121,7 +122,7 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
       added = await new ScoreSyncController().addRecord({ name: entries.name, exam_score: entries.score, exam_time: examTimeSent(entries.date) });
     } catch (error) {
       // No reply: the form keeps its entries; the loading closes by itself.
-      console.log(`The score was not sent: ${String(error)}`);
+      debugLog(`The score was not sent: ${String(error)}`);
       return;
     }
     UiDialog.closeLoading();

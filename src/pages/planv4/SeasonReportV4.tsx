@@ -6,7 +6,6 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
@@ -16,6 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { SeasonReportV4Controller, type SeasonFirstList, type SeasonRadar, type SeasonReport } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
 import styles from './reportsV4.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 /** Characters read: from a million on, ten-thousands rounded up with "w"; below, the count itself. */
 export function readingCountCig(count: number): string {
@@ -101,15 +101,10 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
   const cardWidth = pad ? ScreenUtil.screenWidth - gw(40) : gw(710);
   const normal = { color: '#333333', fontSize: gsp(32) };
   const highlight = { color: '#FF8800', fontSize: gsp(44) };
-  const headimg = user?.headimg ?? '';
   return (
     <div style={{ width: pad ? '100%' : gw(750), paddingTop: gw(20), background: `url("${Utils.getImgPath('read_report_v5_bg')}") top left / contain no-repeat, #054076` }}>
       <div className={styles.row} style={{ marginLeft: gw(40), gap: gw(30) }}>
-        {headimg === '' ? (
-          <img src={Utils.getImgPath('headimg')} alt="" style={{ width: gw(142), height: gw(142), borderRadius: gw(80) }} />
-        ) : (
-          <UiImagePlaceholder imageUrl={headimg} width={gw(142)} height={gw(142)} radius={160} fit="cover" />
-        )}
+        <UiAvatar src={user?.headimg} size={gw(142)} />
         <div>
           <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{user?.nickname ?? ''}</div>
           <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.date_start}-${data.date_end}`}</div>

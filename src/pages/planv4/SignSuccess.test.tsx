@@ -10,6 +10,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { debugOutput } from '../../base/debugLog';
 
 let toasts: string[];
 let order: string[];
@@ -52,7 +53,7 @@ test('without WeChat the keyword stays copied and the toast has shown; nothing e
   await waitFor(() => expect(toasts).toEqual(['已成功复制!']));
   expect(order).toEqual(['copy:阅读计划']);
   // The refusal to open WeChat is logged last; by then any escaped rejection has been reported.
-  await waitFor(() => expect(vi.mocked(console.debug).mock.calls.flat().join('\n')).toContain('sign_success: Error: Could not launch weixin://'));
+  await waitFor(() => expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain('sign_success: Error: Could not launch weixin://'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   window.removeEventListener('unhandledrejection', onError);
   expect(errors).toEqual([]);

@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './SignSuccess.module.css';
 import { teacherInfo, teacherStep, type TeacherInfo } from './signSuccessReplies';
+import { debugLog } from '../../base/debugLog';
 
 const WECHAT = 'weixin://';
 
@@ -27,7 +28,7 @@ export async function copyAndOpenWechat(keyword: string): Promise<void> {
   try {
     await clipboard.writeText(keyword);
   } catch (error) {
-    console.debug(`sign_success copy: ${String(error)}`);
+    debugLog(`sign_success copy: ${String(error)}`);
     UiDialog.showToast('复制失败，请手动复制');
     return;
   }
@@ -36,7 +37,7 @@ export async function copyAndOpenWechat(keyword: string): Promise<void> {
     if (!(await externalBrowser.canOpen(WECHAT))) throw new Error(`Could not launch ${WECHAT}`);
     await externalBrowser.open(WECHAT);
   } catch (error) {
-    console.debug(`sign_success: ${String(error)}`);
+    debugLog(`sign_success: ${String(error)}`);
   }
 }
 

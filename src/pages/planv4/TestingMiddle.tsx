@@ -26,6 +26,7 @@ import { Utils } from '../../utils/Utils';
 import { seasonParams, type MiddleConfig, type SeasonResult } from './testingMiddleReplies';
 import styles from './TestingMiddle.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 export interface TestingMiddleProps {
   grade?: unknown;
@@ -88,7 +89,7 @@ export function TestingMiddle(props: TestingMiddleProps) {
 
   const initData = (m: TestingMiddleController) => {
     void m.getMiddlePage(moduleType, 1);
-    m.getGrade().catch((error: unknown) => console.log(`Evaluation grade: ${String(error)}`));
+    m.getGrade().catch((error: unknown) => debugLog(`Evaluation grade: ${String(error)}`));
   };
 
   const start = async () => {
@@ -109,7 +110,7 @@ export function TestingMiddle(props: TestingMiddleProps) {
     try {
       season = await controller.getIfCanTest(seasonParams(type, grade, moduleType, packageId));
     } catch (error) {
-      console.log(`Evaluation season: ${String(error)}`);
+      debugLog(`Evaluation season: ${String(error)}`);
       return;
     }
     setSeason(season);

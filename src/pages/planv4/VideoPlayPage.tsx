@@ -20,6 +20,7 @@ import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoS
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './VideoPlayPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** "mm:ss" with at least two digits of minutes ("62:05"). */
 export const timeConversion = (seconds: number): string => Utils.timeConversion(seconds);
@@ -32,7 +33,7 @@ function isPlayer(value: unknown): value is PlatformVideoPlayer {
 }
 
 const seconds = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0);
-const quiet = (what: string) => (error: unknown) => console.debug(`video_play_page ${what}: ${String(error)}`);
+const quiet = (what: string) => (error: unknown) => debugLog(`video_play_page ${what}: ${String(error)}`);
 
 export interface VideoPlayPageProps {
   /** A player set up and owned by the opening page. */

@@ -1,7 +1,6 @@
 /** One report of the version-4 reading evaluation ("Evaluate/abilityResult") as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
-import { amount, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap, amount, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
 import { sentNumber } from './liftPlanReplies';
 
 /** An ability: its name, its strength and its weakness (each empty for none). */

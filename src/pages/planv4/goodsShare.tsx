@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { CODE_FAILED, CONTENT_FAILED, SHARE_KINDS, type ShareTarget } from '../evaluate/reportShare';
 import { requestPageShareContent, type PageShareContent } from '../../controllers/shareContentReplies';
 import { requestMiniCodeUrl } from './shareReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The "router_path" of a page's mini-program code, by the page's key. */
 export const ROUTER_PATHS = {
@@ -120,6 +121,6 @@ export async function shareV5Goods(share: ShareTarget, target: ShareChannel, gId
 export function openShareSheet(context: UiContext, handle: (share: ShareTarget, target: ShareChannel) => Promise<void>): void {
   const share = new UiShare(context);
   share.shareDialog((target) => {
-    handle(share, target).catch((error: unknown) => console.log(`Share: ${String(error)}`));
+    handle(share, target).catch((error: unknown) => debugLog(`Share: ${String(error)}`));
   });
 }

@@ -6,9 +6,8 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { listOf, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, listOf, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** True when the reply holds what the plan page shows: the two maps, the lists and the gift block. */
 export function isLiftPlanReply(data: JsonMap): boolean {

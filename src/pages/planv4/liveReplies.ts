@@ -3,8 +3,7 @@
  * past class's replay ("live/detail").
  */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
-import { model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
 
 /** A live class of the channel. */
 export const liveItem = model({

@@ -2,9 +2,9 @@
  * The home of a bought reading plan of version 4 or later ("apiv4/readingplan/index") and the
  * user's star count ("apiv4/readingplan/getStarNum"), as models.
  */
-import { dataMap, dataOrEnvelope } from '../../controllers/planRequests';
+import { dataOrEnvelope } from '../../controllers/planRequests';
 import { HttpApi } from '../../common/HttpApi';
-import { model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
 
 const INDEX_PATH = 'apiv4/readingplan/index';
 const STAR_PATH = 'apiv4/readingplan/getStarNum';

@@ -3,9 +3,8 @@
  * a ranking, and on page 1 the rules of the three rankings.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { isJsonMap } from '../../utils/jsonMap';
-import { model, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 const PATH = 'apiv4/readingplan/readingPLanList';
 export const RANK_PAGE_SIZE = 20;

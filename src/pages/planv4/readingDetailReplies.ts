@@ -4,8 +4,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
-import { listOf, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap, listOf, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
 import { sentNumber } from './liftPlanReplies';
 
 export const planGoodsInfo = model({

@@ -1,8 +1,7 @@
 /** The class teacher's three steps after a purchase ("my/addTeacher") as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { isJsonMap } from '../../utils/jsonMap';
-import { model, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, text, type ModelOf } from '../../utils/replyModel';
 
 /** One step that shows a QR code and a button copying its keyword. */
 export interface TeacherStep {

@@ -5,9 +5,8 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { Utils } from '../../utils/Utils';
-import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { intOrZero } from './evaluateV4Rules';
 
 /** A page's configuration: its bar's "title" and its HTML "content". */

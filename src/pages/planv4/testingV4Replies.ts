@@ -4,9 +4,8 @@
  * plan still asks questions) and the saved answers ("report_id" 0 after a toasted failure).
  */
 import { HttpApi, type Params } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { underLoading } from '../../controllers/questionListReplies';
-import { int, model, models, type ModelOf } from '../../utils/replyModel';
+import { dataMap, int, model, models, type ModelOf } from '../../utils/replyModel';
 import { Utils } from '../../utils/Utils';
 import { checkArticle, sentValue } from '../../widgets/checkArticleModels';
 

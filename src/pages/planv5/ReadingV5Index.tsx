@@ -16,6 +16,7 @@ import { ReadingPlanV4Controller } from '../planv4/ReadingPlanV4Controller';
 import { bottomPlayerBoxSeam } from '../tab/tabSeams';
 import home from '../planv4/planHome.module.css';
 import styles from './ReadingV5Index.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The swans of the path: picture, top margin, width, and the side they stand on (0 left, 1 right). */
 export const V5_STATIONS = [
@@ -135,7 +136,7 @@ export function ReadingV5Index({ packageId, dayStr, version }: ReadingV5IndexPro
       .then((stars) => {
         if (stars !== null) setStars(stars);
       })
-      .catch((error: unknown) => console.log(`The star count was not read: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`The star count was not read: ${String(error)}`));
   return (
     <ProvidedView
       model={model}

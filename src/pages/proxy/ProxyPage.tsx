@@ -4,6 +4,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { gsp, gw } from '../../utils/screen';
 import styles from './ProxyPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The preference key of the developer proxy host (without a port; empty: no proxy). */
 export const APP_PROXY_KEY = 'app_proxy';
@@ -48,7 +49,7 @@ export function ProxyPage() {
           type="button"
           className={styles.save}
           style={{ fontSize: gsp(30), height: gw(88), marginTop: gw(40), borderRadius: gw(44) }}
-          onClick={() => void save().catch((error: unknown) => console.log(String(error)))}
+          onClick={() => void save().catch((error: unknown) => debugLog(String(error)))}
         >
           保存
         </button>

@@ -19,6 +19,7 @@ import styles from './ReadCampCheckPage.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import type { CampTaskDetail } from '../read_camps/campTaskReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** Quiz tasks have the task type 8 throughout. */
 export const QUIZ_TASK_TYPE = 8;
@@ -109,7 +110,7 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
       reply = await ReadCampController.requestCheckSubmit(body);
     } catch (error) {
       // The request has shown its toast; the child may send the same answers again.
-      console.log(`The quiz was not submitted: ${String(error)}`);
+      debugLog(`The quiz was not submitted: ${String(error)}`);
       UiDialog.closeLoading();
       isSubmitted.current = false;
       return;

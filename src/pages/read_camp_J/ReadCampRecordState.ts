@@ -24,6 +24,7 @@ import type { ReadCampRecordItem } from './ReadCampRecordItem';
 import { UploadOss } from './UploadOss';
 import { tellRecorderFailure } from '../../widgets/recorderFailure';
 import type { RecorderFailure } from '../../platform/voiceRecorder/types';
+import { debugLog } from '../../base/debugLog';
 
 export type CampRecorderVariant = 'plugin' | 'sound';
 
@@ -104,7 +105,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     this.recorder = recorder;
     this.subscriptions.push(
       recorder.listen((report) => this.onReport(report)),
-      recorder.listenAmplitude((level) => console.debug(`recorder ${recorder.id} level ${level.toFixed(3)}`)),
+      recorder.listenAmplitude((level) => debugLog(`recorder ${recorder.id} level ${level.toFixed(3)}`)),
     );
     if (this.variant === 'plugin') {
       if (this.recordState === 1) void this.startRecord();
@@ -119,7 +120,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
   /** "sound": readies the recorder (on a device its audio session: play and record, spoken audio). */
   async openTheRecorder(): Promise<void> {
     const ready = await this.recorder?.init().catch(() => false);
-    console.debug(`recorder ${this.recorder?.id ?? ''} open ${ready ? 'success' : 'failure'}`);
+    debugLog(`recorder ${this.recorder?.id ?? ''} open ${ready ? 'success' : 'failure'}`);
   }
 
   /** "plugin": asks for the microphone, then counts while the recorder starts. */
@@ -130,7 +131,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     try {
       granted = await PermissionsUtil.requestRecordPermission();
     } catch (error) {
-      console.log(`The record permission could not be asked: ${String(error)}`);
+      debugLog(`The record permission could not be asked: ${String(error)}`);
     }
     if (!this.isShown) return;
     if (!granted) {
@@ -142,8 +143,8 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     this.recordSeconds = 0;
     this.startTicker();
     const recorder = this.recorder;
-    void recorder?.init().then((ok) => console.debug(`recorder ${recorder.id} init ${ok ? 'success' : 'failure'}`));
-    console.log('开始录音===>');
+    void recorder?.init().then((ok) => debugLog(`recorder ${recorder.id} init ${ok ? 'success' : 'failure'}`));
+    debugLog('开始录音===>');
     void recorder?.start();
   }
 
@@ -151,7 +152,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
   async record(): Promise<void> {
     if (this.phase !== 'idle') return;
     this.phase = 'starting';
-    console.log('开始录音===>');
+    debugLog('开始录音===>');
     await this.recorder?.start();
   }
 
@@ -166,7 +167,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
   }
 
   private onReport(report: RecorderReport): void {
-    console.debug(`recorder ${this.recorder?.id ?? ''} ${JSON.stringify(report)}`);
+    debugLog(`recorder ${this.recorder?.id ?? ''} ${JSON.stringify(report)}`);
     if (!this.isShown) return;
     switch (report.message) {
       case 'onStart':
@@ -227,7 +228,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
       const sign = await ReadCampController.requestOssSign();
       url = await UploadOss.uploadOssFile(sign.accessid, () => {}, item.filePath, sign.host, () => {}, sign.policy, sign.dir, sign.signature);
     } catch (error) {
-      console.log(`The upload policy was not given: ${String(error)}`);
+      debugLog(`The upload policy was not given: ${String(error)}`);
     }
     UiDialog.closeLoading();
     if (url === '') {
@@ -307,14 +308,14 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
     await cache.download(url);
     const file = await cache.lookup(url);
     if (!file) {
-      console.log('加载失败，请稍后重试');
+      debugLog('加载失败，请稍后重试');
       return null;
     }
     return file.path;
   }
 
   private async onPlayerError(error: unknown): Promise<void> {
-    console.log(`The recording could not be played: ${String(error)}`);
+    debugLog(`The recording could not be played: ${String(error)}`);
     const source = this.playUrl;
     if (/^https?:/i.test(source)) {
       if (this.retried.has(source)) return;
@@ -323,7 +324,7 @@ export class ReadCampRecordState extends ChangeNotifier implements WidgetState<R
       try {
         local = await this.cacheAudio(source);
       } catch (failure) {
-        console.log(`The recording was not downloaded: ${String(failure)}`);
+        debugLog(`The recording was not downloaded: ${String(failure)}`);
       }
       if (local === null || !this.isShown) return;
       this.retried.add(local);

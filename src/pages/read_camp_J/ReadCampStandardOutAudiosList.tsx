@@ -4,6 +4,7 @@ import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { moduleAudioList, type CampAudio, type CampAudioList } from '../read_camps/campTaskReplies';
 import { CampAudioListFrame } from './CampAudioListFrame';
 import { openCampAudios } from './VErozCampAudioList';
+import { debugLog } from '../../base/debugLog';
 
 export interface ReadCampStandardOutAudiosListProps {
   /** The module content, sent as "cid". */
@@ -11,7 +12,7 @@ export interface ReadCampStandardOutAudiosListProps {
   package_id: number;
 }
 
-const logFailure = (error: unknown) => console.log(`camp audio log: ${String(error)}`);
+const logFailure = (error: unknown) => debugLog(`camp audio log: ${String(error)}`);
 
 export function ReadCampStandardOutAudiosList({ id, package_id }: ReadCampStandardOutAudiosListProps): ReactElement {
   const load = useCallback(async (): Promise<CampAudioList> => moduleAudioList(await CampCommonWidget.getDetails(id, package_id)), [id, package_id]);

@@ -6,6 +6,7 @@
 import { localFileName, postOssForm, UploadOss as CommonUploadOss, type OssUploadArgs } from '../../common/UploadOss';
 import { Utils } from '../../utils/Utils';
 import { onHost } from '../../settings/hostPath';
+import { debugLog } from '../../base/debugLog';
 
 export type { OssCancelCallback, OssLocalFile, OssProgressCallback, OssUploadArgs } from '../../common/UploadOss';
 
@@ -30,7 +31,7 @@ async function upload(kind: Kind, [accessid, cancel, filePath, host, progress, p
     // The storage answers a stored recording with 200 as asked; a video counts with any success.
     return kind === 'video' || status === 200 ? onHost(host, key) : '';
   } catch (error) {
-    console.log(`The ${kind} upload failed: ${String(error)}`);
+    debugLog(`The ${kind} upload failed: ${String(error)}`);
     return '';
   }
 }

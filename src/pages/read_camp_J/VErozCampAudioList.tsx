@@ -7,6 +7,7 @@ import { audioTaskList, type CampAudio, type CampAudioList } from '../read_camps
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { CampAudioListFrame } from './CampAudioListFrame';
 import { VErozCampAudiosPage, type CampAudiosParams } from './VErozCampAudiosPage';
+import { debugLog } from '../../base/debugLog';
 
 /** The task type of an audio task. */
 export const AUDIO_TASK_TYPE = 9;
@@ -25,7 +26,7 @@ export function openCampAudios(params: CampAudiosParams, isStandardOut: boolean)
   );
 }
 
-const logFailure = (error: unknown) => console.log(`camp audio log: ${String(error)}`);
+const logFailure = (error: unknown) => debugLog(`camp audio log: ${String(error)}`);
 
 export function VErozCampAudioList(props: VErozCampAudioListProps): ReactElement {
   const { book_id, package_id, stage_id, task_id } = props;

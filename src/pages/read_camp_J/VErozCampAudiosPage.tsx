@@ -18,6 +18,7 @@ import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { currentSong } from '../../controllers/playItemModels';
+import { debugLog } from '../../base/debugLog';
 
 /** The audio type under which the camp lists play. */
 export const CAMP_AUDIO_TYPE = 'zad';
@@ -89,7 +90,7 @@ export function campAudioHooks(props: VErozCampAudiosPageProps, list: () => Camp
       const target = props.isStandardOut
         ? { cid: shareData.cid ?? 0, resource_id: shareData.resource_id ?? 0 }
         : { tid: shareData.task_id ?? 0, resource_id: shareData.resource_id ?? 0 };
-      CampCommonWidget.studyLog(2, shareData.package_id, target).catch((error: unknown) => console.log(`camp audio log: ${String(error)}`));
+      CampCommonWidget.studyLog(2, shareData.package_id, target).catch((error: unknown) => debugLog(`camp audio log: ${String(error)}`));
     },
   };
 }

@@ -171,6 +171,28 @@ describe('saving', () => {
     expect(campHomeworkSubmissions()).toEqual([]);
   });
 
+  test('a slow word check: a second "提交" or a "暂存" meanwhile sends nothing more, and the page shows its loading state', async () => {
+    await ReadCampController.agreeRules(276);
+    const loading = vi.spyOn(UiDialog, 'showLoading');
+    let release: (pass: boolean) => void = () => {};
+    const check = vi.spyOn(ReadCampController, 'checkWords').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const router = open({ task_id: 9117, task_type: 15 });
+    await loaded();
+    await type('我最喜欢小熊。');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    expect(loading).toHaveBeenCalled();
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    fireEvent.click(editor().getByRole('button', { name: '暂存' }));
+    await act(async () => release(true));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
+    await waitFor(() => expect(router.names()).not.toContain(ROUTE));
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(campHomeworkSubmissions()).toHaveLength(1);
+    expect(campHomeworkSubmissions()[0]?.body).toMatchObject({ has_tmp: 0 });
+    expect(toast.mock.calls.filter((call: unknown[]) => String(call[0]).endsWith('成功'))).toEqual([['提交成功']]);
+  });
+
   test.each([
     ['nothing entered', false, '', '请至少输入一项'],
     ['only spaces written', false, '   ', '请至少输入一项'],

@@ -37,6 +37,7 @@ import { MAX_RECORDINGS, MAX_TEXT, readCampJ, VerozCampTaskDetailController, typ
 import { ProvidedView } from '../../ui/ProvidedView';
 import styles from './VerozCampTaskDetail.module.css';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { debugLog } from '../../base/debugLog';
 
 // The camp picture grid refuses to pick or open pictures while a homework recorder records.
 campRecordingSeam.set(() => ReadCampController.isRecording);
@@ -203,7 +204,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
       controller.videoUploaded(video, url, poster);
       UiDialog.showToast('上传成功');
     } catch (error) {
-      console.log(`The video upload failed: ${String(error)}`);
+      debugLog(`The video upload failed: ${String(error)}`);
       UiDialog.closeLoading();
       UiDialog.showToast('上传失败');
       controller.removeNewVideo(video);
@@ -354,7 +355,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
                 {writable ? (
                   <>
                     {state.studyStatus === 10 ? null : (
-                      <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => controller.saveDraft()}>
+                      <button type="button" className={styles.outlined} style={buttonStyle()} onClick={() => void controller.saveDraft()}>
                         暂存
                       </button>
                     )}

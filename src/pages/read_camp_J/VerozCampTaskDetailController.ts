@@ -17,8 +17,10 @@ import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
 import { isBlank } from '../../utils/textLimit';
+import { oneAtATime } from '../../utils/oneAtATime';
 import type { Params } from '../../utils/HttpUtils';
 import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -239,14 +241,30 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
+  /** The page's one save at a time, "提交" or "暂存": a tap while one runs (its dialogs, its word check, its send) does nothing. */
+  private readonly saving = oneAtATime(() => this.saveSteps());
+  private saveSteps: () => Promise<void> = async () => {};
+
+  private save(steps: () => Promise<void>): Promise<void> {
+    // Read only when no save runs: a tap during one leaves the running save as it is.
+    this.saveSteps = steps;
+    return this.saving();
+  }
+
   /** "暂存". */
-  saveDraft(): void {
-    this.isTemp = true;
-    void this.configSubmit();
+  saveDraft(): Promise<void> {
+    return this.save(async () => {
+      this.isTemp = true;
+      await this.configSubmit();
+    });
   }
 
   /** "提交": the rules, the confirmation (not for pre-study and question sheets), the word check. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.save(() => this.submitSteps());
+  }
+
+  private async submitSteps(): Promise<void> {
     this.isTemp = false;
     if (!this.hasAgreeRule) {
       let rules: string;
@@ -276,10 +294,14 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
       return;
     }
     let pass: boolean;
+    // The page shows its loading state while the words are checked.
+    UiDialog.showLoading();
     try {
       pass = await ReadCampController.checkWords(this.userText);
     } catch {
       return;
+    } finally {
+      UiDialog.closeLoading();
     }
     if (!pass) {
       UiDialog.showToast('提交内容含有敏感词请重新修改');
@@ -358,7 +380,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
       return;
     }
     UiDialog.closeLoading();
-    console.log(JSON.stringify(reply.data));
+    debugLog(JSON.stringify(reply.data));
     if (!isNotPop) UiDialog.showToast(`${draft ? '暂存' : '提交'}成功`);
     eventBus.fire(new CampTaskWorkCircleReflesh());
     if (!isNotPop) {

@@ -13,6 +13,7 @@ import { toWireText } from '../../utils/wireText';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { UploadOss } from './UploadOss';
 import { onHost } from '../../settings/hostPath';
+import { debugLog } from '../../base/debugLog';
 
 /** The longest album video accepted, seconds; a browser cannot limit a capture, so it checks both sources. */
 export const MAX_VIDEO_SECONDS = 305;
@@ -46,7 +47,7 @@ export function parseProgressLog(line: string, totalSeconds: number): string | n
   if (!match || !(totalSeconds > 0)) return null;
   const [hours, minutes, seconds] = match[1].split(':').map(Number);
   const percent = Math.min(100, ((hours * 3600 + minutes * 60 + seconds) / totalSeconds) * 100);
-  console.log(`视频压缩进度: ${percent}%`);
+  debugLog(`视频压缩进度: ${percent}%`);
   return `压缩中....\n${fixed(percent)}%`;
 }
 
@@ -70,12 +71,12 @@ export async function compressVideo(file: File, progress: (text: string) => void
       });
       return result && result.size > 0 ? result : null;
     } catch (error) {
-      console.log(`执行 FFmpeg 命令时发生错误: ${String(error)}`);
+      debugLog(`执行 FFmpeg 命令时发生错误: ${String(error)}`);
       return null;
     }
   };
   const first = await tried(videoCompressorSeam.get(), (percent) => {
-    console.log(`progress: ${percent}`);
+    debugLog(`progress: ${percent}`);
     return `压缩中...\n${fixed(percent)}%`;
   });
   if (first) return first;

@@ -9,14 +9,13 @@ import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-import type { Field } from '../../utils/replyModel';
+import { replyData, type Field } from '../../utils/replyModel';
 import {
   campBook,
   circleComment,
   circleReview,
   filled,
   packageBaseInfo,
-  replyData,
   replyList,
   reviewTemplate,
   shareContent,
@@ -40,12 +39,12 @@ function envelopeOf(path: string, method: 'get' | 'post', data: Params, postQuer
   return HttpApi.requestPmo(path, method, { isGateway: true, isNeedToast: true, data: { ...data }, postQuery });
 }
 
-async function dataOf(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<unknown> {
-  return replyData(path, await envelopeOf(path, method, data, postQuery));
+async function requestData(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<unknown> {
+  return replyData(await envelopeOf(path, method, data, postQuery), path);
 }
 
 async function listCall<T>(path: string, method: 'get' | 'post', read: Field<T>, data: Params, postQuery?: Params): Promise<T[] | null> {
-  return replyList(path, await dataOf(path, method, data, postQuery), read);
+  return replyList(path, await requestData(path, method, data, postQuery), read);
 }
 
 export class ReadCampNewController {
@@ -63,7 +62,7 @@ export class ReadCampNewController {
 
   /** Saves a teacher review; answers the saved review of the record (null when the reply names none). */
   static async task_review(params: Params): Promise<CircleReview | null> {
-    return filled(circleReview)(await dataOf('/api/pmo/reading-camp/task/operation', 'post', params));
+    return filled(circleReview)(await requestData('/api/pmo/reading-camp/task/operation', 'post', params));
   }
 
   /** The quick comments of a book. */
@@ -78,7 +77,7 @@ export class ReadCampNewController {
 
   /** Writes a comment ("message", "record_id" and, for an answer, "commit_id"); answers it (null when the reply names none). */
   static async save_comment(params: Params): Promise<CircleComment | null> {
-    return filled(circleComment)(await dataOf('/api/pmo/reading-camp/comment/create', 'post', params));
+    return filled(circleComment)(await requestData('/api/pmo/reading-camp/comment/create', 'post', params));
   }
 
   /** Every comment of a record. */
@@ -93,7 +92,7 @@ export class ReadCampNewController {
 
   /** One record ("package_id", "record_id") as a list of it, so it goes through the feed's list; empty when the reply has none. */
   static async requestTaskRecordDetail(params: Params): Promise<WorkRecord[]> {
-    const record = filled(workRecord)(await dataOf('/api/pmo/reading-camp/task-record-detail', 'get', params));
+    const record = filled(workRecord)(await requestData('/api/pmo/reading-camp/task-record-detail', 'get', params));
     return record ? [record] : [];
   }
 
@@ -120,6 +119,6 @@ export class ReadCampNewController {
 
   /** The base information of a camp package (its "type"). */
   static async requestPackageBaseInfo(params: Params): Promise<PackageBaseInfo> {
-    return packageBaseInfo(await dataOf('/api/pmo/reading-camp/package-base-info', 'get', params));
+    return packageBaseInfo(await requestData('/api/pmo/reading-camp/package-base-info', 'get', params));
   }
 }

@@ -18,6 +18,7 @@ import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS, textLength } from '../../utils/textLimit';
 import type { CampCommunity } from './campHomeReplies';
 import { taskNotice, type TaskNotice } from './readCampNewReplies';
+import { debugLog } from '../../base/debugLog';
 
 export const NICKNAME_LIMIT = 10;
 export const NICKNAME_TOO_LONG = '最大输入10字哦,请重新填写';
@@ -224,7 +225,7 @@ function NoticesBody({ notices }: { notices: TaskNotice[] }): ReactElement {
 }
 
 const showQuietly = (content: ReactNode, options: Parameters<typeof baseWithDeleteDialog>[1]) =>
-  baseWithDeleteDialog(content, options).catch((error: unknown) => console.log(String(error)));
+  baseWithDeleteDialog(content, options).catch((error: unknown) => debugLog(String(error)));
 
 /** The nickname dialog; a mask tap closes it. */
 export function campBaseDialog(field: NameField, save: () => void, { hint_text = '限10个字' }: { hint_text?: string } = {}): void {

@@ -9,6 +9,7 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../confi
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
+import { debugOutput } from '../../base/debugLog';
 
 export interface CampPageTest {
   readonly router: MountedRouter;
@@ -27,7 +28,7 @@ export function setUpCampPages({ strict = false }: { strict?: boolean } = {}): C
     Utils.startTimeMap.clear();
     toasts = [];
     toastSeam.set((message) => void toasts.push(message));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     router = mountRouter({ view: true, strict });
   });
   afterEach(() => {

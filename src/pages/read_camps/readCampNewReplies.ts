@@ -6,12 +6,6 @@
 import { isJsonMap } from '../../utils/jsonMap';
 import { amount, int, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
-/** The reply's "data"; a reply without it is a broken reply. */
-export function replyData(path: string, envelope: { data?: unknown }): unknown {
-  if (!('data' in envelope) || envelope.data === undefined) throw new Error(`${path}: the reply has no data`);
-  return envelope.data;
-}
-
 /** "data"."list" read by `read`: null when the data has no list; entries that are no maps are skipped. */
 export function replyList<T>(path: string, data: unknown, read: Field<T>): T[] | null {
   if (data === null) throw new Error(`${path}: the reply has no data`);

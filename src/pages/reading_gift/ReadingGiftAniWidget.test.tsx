@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ease, LIGHT_DELAY_MS, LIGHT_REST_MS, ReadingGiftAniWidget } from './ReadingGiftAniWidget';
+import { debugOutput } from '../../base/debugLog';
 
 const FRAME_MS = 16;
 const lit = () => {
@@ -21,7 +22,7 @@ function followLight(frames: number): (number | null)[] {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -33,7 +34,7 @@ describe('the light of a lit puzzle', () => {
     act(() => vi.advanceTimersByTime(1));
     const cells = followLight(Math.ceil(1000 / FRAME_MS) + 2);
     expect(cells).toEqual([0, 1, 2, 5, 8, 11, 10, 9, 6, 3, 0]);
-    expect(console.log).toHaveBeenCalledWith('动画完成');
+    expect(debugOutput.write).toHaveBeenCalledWith('动画完成');
     act(() => vi.advanceTimersByTime(LIGHT_REST_MS - FRAME_MS * 3));
     expect(lit()).toBe(0);
     act(() => vi.advanceTimersByTime(FRAME_MS * 3));
@@ -64,7 +65,7 @@ describe('the light of a lit puzzle', () => {
     unmount();
     act(() => vi.advanceTimersByTime(3000));
     expect(frames).not.toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalledWith('动画完成');
+    expect(debugOutput.write).not.toHaveBeenCalledWith('动画完成');
   });
 
   test('the curve is the CSS "ease"', () => {

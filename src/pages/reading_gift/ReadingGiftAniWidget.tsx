@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { gridLayout, TileGrid } from './tileGrid';
+import { debugLog } from '../../base/debugLog';
 
 export const LIGHT_DELAY_MS = 500;
 export const LIGHT_RUN_MS = 1000;
@@ -65,7 +66,7 @@ export function ReadingGiftAniWidget({ width, height, count, unlocked, lit }: Re
         frame = requestAnimationFrame(tick);
         return;
       }
-      console.log('动画完成');
+      debugLog('动画完成');
       rest = setTimeout(() => setLightCell(null), LIGHT_REST_MS);
     };
     const wait = setTimeout(() => {

@@ -15,6 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { posterUserInfo, type PosterUser } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 import { onHost } from '../../settings/hostPath';
+import { debugLog } from '../../base/debugLog';
 
 export const POSTER_BARRIER = 'rgba(0, 0, 0, 0.6)';
 
@@ -34,7 +35,7 @@ async function saveAndClose(key: RepaintBoundaryKey, close: () => void): Promise
   try {
     await save_image_2_album_WithU8(await capturePng(key));
   } catch (error) {
-    console.log(`save picture: ${String(error)}`);
+    debugLog(`save picture: ${String(error)}`);
   }
   close();
 }

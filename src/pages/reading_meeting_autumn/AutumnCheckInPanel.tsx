@@ -12,6 +12,7 @@ import { DONE_MARK } from '../reading_meeting_summer/dozSummerShared';
 import type { AutumnTask } from './DozAutumnApi';
 import type { DozAutumnSingleController } from './DozAutumnSingleController';
 import styles from './DozAutumn.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The row's scroll starts this long after the panel is drawn. */
 export const CARD_SCROLL_DELAY_MS = 10;
@@ -30,7 +31,7 @@ function AllRead() {
 
 /** The dialog after the book's last card was checked in. */
 export function completeAllBookReadDialog(): void {
-  void baseWithDeleteDialog(<AllRead />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true, label: '全部读完啦' }).catch((error: unknown) => console.log(String(error)));
+  void baseWithDeleteDialog(<AllRead />, { rightPadding: 84, iconHeight: 172, clickBgDismiss: true, label: '全部读完啦' }).catch((error: unknown) => debugLog(String(error)));
 }
 
 function CardMark({ checked, current }: { checked: boolean; current: boolean }) {
@@ -51,7 +52,7 @@ export function AutumnCheckInPanel({ task, model }: { task: AutumnTask; model: D
     return () => clearTimeout(timer);
   }, [to, seq]);
 
-  const checkIn = () => void model.checkIn(task, completeAllBookReadDialog).catch((error: unknown) => console.log(String(error)));
+  const checkIn = () => void model.checkIn(task, completeAllBookReadDialog).catch((error: unknown) => debugLog(String(error)));
 
   return (
     <div className={styles.panel} data-testid="autumn-check-in" style={{ borderRadius: gw(30), marginTop: gw(24), padding: `${gw(24)}px 0 ${gw(30)}px` }}>

@@ -165,8 +165,7 @@ describe('the reading check-in', () => {
   test('8 cards with 5 checked: card 6 is highlighted and the row scrolls to 200, 10 ms after the drawing', async () => {
     const model = await bookModel(checkInTask(8, [1, 2, 3, 4, 5]));
     expect(model.currentCard).toBe(6);
-    const scrollTo = vi.fn();
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: scrollTo });
+    const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {});
     vi.useFakeTimers();
     render(<AutumnCheckInPanel task={model.tasks[0]} model={model} />);
     expect(screen.getByRole('button', { name: '第6次' }).getAttribute('aria-current')).toBe('true');

@@ -14,6 +14,7 @@ import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
 import { autumnBook, DozAutumnApi, earnedMedal, type AutumnBook, type AutumnTask } from './DozAutumnApi';
+import { debugLog } from '../../base/debugLog';
 
 export const CHECK_IN_PRAISE = '本次阅读打卡成功，为你点赞！';
 
@@ -121,7 +122,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
         this.userId = uid;
         void this.getListData();
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   }
 
   get ids() {
@@ -190,7 +191,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
   }
 
   private medalShown(taskId: string): void {
-    void DozAutumnApi.medalShown({ ...this.ids, task_id: taskId }).catch((error: unknown) => console.log(String(error)));
+    void DozAutumnApi.medalShown({ ...this.ids, task_id: taskId }).catch((error: unknown) => debugLog(String(error)));
   }
 
   /**
@@ -204,7 +205,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
     try {
       reply = await DozAutumnApi.workSubmit({ ...this.ids, task_id: taskId, task_type: taskType, week_num: String(this.weekNum) });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       UiDialog.closeLoading();
       return;
     }
@@ -212,7 +213,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
       const next = () => {
         if (earnedMedal(reply)) getWeekMedalDialog(() => this.medalShown(taskId));
       };
-      void audioCompleteDialog(next).catch((error: unknown) => console.log(String(error)));
+      void audioCompleteDialog(next).catch((error: unknown) => debugLog(String(error)));
     }
     eventBus.fire(new DozAutumnMainEvent(true));
     eventBus.fire(new DozAutumnSingleEvent(true));
@@ -235,7 +236,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
       try {
         await DozAutumnApi.playCard({ ...this.ids, task_id: idText(task.task_id), week_num: this.weekNum, num: this.currentCard });
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
         UiDialog.closeLoading();
         return;
       }

@@ -18,6 +18,8 @@ import type { AutumnTask } from './DozAutumnApi';
 import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies';
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -37,7 +39,7 @@ function Header({ model }: { model: DozAutumnSingleController }) {
         </p>
       </div>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <img src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
+        <OptionalImg src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
         {medals > 0 ? (
           <img className={styles.medal} src={Utils.getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
         ) : null}
@@ -179,7 +181,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
                 <AutumnTaskCard
                   key={`${idText(task.task_id)}-${index}`}
                   card={autumnCardView(task)}
-                  onTap={() => void tap(task, autumnCardView(task)).catch((error: unknown) => console.log(String(error)))}
+                  onTap={() => void tap(task, autumnCardView(task)).catch((error: unknown) => debugLog(String(error)))}
                 />
               ),
             )}

@@ -6,6 +6,7 @@ import { openDownloadLink } from '../../common/DozCommonUtils';
 import { gsp, gw } from '../../utils/screen';
 import { Pdf } from '../pdf/Pdf';
 import styles from './DozPdfPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface DozPdfPageProps {
   pdfUrl: string | null;
@@ -20,11 +21,11 @@ export function DozPdfPage({ pdfUrl, title }: DozPdfPageProps) {
         type="button"
         className={styles.download}
         style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(34) }}
-        onClick={() => void openDownloadLink(pdfUrl ?? '').catch((error: unknown) => console.log(String(error)))}
+        onClick={() => void openDownloadLink(pdfUrl ?? '').catch((error: unknown) => debugLog(String(error)))}
       >
         我要下载
       </button>
     </div>
   );
-  return <Pdf url={pdfUrl} title={title} footer={footer} onFailed={(error) => console.log(`handbook ${pdfUrl ?? ''}: ${String(error)}`)} />;
+  return <Pdf url={pdfUrl} title={title} footer={footer} onFailed={(error) => debugLog(`handbook ${pdfUrl ?? ''}: ${String(error)}`)} />;
 }

@@ -6,6 +6,7 @@
  */
 import { eventBus, type EventClass, type Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
+import { debugLog } from '../../base/debugLog';
 
 export abstract class DozLoadController<T> extends ViewBaseStateNotifier {
   data: T;
@@ -52,7 +53,7 @@ export abstract class DozLoadController<T> extends ViewBaseStateNotifier {
       data = await this.request();
     } catch (error) {
       if (this.disposed || mine !== this.seq) return;
-      if (this.hasData) console.log(String(error));
+      if (this.hasData) debugLog(String(error));
       else await this.setError(error);
       return;
     }

@@ -12,6 +12,7 @@ import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
 import { AMBER, GREEN, livePicture, ORANGE } from './dozSummerShared';
+import { debugLog } from '../../base/debugLog';
 
 export const CHECKED_IN = '阅读打卡成功~';
 
@@ -163,7 +164,7 @@ export class DozSummerSingleController extends DozLoadController<SummerStageDeta
     try {
       await DozCommonUtils.submitMissionCompleteService(this.topicId, this.args.uId ?? undefined, this.stageId, taskId, taskType);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       UiDialog.closeLoading();
       return false;
     }

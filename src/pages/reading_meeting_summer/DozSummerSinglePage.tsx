@@ -19,6 +19,8 @@ import { firstContent, idText, type SummerTask } from './dozSummerReplies';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -57,7 +59,7 @@ function NextTask() {
         height: 84,
         radius: 42,
         width: 400,
-        onTap: () => void next().catch((error: unknown) => console.log(String(error))),
+        onTap: () => void next().catch((error: unknown) => debugLog(String(error))),
       })}
     </div>
   );
@@ -211,7 +213,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
   const dozAudioCompleteFunction = (taskId: string, taskType: string, alreadyDone: boolean) => {
     if (alreadyDone) return;
     void model.missionComplete(taskId, taskType, false);
-    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80, label: '恭喜你' }).catch((error: unknown) => console.log(String(error)));
+    void baseWithDeleteDialog(<NextTask />, { rightPadding: 85, iconHeight: 80, label: '恭喜你' }).catch((error: unknown) => debugLog(String(error)));
   };
 
   const detail = model.data;
@@ -229,13 +231,13 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       </div>
       <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: gw(20) }}>
-          <img className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
+          <OptionalImg className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
           <h1 className={styles.twoLines} style={{ marginLeft: gw(24), fontSize: gsp(34), fontWeight: 500 }}>
             {detail.stage_title}
           </h1>
         </div>
         {model.cards.map(({ task, card }, index) => (
-          <TaskCard key={`${idText(card.taskId)}-${index}`} card={card} onTap={() => void tap(task, card).catch((e: unknown) => console.log(String(e)))} />
+          <TaskCard key={`${idText(card.taskId)}-${index}`} card={card} onTap={() => void tap(task, card).catch((e: unknown) => debugLog(String(e)))} />
         ))}
       </div>
     </div>

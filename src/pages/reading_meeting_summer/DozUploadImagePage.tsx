@@ -29,6 +29,7 @@ import styles from './DozTaskPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useNotifier } from '../../common/useNotifier';
 import { DozLoadController } from './DozLoadController';
+import { debugLog } from '../../base/debugLog';
 
 /** The photo grid of the sheet upload, one for the application. */
 export const dozUploadPhotoKey = new PhotoGridKey();
@@ -110,7 +111,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       else await DozCommonUtils.submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
     } catch (error) {
       // The request has shown the server's message; the sheet stays for another try.
-      console.log(String(error));
+      debugLog(String(error));
       UiDialog.closeLoading();
       return;
     }
@@ -127,7 +128,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       completion = await complete();
     } catch (error) {
       // Not completed: the next save completes it.
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     finished.current = true;
@@ -140,11 +141,11 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     }
     if (!model.disposed) showSaved(paths);
     // After the sheet has closed, so that closing the sheet leaves the medal on screen.
-    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => console.log(String(error))));
+    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => debugLog(String(error))));
   };
 
   const openSheet = () => {
-    const uploader = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => console.log(String(error))));
+    const uploader = new UiUpload('learning', navigator, (paths) => void submitJobSubmission(paths).catch((error: unknown) => debugLog(String(error))));
     const getUploadData = (picked: PictureItem[]) => void uploader.uploadMoreImages(picked);
     UiDialogTools.showUploadImage(navigator, dozUploadPhotoKey, getUploadData, { isFour: true });
   };

@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import styles from './DozVideoPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface DozVideoPageProps {
   url: string;
@@ -67,7 +68,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
     setPlaying(!element.paused && !element.ended);
   };
 
-  const play = () => void video.current?.play().catch((error: unknown) => console.log(`video: ${String(error)}`));
+  const play = () => void video.current?.play().catch((error: unknown) => debugLog(`video: ${String(error)}`));
 
   const togglePlay = () => {
     const element = video.current;

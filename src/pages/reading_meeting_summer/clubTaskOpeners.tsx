@@ -6,6 +6,7 @@ import type { Id } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { requestAnalysis } from './dozSummerReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The ids a quiz or sheet page of the topic package is opened with (all text). */
 export interface ClubTaskArgs {
@@ -23,7 +24,7 @@ export async function detailWithLoading<T>(request: () => Promise<T>): Promise<T
   try {
     return await request();
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return null;
   } finally {
     UiDialog.closeLoading();
@@ -37,7 +38,7 @@ export async function openQuizAnalysis(logId: string, uid: Id, title: string): P
   try {
     records = await requestAnalysis(logId, uid);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return;
   } finally {
     UiDialog.closeLoading();

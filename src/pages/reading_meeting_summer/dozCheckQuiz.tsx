@@ -17,6 +17,7 @@ import { gw } from '../../utils/screen';
 import { CheckBackdrop } from './DozEvaluationAnalysisPage';
 import { requestAnalysis, type CheckQuiz, type QuizAnswers } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The answers as the server keeps them: "answer" then "check_id" of each question, compact. */
 export function answerJson(result: CheckFirstResult): string {
@@ -82,7 +83,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
       answers = await s.sendAnswers(result, json);
     } catch (error) {
       // Nothing was recorded: the same choices can go again.
-      console.log(`The answers were not sent: ${String(error)}`);
+      debugLog(`The answers were not sent: ${String(error)}`);
       this.submitted = false;
       return;
     }
@@ -91,7 +92,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
     try {
       completion = await s.complete();
     } catch (error) {
-      console.log(`The quiz was not completed: ${String(error)}`);
+      debugLog(`The quiz was not completed: ${String(error)}`);
       UiDialog.closeLoading();
       return;
     }
@@ -102,7 +103,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
       void (async () => {
         if (s.beforeAnalysis && !(await s.beforeAnalysis(completion))) return;
         await this.openAnalysis(answers);
-      })().catch((error: unknown) => console.log(String(error)));
+      })().catch((error: unknown) => debugLog(String(error)));
     });
   };
 

@@ -1,4 +1,5 @@
 import type { UiContext } from '../../ui/uiContext';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * Opens the reading club's pictures full screen at `index`, fading in: the kit's viewer without
@@ -7,5 +8,5 @@ import type { UiContext } from '../../ui/uiContext';
 export function openPhotoViewGallery(context: UiContext, pictures: readonly string[], index: number): void {
   void import('../../ui/pic/openViewer')
     .then(({ showPhotoViewer }) => showPhotoViewer(context, pictures, index, { closeOnTap: false, showDots: false }))
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => debugLog(String(error)));
 }

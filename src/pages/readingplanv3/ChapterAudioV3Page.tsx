@@ -14,6 +14,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { Utils } from '../../utils/Utils';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { answerReply, type AnswerReply, type ChapterData } from './readPlanV3Replies';
+import { debugLog } from '../../base/debugLog';
 
 /** The plan versions whose finished tasks may finish a quarter, as the chapter data carries them. */
 const QUARTER_VERSIONS = ['4', '5', '6'];
@@ -30,7 +31,7 @@ export function callFinish(data: ChapterData, argument: unknown = data.source_id
   try {
     (finish as (value: unknown) => void)(argument);
   } catch (error) {
-    console.log(`The chapter's callback failed: ${String(error)}`);
+    debugLog(`The chapter's callback failed: ${String(error)}`);
   }
 }
 

@@ -24,6 +24,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { chapterAnswer } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { answerReply, wholeNumber, type ChapterData } from './readPlanV3Replies';
+import { debugLog } from '../../base/debugLog';
 
 /** The plan versions whose handed-in works may finish a quarter. */
 const QUARTER_VERSIONS = ['4', '5', '6'];
@@ -58,7 +59,7 @@ export async function handInWork(data: ChapterData, recording: VoiceUploadMap): 
   try {
     id = await MonthBookController.audioJobSubimt(workForm(data, recording));
   } catch (error) {
-    console.log(`The recording was not handed in: ${String(error)}`);
+    debugLog(`The recording was not handed in: ${String(error)}`);
     UiDialog.closeLoading();
     UiDialog.showToast(UPLOAD_ERROR_TOAST);
     return 0;

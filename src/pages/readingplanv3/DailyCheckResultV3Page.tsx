@@ -16,6 +16,7 @@ import { resultContentSeam } from './planSeams';
 import { checkAnalysis, type DailyResult } from '../../controllers/dailyCheckRequests';
 import styles from './DailyCheckResultV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export interface DailyCheckResultV3PageProps {
   logId: number | null;
@@ -71,7 +72,7 @@ function BottomBar({ props }: { props: DailyCheckResultV3PageProps }): ReactElem
     });
   const monthBook = () => {
     const version = props.version === null ? 0 : Utils.intParse(props.version);
-    console.log('param', props.productIdList);
+    debugLog('param', props.productIdList);
     TovanRouter.replace('reading_plan_month_v3', {
       arguments: {
         week_id: props.weekId,
@@ -124,7 +125,7 @@ function Result({ model, props }: { model: CheckResultAnalysisController; props:
 
 export function DailyCheckResultV3Page(props: DailyCheckResultV3PageProps): ReactElement {
   const [model] = useState(() => {
-    console.log(`结果解析package_id:${props.packageId}`);
+    debugLog(`结果解析package_id:${props.packageId}`);
     return new CheckResultAnalysisController();
   });
   useShareResponses();

@@ -22,6 +22,7 @@ import { quarterFlag } from './planTaskEnd';
 import { answerReply, type DailyTest } from './readPlanV3Replies';
 import styles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 export interface DailyCheckV3PageProps {
   packageId: number | null;
@@ -107,7 +108,7 @@ export async function submitDailyCheck(props: DailyCheckV3PageProps, test: Omit<
     props.version ?? '3',
   );
   eventBus.fire(new DayTaskEvent(true, 'daily_check'));
-  console.log('refresh status');
+  debugLog('refresh status');
   eventBus.fire(new MonthBookEvent(true, 'second'));
 }
 
@@ -152,7 +153,7 @@ export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
   const [model] = useState(() => new ReadPlanV3Controller());
   const promptedRef = useRef(false);
   const [background, setBackground] = useState(() => {
-    console.log(`每天读测package_id:${props.packageId}`);
+    debugLog(`每天读测package_id:${props.packageId}`);
     return presetIndex(SpUtil.getInt(BACKGROUND_KEY), readingBackgrounds.length);
   });
   const colour = readingBackgrounds[presetIndex(background, readingBackgrounds.length)].color;

@@ -21,6 +21,7 @@ import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { DailyListenFrame } from './DailyListenFrame';
+import { debugLog } from '../../base/debugLog';
 
 /** The source id that opens the player on the list it holds, without a request. */
 export const CACHED_SOURCE_ID = -1;
@@ -103,7 +104,7 @@ async function listenFinished(props: DailyListenV3PageProps, item: ListenItem, i
   }
   appAudio().setAudioDataStar(index, reply.star_num);
   eventBus.fire(new DayTaskEvent(true, 'daily_listen'));
-  console.log('refresh status');
+  debugLog('refresh status');
   eventBus.fire(new MonthBookEvent(true, 'second'));
   eventBus.fire(new ReadStudyRefreshEvent());
 }

@@ -4,9 +4,9 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
+import { dataMap } from '../../utils/replyModel';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import {
   dailyListenWeek,
   dailyTest,

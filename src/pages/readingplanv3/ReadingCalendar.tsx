@@ -16,6 +16,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './ReadingCalendar.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const WEEK_NAMES = ['第一周', '第二周', '第三周', '第四周'];
 const DAYS_PER_WEEK = 5;
@@ -64,7 +65,7 @@ export class ReadingCalendarState {
     try {
       result = await ReadPlanV5Controller.initCalendarData({ package_id: packageId, month_num: weekId, product_id: productId, grade });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     this.calendarData = result;
@@ -144,7 +145,7 @@ export class ReadingCalendarState {
         page_end: this.pageEnd,
       });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     } finally {
       this.punching = false;

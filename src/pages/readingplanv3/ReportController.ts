@@ -1,6 +1,6 @@
 /** The reports of the my-page area: today's tasks of the older reading plans. */
+import { dataMap } from '../../utils/replyModel';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { todayTasks, type TodayTasks } from './readPlanV3Replies';
 

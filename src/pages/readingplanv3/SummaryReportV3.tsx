@@ -14,6 +14,8 @@ import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { OptionalImg } from '../../ui/OptionalImg';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface SummaryReportV3Props {
   reportId: number | null;
@@ -31,17 +33,13 @@ const caption = { color: '#333333', fontSize: gsp(32) };
 const figure = { color: '#FF8800', fontSize: gsp(44) };
 
 function Summary({ data }: { data: AnnualReport }): ReactElement {
-  const [headimg] = useState(() => storedUserModel()?.headimg ?? '');
+  const [headimg] = useState(() => storedUserModel()?.headimg);
   const counts = data.first_list;
   const studyTime = data.study_time;
   return (
     <div className={styles.summary} style={{ width: Utils.checkIsPad() ? '100%' : gw(750), backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(40) }}>
       <div className={styles.userLine} style={{ padding: `0 ${gw(40)}px` }}>
-        <img
-          src={headimg === '' ? Utils.getImgPath('headimg') : headimg}
-          alt="头像"
-          style={{ width: gw(142), height: gw(142), borderRadius: gw(80), objectFit: 'cover', marginRight: gw(24) }}
-        />
+        <UiAvatar src={headimg} alt="头像" size={gw(142)} style={{ marginRight: gw(24) }} />
         <div>
           <div style={{ color: '#FFFFFF', fontWeight: 600, fontSize: gsp(34) }}>{data.nickname}</div>
           <div style={{ color: '#FFF1E1', fontSize: gsp(26), marginTop: gw(10) }}>{`${data.start_time}-${data.end_time}`}</div>
@@ -95,7 +93,7 @@ function Report({ model }: { model: ReadingV3ReportController }): ReactElement {
     <div className={styles.scroll}>
       <Summary data={data} />
       <ReportCard heading="Pimo诊断" top={30} headingSize={38}>
-        <img src={data.radar_url} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
+        <OptionalImg src={data.radar_url} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
       </ReportCard>
       <ReportCard heading="Pimo建议" top={30} headingSize={38}>
         <Judge label="优势" colour="#FF875D" picture="report_advan" value={data.superiority} box="#FDE6DC" />

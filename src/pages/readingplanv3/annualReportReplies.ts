@@ -1,7 +1,6 @@
 /** The annual report of a version-3 reading plan package ("readingplanv3/report") as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap } from '../../controllers/planRequests';
-import { model, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap, model, text, type ModelOf } from '../../utils/replyModel';
 
 /** The year's figures, as the server sends them ready-made. */
 export const annualCounts = model({ character: text, articles: text, book: text, star_work: text });

@@ -16,6 +16,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { wechat, wechatWeb } from '../../platform/wechat';
 import { appAudioSeam } from './planSeams';
+import { debugOutput } from '../../base/debugLog';
 
 export interface PlanHarness extends Harness {
   toasts: string[];
@@ -27,8 +28,7 @@ export async function setUpPlanTest(): Promise<{ toasts: string[] }> {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   const toasts: string[] = [];
   const show = UiDialog.showToast.bind(UiDialog);
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => {

@@ -10,6 +10,7 @@ import { QrScannerView } from './QrScannerView';
 import { scanPlatform } from './scanPlatform';
 import { routeJump } from './scanJump';
 import styles from './QrScan.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const UNREADABLE_CODE = '无法识别此二维码';
 
@@ -59,7 +60,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
   async function pickFromAlbum(): Promise<void> {
     await setFlashMode(false);
     if (!(await PermissionsUtil.requestPhotoPermission())) {
-      void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => console.log(String(error)));
+      void PermissionsUtil.openAppSettingsPermission(PHOTO_PERMISSION_NAME).catch((error: unknown) => debugLog(String(error)));
       return;
     }
     const picture = await scanPlatform.pickPicture();
@@ -84,7 +85,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
             type="button"
             className={styles.tap}
             aria-label="相册"
-            onClick={() => void pickFromAlbum().catch((error: unknown) => console.log(`Album: ${String(error)}`))}
+            onClick={() => void pickFromAlbum().catch((error: unknown) => debugLog(`Album: ${String(error)}`))}
           >
             <img src={Utils.getImgPath('qr_photo')} alt="" style={{ width: gw(60) }} />
           </button>

@@ -4,6 +4,8 @@
  */
 
 /** What the controller drives of the running camera. */
+import { debugLog } from '../../base/debugLog';
+
 export interface ScannerCamera {
   /** Switches the torch; false when the camera offers none. */
   setTorch(on: boolean): Promise<boolean>;
@@ -58,7 +60,7 @@ export class QrScanController {
     try {
       await this.camera.setTorch(this.torch);
     } catch (error) {
-      console.log(`Torch: ${String(error)}`);
+      debugLog(`Torch: ${String(error)}`);
     }
   }
 }

@@ -11,6 +11,7 @@ import type { QrScanController } from './QrScanController';
 import { scanSquare, type Size } from './scanArea';
 import { openWebCamera, readFrame, type WebCamera } from './webCamera';
 import styles from './QrScannerView.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** How often a frame of the browser's camera is decoded. */
 export const FRAME_INTERVAL_MS = 150;
@@ -87,12 +88,12 @@ function WebScanner({ controller, onState }: { controller: QrScanController; onS
             const text = readFrame(element, canvas);
             if (text) controller.read(text);
           } catch (error) {
-            console.log(`Scanner frame: ${String(error)}`);
+            debugLog(`Scanner frame: ${String(error)}`);
           }
         }, FRAME_INTERVAL_MS);
       })
       .catch((error: unknown) => {
-        console.log(`Camera: ${String(error)}`);
+        debugLog(`Camera: ${String(error)}`);
         if (alive) onState('unavailable');
       });
     return () => {
@@ -154,7 +155,7 @@ function NativeScanner({ controller, onState }: { controller: QrScanController; 
       });
       onState('running');
     })().catch((error: unknown) => {
-      console.log(`Camera: ${String(error)}`);
+      debugLog(`Camera: ${String(error)}`);
       tearDown();
       if (alive) onState('unavailable');
     });

@@ -9,6 +9,7 @@ import { inAppDomainList } from '../../utils/session';
 import type { QrScanController } from './QrScanController';
 import { isWebAddress, planScan } from './scanLinks';
 import styles from './QrScan.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const WARNING_TITLE = '提示';
 export const WARNING_TEXT = '即将打开的页面非TovanAPP内部页面，可能存在风险，访问时请注意安全，';
@@ -28,7 +29,7 @@ async function openInBrowser(text: string): Promise<void> {
   try {
     await TovanRouter.launchInBrowser(text);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
 }
 
@@ -70,11 +71,11 @@ export function routeJump(text: string, options: ScanJumpOptions): void {
     case 'appUrl':
       // The callback only runs for a route link: the scanner goes on when its page closes.
       void TovanRouter.jumpByUrl(action.link, { callback: () => options.controller.resume() }).catch((error: unknown) =>
-        console.log(String(error)),
+        debugLog(String(error)),
       );
       return;
     case 'inApp':
-      void TovanRouter.jumpByUrl(action.link).catch((error: unknown) => console.log(String(error)));
+      void TovanRouter.jumpByUrl(action.link).catch((error: unknown) => debugLog(String(error)));
       return;
     case 'warn':
       showWarning(action.text, options);

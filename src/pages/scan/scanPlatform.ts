@@ -5,6 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { decodeQrPixels, decodeSize } from './scanArea';
+import { debugLog } from '../../base/debugLog';
 
 /** A picked picture: its bytes (browser) or its local path (device). */
 export type PickedPicture = { blob: Blob } | { path: string };
@@ -38,7 +39,7 @@ async function pickOnDevice(): Promise<PickedPicture | null> {
     return path ? { path } : null;
   } catch (error) {
     // Closing the picker rejects.
-    console.log(`Album: ${String(error)}`);
+    debugLog(`Album: ${String(error)}`);
     return null;
   }
 }
@@ -98,7 +99,7 @@ export const scanPlatform = {
     try {
       return 'blob' in picture ? await decodeQrBlob(picture.blob) : await decodeOnDevice(picture.path);
     } catch (error) {
-      console.log(`The picture could not be decoded: ${String(error)}`);
+      debugLog(`The picture could not be decoded: ${String(error)}`);
       return null;
     }
   },

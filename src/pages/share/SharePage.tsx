@@ -9,6 +9,7 @@ import { gw } from '../../utils/screen';
 import { shareScreenImageToWechat } from './wechatShare';
 import { capturePoster, UiPoster } from './UiPoster';
 import styles from './SharePage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export interface SharePageProps {
   /** What the poster shows and the capture covers. */
@@ -82,7 +83,7 @@ export function SharePage({ child, sendType, hidePadding = false, title, onTap }
               textSize: 36,
               radius: 45,
               onPressed: () => {
-                tap().catch((error: unknown) => console.log(`Share: ${String(error)}`));
+                tap().catch((error: unknown) => debugLog(`Share: ${String(error)}`));
               },
             })}
           </div>

@@ -7,6 +7,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
 import styles from './UiPoster.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** What the share page reaches of the poster on screen. */
 export interface UiPosterState {
@@ -57,7 +58,7 @@ export function UiPoster({ data }: { data: UiPosterData }) {
         try {
           return await renderBoundaryToPng(boundary, windowPixelRatio());
         } catch (error) {
-          console.log(`The poster could not be captured: ${String(error)}`);
+          debugLog(`The poster could not be captured: ${String(error)}`);
           return null;
         }
       },
@@ -81,7 +82,7 @@ export function UiPoster({ data }: { data: UiPosterData }) {
 export async function capturePoster(): Promise<Uint8Array | null> {
   const state = repaintKey.currentState;
   if (!state) {
-    console.log('No poster is on screen to capture');
+    debugLog('No poster is on screen to capture');
     return null;
   }
   return state.capturePng();

@@ -9,6 +9,7 @@ import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { agreementDocuments } from '../../settings/agreementDocuments';
 import { recordConsentCode } from './firstRunCode';
 import styles from './ConsentDialog.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** What the back key shows while the consent dialog is open. */
 export const CONSENT_BACK_TOAST = '请阅读并同意相关协议，否则无法使用app';
@@ -101,7 +102,7 @@ export async function showConsentDialog(context: UiContext, onAgree: () => Promi
     try {
       await onAgree();
     } catch (error) {
-      console.log(`consent: ${String(error)}`);
+      debugLog(`consent: ${String(error)}`);
     }
     return true;
   };

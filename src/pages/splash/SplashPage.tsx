@@ -5,6 +5,7 @@ import { takeSplashState, takeStartedSplashState } from './earlyState';
 import { SplashController } from './SplashController';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * The first page of the application: the first-run guide with the consent dialog, or the
@@ -43,7 +44,7 @@ export function SplashPage() {
           setController(started);
           if (!taken) started.start();
         })
-        .catch((error: unknown) => console.log(`splash: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`splash: ${String(error)}`));
     return () =>
       queueMicrotask(() => {
         if (page.insertions !== insertion) return;

@@ -1,5 +1,6 @@
 import type { NavigatorState, Route } from '../../common/navigator';
 import { SplashController } from './SplashController';
+import { debugLog } from '../../base/debugLog';
 
 /** Splash state started before its page mounted, and how the page takes it over. */
 export interface EarlySplashState {
@@ -21,7 +22,7 @@ let started: EarlySplashState | null = null;
 export function startSplashState(): Promise<void> {
   // Started at once (a failing start is logged, and the page starts a state of its own).
   early ??= (async () => startState())().catch((error: unknown) => {
-    console.log(`splash: ${String(error)}`);
+    debugLog(`splash: ${String(error)}`);
     return null;
   });
   return early.then(() => undefined);

@@ -1,6 +1,7 @@
 import { consentCodeSeam, homePageSeam } from '../../base/appSeams';
 import { SplashPage } from './SplashPage';
 import { consentCode } from './firstRunCode';
+import { debugLog } from '../../base/debugLog';
 
 // The splash page is the application's root page "/". Its code is in the first screen's file,
 // which index.html loads with the entry.
@@ -8,5 +9,5 @@ homePageSeam.set(SplashPage);
 
 // A run without consent fetches the dialog's code as soon as start-up has read the store.
 consentCodeSeam.set(() => {
-  consentCode().catch((error: unknown) => console.log(`consent: ${String(error)}`));
+  consentCode().catch((error: unknown) => debugLog(`consent: ${String(error)}`));
 });

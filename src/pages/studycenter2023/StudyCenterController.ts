@@ -5,6 +5,7 @@ import { TabController } from '../../ui/TabController';
 import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
 import { StudyLogic } from './StudyLogic';
 import type { FreePackage, VenuePackage } from './studyCenterReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** What an inner tab of the study centre holds. */
 export type StudyTabKind = 'bought' | 'free' | 'class' | 'venue';
@@ -148,7 +149,7 @@ export class StudyCenterController extends ViewBaseStateNotifier {
       if (packages === null) throw new TypeError('The venue reply has no list');
       venue = packages;
     } catch (error) {
-      console.log(`study centre load: ${String(error)}`);
+      debugLog(`study centre load: ${String(error)}`);
       if (generation !== this.generation || this.disposed) return;
       // Only a load with nothing on show fails the page.
       if (this.isBusy) await this.setError(error);
@@ -193,7 +194,7 @@ export class StudyCenterController extends ViewBaseStateNotifier {
     try {
       this.freeList = (await StudyLogic.getFreePackageList()) ?? [];
     } catch (error) {
-      console.log(`study centre free list: ${String(error)}`);
+      debugLog(`study centre free list: ${String(error)}`);
       return;
     }
     if (this.attached) this.notifyListeners();

@@ -11,6 +11,7 @@ import { StudyLogic } from './StudyLogic';
 import type { ClassPackage } from './studyCenterReplies';
 import styles from './StudyCenter.module.css';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
+import { debugLog } from '../../base/debugLog';
 
 interface ClassKind {
   label: string;
@@ -57,7 +58,7 @@ export function StudyClassPage({ classIndex }: { classIndex: number }): ReactEle
   }, [controller, model]);
 
   const open = (item: ClassPackage) => {
-    console.log(String(item.id));
+    debugLog(String(item.id));
     const target = CLASS_KINDS[controller.index].open(item);
     TovanRouter.jump(target.route, { arguments: target.args });
   };

@@ -11,6 +11,7 @@ import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { StudyPackageRow } from './StudyPackageRow';
 import styles from './StudyCenter.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The picture that announces a claim; a tap on it or around it closes it. */
 function showFreeOverDialog(): void {
@@ -27,7 +28,7 @@ async function claim(): Promise<void> {
   try {
     await StudyLogic.getFreeGoods();
   } catch (error) {
-    console.log(`getFreeGoods: ${String(error)}`);
+    debugLog(`getFreeGoods: ${String(error)}`);
     return;
   }
   showFreeOverDialog();

@@ -14,6 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { StudyLogic } from './StudyLogic';
 import { noAdvert } from '../../common/advertShows';
+import { debugOutput } from '../../base/debugLog';
 
 const NOW = '2024-03-05 08:00:00';
 const due = (fields: Record<string, unknown>) => ({ start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 00:00:00', ...fields });
@@ -34,7 +35,7 @@ async function displayRecord(): Promise<unknown> {
 const setNow = (time: string) => Storage.save(StorageKey.serverTime, time);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   await SpUtil.getInstance();
 });
 
@@ -144,7 +145,7 @@ describe('the experience claim through the grade dialog', () => {
     demoServer.use(http.get(/experience-package\/get/, () => HttpResponse.error()));
     const toast = vi.spyOn(UiDialog, 'showToast');
     const onDone = await claim('二年级');
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('getExpPackage')));
+    await waitFor(() => expect(debugOutput.write).toHaveBeenCalledWith(expect.stringContaining('getExpPackage')));
     expect(onDone).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -17,6 +17,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { boundToClass, classPackages, freePackages, refusedCode, venuePackages, type ClassPackage, type FreePackage, type VenuePackage } from './studyCenterReplies';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { noAdvert } from '../../common/advertShows';
+import { debugLog } from '../../base/debugLog';
 
 const gateway = { isGateway: true, needlogin: false } as const;
 
@@ -89,7 +90,7 @@ export class StudyLogic {
         if (message === CLAIM_OK) eventBus.fire(new ParentZoneRefreshModel());
         onDone();
       })
-      .catch((error: unknown) => console.log(`getExpPackage: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`getExpPackage: ${String(error)}`));
   }
 
   /**

@@ -8,6 +8,7 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './PopupAdvert.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The width of a pop-up advert's picture, design pixels. */
 export const POPUP_PICTURE_WIDTH = 588;
@@ -22,7 +23,7 @@ function PopupAdvert({ advert, context }: { advert: AdvertRecord; context: UiCon
     if (link === '') return;
     close();
     void HomeNewLogic.advertJumpMethod(advert.link_type, link, { context, title: advert.advert_title }).catch((error: unknown) =>
-      console.log(`advert link: ${String(error)}`),
+      debugLog(`advert link: ${String(error)}`),
     );
   };
   return (

@@ -9,6 +9,7 @@ import type { TaskNotice } from '../read_camps/readCampNewReplies';
 import { assetUrl } from '../../utils/assetUrl';
 import { taskNoticesDialogSeam } from './tabStartupSeams';
 import styles from './ChannelLinkDialog.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The background picture of the channel-link dialog. */
 export const CHANNEL_DIALOG_PICTURE = 'assets/images/evaluation_channel_001.png';
@@ -61,7 +62,7 @@ async function taskNoticeList(): Promise<TaskNotice[] | null> {
   try {
     return await ReadCampNewController.task_notice_list();
   } catch (error) {
-    console.log(`task notices: ${String(error)}`);
+    debugLog(`task notices: ${String(error)}`);
     return null;
   }
 }

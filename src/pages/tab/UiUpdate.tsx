@@ -15,6 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './UiUpdate.module.css';
 import { updateRecord } from '../../controllers/updateReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The header picture of the dialog. */
 export const UPDATE_HEADER_PICTURE = 'assets/images/update_top_bg.png';
@@ -101,7 +102,7 @@ export class UpdateDownload extends ChangeNotifier {
     try {
       this.downloadId = await appUpgrade.download(url, APK_FILE_NAME);
     } catch (error) {
-      console.log(`download ${url}: ${String(error)}`);
+      debugLog(`download ${url}: ${String(error)}`);
       this.fail();
     }
   }
@@ -135,7 +136,7 @@ export class UpdateDownload extends ChangeNotifier {
 
   private install(): void {
     const id = this.downloadId;
-    appUpgrade.install(id).catch((error: unknown) => console.log(`install ${id}: ${String(error)}`));
+    appUpgrade.install(id).catch((error: unknown) => debugLog(`install ${id}: ${String(error)}`));
   }
 
   private fail(): void {
@@ -174,7 +175,7 @@ export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdate
   /** Opens the store's page of the app: a forced update then ends the app, an optional one closes the dialog. */
   const upgradeFromStore = async (url: string | null) => {
     if (url === null) {
-      console.log('No App Store id in this build');
+      debugLog('No App Store id in this build');
       return;
     }
     const opened = await appUpgrade.openAppStore(url);
@@ -198,7 +199,7 @@ export function UiUpdate({ updateLog, newVersion, apkUrl, updateType }: UiUpdate
   const button = { height: gw(80), borderRadius: gw(40), fontSize: gsp(30) };
 
   const updateBtn = (
-    <button type="button" className={`${styles.button} ${styles.now}`} style={button} onClick={() => void updateNow().catch((error: unknown) => console.log(`update: ${String(error)}`))}>
+    <button type="button" className={`${styles.button} ${styles.now}`} style={button} onClick={() => void updateNow().catch((error: unknown) => debugLog(`update: ${String(error)}`))}>
       立即更新
     </button>
   );

@@ -3,7 +3,7 @@
  * opened by the route "tab" (alone on the stack) or built directly, and readers of what the
  * frame shows.
  */
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
@@ -26,6 +26,7 @@ import { bottomPlayerBarSeam, bottomPlayerBoxSeam } from './tabSeams';
 import { pageContentShown, resetPageContentForTests, tabPages } from './tabPages';
 import { afterNextPaint } from '../../common/afterPaint';
 import { PmrdConfig } from '../../common/PmrdConfig';
+import { debugOutput } from '../../base/debugLog';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
 async function frameShown(): Promise<void> {
@@ -105,7 +106,7 @@ export async function setUpTabTest(): Promise<void> {
   resetPageContentForTests();
   standInHome = tabPages.register('HomeNewPage2', StandInHome, { keepAlive: true });
   reduceMotion();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   ScreenUtil.setWindow({ width: 390, height: 844 });
   await SpUtil.getInstance();
   await SpUtil.setString('frist_open', 'no');
@@ -114,6 +115,8 @@ export async function setUpTabTest(): Promise<void> {
 }
 
 export function tearDownTabTest(): void {
+  // The frame goes first: taking its pages and seams away below then changes nothing on show.
+  cleanup();
   cleanUpRouterTests();
   standInHome?.();
   standInHome = null;

@@ -17,6 +17,7 @@ import pageStyles from './tabPages.module.css';
 // as soon as this code is in, not once another file has come after it.
 import { preloadHomeTabPage } from '../home/homeTabPage';
 import { loadedPage } from '../../navigation/lazyPage';
+import { debugLog } from '../../base/debugLog';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../ui/ViewStateWidgets').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -49,9 +50,13 @@ export interface TabPageOptions {
 }
 
 interface Entry {
+  /** Tells one registration from another of the same page. */
+  id: number;
   component: ComponentType<never>;
   keepAlive: boolean;
 }
+
+let lastEntryId = 0;
 
 const entries = new Map<TabPageName, Entry>();
 const listeners = new Set<() => void>();
@@ -68,7 +73,8 @@ export const tabPages = {
    * the page registered before it, if any (a test's page in place of the wiring's).
    */
   register<K extends TabPageName>(name: K, component: ComponentType<TabPageProps[K]>, { keepAlive = false }: TabPageOptions = {}): () => void {
-    const entry: Entry = { component: component as ComponentType<never>, keepAlive };
+    lastEntryId += 1;
+    const entry: Entry = { id: lastEntryId, component: component as ComponentType<never>, keepAlive };
     const before = entries.get(name);
     entries.set(name, entry);
     changed();
@@ -84,6 +90,10 @@ export const tabPages = {
   },
   keepAlive(name: TabPageName): boolean {
     return entries.get(name)?.keepAlive ?? false;
+  },
+  /** The pages registered now, by name (tests compare them with those registered before). */
+  registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
+    return new Map(entries);
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -156,7 +166,7 @@ class TabPageBoundary extends Component<{ name: TabPageName; children: ReactNode
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`tab page ${this.props.name}: ${String(error)}`);
+    debugLog(`tab page ${this.props.name}: ${String(error)}`);
   }
 
   readonly #retry = (): void => {
@@ -238,7 +248,10 @@ export function TabPages({
   shown: ReadonlySet<string>;
   servicesReady?: boolean;
 }) {
-  useTabPages();
+  // Drawn again when the registration of a page it shows changes, not at every page the app's
+  // services register.
+  const showing = pages.filter((spec, index) => index === current || shown.has(spec.name)).map((spec) => spec.name);
+  useSyncExternalStore(tabPages.subscribe, () => showing.map((name) => entries.get(name)?.id ?? 0).join(','));
   return (
     <div className={styles.pages}>
       {pages.map((spec, index) => {

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CHANNEL_CODES } from '../../../demo/gateway/tabFrame';
-import { DEMO_LATEST_VERSION, setDemoUpdateOffer, type DemoUpdateOffer } from '../../../demo/main/app';
+import { DEMO_LATEST_VERSION, DEMO_OFFERED_VERSION, setDemoUpdateOffer, type DemoUpdateOffer } from '../../../demo/main/app';
 import { demoSignInfo } from '../../../demo/main/points';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
@@ -17,11 +17,12 @@ import {
   updateCheck,
   type UpdateCheck,
 } from './tabStartupReplies';
+import { debugOutput } from '../../base/debugLog';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await SpUtil.remove('user_info');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
 });
 
 describe('the demo replies of the start-up chain decode to what they carry', () => {
@@ -45,6 +46,24 @@ describe('the demo replies of the start-up chain decode to what they carry', () 
       apk_url: data.apk_url,
     });
     if (typeof offer === 'object') expect([update?.has_update, update?.is_approved, update?.update_type]).toEqual([1, offer.is_approved ?? 1, offer.update_type]);
+  });
+
+  test.each([
+    ['?update=1', 0, 'installed'],
+    ['?store=play&update=2', 1, 'installed'],
+    ['?update=1', null, 'fail'],
+  ] as const)('the address %s offers an update of type %s unless the session set one', async (search, updateType, set) => {
+    setDemoUpdateOffer(set);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = `${location.pathname}${location.search}`;
+    history.replaceState(history.state, '', `${location.pathname}${search}`);
+    try {
+      const update = await requestUpdateCheck();
+      if (updateType === null) expect(update).toBeNull();
+      else expect([update?.has_update, update?.update_type, update?.new_version]).toEqual([1, updateType, DEMO_OFFERED_VERSION]);
+    } finally {
+      history.replaceState(history.state, '', before);
+    }
   });
 
   test('a failed update check reads as no record', async () => {
@@ -113,7 +132,7 @@ describe('malformed replies read as their defaults and never throw', () => {
   test('an unreadable amount is written to the log', async () => {
     vi.spyOn(UserController, 'getMySignInfo').mockResolvedValue({ amount: 'many' });
     await requestPointsState();
-    expect(console.log).toHaveBeenCalledWith('The points amount is not a number: many');
+    expect(debugOutput.write).toHaveBeenCalledWith('The points amount is not a number: many');
   });
 });
 

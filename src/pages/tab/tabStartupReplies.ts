@@ -9,6 +9,7 @@ import { isFailure } from '../../controllers/appReplies';
 import { updateCheck, wholeOrNone, type UpdateCheck } from '../../controllers/updateReplies';
 import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { model, text, type ModelOf } from '../../utils/replyModel';
+import { debugLog } from '../../base/debugLog';
 
 export { updateCheck, type UpdateCheck };
 
@@ -45,7 +46,7 @@ export async function requestPointsState(): Promise<PointsState | null> {
   const info = await UserController.getMySignInfo();
   if (!isJsonMap(info) || !('amount' in info)) return null;
   const state = pointsState(info);
-  if (state.amount === null) console.log(`The points amount is not a number: ${textOf(info.amount)}`);
+  if (state.amount === null) debugLog(`The points amount is not a number: ${textOf(info.amount)}`);
   return state;
 }
 

@@ -16,6 +16,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getUserInfo, isCheckVersion } from '../../utils/session';
 import { avatarUpload, profileFields } from './userReplies';
 import styles from './EditInfo.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The grade picker's entries; the seventh, "无年级", is sent as 100 and kept as 7. */
 export const GRADE_ITEMS = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '无年级'] as const;
@@ -44,7 +45,7 @@ async function pickAvatarFile(): Promise<MultipartFile | null> {
     if (!picked) return null;
     return new MultipartFile(new Blob([await imageData(picked, 100)], { type: 'image/png' }), `${Date.now()}.png`);
   } catch (error) {
-    if (!(error instanceof PickerCancelled)) console.log(`avatar: ${String(error)}`);
+    if (!(error instanceof PickerCancelled)) debugLog(`avatar: ${String(error)}`);
     return null;
   }
 }
@@ -141,7 +142,7 @@ export function EditInfo(): ReactElement {
             )}
             <Arrow />
           </>,
-          () => void pickAvatar().catch((error: unknown) => console.log(`avatar: ${String(error)}`)),
+          () => void pickAvatar().catch((error: unknown) => debugLog(`avatar: ${String(error)}`)),
         )}
         {row(
           '昵称',

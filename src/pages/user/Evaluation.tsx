@@ -5,6 +5,7 @@ import { inAppReview } from '../../platform/inAppReview';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import styles from './Evaluation.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** Rate us: the store's review page (iOS only) and the suggestion form. */
 export function Evaluation(): ReactElement {
@@ -17,7 +18,7 @@ export function Evaluation(): ReactElement {
             type="button"
             className={styles.block}
             style={{ marginTop: gw(97), gap: gw(16) }}
-            onClick={() => void inAppReview.openStoreReview().catch((error: unknown) => console.log(`store review: ${String(error)}`))}
+            onClick={() => void inAppReview.openStoreReview().catch((error: unknown) => debugLog(`store review: ${String(error)}`))}
           >
             <img src="assets/images/good_evaluation.png" alt="" style={{ width: gw(237) }} />
             <span>去评价</span>

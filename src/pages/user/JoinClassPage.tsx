@@ -13,6 +13,7 @@ import styles from './JoinClassPage.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
 import { signedInUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 export const SUBMIT_THROTTLE_MS = 2000;
 
@@ -79,7 +80,7 @@ export function JoinClassPage(): ReactElement {
     try {
       reply = await JoinClassController.requestUserBindClass(classCode, realname);
     } catch (error) {
-      console.log(`bind class: ${String(error)}`);
+      debugLog(`bind class: ${String(error)}`);
       return;
     }
     if (reply.code === '0') {

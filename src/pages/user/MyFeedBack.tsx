@@ -11,6 +11,7 @@ import { addressesInOrder, feedbackKey, getUploadData } from './feedbackUpload';
 import styles from './MyFeedBack.module.css';
 import { limitedField } from '../../ui/limitedText';
 import { TEXT_LIMITS } from '../../utils/textLimit';
+import { debugLog } from '../../base/debugLog';
 
 export const NO_PICTURE = '请选择需要上传的图片';
 const NOTE = '点击“➕”按钮，您可以使用手机进行拍摄，或者从手机相册中选择';
@@ -88,7 +89,7 @@ function FeedbackForm({ texts }: { texts: FormTexts }): ReactElement {
       try {
         pictures = await pickedPictures(feedbackKey);
       } catch (error) {
-        console.log(`feedback pictures: ${String(error)}`);
+        debugLog(`feedback pictures: ${String(error)}`);
         UiDialog.showToast(NO_PICTURE);
         return;
       }

@@ -22,6 +22,7 @@ import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
 import styles from './MyInfo.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
+import { debugLog } from '../../base/debugLog';
 
 const hasUid = (user: MyPageUser) => user.uid !== null;
 const hasSaved = () => readSavedAccounts().length > 0;
@@ -69,11 +70,11 @@ export function MyInfo(): ReactElement {
   useStayingEffect((live) => {
     void roleNameInfo()
       .then((role) => live() && setRoleName(role === 'halvo' ? '教师' : role === 'pimo' ? '家长' : ''))
-      .catch((error: unknown) => console.log(`current_model: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`current_model: ${String(error)}`));
     if (hasUid(myPageUser(getUserInfo()))) {
       void requestAvailableClassList(hasBindClass.current)
         .then((bound) => (hasBindClass.current = bound))
-        .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`available classes: ${String(error)}`));
       if (readSavedAccounts().length === 0) void writeSavedAccounts([JSON.stringify(getUserInfo())]).then(() => live() && setHasSavedAccounts(hasSaved()));
     }
   }, []);
@@ -99,7 +100,7 @@ export function MyInfo(): ReactElement {
         UiDialog.closeLoading();
         TovanRouter.jump(bound ? 'myClassPage' : 'joinClass');
       })
-      .catch((error: unknown) => console.log(`available classes: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`available classes: ${String(error)}`));
   };
   const iap = getisIap();
   const state: MenuState = {
@@ -175,7 +176,7 @@ export function MyInfo(): ReactElement {
               </button>
             ) : null}
             {isLogin() ? (
-              <button type="button" className={styles.logoutButton} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void loginOut().catch((error: unknown) => console.log(`loginOut: ${String(error)}`))}>
+              <button type="button" className={styles.logoutButton} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={() => void loginOut().catch((error: unknown) => debugLog(`loginOut: ${String(error)}`))}>
                 退出登录
               </button>
             ) : null}

@@ -11,6 +11,7 @@ import { MAX_SAVED_ACCOUNTS, savedAccountUser } from '../../utils/savedAccounts'
 import { LoginController } from '../login/LoginController';
 import styles from './MySwitchAccount.module.css';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { debugLog } from '../../base/debugLog';
 
 /** Signs in a saved account without a password and leaves for the page its role opens. */
 async function switchTo(account: SavedAccount): Promise<void> {
@@ -40,7 +41,7 @@ export function MySwitchAccount(): ReactElement {
             label={record.nickname}
             onTap={() => {
               if (index === currentIndex) return;
-              void switchTo(record).catch((error: unknown) => console.log(`switch account: ${String(error)}`));
+              void switchTo(record).catch((error: unknown) => debugLog(`switch account: ${String(error)}`));
             }}
           >
             <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(20), gap: gw(24) }} data-testid="saved-account" aria-current={index === currentIndex}>

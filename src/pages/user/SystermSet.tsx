@@ -24,6 +24,7 @@ import { writeStoredUser } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { showUpdateDialog } from '../tab/UiUpdate';
 import styles from './SystermSet.module.css';
+import { debugLog } from '../../base/debugLog';
 
 const resetPwdVirtual = lazyPage(() => import('../login/ResetPwdVirtual').then((m) => m.ResetPwdVirtual));
 
@@ -50,7 +51,7 @@ export function SystermSet(): ReactElement {
         .then((bytes) => {
           if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(bytes)));
         })
-        .catch((error: unknown) => console.log(`cache size: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`cache size: ${String(error)}`));
       void wechat
         .isInstalled()
         .then((installed) => (weChat.installed = installed))
@@ -74,7 +75,7 @@ export function SystermSet(): ReactElement {
           UiDialog.showToast('绑定成功');
         } catch (error) {
           UiDialog.closeLoading();
-          console.log(`wx/bind: ${String(error)}`);
+          debugLog(`wx/bind: ${String(error)}`);
         }
       };
       return () => subscription.cancel();
@@ -114,7 +115,7 @@ export function SystermSet(): ReactElement {
         UiDialog.showToast(reply.message);
       }
     } catch (error) {
-      console.log(`cancel account: ${String(error)}`);
+      debugLog(`cancel account: ${String(error)}`);
     }
   };
 
@@ -128,7 +129,7 @@ export function SystermSet(): ReactElement {
       sureBtn: '打开',
       sureFunc: () => {
         TovanRouter.pop();
-        void wechat.sendAuth('snsapi_userinfo').catch((error: unknown) => console.log(`sendAuth: ${String(error)}`));
+        void wechat.sendAuth('snsapi_userinfo').catch((error: unknown) => debugLog(`sendAuth: ${String(error)}`));
       },
     });
   };
@@ -151,12 +152,12 @@ export function SystermSet(): ReactElement {
       UiDialog.closeLoading();
       TovanRouter.pop();
     } catch (error) {
-      console.log(`wx/unbind: ${String(error)}`);
+      debugLog(`wx/unbind: ${String(error)}`);
     }
   };
 
   const clearCache = () => {
-    void cleanRequestData().catch((error: unknown) => console.log(`cleanRequestData: ${String(error)}`));
+    void cleanRequestData().catch((error: unknown) => debugLog(`cleanRequestData: ${String(error)}`));
     setCacheSize('0B');
     UiDialog.showToast('清除缓存成功！');
   };

@@ -4,6 +4,7 @@ import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { pictureFile } from '../../ui/UiUpload';
 import { pictureUpload } from './userReplies';
+import { debugLog } from '../../base/debugLog';
 
 /** The photo grid of the feedback and complaint forms (never both on screen at once). */
 export const feedbackKey = new PhotoGridKey();
@@ -42,7 +43,7 @@ export async function getUploadData(
       }
     }
   } catch (error) {
-    console.log(`feedback upload: ${String(error)}`);
+    debugLog(`feedback upload: ${String(error)}`);
     UiDialog.closeLoading();
     UiDialog.showToast(failureMessage(error) ?? NOT_SENT);
     return null;

@@ -10,6 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds, type KindOptions, type PackageKinds } from './packageKinds';
+import { debugLog } from '../../base/debugLog';
 
 const allBookForTest = lazyPage(() => import('../home/AllBookForTest').then((m) => m.AllBookForTest));
 
@@ -81,7 +82,7 @@ export async function openPackage(context: UiContext, item: PackageItem, userInf
       void DozCommonUtils.updateStudyRecord('entry_package', { finished: 0 });
     }
   } catch (error) {
-    console.log(`openPackage: ${String(error)}`);
+    debugLog(`openPackage: ${String(error)}`);
     return;
   }
   UiDialog.closeLoading();

@@ -25,6 +25,7 @@ import { handleToasterMessage, type BridgePage, type WebViewPageKind } from './s
 import { TITLE_WATCHER_SCRIPT } from './titleWatcher';
 import { decorateWebUrl, isPlatformOrigin, loadableUrl, loggableUrl } from './webUrl';
 import styles from './WebViewPage.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const LOAD_TIMEOUT_MS = 15_000;
 /** After going back: the title read and the reload of a page of the starting host. */
@@ -187,12 +188,12 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
     }
     if (!this.mounted) return;
     this.title = result === '' ? '' : result.replaceAll('"', '');
-    if (result !== '') console.log(`#################### ${this.title}`);
+    if (result !== '') debugLog(`#################### ${this.title}`);
     this.rebuild();
   }
 
   onPageStarted(url: string): void {
-    console.log(`Page started loading: ${loggableUrl(url)}`);
+    debugLog(`Page started loading: ${loggableUrl(url)}`);
     if (!this.mounted) return;
     this.progress = 0;
     this.rebuild();
@@ -207,11 +208,11 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
   onPageFinished(url: string): void {
     const { variant } = this;
     if (variant.kind === 'inApp') {
-      console.log(`Page loaded: ${loggableUrl(url)}`);
+      debugLog(`Page loaded: ${loggableUrl(url)}`);
       void this.readInAppTitle();
       return;
     }
-    console.log(`Page finished loading: ${loggableUrl(url)}`);
+    debugLog(`Page finished loading: ${loggableUrl(url)}`);
     if (variant.titleRead !== 'none') void this.getWebTitle();
     if (variant.titleWatcher && !isAndroid()) void this.controller?.runJavaScript(TITLE_WATCHER_SCRIPT).catch(() => {});
     this.cancelLoadTimer();
@@ -236,7 +237,7 @@ class WebViewPageState extends ChangeNotifier implements BridgePage {
 
   onResourceError(error: WebResourceError): void {
     if (this.variant.kind === 'inApp') {
-      console.log(`Load error: ${error.description}`);
+      debugLog(`Load error: ${error.description}`);
       this.progress = 0;
       if (this.mounted) this.rebuild();
       return;
@@ -402,7 +403,7 @@ export function WebViewScaffold({ variant, ...props }: WebViewScaffoldProps & { 
             onProgress: (progress) => state.onProgress(progress),
             onPageFinished: (url) => state.onPageFinished(url),
             onResourceError: (error) => state.onResourceError(error),
-            onConsoleMessage: (text) => (variant.kind === 'inApp' ? console.log(`Console message: ${text}`) : undefined),
+            onConsoleMessage: (text) => (variant.kind === 'inApp' ? debugLog(`Console message: ${text}`) : undefined),
             onMessage: (text) => handleToasterMessage(state, text),
           })
         ) : null}

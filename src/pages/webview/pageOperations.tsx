@@ -16,6 +16,7 @@ import { Utils } from '../../utils/Utils';
 import { webVideoPlayerSeam } from './webViewSeams';
 import styles from './WebViewPage.module.css';
 import { miniCardOf } from './bridgeMessageModel';
+import { debugLog } from '../../base/debugLog';
 
 type DataMap = Record<string, unknown>;
 
@@ -68,15 +69,15 @@ export function pictureOfDataUrl(text: unknown): Uint8Array | null {
 export async function saveImageToLocal(text: unknown): Promise<void> {
   const bytes = pictureOfDataUrl(text);
   if (!bytes) {
-    console.log('saveImage: not a picture');
+    debugLog('saveImage: not a picture');
     return;
   }
   if (!(await photoPermissionGranted())) return;
   try {
     const result = await photoAlbum.saveImage(bytes, { quality: 80 });
-    console.log(`saveImage: ${JSON.stringify(result)}`);
+    debugLog(`saveImage: ${JSON.stringify(result)}`);
   } catch (error) {
-    console.log(`saveImage: ${String(error)}`);
+    debugLog(`saveImage: ${String(error)}`);
   }
 }
 
@@ -84,7 +85,7 @@ export async function saveImageToLocal(text: unknown): Promise<void> {
 export async function showVideoDialog(context: UiContext, url: unknown): Promise<void> {
   const Player = webVideoPlayerSeam.get();
   if (!Player) {
-    console.log(`showVideo: no video player for ${String(url)}`);
+    debugLog(`showVideo: no video player for ${String(url)}`);
     return;
   }
   const address = typeof url === 'string' ? url : String(url ?? '');

@@ -24,6 +24,7 @@ import { reciteAgeKey, withReciteAge } from './webUrl';
 import { text } from '../../utils/replyModel';
 import { requestGoodsAudioEntry, requestServiceShopUrl } from './scriptBridgeRequests';
 import { bridgeMessageOf, type BridgeMessage } from './bridgeMessageModel';
+import { debugLog } from '../../base/debugLog';
 
 /** Which of the four web view pages received the message. */
 export type WebViewPageKind = 'temp' | 'normal' | 'inApp' | 'halvo2';
@@ -179,7 +180,7 @@ const COMMANDS: ReadonlyArray<readonly [string, Command]> = [
   ['getUserInfo', () => undefined],
   ['kefu', () => Utils.toKeFu()],
   ['saveImage', (_page, m) => operations.saveImageToLocal(m.msg)],
-  ['toBrowser', (_page, m) => TovanRouter.launchInBrowser(requireText(m.msg, 'The address')).catch((error: unknown) => console.log(String(error)))],
+  ['toBrowser', (_page, m) => TovanRouter.launchInBrowser(requireText(m.msg, 'The address')).catch((error: unknown) => debugLog(String(error)))],
   ['showVideo', (page, m) => (isAndroid() ? operations.showVideoDialog(page.context, m.msg) : undefined)],
   ['updateName', (_page, m) => updateUsername(m.msg)],
   ['getReportSuccess', () => eventBus.fire(new HomeNewEvent(true))],
@@ -198,7 +199,7 @@ export const COMMAND_NAMES: readonly string[] = COMMANDS.map(([name]) => name);
 
 /** Carries out one message of the page's channel, as its own task. */
 export function handleToasterMessage(page: BridgePage, text: string): void {
-  if (page.kind !== 'inApp') console.log(text);
+  if (page.kind !== 'inApp') debugLog(text);
   void (async () => {
     const message = bridgeMessageOf(text);
     if (!message) throw new TypeError('The message is not a JSON object');

@@ -6,8 +6,9 @@ test('the title watcher posts the title on load, on title changes and around pus
   const win = window as WatchedWindow;
   const posted: string[] = [];
   win.Toaster = { postMessage: (text) => posted.push(JSON.parse(text).msg) };
+  const head = [...document.head.childNodes];
+  const address = location.href;
   document.head.innerHTML = '<title>第一</title>';
-  const { pushState, replaceState } = history;
   const hook = vi.fn();
   (history as History & { onpushstate?: unknown }).onpushstate = hook;
   try {
@@ -22,8 +23,10 @@ test('the title watcher posts the title on load, on title changes and around pus
     expect(posted).toEqual(['第一', '第二', '第二']);
     expect(location.hash).toBe('#/next');
   } finally {
-    history.pushState = pushState;
-    history.replaceState = replaceState;
+    // The script wraps the page's own methods on the history object itself.
+    for (const name of ['pushState', 'replaceState', 'onpushstate']) Reflect.deleteProperty(history, name);
+    history.replaceState(null, '', address);
+    document.head.replaceChildren(...head);
     delete win.Toaster;
     delete win.__tovanTitleWatcher;
   }

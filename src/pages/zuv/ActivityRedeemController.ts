@@ -8,6 +8,7 @@ import { DialogService } from '../../common/dialogService';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
 import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
+import { debugLog } from '../../base/debugLog';
 
 export class ActivityRedeemController extends ViewBaseStateNotifier {
   data: RedeemOrder | null = null;
@@ -38,7 +39,7 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
     } catch (error) {
       DialogService.closeLoading();
       if (carriedEnvelope(error) !== null) DialogService.showToast(refusalText(error) ?? '');
-      else console.log(`The order was not checked: ${String(error)}`);
+      else debugLog(`The order was not checked: ${String(error)}`);
       return false;
     }
   }

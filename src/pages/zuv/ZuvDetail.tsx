@@ -30,6 +30,7 @@ import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 import { useOwned } from '../../providers/ProviderWidget';
 import type { HallDetail, HallTeacher } from './zuvReplies';
+import { debugLog } from '../../base/debugLog';
 
 export const ZUV_DETAIL_TABS = ['教师简介', '基本信息', '学员成果'] as const;
 
@@ -42,7 +43,7 @@ export async function callHall(mobile: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log(`The call was not started: ${String(error)}`);
+    debugLog(`The call was not started: ${String(error)}`);
   }
   UiDialog.showToast('请打开通话权限');
 }

@@ -6,6 +6,7 @@
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { readStore } from './ZuvIndexController';
 import { requestGoodsGroups, requestGoodsRows, type GoodsGroup, type GoodsRow } from './zuvReplies';
+import { debugLog } from '../../base/debugLog';
 
 export const ZUV_GOODS_PAGE_SIZE = 20;
 
@@ -62,7 +63,7 @@ export class ZuvGoodsController extends ViewBaseStateNotifier {
     } catch (error) {
       if (generation !== this.generation) return true;
       if (page > 1) {
-        console.log(`Page ${page} of the hall courses was not loaded: ${String(error)}`);
+        debugLog(`Page ${page} of the hall courses was not loaded: ${String(error)}`);
         return false;
       }
       await this.setError(error, stackOf(error));

@@ -7,6 +7,7 @@ import { EmptyWidget } from '../../ui/EmptyWidget';
 import { gw } from '../../utils/screen';
 import { roomList } from './widgets/roomList';
 import styles from './zuv.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export function ZuvStores(): ReactElement {
   const [model] = useState(() => new ZuvIndexController([]));
@@ -16,7 +17,7 @@ export function ZuvStores(): ReactElement {
       {appBar('更多')}
       <ProviderWidget
         model={model}
-        onModelReady={(m) => void m.getAllStore().catch((error: unknown) => console.log(`The halls were not loaded: ${String(error)}`))}
+        onModelReady={(m) => void m.getAllStore().catch((error: unknown) => debugLog(`The halls were not loaded: ${String(error)}`))}
         builder={(m) =>
           m.stores === null ? (
             <EmptyWidget type="empty" top={104} />

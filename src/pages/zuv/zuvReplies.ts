@@ -8,22 +8,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
-import { int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataList, dataMap, int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { homeCard, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
-
-/** The reply's "data" list; a reply without one is a failure of the request. */
-function dataList(reply: unknown, path: string): unknown[] {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return data;
-}
-
-/** The reply's "data" map; a reply without one is a failure of the request. */
-function dataMap(reply: unknown, path: string, what: string): JsonMap {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  if (!isJsonMap(data)) throw new TypeError(`The reply of "${path}" carries no ${what}`);
-  return data;
-}
 
 // ---- Halls ----
 
@@ -143,7 +129,7 @@ export type HallTeacher = HallDetail['teachers'][number];
 
 export async function requestHallDetail(storeId: number): Promise<HallDetail> {
   const path = 'zuv/storemessage/storeDetail';
-  return hallDetail(dataMap(await HttpApi.requestPmo(path, 'get', { data: { store_id: storeId } }), path, 'data map'));
+  return hallDetail(dataMap(await HttpApi.requestPmo(path, 'get', { data: { store_id: storeId } }), path));
 }
 
 // ---- The courses of a hall ----

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, Subscription } from './types';
+import { debugLog } from '../../base/debugLog';
 
 type AppEvent = 'backButton' | 'resume' | 'pause';
 
@@ -45,7 +46,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
         if (!cancelled) listener();
       })
       .catch((error: unknown) => {
-        console.log(`${event}: ${String(error)}`);
+        debugLog(`${event}: ${String(error)}`);
         return null;
       });
     return {

@@ -1,4 +1,5 @@
 import type { AppLifecycle, Subscription } from './types';
+import { debugLog } from '../../base/debugLog';
 
 type Kind = 'back' | 'resume' | 'pause' | 'exit';
 
@@ -30,7 +31,7 @@ export class WebAppLifecycle implements AppLifecycle {
   async exit(code = 0): Promise<void> {
     if (this.#closedWith !== null) return;
     this.#closedWith = code;
-    console.log(`应用退出 code=${code}`);
+    debugLog(`应用退出 code=${code}`);
     this.#emit('exit', code);
   }
 
@@ -84,7 +85,7 @@ export class WebAppLifecycle implements AppLifecycle {
       try {
         listener(code);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }

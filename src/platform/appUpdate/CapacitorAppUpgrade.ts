@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { APK_MIME_TYPE, DownloadStatus, percentOf, type AppUpgrade, type DownloadEvent, type Subscription } from './types';
+import { debugLog } from '../../base/debugLog';
 
 /** The progress report of the file-transfer plugin. */
 export interface TransferProgress {
@@ -86,7 +87,7 @@ export class CapacitorAppUpgrade implements AppUpgrade {
           this.emit({ id: download.id, status: DownloadStatus.finished, percent: 100 });
         })
         .catch((error: unknown) => {
-          console.log(`download ${url}: ${String(error)}`);
+          debugLog(`download ${url}: ${String(error)}`);
           if (!download.cancelled) this.emit({ id: download.id, status: DownloadStatus.failed, percent: 0 });
           this.downloads.delete(download.id);
         });
@@ -119,7 +120,7 @@ export class CapacitorAppUpgrade implements AppUpgrade {
       this.navigate(url);
       return true;
     } catch (error) {
-      console.log(`App Store ${url}: ${String(error)}`);
+      debugLog(`App Store ${url}: ${String(error)}`);
       return false;
     }
   }
@@ -146,7 +147,7 @@ export class CapacitorAppUpgrade implements AppUpgrade {
         }
       })
       .catch((error: unknown) => {
-        console.log(`download progress: ${String(error)}`);
+        debugLog(`download progress: ${String(error)}`);
         this.progressListening = null;
       });
   }
@@ -156,7 +157,7 @@ export class CapacitorAppUpgrade implements AppUpgrade {
       try {
         listener(event);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }

@@ -1,4 +1,5 @@
 import { DownloadStatus, type AppUpgrade, type DownloadEvent, type Subscription } from './types';
+import { debugLog } from '../../base/debugLog';
 
 /** How the browser's stand-in download runs: the percentages it reports, their pace, its end. */
 export interface DownloadScript {
@@ -75,7 +76,7 @@ export class WebAppUpgrade implements AppUpgrade {
   async install(id: number): Promise<void> {
     if (!this.finished.has(id)) throw new Error(`The download ${id} has not finished`);
     this.installs.push(id);
-    console.log(`安装包 ${id} 已交给系统安装`);
+    debugLog(`安装包 ${id} 已交给系统安装`);
   }
 
   onDownloadEvent(listener: (event: DownloadEvent) => void): Subscription {
@@ -108,7 +109,7 @@ export class WebAppUpgrade implements AppUpgrade {
       try {
         listener(event);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }

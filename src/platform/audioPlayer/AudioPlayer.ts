@@ -19,11 +19,17 @@ export interface MediaElementLike extends EventTarget {
   removeAttribute(name: string): void;
 }
 
-let createElement: () => MediaElementLike = () => new Audio();
+const newAudio = (): MediaElementLike => new Audio();
+let createElement: () => MediaElementLike = newAudio;
 
 /** Replaces the media element every new player plays through (tests); null restores `Audio`. */
 export function setAudioElementFactory(factory: (() => MediaElementLike) | null): void {
-  createElement = factory ?? (() => new Audio());
+  createElement = factory ?? newAudio;
+}
+
+/** True while a test's factory is in place of `Audio`. */
+export function audioElementFactoryReplaced(): boolean {
+  return createElement !== newAudio;
 }
 
 // The last word of the recorders: while a recording runs, no player starts.

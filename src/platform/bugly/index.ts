@@ -1,4 +1,5 @@
 import { isNativeShell, laterNativePlugin } from '../platform';
+import { debugLog } from '../../base/debugLog';
 
 /** The start settings of the crash reporter. */
 export interface BuglySettings {
@@ -29,7 +30,7 @@ export class BuglyWeb implements BuglyPlugin {
   }
   async postCatchedException(options: { message: string; stack: string }): Promise<void> {
     this.reports.push(options);
-    console.log(`bugly: ${options.message}`);
+    debugLog(`bugly: ${options.message}`);
   }
 }
 

@@ -180,6 +180,11 @@ export function fileCache(): FileCacheManager {
   return manager;
 }
 
+/** True while a test's replacement is in place of the platform's file cache. */
+export function fileCacheReplaced(): boolean {
+  return manager !== null && !(manager instanceof BrowserFileCache) && !(manager instanceof DeviceFileCache);
+}
+
 /** Replaces the file cache (tests); null goes back to the platform's own. */
 export function setFileCacheForTests(replacement: FileCacheManager | null): void {
   manager = replacement;

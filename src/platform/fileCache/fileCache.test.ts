@@ -17,7 +17,13 @@ function memoryCaches(): CacheStorage {
 const mp3 = () => new Response(new Uint8Array([1, 2, 3, 4]), { status: 200, headers: { 'content-type': 'audio/mpeg', 'content-length': '4' } });
 
 beforeEach(() => {
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:local'), revokeObjectURL: vi.fn() }));
+  vi.stubGlobal(
+    'URL',
+    class extends URL {
+      static createObjectURL = vi.fn(() => 'blob:local');
+      static revokeObjectURL = vi.fn();
+    },
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -8,6 +8,7 @@
  */
 import { ALL_ORIENTATIONS, setPreferredOrientations } from '../orientation/preferredOrientations';
 import { wakeLock } from '../wakeLock';
+import { debugLog } from '../../base/debugLog';
 
 export type HalvoPlayerState =
   | 'idle'
@@ -159,7 +160,7 @@ export class HalvoMediaPlayer {
       try {
         listener();
       } catch (error) {
-        console.log(`media player listener: ${String(error)}`);
+        debugLog(`media player listener: ${String(error)}`);
       }
     }
   }
@@ -251,7 +252,7 @@ export class HalvoMediaPlayer {
     } catch (error) {
       // A start of an earlier source, refused by the reset or the new load, says nothing of this one.
       if (source === this.source && !this.isStopped()) this.update({ state: 'paused' });
-      console.log(`media player start: ${String(error)}`);
+      debugLog(`media player start: ${String(error)}`);
     }
   }
 

@@ -4,6 +4,7 @@
  * with them.
  */
 import { isNativeShell } from '../platform';
+import { debugLog } from '../../base/debugLog';
 
 /**
  * The orientation plugin's module, loaded with the first request on a device. (A promise must
@@ -23,7 +24,7 @@ export async function setPortraitOnly(): Promise<void> {
     await (await orientationPlugin()).ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {
     // Start-up waits for this request; a refusal must not stop the frame from starting.
-    console.log(`orientation: ${String(error)}`);
+    debugLog(`orientation: ${String(error)}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { isIOS, isNativeShell } from '../platform';
 import { allow, orientationPlugin, orientationRecord, type DeviceOrientation } from '.';
+import { debugLog } from '../../base/debugLog';
 
 /** Every orientation, in the order the video player hands them over. */
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'portraitDown', 'landscapeRight'];
@@ -15,7 +16,7 @@ export async function setLandscape(): Promise<void> {
   try {
     await (await orientationPlugin()).ScreenOrientation.lock({ orientation: isIOS() ? 'landscape-primary' : 'landscape' });
   } catch (error) {
-    console.log(`orientation: ${String(error)}`);
+    debugLog(`orientation: ${String(error)}`);
   }
 }
 
@@ -40,6 +41,6 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
     if (lock === null) await (await orientationPlugin()).ScreenOrientation.unlock();
     else await (await orientationPlugin()).ScreenOrientation.lock({ orientation: lock });
   } catch (error) {
-    console.log(`orientation: ${String(error)}`);
+    debugLog(`orientation: ${String(error)}`);
   }
 }

@@ -31,35 +31,62 @@ function isTextMap(value: unknown): value is Record<string, string> {
 }
 
 /**
- * The browser's store: the page's local storage under `WEB_SECRET_KEY`, read at every call, so
- * it always agrees with what the storage holds. A browser has no safer place of its own.
+ * The browser's store: the page's local storage under `WEB_SECRET_KEY`, behind an in-memory
+ * copy as on a device. The copy is read from the storage at the first use and at every `load`;
+ * a write changes it at once and then the storage, and a write the storage refuses (a full
+ * quota) rejects, naming the key only. A browser has no safer place of its own.
  */
 export class WebSecureStore implements SecureStore {
-  async load(): Promise<void> {}
+  #memory: Map<string, string> | null = null;
+
+  /** `storage` is the page's local storage unless another is given. */
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null = null) {}
+
+  #storage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+    return this.storage ?? localStorage;
+  }
+
+  async load(): Promise<void> {
+    this.#memory = new Map(Object.entries(this.#read()));
+  }
 
   get(key: string): string | null {
-    return this.#read()[key] ?? null;
+    return this.#copy().get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.#write({ ...this.#read(), [key]: value });
+    this.#copy().set(key, value);
+    this.#persist(key);
   }
 
   async remove(key: string): Promise<void> {
-    const all = this.#read();
-    if (!(key in all)) return;
-    delete all[key];
-    this.#write(all);
+    const memory = this.#copy();
+    const stored = this.#read();
+    if (!memory.delete(key) && !(key in stored)) return;
+    this.#persist(key);
   }
 
   keys(): string[] {
-    return Object.keys(this.#read());
+    return [...this.#copy().keys()];
+  }
+
+  #copy(): Map<string, string> {
+    this.#memory ??= new Map(Object.entries(this.#read()));
+    return this.#memory;
+  }
+
+  #persist(key: string): void {
+    try {
+      this.#write(Object.fromEntries(this.#copy()));
+    } catch {
+      throw new Error(`The secure entry "${key}" could not be written`);
+    }
   }
 
   #read(): Record<string, string> {
     let text: string | null;
     try {
-      text = localStorage.getItem(WEB_SECRET_KEY);
+      text = this.#storage().getItem(WEB_SECRET_KEY);
     } catch {
       return {};
     }
@@ -73,8 +100,8 @@ export class WebSecureStore implements SecureStore {
   }
 
   #write(all: Record<string, string>): void {
-    if (Object.keys(all).length === 0) localStorage.removeItem(WEB_SECRET_KEY);
-    else localStorage.setItem(WEB_SECRET_KEY, JSON.stringify(all));
+    if (Object.keys(all).length === 0) this.#storage().removeItem(WEB_SECRET_KEY);
+    else this.#storage().setItem(WEB_SECRET_KEY, JSON.stringify(all));
   }
 }
 

@@ -60,7 +60,7 @@ describe('the device store', () => {
 });
 
 describe('the browser store', () => {
-  test('keeps the secrets under its own storage key, which an emptied storage clears', async () => {
+  test('keeps the secrets under its own storage key, which an emptied storage clears at the next load', async () => {
     const store = new WebSecureStore();
     await store.set('token:7', 'a');
     await store.set('token:8', 'b');
@@ -69,7 +69,32 @@ describe('the browser store', () => {
     await store.remove('token:7');
     expect(store.keys()).toEqual(['token:8']);
     localStorage.clear();
+    // The copy in memory holds until the store reads the storage again.
+    expect(store.get('token:8')).toBe('b');
+    await store.load();
     expect(store.get('token:8')).toBeNull();
+  });
+
+  test('a storage that refuses a write (a full quota): the write rejects naming the key only; the copy reads it until it is removed', async () => {
+    const held = new Map([[WEB_SECRET_KEY, JSON.stringify({ 'token:7': 'kept' })]]);
+    let full = true;
+    const store = new WebSecureStore({
+      getItem: (key) => held.get(key) ?? null,
+      setItem: (key, value) => {
+        if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        held.set(key, value);
+      },
+      removeItem: (key) => void held.delete(key),
+    });
+    const error = await store.set('token:8', 'top-secret').catch((e: unknown) => e as Error);
+    expect(error).toBeInstanceOf(Error);
+    expect(error?.message).toContain('token:8');
+    expect(error?.message).not.toContain('top-secret');
+    expect([store.get('token:8'), store.get('token:7')]).toEqual(['top-secret', 'kept']);
+    full = false;
+    await store.remove('token:8');
+    expect(store.keys()).toEqual(['token:7']);
+    expect(JSON.parse(held.get(WEB_SECRET_KEY) ?? '')).toEqual({ 'token:7': 'kept' });
   });
 
   test('a damaged entry reads as empty', () => {

@@ -1,5 +1,6 @@
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import { isAndroid, isNativeShell } from '../platform';
+import { debugLog } from '../../base/debugLog';
 
 /** The status bar plugin's module, loaded with the first call on a device. */
 const plugin = () => import('@capacitor/status-bar');
@@ -13,7 +14,7 @@ async function native(step: (bar: StatusBarPlugin, style: typeof import('@capaci
     const { StatusBar, Style } = await plugin();
     await step(StatusBar, Style);
   } catch (error) {
-    console.log(`status bar: ${String(error)}`);
+    debugLog(`status bar: ${String(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { isNativeShell, laterNativePlugin } from '../platform';
+import { debugLog } from '../../base/debugLog';
 
 /** Usage statistics (Umeng): page views and events. */
 export interface UmengPlugin {
@@ -41,7 +42,7 @@ const nativeUmeng = laterNativePlugin<UmengPlugin>('Umeng');
 
 function quietly(step: (plugin: UmengPlugin) => Promise<void>): void {
   const done = isNativeShell() ? nativeUmeng().then(({ plugin }) => step(plugin)) : step(umengWeb);
-  done.catch((error: unknown) => console.log(`umeng: ${String(error)}`));
+  done.catch((error: unknown) => debugLog(`umeng: ${String(error)}`));
 }
 
 /** The calls the application makes; none waits for the service. */

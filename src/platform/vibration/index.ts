@@ -5,6 +5,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
+import { debugLog } from '../../base/debugLog';
 
 function browserCanVibrate(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
@@ -35,6 +36,6 @@ export const vibration = {
         if (i % 2 === 0) await wait(pattern[i]);
         else await Haptics.vibrate({ duration: pattern[i] });
       }
-    })().catch((error: unknown) => console.log(`vibrate: ${String(error)}`));
+    })().catch((error: unknown) => debugLog(`vibrate: ${String(error)}`));
   },
 };

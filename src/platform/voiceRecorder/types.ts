@@ -1,4 +1,5 @@
 import type { Subscription } from '../subscription';
+import { debugLog } from '../../base/debugLog';
 
 export type { Subscription } from '../subscription';
 
@@ -87,7 +88,7 @@ export class Emitter<T> {
       try {
         listener(value);
       } catch (error) {
-        console.log(String(error));
+        debugLog(String(error));
       }
     }
   }

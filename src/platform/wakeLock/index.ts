@@ -1,5 +1,6 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../../base/debugLog';
 
 /** Whether the screen is asked to stay awake, and by how many holders (tests read it in the browser). */
 export const wakeLockRecord = { held: false, holders: 0 };
@@ -52,7 +53,7 @@ async function keepOn(holder: object): Promise<void> {
     await requestScreen();
   } catch (error) {
     // A refused lock (a hidden page, a missing permission) only lets the screen dim.
-    console.log(`wake lock: ${String(error)}`);
+    debugLog(`wake lock: ${String(error)}`);
   }
 }
 
@@ -68,7 +69,7 @@ async function release(holder: object): Promise<void> {
     }
     await releaseScreen();
   } catch (error) {
-    console.log(`wake lock: ${String(error)}`);
+    debugLog(`wake lock: ${String(error)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { nativeWechat } from './nativePlugin';
 import { registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
+import { debugLog } from '../../base/debugLog';
 
 export type { WechatRegistration } from './registration';
 
@@ -481,7 +482,7 @@ function deliver(response: unknown): void {
   if (response.type === 'auth') {
     const state = typeof response.state === 'string' ? response.state : '';
     if (!pendingStates.delete(state)) {
-      console.log('WeChat: an authorisation answer without a matching request is ignored');
+      debugLog('WeChat: an authorisation answer without a matching request is ignored');
       return;
     }
   }
@@ -489,7 +490,7 @@ function deliver(response: unknown): void {
     try {
       listener(response);
     } catch (error) {
-      console.log(`WeChat response listener: ${String(error)}`);
+      debugLog(`WeChat response listener: ${String(error)}`);
     }
   }
 }

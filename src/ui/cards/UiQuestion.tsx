@@ -19,6 +19,7 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import type { UiContext } from '../uiContext';
 import { QuestionContent, type QuestionCardType } from './QuestionContent';
 import styles from './UiQuestion.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export { QuestionContent, type QuestionCardType };
 
@@ -164,7 +165,7 @@ export class UiQuestion {
         model.changeStatus(id, 'id', 'is_show', 1);
         open();
       },
-    }).catch((error: unknown) => console.log(`The points of the question cannot be read: ${String(error)}`));
+    }).catch((error: unknown) => debugLog(`The points of the question cannot be read: ${String(error)}`));
   }
 
   /** The counts row: shares and likes (list cards only) and the time. */

@@ -8,6 +8,7 @@ import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import { classActionsSeam } from './dialogSeams';
 import styles from './classes.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The start figures of a class: how many students it covers and whom to grant the package (sent on as they came). */
 export interface StartFigures {
@@ -38,7 +39,7 @@ export function startClass(context: UiContext, classId: number, figures: StartFi
       void classActionsSeam
         .get()
         .grantPackage(request)
-        .catch((error: unknown) => console.log(String(error)));
+        .catch((error: unknown) => debugLog(String(error)));
     },
   });
 }
@@ -61,7 +62,7 @@ async function leave(classId: number): Promise<void> {
   try {
     left = await classActionsSeam.get().exitClasses(classId);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   if (left) TovanRouter.replace('classes_index');
 }

@@ -30,6 +30,7 @@ import {
 } from './dialogSeams';
 import { VGap, type Callback } from './parts';
 import styles from './community.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** The gate's mode for asking a question; any other mode is reading an answer. */
 export const ASK_MODE = 'list';
@@ -133,7 +134,7 @@ async function spendThen(model: CommunityPointsModel, questionId: string | numbe
   try {
     paid = await model.usePoint(questionId);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   if (paid) then?.();
 }
@@ -199,7 +200,7 @@ function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextMo
         {UiButton.fillButton('发布', {
           backgroundColor: '#FF8800',
           padding: EdgeInsets.symmetric({ horizontal: gw(135), vertical: gh(14) }),
-          onPressed: () => void publish().catch((error: unknown) => console.log(String(error))),
+          onPressed: () => void publish().catch((error: unknown) => debugLog(String(error))),
         })}
       </div>
     </div>
@@ -244,6 +245,6 @@ export async function toNextHandle(share: UiShareHandle, channel: ShareChannel, 
 export function shareQuestion(context: UiContext, questionId: string | number): void {
   const share = uiShareSeam.get()(context);
   share.shareDialog((channel) => {
-    void toNextHandle(share, channel, questionId).catch((error: unknown) => console.log(String(error)));
+    void toNextHandle(share, channel, questionId).catch((error: unknown) => debugLog(String(error)));
   });
 }

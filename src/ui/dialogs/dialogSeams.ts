@@ -8,6 +8,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { seam } from '../../base/seams';
 import type { UiContext } from '../uiContext';
+import { debugLog } from '../../base/debugLog';
 
 // ---- the question-and-answer community ----
 
@@ -61,11 +62,11 @@ export interface ClassActions {
 
 export const classActionsSeam = seam<ClassActions>('classActionsSeam', {
   async grantPackage() {
-    console.log('Starting a class is not available');
+    debugLog('Starting a class is not available');
     return null;
   },
   async exitClasses() {
-    console.log('Leaving a class is not available');
+    debugLog('Leaving a class is not available');
     return false;
   },
 });
@@ -105,8 +106,8 @@ export interface UiShareHandle {
 }
 
 const noSharing: UiShareHandle = {
-  shareDialog: () => console.log('Sharing is not available'),
-  toSharePage: () => console.log('Sharing is not available'),
+  shareDialog: () => debugLog('Sharing is not available'),
+  toSharePage: () => debugLog('Sharing is not available'),
 };
 
 /** Builds the share helper for a page (the web-view and bridge subsystem fills it). */

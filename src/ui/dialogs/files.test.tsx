@@ -8,6 +8,7 @@ import { photoGridSeam, PhotoGridKey, wechatShareFileSeam, type WechatFileMessag
 import { fileSuffix, isWebAddress } from './files';
 import { UiDialogTools } from './UiDialogTools';
 import { FakePhotoGrid, fakeGrid } from './photoGrid.testing';
+import { debugOutput } from '../../base/debugLog';
 
 let h: Harness;
 let sentFiles: WechatFileMessage[];
@@ -16,7 +17,7 @@ beforeEach(() => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   vi.spyOn(window, 'open').mockImplementation(() => null);
   webExternalBrowser.opened.length = 0;
   sentFiles = [];
@@ -85,7 +86,7 @@ describe('showFiles', () => {
     wechatShareFileSeam.reset();
     act(() => UiDialogTools.showFiles(h.navigator, HANDBOOKS));
     await userEvent.click(screen.getByRole('link', { name: HANDBOOKS[0].url }));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not available')));
+    await waitFor(() => expect(debugOutput.write).toHaveBeenCalledWith(expect.stringContaining('not available')));
     expect(webExternalBrowser.opened).toEqual([]);
     expect(h.stack()).toHaveLength(3);
   });

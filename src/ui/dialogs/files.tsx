@@ -14,6 +14,7 @@ import type { UiContext } from '../uiContext';
 import { photoGrid, pickedPictures, wechatShareFileSeam, type PhotoGridKey, type PictureItem } from './dialogSeams';
 import styles from './files.module.css';
 import { shownText, type ShownValue } from './parts';
+import { debugLog } from '../../base/debugLog';
 
 /** One study handbook: its title and the address of the file. */
 export interface HandbookEntry {
@@ -64,7 +65,7 @@ export async function openHandbook(entry: HandbookEntry): Promise<void> {
       await externalBrowser.open(url);
       return;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
   UiDialog.showToast(OPEN_FAILED);
@@ -98,9 +99,9 @@ function HandbookList({ entries, maxHeight }: { entries: readonly HandbookEntry[
                 tabIndex={0}
                 className={styles.url}
                 style={{ fontSize: gsp(28) }}
-                onClick={() => void openHandbook(entry).catch((error: unknown) => console.log(String(error)))}
+                onClick={() => void openHandbook(entry).catch((error: unknown) => debugLog(String(error)))}
                 onKeyDown={(event) => {
-                  if (event.key === 'Enter') void openHandbook(entry).catch((error: unknown) => console.log(String(error)));
+                  if (event.key === 'Enter') void openHandbook(entry).catch((error: unknown) => debugLog(String(error)));
                 }}
               >
                 {url}
@@ -113,7 +114,7 @@ function HandbookList({ entries, maxHeight }: { entries: readonly HandbookEntry[
                   height: 48,
                   backgroundColor: 'transparent',
                   textColor: DefaultTheme.cBEBEBE,
-                  onTap: () => void copyLink(url).catch((error: unknown) => console.log(String(error))),
+                  onTap: () => void copyLink(url).catch((error: unknown) => debugLog(String(error))),
                 })}
               </div>
             </div>
@@ -169,7 +170,7 @@ function UploadSheet({ gridKey, onSubmit, isFour }: { gridKey: PhotoGridKey; onS
         {UiButton.fillButton('确认提交', {
           backgroundColor: '#FF8800',
           padding: EdgeInsets.symmetric({ horizontal: gw(135), vertical: gh(14) }),
-          onPressed: () => void submit().catch((error: unknown) => console.log(String(error))),
+          onPressed: () => void submit().catch((error: unknown) => debugLog(String(error))),
         })}
       </div>
     </div>

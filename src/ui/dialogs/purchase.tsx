@@ -18,6 +18,7 @@ import { closeDialogRoute, navigatorOf, type UiContext } from '../uiContext';
 import { ClosePicture, Column, PointsLine, PointsPicture, positive, TotalLine, VGap } from './parts';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import styles from './purchase.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** Buy the reading plan to unlock its tasks; in the review mode only a toast. */
 export function goBuy(context: UiContext): void {
@@ -80,7 +81,7 @@ function MarnServiceDialog({ context }: { context: UiContext }) {
       await saveRemotePic();
     } catch (error) {
       // The download failed: the card stays for another try.
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     // Only this dialog closes: a settings prompt opened over it stays.

@@ -20,6 +20,7 @@ import type { UiContext } from '../uiContext';
 import { GoodsSpecPmo, NOT_SUPPORTED_TOAST, priceMark, type PriceType } from './GoodsSpecPmo';
 import styles from './UiGroup.module.css';
 import { goodsGroup, type GoodsGroup, type OpenGroup } from './goodsModels';
+import { debugLog } from '../../base/debugLog';
 
 export type BuyTipsKind = 'buy' | 'start';
 
@@ -259,7 +260,7 @@ export class UiGroup {
   showBuyDialog(priceType: PriceType, { groupId, groupListId }: BuyDialogIds = {}): void {
     const specs = this.goods.spec_list;
     if (specs.length === 0) {
-      console.log('The goods have no specification to buy');
+      debugLog('The goods have no specification to buy');
       return;
     }
     UiDialog.showBottom(this.context, <GoodsSpecPmo specOptions={specs} priceType={priceType} groupId={groupId} groupListId={groupListId} />, { bottom: 0 });

@@ -80,7 +80,7 @@ export function buildCampCheckResult(data: readonly QuizRecord[], selectIndexLis
   quizQuestions(data).forEach((question, i) => {
     const chosen = selectIndexList[i] ?? UNANSWERED;
     // The question goes back as it came, but for its answer and its id.
-    const { resource_id: _resourceId, ...entry } = data[i] ?? {};
+    const entry = Object.fromEntries(Object.entries(data[i] ?? {}).filter(([key]) => key !== 'resource_id'));
     result.log_data.push({ ...entry, answer: String(chosen), check_id: question.resource_id });
     if (sameOption(chosen, question.check_answer)) result.check_correct_num += 1;
   });

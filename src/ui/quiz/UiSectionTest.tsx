@@ -15,6 +15,7 @@ import { sectionTestQuestions, type QuizRecord, type SentValue } from './quizMod
 export { numberedOptions, type NumberedOption } from './quizModels';
 import { useSectionAnswers } from './useSectionAnswers';
 import { useSingleSubmission } from './useSingleSubmission';
+import { debugLog } from '../../base/debugLog';
 
 export const SECTION_CHOSEN_COLOUR = '#FF8800';
 
@@ -54,7 +55,7 @@ function correctNumber(helper: ZadAnswerHelper, answers: unknown): number | null
   try {
     return optionNumber(helper.getAnswers(answers));
   } catch (error) {
-    console.log(`The correct answer of a quiz question cannot be read: ${String(error)}`);
+    debugLog(`The correct answer of a quiz question cannot be read: ${String(error)}`);
     return null;
   }
 }

@@ -7,6 +7,7 @@ import { listOf, model, models, text, type Field, type ModelOf } from '../../uti
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
 import { optionNumber } from './quizOptions';
+import { debugLog } from '../../base/debugLog';
 
 /** A question as a page's reply gave it, handed to a quiz view whole. */
 export type QuizRecord = Readonly<Record<string, unknown>>;
@@ -92,7 +93,7 @@ export function numberedOptions(selections: unknown): NumberedOption[] {
   for (const [key, value] of Object.entries(selections)) {
     const n = optionNumber(key);
     if (n === null) {
-      console.log(`A quiz option without an option number is left out: "${key}"`);
+      debugLog(`A quiz option without an option number is left out: "${key}"`);
       continue;
     }
     if (Utils.isEmpty(value)) continue;

@@ -28,6 +28,7 @@ import { UiImagePlaceholder } from '../UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../uiContext';
 import styles from './UiZadGoods.module.css';
 import { zadCatalogueItem, zadRecommendation, type ZadCatalogueItem, type ZadGoodsKit, type ZadOpenGroup } from './zadGoodsModels';
+import { debugLog } from '../../base/debugLog';
 
 const image = (name: string) => assetUrl(Utils.getImgPath(name));
 const AMOUNT = /^\s*-?\d+(\.\d+)?\s*$/;
@@ -186,7 +187,7 @@ export class UiZadGoods {
           <CountdownWidget
             seconds={secondsLeft(group.end_time)}
             showDays
-            onEnd={() => console.log('Timer is done!')}
+            onEnd={() => debugLog('Timer is done!')}
             builder={(time) => (
               <span style={{ fontSize: gsp(26), fontWeight: 700 }} data-testid="group-countdown">
                 {countdownText(time)}

@@ -15,6 +15,7 @@ import { isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import type { HomeCard } from './goodsCardModels';
 import styles from './ReadPlanCards.module.css';
+import { debugLog } from '../../base/debugLog';
 
 export const GRADE_TITLE = '选择学生所在年级';
 export const GRADE_SUBTITLE = '请选择孩子2021年9月即将升入的年级';
@@ -68,8 +69,8 @@ export function ReadingPlanV4({ module, context }: PlanCardProps): ReactElement 
         askGrade(
           context,
           (grade) => {
-            console.log('check grade');
-            console.log(grade);
+            debugLog('check grade');
+            debugLog(grade);
             TovanRouter.jump('reading_detail', { arguments: { grade } });
           },
           GRADE_SUBTITLE,

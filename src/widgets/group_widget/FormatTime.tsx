@@ -4,6 +4,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { Utils } from '../../utils/Utils';
 import { gsp, gw } from '../../utils/screen';
 import styles from './FormatTime.module.css';
+import { debugLog } from '../../base/debugLog';
 
 /** Whole seconds of a text; anything else, and a negative number, counts as 0. */
 export function secondsOf(text: unknown): number {
@@ -51,7 +52,7 @@ export function FormatTime({ time, type }: FormatTimeProps): ReactElement {
       seconds={secondsOf(time)}
       interval={1000}
       showDays={false}
-      onEnd={() => console.log('Timer is done!')}
+      onEnd={() => debugLog('Timer is done!')}
       builder={(left) => (type === 1 ? showType1(left) : showType2(left))}
     />
   );

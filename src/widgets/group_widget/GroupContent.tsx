@@ -8,6 +8,7 @@ import { UiGroup } from '../../ui/goods/UiGroup';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import styles from './GroupContent.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 /** The invitation header: the head picture (the packaged one without an address), the name and the invitation. */
 /** Who invites: the head picture and the name, empty or absent when not known. */
@@ -17,11 +18,10 @@ export interface GroupInviter {
 }
 
 export function UserHeader({ user }: { user: GroupInviter }): ReactElement {
-  const head = user.headimg ?? '';
   const name = user.nickname ?? '';
   return (
     <div className={styles.header} style={{ gap: gw(20), padding: `${gw(30)}px ${gw(40)}px` }}>
-      <img className={styles.head} src={head !== '' ? head : Utils.getImgPath('headimg')} alt="" style={{ width: gw(96), height: gw(96) }} />
+      <UiAvatar className={styles.head} src={user.headimg} size={gw(96)} />
       <div className={styles.headerText} style={{ gap: gw(8) }}>
         {name !== '' ? <b style={{ fontSize: gsp(30) }}>{name}</b> : null}
         <span style={{ fontSize: gsp(26) }}>邀请小伙伴一起去学习吧!</span>

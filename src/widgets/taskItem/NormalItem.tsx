@@ -15,6 +15,7 @@ import { DailyTaskController } from './DailyTaskController';
 import styles from './taskItem.module.css';
 import { toTask } from './toTask';
 import { taskChapter, taskItem, type TaskChapter, type TaskItem, type TaskRecord } from './taskItemModels';
+import { debugLog } from '../../base/debugLog';
 
 /** The day a plan request is for: the given day (even empty), else the server time's date (10 characters), else empty. */
 export async function planDay(dayStr: string | null | undefined): Promise<string> {
@@ -24,7 +25,7 @@ export async function planDay(dayStr: string | null | undefined): Promise<string
 }
 
 const run = (task: TaskChapter, packageId: number, grade: number, isTrial: boolean, version: number) =>
-  void toTask(task, packageId, grade, isTrial, version).catch((error: unknown) => console.log(`The task did not open: ${String(error)}`));
+  void toTask(task, packageId, grade, isTrial, version).catch((error: unknown) => debugLog(`The task did not open: ${String(error)}`));
 
 /** The task button: "去学习" while not done, "已完成" after; a finished task opens again. */
 export function button(task: TaskChapter, packageId: number, grade: number, version: number, { isTrial = false }: { isTrial?: boolean } = {}): ReactElement {
@@ -139,7 +140,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
       {showsPunch ? (
         <div className={styles.punch} style={{ marginTop: gw(45) }}>
           <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{`今日阅读建议：${advise?.page_start ?? ''}-${advise?.page_end ?? ''}页`}</span>
-          {UiButton.outlineButton(punched ? '已打卡' : '阅读打卡', { width: gw(134), height: gw(50), textSize: 24, onPressed: () => void punchIn().catch((error: unknown) => console.log(`The punch-in failed: ${String(error)}`)) })}
+          {UiButton.outlineButton(punched ? '已打卡' : '阅读打卡', { width: gw(134), height: gw(50), textSize: 24, onPressed: () => void punchIn().catch((error: unknown) => debugLog(`The punch-in failed: ${String(error)}`)) })}
         </div>
       ) : null}
       {expanded ? (

@@ -7,6 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import type { TaskChapter } from './taskItemModels';
 import { UiDialog } from '../../ui/UiDialog';
+import { debugLog } from '../../base/debugLog';
 
 type IdKey = 'product_id' | 'product_source_id' | 'source_id' | 'book_related_id' | 'book_id';
 
@@ -19,7 +20,7 @@ function idOf(task: TaskChapter, key: IdKey): number | null {
 
 /** Sends a study record without waiting; its own failures are only logged there. */
 function record(type: string, fields: Record<string, unknown>): void {
-  void DozCommonUtils.updateStudyRecord(type, fields as never).catch((error: unknown) => console.log(`The study record was not sent: ${String(error)}`));
+  void DozCommonUtils.updateStudyRecord(type, fields as never).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
 }
 
 /** Opens the task's page (see the table of rules in order: category, then source type). */
@@ -99,7 +100,7 @@ export async function toTask(task: TaskChapter, packageId: number, grade: number
           package_id: packageId,
         });
       } catch (error) {
-        console.log(`The chapter's answer was not sent: ${String(error)}`);
+        debugLog(`The chapter's answer was not sent: ${String(error)}`);
       }
       UiDialog.closeLoading();
     }

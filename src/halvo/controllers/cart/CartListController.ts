@@ -8,12 +8,13 @@ import { Service } from '../../services/Service';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { getBusController } from '../BusController';
 import { cartList, type CartList } from './cartReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** The data of a successful reply; a refusal prints its message; no reply at all throws. */
 export function shopData(reply: HttpModel | undefined, what: string): unknown {
   if (!reply) throw new Error(`${what}: no reply`);
   if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
+    debugLog(reply.msg);
     return undefined;
   }
   return reply.data;

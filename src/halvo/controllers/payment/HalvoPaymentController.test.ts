@@ -8,7 +8,7 @@ import { HalvoRoute } from '../../routes/halvoRoute';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
-import { HalvoPaymentController, PAY_FLAG } from './HalvoPaymentController';
+import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING } from './HalvoPaymentController';
 
 const ok = (data: unknown, msg = 'success') => new HttpModel({ code: 10000, msg, data });
 const refused = (msg = '参数错误') => new HttpModel({ code: 20000, msg, data: null });
@@ -146,14 +146,21 @@ describe('WeChat Pay', () => {
 });
 
 describe('Alipay', () => {
-  test.each<{ answer: AlipayResult; paid: boolean; flag: number; result: string; opened: string | null; replaced: string | null }>([
+  test.each<{ answer: AlipayResult; paid: boolean | null; flag: number; result: string; opened: string | null; replaced: string | null }>([
     { answer: { resultStatus: '9000', memo: '', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '1', opened: '/halvo_order_list', replaced: null },
     { answer: { resultStatus: '9000', memo: '', result: '' }, paid: true, flag: PAY_FLAG.cerv, result: '1', opened: null, replaced: '/payment_success?id=7' },
     { answer: { resultStatus: '9000', memo: '', result: '' }, paid: false, flag: PAY_FLAG.shop, result: '2', opened: null, replaced: null },
     { answer: { resultStatus: '6001', memo: '', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '2', opened: null, replaced: null },
     { answer: { resultStatus: '9000', memo: '支付结果确认中', result: '' }, paid: true, flag: PAY_FLAG.shop, result: '支付结果确认中', opened: null, replaced: null },
+    { answer: { resultStatus: '9000', memo: '', result: '' }, paid: null, flag: PAY_FLAG.cerv, result: PAYMENT_CONFIRMING, opened: null, replaced: '/payment_success?id=7&confirm=1' },
+    { answer: { resultStatus: '9000', memo: '', result: '' }, paid: null, flag: PAY_FLAG.shop, result: PAYMENT_CONFIRMING, opened: '/halvo_order_list', replaced: null },
+    { answer: { resultStatus: '6001', memo: '', result: '' }, paid: null, flag: PAY_FLAG.cerv, result: '2', opened: null, replaced: null },
   ])('$answer.resultStatus "$answer.memo", server paid $paid, flag $flag → $result', async ({ answer, paid, flag, result, opened, replaced }) => {
-    serverReads([paid]);
+    // null: the server cannot be reached.
+    if (paid === null) {
+      vi.spyOn(Service, 'cervIsBuy').mockResolvedValue(undefined);
+      vi.spyOn(Service, 'halvoOrderDetail').mockRejectedValue(new Error('offline'));
+    } else serverReads([paid]);
     alipayWeb.cashier = async () => answer;
     const payment = new HalvoPaymentController();
     const done = payment.zfb('7301', flag);
@@ -242,33 +249,36 @@ describe('order data and the certification order', () => {
 });
 
 describe('what the server says of an order', () => {
-  test.each<{ state: unknown; paid: boolean }>([
-    { state: '15', paid: true },
-    { state: '3', paid: true },
-    { state: '5', paid: true },
-    { state: 5, paid: true },
-    { state: '1', paid: false },
-    { state: '0', paid: false },
-    { state: null, paid: false },
-  ])('an Alipay shop payment with the order in state $state counts as paid: $paid', async ({ state, paid }) => {
+  test.each<{ state: unknown; result: string }>([
+    { state: '15', result: '1' },
+    { state: '3', result: '1' },
+    { state: '5', result: '1' },
+    { state: 5, result: '1' },
+    { state: '1', result: '2' },
+    { state: '0', result: '2' },
+    { state: null, result: PAYMENT_CONFIRMING },
+  ])('an Alipay shop payment with the order in state $state → $result', async ({ state, result }) => {
     const detail = vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok({ order_status_id: state }));
     alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
     const done = new HalvoPaymentController().zfb(7301, PAY_FLAG.shop);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(await done).toBe(paid ? '1' : '2');
+    expect(await done).toBe(result);
     expect(detail).toHaveBeenCalledWith({ order_id: '7301' });
-    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(paid ? ['/halvo_order_list'] : []);
+    expect(toNamed.mock.calls.map((call) => call[0])).toEqual(result === '2' ? [] : ['/halvo_order_list']);
   });
 
-  test.each<{ name: string; reply: () => Promise<HttpModel | undefined> }>([
-    { name: 'refuses', reply: async () => refused('未购买') },
-    { name: 'gives no reply', reply: async () => undefined },
-    { name: 'cannot be reached', reply: () => Promise.reject(new Error('offline')) },
-  ])('a certification paid by WeChat whose bought check $name leads back to the portal', async ({ reply }) => {
+  test.each<{ name: string; reply: () => Promise<HttpModel | undefined>; route: string; toast: string[] }>([
+    { name: 'refuses leads back to the portal', reply: async () => refused('未购买'), route: '/cerv_portal', toast: [] },
+    { name: 'gives no reply is being confirmed on the result page', reply: async () => undefined, route: '/payment_success?id=7&confirm=1', toast: [PAYMENT_CONFIRMING] },
+    { name: 'cannot be reached is being confirmed on the result page', reply: () => Promise.reject(new Error('offline')), route: '/payment_success?id=7&confirm=1', toast: [PAYMENT_CONFIRMING] },
+    { name: 'answers without a code is being confirmed on the result page', reply: async () => new HttpModel({ msg: '', data: null }), route: '/payment_success?id=7&confirm=1', toast: [PAYMENT_CONFIRMING] },
+  ])('a certification paid by WeChat whose bought check $name', async ({ reply, route, toast }) => {
+    const toasts = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     const check = vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
     await payByWechat(PAY_FLAG.cerv, 0);
     expect(check).toHaveBeenCalledTimes(3);
-    expect(offNamed.mock.calls.map((call) => call[0])).toEqual(['/cerv_portal']);
+    expect(offNamed.mock.calls.map((call) => call[0])).toEqual([route]);
+    expect(toasts.mock.calls.map((call) => call[0])).toEqual(toast);
   });
 });
 

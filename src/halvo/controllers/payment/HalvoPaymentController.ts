@@ -3,7 +3,9 @@
  * order update, the coupon marking, the cart clean-up, the certification order and its
  * checkout data, and WeChat Pay (`wx`) or Alipay (`zfb`), which choose the page after the
  * payment. A payment's own answer is never taken as proof: the server is asked whether the
- * order is paid before the success road is taken.
+ * order is paid before the success road is taken. A payment reported done whose check could not
+ * be read is being confirmed: it leads to the page that asks again (the certification's result
+ * page, the shop's order list), never to the road of an unpaid one.
  *
  *   const payment = new HalvoPaymentController();
  *   await payment.wx(orderId, PAY_FLAG.shop);
@@ -12,6 +14,7 @@
 import { payKey, PaymentStarts } from '../../../common/paymentStarts';
 import { wechatPayRequest } from '../../../common/wechatPay';
 import { alipay } from '../../../platform/alipay';
+import { PAYMENT_CONFIRMING, type PaidCheck } from '../../../controllers/paySteps';
 import { HALVO_OK, loadedData, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
@@ -20,8 +23,13 @@ import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
 import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
+import { debugLog } from '../../../base/debugLog';
 
 export { PAY_FLAG } from './paymentRequests';
+export { PAYMENT_CONFIRMING } from '../../../controllers/paySteps';
+
+/** The result page's query flag: the payment is still to be confirmed there. */
+export const CONFIRM_PARAM = 'confirm';
 
 /** How often the server is asked again while it does not know the payment yet, and how far apart. */
 export const PAID_RETRIES = 2;
@@ -33,23 +41,26 @@ type Data = Record<string, unknown>;
 function msgOf(reply: HttpModel | undefined): string | undefined {
   if (!reply) throw new Error('no reply');
   if (reply.code === HALVO_OK) return reply.msg ?? '';
-  console.log(reply.msg);
+  debugLog(reply.msg);
   return undefined;
 }
 
-/** The success page of a paid certification course, with the head-teacher contact of the buyer's level. */
-export function successRoute(): string {
+/**
+ * The success page of a paid certification course, with the head-teacher contact of the buyer's
+ * level; `confirm` when the payment is still to be confirmed there (the page asks the server).
+ */
+export function successRoute(confirm = false): string {
   const level = getBusController().versionInfo.level;
-  return `/payment_success?id=${level === 1 || level === 3 ? 6 : 7}`;
+  return `/payment_success?id=${level === 1 || level === 3 ? 6 : 7}${confirm ? `&${CONFIRM_PARAM}=1` : ''}`;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Asks the server, and while it does not know the payment yet, asks again a little later. */
-export async function serverSaysPaid(orderId: string, flag: number): Promise<boolean> {
+/** Asks the server, and while it does not know the payment yet, asks again a little later; the last answer holds. */
+export async function serverSaysPaid(orderId: string, flag: number): Promise<PaidCheck> {
   for (let attempt = 0; ; attempt += 1) {
-    if (await requestOrderPaid(orderId, flag)) return true;
-    if (attempt >= PAID_RETRIES) return false;
+    const check = await requestOrderPaid(orderId, flag);
+    if (check === 'paid' || attempt >= PAID_RETRIES) return check;
     await sleep(PAID_RETRY_MS);
   }
 }
@@ -102,7 +113,7 @@ export class HalvoPaymentController {
     });
     if (!reply) throw new Error('no reply');
     if (reply.code === HALVO_OK) return reply.data as Data;
-    console.log(reply.msg);
+    debugLog(reply.msg);
     BaseDialog.showToast(reply.msg, { aln: 0 });
     setTimeout(() => {
       HalvoJump.back();
@@ -137,16 +148,18 @@ export class HalvoPaymentController {
       return;
     }
     if (flag === PAY_FLAG.cerv) {
-      const confirmed = paid && (await serverSaysPaid(orderId, flag));
-      HalvoJump.offNamed(confirmed ? successRoute() : '/cerv_portal');
+      const check: PaidCheck = paid ? await serverSaysPaid(orderId, flag) : 'unpaid';
+      if (check === 'unknown') BaseDialog.showToast(PAYMENT_CONFIRMING);
+      HalvoJump.offNamed(check === 'paid' ? successRoute() : check === 'unknown' ? successRoute(true) : '/cerv_portal');
       return;
     }
     if (!paid) HalvoJump.offNamed('/halvo_order_list');
   }
 
   /**
-   * "1" paid (the server agreeing), "2" not paid, Alipay's memo, or nothing (also while this
-   * order's payment is under way: one start per order at a time).
+   * "1" paid (the server agreeing), "2" not paid, `PAYMENT_CONFIRMING` when Alipay reported it
+   * paid but the server could not be read (the page that asks again is opened), Alipay's memo,
+   * or nothing (also while this order's payment is under way: one start per order at a time).
    */
   async zfb(orderId: unknown, flag: number): Promise<string | undefined> {
     return this.payments.start(halvoPayKey(orderId, flag), async () => {
@@ -154,10 +167,13 @@ export class HalvoPaymentController {
       if (orderString === undefined) return undefined;
       const result = await alipay.pay(orderString);
       if (result.memo !== '') return result.memo;
-      if (result.resultStatus !== '9000' || !(await serverSaysPaid(text(orderId), flag))) return '2';
-      if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute());
+      if (result.resultStatus !== '9000') return '2';
+      const check = await serverSaysPaid(text(orderId), flag);
+      if (check === 'unpaid') return '2';
+      const confirming = check === 'unknown';
+      if (flag === PAY_FLAG.cerv) HalvoJump.offNamed(successRoute(confirming));
       else if (flag === PAY_FLAG.shop) void HalvoJump.toNamed('/halvo_order_list');
-      return '1';
+      return confirming ? PAYMENT_CONFIRMING : '1';
     });
   }
 

@@ -12,25 +12,36 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 test('the demo shop: a paid order reads paid, an open one not, and its payment starts with both services', async () => {
-  expect(await requestOrderPaid('7302', PAY_FLAG.shop)).toBe(true);
-  expect(await requestOrderPaid('7301', PAY_FLAG.shop)).toBe(false);
-  expect(await requestOrderPaid('0', PAY_FLAG.shop)).toBe(false);
+  expect(await requestOrderPaid('7302', PAY_FLAG.shop)).toBe('paid');
+  expect(await requestOrderPaid('7301', PAY_FLAG.shop)).toBe('unpaid');
+  expect(await requestOrderPaid('0', PAY_FLAG.shop)).toBe('unpaid');
   const wechat = await requestWechatPayData('7301', PAY_FLAG.shop);
   expect(Object.keys(JSON.parse(wechat ?? '{}'))).toEqual(expect.arrayContaining(['appid', 'partnerid', 'prepayid', 'sign']));
   expect(await requestAlipayOrder('7301', PAY_FLAG.shop)).toMatch(/\S/);
 });
 
-test.each<[string, unknown, boolean]>([
-  ['a paid state as text', { order_status_id: '15' }, true],
-  ['a paid state as a number', { order_status_id: 3 }, true],
-  ['an unpaid state', { order_status_id: '1' }, false],
-  ['no state', {}, false],
-  ['a null state', { order_status_id: null }, false],
-  ['no data', null, false],
-  ['a list', [{ order_status_id: '15' }], false],
-])('an order detail with %s', async (_name, data, paid) => {
+test.each<[string, unknown, string]>([
+  ['a paid state as text', { order_status_id: '15' }, 'paid'],
+  ['a paid state as a number', { order_status_id: 3 }, 'paid'],
+  ['an unpaid state', { order_status_id: '1' }, 'unpaid'],
+  ['no state', {}, 'unknown'],
+  ['a null state', { order_status_id: null }, 'unknown'],
+  ['no data', null, 'unknown'],
+  ['a list', [{ order_status_id: '15' }], 'unknown'],
+])('an order detail with %s', async (_name, data, check) => {
   vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok(data));
-  expect(await requestOrderPaid('7302', PAY_FLAG.shop)).toBe(paid);
+  expect(await requestOrderPaid('7302', PAY_FLAG.shop)).toBe(check);
+});
+
+test.each<[string, () => Promise<HttpModel | undefined>, string]>([
+  ['bought', async () => ok(null), 'paid'],
+  ['refused as not bought', async () => new HttpModel({ code: 20000, msg: '未购买', data: null }), 'unpaid'],
+  ['no reply (a dropped connection, a 500)', async () => undefined, 'unknown'],
+  ['a reply without a code', async () => new HttpModel({ data: null }), 'unknown'],
+  ['a body that cannot be read', () => Promise.reject(new TypeError('not JSON')), 'unknown'],
+])('the certification check: %s', async (_name, reply, check) => {
+  vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
+  expect(await requestOrderPaid('', PAY_FLAG.cerv)).toBe(check);
 });
 
 test.each<[string, unknown, string | undefined | 'fails']>([

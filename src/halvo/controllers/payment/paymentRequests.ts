@@ -5,7 +5,10 @@
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
-import { textOf } from '../../../utils/jsonMap';
+import { acceptedData } from '../../../utils/replyModel';
+import { isJsonMap, textOf } from '../../../utils/jsonMap';
+import type { PaidCheck } from '../../../controllers/paySteps';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
 export const PAY_FLAG = { cerv: 1, shop: 2 } as const;
@@ -16,14 +19,9 @@ const PAID_STATES = new Set(['15', '3', '5']);
 /** An order id in the text form the requests and the payment keys take ("" for none). */
 export const orderIdText = (orderId: unknown): string => textOf(orderId);
 
-/** The reply's data on success; nothing (the msg logged) otherwise; no reply fails. */
+/** The reply's data on success (null when it carries none); nothing (the msg logged) otherwise; no reply fails. */
 export function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) {
-    console.log(reply.msg);
-    return undefined;
-  }
-  return reply.data;
+  return acceptedData(reply, 'payment', (message) => debugLog(message));
 }
 
 /**
@@ -39,23 +37,33 @@ export async function requestPayOrder(orderId: string): Promise<Record<string, u
     const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
     if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   return { ...order, couponInfo: coupons };
 }
 
-/** Whether the server holds the order as paid; a failed question counts as not paid. */
-export async function requestOrderPaid(orderId: string, flag: number): Promise<boolean> {
+/**
+ * What the server holds of the order: paid, not paid (a refusal, or a state that is not a paid
+ * one), or 'unknown' when the question failed or its reply says nothing readable.
+ */
+export async function requestOrderPaid(orderId: string, flag: number): Promise<PaidCheck> {
   try {
-    if (flag === PAY_FLAG.cerv) return (await Service.cervIsBuy())?.code === HALVO_OK;
-    const reply = await Service.halvoOrderDetail({ order_id: orderId });
-    if (reply?.code !== HALVO_OK) return false;
-    const data = reply.data as Record<string, unknown> | null | undefined;
-    return PAID_STATES.has(textOf(data?.order_status_id));
+    if (flag === PAY_FLAG.cerv) return checkOf(await Service.cervIsBuy(), () => 'paid');
+    return checkOf(await Service.halvoOrderDetail({ order_id: orderId }), (data) => {
+      const state = isJsonMap(data) ? textOf(data.order_status_id) : '';
+      if (state === '') return 'unknown';
+      return PAID_STATES.has(state) ? 'paid' : 'unpaid';
+    });
   } catch (error) {
-    console.log(String(error));
-    return false;
+    debugLog(String(error));
+    return 'unknown';
   }
+}
+
+/** A refusal is not paid; a success is read by `paid`; no reply, or one without a code, tells nothing. */
+function checkOf(reply: HttpModel | undefined, paid: (data: unknown) => PaidCheck): PaidCheck {
+  if (reply === undefined || reply.code === undefined) return 'unknown';
+  return reply.code === HALVO_OK ? paid(reply.data) : 'unpaid';
 }
 
 /** WeChat's signed values of the order (a JSON text); nothing when the server refused. */

@@ -16,6 +16,7 @@ import { SketonContainer } from '../listStates/listStates';
 import { ProductModel } from './contentModels';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import styles from './content.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** A price written by `Utils.getPriceMark`; a price that is no amount leaves the line empty. */
 export function priceText(value: unknown): string {
@@ -154,7 +155,7 @@ export function CustomTabbar({ controller, titles, onTap, isScrollable = false, 
         unselectedLabelStyle={{ fontSize: gsp(32) }}
         labelPadding={EdgeInsets.symmetric({ vertical: gw(5) })}
         onTap={(index) => {
-          console.log('tab index click');
+          debugLog('tab index click');
           onTap?.(index);
         }}
       />

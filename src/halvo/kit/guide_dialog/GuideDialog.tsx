@@ -23,6 +23,7 @@ import { DIALOG_BARRIER } from '../dialogs/dialogs';
 import { getGuideImages } from './guideImages';
 import { guideOrderInfo, readGuideRecord, type GuideRecord } from './guideModels';
 import styles from './GuideDialog.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The record of the current level; none at a level without series. */
 function recordKey(): StorageKeyDescriptor | null {
@@ -54,7 +55,7 @@ export function GuideDialog({ module, isExamExist = false }: GuideDialogProps): 
     if (key) {
       void found
         .then((record) => Storage.save(key, { ...record, [module]: { status: true } }))
-        .catch((error: unknown) => console.log(`guide record: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`guide record: ${String(error)}`));
     }
     closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
   };
@@ -143,7 +144,7 @@ export async function guideDialogNew(module: string, page: Route | null = null):
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
     bought = guideOrderInfo(data).has_bought;
   } catch (error) {
-    console.log(`guide: ${String(error)}`);
+    debugLog(`guide: ${String(error)}`);
     return;
   }
   if (!bought) return;

@@ -25,6 +25,7 @@ import { fullScreenSpeedSelector, showMoreTools } from './sheets';
 import styles from './HalvoPlayer.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { useWindowSize } from '../../../utils/windowSize';
+import { debugLog } from '../../../base/debugLog';
 
 export type HalvoPlayerProps = Omit<HalvoPlayerInit, 'iCollect' | 'iPlayId'> & { iPlayId?: string; iCollect?: boolean };
 
@@ -60,7 +61,7 @@ export function HalvoPlayer(props: HalvoPlayerProps): ReactElement {
           iOneMinRecord: props.iOneMinRecord,
           iCover: props.iCover,
         })
-        .catch((error: unknown) => console.log(`lesson player: ${String(error)}`));
+        .catch((error: unknown) => debugLog(`lesson player: ${String(error)}`));
     }
     // The set-up runs once, with the parameters of the first build.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -18,6 +18,7 @@ import { getShareToWechatParamsNew1 } from '../../utils/cervShareLinks';
 import { shareToWechat, ShareKind, type WebPageShareData } from '../share/share';
 import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { shareInfoOf } from './playerReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
 export const UNKNOWN_DURATION = 99999999999;
@@ -124,7 +125,7 @@ export class HalvoPlayerController extends ChangeNotifier {
   private mediaLoaded = false;
 
   private readonly listener = () => {
-    void this.onPlayerChanged().catch((error: unknown) => console.log(`lesson player: ${String(error)}`));
+    void this.onPlayerChanged().catch((error: unknown) => debugLog(`lesson player: ${String(error)}`));
   };
 
   constructor(bus?: BusController) {
@@ -206,7 +207,7 @@ export class HalvoPlayerController extends ChangeNotifier {
       iCover,
       iCollect: options.iCollect,
     });
-    if (this.playType.value === 1) void this.setScreenOn().catch((error: unknown) => console.log(String(error)));
+    if (this.playType.value === 1) void this.setScreenOn().catch((error: unknown) => debugLog(String(error)));
     this.notifyListeners();
   }
 
@@ -321,7 +322,7 @@ export class HalvoPlayerController extends ChangeNotifier {
     try {
       data = await lessonShareData(this);
     } catch (error) {
-      console.log(`lesson share: ${String(error)}`);
+      debugLog(`lesson share: ${String(error)}`);
       return;
     }
     shareToWechat(ShareKind.webPage, data, scene);
@@ -404,7 +405,7 @@ export class HalvoPlayerController extends ChangeNotifier {
     void this.player
       .prepareAsync()
       .then(() => this.setCurrentManual(position))
-      .catch((error: unknown) => console.log(`lesson player recovery: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`lesson player recovery: ${String(error)}`));
     this.errorCount = 0;
   }
 

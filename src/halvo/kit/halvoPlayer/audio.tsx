@@ -14,6 +14,7 @@ import { bottomToolbar, ProgressSlider, timeString, topToolbar } from './HalvoPl
 import { lessonShareData, type HalvoPlayerController } from './HalvoPlayerController';
 import { showPlaySpeed } from './sheets';
 import styles from './audio.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 const BROWN = '#3b2a21';
 
@@ -27,7 +28,7 @@ export async function audioShare(controller: HalvoPlayerController): Promise<voi
     const data = await lessonShareData(controller);
     if (data) showShareDialog(data);
   } catch (error) {
-    console.log(`lesson share: ${String(error)}`);
+    debugLog(`lesson share: ${String(error)}`);
   }
 }
 

@@ -6,6 +6,7 @@ import { useOwned } from '../../../providers/ProviderWidget';
 import { RefreshList } from '../../../ui/RefreshList';
 import { UiProvider } from '../../../ui/UiProvider';
 import { HalvoCustomerFooter, HalvoCustomerHeader, LoadingPicture, NoContent } from './listStates';
+import { debugLog } from '../../../base/debugLog';
 
 export type PagedListState = 'loading' | 'failed' | 'done';
 
@@ -56,7 +57,7 @@ export class PagedListModel<T> extends ViewBaseStateNotifier implements PagedLis
     try {
       rows = await this.fetchPage(p);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       if (mine !== this.#generation || this.disposed) return;
       if (p === 1) {
         this.refresh.refreshFailed();

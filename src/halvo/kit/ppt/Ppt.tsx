@@ -28,6 +28,7 @@ import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { PPT_CONTROLLER, PptController } from './PptController';
 import { pptDeckOf } from './pptReplies';
 import styles from './Ppt.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface PptProps {
   /** The decks as the page's reply lists them. */
@@ -59,7 +60,7 @@ function load(controller: PptController, item: unknown, isNew: boolean): void {
   if (item === undefined) return;
   // A deck that does not come leaves "重试" in place of the spinner; a refusal has shown its toast.
   const request = isNew ? controller.getPptDetailNew(item) : controller.getPptDetail(item);
-  request.catch((error: unknown) => console.log(`slides: ${String(error)}`));
+  request.catch((error: unknown) => debugLog(`slides: ${String(error)}`));
 }
 
 export function Ppt({ pptList, isNew }: PptProps): ReactElement {

@@ -11,6 +11,7 @@ import { FutureBuild } from '../listStates/listStates';
 import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface RecommendProps {
   /** 1 shop goods, 2 certification. */
@@ -30,7 +31,7 @@ export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
       .then((batch) => {
         if (ticket === latest.current) setRefreshed(batch ?? []);
       })
-      .catch((error: unknown) => console.log(`recommendations: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`recommendations: ${String(error)}`));
   };
 
   return (

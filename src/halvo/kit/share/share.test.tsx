@@ -22,7 +22,13 @@ beforeEach(() => {
   wechatWeb.installed = true;
   toasts = [];
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:poster', revokeObjectURL: () => {} }));
+  vi.stubGlobal(
+    'URL',
+    class extends URL {
+      static createObjectURL = () => 'blob:poster';
+      static revokeObjectURL = () => {};
+    },
+  );
 });
 afterEach(() => {
   wechatWeb.reset();

@@ -24,6 +24,7 @@ import { HalvoButton } from '../HalvoButton';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { halvoPageWidth } from '../../../utils/pageWidth';
 import styles from './share.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The web-page share of a sub-app page: its address, title and thumbnail. */
 export interface WebPageShareData {
@@ -38,7 +39,7 @@ export const ShareKind = { networkImage: 1, webPage: 3, imageBytes: 4 } as const
 const SCENES: readonly WechatScene[] = ['session', 'timeline'];
 
 function sent(kind: string) {
-  return (error: unknown) => console.log(`WeChat ${kind} share: ${String(error)}`);
+  return (error: unknown) => debugLog(`WeChat ${kind} share: ${String(error)}`);
 }
 
 /**
@@ -46,7 +47,7 @@ function sent(kind: string) {
  * SDK's answer is not waited for. Another scene is a caller's error: nothing is sent.
  */
 export function shareToWechat(kind: number, data: unknown, scene: number): void {
-  console.log(data);
+  debugLog(data);
   const target = SCENES[scene - 1];
   if (!Number.isInteger(scene) || target === undefined) throw new RangeError(`No share target ${scene}: 1 is a chat, 2 the timeline`);
   switch (kind) {
@@ -55,7 +56,7 @@ export function shareToWechat(kind: number, data: unknown, scene: number): void 
       return;
     case ShareKind.webPage: {
       const page = data as WebPageShareData;
-      console.log(page.url);
+      debugLog(page.url);
       const thumbnail = Utils.isEmpty(page.image) ? productPlaceholder() : String(page.image);
       void wechat.shareWebPage({ url: page.url, title: page.title, description: '', thumbnail, scene: target }).catch(sent('web page'));
       return;
@@ -63,7 +64,7 @@ export function shareToWechat(kind: number, data: unknown, scene: number): void 
     case ShareKind.imageBytes:
       // A share without a picture is dropped: WeChat would get an empty image message.
       if (!(data instanceof Uint8Array) || data.length === 0) {
-        console.log('WeChat image share: no picture to send');
+        debugLog('WeChat image share: no picture to send');
         return;
       }
       void wechat.shareImage({ bytes: data, scene: target, suffix: isIOS() ? '.jpeg' : '.png' }).catch(sent('picture'));
@@ -123,7 +124,7 @@ export class QrCodeState {
     const canvas = this.canvas;
     if (!canvas) return;
     this.drawn = QRCode.toCanvas(canvas, url, { width: Math.round(size), margin: 0, color: { dark: '#000000ff', light: backgroundColor ?? '#00000000' } }).catch((error: unknown) =>
-      console.log(`QR code: ${String(error)}`),
+      debugLog(`QR code: ${String(error)}`),
     );
   }
 
@@ -141,7 +142,7 @@ export class QrCodeState {
       if (type === 2) return bytes;
       return await decodePng(bytes);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return null;
     }
   }
@@ -225,7 +226,7 @@ export async function shareByTag(url: string): Promise<void> {
     BaseDialog.closeLoading();
   } catch (error) {
     // The flow ends here; the loading goes at its time limit.
-    console.log(`share poster: ${String(error)}`);
+    debugLog(`share poster: ${String(error)}`);
   }
 }
 
@@ -256,10 +257,10 @@ export async function savePictureToAlbum(bytes: Uint8Array): Promise<void> {
   if (!(await photoPermissionGranted())) return;
   try {
     const result = await photoAlbum.saveImage(bytes, { quality: 100 });
-    console.log(result);
+    debugLog(result);
     BaseDialog.showToast(result.isSuccess === true ? '保存成功' : '保存失败');
   } catch (error) {
-    console.log(`save picture: ${String(error)}`);
+    debugLog(`save picture: ${String(error)}`);
     BaseDialog.showToast('保存失败');
   }
 }
@@ -275,7 +276,7 @@ function ImageDialog({ bytes }: { bytes: Uint8Array }): ReactElement {
           <img src={`${HALVO_IMAGES}close.png`} alt="" />
         </button>
       </div>
-      <div className={styles.preview} style={{ marginTop: gw(20), width: gw(660), height: ScreenUtil.windowHeight * 0.6 }} onClick={() => console.log('image tap')}>
+      <div className={styles.preview} style={{ marginTop: gw(20), width: gw(660), height: ScreenUtil.windowHeight * 0.6 }} onClick={() => debugLog('image tap')}>
         <img src={source} alt="海报" />
       </div>
       <div className={styles.saveRow}>

@@ -9,6 +9,7 @@ import { CervColors } from '../../theme/CervColors';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../share/share';
 import { paintTestCertSeam } from './testSeams';
 import styles from './reportCard.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** What the poster prints besides the title, read once the QR code is ready. */
 export interface ReportFigures {
@@ -36,7 +37,7 @@ export function useReportCard(title: string): ReportCard {
       const { rank, score } = figures();
       return paintTestCertSeam.get()(qr, rank, score, title);
     })().catch((error: unknown) => {
-      console.log(`report card: ${String(error)}`);
+      debugLog(`report card: ${String(error)}`);
       return null;
     });
     const made = await poster.current;

@@ -16,6 +16,7 @@ import { cervHelpController } from '../../controllers/CervHelpController';
 import { assetToImagePath, type PickedFile } from '../../utils/pickedImages';
 import { alert } from '../dialogs/dialogs';
 import styles from './ImageUpload.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface ImageUploadHandle {
   /** Every held picture written as a file, in grid order; rejects when one cannot be written. */
@@ -75,7 +76,7 @@ export function ImageUpload({ imageKey: handleRef, initialImages = [], maxCount,
       const chosen = await pickImages(n);
       change([...held.current, ...chosen]);
     } catch (error) {
-      console.log(`picker: ${String(error)}`);
+      debugLog(`picker: ${String(error)}`);
     }
   };
 

@@ -7,6 +7,7 @@
 import { UploadController } from '../../controllers/UploadController';
 import type { PickedFile } from '../../utils/pickedImages';
 import { storedPicture } from './uploadReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a form sends for each stored picture. */
 export interface UploadedImage {
@@ -27,6 +28,6 @@ export async function getUploadData(list: readonly PickedFile[]): Promise<Upload
     } else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
   }
   if (errors === '') return result;
-  console.log(errors);
+  debugLog(errors);
   return null;
 }

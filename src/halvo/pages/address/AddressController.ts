@@ -8,6 +8,7 @@ import { HALVO_OK } from '../../models/HttpModel';
 import { shopData } from '../../controllers/cart/CartListController';
 import { Service } from '../../services/Service';
 import { addressList, addressRecord, type HalvoAddress } from './addressReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export const HALVO_ADDRESS_CONTROLLER = 'HalvoAddressController';
 
@@ -55,7 +56,7 @@ export class AddressController extends ChangeNotifier {
   async delHalvoOneAddress(addressId: string): Promise<number> {
     const reply = await Service.delHalvoAddressOne({ address_id: addressId });
     if (!reply) throw new Error('address delete: no reply');
-    if (reply.code !== HALVO_OK) console.log(reply.msg);
+    if (reply.code !== HALVO_OK) debugLog(reply.msg);
     return reply.code === HALVO_OK ? 1 : 0;
   }
 }

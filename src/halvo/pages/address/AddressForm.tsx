@@ -16,6 +16,7 @@ import { pickRegion } from './regionPicker';
 import styles from './address.module.css';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
+import { debugLog } from '../../../base/debugLog';
 
 export interface AddressFormState {
   firstname: string;
@@ -122,7 +123,7 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         address1: current.address1,
       });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     if (!HalvoUtils.isEmpty(result)) {

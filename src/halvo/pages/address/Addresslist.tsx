@@ -20,6 +20,7 @@ import { HalvoButton } from '../../kit/HalvoButton';
 import { NoContent } from '../../kit/listStates/listStates';
 import styles from './address.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { debugLog } from '../../../base/debugLog';
 
 /** The address a picker hands back; all four are texts. */
 export interface ChosenAddress {
@@ -91,14 +92,14 @@ export function Addresslist(): ReactElement {
 
   const remove = (index: number, addressId: string) => {
     alert('不可恢复,确认删除?', {
-      onCancel: () => console.log('您取消了删除地址的动作'),
+      onCancel: () => debugLog('您取消了删除地址的动作'),
       onSuccess: () => {
         void (async () => {
           let result: number;
           try {
             result = await new AddressController().delHalvoOneAddress(addressId);
           } catch (error) {
-            console.log(String(error));
+            debugLog(String(error));
             return;
           }
           if (result !== 1) {

@@ -15,6 +15,8 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { halvoRouteFactory } from '../../routes/navigator';
+// The sub-app's route table, registered with its navigation as it loads.
+import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
 import { LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HalvoControllers } from '../../routes/registry';
 import { requestConversations, requestDeleteConversation } from './aiChatReplies';
 import { Conversation } from './Conversation';
+import { debugLog } from '../../../base/debugLog';
 
 export const CONVERSATION_CONTROLLER = 'ConversationController';
 
@@ -30,7 +31,7 @@ export class ConversationController extends ChangeNotifier {
     try {
       loaded = await this.requestConversationList();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
     if (this.disposed) return;
     this.itemKeys = loaded.map(() => createRef<HTMLElement | null>());

@@ -16,6 +16,7 @@ import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { ConversationController } from './ConversationController';
 import { MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export function timefomate(seconds: number): string {
   return dayjs(seconds * 1000).format('YYYY.MM.DD HH:mm');
@@ -84,8 +85,8 @@ export function ConversationWindow() {
     const icon = conversations.itemKeys[index]?.current;
     if (!icon) return;
     const rect = icon.getBoundingClientRect();
-    console.log(`组件左上坐标=${rect.left},${rect.top}`);
-    console.log(`组件右下坐标=${rect.right},${rect.bottom}`);
+    debugLog(`组件左上坐标=${rect.left},${rect.top}`);
+    debugLog(`组件右下坐标=${rect.right},${rect.bottom}`);
     const place = deleteCardPlace(rect, { width: window.innerWidth, height: window.innerHeight });
     const popup = new PopRoute({
       duration: 300,

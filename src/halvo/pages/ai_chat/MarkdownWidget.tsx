@@ -8,6 +8,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { sanitizeHtml } from '../../../ui/UiHtml';
 import styles from './AiChatPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The emoji by shortcode name, once their table has loaded (with the first text that names one). */
 let emojiByName: Map<string, string> | null = null;
@@ -89,7 +90,7 @@ export function MarkdownWidget({ text, fileIdToUrl }: MarkdownWidgetProps) {
       if (!named || emoji) return;
       loadEmoji().then(
         () => live() && setEmoji(emojiByName),
-        (error: unknown) => console.log(`The emoji did not load: ${String(error)}`),
+        (error: unknown) => debugLog(`The emoji did not load: ${String(error)}`),
       );
     },
     [named, emoji],

@@ -85,9 +85,9 @@ describe('the answer stream', () => {
     );
     const { messages } = await controllers();
     await messages.addMessage(question('一'));
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    const hidden = vi.spyOn(Document.prototype, 'hidden', 'get').mockReturnValue(true);
     document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
+    hidden.mockReturnValue(false);
     document.dispatchEvent(new Event('visibilitychange'));
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(posts).toBe(1);

@@ -12,6 +12,7 @@ import { answerEventOf, attachmentsOf, requestAiParameters, requestFileUrl, requ
 import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
 import { storedUserModel } from '../../../utils/storedUserModel';
+import { debugLog } from '../../../base/debugLog';
 
 export const MESSAGE_CONTROLLER = 'MessageController';
 
@@ -54,7 +55,7 @@ export class MessageController extends ChangeNotifier {
     try {
       parameters = await requestAiParameters();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     this.set({ openingStatement: parameters.opening_statement, suggestedQuestions: takeFirstFour(parameters.suggested_questions) });
@@ -111,12 +112,12 @@ export class MessageController extends ChangeNotifier {
         if (live()) this.handleEvent(event, question, answer, onMessage, onDone);
       },
       onerror: (error: unknown) => {
-        console.log(`Error occurred: ${String(error)}`);
+        debugLog(`Error occurred: ${String(error)}`);
         throw error;
       },
       onclose: () => {
         if (!live()) return;
-        console.log('SSE connection closed successfully');
+        debugLog('SSE connection closed successfully');
         onDone(answer);
       },
     }).catch(() => {});
@@ -138,7 +139,7 @@ export class MessageController extends ChangeNotifier {
     if (item.message !== '') {
       answer.text += item.message;
     } else {
-      console.log(`answer${item.answer}`);
+      debugLog(`answer${item.answer}`);
       if (item.answer !== '') {
         const raw = item.answer;
         const chunk = raw.split(ATTACHMENT_MARKER).join('');
@@ -173,7 +174,7 @@ export class MessageController extends ChangeNotifier {
     try {
       await HttpApi.requestHalvo('/api/oclu/ai/chatStop', 'post', { data: { task_id: last?.taskId ?? '' }, isNeedToast: true });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     this.answerSubscription?.abort();
@@ -192,7 +193,7 @@ export class MessageController extends ChangeNotifier {
         isNeedToast: true,
       });
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
 

@@ -4,7 +4,7 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
-import { listOf, model, models, optional, plainText, text, int, type Field, type ModelOf } from '../../../utils/replyModel';
+import { int, listOf, model, models, optional, plainText, replyData, text, type Field, type ModelOf } from '../../../utils/replyModel';
 
 /** The chat's opening statement and its suggested questions. */
 export const aiParameters = model({ opening_statement: plainText, suggested_questions: listOf(text) });
@@ -58,30 +58,27 @@ export function attachmentsOf(chunk: string): Attachment[] | null {
   return Array.isArray(list) ? models(attachment)(list) : null;
 }
 
-/** The envelope's data of a gateway reply, for a model to read. */
-const dataOf = (reply: { data?: unknown }): unknown => reply.data;
-
 /** The list a gateway reply carries under its data's "data". */
-const listIn = (reply: { data?: unknown }): unknown => mapOf(dataOf(reply)).data;
+const listIn = (reply: unknown, path: string): unknown => mapOf(replyData(reply, path)).data;
 
 export async function requestAiParameters(): Promise<AiParameters> {
-  return aiParameters(dataOf(await HttpApi.requestHalvo('/api/oclu/ai/parameters', 'get', { isNeedToast: true })));
+  return aiParameters(replyData(await HttpApi.requestHalvo('/api/oclu/ai/parameters', 'get', { isNeedToast: true }), '/api/oclu/ai/parameters'));
 }
 
 export async function requestConversations(): Promise<StoredConversation[]> {
-  const reply = await HttpApi.requestHalvo('/api/oclu/ai/conversations', 'get', { data: { limit: 20 }, isNeedToast: true });
-  return models(storedConversation)(listIn(reply));
+  const path = '/api/oclu/ai/conversations';
+  return models(storedConversation)(listIn(await HttpApi.requestHalvo(path, 'get', { data: { limit: 20 }, isNeedToast: true }), path));
 }
 
 export async function requestMessages(conversationId: string): Promise<StoredExchange[]> {
-  const reply = await HttpApi.requestHalvo('/api/oclu/ai/messages', 'post', { data: { conversation_id: conversationId, limit: 20 }, isNeedToast: true });
-  return models(storedExchange)(listIn(reply));
+  const path = '/api/oclu/ai/messages';
+  return models(storedExchange)(listIn(await HttpApi.requestHalvo(path, 'post', { data: { conversation_id: conversationId, limit: 20 }, isNeedToast: true }), path));
 }
 
 /** The preview address of an attached file ("" when the reply gives none). */
 export async function requestFileUrl(fileId: string): Promise<string> {
-  const reply = await HttpApi.requestHalvo('/api/oclu/ai/fileUrl', 'get', { data: { file_id: fileId }, isNeedToast: true });
-  return model({ preview_url: text })(dataOf(reply)).preview_url;
+  const path = '/api/oclu/ai/fileUrl';
+  return model({ preview_url: text })(replyData(await HttpApi.requestHalvo(path, 'get', { data: { file_id: fileId }, isNeedToast: true }), path)).preview_url;
 }
 
 export async function requestDeleteConversation(conversationId: string): Promise<void> {

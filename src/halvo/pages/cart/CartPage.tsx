@@ -25,6 +25,7 @@ import { NoContent } from '../../kit/listStates/listStates';
 import { QuantitySelector } from '../../kit/quantitySelector/QuantitySelector';
 import { calcTotal, deletion, orderMaps, priceMark, rowsOf, type CartRow } from './cartRows';
 import styles from './CartPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 function DeleteConfirm({ onConfirm }: { onConfirm: () => void }): ReactElement {
   const pill = { width: gw(220), height: gw(76), borderRadius: gw(38), fontSize: gsp(30) };
@@ -116,7 +117,7 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
   changeQuantity(index: number, q: number): void {
     const row = this.rows[index];
     if (!row) return;
-    void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => console.log(String(error)));
+    void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => debugLog(String(error)));
     this.commit(this.rows.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
   }
 
@@ -161,7 +162,7 @@ export function CartPage(): ReactElement {
     try {
       data = await new HalvoOrderGenerateController().makeOrder(maps.productIds, maps.quantities, maps.bookPrices, maps.needMatches);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     } finally {
       ordering.current = false;
@@ -178,7 +179,7 @@ export function CartPage(): ReactElement {
     try {
       await new CartListController().delItems(productIds);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     const bus = getBusController();

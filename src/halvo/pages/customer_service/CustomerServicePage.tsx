@@ -17,6 +17,7 @@ import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { Loading } from '../../kit/listStates/listStates';
 import styles from './CustomerServicePage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export { addTextToClipboard, COPIED_TOAST };
 
@@ -34,7 +35,7 @@ export async function callTelephone(telephone: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log(`telephone: ${String(error)}`);
+    debugLog(`telephone: ${String(error)}`);
   }
   await addTextToClipboard(telephone);
 }
@@ -52,7 +53,7 @@ export function useCustomerServiceContact(): CustomerServiceController {
   useNotifier(controller);
 
   useStayingEffect(() => {
-    controller.init(params.id ?? '').catch((error: unknown) => console.log(String(error)));
+    controller.init(params.id ?? '').catch((error: unknown) => debugLog(String(error)));
   }, [controller, params.id]);
   return controller;
 }

@@ -18,6 +18,7 @@ import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerCont
 import { getBusController, type BusController } from '../../controllers/BusController';
 import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
 import { goodsDetail, goodsLesson, goodsSpecification, lessonFile, REFUSED_CLOSE_MS, type GoodsDetail, type GoodsLesson, type GoodsRecommendation, type GoodsSpecification } from './goodsReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export { HALVO_GOODS_CONTROLLER };
 
@@ -89,6 +90,16 @@ export class HalvoGoodsController extends ChangeNotifier {
 
   private refresh(): void {
     if (!this.disposed) this.notifyListeners();
+  }
+
+  /**
+   * The goods and the kind of visit a page is being built for, told to no one: the page reads
+   * them as it draws, and a page the route showed before, which goes, is not drawn again while
+   * the new one is being drawn.
+   */
+  openFor(id: string, visitType: number): void {
+    this.id = id;
+    this.visitType = visitType;
   }
 
   setVisitType(type: number): void {
@@ -192,7 +203,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       await store.openSqlite();
       row = await store.getByParentId(parent);
     } catch (error) {
-      console.log(`last lesson: ${String(error)}`);
+      debugLog(`last lesson: ${String(error)}`);
       return;
     }
     if (!row) return;
@@ -204,7 +215,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       try {
         await store.delete(parent);
       } catch (error) {
-        console.log(`last lesson: ${String(error)}`);
+        debugLog(`last lesson: ${String(error)}`);
       }
     }
     this.refresh();
@@ -325,7 +336,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       total_time: Math.trunc((player?.totalTime.value ?? 0) / 1000),
       true_time: Math.trunc(this.getCurrentToSecs() - this.startSecs),
     };
-    void Service.addHalvoRecord(record).catch((error: unknown) => console.log(`learning record: ${String(error)}`));
+    void Service.addHalvoRecord(record).catch((error: unknown) => debugLog(`learning record: ${String(error)}`));
   }
 
   /** Remembers the lesson in the player as the course's last; a failing store is logged. */
@@ -338,7 +349,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       await store.openSqlite();
       await store.doSave(new MediaPlay(parent, son, 'halvo'));
     } catch (error) {
-      console.log(`last lesson: ${String(error)}`);
+      debugLog(`last lesson: ${String(error)}`);
     }
   }
 

@@ -4,16 +4,17 @@ import { gsp, gw } from '../../../utils/screen';
 import { Service } from '../../services/Service';
 import { appBar } from '../../kit/content/appBar';
 import styles from './home.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 async function logData(reply: Promise<{ data?: unknown } | undefined>): Promise<void> {
   const answer = await reply;
-  console.log(answer?.data);
+  debugLog(answer?.data);
 }
 
 export function Profile(): ReactElement {
   const style = { padding: `${gw(16)}px ${gw(40)}px`, margin: gw(20), fontSize: gsp(30) };
   const run = (reply: () => Promise<{ data?: unknown } | undefined>) => () =>
-    void logData(reply()).catch((error: unknown) => console.log(String(error)));
+    void logData(reply()).catch((error: unknown) => debugLog(String(error)));
   return (
     <div className={styles.page}>
       {appBar('get post ')}

@@ -9,6 +9,7 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { getWebViewUrl } from '../../utils/cervWebviewPath';
 import { siteRoot } from '../../utils/halvoHosts';
 import { showTip, showWatingDialog } from '../../kit/dialogs/dialogs';
+import { debugLog } from '../../../base/debugLog';
 
 export type HomeRow =
   | { kind: 'link'; text: string; run: () => void }
@@ -16,7 +17,7 @@ export type HomeRow =
   | { kind: 'heading'; text: string }
   | { kind: 'gap' };
 
-const logged = (work: Promise<unknown>): void => void work.catch((error: unknown) => console.log(String(error)));
+const logged = (work: Promise<unknown>): void => void work.catch((error: unknown) => debugLog(String(error)));
 const open = (url: string) => () => logged(HalvoJump.toNamed(url));
 const link = (text: string, url: string): HomeRow => ({ kind: 'link', text, run: open(url) });
 const action = (text: string, run: () => void): HomeRow => ({ kind: 'link', text, run });
@@ -41,7 +42,7 @@ export function homeRows(): HomeRow[] {
     link('师资订单', '/cerv_order_list'),
     link('师资得分记录', '/cerv_score_list'),
     link('读', '/cerv_read_list/0'),
-    action('学详情', () => logged(HalvoJump.toNamed('/cerv_study_detail?id=18488').then((value) => console.log(value)))),
+    action('学详情', () => logged(HalvoJump.toNamed('/cerv_study_detail?id=18488').then((value) => debugLog(value)))),
     link('通知', '/cerv_notice_list'),
     link('帮助', '/cerv_help'),
     link('练模块', '/cerv_practice_list'),

@@ -1,5 +1,5 @@
 import { Service } from '../../services/Service';
-import { replyData } from './contentReply';
+import { contentData } from './contentReply';
 import { goodsPage, type GoodsPage } from './feedReplies';
 
 /**
@@ -34,7 +34,7 @@ export class CourseListController {
       sort_asc: this.sortAsc,
       keyword: this.keyword,
     };
-    const data = replyData(await Service.halvoJpkcList(params), 'goods', 'log');
+    const data = contentData(await Service.halvoJpkcList(params), 'goods', 'log');
     return data === null || data === undefined ? null : goodsPage(data);
   }
 

@@ -4,24 +4,28 @@
  * closes. No reply at all fails the call, so the page shows the failure. `replyModel` decodes the
  * data into the page's model, or gives null (the empty view) where there is none.
  */
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import type { HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { acceptedData } from '../../../utils/replyModel';
+import { debugLog } from '../../../base/debugLog';
 
 export const CLOSE_AFTER_MS = 1000;
 
 export type OnFailureCode = 'log' | 'close';
 
-export function replyData(reply: HttpModel | undefined, what: string, onFailure: OnFailureCode): unknown {
-  if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.code === HALVO_OK) return reply.data ?? null;
-  if (onFailure === 'log') {
-    console.log(reply.msg);
-    return null;
-  }
-  BaseDialog.showToast(reply.msg ?? '');
-  HalvoJump.backLater(CLOSE_AFTER_MS);
-  return null;
+/** The reply's data on success (null when it carries none); null after a refusal, handled as `onFailure` says. */
+export function contentData(reply: HttpModel | undefined, what: string, onFailure: OnFailureCode): unknown {
+  return (
+    acceptedData(reply, what, (message) => {
+      if (onFailure === 'log') {
+        debugLog(message);
+        return;
+      }
+      BaseDialog.showToast(message);
+      HalvoJump.backLater(CLOSE_AFTER_MS);
+    }) ?? null
+  );
 }
 
 /** Data with nothing in it: none, an empty text, list or map. */
@@ -33,6 +37,6 @@ function isEmptyData(data: unknown): boolean {
 
 /** The reply's data decoded by `decode`; null on another code or for empty data, which the page shows as its empty view. */
 export function replyModel<T>(reply: HttpModel | undefined, what: string, onFailure: OnFailureCode, decode: (data: unknown) => T): T | null {
-  const data = replyData(reply, what, onFailure);
+  const data = contentData(reply, what, onFailure);
   return isEmptyData(data) ? null : decode(data);
 }

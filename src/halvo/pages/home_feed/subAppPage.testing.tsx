@@ -12,6 +12,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
+import { debugOutput } from '../../../base/debugLog';
 
 export interface SubAppHarness {
   /** The query of every sub-app request, in order. */
@@ -30,7 +31,7 @@ export function subAppHarness({ strict = false }: { strict?: boolean } = {}): Su
   const requested: URLSearchParams[] = [];
   let main: MountedRouter | null = null;
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(debugOutput, 'write');
     requested.length = 0;
     demoServer.events.on('request:start', ({ request }) => {
       const url = new URL(request.url);

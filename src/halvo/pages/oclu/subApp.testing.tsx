@@ -7,6 +7,8 @@ import { NavigatorState, NavigatorView } from '../../../common/navigator';
 import { OverlayHost } from '../../../common/overlay/OverlayHost';
 import { appNavigatorKey } from '../../../navigation/appNavigator';
 import { adoptHalvoNavigator, halvoRouteFactory } from '../../routes/navigator';
+// The sub-app's route table, registered with its navigation as it loads.
+import '../../routes/pages';
 
 export interface MountedSubApp {
   navigator: NavigatorState;

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { wechat, type WechatResponse } from '../../../platform/wechat';
 import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
-import { HalvoPaymentController, PAY_FLAG, successRoute } from '../../controllers/payment/HalvoPaymentController';
+import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING, successRoute } from '../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { CERV_AGREEMENT_TITLE, openCervAgreement } from '../../utils/cervAgreement';
@@ -27,6 +27,7 @@ import { requestCreateOrder, requestSettle, type CreatedOrder } from './paymentR
 import styles from './Payment.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
 import { limitedField } from '../../../ui/limitedText';
+import { debugLog } from '../../../base/debugLog';
 
 /** The buyer's message, as its hint says: at most 50 characters. */
 const BUYER_MESSAGE_LIMIT = 50;
@@ -103,9 +104,10 @@ export function Payment(): ReactElement {
       const result = await made().zfb(orderId, PAY_FLAG.cerv);
       // The payment has already put the success page in place: this asks for the same name, which opens nothing.
       if (result === '1') void HalvoJump.toNamed(successRoute());
+      else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       else if (result !== undefined) BaseDialog.showToast('支付宝支付失败');
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       BaseDialog.showToast(payType === 1 ? '微信支付失败' : '支付宝支付失败');
     }
   };
@@ -132,7 +134,7 @@ export function Payment(): ReactElement {
     try {
       data = await requestCreateOrder(made(), s.addressId, s.couponId, s.message, s.taxNumber, s.email, s.invoiceType, s.invoiceHeadType, invoiceTitle(s));
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     } finally {
       creating.current = false;
     }

@@ -13,6 +13,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { isAndroid } from '../../../platform/platform';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Storage, StorageKeys } from '../../../utils/storage';
+import { debugLog } from '../../../base/debugLog';
 
 /** The tab index of a stored login return route: only "/portal" routes with "?index=N" name one. */
 export function returnIndexOf(text: unknown): number | null {
@@ -30,7 +31,7 @@ export async function takeReturnIndex(): Promise<number | null> {
   try {
     text = await Storage.get(StorageKeys.halvoLoginFlag);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   await Storage.remove(StorageKeys.halvoLoginFlag);
   return returnIndexOf(text);
@@ -43,7 +44,7 @@ export async function sendInviteCode(): Promise<void> {
     if (found.invite_code === '' && found.cat_code === '') return;
     await postInvitation(found);
   } catch (error) {
-    console.log(`invite code: ${String(error)}`);
+    debugLog(`invite code: ${String(error)}`);
   }
 }
 
@@ -72,14 +73,14 @@ export async function portalUpdateSteps(): Promise<void> {
   if (approved === null) return;
   void SpUtil.getInstance()
     .then(() => SpUtil.setInt('is_approved', approved))
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => debugLog(String(error)));
   if (SpUtil.getString('frist_open') !== 'no') {
     await openAgreement();
     return;
   }
   if (reply.has_update === 1 && approved === 1) {
     if (reply.update_type === null) return;
-    void showUpdateDialog(null, reply.record).catch((error: unknown) => console.log(String(error)));
+    void showUpdateDialog(null, reply.record).catch((error: unknown) => debugLog(String(error)));
   }
   startCrashReporting();
 }

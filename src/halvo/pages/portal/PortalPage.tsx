@@ -15,6 +15,7 @@ import { useHalvoParams } from '../../routes/halvoRoute';
 import { CervColors } from '../../theme/CervColors';
 import { PORTAL_TABS, STUDY_TAB } from './portalTabs';
 import styles from './PortalPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 function startIndex(value: string | undefined): number {
   if (value === undefined || !/^\d+$/.test(value.trim())) return 0;
@@ -22,7 +23,7 @@ function startIndex(value: string | undefined): number {
   return index <= 4 ? index : 0;
 }
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 /** The query text of the portal's own route, as `HalvoJump.toLogin` wants the current name. */
 function currentFullName(): string {

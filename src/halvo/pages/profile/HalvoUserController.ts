@@ -3,6 +3,7 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { halvoProfile, type HalvoProfile } from './profileReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export const HALVO_USER_CONTROLLER = 'HalvoUserController';
 export const PROFILE_FAILED_TOAST = '请求失败';
@@ -21,7 +22,7 @@ export class HalvoUserController {
     const reply = await Service.getHalvoUserInfo();
     if (!reply) throw noReply();
     if (reply.code === 10000) return halvoProfile(reply.data);
-    console.log(reply.msg);
+    debugLog(reply.msg);
     BaseDialog.showToast(PROFILE_FAILED_TOAST);
     HalvoJump.backLater(PROFILE_FAILED_BACK_MS);
     return null;

@@ -19,6 +19,7 @@ import { assetToImagePath, removePicked } from '../../utils/pickedImages';
 import { appBar } from '../../kit/content/appBar';
 import { Loading } from '../../kit/listStates/listStates';
 import styles from './profile.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export const PHOTO_PERMISSION_NAME = '相册或存储';
 
@@ -100,19 +101,19 @@ function ProfileRows({ controller, profile }: { controller: HalvoUserController;
     if (!row.is_click) return;
     if (index === 0) {
       void pickAvatar().catch((error: unknown) => {
-        if (!(error instanceof PickerCancelled)) console.log(`avatar: ${String(error)}`);
+        if (!(error instanceof PickerCancelled)) debugLog(`avatar: ${String(error)}`);
       });
       return;
     }
     if (index === 1) {
-      void openEditor(row).catch((error: unknown) => console.log(String(error)));
+      void openEditor(row).catch((error: unknown) => debugLog(String(error)));
       return;
     }
     void openEditor(row)
       .then((saved) => {
         if (saved !== undefined) setValue(index, saved);
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   };
 
   const valueStyle = { fontSize: gsp(32) };

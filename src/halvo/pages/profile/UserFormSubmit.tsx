@@ -16,6 +16,7 @@ import { appBar } from '../../kit/content/appBar';
 import styles from './profile.module.css';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
+import { debugLog } from '../../../base/debugLog';
 
 export const SAVED_TOAST = '保存成功';
 export const SAVE_FAILED_TOAST = '保存失败';
@@ -59,7 +60,7 @@ export function UserFormSubmit(): ReactElement {
   };
 
   const done = (
-    <button key="done" type="button" className={styles.done} style={{ fontSize: gsp(30), paddingRight: gw(30) }} onClick={() => void submitForm().catch((error: unknown) => console.log(String(error)))}>
+    <button key="done" type="button" className={styles.done} style={{ fontSize: gsp(30), paddingRight: gw(30) }} onClick={() => void submitForm().catch((error: unknown) => debugLog(String(error)))}>
       完成
     </button>
   );

@@ -19,6 +19,7 @@ import { alert } from '../../kit/dialogs/dialogs';
 import { menuAction, menuEntries, type MenuEntry } from './userMenu';
 import styles from './UserPage.module.css';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { debugLog } from '../../../base/debugLog';
 
 const HEADER_BG = '#fdf3e8';
 
@@ -44,7 +45,7 @@ function tap(entry: MenuEntry): void {
       TovanRouter.jump('webview', { arguments: { url: action.url } });
       return;
     case 'login':
-      void HalvoJump.toLogin(HalvoJump.currentRoute).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(HalvoJump.currentRoute).catch((error: unknown) => debugLog(String(error)));
       return;
     case 'halvo':
       void HalvoJump.toNamed(action.url);
@@ -82,7 +83,7 @@ export function UserPage(): ReactElement {
     if (getBusController().user.uid !== null) {
       new CervMineController().canAnswer().then(
         (data) => live() && setQuestionnaire(data?.is_show === 1),
-        (error: unknown) => console.log(String(error)),
+        (error: unknown) => debugLog(String(error)),
       );
     }
   }, []);
@@ -113,7 +114,7 @@ export function UserPage(): ReactElement {
                 type="button"
                 className={styles.login}
                 style={{ marginLeft: gw(30), fontSize: gsp(30), padding: `${gw(12)}px ${gw(36)}px`, color: CervColors.orange }}
-                onClick={() => void HalvoJump.toLogin(HalvoJump.currentRoute).catch((error: unknown) => console.log(String(error)))}
+                onClick={() => void HalvoJump.toLogin(HalvoJump.currentRoute).catch((error: unknown) => debugLog(String(error)))}
               >
                 立即登录
               </button>
@@ -130,7 +131,7 @@ export function UserPage(): ReactElement {
                 type="button"
                 className={styles.logout}
                 style={{ fontSize: gsp(30), padding: `${gw(16)}px ${gw(80)}px`, color: CervColors.orange, borderColor: CervColors.orange }}
-                onClick={() => alert('确定退出登录?', { onSuccess: () => void logOut().catch((error: unknown) => console.log(String(error))) })}
+                onClick={() => alert('确定退出登录?', { onSuccess: () => void logOut().catch((error: unknown) => debugLog(String(error))) })}
               >
                 退出登录
               </button>

@@ -18,6 +18,7 @@ import { aboutUrl } from '../../utils/halvoHosts';
 import { appBar } from '../../kit/content/appBar';
 import styles from './UserSet.module.css';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { debugLog } from '../../../base/debugLog';
 
 export const CACHE_CLEARED_TOAST = '清除缓存成功！';
 export const LATEST_VERSION_TOAST = '当前版本已经是最新版本了';
@@ -28,7 +29,7 @@ export async function checkForUpdate(): Promise<void> {
   if (reply === null) return;
   if (reply.has_update === 1) {
     if (reply.update_type === null) return;
-    void showUpdateDialog(null, reply.record).catch((error: unknown) => console.log(String(error)));
+    void showUpdateDialog(null, reply.record).catch((error: unknown) => debugLog(String(error)));
     return;
   }
   UiDialog.showToast(LATEST_VERSION_TOAST);
@@ -53,7 +54,7 @@ export function UserSet(): ReactElement {
     try {
       return Global.getAppVersion();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return '';
     }
   });
@@ -63,11 +64,11 @@ export function UserSet(): ReactElement {
       const dir = await files.temporaryDirectory();
       const total = await getTotalSizeOfFilesInDir({ path: dir, type: 'directory', size: 0 });
       if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(total)));
-    })().catch((error: unknown) => console.log(`cache size: ${String(error)}`));
+    })().catch((error: unknown) => debugLog(`cache size: ${String(error)}`));
   }, []);
 
   const clearCache = () => {
-    void cleanRequestData().catch((error: unknown) => console.log(String(error)));
+    void cleanRequestData().catch((error: unknown) => debugLog(String(error)));
     setCacheSize('0B');
     UiDialog.showToast(CACHE_CLEARED_TOAST);
   };
@@ -89,7 +90,7 @@ export function UserSet(): ReactElement {
             style={{ width: gw(175), height: gw(46), fontSize: gsp(22), marginLeft: gw(20) }}
             onClick={(event) => {
               event.stopPropagation();
-              void checkForUpdate().catch((error: unknown) => console.log(String(error)));
+              void checkForUpdate().catch((error: unknown) => debugLog(String(error)));
             }}
           >
             检查最新版本

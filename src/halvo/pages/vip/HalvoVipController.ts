@@ -9,6 +9,7 @@ import { UiDialogTools } from '../../../ui/UiDialogTools';
 import { getUserInfo } from '../../../utils/session';
 import { isActiveMember, VipLogic, VISITOR_RIGHT, type VipRight } from './VipLogic';
 import type { VipAdvert, VipPosition } from './vipReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export type { VipAdvert };
 
@@ -48,7 +49,7 @@ export class HalvoVipController extends ViewBaseStateNotifier {
       this.member = isActiveMember(right);
       if (Object.keys(userInfo).length > 2 && right.visitor) {
         // The sign-in kept on the device is no longer valid at the gateway.
-        void UiDialogTools.showLoginExpiredDialog().catch((error: unknown) => console.log(String(error)));
+        void UiDialogTools.showLoginExpiredDialog().catch((error: unknown) => debugLog(String(error)));
       }
       const advert = await VipLogic.getVipAdvert();
       if (!current()) return;
@@ -66,7 +67,7 @@ export class HalvoVipController extends ViewBaseStateNotifier {
       // Over the skeleton (or an earlier failure) the load fails; over the content what came stays.
       if (this.isBusy || this.isError) await this.setError(error);
       else {
-        console.log(String(error));
+        debugLog(String(error));
         this.notifyListeners();
       }
     }

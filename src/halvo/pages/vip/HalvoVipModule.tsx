@@ -19,6 +19,7 @@ import { VipLogic } from './VipLogic';
 import { studyLabel, VipOnlyTag } from './VipStatusTag';
 import type { VipModule, VipPosition } from './vipReplies';
 import styles from './HalvoVipModule.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface HalvoVipModuleProps {
   map: VipPosition;
@@ -26,7 +27,7 @@ export interface HalvoVipModuleProps {
   yzUrl: string;
 }
 
-const send = (id: string, label: Record<string, string>) => void eventUp(id, { label }).catch((error: unknown) => console.log(String(error)));
+const send = (id: string, label: Record<string, string>) => void eventUp(id, { label }).catch((error: unknown) => debugLog(String(error)));
 
 /** The current module: the last whose id matches, else the first. */
 export function currentModuleIndex(modules: readonly VipModule[], moduleId: number): number {
@@ -85,7 +86,7 @@ class VipBlockModel extends ChangeNotifier {
         this.block = apply(reply);
         this.notifyListeners();
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => debugLog(String(error)),
     );
   }
 

@@ -25,8 +25,9 @@ import { VIP_KEFU_IMAGE, VIP_LOGIN_RETURN, VIP_SHARE_IMAGE, VipLogic } from './V
 import { VipShimmer } from './VipShimmer';
 import { VipOnlyTag } from './VipStatusTag';
 import styles from './HalvoVipPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
-const send = (id: string, title: string) => void eventUp(id, { label: { title } }).catch((error: unknown) => console.log(String(error)));
+const send = (id: string, title: string) => void eventUp(id, { label: { title } }).catch((error: unknown) => debugLog(String(error)));
 
 /** The status line of the card. */
 export function vipStatusText(hasRight: boolean, expired: boolean, expireAt: string): string {
@@ -95,11 +96,11 @@ function AdvertBlock({ controller }: { controller: HalvoVipController }): ReactE
   if (controller.adverts.length === 0) return null;
   const tap = (advert: VipAdvert) => {
     if (!controller.signedIn) {
-      void HalvoJump.toLogin(VIP_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(VIP_LOGIN_RETURN).catch((error: unknown) => debugLog(String(error)));
       return;
     }
     const [type, link] = controller.member ? [advert.link_type, advert.advert_link] : [5, controller.yzUrl];
-    void advertJumpMethodSeam.get()(type, link).catch((error: unknown) => console.log(String(error)));
+    void advertJumpMethodSeam.get()(type, link).catch((error: unknown) => debugLog(String(error)));
   };
   return (
     <section className={styles.adverts} aria-label={controller.advertTitle || '推荐'} style={{ padding: `0 ${gw(30)}px ${gw(20)}px` }}>

@@ -8,13 +8,14 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './VipImageDialog.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 function VipImageBox({ url }: { url: string }): ReactElement {
   const route = useRoute() as Route<unknown> | null;
   const close = () => closeDialogRoute(route, null);
   const save = () => {
     // The save reports itself with its toast; the dialog does not wait for it.
-    void DozCommonUtils.saveUrlImage(url).catch((error: unknown) => console.log(String(error)));
+    void DozCommonUtils.saveUrlImage(url).catch((error: unknown) => debugLog(String(error)));
     close();
   };
   return (

@@ -29,6 +29,7 @@ import {
   type VipRight,
 } from './vipReplies';
 import { onHost } from '../../../settings/hostPath';
+import { debugLog } from '../../../base/debugLog';
 
 export { MalformedVipReply, parseVipRight, type VipRight } from './vipReplies';
 
@@ -110,7 +111,7 @@ export class VipLogic {
    */
   static commonClick(signedIn: boolean, member: boolean, action: () => void, yzUrl: string): void {
     if (!signedIn) {
-      void HalvoJump.toLogin(VIP_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(VIP_LOGIN_RETURN).catch((error: unknown) => debugLog(String(error)));
       return;
     }
     if (member) {
@@ -122,7 +123,7 @@ export class VipLogic {
 
   /** Opens a shop page of the membership (the purchase or the order page); nothing for an empty address. */
   static openShopPage(url: string): void {
-    void advertJumpMethodSeam.get()(5, url).catch((error: unknown) => console.log(String(error)));
+    void advertJumpMethodSeam.get()(5, url).catch((error: unknown) => debugLog(String(error)));
   }
 
   /** The image with a "保存到相册" button over a dimmed screen. */

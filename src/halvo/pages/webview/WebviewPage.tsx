@@ -28,8 +28,9 @@ import { decorateHalvoUrl, dispatchJump, dispatchToaster, nextTitle, type Bridge
 import styles from './WebviewPage.module.css';
 import { requestServiceShopUrl } from '../../../pages/webview/scriptBridgeRequests';
 import { storedUserModel } from '../../../utils/storedUserModel';
+import { debugLog } from '../../../base/debugLog';
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 /** The real layers the commands reach. */
 export function halvoBridgeLayers(): BridgeLayers {
@@ -54,14 +55,14 @@ export function halvoBridgeLayers(): BridgeLayers {
     async saveImage(bytes) {
       if (await PermissionsUtil.requestPhotoPermission()) {
         const result = await photoAlbum.saveImage(bytes);
-        console.log(`saveImage: ${JSON.stringify(result)}`);
+        debugLog(`saveImage: ${JSON.stringify(result)}`);
         BaseDialog.showToast('保存成功');
       } else {
         await PermissionsUtil.openAppSettingsPermission('相册或存储');
       }
     },
     showVideo: (url) => {
-      console.log('full screen');
+      debugLog('full screen');
       return showVideoDialog(null, url);
     },
     popUntil: (name) => currentNavigator()?.popUntil((route) => route.settings.name === name),

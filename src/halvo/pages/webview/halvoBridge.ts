@@ -3,6 +3,7 @@
  * a platform page, and the commands of the channels "halvoJump" and "Toaster".
  */
 import { isInAppWebLink } from '../../../pages/scan/scanLinks';
+import { debugLog } from '../../../base/debugLog';
 
 /** Adds "mobile" (and "get_is_iap" in the in-app-purchase mode) to an address of the platform's own hosts. */
 export function decorateHalvoUrl(url: string, { mobile, iap, hosts }: { mobile: unknown; iap: boolean; hosts: readonly string[] }): string {
@@ -87,7 +88,7 @@ const COMMANDS: ReadonlyArray<[string, Command]> = [
 export const TOASTER_COMMANDS: readonly string[] = COMMANDS.map(([name]) => name);
 
 function quietly(result: unknown): void {
-  if (result instanceof Promise) result.catch((error: unknown) => console.log(`bridge: ${String(error)}`));
+  if (result instanceof Promise) result.catch((error: unknown) => debugLog(`bridge: ${String(error)}`));
 }
 
 /** One "Toaster" message: a JSON object whose "clientType" names the command; anything else is dropped. */
@@ -102,13 +103,13 @@ export function dispatchToaster(layers: BridgeLayers, raw: string): void {
   const type = (message as Message).clientType;
   const command = COMMANDS.find(([name]) => name === type);
   if (!command) {
-    console.log(`bridge: unknown command ${text(type)}`);
+    debugLog(`bridge: unknown command ${text(type)}`);
     return;
   }
   try {
     quietly(command[1](layers, message as Message));
   } catch (error) {
-    console.log(`bridge: ${String(error)}`);
+    debugLog(`bridge: ${String(error)}`);
   }
 }
 

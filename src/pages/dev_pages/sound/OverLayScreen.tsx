@@ -3,6 +3,7 @@ import { overlayLayers } from '../../../common/overlay/OverlayHost';
 import { DemoPage, FlatButton } from '../DemoPage';
 import { VoiceButton } from './VoiceButton';
 import styles from './Sound.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 let sequence = 0;
 
@@ -43,11 +44,11 @@ export function OverLayScreen() {
     overlayLayers.hide(floating.current);
     floating.current = null;
   };
-  const startRecord = () => console.log('111开始录制');
+  const startRecord = () => debugLog('111开始录制');
   const stopRecord = (path: string, length: number) => {
-    console.log('结束束录制');
-    console.log(`音频文件位置${path}`);
-    console.log(`音频录制时长${length}`);
+    debugLog('结束束录制');
+    debugLog(`音频文件位置${path}`);
+    debugLog(`音频录制时长${length}`);
   };
 
   return (

@@ -4,6 +4,7 @@ import { voiceRecorder, type VoiceRecorder } from '../../../platform/voiceRecord
 import { Utils } from '../../../utils/Utils';
 import { DemoPage, FlatButton, logError } from '../DemoPage';
 import styles from './Sound.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The recorder page: one recorder with playback; everything it learns goes to the console. */
 export function SecondScreen() {
@@ -18,19 +19,19 @@ export function SecondScreen() {
     parts.current = { recorder, player };
     const reports = recorder.listen((report) => {
       if (report.message === 'onStop') {
-        console.log(`onStop  文件路径${report.path}`);
+        debugLog(`onStop  文件路径${report.path}`);
         lastPath.current = report.path;
-        console.log(`onStop  时长 ${report.duration}`);
+        debugLog(`onStop  时长 ${report.duration}`);
       } else if (report.message === 'onStart') {
-        console.log('onStart --');
+        debugLog('onStart --');
       } else {
-        console.log(`--${report.message}`);
+        debugLog(`--${report.message}`);
       }
     });
-    const levels = recorder.listenAmplitude((level) => console.log(`振幅大小   ${Utils.doubleParse(level)}`));
+    const levels = recorder.listenAmplitude((level) => debugLog(`振幅大小   ${Utils.doubleParse(level)}`));
     const states = player.onStateChanged((state) => {
-      console.log(`播放路径   ${playing.current}`);
-      console.log(`播放状态   ${state}`);
+      debugLog(`播放路径   ${playing.current}`);
+      debugLog(`播放状态   ${state}`);
     });
     return () => {
       reports.cancel();
@@ -42,7 +43,7 @@ export function SecondScreen() {
     };
   }, []);
 
-  const init = () => void parts.current?.recorder.init().then((ok) => console.log(ok ? '初始化成功' : '初始化失败'), logError('初始化'));
+  const init = () => void parts.current?.recorder.init().then((ok) => debugLog(ok ? '初始化成功' : '初始化失败'), logError('初始化'));
   const start = () => void parts.current?.recorder.start().catch(logError('开始录制'));
   const stop = () => void parts.current?.recorder.stop().catch(logError('停止录制'));
   const playByPath = (path: string) => {

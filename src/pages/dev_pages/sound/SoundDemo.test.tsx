@@ -6,6 +6,7 @@ import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/
 import { webVoiceRecorder } from '../../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
+import { debugOutput } from '../../../base/debugLog';
 
 let audio: FakeAudio;
 let lines: string[];
@@ -13,7 +14,7 @@ let lines: string[];
 beforeEach(async () => {
   reduceMotion();
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
+  vi.spyOn(debugOutput, 'write').mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
   audio = installFakeAudio();
   scriptMicrophone(webVoiceRecorder, { seconds: 3 });
   await signIn();

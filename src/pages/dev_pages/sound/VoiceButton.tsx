@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { voiceRecorder, type VoiceRecorder } from '../../../platform/voiceRecorder';
 import styles from './Sound.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface VoiceButtonProps {
   /** A recording has begun. */
@@ -24,7 +25,7 @@ export function VoiceButton({ startRecord, stopRecord }: VoiceButtonProps) {
     const subscription = own.listen((report) => {
       if (report.message === 'onStart') callbacks.current.startRecord();
       else if (report.message === 'onStop') callbacks.current.stopRecord(report.path, report.duration);
-      else console.log(`${report.reason}: ${report.detail}`);
+      else debugLog(`${report.reason}: ${report.detail}`);
     });
     return () => {
       subscription.cancel();
@@ -36,12 +37,12 @@ export function VoiceButton({ startRecord, stopRecord }: VoiceButtonProps) {
   const press = () => {
     if (held) return;
     setHeld(true);
-    void recorder.current?.start().catch((error: unknown) => console.log(String(error)));
+    void recorder.current?.start().catch((error: unknown) => debugLog(String(error)));
   };
   const release = () => {
     if (!held) return;
     setHeld(false);
-    void recorder.current?.stop().catch((error: unknown) => console.log(String(error)));
+    void recorder.current?.stop().catch((error: unknown) => debugLog(String(error)));
   };
 
   return (

@@ -8,12 +8,13 @@ import { wechatWeb } from '../../../platform/wechat';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../../utils/screen';
 import { wechatSamples as samples } from './wechatSamples';
+import { debugOutput } from '../../../base/debugLog';
 
 beforeEach(async () => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(debugOutput, 'write');
   wechatWeb.installed = true;
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
@@ -38,7 +39,7 @@ const field = (label: string) => screen.getByRole('textbox', { name: label });
 describe('the WeChat samples', () => {
   test('on start the page asks whether WeChat is installed', async () => {
     await openSample('share text', 'ShareText');
-    expect(console.log).toHaveBeenCalledWith('is installed true');
+    expect(debugOutput.write).toHaveBeenCalledWith('is installed true');
   });
 
   const thumb = (origin: 'asset' | 'network') => ({ source: samples.assetLogo, origin, suffix: '.jpeg', compress: true });

@@ -6,6 +6,7 @@ import { DemoPage, OutlinedButton, logError } from '../DemoPage';
 import { AuthByQRCodePage, LaunchMiniProgramPage, PayPage, SendAuthPage, SignAutoDeductPage, SubscribeMessagePage } from './ActionPages';
 import { ShareImagePage, ShareMiniProgramPage, ShareMusicPage, ShareTextPage, ShareVideoPage, ShareWebPagePage } from './SharePages';
 import styles from './WechatDemo.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The menu's buttons and the frame's routes, in the menu's order. */
 const SAMPLES: ReadonlyArray<[label: string, route: string, page: () => ReactNode]> = [
@@ -47,7 +48,7 @@ export function WechatDemo() {
   useEffect(() => {
     void wechat
       .isInstalled()
-      .then((installed) => console.log(`is installed ${String(installed)}`))
+      .then((installed) => debugLog(`is installed ${String(installed)}`))
       .catch(logError('is installed'));
   }, []);
   return <DemoFrame home={() => <ShareSelectorPage />} routes={ROUTES} />;

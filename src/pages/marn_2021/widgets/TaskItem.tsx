@@ -17,6 +17,7 @@ import { Utils } from '../../../utils/Utils';
 import { toMini } from '../../planv4/LiveList';
 import { requestHandbook, type MarnTask } from '../marn2021Replies';
 import styles from './taskItem.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The icon of each task type; another type has none. */
 const TASK_ICONS: Readonly<Record<number, string>> = {
@@ -35,7 +36,7 @@ export function taskIcon(sourceType: number): string {
 
 /** Sends a study record without waiting; a failure is only logged. */
 export function record(type: string, options: StudyRecordOptions): void {
-  void DozCommonUtils.updateStudyRecord(type, options).catch((error: unknown) => console.log(`The study record was not sent: ${String(error)}`));
+  void DozCommonUtils.updateStudyRecord(type, options).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
 }
 
 /** Opens the live room of a live task, after its usage event. */
@@ -53,7 +54,7 @@ async function openHandbook(task: MarnTask): Promise<void> {
     UiDialog.closeLoading();
     TovanRouter.jump('pdf', { arguments: { url: info.work_desc, title: info.book_name } });
   } catch (error) {
-    console.log(`The handbook did not open: ${String(error)}`);
+    debugLog(`The handbook did not open: ${String(error)}`);
   }
 }
 
@@ -79,7 +80,7 @@ export async function toTask(task: MarnTask, { packageId, productId }: { package
     if (task.product_id === null) throw new TypeError('The task names no product');
     product = Utils.intParse(task.product_id);
   } catch (error) {
-    console.log(`The task's product is no integer: ${String(error)}`);
+    debugLog(`The task's product is no integer: ${String(error)}`);
     return;
   }
   const ids = {

@@ -7,6 +7,7 @@ import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import styles from '../marn2021.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface PosterDescription {
   /** The poster picture's address. */
@@ -21,7 +22,7 @@ function QrCode({ text, size }: { text: string; size: number }): ReactElement {
     let live = true;
     QRCode.toDataURL(text, { margin: 1, width: Math.round(size * 2) }).then(
       (url) => live && setSrc(url),
-      (error: unknown) => console.log(`poster QR code: ${String(error)}`),
+      (error: unknown) => debugLog(`poster QR code: ${String(error)}`),
     );
     return () => {
       live = false;
@@ -49,6 +50,6 @@ export async function saveImage(bytes: Uint8Array): Promise<void> {
     const result = await photoAlbum.saveImage(bytes, { quality: 80 });
     if (result.isSuccess) BaseDialog.showToast('保存成功');
   } catch (error) {
-    console.log(`saveImage: ${String(error)}`);
+    debugLog(`saveImage: ${String(error)}`);
   }
 }

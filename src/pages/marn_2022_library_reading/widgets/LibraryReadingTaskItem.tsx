@@ -13,6 +13,7 @@ import { gsp, gw } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { record } from '../../marn_2021/widgets/TaskItem';
 import styles from './libraryWidgets.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 const ICONS: Readonly<Record<number, string>> = { 1: 'book_chapter_icon_1', 3: 'book_chapter_icon_1', 4: 'course_question_test_2022' };
 
@@ -37,7 +38,7 @@ export function toLibraryTask(task: MarnTask, { packageId, productId }: { packag
       source_id: kind === 4 ? 0 : task.source_id,
     };
   } catch (error) {
-    console.log(`The task does not open: ${String(error)}`);
+    debugLog(`The task does not open: ${String(error)}`);
     return;
   }
   const lesson = { title: task.title, book_id: task.book_id, book_related_id: task.book_related_id, product_source_id: task.product_source_id };

@@ -9,6 +9,7 @@ import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
 import { requestBookPackage, type BookPackage } from './myClassReplies';
 import styles from './classPages.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export { BOOK_PACKAGE_PATH } from './myClassReplies';
 
@@ -44,7 +45,7 @@ function Books({ books }: { books: BookPackage['book_task_list'] }): ReactElemen
                 className={styles.book}
                 style={{ width: gw(185) }}
                 onClick={() => {
-                  console.log(`grade_book_id: ${book.grade_book_id}  ,code: ${book.code}`);
+                  debugLog(`grade_book_id: ${book.grade_book_id}  ,code: ${book.code}`);
                   TovanRouter.jump('webview', { arguments: { url: bookDetailUrl(book.code) } });
                 }}
               >

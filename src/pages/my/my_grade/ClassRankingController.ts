@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { UiDialog } from '../../../ui/UiDialog';
 import { LoadTickets } from '../../../utils/LoadTickets';
 import { requestClassRanking, requestRankingRules, requestStudentClasses, type ClassRanking, type FigureKey, type RankRow, type StudentClass } from './myClassReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export { RULES_PATH } from './myClassReplies';
 
@@ -105,7 +106,7 @@ export class ClassRankingController extends ChangeNotifier {
       UiDialog.closeLoading();
       this.notifyListeners();
     } catch (error) {
-      console.log(`class ranking: ${String(error)}`);
+      debugLog(`class ranking: ${String(error)}`);
       if (this.tickets.isCurrent(ticket)) this.notifyListeners();
     }
   }

@@ -12,6 +12,7 @@ import { classRanking, type RankRow } from './myClassReplies';
 import { BOARDS, boardValue, ClassRankingController, PERIODS } from './ClassRankingController';
 import styles from './ClassRankingPage.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
+import { debugLog } from '../../../base/debugLog';
 
 const POPUP_MS = 300;
 
@@ -22,8 +23,8 @@ function placeOf(ref: RefObject<HTMLElement | null>): DOMRect | null {
   const box = element.getBoundingClientRect();
   const screen = document.getElementById('root')?.getBoundingClientRect();
   const rect = new DOMRect(box.left - (screen?.left ?? 0), box.top - (screen?.top ?? 0), box.width, box.height);
-  console.log(`组件左上坐标=(${rect.left}, ${rect.top})`);
-  console.log(`组件右下坐标=(${rect.right}, ${rect.bottom})`);
+  debugLog(`组件左上坐标=(${rect.left}, ${rect.top})`);
+  debugLog(`组件右下坐标=(${rect.right}, ${rect.bottom})`);
   return rect;
 }
 
@@ -67,7 +68,7 @@ async function openHelp(model: ClassRankingController, navigator: NavigatorState
   try {
     text = await model.requestInfoData();
   } catch (error) {
-    console.log(`rank rules: ${String(error)}`);
+    debugLog(`rank rules: ${String(error)}`);
     return;
   }
   const card = (

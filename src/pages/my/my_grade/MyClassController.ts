@@ -5,6 +5,7 @@ import { LoadTickets } from '../../../utils/LoadTickets';
 import { classHome, classUser, requestClassBanners, requestClassHome, requestClassUser, type ClassBanner, type ClassHome, type ClassUser } from './myClassReplies';
 import { MyClassLogic } from './MyClassLogic';
 import { storedUserModel } from '../../../utils/storedUserModel';
+import { debugLog } from '../../../base/debugLog';
 
 /** The signed-in user's phone number as text. */
 /**
@@ -47,14 +48,14 @@ export class MyClassController extends ViewBaseStateNotifier {
       if (!this.tickets.isCurrent(ticket)) return;
       const userInfo = await requestClassUser();
       if (!this.tickets.isCurrent(ticket)) return;
-      void MyClassLogic.loginRecord().catch((error: unknown) => console.log(`loginRecord: ${String(error)}`));
+      void MyClassLogic.loginRecord().catch((error: unknown) => debugLog(`loginRecord: ${String(error)}`));
       this.banners = banners;
       this.classHomeData = homeData;
       this.classUserInfo = userInfo;
       this.loaded = true;
       this.setIdle();
     } catch (error) {
-      console.log(`class home: ${String(error)}`);
+      debugLog(`class home: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket) || this.loaded) return;
       await this.setError(error);
     }

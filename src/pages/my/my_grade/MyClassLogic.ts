@@ -1,6 +1,6 @@
 import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import type { Params } from '../../../utils/HttpUtils';
-import { model } from '../../../utils/replyModel';
+import { model, replyData } from '../../../utils/replyModel';
 
 /** A map member of a reply (null when absent). */
 type Data = unknown;
@@ -9,20 +9,13 @@ function gateway(path: string, method: 'get' | 'post', data: Params = {}, postQu
   return HttpApi.requestPmo(path, method, { data, isGateway: true, needlogin: false, postQuery });
 }
 
-/** `data`, or null when the reply has none. */
-function dataOf(reply: ResultMap): Data {
-  return reply.data ?? null;
-}
-
 /** The member "list" of a reply's data, as it came; null when absent. */
 const listMember = model({ list: (value) => value ?? null });
 
 /** `data.list`; a reply without `data` fails, a `data` without `list` gives null. */
-function listOf(reply: ResultMap): Data {
-  const data = reply.data;
-  if (data === null || data === undefined || typeof data !== 'object') {
-    throw new TypeError('The reply holds no data');
-  }
+function listOf(reply: ResultMap, path: string): Data {
+  const data = replyData(reply, path, { absent: 'fail' });
+  if (typeof data !== 'object') throw new TypeError(`The reply of "${path}" carries no data`);
   return listMember(data).list;
 }
 
@@ -33,37 +26,37 @@ function listOf(reply: ResultMap): Data {
 export class MyClassLogic {
   /** The classes of the signed-in student. */
   static async getClassList(): Promise<Data> {
-    return listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'));
+    return listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'), 'api/pmo/oclu/class-home/student-class-list');
   }
 
   /** One leader board: `period` 1 whole, 2 month, 3 term; `type` the board; `year` the class's school year. */
   static async getRanking(period: number, type: number, year: number | null): Promise<Data> {
-    return dataOf(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }));
+    return replyData(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }), 'api/pmo/oclu/class-home/rank/get');
   }
 
   /** The whole-book, recitation and single-article packages recommended to the class. */
   static async getClassHomeMsg(): Promise<Data> {
-    return dataOf(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'));
+    return replyData(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'), 'api/pmo/oclu/class-home/recommend-package-list');
   }
 
   /** Records the visit of the class home. */
   static async loginRecord(): Promise<Data> {
-    return dataOf(await gateway('api/pmo/oclu/class-home/login-record', 'get'));
+    return replyData(await gateway('api/pmo/oclu/class-home/login-record', 'get'), 'api/pmo/oclu/class-home/login-record');
   }
 
   /** The student and the class: avatar, names and the class's age. */
   static async getClassUserInfo(): Promise<Data> {
-    return dataOf(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'));
+    return replyData(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'), 'api/pmo/oclu/class-home/student-user-info');
   }
 
   /** The ages, groups and filter options of the suggested books. */
   static async getFilterList(): Promise<Data> {
-    return dataOf(await gateway('api/pmo/oclu/recommend-book/filter', 'post'));
+    return replyData(await gateway('api/pmo/oclu/recommend-book/filter', 'post'), 'api/pmo/oclu/recommend-book/filter');
   }
 
   /** The first 20 banners of a position. */
   static async getBannerList(positionCode: string): Promise<Data> {
-    return listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }));
+    return listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }), 'api/pmo/oclu/banner/list');
   }
 
   /**
@@ -87,6 +80,6 @@ export class MyClassLogic {
       ...(orvelCat === 0 ? {} : { orvel_cat: orvelCat }),
       ...(termId === 0 ? {} : { term_id: termId }),
     };
-    return listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }));
+    return listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }), 'api/pmo/oclu/recommend-book/list');
   }
 }

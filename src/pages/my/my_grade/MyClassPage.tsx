@@ -21,6 +21,7 @@ import type { ClassHome } from './myClassReplies';
 import { MyClassController } from './MyClassController';
 import styles from './MyClassPage.module.css';
 import { onHost } from '../../../settings/hostPath';
+import { debugLog } from '../../../base/debugLog';
 
 export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
 
@@ -33,7 +34,7 @@ const TILES: ReadonlyArray<{ label: string; open: (model: MyClassController) => 
   {
     label: '推荐书目',
     open: (model) => {
-      console.log('书目推荐');
+      debugLog('书目推荐');
       TovanRouter.jump('suggestBookPage', { arguments: { userClassId: model.classUserInfo.age_id } });
     },
   },
@@ -159,7 +160,7 @@ function Sections({ model }: { model: MyClassController }): ReactNode {
             type="button"
             className={styles.recitation}
             onClick={() => {
-              console.log(`type: ${recitation.type}   id: ${recitation.id}`);
+              debugLog(`type: ${recitation.type}   id: ${recitation.id}`);
               TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: recitation.id } });
             }}
           >

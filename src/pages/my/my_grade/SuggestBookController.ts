@@ -3,6 +3,7 @@ import { PmrdConfig } from '../../../common/PmrdConfig';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
 import { requestBookFilters, requestSuggestedBooks, type BookAge, type BookFilters, type BookGroup, type SuggestedBook } from './myClassReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export interface FilterOption {
   id: number;
@@ -71,7 +72,7 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     try {
       data = await requestBookFilters();
     } catch (error) {
-      console.log(`book filters: ${String(error)}`);
+      debugLog(`book filters: ${String(error)}`);
       if (!this.disposed) await this.setError(error);
       return;
     }
@@ -99,7 +100,7 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     try {
       list = await requestSuggestedBooks(this.age, this.group, this.bookType, page, this.scene, this.type, this.term);
     } catch (error) {
-      console.log(`suggested books: ${String(error)}`);
+      debugLog(`suggested books: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket)) return;
       if (page > 1) {
         // The page was not loaded: the next pull asks for it again.

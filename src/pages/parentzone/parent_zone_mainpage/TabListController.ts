@@ -8,6 +8,7 @@
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
+import { debugLog } from '../../../base/debugLog';
 
 export type PageFetch<T> = (page: number) => Promise<T[]>;
 
@@ -58,7 +59,7 @@ export class TabListController<T = unknown> extends ViewBaseStateNotifier {
     try {
       items = await this.fetchPage(page);
     } catch (error) {
-      console.log(`parent zone list page ${page}: ${String(error)}`);
+      debugLog(`parent zone list page ${page}: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket)) return;
       if (page > 1) {
         // The page that failed is asked for again by the next load-more.

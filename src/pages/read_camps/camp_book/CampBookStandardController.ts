@@ -9,6 +9,7 @@ import { StorageKey } from '../../../utils/storageKey';
 import { Storage } from '../../../utils/storage';
 import { storedUserModel } from '../../../utils/storedUserModel';
 import { NO_BOOK, NO_STAGE, requestStandardBook, type BookStage, type StandardBook } from './campBookReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** The first load waits this long before the strip is made ready or scrolled. */
 export const STRIP_SETTLE_MS = 100;
@@ -40,12 +41,12 @@ export function storedStageMemory(bookId: number, uid: unknown): StageMemory {
         const stored = await Storage.get(key);
         return typeof stored === 'number' ? stored : 0;
       } catch (error) {
-        console.log(`camp book stage: ${String(error)}`);
+        debugLog(`camp book stage: ${String(error)}`);
         return 0;
       }
     },
     remember(index) {
-      void Storage.save(key, index).catch((error: unknown) => console.log(`camp book stage: ${String(error)}`));
+      void Storage.save(key, index).catch((error: unknown) => debugLog(`camp book stage: ${String(error)}`));
     },
   };
 }
@@ -125,7 +126,7 @@ export class CampBookStandardController extends ViewBaseStateNotifier {
     try {
       data = await requestStandardBook(this.bookId, this.packageId);
     } catch (error) {
-      console.log(`camp book: ${String(error)}`);
+      debugLog(`camp book: ${String(error)}`);
       if (isInit && !this.disposed) await this.setError(error);
       return;
     }

@@ -16,6 +16,7 @@ export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-l
 
 export { startStageIndex } from './campBookReplies';
 import { startStageIndex } from './campBookReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** An empty week before the book has arrived. */
 const NO_STAGE: UpgradedStage = upgradedStage({});
@@ -111,7 +112,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
         data: { package_id: this.packageId, book_id: this.bookId },
       });
     } catch (error) {
-      console.log(`camp book init: ${String(error)}`);
+      debugLog(`camp book init: ${String(error)}`);
     }
   }
 
@@ -160,7 +161,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
     try {
       await this.getTabList({ isfirst: true });
     } catch (error) {
-      console.log(`camp book: ${String(error)}`);
+      debugLog(`camp book: ${String(error)}`);
       if (!this.isIdle && !this.closed) await this.setError(error);
     }
   }
@@ -176,7 +177,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
     try {
       await this.getTabList();
     } catch (error) {
-      console.log(`camp book reload: ${String(error)}`);
+      debugLog(`camp book reload: ${String(error)}`);
     }
   }
 
@@ -189,7 +190,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
     try {
       await this.getListData();
     } catch (error) {
-      console.log(`camp book stage: ${String(error)}`);
+      debugLog(`camp book stage: ${String(error)}`);
       return false;
     }
     loading.close();

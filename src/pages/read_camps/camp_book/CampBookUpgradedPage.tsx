@@ -24,6 +24,7 @@ import { CampBookUpgradedController } from './CampBookUpgradedController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import styles from './CampBookUpgradedPage.module.css';
 import campStyles from '../camp_home/ReadCampsUpgradedPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export const CAMP_BOOK_ROUTE = 'camp_book_upgraded_page';
 /** The wait after a stage tap before the strip centres the stage. */
@@ -367,7 +368,7 @@ function RecitationCard({ task, pid, onReturn }: { task: UpgradedTask; pid: numb
     void (async () => {
       await CampCommonWidget.studyLog(1, pid, { tid: task.task_id });
       TovanRouter.jump('zerodurecord', { arguments: { course_id: courseId, product_source_id: item.source_id }, callback: () => void onReturn() });
-    })().catch((error: unknown) => console.log(`camp book recitation: ${String(error)}`));
+    })().catch((error: unknown) => debugLog(`camp book recitation: ${String(error)}`));
   const size = { width: gw(57), height: gw(57) };
   return (
     <div className={styles.recitation} role="group" aria-label={name} data-testid="recitation-card" style={{ height: gw(258), padding: gw(28), borderRadius: gw(20), gap: gw(24) }}>

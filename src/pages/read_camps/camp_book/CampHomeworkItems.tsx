@@ -17,6 +17,7 @@ import { Utils } from '../../../utils/Utils';
 import type { BookTask } from './campBookReplies';
 import { CampFoldHtml } from './campBookParts';
 import { taskKeys, type BookTaskHost } from './campBookTaskActions';
+import { debugLog } from '../../../base/debugLog';
 
 /** Where the generations of camp book page differ in their homework items. */
 export interface HomeworkOptions {
@@ -136,7 +137,7 @@ export function openSamplePicture(navigator: UiContext, picture: string): void {
       VeskBottomSheet.showText(
         navigator,
         (index) => {
-          if (index === 1) void save_image_2_album(picture).catch((error: unknown) => console.log(`The picture was not saved: ${String(error)}`));
+          if (index === 1) void save_image_2_album(picture).catch((error: unknown) => debugLog(`The picture was not saved: ${String(error)}`));
         },
         ['保存图片'],
       ),

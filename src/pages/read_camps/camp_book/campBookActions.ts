@@ -14,6 +14,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import { eagletBookReportUrl, liveYuGaoAction, showEagletReport, type EagletLayout } from '../camp_home/upgradedCampDialogs';
+import { debugLog } from '../../../base/debugLog';
 
 /** What the actions need of the book page. */
 export interface CampBookHost {
@@ -40,7 +41,7 @@ export const BOOK_EAGLET_LAYOUT: EagletLayout = {
   closeTop: 277 + 532 + 5,
 };
 
-const quiet = (error: unknown) => console.log(`camp book task: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`camp book task: ${String(error)}`);
 /** Not yet done: the codes 0 and 5. */
 export const isUndone = (task: UpgradedTask): boolean => [0, 5].includes(task.finish_status);
 

@@ -13,12 +13,13 @@ import { ReadCampController } from '../ReadCampController';
 import { useCloseSelf } from '../camp_home/upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';
 import campStyles from '../camp_home/ReadCampsUpgradedPage.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The wait between the shard sound and its dialog. */
 export const SHARD_DIALOG_DELAY_MS = 500;
 
 const ORANGE = '#FF8800';
-const quiet = (error: unknown) => console.log(`camp book dialog: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`camp book dialog: ${String(error)}`);
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Where the reward dialogs' texts and buttons lie on their pictures; design units. */

@@ -10,6 +10,7 @@ import type { BookStage, BookTask, StandardBook } from './campBookReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem, type CampTaskItem } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
+import { debugLog } from '../../../base/debugLog';
 
 /** What the actions need of the book page, read when the tap happens. */
 export interface BookTaskHost {
@@ -28,7 +29,7 @@ export const reloadUnlessFinished = (task: BookTask): boolean => {
   return status !== 10 && status !== 15;
 };
 
-const quiet = (error: unknown) => console.log(`camp task: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`camp task: ${String(error)}`);
 
 /** The four keys nearly every request and route of a task carries. */
 export interface TaskKeys {

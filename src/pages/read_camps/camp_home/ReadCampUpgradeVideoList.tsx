@@ -17,6 +17,7 @@ import { moduleVideoList, type CampVideo } from '../campTaskReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { VIDEO_LIST_MODULE } from '../camp_book/CampVideoPage';
 import styles from './ReadCampUpgradeVideoList.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export interface ReadCampUpgradeVideoListProps {
   /** The module, sent as "cid". */
@@ -38,7 +39,7 @@ export function videoGridLayout(width: number, isPad: boolean): { columns: numbe
   return { columns: 2, spacing: rest > 0 ? rest : 10, inset: gw(32) };
 }
 
-const logFailure = (error: unknown) => console.log(`camp video log: ${String(error)}`);
+const logFailure = (error: unknown) => debugLog(`camp video log: ${String(error)}`);
 
 function VideoCard({ item, onTap }: { item: CampVideo; onTap: () => void }): ReactElement {
   const radius = gw(24);

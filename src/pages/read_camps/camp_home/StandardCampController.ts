@@ -8,6 +8,7 @@ import { NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { requestCommunities, requestModuleContents, requestPackageInfo, requestQaConfig, requestTeacherAdvert, type CampCommunity, type CampQaConfig } from '../campHomeReplies';
 import { CampHomeReplies, campHomeView } from './UpgradedCampController';
+import { debugLog } from '../../../base/debugLog';
 
 /**
  * Busy until the first load has brought the package information and the module contents, failed
@@ -63,7 +64,7 @@ export class StandardCampController extends CampHomeReplies {
     try {
       await this.loadAll();
     } catch (error) {
-      console.log(`standard camp home: ${String(error)}`);
+      debugLog(`standard camp home: ${String(error)}`);
       await this.setError(error);
     }
   }
@@ -78,7 +79,7 @@ export class StandardCampController extends CampHomeReplies {
       this.nameField.clear();
       return true;
     } catch (error) {
-      console.log(`camp nickname: ${String(error)}`);
+      debugLog(`camp nickname: ${String(error)}`);
       return false;
     }
   }

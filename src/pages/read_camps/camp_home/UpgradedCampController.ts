@@ -16,6 +16,7 @@ import {
   type CampModuleContents,
   type CampPackageInfo,
 } from '../campHomeReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /**
  * The view a camp home's stored replies give, once its module contents have come: the loading
@@ -87,7 +88,7 @@ export class UpgradedCampController extends CampHomeReplies {
       await this.getTopInfo();
       await this.getContentInfo();
     } catch (error) {
-      console.log(`camp home: ${String(error)}`);
+      debugLog(`camp home: ${String(error)}`);
       await this.setError(error);
       return false;
     }

@@ -10,6 +10,7 @@ import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
 import type { CampContent, CampModule } from '../campHomeReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** What the actions need of the home. */
 export interface CampContentHome {
@@ -17,7 +18,7 @@ export interface CampContentHome {
   getContentInfo(): Promise<void>;
 }
 
-export const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
+export const quiet = (error: unknown) => debugLog(`camp content: ${String(error)}`);
 
 export type ContentAction<H extends CampContentHome = CampContentHome> = (home: H, content: CampContent) => Promise<void>;
 

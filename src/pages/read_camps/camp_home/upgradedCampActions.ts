@@ -14,6 +14,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
 import { eagletReportUrl, liveYuGaoAction, showEagletReport } from './upgradedCampDialogs';
 import type { CampCommunity, CampContent, CampModule } from '../campHomeReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** What the actions need of the camp page. */
 export interface CampHome {
@@ -25,7 +26,7 @@ export interface CampHome {
   getContentInfo(): Promise<void>;
 }
 
-const quiet = (error: unknown) => console.log(`camp content: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`camp content: ${String(error)}`);
 
 function logs(home: CampHome, content: CampContent) {
   const cid = content.id;

@@ -19,6 +19,7 @@ import { announcementHtml, NICKNAME_LIMIT, NICKNAME_TOO_LONG, type NameField } f
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 import { onHost } from '../../../settings/hostPath';
+import { debugLog } from '../../../base/debugLog';
 
 /** The black veil behind the eaglet dialog. */
 const EAGLET_VEIL = 'rgba(0, 0, 0, 0.698)';
@@ -111,7 +112,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
       await save(name);
     } catch (error) {
       // A refused name: the loading goes at once and the reply says why; the name stays to mend.
-      console.log(`camp name: ${String(error)}`);
+      debugLog(`camp name: ${String(error)}`);
       UiDialog.closeLoading();
       const message = failureMessage(error);
       if (message !== null) toastSeam.get()(message);

@@ -18,7 +18,8 @@ import { openLinkUpTask } from './linkUpTaskActions';
 import { requestCommunities, type CampCommunity, type CampCommunityInfo, type CampUserInfo } from '../campHomeReplies';
 import type { UpgradedStage } from '../camp_book/campBookReplies';
 import { NO_BOOK, NO_PACKAGE_INFO, NO_STAGE, requestLinkUpBook, requestLinkUpPackageInfo, type LinkUpBook, type LinkUpPackageInfo, type LinkUpStage, type LinkUpTask } from './linkUpReplies';
-const quiet = (error: unknown) => console.log(String(error));
+import { debugLog } from '../../../base/debugLog';
+const quiet = (error: unknown) => debugLog(String(error));
 
 export const NAME_SAVED = '修改成功！';
 export const COMMUNITY_JOINED = '加入社群成功';

@@ -66,7 +66,7 @@ describe('the homework\'s folding instructions', () => {
 
   test('an expanded card is folded again after the tasks load again; a probe in the HTML never runs', async () => {
     const probe = vi.fn();
-    (window as unknown as { linkUpProbe: () => void }).linkUpProbe = probe;
+    vi.stubGlobal('linkUpProbe', probe);
     const tasks = [work({ content: `${letters(90)}<img src="x" onerror="window.linkUpProbe()">` })];
     show(tasks, 1);
     fireEvent.click(await screen.findByRole('button', { name: '展开' }));

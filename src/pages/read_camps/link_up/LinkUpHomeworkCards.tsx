@@ -18,6 +18,7 @@ import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCar
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import type { LinkUpCardSpec } from './LinkUpTaskRows';
 import styles from './LinkUpHomeworkCards.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a homework card needs of its page. */
 export interface LinkUpWorkHost {
@@ -48,7 +49,7 @@ function workMark(task: LinkUpTask, improvement: boolean): string | null {
 }
 
 function submitWork(host: LinkUpWorkHost, task: LinkUpTask, type: 7 | 10): void {
-  console.log('提交作业');
+  debugLog('提交作业');
   TovanRouter.jump('camp_task_upload', {
     arguments: {
       package_id: host.packageId,
@@ -68,7 +69,7 @@ function submitWork(host: LinkUpWorkHost, task: LinkUpTask, type: 7 | 10): void 
 }
 
 function openCircle(host: LinkUpWorkHost, task: LinkUpTask, type: 7 | 10): void {
-  console.log('查看点评');
+  debugLog('查看点评');
   TovanRouter.jump(host.version === 2 ? 'camp_work_circle_new_page' : 'camp_work_circle_page', {
     arguments: {
       book_id: host.bookId,

@@ -11,6 +11,7 @@ import { Utils } from '../../../utils/Utils';
 import { CampCommonWidget } from '../CampCommonWidget';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import styles from './LinkUpRecitationCard.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The places of a row of pieces in the second version: fewer pieces leave empty places. */
 export const RECITATION_PLACES = 5;
@@ -45,7 +46,7 @@ function openPiece(host: LinkUpRecitationHost, task: LinkUpTask, courseId: numbe
       // The camp reloads on the recording page's event, not here.
       ...(host.version === 2 ? { callback: () => {} } : {}),
     });
-  })().catch((error: unknown) => console.log(`bridging camp recitation: ${String(error)}`));
+  })().catch((error: unknown) => debugLog(`bridging camp recitation: ${String(error)}`));
 }
 
 /** The row of piece icons (`song_du_state_icon_widget`). */

@@ -10,6 +10,7 @@ import type { LinkUpTask } from './linkUpReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { firstTaskItem } from '../campTaskReplies';
 import type { LinkUpVersion } from './LinkUpStageStrip';
+import { debugLog } from '../../../base/debugLog';
 
 /** What a handler needs of its page. */
 export interface LinkUpTaskPage {
@@ -54,7 +55,7 @@ export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: LinkUpTask
     }
     await log(1);
     await log(2);
-    if (unfinished(task)) void page.reload().catch((error: unknown) => console.log(String(error)));
+    if (unfinished(task)) void page.reload().catch((error: unknown) => debugLog(String(error)));
     return;
   }
 
@@ -64,7 +65,7 @@ export async function openLinkUpMediaTask(page: LinkUpTaskPage, task: LinkUpTask
     await log(2);
     if (unfinished(task)) await page.reload();
   };
-  const done = () => void finished().catch((error: unknown) => console.log(String(error)));
+  const done = () => void finished().catch((error: unknown) => debugLog(String(error)));
   if (type === 2) {
     TovanRouter.jump('doz_audio_page', {
       arguments: { title, audioUrl: item.play_url, isCircle: true, isRecdCamp: true, ...ids, shareImg, finishedCallback: done },

@@ -15,6 +15,7 @@ import { firstTaskItem, type CampTaskDetail, type CampTaskItem } from '../campTa
 import { ReadCampController } from '../ReadCampController';
 import { liveYuGaoAction } from '../camp_home/upgradedCampDialogs';
 import { MEDIA_TASK_TYPES, openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
+import { debugLog } from '../../../base/debugLog';
 
 /** The live preview's picture of the bridging camp, on the static host (its name holds an encoded space). */
 export const LINK_UP_LIVE_PICTURE = 'app/images/read_camp_link_up_main_live_icon%20.png';
@@ -26,7 +27,7 @@ export interface LinkUpActionPage extends LinkUpTaskPage {
   reloadWeeks: () => Promise<void>;
 }
 
-const quiet = (error: unknown) => console.log(`bridging camp task: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`bridging camp task: ${String(error)}`);
 const unfinished = (task: LinkUpTask): boolean => task.finish_status === 0 || task.finish_status === 5;
 
 function stepsOf(page: LinkUpActionPage, task: LinkUpTask) {

@@ -20,6 +20,7 @@ import type { LinkUpRecitationHost } from '../link_up/LinkUpRecitationCard';
 import { openLinkUpTask } from '../link_up/linkUpTaskActions';
 import type { CampUserInfo } from '../campHomeReplies';
 import { decodeConnectTaskList, NO_PACKAGE_INFO, requestLinkUpPackageInfo, type ConnectTaskList, type LinkUpPackageInfo, type LinkUpTask } from '../link_up/linkUpReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export const LINK_UP_V2_ROUTE = 'camp_link_up_v2_page';
 /** The bridging camp's week task list. */
@@ -27,7 +28,7 @@ export const CONNECT_TASK_LIST_PATH = '/api/pmo/reading-camp/connect/book/task-l
 /** The strip is brought to the chosen week once, this long after the page opened. */
 export const STRIP_POSITION_DELAY_MS = 1000;
 
-const quiet = (error: unknown) => console.log(`bridging camp: ${String(error)}`);
+const quiet = (error: unknown) => debugLog(`bridging camp: ${String(error)}`);
 
 export class CampLinkUpV2Controller extends CampBookUpgradedController<ConnectTaskList> {
   packageInfo: LinkUpPackageInfo = NO_PACKAGE_INFO;

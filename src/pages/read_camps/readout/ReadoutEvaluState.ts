@@ -17,6 +17,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import type { OssSign, ReadoutSubmitted, ReadoutTaskKeys } from '../campTaskReplies';
 import { tellRecorderFailure } from '../../../widgets/recorderFailure';
+import { debugLog } from '../../../base/debugLog';
 
 /** The permission the read-aloud asks for. */
 const RECORD_PERMISSION = '录音以及存储权';
@@ -126,9 +127,9 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   async _initEngine(): Promise<void> {
     const listener = {
-      onStartInitEngine: () => console.log('初始化引擎===>'),
+      onStartInitEngine: () => debugLog('初始化引擎===>'),
       onInitEngineSuccess: () => {
-        console.log('初始化引擎成功===>');
+        debugLog('初始化引擎成功===>');
         if (!this.shown) return;
         this.engineReady = true;
         this.startTimer();
@@ -136,18 +137,18 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
         this.rebuild();
       },
       onInitEngineFailed: () => {
-        console.log('初始化引擎失败===>');
+        debugLog('初始化引擎失败===>');
         this.backToIdle();
         if (this.shown) tellRecorderFailure('unavailable', RECORD_PERMISSION);
       },
     };
-    void this.engine.getEngineStatus().then((status) => console.log(`======1====${status}`), () => {});
+    void this.engine.getEngineStatus().then((status) => debugLog(`======1====${status}`), () => {});
     try {
       await this.engine.initEngine(new KYEngineSetting(), listener);
     } catch (error) {
-      console.log(`init error: ${String(error)}`);
+      debugLog(`init error: ${String(error)}`);
     }
-    void this.engine.getEngineStatus().then((status) => console.log(`======2====${status}`), () => {});
+    void this.engine.getEngineStatus().then((status) => debugLog(`======2====${status}`), () => {});
   }
 
   private backToIdle(): void {
@@ -160,9 +161,9 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   async _start(): Promise<void> {
     const listener: OnRecordListener = {
-      onStart: () => console.log('开始录音===>'),
+      onStart: () => debugLog('开始录音===>'),
       onStartRecordFail: (message) => {
-        console.log(`开启录音失败：${message}`);
+        debugLog(`开启录音失败：${message}`);
         if (!this.shown) return;
         this.backToIdle();
         // The microphone was granted before the start: a start that fails has none to record with.
@@ -171,11 +172,11 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
       onRecording: () => {},
       onTick: () => {},
       onRecordEnd: () => {
-        console.log('录音停止===>');
+        debugLog('录音停止===>');
         if (this.shown) this.setRecordingOn(false);
       },
       onScore: (report) => {
-        console.log('评测结果回调===>');
+        debugLog('评测结果回调===>');
         if (this.shown) this.setRecordingOn(false);
         try {
           this.scoreResult = JSON.stringify(JSON.parse(report));
@@ -187,9 +188,9 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
     };
     const setting = new KYRecordSetting(KYAudioType.mp3, 16000, 1, { refText: this.refText, coreType: 'para.eval.cn', slack: 1 });
     try {
-      console.log(`start result:${JSON.stringify(await this.engine.start(setting, listener))}`);
+      debugLog(`start result:${JSON.stringify(await this.engine.start(setting, listener))}`);
     } catch (error) {
-      console.log(`start catch err:${String(error)}`);
+      debugLog(`start catch err:${String(error)}`);
     }
   }
 
@@ -268,7 +269,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
     } catch {
       path = '';
     }
-    console.log(`录音路径===>${path}`);
+    debugLog(`录音路径===>${path}`);
     return path;
   }
 

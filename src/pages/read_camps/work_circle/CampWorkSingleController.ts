@@ -11,6 +11,7 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { Utils } from '../../../utils/Utils';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { KeyedWorkRecord, WorkRecord } from '../readCampNewReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** A card key: ten random letters, the place in the reply and the record's id. */
 export function recordKey(record: WorkRecord, index: number): string {
@@ -47,7 +48,7 @@ export class CampWorkSingleController extends ViewBaseStateNotifier {
       reply = await ReadCampNewController.requestTaskRecordDetail({ package_id: this.packageId, record_id: this.recordId });
     } catch (error) {
       // The request has shown its message; a page that shows the record keeps it.
-      console.log(`The record was not loaded: ${String(error)}`);
+      debugLog(`The record was not loaded: ${String(error)}`);
       if (!this.disposed && ticket === this.ticket && this.records === null) await this.setError(error);
       return;
     }

@@ -12,6 +12,7 @@ import { AudioPlayer, type PlayerState } from '../../../platform/audioPlayer';
 import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { progressText } from '../../../ui/audioProgress';
 import type { WidgetState } from '../../../widgets/useWidgetState';
+import { debugLog } from '../../../base/debugLog';
 
 export interface CircleAudioProps {
   /** The audio's address; "" plays nothing. */
@@ -131,7 +132,7 @@ export class CircleAudioState extends ChangeNotifier implements WidgetState<Circ
   }
 
   private onPlayerError(error: unknown): void {
-    console.log(`The circle audio could not be played: ${String(error)}`);
+    debugLog(`The circle audio could not be played: ${String(error)}`);
     if (this.playUrl.includes('http') || this.triedWav || !this.shown) return;
     // A local recording may have been written as WAV: one more try under that name.
     this.triedWav = true;

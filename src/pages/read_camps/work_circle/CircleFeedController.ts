@@ -9,6 +9,7 @@ import { CIRCLE_PAGE_SIZE, CircleRecordPages } from './CircleRecordPages';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { CampBook, KeyedWorkRecord, StageOption, TaskOption, WorkRecord } from '../readCampNewReplies';
 import type { CardGeneration } from './workCircleSeams';
+import { debugLog } from '../../../base/debugLog';
 
 /** The kinds of works: the title and the "type" sent. */
 export const CIRCLE_KINDS = [
@@ -108,7 +109,7 @@ export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
       else this.taskOptions = (await ReadCampNewController.requestTaskOptions(params)) ?? [];
       return true;
     } catch (error) {
-      console.log(`The filter options were not loaded: ${String(error)}`);
+      debugLog(`The filter options were not loaded: ${String(error)}`);
       return false;
     } finally {
       UiDialog.closeLoading();
@@ -151,7 +152,7 @@ export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
     try {
       return (await ReadCampNewController.switch_books({ package_id: this.inputs.packageId })) ?? [];
     } catch (error) {
-      console.log(`The books were not loaded: ${String(error)}`);
+      debugLog(`The books were not loaded: ${String(error)}`);
       return null;
     } finally {
       UiDialog.closeLoading();

@@ -25,6 +25,7 @@ import type { CardGeneration } from './workCircleSeams';
 import styles from './CircleFeedPage.module.css';
 import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { ProvidedView } from '../../../ui/ProvidedView';
+import { debugLog } from '../../../base/debugLog';
 
 export interface CircleFeedPageProps extends CircleFeedInputs {
   /** Opened from the bridging camp: a short title and no switcher. */
@@ -41,8 +42,8 @@ export function popupPlace(kind: 'filter' | 'order', icon: DOMRect, screenWidth:
 }
 
 function logCorners(icon: DOMRect): void {
-  console.log(`组件左上坐标=${icon.left},${icon.top}`);
-  console.log(`组件右下坐标=${icon.right},${icon.bottom}`);
+  debugLog(`组件左上坐标=${icon.left},${icon.top}`);
+  debugLog(`组件右下坐标=${icon.right},${icon.bottom}`);
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();

@@ -15,6 +15,7 @@ import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { RefreshController } from '../../../providers/RefreshController';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import type { WorkRecord } from '../readCampNewReplies';
+import { debugLog } from '../../../base/debugLog';
 
 export const CIRCLE_PAGE_SIZE = 3;
 
@@ -57,7 +58,7 @@ export abstract class CircleRecordPages<R> extends ViewBaseStateNotifier {
     try {
       reply = await this.fetchPage(page_num, isInit);
     } catch (error) {
-      console.log(`The works were not loaded: ${String(error)}`);
+      debugLog(`The works were not loaded: ${String(error)}`);
       if (this.disposed || ticket !== this.firstPageTicket) return;
       if (page_num > 1) {
         this.pageNum = Math.max(1, this.pageNum - 1);

@@ -19,6 +19,7 @@ import { Utils } from '../../../utils/Utils';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { CircleComment } from '../readCampNewReplies';
 import styles from './CommentInputSheet.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 /** The hint of a comment on the work itself; any other hint answers a comment. */
 export const COMMENT_HINT = '你的评论是对他人最好的鼓励';
@@ -51,7 +52,7 @@ async function saveComment(text: string, { hintText, recordId, commitId, onComme
   } catch (error) {
     // The request has shown its message; the text is not lost.
     UiDialog.closeLoading();
-    console.log(`The comment was not saved: ${String(error)}`);
+    debugLog(`The comment was not saved: ${String(error)}`);
     onFailed?.(text);
   }
 }
@@ -74,7 +75,7 @@ export function CommentInputSheet(props: CommentInputProps) {
     // The keyboard's action key is "done": it keeps the field and sends nothing.
     if (event.key === 'Enter' && !event.shiftKey) {
       event.preventDefault();
-      console.log('submit');
+      debugLog('submit');
     }
   };
   const sendEnabled = text.length > 0;

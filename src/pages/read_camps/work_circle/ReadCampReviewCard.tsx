@@ -28,6 +28,7 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import type { CircleReview, ReviewTemplate } from '../readCampNewReplies';
 import type { CardGeneration, ReviewSheetRequest } from './workCircleSeams';
 import styles from './ReadCampReviewCard.module.css';
+import { debugLog } from '../../../base/debugLog';
 
 export const NOTHING_TO_SAVE = '请至少输入一项文本点评或者语音点评';
 export const REVIEW_MAX_LENGTH = 500;
@@ -70,7 +71,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
       const list = await ReadCampNewController.review_template_list({ book_id: this.request.bookId });
       if (list && list.length > 0) this.templateList = [...this.templateList, ...list];
     } catch (error) {
-      console.log(`The quick comments were not loaded: ${String(error)}`);
+      debugLog(`The quick comments were not loaded: ${String(error)}`);
     }
     this.rebuild();
   }
@@ -162,7 +163,7 @@ export class ReviewCardState extends ChangeNotifier implements WidgetState<null>
       saved = await ReadCampNewController.task_review(map);
     } catch (error) {
       UiDialog.closeLoading();
-      console.log(`The review was not saved: ${String(error)}`);
+      debugLog(`The review was not saved: ${String(error)}`);
       return;
     }
     UiDialog.closeLoading();
@@ -238,9 +239,9 @@ export function ReadCampReviewCard({ request, onReviewed }: { request: ReviewShe
             fieldWidth={gw(120)}
             initialText={String(state.score)}
             onNumChanged={(value) => state.setScore(value)}
-            onPlusPressed={(value) => console.log(`plus ${value}`)}
-            onMinusPressed={(value) => console.log(`minus ${value}`)}
-            onStepped={(value) => console.log(`score ${value}`)}
+            onPlusPressed={(value) => debugLog(`plus ${value}`)}
+            onMinusPressed={(value) => debugLog(`minus ${value}`)}
+            onStepped={(value) => debugLog(`score ${value}`)}
           />
         </div>
         <MarkRow label="是否优秀作业" on={state.isExcellent} onTap={() => state.toggle('isExcellent')} />

@@ -22,6 +22,7 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import type { CircleComment, CircleReview, WorkRecord } from '../readCampNewReplies';
 import { captureThumbnail } from './shareThumbnail';
 import { reviewSheetSeam, type CardGeneration } from './workCircleSeams';
+import { debugLog } from '../../../base/debugLog';
 
 export interface WorkCardProps {
   itemData: WorkRecord;
@@ -111,7 +112,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
     try {
       await ReadCampNewController.reading_camp_star({ record_id: this.record.record_id });
     } catch (error) {
-      console.log(`The like was not saved: ${String(error)}`);
+      debugLog(`The like was not saved: ${String(error)}`);
       return;
     }
     this.starNum += this.isLiked ? -1 : 1;
@@ -132,7 +133,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
       this.rebuild();
       return true;
     } catch (error) {
-      console.log(`The comments were not loaded: ${String(error)}`);
+      debugLog(`The comments were not loaded: ${String(error)}`);
       return false;
     }
   }
@@ -143,7 +144,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
       await ReadCampNewController.delete_comment({ commit_id: comment.id });
     } catch (error) {
       UiDialog.closeLoading();
-      console.log(`The comment was not deleted: ${String(error)}`);
+      debugLog(`The comment was not deleted: ${String(error)}`);
       return;
     }
     UiDialog.closeLoading();
@@ -156,7 +157,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
       this.commentList = (await ReadCampNewController.get_comment_all({ record_id: this.record.record_id })) ?? [];
       this.rebuild();
     } catch (error) {
-      console.log(`The comments were not loaded: ${String(error)}`);
+      debugLog(`The comments were not loaded: ${String(error)}`);
     }
   }
 

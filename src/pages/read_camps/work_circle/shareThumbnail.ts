@@ -4,6 +4,7 @@
  * below it.
  */
 import { renderBoundaryToPng, type RepaintBoundaryKey } from '../../../utils/imageSaving';
+import { debugLog } from '../../../base/debugLog';
 
 export const THUMBNAIL_WIDTH = 375;
 export const THUMBNAIL_HEIGHT = 300;
@@ -61,7 +62,7 @@ export async function captureThumbnail(key: RepaintBoundaryKey): Promise<Uint8Ar
   try {
     return await drawShareThumbnail(await renderBoundaryToPng(key, THUMBNAIL_PIXEL_RATIO));
   } catch (error) {
-    console.log(`No share picture: ${String(error)}`);
+    debugLog(`No share picture: ${String(error)}`);
     return null;
   }
 }

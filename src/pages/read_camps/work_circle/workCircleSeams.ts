@@ -2,6 +2,7 @@
 import { seam } from '../../../base/seams';
 import type { UiContext } from '../../../ui/uiContext';
 import type { CircleReview } from '../readCampNewReplies';
+import { debugLog } from '../../../base/debugLog';
 
 /** The two generations of the work card: "first" of the older circle, "new" of the newer. */
 export type CardGeneration = 'first' | 'new';
@@ -21,6 +22,6 @@ export interface ReviewSheetRequest {
  * installed, nothing opens.
  */
 export const reviewSheetSeam = seam<(context: UiContext, request: ReviewSheetRequest) => Promise<CircleReview | null>>('reviewSheetSeam', async (_context, request) => {
-  console.log(`No review sheet is installed for record ${request.recordId}`);
+  debugLog(`No review sheet is installed for record ${request.recordId}`);
   return null;
 });

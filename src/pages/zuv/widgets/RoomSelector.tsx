@@ -16,6 +16,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import styles from '../zuv.module.css';
 import { hallText, type Hall } from '../zuvReplies';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
+import { debugLog } from '../../../base/debugLog';
 
 const ICON_HALL = 0xe601;
 
@@ -128,7 +129,7 @@ export function RoomSelector({ callback }: RoomSelectorProps): ReactElement {
         setStore(chosen);
         if (chosen === null) void showRooms(context, stores, onConfirm);
       })
-      .catch((error: unknown) => console.log(`The halls were not loaded: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`The halls were not loaded: ${String(error)}`));
     // The list is loaded once, when the selector is created.
   }, []);
   return (

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { cervCertRecordOf, cervTitlesOf, cervTitleShare, type CervCertData, type CervTitleShare } from './degreeReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export class CervCertController extends ChangeNotifier {
   /**
@@ -16,7 +17,7 @@ export class CervCertController extends ChangeNotifier {
     const reply = await Service.cervDegreeList();
     if (!reply) throw new Error('The titles got no reply');
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     const degree = cervTitlesOf(reply.data);

@@ -27,6 +27,7 @@ import { paintTimeCert } from '../../../kit/poster/timeCert';
 import { QrCode, QrCodeKey, showImageSaveDialog } from '../../../kit/share/share';
 import styles from './degree.module.css';
 import { onHost } from '../../../../settings/hostPath';
+import { debugLog } from '../../../../base/debugLog';
 
 const SELECTED = '#D38943';
 const OTHER = '#666666';
@@ -58,7 +59,7 @@ async function paintCert(id: string, qrKey: QrCodeKey): Promise<void> {
     showImageSaveDialog(bytes);
   } catch (error) {
     // The loading goes at its own time limit.
-    console.log(`title certificate: ${String(error)}`);
+    debugLog(`title certificate: ${String(error)}`);
   }
 }
 
@@ -116,7 +117,7 @@ class Posters extends ChangeNotifier {
       (error: unknown) => {
         // The tab stays empty; the next build (for the hours, the next choice of the tab) tries again.
         this.#painting[which] = false;
-        console.log(`${which} poster: ${String(error)}`);
+        debugLog(`${which} poster: ${String(error)}`);
       },
     );
   }

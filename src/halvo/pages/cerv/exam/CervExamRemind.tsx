@@ -39,6 +39,7 @@ import { EXAM_TABS, finalImgUrl, SIGNUP_TAB } from './examTabs';
 import styles from './exam.module.css';
 import { cervExamState, type CervExamState } from './examReplies';
 import { storedUserModel } from '../../../../utils/storedUserModel';
+import { debugLog } from '../../../../base/debugLog';
 
 type ExamState = CervExamState;
 
@@ -93,7 +94,7 @@ function stateLines(data: ExamState, level: number): { lines: ReactNode; action?
   if (status === 2) {
     return {
       lines: examSignedUpLines({ junior: junior(level), closing: data.signup_end_time, examTime: data.exame_start_time, blankLine: true }),
-      action: { label: '点击复制链接', run: () => void copyExamLink(examLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
+      action: { label: '点击复制链接', run: () => void copyExamLink(examLink()).catch((error: unknown) => debugLog(`copy: ${String(error)}`)) },
     };
   }
   if (status === 4) return { lines: examTakenLines(data.publish_time) };

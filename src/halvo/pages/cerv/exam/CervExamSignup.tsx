@@ -17,6 +17,7 @@ import { getUploadData } from '../../../kit/upload/uploadImages';
 import styles from './signup.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
+import { debugLog } from '../../../../base/debugLog';
 
 export interface Fields {
   username: string;
@@ -88,7 +89,7 @@ export function SignupForm({ phone, submit }: { phone: string | undefined; submi
     try {
       await submit(fields);
     } catch (error) {
-      console.log(`sign-up: ${String(error)}`);
+      debugLog(`sign-up: ${String(error)}`);
     } finally {
       sending.current = false;
     }

@@ -13,6 +13,7 @@ import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { requestCervLessonMedia, requestCervStudyDetail, type CervLessonMedia, type CervStudyDetail } from './learnReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_LEARN_DETAIL_CONTROLLER = 'CervLearnDetailController';
 /** The last-played rows of certification study. */
@@ -68,7 +69,7 @@ export class CervLearnDetailController extends ChangeNotifier {
   /** The player's start callback. */
   readonly startPlay = (): void => {
     this.isPlaying = true;
-    void this.savePlayIdToSql().catch((error: unknown) => console.log(`last played: ${String(error)}`));
+    void this.savePlayIdToSql().catch((error: unknown) => debugLog(`last played: ${String(error)}`));
     if (this.learnTimer !== null) return;
     this.learnTimer = setInterval(() => {
       this.currentTime += 1;
@@ -87,7 +88,7 @@ export class CervLearnDetailController extends ChangeNotifier {
       const player = this.player();
       const total = seconds(player?.totalTime.value ?? 99999999000);
       void Service.cervRecordLearnTime({ product_id: this.pid, learn_time: Math.trunc(this.tempTime), son_product_id: this.playId, total_time: total }).then((reply) =>
-        console.log(JSON.stringify(reply?.data ?? null)),
+        debugLog(JSON.stringify(reply?.data ?? null)),
       );
       void Service.cervRecordProgressTime({
         product_id: this.pid,

@@ -1,6 +1,7 @@
 /** The requests of one category tab of the certification study list. */
 import { Service } from '../../../services/Service';
 import { cervStudyPage, type CervStudyPage } from './learnReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export class CervLearnModuleController {
   constructor(readonly categoryId: number) {}
@@ -13,7 +14,7 @@ export class CervLearnModuleController {
     const reply = await Service.cervLearnModuleList({ category_id: this.categoryId, page: whichPage });
     if (!reply) throw new Error('The study list got no reply');
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     return cervStudyPage(reply.data);

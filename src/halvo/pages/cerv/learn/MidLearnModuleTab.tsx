@@ -16,6 +16,7 @@ import { LockVeil } from '../../../kit/lockVeil/LockVeil';
 import { guideDialog } from '../../../kit/guide_dialog/cervGuideSeam';
 import { forPullDownRefresh, HALVO_NO_MORE_TEXT, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import styles from './learn.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The elective mark over a card's upper left. */
 export function xuanXiu(coursesType: string): ReactElement | null {
@@ -138,7 +139,7 @@ class StudyTab extends ViewBaseStateNotifier {
         this.notifyListeners();
       },
       (error: unknown) => {
-        console.log(String(error));
+        debugLog(String(error));
         if (!this.disposed && this.#page === asked) this.#page = asked - 1;
       },
     );

@@ -5,6 +5,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Service } from '../../../services/Service';
 import { cervRecordLessons, cervRecordPage, type CervRecord, type CervRecordLesson, type RecordsPage } from './learnRecordReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export class CervLearnRecordController extends ChangeNotifier {
   /**
@@ -16,7 +17,7 @@ export class CervLearnRecordController extends ChangeNotifier {
     const reply = await Service.cervLearnRecord({ page: whichpage });
     if (!reply) throw new Error('The learning records got no reply');
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     const { list } = cervRecordPage(reply.data);
@@ -25,7 +26,7 @@ export class CervLearnRecordController extends ChangeNotifier {
     if (first) {
       const items = await Service.cervSonLearnRecord({ id: first.id === '' ? undefined : first.id });
       if (items?.isOk) firstLessons = cervRecordLessons(items.data).list;
-      else if (items) console.log(items.msg ?? '');
+      else if (items) debugLog(items.msg ?? '');
     }
     return { list, firstLessons };
   }
@@ -35,7 +36,7 @@ export class CervLearnRecordController extends ChangeNotifier {
     const reply = await Service.cervSonLearnRecord({ id });
     if (!reply) throw new Error('The record items got no reply');
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     return cervRecordLessons(reply.data).list;

@@ -8,6 +8,7 @@ import type { HttpModel } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
 import { cervPracticeList, practiceDetailRecord, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 /**
  * The reply's `data` on success; a refusal prints its message and gives null. No reply at all
@@ -16,7 +17,7 @@ import { cervPracticeList, practiceDetailRecord, type CervPracticeList, type Pra
 export function practiceData(reply: HttpModel | undefined, what: string): Record<string, unknown> | null {
   if (!reply) throw new Error(`${what} got no reply`);
   if (!reply.isOk) {
-    console.log(reply.msg ?? '');
+    debugLog(reply.msg ?? '');
     return null;
   }
   const data = reply.data;

@@ -20,6 +20,7 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from '../../../kit/listStates/listStates';
 import { xuanXiu } from '../learn/MidLearnModuleTab';
 import styles from './learnRecord.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 type Item = Record<string, unknown>;
 
@@ -248,7 +249,7 @@ class LearnRecords<R, L> extends ViewBaseStateNotifier {
         // A failed fetch changes nothing: the next tap asks again.
         if (items && !this.disposed) this.#showLessons(items, productId, index);
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => debugLog(String(error)),
     );
   }
 
@@ -286,7 +287,7 @@ class LearnRecords<R, L> extends ViewBaseStateNotifier {
         this.refresh.loadComplete();
       },
       (error: unknown) => {
-        console.log(String(error));
+        debugLog(String(error));
         if (ticket === this.#ticket && !this.disposed) failed();
       },
     );

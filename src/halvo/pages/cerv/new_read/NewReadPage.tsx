@@ -20,6 +20,7 @@ import styles from './newRead.module.css';
 import { storedQuestionsOf } from './newReadReplies';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
+import { debugLog } from '../../../../base/debugLog';
 
 export const INCOMPLETE_TOAST = '请完成所有作答';
 export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿童阅读师资培训课程，为了做好入学准备，请认真填写如下信息。';
@@ -98,7 +99,7 @@ export class QuestionnaireModel extends ValueViewModel<Question[]> {
       const result = await send();
       return this.disposed ? null : result;
     } catch (error) {
-      console.log(`questionnaire: ${String(error)}`);
+      debugLog(`questionnaire: ${String(error)}`);
       return null;
     } finally {
       this.#saving = false;

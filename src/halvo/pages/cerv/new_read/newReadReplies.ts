@@ -2,6 +2,7 @@
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { int, model, models, oneOf, optional, text } from '../../../../utils/replyModel';
 import type { Question } from '../../../utils/newReadQuestions';
+import { debugLog } from '../../../../base/debugLog';
 
 /** A choice: 1 a plain one, 2 "其他" with its own text field. */
 const questionOption = model({ name: text, value: int, type: oneOf([1, 2], 1) });
@@ -15,7 +16,7 @@ export function questionsOfJson(json: string): Question[] | null {
   try {
     decoded = JSON.parse(json === '' ? '[]' : json);
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
     return null;
   }
   return Array.isArray(decoded) ? models(storedQuestion)(decoded) : null;

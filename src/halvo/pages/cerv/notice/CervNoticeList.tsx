@@ -13,6 +13,7 @@ import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { PagedListBody, usePagedList } from '../../../kit/listStates/pagedList';
 import styles from './notice.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 type Item = CervNoticeRow;
 
@@ -35,7 +36,7 @@ function openNotice(item: Item): void {
   try {
     bus.updateVersionInfo({ level: item.level, version: item.activity_id });
   } catch (error) {
-    console.log(String(error));
+    debugLog(String(error));
   }
   bus.updateMsgNum(bus.msgNum - 1);
 }

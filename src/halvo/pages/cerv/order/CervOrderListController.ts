@@ -1,6 +1,7 @@
 /** The certification course orders: one tab's list and cancelling an order. */
 import { Service } from '../../../services/Service';
 import { cervOrderList, type CervOrderList } from './orderReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export type CancelOutcome = { done: true } | { done: false; msg: string | null };
 
@@ -24,7 +25,7 @@ export class CervOrderListController {
   async cancelOrder(id: string): Promise<CancelOutcome> {
     const reply = await Service.cervCancelOrder({ id });
     if (reply?.isOk) return { done: true };
-    console.log(reply?.msg ?? 'orderCancel: no reply');
+    debugLog(reply?.msg ?? 'orderCancel: no reply');
     return { done: false, msg: reply ? (reply.msg ?? '') : null };
   }
 }

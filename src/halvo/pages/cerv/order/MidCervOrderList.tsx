@@ -23,6 +23,7 @@ import { forPullDownRefresh, ListLoading, NoContent } from '../../../kit/listSta
 import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
 import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 const UNPAID = '0';
 const CANCELLED = '5';
@@ -134,7 +135,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.target as HTMLElement;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight) console.log('to bottom');
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight) debugLog('to bottom');
   };
   return (
     <ProvidedView

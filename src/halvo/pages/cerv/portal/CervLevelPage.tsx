@@ -20,6 +20,7 @@ import { CustomerServiceItem, usePlayerRedraw } from './cervBottomBar';
 import { CervPicture, cervFile } from './cervPictures';
 import styles from './cervPages.module.css';
 import { onHost } from '../../../../settings/hostPath';
+import { debugLog } from '../../../../base/debugLog';
 
 export interface LevelRow {
   title: string;
@@ -101,7 +102,7 @@ export function LevelPage({ row, shareUrl, trial, onEnrol, onTutorial }: LevelPa
 
 /** Opens the shop's distributor tutorial. */
 export function openDistributorTutorial(): void {
-  void YzUtil.skipYouzanPage(null, distributorTutorialUrl()).catch((error: unknown) => console.log(String(error)));
+  void YzUtil.skipYouzanPage(null, distributorTutorialUrl()).catch((error: unknown) => debugLog(String(error)));
 }
 
 function FirstLevelPage({ row }: { row: LevelRow }): ReactElement {

@@ -20,7 +20,7 @@ type Levels = ReturnType<typeof cervLevels>;
 async function openPortal(change: (levels: Levels) => void = () => {}): Promise<void> {
   demoServer.use(
     halvoApp.get('product/teachercert/middlePage', () => {
-      const levels = cervLevels();
+      const levels = cervLevels(10004);
       change(levels);
       return levels;
     }),
@@ -43,7 +43,7 @@ describe('choosing a level', () => {
     await openPortal(change);
     fireEvent.click(portal().getByRole('button', { name: button }));
     await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
-    const levels = cervLevels();
+    const levels = cervLevels(10004);
     change(levels);
     const level = button === '中级' ? levels.middle : button === '初级 机构版' ? levels.primary_jigou : levels.primary;
     // The store keeps the reply's texts; the shared state their numbers.

@@ -10,6 +10,7 @@ import { Service } from '../../../services/Service';
 import { showWatingDialog } from '../../../kit/dialogs/dialogs';
 import { getBusController } from '../../../controllers/BusController';
 import { cervLevel, cervLevelsOf, type CervLevel } from './portalReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_PORTAL_CONTROLLER = 'CervPortalController';
 
@@ -94,7 +95,7 @@ export class CervPortalController extends ViewBaseStateNotifier {
     try {
       getBusController().updateVersionInfo(choice);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     await Storage.save(StorageKeys.cervVersion, choice);

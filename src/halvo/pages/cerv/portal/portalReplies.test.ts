@@ -5,7 +5,7 @@ import { cervLevelsOf, gatewayLevelsOf } from './portalReplies';
 
 describe('the demo levels decode as the portal chooses them', () => {
   test('the three levels of the first version', () => {
-    const levels = cervLevels();
+    const levels = cervLevels(10004);
     const read = cervLevelsOf(levels);
     for (const key of ['primary', 'middle', 'primary_jigou'] as const) {
       const sent = levels[key];

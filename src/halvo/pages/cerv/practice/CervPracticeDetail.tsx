@@ -18,6 +18,7 @@ import { PracticePictures } from './PracticePictures';
 import { storedTeacher, type PracticeDetailRecord, type PracticeFile } from './practiceReplies';
 import styles from './practice.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The display addresses of an answer's files, in order. */
 export function picturesOf(answer: { file_url: readonly PracticeFile[] }): string[] {
@@ -30,7 +31,7 @@ export async function storedUser(): Promise<{ username: string; avatar: string }
     const stored = await Storage.get(StorageKeys.userinfo);
     return storedTeacher(typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : null);
   } catch (error) {
-    console.log(`userinfo: ${String(error)}`);
+    debugLog(`userinfo: ${String(error)}`);
     return { username: '', avatar: '' };
   }
 }

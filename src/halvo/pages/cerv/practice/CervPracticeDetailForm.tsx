@@ -24,6 +24,7 @@ import { PracticeUser } from './CervPracticeDetail';
 import { PracticePictures } from './PracticePictures';
 import { uploadPracticePicture, type PracticeDetailRecord, type PracticeFile } from './practiceReplies';
 import styles from './practice.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export type { PracticeFile };
 
@@ -105,7 +106,7 @@ export function AnswerForm<F>({ initial, previewOf, upload, submit }: AnswerForm
     try {
       done.current = await submit(entries);
     } catch (error) {
-      console.log(`practice answer: ${String(error)}`);
+      debugLog(`practice answer: ${String(error)}`);
     } finally {
       sending.current = false;
     }
@@ -122,7 +123,7 @@ export function AnswerForm<F>({ initial, previewOf, upload, submit }: AnswerForm
             onDelete={remove}
             onAdd={() =>
               void pickMorePicAsset().catch((error: unknown) => {
-                if (!(error instanceof PickerCancelled)) console.log(`practice pictures: ${String(error)}`);
+                if (!(error instanceof PickerCancelled)) debugLog(`practice pictures: ${String(error)}`);
               })
             }
           />

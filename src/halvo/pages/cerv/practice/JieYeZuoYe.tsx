@@ -12,6 +12,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { dialogKey, HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { cervChoice } from './practiceReplies';
 import styles from './practice.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export interface CervChoice {
   version: string;
@@ -25,7 +26,7 @@ export async function storedCervChoice(key: StorageKeyDescriptor = StorageKeys.c
     const choice = cervChoice(typeof text === 'string' && text !== '' ? JSON.parse(text) : null);
     return choice.version === '' || choice.level === '' ? null : choice;
   } catch (error) {
-    console.log(`cerv_version: ${String(error)}`);
+    debugLog(`cerv_version: ${String(error)}`);
     return null;
   }
 }
@@ -45,7 +46,7 @@ export async function copyChoiceLink(link: (choice: CervChoice) => string, key?:
   try {
     await clipboard.writeText(link(choice));
   } catch (error) {
-    console.log(`clipboard: ${String(error)}`);
+    debugLog(`clipboard: ${String(error)}`);
     BaseDialog.showToast('复制失败');
     return false;
   }

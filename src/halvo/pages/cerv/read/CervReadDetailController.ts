@@ -1,6 +1,7 @@
 /** The request of one reading item of the certification programme: a book, a video or an audio. */
 import { Service } from '../../../services/Service';
 import { cervReadItemOf, type CervReadItem } from './readReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export class CervReadDetailController {
   /** The item; nothing on a refusal (its message is logged), without a reply or with data that is no map. */
@@ -8,7 +9,7 @@ export class CervReadDetailController {
     const reply = await Service.cervReadingDetail({ product_id: id }).catch(() => null);
     if (!reply) return null;
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     return cervReadItemOf(reply.data);

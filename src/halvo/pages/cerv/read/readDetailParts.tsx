@@ -18,6 +18,7 @@ import { CustomTabbar } from '../../../kit/content/content';
 import { LoadingPicture } from '../../../kit/listStates/listStates';
 import { PullToRefreshListHeader } from '../../../kit/PullToRefreshHeader';
 import styles from './read.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 /** An item as loaded, and whether it has a self-test. */
 export interface LoadedItem<T> {
@@ -86,7 +87,7 @@ export class ReadDetailModel<T> extends ViewBaseStateNotifier {
     try {
       loaded = await this.loadItem();
     } catch (error) {
-      console.log(`reading item: ${String(error)}`);
+      debugLog(`reading item: ${String(error)}`);
       return;
     }
     if (loaded && this.isCurrent(ticket)) this.show(loaded);

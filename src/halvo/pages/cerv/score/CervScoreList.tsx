@@ -21,6 +21,7 @@ import type { CervScoreEntry, ModuleMaxima } from './scoreReplies';
 import styles from './score.module.css';
 import { useOwned } from '../../../../providers/ProviderWidget';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The filter's entries: 全部 and the three modules, with the `which_module` each asks for. */
 export const SCORE_MODULES = [
@@ -186,7 +187,7 @@ class ScoreEntries<E extends ScoreEntry> extends ChangeNotifier {
           return;
         }
         if (data.list.length === 0) {
-          console.log('no more data');
+          debugLog('no more data');
           this.#end = true;
           this.refresh.loadNoData();
           return;
@@ -196,7 +197,7 @@ class ScoreEntries<E extends ScoreEntry> extends ChangeNotifier {
         this.refresh.loadComplete();
       },
       (error: unknown) => {
-        console.log(String(error));
+        debugLog(String(error));
         if (!this.#current(mine)) return;
         this.#page -= 1;
         this.refresh.loadFailed();
@@ -217,7 +218,7 @@ class ScoreEntries<E extends ScoreEntry> extends ChangeNotifier {
         this.selected = value;
         this.notifyListeners();
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => debugLog(String(error)),
     );
   }
 

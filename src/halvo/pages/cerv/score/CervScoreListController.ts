@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Service } from '../../../services/Service';
 import { cervScorePage, type CervScorePage } from './scoreReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export class CervScoreListController extends ChangeNotifier {
   /**
@@ -12,7 +13,7 @@ export class CervScoreListController extends ChangeNotifier {
     const reply = await Service.cervScoreList({ page: whichPage, which_module: whichModule });
     if (!reply) throw new Error('The score record got no reply');
     if (!reply.isOk) {
-      console.log(reply.msg ?? '');
+      debugLog(reply.msg ?? '');
       return null;
     }
     return cervScorePage(reply.data);

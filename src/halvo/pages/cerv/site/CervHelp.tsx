@@ -15,6 +15,7 @@ import { getUploadData } from '../../../kit/upload/uploadImages';
 import styles from './CervHelp.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The feedback types, in the form's order; the first is chosen at start. */
 export const HELP_TYPES = [
@@ -59,7 +60,7 @@ export function CervHelp(): ReactElement {
     try {
       maps = (await imageKey.current?.getImageData()) ?? [];
     } catch (error) {
-      console.log(`help pictures: ${String(error)}`);
+      debugLog(`help pictures: ${String(error)}`);
       maps = null;
     }
     const image = maps === null ? null : await getUploadData(maps);
@@ -84,7 +85,7 @@ export function CervHelp(): ReactElement {
       sent = await forSubmitted();
     } catch (error) {
       BaseDialog.closeLoading();
-      console.log(`help: ${String(error)}`);
+      debugLog(`help: ${String(error)}`);
     } finally {
       // A sent form is leaving: it takes no second submission.
       if (!sent) sending.current = false;

@@ -15,6 +15,7 @@ import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { isGuideVideo, requestGuideMedia, requestGuides, type CervGuide } from './siteReplies';
 import styles from './cervMine.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export const LINK_COPIED = '链接已复制，请于浏览器内打开。';
 export const LINK_REFUSED = '链接暂时打不开哦，请联系客服处理';
@@ -30,14 +31,14 @@ export async function openDocument(url: string, { webOnly = false }: { webOnly?:
       await externalBrowser.open(url);
       return;
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
     }
   }
   if (url.includes('http')) {
     try {
       await clipboard.writeText(url);
     } catch (error) {
-      console.log(`clipboard: ${String(error)}`);
+      debugLog(`clipboard: ${String(error)}`);
     }
     BaseDialog.showToast(LINK_COPIED);
     return;
@@ -87,7 +88,7 @@ export function CervMineInstruction(): ReactElement {
     try {
       url = await requestGuideMedia(item.product_id);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       return;
     }
     // The page may have gone while the address was asked for.

@@ -15,6 +15,7 @@ import type { GatewayTitle } from './gatewayDegreeReplies';
 import styles from '../../cerv/degree/degree.module.css';
 import { CervCertControllerNew } from './controller/CervCertControllerNew';
 import { useProgrammeShareLink } from '../portal/useProgrammeShareLink';
+import { debugLog } from '../../../../base/debugLog';
 
 export const POSTER_FAILED = '海报生成失败';
 
@@ -31,7 +32,7 @@ export async function paintCertNew(title: GatewayTitle, qrKey: QrCodeKey): Promi
     BaseDialog.closeLoading();
     showImageSaveDialog(bytes);
   } catch (error) {
-    console.log(`title certificate: ${String(error)}`);
+    debugLog(`title certificate: ${String(error)}`);
     BaseDialog.closeLoading();
     BaseDialog.showToast(POSTER_FAILED);
   }

@@ -33,6 +33,7 @@ import { CERV_EXAM_REMIND_NEW_CONTROLLER, CervExamRemindNewController } from './
 import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } from './examTabsNew';
 import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
 import { storedUserModel } from '../../../../utils/storedUserModel';
+import { debugLog } from '../../../../base/debugLog';
 
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
@@ -54,7 +55,7 @@ export function examStateView(
     case 3:
       return {
         lines: examSignedUpLines({ junior, closing: state.signup_end_time, examTime: state.exam_start_time }),
-        action: { label: '点击复制链接', run: () => void copyExamLink(examineLink()).catch((error: unknown) => console.log(`copy: ${String(error)}`)) },
+        action: { label: '点击复制链接', run: () => void copyExamLink(examineLink()).catch((error: unknown) => debugLog(`copy: ${String(error)}`)) },
       };
     case 4:
       return { lines: examTakenLines(state.publish_time) };
@@ -72,7 +73,7 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
   const context = useRoute()?.navigator ?? null;
   if (getisIap()) return <ReviewNotice />;
   if (!bought) {
-    const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`));
+    const buy = () => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => debugLog(`purchase gate: ${String(error)}`));
     return <ExamNotice lines={<p>您未购买此产品，请前往购买</p>} action={{ label: '立即购买', run: buy }} />;
   }
   const mobile = storedUserModel()?.mobile ?? '';
@@ -86,7 +87,7 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
         await YzUtil.skipYouzanPage(context, data.yz_info_vo.yz_app_url);
       }
     } catch (error) {
-      console.log(`sign-up pre-check: ${String(error)}`);
+      debugLog(`sign-up pre-check: ${String(error)}`);
     }
   };
   const view = examStateView(state, level, { signUp: () => void signUp(), mobile });
@@ -110,7 +111,7 @@ async function loadCentre(controller: CervExamRemindNewController): Promise<Exam
     return { bought, info: await controller.getData(), state: await controller.getDataState() };
   } catch (error) {
     if (bought) throw error;
-    console.log(`exam state: ${String(error)}`);
+    debugLog(`exam state: ${String(error)}`);
     return { bought, info: {}, state: gatewayExamState({}) };
   }
 }

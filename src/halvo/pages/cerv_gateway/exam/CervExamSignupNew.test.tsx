@@ -9,6 +9,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
+import { debugOutput } from '../../../../base/debugLog';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -112,7 +113,7 @@ describe('the gateway exam sign-up', () => {
     const request = HttpApi.requestHalvo;
     vi.mocked(request).mockRejectedValueOnce(new Error('policy refused'));
     fireEvent.click(page().getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(vi.mocked(console.log).mock.calls.flat().join('\n')).toContain('policy refused'));
+    await waitFor(() => expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain('policy refused'));
     expect(shop.toasts).toEqual([]);
     expect(calls).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { lessonMediaOf, packageDetailOf, studyExerciseOf, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
 /** The kind of the last-played rows of certification study. */
@@ -94,7 +95,7 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
   readonly startPlay = (): void => {
     this.playTime = 0;
     this.isPlaying = true;
-    void this.savePlayIdToSql().catch((error: unknown) => console.log(`last played: ${String(error)}`));
+    void this.savePlayIdToSql().catch((error: unknown) => debugLog(`last played: ${String(error)}`));
     this.startTime = this.position();
     if (this.timer !== null) return;
     this.timer = setInterval(() => {
@@ -125,7 +126,7 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
       () => {
         this.playTime = 0;
       },
-      (error: unknown) => console.log(`study log: ${String(error)}`),
+      (error: unknown) => debugLog(`study log: ${String(error)}`),
     );
   };
 

@@ -17,6 +17,7 @@ import { useHeldController } from '../../../routes/useHeldController';
 import { SelectChapterNew } from './SelectChapterNew';
 import { StudyPracticeNew } from './StudyPracticeNew';
 import { StudyTestingNew } from './StudyTestingNew';
+import { debugLog } from '../../../../base/debugLog';
 
 /** A lesson of the package; none (no fields) when the package has no lessons. */
 type Lesson = StudyLesson | Record<string, never>;
@@ -38,7 +39,7 @@ export async function chooseLesson(lessons: Lesson[], packageId: string, playId:
   const byId = (id: string) => lessons.find((lesson) => studyLesson(lesson).id === id);
   if (playId !== undefined) return byId(playId) ?? lessons[0] ?? {};
   const stored = await CervLearnDetailControllerNew.lastPlayed(packageId).catch((error: unknown) => {
-    console.log(`last played: ${String(error)}`);
+    debugLog(`last played: ${String(error)}`);
     return null;
   });
   if (stored === null) return lessons[0] ?? {};

@@ -15,6 +15,7 @@ import { ChapterCardView, timeParse } from '../../cerv/learn/SelectChapter';
 import { lessonScoreTag } from '../learn/lessonScore';
 import type { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import type { StudyLesson } from './gatewayPackageReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The lesson type shown as a web page. */
 export const WEB_PAGE_TYPE = 21;
@@ -54,7 +55,7 @@ async function choose(lesson: StudyLesson, packageId: string, player: HalvoPlaye
     }
   } catch (error) {
     // The request has shown its message; the player and the selection stay as they were.
-    console.log(`lesson: ${String(error)}`);
+    debugLog(`lesson: ${String(error)}`);
   } finally {
     BaseDialog.closeLoading();
   }

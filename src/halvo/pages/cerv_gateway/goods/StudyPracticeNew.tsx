@@ -8,6 +8,7 @@ import { externalBrowser, schemeOf } from '../../../../platform/browser';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { PracticePanel } from '../../cerv/learn/StudyPractice';
 import type { StudyExercise } from './gatewayPackageReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 /** Not yet answered. */
 export const EXERCISE_NEW = 5;
@@ -36,7 +37,7 @@ export function StudyPracticeNew({ exercise }: { exercise: StudyExercise }): Rea
       title={exercise.display_name}
       html={exercise.check_name}
       template={url === '' ? null : { name: exercise.template_file_name, kilobytes: exercise.template_file_size }}
-      onTemplate={() => void openTemplateFile(url).catch((error: unknown) => console.log(`template: ${String(error)}`))}
+      onTemplate={() => void openTemplateFile(url).catch((error: unknown) => debugLog(`template: ${String(error)}`))}
       button={{ label: button.label, onTap: () => void HalvoJump.toNamed(button.route) }}
     />
   );

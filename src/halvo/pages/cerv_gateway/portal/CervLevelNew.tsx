@@ -11,6 +11,7 @@ import { currentNavigator } from '../../../routes/navigator';
 import { CERV_LEVEL_ROWS, LevelPage, openDistributorTutorial, type LevelRow } from '../../cerv/portal/CervLevelPage';
 import { CervPortalNewController } from './controller/CervPortalNewController';
 import { useOwned } from '../../../../providers/ProviderWidget';
+import { debugLog } from '../../../../base/debugLog';
 
 function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
   // Kept to the page and asked once; nothing on the page depends on its levels.
@@ -23,7 +24,7 @@ function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
       row={row}
       shareUrl={cervH5Page(row.share)}
       trial="/cerv_bottom_tabs_new"
-      onEnrol={() => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => console.log(`purchase gate: ${String(error)}`))}
+      onEnrol={() => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => debugLog(`purchase gate: ${String(error)}`))}
       onTutorial={() => Utils.throttle(openDistributorTutorial)}
     />
   );

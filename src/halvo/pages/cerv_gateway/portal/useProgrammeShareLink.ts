@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The programme link of a share tag: empty until the gateway has issued it (a failure has been toasted). */
 export function useProgrammeShareLink(): string {
@@ -10,7 +11,7 @@ export function useProgrammeShareLink(): string {
       (url) => {
         if (shown()) setLink(url);
       },
-      (error: unknown) => console.log(`share link: ${String(error)}`),
+      (error: unknown) => debugLog(`share link: ${String(error)}`),
     );
   }, []);
   return link;

@@ -38,6 +38,7 @@ import { boxContent, CervMenu, NoticeBar, ReadingBox, RecommendBox } from '../..
 import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import type { DegreeShow, HomeNotice, RecommendedGoods } from './gatewayHomeReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
 
@@ -139,7 +140,7 @@ class CervHomeNewModel extends ChangeNotifier {
 
   start(): void {
     this.#subscriptions.push(eventBus.on(HalvoVideoPlayerRefleshModel).listen(() => this.notifyListeners()));
-    void this.init().catch((error: unknown) => console.log(`home: ${String(error)}`));
+    void this.init().catch((error: unknown) => debugLog(`home: ${String(error)}`));
   }
 
   /** A batch of recommended goods ("换一批" asks for the next); none when it fails. */
@@ -148,7 +149,7 @@ class CervHomeNewModel extends ChangeNotifier {
     try {
       batch = await this.controller.recommendData();
     } catch (error) {
-      console.log(`recommendations: ${String(error)}`);
+      debugLog(`recommendations: ${String(error)}`);
       batch = null;
     }
     if (this.disposed) return;
@@ -166,7 +167,7 @@ class CervHomeNewModel extends ChangeNotifier {
       showImageSaveDialog(bytes);
     } catch (error) {
       BaseDialog.closeLoading();
-      console.log(`title certificate: ${String(error)}`);
+      debugLog(`title certificate: ${String(error)}`);
     }
   }
 
@@ -177,7 +178,7 @@ class CervHomeNewModel extends ChangeNotifier {
     try {
       shown = await this.controller.degreeShow();
     } catch (error) {
-      console.log(`degree-show: ${String(error)}`);
+      debugLog(`degree-show: ${String(error)}`);
       return;
     }
     if (this.disposed || this.#stopped || !shown || shown.name === '' || shown.has_show !== 2) return;
@@ -190,7 +191,7 @@ class CervHomeNewModel extends ChangeNotifier {
     try {
       data = await this.controller.indexData();
     } catch (error) {
-      console.log(`survey: ${String(error)}`);
+      debugLog(`survey: ${String(error)}`);
       return;
     }
     if (data.has_do === 1) return;
@@ -203,7 +204,7 @@ class CervHomeNewModel extends ChangeNotifier {
     try {
       link = await getShareToWechatParamsNew();
     } catch (error) {
-      console.log(`share link: ${String(error)}`);
+      debugLog(`share link: ${String(error)}`);
       return;
     }
     if (this.disposed) return;

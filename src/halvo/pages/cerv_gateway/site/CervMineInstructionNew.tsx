@@ -14,6 +14,7 @@ import styles from '../../cerv/site/cervMine.module.css';
 import { openCervPurchaseGate } from './cervPurchaseGate';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import type { GuideItem } from './gatewaySiteReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The video types of guide resources. */
 const VIDEO_TYPES = new Set([3, 20, 23, 25]);
@@ -32,7 +33,7 @@ export function CervMineInstructionNew(): ReactElement {
     try {
       url = await new CervMineControllerNew().previewUrl(item.resource_id, item.type);
     } catch (error) {
-      console.log(`preview: ${String(error)}`);
+      debugLog(`preview: ${String(error)}`);
       return;
     }
     // The page may have gone while the address was asked for.

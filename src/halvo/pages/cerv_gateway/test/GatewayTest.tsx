@@ -23,6 +23,7 @@ import type { TestController } from '../../../kit/test/TestController';
 import { TestReview, type ReviewItem } from '../../../kit/test/TestReview';
 import type { GatewayTestData, TestAnswer, TestQuestion, TestRequests } from './gatewayTestRequests';
 import styles from './gatewayTest.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 /** What tells the book test and the unit test apart. */
 export interface GatewayTestVariant {
@@ -110,7 +111,7 @@ function TestBody({ variant, title, controller, model }: { variant: GatewayTestV
   useStayingEffect((live) => {
     getShareToWechatParamsNew().then(
       (url) => live() && setShareUrl(url),
-      (error: unknown) => console.log(`share link: ${String(error)}`),
+      (error: unknown) => debugLog(`share link: ${String(error)}`),
     );
   }, []);
   useOnRemoval(() => {
@@ -172,7 +173,7 @@ function TestBody({ variant, title, controller, model }: { variant: GatewayTestV
     const score = localScore(questions);
     const answers: TestAnswer[] = questions.map((question) => ({ check_id: question.check_id, my_answers: question.my_answers }));
     const taken = await variant.requests.send(answers).catch((error: unknown) => {
-      console.log(`test answer: ${String(error)}`);
+      debugLog(`test answer: ${String(error)}`);
       return false;
     });
     if (removed.current) return;

@@ -22,6 +22,7 @@ import { NO_REPLY_TEXT, useGoodsController } from './goodsShared';
 import styles from './widgets.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
+import { debugLog } from '../../../../base/debugLog';
 
 type Review = GoodsReview;
 
@@ -123,7 +124,7 @@ export function Comments(): ReactElement {
       (ok) => {
         if (ok && !model.disposed) model.liked(review.id, reply);
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => debugLog(String(error)),
     );
   };
 

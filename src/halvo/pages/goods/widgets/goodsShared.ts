@@ -2,6 +2,7 @@
 import { createContext, useContext } from 'react';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { findGoodsController, type HalvoGoodsController } from '../HalvoGoodsController';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The goods controller the goods page registered, for what opens from a page still open. */
 function goodsController(): HalvoGoodsController {
@@ -29,7 +30,7 @@ export const NO_REPLY_TEXT = '网络异常，请稍后重试';
 /** Runs a goods action; one that got no reply tells the user so. */
 export function runAction(action: () => Promise<unknown>): void {
   void action().catch((error: unknown) => {
-    console.log(String(error));
+    debugLog(String(error));
     BaseDialog.showToast(NO_REPLY_TEXT);
   });
 }

@@ -22,6 +22,7 @@ import styles from './HalvoCouponList.module.css';
 import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
 import { ProvidedView } from '../../../../ui/ProvidedView';
 import type { CouponList, WalletCoupon } from './couponReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const COUPON_TABS = ['可用', '使用记录', '过期'] as const;
 
@@ -173,7 +174,7 @@ export function HalvoCouponList(): ReactElement {
         if (!live() || data === null) return;
         setCounts([data.count0, data.count1, data.count2]);
       },
-      (error: unknown) => console.log(String(error)),
+      (error: unknown) => debugLog(String(error)),
     );
   }, [controller]);
 

@@ -17,6 +17,7 @@ import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifi
 import { ProvidedView } from '../../../../ui/ProvidedView';
 import type { GoodsPage, ListGoods } from '../feedReplies';
 import styles from './goods.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export const SORTS = [
   { code: 1, label: '综合排序' },
@@ -187,7 +188,7 @@ class GoodsTabModel extends ViewBaseStateNotifier {
           }
         },
         (error: unknown) => {
-          console.log(`goods page ${asked}: ${String(error)}`);
+          debugLog(`goods page ${asked}: ${String(error)}`);
           if (!this.disposed && gen === this.#generation) failed();
         },
       )
@@ -216,7 +217,7 @@ class GoodsTabModel extends ViewBaseStateNotifier {
     this.#ask({ page: 1, sortFlag: this.sortFlag, sortAsc: this.sortAsc }).then(
       (data) => done(data !== null, data),
       (error: unknown) => {
-        console.log(`goods sort ${this.sortFlag}: ${String(error)}`);
+        debugLog(`goods sort ${this.sortFlag}: ${String(error)}`);
         done(false);
       },
     );

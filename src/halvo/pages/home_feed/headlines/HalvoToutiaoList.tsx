@@ -9,8 +9,9 @@ import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import type { FeedBanner, Headline, HeadlineList } from '../feedReplies';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
-const follow = (link: string, inApp: number | string | null) => void HalvoJump.customJump(link, inApp).catch((error: unknown) => console.log(String(error)));
+const follow = (link: string, inApp: number | string | null) => void HalvoJump.customJump(link, inApp).catch((error: unknown) => debugLog(String(error)));
 
 function LeadBanner({ banner }: { banner: FeedBanner }): ReactElement {
   const pad = checkIsPad();

@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useHeldController } from '../../../routes/useHeldController';
 import { ProviderWidget, useOnRemoval } from '../../../../providers/ProviderWidget';
 import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
-import { useNotifier } from '../../../../common/useNotifier';
 import { RefreshList } from '../../../../ui/RefreshList';
 import { TabController } from '../../../../ui/TabController';
 import { toastOverlay } from '../../../../ui/toastOverlay';
@@ -17,7 +16,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HALVO_HOME_CONTROLLER, HalvoHomeController } from '../HalvoHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
-import { cart, CountBadge } from '../../../kit/cart';
+import { cart, CountBadge, useBusCount } from '../../../kit/cart';
 import { dialogKey, showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
@@ -27,11 +26,12 @@ import type { FeedBanner } from '../feedReplies';
 import { applyHome, cateKey, INITIAL_HOME, popupOf, type HomePopup, type HomeState } from './homeState';
 import * as section from './homeSections';
 import styles from './HalvoHome.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 function TopBar({ placeholder }: { placeholder: string }): ReactElement {
-  const bus = useNotifier(getBusController());
+  const messages = useBusCount((bus) => bus.msgNum);
   return (
     <header className={styles.topBar} style={{ height: gw(88) }}>
       <button type="button" className={styles.iconButton} aria-label="客服" style={{ width: gw(96), height: gw(88) }} onClick={() => void HalvoJump.toNamed('/customer_service?id=5')}>
@@ -51,7 +51,7 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
       <button type="button" className={styles.iconButton} aria-label="消息" style={{ marginRight: gw(30), height: gw(88) }} onClick={() => void HalvoJump.toNamed('/cerv_notice_list')}>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
           <HalvoIconFont codePoint={HalvoGlyph.messages} size={gw(30)} color="#000000" />
-          <CountBadge count={bus.msgNum} label="消息数量" />
+          <CountBadge count={messages} label="消息数量" />
         </span>
       </button>
     </header>

@@ -18,6 +18,7 @@ import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
 import type { QrCodeKey } from '../../../kit/share/share';
 import { productPlaceholder } from '../../../../ui/NetWorkImage';
 import styles from './homeDialogs.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The three pictures of the flow on the static-file bucket. */
 export function giftPicture(n: 1 | 2 | 3): string {
@@ -26,7 +27,7 @@ export function giftPicture(n: 1 | 2 | 3): string {
 
 export const SAVED_POSTER_TOAST = '保存成功';
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 function DialogFrame({ children }: { children: ReactNode }): ReactElement {
   return (

@@ -21,8 +21,9 @@ import { SketonContainer } from '../../../kit/listStates/listStates';
 import type { FeedBanner } from '../feedReplies';
 import type { HomeState } from './homeState';
 import styles from './HalvoHome.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 /** Tablets scale the fixed banner heights by the ratio of the two design widths. */
 const padScale = (): number => (checkIsPad() ? 1242 / 750 : 1);

@@ -1,16 +1,14 @@
 /** The shop's order requests: the list of a status, cancelling, the detail and the receipt. */
-import { HALVO_OK, loadedData, type HttpModel } from '../../../models/HttpModel';
+import { loadedData } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
+import { acceptedData } from '../../../../utils/replyModel';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
+import { debugLog } from '../../../../base/debugLog';
 
-function dataOf(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code === HALVO_OK) return reply.data;
-  console.log(reply.msg);
-  return null;
-}
+/** A refused cancel or receipt leaves the server's message in the log. */
+const logRefusal = (message: string) => debugLog(message);
 
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<OrderCard[]> {
@@ -18,7 +16,7 @@ export class HalvoOrderListController {
   }
 
   async cancelOrder(orderId: string): Promise<unknown> {
-    return dataOf(await Service.halvoCancelOrder({ order_id: orderId }));
+    return acceptedData(await Service.halvoCancelOrder({ order_id: orderId }), 'cancel', logRefusal) ?? null;
   }
 
   /** The order of the current route's "oid"; null when the reply holds no order. */
@@ -28,6 +26,6 @@ export class HalvoOrderListController {
   }
 
   async halvoOrderConfirmReceipt(orderId: string): Promise<unknown> {
-    return dataOf(await Service.halvoConfirmReceipt({ order_id: orderId }));
+    return acceptedData(await Service.halvoConfirmReceipt({ order_id: orderId }), 'receipt', logRefusal) ?? null;
   }
 }

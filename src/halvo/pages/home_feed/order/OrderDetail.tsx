@@ -21,6 +21,7 @@ import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';
 import styles from './OrderDetail.module.css';
 import type { OrderAddress, OrderDetailModel as Order, OrderInvoice } from './orderReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 const isOne = (value: string | null) => value === '1';
 const RED = '#ff2121';
@@ -163,7 +164,7 @@ export function OrderDetail(): ReactElement {
           closeDialog();
           HalvoJump.back({ params: order.order_id });
         },
-        (error: unknown) => console.log(String(error)),
+        (error: unknown) => debugLog(String(error)),
       );
     });
 
@@ -176,7 +177,7 @@ export function OrderDetail(): ReactElement {
 
   const confirmReceipt = (order: Order) =>
     showConfirmDialog('确认收到货了吗?', '确认', () => {
-      void new HalvoOrderListController().halvoOrderConfirmReceipt(order.order_id).catch((error: unknown) => console.log(String(error)));
+      void new HalvoOrderListController().halvoOrderConfirmReceipt(order.order_id).catch((error: unknown) => debugLog(String(error)));
       closeDialog();
       HalvoJump.offNamed('/halvo_order_list');
     });

@@ -21,6 +21,7 @@ import type { OrderCard } from './orderReplies';
 import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { ValueViewModel } from '../../../../providers/ValueViewModel';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
+import { debugLog } from '../../../../base/debugLog';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
@@ -59,7 +60,7 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
 
   const cancel = (order: OrderCard) =>
     showConfirmDialog('确认取消订单?', '确定', () => {
-      void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => console.log(String(error)));
+      void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => debugLog(String(error)));
       model.remove(order.order_id);
       closeDialog();
     });

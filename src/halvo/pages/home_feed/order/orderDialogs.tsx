@@ -5,12 +5,13 @@
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../../utils/screen';
-import { PAY_FLAG, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
+import { PAY_FLAG, PAYMENT_CONFIRMING, type HalvoPaymentController } from '../../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './OrderList.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export const ORDER_ORANGE = '#F08000';
 const GREY = '#cccccc';
@@ -64,11 +65,12 @@ export function showPayAgainDialog(orderId: unknown, start: () => HalvoPaymentCo
       .then((result) => {
         if (result === '1' && flag !== PAY_FLAG.cerv) void HalvoJump.toNamed('/payment_success');
         else if (result === '2') BaseDialog.showToast('支付宝支付失败');
+        else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   const wechat = () =>
     void begin()
       ?.wx(orderId, flag)
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   void showCustomDialog(<TwoButtonDialog message="重新支付订单" left={['支付宝', ORDER_ORANGE, alipay]} right={['微信', ORDER_ORANGE, wechat]} />, { showClose: false });
 }

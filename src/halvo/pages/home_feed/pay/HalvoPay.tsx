@@ -11,7 +11,7 @@ import { appLifecycle } from '../../../../platform/appLifecycle';
 import { gsp, gw } from '../../../../utils/screen';
 import { priceMark } from '../../cart/cartRows';
 import { getBusController } from '../../../controllers/BusController';
-import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/HalvoPaymentController';
+import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING } from '../../../controllers/payment/HalvoPaymentController';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
@@ -31,6 +31,7 @@ import { afterInvoice, goodsNeedAddress, goodsOf, payableOf, postageOf, productI
 import styles from './HalvoPay.module.css';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The pay button's overlay waits for the return from the payment application. */
 const PAY_LOADING_SECONDS = 10000;
@@ -182,6 +183,7 @@ export function HalvoPay(): ReactElement {
       const result = await controller.zfb(orderId, PAY_FLAG.shop);
       if (result !== '1') BaseDialog.closeLoading();
       if (result === '2') BaseDialog.showToast('支付宝支付失败');
+      else if (result === PAYMENT_CONFIRMING) BaseDialog.showToast(result);
     } else if (Number(state.current.walletBalance) < payableOf(order, state.current.couponValue)) {
       void showCustomDialog(<LowBalance />, { showClose: false });
     }
@@ -201,14 +203,14 @@ export function HalvoPay(): ReactElement {
     const ids = productIds.current;
     void payment()
       .forHalvoUpdateCart(ids)
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
     const bus = getBusController();
     bus.updateCartNum(Math.max(bus.cartNum - ids.length, 0));
     const untouched = current.adrsId === '0' && current.invoice.type === undefined && current.couponId === '' && !messageTouched.current;
     const couponMarking = () =>
       void payment()
         .forHalvoUpdateCoupon(current.couponId, orderId)
-        .catch((error: unknown) => console.log(String(error)));
+        .catch((error: unknown) => debugLog(String(error)));
     try {
       if (untouched) {
         const paying = payBy(payment(), order);
@@ -222,7 +224,7 @@ export function HalvoPay(): ReactElement {
         if (current.payType !== 3) await payBy(payment(), order);
       } else BaseDialog.closeLoading();
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       BaseDialog.closeLoading();
     }
   };

@@ -10,6 +10,7 @@ import { CustomTabbar } from '../../../kit/content/content';
 import { EMPTY_SEARCH_TOAST, keywordQuery, SearchTopBar } from './SearchTopBar';
 import { SEARCH_LISTS, SearchResultList } from './SearchResultList';
 import styles from './search.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export const RESULTS_PLACEHOLDER = '整本书课程实战版';
 
@@ -21,7 +22,7 @@ export function HalvoProductSearch(): ReactElement {
   const search = (value: string) => {
     // Spaces alone count as a keyword here.
     if (value === '') {
-      console.log(EMPTY_SEARCH_TOAST);
+      debugLog(EMPTY_SEARCH_TOAST);
       return;
     }
     new StorageController().saveSearchHistoryKeyword(value);

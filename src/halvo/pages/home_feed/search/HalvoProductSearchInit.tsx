@@ -17,8 +17,9 @@ import { Loading } from '../../../kit/listStates/listStates';
 import type { HomeTop, HotWord, HotWords } from '../feedReplies';
 import { EMPTY_SEARCH_TOAST, keywordQuery, SearchTopBar } from './SearchTopBar';
 import styles from './search.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
-const log = (what: string) => (error: unknown) => console.log(`${what}: ${String(error)}`);
+const log = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
 
 const resultsOf = (keyword: string) => `/halvo_product_search?${keywordQuery(keyword)}`;
 

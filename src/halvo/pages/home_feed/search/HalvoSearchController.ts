@@ -2,27 +2,22 @@
  * The goods search's two requests. A reply with another code than success shows its message
  * and closes the current page a second later; no reply at all fails the call.
  */
-import type { HttpModel } from '../../../models/HttpModel';
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
-import { replyData } from '../contentReply';
+import { contentData } from '../contentReply';
 import { hotWords, searchPage, type HotWords, type SearchGoods } from '../feedReplies';
 
 export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
 
-function dataOf(reply: HttpModel | undefined, what: string): unknown {
-  return replyData(reply, what, 'close');
-}
-
 export class HalvoSearchController {
   /** The hot keywords; none after a failure code. */
   async halvoSearchHotkeyword(): Promise<HotWords> {
-    return hotWords(dataOf(await Service.halvoSearchHotkeyword(), 'hot keywords'));
+    return hotWords(contentData(await Service.halvoSearchHotkeyword(), 'hot keywords', 'close'));
   }
 
   /** One page of results; null after a failure code. */
   async halvoProductSearchList(keyword: string, type: number, page: number): Promise<SearchGoods[] | null> {
-    const data = dataOf(await Service.halvoProductSearchList({ keyword, type, page }), 'search');
+    const data = contentData(await Service.halvoProductSearchList({ keyword, type, page }), 'search', 'close');
     return data === null || data === undefined ? null : searchPage(data);
   }
 }

@@ -1,5 +1,6 @@
 /** The device's search history: the last three distinct keywords, newest first. */
 import { Storage, StorageKeys } from '../../../../utils/storage';
+import { debugLog } from '../../../../base/debugLog';
 
 export const HISTORY_SIZE = 3;
 
@@ -11,7 +12,7 @@ export async function readSearchHistory(): Promise<string[]> {
     const decoded: unknown = JSON.parse(stored);
     return Array.isArray(decoded) ? decoded.filter((entry): entry is string => typeof entry === 'string') : [];
   } catch (error) {
-    console.log(`search history: ${String(error)}`);
+    debugLog(`search history: ${String(error)}`);
     return [];
   }
 }
@@ -32,7 +33,7 @@ export class StorageController {
     try {
       await Storage.save(StorageKeys.halvoSearchHistoryKeyword, withKeyword(await readSearchHistory(), keyword));
     } catch (error) {
-      console.log(`search history: ${String(error)}`);
+      debugLog(`search history: ${String(error)}`);
     }
   }
 
@@ -40,7 +41,7 @@ export class StorageController {
     try {
       await Storage.remove(StorageKeys.halvoSearchHistoryKeyword);
     } catch (error) {
-      console.log(`search history: ${String(error)}`);
+      debugLog(`search history: ${String(error)}`);
     }
   }
 }

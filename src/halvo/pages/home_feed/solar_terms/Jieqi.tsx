@@ -20,6 +20,7 @@ import { HalvoButton } from '../../../kit/HalvoButton';
 import styles from './jieqi.module.css';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { jieqiGoods, jieqiGoodsPage as goodsPage, type JieqiGoods as Goods } from './jieqiReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 
 export const JIEQI_PICTURE_COUNT = 13;
@@ -169,7 +170,7 @@ export function Jieqi(): ReactElement {
         if (!live()) return;
         setData({ course: reply.course_list, book: reply.book_list, applyUrl: reply.signup_url ?? '', claimed: reply.is_collect });
       })
-      .catch((error: unknown) => console.log(String(error)));
+      .catch((error: unknown) => debugLog(String(error)));
   }, [controller]);
 
   const getCourse = async (typed: string) => {
@@ -212,7 +213,7 @@ export function Jieqi(): ReactElement {
       UiDialog.showToast('验证码错误,请重新输入');
       return;
     }
-    void getCourse(typed).catch((error: unknown) => console.log(String(error)));
+    void getCourse(typed).catch((error: unknown) => debugLog(String(error)));
   };
 
   const claimButton = () => {

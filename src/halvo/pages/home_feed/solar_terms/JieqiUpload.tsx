@@ -22,6 +22,7 @@ import { HalvoButton } from '../../../kit/HalvoButton';
 import { AnswerFields, blurOutsideField, UploadNotes } from '../../../kit/upload/AnswerFields';
 import { openImageView } from '../../image_view/ImageViewPage';
 import styles from './jieqiUpload.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
@@ -138,7 +139,7 @@ export function JieqiUpload(): ReactElement {
               aria-label="添加图片"
               onClick={() =>
                 void pickMore().catch((error: unknown) => {
-                  if (!(error instanceof PickerCancelled)) console.log(`artwork pictures: ${String(error)}`);
+                  if (!(error instanceof PickerCancelled)) debugLog(`artwork pictures: ${String(error)}`);
                 })
               }
             >
@@ -153,7 +154,7 @@ export function JieqiUpload(): ReactElement {
           <UploadNotes />
         </div>
         <div className={styles.submit} style={{ margin: `${gw(80)}px 0` }}>
-          <HalvoButton width={240} height={70} color="#d38943" text="提交" fontSize={30} onPressed={() => void submit().catch((error: unknown) => console.log(String(error)))} />
+          <HalvoButton width={240} height={70} color="#d38943" text="提交" fontSize={30} onPressed={() => void submit().catch((error: unknown) => debugLog(String(error)))} />
         </div>
       </form>
     </div>

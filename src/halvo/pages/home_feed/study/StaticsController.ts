@@ -1,21 +1,21 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { HALVO_OK } from '../../../models/HttpModel';
+import type { HttpModel } from '../../../models/HttpModel';
+import { acceptedData } from '../../../../utils/replyModel';
 import { Service } from '../../../services/Service';
 import { staticsReply, type StaticsReply } from './staticsReplies';
 
-function dataOf(reply: { code: number | undefined; data: unknown } | undefined): StaticsReply | null {
-  if (!reply) throw new Error('The study figures got no reply');
-  if (reply.code !== HALVO_OK) return null;
-  return staticsReply(reply.data);
+function staticsOf(reply: HttpModel | undefined): StaticsReply | null {
+  const data = acceptedData(reply, 'The study figures', () => undefined);
+  return data === undefined ? null : staticsReply(data);
 }
 
 /** The study tab's requests: the data of a successful reply, null for another code; no reply throws. */
 export class StaticsController extends ChangeNotifier {
   async getHalvoStatics(page: number): Promise<StaticsReply | null> {
-    return dataOf(await Service.getHalvoLearnHistory({ page }));
+    return staticsOf(await Service.getHalvoLearnHistory({ page }));
   }
 
   async getCervStatics(): Promise<StaticsReply | null> {
-    return dataOf(await Service.getCervLearnHistory({ page: 1 }));
+    return staticsOf(await Service.getCervLearnHistory({ page: 1 }));
   }
 }

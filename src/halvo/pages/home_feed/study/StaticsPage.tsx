@@ -25,6 +25,7 @@ import { courseProgress, staticsChartOption } from './staticsChart';
 import styles from './StaticsPage.module.css';
 import { ProviderWidget } from '../../../../providers/ProviderWidget';
 import { ViewBaseStateNotifier } from '../../../../providers/ViewBaseStateNotifier';
+import { debugLog } from '../../../../base/debugLog';
 
 export const STATICS_LOGIN_RETURN = '/halvo_home?index=2';
 
@@ -55,7 +56,7 @@ class StaticsModel extends ViewBaseStateNotifier {
     try {
       data = await this.request(n);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       if (mine === this.#generation && !this.disposed) fail();
       return;
     }
@@ -153,7 +154,7 @@ export function StaticsPage(): ReactElement {
   // The first load runs once, when the tab is first shown.
   const start = (m: StaticsModel) => {
     if (getBusController().user.uid === null) {
-      void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => console.log(String(error)));
+      void HalvoJump.toLogin(STATICS_LOGIN_RETURN).catch((error: unknown) => debugLog(String(error)));
       return;
     }
     void m.load(1);

@@ -22,6 +22,7 @@ import type { VipPosition } from '../vipReplies';
 import { VipLogic } from '../VipLogic';
 import { studyLabel } from '../VipStatusTag';
 import styles from './VipCourseClassificationPage.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 export interface VipCateRightWidgetProps {
   code: string;
@@ -55,7 +56,7 @@ function Pane({ code, cateId, cateIndex, content, onPull }: VipCateRightWidgetPr
   const cards = shown ? shown.contents : [];
   const r = cateIndex + 1;
   const send = (location: string) =>
-    void eventUp(`halvoviplist_${code}module${r}`, { label: { title: `${code}分类${r}点击`, location } }).catch((error: unknown) => console.log(String(error)));
+    void eventUp(`halvoviplist_${code}module${r}`, { label: { title: `${code}分类${r}点击`, location } }).catch((error: unknown) => debugLog(String(error)));
   const pad = checkIsPad();
 
   return (

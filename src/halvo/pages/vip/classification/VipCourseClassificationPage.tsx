@@ -19,8 +19,9 @@ import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { firstSelection, paneKey, type Selection } from './classificationSelection';
 import { VipCateRightWidget, type VipCateRightWidgetProps } from './VipCateRightWidget';
 import styles from './VipCourseClassificationPage.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
-const send = (id: string, title: string) => void eventUp(id, { label: { title, location: '0' } }).catch((error: unknown) => console.log(String(error)));
+const send = (id: string, title: string) => void eventUp(id, { label: { title, location: '0' } }).catch((error: unknown) => debugLog(String(error)));
 
 /** The catalogue once its positions have come: it opens on the position and category of the page's query. */
 function Catalogue({ positions, posiCode, secondCateId }: { positions: VipCatePosition[]; posiCode: string | undefined; secondCateId: number }): ReactElement {

@@ -28,13 +28,14 @@ import { VIP_SHARE_IMAGE, VipLogic } from '../VipLogic';
 import { HalvoVipDetailController, NO_ROW, VIDEO_TYPE, type DetailRow, type ValueCell } from './HalvoVipDetailController';
 import { HalvoVipPdfPage } from './HalvoVipPdfPage';
 import styles from './HalvoVipCourseDetail.module.css';
+import { debugLog } from '../../../../base/debugLog';
 
 const TABS = [
   { text: '详情', itemIndex: 1 },
   { text: '目录', itemIndex: 2 },
 ] as const;
 
-const send = (id: string, label: Record<string, string>) => void eventUp(id, { label }).catch((error: unknown) => console.log(String(error)));
+const send = (id: string, label: Record<string, string>) => void eventUp(id, { label }).catch((error: unknown) => debugLog(String(error)));
 
 /** The badge of a study status: "未开始", "正在学", "已完成", or none for any other value. */
 export function statusBadge(status: number): { text: string; className: string } | null {

@@ -10,6 +10,7 @@ import { HalvoCateRefleshStateEvent, HalvoVipModuleRefresh, UiVideoSwitchUrlEven
 import { UiDialog } from '../../../../ui/UiDialog';
 import { VipLogic } from '../VipLogic';
 import type { LearnPackage, LearnRow } from '../vipReplies';
+import { debugLog } from '../../../../base/debugLog';
 
 export const VIDEO_TYPE = 23;
 /** The selected index when no row is selected. */
@@ -37,7 +38,7 @@ export type DetailRow = LearnRow;
 
 const rowsOf = (detail: LearnPackage | null): DetailRow[] => detail?.contents ?? [];
 
-const log = (error: unknown) => console.log(String(error));
+const log = (error: unknown) => debugLog(String(error));
 
 /**
  * Busy until the first package detail has come, failed while none has; a later load that fails

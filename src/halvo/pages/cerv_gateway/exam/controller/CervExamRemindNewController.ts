@@ -1,28 +1,29 @@
 /** The gateway exam centre's requests: the exam information, the teacher's exam state, the sign-up pre-check and the purchase. */
 import { HttpApi } from '../../../../../common/HttpApi';
 import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
+import { replyData } from '../../../../../utils/replyModel';
+import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
-async function dataOf(path: string, method: 'get' | 'post'): Promise<unknown> {
-  const { data } = await HttpApi.requestHalvo(path, method, { isNeedToast: true });
-  return data;
+async function requestData(path: string, method: 'get' | 'post'): Promise<unknown> {
+  return replyData(await HttpApi.requestHalvo(path, method, { isNeedToast: true }), path);
 }
 
 export class CervExamRemindNewController {
   /** The information texts (HTML) by content key; a refusal has been toasted and rejects. */
   async getData(): Promise<Record<string, string>> {
-    return examInfoOf(await dataOf('/api/oclu/cerv/examination/exam-info', 'get'));
+    return examInfoOf(await requestData('/api/oclu/cerv/examination/exam-info', 'get'));
   }
 
   /** The teacher's exam state; a refusal has been toasted and rejects. */
   async getDataState(): Promise<GatewayExamState> {
-    return gatewayExamState(await dataOf('/api/oclu/cerv/examination/exam-state', 'post'));
+    return gatewayExamState(await requestData('/api/oclu/cerv/examination/exam-state', 'post'));
   }
 
   /** Whether the form may open (status 0) or the shop comes first (status 1). */
   async getSignupPreCheckState(): Promise<SignupPreCheck> {
-    return signupPreCheck(await dataOf('/api/oclu/signup/pre-check', 'get'));
+    return signupPreCheck(await requestData('/api/oclu/signup/pre-check', 'get'));
   }
 
   private checking = false;
@@ -41,9 +42,9 @@ export class CervExamRemindNewController {
   /** 1 when the level was bought, else 0 (a failure counts as not bought). */
   async isBuy(): Promise<number> {
     try {
-      return examOrderInfo(await dataOf('/api/oclu/activity/order-info', 'get')).has_bought ? 1 : 0;
+      return examOrderInfo(await requestData('/api/oclu/activity/order-info', 'get')).has_bought ? 1 : 0;
     } catch (error) {
-      console.log(`purchase check: ${String(error)}`);
+      debugLog(`purchase check: ${String(error)}`);
       return 0;
     }
   }

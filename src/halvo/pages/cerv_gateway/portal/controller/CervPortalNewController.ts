@@ -10,6 +10,7 @@ import { getBusController } from '../../../../controllers/BusController';
 import { HalvoJump } from '../../../../routes/HalvoJump';
 import { BaseDialog } from '../../../../kit/BaseDialog';
 import { gatewayLevel, gatewayLevelsOf, type GatewayLevel } from '../../../cerv/portal/portalReplies';
+import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_PORTAL_NEW_CONTROLLER = 'CervPortalNewController';
 
@@ -91,7 +92,7 @@ export class CervPortalNewController extends ViewBaseStateNotifier {
     try {
       getBusController().updateVersionInfo(choice);
     } catch (error) {
-      console.log(String(error));
+      debugLog(String(error));
       BaseDialog.showToast('该级别暂未开放');
       return;
     }

@@ -10,6 +10,7 @@ import { getBusController } from '../../../../controllers/BusController';
 import { halvoParamsOf } from '../../../../routes/halvoRoute';
 import { answerRecordOf, ossPolicy, type AnswerRecord, type OssPolicy } from '../gatewayPracticeReplies';
 import { exerciseRecords, type ExerciseRecords } from '../../learn_record/gatewayLearnRecordReplies';
+import { debugLog } from '../../../../../base/debugLog';
 
 export class CervPracticeRecordControllerNew {
   constructor(private readonly route: Route<unknown> | null = null) {}
@@ -27,7 +28,7 @@ export class CervPracticeRecordControllerNew {
     try {
       return await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer', 'post', { data: answer, isNeedToast: true });
     } catch (error) {
-      console.log(`exercise answer: ${String(error)}`);
+      debugLog(`exercise answer: ${String(error)}`);
       return null;
     }
   }

@@ -24,6 +24,7 @@ import {
   type HomeOrderInfo,
   type RecommendedGoods,
 } from '../gatewayHomeReplies';
+import { debugLog } from '../../../../../base/debugLog';
 
 export { CervBuyState };
 
@@ -43,7 +44,7 @@ export class CervHomeControllerNew extends ChangeNotifier {
     try {
       bought = (await this.orderInfo()).has_bought;
     } catch (error) {
-      console.log(`order-info: ${String(error)}`);
+      debugLog(`order-info: ${String(error)}`);
     }
     if (this.disposed) return;
     this.buyState = bought ? CervBuyState.bought : CervBuyState.notBought;

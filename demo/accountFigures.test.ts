@@ -1,0 +1,96 @@
+/**
+ * Each action of an account moves the figures of its kind, wherever they show, and nothing
+ * else: every endpoint that reads is asked before and after the action, as a demo account and as
+ * a new one, and the endpoints whose replies moved are exactly those that show that kind.
+ */
+import { Env, Global } from '../src/utils/Global';
+import { HttpApi } from '../src/common/HttpApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { keepUploadedFile } from './bucket/storage';
+import type { EndpointSpec } from './common/endpoint';
+import { sweepEndpoints } from './common/endpointSweep.testing';
+import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** The endpoints that only read: those asked by GET, less the GETs that act. */
+const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get']);
+const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`);
+/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab. */
+const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3 };
+
+/** Every reading endpoint's reply as the account, by endpoint. */
+async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
+  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: GIVEN });
+  const out = new Map<string, string>();
+  for (const reply of replies) out.set(reply.endpoint, (out.get(reply.endpoint) ?? '') + JSON.stringify(reply.data));
+  return out;
+}
+
+/** The endpoints whose replies differ between two snapshots. */
+function moved(before: Map<string, string>, after: Map<string, string>): Set<string> {
+  return new Set([...before.keys(), ...after.keys()].filter((key) => before.get(key) !== after.get(key)));
+}
+
+/** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
+const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET msgIndex', 'GET collectGiveProduct', 'GET usePoint']);
+
+async function recite(piece: number, album: number): Promise<void> {
+  const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
+  await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: piece } });
+  const fields = { terminal: 2, read_course_name: '古诗三百首·春', read_course_id: album, product_id: 0, product_source_id: piece, audio_name: '春晓', audio_time: 10, audio_link: audio, audio_text: '春眠不觉晓处处闻啼鸟夜来风雨声花落知多少', transfer_text: '春眠不觉晓', del_prefix: 'zerodu/' };
+  const reply = await HttpApi.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
+
+/** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the days-in-a-row board. */
+const RECITATION = ['GET readSignInfo', 'GET indexv2', 'GET readCourseSourceList', 'GET mylist', 'GET readcourselist', 'GET punchCardRankList'];
+
+describe.each([
+  ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0])],
+  ['a new account', () => signInNewDemoUser('13912340190')],
+])('as %s', (_who, signIn) => {
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[]]>([
+    // A check-in moves the day's state and the run, on both cards and the board; nothing of the pieces.
+    ['a check-in', checkIn, ['GET readSignInfo', 'GET indexv2', 'GET punchCardRankList']],
+    // A recited piece is the day's count, its check-in, the piece's stars and the album's last piece, and a record.
+    ['reciting the trial piece 春晓', () => recite(1201, 12), RECITATION],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
+    const account = await signIn();
+    const before = await snapshot(account);
+    await act(account);
+    const after = await snapshot(account);
+    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...figures].sort());
+  });
+});
+
+test("a new account's recitation lists hold nothing it never did; what it recites shows on every card", async () => {
+  await signInNewDemoUser('13912340191');
+  const recitation = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+  const gateway = async (path: string) => (await HttpApi.requestPmo<Data>(path, 'get', { data: {}, isGateway: true })).data;
+  const card = async () => ((await recitation('/readcourse/index/indexv2', { age_cat: 1, read_course_version: 3, terminal: 2 })) as unknown as Data[]).find((module) => (module.module_info as Data).struct_id === 3)?.child;
+  const album = async () => recitation('/readcourse/v3/readCourseSourceList', { course_id: 12, tab_num: 2 });
+  for (const [path, data] of [['/readcourse/v3user/hasBuyPackageList', { page_num: 1, page_size: 10, grade: 3 }], ['/readcourse/readcourse/packageList', { page: 1, page_size: 10, grade: 3 }], ['/readcourse/my/mylist', { page: 1, page_size: 10, grade: 3 }]] as const) {
+    const reply = await recitation(path, data);
+    expect([path, Array.isArray(reply) ? reply : reply.list]).toEqual([path, []]);
+  }
+  expect(await gateway('api/pmo/app/readSignInfo')).toMatchObject({ today_read_num: 0, total_days: 0, today_is_punch_card: 0 });
+  expect(await card()).toEqual({ today_is_punch_card: 0, total_days: 0, today_read_num: 0 });
+  expect(((await album()).source_list as Data[]).filter((piece) => piece.level_int !== '')).toEqual([]);
+
+  await recite(1201, 12);
+  expect(await gateway('api/pmo/app/readSignInfo')).toMatchObject({ today_read_num: 1, total_days: 1, today_is_punch_card: 1 });
+  expect(await card()).toEqual({ today_is_punch_card: 1, total_days: 1, today_read_num: 1 });
+  const pieces = await album();
+  expect(pieces.last_product_source_id).toBe('1201');
+  expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
+});

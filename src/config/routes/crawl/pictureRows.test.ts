@@ -1,0 +1,43 @@
+/**
+ * The browser's picture crawl (tests/e2e/routePictures.spec.ts) opens the rows its table lists:
+ * the table names every row of both route tables, no row that is gone, and a reason for each row
+ * it leaves out or lets break a rule.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Pages } from '../../../halvo/routes/pages';
+import { routeRows } from '..';
+
+interface PictureRow {
+  as?: string;
+  query?: string;
+  path?: string;
+  except?: string;
+  known?: Record<string, string>;
+}
+
+const TABLE = JSON.parse(readFileSync(join(process.cwd(), 'tests/e2e/routePictures.json'), 'utf8')) as Record<'app' | 'halvo', Record<string, PictureRow>>;
+const RULES = ['broken', 'placeholder', 'stand-in', 'same picture', 'one address for two items', 'off its shape', 'blown up'];
+const ACCOUNTS = ['tutuMum', 'leleDad', 'reader', 'student', 'teacher'];
+
+describe("the picture crawl's rows", () => {
+  test.each([
+    ['app', [...new Set(routeRows.map((row) => row.name))]],
+    ['halvo', Pages.routes.map((entry) => entry.name)],
+  ] as const)("%s: every row of the route table, and none that is gone", (app, names) => {
+    expect(Object.keys(TABLE[app]).sort()).toEqual([...names].sort());
+  });
+
+  test('a row left out or let break a rule says why; a known fault names a rule the crawl checks', () => {
+    const rows = [...Object.entries(TABLE.app), ...Object.entries(TABLE.halvo)];
+    const problems = rows.flatMap(([name, row]) => [
+      ...(row.except !== undefined && row.except.trim() === '' ? [`${name}: left out without a reason`] : []),
+      ...Object.entries(row.known ?? {}).flatMap(([rule, why]) => [
+        ...(RULES.includes(rule) ? [] : [`${name}: "${rule}" is no rule of the crawl`]),
+        ...(why.trim() === '' ? [`${name}: "${rule}" without a reason`] : []),
+      ]),
+      ...(row.as === undefined || ACCOUNTS.includes(row.as) ? [] : [`${name}: no demo account "${row.as}"`]),
+    ]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE_ARGS, chromiumPath } from './chromium';
+import { signedUpBySms } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
+
+// A fake microphone whose prompt is accepted.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+const opened = { timeout: 30_000 };
+
+test('a new family recites 春晓: the album, the recitation home and the home card show it', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signedUpBySms(page, '13912340195');
+
+  await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
+  const album = route(page, 'zerodu_book_detail_page');
+  await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click(opened);
+  const pieces = album.getByTestId('zerodu-pieces-2');
+  // Nothing recited yet: no stars, no last piece.
+  await expect(pieces.getByRole('button', { name: /春晓/ })).toBeVisible();
+  await expect(pieces.getByLabel(/星$/)).toHaveCount(0);
+  await expect(pieces.locator('[data-last="true"]')).toHaveCount(0);
+
+  await pieces.getByRole('button', { name: /春晓/ }).click();
+  const recite = route(page, 'zerodurecord');
+  await recite.getByRole('button', { name: '诵读', exact: true }).click(opened);
+  await page.waitForTimeout(3_300); // a recording runs three seconds at least
+  await recite.getByRole('button', { name: '结束诵读' }).click();
+  await recite.getByRole('button', { name: '提交诵读' }).click();
+  await expect(route(page, 'zerodu_record_result').getByTestId('zerodu-score')).toContainText('本次诵读得分', opened);
+
+  // The album: 春晓 is the last piece recited, with its stars.
+  await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
+  await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click(opened);
+  const again = route(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-2');
+  await expect(again.locator('[data-last="true"]')).toContainText('春晓');
+  await expect(again.getByLabel(/星$/)).toHaveCount(1);
+
+  // The recitation home: one piece today, one day checked in.
+  await page.goto('/?path=app:zerodu_tab');
+  const ages = page.getByRole('dialog', { name: '请选择年龄' });
+  await ages.getByRole('button', { name: '选择好了' }).click(opened);
+  const section = route(page, 'zerodu_tab');
+  await expect(section.getByText('今日已打卡')).toBeVisible(opened);
+  await expect(section.getByText('1天')).toBeVisible();
+  await expect(section.getByText('1篇')).toBeVisible();
+
+  // The home's card says the same.
+  await page.goto('/');
+  const card = page.getByTestId('home-check-in');
+  await expect(card).toContainText('今日诵读 1 篇', opened);
+  await expect(card).toContainText('连续打卡 1 天');
+  await expect(card.getByRole('button', { name: '今日已打卡' })).toBeVisible();
+});
+
+test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signedInTeacher(page);
+  await page.goto('/?path=halvo:/cerv_portal');
+  const portal = route(page, '/cerv_portal');
+  await portal.getByRole('button', { name: '初级 机构版' }).click(opened);
+  const agency = route(page, '/cerv_agency');
+  await agency.getByRole('button', { name: '去体验' }).click(opened);
+  await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '购买课程' }).click(opened);
+
+  const checkout = route(page, '/payment');
+  await expect(checkout.getByText('- ¥300.00')).toBeVisible(opened);
+  await checkout.getByRole('button', { name: /^优惠券/ }).click();
+  await page.getByRole('radio', { name: '¥200优惠券' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(checkout.getByTestId('payment-total')).toHaveText('¥1480.00');
+  await checkout.getByRole('checkbox', { name: '同意用户服务协议' }).click();
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await page.getByRole('radio', { name: '支付宝支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const cashier = page.getByRole('dialog', { name: '支付宝收银台' });
+  await expect(cashier.getByText('¥1480.00')).toBeVisible();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.locator('[data-route-name^="/payment_success?id="]').getByText('购买成功')).toBeVisible(opened);
+
+  // The agency edition is bought: it opens as the school edition does, without the trial.
+  await page.goto('/?path=halvo:/cerv_portal');
+  await route(page, '/cerv_portal').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' })).toBeVisible(opened);
+  await expect(page.getByRole('button', { name: '去体验' })).toHaveCount(0);
+
+  // A second checkout no longer offers the spent coupon.
+  await page.goto('/?path=halvo:/payment');
+  const next = route(page, '/payment');
+  await next.getByRole('button', { name: /^优惠券/ }).click(opened);
+  await expect(page.getByRole('radio', { name: '¥50优惠券' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '¥200优惠券' })).toHaveCount(0);
+});

@@ -1,0 +1,158 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// The rules every picture the demo shows keeps: no two pictures of different names are the same
+// picture, no address is shown for two different items of one list, none is a stand-in (the
+// bucket's word-free one, the demo's sample photos, the static host's placeholders and error
+// picture), none is broken, none is stretched or cropped more than a tenth off its own shape,
+// and none is blown up past twice its pixels on a phone of pixel ratio 3.
+
+export interface Shown {
+  src: string;
+  /** The words of the item the picture stands for: the nearest box round it that has words. */
+  item: string;
+  /** Which list the item stands in: its box's parent, named once for the walk. */
+  list: string;
+  box: [number, number];
+  natural: [number, number];
+  fit: string;
+  digest: string;
+}
+
+/**
+ * Every picture shown in `scope` once none in view is loading, scrolled through from top to bottom
+ * (at most `screens` screens), with the digest of its bytes.
+ */
+export async function shownPictures(page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
+  const seen = new Map<string, Shown>();
+  for (let step = 0; step < screens; step++) {
+    await expect
+      .poll(
+        () =>
+          scope.locator('img').evaluateAll((images) =>
+            (images as HTMLImageElement[]).filter((img) => {
+              const box = img.getBoundingClientRect();
+              return img.getAttribute('src') && !img.complete && box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            }).length,
+          ),
+        { timeout: 30_000 },
+      )
+      .toBe(0);
+    const now = await scope.locator('img').evaluateAll(async (images) => {
+      const digestOf = async (src: string) => {
+        const bytes = await (await fetch(src)).arrayBuffer();
+        return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      };
+      const shown = (images as HTMLImageElement[]).filter((img) => {
+        const box = img.getBoundingClientRect();
+        // a broken picture (loaded, with no pixels) is shown too: the rules name it
+        return img.complete && box.width > 4 && box.height > 4 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(img).visibility !== 'hidden';
+      });
+      return Promise.all(
+        shown.map(async (img) => {
+          const box = img.getBoundingClientRect();
+          // an item is named by its words, or, a picture alone, by its label
+          const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
+          let holder: Element | null = img.parentElement;
+          for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
+          // a carousel's page counter ("2/3") and a player's clock ("00:03") move on by themselves: they name no item
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}:\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+          const parent = (holder?.parentElement ?? document.body) as HTMLElement;
+          parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
+          const src = img.currentSrc || img.src;
+          const digest = img.naturalWidth > 0 ? await digestOf(src).catch(() => '') : '';
+          return { src, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest };
+        }),
+      );
+    });
+    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
+    // the screen's own list moves on by most of its height, as a thumb scrolls it
+    const moved = await page.evaluate(() => {
+      const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
+        if (!el || el.scrollHeight <= el.clientHeight + 8 || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return false;
+        const box = el.getBoundingClientRect();
+        // the home's list moves under its own pull-to-refresh, in a box whose overflow is hidden
+        return (el === document.scrollingElement || /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowY)) && box.height > 200 && box.width > 200;
+      });
+      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!main) return false;
+      main.scrollTop += main.clientHeight * 0.8;
+      return true;
+    });
+    if (!moved) break;
+  }
+  return [...seen.values()];
+}
+
+/** Pictures of different names with the same bytes, as "a = b". */
+export function samePictures(pictures: Shown[]): string[] {
+  const byDigest = new Map<string, Set<string>>();
+  for (const { src, digest } of pictures) if (digest !== '') byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
+  return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
+}
+
+/** Addresses shown for two or more different items of one list, with the items. */
+export function reusedAddresses(pictures: Shown[]): string[] {
+  const items = new Map<string, Set<string>>();
+  // the app's own icons (a tick before each feature, the pager's arrows) stand for no item
+  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
+}
+
+/** The device pixels of a phone of pixel ratio 3 to one pixel of the picture: past 2 it looks soft. */
+const PIXEL_RATIO = 3;
+export function blownUp(pictures: Shown[]): string[] {
+  // the demo's pictures: those of its bucket and its static host
+  const demo = pictures.filter(({ src, natural: [nw] }) => nw > 0 && !/^\/(halvo\/)?assets\//.test(new URL(src).pathname));
+  return demo.flatMap(({ src, box: [w, h], natural: [nw, nh], fit }) => {
+    const [across, down] = [(w * PIXEL_RATIO) / nw, (h * PIXEL_RATIO) / nh];
+    // a picture that covers its box is scaled by the larger factor, one that is contained by the smaller
+    const factor = fit === 'contain' || fit === 'scale-down' ? Math.min(across, down) : Math.max(across, down);
+    return factor > 2 ? [`${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}, ${factor.toFixed(1)}x its pixels`] : [];
+  });
+}
+
+/** The addresses the demo has answered with a word-free stand-in on this page: the bucket's, or a sample photo. */
+export async function standIns(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const served = (window as unknown as { demoStandIns?: () => string[] }).demoStandIns;
+    if (typeof served !== 'function') throw new Error('the demo back-end does not say which pictures it stood in for');
+    return served();
+  });
+}
+
+/** Pictures shown more than a tenth off their own shape (stretched or cropped), with both shapes. */
+export function offShape(pictures: Shown[]): string[] {
+  return pictures
+    .filter(({ fit, natural: [nw] }) => nw > 0 && fit !== 'contain' && fit !== 'scale-down')
+    .filter(({ box: [w, h], natural: [nw, nh] }) => Math.abs(nw / nh / (w / h) - 1) > 0.1)
+    .map(({ src, box: [w, h], natural: [nw, nh] }) => `${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}`);
+}
+
+
+/** Pictures that did not load: an empty address, or one that answered no picture. */
+export function broken(pictures: Shown[]): string[] {
+  return pictures.filter(({ natural: [nw] }) => nw === 0).map(({ src, item }) => `${src || '(no address)'} for "${item}"`);
+}
+
+/**
+ * The static host's placeholders and its error picture, shown where an item's picture should be:
+ * the grey product placeholder, the share placeholder, the app's and the sub-app's error picture.
+ */
+const PLACEHOLDERS = /(^|\/)(product_placeholder|placeholder|error_img)\.(png|jpe?g|webp)$/;
+export function placeholders(pictures: Shown[]): string[] {
+  return pictures.filter(({ src }) => src !== '' && PLACEHOLDERS.test(new URL(src).pathname)).map(({ src, item }) => `${new URL(src).pathname} for "${item}"`);
+}
+
+/** What a screen's pictures break of the rules, each problem under its rule's name. */
+export async function pictureProblems(page: Page, pictures: Shown[]): Promise<string[]> {
+  const rules: Array<[string, string[]]> = [
+    ['broken', broken(pictures)],
+    ['placeholder', placeholders(pictures)],
+    ['stand-in', await standIns(page)],
+    ['same picture', samePictures(pictures)],
+    ['one address for two items', reusedAddresses(pictures)],
+    ['off its shape', offShape(pictures)],
+    ['blown up', blownUp(pictures)],
+  ];
+  return rules.flatMap(([rule, problems]) => problems.map((problem) => `${rule}: ${problem}`));
+}

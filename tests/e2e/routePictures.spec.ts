@@ -1,0 +1,115 @@
+import { appendFileSync, readFileSync } from 'node:fs';
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { pictureProblems, shownPictures } from './pictureRules';
+import { signedInLeleDad, signedInParent, signedInTeacher as signedInTeacherInApp, signedInTutuMum } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
+import { signedInStudent } from './ocluStudent';
+
+// Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
+// keeps whole) opened by its link, as the demo account whose content it shows and with the
+// arguments that open that content, keeps the picture rules (./pictureRules.ts) over its first
+// screens. A row listed with `except` is left out, for the reason it gives.
+
+interface Row {
+  /** The demo account that owns the row's content; 图图妈妈 in the app, 李老师 in the sub-app. */
+  as?: Account;
+  /** The link's arguments, as a query without its "?". */
+  query?: string;
+  /** The sub-app's path with its parameter filled, for a row whose name holds one. */
+  path?: string;
+  /** Why the row is left out. */
+  except?: string;
+  /** Rules the row is known to break, each with what breaks it: their problems are noted, not failed. */
+  known?: Record<string, string>;
+}
+type Account = 'tutuMum' | 'leleDad' | 'reader' | 'student' | 'teacher';
+type App = 'app' | 'halvo';
+
+const ROWS = JSON.parse(readFileSync(new URL('./routePictures.json', import.meta.url), 'utf8')) as Record<App, Record<string, Row>>;
+
+const SIGN_IN: Record<App, Record<Account, (page: Page) => Promise<void>>> = {
+  app: { tutuMum: (page) => signedInTutuMum(page), leleDad: (page) => signedInLeleDad(page), reader: signedInParent, student: signedInStudent, teacher: signedInTeacherInApp },
+  halvo: { tutuMum: (page) => signedInTutuMum(page), leleDad: (page) => signedInLeleDad(page), reader: signedInParent, student: signedInStudent, teacher: (page) => signedInTeacher(page) },
+};
+
+/**
+ * With ROUTE_PICTURES_SLOTS set to a file, each item picture shown is noted there with its slot,
+ * a line of JSON each: what `node scripts/item-slots.mjs FILE` draws the item pictures to.
+ */
+const SLOTS_FILE = process.env.ROUTE_PICTURES_SLOTS;
+
+/** The rows one test opens in turn, on one page signed in once. */
+const ROWS_PER_TEST = 8;
+/** The screens of a row scrolled through: what a user sees first, where most faults show. */
+const SCREENS = 3;
+
+/** The link of a row: its arguments, and for the sub-app its path with the parameter filled. */
+function pathOf(app: App, name: string, row: Row): string {
+  return app === 'app' ? name : (row.path ?? name.replace(/:[^/]+$/, '1'));
+}
+
+/**
+ * The row's page once its link has landed (after the start page) and its first loads are done;
+ * null when the link opened another page.
+ */
+async function landed(page: Page, link: string, routeName: string): Promise<Locator | null> {
+  await page.goto(link);
+  const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
+  const opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
+  if (!opened) return null;
+  await expect
+    .poll(
+      () =>
+        row.evaluate((shown) => {
+          if (shown.getAttribute('data-route-phase') !== 'present') return 1;
+          const inView = (el: Element) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+          };
+          return [...shown.querySelectorAll('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"], [data-testid="picture-loading"]')].filter(inView).length;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(0)
+    .catch(() => undefined);
+  return row;
+}
+
+for (const app of ['app', 'halvo'] as const) {
+  const byAccount = new Map<Account, string[]>();
+  for (const [name, row] of Object.entries(ROWS[app])) {
+    if (row.except) continue;
+    const account = row.as ?? (app === 'app' ? 'tutuMum' : 'teacher');
+    byAccount.set(account, [...(byAccount.get(account) ?? []), name]);
+  }
+  test.describe(`the ${app === 'app' ? "app's" : "sub-app's"} rows keep the picture rules`, () => {
+    for (const [account, names] of byAccount) {
+      for (let first = 0; first < names.length; first += ROWS_PER_TEST) {
+        const part = names.slice(first, first + ROWS_PER_TEST);
+        test(`as ${account}: ${part.join(', ')}`, async ({ page }) => {
+          test.setTimeout(60_000 + part.length * 45_000);
+          await SIGN_IN[app][account](page);
+          for (const name of part) {
+            const row = ROWS[app][name];
+            const path = pathOf(app, name, row);
+            const link = `/?path=${app}:${path}${row.query ? `?${row.query}` : ''}`;
+            const shown = await landed(page, link, path);
+            if (!shown) {
+              const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
+              expect.soft([`the link opened "${top}", not the row`], `the row "${name}" (${link})`).toEqual([]);
+              continue;
+            }
+            const pictures = await shownPictures(page, shown, SCREENS);
+            if (process.env.ROUTE_PICTURES_LOG) console.log(`${name}: ${pictures.length} pictures`);
+            if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: name, src, box, fit })}\n`);
+            const known = row.known ?? {};
+            const problems = await pictureProblems(page, pictures);
+            const noted = problems.filter((problem) => problem.split(':')[0] in known);
+            if (noted.length > 0) test.info().annotations.push({ type: 'known picture faults', description: `${name}: ${noted.join('; ')}` });
+            expect.soft(problems.filter((problem) => !noted.includes(problem)), `the row "${name}" (${link})`).toEqual([]);
+          }
+        });
+      }
+    }
+  });
+}

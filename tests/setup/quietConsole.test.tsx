@@ -1,0 +1,69 @@
+import { render } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { debugLog, debugOutput } from '../../src/base/debugLog';
+import { failOnReactWarnings, listeningConsole, reactWarningText } from './quietConsole';
+
+describe('the quiet console', () => {
+  test.each([
+    [['An update to %s inside a test was not wrapped in act(...).\n\nWhen testing…', 'HomePage'], 'An update to HomePage inside a test was not wrapped in act(...).'],
+    [['Each child in a list should have a unique "key" prop.%s%s', '\n\nCheck the render method of `List`.', ''], 'Each child in a list should have a unique "key" prop.'],
+    [['An empty string ("") was passed to the %s attribute. To fix this…', 'src'], 'An empty string ("") was passed to the src attribute. To fix this…'],
+    [['React does not recognize the `%s` prop on a DOM element.', 'isActive'], 'React does not recognize the `isActive` prop on a DOM element.'],
+    [["Can't perform a React state update on a component that hasn't mounted yet."], "Can't perform a React state update on a component that hasn't mounted yet."],
+    [['In HTML, %s cannot be a child of <%s>.', '<div>', 'p'], 'In HTML, <div> cannot be a child of <p>.'],
+  ])('knows React warning %#', (args, text) => {
+    expect(reactWarningText(args)).toBe(text);
+  });
+
+  test.each([
+    [['The response cache could not be opened', new Error('closed')]],
+    [[new Error('An update to X inside a test was not wrapped in act(...)')]],
+    [['【请求失败】GET /a [response]: 500']],
+  ])('leaves the app\'s own messages alone %#', (args) => {
+    expect(reactWarningText(args)).toBeNull();
+  });
+
+  test('the console still writes what it is given, and notes the warnings among it', () => {
+    const written: unknown[][] = [];
+    const noted: string[] = [];
+    const listening = listeningConsole((...args) => written.push(args), (warning) => noted.push(warning));
+    listening('The stored "user" is not a JSON object');
+    listening('Each child in a list should have a unique "key" prop.%s', '');
+    expect(written).toEqual([['The stored "user" is not a JSON object'], ['Each child in a list should have a unique "key" prop.%s', '']]);
+    expect(noted).toEqual(['Each child in a list should have a unique "key" prop.']);
+  });
+
+  test('a planted warning fails the check, named, even when the test has silenced the console; the check then starts afresh', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    console.error('An update to %s inside a test was not wrapped in act(...).', 'CampWorkCircleCard');
+    expect(() => failOnReactWarnings('during this test')).toThrow(/React warned during this test[^]*An update to CampWorkCircleCard inside a test was not wrapped in act/);
+    expect(() => failOnReactWarnings('during this test')).not.toThrow();
+  });
+
+  test('a list rendered without keys fails the check', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ul>
+        {['a', 'b'].map((text) => (
+          // No key: the fault under test.
+          <li>{text}</li>
+        ))}
+      </ul>,
+    );
+    expect(() => failOnReactWarnings('during this test')).toThrow(/unique "key" prop/);
+  });
+
+  test('an empty picture address fails the check', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<img src="" alt="" />);
+    expect(() => failOnReactWarnings('during this test')).toThrow(/An empty string \(""\) was passed to the src attribute/);
+  });
+
+  test('the app\'s debug lines go nowhere in a test, and a test that reads them spies on the output', () => {
+    const log = vi.spyOn(console, 'log');
+    const output = vi.spyOn(debugOutput, 'write');
+    debugLog('ViewBaseStateNotifier---constructor--->PageModel');
+    expect(output).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
+    expect(log).not.toHaveBeenCalled();
+  });
+});
