@@ -61,7 +61,7 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
           let holder: Element | null = img.parentElement;
           for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
           // a carousel's page counter ("2/3") and a player's clock ("00:03") move on by themselves: they name no item
-          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}:\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}\s*:\s*\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
           const parent = (holder?.parentElement ?? document.body) as HTMLElement;
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           const src = img.currentSrc || img.src;
@@ -96,6 +96,14 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
             if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
             const top = document.elementFromPoint(x, y);
             if (!top || top === img || top.contains(img) || img.contains(top)) continue;
+            // a badge, a tag or a mark of the item itself: inside the item's own box round the picture
+            let item: Element | null = img;
+            for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
+            if (!item?.contains(top)) continue;
+            // the page's bars stay put while the list moves under them: they lie over no picture for good
+            let fixed = false;
+            for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
+            if (fixed) continue;
             // a badge, a tag, a pill or a mark: smaller than the picture it lies on
             const over = top.getBoundingClientRect();
             if (over.width * over.height > box.width * box.height * 0.5) continue;
