@@ -1,8 +1,9 @@
 /**
  * What each account did in the demo world, as dated records: a recitation, a check-in, a sign-in
- * for points, a lesson played to its end, a purchase and what it grants, a practice answered. The
- * figures a screen shows that are the account's own (counts, streaks, stars, the last piece,
- * bought states, credits) are computed from these records, for every account alike.
+ * for points, a lesson played to its end, a purchase and what it grants, a practice answered, a
+ * message it was sent. The figures a screen shows that are the account's own (counts, streaks,
+ * stars, the last piece, bought states, credits, unread counts) are computed from these records,
+ * for every account alike.
  *
  * The demo accounts start from the records each area seeds for them (dated back from the moment
  * the demo session began, so they stay recent); an account made in the session starts from none.
@@ -13,7 +14,7 @@ import { beijingDateTime } from './beijingTime';
 import { demoNow, demoSessionStart } from './demoClock';
 import { DEMO_ACCOUNTS } from './session';
 
-export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice';
+export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'message';
 
 export interface AccountRecord {
   kind: AccountRecordKind;
@@ -22,10 +23,14 @@ export interface AccountRecord {
   [field: string]: unknown;
 }
 
-/** A seeded record: `daysBefore` whole days before the session began, at `time` ("HH:mm:ss"). */
+/**
+ * A seeded record: `daysBefore` whole days before the session began, at `time` ("HH:mm:ss"), or,
+ * with `hoursBefore`, that many hours before the session began.
+ */
 export interface SeededRecord {
   daysBefore: number;
   time?: string;
+  hoursBefore?: number;
   [field: string]: unknown;
 }
 
@@ -54,7 +59,13 @@ export function daysBefore(date: string, days: number): string {
 
 function seededOf(uid: number, kind: AccountRecordKind): AccountRecord[] {
   if (!DEMO_ACCOUNTS.some((account) => account.uid === uid)) return [];
-  return (seeds.get(kind) ?? []).flatMap((seed) => seed(uid)).map(({ daysBefore: days, time, ...fields }) => ({ ...fields, kind, at: `${dayBeforeSession(days)} ${time ?? '19:30:00'}` }));
+  return (seeds.get(kind) ?? [])
+    .flatMap((seed) => seed(uid))
+    .map(({ daysBefore: days, time, hoursBefore, ...fields }) => ({
+      ...fields,
+      kind,
+      at: hoursBefore === undefined ? `${dayBeforeSession(days)} ${time ?? '19:30:00'}` : beijingDateTime(new Date(demoSessionStart() - hoursBefore * 3_600_000)),
+    }));
 }
 
 /** The account's records of a kind, newest first: what it did in the session, then its seeded ones. */

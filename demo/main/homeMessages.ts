@@ -1,17 +1,10 @@
 /**
- * The home title bar's unread total on the demo main API, "message/home". A guest gets 0; the
- * total can be set for the session.
+ * The home title bar's unread total on the demo main API, "message/home": the unread of the
+ * account's message categories together (what the message centre's badges add up to); a guest gets 0.
  */
-import { defineSlice } from '../store';
 import { mainApi } from './api';
-
-const unread = defineSlice(() => ({ value: 5 as number | string }));
-
-/** Sets the unread total the signed-in users see. */
-export function setDemoHomeUnread(value: number | string): void {
-  unread.set({ value });
-}
+import { unreadTotal } from './messages';
 
 export const homeMessageHandlers = [
-  mainApi.get('message/home', ({ user }) => ({ list: { new_num: user ? unread.get().value : 0 } }), { auth: 'optional' }),
+  mainApi.get('message/home', ({ user }) => ({ list: { new_num: user ? unreadTotal(user.uid) : 0 } }), { auth: 'optional' }),
 ];

@@ -1,7 +1,9 @@
 /** The user's shop orders on the demo main API: the lists by status, details, payment and cancellation. */
+import { HttpResponse } from 'msw';
 import { beforeSessionStart, secondsLeft } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { sendDemoMessage } from './messages';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
@@ -14,6 +16,19 @@ const STATUS_ACCOUNT = 10002;
 
 /** Orders whose state changed in this session (paid, cancelled), by id. */
 const changed = defineSlice<Record<string, { order_status: number; order_status_name: string }>>(() => ({}));
+
+/**
+ * A browser walk makes the next readings of an order fail as a server error would, with
+ * "tovan.demo.order-check-fails" = how many in the session storage.
+ */
+export const ORDER_CHECK_FAILS_KEY = 'tovan.demo.order-check-fails';
+
+function failedOrderReading(): Response | null {
+  const left = Number.parseInt(globalThis.sessionStorage?.getItem(ORDER_CHECK_FAILS_KEY) ?? '', 10);
+  if (!(left > 0)) return null;
+  globalThis.sessionStorage.setItem(ORDER_CHECK_FAILS_KEY, String(left - 1));
+  return new HttpResponse('', { status: 500 });
+}
 
 /** Switches of the demo and the tests. */
 export const demoOrderSwitches = defineSlice<{ failPage2: boolean; failCancel: boolean }>(() => ({ failPage2: false, failCancel: false }));
@@ -57,9 +72,15 @@ export function demoSessionOrderPaid(uid: number, orderId: unknown): boolean {
   return order !== undefined && Number(order.order_status) >= 20;
 }
 
-/** Marks an order of this session as paid (the wallet pays at once). */
+/** Marks an order of this session as paid (the wallet pays at once); its buyer is told so in its order messages. */
 export function markSessionOrderPaid(orderId: string): void {
+  if (Number(changed.get()[orderId]?.order_status ?? 10) >= 20) return;
   setState(orderId, 20, '待发货');
+  const buyer = Object.entries(created.get()).find(([, orders]) => orders.some((order) => String(order.order_id) === orderId));
+  if (!buyer) return;
+  const order = buyer[1].find((each) => String(each.order_id) === orderId)!;
+  const names = ((order.goods_list as Array<{ goods_name: string }> | undefined) ?? []).map((goods) => goods.goods_name).join('、');
+  sendDemoMessage(Number(buyer[0]), 'order', { title: '订单支付成功', message: `你购买的${names}已支付成功，订单号${String(order.order_no)}` });
 }
 
 function listOrders(uid: number | undefined): DemoRecord[] {
@@ -76,7 +97,7 @@ function setState(orderId: string, order_status: number, order_status_name: stri
   changed.set({ ...changed.get(), [orderId]: { order_status, order_status_name } });
 }
 
-whenPaid('pmrd', (orderId) => setState(orderId, 20, '待发货'));
+whenPaid('pmrd', markSessionOrderPaid);
 whenPayable('pmrd', (orderId) => {
   const placed = [...Object.values(created.get()).flat(), ...DEMO_LIST_ORDERS].find((order) => String(order.order_id) === orderId);
   return placed === undefined || Number(current(placed).order_status) === 10;
@@ -105,6 +126,8 @@ export const orderListHandlers = [
   mainApi.get(
     'my/orderInfoSec',
     ({ params, user }) => {
+      const failed = failedOrderReading();
+      if (failed) return failed;
       const points = demoPointsOrderDetail(user?.uid ?? 0, params.order_id);
       if (points) return points;
       const order = find(user?.uid, params.order_id);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { acceptedData, amount, dataList, dataListMember, dataMap, flag, int, listOf, model, models, oneOf, optional, passMap, plainText, replyData, text, whole, type DataRule, type ModelOf } from './replyModel';
+import { acceptedData, amount, dataList, dataListMember, dataMap, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, replyData, text, whole, type DataRule, type ModelOf } from './replyModel';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
 type Room = ModelOf<typeof room>;
@@ -40,9 +40,26 @@ describe('a model decoded from a reply', () => {
     [whole(), '0x10', 16],
     [amount, 'Infinity', 0],
     [amount, '0.5', 0.5],
+    [whole(), 'x', 0],
+    [whole(-1), '4.7', -1],
     [flag, 'true', true],
+    [flag, true, true],
+    [flag, 1, true],
+    [flag, '1', true],
     [flag, 0, false],
     [flag, '0', false],
+    [flag, 'false', false],
+    [numberOne, 1, true],
+    [numberOne, '1', false],
+    [numberOne, true, false],
+    [exactInt, 5, 5],
+    [exactInt, 0, 0],
+    [exactInt, 5.5, null],
+    [exactInt, '5', null],
+    [optional(text), '甲', '甲'],
+    [optional(int), undefined, null],
+    [optional(int), '3', 3],
+    [listOf(int), ['1', 'x', 2], [1, 0, 2]],
     [passMap, { a: 1 }, { a: 1 }],
     [passMap, [1], {}],
   ] as const)('a field read from %o: %o reads as %o', (field, value, expected) => {
@@ -54,6 +71,11 @@ describe('a model decoded from a reply', () => {
     expect([state('2'), state(9), state(null), state(''), state('x')]).toEqual([2, 1, 1, 1, 1]);
     const tab = oneOf(['book', 'audio'] as const, 'book');
     expect([tab('audio'), tab('video'), tab(undefined)]).toEqual(['audio', 'book', 'book']);
+    // Nothing sent is no value, even where the empty reading would be one of them.
+    const zeroFirst = oneOf([0, 1] as const, 1);
+    expect([zeroFirst(0), zeroFirst('0'), zeroFirst(null), zeroFirst(undefined), zeroFirst('')]).toEqual([0, 0, 1, 1, 1]);
+    const digits = oneOf(['1', '2'] as const, '1');
+    expect([digits(2), digits(''), digits(null)]).toEqual(['2', '1', '1']);
   });
 
   test('a misspelt field is a type error', () => {

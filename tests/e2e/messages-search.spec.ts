@@ -22,7 +22,7 @@ test('a parent reads an unread order message and comes back to a lower count', a
 
   const list = route(page, 'msg_list');
   await expect(list.getByRole('heading', { name: '订单消息' })).toBeVisible();
-  const first = list.getByRole('button').filter({ hasText: '订单第1条' });
+  const first = list.getByRole('button').filter({ hasText: '订单已发货，请注意查收' });
   await expect(first.getByLabel('未读')).toBeVisible();
   await first.click();
   await expect(first.getByLabel('未读')).toHaveCount(0);

@@ -54,7 +54,7 @@ function CategoryRow({ record, model }: { record: MessageCategory; model: Messag
       <div className={styles.rowText}>
         <div className={styles.line}>
           <span className={styles.name}>{record.title}</span>
-          <span className={styles.time}>{friendlyDateTime(record.last_time)}</span>
+          <span className={styles.time}>{record.last_time > 0 ? friendlyDateTime(record.last_time) : ''}</span>
         </div>
         <div className={styles.line}>
           <span className={styles.desc}>{record.desc}</span>

@@ -125,27 +125,27 @@ describe('message centre', () => {
 describe('category list', () => {
   test('pulling up loads page 2; an unread message loses its dot after the mark and tells the centre', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
-    expect(await screen.findByText('订单第1条')).toBeTruthy();
+    expect(await screen.findByText('订单已发货，请注意查收')).toBeTruthy();
     expect(screen.getAllByLabelText('未读')).toHaveLength(5);
     // image_type 1 with a picture: a thumbnail; 1 without one: none; 2: the wide picture.
     expect(screen.getAllByTestId('msg-thumb')).toHaveLength(3);
     expect(screen.getAllByTestId('msg-picture')).toHaveLength(3);
     const jump = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
-    await userEvent.click(screen.getByText('订单第1条'));
+    await userEvent.click(screen.getByText('订单已发货，请注意查收'));
     await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(4));
     expect(events).toEqual(['order']);
     expect(jump).not.toHaveBeenCalled();
     // A read message with a link opens it without a mark.
-    await userEvent.click(screen.getByText('订单第2条'));
-    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单第2条' });
+    await userEvent.click(screen.getByText('订单第6条'));
+    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单第6条' });
     expect(events).toEqual(['order']);
   });
 
   test('a failed read mark keeps the dot and fires nothing', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
-    expect(await screen.findByText('订单第1条')).toBeTruthy();
+    expect(await screen.findByText('订单已发货，请注意查收')).toBeTruthy();
     setMessagesFailing(true);
-    await userEvent.click(screen.getByText('订单第1条'));
+    await userEvent.click(screen.getByText('订单已发货，请注意查收'));
     await flush();
     await flush();
     expect(screen.getAllByLabelText('未读')).toHaveLength(5);

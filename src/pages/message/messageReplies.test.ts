@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_CATEGORIES, demoMessages } from '../../../demo/main/messages.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { categoryMessage, messageCategory, requestCategoryMessages, requestMessageCategories } from './messageReplies';
 import { homeworkNotice, requestNotices } from './interactiveReplies';
@@ -13,22 +12,33 @@ beforeEach(async () => {
 });
 
 describe('the demo replies decode into what the message pages show', () => {
-  test('the categories, in their order, with names, lines, counts and the interactive link', async () => {
+  test('the categories, in their order, each with its newest message, its unread count and the interactive link', async () => {
     const categories = await requestMessageCategories();
-    expect(categories.map(({ type, title, desc, last_link_url }) => ({ type, title, desc, last_link_url }))).toEqual(
-      DEMO_CATEGORIES.map(({ type, title, desc, last_link_url }) => ({ type, title, desc, last_link_url: last_link_url ?? '' })),
-    );
-    expect(categories.map((category) => category.nums)).toEqual([0, 5, 100, 0, 0, 2]);
+    expect(categories.map(({ type, title, desc, nums, last_link_url }) => ({ type, title, desc, nums, last_link_url }))).toEqual([
+      { type: 'course', title: '课程消息', desc: '你的课程《小猪唏哩呼噜》已更新', nums: 0, last_link_url: '' },
+      { type: 'order', title: '订单消息', desc: '订单已发货，请注意查收', nums: 5, last_link_url: '' },
+      { type: 'coupon', title: '优惠券消息', desc: '你有一张优惠券即将过期', nums: 100, last_link_url: '' },
+      { type: 'system', title: '系统消息', desc: '欢迎来到Tovan阅读', nums: 0, last_link_url: '' },
+      { type: 'customer', title: '客服消息', desc: '客服回复了你的问题', nums: 0, last_link_url: '' },
+      { type: 'interactiveMessage', title: '互动消息', desc: '学员家长1评论了你的作业', nums: 4, last_link_url: 'app:interactive_msg_page?idx=1' },
+    ]);
     for (const category of categories) expect(category.last_time).toBeGreaterThan(0);
   });
 
-  test('every page of every category decodes to its fixtures, the third page is empty', async () => {
-    for (const { type } of DEMO_CATEGORIES.filter((category) => category.type !== 'interactiveMessage')) {
-      const pages = [await requestCategoryMessages(1, type), await requestCategoryMessages(2, type), await requestCategoryMessages(3, type)];
-      const fixtures = demoMessages(type);
-      const withoutTime = ({ add_time: _time, ...rest }: { add_time: number }) => rest;
-      expect([...pages[0]!, ...pages[1]!].map(withoutTime)).toEqual(fixtures.map(withoutTime));
-      expect(pages[2]).toEqual([]);
+  test("every category's pages hold its messages, newest first, as many unread as its count, until an empty page", async () => {
+    const categories = await requestMessageCategories();
+    for (const { type, nums, desc, last_time } of categories.filter((category) => category.type !== 'interactiveMessage')) {
+      const messages: Awaited<ReturnType<typeof requestCategoryMessages>> = [];
+      for (let page = 1; ; page++) {
+        const got = await requestCategoryMessages(page, type);
+        if (got.length === 0) break;
+        expect(got.length).toBeLessThanOrEqual(10);
+        messages.push(...got);
+      }
+      expect([type, messages[0]?.title, messages[0]?.add_time]).toEqual([type, desc, last_time]);
+      expect([type, messages.filter((message) => message.is_read === 0).length]).toEqual([type, nums]);
+      expect(messages.map((message) => message.add_time)).toEqual([...messages.map((message) => message.add_time)].sort((a, b) => b - a));
+      expect(new Set(messages.map((message) => message.id)).size).toBe(messages.length);
     }
   });
 

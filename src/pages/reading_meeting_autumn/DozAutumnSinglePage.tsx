@@ -19,6 +19,7 @@ import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -38,7 +39,7 @@ function Header({ model }: { model: DozAutumnSingleController }) {
         </p>
       </div>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <img src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
+        <OptionalImg src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
         {medals > 0 ? (
           <img className={styles.medal} src={Utils.getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
         ) : null}

@@ -20,6 +20,7 @@ import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCar
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -230,7 +231,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       </div>
       <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: gw(20) }}>
-          <img className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
+          <OptionalImg className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
           <h1 className={styles.twoLines} style={{ marginLeft: gw(24), fontSize: gsp(34), fontWeight: 500 }}>
             {detail.stage_title}
           </h1>
