@@ -79,9 +79,9 @@ const FOOTER_ADVERTS = [
 ];
 
 /** The channel's modules of a grade, titled with its name: goods (five), covers, albums, culture, pictures, a picture row, and kinds it does not show. */
-export function vipModules(grade: number): Record<string, unknown>[] {
+export function vipModules(grade: number, uid: number | null = null): Record<string, unknown>[] {
   const prefix = `${GRADE_NAMES[grade - 1] ?? GRADE_NAMES[0]}会员`;
-  const goods = goodsModule(prefix);
+  const goods = goodsModule(prefix, uid);
   const goodsItems = goods.contents as Record<string, unknown>[];
   goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 7303, cover_url: itemPicture('channel-goods-7303') }];
   const album = albumModule(`${prefix}`);
@@ -116,6 +116,6 @@ export function vipHomeInfo(uid: number | null, asked: number): Record<string, u
     read_ability_enable: account?.abilityEnabled ?? false,
     adverts: [{ id: 1511, advert_title: '开通会员', advert_image_url: advertPicture('vip-open.jpg'), link_type: 1, advert_link: 'app:searchpage', day_display_frequence: 0, day_display_total: 0, ...ALWAYS }],
     footer_adverts: FOOTER_ADVERTS,
-    cate_listing_vo: { modules: vipModules(grade) },
+    cate_listing_vo: { modules: vipModules(grade, uid) },
   };
 }
