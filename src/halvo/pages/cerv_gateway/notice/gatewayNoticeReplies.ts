@@ -1,6 +1,7 @@
 /** One notice of the gateway programme, as the home's notice bar opens it. */
 import { HttpApi } from '../../../../common/HttpApi';
-import { model, replyData, text, type ModelOf } from '../../../../utils/replyModel';
+import { model, text, type ModelOf } from '../../../../utils/replyModel';
+import { replyData } from '../../../../utils/replyEnvelope';
 import { sentText } from '../../cerv/cervReplies';
 
 /**
