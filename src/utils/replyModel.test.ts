@@ -22,6 +22,11 @@ describe('a model decoded from a reply', () => {
     expect(room(reply)).toEqual({ id: 0, title: '', price: 0, open: false, tags: [], teacher: { name: '', years: -1 }, note: null });
   });
 
+  test('a model grows into another by its shape', () => {
+    const booked = model({ ...room.shape, seats: int });
+    expect(booked({ id: '3', seats: '20' })).toMatchObject({ id: 3, title: '', seats: 20, teacher: { name: '', years: -1 } });
+  });
+
   test('a list of models skips entries that are no maps and reads a non-list as empty', () => {
     const rooms = models(room);
     expect(rooms([{ id: 1 }, null, 'x', 7, [], { id: '2' }]).map((r) => r.id)).toEqual([1, 2]);

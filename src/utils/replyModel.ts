@@ -59,7 +59,7 @@ export const flag: Field<boolean> = (value) => value === true || value === 1 || 
 export const numberOne: Field<boolean> = (value) => value === 1;
 
 /** A number only where the reply sends a whole number; the same digits as text, or anything else, are null. */
-export const exactInt: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+export const exactInt: Field<number | null> = (value) => (Number.isInteger(value) ? (value as number) : null);
 
 /** A number a reply sends for a state or a kind, kept only when it is one of `values`; else `fallback`. */
 export function oneOf<const V extends number | string>(values: readonly V[], fallback: V): Field<V> {

@@ -41,6 +41,8 @@ describe('lengths and cuts as a user counts', () => {
     ['a huge paste, read only as far as needed', '读'.repeat(100_000), 3, '读读读'],
     ['a character longer than the first part read', `e${'\u0301'.repeat(40)}x`, 1, `e${'\u0301'.repeat(40)}`],
     ['a text of exactly that many characters', `e${'\u0301'.repeat(40)}`, 1, `e${'\u0301'.repeat(40)}`],
+    ['a long text cut after many characters', '读'.repeat(200), 150, '读'.repeat(150)],
+    ['a character the first part read ends inside', `ae${'\u0301'.repeat(100)}`, 2, `ae${'\u0301'.repeat(100)}`],
   ])('%s', async (_case, text, max, cut) => {
     const { cutText } = await import('./textLimit');
     expect(cutText(text, max)).toBe(cut);
@@ -54,6 +56,31 @@ describe('lengths and cuts as a user counts', () => {
     expect(characters('😀e\u0301')).toEqual(['😀', 'e', '\u0301']);
     expect(textLength('😀😀')).toBe(2);
     expect(cutText('😀😀😀', 2)).toBe('😀😀');
+  });
+
+  test('a text of no more code units than the limit is not read at all; a longer one only as far as needed', async () => {
+    const read: number[] = [];
+    const Real = Intl.Segmenter;
+    class Counted extends Real {
+      override segment(input: string) {
+        read.push(input.length);
+        return super.segment(input);
+      }
+    }
+    vi.stubGlobal('Intl', { ...Intl, Segmenter: Counted });
+    vi.resetModules();
+    const { cutText } = await import('./textLimit');
+    expect(cutText('小熊', 2)).toBe('小熊');
+    expect(read).toEqual([]);
+    expect(cutText('读'.repeat(100_000), 3)).toBe('读读读');
+    expect(Math.max(...read)).toBeLessThan(1000);
+  });
+
+  test('without Intl at all, characters are code points too', async () => {
+    vi.stubGlobal('Intl', undefined);
+    vi.resetModules();
+    const { textLength } = await import('./textLimit');
+    expect(textLength('😀e\u0301')).toBe(3);
   });
 
   test('the limits a free-text field keeps without one of its own', async () => {

@@ -224,19 +224,19 @@ test.describe('a tap acts once, its dialog included, and a closing dialog takes 
     expect(spends).toHaveLength(1);
   });
 
-  test('"取消订单" then a double tap on "考虑一下": the order list stays, no cashier opens', async ({ page }) => {
+  test('"取消订单" then a double tap on "考虑一下": the order list stays, the order beneath opens no cashier', async ({ page }) => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:my_order?wechat=1');
     const list = route(page, 'my_order');
-    await list.getByRole('tab', { name: '待付款' }).click();
-    const card = list.getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' });
+    const card = list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009001' });
     await card.getByRole('button', { name: '取消订单' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '考虑一下' });
     await doubleTap(page, dialog.getByRole('button', { name: '考虑一下' }));
     await expect(dialog).toHaveCount(0);
     // Whatever the second tap met has had its time to answer: nothing opened over the list.
-    await expect(list.getByRole('tab', { name: '待付款' })).toBeVisible();
-    await expect(page.getByRole('dialog', { name: '微信支付收银台' })).toHaveCount(0);
+    await expect(list.getByRole('tab', { name: '全部' })).toBeVisible();
+    // The order under "考虑一下" (TV202400009002) opens no cashier of the shop.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(popups(page)).toHaveCount(0);
     await expect(page.locator('[data-route-name]').last()).toHaveAttribute('data-route-name', 'my_order');
     await expect(card).toBeVisible();

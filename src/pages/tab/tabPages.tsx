@@ -95,6 +95,12 @@ export const tabPages = {
   registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
     return new Map(entries);
   },
+  /** Puts back the pages of an earlier `registered()` that have been replaced or taken away since (tests). */
+  putBack(pages: ReadonlyMap<TabPageName, Readonly<Entry>>): void {
+    const replaced = [...pages].filter(([name, entry]) => entries.get(name) !== entry);
+    for (const [name, entry] of replaced) entries.set(name, entry);
+    if (replaced.length > 0) changed();
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);
