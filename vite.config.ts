@@ -610,8 +610,9 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
         // A build for the stores sends the debug prints nowhere (src/base/debugLog.ts): a call of
-        // the logger there does nothing, so the calls go, with the texts they would have built.
-        ...(mode === 'production' ? { treeshake: { manualPureFunctions: ['debugLog'] } } : {}),
+        // the logger there does nothing, so the calls go, with the texts they would have built
+        // (a String() of a value among them: the app never calls it but for its text).
+        ...(mode === 'production' ? { treeshake: { manualPureFunctions: ['debugLog', 'String'] } } : {}),
         output: {
           // The first screen's code in one file with what it imports (beside the entry), so the
           // browser fetches it in one round instead of one file per module. A first run's consent

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, test, vi } from 'vitest';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
 import { platformName, setPlatformOverride } from '../../src/platform/platform';
-import { tabPages } from '../../src/pages/tab/tabPages';
+import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
 
 // The check compares with what it noted last: each case notes the worker's state afresh, and the
 // file's own end gets a fresh note again.
@@ -25,7 +25,7 @@ describe('the shared worker’s check', () => {
   });
 
   test('names what a file left, each kind, and puts it back for the next file', async () => {
-    const registeredBefore = tabPages.registered().get('MyInfo');
+    const registeredBefore = registeredTabPages().get('MyInfo');
     const wiredPage = () => null;
     const takeAway = tabPages.register('MyInfo', wiredPage);
     await noteWorkerState();
@@ -70,9 +70,9 @@ describe('the shared worker’s check', () => {
     expect(setTimeout).toBe(realSetTimeout);
     expect(platformName()).toBe(platform);
     expect((globalThis as unknown as { __vitest_worker__: { config: { testTimeout: number } } }).__vitest_worker__.config.testTimeout).toBe(90_000);
-    expect(tabPages.registered().get('MyInfo')?.component).toBe(wiredPage);
+    expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
     takeAway();
-    expect(tabPages.registered().get('MyInfo')).toBe(registeredBefore);
+    expect(registeredTabPages().get('MyInfo')).toBe(registeredBefore);
 
     // Put back, the next file finds nothing to name.
     await noteWorkerState();

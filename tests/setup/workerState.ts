@@ -464,13 +464,13 @@ const registries: Array<Watched<unknown>> = [
     };
   }) as Watched<unknown>,
   registry('the tab pages', async () => {
-    const { tabPages } = await import('../../src/pages/tab/tabPages');
-    type Pages = ReturnType<typeof tabPages.registered>;
+    const { putBackTabPages, registeredTabPages } = await import('../../src/pages/tab/tabPages');
+    type Pages = ReturnType<typeof registeredTabPages>;
     return {
-      read: () => tabPages.registered(),
+      read: () => registeredTabPages(),
       compare: (before: Pages, after: Pages) =>
         [...before].filter(([name, entry]) => after.get(name) !== entry).map(([name]) => `the tab page ${name} is not the one registered before the file`),
-      restore: (before: Pages) => tabPages.putBack(before),
+      restore: (before: Pages) => putBackTabPages(before),
     };
   }) as Watched<unknown>,
   registry('the app services', async () => {

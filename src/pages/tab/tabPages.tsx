@@ -91,16 +91,6 @@ export const tabPages = {
   keepAlive(name: TabPageName): boolean {
     return entries.get(name)?.keepAlive ?? false;
   },
-  /** The pages registered now, by name (tests compare them with those registered before). */
-  registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
-    return new Map(entries);
-  },
-  /** Puts back the pages of an earlier `registered()` that have been replaced or taken away since (tests). */
-  putBack(pages: ReadonlyMap<TabPageName, Readonly<Entry>>): void {
-    const replaced = [...pages].filter(([name, entry]) => entries.get(name) !== entry);
-    for (const [name, entry] of replaced) entries.set(name, entry);
-    if (replaced.length > 0) changed();
-  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);
@@ -109,6 +99,20 @@ export const tabPages = {
     return version;
   },
 };
+
+// The tests' view of the registry, apart from `tabPages` so that the app's files do not carry it.
+
+/** The pages registered now, by name (tests compare them with those registered before). */
+export function registeredTabPages(): ReadonlyMap<TabPageName, Readonly<Entry>> {
+  return new Map(entries);
+}
+
+/** Puts back the pages of an earlier `registeredTabPages()` that have been replaced or taken away since (tests). */
+export function putBackTabPages(pages: ReadonlyMap<TabPageName, Readonly<Entry>>): void {
+  const replaced = [...pages].filter(([name, entry]) => entries.get(name) !== entry);
+  for (const [name, entry] of replaced) entries.set(name, entry);
+  if (replaced.length > 0) changed();
+}
 
 /**
  * Loads the code of the page a frame opens on, where it can come before the app's services that
