@@ -117,6 +117,18 @@ export function keepInStorage(storage: Storage, others?: Pick<Window, 'addEventL
   });
 }
 
+const switchResets: Array<() => void> = [];
+
+/**
+ * Switches of the demo's error cases and timings that tests (and a person in the console) set
+ * in place: they are kept in memory only and go back to their first values with the store.
+ */
+export function defineSwitches<T extends object>(init: () => T): T {
+  const switches = init();
+  switchResets.push(() => Object.assign(switches, init()));
+  return switches;
+}
+
 /** Writes every slice, also those that handlers changed in place. */
 export function saveDemoStore(): void {
   for (const slice of slices) slice.save();
@@ -124,6 +136,7 @@ export function saveDemoStore(): void {
 
 export function resetDemoStore(): void {
   for (const slice of slices) slice.reset();
+  for (const reset of switchResets) reset();
   if (!session) return;
   for (const slice of slices) session.removeItem(slice.key());
 }

@@ -18,6 +18,11 @@ interface Started {
   credentials: string[];
 }
 
+// Every run of the script puts its prefetch function on the window.
+afterEach(() => {
+  delete (window as { [PREFETCH_HOME]?: unknown })[PREFETCH_HOME];
+});
+
 /**
  * Runs index.html's script as the page would, against the page's storage and window, and gives
  * what it added to the document's head (recorded, not loaded: nothing here serves the files).
@@ -113,10 +118,6 @@ describe("index.html's fetch of the home tab's files, for the splash page", () =
     ['modulepreload', '/assets/tabPages-h8.js'],
     ['modulepreload', '/assets/home-i9.js'],
   ];
-  afterEach(() => {
-    delete (window as { [PREFETCH_HOME]?: unknown })[PREFETCH_HOME];
-  });
-
   type Link = Record<string, string> & { onload?: () => void };
 
   /**

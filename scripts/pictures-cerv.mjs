@@ -327,6 +327,9 @@ export const CERV_PICTURES = [
   ['demo/public/static/cerv/h5/home_banner_1308.jpg', 690, 358, 1, banner(690, 358, { title: '初级认证课程', sub: '十二个模块 · 学完即考', from: '#C9603A', to: '#EFA77E', mark: 'book' }), 'jpeg'],
   ['demo/public/static/cerv/h5/home_banner_1309.jpg', 690, 358, 1, banner(690, 358, { title: '中级认证课程', sub: '初级之后 · 带班共读的进阶', from: '#3F79C2', to: '#9EC3EE', mark: 'book' }), 'jpeg'],
   ['demo/public/static/cerv/h5/home_banner_1310.jpg', 690, 358, 1, banner(690, 358, { title: '初级·机构版认证课程', sub: '为阅读机构的老师 · 学完即考', from: '#3E9A62', to: '#A6DDB9', mark: 'book' }), 'jpeg'],
+  // the first certification home's middle strip, 676 x 218 on the page
+  ['demo/public/static/cerv/h5/home_strip_1307.jpg', 676, 218, 1, banner(676, 218, { title: '认证课程导读', sub: '三分钟看懂怎样学、怎样考', from: '#D38943', to: '#EDBB83', mark: 'play' }), 'jpeg'],
+  ['demo/public/static/cerv/h5/home_strip_1308.jpg', 676, 218, 1, banner(676, 218, { title: '初级认证课程', sub: '十二个模块 · 学完即考', from: '#C9603A', to: '#EFA77E', mark: 'book' }), 'jpeg'],
   ['demo/public/static/cerv/h5/home_video.jpg', 690, 388, 1, banner(690, 388, { title: '认证学习指南', sub: '视频 · 如何参加认证考核', from: '#A9652A', to: '#D9A066', mark: 'play' }), 'jpeg'],
   ...[['必读书单', '#D38943'], ['每日一读', '#3F79C2'], ['推荐书单', '#3E9A62']].map(([title, from], i) =>
     [`${H5}/home_read_${i + 1}.jpg`, 315, 180, 1, banner(315, 180, { title, sub: '认证阅读', from, to: '#F3D3AE', mark: 'book' }), 'jpeg']),

@@ -3,6 +3,7 @@
 // holds by name (scripts/pictures.test.ts checks them against the items the demo hands out), at
 // the size and shape of the slot its list shows it in.
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
+import ITEM_SLOTS from './item-slots.json' with { type: 'json' };
 import { band, cover, drawing, initial, landscapeCard, sheet, thumb, tint, videoPoster, wide } from './pictures-bucket.mjs';
 import { keepClear, lineWords, words } from './pictures-cerv.mjs';
 import { C, disc, person, place, star, svg } from './pictureShapes.mjs';
@@ -150,13 +151,35 @@ const SLOTS = [
 /** A list's n-th picture takes the n-th colours: the number its name ends with. */
 const placeOf = (name) => Number(/(\d+)(?:-\w+)?$/.exec(name)?.[1] ?? [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0));
 
+/**
+ * The size a picture is drawn at: its list's slot, unless the slot the pages show it in
+ * (scripts/item-slots.json, measured by the browser's picture crawl) is of another shape, or
+ * wider than the list's slot shows sharp on a phone of pixel ratio 3.
+ */
+const sizeOf = (name, [w, h], scale) => {
+  const shown = ITEM_SLOTS[name];
+  if (!shown) return [w, h];
+  const [sw, sh] = shown;
+  const offShape = Math.abs(w / h / (sw / sh) - 1) > 0.1;
+  // two device pixels to one of the picture at most: a slot of `sw` design pixels is sw * 390 / 750 CSS pixels
+  const soft = (sw * 390 * 3) / 750 / (w * scale) > 2;
+  return offShape || soft ? shown : [w, h];
+};
+
 const FROM_TITLES = Object.entries(ITEM_TITLES).map(([name, title]) => {
   const slot = SLOTS.find(([pattern]) => pattern.test(name));
   if (!slot) throw new Error(`items/${name} has no slot to be drawn for`);
   const [, width, height, scale, format, draw] = slot;
-  const [w, h] = typeof width === 'function' ? width(name) : [width, height];
+  const listed = typeof width === 'function' ? width(name) : [width, height];
+  let [w, h] = sizeOf(name, listed, scale);
+  let drawn = draw(w, h, title, placeOf(name), name);
+  // a drawing of one shape only (a square sheet, a round face) keeps its list's size
+  if (!drawn.startsWith(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"`)) {
+    [w, h] = listed;
+    drawn = draw(w, h, title, placeOf(name), name);
+  }
   // the lists hold many: their flat colours keep well at a JPEG quality of 60
-  return [`${B}/${name}.${format === 'jpeg' ? 'jpg' : 'png'}`, w, h, scale, draw(w, h, title, placeOf(name), name), format, 60];
+  return [`${B}/${name}.${format === 'jpeg' ? 'jpg' : 'png'}`, w, h, scale, drawn, format, 60];
 });
 
 // The book site's pages (demo/public/h5book/, another host than the bucket's): each book's cover,

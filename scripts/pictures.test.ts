@@ -11,6 +11,7 @@ import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierD
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
 import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
 import { searchGoods } from '../demo/main/goods.fixtures';
+import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from '../demo/main/zuv';
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
 import { IMAGE_BUCKET } from '../demo/bucket/images';
@@ -327,8 +328,9 @@ const BUILT_REPLIES: unknown[] = [
   GROUP_GOODS.map((goods) => ({ product_name: goods.product_name, product_img: groupSharePoster(goods.product_id) })),
   // a good work's detail: the photos of the work and of its review
   ...DEMO_WORKS.map((work) => detailOf(work)),
-  // the search's results for the keyword its box hints at
+  // the search's results for the keyword its box hints at, and every reading hall's courses
   searchGoods('恐龙'),
+  ...ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id))),
 ];
 
 describe("the demo bucket's addresses", () => {

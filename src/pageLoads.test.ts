@@ -191,22 +191,43 @@ const STATE_VIEWS = new Set(['UiProvider', 'UiProviderSelector']);
 const tagOf = (node: ts.Node): string | null =>
   ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node) ? node.tagName.getText() : ts.isJsxElement(node) ? node.openingElement.tagName.getText() : null;
 
-/** The lines of the `ProviderWidget`s of `source` that hold a `UiProvider` (or its selector form). */
+/** The bindings of the providers: a page that nests a state view in one wrote `ProvidedView` by hand. */
+const BINDINGS = new Set(['ProviderWidget', 'ProviderSelector']);
+
+/**
+ * The lines of the bindings (`ProviderWidget`, `ProviderSelector`) of `source` that hold a
+ * `UiProvider` (or its selector form): in their builder, through a selector there, or in a
+ * component of the module that the builder renders (and so on, through the module's components).
+ */
 function handWrittenNestings(source: string, fileName = 'module.tsx'): number[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const lines: number[] = [];
-  const holdsStateView = (node: ts.Node): boolean => {
+  const components = new Map<string, ts.Node>();
+  const collect = (node: ts.Node): void => {
+    if (ts.isFunctionDeclaration(node) && node.name && /^[A-Z]/.test(node.name.text) && node.body) components.set(node.name.text, node.body);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && /^[A-Z]/.test(node.name.text) && node.initializer && (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))) {
+      components.set(node.name.text, node.initializer.body);
+    }
+    ts.forEachChild(node, collect);
+  };
+  collect(file);
+  const holdsStateView = (node: ts.Node, through: Set<string>): boolean => {
     let found = false;
     const visit = (child: ts.Node): void => {
       if (found) return;
-      if (STATE_VIEWS.has(tagOf(child) ?? '')) found = true;
-      else ts.forEachChild(child, visit);
+      const tag = tagOf(child) ?? '';
+      if (STATE_VIEWS.has(tag)) found = true;
+      else if (components.has(tag) && !through.has(tag)) {
+        through.add(tag);
+        found = holdsStateView(components.get(tag) as ts.Node, through);
+        if (!found) ts.forEachChild(child, visit);
+      } else ts.forEachChild(child, visit);
     };
-    ts.forEachChild(node, visit);
+    visit(node);
     return found;
   };
+  const lines: number[] = [];
   const visit = (node: ts.Node): void => {
-    if ((ts.isJsxSelfClosingElement(node) || ts.isJsxElement(node)) && tagOf(node) === 'ProviderWidget' && holdsStateView(node)) {
+    if ((ts.isJsxSelfClosingElement(node) || ts.isJsxElement(node)) && BINDINGS.has(tagOf(node) ?? '') && holdsStateView(node, new Set())) {
       lines.push(file.getLineAndCharacterOfPosition(node.getStart()).line + 1);
     }
     ts.forEachChild(node, visit);
@@ -224,6 +245,11 @@ describe('the hand-written ProviderWidget → UiProvider nesting', () => {
     ['the kit component', '<ProvidedView model={m} load={load} content={body} />', false],
     ['a binding without the state views', '<ProviderWidget model={m} onModelReady={load} builder={(x) => <Calendar days={x} />} />', false],
     ['a state view beside the binding', '<><ProviderWidget model={m} builder={(x) => <Calendar days={x} />} /><UiProvider model={n} onRetry={load} asPage={false} title="" builder={body} /></>', false],
+    ['a selector binding with the state view', '<ProviderSelector model={m} autoDispose onModelReady={load} builder={(x) => <UiProviderSelector model={x} data={{}} onRetry={load} asPage={false} title="" builder={body} />} />', true],
+    ['the state view through a selector in the builder', '<ProviderSelector model={m} autoDispose builder={(x) => <Selector model={x} selector={pick} builder={(s) => <UiProviderSelector model={x} data={s} onRetry={load} asPage={false} title="" builder={body} />} />} />', true],
+    ['the state view in a component of the module the builder renders', '<ProviderSelector model={m} autoDispose builder={(x) => <List model={x} />} />;\nfunction List({ model }) { return <Shell><UiProviderSelector model={model} data={{}} onRetry={load} asPage={false} title="" builder={body} /></Shell>; }', true],
+    ['a component of the module two steps away', '<ProviderWidget model={m} builder={(x) => <Outer model={x} />} />;\nconst Outer = ({ model }) => <Inner model={model} />;\nconst Inner = ({ model }) => <UiProvider model={model} onRetry={load} asPage={false} title="" builder={body} />;', true],
+    ['a component of the module without the state views', '<ProviderWidget model={m} builder={(x) => <List model={x} />} />;\nfunction List({ model }) { return <Rows of={model} />; }', false],
   ])('%s: flagged %s', (_name, jsx, flagged) => {
     expect(handWrittenNestings(`export const Page = () => ${jsx};`).length > 0).toBe(flagged);
   });

@@ -2,15 +2,16 @@
 import { settings } from '../../src/settings/pageSettings';
 import { questionaire } from '../../src/halvo/utils/newReadQuestions';
 import { nextCervBatch } from '../halvo/cerv';
+import { defineSwitches } from '../store';
 import { gateway } from './api';
 import { cervLessonMedia, cervStudyDemo } from './cervStudy';
 import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
-export const cervShareSwitch = { failing: false };
+export const cervShareSwitch = defineSwitches(() => ({ failing: false }));
 
 /** Switches of the error cases of the slide and recommendation requests. */
-export const cervGatewaySwitch = { pptFailing: false, recommendFailing: false };
+export const cervGatewaySwitch = defineSwitches(() => ({ pptFailing: false, recommendFailing: false }));
 
 const slide = (name: string) => `${settings.staticHost}cerv/h5/ppt/${name}.png`;
 /** Slides by resource id. */

@@ -5,7 +5,7 @@
  */
 import { http, HttpResponse } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
-import { defineSlice } from '../store';
+import { defineSlice, defineSwitches } from '../store';
 import { demoSessions } from '../common/session';
 import { gateway } from './api';
 import {
@@ -29,7 +29,7 @@ const counter = defineSlice(() => ({ next: 4001 }));
 const running = new Map<string, () => void>();
 
 /** Milliseconds between two events of an answer. */
-export const aiStreamTiming = { gapMs: 80 };
+export const aiStreamTiming = defineSwitches(() => ({ gapMs: 80 }));
 
 function chatsOf(uid: unknown): UserChats {
   const key = String(uid ?? 0);

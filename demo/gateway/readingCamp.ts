@@ -9,6 +9,7 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import { CAMP_COMMUNITIES, CAMP_CONTENT_DETAILS, CAMP_MODULES, CAMP_PACKAGES, campBookCover } from './upgradedCamp.fixtures';
 import { LINK_UP_COMMUNITIES, LINK_UP_PACKAGES, LINK_UP_TASK_DETAILS } from './linkUp.fixtures';
+import { textLength } from '../../src/utils/textLimit';
 
 export interface CampStudyLogRecord {
   uid: number;
@@ -204,7 +205,7 @@ export const readingCampHandlers = [
     ({ params, user }) => {
       const nickname = String(params.nickname ?? '').trim();
       // Counted in characters as the user sees them (an emoji is one), as the app counts.
-      const length = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(nickname)].length;
+      const length = textLength(nickname);
       if (length === 0 || length > 12) return gateway.fail(gateway.codes.badRequest, '昵称不可用');
       nicknames.set({ ...nicknames.get(), [savedKey(user?.uid ?? 0, params.package_id)]: nickname });
       return null;

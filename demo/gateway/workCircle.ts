@@ -24,6 +24,7 @@ import {
   type CircleComment,
   type CircleRecord,
 } from './workCircle.fixtures';
+import { isBlank, textLength } from '../../src/utils/textLimit';
 
 type JsonMap = Record<string, unknown>;
 
@@ -193,8 +194,9 @@ export const workCircleHandlers = [
       const id = Number(params.record_id);
       const message = typeof params.message === 'string' ? params.message : '';
       if (!recordById(id)) return gateway.fail(gateway.codes.badRequest, '作业不存在');
-      if (message === '') return gateway.fail(gateway.codes.badRequest, '评论内容不能为空');
-      if (message.length > 200) return gateway.fail(gateway.codes.badRequest, '评论内容不能超过200字');
+      // Counted as the app counts what is typed; white space alone is no comment.
+      if (isBlank(message)) return gateway.fail(gateway.codes.badRequest, '评论内容不能为空');
+      if (textLength(message) > 200) return gateway.fail(gateway.codes.badRequest, '评论内容不能超过200字');
       const thread = threadOf(id);
       let toName = '';
       if (params.commit_id !== undefined) {

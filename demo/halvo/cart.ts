@@ -32,10 +32,24 @@ export const HALVO_CART: readonly HalvoCartItem[] = [
   { product_id: '20803', title: '班级读书会资料包', image: cover('20803'), is_entity: '0', quantity: '1', price: '0.00', special: '', is_need_match: 0, book_price: '0.00' },
 ];
 
+type OrderableGoods = Omit<HalvoCartItem, 'quantity'>;
+
 /** Goods that can be ordered without being in the cart (the goods page's buy-now), by product id. */
-export const halvoOrderableGoods: Record<string, Omit<HalvoCartItem, 'quantity'>> = Object.fromEntries(
-  HALVO_CART.map(({ quantity: _quantity, ...goods }) => [goods.product_id, goods]),
-);
+export const halvoOrderableGoods: Record<string, OrderableGoods> = Object.fromEntries(HALVO_CART.map(({ quantity: _quantity, ...goods }) => [goods.product_id, goods]));
+
+/** The goods whose page this session has opened, which can then be bought at once too. */
+const openedGoods = defineSlice<Record<string, OrderableGoods>>(() => ({}));
+
+/** The goods `id` as it can be ordered without being in the cart, or undefined. */
+export function orderableGoods(id: string): OrderableGoods | undefined {
+  return halvoOrderableGoods[id] ?? openedGoods.get()[id];
+}
+
+/** Makes goods whose page has been opened orderable for the rest of the session. */
+export function makeOrderableThisSession(goods: OrderableGoods): void {
+  if (orderableGoods(goods.product_id)) return;
+  openedGoods.set({ ...openedGoods.get(), [goods.product_id]: goods });
+}
 
 type Failing = { list: boolean; delete: boolean; order: boolean };
 
@@ -109,7 +123,7 @@ export const halvoCartHandlers = [
     const cart = halvoCartOf(user!.uid);
     const items: HalvoOrderItem[] = [];
     for (const id of distinct) {
-      const goods = cart.find((item) => item.product_id === id) ?? halvoOrderableGoods[id];
+      const goods = cart.find((item) => item.product_id === id) ?? orderableGoods(id);
       const quantity = Number(quantities[id]);
       if (!goods) return halvoApp.fail('商品不存在');
       if (!Number.isInteger(quantity) || quantity < 1) return halvoApp.fail('数量不能小于1');

@@ -4,6 +4,7 @@
  * course's checkout (its data with the buyer's coupons, the order creation and whether the course
  * is paid). Created orders join the user's orders, which the shop's payment demo pays.
  */
+import { HttpResponse } from 'msw';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { accountRecords, seedAccountRecords } from '../common/accountRecords';
@@ -191,6 +192,18 @@ function refusal(): Response | null {
   return halvoApp.fail('服务繁忙，请稍后再试');
 }
 
+/**
+ * A browser walk makes the next purchase checks fail as a server error would, with
+ * "tovan.demo.cerv-check-fails" = how many in the session storage.
+ */
+function failedCheck(): Response | null {
+  const key = 'tovan.demo.cerv-check-fails';
+  const left = Number.parseInt(globalThis.sessionStorage?.getItem(key) ?? '', 10);
+  if (!(left > 0)) return null;
+  globalThis.sessionStorage.setItem(key, String(left - 1));
+  return new HttpResponse('', { status: 500 });
+}
+
 /** Paid: the level in the headers is one the teacher bought, or she paid one of the earlier certification orders. */
 function isPaid({ user, headers }: DemoCall): unknown {
   const version = headers.get('activity-id') ?? '';
@@ -205,8 +218,9 @@ export function cervHomeData() {
     is_new_person: cervDemo.newcomer.get() ? 1 : 0,
     topVideo: [{ id: '21', cover_image: file('home_video.jpg') }],
     bannerList: [
-      { image: file('home_banner_1307.jpg'), category_id: '1307' },
-      { image: file('home_banner_1308.jpg'), category_id: '1308' },
+      // the home's middle strip: pictures of the strip's own shape
+      { image: file('home_strip_1307.jpg'), category_id: '1307' },
+      { image: file('home_strip_1308.jpg'), category_id: '1308' },
     ],
     readingList: [{ image: file('home_read_1.jpg') }, { image: file('home_read_2.jpg') }, { image: file('home_read_3.jpg') }],
     marquee_list: { id: '31', title: '初级认证第三期考核报名将于下月开放，请及时完成“学”“练”模块', type: '2' },
@@ -215,7 +229,7 @@ export function cervHomeData() {
 
 export const cervAppHandlers = [
   halvoApp.get('product/teachercert/middlePage', ({ user }) => refusal() ?? cervLevels(user?.uid)),
-  halvoApp.post('product/teachercert/isPaid', (call) => refusal() ?? isPaid(call)),
+  halvoApp.post('product/teachercert/isPaid', (call) => failedCheck() ?? refusal() ?? isPaid(call)),
   halvoApp.get('product/teachercert/index', () => refusal() ?? cervHomeData()),
   halvoApp.get(
     'product/teachercert/getPPtInfo',

@@ -7,7 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { halvoCartOf, halvoOrderableGoods, saveCart } from './cart';
+import { halvoCartOf, halvoOrderableGoods, makeOrderableThisSession, orderableGoods, saveCart } from './cart';
 import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
 import { RESOURCE_ITEMS } from './home';
@@ -213,11 +213,11 @@ function plainCourse(id: string): Map {
   };
 }
 
-/** The SKUs of a goods can be bought at once, without being in the cart. */
-function makeOrderable(goods: Map): void {
-  for (const entry of goods.specification_list as Map[]) {
+/** The SKUs of a goods as they can be bought at once, without being in the cart. */
+function orderableSkus(goods: Map): Array<Parameters<typeof makeOrderableThisSession>[0]> {
+  return (goods.specification_list as Map[]).map((entry) => {
     const id = String(entry.product_id);
-    halvoOrderableGoods[id] ??= {
+    return {
       product_id: id,
       title: String(entry.name),
       image: String(entry.image),
@@ -227,10 +227,11 @@ function makeOrderable(goods: Map): void {
       is_need_match: Number(entry.is_need_match),
       book_price: String(entry.book_price),
     };
-  }
+  });
 }
 
-for (const goods of Object.values(HALVO_GOODS)) makeOrderable(goods);
+// The fixtures' goods can be bought at once from the start; another goods once its page has been opened.
+for (const goods of Object.values(HALVO_GOODS)) for (const sku of orderableSkus(goods)) halvoOrderableGoods[sku.product_id] ??= sku;
 
 interface Review {
   id: number;
@@ -296,7 +297,7 @@ const WHOLE = /^\d+$/;
 function detailOf(id: string, uid: number | null): Map | null {
   const goods = HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
   if (!goods) return null;
-  makeOrderable(goods);
+  for (const sku of orderableSkus(goods)) makeOrderableThisSession(sku);
   return { ...goods, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
 }
 
@@ -389,7 +390,7 @@ export const halvoGoodsDetailHandlers = [
     ({ params, user }) => {
       const id = textParam(params, 'product_id');
       const quantity = Number(textParam(params, 'quantity'));
-      const goods = halvoOrderableGoods[id];
+      const goods = orderableGoods(id);
       if (!goods) return halvoApp.fail('商品规格不存在');
       if (!Number.isInteger(quantity) || quantity < 1) return halvoApp.fail('数量不能小于1');
       const items = halvoCartOf(user!.uid);

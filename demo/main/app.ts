@@ -134,7 +134,16 @@ export const appHandlers = [
   // The session's review switch opens the in-app-purchase review mode on iOS.
   mainApi.get('Shopconfig/iosIapList', () => ({ ...iosIapList, is_open: iapReviewOpen() ? 1 : iosIapList.is_open }), { auth: 'none' }),
 
-  mainApi.post('shopConfig/getappconfig', () => appConfig, { auth: 'none' }),
+  mainApi.post(
+    'shopConfig/getappconfig',
+    async () => {
+      // A browser walk holds the configuration back for as long as "tovan.demo.config-delay-ms" says, as a slow network would.
+      const delay = Number.parseInt(globalThis.sessionStorage?.getItem('tovan.demo.config-delay-ms') ?? '', 10);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return appConfig;
+    },
+    { auth: 'none' },
+  ),
 
   mainApi.post(
     'shopconfig/checkUpdate',

@@ -23,6 +23,7 @@ import {
 } from './classes.fixtures';
 import { demoClassMembers, demoClassStarted } from './dialogs';
 import { DEMO_CLASSES } from './dialogs.fixtures';
+import { isBlank, textLength } from '../../src/utils/textLimit';
 
 const roles = defineSlice<Map<number, number>>(() => new Map());
 const teacherClasses = defineSlice<DemoTeacherClass[]>(() => DEMO_TEACHER_CLASSES.map((entry) => ({ ...entry })));
@@ -223,8 +224,9 @@ function addClassesNotice(call: DemoCall) {
   const found = ownClass(call);
   if (found instanceof Response) return found;
   const msg = String(call.params.notice_msg ?? '');
-  if (msg === '') return mainApi.fail('2001', '请输入公告内容');
-  if ([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(msg)].length > 300) return mainApi.fail('2002', '公告不能超过300字');
+  if (isBlank(msg)) return mainApi.fail('2001', '请输入公告内容');
+  // Counted as the app counts what is typed (an emoji is one character).
+  if (textLength(msg) > 300) return mainApi.fail('2002', '公告不能超过300字');
   notices.get().set(found.id, { msg, time: '2026-12-27 10:00' });
   return mainApi.ok(null, '发布成功');
 }

@@ -1,4 +1,5 @@
 /** The user's shop orders on the demo main API: the lists by status, details, payment and cancellation. */
+import { HttpResponse } from 'msw';
 import { beforeSessionStart, secondsLeft } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -15,6 +16,19 @@ const STATUS_ACCOUNT = 10002;
 
 /** Orders whose state changed in this session (paid, cancelled), by id. */
 const changed = defineSlice<Record<string, { order_status: number; order_status_name: string }>>(() => ({}));
+
+/**
+ * A browser walk makes the next readings of an order fail as a server error would, with
+ * "tovan.demo.order-check-fails" = how many in the session storage.
+ */
+export const ORDER_CHECK_FAILS_KEY = 'tovan.demo.order-check-fails';
+
+function failedOrderReading(): Response | null {
+  const left = Number.parseInt(globalThis.sessionStorage?.getItem(ORDER_CHECK_FAILS_KEY) ?? '', 10);
+  if (!(left > 0)) return null;
+  globalThis.sessionStorage.setItem(ORDER_CHECK_FAILS_KEY, String(left - 1));
+  return new HttpResponse('', { status: 500 });
+}
 
 /** Switches of the demo and the tests. */
 export const demoOrderSwitches = defineSlice<{ failPage2: boolean; failCancel: boolean }>(() => ({ failPage2: false, failCancel: false }));
@@ -112,6 +126,8 @@ export const orderListHandlers = [
   mainApi.get(
     'my/orderInfoSec',
     ({ params, user }) => {
+      const failed = failedOrderReading();
+      if (failed) return failed;
       const points = demoPointsOrderDetail(user?.uid ?? 0, params.order_id);
       if (points) return points;
       const order = find(user?.uid, params.order_id);

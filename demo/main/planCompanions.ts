@@ -8,6 +8,7 @@ import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { textLength } from '../../src/utils/textLimit';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -67,7 +68,9 @@ function addScore({ params, user }: DemoCall) {
   const score = String(params.exam_score ?? '').trim();
   const time = String(params.exam_time ?? '');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return mainApi.fail('1001', '考试时间格式错误');
-  if (name === '' || name.length > 30) return mainApi.fail('1001', '请输入30字以内的考试名称');
+  if (name === '') return mainApi.fail('1001', '请输入考试名称');
+  // Counted as the app counts what is typed (an emoji is one character).
+  if (textLength(name) > 30) return mainApi.fail('1001', '请输入30字以内的考试名称');
   const value = Number(score);
   if (score === '' || !Number.isFinite(value) || value < 0 || value > 150) return mainApi.fail('1001', '考试成绩应为0到150之间的数字');
   const list = scores.get().get(user!.uid) ?? [];

@@ -13,6 +13,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
 import { removeNull } from '../utils/plainValues';
+import { asWork } from '../utils/oneAtATime';
 import { closeLoadingSeam } from '../base/httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
@@ -116,6 +117,59 @@ export function chooseRoute(path: string, isGateway: boolean): Route {
   return { base, path: finalPath, isRecitation };
 }
 
+/** The request of `HttpApi.requestPmo`. */
+async function sendPmo<T>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string> {
+  const data: Params = options.data ?? {};
+  const needlogin = options.needlogin ?? true;
+  const isGateway = options.isGateway ?? false;
+  const ownHost = isOwnBackendUrl(path);
+  let loginToken = '';
+  const user = ownHost ? await HttpApi.getUserToken() : null;
+  if (user) {
+    loginToken = present(user.token) ? toWireText(user.token) : '';
+    if (needlogin && !isGateway) {
+      data.uid = present(data.uid) ? data.uid : toWireText(user.uid);
+      data.token = user.token;
+    }
+  }
+  const isReadcourse = path.includes('readcourse');
+  const params: Params = isReadcourse ? data : (removeNull(data) as Params);
+  params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
+
+  const route = chooseRoute(path, isGateway);
+  const clientSign = path.includes('auth/send/captcha') ? SpUtil.getString('client_sign') : '';
+  const headers = clientSign !== '' ? { clientSign } : undefined;
+  if (options.isRefresh) {
+    void forgetUrl(joinUrl(route.base, route.path), method.toUpperCase());
+  }
+  const client = new HttpUtils({
+    baseUrl: route.base,
+    isRefresh: options.isRefresh ?? false,
+    token: ownHost ? loginToken : undefined,
+    headers,
+  });
+  const reply = await client.request(route.path, params, options.isCache ?? false, method, {
+    cancelToken: options.cancelToken,
+    isGateway,
+    isNotPushLgn: options.isNotPushLgn ?? false,
+    isZeroduPost: route.isRecitation,
+    postQuery: options.postQuery,
+  });
+  if (options.returnString) return reply.data;
+  const envelope = decodeEnvelope<T>(reply.data);
+  const code = toWireText(envelope.code);
+
+  if (!isGateway) {
+    if (code === MAIN_OK) return envelope;
+    closeLoadingSeam.get()();
+    return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions);
+  }
+  if (code === GATEWAY_OK) return envelope;
+  if (options.isNotPushLgn) return envelope;
+  closeLoadingSeam.get()();
+  return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
+}
+
 export class HttpApi {
   /**
    * The signature of the parameters: the texts of the non-null values in the code-unit order
@@ -141,60 +195,9 @@ export class HttpApi {
   static requestPmo(path: string, method: string, options: RequestPmoOptions & { returnString: true }): Promise<string>;
   static requestPmo<T = unknown>(path: string, method: string, options?: RequestPmoOptions & { returnString?: false }): Promise<ResultMap<T>>;
   static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string>;
-  static async requestPmo<T = unknown>(
-    path: string,
-    method: string,
-    options: RequestPmoOptions = {},
-  ): Promise<ResultMap<T> | string> {
-    const data: Params = options.data ?? {};
-    const needlogin = options.needlogin ?? true;
-    const isGateway = options.isGateway ?? false;
-    const ownHost = isOwnBackendUrl(path);
-    let loginToken = '';
-    const user = ownHost ? await HttpApi.getUserToken() : null;
-    if (user) {
-      loginToken = present(user.token) ? toWireText(user.token) : '';
-      if (needlogin && !isGateway) {
-        data.uid = present(data.uid) ? data.uid : toWireText(user.uid);
-        data.token = user.token;
-      }
-    }
-    const isReadcourse = path.includes('readcourse');
-    const params: Params = isReadcourse ? data : (removeNull(data) as Params);
-    params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
-
-    const route = chooseRoute(path, isGateway);
-    const clientSign = path.includes('auth/send/captcha') ? SpUtil.getString('client_sign') : '';
-    const headers = clientSign !== '' ? { clientSign } : undefined;
-    if (options.isRefresh) {
-      void forgetUrl(joinUrl(route.base, route.path), method.toUpperCase());
-    }
-    const client = new HttpUtils({
-      baseUrl: route.base,
-      isRefresh: options.isRefresh ?? false,
-      token: ownHost ? loginToken : undefined,
-      headers,
-    });
-    const reply = await client.request(route.path, params, options.isCache ?? false, method, {
-      cancelToken: options.cancelToken,
-      isGateway,
-      isNotPushLgn: options.isNotPushLgn ?? false,
-      isZeroduPost: route.isRecitation,
-      postQuery: options.postQuery,
-    });
-    if (options.returnString) return reply.data;
-    const envelope = decodeEnvelope<T>(reply.data);
-    const code = toWireText(envelope.code);
-
-    if (!isGateway) {
-      if (code === MAIN_OK) return envelope;
-      closeLoadingSeam.get()();
-      return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions);
-    }
-    if (code === GATEWAY_OK) return envelope;
-    if (options.isNotPushLgn) return envelope;
-    closeLoadingSeam.get()();
-    return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
+  static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions = {}): Promise<ResultMap<T> | string> {
+    // The tap that asked holds its control until the reply has been handled.
+    return asWork(() => sendPmo<T>(path, method, options));
   }
 
   /** A gateway request on behalf of the teacher sub-app: the sub-app's uid travels as the token. */
@@ -202,7 +205,7 @@ export class HttpApi {
   static requestHalvo<T = unknown>(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap<T>>;
   static requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap<T> | string>;
   static async requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
-    return (await laterRequests()).requestHalvo<T>(path, method, options);
+    return asWork(async () => (await laterRequests()).requestHalvo<T>(path, method, options));
   }
 
   /**
@@ -210,7 +213,7 @@ export class HttpApi {
    * no signature, no token. Succeeds only on the number code 10000; an empty reply gives [].
    */
   static async requestZad<T = unknown>(path: string, method: string, params: Params): Promise<ResultMap<T> | []> {
-    return (await laterRequests()).requestZad<T>(path, method, params);
+    return asWork(async () => (await laterRequests()).requestZad<T>(path, method, params));
   }
 
   /**
@@ -218,12 +221,12 @@ export class HttpApi {
    * envelope is returned whatever its code.
    */
   static async updatePmoFile<T = unknown>(path: string, params: Params): Promise<ResultMap<T>> {
-    return (await laterRequests()).updatePmoFile<T>(path, params);
+    return asWork(async () => (await laterRequests()).updatePmoFile<T>(path, params));
   }
 
   /** An upload to the gateway's file service, with the user's token; no uid, no signature. */
   static async updatePmoFileOrvel<T = unknown>(params: Params): Promise<ResultMap<T>> {
-    return (await laterRequests()).updatePmoFileOrvel<T>(params);
+    return asWork(async () => (await laterRequests()).updatePmoFileOrvel<T>(params));
   }
 }
 

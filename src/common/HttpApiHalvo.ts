@@ -10,6 +10,7 @@ import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
 import { toWireText } from '../utils/wireText';
+import { asWork } from '../utils/oneAtATime';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
@@ -35,6 +36,10 @@ export class HttpApiHalvo {
     params: Params,
     { needlogin = true }: { needlogin?: boolean } = {},
   ): Promise<ResultMap<T>> {
+    return asWork(() => HttpApiHalvo.#send<T>(path, method, params, needlogin));
+  }
+
+  static async #send<T>(path: string, method: string, params: Params, needlogin: boolean): Promise<ResultMap<T>> {
     if (needlogin && isOwnBackendUrl(path)) {
       const user = await HttpApiHalvo.getUserToken();
       if (user) {

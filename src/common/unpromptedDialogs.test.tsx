@@ -5,6 +5,8 @@ import { closeDialogRoute } from '../ui/uiContext';
 import { resetUnprompted, showUnprompted, waitingUnprompted } from './unpromptedDialogs';
 
 beforeEach(() => {
+  // A file run before this one in the same worker may have left a pop-up waiting.
+  resetUnprompted();
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

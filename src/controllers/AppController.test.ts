@@ -7,6 +7,7 @@ import { appConfig, iosIapList } from '../../demo/main/app';
 import { recitation } from '../../demo/recitation/api';
 import { gateway } from '../../demo/gateway/api';
 import { roleNameSeam, toastSeam } from '../base/appSeams';
+import { eventBus } from '../base/eventBus';
 import { Global } from '../utils/Global';
 import { backendSettings } from '../settings/backendSettings';
 import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
@@ -15,7 +16,8 @@ import { httpCache } from '../utils/httpCache';
 import { SpUtil } from '../utils/SpUtil';
 import { setPlatformOverride } from '../platform/platform';
 import { setStoreFlavourOverride } from '../platform/storeFlavour';
-import { AppController, yzLoginSeam, type DataMap } from './AppController';
+import { AppConfigEvent, AppController, yzLoginSeam, type DataMap } from './AppController';
+import { appConfigReady } from './appConfigReady';
 import { youzanUser } from './appServiceReplies';
 
 const MAIN = 'https://api.demo.tovan.local/api/';
@@ -167,6 +169,35 @@ describe('the remote configuration', () => {
     answer('shopConfig/getappconfig', { code: '0000', status: true, msg: 'ok' });
     await AppController.getAppCouponConfig();
     expect([SpUtil.getString('app_config'), SpUtil.getString('ios_isbook_lib')]).toEqual(['', '']);
+  });
+
+  test.each<[string, Record<string, unknown> | Response]>([
+    ['a refusal', { code: '5000', status: false, msg: '服务繁忙', data: null }],
+    ['no data', { code: '0000', status: true, msg: 'ok' }],
+    ['data that is a list', { code: '0000', status: true, msg: 'ok', data: [1] }],
+    ['a server error', new HttpResponse('', { status: 500 })],
+    ['HTML with 200', new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['a dropped connection', HttpResponse.error()],
+  ])('the configuration a checkout waits for: %s rejects and stores nothing', async (_name, reply) => {
+    answer('shopConfig/getappconfig', reply);
+    await expect(appConfigReady()).rejects.toThrow();
+    expect(SpUtil.getString('app_config')).toBe('');
+  });
+
+  test('a checkout asks only when none is stored; questions at once share one request; a change is announced once', async () => {
+    let asked = 0;
+    demoServer.use(mainApi.post('shopConfig/getappconfig', () => (asked++, appConfig), { auth: 'none' }));
+    const changes: unknown[] = [];
+    const subscription = eventBus.on(AppConfigEvent).listen((event) => changes.push(event));
+    await Promise.all([appConfigReady(), AppController.getAppCouponConfig(), appConfigReady()]);
+    expect(asked).toBe(1);
+    await appConfigReady();
+    expect(asked).toBe(1);
+    // The same configuration again changes nothing that was worked out from it.
+    await AppController.getAppCouponConfig();
+    expect(changes).toHaveLength(1);
+    expect(asked).toBe(2);
+    subscription.cancel();
   });
 });
 

@@ -13,6 +13,9 @@ import { UiDialog } from '../ui/UiDialog';
 import '../ui/install';
 import { SpUtil } from '../utils/SpUtil';
 import { HAND_OVER_MS, TsgcartController } from './TsgcartController';
+import { AppController } from './AppController';
+import { mainApi } from '../../demo/main/api';
+import { HttpResponse } from 'msw';
 import { PAYMENT_CONFIRMING } from './paySteps';
 
 let toasts: string[];
@@ -29,6 +32,8 @@ beforeEach(async () => {
   replaced = [];
   vi.spyOn(TovanRouter, 'popAndPushNamed').mockImplementation((name, options) => void replaced.push([name, options?.arguments]));
   await signInDemoUser(DEMO_ACCOUNTS[1]);
+  // A configuration without the app discount: the prices here are the server's own.
+  await SpUtil.setString('app_config', JSON.stringify({ isBenefit: false, benefitAmount: '0' }));
 });
 
 afterEach(async () => {
@@ -72,6 +77,26 @@ describe('the settlement', () => {
     await SpUtil.setString('app_config', JSON.stringify({ isBenefit: true, benefitAmount: benefit }));
     const cart = await settled('7101');
     expect({ isAppBenefit: cart.isAppBenefit, benefitAmount: cart.benefitAmount, totalPrice: cart.totalPrice }).toEqual(expected);
+  });
+
+  test('with no configuration stored, the settlement waits for the demo one and takes off its discount of 10', async () => {
+    await SpUtil.remove('app_config');
+    const cart = await settled('7101');
+    expect({ isAppBenefit: cart.isAppBenefit, benefitAmount: cart.benefitAmount, totalPrice: cart.totalPrice }).toEqual({ isAppBenefit: true, benefitAmount: 10, totalPrice: 29.9 });
+  });
+
+  test('with no configuration stored and none to be had, the load fails', async () => {
+    await SpUtil.remove('app_config');
+    demoServer.use(mainApi.post('shopConfig/getappconfig', () => HttpResponse.error(), { auth: 'none' }));
+    const cart = await settled('7101');
+    expect(cart.viewState).toBe(ViewState.error);
+  });
+
+  test('a configuration stored after the settlement makes it again with its discount', async () => {
+    const cart = await settled('7101');
+    expect(cart.totalPrice).toBe(39.9);
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect([cart.viewState, cart.totalPrice]).toEqual([ViewState.idle, 29.9]));
   });
 
   test('a pay total that is a text fails the load', async () => {

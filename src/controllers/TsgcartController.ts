@@ -2,7 +2,8 @@
  * The library shop's checkout: the settlement of the goods being bought (quantities, coupon, app
  * discount, postage, the wallet balance), then confirming the order and paying it by wallet
  * coins, WeChat Pay or Alipay. A payment counts only once the server reads the order as paid;
- * after it the checkout gives way to the group-buy page or the order detail.
+ * after it the checkout gives way to the group-buy page or the order detail. The settlement waits
+ * for a loaded configuration (its app discount), and is made again when a later one is stored.
  */
 import { eventBus } from '../base/eventBus';
 import { CartEvent } from '../base/events';
@@ -38,6 +39,8 @@ import {
   type SettlementChange,
 } from './tsgcartReplies';
 import { NETWORK_TOAST } from './OrderController';
+import { AppConfigEvent } from './AppController';
+import { appConfigReady } from './appConfigReady';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 
 export type ZadPayType = '' | 'walletpay' | 'wepay' | 'alipay' | 'applepay' | 'zad_apple_pay';
@@ -106,11 +109,22 @@ export class TsgcartController extends ViewBaseStateNotifier {
   private readonly payments = new PaymentStarts();
   private settleRound = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** What the last settlement was made for, so that a later configuration can make it again. */
+  private settledFor: GetCartPayOptions | null = null;
+  private readonly configChanges = eventBus.on(AppConfigEvent).listen(() => {
+    if (this.disposed || this.settledFor === null || this.isBusy || this.submitting) return;
+    void this.getCartPay(this.settledFor);
+  });
 
-  async getCartPay({ skuId = '0', qunatity = null, cartId = '', deliverType = 0, isGroupbuy = '0', groupbuyId = '0' }: GetCartPayOptions = {}): Promise<void> {
+  async getCartPay(options: GetCartPayOptions = {}): Promise<void> {
+    const { skuId = '0', qunatity = null, cartId = '', deliverType = 0, isGroupbuy = '0', groupbuyId = '0' } = options;
+    this.settledFor = options;
     this.setBusy();
     const round = ++this.settleRound;
     try {
+      // The app discount comes with the configuration: the settlement waits for one.
+      const configured = appConfigReady();
+      configured.catch(() => {});
       const data = await requestSettlement({
         product_id: skuId,
         quantity: qunatity ? JSON.stringify(qunatity) : '0',
@@ -119,6 +133,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
         is_groupbuy: isGroupbuy,
         groupbuy_id: groupbuyId,
       });
+      await configured;
       const products = data.products;
       let count = 0;
       this.quantity = {};
@@ -487,6 +502,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   override dispose(): void {
+    this.configChanges.cancel();
     this.payments.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { type RouteSettings } from '../common/navigator';
 import { NavigatorState } from '../common/navigator/NavigatorState';
 import { DialogRoute } from '../common/navigator/PopupRoute';
-import { followTaps, repeatsTap } from '../common/navigator/taps';
+import { followTaps, routeOpened } from '../common/navigator/taps';
 import styles from './GeneralDialogRoute.module.css';
 
 // The kit's dialogs and sheets keep to one per tap from start-up, which loads this module with
 // the kit (the first screen's consent prompt needs none of it).
 followTaps();
-NavigatorState.popupGate = repeatsTap;
+NavigatorState.routeOpened = routeOpened;
 
 /** Black at alpha 127 of 255: the barrier of the application's dialogs and sheets. */
 export const HALF_DARK_BARRIER = 'rgba(0, 0, 0, 0.498)';

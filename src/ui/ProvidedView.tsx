@@ -16,7 +16,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ProviderWidget, type ViewBaseStateNotifier } from '../providers';
 import { ValueViewModel } from '../providers/ValueViewModel';
-import { UiProvider } from './UiProvider';
+import { UiProvider, UiProviderSelector, type SelectedFlags } from './UiProvider';
 
 export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
   /** Created by the page; a later render with another model keeps the first one. */
@@ -38,15 +38,24 @@ export interface ProvidedViewProps<M extends ViewBaseStateNotifier> {
   loadingView?: ReactNode;
   /** What shows around the state view (`view`: loading, error, empty or content); the view alone without it. */
   frame?: (view: ReactNode, model: M) => ReactNode;
+  /**
+   * The state the page shows, picked from the model, instead of its own: a page that keeps its
+   * content on screen while it reloads shows busy only while it has none.
+   */
+  select?: (model: M) => SelectedFlags;
 }
 
-export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, retry = load, content, asPage = false, title = '', emptyView, loadingView, frame }: ProvidedViewProps<M>): ReactElement {
+export function ProvidedView<M extends ViewBaseStateNotifier>({ model, load, retry = load, content, asPage = false, title = '', emptyView, loadingView, frame, select }: ProvidedViewProps<M>): ReactElement {
   return (
     <ProviderWidget
       model={model}
       onModelReady={load}
       builder={(m) => {
-        const view = <UiProvider model={m} onRetry={retry} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />;
+        const view = select ? (
+          <UiProviderSelector model={m} data={select(m)} onRetry={retry} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />
+        ) : (
+          <UiProvider model={m} onRetry={retry} asPage={asPage} title={title} builder={content} emptyView={emptyView} loadingView={loadingView} />
+        );
         return frame ? frame(view, m) : view;
       }}
     />

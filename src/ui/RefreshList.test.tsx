@@ -199,20 +199,23 @@ describe('a list across', () => {
     ['past its start sideways runs the header', [100, 10], [300, 10], 'refresh'],
     ['past its end sideways runs the footer', [300, 10], [100, 10], 'load'],
     ['up and down does nothing', [10, 100], [10, 300], 'none'],
-  ])('pulled %s', (_case, from, to, action) => {
+  ])('pulled %s', async (_case, from, to, action) => {
     const onRefresh = vi.fn();
     const onLoad = vi.fn();
     render(list({ axis: 'horizontal', onRefresh, onLoad }));
     swipe(area(), from as [number, number], to as [number, number]);
     expect([onRefresh.mock.calls.length, onLoad.mock.calls.length]).toEqual(action === 'refresh' ? [1, 0] : action === 'load' ? [0, 1] : [0, 0]);
+    // The refresh or load the pull started has ended before the test does.
+    await act(async () => {});
   });
 
-  test('a list shown turned reads the finger in its own axes', () => {
+  test('a list shown turned reads the finger in its own axes', async () => {
     const onRefresh = vi.fn();
     // Turned a quarter clockwise: the list's start lies at the page's top.
     render(list({ axis: 'horizontal', onRefresh, toLocal: (x, y) => ({ x: y, y: 390 - x }) }));
     swipe(area(), [10, 100], [10, 300]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-header').style.width).toBe('70px');
+    await act(async () => {});
   });
 });

@@ -34,11 +34,18 @@ export function StateBackBar({ children }: { children: ReactNode }): ReactElemen
   const marker = useRef<HTMLSpanElement>(null);
   const own = useRef<HTMLDivElement>(null);
   const [needed, setNeeded] = useState(false);
+  // What the last check found: a change of the page that leaves it as it was draws nothing again.
+  const found = useRef(false);
 
   useLayoutEffect(() => {
     const element = marker.current;
     if (!eligible || !element) return undefined;
-    const check = () => setNeeded(!element.closest(PART_OF_PAGE) && !pageHasBack(element, own.current));
+    const check = () => {
+      const next = !element.closest(PART_OF_PAGE) && !pageHasBack(element, own.current);
+      if (next === found.current) return;
+      found.current = next;
+      setNeeded(next);
+    };
     check();
     const page = element.closest('[data-route-kind]');
     if (!page) return undefined;

@@ -95,6 +95,10 @@ export interface UiProviderSelectorProps<M extends ViewBaseStateNotifier> {
   builder: (model: M) => ReactNode;
   asPage: boolean;
   title: string;
+  /** Replaces the standard empty view. */
+  emptyView?: ReactNode;
+  /** Replaces the standard loading view (a page's placeholder of its content). */
+  loadingView?: ReactNode;
 }
 
 /** The flags a selector picks from a model, as it picked them. */
@@ -105,8 +109,8 @@ export interface SelectedFlags {
 }
 
 /**
- * `UiProvider` over flags a selector picked from the model: the page re-renders only when the
- * selection changes. The empty step always shows the standard empty view.
+ * `UiProvider` over flags a selector picked from the model (a page that keeps its content on
+ * screen while it reloads shows busy only while it has none): `ProvidedView`'s `select`.
  */
 export function UiProviderSelector<M extends ViewBaseStateNotifier>({ data, ...inputs }: UiProviderSelectorProps<M>): ReactElement {
   const flags = { isBusy: data.isBusy === true, isError: data.isError === true, isEmpty: data.isEmpty === true };

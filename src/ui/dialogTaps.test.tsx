@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { REPEATED_PUSH_WINDOW_MS } from '../common/navigator/NavigatorState';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { ScreenUtil } from '../utils/screen';
 import { isBlank } from '../utils/textLimit';
@@ -49,22 +48,20 @@ describe('a tap opens its dialog once', () => {
     expect(dialogs(h)).toBe(1);
   });
 
-  test('a tap in the dialog may open the next one over it; a tap on the button after the window opens another', async () => {
-    const now = vi.spyOn(Date, 'now');
+  test('a tap in the dialog may open the next one over it; once they have gone a tap on the button opens another at once', async () => {
     const h: Harness = renderWithNavigator(() => (
       <button type="button" onClick={() => UiDialog.showConfirm(h.navigator, '去兑换？', '温馨提示', { sureFunc: () => UiDialog.showOneBtn(h.navigator, '再确认一次') })}>
         兑换
       </button>
     ));
     const exchange = screen.getByRole('button', { name: '兑换' });
-    now.mockReturnValue(1_000);
     fireEvent.click(exchange);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(dialogs(h)).toBe(2);
-    now.mockReturnValue(1_000 + REPEATED_PUSH_WINDOW_MS);
+    await act(async () => h.navigator.popUntil((route) => route.isFirst));
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     fireEvent.click(exchange);
-    expect(dialogs(h)).toBe(3);
-    now.mockRestore();
+    expect(dialogs(h)).toBe(1);
   });
 
   test('one handler may open two dialogs on purpose', () => {

@@ -23,14 +23,25 @@ export function rootNavigatorOf(context: UiContext): NavigatorState {
 
 /**
  * Closes the dialog shown in `route`: pops it when it is the top route of its navigator, takes
- * it out of the stack when something has been pushed over it meanwhile. Without a route (a
- * component shown outside a navigator) the top route of the context's navigator is popped.
+ * it out of the stack when something has been pushed over it meanwhile. A page closed so (its
+ * confirmation's action leaves it) takes the pop-ups above it along: they were that page's.
+ * Without a route (a component shown outside a navigator) the top route of the context's
+ * navigator is popped.
  */
 export function closeDialogRoute(route: Route<unknown> | null, context: UiContext, result?: unknown): void {
   const navigator = route?.navigator;
   if (route && navigator) {
     if (route.isCurrent) navigator.pop(result);
-    else navigator.removeRoute(route);
+    else {
+      navigator.batch(() => {
+        if (route.frame === null) {
+          for (const above of navigator.routes.slice(navigator.routes.indexOf(route) + 1).reverse()) {
+            if (above.frame !== null) navigator.removeRoute(above);
+          }
+        }
+        navigator.removeRoute(route);
+      });
+    }
     return;
   }
   if (route) return; // already closed

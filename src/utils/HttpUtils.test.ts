@@ -420,6 +420,18 @@ describe('the transport each request goes through', () => {
     if (path === 'p' && call.dataType) expect(seen[0].form).toEqual({ a: '1', sign: 'abc' });
   });
 
+  test('on a phone, a form whose file cannot be read fails as a request error, and nothing is sent', async () => {
+    const phone = fakeNativeHttp();
+    sendNativelyForTests(createNativeTransport(phone));
+    const unreadable = new File(['x'], 'a.bin');
+    vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('The file was removed'));
+    const form = new FormData();
+    form.append('file', unreadable);
+    const error = await failure(upload(new HttpUtils(), BASE, 'upload', form));
+    expect(error.type).toBe(RequestErrorType.other);
+    expect(phone.calls).toHaveLength(0);
+  });
+
   test.each(requests.slice(0, 3))('in a browser, %s goes through fetch', async (_name, path, send, url) => {
     record(path);
     const sent = vi.spyOn(globalThis, 'fetch');

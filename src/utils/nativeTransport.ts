@@ -119,7 +119,10 @@ function aborted(): DOMException {
 /** A transport over `http`; `nativeTransport` is the one over the shell's own plugin. */
 export function createNativeTransport(http: NativeHttp): Transport {
   return async (call) => {
-    const options = await nativeOptions(call);
+    // A file of the form that cannot be read fails the request, as fetch fails it.
+    const options = await nativeOptions(call).catch((error: unknown) => {
+      throw new TransportFailure('The request body could not be read', { cause: error });
+    });
     if (call.signal.aborted) throw aborted();
     let stop = (): void => {};
     const cancelled = new Promise<never>((_, reject) => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { acceptedData, amount, dataList, dataListMember, dataMap, flag, int, listOf, model, models, oneOf, optional, passMap, plainText, replyData, text, whole, type DataRule, type ModelOf } from './replyModel';
+import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
+import { dataList, dataListMember, dataMap, replyData, type DataRule } from './replyEnvelope';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
 type Room = ModelOf<typeof room>;
@@ -21,6 +22,11 @@ describe('a model decoded from a reply', () => {
     expect(room(reply)).toEqual({ id: 0, title: '', price: 0, open: false, tags: [], teacher: { name: '', years: -1 }, note: null });
   });
 
+  test('a model grows into another by its shape', () => {
+    const booked = model({ ...room.shape, seats: int });
+    expect(booked({ id: '3', seats: '20' })).toMatchObject({ id: 3, title: '', seats: 20, teacher: { name: '', years: -1 } });
+  });
+
   test('a list of models skips entries that are no maps and reads a non-list as empty', () => {
     const rooms = models(room);
     expect(rooms([{ id: 1 }, null, 'x', 7, [], { id: '2' }]).map((r) => r.id)).toEqual([1, 2]);
@@ -40,9 +46,26 @@ describe('a model decoded from a reply', () => {
     [whole(), '0x10', 16],
     [amount, 'Infinity', 0],
     [amount, '0.5', 0.5],
+    [whole(), 'x', 0],
+    [whole(-1), '4.7', -1],
     [flag, 'true', true],
+    [flag, true, true],
+    [flag, 1, true],
+    [flag, '1', true],
     [flag, 0, false],
     [flag, '0', false],
+    [flag, 'false', false],
+    [numberOne, 1, true],
+    [numberOne, '1', false],
+    [numberOne, true, false],
+    [exactInt, 5, 5],
+    [exactInt, 0, 0],
+    [exactInt, 5.5, null],
+    [exactInt, '5', null],
+    [optional(text), '甲', '甲'],
+    [optional(int), undefined, null],
+    [optional(int), '3', 3],
+    [listOf(int), ['1', 'x', 2], [1, 0, 2]],
     [passMap, { a: 1 }, { a: 1 }],
     [passMap, [1], {}],
   ] as const)('a field read from %o: %o reads as %o', (field, value, expected) => {
@@ -54,6 +77,11 @@ describe('a model decoded from a reply', () => {
     expect([state('2'), state(9), state(null), state(''), state('x')]).toEqual([2, 1, 1, 1, 1]);
     const tab = oneOf(['book', 'audio'] as const, 'book');
     expect([tab('audio'), tab('video'), tab(undefined)]).toEqual(['audio', 'book', 'book']);
+    // Nothing sent is no value, even where the empty reading would be one of them.
+    const zeroFirst = oneOf([0, 1] as const, 1);
+    expect([zeroFirst(0), zeroFirst('0'), zeroFirst(null), zeroFirst(undefined), zeroFirst('')]).toEqual([0, 0, 1, 1, 1]);
+    const digits = oneOf(['1', '2'] as const, '1');
+    expect([digits(2), digits(''), digits(null)]).toEqual(['2', '1', '1']);
   });
 
   test('a misspelt field is a type error', () => {
@@ -95,16 +123,5 @@ describe('the envelope reader', () => {
     expect(() => dataList({ data: null }, path)).toThrow(/carries no list/);
     expect(dataListMember({ data: { list: [1] } }, path)).toEqual([1]);
     expect(dataListMember({ data: [1] }, path)).toBeUndefined();
-  });
-
-  test('a coded envelope: the data when taken, the message to `refused` and nothing when refused, a failure without a reply', () => {
-    const refused: string[] = [];
-    const note = (message: string) => refused.push(message);
-    expect(acceptedData({ isOk: true, data: { id: 1 } }, 'orders', note)).toEqual({ id: 1 });
-    expect(acceptedData({ isOk: true }, 'orders', note)).toBeNull();
-    expect(acceptedData({ isOk: false, msg: '订单不存在', data: { id: 1 } }, 'orders', note)).toBeUndefined();
-    expect(acceptedData({ isOk: false }, 'orders', note)).toBeUndefined();
-    expect(refused).toEqual(['订单不存在', '']);
-    expect(() => acceptedData(undefined, 'orders', note)).toThrow('orders: no reply');
   });
 });

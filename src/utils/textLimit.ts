@@ -24,10 +24,9 @@ export const TEXT_LIMITS = {
   taxNumber: 20,
 } as const;
 
-/** The grapheme segmenter, made with the first count (building one loads the engine's break rules, a long task on a phone). */
+/** The grapheme segmenter (a segmenter's default), made with the first count (building one loads the engine's break rules, a long task on a phone). */
 let segmenter: Intl.Segmenter | null | undefined;
-const graphemes = (): Intl.Segmenter | null =>
-  (segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null);
+const graphemes = (): Intl.Segmenter | null => (segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null);
 
 /** The user-perceived characters of a text. */
 export function characters(text: string): string[] {
@@ -40,14 +39,17 @@ export function textLength(text: string): number {
   return characters(text).length;
 }
 
-/** The first characters of `text`, at most `count` of them, and whether the text holds more. */
-function firstCharacters(text: string, count: number): { chars: string[]; more: boolean } {
+/** How much of a text is read first to find its first characters (code units). */
+const FIRST_PART = 64;
+
+/** The first characters of `text`, at most `count` of them. */
+function firstCharacters(text: string, count: number): string[] {
   // Only a prefix of the text is read, widened until it holds one character more than asked for:
   // the characters before the prefix's last one are the whole text's, however long it is.
-  for (let window = count * 4 + 16; ; window *= 2) {
-    const whole = window >= text.length;
-    const chars = characters(whole ? text : text.slice(0, window));
-    if (whole || chars.length > count) return { chars: chars.slice(0, count), more: chars.length > count };
+  for (let window = FIRST_PART; ; window *= 2) {
+    const part = text.slice(0, window);
+    const chars = characters(part);
+    if (part === text || chars.length > count) return chars.slice(0, count);
   }
 }
 
@@ -56,9 +58,7 @@ function firstCharacters(text: string, count: number): { chars: string[]; more: 
  * huge paste is cut at once: a text of no more code units than `max` is within it as it is.
  */
 export function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const { chars, more } = firstCharacters(text, max);
-  return more ? chars.join('') : text;
+  return text.length <= max ? text : firstCharacters(text, max).join('');
 }
 
 /**

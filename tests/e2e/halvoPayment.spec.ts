@@ -61,6 +61,25 @@ test.describe('the certification checkout', () => {
     await expect(route(page, '/payment_success?id=6').getByText('购买成功')).toBeVisible({ timeout: 30_000 });
   });
 
+  test('a WeChat payment whose purchase check cannot be read is being confirmed; the result page asks again and shows "购买成功"', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signedInTeacher(page);
+    const checkout = await openCheckout(page, { wechat: true });
+    await checkout.getByRole('checkbox', { name: '同意用户服务协议' }).click();
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    await page.getByRole('radio', { name: '微信支付' }).click();
+    // The payment's three checks fail as a server error would; the result page's own passes.
+    await page.evaluate(() => sessionStorage.setItem('tovan.demo.cerv-check-fails', '3'));
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付结果确认中').first()).toBeVisible({ timeout: 30_000 });
+    const result = page.locator('[data-route-name*="confirm=1"]');
+    await expect(result.getByText('购买成功')).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => sessionStorage.getItem('tovan.demo.cerv-check-fails'))).toBe('0');
+    await result.getByRole('button', { name: '添加班主任' }).click();
+    await expect(page.locator('[data-route-name^="/cerv_head_teacher?id="]')).toBeVisible();
+  });
+
   test('"支付宝支付" and "取消" at the cashier: "支付宝支付失败", the dialog stays', async ({ page }) => {
     test.setTimeout(120_000);
     await signedInTeacher(page);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { pictureProblems, shownPictures } from './pictureRules';
 import { signedInLeleDad, signedInParent, signedInTeacher as signedInTeacherInApp, signedInTutuMum } from './signedInParent';
@@ -31,6 +31,12 @@ const SIGN_IN: Record<App, Record<Account, (page: Page) => Promise<void>>> = {
   app: { tutuMum: (page) => signedInTutuMum(page), leleDad: (page) => signedInLeleDad(page), reader: signedInParent, student: signedInStudent, teacher: signedInTeacherInApp },
   halvo: { tutuMum: (page) => signedInTutuMum(page), leleDad: (page) => signedInLeleDad(page), reader: signedInParent, student: signedInStudent, teacher: (page) => signedInTeacher(page) },
 };
+
+/**
+ * With ROUTE_PICTURES_SLOTS set to a file, each item picture shown is noted there with its slot,
+ * a line of JSON each: what `node scripts/item-slots.mjs FILE` draws the item pictures to.
+ */
+const SLOTS_FILE = process.env.ROUTE_PICTURES_SLOTS;
 
 /** The rows one test opens in turn, on one page signed in once. */
 const ROWS_PER_TEST = 8;
@@ -95,6 +101,7 @@ for (const app of ['app', 'halvo'] as const) {
             }
             const pictures = await shownPictures(page, shown, SCREENS);
             if (process.env.ROUTE_PICTURES_LOG) console.log(`${name}: ${pictures.length} pictures`);
+            if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: name, src, box, fit })}\n`);
             const known = row.known ?? {};
             const problems = await pictureProblems(page, pictures);
             const noted = problems.filter((problem) => problem.split(':')[0] in known);

@@ -1,28 +1,10 @@
-import { test, expect, type Page, type Locator } from '@playwright/test';
-import { signedInParent, signedInTutuMum, signedUpBySms } from './signedInParent';
+import { test, expect, type Page } from '@playwright/test';
+import { closeGiftBagWhenShown, signedInParent, signedInTutuMum, signedUpBySms } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
 import { historyDepth } from './backKey';
+import { doubleTap, quickTaps } from './taps';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
-/**
- * `count` quick taps of a finger on the middle of `target`, once it stands still and takes taps
- * (a dialog that grows in moves its buttons). The taps go to the browser together, so they
- * reach the page one after the other however busy the machine is, as a finger's burst does.
- */
-async function quickTaps(page: Page, target: Locator, count: number) {
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const session = await page.context().newCDPSession(page);
-  const sent: Promise<unknown>[] = [];
-  for (let i = 0; i < count; i += 1) {
-    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
-    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-  }
-  await Promise.all(sent);
-  await session.detach();
-}
 
 test('three quick taps on "确认兑换" open one confirmation and exchange once; back from the order detail lands on the goods, not on a dialog', async ({ page }) => {
   await signedInTutuMum(page);
@@ -188,5 +170,94 @@ test.describe('back on a stop the user must answer', () => {
     await expect(intro).toHaveCount(0);
     await expect.poll(() => historyDepth(page)).toBe(withLion - 2);
     await expect(testPage).toHaveCount(0);
+  });
+});
+
+test.describe('a tap acts once, its dialog included, and a closing dialog takes its own taps', () => {
+  const popups = (page: Page) => page.locator('[data-route-kind="popup"]');
+
+  test('three taps on a first homework\'s "提交": one rules request, one dialog; the work goes in once and no dialog stays', async ({ page }) => {
+    test.setTimeout(120_000);
+    const rules: string[] = [];
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('website-config/detail')) rules.push(request.url());
+      if (request.url().endsWith('/book/task/normal-submit')) submits.push(request.url());
+    });
+    await signedInParent(page);
+    await closeGiftBagWhenShown(page);
+    await page.goto(`/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`);
+    const editor = route(page, 'camp_task_upload');
+    await editor.getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。');
+
+    await quickTaps(page, editor.getByRole('button', { name: '提交' }), 3);
+    const rulesDialog = page.getByRole('dialog').filter({ hasText: '社区用户行为规范' });
+    await expect(rulesDialog).toHaveCount(1);
+    await rulesDialog.getByRole('button', { name: '同意并提交' }).click();
+    await page.getByRole('dialog').filter({ hasText: '提交后在老师点评前可修改' }).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('提交成功')).toBeVisible({ timeout: 30_000 });
+    await expect(editor).toHaveCount(0);
+    await expect(popups(page)).toHaveCount(0);
+    expect(rules).toHaveLength(1);
+    expect(submits).toHaveLength(1);
+  });
+
+  test('three taps on a card\'s "我要看": one confirmation, one spend, and none left after the detail', async ({ page }) => {
+    const spends: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('askanswer/usePoint')) spends.push(request.url());
+    });
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:reading_index_v4?packageId=4401');
+    await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click();
+    const community = route(page, 'community');
+    await expect(community.getByTestId('question-card')).toHaveCount(10, { timeout: 30_000 });
+    await quickTaps(page, community.getByTestId('question-card').first().getByText('我要看'), 3);
+    const confirmation = page.getByRole('dialog').filter({ hasText: '消耗积分' });
+    await expect(confirmation).toHaveCount(1);
+    await confirmation.getByRole('button', { name: '确认' }).click();
+    const detail = route(page, 'community_detail');
+    await expect(detail.getByRole('heading', { name: '问答详情' })).toBeVisible({ timeout: 30_000 });
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(community.getByTestId('question-card').first().getByText('已查看', { exact: true })).toBeVisible();
+    await expect(popups(page)).toHaveCount(0);
+    expect(spends).toHaveLength(1);
+  });
+
+  test('"取消订单" then a double tap on "考虑一下": the order list stays, the order beneath opens no cashier', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:my_order?wechat=1');
+    const list = route(page, 'my_order');
+    const card = list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009001' });
+    await card.getByRole('button', { name: '取消订单' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '考虑一下' });
+    await doubleTap(page, dialog.getByRole('button', { name: '考虑一下' }));
+    await expect(dialog).toHaveCount(0);
+    // Whatever the second tap met has had its time to answer: nothing opened over the list.
+    await expect(list.getByRole('tab', { name: '全部' })).toBeVisible();
+    // The order under "考虑一下" (TV202400009002) opens no cashier of the shop.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(popups(page)).toHaveCount(0);
+    await expect(page.locator('[data-route-name]').last()).toHaveAttribute('data-route-name', 'my_order');
+    await expect(card).toBeVisible();
+  });
+
+  test('the sub-app\'s "取消订单" then a double tap on "确定": one order cancelled, the list stays', async ({ page }) => {
+    test.setTimeout(120_000);
+    const cancels: string[] = [];
+    page.on('request', (request) => {
+      if (/cancel/i.test(request.url())) cancels.push(request.url());
+    });
+    await signedInTeacher(page);
+    await page.goto('/?path=halvo:/halvo_order_list');
+    const list = route(page, '/halvo_order_list');
+    const open = list.getByRole('article', { name: '订单HV20261207301' });
+    await open.getByRole('button', { name: '取消订单' }).click();
+    await doubleTap(page, page.getByRole('dialog').getByRole('button', { name: '确定' }));
+    await expect(open).toHaveCount(0);
+    await expect(list.getByRole('article').first()).toBeVisible();
+    await expect(page.locator('[data-route-name^="/halvo_order_detail"]')).toHaveCount(0);
+    await expect(popups(page)).toHaveCount(0);
+    expect(cancels).toHaveLength(1);
   });
 });

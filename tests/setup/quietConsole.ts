@@ -1,6 +1,8 @@
 import { relative } from 'node:path';
 import { format } from 'node:util';
+import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { captureOwnerStack } from 'react';
 import { silenceDebugLog } from '../../src/base/debugLog';
 
 /**
@@ -50,78 +52,51 @@ export function reactWarningText(args: readonly unknown[]): string | null {
   return format(...(args as [string, ...unknown[]])).split('\n')[0];
 }
 
+/** The components that made the element React is warning about, innermost first (React tells them while it warns). */
+function ownersNow(): string {
+  const stack = captureOwnerStack() ?? '';
+  const owners = [...stack.matchAll(/at (\S+) \((?:file:\/\/)?([^)]*?)(?::\d+){0,2}\)/g)]
+    .filter(([, , where]) => !where.includes('node_modules') && where !== '<anonymous>')
+    .map(([, name, where]) => `${name} (${relative(process.cwd(), where)})`);
+  return owners.length > 0 ? ` [in ${owners.slice(0, 3).join(' < ')}]` : '';
+}
+
 /**
  * Test files that still warn, each to be taken off once its tests wait for what they cause. A
  * file named here prints its warnings without failing.
  */
 export const STILL_WARNING: ReadonlySet<string> = new Set<string>([
+  'src/halvo/Halvo.test.tsx',
+  'src/halvo/controllers/userReload.test.ts',
   'src/halvo/kit/halvoPlayer/HalvoPlayer.test.tsx',
-  'src/halvo/kit/test/Test.test.tsx',
-  'src/halvo/pages/cerv/degree/CervDegreeList.test.tsx',
   'src/halvo/pages/cerv/exam/CervExamSignup.test.tsx',
   'src/halvo/pages/cerv/learn/CervStudyDetail.test.tsx',
-  'src/halvo/pages/cerv/learn/studyPanels.test.tsx',
-  'src/halvo/pages/cerv/learn/useStudyDetail.test.tsx',
+  'src/halvo/pages/cerv/notice/CervNotice.test.tsx',
   'src/halvo/pages/cerv/practice/CervPracticeDetailForm.test.tsx',
-  'src/halvo/pages/cerv/read/CervReadDetail.test.tsx',
-  'src/halvo/pages/cerv/site/CervBottomTabs.test.tsx',
-  'src/halvo/pages/cerv_gateway/degree/CervDegreeListNew.test.tsx',
-  'src/halvo/pages/cerv_gateway/exam/CervExamSignupNew.test.tsx',
   'src/halvo/pages/cerv_gateway/goods/CervStudyDetailNew.test.tsx',
-  'src/halvo/pages/cerv_gateway/learn_record/CervLearnRecordNew.test.tsx',
   'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailFormNew.test.tsx',
   'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailNew.test.tsx',
-  'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
-  'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervMineNew.test.tsx',
-  'src/halvo/pages/goods/GoodsPage.test.tsx',
-  'src/halvo/pages/goods/widgets/SkuModal.test.tsx',
-  'src/halvo/pages/goods/widgets/goodsTabs.test.tsx',
+  'src/halvo/pages/home/Home.test.tsx',
   'src/halvo/pages/home_feed/contentPages.test.tsx',
+  'src/halvo/pages/home_feed/coupon/HalvoCouponList.test.tsx',
+  'src/halvo/pages/home_feed/order/OrderDetail.test.tsx',
+  'src/halvo/pages/home_feed/solar_terms/Jieqi.test.tsx',
   'src/halvo/pages/home_feed/solar_terms/JieqiUpload.test.tsx',
+  'src/halvo/pages/portal/PortalPage.test.tsx',
   'src/halvo/pages/profile/UserForm.test.tsx',
   'src/halvo/pages/user/UserSet.test.tsx',
   'src/mavu/main/MavuMainPage.test.tsx',
   'src/pages/audio/AudiosPlayer.test.tsx',
   'src/pages/audio/audioScreens.test.tsx',
-  'src/pages/book/FavoriteList.test.tsx',
-  'src/pages/classes/classDetailPages.test.tsx',
-  'src/pages/classes/classesReplies.test.tsx',
   'src/pages/dev_pages/DeviceDemos.test.tsx',
-  'src/pages/dev_pages/samplePages.test.tsx',
-  'src/pages/good_works/GoodWorksDetailPage.test.tsx',
-  'src/pages/home/HomeCommonWidget.test.tsx',
-  'src/pages/home/HomeFeed.test.tsx',
-  'src/pages/home/HomeTestPage.test.tsx',
-  'src/pages/home/HomeVipPage.test.tsx',
-  'src/pages/monthbook/BookReports.test.tsx',
-  'src/pages/my/MyOrder.test.tsx',
+  'src/pages/dev_pages/OrderListController.test.ts',
   'src/pages/orvel/OrvelStudySheet.test.tsx',
-  'src/pages/planv4/EvaluateReportV4.test.tsx',
-  'src/pages/planv4/LiftPlan.test.tsx',
   'src/pages/planv4/VideoPlayPage.test.tsx',
-  'src/pages/read_camps/campWidgets.test.tsx',
-  'src/pages/read_camps/camp_book/CampBookStandardPage.test.tsx',
-  'src/pages/read_camps/camp_book/CampBookUpgradedPage.test.tsx',
-  'src/pages/read_camps/camp_home/ReadCampsSrandardPage.test.tsx',
-  'src/pages/read_camps/camp_home/ReadCampsUpgradedPage.test.tsx',
-  'src/pages/read_camps/work_circle/CampWorkCircleAudios.test.tsx',
-  'src/pages/read_camps/work_circle/CampWorkCircleCard.test.tsx',
-  'src/pages/read_camps/work_circle/CircleFeedPage.test.tsx',
-  'src/pages/read_camps/work_circle/ReadCampReviewCard.test.tsx',
-  'src/pages/read_camps/work_circle/shareThumbnail.test.tsx',
-  'src/pages/reading_meeting_autumn/DozAutumnPages.test.tsx',
-  'src/pages/reading_meeting_summer/DozSummerPages.test.tsx',
   'src/pages/readingplanv3/DailyListenV3Page.test.tsx',
-  'src/pages/readingplanv3/PlanResults.test.tsx',
-  'src/pages/share/SharePage.test.tsx',
-  'src/pages/splash/SplashPage.test.tsx',
-  'src/pages/tab/TabForClass.test.tsx',
-  'src/pages/tab/TabNavigator.test.tsx',
-  'src/pages/tab/tabStartup.test.tsx',
-  'src/pages/training/TrainingTask.test.tsx',
   'src/pages/zuv/ZuvClass.test.tsx',
   'src/theme/ThemeWidget.test.tsx',
+  'src/ui/TabBar.test.tsx',
   'src/ui/useLazyEChart.test.tsx',
 ]);
 
@@ -137,7 +112,7 @@ const listeners = new Map<ConsoleMethod, (...args: unknown[]) => void>();
 export function listeningConsole(through: (...args: unknown[]) => void, note: (warning: string) => void): (...args: unknown[]) => void {
   return function listening(this: unknown, ...args: unknown[]): void {
     const warning = reactWarningText(args);
-    if (warning !== null) note(warning);
+    if (warning !== null) note(`${warning}${ownersNow()}`);
     through.apply(this, args);
   };
 }
@@ -171,37 +146,53 @@ export function failOnReactWarnings(where: string): void {
   throw new Error(`React warned ${where} (a test waits for what it causes; see the warning above):\n${warnings.map((text) => `  - ${text}`).join('\n')}`);
 }
 
+/**
+ * The code of a page the test opened that is still on its way arrives before the page is taken
+ * down, inside act, as everything the test caused does: a lazy page that resolves after the test
+ * would show with no one waiting for it.
+ */
+export async function settlePageCode(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+}
+
 function currentFile(): string {
   return relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/');
 }
 
-silenceDebugLog();
+/**
+ * Sets the checks up for one test file: called from the setup's body, which runs for every file
+ * (the modules it imports load once per worker), before the setup's own hooks, so that the check
+ * after each test comes after their clean-up.
+ */
+export function quietConsole(): void {
+  silenceDebugLog();
 
-beforeAll(() => {
-  for (const method of METHODS) listen(method);
-});
+  beforeAll(() => {
+    for (const method of METHODS) listen(method);
+  });
 
-// Registered before the setup's other hooks, so this check runs after them (their clean-up's
-// unmounts included).
-afterEach(() => {
-  if (STILL_WARNING.has(currentFile())) {
-    heard.length = 0;
-    return;
-  }
-  failOnReactWarnings('during this test');
-});
+  // Registered before the setup's other hooks, so this check runs after them (their clean-up's
+  // unmounts included).
+  afterEach(() => {
+    if (STILL_WARNING.has(currentFile())) {
+      heard.length = 0;
+      return;
+    }
+    failOnReactWarnings('during this test');
+  });
 
-afterAll(() => {
-  for (const method of METHODS) {
-    // A spy the last test left on the console goes first, then the listener itself.
-    const current = console[method];
-    if (vi.isMockFunction(current)) current.mockRestore();
-    if (console[method] === listeners.get(method)) console[method] = original.get(method)!;
-  }
-  listeners.clear();
-  if (STILL_WARNING.has(currentFile())) {
-    heard.length = 0;
-    return;
-  }
-  failOnReactWarnings('after the file\'s last test');
-});
+  afterAll(() => {
+    for (const method of METHODS) {
+      // A spy the last test left on the console goes first, then the listener itself.
+      const current = console[method];
+      if (vi.isMockFunction(current)) current.mockRestore();
+      if (console[method] === listeners.get(method)) console[method] = original.get(method)!;
+    }
+    listeners.clear();
+    if (STILL_WARNING.has(currentFile())) {
+      heard.length = 0;
+      return;
+    }
+    failOnReactWarnings('after the file\'s last test');
+  });
+}

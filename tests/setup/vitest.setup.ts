@@ -6,8 +6,9 @@ import type { Seam } from '../../src/base/seams';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
+import { quietConsole, settlePageCode } from './quietConsole';
 // First, so that its check after each test comes after the clean-up below.
-import './quietConsole';
+quietConsole();
 
 // Waits follow what the page shows: on a machine whose every core is busy a page can take more
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
@@ -61,6 +62,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  await settlePageCode();
   cleanup();
   demoServer?.resetHandlers();
   (await import('../../demo/store')).resetDemoStore();

@@ -396,7 +396,7 @@ const clock: Watched<ClockState> = {
   }),
   compare(before, after) {
     const lines: string[] = [];
-    if (after.fake && !before.fake) lines.push('fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)');
+    if (after.fake && !before.fake) return ['fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)'];
     for (const name of CLOCK_GLOBALS) if (before.functions[name] !== after.functions[name]) lines.push(`${name} is not the real one`);
     if (before.performanceNow !== after.performanceNow) lines.push('performance.now is not the real one');
     if (!after.fake && Math.abs(after.offsetMs - before.offsetMs) > 1_000) lines.push(`Date.now() is ${Math.round(after.offsetMs - before.offsetMs)} ms off the real time (vi.setSystemTime left)`);
@@ -423,6 +423,16 @@ function registry<T>(name: string, load: () => Promise<Omit<Watched<T>, 'name'>>
     restore: (before, after) => (watched && before !== undefined && after !== undefined ? watched.restore(before, after) : undefined),
   };
 }
+
+/** The runner's settings a file may change with vi.setConfig. */
+const RUNNER_SETTINGS = ['testTimeout', 'hookTimeout', 'maxConcurrency', 'restoreMocks', 'unstubGlobals', 'clearMocks', 'mockReset'] as const;
+type RunnerSettings = Record<(typeof RUNNER_SETTINGS)[number], unknown>;
+
+const runnerConfig = (): Record<string, unknown> => (globalThis as unknown as { __vitest_worker__?: { config?: Record<string, unknown> } }).__vitest_worker__?.config ?? {};
+const runnerSettings = (): RunnerSettings => Object.fromEntries(RUNNER_SETTINGS.map((name) => [name, runnerConfig()[name]])) as RunnerSettings;
+
+/** The settings as the worker starts, before any file has been collected. */
+const PROJECT_SETTINGS = runnerSettings();
 
 const valueChange = (label: string, before: unknown, after: unknown): string[] => (Object.is(before, after) ? [] : [`${label} is ${String(after)}, was ${String(before)}`]);
 
@@ -460,11 +470,7 @@ const registries: Array<Watched<unknown>> = [
       read: () => tabPages.registered(),
       compare: (before: Pages, after: Pages) =>
         [...before].filter(([name, entry]) => after.get(name) !== entry).map(([name]) => `the tab page ${name} is not the one registered before the file`),
-      restore: (before: Pages, after: Pages) => {
-        for (const [name, entry] of before) {
-          if (after.get(name) !== entry) tabPages.register(name, entry.component as never, { keepAlive: entry.keepAlive });
-        }
-      },
+      restore: (before: Pages) => tabPages.putBack(before),
     };
   }) as Watched<unknown>,
   registry('the app services', async () => {
@@ -497,6 +503,87 @@ const registries: Array<Watched<unknown>> = [
       },
     };
   }, true) as Watched<unknown>,
+  // The sub-app's controller of the whole run (its user, its version, its player), which its
+  // pages and the core's requests make on their first use: a later file starts without one, as
+  // a worker of its own does.
+  registry(
+    "the sub-app's bus controller",
+    async () => {
+      const { findBusController, resetBusControllerForTests } = await import('../../src/halvo/controllers/BusController');
+      return {
+        read: () => null,
+        compare: () => [],
+        restore: () => {
+          findBusController()?.onClose();
+          resetBusControllerForTests();
+        },
+      };
+    },
+    true,
+  ) as Watched<unknown>,
+  // The demo back-end's exported records and tables, which its handlers answer from: a test
+  // that changes one in place changes the demo world of every later file.
+  registry('the demo data', async () => {
+    const loaders = import.meta.glob(['../../demo/**/*.ts', '!../../demo/**/*.test.ts', '!../../demo/**/*.testing.ts', '!../../demo/browser.ts', '!../../demo/node.ts']);
+    const modules = await Promise.all(Object.entries(loaders).map(async ([path, load]) => [path.replace('../../', ''), (await load()) as Record<string, unknown>] as const));
+    type Texts = Map<string, string>;
+    // Plain records only: the handlers and other objects of classes keep their own state.
+    const NOT_PLAIN = new Error('not plain data');
+    const plain = (item: unknown): unknown => {
+      if (item instanceof Map) return { $map: [...item] };
+      if (item instanceof Set) return { $set: [...item] };
+      if (item !== null && typeof item === 'object' && !Array.isArray(item) && ![Object.prototype, null].includes(Object.getPrototypeOf(item) as object | null)) throw NOT_PLAIN;
+      return item;
+    };
+    const text = (value: unknown): string | null => {
+      try {
+        return JSON.stringify(value, (_key, item: unknown) => plain(item)) ?? null;
+      } catch {
+        return null;
+      }
+    };
+    const read = (): Texts => {
+      const out: Texts = new Map();
+      for (const [path, exports] of modules) {
+        for (const [name, value] of Object.entries(exports)) {
+          if (value === null || typeof value !== 'object') continue;
+          const written = text(value);
+          if (written !== null) out.set(`${path}'s ${name}`, written);
+        }
+      }
+      return out;
+    };
+    const valueOf = (label: string): unknown => {
+      const [path, name] = label.split("'s ");
+      return modules.find(([modulePath]) => modulePath === path)?.[1][name];
+    };
+    return {
+      read,
+      compare: (before: Texts, after: Texts) => [...before].filter(([label, written]) => after.get(label) !== written).map(([label]) => `${label} was changed in place`),
+      restore: (before: Texts, after: Texts) => {
+        for (const [label, written] of before) {
+          if (after.get(label) === written) continue;
+          const target = valueOf(label);
+          const was = JSON.parse(written) as unknown;
+          if (Array.isArray(target) && Array.isArray(was)) target.splice(0, target.length, ...(was as unknown[]));
+          else if (target && typeof target === 'object' && Object.getPrototypeOf(target) === Object.prototype && was && typeof was === 'object') {
+            for (const key of Object.keys(target)) Reflect.deleteProperty(target, key);
+            Object.assign(target, was);
+          }
+        }
+      },
+    };
+  }) as Watched<unknown>,
+  // What vi.setConfig changes stays for the files after it in the worker. A file sets it as it
+  // is collected, before its first hook: its end is compared with the project's own settings.
+  registry('the runner settings', async () => ({
+    read: runnerSettings,
+    compare: (_before: RunnerSettings, after: RunnerSettings) =>
+      RUNNER_SETTINGS.filter((name) => !Object.is(PROJECT_SETTINGS[name], after[name])).map(
+        (name) => `the runner's ${name} is ${String(after[name])}, was ${String(PROJECT_SETTINGS[name])} (vi.setConfig without vi.resetConfig)`,
+      ),
+    restore: () => void Object.assign(runnerConfig(), PROJECT_SETTINGS),
+  })) as Watched<unknown>,
   registry('the request time-outs', async () => {
     const { HttpUtils } = await import('../../src/utils/HttpUtils');
     type Timeouts = typeof HttpUtils.timeouts;
@@ -570,7 +657,8 @@ export async function checkWorkerState(): Promise<void> {
     if (item === clock) continue;
     const after = await item.read();
     const changes = item.compare(before[index], after);
-    if (changes.length === 0) continue;
+    // The app's own state goes back every time; what a test changed, when it has.
+    if (changes.length === 0 && !item.quiet) continue;
     if (!item.quiet) lines.push(...changes);
     await item.restore(before[index], after);
   }

@@ -15,8 +15,7 @@ type AnyRoute = Route<unknown>;
 
 /**
  * How long a pushed route counts as being pushed: a push of the same route (name and arguments)
- * over it from the same page meanwhile is the second tap of a double tap, and is ignored. A
- * pop-up a tap opened counts the same: another tap on what opened it meanwhile opens nothing more.
+ * over it from the same page meanwhile is the second tap of a double tap, and is ignored.
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
@@ -69,10 +68,11 @@ type Observation = [kind: keyof NavigatorObserver, route: AnyRoute, previous: An
  */
 export class NavigatorState extends ChangeNotifier {
   /**
-   * Asked before a pop-up is pushed over `top`: true when the push repeats the tap that opened
-   * `top` and is dropped. Set by the pop-ups' module, so the first screen carries none of it.
+   * Told of every route pushed (not of a repeat asked for on purpose), so that the tap that
+   * opened it holds its control until it has gone. Set by the pop-ups' module, so the first
+   * screen carries none of it.
    */
-  static popupGate: ((top: AnyRoute, route: AnyRoute) => boolean) | null = null;
+  static routeOpened: ((route: AnyRoute) => void) | null = null;
   readonly observers: NavigatorObserver[];
   readonly #onGenerateRoute?: RouteFactory;
   readonly #onUnknownRoute?: RouteFactory;
@@ -128,10 +128,9 @@ export class NavigatorState extends ChangeNotifier {
     const key = pushKey(route);
     const last = this.#lastPush;
     if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
-    // One dialog per tap: a pop-up asked for again by a repeat of the tap that opened the one on
-    // top is that one (the pop-ups' code brings the rule).
-    if (!repeat && route.frame !== null && NavigatorState.popupGate?.(this.currentRoute, route)) return this.currentRoute.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
+    // One dialog per tap: the tap that opened the route holds its control while the route stands.
+    if (!repeat) NavigatorState.routeOpened?.(route);
     this.#lastPush = { route, key, at: Date.now() };
     return route.popped;
   }

@@ -59,6 +59,12 @@ export function NavigatorView({ navigator, navigatorKey, className }: NavigatorV
             covered={item.covered}
           />
         ))}
+        {/* A pop-up on its way out is inert, which lets taps through to what it uncovers: they
+            are its own (the second tap of a double tap on its button), so they land here until it
+            has gone. */}
+        {items.some((item) => item.phase === 'exiting' && item.route.frame !== null) ? (
+          <div className={styles.leaving} data-testid="popup-leaving" aria-hidden="true" />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,68 +1,112 @@
-import { REPEATED_PUSH_WINDOW_MS } from './NavigatorState';
+import { watchWork } from '../../utils/oneAtATime';
 
 /**
- * The user's latest tap, as the navigator needs it to tell the second tap of a burst from a
- * new request: what was tapped, when, and whether its handlers are still running (a dialog
- * opened now is that tap's own).
+ * The user's latest tap and what it started. A tap whose handlers start something holds the
+ * control it landed on while that is under way: a request (and what its reply opens, up to a task
+ * after it), a page or pop-up it opened, until that has left its navigator. Meanwhile another tap
+ * on the same control is the second tap of a burst and goes nowhere; a tap elsewhere is the user's
+ * next wish, and the control takes taps again after it (a tab, another tab, the first tab again).
  */
-export interface Tap {
-  readonly target: EventTarget | null;
-  readonly at: number;
-  /** True while the tap's event is being handled: a dialog opened then answers this very tap. */
-  readonly current: boolean;
+interface Tap {
+  readonly control: EventTarget | null;
+  /** Its requests still under way. */
+  pending: number;
+  /** The routes it opened that are still on their navigators. */
+  readonly routes: Set<object>;
+  /** It has started something and holds its control. */
+  busy: boolean;
+  /** What starts now is still its own: its task, or a task after what it started has ended. */
+  live: boolean;
+  /** The task that lets go of it once it holds nothing more. */
+  release?: ReturnType<typeof setTimeout>;
 }
 
-interface TapRecord {
-  target: EventTarget | null;
-  at: number;
-  current: boolean;
-}
+let latest: Tap | null = null;
 
-let latest: TapRecord | null = null;
-let listening = false;
+const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]';
 
 /** What a tap on `target` operates: the control around it (a label's text, a button's picture), else the element itself. */
 function controlOf(target: EventTarget | null): EventTarget | null {
-  if (typeof Element === 'undefined' || !(target instanceof Element)) return target;
-  return target.closest('button, a, input, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"]') ?? target;
+  return target instanceof Element ? (target.closest(CONTROLS) ?? target) : target;
+}
+
+/** Places to write in: taps and keys there edit text, they start nothing. */
+const WRITABLE = 'textarea, select, input:not([type="button"]):not([type="submit"]):not([type="checkbox"]):not([type="radio"]), [contenteditable="true"], [contenteditable="true"] *';
+
+/** Around a control that answers its own repeats. */
+const OWN_REPEATS = '[data-answers-repeats]';
+
+/** Lets go of `tap` a task after it has come to hold nothing: a reply's own handlers run first. */
+function settle(tap: Tap): void {
+  if (tap.pending > 0 || tap.routes.size > 0) return;
+  tap.release = setTimeout(() => {
+    tap.busy = false;
+    tap.live = false;
+  }, 0);
+}
+
+/** Keeps `tap` past the task that would have let it go: something it started has begun. */
+function hold(tap: Tap): void {
+  tap.busy = true;
+  clearTimeout(tap.release);
 }
 
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
-  const record: TapRecord = { target: controlOf(event.target), at: Date.now(), current: true };
-  latest = record;
-  // The handlers of the tap run in this task; anything opened after it comes from later work.
-  setTimeout(() => {
-    record.current = false;
-  }, 0);
+  const control = controlOf(event.target);
+  if (control instanceof Element && control.matches(WRITABLE)) return;
+  // Another tap on the control the latest tap still holds is stopped before any handler, unless
+  // the control answers its repeats itself (it says the work is on its way).
+  if (latest?.busy && latest.control === control && !(control instanceof Element && control.closest(OWN_REPEATS))) {
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    return;
+  }
+  const tap: Tap = { control, pending: 0, routes: new Set(), busy: false, live: true };
+  latest = tap;
+  // Its handlers run in this task; it goes after it unless they start something.
+  settle(tap);
 }
 
-/** Starts following the document's taps (once; nothing outside a browser). */
+/** The latest tap while what starts now is its own. */
+function liveTap(): Tap | null {
+  return latest?.live ? latest : null;
+}
+
+/** A request begins: the latest tap, while live, waits for it too. */
+function workBegins(): () => void {
+  const tap = liveTap();
+  if (!tap) return () => {};
+  tap.pending += 1;
+  hold(tap);
+  return () => {
+    tap.pending -= 1;
+    settle(tap);
+  };
+}
+
+/** Starts following the document's taps and the requests they start (once; nothing outside a browser). */
 export function followTaps(): void {
-  if (listening || typeof document === 'undefined') return;
-  listening = true;
-  // Captured before any handler runs, so a handler that stops the event is still seen.
+  if (typeof document === 'undefined') return;
+  // Captured before any handler runs, so a repeat is stopped before it reaches one, and a
+  // handler that stops the event is still seen. A listener added again is the one already there.
   document.addEventListener('click', note, true);
   document.addEventListener('keydown', note, true);
+  watchWork(workBegins);
 }
-
-/** The latest tap, or null before the first. */
-export function latestTap(): Tap | null {
-  return latest;
-}
-
-/** The tap each pop-up answered, when a tap's handler opened it. */
-const openedBy = new WeakMap<object, Tap>();
 
 /**
- * One pop-up per tap: `top` is a pop-up a tap's handler opened, and the tap being handled now is
- * a repeat of it (another tap on the same target within the window; a tap's own handler may open
- * a second pop-up on purpose). Otherwise `route` is noted as the current tap's, when there is one.
+ * Told of each route pushed: the latest tap, while live, holds until it has left its navigator
+ * (a dialog that opens on a tap's reply is that tap's, so another tap on its control meanwhile
+ * opens no second one).
  */
-export function repeatsTap(top: object, route: object): boolean {
-  const opener = openedBy.get(top);
-  const tap = latest;
-  if (opener && tap?.current && tap !== opener && tap.target === opener.target && tap.at - opener.at < REPEATED_PUSH_WINDOW_MS) return true;
-  if (tap?.current) openedBy.set(route, tap);
-  return false;
+export function routeOpened(route: { readonly popped: Promise<unknown> }): void {
+  const tap = liveTap();
+  if (!tap) return;
+  tap.routes.add(route);
+  hold(tap);
+  void route.popped.then(() => {
+    tap.routes.delete(route);
+    settle(tap);
+  });
 }

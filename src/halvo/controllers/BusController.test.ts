@@ -156,7 +156,11 @@ describe('BusController state', () => {
 });
 
 describe('BusController.init', () => {
-  beforeEach(() => SpUtil.getInstance());
+  // The cases read the seam's own reload, whatever the wiring an earlier file loaded put there.
+  beforeEach(() => {
+    busInitSeam.reset();
+    SpUtil.getInstance();
+  });
 
   test('makes the stored user current', async () => {
     await Storage.save(StorageKeys.userinfo, { uid: 7, username: 'a', avatar: '' });

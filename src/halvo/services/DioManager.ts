@@ -12,6 +12,7 @@ import { loginExpiredSeam } from '../../base/httpSeams';
 import { isIOS } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
+import { asWork } from '../../utils/oneAtATime';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { findBusController } from '../controllers/BusController';
 import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
@@ -228,7 +229,12 @@ export class DioManager {
    * Sends the call; a transfer failure completes with nothing, a body that is no envelope
    * rejects with its decoding error.
    */
-  async request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+  request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
+    // The tap that asked holds its control until the reply has been handled.
+    return asWork(() => this.#send<T>(path, method, params));
+  }
+
+  async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
     let response: AxiosResponse<string>;
     const client = await this.client;
     try {
@@ -250,7 +256,11 @@ export class DioManager {
   }
 
   /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */
-  async uploadFile(data: FormData, path: string): Promise<RawReply> {
+  uploadFile(data: FormData, path: string): Promise<RawReply> {
+    return asWork(() => this.#upload(data, path));
+  }
+
+  async #upload(data: FormData, path: string): Promise<RawReply> {
     const response = await (await this.client).post<string>(this.baseUrl + path, data, {
       // The browser writes the multipart type with its boundary.
       headers: { 'Content-Type': null },

@@ -27,6 +27,7 @@ import { assetUrl } from '../../utils/assetUrl';
 import styles from './book.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 /** The tabs; a tab's index is the status it lists (0: all). */
 export const FAVORITE_TABS = ['全部', '想读', '在读', '已读'] as const;
@@ -221,7 +222,7 @@ export function FavoriteList(): ReactElement {
       <div key={`${book.goods_id}-${position}`} className={styles.divider} style={{ display: 'flex', padding: `${gw(30)}px 0` }}>
         <button type="button" className={styles.row} onClick={tap} aria-label={manage ? `${book.check ? '取消选择' : '选择'}${book.goods_name}` : undefined}>
           <span style={{ position: 'relative', flexShrink: 0, marginRight: gw(24) }}>
-            <img className={styles.cover} src={book.img_src} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
+            <OptionalImg className={styles.cover} src={book.img_src} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
             {manage ? (
               <img src={assetUrl(Utils.getImgPath(book.check ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
             ) : null}

@@ -20,6 +20,8 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   iapModeSeam.set(getisIap);
+  // A configuration without the app discount: the totals here are the server's own.
+  await SpUtil.setString('app_config', JSON.stringify({ isBenefit: false, benefitAmount: '0' }));
 });
 
 afterEach(async () => {

@@ -5,14 +5,12 @@
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../common/navigator';
-import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherManagerController } from '../../controllers/ClassesController';
-import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { classRoster, type ClassStudent } from '../../controllers/classesReplies';
@@ -182,25 +180,18 @@ function StudentFrame({ model, classesId }: { model: TeacherManagerController; c
   );
 }
 
-function StudentSelection({ model, classesId }: { model: TeacherManagerController; classesId: number }): ReactNode {
-  useNotifier(model);
-  const selection = { isBusy: model.isBusy && model.data === null, isError: model.isError, isEmpty: model.isEmpty };
-  return (
-    <UiProviderSelector
-      model={model}
-      data={selection}
-      asPage
-      title="班级学生"
-      onRetry={(m) => void m.initData({ classesId })}
-      builder={(m) => <StudentFrame model={m} classesId={classesId} />}
-    />
-  );
-}
-
 export function ClassesStudentListPage({ classesId }: { classesId: number | null }): ReactNode {
   const id = classesId ?? 0;
   const [model] = useState(() => new TeacherManagerController());
   return (
-    <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initData({ classesId: id })} builder={(m) => <StudentSelection model={m} classesId={id} />} />
+    <ProvidedView
+      model={model}
+      load={(m) => void m.initData({ classesId: id })}
+      // The list stays on screen while it reloads.
+      select={(m) => ({ isBusy: m.isBusy && m.data === null, isError: m.isError, isEmpty: m.isEmpty })}
+      asPage
+      title="班级学生"
+      content={(m) => <StudentFrame model={m} classesId={id} />}
+    />
   );
 }

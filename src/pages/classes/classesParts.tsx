@@ -175,7 +175,12 @@ export function PackageCard({ pkg, showEmptyAttr, onOpen }: { pkg: ClassPackage;
   };
   return (
     <button type="button" className={styles.packageCard} data-testid="class-package" style={{ borderRadius: gw(16), padding: gw(24), gap: gw(24) }} onClick={open}>
-      <img src={pkg.goods_image} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      {/* A package without a picture keeps its place, empty. */}
+      {pkg.goods_image === '' ? (
+        <span style={{ width: gw(160), height: gw(200), flexShrink: 0 }} />
+      ) : (
+        <img src={pkg.goods_image} alt="" style={{ width: gw(160), height: gw(200), borderRadius: gw(10), objectFit: 'cover', flexShrink: 0 }} />
+      )}
       <span className={styles.packageInfo} style={{ minHeight: gw(200), fontSize: gsp(26) }}>
         <span className={styles.ellipsis} style={{ fontSize: gsp(30), fontWeight: 700 }}>
           {pkg.goods_name}

@@ -20,6 +20,8 @@ vi.mock('../../utils/imageSaving', async (importOriginal) => ({
 }));
 
 vi.setConfig({ testTimeout: 15_000 });
+// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
+afterAll(() => vi.resetConfig());
 
 let t: WorksTest;
 let audio: FakeAudio;

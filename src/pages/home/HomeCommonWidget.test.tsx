@@ -147,10 +147,13 @@ describe('the cover cards', () => {
 
   test('goods of type 13 with an id and no link: the detail page signed in, its title encoded', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
-    const harness = show((context) => [
-      ...HomeCommonWidget.listModule([goods({ goods_title: '猪 & 朋友', goods_type: 13, goods_id: 7301, redirect_url: '' })], context, 5, 0, () => {}),
-      ...HomeCommonWidget.listModule([goods({ goods_title: '会员书', goods_type: 13, goods_id: 7302, redirect_url: '' })], context, 5, 0, () => {}, { is_vip: true }),
-    ]);
+    // Two modules, each with its own cards, as two sections of the home would show them.
+    const harness = show((context) => (
+      <>
+        {HomeCommonWidget.listModule([goods({ goods_title: '猪 & 朋友', goods_type: 13, goods_id: 7301, redirect_url: '' })], context, 5, 0, () => {})}
+        {HomeCommonWidget.listModule([goods({ goods_title: '会员书', goods_type: 13, goods_id: 7302, redirect_url: '' })], context, 5, 0, () => {}, { is_vip: true })}
+      </>
+    ));
     await userEvent.click(screen.getByRole('button', { name: '猪 & 朋友' }));
     await waitFor(() => expect(top(harness)?.name).toBe('new_goods_detail'));
     expect(top(harness)?.arguments).toEqual({ title: '猪 & 朋友', gType: 'goods', id: '7301' });

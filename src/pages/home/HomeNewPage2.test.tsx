@@ -21,6 +21,8 @@ import { debugOutput } from '../../base/debugLog';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
+// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
+afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let paths: string[];

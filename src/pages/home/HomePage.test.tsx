@@ -25,6 +25,8 @@ import { generateHome, gradingStandardsItem, HomePage, HomePageState, pinnedFor,
 import { StudyTimer, studyTimeKey, STUDY_TICK_MS } from './studyTimer';
 
 vi.setConfig({ testTimeout: 15_000 });
+// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
+afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 beforeEach(async () => {

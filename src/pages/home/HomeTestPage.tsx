@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade, HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
-import { settings } from '../../settings/pageSettings';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
@@ -17,18 +16,17 @@ import { TestBookBlock } from './HomeTestBooks';
 import { HomeTestState } from './HomeTestState';
 import styles from './HomeTestPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { onHost } from '../../settings/hostPath';
 import { sessionUser } from './channelReplies';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 const IMG = 'assets/images/home/';
 
 function TestCard({ state, context }: { state: HomeTestState; context: UiContext }): ReactElement {
   const latest = state.latestTest;
-  const avatar = state.userInfo ? state.userInfo.headimg : onHost(settings.staticHost, 'default_headimg/headimg.png');
   const label = testButtonText(state);
   return (
     <div className={styles.testCard} style={{ margin: `${gw(10)}px ${gw(36)}px 0`, padding: `${gw(23)}px ${gw(30)}px`, borderRadius: gw(26), gap: gw(20) }}>
-      <img src={avatar} alt="头像" className={styles.avatar} style={{ width: gw(50), height: gw(50) }} />
+      <UiAvatar src={state.userInfo?.headimg} alt="头像" className={styles.avatar} size={gw(50)} />
       <span className={styles.ability} style={{ fontSize: gsp(28) }}>
         阅读能力值
         <b className={styles.score} style={{ fontSize: gsp(32), marginLeft: gw(16) }} data-testid="ability-value">

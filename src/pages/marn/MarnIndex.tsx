@@ -1,13 +1,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnIndexController } from './MarnController';
-import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { marnHome, type HomeModule, type MarnEventRecord } from './marnReplies';
-import { useMarnReloads, useMarnSelection } from './marnSelect';
+import { useMarnReloads } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnBigArticleRows, MarnEventCard, MarnSmallArticleRows } from './widgets/MarnCards';
 import styles from './Marn.module.css';
@@ -92,11 +91,6 @@ function Content({ model }: { model: MarnIndexController }): ReactElement {
   );
 }
 
-function Body({ model }: { model: MarnIndexController }): ReactElement {
-  const selected = useMarnSelection(model, (m) => m.data);
-  return <UiProviderSelector model={model} data={selected} asPage={false} title="" onRetry={(m) => void m.initData()} builder={(m) => <Content model={m} />} />;
-}
-
 /** The Marn home: banners, the three entries and the modules the service composes. */
 export function MarnIndex(): ReactElement {
   const [model] = useState(() => new MarnIndexController());
@@ -105,7 +99,7 @@ export function MarnIndex(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="Marn" />
-      <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initData()} builder={(m) => <Body model={m} />} />
+      <ProvidedView model={model} load={(m) => void m.initData()} content={(m) => <Content model={m} />} />
     </div>
   );
 }

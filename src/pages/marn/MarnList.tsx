@@ -1,11 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { MarnController } from './MarnController';
-import { ProviderSelector } from '../../providers';
 import { AppBar } from '../../theme/appBar';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
 import type { MarnEventRecord } from './marnReplies';
-import { useMarnReloads, useMarnSelection } from './marnSelect';
+import { useMarnReloads } from './marnSelect';
 import { signUpForMarn } from './marnSignUp';
 import { MarnEventCard } from './widgets/MarnCards';
 import styles from './Marn.module.css';
@@ -23,11 +22,6 @@ function Content({ model }: { model: MarnController }): ReactElement {
   );
 }
 
-function Body({ model }: { model: MarnController }): ReactElement {
-  const selected = useMarnSelection(model, (m) => m.data);
-  return <UiProviderSelector model={model} data={selected} asPage={false} title="" onRetry={(m) => void m.initData()} builder={(m) => <Content model={m} />} />;
-}
-
 /** The events open now, as cards with their sign-up. */
 export function MarnList(): ReactElement {
   const [model] = useState(() => new MarnController());
@@ -36,7 +30,7 @@ export function MarnList(): ReactElement {
   return (
     <div className={styles.page}>
       <AppBar title="本期活动列表" />
-      <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initData()} builder={(m) => <Body model={m} />} />
+      <ProvidedView model={model} load={(m) => void m.initData()} content={(m) => <Content model={m} />} />
     </div>
   );
 }

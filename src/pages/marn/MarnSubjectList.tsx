@@ -1,10 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { MarnSubjectListController } from './MarnController';
-import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
-import { UiProviderSelector } from '../../ui/UiProvider';
-import { useMarnSelection } from './marnSelect';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import { MarnBigArticleRows, MarnSmallArticleRows } from './widgets/MarnCards';
 import styles from './Marn.module.css';
@@ -16,21 +14,9 @@ export interface MarnSubjectListProps {
   title: string | null;
 }
 
-function Body({ model, showType }: { model: MarnSubjectListController; showType: string }): ReactElement {
-  const selected = useMarnSelection(model, (m) => m.resData);
-  return (
-    <UiProviderSelector
-      model={model}
-      data={selected}
-      asPage={false}
-      title=""
-      onRetry={(m) => void m.initData({ cat_id: m.catId })}
-      builder={(m) => {
-        const list = m.resData?.list ?? [];
-        return <div className={styles.scroll}>{showType === '2' ? <MarnBigArticleRows items={list} /> : <MarnSmallArticleRows items={list} />}</div>;
-      }}
-    />
-  );
+function Articles({ model, showType }: { model: MarnSubjectListController; showType: string }): ReactElement {
+  const list = model.resData?.list ?? [];
+  return <div className={styles.scroll}>{showType === '2' ? <MarnBigArticleRows items={list} /> : <MarnSmallArticleRows items={list} />}</div>;
 }
 
 /** All articles of one Marn topic, shareable to WeChat. */
@@ -44,7 +30,7 @@ export function MarnSubjectList({ showType, catId, title }: MarnSubjectListProps
         title={title ?? ''}
         actions={<AppBarShareButton onClick={() => shareMarn(navigator, 'big_chinese_list', { cat_id: catId, title: title ?? '', show_type: showType })} />}
       />
-      <ProviderSelector model={model} autoDispose onModelReady={(m) => void m.initData({ cat_id: catId })} builder={(m) => <Body model={m} showType={showType} />} />
+      <ProvidedView model={model} load={(m) => void m.initData({ cat_id: m.catId })} content={(m) => <Articles model={m} showType={showType} />} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
@@ -95,6 +95,12 @@ describe('a category, page by page', () => {
     renderWithNavigator(() => <MarnResourceDetail id={21} />);
     await screen.findByText('共读方法1');
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    // Once the first share's reply has been handled, the next tap asks again.
+    await act(async () => {
+      await share.mock.results[0]!.value;
+      await new Promise((done) => setTimeout(done, 0));
+    });
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
   });

@@ -233,8 +233,13 @@ describe('the record page', () => {
     expect(screen.getByText('为此刻的阅读留下一点痕迹')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '阅读打卡' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    // A tap while the month loads is the second of a burst; one after it steps on.
     fireEvent.click(screen.getByRole('button', { name: '上个月' }));
-    expect(screen.getByTestId('sign-month').textContent).toBe('2021年7月');
+    expect(screen.getByTestId('sign-month').textContent).toBe('2021年8月');
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+      expect(screen.getByTestId('sign-month').textContent).toBe('2021年7月');
+    });
     await waitFor(() => expect(screen.getByTestId('day-5').dataset.state).toBe('signed'));
     // July has the 17th too: the ring follows the day number.
     expect(screen.getByTestId('day-17').dataset.state).toBe('checked');

@@ -18,12 +18,12 @@ import { TabBar } from '../../ui/TabBar';
 import { TabBarView } from '../../ui/TabBarView';
 import { TabController } from '../../ui/TabController';
 import { UiButton } from '../../ui/UiButton';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { friendlyDateTime } from '../../utils/formatDate';
 import { parseDateTime } from '../../utils/parseDateTime';
 import { gw } from '../../utils/screen';
 import styles from './Message.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export const INTERACTIVE_TABS = ['评论消息', '老师点评'] as const;
 
@@ -143,7 +143,7 @@ function TabList({ state }: { state: InteractiveTabState }): ReactElement {
                 {UiButton.containerBtn(
                   <div className={styles.notice} style={{ borderRadius: gw(24) }}>
                     <div className={styles.who}>
-                      <UiImagePlaceholder imageUrl={record.head_img} width={gw(80)} height={gw(80)} fit="cover" radius={40} />
+                      <UiAvatar src={record.head_img} size={gw(80)} />
                       <span className={styles.nick}>{record.nick_name}</span>
                       <img src="assets/images/black_arrow_right.png" alt="" style={{ width: gw(24), height: gw(24) }} />
                     </div>

@@ -324,6 +324,22 @@ describe('payment', () => {
     expect(events).toEqual(event);
   });
 
+  test.each([
+    ['WeChat', 9001, 'order 9001'],
+    ['Alipay', 9002, 'order 9002'],
+  ] as const)('%s reports a payment done whose check cannot be read: it is being confirmed, and the orders read it again', async (provider, orderId, event) => {
+    wechatWeb.installed = true;
+    wechatWeb.cashier = async () => 0;
+    alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    demoServer.use(http.get(/my\/orderInfoSec/, () => HttpResponse.error()));
+    const controller = new MyorderController();
+    await controller.toPay(orderId);
+    await vi.waitFor(() => expect(toasts).toEqual(['支付结果确认中']));
+    expect(provider === 'WeChat' ? wechatWeb.payRequests : alipayWeb.orderStrings).toHaveLength(1);
+    await vi.waitFor(() => expect(events).toEqual([event]));
+    controller.dispose();
+  });
+
   test('a browser without WeChat is refused before any payment listener answers; Alipay answers "4000"', async () => {
     const controller = new MyorderController();
     await expect(controller.toPay(9001)).rejects.toThrow(/not installed/);
@@ -360,13 +376,13 @@ describe('payment', () => {
     ['names an empty state', { order_id: 9001, order_status: '' }],
     ['names a null state', { order_id: 9001, order_status: null }],
     ['fails', null],
-  ])('WeChat 0 while the reading of the order %s is no payment', async (_name, info) => {
+  ])('WeChat 0 while the reading of the order %s is being confirmed, not told unpaid', async (_name, info) => {
     wechatWeb.installed = true;
     wechatWeb.cashier = async () => 0;
     demoServer.use(http.get(/my\/orderInfoSec/, () => (info === null ? HttpResponse.error() : HttpResponse.json({ code: '0000', msg: 'ok', data: { order_info: info } }))));
     const controller = new MyorderController();
     await controller.toPay(9001);
-    await vi.waitFor(() => expect(toasts).toEqual(['支付未完成']));
+    await vi.waitFor(() => expect(toasts).toEqual(['支付结果确认中']));
     controller.dispose();
   });
 
@@ -391,14 +407,14 @@ describe('payment', () => {
     controller.dispose();
   });
 
-  test('a library-shop order read empty after WeChat 0 is no payment', async () => {
+  test('a library-shop order read empty after WeChat 0 is being confirmed', async () => {
     wechatWeb.installed = true;
     wechatWeb.cashier = async () => 0;
     const real = HttpApi.requestZad.bind(HttpApi);
     vi.spyOn(HttpApi, 'requestZad').mockImplementation(((...args: Parameters<typeof HttpApi.requestZad>) => (args[0] === 'entrybook/mySpecicOrders' ? Promise.resolve([]) : real(...args))) as never);
     const controller = new MyorderController();
     await controller.payForZadUnpay(7001);
-    await vi.waitFor(() => expect(toasts).toEqual(['支付未完成']));
+    await vi.waitFor(() => expect(toasts).toEqual(['支付结果确认中']));
     controller.dispose();
   });
 

@@ -5,6 +5,7 @@ import { payKey, PaymentStarts, type PaymentRun } from '../../common/paymentStar
 import { wechatPayRequest } from '../../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
+import { PAYMENT_CONFIRMING, toastWechatResult, type PaidCheck } from '../../controllers/paySteps';
 import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
 import {
@@ -208,25 +209,29 @@ export class MyorderController extends ViewBaseStateNotifier {
 
   private async afterWechat(orderId: unknown, kind: ShopKind, errCode: number): Promise<void> {
     if (errCode !== 0) {
-      DialogService.showToast('支付失败');
+      toastWechatResult(errCode, 'unpaid');
       return;
     }
-    const paid = await this.isPaidOnServer(orderId, kind);
-    DialogService.showToast(paid ? '支付成功' : '支付未完成');
-    if (paid) setTimeout(() => fireOrderEvent(kind, orderId), 1000);
+    const check = await this.isPaidOnServer(orderId, kind);
+    toastWechatResult(errCode, check);
+    if (check === 'paid') setTimeout(() => fireOrderEvent(kind, orderId), 1000);
+    // A payment being confirmed reloads the orders at once, which read its state again.
+    else if (check === 'unknown') fireOrderEvent(kind, orderId);
   }
 
   /** Pays through Alipay; answers the text to show. */
   async ali(orderId: unknown, payData: string, kind: ShopKind): Promise<string> {
     const result = await alipay.pay(payData);
     if (result.resultStatus !== '9000') return result.memo !== '' ? result.memo : '支付未完成';
-    if (!(await this.isPaidOnServer(orderId, kind))) return '支付未完成';
+    const check = await this.isPaidOnServer(orderId, kind);
+    if (check === 'unpaid') return '支付未完成';
     fireOrderEvent(kind, orderId);
+    if (check === 'unknown') return PAYMENT_CONFIRMING;
     return result.memo !== '' ? result.memo : '支付完成';
   }
 
-  /** Whether the server no longer reads the order as unpaid; a failed reading counts as unpaid. */
-  isPaidOnServer(orderId: unknown, kind: ShopKind): Promise<boolean> {
+  /** What the server reads of the order: paid, unpaid, or 'unknown' when its reading failed. */
+  isPaidOnServer(orderId: unknown, kind: ShopKind): Promise<PaidCheck> {
     return requestIsPaid(orderId, kind);
   }
 

@@ -11,6 +11,7 @@ import { isRequestError } from '../../utils/RequestError';
 import { amount, int, model, models, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
 import { Utils } from '../../utils/Utils';
+import type { PaidCheck } from '../../controllers/paySteps';
 
 /** Which shop an order belongs to: the library shop, or the application's own. */
 export type ShopKind = 'zad' | 'pmrd';
@@ -245,8 +246,8 @@ export async function requestPayStart(path: string, orderId: unknown, toast: (me
 /** The states an unpaid order reads in on the server, by shop. */
 const UNPAID: Record<ShopKind, number> = { pmrd: 10, zad: 1 };
 
-/** Whether the server no longer reads the order as unpaid; no state or a failed reading counts as unpaid. */
-export async function requestIsPaid(orderId: unknown, kind: ShopKind): Promise<boolean> {
+/** What the server reads of the order: paid once it no longer reads unpaid; no state or a failed reading tells nothing ('unknown'). */
+export async function requestIsPaid(orderId: unknown, kind: ShopKind): Promise<PaidCheck> {
   try {
     let state: unknown;
     if (kind === 'zad') {
@@ -256,10 +257,10 @@ export async function requestIsPaid(orderId: unknown, kind: ShopKind): Promise<b
       const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
       state = info?.order_status;
     }
-    if (state === undefined || state === null || toWireText(state) === '') return false;
-    return Utils.intParse(state) !== UNPAID[kind];
+    if (state === undefined || state === null || toWireText(state) === '') return 'unknown';
+    return Utils.intParse(state) !== UNPAID[kind] ? 'paid' : 'unpaid';
   } catch {
-    return false;
+    return 'unknown';
   }
 }
 

@@ -4,11 +4,11 @@
  */
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import type { HomeModuleChild, RankFigure } from './zeroduReplies';
 import styles from './ZeroDuHomePageRankings.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 interface Board {
   label: string;
@@ -61,7 +61,7 @@ export function ZeroDuHomePageRankings({ data }: { data: HomeModuleChild }): Rea
           <div key={index} className={styles.row} style={{ height: rowHeight, padding: `${gw(36)}px ${gw(24)}px`, boxSizing: 'border-box' }} data-testid="zerodu-rank-row">
             <RankCell index={index} />
             <span style={{ width: gw(28) }} />
-            <UiImagePlaceholder imageUrl={row.headimg} width={gw(64)} height={gw(64)} radius={32} />
+            <UiAvatar src={row.headimg} size={gw(64)} />
             <span className={styles.nickname} style={{ marginLeft: gw(16), fontSize: gsp(28) }}>
               {row.nickname}
             </span>

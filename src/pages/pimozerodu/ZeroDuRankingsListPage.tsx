@@ -15,7 +15,6 @@ import { CustomerFooter } from '../../ui/CustomerFooter';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { showDialog } from '../../ui/showDialog';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
@@ -24,6 +23,7 @@ import { shareZeroduPage } from './zeroduShare';
 import { rankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 const REQUESTS: ReadonlyArray<(page: number) => Promise<RankPage | null>> = [
   async (page) => rankPage(await ZeroduController.requestWeekRank(page)),
@@ -110,7 +110,7 @@ function BoardView({ index }: { index: number }): ReactElement {
       {board.rows.map((row, i) => (
         <div key={i} className={styles.row} style={{ height: gw(120), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-board-row">
           <RankCell index={i} />
-          <UiImagePlaceholder imageUrl={row.headimg} width={gw(64)} height={gw(64)} radius={gw(32)} />
+          <UiAvatar src={row.headimg} size={gw(64)} />
           <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
             {row.nickname}
           </span>
@@ -128,7 +128,7 @@ function BoardView({ index }: { index: number }): ReactElement {
         <div className={styles.ownBox} style={{ height: gw(110), borderRadius: gw(20), padding: `0 ${gw(32)}px`, fontSize: gsp(28) }} data-testid="zerodu-own">
           {loaded ? (
             <>
-              <UiImagePlaceholder imageUrl={board.user.headimg} width={gw(80)} height={gw(80)} radius={gw(40)} />
+              <UiAvatar src={board.user.headimg} size={gw(80)} />
               <span className={styles.name} style={{ margin: `0 ${gw(20)}px` }}>
                 {board.user.nickname}
               </span>

@@ -1,9 +1,9 @@
 /** "Pimo诵读者": every reader's recitation works, ten a page; a row opens the stored work. */
 import type { ReactElement } from 'react';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { requestReaderWorks } from './zeroduReplies';
 import { OneLine, WorkRow, ZeroduWorkList } from './zeroduWorkRows';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export function ZeroDuReaderListPage(): ReactElement {
   return (
@@ -21,7 +21,7 @@ export function ZeroDuReaderListPage(): ReactElement {
           chipLine={<OneLine color="#828282" size={26}>{`节选自${row.read_course_name}`}</OneLine>}
           after={
             <span style={{ display: 'flex', alignItems: 'center', gap: gw(12), fontSize: gsp(24) }}>
-              <UiImagePlaceholder imageUrl={row.headimg} width={gw(40)} height={gw(40)} radius={gw(20)} />
+              <UiAvatar src={row.headimg} size={gw(40)} />
               <span style={{ color: '#AEAEAE' }}>{row.nickname}</span>
               <span style={{ color: '#EC661F' }}>{`${row.play_num}次收听`}</span>
             </span>

@@ -84,7 +84,8 @@ describe('the stored work', () => {
     const bar = screen.getByRole('button', { name: '查看诵读专辑' });
     fireEvent.click(bar);
     fireEvent.click(bar);
-    await waitFor(() => expect(silenced.filter((kind) => kind === 'sd:')).toHaveLength(2));
+    // The second tap of the burst does nothing at all.
+    await waitFor(() => expect(silenced.filter((kind) => kind === 'sd:')).toHaveLength(1));
     expect(h.jumps.filter(([name]) => name === 'zerodu_book_detail_page')).toEqual([['zerodu_book_detail_page', { course_id: 12 }]]);
     for (const subscription of subscriptions) subscription.cancel();
   });

@@ -11,7 +11,6 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
@@ -24,6 +23,7 @@ import { useStayingEffect } from '../../providers/useStayingEffect';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { UiAvatar } from '../../ui/UiAvatar';
 import { debugLog } from '../../base/debugLog';
 
 /** Every recitation audio of the page falls silent. */
@@ -56,7 +56,7 @@ function AlbumBar({ work }: { work: StoredWork }): ReactElement {
 function ReaderCardNew({ work }: { work: StoredWork }): ReactElement {
   return (
     <div className={styles.reader}>
-      <UiImagePlaceholder imageUrl={work.headimg} width={gw(83)} height={gw(83)} radius={41.5} />
+      <UiAvatar src={work.headimg} size={gw(83)} />
       <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
         <strong style={{ fontSize: gsp(30) }}>{work.nickname}</strong>
         <span className={styles.days} style={{ height: gw(32), borderRadius: gw(8), marginTop: gw(8), padding: `0 ${gw(10)}px`, fontSize: gsp(20) }}>{`已经打卡${work.day_num}天`}</span>
@@ -69,7 +69,7 @@ function ReaderCardNew({ work }: { work: StoredWork }): ReactElement {
 export function ReaderCard({ work }: { work: StoredWork }): ReactElement {
   return (
     <div className={styles.reader} style={{ marginTop: gw(24) }}>
-      <UiImagePlaceholder imageUrl={work.headimg} width={gw(106)} height={gw(106)} radius={53} />
+      <UiAvatar src={work.headimg} size={gw(106)} />
       <div className={styles.readerText} style={{ marginLeft: gw(20) }}>
         <span style={{ color: '#828282', fontSize: gsp(28) }}>{work.nickname}</span>
         <span className={styles.readerRow} style={{ marginTop: gw(20), fontSize: gsp(24) }}>

@@ -14,6 +14,7 @@ import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 import { requestClockIn, type HomeEntry, type HomeModule, type HomeModuleChild } from './zeroduReplies';
 import styles from './zeroduHomeModules.module.css';
 import { logFailure } from '../../utils/errors';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 /** A count that may be missing (empty): 0. */
 const count = (value: string): string => (value === '' ? '0' : value);
@@ -117,7 +118,7 @@ function CheckIn({ child, model }: { child: HomeModuleChild; model: ZeroDuHomeCo
         style={{ height: pad(288), padding: gw(24), borderRadius: gw(24), backgroundImage: `url(${img('zerodu_hp_module_daka_bg')})` }}
       >
         <div className={styles.checkInTop}>
-          <UiImagePlaceholder imageUrl={user.headimg} width={pad(83)} height={pad(83)} radius={41.5} />
+          <UiAvatar src={user.headimg} size={pad(83)} />
           <div className={styles.checkInUser} style={{ marginLeft: gw(16) }}>
             <span className={styles.nickname} style={{ fontSize: gsp(30) }}>
               {user.nickname}

@@ -21,6 +21,7 @@ import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
 import { evaluateReportV4, type EvaluateReportV4Model, type ReportAbility } from './evaluateReportV4Replies';
 import styles from './EvaluateReportV4.module.css';
+import { OptionalImg } from '../../ui/OptionalImg';
 import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface EvaluateReportV4Props {
@@ -160,7 +161,7 @@ function body(context: UiContext, data: EvaluateReportV4Model): ReactNode {
     <div className={styles.scroll} data-testid="report-v4">
       <Summary data={data} />
       <Card title="阅读诊断" onTip={() => UiDialogTools.showRules(context)}>
-        <img src={data.radar_url} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
+        <OptionalImg src={data.radar_url} alt="阅读能力雷达图" style={{ width: gw(628), alignSelf: 'center', display: 'block', margin: '0 auto' }} />
         <div style={{ height: gw(94) }} />
         {option ? <ReportChart option={option} height={gw(420)} /> : null}
         <p className={styles.text} style={{ background: '#EAF3FC', borderRadius: gw(16), padding: gw(24), fontSize: gsp(30), lineHeight: 2 }}>
@@ -187,7 +188,7 @@ export function _buildHeader(data: EvaluateReportV4Model) {
       </div>
       <div style={{ fontSize: gsp(32) }}>这是我的四大阅读能力雷达图</div>
       <div style={{ fontSize: gsp(32) }}>快来和我一起Pimo读书，大步成长吧！</div>
-      <img src={data.radar_url} alt="" style={{ width: '100%' }} />
+      <OptionalImg src={data.radar_url} alt="" style={{ width: '100%' }} />
       <div>
         <span style={{ color: '#363636', fontSize: gsp(30) }}>我用</span>
         <span style={{ color: '#FFB600', fontSize: gsp(36) }}>{data.duration}</span>

@@ -15,6 +15,7 @@ import { getisIap } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import styles from './LiftPlan.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 /** A book's detail page on the book web site. */
 export const bookDetailUrl = (goodsId: number | string): string => `${PmrdConfig.H5_Base_Url}pages/bookDetail/bookDetail?id=${encodeURIComponent(String(goodsId))}`;
@@ -41,7 +42,7 @@ function Title({ children }: { children: ReactNode }) {
 function Pack({ item }: { item: LiftBook }) {
   return (
     <div className={styles.row} style={{ height: gw(246), gap: gw(24) }}>
-      <img className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
+      <OptionalImg className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
       <div className={styles.info}>
         <div className={styles.name} style={{ fontSize: gsp(30) }}>
           {item.goods_name}
@@ -62,7 +63,7 @@ export function BookItem({ item }: { item: LiftBook }) {
       style={{ borderRadius: gw(26), padding: gw(24), gap: gw(24), width: gw(710), marginTop: gw(24) }}
       onClick={() => TovanRouter.webLinkToRouterUrl(bookDetailUrl(item.goods_id), { inFunc: true })}
     >
-      <img className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
+      <OptionalImg className={styles.cover} src={item.goods_image} alt="" style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }} />
       <div className={styles.info} style={{ height: gw(246) }}>
         <div className={styles.name} style={{ fontSize: gsp(30) }}>
           {item.goods_name}

@@ -14,6 +14,7 @@ import type { CampContent, CampUserInfo } from './campHomeReplies';
 import styles from './campWidgets.module.css';
 import { onHost } from '../../settings/hostPath';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export const CAMP_ORANGE = '#FF8800';
 export const CAMP_GREY = '#D8D8D8';
@@ -185,7 +186,7 @@ export function bookTaskItem(book: CampContent, packageId: number): ReactElement
   return (
     <div style={{ paddingTop: gw(13) }}>
       <div className={styles.book} role="button" tabIndex={0} aria-label="书籍" data-testid="book-card" style={{ width: gw(268), height: gw(288), borderRadius: gw(26) }} onClick={tap}>
-        <img className={styles.bookCover} src={book.book_img} alt="" style={{ width: gw(146), height: gw(211), left: gw(64), bottom: gw(24) }} />
+        <OptionalImg className={styles.bookCover} src={book.book_img} alt="" style={{ width: gw(146), height: gw(211), left: gw(64), bottom: gw(24) }} />
         {open ? null : <Lock />}
         {badge === null ? null : (
           <span className={styles.badge} data-testid="book-badge" style={{ width: gw(167), height: gw(42), borderRadius: gw(21), left: gw(50), top: -gw(21), fontSize: gsp(22) }}>
@@ -206,7 +207,7 @@ export function bookTaskItem_standard_3(book: CampContent, packageId: number, un
   };
   return (
     <div className={`${styles.book} ${styles.bookFill}`} role="button" tabIndex={0} aria-label="书籍" data-testid="book-card" style={{ borderRadius: gw(26) }} onClick={tap}>
-      <img className={styles.bookCover} src={book.book_img} alt="" style={{ left: gw(28), right: gw(28), top: gw(24), bottom: gw(24), width: `calc(100% - ${gw(56)}px)`, height: `calc(100% - ${gw(48)}px)` }} />
+      <OptionalImg className={styles.bookCover} src={book.book_img} alt="" style={{ left: gw(28), right: gw(28), top: gw(24), bottom: gw(24), width: `calc(100% - ${gw(56)}px)`, height: `calc(100% - ${gw(48)}px)` }} />
       {open ? null : <Lock />}
     </div>
   );
@@ -276,7 +277,7 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
       style={{ margin: `${gw(spaceAbove)}px 0 ${gw(30)}px`, borderRadius: gw(26) }}
       onClick={() => void tap().catch((error: unknown) => debugLog(`camp video: ${String(error)}`))}
     >
-      <img className={styles.videoImage} src={cover} alt="" />
+      <OptionalImg className={styles.videoImage} src={cover} alt="" />
       <img className={styles.videoIcon} src={Utils.getImgPath(icon)} alt="" style={{ width: gw(iconSize), height: gw(iconSize) }} />
     </div>
   );

@@ -19,6 +19,7 @@ import { autumnPackage, DozAutumnApi, type AutumnBookCard, type AutumnPackage } 
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export const AUTUMN_TITLE = 'Pimo读书会 · 学期包';
 export const BOOK_LOCKED = '这本书的阅读任务还未解锁哦~';
@@ -72,7 +73,7 @@ function Card({ image, locked, label, children, onTap }: { image: string; locked
   return (
     <button type="button" className={styles.bookCard} data-testid="autumn-book" aria-label={label} onClick={onTap} style={{ width: gw(174), margin: `${gw(30)}px ${gw(22)}px 0` }}>
       <span className={styles.coverBox} style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }}>
-        <img className={styles.cover} src={image} alt="" />
+        <OptionalImg className={styles.cover} src={image} alt="" />
         {locked ? <img className={styles.lock} src={Utils.getImgPath('summer_book/autumn_lock')} alt="未解锁" style={{ width: gw(56), height: gw(56) }} /> : null}
       </span>
       {children}

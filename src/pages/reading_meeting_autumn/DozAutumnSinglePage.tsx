@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
-import { openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
+import { openAudioTask, openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
@@ -19,6 +19,7 @@ import { firstContent, idText } from '../reading_meeting_summer/dozSummerReplies
 import styles from './DozAutumn.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozAutumnSinglePageProps = DozAutumnSingleArgs;
 
@@ -38,7 +39,7 @@ function Header({ model }: { model: DozAutumnSingleController }) {
         </p>
       </div>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <img src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
+        <OptionalImg src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
         {medals > 0 ? (
           <img className={styles.medal} src={Utils.getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
         ) : null}
@@ -86,20 +87,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
       case 'audio': {
         const detail = await model._getSingleDetail(task.task_id);
         if (!detail) return;
-        const sourceId = detail.source_id;
-        clubTaskLog('audio', 0, log, { sourceId });
-        TovanRouter.jump('doz_audio_page', {
-          arguments: {
-            audioUrl: firstContent(detail),
-            isCircle: card.type === 3,
-            title: card.title,
-            isAutumn: true,
-            finishedCallback: () => {
-              clubTaskLog('audio', 1, log, { sourceId });
-              model.dozAudioCompleteFunction(taskId, taskType, done);
-            },
-          },
-        });
+        openAudioTask(detail, log, { title: card.title, isCircle: card.type === 3, isAutumn: true, finished: () => model.dozAudioCompleteFunction(taskId, taskType, done) });
         return;
       }
       case 'quiz':

@@ -13,13 +13,14 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from './clubTaskLog';
-import { openQuizAnalysis } from './clubTaskOpeners';
+import { openAudioTask, openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK } from './dozSummerShared';
 import { firstContent, idText, type SummerTask } from './dozSummerReplies';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { debugLog } from '../../base/debugLog';
+import { OptionalImg } from '../../ui/OptionalImg';
 
 export type DozSummerSinglePageProps = DozSingleArgs;
 
@@ -161,19 +162,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       case 'audio': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const sourceId = detail.source_id;
-        clubTaskLog('audio', 0, log, { sourceId });
-        TovanRouter.jump('doz_audio_page', {
-          arguments: {
-            audioUrl: firstContent(detail),
-            isCircle: card.type === 3,
-            title: card.title,
-            finishedCallback: () => {
-              clubTaskLog('audio', 1, log, { sourceId });
-              dozAudioCompleteFunction(taskId, taskType, wasDone);
-            },
-          },
-        });
+        openAudioTask(detail, log, { title: card.title, isCircle: card.type === 3, finished: () => dozAudioCompleteFunction(taskId, taskType, wasDone) });
         return;
       }
       case 'checkIn':
@@ -230,7 +219,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       </div>
       <div className={styles.scroll} style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: gw(20) }}>
-          <img className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
+          <OptionalImg className={styles.cover} src={detail.image_url} alt="" style={{ width: gw(160), height: gw(160), borderRadius: gw(16) }} />
           <h1 className={styles.twoLines} style={{ marginLeft: gw(24), fontSize: gsp(34), fontWeight: 500 }}>
             {detail.stage_title}
           </h1>

@@ -16,6 +16,7 @@ import { PerformanceRows, ReportCard, StarWorkBadge } from './reportParts';
 import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface BookReportOverV3PageProps {
   productId: number | null;
@@ -37,7 +38,7 @@ function Header({ data }: { data: PlanBookReport }): ReactElement {
       <div className={styles.band} style={{ height: gw(143), borderRadius: `0 0 ${gw(80)}px ${gw(80)}px` }} />
       <div className={styles.card} style={{ margin: `${gw(-110)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: gw(30) }}>
         <div className={styles.headerRow}>
-          <img className={styles.avatar} src={data.headimg} alt="" style={{ width: gw(142), height: gw(142), marginRight: gw(24) }} />
+          <UiAvatar className={styles.avatar} src={data.headimg} size={gw(142)} style={{ marginRight: gw(24) }} />
           <div className={styles.dark} style={{ fontSize: gsp(30) }}>
             <div>
               <span style={{ color: '#FF8800' }}>{`${data.nickname} `}</span>又完成一本书阅读

@@ -10,13 +10,14 @@ import { ImagesRowWidget } from '../../widgets/ImagesRowWidget';
 import { TextRowWidget } from '../../widgets/TextRowWidget';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 export const NO_COMMENT_YET = '老师稍后为你点评，在此处查看。';
 
 function AvatarColumn({ url, caption }: { url: string; caption: string }): ReactElement {
   return (
     <div className={styles.avatarColumn} style={{ width: gw(110) }}>
-      <img className={styles.avatar} src={url} alt="" style={{ width: gw(88), height: gw(88) }} />
+      <UiAvatar className={styles.avatar} src={url} size={gw(88)} />
       <span className={styles.caption} style={{ fontSize: gsp(22), marginTop: gw(8) }}>
         {caption}
       </span>

@@ -14,6 +14,7 @@ import styles from './PlanReports.module.css';
 import taskStyles from './PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { storedUserModel } from '../../utils/storedUserModel';
+import { OptionalImg } from '../../ui/OptionalImg';
 import { UiAvatar } from '../../ui/UiAvatar';
 
 export interface SummaryReportV3Props {
@@ -92,7 +93,7 @@ function Report({ model }: { model: ReadingV3ReportController }): ReactElement {
     <div className={styles.scroll}>
       <Summary data={data} />
       <ReportCard heading="Pimo诊断" top={30} headingSize={38}>
-        <img src={data.radar_url} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
+        <OptionalImg src={data.radar_url} alt="诊断" style={{ width: '100%', objectFit: 'cover' }} />
       </ReportCard>
       <ReportCard heading="Pimo建议" top={30} headingSize={38}>
         <Judge label="优势" colour="#FF875D" picture="report_advan" value={data.superiority} box="#FDE6DC" />

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  toastOverlay.closeAllLoading();
+  act(() => toastOverlay.closeAllLoading());
   wechatWeb.reset();
   vi.unstubAllGlobals();
   ScreenUtil.resetForTests();
@@ -151,7 +151,7 @@ describe('sharing to WeChat', () => {
   test('a closed page no longer listens to share responses', async () => {
     const harness = await open({ child: poster });
     act(() => void harness.navigator.pop());
-    toastOverlay.showLoading({ kind: 'spinner' }, null);
+    act(() => toastOverlay.showLoading({ kind: 'spinner' }, null));
     act(() => wechatWeb.respond({ type: 'share', errCode: 0 }));
     expect(toastOverlay.openLoaders).toBe(1);
   });

@@ -19,8 +19,8 @@ beforeEach(async () => {
   offs = [tabPages.register('StudyCenterForVirtualPage', ({ studyIndex, classIndex }) => <p>{`study ${studyIndex}/${classIndex}`}</p>)];
 });
 afterEach(() => {
-  for (const off of offs) off();
   tearDownTabTest();
+  for (const off of offs) off();
 });
 
 describe('the class frame by the route "tab"', () => {

@@ -113,7 +113,7 @@ describe('pages and tabs', () => {
       await screen.findByTestId('player-bar');
       expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
     } finally {
-      off();
+      act(() => off());
       appServicesSeam.reset();
     }
   });
@@ -135,7 +135,7 @@ describe('pages and tabs', () => {
       await openTabRoute({ ...quiet, skip2Vip: true });
       expect(screen.getByText('home vip true')).toBeTruthy();
     } finally {
-      off();
+      act(() => off());
     }
   });
 
@@ -149,7 +149,7 @@ describe('pages and tabs', () => {
       fireEvent.click(tab('学习中心'));
       expect(screen.getByText('study 0/0')).toBeTruthy();
     } finally {
-      off();
+      act(() => off());
     }
   });
 
@@ -174,7 +174,7 @@ describe('pages and tabs', () => {
       fireEvent.click(tab('我的'));
       expect(screen.getByRole('button', { name: 'mine 0' })).toBeTruthy();
     } finally {
-      for (const off of offs) off();
+      act(() => offs.forEach((off) => off()));
     }
   });
 
@@ -201,7 +201,7 @@ describe('pages and tabs', () => {
       expect(await screen.findByText('mine again')).toBeTruthy();
       expect(screen.queryByRole('alert')).toBeNull();
     } finally {
-      for (const off of offs) off();
+      act(() => offs.forEach((off) => off()));
     }
   });
 
@@ -223,7 +223,7 @@ describe('pages and tabs', () => {
       expect(await screen.findByText('mine loaded')).toBeTruthy();
       expect(loads).toBe(2);
     } finally {
-      off();
+      act(() => off());
     }
   });
 
@@ -349,7 +349,7 @@ describe('tab taps: analytics, stored tab, events', () => {
       expect(await screen.findByText('已签到')).toBeTruthy();
       expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
     } finally {
-      off();
+      act(() => off());
       sub.cancel();
     }
   });

@@ -3,7 +3,7 @@
  * opened by the route "tab" (alone on the stack) or built directly, and readers of what the
  * frame shows.
  */
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { OverlayHost, overlayLayers } from '../../common/overlay/OverlayHost';
@@ -115,6 +115,8 @@ export async function setUpTabTest(): Promise<void> {
 }
 
 export function tearDownTabTest(): void {
+  // The frame goes first: taking its pages and seams away below then changes nothing on show.
+  cleanup();
   cleanUpRouterTests();
   standInHome?.();
   standInHome = null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { appServicesSeam } from '../../base/appSeams';
 import { afterNextPaint } from '../../common/afterPaint';
@@ -34,6 +34,8 @@ beforeEach(async () => {
   takeHomeAway = tabPages.register('HomeNewPage2', ScrollingHome, { keepAlive: true });
 });
 afterEach(() => {
+  // The frame goes before its home: nothing on show changes as the registrations unwind.
+  cleanup();
   takeHomeAway();
   tearDownTabTest();
   appServicesSeam.reset();

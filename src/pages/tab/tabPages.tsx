@@ -50,9 +50,13 @@ export interface TabPageOptions {
 }
 
 interface Entry {
+  /** Tells one registration from another of the same page. */
+  id: number;
   component: ComponentType<never>;
   keepAlive: boolean;
 }
+
+let lastEntryId = 0;
 
 const entries = new Map<TabPageName, Entry>();
 const listeners = new Set<() => void>();
@@ -69,7 +73,8 @@ export const tabPages = {
    * the page registered before it, if any (a test's page in place of the wiring's).
    */
   register<K extends TabPageName>(name: K, component: ComponentType<TabPageProps[K]>, { keepAlive = false }: TabPageOptions = {}): () => void {
-    const entry: Entry = { component: component as ComponentType<never>, keepAlive };
+    lastEntryId += 1;
+    const entry: Entry = { id: lastEntryId, component: component as ComponentType<never>, keepAlive };
     const before = entries.get(name);
     entries.set(name, entry);
     changed();
@@ -89,6 +94,12 @@ export const tabPages = {
   /** The pages registered now, by name (tests compare them with those registered before). */
   registered(): ReadonlyMap<TabPageName, Readonly<Entry>> {
     return new Map(entries);
+  },
+  /** Puts back the pages of an earlier `registered()` that have been replaced or taken away since (tests). */
+  putBack(pages: ReadonlyMap<TabPageName, Readonly<Entry>>): void {
+    const replaced = [...pages].filter(([name, entry]) => entries.get(name) !== entry);
+    for (const [name, entry] of replaced) entries.set(name, entry);
+    if (replaced.length > 0) changed();
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -243,7 +254,10 @@ export function TabPages({
   shown: ReadonlySet<string>;
   servicesReady?: boolean;
 }) {
-  useTabPages();
+  // Drawn again when the registration of a page it shows changes, not at every page the app's
+  // services register.
+  const showing = pages.filter((spec, index) => index === current || shown.has(spec.name)).map((spec) => spec.name);
+  useSyncExternalStore(tabPages.subscribe, () => showing.map((name) => entries.get(name)?.id ?? 0).join(','));
   return (
     <div className={styles.pages}>
       {pages.map((spec, index) => {

@@ -12,7 +12,6 @@ import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TrainingController } from '../../controllers/TrainingController';
 import { handInUser, type TaskItem, type TaskRecord } from '../../controllers/trainingRequests';
-import { ProviderSelector } from '../../providers';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -20,7 +19,7 @@ import { openPhotoViewer } from '../../ui/kitSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
@@ -245,40 +244,31 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
 
   const shareWechat = () => shareToH5App(context, {});
 
-  const record = controller.data;
-  const selection = { isBusy: controller.isBusy && record === undefined, isError: controller.isError, isEmpty: controller.isEmpty };
   return (
     <div className={`${shared.page} ${shared.white}`}>
       <AppBar title={title ?? ''} actions={<AppBarShareButton onClick={shareWechat} />} />
       <div className={shared.body}>
-        <ProviderSelector
+        <ProvidedView
           model={controller}
-          autoDispose
-          onModelReady={initNetworkData}
-          builder={(model) => (
-            <UiProviderSelector
-              model={model}
-              data={selection}
-              asPage={false}
-              title=""
-              onRetry={initNetworkData}
-              builder={() => {
-                if (!record) return null;
-                pictures.current ??= contents(record.first_list, PICTURE_ITEM);
-                return (
-                  <>
-                    <div className={shared.fill} style={{ paddingBottom: gw(30) + gw(200) }}>
-                      <TaskContent record={record} pictures={pictures.current} />
-                      <PicResult record={record} />
-                    </div>
-                    <div className={styles.handIn} style={{ bottom: gw(76) }}>
-                      <SoundWidget record={record} onRecitation={taskAudioSubmit} onUpload={() => UiDialogTools.showUploadImage(context, childTraingTaskPhotoKey, getUploadData)} />
-                    </div>
-                  </>
-                );
-              }}
-            />
-          )}
+          load={initNetworkData}
+          // The task stays on screen while it reloads after a hand-in.
+          select={(m) => ({ isBusy: m.isBusy && m.data === undefined, isError: m.isError, isEmpty: m.isEmpty })}
+          content={(m) => {
+            const record = m.data;
+            if (!record) return null;
+            pictures.current ??= contents(record.first_list, PICTURE_ITEM);
+            return (
+              <>
+                <div className={shared.fill} style={{ paddingBottom: gw(30) + gw(200) }}>
+                  <TaskContent record={record} pictures={pictures.current} />
+                  <PicResult record={record} />
+                </div>
+                <div className={styles.handIn} style={{ bottom: gw(76) }}>
+                  <SoundWidget record={record} onRecitation={taskAudioSubmit} onUpload={() => UiDialogTools.showUploadImage(context, childTraingTaskPhotoKey, getUploadData)} />
+                </div>
+              </>
+            );
+          }}
         />
       </div>
     </div>

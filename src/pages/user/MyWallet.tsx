@@ -3,11 +3,10 @@ import { eventBus } from '../../base/eventBus';
 import { MyWalletEvent } from '../../base/events';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ProviderSelector } from '../../providers';
 import { operatorSettings } from '../../settings/operatorSettings';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiProviderSelector } from '../../ui/UiProvider';
+import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { RecordController } from './controllers/RecordController';
 import styles from './MyWallet.module.css';
@@ -60,6 +59,9 @@ function WalletContent({ model, chosen, choose }: { model: RecordController; cho
   );
 }
 
+/** The wallet keeps what it shows while it reloads, and is never empty. */
+const walletState = (model: RecordController) => ({ isBusy: model.isBusy && model.data === null, isError: model.isError });
+
 /** The wallet: the balance in Tovan币, the recharge amounts, the rules and the confirm button. */
 export function MyWallet(): ReactElement {
   const [model] = useState(() => new RecordController());
@@ -81,7 +83,6 @@ export function MyWallet(): ReactElement {
     debugLog(`recharge ${item?.iap_id ?? ''} ${item?.price ?? ''}`);
   };
 
-  const state = { isBusy: model.isBusy && model.data === null, isError: model.isError, isEmpty: model.isEmpty };
   return (
     <div className={styles.page}>
       <AppBar
@@ -93,14 +94,7 @@ export function MyWallet(): ReactElement {
         }
       />
       <div className={styles.main}>
-        <ProviderSelector
-          model={model}
-          autoDispose
-          onModelReady={load}
-          builder={(m) => (
-            <UiProviderSelector model={m} data={{ ...state, isEmpty: false }} asPage={false} title="" onRetry={load} builder={(ready) => <WalletContent model={ready} chosen={chosen} choose={setChosen} />} />
-          )}
-        />
+        <ProvidedView model={model} load={load} select={walletState} content={(ready) => <WalletContent model={ready} chosen={chosen} choose={setChosen} />} />
       </div>
       <div className={styles.footer} style={{ padding: `${gw(20)}px ${gw(40)}px` }}>
         <button type="button" className={styles.confirm} style={{ height: gw(88), borderRadius: gw(44), fontSize: gsp(32) }} onClick={toApplePay}>

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { FooterMode } from '../../../ui/RefreshList';
 import { ScreenUtil } from '../../../utils/screen';
-import { FutureBuild, FutureBuildRetry, forPullDownRefresh, HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent, SketonContainer } from './listStates';
+import { FutureBuild, forPullDownRefresh, HalvoCustomerFooter, HalvoCustomerHeader, Loading, NoContent, SketonContainer } from './listStates';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -102,16 +102,16 @@ describe('FutureBuild', () => {
   });
 });
 
-describe('FutureBuildRetry', () => {
+describe('FutureBuild with its empty check', () => {
   test('a request without a reply shows "加载失败"; "重试" asks again and shows the data, or the empty view', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const replies: Array<() => Promise<string[]>> = [() => Promise.reject(new Error('no reply')), async () => ['甲'], async () => []];
     const future = vi.fn(() => replies.shift()!());
-    render(<FutureBuildRetry future={future} builder={({ data }) => <p>{data.join('、')}</p>} checkEmpty />);
+    render(<FutureBuild future={future} builder={({ data }) => <p>{data.join('、')}</p>} checkEmpty />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('甲')).toBeTruthy();
     expect(future).toHaveBeenCalledTimes(2);
-    render(<FutureBuildRetry future={future} builder={() => <p>列表</p>} checkEmpty />);
+    render(<FutureBuild future={future} builder={() => <p>列表</p>} checkEmpty />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     vi.restoreAllMocks();
   });

@@ -4,10 +4,8 @@
  * skeleton block.
  */
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { ProviderWidget } from '../../../providers/ProviderWidget';
 import { ValueViewModel } from '../../../providers/ValueViewModel';
-import { loadValue } from '../../../ui/ProvidedView';
-import { ViewStateWidget } from '../../../ui/ViewStateWidgets';
+import { loadValue, ProvidedView } from '../../../ui/ProvidedView';
 import { CustomerFooterText } from '../../../ui/CustomerFooter';
 import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList, type FooterState, type HeaderState, type RefreshFooter, type RefreshHeader } from '../../../ui/RefreshList';
@@ -91,11 +89,12 @@ function lengthOf(value: unknown): number {
 const NOT_ASKED: unique symbol = Symbol('not asked');
 
 /**
- * Runs one request and shows its progress, its failure ("加载失败" with "重试", which asks again),
- * an empty result or the builder's content. The request is the first render's `future`, asked
- * once the view is on screen (a render that is thrown away, a lazy part still loading, asks for
- * nothing; the development double mount asks once), and a reply to a request "重试" has replaced,
- * or that comes after the view has gone, is dropped.
+ * The kit's `ProvidedView` for one request: a spinner while it runs, the error view ("加载失败"
+ * with "重试", which asks again), `NoContent` for an empty result, or the builder's content. The
+ * request is the first render's `future`, asked once the view is on screen (a render that is
+ * thrown away, a lazy part still loading, asks for nothing; the development double mount asks
+ * once), and a reply to a request "重试" has replaced, or that comes after the view has gone, is
+ * dropped.
  */
 export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBuildProps<T>): ReactElement {
   const [model] = useState(
@@ -109,13 +108,12 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
       ),
   );
   return (
-    <ProviderWidget
+    <ProvidedView
       model={model}
-      onModelReady={loadValue}
-      builder={(m) => {
-        if (m.isBusy) return <ListLoading />;
-        if (m.isError) return <LoadFailed onRetry={() => void m.load()} />;
-        if (m.isEmpty) return <NoContent />;
+      load={loadValue}
+      loadingView={<ListLoading />}
+      emptyView={<NoContent />}
+      content={(m) => {
         const value = m.value;
         if (value === NOT_ASKED) {
           debugLog('not begin network access');
@@ -126,9 +124,6 @@ export function FutureBuild<T>({ future, builder, checkEmpty = false }: FutureBu
     />
   );
 }
-
-/** `FutureBuild` for a page's one load: a load without a reply shows "加载失败" with "重试", as every `FutureBuild` does. */
-export const FutureBuildRetry = FutureBuild;
 
 /** The animated loading picture on white, filling the page: the loading view a page hands to the kit. */
 export function LoadingPicture(): ReactElement {
@@ -154,15 +149,6 @@ export function ListLoading(): ReactElement {
     <div className={styles.centre}>
       <RingSpinner size={36} stroke={4} trackColor="transparent" color={CervColors.orange} label="加载中" />
     </div>
-  );
-}
-
-/** A first load that got no reply: "加载失败" with "重试", under a back arrow where the page has none. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
-  return (
-    <StateBackBar>
-      <ViewStateWidget title="加载失败" buttonText="重试" onPressed={onRetry} />
-    </StateBackBar>
   );
 }
 

@@ -21,6 +21,8 @@ export interface QuestionListProps {
   /** `n` the question's index, `option` counted from 1. */
   onChoose: (n: number, option: number) => void;
   onSubmit: () => void;
+  /** "提交" says so itself when tapped again while its answers are on their way. */
+  answersRepeats?: boolean;
   submitting: boolean;
   /** The text colour of an option not chosen. */
   optionColor: string;
@@ -29,7 +31,7 @@ export interface QuestionListProps {
   submit: { width: number; height: number; primary?: boolean; disabledWhileSubmitting?: boolean };
 }
 
-export function QuestionList({ questions, onChoose, onSubmit, submitting, optionColor, stemFontSize, submit }: QuestionListProps): ReactElement {
+export function QuestionList({ questions, onChoose, onSubmit, answersRepeats, submitting, optionColor, stemFontSize, submit }: QuestionListProps): ReactElement {
   return (
     <div className={styles.list} style={{ padding: gw(30) }} aria-busy={submitting || undefined}>
       {questions.map((question, n) => (
@@ -52,7 +54,7 @@ export function QuestionList({ questions, onChoose, onSubmit, submitting, option
           })}
         </section>
       ))}
-      <div className={styles.centre}>
+      <div className={styles.centre} data-answers-repeats={answersRepeats ? '' : undefined}>
         <HalvoButton
           type={submit.primary ? 'primary' : undefined}
           width={submit.width}

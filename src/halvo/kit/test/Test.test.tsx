@@ -9,7 +9,7 @@ import { CervColors } from '../../theme/CervColors';
 import { fakeMediaPlayer } from '../halvoPlayer/fakePlayer.testing';
 import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
-import { REPEATED_PUSH_WINDOW_MS } from '../../../common/navigator/NavigatorState';
+import { TovanRouter } from '../../../navigation/TovanRouter';
 import { paintTestCertSeam } from './testSeams';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../halvoPlayer/fakePlayer.testing'));
@@ -228,11 +228,13 @@ describe('the unit test', () => {
     fireEvent.click(card());
     await screen.findByRole('button', { name: '保存至相册' });
     expect(paint).toHaveBeenCalledWith(expect.anything(), '86', '7.5', '绘本共读的课堂实践');
-    // A later tap, not the second of a burst (which would open nothing more).
-    const later = Date.now() + REPEATED_PUSH_WINDOW_MS;
-    vi.spyOn(Date, 'now').mockReturnValue(later);
+    // While it stands the card's tap holds; once it has gone another tap shows it again, unpainted.
     fireEvent.click(card());
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '保存至相册', hidden: true })).toHaveLength(2));
+    expect(screen.getAllByRole('button', { name: '保存至相册', hidden: true })).toHaveLength(1);
+    await act(async () => void TovanRouter.navigatorKey.currentState!.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存至相册', hidden: true })).toBeNull());
+    fireEvent.click(card());
+    await screen.findByRole('button', { name: '保存至相册', hidden: true });
     expect(paint).toHaveBeenCalledTimes(1);
   });
 

@@ -86,9 +86,8 @@ export function GoodsPage(): ReactElement {
   const params = useHalvoParams();
   const [controller] = useState(() => {
     const found = registeredGoods(route);
-    found.setProductId(params.id ?? '');
     const type = Number.parseInt(params.type ?? '', 10);
-    found.setVisitType(Number.isNaN(type) ? 1 : type);
+    found.openFor(params.id ?? '', Number.isNaN(type) ? 1 : type);
     return found;
   });
   useNotifier(controller);

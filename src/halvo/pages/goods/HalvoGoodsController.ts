@@ -92,6 +92,16 @@ export class HalvoGoodsController extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
+  /**
+   * The goods and the kind of visit a page is being built for, told to no one: the page reads
+   * them as it draws, and a page the route showed before, which goes, is not drawn again while
+   * the new one is being drawn.
+   */
+  openFor(id: string, visitType: number): void {
+    this.id = id;
+    this.visitType = visitType;
+  }
+
   setVisitType(type: number): void {
     this.visitType = type;
     this.refresh();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { OrvelSuggestBookPage } from '../../../halvo/pages/oclu/OrvelSuggestBookPage';
@@ -68,6 +68,8 @@ describe('the filters and the books on the page', () => {
     expect(screen.queryByRole('radiogroup', { name: '学期' })).toBeNull();
     // A tap on the chosen group loads page 1 again; one on the chosen age does nothing.
     const asked = list.mock.calls.length;
+    await list.mock.results[asked - 1]!.value;
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     fireEvent.click(screen.getByRole('tab', { name: '其他' }));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(asked + 1));
     fireEvent.click(screen.getByRole('radio', { name: '一年级' }));

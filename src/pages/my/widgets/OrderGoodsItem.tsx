@@ -6,6 +6,7 @@ import { Utils } from '../../../utils/Utils';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './OrderGoodsItem.module.css';
 import { collectGoods, collectHeading, goodsLine, type GoodsLine, type OrderGoods } from '../orderReplies';
+import { OptionalImg } from '../../../ui/OptionalImg';
 
 /** Order types whose goods rows carry no specification chip. */
 const NO_CHIP_TYPES = new Set([7, 8, 9, 10]);
@@ -56,7 +57,7 @@ export const OrderGoodsItem = {
     return (
       <div className={styles.line} style={{ gap: gw(20), padding: `${gw(20)}px 0` }} data-testid="goods-line">
         <div className={styles.picture} style={{ width: gw(160), height: gw(160), borderRadius: gw(10) }}>
-          <img src={record.goods_image} alt="" />
+          <OptionalImg src={record.goods_image} alt="" />
         </div>
         <div className={styles.column} style={{ gap: gw(8) }}>
           <div className={styles.name} style={{ fontSize: gsp(28) }}>{record.goods_name}</div>

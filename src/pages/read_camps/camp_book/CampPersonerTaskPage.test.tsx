@@ -11,6 +11,8 @@ import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from '../wor
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 vi.setConfig({ testTimeout: 15_000 });
+// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
+afterAll(() => vi.resetConfig());
 
 let all: GatewayCall[];
 const calls = () => all.filter((call) => call.path === 'task-list');
@@ -60,7 +62,8 @@ describe("a member's works", () => {
     expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
     expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '3', '4']);
     scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing more is asked; what the list does meanwhile (its footer settling) happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls()).toHaveLength(4);
   });
 

@@ -9,6 +9,7 @@ import { Utils } from '../../../utils/Utils';
 import { CAMP_GREY, CAMP_ORANGE, CampRow, CampVideoCard, pillOf } from '../campWidgets';
 import styles from './ReadCampsUpgradedPage.module.css';
 import type { CampContent, CampModule } from '../campHomeReplies';
+import { OptionalImg } from '../../../ui/OptionalImg';
 
 const PAD = 1.656;
 
@@ -146,7 +147,7 @@ function BookCover({ src, width, height, progress, track, open, isNew = false, b
   const pad = Utils.checkIsPad();
   return (
     <div className={styles.cover} style={{ width, height, borderRadius: gw(26) }}>
-      <img className={styles.coverImage} src={src} alt="" />
+      <OptionalImg className={styles.coverImage} src={src} alt="" />
       <div className={styles.progressAt} style={{ left: gw(pad ? 51.336 : 20), bottom: gw(pad ? 34.776 : bottom) }}>
         <BookProgress progress={progress} track={track} isNew={isNew} />
       </div>

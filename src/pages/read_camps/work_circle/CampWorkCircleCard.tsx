@@ -14,6 +14,7 @@ import type { CircleComment, CircleReview } from '../readCampNewReplies';
 import { WorkCardState, type WorkCardProps } from './WorkCardState';
 import type { CardGeneration } from './workCircleSeams';
 import styles from './CampWorkCircleCard.module.css';
+import { UiAvatar } from '../../../ui/UiAvatar';
 
 export type { WorkCardProps } from './WorkCardState';
 
@@ -83,7 +84,7 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
       <RepaintBoundary boundaryKey={state.captureKey} className={styles.captured} style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
         <div className={styles.author}>
           <button type="button" className={styles.plain} aria-label={`${record.username}的头像`} onClick={() => state.openMember()}>
-            <img className={styles.avatar} src={record.head_img} alt="" style={{ width: gw(80), height: gw(80) }} />
+            <UiAvatar className={styles.avatar} src={record.head_img} size={gw(80)} />
           </button>
           <div className={styles.who} style={{ marginLeft: gw(20) }}>
             <button type="button" className={`${styles.plain} ${styles.name}`} onClick={() => state.openMember()} style={{ fontSize: gsp(28) }}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
@@ -32,8 +32,9 @@ async function openRecords(): Promise<void> {
 }
 
 async function pullUp(): Promise<void> {
-  page().getAllByTestId('refresh-list')[0]!.dispatchEvent(new Event('scroll'));
-  await Promise.resolve();
+  await act(async () => {
+    page().getAllByTestId('refresh-list')[0]!.dispatchEvent(new Event('scroll'));
+  });
 }
 
 describe('a learning record', () => {

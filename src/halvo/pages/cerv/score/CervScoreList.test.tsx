@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervRecordsDemo } from '../../../../../demo/halvo/cervRecords';
 import { demoServer } from '../../../../../demo/node';
@@ -22,8 +22,9 @@ async function openScores(): Promise<void> {
 }
 
 async function pullUp(): Promise<void> {
-  page().getByTestId('refresh-list').dispatchEvent(new Event('scroll'));
-  await Promise.resolve();
+  await act(async () => {
+    page().getByTestId('refresh-list').dispatchEvent(new Event('scroll'));
+  });
 }
 
 async function choose(label: string): Promise<void> {

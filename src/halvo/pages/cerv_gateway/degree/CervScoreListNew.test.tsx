@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../../demo/gateway/api';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -40,8 +40,9 @@ async function openScores(): Promise<void> {
 }
 
 async function pullUp(): Promise<void> {
-  page().getByTestId('refresh-list').dispatchEvent(new Event('scroll'));
-  await Promise.resolve();
+  await act(async () => {
+    page().getByTestId('refresh-list').dispatchEvent(new Event('scroll'));
+  });
 }
 
 async function choose(label: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { cervStudyDemo } from '../../../../../demo/gateway/cervStudy';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -39,8 +39,9 @@ async function openRecords(): Promise<void> {
 }
 
 async function pullUp(): Promise<void> {
-  page().getAllByTestId('refresh-list')[0]!.dispatchEvent(new Event('scroll'));
-  await Promise.resolve();
+  await act(async () => {
+    page().getAllByTestId('refresh-list')[0]!.dispatchEvent(new Event('scroll'));
+  });
 }
 
 describe('the gateway learning records', () => {

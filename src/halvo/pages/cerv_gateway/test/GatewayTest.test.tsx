@@ -224,6 +224,7 @@ describe("a package's unit test", () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.click(view().getByRole('button', { name: '提交' }));
     expect(toasts).toHaveBeenCalledWith('已提交答案，请勿重复提交');
+    expect(toasts).toHaveBeenCalledTimes(1);
     release();
     expect(await screen.findByText(/^得分/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(sent).toHaveLength(1);

@@ -198,6 +198,7 @@ function TestBody({ variant, title, controller, model }: { variant: GatewayTestV
       }))}
       onChoose={choose}
       onSubmit={() => void submit()}
+      answersRepeats={variant.repeatNotice}
       submitting={submitting}
       optionColor={CervColors.deepGray}
       stemFontSize={28}

@@ -14,6 +14,7 @@ import { NoContent } from '../../../kit/listStates/listStates';
 import type { Teacher, TeacherDetail, TeacherList, TeacherProduct } from '../feedReplies';
 import { SingleLoadPage } from '../SingleLoadPage';
 import styles from '../contentPages.module.css';
+import { OptionalImg } from '../../../../ui/OptionalImg';
 
 export const HALVOS_TITLE = 'Halvo说';
 
@@ -25,8 +26,8 @@ function JobChip({ text, height }: { text: string; height?: number }): ReactElem
   );
 }
 
-function Head({ url }: { url: string }): ReactElement {
-  return <img className={styles.head} src={url} alt="" style={{ width: gw(132), height: gw(132) }} />;
+function Head({ url }: { url: string }): ReactElement | null {
+  return <OptionalImg className={styles.head} src={url} alt="" style={{ width: gw(132), height: gw(132) }} />;
 }
 
 function TeacherRow({ teacher }: { teacher: Teacher }): ReactElement {

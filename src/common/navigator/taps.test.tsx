@@ -1,0 +1,308 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { UiDialog } from '../../ui/UiDialog';
+import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { ScreenUtil } from '../../utils/screen';
+import { asWork } from '../../utils/oneAtATime';
+import { followTaps } from './taps';
+
+/** A reply the test answers by hand. */
+function deferred() {
+  let answer!: () => void;
+  let fail!: () => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    answer = resolve;
+    fail = () => reject(new Error('network'));
+  });
+  return { promise, answer, fail };
+}
+
+/** Lets the task that ends a tap's hold run. */
+const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+beforeEach(() => {
+  ScreenUtil.setWindow({ width: 375, height: 667 });
+  ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
+});
+afterEach(() => {
+  ScreenUtil.resetForTests();
+});
+
+const dialogs = (h: Harness) => h.stack().filter((name) => name !== '/').length;
+
+/** A page whose button asks the back-end first, then shows what it answered in a dialog. */
+function askThenShow(replies: ReturnType<typeof deferred>[], asked: string[]) {
+  const h: Harness = renderWithNavigator(() => (
+    <button
+      type="button"
+      onClick={() => {
+        asked.push('余额');
+        const reply = replies[asked.length - 1] ?? deferred();
+        void asWork(() => reply.promise).then(
+          () => UiDialog.showConfirm(h.navigator, '消耗积分10分', '我的积分：120'),
+          () => {},
+        );
+      }}
+    >
+      <span>我要看</span>
+    </button>
+  ));
+  return h;
+}
+
+describe('a tap acts once while what it started is under way', () => {
+  // First in the file: before any tap, and after a tap has let go, work belongs to no tap.
+  test('work no tap started holds no control', async () => {
+    await expect(asWork(async () => '最新')).resolves.toBe('最新');
+    const taps = vi.fn();
+    render(
+      <button type="button" onClick={taps}>
+        刷新
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '刷新' });
+    fireEvent.click(button);
+    await nextTask();
+    // A poll or a timer asks the back-end later: it is not the tap's.
+    const later = deferred();
+    void asWork(() => later.promise);
+    fireEvent.click(button);
+    expect(taps).toHaveBeenCalledTimes(2);
+    await act(async () => later.answer());
+  });
+
+  test('a tap holds until the last of its requests has ended, and while its dialog stands after its request', async () => {
+    const [one, two] = [deferred(), deferred()];
+    const asked: string[] = [];
+    const h: Harness = renderWithNavigator(() => (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            asked.push('两次');
+            void asWork(() => one.promise);
+            void asWork(() => two.promise);
+          }}
+        >
+          两次
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            asked.push('弹窗');
+            UiDialog.showOneBtn(h.navigator, '提交中');
+            void asWork(() => one.promise);
+          }}
+        >
+          弹窗
+        </button>
+      </>
+    ));
+    const both = screen.getByRole('button', { name: '两次' });
+    fireEvent.click(both);
+    await act(async () => one.answer());
+    await nextTask();
+    fireEvent.click(both);
+    expect(asked).toEqual(['两次']);
+    await act(async () => two.answer());
+    await nextTask();
+    fireEvent.click(both);
+    expect(asked).toEqual(['两次', '两次']);
+
+    const withDialog = screen.getByRole('button', { name: '弹窗', hidden: true });
+    fireEvent.click(withDialog);
+    // Its request has ended (already answered), its dialog stands: still the tap's.
+    await nextTask();
+    await nextTask();
+    fireEvent.click(withDialog);
+    expect(asked).toEqual(['两次', '两次', '弹窗']);
+    expect(dialogs(h)).toBe(1);
+  });
+
+  test('three taps on a button that asks and then opens a dialog: one request, one dialog', async () => {
+    const reply = deferred();
+    const asked: string[] = [];
+    const h = askThenShow([reply], asked);
+    const button = screen.getByRole('button', { name: '我要看' });
+    fireEvent.click(button);
+    await nextTask();
+    fireEvent.click(button.firstElementChild!);
+    await nextTask();
+    fireEvent.click(button);
+    expect(asked).toEqual(['余额']);
+    await act(async () => reply.answer());
+    expect(dialogs(h)).toBe(1);
+    // The dialog is the tap's: a tap on the button beneath it (in its entrance) is still a repeat.
+    fireEvent.click(button);
+    await nextTask();
+    expect(asked).toEqual(['余额']);
+    expect(dialogs(h)).toBe(1);
+  });
+
+  test('once its dialog has gone, or its request failed, the control works at once', async () => {
+    const replies = [deferred(), deferred(), deferred()];
+    const asked: string[] = [];
+    const h = askThenShow(replies, asked);
+    const button = screen.getByRole('button', { name: '我要看' });
+    fireEvent.click(button);
+    await act(async () => replies[0].answer());
+    await act(async () => void h.navigator.pop());
+    await nextTask();
+    fireEvent.click(button);
+    expect(asked).toEqual(['余额', '余额']);
+    await act(async () => replies[1].fail());
+    await nextTask();
+    fireEvent.click(button);
+    expect(asked).toEqual(['余额', '余额', '余额']);
+    expect(dialogs(h)).toBe(0);
+  });
+
+  test('a control whose tap started nothing takes the next tap; after a tap elsewhere a held control takes one too', async () => {
+    const replies = [deferred(), deferred()];
+    function Page() {
+      const [count, setCount] = useState(0);
+      const [sent, setSent] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setCount((n) => n + 1)}>{`加一 ${count}`}</button>
+          <button
+            type="button"
+            onClick={() => {
+              setSent((n) => n + 1);
+              void asWork(() => replies[sent]?.promise ?? Promise.resolve());
+            }}
+          >{`发送 ${sent}`}</button>
+        </>
+      );
+    }
+    render(<Page />);
+    const send = () => screen.getByRole('button', { name: /发送/ });
+    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
+    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
+    expect(screen.getByRole('button', { name: '加一 2' })).toBeTruthy();
+    fireEvent.click(send());
+    fireEvent.click(send());
+    fireEvent.keyDown(send(), { key: 'Enter' });
+    expect(send().textContent).toBe('发送 1');
+    // The user's next wish (another tab, then the first again) is no repeat.
+    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
+    fireEvent.click(send());
+    expect(send().textContent).toBe('发送 2');
+    await act(async () => replies[1].answer());
+    await nextTask();
+    fireEvent.click(send());
+    expect(send().textContent).toBe('发送 3');
+    await act(async () => replies[0].answer());
+  });
+
+  test('a control that answers its own repeats is let through while it holds', async () => {
+    const reply = deferred();
+    const taps = vi.fn();
+    render(
+      <div data-answers-repeats="">
+        <button
+          type="button"
+          onClick={() => {
+            taps();
+            void asWork(() => reply.promise);
+          }}
+        >
+          提交
+        </button>
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(taps).toHaveBeenCalledTimes(2);
+    await act(async () => reply.answer());
+  });
+
+  test('a repeat is stopped before every handler of the page, and its default is prevented', async () => {
+    const reply = deferred();
+    const heard = vi.fn();
+    render(
+      <div onClickCapture={heard}>
+        <button type="button" onClick={() => void asWork(() => reply.promise)}>
+          提交
+        </button>
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    const repeat = new MouseEvent('click', { bubbles: true, cancelable: true });
+    button.dispatchEvent(repeat);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(repeat.defaultPrevented).toBe(true);
+    await act(async () => reply.answer());
+  });
+
+  test('keys other than Enter and space, and writing in a field, are no taps', async () => {
+    const reply = deferred();
+    const keys = vi.fn();
+    const typed = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={() => void asWork(() => reply.promise)} onKeyDown={(event) => keys(event.key)}>
+          搜索
+        </button>
+        <input aria-label="关键词" onKeyDown={(event) => typed(event.key)} onClick={() => void asWork(() => reply.promise)} />
+        <div contentEditable="true" suppressContentEditableWarning aria-label="正文" onKeyDown={(event) => typed(event.key)}>
+          <span onClick={() => void asWork(() => reply.promise)}>读后感</span>
+        </div>
+      </>,
+    );
+    const button = screen.getByRole('button', { name: '搜索' });
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'a' });
+    fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(keys.mock.calls).toEqual([['a']]);
+    const field = screen.getByRole('textbox', { name: '关键词' });
+    for (const key of [' ', 'Enter', ' ']) fireEvent.keyDown(field, { key });
+    fireEvent.click(field);
+    fireEvent.click(field);
+    const note = screen.getByText('读后感');
+    fireEvent.click(note);
+    fireEvent.keyDown(note, { key: ' ' });
+    expect(typed.mock.calls).toEqual([[' '], ['Enter'], [' '], [' ']]);
+    await act(async () => reply.answer());
+  });
+});
+
+describe('a pop-up on its way out', () => {
+  test('takes the taps aimed at it until it has gone; then the page beneath takes them at once', async () => {
+    const page = vi.fn();
+    const h: Harness = renderWithNavigator(() => (
+      <button type="button" onClick={page}>
+        去支付
+      </button>
+    ));
+    act(() => UiDialog.showOneBtn(h.navigator, '取消订单？'));
+    await act(async () => void h.navigator.pop());
+    // Inert while it fades, it would let a tap through: the layer over the stack takes it instead.
+    const stack = h.container.firstElementChild!;
+    const over = stack.lastElementChild!;
+    expect(over.getAttribute('data-testid')).toBe('popup-leaving');
+    expect(over.hasAttribute('inert')).toBe(false);
+    fireEvent.click(over);
+    expect(page).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('popup-leaving')).toBeNull());
+    expect(stack.lastElementChild!.hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '去支付' }));
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page leaving takes no layer: what it uncovers answers at once', async () => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.pushNamed('order'));
+    await act(async () => void h.navigator.pop());
+    expect(screen.queryByTestId('popup-leaving')).toBeNull();
+  });
+});
+
+test('outside a browser there are no taps to follow: starting to follow them does nothing', () => {
+  vi.stubGlobal('document', undefined);
+  onTestFinished(() => void vi.unstubAllGlobals());
+  expect(() => followTaps()).not.toThrow();
+});

@@ -1,0 +1,354 @@
+import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
+import { quickTaps } from './taps';
+
+/**
+ * Three quick taps on every control that sends, confirms, deletes, claims or pays, in both apps:
+ * none may send the same request twice or open a second dialog. A row's `taps` are tapped in
+ * turn, each in a burst of three: the control, then the button of the dialog it opened.
+ */
+interface Sweep {
+  name: string;
+  signIn: (page: Page) => Promise<void>;
+  link: string;
+  /** From the page the link opens to the first control. */
+  reach?: (page: Page) => Promise<void>;
+  /** Each gives the control to tap (after what must be done first, such as a code to type). */
+  taps: ((page: Page) => Locator | Promise<Locator>)[];
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
+const opened = { timeout: 30_000 };
+
+/** What a request asks: the same method, address and body twice is the same request twice. */
+const asked = (request: Request) => `${request.method()} ${request.url()} ${request.postData() ?? ''}`;
+/** The back-ends' requests (the pictures and media the demo serves are no action). */
+const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && !/\.(png|jpe?g|gif|webp|svg|mp3|mp4|webm|json|wasm)(\?|$)/.test(new URL(request.url()).pathname);
+
+const SWEEPS: Sweep[] = [
+  // ---- the app -------------------------------------------------------------------------------
+  {
+    name: 'points mall: "确认兑换", then "确定"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:shop',
+    reach: async (page) => {
+      await route(page, 'shop').getByText('《小王子》电子书兑换券').click(opened);
+      await route(page, 'shop_goods_detail').getByText('立即兑换').click(opened);
+    },
+    taps: [(page) => route(page, 'integral_order').getByText('确认兑换'), (page) => dialog(page, '是否确认兑换？').getByText('确定', { exact: true })],
+  },
+  {
+    name: 'points tasks: "立即签到"',
+    signIn: signedInParent,
+    link: '/?path=app:integral_task',
+    taps: [(page) => route(page, 'integral_task').getByRole('button', { name: '立即签到' })],
+  },
+  {
+    name: 'class 11 for a parent: "加群"',
+    signIn: signedInLeleDad,
+    link: '/?path=app:classes_info_student?classes_id=11',
+    taps: [(page) => route(page, 'classes_info_student').getByRole('button', { name: '加群' })],
+  },
+  {
+    name: 'class 11 for a parent: "退班", then "确认退出"',
+    signIn: signedInLeleDad,
+    link: '/?path=app:classes_info_student?classes_id=11',
+    taps: [(page) => route(page, 'classes_info_student').getByRole('button', { name: '退班' }), (page) => page.getByRole('button', { name: '确认退出' })],
+  },
+  {
+    name: 'the orders: "取消订单", then "确认取消"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_order?wechat=1',
+    reach: async (page) => {
+      await route(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+    },
+    taps: [
+      (page) => route(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '取消订单' }),
+      (page) => dialog(page, '确定取消当前订单').getByRole('button', { name: '确认取消' }),
+    ],
+  },
+  {
+    name: 'the orders: "付款", then the cashier\'s "确认支付"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_order?wechat=1',
+    reach: async (page) => {
+      await route(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+    },
+    taps: [
+      (page) => route(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '付款' }),
+      (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }),
+    ],
+  },
+  {
+    name: 'the community: "我要看", then "确认"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => route(page, 'community').getByTestId('question-card').first().getByText('我要看'), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'the community: "我要提问", then "确认"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => route(page, 'community').getByRole('button', { name: '我要提问' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'a question: "我要偷看", then "确认"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:community_detail?questionId=3',
+    taps: [(page) => route(page, 'community_detail').getByRole('button', { name: '我要偷看' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'a first homework: "提交", "同意并提交", "确定"',
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`,
+    reach: async (page) => {
+      await route(page, 'camp_task_upload').getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。', opened);
+    },
+    taps: [
+      (page) => route(page, 'camp_task_upload').getByRole('button', { name: '提交' }),
+      (page) => dialog(page, '社区用户行为规范').getByRole('button', { name: '同意并提交' }),
+      (page) => dialog(page, '提交后在老师点评前可修改').getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'a student\'s page: "删除"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_student?id=12&grade=3&name=乐乐',
+    taps: [(page) => route(page, 'my_student').getByRole('button', { name: '删除' })],
+  },
+  {
+    name: 'a class\'s notice: "发布公告"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await route(page, 'classes_info_teacher').getByRole('button', { name: '添加公告' }).click(opened);
+      await route(page, 'classes_notice').getByRole('textbox', { name: '班级公告' }).fill('周五前完成读书笔记', opened);
+    },
+    taps: [(page) => route(page, 'classes_notice').getByRole('button', { name: '发布公告' })],
+  },
+  {
+    name: 'a class\'s students: "删除", then "确认删除"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await route(page, 'classes_info_teacher').getByRole('button', { name: '班级学生' }).click(opened);
+      const students = route(page, 'classes_student_list');
+      await students.getByRole('button', { name: '管理学生' }).click(opened);
+      await students.getByTestId('class-student').filter({ hasText: '小红' }).click();
+    },
+    taps: [(page) => route(page, 'classes_student_list').getByRole('button', { name: '删除' }), (page) => page.getByRole('button', { name: '确认删除' })],
+  },
+  {
+    name: 'a redeem code: "立即兑换"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:myCode',
+    reach: async (page) => {
+      await route(page, 'myCode').getByRole('textbox', { name: '兑换码' }).fill('TOVAN888', opened);
+    },
+    taps: [(page) => route(page, 'myCode').getByText('立即兑换')],
+  },
+  {
+    name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_order_detail?orderId=7003',
+    taps: [(page) => route(page, 'zad_order_detail').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认收货' })],
+  },
+  {
+    name: 'the library cart: "删除", then "确定"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_cart_index',
+    reach: async (page) => {
+      await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+      await page.getByRole('button', { name: '全选' }).click();
+      await page.getByRole('button', { name: '选择《神奇校车》桥梁书套装' }).click();
+    },
+    taps: [(page) => page.getByRole('button', { name: '删除' }), (page) => dialog(page, '确定要删除选中商品吗').getByRole('button', { name: '确定' })],
+  },
+  {
+    name: 'the library checkout: "支付", then the cashier\'s "确认支付"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_cart_pay?id=7101&group=1&wechat=1',
+    reach: async (page) => {
+      await route(page, 'zad_cart_pay').getByRole('button', { name: '微信支付' }).click(opened);
+    },
+    taps: [(page) => route(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
+  },
+  {
+    name: 'a homework in the circle: "点赞"',
+    signIn: signedInParent,
+    link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
+    taps: [(page) => route(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /点赞/ })],
+  },
+  {
+    name: 'a homework in the circle: a comment\'s "发送"',
+    signIn: signedInParent,
+    link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
+    reach: async (page) => {
+      await route(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /^评论/ }).click(opened);
+      await page.getByPlaceholder('你的评论是对他人最好的鼓励').fill('小熊的故事真好听');
+    },
+    taps: [(page) => page.getByRole('button', { name: '发送' })],
+  },
+  {
+    name: 'a complaint: "提 交"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_complaints',
+    reach: async (page) => {
+      await route(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('书评区有人发广告', opened);
+    },
+    taps: [(page) => route(page, 'my_complaints').getByRole('button', { name: '提 交' })],
+  },
+  // ---- the sub-app ---------------------------------------------------------------------------
+  {
+    name: 'the sub-app\'s orders: "取消订单", then "确定"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_order_list',
+    taps: [
+      (page) => route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207301' }).getByRole('button', { name: '取消订单' }),
+      (page) => page.getByRole('dialog').last().getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'the sub-app\'s order detail: "确认收货", then "确认"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_order_detail?oid=7302',
+    taps: [(page) => route(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'the sub-app\'s goods: "加入购物车", then the sheet\'s "确定"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    taps: [
+      (page) => route(page, '/halvo_goods_detail?id=20714').getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' }),
+      (page) => page.getByTestId('goods-sku-sheet').getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'the sub-app\'s cart: "删除", then "确认删除"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/cart',
+    reach: async (page) => {
+      const cart = route(page, '/cart');
+      await cart.getByRole('button', { name: '管理' }).click(opened);
+      await cart.getByRole('checkbox', { name: '选择班级读书会资料包' }).click();
+    },
+    taps: [(page) => route(page, '/cart').getByRole('button', { name: '删除', exact: true }), (page) => page.getByRole('button', { name: '确认删除' })],
+  },
+  {
+    name: 'the sub-app\'s cart: "结算"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/cart',
+    reach: async (page) => {
+      await route(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened);
+    },
+    taps: [(page) => route(page, '/cart').getByRole('button', { name: '结算' })],
+  },
+  {
+    name: 'the certification orders: "取消订单", then "确认取消"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/home',
+    reach: async (page) => {
+      await route(page, '/home').getByRole('button', { name: '师资订单', exact: true }).click(opened);
+    },
+    taps: [
+      (page) => route(page, '/cerv_order_list').getByRole('article', { name: '订单9001' }).getByRole('button', { name: '取消订单' }),
+      (page) => dialog(page, '确定取消当前订单？').getByRole('button', { name: '确认取消' }),
+    ],
+  },
+  {
+    name: 'the solar-terms claim: "获取验证码", then "去领取"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/jieqi',
+    reach: async (page) => {
+      await route(page, '/jieqi').getByRole('button', { name: '我要领取' }).click(opened);
+      await page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' }).getByRole('textbox', { name: '手机号' }).fill('13800000004');
+    },
+    taps: [
+      (page) => page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' }).getByRole('button', { name: '获取验证码' }),
+      async (page) => {
+        const claim = page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' });
+        await claim.getByRole('textbox', { name: '验证码' }).fill('123456');
+        return claim.getByRole('button', { name: '去领取' });
+      },
+    ],
+  },
+];
+
+/** Counts the pop-ups that open from now on, on the page itself (a pop-up may come and go between two looks). */
+async function watchPopups(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new WeakSet<Element>();
+    const record = { opened: [] as string[] };
+    (window as unknown as { __popups: typeof record }).__popups = record;
+    const look = () => {
+      for (const popup of document.querySelectorAll('[data-route-kind="popup"]')) {
+        if (seen.has(popup)) continue;
+        seen.add(popup);
+        if (popup.getAttribute('data-route-phase') !== 'exiting') record.opened.push(popup.textContent?.slice(0, 40) ?? '');
+      }
+    };
+    look();
+    record.opened.length = 0;
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route-phase'] });
+  });
+}
+
+const popupsOpened = (page: Page) => page.evaluate(() => [...(window as unknown as { __popups: { opened: string[] } }).__popups.opened]);
+const forgetPopups = (page: Page) => page.evaluate(() => void ((window as unknown as { __popups: { opened: string[] } }).__popups.opened.length = 0));
+
+test.describe('three quick taps act once', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const sweep of SWEEPS) {
+    test(sweep.name, async ({ page }) => {
+      let calls: string[] = [];
+      let inFlight = 0;
+      let lastMove = Date.now();
+      page.on('request', (request) => {
+        if (!isCall(request)) return;
+        calls.push(asked(request));
+        inFlight += 1;
+        lastMove = Date.now();
+      });
+      const ended = (request: Request) => {
+        if (!isCall(request)) return;
+        inFlight -= 1;
+        lastMove = Date.now();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+
+      await sweep.signIn(page);
+      await page.goto(sweep.link);
+      await sweep.reach?.(page);
+      await expect(await sweep.taps[0](page)).toBeVisible(opened);
+      await watchPopups(page);
+
+      for (const [index, control] of sweep.taps.entries()) {
+        calls = [];
+        await forgetPopups(page);
+        const target = await control(page);
+        await expect(target).toBeVisible(opened);
+        await quickTaps(page, target, 3);
+        // Settled: nothing under way, and nothing new for a while (a reply's dialog has come).
+        await expect.poll(() => inFlight === 0 && Date.now() - lastMove > 800, { timeout: 20_000, intervals: [100] }).toBe(true);
+        const twice = calls.filter((call, i) => calls.indexOf(call) !== i);
+        expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
+        expect((await popupsOpened(page)).length, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
+      }
+    });
+  }
+});

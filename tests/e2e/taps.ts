@@ -1,0 +1,43 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The middle of `target`, once it stands still and takes taps (a dialog that grows in moves its buttons). */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * `count` quick taps of a finger on the middle of `target`. The taps go to the browser together,
+ * so they reach the page one after the other however busy the machine is, as a finger's burst does.
+ */
+export async function quickTaps(page: Page, target: Locator, count: number): Promise<void> {
+  const point = await middleOf(target);
+  const session = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i += 1) {
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await session.detach();
+}
+
+/**
+ * A finger's double tap on the middle of `target`: the second tap `gapMs` after the first, at the
+ * same point, whatever the first has put there meanwhile.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  const point = await middleOf(target);
+  const session = await page.context().newCDPSession(page);
+  const tap = async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await tap();
+  // The finger's own rhythm, not a wait for the page.
+  await new Promise((done) => setTimeout(done, gapMs));
+  await tap();
+  await session.detach();
+}
