@@ -50,6 +50,14 @@ test("camp 3101: a new account starts without 图图's name, finished tasks, wor
   expect(progressOf((await camp3101()).tasks)).toEqual([]);
 });
 
+test("camp 3101: 乐乐爸爸, who never bought it, meets it under his own name with nothing done, not 图图's progress", async () => {
+  const father = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
+  await signInDemoUser(father);
+  const his = await camp3101();
+  expect(his.nickname).toBe('乐乐爸爸');
+  expect(progressOf(his.tasks)).toEqual([]);
+});
+
 test('a logged study step counts for the account that logged it only', async () => {
   await signInNewDemoUser('13912340173');
   await gateway('api/pmo/learn-package/content/study-log/save', 'post', { action: 2, package_id: 3101, task_id: 5103 });

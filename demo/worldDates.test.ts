@@ -111,3 +111,16 @@ describe('one record, one date and one figure on every screen', () => {
     expect(Number(inRecords.find((lesson) => lesson.son_product_id === '18501')!.currentTime)).toBe(12);
   });
 });
+
+test("学习中心 → 班级: every class package stays valid while the class's tasks run", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
+  const gateway = async (path: string, data: Record<string, unknown>) => (await HttpApi.requestPmo<Record<string, unknown>>(path, 'get', { data, isGateway: true })).data;
+  const tasks = (await gateway('api/pmo/oclu/read-task/list', {})).list as Array<Record<string, unknown>>;
+  expect(tasks.length).toBeGreaterThan(0);
+  const lastTaskDay = tasks.map((task) => String(task.end_time).slice(0, 10)).sort().at(-1)!;
+  for (const type of [1, 2, 3, 4]) {
+    for (const pkg of (await gateway('api/pmo/oclu/study-center/package-list', { class_id: 3, grade: 5, package_type: type })).list as Array<Record<string, unknown>>) {
+      expect([pkg.title, String(pkg.end_time).slice(0, 10) >= lastTaskDay]).toEqual([pkg.title, true]);
+    }
+  }
+});

@@ -2,7 +2,8 @@
  * The standard camp 3101 and the first-generation camp 3801 on the gateway: their package
  * information (with the nickname and community the session saved), their modules and content
  * details, and their books' task lists and task details. The progress of the fixtures is 图图's
- * (图图妈妈's child); an account registered in the session starts the camps with none. A content
+ * (图图妈妈's child), hers alone; every other account, a demo one or one registered in the
+ * session, starts the camps with none, under its own name. A content
  * or task the account logged as done in the session counts as finished, a homework it handed in
  * as submitted. Requests for other camps and books pass on to the other camp handlers.
  */
@@ -41,13 +42,18 @@ export function setFirstCampJoined(joined: boolean): void {
   firstCampJoined.set(joined);
 }
 
+/** The account whose child's progress the fixtures hold: 图图妈妈. */
+const FIXTURE_OWNER = 10002;
+/** Whether the account starts the camps without progress: every account but the fixtures' own. */
+const startsFresh = (uid: number) => uid !== FIXTURE_OWNER;
+
 /** A task as an account without progress meets it: not done, no work, no marks. */
 const FRESH_TASK: JsonMap = { finish_status: 0, record_id: 0, excellent_work: 0, is_improvement: 0 };
 
 function packageInfo(packageId: number, uid: number): JsonMap {
   const base = packageId === FIRST_CAMP_ID ? FIRST_CAMP_INFO : STANDARD_CAMP_INFO;
   const user = base.user_info as JsonMap;
-  const fresh = demoSessions.registered(uid);
+  const fresh = startsFresh(uid);
   const nickname = campNickname(packageId, uid) ?? (fresh ? demoSessions.account(uid)?.nickname ?? '' : user.nickname);
   const info: JsonMap = { ...base, user_info: { ...user, nickname, ...(fresh ? { head_img: '' } : {}) } };
   if (packageId === FIRST_CAMP_ID) {
@@ -72,7 +78,7 @@ function moduleContents(packageId: number, uid: number): JsonMap {
 
 /** A task as the account has done it: a homework handed in is submitted (10), a task logged as done turns from 0 to 10. */
 function taskProgress(packageId: number, uid: number, fixture: JsonMap): JsonMap {
-  const task = demoSessions.registered(uid) ? { ...fixture, ...FRESH_TASK } : fixture;
+  const task = startsFresh(uid) ? { ...fixture, ...FRESH_TASK } : fixture;
   if (Number(task.finish_status) !== 0) return task;
   const work = Number(task.type) === 7 || Number(task.type) === 10 ? submittedWork(uid, packageId, Number(task.task_id)) : null;
   if (work) return { ...task, finish_status: 10, record_id: work.record_id };

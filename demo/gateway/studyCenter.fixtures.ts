@@ -4,6 +4,7 @@
  * package is served for her and refused to accounts that do not own it.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { CLASS_TASKS } from './classTasks.fixtures';
 
 /** A bought package's own cover in the image bucket, by its place in the list. */
 const packageCover = (n: number | string) => `${IMAGE_BUCKET}/plan/package-${n}.jpg`;
@@ -103,19 +104,24 @@ export const CLASS_PARENT_VENUE_PACKAGES: Pkg[] = [
 /** A single text's cover, drawn for it (the class home shows them). */
 const classTestPicture = (id: number) => `${IMAGE_BUCKET}/club/class-test-${id}.png`;
 
+/** The last day of the class's tasks: its packages stay valid as long as its tasks run. */
+const CLASS_TERM_END = CLASS_TASKS.map((task) => String(task.end_time)).sort().at(-1)!;
+/** A class package's end: the class's last task day, to its last second (3102's as a bare date). */
+const termEnd = `${CLASS_TERM_END} 23:59:59`;
+
 /** The class packages by `package_type` (3 recitation, 4 single texts, 1 whole books, 2 light courses). */
 export const CLASS_PACKAGES: Record<number, Pkg[]> = {
   // The class's recitation album, the one its class home shows (classHome.fixtures.ts).
-  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: `${IMAGE_BUCKET}/zerodu/album_42.jpg`, end_time: '2024-08-31 23:59:59' }],
+  3: [{ id: 42, title: '三年级古诗诵读', vertical_image_url: `${IMAGE_BUCKET}/zerodu/album_42.jpg`, end_time: termEnd }],
   4: [
-    { id: 704, title: '单篇精读：秋天的雨', vertical_image_url: classTestPicture(704), end_time: '2024-08-31 23:59:59' },
-    { id: 705, title: '单篇精读：春天来了', vertical_image_url: classTestPicture(705), end_time: '2024-08-31 23:59:59' },
+    { id: 704, title: '单篇精读：秋天的雨', vertical_image_url: classTestPicture(704), end_time: termEnd },
+    { id: 705, title: '单篇精读：春天来了', vertical_image_url: classTestPicture(705), end_time: termEnd },
   ],
   1: [
-    { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: itemPicture('class-package-3101'), end_time: '2024-08-31 23:59:59' },
-    { id: 3102, title: '整本书阅读：草房子', vertical_image_url: itemPicture('class-package-3102'), end_time: '2024-08-31' },
+    { id: 3101, title: '整本书阅读：夏洛的网', vertical_image_url: itemPicture('class-package-3101'), end_time: termEnd },
+    { id: 3102, title: '整本书阅读：草房子', vertical_image_url: itemPicture('class-package-3102'), end_time: CLASS_TERM_END },
   ],
-  2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: itemPicture('class-package-701'), end_time: '2024-08-31 23:59:59' }],
+  2: [{ id: 701, title: '轻课：阅读方法', vertical_image_url: itemPicture('class-package-701'), end_time: termEnd }],
 };
 
 /** The free goods a claim gives, goods of the main shop (goods.fixtures.ts); one name carries "&" and "=". */

@@ -28,7 +28,7 @@ test('a parent reads an unread order message and comes back to a lower count', a
   await expect(first.getByLabel('未读')).toHaveCount(0);
   await list.getByRole('button', { name: '返回' }).click();
 
-  await expect(centre.getByLabel('4条未读')).toBeVisible();
+  await expect(centre.getByRole('button', { name: /^订单消息/ }).getByLabel('4条未读')).toBeVisible();
 });
 
 test('a search for 恐龙 lists goods and books; a book opens in the web view', async ({ page }) => {

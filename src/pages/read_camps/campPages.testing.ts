@@ -3,6 +3,7 @@
  * table mounted, the toasts collected, and a request that fails once.
  */
 import { signInDemoUser } from '../../../demo/common/testing';
+import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
@@ -22,7 +23,7 @@ export function setUpCampPages({ strict = false }: { strict?: boolean } = {}): C
   let toasts: string[] = [];
   beforeEach(async () => {
     reduceMotion();
-    await signInDemoUser();
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
     ScreenUtil.setWindow({ width: 375, height: 812 });
     ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
     Utils.startTimeMap.clear();

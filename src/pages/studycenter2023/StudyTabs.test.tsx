@@ -94,7 +94,7 @@ describe('the class tab', () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     renderWithNavigator(() => <StudyClassPage classIndex={2} />);
     expect(await screen.findByText('整本书阅读：夏洛的网')).toBeTruthy();
-    expect(screen.getAllByText('有效期至：2024-08-31')).toHaveLength(2);
+    expect(screen.getAllByText('有效期至：2027-01-31')).toHaveLength(2);
     expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: unknown }).data)).toEqual([{ class_id: 3, grade: 5, package_type: 1 }]);
     fireEvent.click(screen.getAllByText('去学习')[0]);
     expect(jump).toHaveBeenLastCalledWith('all_book_list_page', { arguments: { id: 3101 } });
