@@ -24,7 +24,7 @@ export const layers = [
   },
   {
     folder: 'base',
-    holds: 'what every layer shares: the seams (`seam`) and the seams the helpers and the HTTP client call, the application’s event bus and its events',
+    holds: 'what every layer shares: the seams (`seam`) and the seams the helpers and the HTTP client call, the application’s event bus and its events, the one debug print (`debugLog`)',
     imports: ['settings'],
   },
   {

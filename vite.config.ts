@@ -609,6 +609,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => !ALWAYS_LOADED.test(dep)) : deps) },
       rollupOptions: {
         input: { index: resolve(import.meta.dirname, 'index.html'), 'first-run': resolve(import.meta.dirname, FIRST_RUN_ENTRY) },
+        // A build for the stores sends the debug prints nowhere (src/base/debugLog.ts): a call of
+        // the logger there does nothing, so the calls go, with the texts they would have built.
+        ...(mode === 'production' ? { treeshake: { manualPureFunctions: ['debugLog'] } } : {}),
         output: {
           // The first screen's code in one file with what it imports (beside the entry), so the
           // browser fetches it in one round instead of one file per module. A first run's consent
@@ -626,6 +629,9 @@ export default defineConfig(({ mode }) => {
               // replies and most pages read: a small file of its own, so that reading a reply
               // never fetches the file of another module that happens to use it too.
               { name: 'replyModel', test: (id: string) => id.split('?')[0].endsWith('/src/utils/replyModel.ts'), priority: 201 },
+              // The envelope reader beside it, in a file of its own for the same reason: the
+              // request modules read every reply with it, the home's decoders never do.
+              { name: 'replyEnvelope', test: (id: string) => id.split('?')[0].endsWith('/src/utils/replyEnvelope.ts'), priority: 201 },
               ...pieces.groups,
             ],
           },

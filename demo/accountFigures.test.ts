@@ -9,6 +9,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
+import { buyCourse, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 
@@ -21,10 +22,10 @@ beforeEach(async () => {
 });
 
 /** The endpoints that only read: those asked by GET, less the GETs that act. */
-const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get']);
+const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
 const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`);
-/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab. */
-const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3 };
+/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state. */
+const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1 };
 
 /** Every reading endpoint's reply as the account, by endpoint. */
 async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
@@ -40,7 +41,7 @@ function moved(before: Map<string, string>, after: Map<string, string>): Set<str
 }
 
 /** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
-const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET msgIndex', 'GET collectGiveProduct', 'GET usePoint']);
+const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
 
 async function recite(piece: number, album: number): Promise<void> {
   const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
@@ -64,6 +65,12 @@ describe.each([
     ['a check-in', checkIn, ['GET readSignInfo', 'GET indexv2', 'GET punchCardRankList']],
     // A recited piece is the day's count, its check-in, the piece's stars and the album's last piece, and a record.
     ['reciting the trial piece 春晓', () => recite(1201, 12), RECITATION],
+    // A sign-in for points is a record of the points and the balance (the task page's run reads "index", which moves by itself).
+    ['a sign-in for points', () => HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } }), ['GET detaillist', 'GET info']],
+    // A lesson played to its end is its goods' progress, nothing of another goods.
+    ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
+    // A paid course is an order and the message it sends (the bell; the centre reads "index").
+    ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);

@@ -54,6 +54,31 @@ test("the home's reading plans, its float and its level test open the page they 
   expect(faults).toEqual([]);
 });
 
+test('every advert and gift opens the content it names: a page of the app with its id, or the shop, never the bare search page', async () => {
+  await signInNewDemoUser('13912340502');
+  const faults: string[] = [];
+  const check = (where: string, advert: Data) => {
+    const link = String(advert.advert_link ?? '');
+    if (link === 'app:searchpage') faults.push(`${where} "${String(advert.advert_title)}" opens the empty search page`);
+    else if (routeOf(link) !== null && !ROUTES.has(routeOf(link)!)) faults.push(`${where} "${String(advert.advert_title)}" opens no page: ${link}`);
+    else if (routeOf(link) === null && link !== '' && !isYouzanShopUrl(link) && !/^https:/.test(link)) faults.push(`${where} "${String(advert.advert_title)}" opens nothing: ${link}`);
+  };
+  const codes = ['startpage', 'homepagePopup', 'homepageBanner', 'TestChannelBanner', 'BookTestBuyLink', 'ParentPageBanner', 'QABanner'];
+  const seen = new Set<string>();
+  for (const code of codes) {
+    const list = (await gateway('/api/pmo/advert/list', 'get', { advert_posi_code: code })).list as Data[];
+    for (const advert of list) {
+      seen.add(code);
+      check(code, advert);
+    }
+  }
+  const vip = await gateway('/api/pmo/pmo-vip/home-info', 'get', { grade: 1 });
+  for (const advert of [...(vip.adverts as Data[]), ...(vip.footer_adverts as Data[])]) check('会员', advert);
+  expect(faults).toEqual([]);
+  // The ones the walks meet: the gift, the start page, the test channel's banners.
+  expect([...seen].sort()).toEqual([...codes].sort());
+});
+
 /** The demo's own source files, tests left out. */
 function demoSources(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {

@@ -12,7 +12,7 @@
 // the built files at gzip level 9, so one source tree always gives the same figures. The budgets
 // live in size-budget.json: raise them only on purpose.
 import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLeftovers } from './production-settings.mjs';
@@ -66,6 +66,13 @@ try {
   problems.push(...demoLeftovers(outDir));
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+}
+
+// `--modules FILE` writes every file and module each screen fetched, to compare two trees.
+const modulesFlag = process.argv.indexOf('--modules');
+if (modulesFlag > 0) {
+  const listed = (fetched) => ({ gzip: fetched.gzip, files: fetched.chunks.map((chunk) => ({ file: chunk.fileName, gzip: chunk.gzip, modules: chunk.modules.map((module) => [module.id, module.length]) })) });
+  writeFileSync(process.argv[modulesFlag + 1], JSON.stringify({ firstScreen: listed(screen), tabBar: listed(tabBar), home: listed(home) }, null, 1));
 }
 
 console.log(`first screen: ${kb(screen.gzip)} (${screen.gzip} B) of JavaScript (gzip) in ${screen.chunks.length} files fetched before the consent prompt painted; budget ${kb(budget.firstScreenGzipKB * 1024)}`);

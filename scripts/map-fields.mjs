@@ -61,7 +61,7 @@ function sendsRequests(source, checker, root) {
 }
 
 /** The reply vocabulary: a module that imports it decodes replies. */
-const DECODING = /^src\/utils\/(replyModel|jsonMap)\.ts$/;
+const DECODING = /^src\/utils\/(replyModel|replyEnvelope|jsonMap)\.ts$/;
 
 /** An import of types alone, which loads no code. */
 function typeOnly(clause) {

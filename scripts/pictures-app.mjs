@@ -87,7 +87,19 @@ const JIEQI = [
   [900, '上传作品', { lines: ['拍下共读的照片或画作', '上传后参加优秀作品评选'], box: [50, 660, 650, 70, '上传我的作品'] }],
 ];
 
+/** The puzzle's "已点亮" badge: a star in a disc and the word on an orange pill, with a light rim. */
+const litBadge = (w, h) => {
+  const r = h / 2;
+  const size = Math.min(h * 0.5, (w - h * 1.05) / 3.2);
+  return svg(w, h, `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r - 1}" fill="${C.orange}" stroke="${C.yellow}" stroke-width="2"/><circle cx="${r}" cy="${r}" r="${r * 0.66}" fill="${C.yellow}"/>${star(r, r + 1, r * 0.42, C.white)}${words(h * 0.98 + (w - h * 0.98) / 2, r, size, C.white, '已点亮', { weight: 700, anchor: 'middle' })}`);
+};
+
 export const APP_PICTURES = [
+  // the autumn term package's lock over a card not open yet: a white padlock on a dark disc
+  [`${P}/summer_book/autumn_lock.png`, 56, 56, 2, svg(56, 56, `<circle cx="28" cy="28" r="28" fill="#000000" opacity="0.55"/><path d="M21 27 V22 a7 7 0 0 1 14 0 V27" fill="none" stroke="${C.white}" stroke-width="3.5" stroke-linecap="round"/><rect x="17" y="26" width="22" height="16" rx="3.5" fill="${C.white}"/><circle cx="28" cy="33" r="2.4" fill="#555555"/><rect x="27" y="34" width="2" height="4" rx="1" fill="#555555"/>`)],
+  // the puzzle's "已点亮" badge: on a puzzle's card and, larger, on its detail page
+  [`${P}/reading_gift_main003.png`, 120, 48, 2, litBadge(120, 48)],
+  [`${P}/reading_gift_main007.png`, 229, 65, 2, litBadge(229, 65)],
   // the first-run guide's three pages
   [`${P}/guide_1.png`, 690, 1042, 1, introPage('#FFF3E6', '#C85A00', '#FFE0C2', `<g transform="translate(165 200)"><path d="M0 20 Q90 -10 180 20 V260 Q90 230 0 260 Z M180 20 Q270 -10 360 20 V260 Q270 230 180 260 Z" fill="${C.white}" stroke="#FF8800" stroke-width="12" stroke-linejoin="round"/><path d="M40 80 Q90 66 140 80 M40 130 Q90 116 140 130 M40 180 Q90 166 140 180 M220 80 Q270 66 320 80 M220 130 Q270 116 320 130 M220 180 Q270 166 320 180" fill="none" stroke="#FFBB66" stroke-width="10" stroke-linecap="round"/></g>`, '分级阅读', '按孩子的等级，读对的书')],
   [`${P}/guide_2.png`, 690, 1042, 1, introPage('#E8F4FF', '#1F66C2', '#CFE6FF', `<circle cx="345" cy="330" r="170" fill="${C.white}" stroke="#44A0EE" stroke-width="12"/><rect x="315" y="220" width="60" height="130" rx="30" fill="#44A0EE"/><path d="M265 310 a80 80 0 0 0 160 0" fill="none" stroke="#44A0EE" stroke-width="12"/><path d="M345 390 V440 M300 440 H390" stroke="#44A0EE" stroke-width="12" stroke-linecap="round"/>`, '大声诵读', '读完就有评分和徽章')],

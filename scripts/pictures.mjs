@@ -36,7 +36,11 @@ export const PICTURES = [
   ['public/assets/images/book_sec_task_icon.png', 90, 90, 2, icon(90, C.blueLight, `<path d="M24 66 L30 48 L60 18 L72 30 L42 60 Z" fill="${C.blue}"/><path d="M24 66 L30 48 L42 60 Z" fill="${C.yellow}"/><rect x="20" y="70" width="50" height="6" rx="3" fill="${C.blue}"/>`)],
   ['public/assets/images/book_third_task_icon.png', 90, 90, 2, icon(90, C.greenLight, `${star(45, 46, 28, C.green)}`)],
   ['public/assets/images/lock_icon.png', 60, 60, 2, lock(60, 60, C.greyDeep, C.grey)],
-  ['public/assets/images/report_third.png', 18, 18, 4, disc(18, '#D9995B', null, `<circle cx="9" cy="9" r="4" fill="${C.white}"/>`)],
+  // the monthly book's task rows: the first, second and third task's mark, a book with its number
+  ...[['report_first', C.orange, '1'], ['report_sec', C.blue, '2'], ['report_third', '#D9995B', '3']].map(([name, colour, digit]) => [
+    `public/assets/images/${name}.png`, 110, 110, 2,
+    icon(110, colour, `${book(24, 22, 50, 66, C.white, colour)}<circle cx="80" cy="78" r="22" fill="${C.white}"/><text x="80" y="79" dominant-baseline="central" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="30" fill="${colour}">${digit}</text>`),
+  ]),
   // plan reports
   ['public/assets/images/long_judge.png', 295, 65, 2, pill(295, 65, C.orange, `<rect x="8" y="8" width="279" height="49" rx="24.5" fill="none" stroke="${C.white}" stroke-width="2" stroke-dasharray="6 6" opacity="0.6"/>`)],
   ['public/assets/images/short_judge.png', 226, 65, 2, pill(226, 65, C.orange, `<rect x="8" y="8" width="210" height="49" rx="24.5" fill="none" stroke="${C.white}" stroke-width="2" stroke-dasharray="6 6" opacity="0.6"/>`)],

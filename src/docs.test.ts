@@ -181,6 +181,44 @@ export function mapLayerTable(markdown: string): string {
   return found ? found[1] : '';
 }
 
+/** The request modules of `folder` by the map's names (`…Api`, `…Requests`, `…Replies`), tests left out. */
+function requestModules(folder = 'src'): string[] {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return requestModules(path);
+    return /(Api|Requests|Replies)\.tsx?$/.test(entry.name) && !/\.(test|testing)\./.test(entry.name) ? [path] : [];
+  });
+}
+
+/** What is wrong with the decoder tests: a request module without a test of its own beside it and not listed, or a listed one that has one now. */
+export function missingDecoderTests(modules: readonly string[], hasTest: (module: string) => boolean, left: readonly string[]): string[] {
+  const listed = new Set(left);
+  return [
+    ...modules.filter((module) => !hasTest(module) && !listed.has(module)).map((module) => `${module} has no test of its own: test its decoders over the demo's own replies and a table of malformed ones`),
+    ...left.filter((module) => !modules.includes(module) || hasTest(module)).map((module) => `${module} is tested or gone: take it off src/replyTestsLeft.json`),
+  ];
+}
+
+const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suffix) => existsSync(join(ROOT, module.replace(/\.tsx?$/, suffix))));
+
+describe('the decoder tests', () => {
+  it('test every request module beside it, but for the modules still listed, a list that only shrinks', () => {
+    const left = JSON.parse(readFileSync(join(ROOT, 'src/replyTestsLeft.json'), 'utf8')) as string[];
+    const modules = requestModules();
+    expect(modules.length).toBeGreaterThan(100);
+    expect(missingDecoderTests(modules, ownTest, left)).toEqual([]);
+  });
+
+  it('finds a request module without a test, and a listed one that has gained one', () => {
+    const tested = new Set(['src/pages/zuv/zuvReplies.ts']);
+    const faults = missingDecoderTests(['src/pages/zuv/zuvReplies.ts', 'src/pages/book/bookReplies.ts', 'src/ui/yzReplies.ts'], (module) => tested.has(module), ['src/ui/yzReplies.ts', 'src/pages/zuv/zuvReplies.ts']);
+    expect(faults).toEqual([
+      "src/pages/book/bookReplies.ts has no test of its own: test its decoders over the demo's own replies and a table of malformed ones",
+      'src/pages/zuv/zuvReplies.ts is tested or gone: take it off src/replyTestsLeft.json',
+    ]);
+  });
+});
+
 describe('the architecture map', () => {
   const doc = readFileSync(join(ROOT, 'docs/architecture.md'), 'utf8');
 

@@ -1,9 +1,10 @@
 /**
  * Test helper: what an account does, as the app asks for it: buying a course of the own shop
- * (placed, then paid at the demo cashier).
+ * (placed, then paid at the demo cashier), playing a lesson of a goods to its end.
  */
 import { HttpApi } from '../../src/common/HttpApi';
 import { appConfig } from '../main/app';
+import { goodsRecord } from '../main/goods.fixtures';
 import { DEMO_ORDER_GOODS } from '../main/orderPay.fixtures';
 
 type Data = Record<string, unknown>;
@@ -21,4 +22,13 @@ export async function buyCourse(goodsId = 3002): Promise<number> {
   const payment = (JSON.parse(String(placed.data.pay_res)) as { prepayid: string }).prepayid;
   await payAtCashier(payment);
   return Number(placed.data.order_id);
+}
+
+/** Plays lesson `n` (from 1) of a goods to its end, reporting it as the lesson page does. */
+export async function playLesson(goodsId: number, n = 1): Promise<void> {
+  const lesson = (goodsRecord(goodsId, null)!.source_list as Data[])[n - 1];
+  const fields = ['goods_id', 'product_id', 'product_source_id', 'source_id', 'source_type', 'title'] as const;
+  const report: Data = { file_length: 510, progress_length: 510 };
+  for (const field of fields) report[field] = lesson[field];
+  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: report });
 }

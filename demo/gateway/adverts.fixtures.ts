@@ -6,6 +6,7 @@ import { IMPROVE_MEDIA } from './readImprove';
 import { contactAdverts } from './myPage';
 import { settings } from '../../src/settings/pageSettings';
 import { cervShopLink } from './cerv.fixtures';
+import { QA_GOODS_ID } from '../main/pimoQA.fixtures';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -31,7 +32,7 @@ export function startPageAdverts(scenario: StartPageScenario): Record<string, un
       advert_posi_code: 'startpage',
       advert_title: '暑期阅读计划',
       advert_image_url: advertPicture('startpage.png'),
-      advert_link: 'app:searchpage',
+      advert_link: 'app:reading_plan',
       link_type: 1,
       advert_content: '5',
       close_btn_status: 0,
@@ -117,7 +118,8 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
       advert_posi_code: 'homepagePopup',
       advert_title: '新用户专享礼包',
       advert_image_url: advertPicture('popup.png'),
-      advert_link: 'app:searchpage',
+      // The gift: the free course of the study centre's claim.
+      advert_link: 'app:new_goods_detail?id=3014&gType=goods',
       link_type: 1,
       advert_content: '',
       close_btn_status: 1,
@@ -148,17 +150,23 @@ const ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   ],
   // The reading-test channel: its banners and the test books' purchase picture.
   TestChannelBanner: () =>
-    ['读测书单上新', '暑期阅读挑战', '阅读能力测评'].map((title, index) => ({
+    (
+      [
+        ['读测书单上新', 'app:read_improve_page'],
+        ['暑期阅读挑战', 'app:read_camp_standard_page?package_id=3101'],
+        ['阅读能力测评', 'app:evaluation_description'],
+      ] as const
+    ).map(([title, link], index) => ({
       id: 1401 + index,
       advert_posi_code: 'TestChannelBanner',
       advert_title: title,
       advert_image_url: advertPicture(`test-banner-${index + 1}.jpg`),
-      advert_link: 'app:searchpage',
+      advert_link: link,
       link_type: 1,
       ...ALWAYS,
     })),
   BookTestBuyLink: () => [
-    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('book-test-buy.jpg'), advert_link: 'app:searchpage', link_type: 1, ...ALWAYS },
+    { id: 1411, advert_posi_code: 'BookTestBuyLink', advert_title: '开通读测包', advert_image_url: advertPicture('book-test-buy.jpg'), advert_link: DEMO_SHOP_LINK, link_type: 5, ...ALWAYS },
   ],
   vipbuylink: () => [
     { id: 1421, advert_posi_code: 'vipbuylink', advert_title: '会员购买', advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', link_type: 5, ...ALWAYS },
@@ -220,7 +228,7 @@ function homeBanners(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, index) => ({
     advert_posi_code: 'homepageBanner',
     advert_image_url: advertPicture(`home-banner-${index + 1}.jpg`),
-    ...(first[index] ?? { id: 801 + index, advert_title: `活动${index + 1}`, advert_link: 'app:searchpage', link_type: 1, day_display_frequence: 0, day_display_total: 0 }),
+    ...(first[index] ?? { id: 801 + index, advert_title: `活动${index + 1}`, advert_link: 'app:free_list', link_type: 1, day_display_frequence: 0, day_display_total: 0 }),
     ...ALWAYS,
   }));
 }
@@ -276,19 +284,19 @@ function parentZoneAdvert(id: number, code: string, title: string, link: string,
  * server's own second, one not started yet and one without a start (the check stops there).
  */
 export function parentPageBanners(now: string): Record<string, unknown>[] {
-  const running = Array.from({ length: 9 }, (_, i) => parentZoneAdvert(3202 + i, 'ParentPageBanner', `家长课堂${i + 2}`, 'app:searchpage'));
+  const running = Array.from({ length: 9 }, (_, i) => parentZoneAdvert(3202 + i, 'ParentPageBanner', `家长课堂${i + 2}`, 'app:training_list?id=2'));
   return [
     parentZoneAdvert(3201, 'ParentPageBanner', '家长课堂1', 'app:training_list?id=2'),
     ...running,
-    parentZoneAdvert(3211, 'ParentPageBanner', '此刻开始', 'app:searchpage', { start_time: now, end_time: '2099-12-31 23:59:59' }),
-    parentZoneAdvert(3212, 'ParentPageBanner', '尚未开始', 'app:searchpage', { start_time: '2098-01-01 00:00:00', end_time: '2099-12-31 23:59:59' }),
-    parentZoneAdvert(3213, 'ParentPageBanner', '时间有误', 'app:searchpage', { start_time: '明天', end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3211, 'ParentPageBanner', '此刻开始', 'app:training_list?id=2', { start_time: now, end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3212, 'ParentPageBanner', '尚未开始', 'app:training_list?id=2', { start_time: '2098-01-01 00:00:00', end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3213, 'ParentPageBanner', '时间有误', 'app:training_list?id=2', { start_time: '明天', end_time: '2099-12-31 23:59:59' }),
   ];
 }
 
 /** The question-and-answer adverts and the recommended articles of the tabbed parent zone. */
 const PARENT_ZONE_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
-  QABanner: () => [1, 2, 3].map((n) => parentZoneAdvert(3300 + n, 'QABanner', `问答专题${n}`, 'app:searchpage')),
+  QABanner: () => [1, 2, 3].map((n) => parentZoneAdvert(3300 + n, 'QABanner', `问答专题${n}`, `app:new_goods_detail?id=${QA_GOODS_ID}&gType=goods`)),
   parentpageEssayList: () =>
     Array.from({ length: 12 }, (_, i) => ({
       ...parentZoneAdvert(3401 + i, 'parentpageEssayList', `好文${i + 1}`, i % 2 === 0 ? 'app:marn_about' : 'https://www.example.org/essay'),

@@ -105,11 +105,11 @@ function productCategories(params: Record<string, unknown>) {
 export const categoryHandlers = [
   gateway.get(
     '/api/pmo/category/cate-listing',
-    ({ params }) => {
+    ({ params, user }) => {
       if (params.posi_code === PRODUCT_CATEGORY_POSITION) return productCategories(params);
       if (params.posi_code === LISTEN_BOOK_POSITION) return listenBook(params);
       if (params.posi_code === READ_IMPROVE_POSITION) return { modules: readImproveModules(params.grade === undefined ? null : Number(params.grade)) };
-      return { modules: homeModules(params.grade === undefined ? null : Number(params.grade)) };
+      return { modules: homeModules(params.grade === undefined ? null : Number(params.grade), user?.uid ?? null) };
     },
     { auth: 'optional', required: ['posi_code'] },
   ),

@@ -1,4 +1,5 @@
 import { IMAGE_BUCKET } from '../bucket/images';
+import { goodsStudyStatus } from '../main/goods';
 
 /** The home tab's demo data: the tab list, three grades of three levels, modules per grade. */
 
@@ -65,7 +66,9 @@ const bucketPicture = (name: string): string => `${IMAGE_BUCKET}/home/${name}.jp
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
 /** Goods covers, type 5: the four value ranges, both study states, goods 13 with and without a link (自然拼读 opens the shop's goods 3001). */
-export function goodsModule(prefix: string): Record<string, unknown> {
+/** The goods module; a course's "study_status" is how far the account (null: signed out) is with it, from its lesson records. */
+export function goodsModule(prefix: string, uid: number | null = null): Record<string, unknown> {
+  const status = (goodsId: number) => ({ study_status: goodsStudyStatus(uid, goodsId) });
   return {
     module_type: 5,
     display_title: `${prefix}好书推荐`,
@@ -75,8 +78,8 @@ export function goodsModule(prefix: string): Record<string, unknown> {
     redirect_url: 'app:searchpage',
     is_display_value: 1,
     contents: [
-      { goods_title: '自然拼读', cover_url: bucketPicture('ziranpindu'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, study_status: 1, ...range(0, 0) },
-      { goods_title: '神奇校车', cover_url: bucketPicture('shenqixiaoche'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, study_status: 2, ...range(300, 300) },
+      { goods_title: '自然拼读', cover_url: bucketPicture('ziranpindu'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, ...status(3001), ...range(0, 0) },
+      { goods_title: '神奇校车', cover_url: bucketPicture('shenqixiaoche'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 7302, ...status(7302), ...range(300, 300) },
       { goods_title: '猜猜我有多爱你', cover_url: bucketPicture('caicai'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
       { goods_title: '好饿的毛毛虫', cover_url: bucketPicture('maomaochong'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 13, goods_id: 0, ...range(300, 500) },
     ],
@@ -196,12 +199,12 @@ function readModule(prefix: string): Record<string, unknown> {
  * The feed of a grade. Grades 1 and 3 hold every kind of module, the album among them; the
  * other grades and the feed of every grade hold all but the album.
  */
-export function homeModules(grade: number | null): Record<string, unknown>[] {
+export function homeModules(grade: number | null, uid: number | null = null): Record<string, unknown>[] {
   const title = grade === null ? '全部年级' : (HOME_GRADES.find((g) => g.grade === grade)?.grade_title ?? '全部年级');
   const withAlbum = grade === 1 || grade === 3;
   return [
     readModule(title),
-    goodsModule(title),
+    goodsModule(title, uid),
     { module_type: 40, display_title: '新版模块', contents: [{ title: '新版内容' }] },
     contentModule(title),
     ...(withAlbum ? [albumModule(title)] : []),

@@ -73,15 +73,15 @@ const ALWAYS = { start_time: '2024-01-01 00:00:00', end_time: '2099-12-31 23:59:
 
 /** The bottom adverts: twice a day, always, and one whose time is over. */
 const FOOTER_ADVERTS = [
-  { id: 1501, advert_title: '会员专享书单', advert_image_url: advertPicture('vip-footer-1.jpg'), link_type: 1, advert_link: 'app:searchpage', day_display_frequence: 2, day_display_total: 1, ...ALWAYS },
-  { id: 1502, advert_title: '会员读书会', advert_image_url: advertPicture('vip-footer-2.jpg'), link_type: 1, advert_link: 'app:searchpage', day_display_frequence: 0, day_display_total: 0, ...ALWAYS },
-  { id: 1503, advert_title: '去年的活动', advert_image_url: advertPicture('vip-footer-3.jpg'), link_type: 1, advert_link: 'app:searchpage', day_display_frequence: 0, day_display_total: 0, start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' },
+  { id: 1501, advert_title: '会员专享书单', advert_image_url: advertPicture('vip-footer-1.jpg'), link_type: 1, advert_link: 'app:listen_book', day_display_frequence: 2, day_display_total: 1, ...ALWAYS },
+  { id: 1502, advert_title: '会员读书会', advert_image_url: advertPicture('vip-footer-2.jpg'), link_type: 1, advert_link: 'app:marn_index', day_display_frequence: 0, day_display_total: 0, ...ALWAYS },
+  { id: 1503, advert_title: '去年的活动', advert_image_url: advertPicture('vip-footer-3.jpg'), link_type: 1, advert_link: 'app:free_list', day_display_frequence: 0, day_display_total: 0, start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' },
 ];
 
 /** The channel's modules of a grade, titled with its name: goods (five), covers, albums, culture, pictures, a picture row, and kinds it does not show. */
-export function vipModules(grade: number): Record<string, unknown>[] {
+export function vipModules(grade: number, uid: number | null = null): Record<string, unknown>[] {
   const prefix = `${GRADE_NAMES[grade - 1] ?? GRADE_NAMES[0]}会员`;
-  const goods = goodsModule(prefix);
+  const goods = goodsModule(prefix, uid);
   const goodsItems = goods.contents as Record<string, unknown>[];
   goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 7303, cover_url: itemPicture('channel-goods-7303') }];
   const album = albumModule(`${prefix}`);
@@ -114,8 +114,8 @@ export function vipHomeInfo(uid: number | null, asked: number): Record<string, u
     has_bought: account !== null,
     vip_info: account === null ? { has_bought: false, grade } : { has_bought: account.member, expire_time: account.member ? '2024-05-01 12:00:00' : '', grade },
     read_ability_enable: account?.abilityEnabled ?? false,
-    adverts: [{ id: 1511, advert_title: '开通会员', advert_image_url: advertPicture('vip-open.jpg'), link_type: 1, advert_link: 'app:searchpage', day_display_frequence: 0, day_display_total: 0, ...ALWAYS }],
+    adverts: [{ id: 1511, advert_title: '开通会员', advert_image_url: advertPicture('vip-open.jpg'), link_type: 5, advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', day_display_frequence: 0, day_display_total: 0, ...ALWAYS }],
     footer_adverts: FOOTER_ADVERTS,
-    cate_listing_vo: { modules: vipModules(grade) },
+    cate_listing_vo: { modules: vipModules(grade, uid) },
   };
 }

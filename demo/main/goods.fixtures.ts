@@ -39,14 +39,18 @@ function goodsInfo(id: number, name: string, goodsPrice: string, over: Record<st
   };
 }
 
-function entry(n: number, type: number, over: Record<string, unknown> = {}) {
+/** The first product source id of a goods' lessons less one, where it is not ten times the goods id. */
+const SOURCE_BASE: Record<number, number> = { 3001: 73000 };
+
+/** Lesson `n` of the goods `goodsId`, of the source type `type`, filed under that goods. */
+function entry(goodsId: number, n: number, type: number, over: Record<string, unknown> = {}) {
   return {
     source_id: 5000 + n,
     source_type: type,
-    product_id: 63001,
-    product_source_id: 73000 + n,
-    gid: 3001,
-    goods_id: 3001,
+    product_id: 60000 + goodsId,
+    product_source_id: (SOURCE_BASE[goodsId] ?? goodsId * 10) + n,
+    gid: goodsId,
+    goods_id: goodsId,
     title: `第${n}讲`,
     is_free: 0,
     is_audition: 0,
@@ -95,14 +99,14 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
           goods_rotation_image: [picture('carousel-1'), picture('carousel-2'), picture('carousel-3')],
           goods_tag: ['名师精讲', '适合3-6岁'],
           source_list: [
-            entry(1, 2, { is_free: 1, is_finished: 1 }),
-            entry(2, 3, { is_audition: 1, is_finished: 2 }),
-            entry(3, 4),
-            entry(4, 6),
-            entry(5, 4, { is_free: 1, title: '第5讲 阅读小测' }),
-            entry(6, 6, { is_free: 1, title: '第6讲 拼读手册' }),
-            entry(7, 6, { is_free: 1, title: '第7讲 拼读规则' }),
-            entry(8, 3, { is_free: 1, title: '第8讲 待上传' }),
+            entry(3001, 1, 2, { is_free: 1 }),
+            entry(3001, 2, 3, { is_audition: 1 }),
+            entry(3001, 3, 4),
+            entry(3001, 4, 6),
+            entry(3001, 5, 4, { is_free: 1, title: '第5讲 阅读小测' }),
+            entry(3001, 6, 6, { is_free: 1, title: '第6讲 拼读手册' }),
+            entry(3001, 7, 6, { is_free: 1, title: '第7讲 拼读规则' }),
+            entry(3001, 8, 3, { is_free: 1, title: '第8讲 待上传' }),
           ],
           recommend_list: [
             { goods_id: 3007, gtype: 'goods', goods_name: '拼读入门', goods_image: picture('rec-1'), goods_desc: '免费试听', goods_price: '0.00', original_price: '0.00', link_yz: '' },
@@ -110,34 +114,32 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
             { goods_id: 3101, gtype: 'goods', goods_name: '写作营', goods_image: picture('rec-3'), goods_desc: '有赞商城', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' },
             { goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_image: picture('rec-4'), goods_desc: '动画学英语', goods_price: '39.00', original_price: '39.00', link_yz: '' },
           ],
-          ...(mum ? { last_product_source_id: 73002 } : {}),
         },
       );
     case 3002:
       return record(goodsInfo(3002, '小王子有声书', '29.00', { link_yz: 'https://shop90210.youzan.com/v2/goods/xiaowangzi', book_extend: { book_author: '圣埃克苏佩里', book_manufacturer: '人民文学出版社', book_server: ['正版授权', '全本朗读'] } }));
     case 3003: {
       const lesson = (n: number, type: number, source: number, title: string) =>
-        entry(n, type, { source_id: source, product_id: 63003, product_source_id: 73300 + n, gid: 3003, goods_id: 3003, title });
+        entry(3003, n, type, { source_id: source, product_source_id: 73300 + n, title });
       return record(goodsInfo(3003, '古诗词启蒙', '59.00', { goods_content: '<p>古诗词启蒙：读古诗，讲故事。</p>' }), {
         is_has_buy: mum ? 1 : 0,
         is_all_audio: 1,
         source_list: [lesson(1, 2, 5001, '第1讲'), lesson(2, 3, 5002, '第2讲 视频课'), lesson(3, 4, 5003, '第3讲 小测验'), lesson(4, 6, 5007, '第4讲 讲义')],
         recommend_list: [{ goods_id: 3007, gtype: 'goods', goods_name: '拼读入门', goods_image: picture('rec-1'), goods_desc: '免费试听', goods_price: '0.00', original_price: '0.00', link_yz: '' }],
-        ...(mum ? { last_product_source_id: 73302 } : {}),
       });
     }
     case 3004:
-      return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(1, 2)] });
+      return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(3004, 1, 2)] });
     case 7401:
     case 7402: {
       // The traditional-culture goods of the home's module.
       const name = id === 7401 ? '三字经 & 弟子规' : '唐诗三百首';
-      const piece = (n: number, title: string) => entry(n, 2, { source_id: 5400 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title, is_free: n === 1 ? 1 : 0 });
+      const piece = (n: number, title: string) => entry(id, n, 2, { source_id: 5400 + n, title, is_free: n === 1 ? 1 : 0 });
       return record(goodsInfo(id, name, '29.90', { goods_desc: '国学启蒙·诵读' }), { source_list: [piece(1, `${name} 第1讲`), piece(2, `${name} 第2讲`)] });
     }
     case 7011: {
       const lesson = (n: number, type: number, title: string) =>
-        entry(n, type, { source_id: 5110 + n, product_id: 67011, product_source_id: 77100 + n, gid: 7011, goods_id: 7011, title });
+        entry(7011, n, type, { source_id: 5110 + n, product_source_id: 77100 + n, title });
       return record(goodsInfo(7011, '桥梁书轻课', '69.00', { class_time: 12, goods_content: '<p>桥梁书轻课：从绘本走向文字书。</p>' }), {
         is_has_buy: mum ? 1 : 0,
         source_list: [lesson(1, 2, '第1讲 什么是桥梁书'), lesson(2, 3, '第2讲 视频：一起读《青蛙和蟾蜍》'), lesson(3, 4, '第3讲 小测验')],
@@ -154,26 +156,26 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
         ],
       });
     case 3006:
-      return record(goodsInfo(3006, '汤姆&杰瑞英语', '39.00', { link_yz: 'https://shop90210.youzan.com/v2/goods/tomjerry' }), { gtype: 'agg', source_list: [entry(1, 2, { is_free: 1, goods_agg_audio_id: 9001 })] });
+      return record(goodsInfo(3006, '汤姆&杰瑞英语', '39.00', { link_yz: 'https://shop90210.youzan.com/v2/goods/tomjerry' }), { gtype: 'agg', source_list: [entry(3006, 1, 2, { is_free: 1, goods_agg_audio_id: 9001 })] });
     case 3008: {
       const audio = (n: number, title: string, over: Record<string, unknown> = {}) =>
-        entry(n, 2, { source_id: 5800 + n, product_id: 63008, product_source_id: 78000 + n, gid: 3008, goods_id: 3008, title, is_free: 1, ...over });
+        entry(3008, n, 2, { source_id: 5800 + n, product_source_id: 78000 + n, title, is_free: 1, ...over });
       return record(goodsInfo(3008, '神奇树屋有声书', '39.00', { goods_desc: '每晚一个冒险故事', link_yz: 'https://shop90210.youzan.com/v2/goods/shuwu' }), {
         is_all_audio: 1,
         source_list: [audio(1, '恐龙谷历险记'), audio(2, '木乃伊之谜'), audio(3, '海盗的宝藏', { is_free: 0 }), audio(4, '午夜的森林')],
       });
     }
     case 3007:
-      return record(goodsInfo(3007, '拼读入门', '0.00'), { source_list: [entry(1, 2, { is_free: 1 })] });
+      return record(goodsInfo(3007, '拼读入门', '0.00'), { source_list: [entry(3007, 1, 2, { is_free: 1 })] });
     case 3014:
       return record(goodsInfo(3014, '亲子共读 & 阅读方法=入门', '0.00', { goods_desc: '亲子共读的第一课' }), {
-        source_list: [entry(1, 2, { is_free: 1, gid: 3014, goods_id: 3014, title: '第1讲 一起读绘本' }), entry(2, 3, { is_free: 1, gid: 3014, goods_id: 3014, title: '第2讲 视频：提问的方法' })],
+        source_list: [entry(3014, 1, 2, { is_free: 1, title: '第1讲 一起读绘本' }), entry(3014, 2, 3, { is_free: 1, title: '第2讲 视频：提问的方法' })],
       });
     case 3009:
       return record(goodsInfo(3009, '拼团识字课', '29.90'), {
         is_has_buy: uid === READER_UID ? 1 : 0,
         group_info: { leader_price: '9.90', member_price: '12.90', limit_num: 3, groupbuy_id: 96, is_has_group: uid === READER_UID ? 1 : 0 },
-        source_list: [entry(1, 2, { is_free: 1, gid: 3009, goods_id: 3009, title: '识字第1课' }), entry(2, 3, { gid: 3009, goods_id: 3009, title: '识字第2课' })],
+        source_list: [entry(3009, 1, 2, { is_free: 1, title: '识字第1课' }), entry(3009, 2, 3, { title: '识字第2课' })],
       });
     case 3011:
       return specGoods();
@@ -209,7 +211,7 @@ function listedGoods(id: number): Record<string, unknown> | null {
   if (!row) return null;
   const name = String(row.goods_name);
   const price = String(row.goods_price);
-  const lesson = (n: number) => entry(n, 2, { source_id: 5600 + n, product_id: 60000 + id, product_source_id: id * 10 + n, gid: id, goods_id: id, title: `${name} 第${n}讲`, is_free: n === 1 || Number(price) <= 0 ? 1 : 0 });
+  const lesson = (n: number) => entry(id, n, 2, { source_id: 5600 + n, title: `${name} 第${n}讲`, is_free: n === 1 || Number(price) <= 0 ? 1 : 0 });
   const limit = Number(row.limit_num);
   // A priced goods is sold in the shop: the row's shop link, or the goods' own page there.
   const listedLink = String(row.link_yz ?? '');

@@ -8,7 +8,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { GROUP_GOODS, goodsRecord } from './goods.fixtures';
 import { QA_GOODS_ID, qaGoods } from './pimoQA.fixtures';
-import { goodsContentHandlers, goodsProgress } from './goodsContent';
+import { goodsContentHandlers, goodsProgress, studyStatusOf } from './goodsContent';
 import { readingPlanGoods } from './readingPlanGoods';
 
 const failNext = defineSlice<boolean>(() => false);
@@ -76,9 +76,18 @@ function withProgress(goods: Record<string, unknown> | null, uid: number | null)
   const list = Array.isArray(goods.source_list) ? (goods.source_list as Record<string, unknown>[]) : [];
   return {
     ...goods,
-    source_list: list.map((entry) => (done.finished.includes(Number(entry.product_source_id)) ? { ...entry, is_finished: 1 } : entry)),
+    source_list: list.map((entry) => {
+      const id = Number(entry.product_source_id);
+      return { ...entry, is_finished: done.finished.includes(id) ? 1 : done.learning.includes(id) ? 2 : 0 };
+    }),
     last_product_source_id: done.last,
   };
+}
+
+/** How far the user is with a goods (0 not begun, 1 being learnt, 2 all its lessons finished), from its lesson records. */
+export function goodsStudyStatus(uid: number | null, goodsId: number): 0 | 1 | 2 {
+  const lessons = (goodsRecord(goodsId, uid)?.source_list as Record<string, unknown>[] | undefined) ?? [];
+  return studyStatusOf(uid, goodsId, lessons.map((entry) => Number(entry.product_source_id)));
 }
 
 /** Whether the user owns the goods or needs not buy it. */

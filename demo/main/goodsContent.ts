@@ -3,17 +3,29 @@
  * entry of goods the user has not bought is refused, as the server guards what the client's
  * lock only hides), the test answers ("record/checkAnswerSend") and the study progress
  * ("Record/addStudyProgress"), which the goods record shows on its next load.
+ *
+ * The study progress is the account's lesson records ("lessonPlayed"): each report of a lesson
+ * played, filed under the goods the lesson belongs to, played to its end or not. A lesson with a
+ * report played to its end is finished, one with reports only is being learnt; the lesson reported
+ * last is the one studied last.
  */
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { LOCKED_SOURCES, SOURCE_INFO, TEST_QUESTIONS } from './goodsContent.fixtures';
 
-interface Progress {
-  /** "uid:goods": the finished product source ids and the last one studied. */
-  [key: string]: { finished: number[]; last: number };
-}
+/** The demo accounts' lessons of 自然拼读 (the first finished, the second begun), and 图图妈妈's video of 古诗词启蒙 begun. */
+seedAccountRecords('lessonPlayed', (uid) => [
+  { daysBefore: 3, goods: 3001, source: 73001, done: true },
+  { daysBefore: 1, goods: 3001, source: 73002, done: false },
+  ...(uid === 10002 ? [{ daysBefore: 2, goods: 3003, source: 73302, done: false }] : []),
+]);
 
-const progress = defineSlice<Progress>(() => ({}));
+export interface GoodsProgress {
+  finished: number[];
+  learning: number[];
+  last: number;
+}
 /** "uid:source": the answer record of a test. */
 const answers = defineSlice<Record<string, { log_id: number; log_data: unknown[] }>>(() => ({}));
 const failNext = defineSlice<boolean>(() => false);
@@ -23,10 +35,21 @@ export function failNextSourceLoad(): void {
   failNext.set(true);
 }
 
-/** The user's progress on the goods: finished entries and the one studied last. */
-export function goodsProgress(uid: number | null, goodsId: number): { finished: number[]; last: number } | null {
+/** The user's progress on the goods: its finished lessons, those begun only, and the one studied last; null before any. */
+export function goodsProgress(uid: number | null, goodsId: number): GoodsProgress | null {
   if (uid === null) return null;
-  return progress.get()[`${uid}:${goodsId}`] ?? null;
+  const played = accountRecords(uid, 'lessonPlayed').filter((record) => record.goods === goodsId);
+  if (played.length === 0) return null;
+  const finished = [...new Set(played.filter((record) => record.done === true).map((record) => Number(record.source)))];
+  const learning = [...new Set(played.map((record) => Number(record.source)))].filter((source) => !finished.includes(source));
+  return { finished, learning, last: Number(played[0].source) };
+}
+
+/** How far the user is with the goods of these lessons: 0 not begun, 1 being learnt, 2 every lesson finished. */
+export function studyStatusOf(uid: number | null, goodsId: number, lessons: readonly number[]): 0 | 1 | 2 {
+  const done = goodsProgress(uid, goodsId);
+  if (!done) return 0;
+  return lessons.length > 0 && lessons.every((lesson) => done.finished.includes(lesson)) ? 2 : 1;
 }
 
 /** Whether the user may open the entry: the goods' own lock of the demo. */
@@ -77,12 +100,13 @@ export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: num
       'Record/addStudyProgress',
       ({ params, user }) => {
         const goodsId = Number(params.goods_id);
-        const key = `${user!.uid}:${goodsId}`;
-        const before = progress.get()[key] ?? { finished: [], last: 0 };
         const sourceId = Number(params.product_source_id);
-        const finished = before.finished.includes(sourceId) ? before.finished : [...before.finished, sourceId];
-        progress.set({ ...progress.get(), [key]: { finished, last: sourceId } });
-        return { goods_id: goodsId, done_num: finished.length };
+        // Played to its end: as far as the lesson is long (a document or a test reports 1 of 1).
+        const length = Number(params.file_length);
+        const studied = Number(params.progress_length);
+        const done = !(Number.isFinite(length) && length > 0 && Number.isFinite(studied)) || studied >= length;
+        addAccountRecord(user!.uid, 'lessonPlayed', { goods: goodsId, source: sourceId, done });
+        return { goods_id: goodsId, done_num: goodsProgress(user!.uid, goodsId)?.finished.length ?? 0 };
       },
       { required: ['goods_id', 'product_source_id', 'source_id', 'source_type'] },
     ),

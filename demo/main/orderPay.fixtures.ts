@@ -44,7 +44,7 @@ export const DEMO_ORDER_GOODS: Record<number, DemoGoods> = {
     goods_image: `${IMAGE_BUCKET}/plan/goods-3005-square.png`,
     goods_price: '19.90',
     original_price: '29.90',
-    attr_name: '拼团价',
+    attr_name: '',
     version: 1,
     limit_buy_num: 1,
     group_price: { leader: '9.90', member: '12.90' },

@@ -67,10 +67,12 @@ describe('"order/addOrder" checks what a real server would', () => {
   test('a paid order\'s detail adds up from its goods, shipping and discount, and names the address\'s region', async () => {
     const { data } = await request('order/addOrder', 'post', { ...BOOK_ORDER, pay_type: 'walletpay' });
     const detail = (await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) })).data;
+    // The app's own reduction of 10 is no coupon.
     expect(priceRows(orderDetail(detail))).toEqual([
       { label: '商品合计', value: '¥30.00' },
       { label: '运费', value: '¥6.00' },
-      { label: '优惠券', value: '¥10.00' },
+      { label: '优惠券', value: '' },
+      { label: '活动', value: 'app下单立减10.00元' },
     ]);
     expect((detail.order_info as Data).total_amount).toBe('26.00');
     expect(detail.shipping_info).toMatchObject({ name: '图图妈妈', region_name: expect.stringMatching(/^北京/), address: '朝阳门外大街18号丰联广场B座1106' });
@@ -84,6 +86,9 @@ describe('"order/addOrder" checks what a real server would', () => {
     expect(await codeOf('order/goodsOrderList', { goods_id: '3001,3010', cart: 1, order_type: 1 })).toBe('2001');
     const group = await request('order/goodsOrderList', 'post', { goods_id: '3005', is_group: '1', is_leader: '1', order_type: 2 });
     expect(group.data.total_price).toBe('9.90');
+    // The group price carries its label; 3005 bought alone has none.
+    const alone = await request('order/goodsOrderList', 'post', { goods_id: '3005', order_type: 1 });
+    expect([((group.data.list as Data[])[0]).attr_name, alone.data.total_price, ((alone.data.list as Data[])[0]).attr_name]).toEqual(['拼团价', '19.90', '']);
     expect(await codeOf('order/goodsOrderList', { goods_id: '404', order_type: 1 })).toBe('2001');
   });
 });

@@ -111,7 +111,8 @@ function pricedGoods(params: Record<string, unknown>, uid?: number): Priced[] | 
     const goods = DEMO_ORDER_GOODS[Number(id)];
     if (!goods) return null;
     const groupPrice = group && goods.group_price ? (text(params.is_leader) === '1' ? goods.group_price.leader : goods.group_price.member) : null;
-    priced.push({ goods, price: groupPrice ?? goods.goods_price, quantity: ids.length > 1 ? 1 : quantity });
+    // A group buy's line carries its group price's label; bought alone, the goods has none.
+    priced.push({ goods: groupPrice ? { ...goods, attr_name: '拼团价' } : goods, price: groupPrice ?? goods.goods_price, quantity: ids.length > 1 ? 1 : quantity });
   }
   return priced;
 }
@@ -148,6 +149,14 @@ function preOrder(priced: Priced[]): PreOrder {
 
 function benefit(): number {
   return appConfig.isBenefit ? Number(appConfig.benefitAmount) : 0;
+}
+
+/** The app's own reduction of an order: taken with a coupon, and without one where it is less than the goods. */
+function appReduction(order: PreOrder, params: Record<string, unknown>): number {
+  const off = benefit();
+  const couponId = text(params.coupon_id);
+  if (couponId !== '' && couponId !== '0') return off;
+  return off < Number(order.old_price) ? off : 0;
 }
 
 /** What the order costs, by the server's own reckoning. */
@@ -207,6 +216,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
   const posted = order.is_need_address === 1;
   const address = posted ? demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id)) : undefined;
   const collect = text(params.is_collect) === '1';
+  const appOff = appReduction(order, params);
   addSessionOrder(uid, {
     order_id: orderId,
     order_no: `TV2026${String(orderId).padStart(8, '0')}`,
@@ -238,7 +248,9 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     // The detail reads 1 as free shipping; the charged shipping and the discount make up the total.
     is_need_shipping: 0,
     shipping_amount: posted ? DEMO_SHIPPING : '0.00',
-    discount: money(Math.max(0, sum(priced) + (posted ? Number(DEMO_SHIPPING) : 0) - price)),
+    // What was taken off is the app's own reduction ("活动") and the coupon's ("优惠券").
+    discount: money(Math.max(0, sum(priced) + (posted ? Number(DEMO_SHIPPING) : 0) - price - appOff)),
+    ...(appOff > 0 ? { ext_discount: `app下单立减${money(appOff)}元` } : {}),
     remark: text(params.remark),
     pay_type: payType,
     add_time: beijingDateTime(new Date(demoNow())),

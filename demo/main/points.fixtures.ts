@@ -6,19 +6,13 @@ export type DemoRecord = Record<string, unknown>;
 /** The points of each day of a sign-in run. */
 export const SIGN_AMOUNTS = [5, 5, 10, 10, 15, 15, 20];
 
-export interface DemoPointsStart {
-  amount: number;
-  /** Days of the current run, and whether today's is among them. */
-  nums: number;
-  signedToday: boolean;
-}
-
-/** How each account starts the session; an account not listed has no points and no run. */
-export const POINTS_START: Readonly<Record<number, DemoPointsStart>> = {
-  10001: { amount: 120, nums: 2, signedToday: false },
-  10002: { amount: 860, nums: 3, signedToday: true },
-  10003: { amount: 40, nums: 0, signedToday: false },
-  10005: { amount: 310, nums: 0, signedToday: false },
+/**
+ * The sign-ins each demo account starts from, by how many days before the session began (0: the
+ * day it began, before it): 乐乐's two days in a row up to yesterday, 图图妈妈's three up to today.
+ */
+export const SEEDED_SIGN_INS: Readonly<Record<number, readonly number[]>> = {
+  10001: [2, 1],
+  10002: [2, 1, 0],
 };
 
 /** Tasks other features credit, by id, with their points; 1 is the daily sign-in. */
@@ -39,21 +33,18 @@ export const POINTS_RULE =
 
 export const SIGN_BACKGROUND = { image_url: itemPicture('sign-background') };
 
-/** The records each account starts with, newest first. */
-export function startRecords(uid: number): DemoRecord[] {
+/**
+ * The points records each demo account starts with besides its sign-ins: what it earned and
+ * spent, dated back from the session's start; with the sign-ins they sum to its balance.
+ */
+export function startRecords(uid: number): Array<DemoRecord & { daysBefore: number; time: string }> {
   if (uid === 10002) {
-    const earned = Array.from({ length: 11 }, (_, i) => ({ detail: i % 2 === 0 ? '每日签到' : '每日学习10分钟', add_time: `2024-06-${String(28 - i).padStart(2, '0')} 08:00:00`, type: 1, amount: i % 2 === 0 ? 10 : 5 }));
-    const used = Array.from({ length: 12 }, (_, i) => ({ detail: `兑换：阅读小礼品第${i + 1}期`, add_time: `2024-05-${String(28 - i).padStart(2, '0')} 20:00:00`, type: 2, amount: 50 + i * 10 }));
-    return [...earned.slice(0, 4), ...used, ...earned.slice(4)];
+    const studied = [1, 2, 3, 4, 5, 6, 7].map((days) => ({ detail: '每日学习10分钟', daysBefore: days, time: '20:10:00', type: 1, amount: 10 }));
+    const used = Array.from({ length: 12 }, (_, i) => ({ detail: `兑换：阅读小礼品第${i + 1}期`, daysBefore: 4 + i, time: '20:00:00', type: 2, amount: 50 + i * 10 }));
+    return [...studied, ...used, { detail: '阅读之星年度奖励', daysBefore: 60, time: '10:00:00', type: 1, amount: 2030 }];
   }
-  if (uid === 10001) {
-    return [
-      { detail: '每日签到', add_time: '2024-06-27 08:10:00', type: 1, amount: 5 },
-      { detail: '每日签到', add_time: '2024-06-26 08:05:00', type: 1, amount: 5 },
-      { detail: '注册奖励：欢迎来到Tovan，开始你的阅读之旅', add_time: '2024-06-20 19:30:00', type: 1, amount: 110 },
-    ];
-  }
-  return [];
+  const welcome = { 10001: 110, 10003: 40, 10005: 310 }[uid];
+  return welcome === undefined ? [] : [{ detail: '注册奖励：欢迎来到Tovan，开始你的阅读之旅', daysBefore: 10, time: '19:30:00', type: 1, amount: welcome }];
 }
 
 export interface DemoPointsGoods {

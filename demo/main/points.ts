@@ -2,7 +2,13 @@
  * The points of the demo main API: the sign-in and tasks ("jifen/index", "jifen/addJifen"), the
  * balance and its records ("jifen/info", "jifen/detaillist", "my/getSignInfo"), and the points
  * mall with its orders. One points state per account lives for the session.
+ *
+ * An account's sign-ins are its records ("pointsSignIn"), each with the points the run paid that
+ * day: the days in a row, today's state and the run's entries come from them. Its balance is
+ * what its records add up to: the sign-ins, the tasks credited, the exchanges and what the demo
+ * accounts start with (points.fixtures.ts).
  */
+import { accountRecords, addAccountRecord, dayBeforeSession, daysInARow, demoToday, recordDays, seedAccountRecords } from '../common/accountRecords';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoSessions, type DemoAccount } from '../common/session';
 import { demoProfileEdited } from '../gateway/login';
@@ -17,7 +23,7 @@ import {
   POINTS_ADS,
   POINTS_GOODS,
   POINTS_RULE,
-  POINTS_START,
+  SEEDED_SIGN_INS,
   SIGN_AMOUNTS,
   SIGN_BACKGROUND,
   startRecords,
@@ -25,18 +31,42 @@ import {
   demoTasks,
 } from './points.fixtures';
 
+/** The seeded sign-ins, each paid as its day of the run. */
+seedAccountRecords('pointsSignIn', (uid) => {
+  const days = SEEDED_SIGN_INS[uid] ?? [];
+  return days.map((daysBefore, i) => ({ daysBefore, ...(daysBefore === 0 ? { hoursBefore: 0 } : { time: '08:05:00' }), amount: SIGN_AMOUNTS[i % SIGN_AMOUNTS.length] }));
+});
+
 interface PointsState {
-  amount: number;
-  nums: number;
-  /** Day of the run (as text) to the points credited that day. */
-  logs: Record<string, number>;
-  signedToday: boolean;
   /** Other tasks credited today. */
   tasksToday: number[];
   /** Every task reported in this session, in order, credited or not. */
   reported: number[];
+  /** What was earned and spent besides the sign-ins, newest first. */
   records: DemoRecord[];
   exchanged: number[];
+}
+
+/** The account's sign-in run as it stands: its days in a row (a full run starts again), today's state and the run's entries. */
+function signRun(uid: number): { nums: number; signedToday: boolean; logs: Record<string, number> } {
+  const signIns = accountRecords(uid, 'pointsSignIn');
+  const days = recordDays(signIns);
+  const inARow = daysInARow(days);
+  const nums = inARow === 0 ? 0 : ((inARow - 1) % SIGN_AMOUNTS.length) + 1;
+  // The run's sign-ins, oldest first: the newest `nums` days.
+  const run = signIns.slice(0, nums).reverse();
+  return { nums, signedToday: days.has(demoToday()), logs: Object.fromEntries(run.map((record, i) => [String(i + 1), Number(record.amount)])) };
+}
+
+/** The account's points records, newest first: its sign-ins among the rest. */
+function recordsOf(uid: number): DemoRecord[] {
+  const signIns = accountRecords(uid, 'pointsSignIn').map((record) => ({ detail: '每日签到', add_time: record.at, type: 1, amount: Number(record.amount) }));
+  return [...signIns, ...stateOf(uid).records].sort((a, b) => (String(a.add_time) < String(b.add_time) ? 1 : String(a.add_time) > String(b.add_time) ? -1 : 0));
+}
+
+/** What the account's records add up to. */
+function balanceOf(uid: number): number {
+  return recordsOf(uid).reduce((sum, record) => sum + (Number(record.type) === 2 ? -1 : 1) * Number(record.amount), 0);
 }
 
 /** A points order, kept for the order detail ("my/orderInfoSec"). */
@@ -60,10 +90,8 @@ const now = (): string => beijingDateTime();
 function stateOf(uid: number): PointsState {
   const all = states.get();
   if (!all[uid]) {
-    const start = POINTS_START[uid] ?? { amount: 0, nums: 0, signedToday: false };
-    const logs: Record<string, number> = {};
-    for (let day = 1; day <= start.nums; day += 1) logs[String(day)] = SIGN_AMOUNTS[day - 1] ?? 0;
-    all[uid] = { amount: start.amount, nums: start.nums, logs, signedToday: start.signedToday, tasksToday: [], reported: [], records: startRecords(uid), exchanged: [...EXCHANGED_BEFORE] };
+    const records = startRecords(uid).map(({ daysBefore, time, ...record }) => ({ ...record, add_time: `${dayBeforeSession(daysBefore)} ${time}` }));
+    all[uid] = { tasksToday: [], reported: [], records, exchanged: [...EXCHANGED_BEFORE] };
     states.set({ ...all });
   }
   return states.get()[uid];
@@ -73,9 +101,9 @@ function save(uid: number, state: PointsState): void {
   states.set({ ...states.get(), [uid]: state });
 }
 
-/** The points of the day after the run so far (the first day again after a full run). */
-function todayAmount(state: PointsState): number {
-  const day = state.signedToday ? state.nums : state.nums + 1;
+/** The points of today's day of the run (the first day again after a full run). */
+function todayAmount(run: { nums: number; signedToday: boolean }): number {
+  const day = run.signedToday ? run.nums : run.nums + 1;
   return SIGN_AMOUNTS[(Math.max(day, 1) - 1) % SIGN_AMOUNTS.length];
 }
 
@@ -83,8 +111,7 @@ const uidOf = (user: DemoAccount | null): number => user?.uid ?? 0;
 
 /** The balance and today's sign-in as the my page reads them. */
 export function demoSignInfo(uid: number): { amount: number; sign_status: number } {
-  const state = stateOf(uid);
-  return { amount: state.amount, sign_status: state.signedToday ? 1 : 0 };
+  return { amount: balanceOf(uid), sign_status: signRun(uid).signedToday ? 1 : 0 };
 }
 
 /** The points tasks the user reported in this session, in order. */
@@ -105,11 +132,11 @@ export function demoPointsOrderDetail(uid: number, orderId: unknown): DemoRecord
 /** Credits `amount` points to the account for `detail` (0 credits nothing); answers the balance after it. */
 export function creditDemoPoints(uid: number, amount: number, detail: string): number {
   if (amount > 0) save(uid, credit(stateOf(uid), amount, detail));
-  return stateOf(uid).amount;
+  return balanceOf(uid);
 }
 
 function credit(state: PointsState, amount: number, detail: string): PointsState {
-  return { ...state, amount: state.amount + amount, records: [{ detail, add_time: now(), type: 1, amount }, ...state.records] };
+  return { ...state, records: [{ detail, add_time: now(), type: 1, amount }, ...state.records] };
 }
 
 function goodsOf(id: unknown) {
@@ -133,18 +160,18 @@ export const pointsHandlers = [
   mainApi.post('my/getSignInfo', ({ user }) => demoSignInfo(uidOf(user))),
 
   mainApi.get('jifen/index', ({ user }) => {
-    const state = stateOf(uidOf(user));
+    const run = signRun(uidOf(user));
     return {
       sign_data: {
-        nums: state.nums,
-        today_amount: String(todayAmount(state)),
-        sign_task_info: { amount: SIGN_AMOUNTS.join(','), finish_status: state.signedToday ? 1 : 0 },
+        nums: run.nums,
+        today_amount: String(todayAmount(run)),
+        sign_task_info: { amount: SIGN_AMOUNTS.join(','), finish_status: run.signedToday ? 1 : 0 },
         // A new run has no entries: the server sends an empty list then.
-        sign_logs: state.nums === 0 ? [] : { ...state.logs },
+        sign_logs: run.nums === 0 ? [] : { ...run.logs },
       },
       // An account registered in the session has filled in its profile once it saved it.
       task_list: demoTasks().map((task) => (task.task_name === '完善个人信息' && demoSessions.registered(uidOf(user)) && !demoProfileEdited(uidOf(user)) ? { ...task, finish_status: 0 } : task)),
-      info: { amount: state.amount },
+      info: { amount: balanceOf(uidOf(user)) },
       bg_img: SIGN_BACKGROUND,
       rule: POINTS_RULE,
     };
@@ -164,12 +191,9 @@ export const pointsHandlers = [
           demoPointsSwitches.set({ ...demoPointsSwitches.get(), failNextSignIn: false });
           return mainApi.fail('5001', '签到人数较多，请稍后再试');
         }
-        if (state.signedToday) return mainApi.fail('2101', '今日已签到');
-        const amount = todayAmount(state);
-        // A full run starts again on day 1.
-        const nums = state.nums >= SIGN_AMOUNTS.length ? 1 : state.nums + 1;
-        const logs = nums === 1 ? { '1': amount } : { ...state.logs, [String(nums)]: amount };
-        state = { ...credit(state, amount, '每日签到'), nums, logs, signedToday: true };
+        const run = signRun(uid);
+        if (run.signedToday) return mainApi.fail('2101', '今日已签到');
+        addAccountRecord(uid, 'pointsSignIn', { amount: todayAmount(run) });
       } else {
         const amount = TASK_POINTS[taskId];
         if (amount === undefined) return mainApi.fail('2102', '任务不存在');
@@ -177,12 +201,12 @@ export const pointsHandlers = [
         state = { ...credit(state, amount, '完成积分任务'), tasksToday: [...state.tasksToday, taskId] };
       }
       save(uid, state);
-      return { amount: state.amount };
+      return { amount: balanceOf(uid) };
     },
     { required: ['task_id'] },
   ),
 
-  mainApi.get('jifen/info', ({ user }) => ({ info: { amount: stateOf(uidOf(user)).amount }, role: POINTS_RULE })),
+  mainApi.get('jifen/info', ({ user }) => ({ info: { amount: balanceOf(uidOf(user)) }, role: POINTS_RULE })),
 
   mainApi.get(
     'jifen/detaillist',
@@ -190,7 +214,7 @@ export const pointsHandlers = [
       const page = Number(params.page);
       const type = Number(params.type ?? 0);
       if (!Number.isInteger(page) || page < 1) return mainApi.fail('1001', '分页参数错误');
-      const records = stateOf(uidOf(user)).records.filter((record) => type === 0 || Number(record.type) === type);
+      const records = recordsOf(uidOf(user)).filter((record) => type === 0 || Number(record.type) === type);
       return records.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     },
     { required: ['page'] },
@@ -217,7 +241,7 @@ export const pointsHandlers = [
       return {
         goods_info: { id, goods_name, goods_image, amount, goods_content: goodsContent(goods) },
         is_allow_buy: goods.oncePerUser && state.exchanged.includes(goods.id) ? 0 : 1,
-        account_info: state.amount,
+        account_info: balanceOf(uidOf(user)),
       };
     },
     { required: ['goods_id'] },
@@ -232,7 +256,7 @@ export const pointsHandlers = [
         is_need_address: goods.shipped ? 1 : 0,
         list: [{ goods_id: goods.id, goods_image: goods.goods_image, goods_name: goods.goods_name, attr_name: goods.attr_name ?? '' }],
         total_price: goods.amount,
-        jifen_amount: stateOf(uidOf(user)).amount,
+        jifen_amount: balanceOf(uidOf(user)),
       };
     },
     { required: ['goods_id'] },
@@ -251,12 +275,11 @@ export const pointsHandlers = [
         address = demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === String(params.address_id ?? '')) ?? null;
         if (!address) return mainApi.fail('2203', '请选择收货地址');
       }
-      if (state.amount < goods.amount) return mainApi.fail('2204', '积分不足');
+      if (balanceOf(uid) < goods.amount) return mainApi.fail('2204', '积分不足');
       const remark = typeof params.remark === 'string' ? params.remark : '';
       const orderId = placeOrder(uid, goods, address, remark);
       save(uid, {
         ...state,
-        amount: state.amount - goods.amount,
         exchanged: [...state.exchanged, goods.id],
         records: [{ detail: `兑换：${goods.goods_name}`, add_time: now(), type: 2, amount: goods.amount }, ...state.records],
       });

@@ -180,9 +180,6 @@ export class CartEvent {
 /** The cart count badge rebuilds. */
 export class SkuNum {}
 
-/** The app's configuration (its order discount among it) was stored with other values than before. */
-export class AppConfigEvent {}
-
 /** After a payment or an order action of the application shop. */
 export class OrderEvent {
   constructor(readonly orderId: number) {}

@@ -8,7 +8,6 @@ import { recitation } from '../../demo/recitation/api';
 import { gateway } from '../../demo/gateway/api';
 import { roleNameSeam, toastSeam } from '../base/appSeams';
 import { eventBus } from '../base/eventBus';
-import { AppConfigEvent } from '../base/events';
 import { Global } from '../utils/Global';
 import { backendSettings } from '../settings/backendSettings';
 import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
@@ -17,7 +16,8 @@ import { httpCache } from '../utils/httpCache';
 import { SpUtil } from '../utils/SpUtil';
 import { setPlatformOverride } from '../platform/platform';
 import { setStoreFlavourOverride } from '../platform/storeFlavour';
-import { AppController, yzLoginSeam, type DataMap } from './AppController';
+import { AppConfigEvent, AppController, yzLoginSeam, type DataMap } from './AppController';
+import { appConfigReady } from './appConfigReady';
 import { youzanUser } from './appServiceReplies';
 
 const MAIN = 'https://api.demo.tovan.local/api/';
@@ -180,7 +180,7 @@ describe('the remote configuration', () => {
     ['a dropped connection', HttpResponse.error()],
   ])('the configuration a checkout waits for: %s rejects and stores nothing', async (_name, reply) => {
     answer('shopConfig/getappconfig', reply);
-    await expect(AppController.appConfigReady()).rejects.toThrow();
+    await expect(appConfigReady()).rejects.toThrow();
     expect(SpUtil.getString('app_config')).toBe('');
   });
 
@@ -189,9 +189,9 @@ describe('the remote configuration', () => {
     demoServer.use(mainApi.post('shopConfig/getappconfig', () => (asked++, appConfig), { auth: 'none' }));
     const changes: unknown[] = [];
     const subscription = eventBus.on(AppConfigEvent).listen((event) => changes.push(event));
-    await Promise.all([AppController.appConfigReady(), AppController.getAppCouponConfig(), AppController.appConfigReady()]);
+    await Promise.all([appConfigReady(), AppController.getAppCouponConfig(), appConfigReady()]);
     expect(asked).toBe(1);
-    await AppController.appConfigReady();
+    await appConfigReady();
     expect(asked).toBe(1);
     // The same configuration again changes nothing that was worked out from it.
     await AppController.getAppCouponConfig();

@@ -9,9 +9,7 @@ import { roleNameSeam } from '../base/appSeams';
 import { seam } from '../base/seams';
 import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
-import { hasAppConfig } from '../utils/session';
 import { eventBus } from '../base/eventBus';
-import { AppConfigEvent } from '../base/events';
 import { storeFlavour } from '../platform/storeFlavour';
 import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
@@ -40,6 +38,13 @@ export const yzLoginSeam = seam<YouzanLoginBridge>('yzLoginSeam', {
   yzLogout: async () => null,
   yzOpenId: async () => '',
 });
+
+/**
+ * The app's configuration (its order discount among it) was stored with other values than
+ * before. Declared here beside the call that fires it, not among the app's events: this module
+ * then brings none of the session's or the events' code, which the home loads from its own files.
+ */
+export class AppConfigEvent {}
 
 let configLoad: Promise<void> | null = null;
 
@@ -84,12 +89,6 @@ export class AppController {
       configLoad = null;
     });
     return configLoad;
-  }
-
-  /** Resolves once a configuration is stored: at once when one is, else after asking for it (rejects when that fails). */
-  static async appConfigReady(): Promise<void> {
-    if (hasAppConfig()) return;
-    await AppController.loadAppConfig();
   }
 
   /**

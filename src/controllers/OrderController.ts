@@ -15,7 +15,6 @@ import { alipay } from '../platform/alipay';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import { eventBus, type Subscription } from '../base/eventBus';
-import { AppConfigEvent } from '../base/events';
 import { getAppBenefit, getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
@@ -33,7 +32,8 @@ import {
   type PreOrder,
   type PreOrderLine,
 } from './orderPayReplies';
-import { AppController } from './AppController';
+import { AppConfigEvent } from './AppController';
+import { appConfigReady } from './appConfigReady';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 import { requestWalletBalance } from './tsgcartReplies';
 import { debugLog } from '../base/debugLog';
@@ -183,7 +183,7 @@ export class OrderController extends ViewBaseStateNotifier {
     this.setBusy();
     try {
       // The discount comes with the configuration: the total waits for one.
-      const configured = AppController.appConfigReady();
+      const configured = appConfigReady();
       configured.catch(() => {});
       const orderPay = await requestPreOrder({
         goods_id: goodsId,

@@ -2,7 +2,7 @@
  * The version-5 reading plan's punch-in ("阅读打卡") and medals: the month calendar, the
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
-import { dataMap } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier, stackOf } from '../providers';

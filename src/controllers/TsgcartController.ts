@@ -6,7 +6,7 @@
  * for a loaded configuration (its app discount), and is made again when a later one is stored.
  */
 import { eventBus } from '../base/eventBus';
-import { AppConfigEvent, CartEvent } from '../base/events';
+import { CartEvent } from '../base/events';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
 import { wechatPayRequest } from '../common/wechatPay';
 import type { Route } from '../common/navigator';
@@ -39,7 +39,8 @@ import {
   type SettlementChange,
 } from './tsgcartReplies';
 import { NETWORK_TOAST } from './OrderController';
-import { AppController } from './AppController';
+import { AppConfigEvent } from './AppController';
+import { appConfigReady } from './appConfigReady';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
 
 export type ZadPayType = '' | 'walletpay' | 'wepay' | 'alipay' | 'applepay' | 'zad_apple_pay';
@@ -122,7 +123,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
     const round = ++this.settleRound;
     try {
       // The app discount comes with the configuration: the settlement waits for one.
-      const configured = AppController.appConfigReady();
+      const configured = appConfigReady();
       configured.catch(() => {});
       const data = await requestSettlement({
         product_id: skuId,

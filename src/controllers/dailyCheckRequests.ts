@@ -10,7 +10,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
-import { dataMap, model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { failureMessage } from './dataLoads';
 import { debugLog } from '../base/debugLog';
 

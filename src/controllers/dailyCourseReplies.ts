@@ -8,7 +8,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { Utils } from '../utils/Utils';
 import { isJsonMap } from '../utils/jsonMap';
-import { dataMap, amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
+import { amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { playableRecord } from './DailyListenController';
 
 /**

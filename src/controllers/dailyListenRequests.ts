@@ -6,7 +6,8 @@
 import type { JsonMap } from '../base/events';
 import { mapsOf, isJsonMap } from '../utils/jsonMap';
 import { HttpApi } from '../common/HttpApi';
-import { dataMap, model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import type { AnswerRecord } from './dailyCheckRequests';
 import { dataOrEnvelope } from './planRequests';
 

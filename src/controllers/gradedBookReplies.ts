@@ -5,7 +5,8 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { dataMap, int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
+import { int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { swiperItems, type SwiperItem } from './bannerReplies';
 
 /** An age or category entry of the booklist; its id is what a page of its books asks by. */

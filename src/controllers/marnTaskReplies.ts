@@ -5,7 +5,8 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { dataMap, int, model, models, oneOf, optional, plainText, text, type ModelOf } from '../utils/replyModel';
+import { int, model, models, oneOf, optional, plainText, text, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 export const PAID_BOOKS_PATH = 'marn/order/getChargePackageBooks';
 export const TASK_LIST_PATH = 'marn/order/getPackageBookTaskList';

@@ -5,7 +5,8 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
-import { dataMap, listOf, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { listOf, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 /** An id or a figure the app sends back as the reply gave it (a number or its text); null, and so left out, when absent. */
 export const keptId: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);

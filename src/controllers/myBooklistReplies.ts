@@ -1,6 +1,7 @@
 /** The user's own booklist as the booklist reply gives it. */
 import { HttpApi } from '../common/HttpApi';
-import { dataMap, int, model, models, text, type ModelOf } from '../utils/replyModel';
+import { int, model, models, text, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 /** A book of the user's booklist; "status" 1 "想读", 2 "在读", 3 "已读". */
 export const myBook = model({ goods_id: int, goods_name: text, img_src: text, author: text, status: int, status_info: text });

@@ -4,7 +4,8 @@
  */
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { dataMap, exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
+import { exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 
 /** A work on the wall ("Eduschclasses/stuWorks"): `is_has_like` 1 when the user likes it. */

@@ -6,7 +6,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { isRequestError } from '../utils/RequestError';
 import { isJsonMap } from '../utils/jsonMap';
-import { dataMap, model, type Field } from '../utils/replyModel';
+import { model, type Field } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 /**
  * The envelope a refused request carries (a copy, so that marking it changes nothing else);

@@ -7,7 +7,8 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
-import { amount, dataMap, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { amount, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { RequestError } from '../utils/RequestError';
 
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';

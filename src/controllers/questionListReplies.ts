@@ -6,7 +6,8 @@
 import { closeLoadingSeam, showLoadingSeam, toastSeam } from '../base/appSeams';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
-import { dataMap, model, plainText, type Field, type ModelOf } from '../utils/replyModel';
+import { model, plainText, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { failureMessage } from './dataLoads';
 
 /** Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the failure's toast. */

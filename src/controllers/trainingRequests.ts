@@ -8,7 +8,8 @@ import { HttpApi, type Params } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { RequestError } from '../utils/RequestError';
-import { dataMap, int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
 import { Utils } from '../utils/Utils';
 

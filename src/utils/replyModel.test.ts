@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { acceptedData, amount, dataList, dataListMember, dataMap, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, replyData, text, whole, type DataRule, type ModelOf } from './replyModel';
+import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
+import { dataList, dataListMember, dataMap, replyData, type DataRule } from './replyEnvelope';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
 type Room = ModelOf<typeof room>;
@@ -122,16 +123,5 @@ describe('the envelope reader', () => {
     expect(() => dataList({ data: null }, path)).toThrow(/carries no list/);
     expect(dataListMember({ data: { list: [1] } }, path)).toEqual([1]);
     expect(dataListMember({ data: [1] }, path)).toBeUndefined();
-  });
-
-  test('a coded envelope: the data when taken, the message to `refused` and nothing when refused, a failure without a reply', () => {
-    const refused: string[] = [];
-    const note = (message: string) => refused.push(message);
-    expect(acceptedData({ isOk: true, data: { id: 1 } }, 'orders', note)).toEqual({ id: 1 });
-    expect(acceptedData({ isOk: true }, 'orders', note)).toBeNull();
-    expect(acceptedData({ isOk: false, msg: '订单不存在', data: { id: 1 } }, 'orders', note)).toBeUndefined();
-    expect(acceptedData({ isOk: false }, 'orders', note)).toBeUndefined();
-    expect(refused).toEqual(['订单不存在', '']);
-    expect(() => acceptedData(undefined, 'orders', note)).toThrow('orders: no reply');
   });
 });

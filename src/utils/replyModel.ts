@@ -12,7 +12,7 @@
  *     return hallDetail(dataMap(await HttpApi.requestPmo(path, 'get', { data: { store_id: storeId } }), path));
  *   }
  *
- * (src/pages/zuv/zuvReplies.ts)
+ * (src/pages/zuv/zuvReplies.ts; `dataMap`, the envelope reader, is in ./replyEnvelope)
  *
  * A field reads with the same rules as the reply readers of `./jsonMap` (a number sent as text
  * reads as the number, an absent or unreadable field as empty text, 0, false or an empty list, a
@@ -97,72 +97,4 @@ export function model<const S extends Shape>(shape: S): ModelField<S> {
 export function models<const S extends Shape>(shape: S | ModelField<S>): Field<Decoded<S>[]> {
   const read = typeof shape === 'function' ? shape : model(shape);
   return (value) => mapsOf(value).map(read);
-}
-
-/**
- * What the "data" of a reply's envelope must be: anything (`any`), a map or a list; what an
- * absent one (missing or null) gives: null, or a failure of the request (`fail`); and what one of
- * another shape gives: a failure (the default), or null. `what` names the data in the failure's
- * message.
- */
-export interface DataRule {
-  readonly shape?: 'any' | 'map' | 'list';
-  readonly absent?: 'null' | 'fail';
-  readonly mismatch?: 'null' | 'fail';
-  readonly what?: string;
-}
-
-/**
- * The one envelope reader of the request modules: the "data" of the reply of `path`, read by
- * `rule` (by default anything, an absent one as null). A reply that is no envelope (no map), a
- * data of another shape and, when the rule says so, an absent data fail as a TypeError naming the
- * path, so the page shows its failure instead of an empty page.
- */
-export function replyData(reply: unknown, path: string, rule: DataRule = {}): unknown {
-  const { shape = 'any', absent = 'null', mismatch = 'fail', what = shape === 'list' ? 'list' : 'data' } = rule;
-  if (!isJsonMap(reply)) throw new TypeError(`The reply of "${path}" is no envelope`);
-  const data = reply.data;
-  if (data === undefined || data === null) {
-    if (absent === 'fail') throw new TypeError(`The reply of "${path}" carries no ${what}`);
-    return null;
-  }
-  if ((shape === 'map' && !isJsonMap(data)) || (shape === 'list' && !Array.isArray(data))) {
-    if (mismatch === 'null') return null;
-    throw new TypeError(`The reply of "${path}" carries no ${what}`);
-  }
-  return data;
-}
-
-/** The reply's "data" map; a reply without one fails (`replyData`). */
-export function dataMap(reply: unknown, path: string, what = 'data map'): JsonMap {
-  return replyData(reply, path, { shape: 'map', absent: 'fail', what }) as JsonMap;
-}
-
-/** The reply's "data" list; a reply without one fails (`replyData`). */
-export function dataList(reply: unknown, path: string, what = 'list'): unknown[] {
-  return replyData(reply, path, { shape: 'list', absent: 'fail', what }) as unknown[];
-}
-
-/** The "list" inside the reply's "data" map; an absent or unreadable one reads as no list (undefined). */
-export function dataListMember(reply: unknown, path: string): unknown {
-  return mapOf(replyData(reply, path)).list;
-}
-
-/** An envelope that says itself whether the server took the request (the sub-app's `HttpModel`). */
-export interface CodedReply {
-  readonly isOk: boolean;
-  readonly msg?: string;
-  readonly data?: unknown;
-}
-
-/**
- * The "data" of a coded envelope the server took (null when it carries none); for a refusal,
- * `refused` gets the server's message and the answer is undefined. No reply at all fails, naming
- * `what`.
- */
-export function acceptedData(reply: CodedReply | undefined, what: string, refused: (message: string) => void): unknown {
-  if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.isOk) return reply.data ?? null;
-  refused(reply.msg ?? '');
-  return undefined;
 }

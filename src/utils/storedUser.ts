@@ -97,11 +97,6 @@ export async function writeStoredUser(user: JsonMap): Promise<void> {
   await pruneTokens(uidText(user.uid));
 }
 
-/** Forgets a sign-in that could not be kept: its token and the stored user, so that nobody is signed in. */
-export async function forgetStoredUser(uid: unknown): Promise<void> {
-  await Promise.all([dropStoredToken(uid).catch(logFailure('secure store')), SpUtil.remove(USER_INFO_KEY)?.catch(logFailure(USER_INFO_KEY))]);
-}
-
 /** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */
 export function readSavedAccounts(): string[] {
   return SpUtil.getStringList(ACCOUNT_LIST_KEY) ?? [];

@@ -3,7 +3,8 @@
  * parts to try, as the audition panel reads it.
  */
 import { HttpApi } from '../common/HttpApi';
-import { dataMap, model, models, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { model, models, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataMap } from '../utils/replyEnvelope';
 
 /** A figure of a summary as sent ("null" when the reply leaves it out, as the panel has always shown it). */
 const sentFigure: Field<string> = (value) => (value === null || value === undefined ? 'null' : String(value));

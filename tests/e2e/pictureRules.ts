@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PICTURE_WORDS, type WordBox } from './pictureWords';
 
 // The rules every picture the demo shows keeps: no two pictures of different names are the same
 // picture, no address is shown for two different items of one list, none is a stand-in (the
@@ -16,6 +17,8 @@ export interface Shown {
   natural: [number, number];
   fit: string;
   digest: string;
+  /** What happens to the words drawn on the picture: a line cut by the crop, or under something the page lays over it. */
+  words: string[];
 }
 
 /**
@@ -37,7 +40,10 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
         { timeout: 30_000 },
       )
       .toBe(0);
-    const now = await scope.locator('img').evaluateAll(async (images) => {
+    // the lines of words drawn on the pictures in the scope, by their path
+    const paths = await scope.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => (img.currentSrc || img.src ? new URL(img.currentSrc || img.src).pathname : '')));
+    const wordsOf: Record<string, WordBox[]> = Object.fromEntries(paths.flatMap((path) => (PICTURE_WORDS.has(path) ? [[path, PICTURE_WORDS.get(path)!]] : [])));
+    const now = await scope.locator('img').evaluateAll(async (images, wordsOf: Record<string, WordBox[]>) => {
       const digestOf = async (src: string) => {
         const bytes = await (await fetch(src)).arrayBuffer();
         return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -55,15 +61,62 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
           let holder: Element | null = img.parentElement;
           for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
           // a carousel's page counter ("2/3") and a player's clock ("00:03") move on by themselves: they name no item
-          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}:\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}\s*:\s*\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
           const parent = (holder?.parentElement ?? document.body) as HTMLElement;
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           const src = img.currentSrc || img.src;
           const digest = img.naturalWidth > 0 ? await digestOf(src).catch(() => '') : '';
-          return { src, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest };
+          return { src, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest, words: wordsShown(img) };
         }),
       );
-    });
+
+      /** The lines of words of a drawn picture that its crop cuts, or that something the page draws lies over. */
+      function wordsShown(img: HTMLImageElement): string[] {
+        const lines = addressOf(img) ? wordsOf[new URL(addressOf(img)).pathname] : undefined;
+        if (!lines || img.naturalWidth === 0) return [];
+        const box = img.getBoundingClientRect();
+        const style = getComputedStyle(img);
+        // the part of the picture the box shows, as fractions of the picture (centred, as the pages place them)
+        let seen: WordBox = [0, 0, 1, 1];
+        if (style.objectFit === 'cover' && /^50% 50%$/.test(style.objectPosition)) {
+          const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
+          const [fx, fy] = [box.width / (img.naturalWidth * scale), box.height / (img.naturalHeight * scale)];
+          seen = [(1 - fx) / 2, (1 - fy) / 2, (1 + fx) / 2, (1 + fy) / 2];
+        }
+        const problems: string[] = [];
+        for (const [x0, y0, x1, y1] of lines) {
+          if (x0 < seen[0] - 0.01 || y0 < seen[1] - 0.01 || x1 > seen[2] + 0.01 || y1 > seen[3] + 0.01) {
+            problems.push('a line of its words cut by the crop');
+            continue;
+          }
+          // where the line lies on the screen, and what is on top there
+          const at = (fx: number, fy: number): [number, number] => [box.left + ((fx - seen[0]) / (seen[2] - seen[0])) * box.width, box.top + ((fy - seen[1]) / (seen[3] - seen[1])) * box.height];
+          for (const [fx, fy] of [[(x0 + x1) / 2, (y0 + y1) / 2], [x0 + (x1 - x0) * 0.15, (y0 + y1) / 2], [x1 - (x1 - x0) * 0.15, (y0 + y1) / 2]]) {
+            const [x, y] = at(fx, fy);
+            if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+            const top = document.elementFromPoint(x, y);
+            if (!top || top === img || top.contains(img) || img.contains(top)) continue;
+            // a badge, a tag or a mark of the item itself: inside the item's own box round the picture
+            let item: Element | null = img;
+            for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
+            if (!item?.contains(top)) continue;
+            // the page's bars stay put while the list moves under them: they lie over no picture for good
+            let fixed = false;
+            for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
+            if (fixed) continue;
+            // a badge, a tag, a pill or a mark: smaller than the picture it lies on
+            const over = top.getBoundingClientRect();
+            if (over.width * over.height > box.width * box.height * 0.5) continue;
+            problems.push(`a line of its words under "${((top as HTMLElement).innerText || top.getAttribute('aria-label') || top.tagName.toLowerCase()).trim().slice(0, 20)}"`);
+            break;
+          }
+        }
+        return [...new Set(problems)];
+      }
+      function addressOf(img: HTMLImageElement): string {
+        return img.currentSrc || img.src;
+      }
+    }, wordsOf);
     for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
     // the screen's own list moves on by most of its height, as a thumb scrolls it
     const moved = await page.evaluate(() => {
@@ -94,7 +147,7 @@ export function samePictures(pictures: Shown[]): string[] {
 export function reusedAddresses(pictures: Shown[]): string[] {
   const items = new Map<string, Set<string>>();
   // the app's own icons (a tick before each feature, the pager's arrows) stand for no item
-  for (const { src, item, list } of pictures) if (item && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  for (const { src, item, list } of pictures) if (item && src && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
   return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
 }
 
@@ -143,6 +196,11 @@ export function placeholders(pictures: Shown[]): string[] {
   return pictures.filter(({ src }) => src !== '' && PLACEHOLDERS.test(new URL(src).pathname)).map(({ src, item }) => `${new URL(src).pathname} for "${item}"`);
 }
 
+/** Drawn words a picture's crop cuts, or that the page lays something over. */
+export function wordsHidden(pictures: Shown[]): string[] {
+  return pictures.flatMap(({ src, box: [w, h], words }) => words.map((problem) => `${src}: ${problem} (shown at ${Math.round(w)}x${Math.round(h)})`));
+}
+
 /** What a screen's pictures break of the rules, each problem under its rule's name. */
 export async function pictureProblems(page: Page, pictures: Shown[]): Promise<string[]> {
   const rules: Array<[string, string[]]> = [
@@ -153,6 +211,7 @@ export async function pictureProblems(page: Page, pictures: Shown[]): Promise<st
     ['one address for two items', reusedAddresses(pictures)],
     ['off its shape', offShape(pictures)],
     ['blown up', blownUp(pictures)],
+    ['words hidden', wordsHidden(pictures)],
   ];
   return rules.flatMap(([rule, problems]) => problems.map((problem) => `${rule}: ${problem}`));
 }

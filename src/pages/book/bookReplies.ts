@@ -4,7 +4,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { dataListMember, int, model, models, plainText, text, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, plainText, text, type ModelOf } from '../../utils/replyModel';
+import { dataListMember } from '../../utils/replyEnvelope';
 import { Utils } from '../../utils/Utils';
 
 /** A category of the library: its id is used only as text; "children" are its sub-categories. */

@@ -3,7 +3,8 @@
  * of one week. Each request answers the reply's data decoded.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, int, model, models, plainText, whole, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, plainText, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /**
  * A day of a week: `is_lock` 1 locked, 0 open (−1 when the reply leaves it out, which the row

@@ -72,8 +72,8 @@ export function _buildHeader(data: AbilityReport) {
 }
 
 const SECTIONS = {
-  strengths: { label: '优势', color: '#72ACEB', box: '#EAF3FC', icon: 'report_first' },
-  weaknesses: { label: '不足', color: '#FF875D', box: '#FDE6DC', icon: 'report_sec' },
+  strengths: { label: '优势', color: '#72ACEB', box: '#EAF3FC', icon: 'report_strength' },
+  weaknesses: { label: '不足', color: '#FF875D', box: '#FDE6DC', icon: 'report_weakness' },
 } as const;
 
 function insufficientAdvantageWidget(content: string, isStrength: boolean) {

@@ -8,7 +8,8 @@ import { AppController, isFailure } from '../../controllers/AppController';
 import { underLoading } from '../../controllers/questionListReplies';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
-import { dataMap, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from './abilityScores';
 

@@ -5,7 +5,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { model, models, replyData, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 import { ResultModel } from '../../store/models/ResultModel';
 import { Utils } from '../../utils/Utils';
 import { sentValue } from '../../widgets/checkArticleModels';

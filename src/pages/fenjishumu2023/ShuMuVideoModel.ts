@@ -2,7 +2,7 @@
  * The state of the booklist video page: the video's detail, its player with position and
  * length, whether the controls show and whether the video fills the screen in landscape.
  */
-import { dataMap } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';

@@ -8,7 +8,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import type { CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { mapsOf } from '../../utils/jsonMap';
-import { dataMap, int, model, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** Questions as the quiz and the answer list read them: the maps of the list (anything else is none). */
 const questions: Field<ReturnType<typeof mapsOf>> = mapsOf;

@@ -49,7 +49,7 @@ describe('every demo reply of the home decodes to what it carries', () => {
     await signInDemoUser(PARENT);
     const modules = await requestFeedModules('homepageAgeCategory', grade === null ? {} : { grade });
     expect(modules.map((m) => m.display_title)).toEqual(homeModules(grade).map((m) => m.display_title));
-    expectDecodes(modules, homeModules(grade));
+    expectDecodes(modules, homeModules(grade, PARENT.uid));
     const read = modules.find((m) => m.module_type === 35);
     expect(read?.grouped_contents.read_pic.map((p) => p.title)).toEqual(['静夜思', '咏鹅', '春晓']);
   });

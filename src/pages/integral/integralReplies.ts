@@ -11,7 +11,8 @@ import { UserController } from '../../controllers/UserController';
 import { carriedEnvelope } from '../../controllers/planRequests';
 import { toWireText } from '../../utils/wireText';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
-import { dataMap, int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { Utils } from '../../utils/Utils';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 

@@ -5,7 +5,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
-import { dataMap, int, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** A replay category of the tab strip ("livelist/allCatList"). */
 export const replayCategory = model({ id: text, cat_name: text });

@@ -18,7 +18,7 @@ import { gw } from '../../utils/screen';
 import { roleNameInfo } from '../../utils/session';
 import { storedUserModel } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
-import { forgetStoredUser, readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
+import { dropStoredToken, readSavedAccounts, USER_INFO_KEY, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { Utils } from '../../utils/Utils';
 import { loginSettings } from '../../settings/loginSettings';
@@ -96,6 +96,16 @@ function scheduleWeakPasswordCheck(user: SignedInUser): void {
     if (storedUserModel()?.uid !== user.uid) return;
     if (!user.reset_original_pw) showWeakPasswordDialog();
   }, WEAK_PASSWORD_DELAY_MS);
+}
+
+/**
+ * Forgets a sign-in that could not be kept: its token and the stored user, so that nobody is
+ * signed in. Here rather than beside the stored user, whose module the first screen loads: only
+ * a sign-in needs it.
+ */
+async function forgetStoredUser(uid: unknown): Promise<void> {
+  const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  await Promise.all([dropStoredToken(uid).catch(logFailure('secure store')), SpUtil.remove(USER_INFO_KEY)?.catch(logFailure(USER_INFO_KEY))]);
 }
 
 export class LoginController extends ViewBaseStateNotifier {

@@ -6,7 +6,8 @@
 import { HttpApi } from '../../common/HttpApi';
 import { FamilyListenController } from '../../controllers/DailyListenController';
 import { mapsOf } from '../../utils/jsonMap';
-import { dataMap, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** A course of the play list, handed to the player unread. */
 export type FamilyCourse = ModelOf<typeof passMap>;

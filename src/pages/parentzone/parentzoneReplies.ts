@@ -7,7 +7,8 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf, mapsOf, wholeOf } from '../../utils/jsonMap';
-import { amount, exactInt, int, model, models, replyData, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, exactInt, int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
 import { qaAdvert } from '../../controllers/bannerReplies';
 

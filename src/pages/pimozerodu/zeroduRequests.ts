@@ -7,7 +7,7 @@
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { ResultModel, type ResultMap } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
-import { replyData } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 
 /** An id as the caller read it from an earlier reply: a number or its text. */
 export type ZeroduId = number | string;

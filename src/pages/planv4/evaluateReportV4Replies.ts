@@ -1,6 +1,7 @@
 /** One report of the version-4 reading evaluation ("Evaluate/abilityResult") as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, amount, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { amount, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { sentNumber } from './liftPlanReplies';
 
 /** An ability: its name, its strength and its weakness (each empty for none). */

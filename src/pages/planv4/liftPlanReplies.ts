@@ -7,7 +7,8 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { dataMap, listOf, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { listOf, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** True when the reply holds what the plan page shows: the two maps, the lists and the gift block. */
 export function isLiftPlanReply(data: JsonMap): boolean {

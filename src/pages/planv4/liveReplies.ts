@@ -3,7 +3,8 @@
  * past class's replay ("live/detail").
  */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** A live class of the channel. */
 export const liveItem = model({

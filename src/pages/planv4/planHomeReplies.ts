@@ -4,7 +4,8 @@
  */
 import { dataOrEnvelope } from '../../controllers/planRequests';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+import { model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 const INDEX_PATH = 'apiv4/readingplan/index';
 const STAR_PATH = 'apiv4/readingplan/getStarNum';

@@ -4,7 +4,8 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
-import { dataMap, model, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, optional, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 const PATH = 'apiv4/readingplan/readingPLanList';
 export const RANK_PAGE_SIZE = 20;

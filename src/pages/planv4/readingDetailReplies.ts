@@ -4,7 +4,8 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, listOf, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { listOf, model, models, optional, text, whole, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { sentNumber } from './liftPlanReplies';
 
 export const planGoodsInfo = model({

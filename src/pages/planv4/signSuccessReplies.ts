@@ -1,7 +1,8 @@
 /** The class teacher's three steps after a purchase ("my/addTeacher") as a model. */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
-import { dataMap, model, text, type ModelOf } from '../../utils/replyModel';
+import { model, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** One step that shows a QR code and a button copying its keyword. */
 export interface TeacherStep {

@@ -6,7 +6,8 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
-import { dataMap, model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { intOrZero } from './evaluateV4Rules';
 
 /** A page's configuration: its bar's "title" and its HTML "content". */

@@ -5,7 +5,8 @@
  */
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { underLoading } from '../../controllers/questionListReplies';
-import { dataMap, int, model, models, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { Utils } from '../../utils/Utils';
 import { checkArticle, sentValue } from '../../widgets/checkArticleModels';
 

@@ -1,6 +1,7 @@
 /** The reading plan's introduction ("Readingplan/index") and its reply as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, model, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** The plan's goods id for its comments: an integer or its digits; null for anything else. */
 const goodsAggId: Field<number | null> = (value) => {

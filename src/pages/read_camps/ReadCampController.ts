@@ -3,7 +3,7 @@ import { AssetSoundPlayer } from '../../platform/assetSound';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
 import { campTaskDetail, homeworkDetail, litPieces, type LitPieces, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
-import { replyData } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 import { debugLog } from '../../base/debugLog';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */

@@ -9,7 +9,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { AppController, isFailure } from '../../controllers/AppController';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
-import { replyData, type Field } from '../../utils/replyModel';
+import { type Field } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 import {
   campBook,
   circleComment,

@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
-import { openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
+import { openAudioTask, openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
 import { AutumnTaskCard } from './AutumnTaskCard';
 import { AUTUMN_TITLE, rateOf } from './DozAutumnMainPage';
@@ -87,20 +87,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
       case 'audio': {
         const detail = await model._getSingleDetail(task.task_id);
         if (!detail) return;
-        const sourceId = detail.source_id;
-        clubTaskLog('audio', 0, log, { sourceId });
-        TovanRouter.jump('doz_audio_page', {
-          arguments: {
-            audioUrl: firstContent(detail),
-            isCircle: card.type === 3,
-            title: card.title,
-            isAutumn: true,
-            finishedCallback: () => {
-              clubTaskLog('audio', 1, log, { sourceId });
-              model.dozAudioCompleteFunction(taskId, taskType, done);
-            },
-          },
-        });
+        openAudioTask(detail, log, { title: card.title, isCircle: card.type === 3, isAutumn: true, finished: () => model.dozAudioCompleteFunction(taskId, taskType, done) });
         return;
       }
       case 'quiz':

@@ -13,7 +13,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from './clubTaskLog';
-import { openQuizAnalysis } from './clubTaskOpeners';
+import { openAudioTask, openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK } from './dozSummerShared';
 import { firstContent, idText, type SummerTask } from './dozSummerReplies';
 import { cardAction, DozSummerSingleController, type DozSingleArgs, type TaskCardView } from './DozSummerSingleController';
@@ -162,19 +162,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       case 'audio': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        const sourceId = detail.source_id;
-        clubTaskLog('audio', 0, log, { sourceId });
-        TovanRouter.jump('doz_audio_page', {
-          arguments: {
-            audioUrl: firstContent(detail),
-            isCircle: card.type === 3,
-            title: card.title,
-            finishedCallback: () => {
-              clubTaskLog('audio', 1, log, { sourceId });
-              dozAudioCompleteFunction(taskId, taskType, wasDone);
-            },
-          },
-        });
+        openAudioTask(detail, log, { title: card.title, isCircle: card.type === 3, finished: () => dozAudioCompleteFunction(taskId, taskType, wasDone) });
         return;
       }
       case 'checkIn':

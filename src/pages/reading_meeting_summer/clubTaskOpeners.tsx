@@ -1,11 +1,12 @@
 /**
  * What the club's task lists share when a card opens its page: a request under the loading
- * indicator and the analysis of a quiz already done.
+ * indicator, the audio page of an audio task and the analysis of a quiz already done.
  */
 import type { Id } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
-import { requestAnalysis } from './dozSummerReplies';
+import { clubTaskLog, type ClubLogTask } from './clubTaskLog';
+import { firstContent, requestAnalysis, type ClubTaskDetail } from './dozSummerReplies';
 import { debugLog } from '../../base/debugLog';
 
 /** The ids a quiz or sheet page of the topic package is opened with (all text). */
@@ -44,4 +45,31 @@ export async function openQuizAnalysis(logId: string, uid: Id, title: string): P
     UiDialog.closeLoading();
   }
   TovanRouter.jump('doz_evaluation_analysis_page', { arguments: { responseData: records, title } });
+}
+
+/** How an audio task's page opens: the card's title, whether it plays as a circle, the autumn club's look, and what its end does. */
+export interface AudioTaskOpening {
+  title: string;
+  isCircle: boolean;
+  isAutumn?: boolean;
+  /** The end of the audio, after the study record has it. */
+  finished: () => void;
+}
+
+/** An audio task: its start and end go to the study record, the audio page plays the task's first content. */
+export function openAudioTask(detail: ClubTaskDetail, log: ClubLogTask, { title, isCircle, isAutumn, finished }: AudioTaskOpening): void {
+  const sourceId = detail.source_id;
+  clubTaskLog('audio', 0, log, { sourceId });
+  TovanRouter.jump('doz_audio_page', {
+    arguments: {
+      audioUrl: firstContent(detail),
+      isCircle,
+      title,
+      ...(isAutumn ? { isAutumn: true } : {}),
+      finishedCallback: () => {
+        clubTaskLog('audio', 1, log, { sourceId });
+        finished();
+      },
+    },
+  });
 }

@@ -4,7 +4,7 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
-import { dataMap } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
 import { HttpApi } from '../../common/HttpApi';
 import {

@@ -1,5 +1,5 @@
 /** The reports of the my-page area: today's tasks of the older reading plans. */
-import { dataMap } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { todayTasks, type TodayTasks } from './readPlanV3Replies';

@@ -1,6 +1,7 @@
 /** The annual report of a version-3 reading plan package ("readingplanv3/report") as a model. */
 import { HttpApi } from '../../common/HttpApi';
-import { dataMap, model, text, type ModelOf } from '../../utils/replyModel';
+import { model, text, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 
 /** The year's figures, as the server sends them ready-made. */
 export const annualCounts = model({ character: text, articles: text, book: text, star_work: text });

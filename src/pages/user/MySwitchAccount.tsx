@@ -2,8 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { savedAccount, type SavedAccount } from './userReplies';
@@ -12,6 +10,7 @@ import { LoginController } from '../login/LoginController';
 import styles from './MySwitchAccount.module.css';
 import { storedUserModel } from '../../utils/storedUserModel';
 import { debugLog } from '../../base/debugLog';
+import { UiAvatar } from '../../ui/UiAvatar';
 
 /** Signs in a saved account without a password and leaves for the page its role opens. */
 async function switchTo(account: SavedAccount): Promise<void> {
@@ -45,7 +44,7 @@ export function MySwitchAccount(): ReactElement {
             }}
           >
             <div className={styles.card} style={{ padding: gw(30), borderRadius: gw(20), gap: gw(24) }} data-testid="saved-account" aria-current={index === currentIndex}>
-              {UiWidget.clipOval(<UiImagePlaceholder imageUrl={record.headimg} width={gw(96)} height={gw(96)} />, { size: 96 })}
+              <UiAvatar src={record.headimg} size={gw(96)} />
               <div className={styles.texts}>
                 <span className={styles.nickname} style={{ fontSize: gsp(32) }}>
                   {record.nickname}

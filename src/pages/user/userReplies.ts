@@ -7,7 +7,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { dataMap, int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataMap } from '../../utils/replyEnvelope';
 import { toWireText } from '../../utils/wireText';
 
 /** A value the screens compare only as the number the reply sent: a text or anything else is null. */

@@ -8,7 +8,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { WorkInfoController } from '../../controllers/WorkInfoController';
 import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../../utils/jsonMap';
-import { dataList, dataMap, int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { dataList, dataMap } from '../../utils/replyEnvelope';
 import { homeCard, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
 
 // ---- Halls ----

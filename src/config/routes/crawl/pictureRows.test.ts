@@ -17,7 +17,7 @@ interface PictureRow {
 }
 
 const TABLE = JSON.parse(readFileSync(join(process.cwd(), 'tests/e2e/routePictures.json'), 'utf8')) as Record<'app' | 'halvo', Record<string, PictureRow>>;
-const RULES = ['broken', 'placeholder', 'stand-in', 'same picture', 'one address for two items', 'off its shape', 'blown up'];
+const RULES = ['broken', 'placeholder', 'stand-in', 'same picture', 'one address for two items', 'off its shape', 'blown up', 'words hidden'];
 const ACCOUNTS = ['tutuMum', 'leleDad', 'reader', 'student', 'teacher'];
 
 describe("the picture crawl's rows", () => {

@@ -3,9 +3,8 @@
  * carry: WeChat's signed values, Alipay's order string and whether the server holds an order as
  * paid.
  */
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
+import { acceptedData, HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
-import { acceptedData } from '../../../utils/replyModel';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
 import { debugLog } from '../../../base/debugLog';

@@ -4,7 +4,8 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
-import { int, listOf, model, models, optional, plainText, replyData, text, type Field, type ModelOf } from '../../../utils/replyModel';
+import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../../utils/replyModel';
+import { replyData } from '../../../utils/replyEnvelope';
 
 /** The chat's opening statement and its suggested questions. */
 export const aiParameters = model({ opening_statement: plainText, suggested_questions: listOf(text) });

@@ -4,10 +4,9 @@
  * closes. No reply at all fails the call, so the page shows the failure. `replyModel` decodes the
  * data into the page's model, or gives null (the empty view) where there is none.
  */
-import type { HttpModel } from '../../models/HttpModel';
+import { acceptedData, type HttpModel } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
-import { acceptedData } from '../../../utils/replyModel';
 import { debugLog } from '../../../base/debugLog';
 
 export const CLOSE_AFTER_MS = 1000;

@@ -1,6 +1,7 @@
 import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import type { Params } from '../../../utils/HttpUtils';
-import { model, replyData } from '../../../utils/replyModel';
+import { model } from '../../../utils/replyModel';
+import { replyData } from '../../../utils/replyEnvelope';
 
 /** A map member of a reply (null when absent). */
 type Data = unknown;

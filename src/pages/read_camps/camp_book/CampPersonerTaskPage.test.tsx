@@ -62,7 +62,8 @@ describe("a member's works", () => {
     expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
     expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '3', '4']);
     scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing more is asked; what the list does meanwhile (its footer settling) happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls()).toHaveLength(4);
   });
 

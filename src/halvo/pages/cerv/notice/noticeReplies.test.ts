@@ -1,13 +1,10 @@
 /** The notices' replies of both versions decode into their models: every demo notice and a table of malformed replies. */
 import { CERV_NOTICE_DETAILS, CERV_NOTICES } from '../../../../../demo/halvo/cervSite';
-import { CERV_GATEWAY_NOTICES } from '../../../../../demo/gateway/cervGatewayRecords';
-import { gatewayNotice } from '../../cerv_gateway/notice/gatewayNoticeReplies';
 import { cervNoticeOf, cervNoticeRowsOf } from './noticeReplies';
 
 const NO_UNION = { product_id: '', name: '', title: '', content: '' };
 const NO_NOTICE = { id: '', title: '', content: '', type: '', link: '', union: NO_UNION };
 const NO_ROW = { id: '', type: '', title: '', start_time: '', content: '', is_view: -1, level: '', activity_id: '' };
-const NO_GATEWAY = { id: '', type: '', title: '', content: '', name: '', activity_id: '', link: '' };
 const texts = (map: Record<string, unknown>) => Object.fromEntries(Object.entries(map).map(([key, value]) => [key, String(value)]));
 
 describe('the demo notices decode as the pages show them', () => {
@@ -20,8 +17,6 @@ describe('the demo notices decode as the pages show them', () => {
     const { union, ...rest } = detail as { union: Record<string, unknown> };
     expect(cervNoticeOf({ noticeList: { id, ...detail } })).toEqual({ ...NO_NOTICE, ...texts(rest), id, union: { ...NO_UNION, ...texts(union) } });
   });
-
-  test.each(Object.entries(CERV_GATEWAY_NOTICES))('gateway notice %s', (_, notice) => expect(gatewayNotice(notice)).toEqual({ ...NO_GATEWAY, ...texts(notice) }));
 });
 
 describe('malformed notice replies', () => {
@@ -41,10 +36,4 @@ describe('malformed notice replies', () => {
     ['a union that is no map, numbers as text', { noticeList: { id: 31, type: 1, union: 'none', link: null } }, { ...NO_NOTICE, id: '31', type: '1' }],
     ['a course id as a number', { noticeList: { union: { product_id: 18488, name: 5 } } }, { ...NO_NOTICE, union: { ...NO_UNION, product_id: '18488', name: '5' } }],
   ])('detail: %s', (_, data, notice) => expect(cervNoticeOf(data)).toEqual(notice));
-
-  test.each<[string, unknown, unknown]>([
-    ['no data', null, NO_GATEWAY],
-    ['a type sent as a number is no kind', { id: 9104, type: 1, link: 'https://a' }, { ...NO_GATEWAY, id: '9104', link: 'https://a' }],
-    ['nulls and numbers', { type: '1', activity_id: 302, name: null, content: 3 }, { ...NO_GATEWAY, type: '1', activity_id: '302', content: '3' }],
-  ])('gateway: %s', (_, data, notice) => expect(gatewayNotice(data)).toEqual(notice));
 });

@@ -79,26 +79,29 @@ export function GuideCard({ locked, cover, name, video, onTap }: GuideCardProps)
   );
 }
 
-export function CervMineInstruction(): ReactElement {
-  const model = useValueModel(requestGuides);
+/** How a guide shows in the grid: its key, whether it is locked, its cover, name and whether it is a video. */
+export interface GuideEntry {
+  key: string;
+  locked: boolean;
+  cover: string;
+  name: string;
+  video: boolean;
+}
 
-  const tap = async (item: CervGuide): Promise<void> => {
-    if (item.has_buy === 0) return;
-    let url: string | null;
-    try {
-      url = await requestGuideMedia(item.product_id);
-    } catch (error) {
-      debugLog(String(error));
-      return;
-    }
-    // The page may have gone while the address was asked for.
-    if (model.disposed || url === null) return;
-    if (isGuideVideo(item)) TovanRouter.jump('video_play_page', { arguments: { videoUrl: url } });
-    else await openDocument(url);
-  };
+export interface GuideGridProps<T> {
+  testId: string;
+  /** The guides, asked once. */
+  load: () => Promise<T[]>;
+  entry: (item: T) => GuideEntry;
+  /** What a tap on a guide does; `live` answers false once the page has gone. */
+  onTap: (item: T, live: () => boolean) => Promise<void>;
+}
 
+/** The operation guide's page, which both certification programmes show: the bar and the grid of guide cards. */
+export function GuideGrid<T>({ testId, load, entry, onTap }: GuideGridProps<T>): ReactElement {
+  const model = useValueModel(load);
   return (
-    <div className={styles.page} style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid="cerv-mine-instruction">
+    <div className={styles.page} style={{ background: '#ffffff', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       {appBar('操作指南')}
       <ProvidedView
         model={model}
@@ -107,9 +110,10 @@ export function CervMineInstruction(): ReactElement {
           list.length === 0 ? null : (
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <div className={styles.grid} style={{ gap: gw(20), padding: `${gw(20)}px ${gw(30)}px` }}>
-                {list.map((item, i) => (
-                  <GuideCard key={`${item.product_id}-${i}`} locked={item.has_buy === 0} cover={item.image} name={item.name} video={isGuideVideo(item)} onTap={() => void tap(item)} />
-                ))}
+                {list.map((item, i) => {
+                  const shown = entry(item);
+                  return <GuideCard key={`${shown.key}-${i}`} locked={shown.locked} cover={shown.cover} name={shown.name} video={shown.video} onTap={() => void onTap(item, () => !model.disposed)} />;
+                })}
               </div>
             </div>
           )
@@ -117,4 +121,25 @@ export function CervMineInstruction(): ReactElement {
       />
     </div>
   );
+}
+
+const guideEntry = (item: CervGuide): GuideEntry => ({ key: String(item.product_id), locked: item.has_buy === 0, cover: item.image, name: item.name, video: isGuideVideo(item) });
+
+async function tapGuide(item: CervGuide, live: () => boolean): Promise<void> {
+  if (item.has_buy === 0) return;
+  let url: string | null;
+  try {
+    url = await requestGuideMedia(item.product_id);
+  } catch (error) {
+    debugLog(String(error));
+    return;
+  }
+  // The page may have gone while the address was asked for.
+  if (!live() || url === null) return;
+  if (isGuideVideo(item)) TovanRouter.jump('video_play_page', { arguments: { videoUrl: url } });
+  else await openDocument(url);
+}
+
+export function CervMineInstruction(): ReactElement {
+  return <GuideGrid testId="cerv-mine-instruction" load={requestGuides} entry={guideEntry} onTap={tapGuide} />;
 }

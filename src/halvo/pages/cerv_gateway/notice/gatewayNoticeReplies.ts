@@ -1,7 +1,7 @@
 /** One notice of the gateway programme, as the home's notice bar opens it. */
 import { HttpApi } from '../../../../common/HttpApi';
-import { isJsonMap } from '../../../../utils/jsonMap';
 import { model, text, type ModelOf } from '../../../../utils/replyModel';
+import { replyData } from '../../../../utils/replyEnvelope';
 import { sentText } from '../../cerv/cervReplies';
 
 /**
@@ -13,6 +13,7 @@ export type GatewayNotice = ModelOf<typeof gatewayNotice>;
 
 /** The notice of `id` (0 when none is named); null when the reply holds none; fails on any refusal. */
 export async function noticeInfo(id: string | undefined): Promise<GatewayNotice | null> {
-  const { data } = await HttpApi.requestPmo('api/oclu/notice/info', 'post', { data: { notice_id: id ?? 0 }, isGateway: true, needlogin: false });
-  return isJsonMap(data) ? gatewayNotice(data) : null;
+  const path = 'api/oclu/notice/info';
+  const data = replyData(await HttpApi.requestPmo(path, 'post', { data: { notice_id: id ?? 0 }, isGateway: true, needlogin: false }), path, { shape: 'map', mismatch: 'null' });
+  return data === null ? null : gatewayNotice(data);
 }

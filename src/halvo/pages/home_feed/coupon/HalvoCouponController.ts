@@ -3,11 +3,10 @@
  * three counts. A refusal shows the server's message and steps back a second later; no reply
  * at all throws.
  */
-import type { HttpModel } from '../../../models/HttpModel';
+import { acceptedData, type HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
-import { acceptedData } from '../../../../utils/replyModel';
 import { couponCounts, couponList, type CouponCounts, type CouponList } from './couponReplies';
 
 export const HALVO_COUPON_CONTROLLER = 'HalvoCouponController';

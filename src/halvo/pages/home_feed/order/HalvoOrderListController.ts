@@ -1,9 +1,8 @@
 /** The shop's order requests: the list of a status, cancelling, the detail and the receipt. */
-import { loadedData } from '../../../models/HttpModel';
+import { acceptedData, loadedData } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
-import { acceptedData } from '../../../../utils/replyModel';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
 import { debugLog } from '../../../../base/debugLog';
 

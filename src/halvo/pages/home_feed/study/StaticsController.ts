@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import type { HttpModel } from '../../../models/HttpModel';
-import { acceptedData } from '../../../../utils/replyModel';
+import { acceptedData, type HttpModel } from '../../../models/HttpModel';
 import { Service } from '../../../services/Service';
 import { staticsReply, type StaticsReply } from './staticsReplies';
 

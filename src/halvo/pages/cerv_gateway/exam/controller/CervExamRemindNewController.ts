@@ -1,7 +1,7 @@
 /** The gateway exam centre's requests: the exam information, the teacher's exam state, the sign-up pre-check and the purchase. */
 import { HttpApi } from '../../../../../common/HttpApi';
 import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
-import { replyData } from '../../../../../utils/replyModel';
+import { replyData } from '../../../../../utils/replyEnvelope';
 import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
