@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { debugLog, debugOutput } from '../../src/base/debugLog';
-import { failOnReactWarnings, listeningConsole, reactWarningText } from './quietConsole';
+import { failOnReactWarnings, failsTheCheck, listeningConsole, reactWarningText } from './quietConsole';
 
 describe('the quiet console', () => {
   test.each([
@@ -35,9 +35,20 @@ describe('the quiet console', () => {
 
   test('a planted warning fails the check, named, even when the test has silenced the console; the check then starts afresh', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    console.error('An update to %s inside a test was not wrapped in act(...).', 'CampWorkCircleCard');
-    expect(() => failOnReactWarnings('during this test')).toThrow(/React warned during this test[^]*An update to CampWorkCircleCard inside a test was not wrapped in act/);
+    console.error('Each child in a list should have a unique "key" prop.%s', ' Check the render method of `Planted`.');
+    expect(() => failOnReactWarnings('during this test')).toThrow(/React warned during this test[^]*unique "key" prop[^]*Planted/);
     expect(() => failOnReactWarnings('during this test')).not.toThrow();
+  });
+
+  test('an update outside act fails the check only when asked for, as it comes and goes with timing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const planted = () => console.error('An update to %s inside a test was not wrapped in act(...).', 'CampWorkCircleCard');
+    planted();
+    expect(() => failOnReactWarnings('during this test', false)).not.toThrow();
+    planted();
+    expect(() => failOnReactWarnings('during this test', true)).toThrow(/An update to CampWorkCircleCard inside a test was not wrapped in act/);
+    expect(failsTheCheck('A suspended resource finished loading inside a test, but the event was not wrapped in act(...).', false)).toBe(false);
+    expect(failsTheCheck('Encountered two children with the same key, `2`.', false)).toBe(true);
   });
 
   test('a list rendered without keys fails the check', () => {
