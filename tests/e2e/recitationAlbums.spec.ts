@@ -52,8 +52,8 @@ test('the more list and the received albums by link; the bought tab', async ({ p
   await expect(route(page, 'zerodu_bought_example_list').getByRole('button', { name: '春晓·示范音频' })).toBeVisible();
   await page.goto('/?path=app:zerodu_tab?index=2');
   const bought = route(page, 'zerodu_tab');
-  await bought.getByRole('button', { name: '三字经 已过期' }).click();
+  await bought.getByRole('button', { name: '弟子规 已过期' }).click();
   await expect(page.getByText('该权益已过期')).toBeVisible();
-  await bought.getByRole('button', { name: '古诗三百首·春' }).click();
+  await bought.getByRole('button', { name: '唐诗精选' }).click();
   await expect(route(page, 'zerodu_book_detail_page')).toBeVisible();
 });

@@ -23,11 +23,12 @@ test('the ranking boards from the home preview: the weekly board posts, the othe
   await expect(boards.getByRole('heading', { name: '诵读排行榜' })).toBeVisible();
   await expect(boards.getByTestId('zerodu-board-row')).toHaveCount(10);
   await expect(boards.getByTestId('zerodu-board-row').nth(3)).toContainText('4');
-  await expect(boards.getByTestId('zerodu-own')).toContainText('12 次');
+  // The reader's own figures are counted from its recitations: four pieces this week, six days in a row.
+  await expect(boards.getByTestId('zerodu-own')).toContainText('4 次');
   await boards.getByRole('tab', { name: '打卡天数' }).click();
-  await expect(boards.getByTestId('zerodu-own')).toContainText('7 天');
+  await expect(boards.getByTestId('zerodu-own')).toContainText('6 天');
   await boards.getByRole('tab', { name: '达人周榜' }).click();
-  await expect(boards.getByTestId('zerodu-own')).toContainText('12 次');
+  await expect(boards.getByTestId('zerodu-own')).toContainText('4 次');
   expect(week).toEqual(['POST', 'POST']);
   await boards.getByRole('button', { name: '规则' }).click();
   const rules = page.getByRole('dialog', { name: '规则' });
