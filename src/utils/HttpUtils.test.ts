@@ -10,7 +10,7 @@ import { loadUploadTransport } from './uploadTransport';
 import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport } from './nativeTransport';
-import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
+import { fakeNativeHttp, sendThroughNativeStack } from './nativeHttp.testing';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 import { debugOutput } from '../base/debugLog';
 
@@ -120,20 +120,7 @@ describe.each([
   ['in a browser, through fetch', false],
   ['on a phone, through the native stack', true],
 ] as const)('%s', (_where, native) => {
-  let phone: FakeNativeHttp | null = null;
-
-  beforeEach(() => {
-    if (!native) return;
-    const fake = fakeNativeHttp();
-    phone = fake;
-    sendNativelyForTests(createNativeTransport(fake));
-  });
-
-  afterEach(() => {
-    sendNativelyForTests(null);
-    phone?.dispose();
-    phone = null;
-  });
+  sendThroughNativeStack(native);
 
   describe('methods and bodies', () => {
     test.each(['get', 'GET'])('%s sends the parameters as the query', async (method) => {

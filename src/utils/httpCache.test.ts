@@ -16,9 +16,7 @@ import {
 } from './httpCache';
 import { HttpUtils } from './HttpUtils';
 import { SpUtil } from './SpUtil';
-import { createNativeTransport } from './nativeTransport';
-import { fakeNativeHttp, type FakeNativeHttp } from './nativeHttp.testing';
-import { sendNativelyForTests } from './httpTransport';
+import { sendThroughNativeStack } from './nativeHttp.testing';
 
 let served: number;
 
@@ -55,20 +53,7 @@ describe.each([
   ['through fetch', false],
   ['through the native stack', true],
 ] as const)('%s', (_through, native) => {
-  let phone: FakeNativeHttp | null = null;
-
-  beforeEach(() => {
-    if (!native) return;
-    const fake = fakeNativeHttp();
-    phone = fake;
-    sendNativelyForTests(createNativeTransport(fake));
-  });
-
-  afterEach(() => {
-    sendNativelyForTests(null);
-    phone?.dispose();
-    phone = null;
-  });
+  sendThroughNativeStack(native);
 
   describe('the response cache', () => {
     test('a cached request repeated within the hour is answered without the network', async () => {

@@ -5,7 +5,9 @@
  * rejects). It sends through fetch, so the demo back-end's handlers answer it.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { NativeFormEntry, NativeHttp } from './nativeTransport';
+import { afterEach, beforeEach } from 'vitest';
+import { sendNativelyForTests } from './httpTransport';
+import { createNativeTransport, type NativeFormEntry, type NativeHttp } from './nativeTransport';
 
 export interface FakeNativeHttp extends NativeHttp {
   /** Every call's options, in order. */
@@ -74,4 +76,24 @@ export function fakeNativeHttp(): FakeNativeHttp {
       return { status: response.status, headers: replyHeaders, data, url: response.url };
     },
   };
+}
+
+/**
+ * Sends the requests of each test of the calling group through a fresh stand-in of the phone's
+ * stack when `native`, else through fetch, and takes it away after the test; the answer reads the
+ * stand-in of the test under way (null through fetch).
+ */
+export function sendThroughNativeStack(native: boolean): () => FakeNativeHttp | null {
+  let phone: FakeNativeHttp | null = null;
+  beforeEach(() => {
+    if (!native) return;
+    phone = fakeNativeHttp();
+    sendNativelyForTests(createNativeTransport(phone));
+  });
+  afterEach(() => {
+    sendNativelyForTests(null);
+    phone?.dispose();
+    phone = null;
+  });
+  return () => phone;
 }
