@@ -111,7 +111,9 @@ test('deep links: the about page, and a student to edit', async ({ page }) => {
   await page.goto('/?path=app:about_us');
   const about = route(page, 'about_us');
   await expect(about.getByText('品牌介绍')).toBeVisible();
-  await expect(about.getByText(String(new Date().getFullYear()), { exact: false })).toBeVisible();
+  // The year of the page's own clock and time zone, which may be a year past the runner's at New Year.
+  const year = await page.evaluate(() => new Date().getFullYear());
+  await expect(about.getByText(String(year), { exact: false })).toBeVisible();
 
   await page.goto('/?path=app:my_student?id=12&grade=3&name=乐乐');
   const student = route(page, 'my_student');
