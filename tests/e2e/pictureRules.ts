@@ -60,8 +60,9 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
           const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
           let holder: Element | null = img.parentElement;
           for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
-          // a carousel's page counter ("2/3") and a player's clock ("00:03") move on by themselves: they name no item
-          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d{1,2}\s*:\s*\d{2}/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+          // a carousel's page counter ("2/3"), a player's clock ("00:03") and a countdown ("2 天 : 13 : 45 : 02")
+          // move on by themselves: they name no item
+          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d+\s*天(?:\s*:\s*\d+)*|\d{1,2}(?:\s*:\s*\d{2})+/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
           const parent = (holder?.parentElement ?? document.body) as HTMLElement;
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           const src = img.currentSrc || img.src;

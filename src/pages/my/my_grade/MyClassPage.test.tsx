@@ -78,6 +78,20 @@ describe('the class home as a class member meets it', () => {
     expect(jump).toHaveBeenLastCalledWith(route, ...(options ? [options] : []));
   });
 
+  test('in the loading view the books tile waits for the student\'s class, so its books are of the right age', async () => {
+    await signInDemoUser(LELE_DAD);
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    renderWithNavigator(() => <MyClassPage />);
+    expect(screen.getByTestId('class-home-skeleton')).toBeTruthy();
+    const books = () => screen.getByRole('button', { name: '推荐书目' }) as HTMLButtonElement;
+    expect(books().disabled).toBe(true);
+    fireEvent.click(books());
+    await screen.findByText('三年级二班');
+    expect(jump).not.toHaveBeenCalled();
+    fireEvent.click(books());
+    expect(jump).toHaveBeenLastCalledWith('suggestBookPage', { arguments: { userClassId: 3 } });
+  });
+
   test('signed out, the first tile opens the login page', async () => {
     const { jump } = await openHome();
     await SpUtil.remove('user_info');

@@ -25,14 +25,18 @@ import { debugLog } from '../../../base/debugLog';
 
 export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
 
-/** The class tools, by tile number: what each opens and the name a screen reader gives it. */
-const TILES: ReadonlyArray<{ label: string; open: (model: MyClassController) => void | Promise<void> }> = [
+/**
+ * The class tools, by tile number: what each opens and the name a screen reader gives it. A tile
+ * that opens with the student's class waits, in the loading view, for the class to arrive.
+ */
+const TILES: ReadonlyArray<{ label: string; needsClass?: boolean; open: (model: MyClassController) => void | Promise<void> }> = [
   {
     label: '阅读测评',
     open: async () => TovanRouter.jump((await HttpApi.getUserToken()) ? 'evaluation_description_group' : 'loginByPwd'),
   },
   {
     label: '推荐书目',
+    needsClass: true,
     open: (model) => {
       debugLog('书目推荐');
       TovanRouter.jump('suggestBookPage', { arguments: { userClassId: model.classUserInfo.age_id } });
@@ -61,6 +65,7 @@ function Tiles({ model }: { model: MyClassController }): ReactElement {
           type="button"
           className={styles.tile}
           aria-label={tile.label}
+          disabled={tile.needsClass === true && !model.loaded}
           style={{ width: gw(212), height: gw(80) }}
           onClick={() => void tile.open(model)}
         >
