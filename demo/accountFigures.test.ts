@@ -12,6 +12,8 @@ import { sweepEndpoints } from './common/endpointSweep.testing';
 import { buyCourse, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { Service } from '../src/halvo/services/Service';
 
 type Data = Record<string, unknown>;
 
@@ -24,8 +26,8 @@ beforeEach(async () => {
 /** The endpoints that only read: those asked by GET, less the GETs that act. */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
 const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`);
-/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state. */
-const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1 };
+/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
+const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
 /** Every reading endpoint's reply as the account, by endpoint. */
 async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
@@ -51,6 +53,14 @@ async function recite(piece: number, album: number): Promise<void> {
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
+/** Hands in an answer to a certification exercise, as the sub-app's answer form does. */
+async function answerPractice(account: { uid: number }, id: string): Promise<void> {
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: account.uid, username: '', avatar: '' });
+  const reply = await Service.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
+  expect(reply?.code).toBe(10000);
+}
+
 const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
 
 /** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the days-in-a-row board. */
@@ -71,6 +81,8 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
+    // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);

@@ -12,6 +12,8 @@ import { getBusController, resetBusControllerForTests } from '../src/halvo/contr
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { SpUtil } from '../src/utils/SpUtil';
 import { beijingDateTime } from './common/beijingTime';
+import { dayBeforeSession } from './common/accountRecords';
+import { Service } from '../src/halvo/services/Service';
 
 type Data = Record<string, unknown>;
 
@@ -24,6 +26,12 @@ beforeEach(async () => {
 });
 
 const halvo = async (path: string, method: 'get' | 'post', data: Data, postQuery?: Data) => (await HttpApi.requestHalvo<Data>(path, method, { data, postQuery })).data;
+/** The data of a certification reply, which must succeed. */
+async function dataOfHalvo(call: Promise<{ code?: unknown; data?: unknown } | null | undefined>): Promise<Data> {
+  const reply = await call;
+  expect(reply?.code).toBe(10000);
+  return reply!.data as Data;
+}
 const sum = (records: Data[]) => records.reduce((total, record) => total + Number(record.score), 0);
 
 describe('the gateway programme', () => {
@@ -135,5 +143,51 @@ describe('the first programme', () => {
       if (new Set(records.map((record) => record.name)).size !== records.length && module === '2') faults.push('a book credited twice');
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe("the first programme's 练 credits are the account's exercises", () => {
+  const as = (uid: number) => getBusController().updateUserInfo({ uid, username: '', avatar: '' });
+  const practiceCredits = async () => {
+    const credits: Data[] = [];
+    for (const page of [1, 2]) credits.push(...((await dataOfHalvo(Service.cervScoreList({ which_module: '3', page: String(page) }))).list as Data[]));
+    return credits.map(({ name, score, created_time }) => ({ name, score, created_time }));
+  };
+  const statuses = async () => ((await dataOfHalvo(Service.cervPracticeRecord())).practiceList as Data[]).filter((each) => ['61', '62', '63'].includes(String(each.id))).map((each) => [each.id, each.status]);
+  const handIn = (id: string) => Service.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
+
+  test("李老师's: 61 handed in and marked 8.5 on the day its row shows, 62 handed in and not marked, 63 not; handing 63 in credits it now", async () => {
+    as(10004);
+    const marked = await dataOfHalvo(Service.cervPracticeDetailRecord({ id: '61' }));
+    const markedAt = String((marked.practiceMarking as Data).created_time);
+    expect(markedAt.slice(0, 10)).toBe(dayBeforeSession(11));
+    expect(await practiceCredits()).toEqual([
+      { name: '练习：记录一次晨间共读', score: '2', created_time: `${dayBeforeSession(2)} 07:50:00` },
+      { name: '练习批阅：为一本图画书写导读', score: '8.5', created_time: markedAt },
+      { name: '练习：为一本图画书写导读', score: '2', created_time: `${dayBeforeSession(12)} 20:15:00` },
+    ]);
+    expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 0]]);
+    expect((await dataOfHalvo(Service.cervScoreList({ which_module: '0', page: '1' }))).score).toMatchObject({ practice: 12.5 });
+
+    expect((await handIn('63'))?.code).toBe(10000);
+    const [newest, ...older] = await practiceCredits();
+    expect(newest).toEqual({ name: '练习：设计一次绘本共读活动', score: '2', created_time: beijingDateTime() });
+    expect(older).toHaveLength(3);
+    expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 1]]);
+    const summary = await dataOfHalvo(Service.cervScoreList({ which_module: '0', page: '1' }));
+    expect([(summary.score as Data).practice, summary.time]).toEqual([14.5, beijingDateTime()]);
+    // Handing it in again is the same exercise: no second credit.
+    await handIn('63');
+    expect(await practiceCredits()).toHaveLength(4);
+  });
+
+  test('an account that handed nothing in has no 练 credits and no exercise answered; its first answer is its one credit', async () => {
+    as(10001);
+    expect(await practiceCredits()).toEqual([]);
+    expect(await statuses()).toEqual([['61', 0], ['62', 0], ['63', 0]]);
+    expect((await dataOfHalvo(Service.cervPracticeDetailRecord({ id: '61' }))).practiceAnswer).toEqual([]);
+    await handIn('61');
+    expect((await practiceCredits()).map((credit) => credit.name)).toEqual(['练习：为一本图画书写导读']);
+    expect(await statuses()).toEqual([['61', 1], ['62', 0], ['63', 0]]);
   });
 });

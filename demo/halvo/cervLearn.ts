@@ -149,7 +149,7 @@ const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
   '18495': ['阅读活动的组织', '18531', '阅读活动的组织'],
 };
 
-export function cervStudyDetailOf(id: string): Record<string, unknown> | Response {
+export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
   const time = (value: number) => String(id === '18488' && studiedAnHour() ? 3600 : (cervLearnDemo.learnTime.get()[id] ?? value));
   if (id === '18488') {
     return {
@@ -161,7 +161,7 @@ export function cervStudyDetailOf(id: string): Record<string, unknown> | Respons
       ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
       learn_time: time(3540),
       sonProductList: LESSONS.map(placed),
-      practiceList: [{ ...PRACTICE, status: cervPracticeStatus(String(PRACTICE.id), PRACTICE.status) }],
+      practiceList: [{ ...PRACTICE, status: cervPracticeStatus(uid, String(PRACTICE.id), PRACTICE.status) }],
     };
   }
   if (id === '18489') {
@@ -285,7 +285,7 @@ function listOf({ params }: DemoCall): unknown {
 
 export const cervLearnHandlers = [
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
-  halvoApp.get('product/teachercert/learningDetail', ({ params }) => cervStudyDetailOf(textParam(params, 'product_id')), { required: ['product_id'] }),
+  halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),
   halvoApp.post('product/teachercert/lockLearnTime', addLearnTime, { required: ['product_id', 'learn_time', 'son_product_id', 'total_time'] }),
   halvoApp.post('product/teachercert/LearnRecord', recordLesson, {

@@ -8,6 +8,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { cervLessonPosition } from './cervLearn';
+import { cervPracticeCredits } from './cervPractice';
 import { scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
@@ -65,17 +66,20 @@ function degreeShare({ params }: DemoCall): unknown {
 interface Credit {
   name: string;
   score: string;
+  /** When it was earned; without one, the n-th newest of its module a day before the one before. */
+  at?: string;
 }
 
 const credits = (names: string[], score: string): Credit[] => [...names, ...names].map((name) => ({ name, score }));
 
 /**
- * Each module's credits, newest first: eight of 学 and of 练; of 读 one per book the reading
- * lists show as scored and open, with the score it shows, and a reading note.
+ * Each module's credits of the account, newest first: eight of 学; of 练 the account's exercises
+ * handed in and marked (demo/halvo/cervPractice.ts); of 读 one per book the reading lists show
+ * as scored and open, with the score it shows, and a reading note.
  */
-function moduleCredits(module: string): Credit[] {
+function moduleCredits(module: string, uid: number): Credit[] {
   if (module === '1') return credits(['学习《绘本共读的课堂实践》', '学习《阅读环境的创设》', '单元测试通过', '学习《朗读与讲述》'], '5');
-  if (module === '3') return credits(['练习：为一本图画书写导读', '练习：记录一次晨间共读', '练习批阅加分', '练习：阅读角的布置'], '2');
+  if (module === '3') return cervPracticeCredits(uid);
   return [...scoredReadingBooks().map((book) => ({ name: `读完《${book.name}》`, score: String(book.score) })), { name: '读书笔记', score: '1.5' }];
 }
 
@@ -86,32 +90,35 @@ const SCORE_TOTAL = { reading: '30', practice: '30', learning: '40' };
 const creditTime = (n: number) => `2026-12-${String(28 - Math.floor(n / 4) * 4 - (n % 4)).padStart(2, '0')} 10:${String(10 + (n % 4)).padStart(2, '0')}:00`;
 
 /** Page `page` (1 or 2) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
-function scoreEntries(module: string, page: number): Array<Record<string, string>> {
+function scoreEntries(module: string, page: number, uid: number): Array<Record<string, string>> {
   const entry = (m: string, n: number) => {
-    const credit = moduleCredits(m)[n];
+    const credit = moduleCredits(m, uid)[n];
     if (!credit) return [];
     // The n-th newest credit of its module.
-    return [{ which_module: m, name: credit.name, score: credit.score, created_time: creditTime(n) }];
+    return [{ which_module: m, name: credit.name, score: credit.score, created_time: credit.at ?? creditTime(n) }];
   };
   if (module === '0') return MODULES.flatMap((m) => [...entry(m, page * 2 - 2), ...entry(m, page * 2 - 1)]);
   return [0, 1, 2, 3].flatMap((n) => entry(module, (page - 1) * 4 + n));
 }
 
-const sumOf = (module: string) => moduleCredits(module).reduce((sum, credit) => sum + Number(credit.score), 0);
+const sumOf = (module: string, uid: number) => moduleCredits(module, uid).reduce((sum, credit) => sum + Number(credit.score), 0);
 
-async function scoreRecordList({ params }: DemoCall): Promise<unknown> {
+/** When the account's newest credit was earned. */
+const newestCredit = (uid: number) => MODULES.map((m) => moduleCredits(m, uid)[0]?.at ?? (moduleCredits(m, uid).length > 0 ? creditTime(0) : '')).reduce((a, b) => (a > b ? a : b), '');
+
+async function scoreRecordList({ params, user }: DemoCall): Promise<unknown> {
+  const uid = user?.uid ?? 0;
   const module = textParam(params, 'which_module') || '0';
   const page = Number(textParam(params, 'page') || '1');
   if (!['0', ...MODULES].includes(module)) return halvoApp.fail('模块不存在');
   const delay = cervRecordsDemo.delayModule1.get();
   if (module === '1' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   return {
-    list: page === 1 || page === 2 ? scoreEntries(module, page) : [],
+    list: page === 1 || page === 2 ? scoreEntries(module, page, uid) : [],
     // The sums of the modules' credits.
-    score: { reading: String(sumOf('2')), learning: String(sumOf('1')), practice: sumOf('3') },
+    score: { reading: String(sumOf('2', uid)), learning: String(sumOf('1', uid)), practice: sumOf('3', uid) },
     score_total: SCORE_TOTAL,
-    // When the newest credit was earned.
-    time: creditTime(0),
+    time: newestCredit(uid),
   };
 }
 

@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 
 const shop = setUpShopPages();
 let route = '';
@@ -53,7 +54,8 @@ describe('the practice detail', () => {
     expect(marking().getByText('总分值：10分')).toBeTruthy();
     expect(marking().getByText('班主任Nesko老师')).toBeTruthy();
     expect(marking().getByText('导读抓住了书的特点，建议再加一个提问。')).toBeTruthy();
-    expect(marking().getByText('2026-12-20 10:30:00')).toBeTruthy();
+    // Marked the day after it was handed in, eleven days before the session.
+    expect(marking().getByText(`${dayBeforeSession(11)} 10:30:00`)).toBeTruthy();
     expect(marking().queryByText('暂未评价')).toBeNull();
     expect(page().queryByRole('button', { name: '重新上传' })).toBeNull();
     expect(guides).toEqual(['practice_detail']);
