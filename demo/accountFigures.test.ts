@@ -12,6 +12,8 @@ import { sweepEndpoints } from './common/endpointSweep.testing';
 import { buyCourse, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
+import { demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
 
@@ -31,7 +33,10 @@ const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, t
 
 /** Every reading endpoint's reply as the account, by endpoint. */
 async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
-  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: GIVEN });
+  // The day reports, and the report of the quarter the demo's today is in.
+  const today = demoToday();
+  const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
+  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter } });
   const out = new Map<string, string>();
   for (const reply of replies) out.set(reply.endpoint, (out.get(reply.endpoint) ?? '') + JSON.stringify(reply.data));
   return out;
@@ -61,10 +66,18 @@ async function answerPractice(account: { uid: number }, id: string): Promise<voi
   expect(reply?.code).toBe(10000);
 }
 
+/** Answers the day's reading test 小蝌蚪找妈妈 (of the daily tests of package 2002), every question right. */
+async function answerDailyTest(): Promise<void> {
+  const article = DAILY_ARTICLES.find((each) => each.product_source_id === 34)!;
+  const answers = article.question_content.map((question) => ({ check_id: question.check_id, answer: question.answer }));
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 200, overtime: 0 } });
+  expect(reply.data).toMatchObject({ log_id: expect.any(String) });
+}
+
 const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
 
-/** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the days-in-a-row board. */
-const RECITATION = ['GET readSignInfo', 'GET indexv2', 'GET readCourseSourceList', 'GET mylist', 'GET readcourselist', 'GET punchCardRankList'];
+/** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the parent zone's days of learning, the days-in-a-row board. */
+const RECITATION = ['GET readSignInfo', 'GET indexv2', 'GET readCourseSourceList', 'GET mylist', 'GET readcourselist', 'GET readData', 'GET punchCardRankList'];
 
 describe.each([
   ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0])],
@@ -82,6 +95,8 @@ describe.each([
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
+    // A daily test answered is the day's report, its week's and its quarter's.
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail']],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();

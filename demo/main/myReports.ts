@@ -1,9 +1,11 @@
 /**
  * My page's wallet, its transactions, the medals and the learning reports on the demo main API. 图图妈妈 has 128 Tovan币 and five recharge
- * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1").
+ * amounts; every other user 0 and none. The medals: earned ("is_highlight" 1) and not (0, "1"). The learning reports are the
+ * account's own days, weeks and quarters of study (demo/main/studyReports.ts).
  */
 import { itemPicture } from '../bucket/images';
 import { mainApi } from './api';
+import { dayReportOf, readerOf, studyReportPage, weekReportOf } from './studyReports';
 import { demoWallet } from './wallet';
 
 const PARENT_UID = 10002;
@@ -25,70 +27,19 @@ export function recordsPage(page: number): Record<string, unknown>[] {
   });
 }
 
-const IS_NEW = [1, 0, '1'];
-
-/** The learning reports of a kind: two pages of day reports, one page of week and quarter reports. */
-export function reportsPage(type: string, page: number): Record<string, unknown>[] {
-  if (type === '1') {
-    const count = page === 1 ? 10 : page === 2 ? 2 : 0;
-    return Array.from({ length: count }, (_, i) => {
-      const n = (page - 1) * 10 + i;
-      return { id: 1000 + n, date: `2026-11-${String(30 - n).padStart(2, '0')}`, get_stars: n % 4, is_new: IS_NEW[n % 3] };
-    });
-  }
-  if (page !== 1) return [];
-  if (type === '2') {
-    return [
-      { id: 2001, first: '2026-11-23', last: '2026-11-29', star_num: 12, is_new: 1 },
-      { id: 2002, first: '2026-11-16', last: '2026-11-22', star_num: 9, is_new: 0 },
-      { id: 2003, first: '2026-11-09', last: '2026-11-15', star_num: 7, is_new: '1' },
-    ];
-  }
-  if (type === '4') return [{ id: 4001, first: '2026-09-01', last: '2026-11-30', star_num: 86 }];
-  return [];
-}
-
-export const DAY_DETAIL = {
-  date: '2026-11-29',
-  get_stars: 5,
-  listenDaily: {
-    cate: '每日听读',
-    list: [{ title: '《小猪佩奇》第3集', recommend_time: '建议 10 分钟', play_num: '收听 2 次', use_times_obj: { type_title: '收听时长', use_time: 0 }, get_stars: 2, total_stars: 3 }],
-  },
-  checkDaily: {
-    cate: '每日测评',
-    list: [{ title: '阅读理解：秋天', recommend_time: '建议 15 分钟', play_num: '完成 1 次', list: [{ use_times_obj: { type_title: '用时', use_time: 0 }, get_stars: 1, total_stars: 3 }, { use_times_obj: { type_title: '用时', use_time: 8 }, get_stars: 3, total_stars: 3 }] }],
-  },
-};
-
-/** Week reports: 2002 with every block and "85%"; 2003 with a number rate, no listening and no books. */
-export const WEEK_DETAILS: Record<number, Record<string, unknown>> = {
-  2002: {
-    first: '2026-11-16', last: '2026-11-22', nickname: '图图',
-    daily_listen: { cate: '每日听读', count: 5, use_times: 42 },
-    book_test: { cate: '阅读测评', count: 3, total_num: 30, correct_num: 25, use_times: 36, precent: '85%' },
-    month_book: { cate: '每月一书', book_name: ['夏洛的网', '草房子'] },
-  },
-  2003: {
-    first: '2026-11-09', last: '2026-11-15', nickname: '图图',
-    daily_listen: { cate: '每日听读', count: 0, use_times: 0 },
-    book_test: { cate: '阅读测评', count: 0, total_num: 10, correct_num: 0, use_times: 0, precent: 85 },
-    month_book: { cate: '每月一书', book_name: [] },
-  },
-};
-
 export const myReportHandlers = [
   mainApi.post(
     'my/learnReportDetail',
-    ({ params }) => {
-      if (Number(params.type) === 1) return DAY_DETAIL;
-      return WEEK_DETAILS[Number(params.id)] ?? mainApi.fail('4040', '报告不存在');
+    ({ params, user }) => {
+      const id = Number(params.id);
+      const report = Number(params.type) === 1 ? dayReportOf(user!.uid, id) : weekReportOf(user!.uid, id, readerOf(user!));
+      return report ?? mainApi.fail('4040', '报告不存在');
     },
     { required: ['id', 'type'] },
   ),
   mainApi.get(
     'my/learnReportList',
-    ({ params, user }) => (user?.uid === PARENT_UID ? reportsPage(String(params.type), Number(params.page)) : []),
+    ({ params, user }) => studyReportPage(user!.uid, String(params.type), Number(params.page)),
     { required: ['page', 'type'] },
   ),
   mainApi.get(

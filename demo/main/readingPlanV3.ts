@@ -7,6 +7,7 @@
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { recordStudyTask, type StudySection } from './studyReports';
 import { creditDemoPoints } from './points';
 import { BOOK_FIRST_CHAPTERS } from './planCheckArticles.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
@@ -244,6 +245,18 @@ function calendarPackage(params: Record<string, unknown>, user: DemoAccount | nu
   return plan;
 }
 
+/** What a plan task answered is in the learning reports: a daily listening or test of a month list, or a monthly-book task. */
+function planTaskOf(productSourceId: number, totalStars: number): { section: StudySection; title: string; book?: string; recommend: string } {
+  const offset = productSourceId - SOURCE_BASES.book;
+  const month = Math.floor((offset % 1000) / 100);
+  const task = offset > 0 && offset < 1000 * (PLAN_PACKAGES.length + 1) ? BOOK_TASKS[(offset % 100) - 1] : undefined;
+  if (task && month >= 1 && month <= BOOK_NAMES.length) return { section: 'book', title: task.title, book: BOOK_NAMES[month - 1], recommend: '' };
+  const kind = totalStars === 3 ? 'listen' : 'check';
+  const item = dailyItemOf(kind, productSourceId);
+  const position = item?.position ?? 0;
+  return { section: kind, title: dailyItemTitle(kind, productSourceId), recommend: kind === 'listen' ? `建议${5 + (position % 3)}分钟` : `建议${8 + (position % 4)}分钟` };
+}
+
 /**
  * The answer record of a plan task (the daily tests of the month lists, the monthly-book
  * tasks), kept for the session so that the lists show its stars; the daily-test handler hands
@@ -265,6 +278,7 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
   answers.get().set(key, { stars, logId, whatAnswer, duration: Number(params.duration ?? 0), productSourceId });
   const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
   listenerCounts.get().set(productSourceId, count);
+  recordStudyTask(user, { ...planTaskOf(productSourceId, totalStars), stars, total: totalStars, seconds: Math.max(0, Math.trunc(Number(params.duration) || 0)), ...(totalQ > 0 ? { questions: totalQ, right: Math.min(correctQ, totalQ) } : {}) });
   return {
     star_num: stars,
     total_stars: totalStars,

@@ -1,7 +1,7 @@
 /**
  * The version-4 and later reading plans on the demo main API: the plans' homes and the star
  * count, the day's tasks (of plan 4401, and of the version-5 plan 5005), the day, week and
- * season reports, each for its owner only; the day's punch-in is kept on the gateway side
+ * season reports, each for its owner only (and the quarters of the account's learning reports); the day's punch-in is kept on the gateway side
  * (demo/gateway/readingPlan.ts). A switch fails the next plan request.
  */
 import type { DemoAccount } from '../common/session';
@@ -11,6 +11,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
 import { DAY_CHAPTERS, DAY_REPORTS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
 import { dailyItemTitle } from './readingPlanV3';
+import { quarterReportOf } from './studyReports';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -113,5 +114,15 @@ export const readingPlanV4Handlers = [
   mainApi.get('/v4/taskv5/index', ({ params, user }) => dayList(user, params, 5), { required: ['package_id', 'experience'] }),
   mainApi.get('/v4/report/detail', ({ params, user }) => report(DAY_REPORTS, params.report_id, user), { required: ['report_id'] }),
   mainApi.get('/v4/report/weeklyDetail', ({ params, user }) => report(WEEK_REPORTS, params.report_id, user), { required: ['report_id'] }),
-  mainApi.get('/v4/report/quarterDetail', ({ params, user }) => report(SEASON_REPORTS, params.report_id, user), { required: ['report_id'] }),
+  mainApi.get(
+    '/v4/report/quarterDetail',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      // A quarter of the account's learning reports, or the plan's own quarter report.
+      const quarter = user ? quarterReportOf(user.uid, Number(params.report_id)) : null;
+      return quarter ?? report(SEASON_REPORTS, params.report_id, user);
+    },
+    { required: ['report_id'] },
+  ),
 ];

@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../demo/node';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
+import { studyReportPage } from '../../demo/main/studyReports';
 import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
 import { OverlayHost } from '../common/overlay/OverlayHost';
 import { ScreenUtil } from '../utils/screen';
@@ -21,7 +22,7 @@ afterAll(() => vi.resetConfig());
  * back-end that names its action in the query), a text of its content (a pattern) and who is
  * signed in (图图妈妈 unless named).
  */
-type Row = [route: string, args: Record<string, unknown>, path: string | ((url: URL) => boolean), content: string, nickname?: string];
+type Row = [route: string, args: Record<string, unknown> | (() => Record<string, unknown>), path: string | ((url: URL) => boolean), content: string, nickname?: string];
 
 /** A call to the sub-app's back-end, which names its action in the query's "route". */
 const halvoRoute = (route: string) => (url: URL) => url.pathname === '/index.php' && url.searchParams.get('route') === route;
@@ -77,8 +78,9 @@ const PAGES: Row[] = [
   ['messagepage', {}, '/api/message/index', '你的课程《小猪唏哩呼噜》已更新'],
   ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '这是第1条消息的内容'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
-  ['dayReport', { id: 1001 }, '/api/my/learnReportDetail', '《小猪佩奇》第3集'],
-  ['weekReport', { id: 2002 }, '/api/my/learnReportDetail', '本周：2026-11-16 -- 2026-11-22'],
+  // 图图妈妈's newest day and week of study, which the session's clock dates.
+  ['dayReport', () => ({ id: studyReportPage(10002, '1', 1)[0].id }), '/api/my/learnReportDetail', '^小猪唏哩呼噜$'],
+  ['weekReport', () => ({ id: studyReportPage(10002, '2', 1)[0].id }), '/api/my/learnReportDetail', '^本周：\\d{4}-\\d\\d-\\d\\d -- \\d{4}-\\d\\d-\\d\\d$'],
   ['myClassPage', {}, '/api/pmo/oclu/banner/list', '三年级二班', '乐乐爸爸'],
   ['all_book_list_page', { id: 3301 }, '/api/pmo/study-center/book-package/content/list', '好饿的毛毛虫', '乐乐爸爸'],
   ['classActivityPage', {}, '/api/pmo/oclu/banner/list', '暑期阅读挑战赛', '乐乐爸爸'],
@@ -162,7 +164,7 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
   );
   const router = mountRouter({ view: true, strict: true });
   render(<OverlayHost />);
-  act(() => void router.navigator.pushNamed(route, args));
+  act(() => void router.navigator.pushNamed(route, typeof args === 'function' ? args() : args));
 
   const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 30_000 });
   expect(asked).toBe(1);

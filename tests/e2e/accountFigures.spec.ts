@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
-import { signedUpBySms } from './signedInParent';
+import { signedInTutuMum, signedUpBySms } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 
 // A fake microphone whose prompt is accepted.
@@ -91,4 +91,41 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   await next.getByRole('button', { name: /^优惠券/ }).click(opened);
   await expect(page.getByRole('radio', { name: '¥50优惠券' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '¥200优惠券' })).toHaveCount(0);
+});
+
+test("图图妈妈 answers the day's reading test: 学习报告 gains today's row, which opens today's report with the test", async ({ page }) => {
+  test.setTimeout(180_000);
+  await signedInTutuMum(page);
+  await page.goto('/?path=app:studyReport');
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }));
+  const reports = route(page, 'studyReport');
+  // Her days before the session, and nothing of today yet.
+  await expect(reports.getByRole('button', { name: /^\d{4}-\d\d-\d\d/ }).first()).toBeVisible(opened);
+  await expect(reports.getByText(today, { exact: true })).toHaveCount(0);
+
+  await page.goto('/?path=app:check_all_list?package_id=2002');
+  await route(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
+  await route(page, 'check_week_list').getByTestId('week-rows').getByRole('button').nth(0).click(opened);
+  // She answered it before: this time she learns it again.
+  await page.getByRole('dialog').getByRole('button', { name: '重新学习' }).click(opened);
+  const quiz = route(page, 'article_check');
+  // The article first, then its questions.
+  await quiz.getByRole('button', { name: '测', exact: true }).click(opened);
+  await quiz.getByRole('button', { name: 'A. 黑灰色' }).click(opened);
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  await quiz.getByRole('button', { name: 'B. 后腿' }).click();
+  await quiz.getByRole('button', { name: '下一题' }).click();
+  await quiz.getByRole('button', { name: 'C. 鲤鱼阿姨' }).click();
+  await quiz.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('button', { name: '查看解析' })).toBeVisible(opened);
+
+  await page.goto('/?path=app:studyReport');
+  const row = route(page, 'studyReport').getByRole('button', { name: new RegExp(`^${today}`) });
+  await expect(row).toBeVisible(opened);
+  await row.click();
+  const day = route(page, 'dayReport');
+  await expect(day.getByText(today, { exact: true })).toBeVisible(opened);
+  const tests = day.getByTestId('day-section').filter({ hasText: '每日测评' });
+  await expect(tests).toContainText('小蝌蚪找妈妈');
+  await expect(tests).toContainText('完成 1 次');
 });

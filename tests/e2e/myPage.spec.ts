@@ -139,24 +139,35 @@ test('deep links: the wallet with its amounts, and the medal wall', async ({ pag
   await expect(page.getByText('点亮5颗星星')).toBeVisible();
 });
 
-test('"学习报告" from "我的": an older week report with its ring; the deep link opens the quarter tab', async ({ page }) => {
+test('"学习报告" from "我的": a day opens its own report, a week its own with its ring; the deep link opens the quarter tab', async ({ page }) => {
   await tutuMumWithSavedReader(page);
   await page.goto('/');
   const mine = await openMyTab(page);
   await mine.getByText('学习报告', { exact: true }).click();
   const reports = route(page, 'studyReport');
-  await expect(reports.getByText('2026-11-30')).toBeVisible();
+  // Her days of study, newest first: the first row opens the report of its own day, with its stars.
+  const newest = reports.getByRole('button', { name: /^\d{4}-\d\d-\d\d/ }).first();
+  const [date, stars] = ((await newest.innerText()).match(/(\d{4}-\d\d-\d\d)\s*(\d+)/) ?? []).slice(1);
+  await newest.click();
+  const day = route(page, 'dayReport');
+  await expect(day.getByText(date!, { exact: true })).toBeVisible();
+  await expect(day.getByText(/获得:/)).toContainText(`获得: ${stars!}`);
+  await day.getByRole('button', { name: '返回' }).click();
+
   await reports.getByRole('tab', { name: '周报' }).click();
-  await reports.getByText('2026-11-16 -- 2026-11-22').click();
+  const weekRow = reports.getByRole('button', { name: / -- / }).first();
+  const period = ((await weekRow.innerText()).match(/\d{4}-\d\d-\d\d -- \d{4}-\d\d-\d\d/) ?? [''])[0];
+  await weekRow.click();
   const week = route(page, 'weekReport');
   await expect(week.getByRole('heading', { name: '周度报告' })).toBeVisible();
-  await expect(week.getByTestId('correct-ring')).toHaveAttribute('data-value', '0.85');
+  await expect(week.getByText(`本周：${period}`)).toBeVisible();
+  await expect(week.getByTestId('correct-ring')).toHaveAttribute('data-value', /^0\.\d+$/);
   await expect(week.getByText('本周正确率')).toBeVisible();
   await week.getByRole('button', { name: '返回' }).click();
 
   await page.goto('/?path=app:studyReport?tab=2');
   await expect(route(page, 'studyReport').getByRole('tab', { selected: true })).toHaveText('季报');
-  await expect(route(page, 'studyReport').getByText('2026-09-01 -- 2026-11-30')).toBeVisible();
+  await expect(route(page, 'studyReport').getByText(/^\d{4}-\d\d-01 -- \d{4}-\d\d-\d\d$/).first()).toBeVisible();
 });
 
 test('"测评报告" from "我的" lists the reports; "关于我们" → "给我评价" leads to "提意见"', async ({ page }) => {

@@ -43,7 +43,35 @@ test.each([
   expect(timeUsedText(dayItem(entry), always)).toBe(shown);
 });
 
+/** Week reports as the server may send them: every block with "85%"; a number rate, no listening and no books. */
+const WEEKS: Record<number, Record<string, unknown>> = {
+  2002: {
+    first: '2026-11-16', last: '2026-11-22', nickname: '图图',
+    daily_listen: { cate: '每日听读', count: 5, use_times: 42 },
+    book_test: { cate: '阅读测评', count: 3, total_num: 30, correct_num: 25, use_times: 36, precent: '85%' },
+    month_book: { cate: '每月一书', book_name: ['夏洛的网', '草房子'] },
+  },
+  2003: {
+    first: '2026-11-09', last: '2026-11-15', nickname: '图图',
+    daily_listen: { cate: '每日听读', count: 0, use_times: 0 },
+    book_test: { cate: '阅读测评', count: 0, total_num: 10, correct_num: 0, use_times: 0, precent: 85 },
+    month_book: { cate: '每月一书', book_name: [] },
+  },
+};
+
+/** A day report with a listening of no time, a test taken twice (the first without a time) and no month book. */
+const DAY = {
+  date: '2026-11-29',
+  get_stars: 5,
+  listenDaily: { cate: '每日听读', list: [{ title: '《小猪佩奇》第3集', recommend_time: '建议 10 分钟', play_num: '收听 2 次', use_times_obj: { type_title: '收听时长', use_time: 0 }, get_stars: 2, total_stars: 3 }] },
+  checkDaily: {
+    cate: '每日测评',
+    list: [{ title: '阅读理解：秋天', recommend_time: '建议 15 分钟', play_num: '完成 1 次', list: [{ use_times_obj: { type_title: '用时', use_time: 0 }, get_stars: 1, total_stars: 3 }, { use_times_obj: { type_title: '用时', use_time: 8 }, get_stars: 3, total_stars: 3 }] }],
+  },
+};
+
 test('a week report: its cards and the ring; a rate sent as a number leaves the ring empty', async () => {
+  demoServer.use(mainApi.post('my/learnReportDetail', ({ params }) => WEEKS[Number(params.id)]));
   const view = renderWithNavigator(() => <WeekReport id={2002} />);
   expect(await screen.findByText('本周：2026-11-16 -- 2026-11-22')).toBeTruthy();
   expect(screen.getByTestId('correct-ring').getAttribute('data-value')).toBe('0.85');
@@ -56,6 +84,7 @@ test('a week report: its cards and the ring; a rate sent as a number leaves the 
 });
 
 test('a day report shows only the sections with a title; the listening shows a time of 0, the tests do not', async () => {
+  demoServer.use(mainApi.post('my/learnReportDetail', () => DAY));
   renderWithNavigator(() => <DayReport id={1001} />);
   const sections = await screen.findAllByTestId('day-section');
   expect(sections.map((section) => section.querySelector('b')?.textContent)).toEqual(['每日听读', '每日测评']);

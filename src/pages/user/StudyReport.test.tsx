@@ -6,6 +6,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { REPORT_KINDS, StudyReport } from './StudyReport';
 import { learnReport } from './userReplies';
+import { studyReportPage } from '../../../demo/main/studyReports';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -38,13 +39,15 @@ test.each([
 test('the week tab: its rows and stars; a tab loads once and keeps its list', async () => {
   const requests = vi.spyOn(HttpApi, 'requestPmo');
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+  const [newestDay] = studyReportPage(10002, '1', 1);
+  const [, week] = studyReportPage(10002, '2', 1);
   renderWithNavigator(() => <StudyReport tab={0} />);
-  await screen.findByText('2026-11-30');
+  await screen.findByText(String(newestDay.date));
   fireEvent.click(screen.getByRole('tab', { name: '周报' }));
-  const row = await screen.findByText('2026-11-16 -- 2026-11-22');
-  expect(within(row.closest('button') as HTMLElement).getByText('9')).toBeTruthy();
+  const row = await screen.findByText(`${String(week.first)} -- ${String(week.last)}`);
+  expect(within(row.closest('button') as HTMLElement).getByText(String(week.star_num))).toBeTruthy();
   fireEvent.click(row);
-  expect(jump).toHaveBeenCalledWith('weekReport', { arguments: { id: 2002 } });
+  expect(jump).toHaveBeenCalledWith('weekReport', { arguments: { id: week.id } });
   fireEvent.click(screen.getByRole('tab', { name: '日报' }));
   fireEvent.click(screen.getByRole('tab', { name: '周报' }));
   expect(listRequests(requests).map((data) => (data as { type: string }).type)).toEqual(['1', '2']);

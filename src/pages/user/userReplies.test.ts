@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { REPORTS } from '../../../demo/gateway/evaluations';
-import { AMOUNTS, DAY_DETAIL, MEDALS, recordsPage, reportsPage, WEEK_DETAILS } from '../../../demo/main/myReports';
+import { AMOUNTS, MEDALS, recordsPage } from '../../../demo/main/myReports';
+import { dayReportOf, studyReportPage, weekReportOf } from '../../../demo/main/studyReports';
 import { FEEDBACK_ITEMS } from '../../../demo/main/feedback.fixtures';
 import { demoWallet } from '../../../demo/main/wallet';
 import { recordAmount } from './MyRecord';
@@ -59,7 +60,7 @@ describe('the demo reports decode into what the report pages show', () => {
   test.each(REPORT_KINDS.map((kind, index) => [kind.label, index] as const))('every page of the %s list', async (_label, index) => {
     const kind = REPORT_KINDS[index]!;
     for (const page of [1, 2, 3]) {
-      const fixtures = reportsPage(kind.type, page);
+      const fixtures = studyReportPage(10002, kind.type, page);
       const decoded = await requestLearnReports(kind.type, page);
       expect(decoded.map((entry) => [entry.id, kind.left(entry), kind.stars(entry), kind.open(entry)[0]])).toEqual(
         fixtures.map((fixture) => [
@@ -73,33 +74,32 @@ describe('the demo reports decode into what the report pages show', () => {
     }
   });
 
-  test('the day report: its sections, items and the times they show', async () => {
-    const detail = await requestDayReport(1001);
-    expect([detail.date, detail.get_stars]).toEqual([DAY_DETAIL.date, String(DAY_DETAIL.get_stars)]);
-    expect([detail.listenDaily.cate, detail.checkDaily.cate, detail.bookMonth.cate]).toEqual(['每日听读', '每日测评', null]);
-    const [listening] = detail.listenDaily.list;
-    expect([listening!.title, listening!.recommend_time, listening!.play_num, listening!.get_stars, listening!.total_stars, timeUsedText(listening!, true)]).toEqual([
-      '《小猪佩奇》第3集',
-      '建议 10 分钟',
-      '收听 2 次',
-      2,
-      3,
-      '收听时长 0',
-    ]);
-    expect(detail.checkDaily.list[0]!.list.map((sub) => [timeUsedText(sub, false), sub.get_stars])).toEqual([
-      ['', 1],
-      ['用时 8', 3],
-    ]);
+  test("the day reports: every day's sections, items and the times they show", async () => {
+    for (const row of [...studyReportPage(10002, '1', 1), ...studyReportPage(10002, '1', 2)]) {
+      const id = Number(row.id);
+      const fixture = dayReportOf(10002, id) as { date: string; get_stars: number; listenDaily: { list?: Array<Record<string, unknown>> }; checkDaily: { list?: Array<{ list: Array<Record<string, unknown>> }> } };
+      const detail = await requestDayReport(id);
+      expect([detail.date, detail.get_stars]).toEqual([fixture.date, String(fixture.get_stars)]);
+      expect([detail.listenDaily.cate, detail.checkDaily.cate]).toEqual([fixture.listenDaily.list ? '每日听读' : null, fixture.checkDaily.list ? '每日测评' : null]);
+      expect(detail.listenDaily.list.map((item) => [item.title, item.recommend_time, item.play_num, item.get_stars, item.total_stars, timeUsedText(item, true)])).toEqual(
+        (fixture.listenDaily.list ?? []).map((item) => [item.title, item.recommend_time, item.play_num, item.get_stars, item.total_stars, `收听时长 ${String((item.use_times_obj as { use_time: number }).use_time)}`]),
+      );
+      expect(detail.checkDaily.list.map((item) => item.list.map((sub) => sub.get_stars))).toEqual((fixture.checkDaily.list ?? []).map((item) => item.list.map((sub) => sub.get_stars)));
+    }
   });
 
-  test.each(Object.keys(WEEK_DETAILS))('the week report %s: its cards, rate and books', async (id) => {
-    const fixture = WEEK_DETAILS[Number(id)] as { daily_listen: Record<string, unknown>; book_test: Record<string, unknown>; month_book: { book_name: string[] } };
-    const detail = await requestWeekReport(Number(id));
-    expect(weekCards(detail)).toEqual({ listen: id === '2002', check: true, month: true });
-    expect(detail.book_test?.precent).toBe(String(fixture.book_test.precent));
-    expect(detail.book_test?.correct_rate).toBe(typeof fixture.book_test.precent === 'string' ? 0.85 : 0);
-    expect(detail.month_book?.book_name).toEqual(fixture.month_book.book_name);
-    expect(detail.daily_listen?.count).toBe(String(fixture.daily_listen.count));
+  test("the week reports: each week's cards, rate and books", async () => {
+    const weeks = studyReportPage(10002, '2', 1);
+    expect(weeks.length).toBeGreaterThan(1);
+    for (const row of weeks) {
+      const fixture = weekReportOf(10002, Number(row.id), '图图') as { daily_listen: Record<string, unknown>; book_test: Record<string, unknown>; month_book: { book_name: string[] } };
+      const detail = await requestWeekReport(Number(row.id));
+      expect(weekCards(detail)).toEqual({ listen: true, check: true, month: true });
+      expect(detail.book_test?.precent).toBe(fixture.book_test.precent);
+      expect(detail.book_test?.correct_rate).toBeCloseTo(Number(fixture.book_test.correct_num) / Number(fixture.book_test.total_num), 2);
+      expect(detail.month_book?.book_name).toEqual(fixture.month_book.book_name);
+      expect(detail.daily_listen?.count).toBe(String(fixture.daily_listen.count));
+    }
   });
 
   test('the evaluation reports, each with the page it opens', async () => {

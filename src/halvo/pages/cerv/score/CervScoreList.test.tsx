@@ -7,6 +7,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { moduleLetter } from './CervScoreList';
 import { decimalText, scoreRadarOption, totalLine } from './scoreRadar';
+import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { moduleScoresModel as moduleScores } from './scoreReplies';
 
 const shop = setUpShopPages();
@@ -77,8 +78,8 @@ describe('the score record', () => {
 
   test('shows the header of the first reply, the total and the first page of all modules', async () => {
     await openScores();
-    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
-    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === '最近更新时间  2026-12-28 10:10:00')).toBeTruthy();
+    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
+    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === `最近更新时间  ${dayBeforeSession(2)} 07:50:00`)).toBeTruthy();
     expect(page().getByTestId('score-radar')).toBeTruthy();
     expect(letters()).toEqual(['学', '学', '读', '读', '练', '练']);
     expect(page().getByText('学习《绘本共读的课堂实践》').parentElement!.textContent).toBe('学习《绘本共读的课堂实践》+5');
@@ -88,7 +89,8 @@ describe('the score record', () => {
   test('pages 2 and 3 load on pull-up; after the empty page nothing more is asked until a module is chosen, whose pages then load again', async () => {
     await openScores();
     await pullUp();
-    await waitFor(() => expect(letters()).toHaveLength(12));
+    // The second page: two more of 学 and of 读, and 李老师's third 练 credit.
+    await waitFor(() => expect(letters()).toHaveLength(11));
     await pullUp();
     expect(await page().findByText('已经到底啦')).toBeTruthy();
     await pullUp();
@@ -97,7 +99,7 @@ describe('the score record', () => {
     await choose('学');
     await waitFor(() => expect(letters()).toEqual(['学', '学', '学', '学']));
     expect(page().getByRole('button', { name: '模块：学' })).toBeTruthy();
-    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
     await waitFor(async () => {
       await pullUp();
       expect(asked()).toEqual(['0/1', '0/2', '0/3', '1/1', '1/2']);
@@ -145,7 +147,7 @@ describe('the score record', () => {
   test('no level chosen (opened by a deep link): "得分规则" is not offered', async () => {
     Object.assign(getBusController().versionInfo, { level: null, version: null });
     await openScores();
-    expect(page().getByText('最新总分：72.5分')).toBeTruthy();
+    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
     expect(page().queryByRole('button', { name: '得分规则' })).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { CervScoreListControllerNew } from '../../cerv_gateway/degree/controller
 import { gatewayScorePage, gatewayScoreSummary } from '../../cerv_gateway/degree/gatewayScoreReplies';
 import { CervScoreListController } from './CervScoreListController';
 import { cervScorePage } from './scoreReplies';
+import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { cervGatewayScoreInfo, cervGatewayScores } from '../../../../../demo/gateway/cervGatewayRecords';
 
 beforeEach(async () => {
@@ -33,16 +34,18 @@ describe('the demo score records decode as the page shows them', () => {
           expect(entry.which_module).toBe(whichModule === 0 ? entry.which_module : String(whichModule));
           expect(entry.name).not.toBe('');
           expect(Number(entry.score)).toBeGreaterThan(0);
-          expect(entry.created_time).toMatch(/^2026-12-\d\d 10:\d\d:00$/);
+          expect(entry.created_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+          expect(entry.created_time <= page!.time).toBe(true);
         }
         expect(page!.score_total).toEqual({ reading: 30, practice: 30, learning: 40 });
-        expect(page!.time).toBe('2026-12-28 10:10:00');
+        // The newest credit: 李老师's exercise 62, handed in two days before the session.
+        expect(page!.time).toBe(`${dayBeforeSession(2)} 07:50:00`);
       }
     }
     const first = await controller.getScoreRecord();
     expect(first!.list).toHaveLength(6);
     expect(first!.score.learning).toBe(40);
-    expect(first!.score.practice).toBe(16);
+    expect(first!.score.practice).toBe(12.5);
   });
 
   test('every page of the gateway history and its summary', async () => {

@@ -1,0 +1,108 @@
+/**
+ * The learning reports are the account's own study: each day, week and quarter row is a stretch
+ * holding tasks the account answered, its stars are theirs, it opens its own report, and a task
+ * answered today is in today's report at once. An account that did nothing has no reports.
+ */
+import { HttpApi } from '../src/common/HttpApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { Env, Global } from '../src/utils/Global';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { dayBeforeSession, demoToday } from './common/accountRecords';
+import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function rows(type: string): Promise<Data[]> {
+  const all: Data[] = [];
+  for (let page = 1; ; page += 1) {
+    const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
+    all.push(...list);
+    if (list.length < 10) return all;
+  }
+}
+
+const detail = async (id: unknown, type: number) => (await HttpApi.requestPmo<Data>('my/learnReportDetail', 'post', { data: { id, type } })).data;
+const quarter = async (id: unknown) => (await HttpApi.requestPmo<Data>('apiv4/report/quarterDetail', 'get', { data: { report_id: id } })).data;
+const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
+
+/** The stars a day report shows, item by item. */
+function starsShown(report: Data): number {
+  const items = (block: unknown) => ((block as { list?: Data[] }).list ?? []);
+  return [...items(report.listenDaily), ...items(report.bookMonth)].reduce((sum, item) => sum + Number(item.get_stars), 0) + items(report.checkDaily).reduce((sum, item) => sum + (item.list as Data[]).reduce((n, sub) => n + Number(sub.get_stars), 0), 0);
+}
+
+/** Answers 小蝌蚪找妈妈 of package 2002's daily tests with `right` questions right; answers its stars. */
+async function answerDailyTest(right: number): Promise<number> {
+  const article = DAILY_ARTICLES.find((each) => each.product_source_id === 34)!;
+  const answers = article.question_content.map((question, i) => ({ check_id: question.check_id, answer: i < right ? question.answer : question.answer === 1 ? 2 : 1 }));
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 185, overtime: 0 } });
+  return Number(reply.data.star_num);
+}
+
+/** What is wrong between the rows of the three lists and the reports they open. */
+async function faults(): Promise<string[]> {
+  const found: string[] = [];
+  const days = await rows('1');
+  for (const row of days) {
+    const report = await detail(row.id, 1);
+    if (report.date !== row.date) found.push(`day ${String(row.date)} opens ${String(report.date)}`);
+    if (Number(report.get_stars) !== Number(row.get_stars) || starsShown(report) !== Number(row.get_stars)) found.push(`day ${String(row.date)}: the row ${String(row.get_stars)}, its report ${String(report.get_stars)}, its items ${starsShown(report)}`);
+  }
+  for (const row of await rows('2')) {
+    const report = await detail(row.id, 2);
+    if (report.first !== row.first || report.last !== row.last) found.push(`week ${String(row.first)} opens ${String(report.first)}`);
+    const inWeek = days.filter((day) => String(day.date) >= String(row.first) && String(day.date) <= String(row.last));
+    if (inWeek.length === 0) found.push(`week ${String(row.first)} holds no day`);
+    if (inWeek.reduce((sum, day) => sum + Number(day.get_stars), 0) !== Number(row.star_num)) found.push(`week ${String(row.first)}: ${String(row.star_num)} stars, its days others`);
+  }
+  for (const row of await rows('4')) {
+    const report = await quarter(row.id);
+    if (report.date_start !== row.first || report.date_end !== row.last) found.push(`quarter ${String(row.first)} opens ${String(report.date_start)}`);
+    const inQuarter = days.filter((day) => String(day.date) >= String(row.first) && String(day.date) <= String(row.last));
+    if (inQuarter.reduce((sum, day) => sum + Number(day.get_stars), 0) !== Number(row.star_num)) found.push(`quarter ${String(row.first)}: ${String(row.star_num)} stars, its days others`);
+  }
+  return found;
+}
+
+test("图图妈妈's reports are the days she studied before the session, each opening its own report", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+  const days = await rows('1');
+  expect(days.map((row) => row.date)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11, 13, 15, 16, 18, 20].map(dayBeforeSession));
+  expect(await faults()).toEqual([]);
+  // The daily tests the daily-test page shows answered are in the days they were answered.
+  const secondDay = await detail(days[1].id, 1);
+  expect(((secondDay.checkDaily as Data).list as Data[]).map((item) => item.title)).toContain('小蝌蚪找妈妈');
+  // A day she did nothing opens no report.
+  expect(await refused(detail(Number(dayBeforeSession(5).replace(/-/g, '')), 1))).toBe('refused');
+});
+
+test.each([
+  ['图图妈妈', () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!)],
+  ['a new account', () => signInNewDemoUser('13912340192')],
+])("as %s, a daily test answered today is in today's report, its week's and its quarter's", async (_who, signIn) => {
+  await signIn();
+  const before = await rows('1');
+  const stars = await answerDailyTest(2);
+  await answerDailyTest(3);
+  const today = await rows('1');
+  expect(today[0].date).toBe(demoToday());
+  expect(today.slice(1)).toEqual(before.filter((row) => row.date !== demoToday()));
+  const report = await detail(today[0].id, 1);
+  const test = ((report.checkDaily as Data).list as Data[]).find((item) => item.title === '小蝌蚪找妈妈')!;
+  expect([test.play_num, (test.list as Data[]).map((sub) => sub.get_stars)]).toEqual(['完成 2 次', [stars, expect.any(Number)]]);
+  expect(await faults()).toEqual([]);
+});
+
+test('a new account has no reports, and no report of any day opens for it', async () => {
+  await signInNewDemoUser('13912340193');
+  expect([await rows('1'), await rows('2'), await rows('4')]).toEqual([[], [], []]);
+  const todayId = Number(demoToday().replace(/-/g, ''));
+  expect([await refused(detail(todayId, 1)), await refused(detail(Number(dayBeforeSession(1).replace(/-/g, '')), 1))]).toEqual(['refused', 'refused']);
+});
