@@ -10,6 +10,8 @@ import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
+import { dailyItemTitle } from './main/readingPlanV3';
+import { BOOK_NAMES, BOOK_TASKS } from './main/readingPlanV3.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -105,4 +107,17 @@ test('a new account has no reports, and no report of any day opens for it', asyn
   expect([await rows('1'), await rows('2'), await rows('4')]).toEqual([[], [], []]);
   const todayId = Number(demoToday().replace(/-/g, ''));
   expect([await refused(detail(todayId, 1)), await refused(detail(Number(dayBeforeSession(1).replace(/-/g, '')), 1))]).toEqual(['refused', 'refused']);
+});
+
+test("a plan's daily listening and its monthly book's chapter test answered today are in today's report, in their sections", async () => {
+  await signInNewDemoUser('13912340194');
+  const answer = (data: Data) => HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { duration: 300, ...data } });
+  await answer({ product_source_id: 310101, source_type: 2 });
+  await answer({ product_source_id: 330103, source_type: 3, total_q: 4, correct_q: 2, what_answer: '[]' });
+  const [today] = await rows('1');
+  const report = await detail(today.id, 1);
+  expect(((report.listenDaily as Data).list as Data[]).map((item) => [item.title, item.get_stars, item.total_stars])).toEqual([[dailyItemTitle('listen', 310101), 3, 3]]);
+  expect(((report.bookMonth as Data).list as Data[]).map((item) => [item.book_name, item.title, item.get_stars])).toEqual([[BOOK_NAMES[0], BOOK_TASKS[2].title, 3]]);
+  expect([report.checkDaily, today.get_stars]).toEqual([{}, 6]);
+  expect(await faults()).toEqual([]);
 });
