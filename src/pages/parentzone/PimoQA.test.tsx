@@ -1,5 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { mainApi } from '../../../demo/main/api';
+import { demoServer } from '../../../demo/node';
 import { qaGoods, QA_SHOP_LINK } from '../../../demo/main/pimoQA.fixtures';
 import type { JsonMap } from '../../base/events';
 import { purchaseFlags } from '../../controllers/GoodsController';
@@ -90,11 +92,20 @@ describe('the goods of the page', () => {
     expect((await PimoQAController.initData())?.record).toMatchObject({ canBuy: false, is_has_buy: 1, is_free: 1 });
   });
 
-  test('a failed goods load gives nothing', async () => {
+  test('a failed goods load fails, and the page\'s load gives nothing', async () => {
     const { failNextGoodsLoad } = await import('../../../demo/main/goods');
     failNextGoodsLoad();
-    expect(await PimoQAController.responseGoodsIndex()).toEqual({});
+    await expect(PimoQAController.responseGoodsIndex()).rejects.toBeTruthy();
     failNextGoodsLoad();
+    expect(await PimoQAController.initData()).toBeNull();
+  });
+
+  test.each([
+    ['no data', () => null],
+    ['a record without "goods_info"', () => ({ is_has_buy: 0, source_list: [] })],
+    ['a list for the record', () => [{ goods_info: {} }]],
+  ])('a goods reply with %s gives nothing instead of an empty page', async (_name, reply) => {
+    demoServer.use(mainApi.get('goods/goodsinfo', reply as never));
     expect(await PimoQAController.initData()).toBeNull();
   });
 });
