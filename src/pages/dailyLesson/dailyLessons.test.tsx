@@ -55,8 +55,8 @@ describe('the lesson view-models', () => {
   });
 
   test('a locked lesson is refused with the envelope; the report fails softly', async () => {
-    expect(await DCAudioController.getAudioInfo({ product_source_id: 6004 })).toMatchObject({ code: '2003', error: 1 });
-    expect(await DCAudioController.mediaFinishedOver({ product_source_id: 1 })).toEqual({ error: 'error' });
+    expect(await DCAudioController.getAudioInfo({ product_source_id: 6004 })).toMatchObject({ record: { code: '2003', error: 1 }, refused: true });
+    expect(await DCAudioController.mediaFinishedOver({ product_source_id: 1 })).toBe(false);
   });
 
   test('the report carries the position, or the whole length at the end', () => {
