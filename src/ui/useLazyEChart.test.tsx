@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useLazyEChart } from './useLazyEChart';
 
 const charts: Array<{ options: unknown[]; handlers: Map<string, () => void>; disposed: boolean }> = [];
@@ -40,7 +40,7 @@ test.each([
   ['only when ECharts reports the drawing finished', true, ['false', 'true']],
 ])('drawn %s; the chart goes with the component', async (_name, untilFinished, [beforeFinished, afterFinished]) => {
   const view = render(<Chart untilFinished={untilFinished} />);
-  await vi.waitFor(() => expect(charts).toHaveLength(1));
+  await waitFor(() => expect(charts).toHaveLength(1));
   await settle();
   expect(charts[0].options).toEqual([{ series: [] }]);
   expect(screen.getByTestId('chart').dataset.drawn).toBe(beforeFinished);

@@ -21,6 +21,11 @@ configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
 beforeEach(() => {
   const file = relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/');
   configure({ reactStrictMode: !notYetStrict.has(file) });
+  // React tells an update outside act only in an act environment. The testing library turns it
+  // off while a wait runs and on again as the wait ends; a wait still running from a test that
+  // timed out would leave the next tests of a shared worker without the check (and their own
+  // act calls warning that the environment does not support act).
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's

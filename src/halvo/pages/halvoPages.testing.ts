@@ -50,8 +50,11 @@ export async function setUpHalvoTest({ user = TEACHER as Record<string, unknown>
 }
 
 export function tearDownHalvoTest(): void {
-  toastOverlay.closeAllText();
-  toastOverlay.closeAllLoading();
+  // The overlay above the pages is still on screen: closing what the test left open updates it.
+  act(() => {
+    toastOverlay.closeAllText();
+    toastOverlay.closeAllLoading();
+  });
   demoServer.events.removeAllListeners();
   cleanUpRouterTests();
   busInitSeam.reset();

@@ -76,6 +76,9 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     // The home's top bar sets the cart and message counts when its reply comes: a test that sets
     // a count itself waits for it, or the late reply overwrites what the test set.
     await screen.findByRole('button', { name: '搜索 整本书阅读' }, { timeout: FIRST_LOAD_MS });
+    // A frame after the home shows, its tab bar marks the chosen tab and its carousel starts:
+    // that lands here, not in the middle of the test's own steps.
+    await screen.findAllByTestId('tab-indicator', {}, { timeout: FIRST_LOAD_MS });
   });
 
   afterEach(() => {

@@ -43,12 +43,14 @@ const tiles = () => hub().queryAllByTestId('mavu-tile');
 const tileNames = () => tiles().map((tile) => tile.getAttribute('aria-label'));
 const badges = () => tiles().map((tile) => within(tile).queryByTestId('mavu-tile-badge')?.dataset.badge ?? null);
 const sounds = () => soundsOf(audio);
-const shelfPull = (from: number, to: number) => {
-  const list = hub().getByTestId('refresh-list');
-  fireEvent.touchStart(list, { touches: [{ clientX: from, clientY: 10 }] });
-  for (let i = 1; i <= 6; i += 1) fireEvent.touchMove(list, { touches: [{ clientX: from + ((to - from) * i) / 6, clientY: 10 }] });
-  fireEvent.touchEnd(list, { touches: [] });
-};
+/** A pull across the shelf; the refresh or load it starts ends inside act, as the pull's own work. */
+const shelfPull = (from: number, to: number) =>
+  act(async () => {
+    const list = hub().getByTestId('refresh-list');
+    fireEvent.touchStart(list, { touches: [{ clientX: from, clientY: 10 }] });
+    for (let i = 1; i <= 6; i += 1) fireEvent.touchMove(list, { touches: [{ clientX: from + ((to - from) * i) / 6, clientY: 10 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  });
 /** A pull past the shelf's start (the previous level) or its end (the next). */
 const pullStart = () => shelfPull(100, 400);
 const pullEnd = () => shelfPull(400, 100);
@@ -207,8 +209,8 @@ describe('switching by overscroll', () => {
   test('past the first level\'s start nothing happens', async () => {
     open({ ex_level_id: 1 });
     await shown('萌芽级');
-    pullStart();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pullStart();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hub().getByRole('button', { name: '萌芽级' })).toBeTruthy();
     expect(sounds()).not.toContain('switch_next.mp3');
   });
@@ -216,7 +218,7 @@ describe('switching by overscroll', () => {
   test('past the last level\'s end a toast, and nothing else', async () => {
     open({ ex_level_id: 6 });
     await shown('自主级');
-    pullEnd();
+    await pullEnd();
     expect(toasts).toContain('已经是最高级别了！');
     expect(await Storage.get(StorageKeys.mavuLevelIdx)).toBe(5);
     expect(sounds()).not.toContain('switch_next.mp3');
@@ -226,8 +228,8 @@ describe('switching by overscroll', () => {
     open({ ex_level_id: 2 });
     await shown('启蒙级');
     nextThrottleWindow();
-    pullEnd();
-    pullEnd();
+    await pullEnd();
+    await pullEnd();
     await shown('探索级');
     await waitFor(async () => expect(await Storage.get(StorageKeys.mavuLevelIdx)).toBe(2));
     expect(sounds().filter((name) => name === 'switch_next.mp3')).toHaveLength(1);
@@ -235,7 +237,7 @@ describe('switching by overscroll', () => {
     expect(tileNames()[0]).toBe('3级绘本1');
 
     nextThrottleWindow();
-    pullStart();
+    await pullStart();
     await shown('启蒙级');
     await waitFor(async () => expect(await Storage.get(StorageKeys.mavuLevelIdx)).toBe(1));
   });
@@ -257,8 +259,8 @@ describe('switching by overscroll', () => {
     // Level 2's shelf is slow; the child goes back to level 1 before it comes.
     fireEvent.click(hub().getByRole('button', { name: '下个级别' }));
     nextThrottleWindow();
-    pullStart();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pullStart();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(hub().getByRole('button', { name: '萌芽级' })).toBeTruthy();
     expect(tileNames()[0]).toBe('1级绘本1');
   });
@@ -306,7 +308,7 @@ describe('orientation and the application\'s life', () => {
     await waitFor(() => expect(playing()).toBe(1));
     act(() => webAppLifecycle.pause());
     await waitFor(() => expect(playing()).toBe(0));
-    await setPreferredOrientations(['portraitUp']);
+    await act(() => setPreferredOrientations(['portraitUp']));
     act(() => webAppLifecycle.resume());
     await waitFor(() => expect(playing()).toBe(1));
     expect(allowedOrientations.current).toEqual(['landscapeLeft', 'landscapeRight']);

@@ -27,7 +27,7 @@ function openScreen() {
   return renderWithNavigator(() => <AudiosPlayer />);
 }
 
-const click = (element: Element) => act(() => void fireEvent.click(element));
+const click = (element: Element) => act(async () => void fireEvent.click(element));
 
 beforeEach(async () => {
   ScreenUtil.setWindow({ width: 375, height: 667 });
@@ -120,7 +120,7 @@ describe('the play-list sheet', () => {
     await click(screen.getByRole('button', { name: '播放列表' }));
     await click(await screen.findByText('02 月亮船'));
     await waitFor(() => expect(screen.getByText('02 月亮船').closest('button')?.getAttribute('aria-current')).toBe('true'));
-    expect(controller.curIndex).toBe(1);
+    await waitFor(() => expect(controller.curIndex).toBe(1));
     await click(screen.getByText('顺序播放'));
     expect(await screen.findByText('单曲循环')).toBeTruthy();
     expect(SpUtil.getInt('song_mode')).toBe(1);

@@ -14,7 +14,7 @@ import { NewAudiosPlayer, type NewAudiosPlayerProps } from './NewAudiosPlayer';
 import { ZadAudiosPlayer } from './ZadAudiosPlayer';
 
 let audio: FakeAudio;
-const click = (element: Element) => act(() => void fireEvent.click(element));
+const click = (element: Element) => act(async () => void fireEvent.click(element));
 
 async function loaded(list: JsonMap[], type = 'zad', index = 0) {
   const controller = appAudio();
@@ -87,7 +87,7 @@ describe('the course player', () => {
     expect(sheetRows()[0].getAttribute('aria-current')).toBe('true');
     await click(sheetRows()[2]);
     await waitFor(() => expect(sheetRows()[2].getAttribute('aria-current')).toBe('true'));
-    expect(controller.curIndex).toBe(2);
+    await waitFor(() => expect(controller.curIndex).toBe(2));
   });
 
   test('the sheet opened at item 7 starts scrolled by 7 rows', async () => {

@@ -29,7 +29,8 @@ afterEach(() => {
 async function open(name: string): Promise<MountedRouter> {
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
-  act(() => void router.navigator.pushNamed(name));
+  // The page's first checks run as it mounts: what they answer lands inside act too.
+  await act(async () => void router.navigator.pushNamed(name));
   return router;
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -77,7 +77,7 @@ test('a rich sheet: only "上传学习单"; two photos handed in; "修改学习�
   await open(9206, 10);
   expect(screen.queryByRole('button', { name: '下载' })).toBeNull();
   await userEvent.click(screen.getByRole('button', { name: '上传学习单' }));
-  handIn!(photos('1.png', '2.png'));
+  act(() => handIn!(photos('1.png', '2.png')));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^图片\d/ })).toHaveLength(2));
   expect(h.stack()).toEqual(['/']);
   expect(submits[0]).toMatchObject({ book_task_id: 9206, answers: ['https://oss.example/1.png', 'https://oss.example/2.png'] });
@@ -87,7 +87,7 @@ test('a rich sheet: only "上传学习单"; two photos handed in; "修改学习�
   expect(await screen.findByText('是否删除，重新上传!')).toBeTruthy();
   await userEvent.click(screen.getByText('确定'));
   await screen.findByText('上传表单');
-  handIn!(photos('3.png'));
+  act(() => handIn!(photos('3.png')));
   await waitFor(() => expect(screen.getAllByRole('button', { name: /^图片\d/ })).toHaveLength(1));
   expect(submits[1].answers).toEqual(['https://oss.example/3.png']);
 });
@@ -96,7 +96,7 @@ test('a reply whose "data" is false: the toast, the sheet stays open, nothing is
   demoServer.use(http.post(/study-sheet\/submit-answer/, () => HttpResponse.json({ code: '0', msg: 'success', data: false }), { once: true }));
   await open(9206, 10);
   await userEvent.click(screen.getByRole('button', { name: '上传学习单' }));
-  handIn!(photos('1.png'));
+  act(() => handIn!(photos('1.png')));
   await waitFor(() => expect(screen.queryAllByRole('status').map((toast) => toast.textContent)).toContain(NOT_TAKEN_TOAST));
   expect(screen.getByText('上传表单')).toBeTruthy();
   // The page lies under the open sheet.

@@ -107,7 +107,7 @@ describe('a handed-in player', () => {
   test('with the controls hidden the rotate button only plays and brings them back', async () => {
     const player = await handed();
     openPage({ videoController: player });
-    await player.pause();
+    await act(() => player.pause());
     await userEvent.click(screen.getByTestId('video-area'));
     await userEvent.click(screen.getByRole('button', { name: '横屏' }));
     expect(allowedOrientations.current).toBeNull();

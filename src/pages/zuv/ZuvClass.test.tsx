@@ -38,7 +38,7 @@ describe('the hall class', () => {
     const cards = screen.getAllByTestId('hall-class-course');
     expect(cards.map((c) => within(c).getByTestId('course-progress').getAttribute('aria-valuenow'))).toEqual(['0', '25', '100']);
     expect(cards[1].textContent).toContain('已学  3/12');
-    within(cards[1]).getByText('继续学习').click();
+    act(() => within(cards[1]).getByText('继续学习').click());
     expect(harness.jumps).toEqual([['my_goods_detail', { id: 8403, title: '桥梁书共读课' }]]);
   });
 

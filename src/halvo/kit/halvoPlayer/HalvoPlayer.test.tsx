@@ -99,8 +99,10 @@ describe('full screen', () => {
   test('the bars keep their portrait design size when the frame turns to landscape', async () => {
     const controller = await mounted();
     // A phone turned for full screen: the frame's design is now 1334 wide, the player's stays 750.
-    ScreenUtil.setWindow({ width: 667, height: 375 });
-    ScreenUtil.init({ width: 667, height: 375, designWidth: 1334, designHeight: 750 });
+    act(() => {
+      ScreenUtil.setWindow({ width: 667, height: 375 });
+      ScreenUtil.init({ width: 667, height: 375, designWidth: 1334, designHeight: 750 });
+    });
     act(() => controller.toggleFullscreen());
     expect(screen.getByRole('button', { name: '倍速' }).style.fontSize).toBe(`${(24 * 667) / 750}px`);
   });

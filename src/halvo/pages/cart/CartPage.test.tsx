@@ -15,7 +15,8 @@ const COURSE = '分级阅读教学法（系列课）';
 const FREE = '班级读书会资料包';
 
 async function openCart(cartNum = 10): Promise<void> {
-  getBusController().updateCartNum(cartNum);
+  // The home's cart button below shows the count at once.
+  act(() => getBusController().updateCartNum(cartNum));
   await openHalvo('/cart');
   await screen.findByRole('checkbox', { name: `选择${BOOK}` }, { timeout: FIRST_LOAD_MS });
 }
@@ -119,7 +120,7 @@ describe('the cart', () => {
     expect(getBusController().cartNum).toBe(0);
     expect(screen.queryByRole('checkbox', { name: `选择${BOOK}` })).toBeNull();
 
-    getBusController().updateCartNum(5);
+    act(() => getBusController().updateCartNum(5));
     tick(COURSE);
     tick(FREE);
     fireEvent.click(button('删除'));
@@ -162,7 +163,7 @@ describe('the cart', () => {
 
   test('a cart that failed to load shows the error view, and "重试" loads it', async () => {
     failNextHalvoCart('list');
-    getBusController().updateCartNum(0);
+    act(() => getBusController().updateCartNum(0));
     await openHalvo('/cart');
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByRole('checkbox', { name: `选择${BOOK}` })).toBeTruthy();

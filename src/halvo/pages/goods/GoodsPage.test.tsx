@@ -92,7 +92,7 @@ describe('the goods page', () => {
     detailReply('20716', { son_product_list: [{ product_id: '20744', name: '锁定的第一讲', type: '2', is_unlock: 0 }] });
     const page = await openGoods('id=20716');
     fireEvent.click(page.getByRole('button', { name: '开始学习' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sentTo(shop, 'apis/appproduct/getFileUrl')).toHaveLength(0);
     expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20716');
   });

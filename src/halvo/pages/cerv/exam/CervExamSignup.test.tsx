@@ -120,7 +120,7 @@ describe('the exam sign-up form', () => {
     await pickInto('证件照', 1);
     fireEvent.click(page().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(shop.toasts).toEqual(['telephone与账号手机号不一致']), { timeout: FIRST_LOAD_MS });
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(shop.names().at(-1)).toBe(ROUTE);
     expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
     expect(within(page().getByRole('group', { name: '证件照' })).getAllByRole('button', { name: /^图片/ })).toHaveLength(1);

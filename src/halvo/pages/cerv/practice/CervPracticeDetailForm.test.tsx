@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cervExam } from '../../../../../demo/halvo/cervExam';
 import { cervPracticeDemo } from '../../../../../demo/halvo/cervPractice';
-import { LONG_PRESS_MS } from '../../../../common/useLongPress';
 import { pickedImageOf } from '../../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { getBusController } from '../../../controllers/BusController';
@@ -109,7 +108,7 @@ describe('the answer form', () => {
     await pick(3, 3);
     const kept = [0, 2].map((n) => thumbnails()[n].querySelector('img')!.getAttribute('src'));
     fireEvent.pointerDown(thumbnails()[1]);
-    await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 100));
+    // Held down, the picture asks whether to delete it once the long press is reached.
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(thumbnails()).toHaveLength(2));
     expect(thumbnails().map((cell) => cell.querySelector('img')!.getAttribute('src'))).toEqual(kept);
@@ -134,7 +133,7 @@ describe('the answer form', () => {
     cervPracticeDemo.refuseNextAnswer.set(true);
     fireEvent.click(page().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(shop.toasts).toEqual(['提交失败，请稍后再试']), { timeout: FIRST_LOAD_MS });
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(shop.names().at(-1)).toBe(route);
     expect(field('标题').value).toBe('晨间共读记录');
     expect(thumbnails()).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
@@ -66,7 +66,7 @@ describe('the gateway me page', () => {
   test('signed out: the portal is kept for after the login, which opens; the page still shows', async () => {
     const jumps = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     await openMine();
-    getBusController().updateUserInfo({ uid: null, username: '', avatar: '' });
+    act(() => getBusController().updateUserInfo({ uid: null, username: '', avatar: '' }));
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-route-name="/cerv_bottom_tabs_new"]')!).getByRole('button', { name: '首页' }));
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-route-name="/cerv_bottom_tabs_new"]')!).getByRole('button', { name: '我的' }));
     await waitFor(() => expect(jumps).toHaveBeenCalledWith('loginByPwd', expect.anything()));
