@@ -119,14 +119,13 @@ function FailedFirst({ failed, tell }: { failed: boolean; tell: () => void }): n
  * The loaded page: the tabs with the feed's first section, in one commit. The load's end shows
  * it in a render the page's state forces at once, in the task of the last reply, whose commit
  * runs every effect of the new page in that task too; the skeleton stays for that render, and
- * the page is built in a task of its own just after, its effects left for after its paint.
+ * the page is built just after, in a render that yields between its parts, its effects left for after its paint.
  */
 function HomeContent(props: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
   const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    const task = setTimeout(() => setBuilt(true), 0);
-    return () => clearTimeout(task);
-  }, []);
+  // A transition, in tasks of its own: the render of the tabs and the feed's first section
+  // yields to the browser between its parts instead of holding the main thread for the build.
+  useEffect(() => startTransition(() => setBuilt(true)), []);
   return built ? <HomeTabs {...props} /> : homeNewShimmer();
 }
 
