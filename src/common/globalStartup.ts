@@ -21,6 +21,14 @@ async function clearBadge(): Promise<void> {
 }
 
 /**
+ * Resolves in a task of its own: what follows the app's services (the badge, the reporters, the
+ * system bars, each with the preload links of its files) stays out of the task that installed them.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
  * What the latest start-up runs beside the frame: the badge (after the consented services and the
  * app's services) and the system bars. Read it once the frame has been started; the start-up
  * tests wait for all of it to settle.
@@ -47,7 +55,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     Global.sensitiveInfo = startupSteps.getSensitiveInfo().catch(() => {});
     // The badge has nothing the first requests carry: it is cleared after the services, once
     // the first screen is up (the app's services have loaded).
-    besideFrame.push(Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(clearBadge));
+    besideFrame.push(Global.sensitiveInfo.then(() => appServicesLoadedSeam.get()()).then(nextTask).then(clearBadge));
   } else {
     consentCodeSeam.get()();
   }
@@ -58,7 +66,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     // load then): the bars' code and the reporters' are on neither first screen.
     const shown = Promise.resolve(rendering)
       .then(afterNextPaint)
-      .then(() => appServicesLoadedSeam.get()());
+      .then(() => appServicesLoadedSeam.get()())
+      .then(nextTask);
     void shown.finally(releaseReporters).catch(() => {});
     besideFrame.push(
       shown

@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { enableStatusBar } from '../platform/statusBar';
 import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
 import { Env, Global } from './Global';
@@ -211,6 +210,8 @@ export class Utils {
   /** Copies the text without a message; resolves false when the clipboard refused it. */
   static async copyToClipboard(text: string): Promise<boolean> {
     try {
+      // The plugin (and the Capacitor runtime under it) loads with the first copy.
+      const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: text });
       return true;
     } catch (error) {

@@ -157,7 +157,13 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
   useEffect(() => {
     // The card appears with its level in place; later changes move there smoothly. In the next
     // frame, as the browser lays the card out for it: measuring here would lay the whole new page
-    // out inside this task.
+    // out inside this task. The first place comes from the list's resize observer below, which
+    // reads the layout the frame has just made: read in the frame's own callbacks, before the
+    // rest of the page's changes, it would lay the new page out twice.
+    if (!shown.current && typeof ResizeObserver !== 'undefined') {
+      shown.current = true;
+      return undefined;
+    }
     const frame = requestAnimationFrame(() => {
       centre(scroller.current, state.selectedLevelIndex, 'x', shown.current ? 'smooth' : 'auto');
       shown.current = true;

@@ -45,9 +45,18 @@ const home = () => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} />, toast
 describe('the home page', () => {
   test('signed out: the skeleton, then the feed from the requests of a guest only', async () => {
     home();
-    expect(screen.getByTestId('home-shimmer')).toBeTruthy();
+    // One skeleton from the start to the feed: the load's end takes none down to build another.
+    const skeleton = screen.getByTestId('home-shimmer');
+    const skeletons = new Set([skeleton]);
+    const watch = new MutationObserver(() => {
+      const shown = screen.queryByTestId('home-shimmer');
+      if (shown) skeletons.add(shown);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     expect(await screen.findByText('按阅读等级筛选')).toBeTruthy();
+    watch.disconnect();
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    expect([...skeletons]).toEqual([skeleton]);
     await waitFor(() => expect(paths).toContain('message/home'));
     expect(new Set(paths)).toEqual(
       new Set(['/api/pmo/app/index/tab-list', 'api/pmo/app/index-combine', 'api/pmo/app/readSignInfo', 'api/pmo/app/grade-list', '/api/pmo/category/cate-listing', 'message/home']),

@@ -89,7 +89,10 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
       model={model}
       load={startHome}
       retry={(m) => void m.load()}
-      loadingView={homeNewShimmer()}
+      // The content shows its own skeleton while the model is busy: one skeleton from the start
+      // to the built page, where a loading view would be taken down and the content's skeleton
+      // built anew at the load's end.
+      select={(m) => ({ isError: m.isError, isEmpty: m.isEmpty })}
       content={(m) => <HomeContent model={m} stopBannerLoop={stopBannerLoop} onFirstContent={tellFirstContent} />}
       frame={(view, m) => (
         <>
@@ -116,18 +119,22 @@ function FailedFirst({ failed, tell }: { failed: boolean; tell: () => void }): n
 }
 
 /**
- * The loaded page: the tabs with the feed's first section, in one commit. The load's end shows
- * it in a render the page's state forces at once, in the task of the last reply, whose commit
- * runs every effect of the new page in that task too; the skeleton stays for that render, and
- * the page is built in a task of its own just after, its effects left for after its paint.
+ * The skeleton while the model is busy, then the loaded page: the tabs with the feed's first
+ * section, in one commit. The load's end comes in a render the page's state forces at once, in
+ * the task of the last reply, whose commit runs every effect of the new page in that task too;
+ * the skeleton stays for that render, and the page is built just after, in a render that yields
+ * to the browser between its parts (a transition) instead of holding the main thread for the
+ * whole build, its effects left for after its paint.
  */
 function HomeContent(props: { model: HomeNewController; stopBannerLoop: boolean; onFirstContent: () => void }): ReactElement {
+  const busy = props.model.isBusy;
   const [built, setBuilt] = useState(false);
+  // A new load takes the page down; the next is built anew once it has landed.
+  if (busy && built) setBuilt(false);
   useEffect(() => {
-    const task = setTimeout(() => setBuilt(true), 0);
-    return () => clearTimeout(task);
-  }, []);
-  return built ? <HomeTabs {...props} /> : homeNewShimmer();
+    if (!busy) startTransition(() => setBuilt(true));
+  }, [busy]);
+  return built && !busy ? <HomeTabs {...props} /> : homeNewShimmer();
 }
 
 /** The loaded page: the title bar, the server tabs and the page of each. */
