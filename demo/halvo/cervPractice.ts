@@ -63,7 +63,7 @@ const ROWS: Record<string, Record<string, unknown>> = {
     practiceAnswer: {
       title: '《好饿的毛毛虫》导读',
       content: '这是一本关于成长的书。\n孩子们可以跟着毛毛虫数一数它吃了什么。',
-      file_url: [picture('home_read_1.jpg'), picture('home_read_2.jpg'), picture('home_read_3.jpg')],
+      file_url: [picture('practice-61-1.jpg'), picture('practice-61-2.jpg'), picture('practice-61-3.jpg')],
     },
     practiceMarking: { score: '8.5', content: '导读抓住了书的特点，建议再加一个提问。', created_time: '2026-12-20 10:30:00' },
     is_write: 0,
@@ -71,7 +71,7 @@ const ROWS: Record<string, Record<string, unknown>> = {
   },
   '62': {
     practice: { id: '62', title: '记录一次晨间共读', score: '10' },
-    practiceAnswer: { title: '晨间共读记录', content: '今天读了《猜猜我有多爱你》。', file_url: [picture('home_read_2.jpg')] },
+    practiceAnswer: { title: '晨间共读记录', content: '今天读了《猜猜我有多爱你》。', file_url: [picture('practice-62-1.jpg')] },
     practiceMarking: {},
     is_write: 1,
     product_name: '绘本共读的课堂实践',
