@@ -1,6 +1,6 @@
 // The main app's pictures that carry words or stood in for a meaning they did not show: badges,
 // stamps, tags and the recitation tip, drawn at the pixel sizes the pages were laid out for.
-import { C, svg, star, book, disc } from './pictureShapes.mjs';
+import { C, svg, star, book, disc, lock, place } from './pictureShapes.mjs';
 import { banner, words } from './pictures-cerv.mjs';
 
 const P = 'public/assets/images';
@@ -94,7 +94,70 @@ const litBadge = (w, h) => {
   return svg(w, h, `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r - 1}" fill="${C.orange}" stroke="${C.yellow}" stroke-width="2"/><circle cx="${r}" cy="${r}" r="${r * 0.66}" fill="${C.yellow}"/>${star(r, r + 1, r * 0.42, C.white)}${words(h * 0.98 + (w - h * 0.98) / 2, r, size, C.white, '已点亮', { weight: 700, anchor: 'middle' })}`);
 };
 
+/**
+ * A station of a reading plan's path: a rounded card with the station's name on it and its mark
+ * (a book for a month, a star for the test), or a lock on grey while it is locked. The version-5
+ * path's stations sit on a lake, with a swan.
+ */
+const station = (w, h, { label, colour, ink, test = false, locked = false, swan = false }) => {
+  const [fill, deep, text] = locked ? ['#E4E4E4', '#AAAAAA', '#888888'] : [colour, ink, ink];
+  const r = Math.min(w, h) * 0.14;
+  const size = Math.round(Math.min(h * 0.17, (w * 0.78) / label.length));
+  const mark = Math.min(w * 0.3, h * 0.42);
+  const [mx, my] = [w / 2 - mark / 2, h * 0.44];
+  const art = locked
+    ? place(lock(mark, mark, deep, deep), mx, my)
+    : test
+      ? `<circle cx="${w / 2}" cy="${my + mark / 2}" r="${mark / 2}" fill="${C.white}"/>${star(w / 2, my + mark / 2, mark * 0.34, deep)}`
+      : book(mx + mark * 0.1, my, mark * 0.8, mark, deep, C.white);
+  const lake = swan
+    ? `<path d="M0 ${h * 0.8} Q${w * 0.25} ${h * 0.74} ${w * 0.5} ${h * 0.8} T${w} ${h * 0.8} V${h} H0 Z" fill="${C.white}" opacity="0.45"/>${locked ? '' : `<ellipse cx="${w * 0.82}" cy="${h * 0.78}" rx="${w * 0.07}" ry="${h * 0.05}" fill="${C.white}"/><path d="M${w * 0.86} ${h * 0.76} C${w * 0.9} ${h * 0.66} ${w * 0.86} ${h * 0.6} ${w * 0.89} ${h * 0.58}" fill="none" stroke="${C.white}" stroke-width="${h * 0.025}" stroke-linecap="round"/><circle cx="${w * 0.895}" cy="${h * 0.575}" r="${h * 0.02}" fill="${C.orange}"/>`}`
+    : '';
+  return svg(w, h, `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="${fill}" stroke="${C.white}" stroke-width="4"/>${lake}${words(w / 2, h * 0.24, size, locked ? text : text, label, { weight: 700, anchor: 'middle' })}${art}`);
+};
+const V4_STATION_PICTURES = [
+  ...[['reading_step_1', '第1个月', '#FFCC77'], ['reading_step_2', '第2个月', '#FFBB88'], ['reading_step_3', '第3个月', '#99DDAA']].flatMap(([name, label, colour]) => [false, true].map((locked) => [`${P}/${name}${locked ? '_lock' : ''}.png`, 282, 220, 1, station(282, 220, { label, colour, ink: '#8A4B00', locked })])),
+  ...[false, true].map((locked) => [`${P}/reading_home_test${locked ? '_lock' : ''}.png`, 203, 220, 1, station(203, 220, { label: '阅读测评', colour: '#88CCEE', ink: '#0B4D74', test: true, locked })]),
+];
+const V5_STATION_PICTURES = [
+  ...[['reading_swan_1', '第1个月', 485, '#BFE6F7'], ['reading_swan_2', '第2个月', 550, '#FFE9D6'], ['reading_swan_3', '第3个月', 485, '#DDF5F2']].flatMap(([name, label, w, colour]) => [false, true].map((locked) => [`${P}/${name}${locked ? '_lock' : ''}.png`, w, 300, 1, station(w, 300, { label, colour, ink: '#004477', locked, swan: true })])),
+  ...[false, true].map((locked) => [`${P}/reading_swan_test${locked ? '_lock' : ''}.png`, 513, 300, 1, station(513, 300, { label: '阅读测评', colour: '#FFDDEE', ink: '#004477', test: true, locked, swan: true })]),
+];
+
+/** The reading levels of the grading table: each level, the grade it suits and what a child reads there. */
+const GRADING_LEVELS = [
+  ['L1', '学龄前', '图画为主，一页一句'],
+  ['L2', '一年级上', '短句绘本，常用字'],
+  ['L3', '一年级下', '拼音读物，小故事'],
+  ['L4', '二年级', '桥梁书，段落阅读'],
+  ['L5', '三年级', '短篇童话与科普'],
+  ['L6', '四年级', '中长篇故事'],
+  ['L7', '五年级', '整本书阅读'],
+  ['L8', '六年级', '经典名著导读'],
+  ['L9', '初中', '文学与思辨阅读'],
+];
+
+/** The grading table across the screen: its heading on a green band, then a row for each level. */
+const gradingTable = (w, h) => {
+  const head = 96;
+  const columns = 64;
+  const row = (h - head - columns - 16) / GRADING_LEVELS.length;
+  const [x1, x2] = [150, 330];
+  const rows = GRADING_LEVELS.map(([level, grade, reads], i) => {
+    const y = head + columns + i * row;
+    return `<rect x="16" y="${y}" width="${w - 32}" height="${row}" fill="${i % 2 ? '#FFFFFF' : '#EEF8F2'}"/>${words(83, y + row / 2, 26, '#2F8F63', level, { weight: 700, anchor: 'middle' })}${words(x1 + 90, y + row / 2, 24, '#333333', grade, { anchor: 'middle' })}${words(x2 + 20, y + row / 2, 24, '#555555', reads)}`;
+  }).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="#FFFFFF"/><rect width="${w}" height="${head}" rx="24" fill="#4CBF8C"/><rect y="${head - 24}" width="${w}" height="24" fill="#4CBF8C"/>${words(w / 2, head / 2, 38, C.white, 'Pimo中文分级阅读标准', { weight: 700, anchor: 'middle' })}
+  <rect x="16" y="${head + 8}" width="${w - 32}" height="${columns - 12}" rx="8" fill="#D6F0E2"/>${words(83, head + columns / 2 + 2, 24, '#2F8F63', '级别', { weight: 700, anchor: 'middle' })}${words(x1 + 90, head + columns / 2 + 2, 24, '#2F8F63', '适合年级', { weight: 700, anchor: 'middle' })}${words(x2 + 20, head + columns / 2 + 2, 24, '#2F8F63', '阅读内容', { weight: 700 })}${rows}
+  <path d="M${x1} ${head + columns} V${h - 16} M${x2} ${head + columns} V${h - 16}" stroke="#CDEBDC" stroke-width="2"/>`);
+};
+
 export const APP_PICTURES = [
+  // the stations of the reading plans' paths, the version 4's and the version 5's
+  ...V4_STATION_PICTURES,
+  ...V5_STATION_PICTURES,
+  // the grading table, across the screen of its page
+  ['demo/public/static/app/images/zhongwenfenjiyuedubiaozhun.png', 750, 600, 1, gradingTable(750, 600)],
   // the autumn term package's lock over a card not open yet: a white padlock on a dark disc
   [`${P}/summer_book/autumn_lock.png`, 56, 56, 2, svg(56, 56, `<circle cx="28" cy="28" r="28" fill="#000000" opacity="0.55"/><path d="M21 27 V22 a7 7 0 0 1 14 0 V27" fill="none" stroke="${C.white}" stroke-width="3.5" stroke-linecap="round"/><rect x="17" y="26" width="22" height="16" rx="3.5" fill="${C.white}"/><circle cx="28" cy="33" r="2.4" fill="#555555"/><rect x="27" y="34" width="2" height="4" rx="1" fill="#555555"/>`)],
   // the puzzle's "已点亮" badge: on a puzzle's card and, larger, on its detail page

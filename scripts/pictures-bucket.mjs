@@ -124,7 +124,8 @@ const TEACHER_HOME = [
 const P = `${B}/home`;
 const PORTRAIT = [['jingyesi', '静夜思'], ['yonge', '咏鹅'], ['chunxiao', '春晓'], ['ziranpindu', '自然拼读'], ['shenqixiaoche', '神奇校车'], ['caicai', '猜猜我有多爱你'], ['maomaochong', '好饿的毛毛虫'], ['yueliang', '月亮的味道'], ['dawei', '大卫不可以'], ['wobaba', '我爸爸'], ['sanzhixiaozhu', '三只小猪'], ['xiaohongmao', '小红帽']];
 const PARENT_HOME = [
-  ...PORTRAIT.map(([name, title], i) => [`${P}/${name}.jpg`, 174, 246, 1, cover(174, 246, title, i), 'jpeg']),
+  // the 会员 channel lays its 正在学 / 已完成 badge over their top right: the titles keep below it
+  ...PORTRAIT.map(([name, title], i) => [`${P}/${name}.jpg`, 174, 246, 1, cover(174, 246, title, i, '', undefined, 0.16), 'jpeg']),
   ...[['baluobo', '拔萝卜'], ['xiaokedou', '小蝌蚪找妈妈']].map(([name, title], i) => [`${P}/${name}.jpg`, 618, 308, 1, videoPoster(618, 308, title, i + 2, '动画视频'), 'jpeg']),
   ...[['siji', '四季的图画', '看图说话'], ['sanzijing', '三字经 & 弟子规', '国学诵读'], ['tangshi', '唐诗三百首', '国学启蒙']].map(([name, title, sub], i) => [`${P}/${name}.jpg`, 300, 150, 2, wide(300, 150, title, i + 5, sub), 'jpeg']),
   ...[['konglong', '恐龙书单'], ['kepu', '科普书单'], ['banji', '我的班级']].map(([name, title], i) => [`${P}/${name}.jpg`, 292, 384, 1, cover(292, 384, title, i + 3, '主题书单'), 'jpeg']),
@@ -218,6 +219,8 @@ const RECITATION = [
   ...[['banner_guide', '新手诵读指南', '三步学会诵读'], ['banner_album', '古诗三百首·春', '跟着节气读古诗'], ['banner_play', '听名家范读', '一首接一首']].map(([name, title, sub], i) => [`${Z0}/${name}.jpg`, 686, 286, 1, wide(686, 286, title, i, sub), 'jpeg']),
   ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经']].map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 1, '诵读专辑'), 'jpeg']),
   ...['春晓 诵读', '静夜思 诵读', '咏鹅 诵读', '悯农 诵读'].map((title, i) => [`${Z0}/video_${i + 1}.jpg`, 226, 296, 1, cover(226, 296, title, i + 4, '名家示范'), 'jpeg']),
+  // the videos' grid: a poster each, its foot clear for the play count the grid lays there
+  ...['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '相思', '鹿柴', '望庐山瀑布', '绝句', '春夜喜雨', '游子吟', '画', '池上', '小池', '所见', '村居', '咏柳', '清明', '山行'].map((title, i) => [`${Z0}/video_${9100 + i}.jpg`, 226, 296, 1, cover(226, 296, `${title} 诵读`, i), 'jpeg']),
   [`${Z0}/activity.jpg`, 750, 120, 1, wide(750, 120, '诵读活动', 2), 'jpeg'],
 ];
 
@@ -252,6 +255,8 @@ const FIRST_LEARN = [[18491, '儿童阅读的基本理念'], [18492, '图画书�
   [18481, '经典童话的解读'], [18482, '诗歌与童谣'], [18483, '科普读物的教学'], [18484, '桥梁书的阅读'], [18485, '阅读课例评析']];
 const FIRST_CERV = [
   ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 130, 170, 1, cover(130, 170, title, i), 'jpeg']),
+  // the video lesson's poster across the top of its page
+  [`${B}/halvo/cerv/read-502-poster.jpg`, 750, 460, 1, videoPoster(750, 460, '共读示范课', 4, '李老师'), 'jpeg'],
   ...FIRST_LEARN.map(([id, title], i) => [`${B}/halvo/cerv/learn-${id}.jpg`, 240, 160, 1, cover(240, 160, title, i + 3, '认证课程'), 'jpeg']),
   // the learning records show the same packages at 200 x 150
   ...FIRST_LEARN.filter(([id]) => [18488, 18489, 18493, 18494, 18495].includes(id)).map(([id, title], i) => [`${B}/halvo/cerv/record-${id}.jpg`, 200, 150, 1, cover(200, 150, title, i + 3, '认证课程'), 'jpeg']),
@@ -276,7 +281,7 @@ const MONTH_BOOKS = [[3, '小猪唏哩呼噜'], [4, '没头脑和不高兴'], [5
 export const MONTH_SHEETS = [3, 4, 5].flatMap((book) => [0, 1, 2].map((stage) => book * 100 + stage * 10 + 4));
 const MB = `${B}/monthbook`;
 const MONTH_BOOK = [
-  ...MONTH_BOOKS.map(([id, title], i) => [`${MB}/book_${id}.png`, 174, 246, 1, cover(174, 246, title, i, '月度好书')]),
+  ...MONTH_BOOKS.map(([id, title], i) => [`${MB}/book_${id}.png`, 174, 246, 2, cover(174, 246, title, i, '月度好书')]),
   ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}.png`, 210, 210, 1, sheet(210, '阅读学习单', i)]),
   ...[1, 2].map((n) => [`${MB}/sheet-66106-${n}.png`, 210, 210, 1, sheet(210, n === 1 ? '阅读学习单' : '读后感', n + 3)]),
   [`${MB}/banner-recommend.png`, 690, 200, 1, wide(690, 200, '推荐书目', 1, '读完这本，再读一本')],
@@ -457,7 +462,9 @@ const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
   // 寒假好课's goods, upright in the group's list
-  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`])].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`]), [3006, '汤姆&杰瑞英语']].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
+  // 听书's goods, upright in its list
+  [`${PL}/goods-3008-cover.png`, 174, 246, 1, cover(174, 246, '神奇树屋有声书', 7, '每晚一个冒险故事')],
   ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
   ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
   ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),
@@ -468,7 +475,11 @@ const MAIN_GOODS = [
 // The school programme's class home: its banners, each 整本书读测 book's cover, each 诵读
 // package's band and each 单篇读测's upright cover, with their names.
 const CLASS_HOME = [
-  ...[['school-1', '班级读书月', '全班一起读'], ['school-2', '有赞书城', '好书一站买齐'], ['platform-1', '暑期阅读挑战赛', '读完十本领奖章'], ['platform-2', '亲子共读打卡', '每天二十分钟'], ['platform-3', '好书推荐·书城专场', '老师推荐的好书'], ['platform-4', '读书节视频回顾', '精彩瞬间']].map(([slug, title, sub], i) => [`${CL}/class-banner-${slug}.png`, 690, 300, 1, wide(690, 300, title, i, sub)]),
+  // the class home's banners across its top, and the platform's in the taller cards of the activities page
+  ...[['school-1', '班级读书月', '全班一起读'], ['school-2', '有赞书城', '好书一站买齐'], ['platform-1', '暑期阅读挑战赛', '读完十本领奖章'], ['platform-2', '亲子共读打卡', '每天二十分钟'], ['platform-3', '好书推荐·书城专场', '老师推荐的好书'], ['platform-4', '读书节视频回顾', '精彩瞬间']].map(([slug, title, sub], i) => {
+    const [w, h] = slug.startsWith('platform') ? [706, 434] : [690, 300];
+    return [`${CL}/class-banner-${slug}.png`, w, h, 1, wide(w, h, title, i, sub)];
+  }),
   ...[['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛毛虫'], ['B1003', '大卫，不可以']].map(([code, title], i) => [`${CL}/class-book-${code}.png`, 185, 261, 1, cover(185, 261, title, i + 2, '整本书读测')]),
   ...[[42, '三年级古诗诵读'], [43, '童谣诵读'], [44, '散文诵读']].map(([id, title], i) => [`${CL}/class-recite-${id}.png`, 678, 342, 1, wide(678, 342, title, i + 4, '班级诵读')]),
   ...[[704, '单篇精读：秋天的雨'], [705, '单篇精读：春天来了']].map(([id, title], i) => [`${CL}/class-test-${id}.png`, 185, 261, 1, cover(185, 261, title, i + 6, '单篇读测')]),
@@ -476,9 +487,16 @@ const CLASS_HOME = [
 
 // The recitation's record page: the picture filling its area behind the piece's heading, which the
 // page writes over it (so no words), one per album.
-const RECITE_BACKS = [12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]);
+// Each piece has one of its own, upright beside the list player: the album's band, each piece in a colour of its own.
+const RECITE_BACKS = [
+  ...[12, 13, 14, 16].map((id, i) => [`${Z0}/recite_bg_${id}.png`, 750, 1020, 1, band(750, 1020, i + 1)]),
+  ...[[12, 4], [13, 6], [14, 4], [16, 5]].flatMap(([id, count], i) => Array.from({ length: count }, (_, k) => [`${Z0}/recite_bg_${id}_${id * 100 + k + 1}.png`, 370, 524, 1, band(370, 524, i + k + 1)])),
+];
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+// the photos a teacher handed in with her practices, in the small cells of a practice's page
+const PRACTICE_PHOTOS = [[61, 1], [61, 2], [61, 3], [62, 1]].map(([id, n], i) => [`demo/public/static/cerv/h5/practice-${id}-${n}.jpg`, 240, 185, 1, drawing(240, 185, i + 2), 'jpeg']);
+
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...PRACTICE_PHOTOS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
 
 // The reading gift's rules, under a puzzle on its page at their own size: drawn twice as wide as
 // the column shows them, so that they stay sharp; a heading and the rules, each with its number.

@@ -113,7 +113,10 @@ export function hero(w, h, { name, level, line, theme }) {
   ${words(w / 2, h * 0.8, 30, C.white, line, { anchor: 'middle' })}`);
 }
 
-/** A title badge: a medal with the title's name on a ribbon, centred so that a round crop keeps it. */
+/**
+ * A title badge: a medal with the title's name on a ribbon, centred so that a round crop keeps it;
+ * without a name, the medal alone (an icon the page writes the name under).
+ */
 export function titleBadge(w, h, { name, note, colour }) {
   const s = Math.min(w, h);
   const cx = w / 2;
@@ -126,8 +129,8 @@ export function titleBadge(w, h, { name, note, colour }) {
   return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFF8EF"/><circle cx="${cx}" cy="${h / 2}" r="${s * 0.48}" fill="#FBEBD7"/>
   <path d="M${cx - r * 0.7} ${cy + r * 0.5} L${cx - r * 1.0} ${cy + r * 1.5} L${cx - r * 0.55} ${cy + r * 1.3} L${cx - r * 0.3} ${cy + r * 1.7} L${cx - r * 0.05} ${cy + r * 0.8} Z M${cx + r * 0.7} ${cy + r * 0.5} L${cx + r * 1.0} ${cy + r * 1.5} L${cx + r * 0.55} ${cy + r * 1.3} L${cx + r * 0.3} ${cy + r * 1.7} L${cx + r * 0.05} ${cy + r * 0.8} Z" fill="${C.cervDeep}"/>
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.78}" fill="none" stroke="${C.white}" stroke-width="${s * 0.012}"/>${star(cx, cy, r * 0.5, C.white)}
-  <rect x="${cx - ribbon / 2}" y="${ribbonY}" width="${ribbon}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
-  ${words(cx, ribbonY + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}
+  ${name ? `<rect x="${cx - ribbon / 2}" y="${ribbonY}" width="${ribbon}" height="${nameSize * 1.6}" rx="${nameSize * 0.8}" fill="${C.cerv}"/>
+  ${words(cx, ribbonY + nameSize * 0.8, nameSize, C.white, name, { weight: 700, anchor: 'middle' })}` : ''}
   ${note ? words(cx, ribbonY + nameSize * 2.2, nameSize * 0.62, C.cervDeep, note, { anchor: 'middle' }) : ''}`);
 }
 
@@ -316,6 +319,8 @@ export const CERV_PICTURES = [
   ['demo/public/static/cerv/h5/zhongji.jpg', 630, 1200, 1, svg(630, 1200, `<rect width="630" height="1200" fill="#FFF8EF"/>${words(40, 60, 38, '#5A3517', '中级课程详情', { weight: 700 })}${MIDDLE_MODULES.map((m, i) => `<rect x="30" y="${120 + i * 106}" width="570" height="88" rx="20" fill="${i % 2 ? '#FBEBD7' : '#F8E0C4'}"/><circle cx="80" cy="${164 + i * 106}" r="26" fill="${C.cerv}"/>${words(80, 164 + i * 106, 24, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(124, 164 + i * 106, 28, '#5A3517', m)}`).join('')}`), 'jpeg'],
   ...SIDES.map(([n, head, line], i) => [`${H5}/side${n}.jpg`, 620, 224, 1, banner(620, 224, { title: `课程特色 · ${head}`, sub: line, from: ['#D38943', '#C9703E', '#B9833F', '#A9652A'][i], to: '#E9B27A', mark: i === 2 ? 'play' : i === 3 ? 'star' : 'book' }), 'jpeg']),
   ...TITLES.map(([name, credits], i) => [`${H5}/portal_assess_0${i + 1}.png`, 690, 570, 1, titleBadge(690, 570, { name, note: `累计 ${credits} 学分获得`, colour: ['#E9A65B', '#E08E49', '#D9783D', '#C9633A', '#B85436', '#A24532'][i] })]),
+  // the same titles as the square icons of the list of titles
+  ...TITLES.map((_, i) => [`${H5}/degree_icon_0${i + 1}.png`, 142, 142, 2, titleBadge(142, 142, { name: '', colour: ['#E9A65B', '#E08E49', '#D9783D', '#C9633A', '#B85436', '#A24532'][i] })]),
   ...GATEWAY_TITLES.map(([file, name], i) => [`${H5}/degree_${file}.png`, 400, 400, 1, titleBadge(400, 400, { name, colour: ['#E9A65B', '#D9783D', '#B85436'][i] })]),
   ['demo/public/static/cerv/h5/portal-bg.jpg', 750, 600, 1, svg(750, 600, `<defs>${gradient('bg', '#E9B27A', '#D38943')}</defs><rect width="750" height="600" fill="url(#bg)"/><circle cx="680" cy="60" r="160" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="560" r="120" fill="#FFFFFF" opacity="0.1"/>`), 'jpeg'],
   ...Object.entries(LEVELS).flatMap(([prefix, [ext, theme, , pages]]) =>

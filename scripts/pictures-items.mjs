@@ -113,8 +113,9 @@ const SLOTS = [
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
   [/^points-task-\d+$/, 80, 80, 2, 'jpeg', (w, h, t, i) => thumb(w, t, i)],
   // the children's works: a work its drawing (the page writes who made it); a good work its title
-  [/^oclu-work-\d+$/, 316, 423, 2, 'jpeg', (w, h, t, i) => drawing(w, h, i)],
-  [/^good-work-\d+$/, 300, 380, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '优秀作品')],
+  [/^oclu-work-\d+$/, 316, 423, 2, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
+  // the gallery lays its like pill over their foot: nothing is written there
+  [/^good-work-\d+$/, 300, 380, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // banners, adverts and the wide pictures of a package
   [/^(booklist-banner|marn-banner|light-\d+-wide|points-advert)[\w-]*$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   [/^booklist-group-\d+$/, 750, 400, 1, 'jpeg', (w, h, t, i) => band(w, h, i)],

@@ -141,7 +141,7 @@ export const PICTURES = [
     [`public/assets/images/zerodu_weidu_s_${n}.png`, 280, 72, 1, badge(label, true)],
     [`public/assets/images/zerodu_weidu_u_${n}.png`, 280, 72, 1, badge(label, false)],
   ]),  // the coupon's tear line: two notches and a dashed line, stretched to the card's width
-  ['public/halvo/assets/images/coupon-gap.svg', 750, 24, 1, '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 24" preserveAspectRatio="none"><circle cx="0" cy="12" r="12" fill="#f6f6f6"/><circle cx="750" cy="12" r="12" fill="#f6f6f6"/><line x1="24" y1="12" x2="726" y2="12" stroke="#e5e5e5" stroke-width="2" stroke-dasharray="10 8"/></svg>', 'svg'],
+  ['public/halvo/assets/images/coupon-gap.svg', 750, 24, 1, '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="24" viewBox="0 0 750 24" preserveAspectRatio="none"><circle cx="0" cy="12" r="12" fill="#f6f6f6"/><circle cx="750" cy="12" r="12" fill="#f6f6f6"/><line x1="24" y1="12" x2="726" y2="12" stroke="#e5e5e5" stroke-width="2" stroke-dasharray="10 8"/></svg>', 'svg'],
 ];
 
 // The exam centre's topic pictures on the demo static host: the topic's title over a plain card,

@@ -33,6 +33,17 @@ describe('the demo image bucket', () => {
     expect([view.getUint32(16), view.getUint32(20)]).toEqual(size);
   });
 
+  test('answers each code address with a code of its own, large enough to show sharp', async () => {
+    const [one, again, two, helper] = await Promise.all([bytesAt('/mini/teacher_step_1.png'), bytesAt('/mini/teacher_step_1.png'), bytesAt('/mini/teacher_step_2.png'), bytesAt('/halvo/kefu/10.png')]);
+    expect(one.type).toBe('image/png');
+    expect(again.bytes).toEqual(one.bytes);
+    expect(two.bytes).not.toEqual(one.bytes);
+    expect(helper.bytes).not.toEqual(one.bytes);
+    const view = new DataView(one.bytes.buffer);
+    expect(view.getUint32(16)).toBe(view.getUint32(20));
+    expect(view.getUint32(16)).toBeGreaterThanOrEqual(240);
+  });
+
   test.each([['an address outside its folders', '/elsewhere/a.png'], ['a file that is no picture', '/club/a.txt'], ['a path that climbs out of the bucket', '/halvo/%2e%2e/%2e%2e/package.json']])('answers 404 for %s', async (_name, path) => {
     expect((await bytesAt(path)).status).toBe(404);
   });

@@ -4,7 +4,7 @@
  * folders is a 404 as on the real bucket.
  */
 import { bypass, http, HttpResponse, passthrough } from 'msw';
-import { namedPicture } from './namedPicture';
+import { codePicture, namedPicture } from './namedPicture';
 
 export const IMAGE_BUCKET = 'https://img.demo.tovan.local';
 
@@ -49,7 +49,7 @@ export const demoPictures: Record<string, string> = {
   '/halvo/member_poster.png': TEACHER_QR_PNG,
 };
 
-/** Folders whose pictures are QR codes; any other picture address is a picture of its own name (drawn, or made from the name). */
+/** Folders whose pictures are QR codes, each of its own name; any other picture address is a picture of its own name (drawn, or made from the name). */
 export const QR_FOLDERS = ['/mini/', '/halvo/kefu/'];
 /** The folders the bucket holds pictures in; an address outside them is a 404 as on the real bucket. */
 export const PICTURE_FOLDERS = ['/items/', '/home/', '/share/', '/club/', '/avatar/', '/plan/', '/evaluate/', '/zerodu/', '/monthbook/', '/parentzone/', '/halvo/'];
@@ -95,8 +95,9 @@ export async function drawnPictureReply(path: string, address = path): Promise<R
 
 /** The reply for a picture address, or null when the bucket has none there. */
 async function pictureAt(path: string): Promise<Response | null> {
-  const qr = demoPictures[path] ?? (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png') ? TEACHER_QR_PNG : undefined);
-  if (qr) return HttpResponse.arrayBuffer(bytesOf(qr).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
+  const kept = demoPictures[path];
+  if (kept) return HttpResponse.arrayBuffer(bytesOf(kept).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
+  if (QR_FOLDERS.some((folder) => path.startsWith(folder)) && path.endsWith('.png')) return HttpResponse.arrayBuffer(codePicture(path).buffer, { headers: { ...PICTURE_HEADERS, 'Content-Type': 'image/png' } });
   if (!PICTURE_FOLDERS.some((folder) => path.startsWith(folder)) || !/\.(png|jpe?g)$/.test(path)) return null;
   return drawnPictureReply(path);
 }

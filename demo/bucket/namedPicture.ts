@@ -75,6 +75,56 @@ export function namedPicture(name: string): Uint8Array<ArrayBuffer> {
       rows.push(...colour);
     }
   }
+  return png(width, height, rows, 'rgb');
+}
+
+/** The modules across a code, its finder squares at three corners and its quiet edge, in modules. */
+const MODULES = 29;
+const QUIET = 2;
+/** Device pixels to a module: a code shown 160 pixels wide on a phone of pixel ratio 3 stays sharp. */
+const MODULE_PIXELS = 8;
+
+/**
+ * A QR-code-like picture of its own for a code address (a mini program's code, a helper's
+ * WeChat code): black modules on white, the three finder squares at their corners and the rest
+ * of the modules from the name, so that no two names share a code. It scans as nothing.
+ */
+export function codePicture(name: string): Uint8Array<ArrayBuffer> {
+  let hash = 2166136261;
+  for (const ch of name) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const next = () => {
+    hash ^= hash << 13;
+    hash ^= hash >>> 17;
+    hash ^= hash << 5;
+    return (hash >>> 0) / 4294967296;
+  };
+  const finder = (x: number, y: number): boolean | null => {
+    for (const [fx, fy] of [[0, 0], [MODULES - 7, 0], [0, MODULES - 7]]) {
+      const [dx, dy] = [x - fx, y - fy];
+      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
+        if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false;
+        const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+        return ring !== 2;
+      }
+    }
+    return null;
+  };
+  const dark = Array.from({ length: MODULES }, (_, y) => Array.from({ length: MODULES }, (_, x) => finder(x, y) ?? next() < 0.5));
+  const side = (MODULES + QUIET * 2) * MODULE_PIXELS;
+  const rows: number[] = [];
+  for (let y = 0; y < side; y++) {
+    rows.push(0);
+    const my = Math.floor(y / MODULE_PIXELS) - QUIET;
+    for (let x = 0; x < side; x++) {
+      const mx = Math.floor(x / MODULE_PIXELS) - QUIET;
+      rows.push(my >= 0 && my < MODULES && mx >= 0 && mx < MODULES && dark[my][mx] ? 0 : 255);
+    }
+  }
+  return png(side, side, rows, 'grey');
+}
+
+/** A PNG of filtered rows (each a 0 and its pixels), stored uncompressed. */
+function png(width: number, height: number, rows: number[], colour: 'rgb' | 'grey'): Uint8Array<ArrayBuffer> {
   const raw = Uint8Array.from(rows);
   // zlib: one stored block per 65535 bytes
   const deflate: number[] = [0x78, 0x01];
@@ -84,6 +134,6 @@ export function namedPicture(name: string): Uint8Array<ArrayBuffer> {
     deflate.push(last, block.length & 255, block.length >> 8, ~block.length & 255, (~block.length >> 8) & 255, ...block);
   }
   deflate.push(...u32(adler32(raw)));
-  const header = Uint8Array.from([...u32(width), ...u32(height), 8, 2, 0, 0, 0]);
+  const header = Uint8Array.from([...u32(width), ...u32(height), 8, colour === 'rgb' ? 2 : 0, 0, 0, 0]);
   return Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...chunk('IHDR', header), ...chunk('IDAT', Uint8Array.from(deflate)), ...chunk('IEND', new Uint8Array(0))]);
 }

@@ -4,7 +4,7 @@
  * position, the home modules of a grade; the audiobook channel's categories ("listenBookCategory").
  * The shop's categories and the audiobook channel's can each be switched to fail once.
  */
-import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { homeModules } from './home.fixtures';
@@ -48,9 +48,9 @@ const MODULES: Record<number, Record<string, unknown>[]> = {
       row_quantity: 2,
       contents: [
         goodsCard('自然拼读 & 英语启蒙', itemPicture('category-phonics')),
-        goodsCard('小王子有声书', `${IMAGE_BUCKET}/plan/goods-3002-square.png`, { goods_id: 3002, redirect_url: 'app:free_list' }),
-        goodsCard('拼读入门', `${IMAGE_BUCKET}/plan/goods-3007-square.png`, { goods_id: 3007 }),
-        goodsCard('神奇校车桥梁书', itemPicture('goods-3010'), { goods_id: 3010 }),
+        goodsCard('小王子有声书', itemPicture('category-goods-3002'), { goods_id: 3002, redirect_url: 'app:free_list' }),
+        goodsCard('拼读入门', itemPicture('category-goods-3007'), { goods_id: 3007 }),
+        goodsCard('神奇校车桥梁书', itemPicture('category-goods-3010'), { goods_id: 3010 }),
         goodsCard('全家阅读方案', itemPicture('category-family'), { goods_type: 1, goods_id: 0, redirect_url: 'app:fs_goods_detail?id=8001' }),
       ],
     },

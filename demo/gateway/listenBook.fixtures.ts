@@ -31,7 +31,7 @@ export const LISTEN_BOOK_MODULES: Record<number, Record<string, unknown>[]> = {
       contents: [
         { goods_title: '小王子 & 狐狸', cover_url: itemPicture('listen-prince-fox'), sub_title: '圣埃克苏佩里经典童话', tag: '名著', sub_tag: '全本', labels: ['', '获奖作品'], total: 27, joins: 3560, update_tip: '已完结', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' },
         { goods_title: '西游记有声书', cover_url: itemPicture('listen-xiyouji'), sub_title: '四大名著少儿版', tag: '名著', sub_tag: '', labels: [], total: 100, joins: 980, goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' },
-        { goods_title: '神奇树屋有声书', cover_url: `${IMAGE_BUCKET}/plan/goods-3008-square.png`, sub_title: '每晚一个冒险故事', goods_type: 13, goods_id: 3008, redirect_type: 1, redirect_url: '' },
+        { goods_title: '神奇树屋有声书', cover_url: `${IMAGE_BUCKET}/plan/goods-3008-cover.png`, sub_title: '每晚一个冒险故事', goods_type: 13, goods_id: 3008, redirect_type: 1, redirect_url: '' },
       ],
     },
   ],

@@ -53,6 +53,8 @@ const book = (id: number, bookId: number, name: string, progress: number | undef
   ...(progress === undefined ? {} : { book_progress: progress }),
 });
 
+const cell = (content: Content): Content => ({ ...content, book_img: itemPicture(`camp-cell-${String(content.book_id)}`) });
+
 const video = (id: number): Content => ({ id, type: 6, video_cover: `${IMAGE_BUCKET}/club/camp-video-${id}.jpg`, has_open: 1 });
 
 export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
@@ -76,7 +78,8 @@ export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
       display_name: '第一周 共读书目',
       content_list: [book(6217, 501, '小熊的早晨', 0), book(6218, 502, '月亮船', 35), book(6219, 503, '森林音乐会', 100), book(6220, 504, '会飞的房子', undefined, 0)],
     },
-    { id: 3, module_type: 1, display_type: 3, display_name: '精读书目', content_list: [book(6221, 505, '小狐狸的冬天', 60), book(6222, 506, '雪花信', 0, 0)] },
+    // the near-square cells of a list shown three across take pictures of that shape
+    { id: 3, module_type: 1, display_type: 3, display_name: '精读书目', content_list: [cell(book(6221, 505, '小狐狸的冬天', 60)), cell(book(6222, 506, '雪花信', 0, 0))] },
     { id: 4, module_type: 1, display_type: 1, display_name: '拓展书目', content_list: [book(6223, 507, '彩虹桥', 20), book(6224, 508, '蒲公英', 0)] },
     {
       id: 5,

@@ -39,11 +39,11 @@ seedAccountRecords('practice', (uid) =>
           answer: {
             title: '《好饿的毛毛虫》导读',
             content: '这是一本关于成长的书。\n孩子们可以跟着毛毛虫数一数它吃了什么。',
-            file_url: [picture('home_read_1.jpg'), picture('home_read_2.jpg'), picture('home_read_3.jpg')],
+            file_url: [picture('practice-61-1.jpg'), picture('practice-61-2.jpg'), picture('practice-61-3.jpg')],
           },
         },
         { daysBefore: 11, time: '10:30:00', practice: '61', marking: { score: '8.5', content: '导读抓住了书的特点，建议再加一个提问。' } },
-        { daysBefore: 2, time: '07:50:00', practice: '62', answer: { title: '晨间共读记录', content: '今天读了《猜猜我有多爱你》。', file_url: [picture('home_read_2.jpg')] } },
+        { daysBefore: 2, time: '07:50:00', practice: '62', answer: { title: '晨间共读记录', content: '今天读了《猜猜我有多爱你》。', file_url: [picture('practice-62-1.jpg')] } },
       ],
 );
 

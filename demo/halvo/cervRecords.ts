@@ -32,7 +32,7 @@ const title = (id: number, status: number, score: string, diff: number, name: st
   status,
   diff_score: diff,
   score,
-  image: file(`portal_assess_0${id - 800}.png`),
+  image: file(`degree_icon_0${id - 800}.png`),
   name,
 });
 
@@ -58,7 +58,8 @@ export const CERV_CERTIFICATE = {
 function degreeShare({ params }: DemoCall): unknown {
   const degree = CERV_DEGREES.find((d) => d.id === textParam(params, 'id'));
   if (!degree || degree.status !== 1) return halvoApp.fail('该称号未解锁');
-  return { image_1: degree.image, name: degree.name, year: 2026, month: 12 };
+  // the certificate paints the title's large picture
+  return { image_1: file(`portal_assess_0${Number(degree.id) - 800}.png`), name: degree.name, year: 2026, month: 12 };
 }
 
 // ---- score record ----

@@ -104,7 +104,7 @@ export const GOODS_GROUPS: Record<number, { bg_extend?: Record<string, unknown>;
       { goods_id: 801, goods_name: '暑期共读：小熊的夏天', goods_image: itemPicture('booklist-goods-801'), goods_desc: '免费领取的暑期共读课', goods_price: '0.00', original_price: '0.00', limit_num: 0, gtype: 1, link_yz: '' },
       { goods_id: 802, goods_name: '绘本精读 & 亲子游戏', goods_image: itemPicture('booklist-goods-802'), goods_desc: '十节精读课', goods_price: '29.00', original_price: '39.00', limit_num: 0, gtype: 1, link_yz: '' },
       { goods_id: 803, goods_name: '桥梁书入门', goods_image: itemPicture('booklist-goods-803'), goods_desc: '从绘本走向文字书', goods_price: '19.90', original_price: '19.90', limit_num: 0, gtype: 2, link_yz: '' },
-      { goods_id: 804, goods_name: '三人团：科普绘本', goods_image: '', goods_desc: '三人成团更优惠', goods_price: '49.00', original_price: '59.00', limit_num: 3, gtype: 1, link_yz: '' },
+      { goods_id: 804, goods_name: '三人团：科普绘本', goods_image: itemPicture('booklist-goods-804'), goods_desc: '三人成团更优惠', goods_price: '49.00', original_price: '59.00', limit_num: 3, gtype: 1, link_yz: '' },
       { goods_id: 805, goods_name: '商城好书礼盒', goods_image: itemPicture('booklist-goods-805'), goods_desc: '到商城选购', goods_price: '99.00', original_price: '129.00', limit_num: 0, gtype: 1, link_yz: 'https://shop90210.youzan.com/v2/showcase/goods?alias=booklistbox' },
     ],
   },

@@ -5,7 +5,6 @@
  */
 import { itemPicture } from '../bucket/images';
 import { studentName } from '../common/students';
-import { settings } from '../../src/settings/pageSettings';
 
 /** A teacher's class as the demo server stores it. */
 export interface DemoTeacherClass {
@@ -62,7 +61,7 @@ export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ab
 const PACKAGE = {
   id: 601,
   package_id: 3001,
-  goods_image: `${settings.staticHost}app/images/default_book_cover.png`,
+  goods_image: itemPicture('class-package-601'),
   goods_name: '三年级阅读学习包',
   attr_name: '上学期',
   end_time: '2027-01-31到期',
@@ -74,8 +73,8 @@ const PACKAGE = {
 /** The study package of each class that has one (the others have none). */
 export const DEMO_CLASS_PACKAGES: Readonly<Record<number, Record<string, unknown>>> = {
   11: PACKAGE,
-  12: { ...PACKAGE, id: 602, package_id: 3101, goods_name: '三年级阅读计划', package_version: 3 },
-  21: { ...PACKAGE, id: 603, package_id: 3002, goods_name: '三年级阅读学习包', end_time: '2026-07-31到期', package_status: 1, package_status_title: '已过期' },
+  12: { ...PACKAGE, id: 602, goods_image: itemPicture('class-package-602'), package_id: 3101, goods_name: '三年级阅读计划', package_version: 3 },
+  21: { ...PACKAGE, id: 603, goods_image: itemPicture('class-package-603'), package_id: 3002, goods_name: '三年级阅读学习包', end_time: '2026-07-31到期', package_status: 1, package_status_title: '已过期' },
 };
 
 /** The notice each class starts with. */

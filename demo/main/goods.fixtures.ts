@@ -268,7 +268,7 @@ export const GROUP_GOODS: Record<string, Record<string, unknown>[]> = {
       case 4:
         return { ...base, goods_id: 3101, goods_name: '写作营', goods_price: '199.00', original_price: '199.00', link_yz: 'https://shop.youzan.com/v2/goods/demo3101' };
       case 5:
-        return { ...base, goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_price: '39.00', goods_image: '' };
+        return { ...base, goods_id: 3006, gtype: 'agg', goods_name: '汤姆&杰瑞英语', goods_price: '39.00' };
       default:
         return base;
     }

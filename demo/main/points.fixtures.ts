@@ -64,7 +64,7 @@ export const POINTS_GOODS: readonly DemoPointsGoods[] = [
   { id: 501, goods_name: '《小王子》电子书兑换券', goods_image: itemPicture('points-goods-501'), amount: 100, shipped: false, oncePerUser: true },
   { id: 502, goods_name: 'Tovan定制帆布书包', goods_image: itemPicture('points-goods-502'), amount: 800, shipped: true, oncePerUser: false, attr_name: '藏青色' },
   { id: 503, goods_name: '阅读打卡笔记本', goods_image: itemPicture('points-goods-503'), amount: 300, shipped: true, oncePerUser: true },
-  { id: 504, goods_name: '神秘好礼（图片待上新）', goods_image: '', amount: 50, shipped: false, oncePerUser: false },
+  { id: 504, goods_name: '神秘好礼', goods_image: itemPicture('points-goods-504'), amount: 50, shipped: false, oncePerUser: false },
   ...Array.from({ length: 10 }, (_, i) => ({
     id: 505 + i,
     goods_name: `精选绘本音频课 第${i + 1}辑`,

@@ -3,7 +3,7 @@
  * (every module kind, and a kind the app does not know), the ranking rows and the beginner's
  * guide. Pictures are covers of the demo image bucket.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 
 const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
@@ -73,8 +73,8 @@ export function homeModules(ageId: number, checkIn: { today_is_punch_card: numbe
   ];
 }
 
-/** The beginner's guide of the site configuration; its script and onerror must never run. */
+/** The beginner's guide of the site configuration; its script and its picture's handlers must never run. */
 export const GUIDE_HTML =
   '<h3>欢迎来到Pimo诵读</h3><p>每天选一篇，先听范读，再大声诵读，坚持打卡。</p>' +
   '<script>window.__guideScriptRan = true</script>' +
-  '<img src="x" onerror="window.__guideOnerrorRan = true"><p>读完一篇可以查看评分报告。</p>';
+  `<img src="${itemPicture('intro-zerodu-guide')}" onload="window.__guideHandlerRan = true" onerror="window.__guideHandlerRan = true"><p>读完一篇可以查看评分报告。</p>`;

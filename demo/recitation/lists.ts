@@ -73,10 +73,10 @@ const READ_BOARD = board(10, 'total_num', (i) => (i === 4 ? undefined : 500 - i 
 });
 const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
 
-/** The recitation videos: one full page of twenty, then none. */
+/** The recitation videos: one full page of twenty, then none; each with a poster of its own. */
 const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i) => ({
   id: 9100 + i,
-  image_url: `${IMAGE_BUCKET}/zerodu/video_${(i % 4) + 1}.jpg`,
+  image_url: `${IMAGE_BUCKET}/zerodu/video_${9100 + i}.jpg`,
   play_num: 1000 + i * 37,
   app_jump_url: `app:zeroduvideo?product_source_id=${9100 + i}&type=1`,
 }));

@@ -50,12 +50,14 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
       };
       const shown = (images as HTMLImageElement[]).filter((img) => {
         const box = img.getBoundingClientRect();
-        // a broken picture (loaded, with no pixels) is shown too: the rules name it
-        return img.complete && box.width > 4 && box.height > 4 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(img).visibility !== 'hidden';
+        // a broken picture (loaded, with no pixels) is shown too: the rules name it; one see-through
+        // to the end (a cross-fade's spare, before it takes a picture) shows nothing
+        const style = getComputedStyle(img);
+        return img.complete && box.width > 4 && box.height > 4 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden' && style.opacity !== '0';
       });
       return Promise.all(
         shown.map(async (img) => {
-          const box = img.getBoundingClientRect();
+          const shape = laidOut(img);
           // an item is named by its words, or, a picture alone, by its label
           const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
           let holder: Element | null = img.parentElement;
@@ -67,9 +69,22 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
           parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
           const src = img.currentSrc || img.src;
           const digest = img.naturalWidth > 0 ? await digestOf(src).catch(() => '') : '';
-          return { src, item, list: parent.dataset.pictureList, box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest, words: wordsShown(img) };
+          return { src, item, list: parent.dataset.pictureList, box: shape, natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest, words: wordsShown(img) };
         }),
       );
+
+      /**
+       * The picture's box as laid out, at the size the screen shows it: a page turned a quarter
+       * round (the landscape pages in a portrait browser) shows its pictures in their own shape,
+       * which the box on the screen has the other way round.
+       */
+      function laidOut(img: HTMLImageElement): [number, number] {
+        const box = img.getBoundingClientRect();
+        const [w, h] = [img.offsetWidth, img.offsetHeight];
+        if (w === 0 || h === 0) return [box.width, box.height];
+        const scale = Math.sqrt((box.width * box.height) / (w * h));
+        return [w * scale, h * scale];
+      }
 
       /** The lines of words of a drawn picture that its crop cuts, or that something the page draws lies over. */
       function wordsShown(img: HTMLImageElement): string[] {
@@ -80,8 +95,9 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
         // the part of the picture the box shows, as fractions of the picture (centred, as the pages place them)
         let seen: WordBox = [0, 0, 1, 1];
         if (style.objectFit === 'cover' && /^50% 50%$/.test(style.objectPosition)) {
-          const scale = Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight);
-          const [fx, fy] = [box.width / (img.naturalWidth * scale), box.height / (img.naturalHeight * scale)];
+          const [bw, bh] = laidOut(img);
+          const scale = Math.max(bw / img.naturalWidth, bh / img.naturalHeight);
+          const [fx, fy] = [bw / (img.naturalWidth * scale), bh / (img.naturalHeight * scale)];
           seen = [(1 - fx) / 2, (1 - fy) / 2, (1 + fx) / 2, (1 + fy) / 2];
         }
         const problems: string[] = [];
@@ -101,10 +117,12 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
             let item: Element | null = img;
             for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
             if (!item?.contains(top)) continue;
-            // the page's bars stay put while the list moves under them: they lie over no picture for good
+            // the page's bars stay put while the list moves under them: they lie over no picture for
+            // good, whether fixed to the screen or laid over the box the list scrolls in
             let fixed = false;
             for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
-            if (fixed) continue;
+            const list = scrollerOf(img);
+            if (fixed || (list && !list.contains(top))) continue;
             // a badge, a tag, a pill or a mark: smaller than the picture it lies on
             const over = top.getBoundingClientRect();
             if (over.width * over.height > box.width * box.height * 0.5) continue;
@@ -113,6 +131,13 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
           }
         }
         return [...new Set(problems)];
+      }
+      /** The box the picture's list scrolls in, if it scrolls. */
+      function scrollerOf(img: HTMLImageElement): Element | null {
+        for (let el = img.parentElement; el; el = el.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) return el;
+        }
+        return null;
       }
       function addressOf(img: HTMLImageElement): string {
         return img.currentSrc || img.src;

@@ -115,7 +115,8 @@ test('the records tab by link, no swipe between tabs, the home kept; check-in an
   await section.getByRole('button', { name: '轮播图1' }).dispatchEvent('click');
   const guide = route(page, 'zerodu_newer_reading');
   await expect(guide.getByText('每天选一篇，先听范读，再大声诵读，坚持打卡。')).toBeVisible();
-  expect(await page.evaluate(() => [(window as { __guideScriptRan?: boolean }).__guideScriptRan, (window as { __guideOnerrorRan?: boolean }).__guideOnerrorRan])).toEqual([undefined, undefined]);
+  await expect(guide.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(await page.evaluate(() => [(window as { __guideScriptRan?: boolean }).__guideScriptRan, (window as { __guideHandlerRan?: boolean }).__guideHandlerRan])).toEqual([undefined, undefined]);
   await guide.getByRole('button', { name: '开启诵读之旅' }).click();
   await expect(guide).toHaveCount(0);
   await expect(section.getByText('今日已打卡')).toBeVisible();

@@ -110,7 +110,7 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
         </button>
         <div className={styles.bar} style={{ ...fade, bottom: Utils.checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
           <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginLeft: hu(60) }} onClick={toggleTap}>
-            <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" className={styles.white} style={{ width: hu(15), height: hu(20) }} />
+            <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" className={styles.white} style={{ width: hu(15), height: hu(20), objectFit: 'contain' }} />
           </button>
           <button type="button" aria-hidden="true" tabIndex={-1} className={styles.icon} style={{ width: 25, height: 40 }} onClick={toggleTap} data-testid="mavu-video-toggle-target" />
           <span style={{ fontSize: hu(12) }}>{_timeConversion(position)}</span>

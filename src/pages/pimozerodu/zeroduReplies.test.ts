@@ -179,7 +179,7 @@ describe('the demo\'s albums and works lists decode into what their cards and ro
     expect(records?.map((work) => [work.id, work.audio_name, work.add_time, work.level])).toEqual(accountRecitations(uid).slice(0, 10).map((work) => [work.id, work.audio_name, work.add_time, shown(work.level)]));
     const videos = await requestVideoCells(1);
     expect(videos).toHaveLength(20);
-    expect(videos?.[0]).toEqual({ id: 9100, image_url: expect.stringMatching(/video_1\.jpg$/), play_num: '1000', app_jump_url: 'app:zeroduvideo?product_source_id=9100&type=1' });
+    expect(videos?.[0]).toEqual({ id: 9100, image_url: expect.stringMatching(/video_9100\.jpg$/), play_num: '1000', app_jump_url: 'app:zeroduvideo?product_source_id=9100&type=1' });
   });
 });
 

@@ -198,7 +198,7 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
       </button>
       <div className={styles.bar} style={{ ...fade, width: barWidth, padding: `${gw(landscape ? 10 : 30)}px ${gw(30)}px` }} data-testid="video-controls">
         <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginRight: gw(landscape ? 0 : 10) }} onClick={() => void togglePlay().catch(quiet('toggle'))}>
-          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={landscape ? { width: gw(15), height: gw(20) } : { width: gw(36), height: gw(42) }} />
+          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(landscape ? { width: gw(15), height: gw(20) } : { width: gw(36), height: gw(42) }), objectFit: 'contain' }} />
         </button>
         <span style={{ fontSize: gsp(landscape ? 12 : 24) }}>{timeConversion(position)}</span>
         <PlaybackSlider position={position} duration={duration} margin={gw(10)} onSeek={seek} />

@@ -148,7 +148,7 @@ export function StatusArea({ data, context }: { data: TrainingGoodsDetail; conte
 function footerIcon(icon: string, label: string, onTap: () => void): ReactElement {
   return (
     <button type="button" className={styles.footerIcon} style={{ width: gw(110), fontSize: gsp(22) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44) }} />
+      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), objectFit: 'contain' }} />
       <span>{label}</span>
     </button>
   );

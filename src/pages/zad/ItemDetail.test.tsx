@@ -9,7 +9,7 @@ import { ZadProductController } from './ZadProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { appAudio } from '../audio/appAudio';
 import { zadGoods } from './zadRequests';
-import { BUY_TEXT, checkCanListen, ItemDetail, itemCallback, orderedFlag } from './ItemDetail';
+import { BUY_TEXT, checkCanListen, ItemDetail, itemCallback, NO_PRODUCT_TEXT, orderedFlag } from './ItemDetail';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -139,6 +139,14 @@ describe('the page', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(reset).not.toHaveBeenCalled();
     expect(requests).not.toHaveBeenCalled();
+  });
+
+  test('opened without a product, it says so and plays nothing', async () => {
+    const init = vi.spyOn(ZadProductController.prototype, 'initAudioData');
+    renderWithNavigator(() => <ItemDetail params={null} />);
+    expect(await screen.findByText(NO_PRODUCT_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('zad-audios-player')).toBeNull();
+    expect(init).not.toHaveBeenCalled();
   });
 
   test('a trial of a product not bought plays; the locked next one asks to buy', async () => {

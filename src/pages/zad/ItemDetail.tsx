@@ -10,6 +10,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ZadProductController, type ZadAudioInfo } from './ZadProductController';
 import { AppBar } from '../../theme/appBar';
+import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { getisIap } from '../../utils/session';
@@ -20,6 +21,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { opensWithoutPurchase, zadCatalogueItem, zadItemParams, type ZadCatalogueItem, type ZadGoods, type ZadItemParams } from './zadRequests';
 
 export const BUY_TEXT = '该课程需要购买后方可查看';
+export const NO_PRODUCT_TEXT = '没有找到这门课程';
 
 /** Whether the item at `index` of the product may be heard. */
 export function checkCanListen(goods: ZadGoods, index: number): boolean {
@@ -113,6 +115,16 @@ export function ItemDetail({ params }: { params: object | null }): ReactElement 
   const goods = kept.detailData;
   const init = (m: ZadProductController) => void m.initAudioData({ detailData: kept });
   const old = 'is_old' in kept.map;
+
+  // opened without a product (a link without its params): there is nothing to play
+  if (!old && !kept.hasCatalogue && goods.product_id === '') {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+        <AppBar title="" />
+        <EmptyWidget type="empty" title={NO_PRODUCT_TEXT} />
+      </div>
+    );
+  }
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>

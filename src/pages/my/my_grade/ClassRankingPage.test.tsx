@@ -60,6 +60,8 @@ describe('the ranking page', () => {
     // The recitation board shows one value column, the counts as they are.
     expect(within(rows[0]).getByText('24999')).toBeTruthy();
     expect(within(screen.getByTestId('own-figures')).getByText('23000')).toBeTruthy();
+    // the student's picture is the app's account picture, which has the default head for none
+    expect(within(screen.getByTestId('own-figures')).getByTestId('avatar').getAttribute('src')).toMatch(/\/avatar\//);
   });
 
   test('boards reload (the chosen one too); the chosen period and class do not', async () => {

@@ -3,7 +3,7 @@ import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { AppBar } from '../../../theme/appBar';
 import { UiHtml } from '../../../ui/UiHtml';
-import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
+import { UiAvatar } from '../../../ui/UiAvatar';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
@@ -138,9 +138,7 @@ function OwnBar({ model }: { model: ClassRankingController }): ReactElement {
   const columns = BOARDS[model.board];
   return (
     <div className={styles.own} data-testid="own-figures" style={{ height: gw(162), padding: `0 ${gw(36)}px`, fontSize: gsp(26) }}>
-      <div className={styles.ownAvatar} style={{ width: gw(80), height: gw(80), marginRight: gw(24) }}>
-        <UiImagePlaceholder imageUrl={own.head_img} width={gw(80)} height={gw(80)} />
-      </div>
+      <UiAvatar src={own.head_img} size={gw(80)} style={{ marginRight: gw(24) }} />
       <strong className={`${styles.cell} ${styles.nameCell}`}>{own.student_name}</strong>
       {columns.first ? (
         <span className={`${styles.cell} ${styles.valueCell}`} style={{ width: gw(180) }}>

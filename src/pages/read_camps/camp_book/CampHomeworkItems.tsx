@@ -114,7 +114,7 @@ const header = (icon: string, title: string, lines: 1 | 2, mark: string | null =
     >
       {title}
     </span>
-    {mark ? <img src={Utils.getImgPath(mark)} alt={mark === 'camp_book_works' ? '优秀作业' : '进步作业'} style={{ width: gw(120), height: gw(48), flexShrink: 0 }} /> : null}
+    {mark ? <img src={Utils.getImgPath(mark)} alt={mark === 'camp_book_works' ? '优秀作业' : '进步作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} /> : null}
   </div>
 );
 

@@ -32,7 +32,8 @@ describe('the demo titles decode as the cards show them', () => {
     );
     expect(data?.record).toEqual(CERV_CERTIFICATE);
     for (const title of CERV_DEGREES.filter((each) => each.status === 1))
-      expect(await controller.getCertDetail(title.id)).toEqual({ image_1: title.image, name: title.name, year: 2026, month: 12 });
+      // the list shows the title's icon, the certificate its large picture
+      expect(await controller.getCertDetail(title.id)).toEqual({ image_1: title.image.replace(/degree_icon_(\d+)/, 'portal_assess_$1'), name: title.name, year: 2026, month: 12 });
   });
 
   test('each title of the gateway and its certificate record', async () => {
