@@ -161,7 +161,7 @@ describe('forbidCount', () => {
     Global.deviceData = device;
     await signedIn();
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    await expect(UserController.forbidCount()).resolves.toMatchObject({ code: '0' });
+    await expect(UserController.forbidCount()).resolves.toBeUndefined();
     expect(request).toHaveBeenCalledWith('/api/auth/user/cancel', 'post', { data: expect.objectContaining(sent), isGateway: true });
     expect(demoLoginState.isCancelled(parent.uid)).toBe(true);
     // The request helper leaves empty values out of what it sends.

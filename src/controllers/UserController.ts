@@ -105,9 +105,9 @@ export class UserController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Cancels the account on the server; every failure reaches the caller. */
-  static async forbidCount(): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/auth/user/cancel', 'post', {
+  /** Cancels the account on the server; resolves once it is cancelled, every failure reaches the caller. */
+  static async forbidCount(): Promise<void> {
+    await HttpApi.requestPmo('/api/auth/user/cancel', 'post', {
       data: cancellationDevice(Global.deviceData),
       isGateway: true,
     });

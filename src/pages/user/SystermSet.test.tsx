@@ -13,7 +13,8 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
-import { maskMobile, SystermSet } from './SystermSet';
+import { http, HttpResponse } from 'msw';
+import { CANCEL_FAILED, maskMobile, SystermSet } from './SystermSet';
 
 const PARENT = { uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002', virtual: false };
 const rows = () => screen.getAllByTestId('unline-card').map((row) => row.textContent ?? '');
@@ -154,4 +155,36 @@ test('"设置密码" opens the password reset of a parent', async () => {
   renderWithNavigator(() => <SystermSet />);
   fireEvent.click(screen.getByText('设置密码'));
   expect(jump).toHaveBeenCalledWith('resetPwd');
+});
+
+describe('"注销账号"', () => {
+  const cancel = async () => {
+    await writeStoredUser({ ...PARENT });
+    renderWithNavigator(() => <SystermSet />);
+    fireEvent.click(screen.getByText('注销账号'));
+    fireEvent.click(await screen.findByText('确认注销'));
+  };
+
+  test('a cancellation signs out and leaves the settings', async () => {
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    await cancel();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('注销成功'));
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['with the reason the server gave', { code: '5001', status: false, msg: '存在未完成的订单', data: null }, '存在未完成的订单'],
+    ['without a reason', { code: '5001', status: false, data: null }, CANCEL_FAILED],
+  ])('a refusal %s closes the loading, says so and keeps the user on the page', async (_case, reply, shown) => {
+    demoServer.use(http.post('*/api/auth/user/cancel', () => HttpResponse.json(reply), { once: true }));
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const closeLoading = vi.spyOn(UiDialog, 'closeLoading');
+    const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
+    await cancel();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(closeLoading).toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(readStoredUser()?.uid).toBe(PARENT.uid);
+  });
 });

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { isFailure } from '../../controllers/AppController';
 import { AppController } from '../../controllers/AppController';
-import { UserController } from '../../controllers/UserController';
+import { requestFailureMessage, UserController } from '../../controllers/UserController';
 import { updateCheck } from '../../controllers/updateReplies';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
@@ -36,6 +36,8 @@ export function maskMobile(mobile: string | null): string {
   return `${shown.slice(0, 4)}******${shown.slice(9)}`;
 }
 
+/** What a failed cancellation shows when the server gave no reason. */
+export const CANCEL_FAILED = '注销失败，请稍后重试';
 const CANCEL_TEXT = '注销手机号，将同时注销您家长端及教师端的手机号，以下功能不可用 \n \n1、该账号不可正常登录；\n2、该账号下的学习包不可查看。\n\n您是否继续注销账号?';
 
 /** The settings: password, account cancellation, the WeChat binding, the cache and the version. */
@@ -107,19 +109,19 @@ export function SystermSet(): ReactElement {
   const confirmCancel = async () => {
     UiDialog.showLoading();
     try {
-      const reply = await UserController.forbidCount();
-      UiDialog.closeLoading();
-      if (String(reply.code) === '0') {
-        void logOut();
-        UiDialog.showToast('注销成功');
-        TovanRouter.pop();
-        TovanRouter.pop();
-      } else {
-        UiDialog.showToast(reply.message);
-      }
+      await UserController.forbidCount();
     } catch (error) {
+      // Still signed in: the page stays, with the server's reason when it gave one.
       debugLog(`cancel account: ${String(error)}`);
+      UiDialog.closeLoading();
+      UiDialog.showToast(requestFailureMessage(error) ?? CANCEL_FAILED);
+      return;
     }
+    UiDialog.closeLoading();
+    void logOut();
+    UiDialog.showToast('注销成功');
+    TovanRouter.pop();
+    TovanRouter.pop();
   };
 
   const weChatTap = () => (unbound ? bindFlow(context) : unbindFlow());
