@@ -135,9 +135,8 @@ describe('the reading club calls', () => {
   });
 
   test('a study sheet is saved and the task marked done', async () => {
-    const saved = await DozCommonUtils.submitQuestionListController('301', '3011', '30114', '10001', '["https://oss/1.png"]', 'null');
-    expect(saved.data).toMatchObject({ work_id: expect.any(Number) });
-    await DozCommonUtils.submitMissionCompleteService('301', '10001', '3011', '30114', '7');
+    await expect(DozCommonUtils.submitQuestionListController('301', '3011', '30114', '10001', '["https://oss/1.png"]', 'null')).resolves.toBeUndefined();
+    await expect(DozCommonUtils.submitMissionCompleteService('301', '10001', '3011', '30114', '7')).resolves.toBeUndefined();
     const detail = await DozCommonUtils.getSingleMissionDetailService('301', '3011', '30114', '88', '10001');
     expect(detail.data).toMatchObject({ user_task_info: ['https://oss/1.png'] });
   });

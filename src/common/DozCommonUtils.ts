@@ -185,16 +185,16 @@ export class DozCommonUtils {
     return reply;
   }
 
-  /** POST "summerbook/workSubmit": marks a task as done. */
-  static submitMissionCompleteService(topicId: Id, uid: Id, stageId: Id, taskId: Id, taskType: Id): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerbook/workSubmit', 'post', {
+  /** POST "summerbook/workSubmit": marks a task as done; resolves once it is marked. */
+  static async submitMissionCompleteService(topicId: Id, uid: Id, stageId: Id, taskId: Id, taskType: Id): Promise<void> {
+    await HttpApi.requestPmo('summerbook/workSubmit', 'post', {
       data: { topic_id: topicId, uid, stage_id: stageId, task_id: taskId, task_type: taskType },
     });
   }
 
-  /** POST "summerwork/submitwork": submits a study sheet; a failure also shows its message. */
-  static submitQuestionListController(topicId: Id, stageId: Id, taskId: Id, uid: Id, workJson: string, workId: Id): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerwork/submitwork', 'post', {
+  /** POST "summerwork/submitwork": submits a study sheet; resolves once it is kept. A failure also shows its message. */
+  static async submitQuestionListController(topicId: Id, stageId: Id, taskId: Id, uid: Id, workJson: string, workId: Id): Promise<void> {
+    await HttpApi.requestPmo('summerwork/submitwork', 'post', {
       data: { topic_id: topicId, stage_id: stageId, task_id: taskId, uid, work_json: workJson, work_id: workId },
       isNeedToast: true,
     });

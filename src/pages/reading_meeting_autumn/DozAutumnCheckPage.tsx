@@ -41,13 +41,13 @@ function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQui
     onAnswers: (json) => args.compile?.(json),
     sendAnswers: (result, json) =>
       DozAutumnApi.submitTestAnswer({ ...ids(), task_id: args.taskId, answer_json: json, correct_num: result.correct_num, total_num: result.total_num }),
-    complete: () => DozAutumnApi.workSubmit({ ...ids(), task_id: args.taskId, task_type: args.taskType, week_num: args.weekNum }),
+    complete: async () => earnedMedal(await DozAutumnApi.workSubmit({ ...ids(), task_id: args.taskId, task_type: args.taskType, week_num: args.weekNum })),
     fireEvents: () => {
       eventBus.fire(new DozAutumnMainEvent(true));
       eventBus.fire(new DozAutumnSingleEvent(true));
     },
-    beforeAnalysis: (completion) =>
-      earnedMedal(completion)
+    beforeAnalysis: (medal) =>
+      medal
         ? new Promise<boolean>((resolve) => {
             getWeekMedalDialog(() => {
               DozAutumnApi.medalShown({ ...ids(), task_id: args.taskText }).then(

@@ -35,7 +35,11 @@ function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, d
   const lastButtonCallbackFun = useCheckSubmission({
     onAnswers: finishFunction,
     sendAnswers: async (_result, json) => answersOf(await DozCommonUtils.submitTestAnswer(topicId, stageId, taskId, uId, json)),
-    complete: () => DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType),
+    complete: async () => {
+      await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+      // The topic package has no week medals.
+      return false;
+    },
     fireEvents: () => {
       eventBus.fire(new DozSingleEvent(true));
       eventBus.fire(new DozMainEvent(true));

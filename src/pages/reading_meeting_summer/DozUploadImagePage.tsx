@@ -99,10 +99,12 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     TovanRouter.pop();
   };
 
-  const complete = async (): Promise<ResultMap> =>
-    autumn
-      ? DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true)
-      : DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+  /** Marks the task done; resolves whether that earned the week's medal (the topic package has none). */
+  const complete = async (): Promise<boolean> => {
+    if (autumn) return earnedMedal(await DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true));
+    await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+    return false;
+  };
 
   const submitJobSubmission = async (paths: string[]) => {
     const work = { work_json: JSON.stringify(paths), work_id: detail.work_id };
@@ -123,9 +125,9 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       showSaved(paths);
       return;
     }
-    let completion: ResultMap;
+    let medal: boolean;
     try {
-      completion = await complete();
+      medal = await complete();
     } catch (error) {
       // Not completed: the next save completes it.
       debugLog(String(error));
@@ -141,7 +143,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     }
     if (!model.disposed) showSaved(paths);
     // After the sheet has closed, so that closing the sheet leaves the medal on screen.
-    if (autumn && earnedMedal(completion)) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => debugLog(String(error))));
+    if (medal) getWeekMedalDialog(() => void DozAutumnApi.medalShown(ids).catch((error: unknown) => debugLog(String(error))));
   };
 
   const openSheet = () => {

@@ -6,7 +6,6 @@
  */
 import { useEffect, type ReactElement } from 'react';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import type { ResultMap } from '../../common/HttpApi';
 import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -41,10 +40,11 @@ export interface CheckSubmission {
   /** Told the answer JSON once, when the answers first go out. */
   onAnswers: (json: string) => void;
   sendAnswers: (result: CheckFirstResult, json: string) => Promise<QuizAnswers>;
-  complete: () => Promise<ResultMap>;
+  /** Marks the task done; resolves whether that earned the week's medal. */
+  complete: () => Promise<boolean>;
   fireEvents: () => void;
-  /** Between the result dialog and the analysis (the week's medal); resolves false to stop. */
-  beforeAnalysis?: (completion: ResultMap) => Promise<boolean>;
+  /** Between the result dialog and the analysis, told whether the week's medal was earned; resolves false to stop. */
+  beforeAnalysis?: (medal: boolean) => Promise<boolean>;
   uid: string | null | undefined;
   title: string;
 }
@@ -87,10 +87,10 @@ export class CheckSubmissionModel extends ChangeNotifier {
       this.submitted = false;
       return;
     }
-    let completion: ResultMap;
+    let medal: boolean;
     UiDialog.showLoading();
     try {
-      completion = await s.complete();
+      medal = await s.complete();
     } catch (error) {
       debugLog(`The quiz was not completed: ${String(error)}`);
       UiDialog.closeLoading();
@@ -101,7 +101,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
     if (this.disposed) return;
     challengeResultDialog(String(result.correct_num), String(result.total_num), () => {
       void (async () => {
-        if (s.beforeAnalysis && !(await s.beforeAnalysis(completion))) return;
+        if (s.beforeAnalysis && !(await s.beforeAnalysis(medal))) return;
         await this.openAnalysis(answers);
       })().catch((error: unknown) => debugLog(String(error)));
     });
