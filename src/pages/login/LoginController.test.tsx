@@ -380,6 +380,16 @@ describe('the class check', () => {
     expect(SpUtil.getBool('user_has_class')).toBe(true);
   });
 
+  test.each([
+    ['bound', { has_bind_class: true }, true],
+    ['bound as text, which is not bound', { has_bind_class: 'true' }, false],
+    ['a list for data', [1], false],
+    ['no data', null, null],
+  ])('the request answers %s: %s', async (_case, data, bound) => {
+    classes({ code: '0', msg: '', data });
+    await expect(LoginController.availableClasses()).resolves.toBe(bound);
+  });
+
   test('a reply stores whether the user is bound', async () => {
     classes({ code: '0', msg: '', data: { has_bind_class: false, list: [] } });
     await SpUtil.setBool('user_has_class', true);

@@ -220,9 +220,9 @@ export class LoginController extends ViewBaseStateNotifier {
     return undefined;
   }
 
-  /** The gateway's classes of the user ("has_bind_class", the lists); every failure is passed on. */
-  static availableClasses(): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true });
+  /** Whether the gateway has the user bound to a class ("has_bind_class"); null for an empty reply. Every failure is passed on. */
+  static async availableClasses(): Promise<boolean | null> {
+    return classBindingOf(await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true }));
   }
 
   /**
@@ -231,7 +231,7 @@ export class LoginController extends ViewBaseStateNotifier {
    */
   static async cacheAvailableClassList(): Promise<boolean> {
     try {
-      const hasClass = classBindingOf(await LoginController.availableClasses());
+      const hasClass = await LoginController.availableClasses();
       if (hasClass === null) return false;
       void SpUtil.setBool('user_has_class', hasClass);
       return hasClass;

@@ -17,7 +17,7 @@ import { readSavedAccounts } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { LoginController } from '../login/LoginController';
 import { JifenHeaderPage } from './JifenHeaderPage';
-import { classBindingOf, myPageUser, type MyPageUser } from './userReplies';
+import { myPageUser, type MyPageUser } from './userReplies';
 import { loginOut } from './loginOut';
 import { rowText, shownMenu, type MenuState } from './myMenu';
 import styles from './MyInfo.module.css';
@@ -32,8 +32,7 @@ const hasSaved = () => readSavedAccounts().length > 0;
  * keeps the previous answer. A failed request fails.
  */
 async function requestAvailableClassList(previous: boolean): Promise<boolean> {
-  const reply = await LoginController.availableClasses();
-  const bound = classBindingOf(reply.data) ?? previous;
+  const bound = (await LoginController.availableClasses()) ?? previous;
   await SpUtil.setBool('user_has_class', bound);
   return bound;
 }
