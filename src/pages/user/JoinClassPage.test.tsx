@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
-import { JoinClassController } from './JoinClassController';
+import { BIND_REFUSED, JoinClassController } from './JoinClassController';
 import { JoinClassPage, SUBMIT_THROTTLE_MS } from './JoinClassPage';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -71,4 +73,26 @@ test('no answer: nothing shows and the fields stay', async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(screen.queryByRole('alert')).toBeNull();
   expect((screen.getByLabelText('学生真实姓名：') as HTMLInputElement).value).toBe('图图');
+});
+
+describe('the bind reply', () => {
+  test.each([
+    ['code 0 as a number', { code: 0, msg: 'ok', data: null }, { bound: true }],
+    ['a refusal with its reason', { code: '2001', msg: '验证码错误', data: null }, { bound: false, refusal: '验证码错误' }],
+    ['a refusal without a reason', { code: '2001', data: null }, { bound: false, refusal: BIND_REFUSED }],
+    ['a refusal with a blank reason', { code: 2001, msg: ' ', data: null }, { bound: false, refusal: BIND_REFUSED }],
+  ])('%s', async (_case, reply, outcome) => {
+    demoServer.use(http.post('*/api/pmo/oclu/user-bind-class', () => HttpResponse.json(reply), { once: true }));
+    await expect(JoinClassController.requestUserBindClass('KX2024', '图图')).resolves.toEqual(outcome);
+  });
+
+  test('a refusal without a reason still says so under the code field and keeps the fields', async () => {
+    demoServer.use(http.post('*/api/pmo/oclu/user-bind-class', () => HttpResponse.json({ code: '2001', data: null }), { once: true }));
+    renderWithNavigator(() => <JoinClassPage />);
+    type('学生真实姓名：', '图图');
+    type('班级验证码：', 'KX2024');
+    fireEvent.click(button());
+    expect((await screen.findByRole('alert')).textContent).toContain(BIND_REFUSED);
+    expect((screen.getByLabelText('班级验证码：') as HTMLInputElement).value).toBe('KX2024');
+  });
 });

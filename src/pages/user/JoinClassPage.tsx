@@ -76,19 +76,19 @@ export function JoinClassPage(): ReactElement {
     const realname = name;
     const classCode = code;
     if (realname.length === 0 || classCode.length === 0) return;
-    let reply;
+    let outcome;
     try {
-      reply = await JoinClassController.requestUserBindClass(classCode, realname);
+      outcome = await JoinClassController.requestUserBindClass(classCode, realname);
     } catch (error) {
       debugLog(`bind class: ${String(error)}`);
       return;
     }
-    if (reply.code === '0') {
+    if (outcome.bound) {
       void SpUtil.setBool('user_has_class', true);
       TovanRouter.popAndPushNamed('myClassPage');
       return;
     }
-    setBindError(reply.message ?? '');
+    setBindError(outcome.refusal);
   };
 
   const filled = name.length > 0 && code.length > 0;
