@@ -121,12 +121,13 @@ describe('the loads', () => {
 });
 
 describe('the submissions', () => {
-  test('commentSubmit gives the nested data; a refusal toasts and gives 0; no reply rejects', async () => {
+  test('commentSubmit resolves once answered; a refusal toasts; no reply rejects', async () => {
     const form: JsonMap = { product_source_id: 307, book_related_id: 31, duration: 0, what_answer: '[]' };
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => ({ data: 5 })));
-    expect(await MonthBookController.commentSubmit(form)).toBe(5);
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => mainApi.fail('2001', '评价已提交')));
-    expect(await MonthBookController.commentSubmit(form)).toBe(0);
+    await expect(MonthBookController.commentSubmit(form)).resolves.toBeUndefined();
     expect(toasts).toEqual(['评价已提交']);
     demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
     await expect(MonthBookController.commentSubmit(form)).rejects.toBeTruthy();

@@ -16,7 +16,6 @@ import {
   acceptedId,
   MARN_TASK_PATH,
   marnTask,
-  nestedData,
   requestMonthBook,
   sheetReview,
   type BookMonths,
@@ -154,8 +153,8 @@ export class MonthBookController extends ViewBaseStateNotifier {
     return refuse(reply.message);
   }
 
-  /** Hands in a self-evaluation; the reply's nested "data", or 0 after a refusal. */
-  static commentSubmit(form: Record<string, unknown>): Promise<unknown> {
-    return submission('Monthbook/submitBookTargetExtend', form, nestedData);
+  /** Hands in a self-evaluation; resolves once it is answered (a refusal toasts its message), a failure without a reply rejects. */
+  static async commentSubmit(form: Record<string, unknown>): Promise<void> {
+    await submission('Monthbook/submitBookTargetExtend', form, () => undefined);
   }
 }

@@ -196,11 +196,6 @@ export function acceptedId(data: unknown): number {
   return Number.isFinite(id) ? Math.trunc(id) : 0;
 }
 
-/** The nested "data" of an accepted self-evaluation's reply. */
-export function nestedData(data: unknown): unknown {
-  return isJsonMap(data) ? data.data : undefined;
-}
-
 /** A GET of the monthly book whose reply's "data" map `decode` turns into its model. */
 export async function requestMonthBook<T>(path: string, params: Record<string, unknown>, decode: (payload: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo(path, 'get', { data: { ...params } });
