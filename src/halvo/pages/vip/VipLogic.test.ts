@@ -32,7 +32,7 @@ describe('the gateway operations', () => {
     const positions = await VipLogic.getAllCateFT();
     const detail = await VipLogic.getLearnPackageDetail(9101);
     const media = await VipLogic.getMediaContentDetail(9101, 91011);
-    await VipLogic.postStudyLogReport({ cid: 91012, content_type: 1, package_id: 9101 });
+    await expect(VipLogic.postStudyLogReport({ cid: 91012, content_type: 1, package_id: 9101 })).resolves.toBeUndefined();
     await vi.waitFor(() => expect(seen.at(-1)?.body).not.toBeNull());
 
     expect(seen.map(({ method, path, query }) => [method, path, query])).toEqual([

@@ -91,8 +91,9 @@ export class VipLogic {
     return mediaContentOf(await get('learn-package/content/detail', { package_id: packageId, cid }));
   }
 
-  static async postStudyLogReport(body: Params): Promise<unknown> {
-    return HttpApi.requestHalvo(`${BASE}learn-package/study-log/report`, 'post', { data: body });
+  /** Reports a content's study (with its play time for a video); resolves once it is kept, every failure reaches the caller. */
+  static async postStudyLogReport(body: Params): Promise<void> {
+    await HttpApi.requestHalvo(`${BASE}learn-package/study-log/report`, 'post', { data: body });
   }
 
   /** The study-status tag: orange for "正在学", grey for any other label. */

@@ -135,7 +135,7 @@ export class HalvoVipDetailController extends ViewBaseStateNotifier {
     }
   }
 
-  private report(row: DetailRow, playTime?: number): Promise<unknown> {
+  private report(row: DetailRow, playTime?: number): Promise<void> {
     const body = { cid: row.id, content_type: row.type, package_id: this.packageId };
     const played = playTime === undefined ? {} : { video_log: { play_time: Math.max(0, Math.trunc(playTime)) } };
     return VipLogic.postStudyLogReport({ ...body, ...played } as never);
