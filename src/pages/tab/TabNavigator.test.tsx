@@ -18,6 +18,7 @@ import {
   dropStandInHome,
   openFrame,
   openTabBar,
+  openFollowingTabRoute,
   openTabRoute,
   pageRecords,
   selectedTab,
@@ -299,7 +300,7 @@ describe('switching by event', () => {
     { mode: 'iap', index: 3, page: 'HomePage', tab: '首页' },
   ])('$mode mode, HomePageEvent($index): $page under "$tab"', async ({ mode, index, page, tab: label }) => {
     if (mode === 'iap') await iapMode();
-    await openTabRoute(quiet);
+    await openFollowingTabRoute(quiet);
     await act(async () => {
       eventBus.fire(new HomePageEvent(index));
     });
