@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { join, relative, extname, resolve } from 'node:path';
+import { join, relative, extname, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
 import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript, HOME_FILES_ID } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
@@ -582,6 +583,12 @@ function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
   ];
 }
 
+/** Five letters of a style sheet's path, the same in every build, that keep its classes apart from another's. */
+function fileTag(file: string): string {
+  const path = relative(import.meta.dirname, file.split('?')[0]).split(sep).join('/');
+  return createHash('sha256').update(path).digest('base64url').slice(0, 5);
+}
+
 export default defineConfig(({ mode }) => {
   const isDemo = mode === 'demo';
   const pieces = startFiles();
@@ -594,6 +601,9 @@ export default defineConfig(({ mode }) => {
       __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
     },
     server: { port: 5173, strictPort: true },
+    // A class is named by its own name and its file's hash: each file names a class once, and
+    // the line number of the default adds a few digits to every name that no one reads.
+    css: { modules: { generateScopedName: (name: string, file: string) => `_${name}_${fileTag(file)}` } },
     // A second development server of the project (the test command's walk beside `npm start`)
     // keeps its optimised dependencies, and with them Vite's lock of one server per cache, apart.
     ...(process.env.TOVAN_VITE_CACHE_DIR ? { cacheDir: process.env.TOVAN_VITE_CACHE_DIR } : {}),

@@ -8,20 +8,12 @@
 import { HttpApi } from '../src/common/HttpApi';
 import { halvoBaseUrl } from '../src/halvo/services/DioManager';
 import { Env } from '../src/utils/Global';
-import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Storage, StorageKeys } from '../src/utils/storage';
-import { SpUtil } from '../src/utils/SpUtil';
 import { beijingDateTime } from './common/beijingTime';
+import { asGatewayTeacher } from '../src/halvo/pages/cerv_gateway/gatewayTeacher.testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 const halvo = async (path: string, method: 'get' | 'post', data: Data, postQuery?: Data) => (await HttpApi.requestHalvo<Data>(path, method, { data, postQuery })).data;
 const sum = (records: Data[]) => records.reduce((total, record) => total + Number(record.score), 0);

@@ -1,16 +1,8 @@
 import { HttpApi } from '../../src/common/HttpApi';
-import { Storage, StorageKeys } from '../../src/utils/storage';
-import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { demoMediaSeconds } from '../common/mediaLength.testing';
+import { asGatewayTeacher } from '../../src/halvo/pages/cerv_gateway/gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 /** The envelope of a gateway request, whatever its code. */
 async function reply(path: string, method: 'get' | 'post', data: Record<string, unknown>) {

@@ -20,38 +20,25 @@ const level = (id: number, name: string, start: number, end: number, color: stri
   reading_stage: stage.replace('阶段', '阅读'),
 });
 
+/**
+ * A grade of three levels: the levels are numbered on from the grade before (L1 to L9), each a
+ * hundred Pimo points wide, and share the grade's age and stage.
+ */
+const grade = (number: number, title: string, color: string, levelColors: [string, string, string], age: string, stage: string) => ({
+  grade: number,
+  grade_title: title,
+  color,
+  grade_level_list: levelColors.map((levelColor, index) => {
+    const id = (number - 1) * 3 + index + 1;
+    return level(id, `L${id}`, (id - 1) * 100, (id - 1) * 100 + 99, levelColor, age, stage);
+  }),
+});
+
 // The level colours are dark enough for the white level names to read on them.
 export const HOME_GRADES = [
-  {
-    grade: 1,
-    grade_title: '一年级',
-    color: '#B45309',
-    grade_level_list: [
-      level(1, 'L1', 0, 99, '#B8560B', '6-7岁', '启蒙阶段'),
-      level(2, 'L2', 100, 199, '#A0522D', '6-7岁', '启蒙阶段'),
-      level(3, 'L3', 200, 299, '#9A3412', '6-7岁', '启蒙阶段'),
-    ],
-  },
-  {
-    grade: 2,
-    grade_title: '二年级',
-    color: '#2E7D32',
-    grade_level_list: [
-      level(4, 'L4', 300, 399, '#2E7D32', '7-8岁', '进阶阶段'),
-      level(5, 'L5', 400, 499, '#256B29', '7-8岁', '进阶阶段'),
-      level(6, 'L6', 500, 599, '#1B5E20', '7-8岁', '进阶阶段'),
-    ],
-  },
-  {
-    grade: 3,
-    grade_title: '三年级',
-    color: '#1565C0',
-    grade_level_list: [
-      level(7, 'L7', 600, 699, '#1976D2', '8-9岁', '提升阶段'),
-      level(8, 'L8', 700, 799, '#1565C0', '8-9岁', '提升阶段'),
-      level(9, 'L9', 800, 899, '#0D47A1', '8-9岁', '提升阶段'),
-    ],
-  },
+  grade(1, '一年级', '#B45309', ['#B8560B', '#A0522D', '#9A3412'], '6-7岁', '启蒙阶段'),
+  grade(2, '二年级', '#2E7D32', ['#2E7D32', '#256B29', '#1B5E20'], '7-8岁', '进阶阶段'),
+  grade(3, '三年级', '#1565C0', ['#1976D2', '#1565C0', '#0D47A1'], '8-9岁', '提升阶段'),
 ];
 
 /** Test information per demo account; an account not listed is untested. */

@@ -105,13 +105,9 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
 
   /** The question and its answer ("askanswer/questionDetail"); failures end in the error state. */
   async getQuestionInfo(questionId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.questionDetail = await requestQuestionDetail(questionId);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** Likes a listed question, or takes the like back; a failure changes nothing. */

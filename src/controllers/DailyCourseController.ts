@@ -42,13 +42,9 @@ export class DCAudioController extends ViewBaseStateNotifier {
   data: LessonList | null = null;
 
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestLessonList();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** The lesson list as the player takes it, or null on any failure. */

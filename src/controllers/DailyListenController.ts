@@ -1,13 +1,10 @@
 /**
  * "每日一听": the listening items of a reading package, the share landing of one item and the
  * lookups of one item of the daily and the family lists (`./dailyListenRequests`). The two
- * `getAudioInfo` lookups never throw for a refusal: the caller tells a refused item by the key
- * "error" in the result.
+ * `getAudioInfo` lookups never throw for a refusal: the record's `refused` tells it.
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { playableRecord, requestListenList, requestListenShare, type ListenItem, type ListenShare } from './dailyListenRequests';
-
-export { playableRecord } from './dailyListenRequests';
 
 type Query = Parameters<typeof playableRecord>[1];
 

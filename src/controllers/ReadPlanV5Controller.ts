@@ -5,7 +5,7 @@
 import { dataMap } from '../utils/replyEnvelope';
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
-import { ViewBaseStateNotifier, stackOf } from '../providers';
+import { ViewBaseStateNotifier } from '../providers';
 import { dataOrEnvelope, refusalEnvelope } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
@@ -59,13 +59,9 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
 
   /** The user's medal summary; a bound page's retry runs it again. */
   getMedal = async (): Promise<void> => {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const reply = await HttpApi.requestPmo(MEDAL_PATH, 'get', { data: {} });
       this.data = medalSummary(dataMap(reply, MEDAL_PATH));
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   };
 }

@@ -1,5 +1,5 @@
 /** One work of an Oclu class with its like; the like request also serves the reading halls' works. */
-import { stackOf, ViewBaseStateNotifier } from '../providers';
+import { ViewBaseStateNotifier } from '../providers';
 import { requestWorkDetail, type LikeParams, type LikeReply, type WorkDetail } from './ocluWorkReplies';
 import { addStar } from './StudentWorksController';
 
@@ -7,13 +7,9 @@ export class WorkInfoController extends ViewBaseStateNotifier {
   data: WorkDetail | null = null;
 
   async initData(workId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestWorkDetail(workId);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** "Eduschclasses/addStar"; the envelope, or null after a failure (the error state). */

@@ -5,6 +5,7 @@
 import type { ResultMap } from '../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { dataList, dataMap } from '../utils/replyEnvelope';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
 export const studentClass = model({ classes_id: int, classes_name: text, term: text, teacher_name: text });
@@ -163,14 +164,12 @@ export type StartPreview = ModelOf<typeof startPreview>;
 
 /** The reply's "data" as a list; anything else fails the load. */
 export function listData(reply: ResultMap, path: string): unknown[] {
-  if (!Array.isArray(reply.data)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return reply.data;
+  return dataList(reply, path);
 }
 
 /** The reply's "data" as a map; anything else fails the load. */
 export function mapData(reply: ResultMap, path: string): JsonMap {
-  if (!isJsonMap(reply.data)) throw new TypeError(`The reply of "${path}" carries no map`);
-  return reply.data;
+  return dataMap(reply, path, 'map');
 }
 
 /** The server's message of a reply, empty when it sends none. */

@@ -10,7 +10,7 @@ import { Utils } from '../utils/Utils';
 import { isJsonMap } from '../utils/jsonMap';
 import { amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { playableRecord } from './DailyListenController';
+import { playableRecord, type PlayableRecord } from './dailyListenRequests';
 
 /**
  * A lesson of the home and of the player's list: `is_lock` 1 when locked, `progress` the part
@@ -88,8 +88,8 @@ export async function requestPlayerLessons(): Promise<JsonMap[] | null> {
   }
 }
 
-/** A lesson's playable record; a refusal gives its envelope with "error" 1; a transport failure rejects. */
-export function requestLessonRecord(params: JsonMap): Promise<JsonMap> {
+/** A lesson's playable record; a refusal gives its envelope with "error" 1, `refused` set; a transport failure rejects. */
+export function requestLessonRecord(params: JsonMap): Promise<PlayableRecord> {
   return playableRecord('DayLesson/sourceInfo', params);
 }
 
@@ -115,13 +115,13 @@ export function lessonReport(lesson: JsonMap, progress?: number): JsonMap {
   };
 }
 
-/** Sends a listening report; its data, or {"error": "error"} on any failure. */
-export async function sendLessonReport(params: JsonMap): Promise<JsonMap> {
+/** Sends a listening report: true once the server took it, false on any failure (the player plays on). */
+export async function sendLessonReport(params: JsonMap): Promise<boolean> {
   try {
-    const reply = await HttpApi.requestPmo('DayLesson/sourceInfoOver', 'post', { data: { ...params } });
-    return isJsonMap(reply.data) ? reply.data : {};
+    await HttpApi.requestPmo('DayLesson/sourceInfoOver', 'post', { data: { ...params } });
+    return true;
   } catch {
-    return { error: 'error' };
+    return false;
   }
 }
 

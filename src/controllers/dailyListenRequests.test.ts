@@ -1,7 +1,10 @@
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { LISTEN_ITEMS, LISTEN_PACKAGE, REFUSED_ITEM, SHARED_ITEM } from '../../demo/main/dailyListen.fixtures';
-import { listenedAnswer, listenList, listenShare, requestListenItem, requestListenList, requestListenShare } from './dailyListenRequests';
+import { http, HttpResponse } from 'msw';
+import { mainApi } from '../../demo/main/api';
+import { demoServer } from '../../demo/node';
+import { listenedAnswer, listenList, listenShare, playableRecord, requestListenItem, requestListenList, requestListenShare } from './dailyListenRequests';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -56,5 +59,30 @@ describe('malformed replies read as the defaults', () => {
       duration: 3,
       package_id: 2002,
     });
+  });
+});
+
+describe('a playable record', () => {
+  test.each([
+    ['a record', () => ({ audio_url: 'a.mp3', product_id: '20021' }), { record: { audio_url: 'a.mp3', product_id: '20021' }, refused: false }],
+    ['an empty record', () => ({}), { record: {}, refused: false }],
+    ['a refusal', () => mainApi.fail('2003', '请先购买'), { record: { code: '2003', message: '请先购买', error: 1 }, refused: true }],
+  ])('%s', async (_name, reply, expected) => {
+    demoServer.use(mainApi.get('dailyListen/info', reply));
+    expect(await playableRecord('dailyListen/info', { product_source_id: 1 })).toMatchObject(expected);
+  });
+
+  test.each([
+    ['no data', () => null],
+    ['a data that is a list', () => [{ audio_url: 'a.mp3' }]],
+    ['a data that is text', () => 'a.mp3'],
+  ])('a reply with %s fails, naming the path, instead of playing nothing', async (_name, reply) => {
+    demoServer.use(mainApi.get('dailyListen/info', reply as never));
+    await expect(playableRecord('dailyListen/info', {})).rejects.toThrow('"dailyListen/info"');
+  });
+
+  test('a transport failure rejects', async () => {
+    demoServer.use(http.get(/dailyListen\/info/, () => HttpResponse.error()));
+    await expect(playableRecord('dailyListen/info', {})).rejects.toBeTruthy();
   });
 });

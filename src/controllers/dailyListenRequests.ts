@@ -27,13 +27,22 @@ export async function requestListenList(packageId: number, grade: number): Promi
 }
 
 /**
- * One playable record: the reply's "data"; a refusal gives its envelope with "error" 1. A failure
- * without an envelope (the network, a reply that is no map) rejects.
+ * One playable record as the player takes it: the reply's "data" map, or, for a refusal, its
+ * envelope marked with "error" 1 (which stops the player) and `refused` set. A failure without an
+ * envelope (the network, a reply that is no map, a data that is no map) rejects.
  */
-export function playableRecord(path: string, query: JsonMap): Promise<JsonMap> {
-  return dataOrEnvelope(path, 'get', query, (envelope) => {
+export interface PlayableRecord {
+  record: ListenItem;
+  refused: boolean;
+}
+
+export async function playableRecord(path: string, query: JsonMap): Promise<PlayableRecord> {
+  let refused = false;
+  const record = await dataOrEnvelope(path, 'get', query, (envelope) => {
     envelope.error = 1;
+    refused = true;
   });
+  return { record: passMap(record), refused };
 }
 
 /** An item as the player plays it: the record marked with its package and the player's type. */
@@ -51,11 +60,11 @@ export interface PlayedItem {
  */
 export async function requestListenItem(item: ListenItem, packageId: number, { withProduct = false }: { withProduct?: boolean } = {}): Promise<PlayedItem> {
   const query = withProduct ? { product_id: item.product_id, product_source_id: item.product_source_id } : { product_source_id: item.product_source_id };
-  const result = await playableRecord('dailyListen/info', query);
-  const productId = result.product_id;
+  const { record, refused } = await playableRecord('dailyListen/info', query);
+  const productId = record.product_id;
   return {
-    record: { ...result, package_id: packageId, type: 'pmo' },
-    refused: 'error' in result,
+    record: { ...record, package_id: packageId, type: 'pmo' },
+    refused,
     product_id: productId === undefined || productId === null ? null : whole()(productId),
   };
 }

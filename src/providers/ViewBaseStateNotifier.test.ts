@@ -125,6 +125,36 @@ describe('state changes', () => {
   });
 });
 
+describe('one load under the view states', () => {
+  class LoadingModel extends ViewBaseStateNotifier {
+    value = '';
+    load(request: () => Promise<string>): Promise<void> {
+      return this.runLoad(async () => {
+        this.value = await request();
+      });
+    }
+  }
+
+  test('busy while it runs, then idle with what came', async () => {
+    const model = new LoadingModel();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
+    let answer!: (value: string) => void;
+    const loading = model.load(() => new Promise((resolve) => (answer = resolve)));
+    expect(model.isBusy).toBe(true);
+    answer('来了');
+    await loading;
+    expect([model.value, states]).toEqual(['来了', [ViewState.busy, ViewState.idle]]);
+  });
+
+  test('a load that throws leaves the failed state with its record and keeps what was there', async () => {
+    const model = new LoadingModel();
+    model.value = '上次的';
+    await model.load(() => Promise.reject(new RequestError({ type: RequestErrorType.other, error: gatewayEnvelope })));
+    expect([model.isError, model.viewStateError?.message, model.value]).toEqual([true, '服务繁忙', '上次的']);
+  });
+});
+
 describe('text forms', () => {
   test('the error record and the model', async () => {
     expect(String(new ViewStateError(null, null, { errorMessage: 'raw' }))).toBe(

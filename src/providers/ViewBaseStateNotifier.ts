@@ -153,6 +153,20 @@ export class ViewBaseStateNotifier extends ChangeNotifier {
     printErrorStack(error, stackTrace);
   }
 
+  /**
+   * One load under the view states: busy while it runs, idle once it has come, and the failed
+   * state (with the error's stack) when it threw.
+   */
+  protected async runLoad(load: () => Promise<void>): Promise<void> {
+    this.setBusy();
+    try {
+      await load();
+      this.setIdle();
+    } catch (error) {
+      await this.setError(error, stackOf(error));
+    }
+  }
+
   override dispose(): void {
     super.dispose();
     debugLog(`view_state_model dispose -->${this.constructor.name}`);

@@ -194,9 +194,9 @@ export class HomeNewLogic {
     return flattenGrades(reply.data);
   }
 
-  /** GET "/api/pmo/common/modifyGradeLevel": stores the child's chosen level; the reply's envelope (its data is not read). */
-  static async modifyGradeLevel(levelId: number): Promise<ResultMap> {
-    return HttpApi.requestPmo('/api/pmo/common/modifyGradeLevel', 'get', {
+  /** GET "/api/pmo/common/modifyGradeLevel": stores the child's chosen level (the reply carries nothing to read). Failures are passed on. */
+  static async modifyGradeLevel(levelId: number): Promise<void> {
+    await HttpApi.requestPmo('/api/pmo/common/modifyGradeLevel', 'get', {
       isGateway: true,
       data: { grade_level_id: levelId },
     });

@@ -32,11 +32,11 @@ describe('the lookups', () => {
     ['family', FamilyListenController.getAudioInfo, 7002],
   ])('%s: a refusal gives its envelope with "error" 1', async (_name, lookup, id) => {
     const result = await lookup({ product_source_id: id });
-    expect(result).toMatchObject({ code: '2003', error: 1 });
+    expect(result).toMatchObject({ record: { code: '2003', error: 1 }, refused: true });
   });
 
   test('a playable record comes back as it is; a transport failure rejects', async () => {
-    expect(await DailyListenController.getAudioInfo({ product_source_id: 4001 })).toMatchObject({ product_source_id: 4001, title: '小猫钓鱼' });
+    expect(await DailyListenController.getAudioInfo({ product_source_id: 4001 })).toMatchObject({ record: { product_source_id: 4001, title: '小猫钓鱼' }, refused: false });
     demoServer.use(http.get(/dailyListen\/info/, () => HttpResponse.error()));
     await expect(DailyListenController.getAudioInfo({ product_source_id: 4001 })).rejects.toBeTruthy();
   });

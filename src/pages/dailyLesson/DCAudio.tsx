@@ -29,10 +29,10 @@ export const REOPEN_LESSON_ID = -1;
 export const lessonCallbacks = {
   async callback(item: PlayItem): Promise<PlayItem> {
     UiDialog.showLoading();
-    const result = await DCAudioController.getAudioInfo(lessonRecordParams(item));
-    if ('error' in result) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
+    const { record, refused } = await DCAudioController.getAudioInfo(lessonRecordParams(item));
+    if (refused) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
     UiDialog.closeLoading();
-    return { ...result, type: 'pmork' };
+    return { ...record, type: 'pmork' };
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver(lessonReport(item, progress));

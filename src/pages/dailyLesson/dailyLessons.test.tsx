@@ -55,8 +55,8 @@ describe('the lesson view-models', () => {
   });
 
   test('a locked lesson is refused with the envelope; the report fails softly', async () => {
-    expect(await DCAudioController.getAudioInfo({ product_source_id: 6004 })).toMatchObject({ code: '2003', error: 1 });
-    expect(await DCAudioController.mediaFinishedOver({ product_source_id: 1 })).toEqual({ error: 'error' });
+    expect(await DCAudioController.getAudioInfo({ product_source_id: 6004 })).toMatchObject({ record: { code: '2003', error: 1 }, refused: true });
+    expect(await DCAudioController.mediaFinishedOver({ product_source_id: 1 })).toBe(false);
   });
 
   test('the report carries the position, or the whole length at the end', () => {
@@ -175,6 +175,13 @@ describe('the invitation', () => {
     renderPlanPage(() => <DCShare />, toasts);
     await userEvent.click(await screen.findByText('邀请好友'));
     await waitFor(() => expect(screen.queryByTestId('countdown')).not.toBeNull());
+    // The second tap is the user's next one: the first tap's start and reload have answered and
+    // the button has let go of it (a task after the last reply), so it is not a double tap.
+    await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(2));
+    await act(async () => {
+      await Promise.allSettled(request.mock.results.map((result) => result.value));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     await userEvent.click(screen.getByText('邀请好友'));
     await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(3));
     expect(sentTo(request, 'DayLesson/startHelp')).toHaveLength(2);

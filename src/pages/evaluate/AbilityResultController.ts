@@ -1,5 +1,5 @@
 /** One report of the first-generation reading-ability evaluation. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestAbilityReport, type AbilityReport } from './evaluateReplies';
 
 export class AbilityResultController extends ViewBaseStateNotifier {
@@ -8,12 +8,8 @@ export class AbilityResultController extends ViewBaseStateNotifier {
 
   /** "Evaluate/abilityResult", served from the response cache when it holds it. */
   async initData({ reportId = 0, shareUid = 0 }: { reportId?: number; shareUid?: number } = {}): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestAbilityReport(reportId, shareUid);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 /** A family-solution bundle: header, catalogue, specifications and combinations ("goodsagg/combinationInfo"). */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { fsBundle, requestBundle, type FsBundle } from './fsReplies';
 
 export class FsGoodsDetailController extends ViewBaseStateNotifier {
@@ -7,12 +7,8 @@ export class FsGoodsDetailController extends ViewBaseStateNotifier {
 
   /** Loads the bundle `id`; a failure is the error state. */
   async initData(id: string): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestBundle(id);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 /** One catalogue item of a family-solution bundle ("goodsagg/combinationAudioInfo"). */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { fsMedia, requestBundleItem, type FsMedia } from './fsReplies';
 
 export class FsMediaController extends ViewBaseStateNotifier {
@@ -7,12 +7,8 @@ export class FsMediaController extends ViewBaseStateNotifier {
 
   /** Loads the catalogue item `id`; a failure is the error state. */
   async initData(id: string): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestBundleItem(id);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 /** The free zone's pictures ("index/free"). */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestFreePictures, type FreePicture } from './freeListReplies';
 
 export class FreeListController extends ViewBaseStateNotifier {
@@ -8,12 +8,8 @@ export class FreeListController extends ViewBaseStateNotifier {
 
   /** Loads the list; a failure or a reply without a list is the error state (never the empty state). */
   async init(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestFreePictures();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

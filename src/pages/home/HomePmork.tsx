@@ -15,6 +15,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
+import type { PlayableRecord } from '../../controllers/dailyListenRequests';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
@@ -128,15 +129,15 @@ export class HomePmorkState extends ChangeNotifier {
   /** The player asks for a lesson's playing information before it plays it. */
   async getAudioInfoCallback(item: PlayItem, _index: number): Promise<PlayItem> {
     UiDialog.showLoading();
-    let result: PlayItem;
+    let result: PlayableRecord;
     try {
       result = await DCAudioController.getAudioInfo(lessonRecordParams(item));
     } catch {
-      result = { error: 1 };
+      result = { record: { error: 1 }, refused: true };
     }
-    if ('error' in result) UiDialogTools.showInviteFriends(this.context);
+    if (result.refused) UiDialogTools.showInviteFriends(this.context);
     UiDialog.closeLoading();
-    return { ...result, type: PMORK_TYPE };
+    return { ...result.record, type: PMORK_TYPE };
   }
 
   /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */

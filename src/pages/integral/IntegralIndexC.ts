@@ -5,7 +5,7 @@
  * fires `JifenEvent` so that the other open screens follow.
  */
 import { payKey, PaymentStarts } from '../../common/paymentStarts';
-import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
+import { ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import type { OrderAddress } from '../my/address/AddressOrdeList';
 import {
@@ -155,13 +155,9 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
 
   /** Busy, the request, its model kept, idle; any failure becomes the error state and keeps the earlier model. */
   private async loadInto<T>(request: () => Promise<T>, keep: (value: T) => void): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       keep(await request());
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 /** The live-replay tab: the categories, and each category's cards with a page number of its own. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { requestReplayCategories, requestReplayPage, type ReplayCard } from './liveReplies';
 import { debugLog } from '../../base/debugLog';
@@ -18,18 +18,14 @@ export class LivePageController extends ViewBaseStateNotifier {
 
   /** The categories and the first page of each, one after the other; a failure shows the error view. */
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const categories: ReplayCategory[] = [];
       for (const cat of await requestReplayCategories()) {
         const first = await requestReplayPage(cat.id, 1);
         categories.push({ id: cat.id, title: cat.cat_name, showType: first.show_type, cards: first.data, page: 1 });
       }
       this.categories = categories;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /**

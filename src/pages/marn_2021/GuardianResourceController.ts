@@ -12,13 +12,9 @@ export class GuardianResourceController extends ViewBaseStateNotifier {
   data: ParentSection[] | null = null;
 
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestParentSections();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * The detail of one task of a library-reading book (its video, its quiz), for the task's page.
  */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestQuizTask, requestVideoTask, type QuizParams, type QuizTask, type VideoTask } from './libraryReadingReplies';
 
 export { LIBRARY_TASK_DETAIL_PATH } from './libraryReadingReplies';
@@ -13,13 +13,9 @@ export class LibraryReadingController extends ViewBaseStateNotifier {
   quiz: QuizTask | null = null;
 
   private async load(request: () => Promise<void>): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       await request();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** A video task by its three ids; `type` chooses nothing the server sees. */

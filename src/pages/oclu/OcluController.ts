@@ -95,14 +95,10 @@ export class StudentRankController extends ViewBaseStateNotifier {
 
   /** Both boards; the page never shows one without the other. */
   async initData(classId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.starData = await requestRankBoard('Eduschclasses/rankingStar', classId);
       this.dayData = await requestRankBoard('Eduschclasses/rankingDays', classId);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }
 
@@ -111,13 +107,9 @@ export class TaskListController extends ViewBaseStateNotifier {
   data: ClassTask[] | undefined;
 
   async initData(classId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestTaskList(classId, currentStudent().uid);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }
 

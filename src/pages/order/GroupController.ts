@@ -1,17 +1,13 @@
 /** `GroupController`: the state of a group buy of the application's own shop ("group/index"). */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { groupDetail, requestGroupDetail, type GroupDetail } from './groupReplies';
 
 export class GroupController extends ViewBaseStateNotifier {
   groupData: GroupDetail = groupDetail(null);
 
   async initData({ groupListId }: { groupListId: unknown }): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.groupData = await requestGroupDetail(groupListId);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -11,13 +11,9 @@ export class TsggroupController extends ViewBaseStateNotifier {
 
   /** The member's request when `joinedUid` is not "0", else the starter's. */
   async initData({ groupId, createUid = '0', joinedUid = '0' }: { groupId: string; createUid?: string; joinedUid?: string }): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.groupData = await requestLibraryGroup({ groupId, createUid, joinedUid });
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** The share poster's pictures; empty ones after a failure. */

@@ -28,14 +28,14 @@ describe('the operations', () => {
     ['loadData', (c) => c.loadData({ package_id: 701 }), '/api/pmo/light-course/info', 'POST', ['package_id']],
     ['getMediaInfoUrl', (c) => c.getMediaInfoUrl(9011).catch(() => null), '/api/pmo/common/vod-file-url', 'GET', ['file_id']],
     ['packagefinish', (c) => c.packagefinish(701, 7011, 2), '/api/pmo/light-course/check/submit', 'POST', ['resource_id', 'resource_type', 'package_id']],
-    ['orvelInitTestData', (c) => c.orvelInitTestData(701, 7013), '/api/pmo/light-course/check/info', 'POST', ['resource_id', 'package_id']],
+    ['articleQuiz', (c) => c.articleQuiz(701, 7013).catch(() => null), '/api/pmo/light-course/check/info', 'POST', ['resource_id', 'package_id']],
     ['orvelchangeAnswer', (c) => c.orvelchangeAnswer(answers, 701, 4, 7013), '/api/pmo/light-course/check/submit', 'POST', ['resource_type', 'resource_id', 'total_num', 'right_num', 'package_id', 'question_answer']],
     ['orvelBookTestData', (c) => c.orvelBookTestData(31), '/api/pmo/book-task/test/answer', 'GET', ['book_task_id']],
     ['orvelBookTestRatingGet', (c) => c.orvelBookTestRatingGet(31), '/api/pmo/book-task/rating/get', 'GET', ['book_task_id']],
     ['orvelBookTestRating', (c) => c.orvelBookTestRating(31, 4), '/api/pmo/book-task/rating/save', 'POST', ['book_task_id', 'rating']],
-    ['getStudySheetInfo', (c) => c.getStudySheetInfo(31), '/api/pmo/book-task/study-sheet/detail', 'GET', ['book_task_id']],
-    ['studySheetSubmit', (c) => c.studySheetSubmit({ book_task_id: 31, answer: 'x' }), '/api/pmo/book-task/study-sheet/submit-answer', 'POST', ['book_task_id', 'answer']],
-    ['detail_read_test_tabs', (c) => c.detail_read_test_tabs(57), '/api/pmo/grade-book/book/detail/read-test', 'POST', ['goods_book_id']],
+    ['studySheet', (c) => c.studySheet(31), '/api/pmo/book-task/study-sheet/detail', 'GET', ['book_task_id']],
+    ['handInStudySheet', (c) => c.handInStudySheet(31, ['a.jpg']), '/api/pmo/book-task/study-sheet/submit-answer', 'POST', ['answers', 'book_task_id']],
+    ['loadReadTest', (c) => c.loadReadTest(57), '/api/pmo/grade-book/book/detail/read-test', 'POST', ['goods_book_id']],
   ])('%s', async (_name, run, path, method, keys) => {
     const calls: Echo[] = [];
     const define = method === 'GET' ? gateway.get : gateway.post;
@@ -51,9 +51,9 @@ describe('the operations', () => {
     expect(calls[0].path).toBe(path);
   });
 
-  test('the submissions give the whole envelope, the loads the data', async () => {
+  test('a submission completes once taken, a load gives its data decoded', async () => {
     const c = new OrvelController();
-    await expect(c.packagefinish(701, 7011, 2)).resolves.toMatchObject({ code: '0', data: null });
+    await expect(c.packagefinish(701, 7011, 2)).resolves.toBeUndefined();
     await expect(c.loadData({ package_id: 701 })).resolves.toMatchObject({ package_info: { title: '轻课：阅读方法' } });
   });
 });

@@ -9,7 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
-import { replyData } from '../../utils/replyEnvelope';
+import { dataMap, replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
 import { debugLog } from '../../base/debugLog';
@@ -246,9 +246,9 @@ export class OrvelController {
     return { info: entry, playUrl: play.play_url };
   }
 
-  /** Marks an audio, video or document resource as finished; the whole envelope. */
-  packagefinish(packageId: number, resourceId: number, resourceType: number): Promise<JsonMap> {
-    return this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId });
+  /** Marks an audio, video or document resource as finished; a refused or failed report fails. */
+  async packagefinish(packageId: number, resourceId: number, resourceType: number): Promise<void> {
+    await this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId });
   }
 
   /** `packagefinish` without waiting: a failed report is only logged, never retried. */
@@ -256,18 +256,13 @@ export class OrvelController {
     this.packagefinish(packageId, resourceId, resourceType).catch((error: unknown) => debugLog(`The finish was not reported: ${String(error)}`));
   }
 
-  /** The quiz of one test resource. */
-  orvelInitTestData(packageId: number, resourceId: number): Promise<unknown> {
-    return this.data('/api/pmo/light-course/check/info', 'post', { resource_id: resourceId, package_id: packageId });
-  }
-
   /**
    * The single-article quiz of a test resource, with its narration's play address once it has
-   * one ("audio_id" above 0). A reply that is no map fails.
+   * one ("audio_id" above 0). A reply without a data map fails.
    */
   async articleQuiz(packageId: number, resourceId: number): Promise<ArticleQuiz> {
-    const data = await this.orvelInitTestData(packageId, resourceId);
-    if (!isJsonMap(data)) throw new TypeError('The test reply is no map');
+    const path = '/api/pmo/light-course/check/info';
+    const data = dataMap(await this.send(path, 'post', { resource_id: resourceId, package_id: packageId }), path, 'test');
     const record: JsonMap = { ...data };
     if (intId(data.audio_id) > 0) {
       const fileId = typeof data.file_id === 'number' ? data.file_id : null;
@@ -308,35 +303,23 @@ export class OrvelController {
     return bookRating(await this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId })).rating;
   }
 
-  orvelBookTestRating(bookTaskId: number, rating: number): Promise<unknown> {
-    return this.data('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating });
-  }
-
-  getStudySheetInfo(bookTaskId: number): Promise<unknown> {
-    return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId });
+  /** Stores the book's rating; a refused or failed request fails. */
+  async orvelBookTestRating(bookTaskId: number, rating: number): Promise<void> {
+    await this.send('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating });
   }
 
   async studySheet(bookTaskId: number): Promise<StudySheet> {
-    return studySheet(await this.getStudySheetInfo(bookTaskId));
+    return studySheet(await this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId }));
   }
 
   /** Hands in the photos of a sheet: true only when the server says it took them. */
   async handInStudySheet(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
-    const reply = await this.studySheetSubmit({ answers: [...urls], book_task_id: bookTaskId });
+    const reply = await this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { answers: [...urls], book_task_id: bookTaskId });
     return reply.data === true;
-  }
-
-  /** The caller's request unchanged; the whole envelope. */
-  studySheetSubmit(request: JsonMap): Promise<JsonMap> {
-    return this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { ...request });
-  }
-
-  detail_read_test_tabs(goodsBookId: number): Promise<unknown> {
-    return this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId });
   }
 
   /** The reading test of a graded book, decoded. */
   async loadReadTest(goodsBookId: number): Promise<ReadTest> {
-    return readTest(await this.detail_read_test_tabs(goodsBookId));
+    return readTest(await this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId }));
   }
 }

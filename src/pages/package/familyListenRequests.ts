@@ -29,6 +29,6 @@ export async function requestFamilyCourses(packageId: number): Promise<FamilyCou
  * course carries "error", which stops the player.
  */
 export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<FamilyCourse> {
-  const result = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
-  return { ...result, package_id: packageId, type };
+  const { record } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
+  return { ...record, package_id: packageId, type };
 }

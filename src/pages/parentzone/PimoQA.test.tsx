@@ -10,7 +10,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { getMedia } from './PimoQA';
-import { PimoQAController, qaGoodsDetail, qaLesson } from './pimoQARequests';
+import { qaGoodsDetail, qaLesson } from './pimoQARequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS.find((a) => a.nickname === '图图妈妈')!;
 const VIP_LINK = 'https://shop90210.youzan.com/v2/goods/vipcard';
@@ -79,22 +79,5 @@ describe('who may hear a lesson', () => {
     const goods = detail();
     await getMedia(navigator, qaGoodsDetail(goods), qaLesson({ product_id: 94001, source_type: 2, is_free: 1 }), 0, 0);
     expect(navigator.pushNamed).toHaveBeenCalledWith('mulu_detail', { params: { detailData: goods, product_id: '94001', index: 0, source_type: 2, fromMyGoods: false } });
-  });
-});
-
-describe('the goods of the page', () => {
-  test('derived fields: a paid goods not bought can be bought; a member has every lesson', async () => {
-    const guest = await PimoQAController.initData();
-    expect(guest?.record).toMatchObject({ isPin: false, trueNum: 49, canBuy: true, is_has_buy: 0 });
-    await signInDemoUser(DEMO_ACCOUNTS.find((a) => a.nickname === '乐乐爸爸')!);
-    expect((await PimoQAController.initData())?.record).toMatchObject({ canBuy: false, is_has_buy: 1, is_free: 1 });
-  });
-
-  test('a failed goods load gives nothing', async () => {
-    const { failNextGoodsLoad } = await import('../../../demo/main/goods');
-    failNextGoodsLoad();
-    expect(await PimoQAController.responseGoodsIndex()).toEqual({});
-    failNextGoodsLoad();
-    expect(await PimoQAController.initData()).toBeNull();
   });
 });

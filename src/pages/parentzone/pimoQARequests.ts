@@ -1,13 +1,11 @@
 /**
  * The service calls of the question-and-answer page: its goods (4024) with the derived purchase
- * fields, decoded into the model the page reads.
+ * fields, decoded once into the model the page reads.
  */
 import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
-import { iapPrices, purchaseFlags } from '../../controllers/GoodsController';
-import { isJsonMap, mapOf } from '../../utils/jsonMap';
+import { requestGoodsInfo } from '../../controllers/goodsInfoReplies';
+import { mapOf } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
-import { getisIap } from '../../utils/session';
 import { debugLog } from '../../base/debugLog';
 
 export const QA_GOODS_ID = '4024';
@@ -38,34 +36,19 @@ export const qaGoodsDetail = (value: unknown): QaGoods => ({ ...qaGoodsFields(va
 
 export class PimoQAController {
   /**
-   * The goods detail, with the store's prices in the in-app-purchase mode; an empty map when the
-   * request fails or its data is no map.
+   * The goods detail decoded once, as the goods pages read it (`requestGoodsInfo`: the store's
+   * prices in the in-app-purchase mode, the purchase flags; a member has every lesson). A failed
+   * request or a reply without its record fails.
    */
-  static async responseGoodsIndex(): Promise<JsonMap> {
-    let data: unknown;
-    try {
-      data = (await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: QA_GOODS_ID, gtype: 'goods' } })).data;
-    } catch (error) {
-      debugLog(`goods ${QA_GOODS_ID}: ${String(error)}`);
-      return {};
-    }
-    if (!isJsonMap(data)) return {};
-    if (getisIap()) {
-      try {
-        iapPrices(data);
-      } catch (error) {
-        // What was rewritten before the failure stays.
-        debugLog(`iap prices: ${String(error)}`);
-      }
-    }
-    return data;
+  static async responseGoodsIndex(): Promise<QaGoods> {
+    const { record } = await requestGoodsInfo(Number(QA_GOODS_ID), 'goods');
+    return qaGoodsDetail(record);
   }
 
-  /** The detail with `isPin`, `trueNum` and `canBuy` (a member has every lesson); null when that fails. */
+  /** The goods of the page; null when their load fails. */
   static async initData(): Promise<QaGoods | null> {
-    const detail = await PimoQAController.responseGoodsIndex();
     try {
-      return qaGoodsDetail({ ...detail, ...purchaseFlags(detail, false) });
+      return await PimoQAController.responseGoodsIndex();
     } catch (error) {
       debugLog(`goods ${QA_GOODS_ID}: ${String(error)}`);
       return null;

@@ -5,7 +5,6 @@
  * piece's page closes and after a receipt.
  */
 import { useState, type ReactElement } from 'react';
-import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -13,13 +12,12 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { youzanShopSeam } from '../../common/youzanSeams';
-import { ZeroduController } from './zeroduRequests';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { ProvidedView, loadValue } from '../../ui/ProvidedView';
-import { requestCoursePieces, requestPieceGoods, type CoursePiece, type CoursePieces, type PieceGoods } from './zeroduReplies';
+import { requestCoursePieces, requestFanduReceipt, requestPieceGoods, type FanduReceipt, type CoursePiece, type CoursePieces, type PieceGoods } from './zeroduReplies';
 
 /** A piece row with its separator, design pixels. */
 export const ROW_STEP = 114;
@@ -284,18 +282,18 @@ function hasNoBuyAction(
 
 /** Receives the free model reading; the offer stays open until the answer, then closes. */
 async function receive(courseId: number | null, received: () => void): Promise<void> {
-  let result: ResultMap | null = null;
+  let result: FanduReceipt | null = null;
   try {
-    result = await ZeroduController.requestReceiveFanduPackage(courseId as number);
+    result = await requestFanduReceipt(courseId as number);
   } catch (error) {
     logFailure(error);
   }
   TovanRouter.pop();
-  if (result && String(result.code) === '0000') {
+  if (result && result.code === '0000') {
     UiDialog.showToastWithAlign('领取成功', { x: 0, y: 0 }, 1000);
     received();
     return;
   }
-  const message = result && typeof result.message === 'string' && result.message !== '' ? result.message : '出错啦~';
+  const message = result && result.message !== '' ? result.message : '出错啦~';
   UiDialog.showToast(message);
 }

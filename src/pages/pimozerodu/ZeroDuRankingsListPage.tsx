@@ -18,18 +18,12 @@ import { showDialog } from '../../ui/showDialog';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
-import { ZeroduController } from './zeroduRequests';
 import { shareZeroduPage } from './zeroduShare';
-import { rankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
+import { requestRankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
 import styles from './ZeroDuRankingsListPage.module.css';
 import { logFailure } from '../../utils/errors';
 import { UiAvatar } from '../../ui/UiAvatar';
 
-const REQUESTS: ReadonlyArray<(page: number) => Promise<RankPage | null>> = [
-  async (page) => rankPage(await ZeroduController.requestWeekRank(page)),
-  async (page) => rankPage(await ZeroduController.requestReadRankList(page)),
-  async (page) => rankPage(await ZeroduController.requestPunchCardRankList(page)),
-];
 
 /**
  * One board's rows, page by page, and the user's own figure of the latest page. Busy until the
@@ -64,7 +58,7 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
     let result: RankPage | null = null;
     let error: unknown = null;
     try {
-      result = await REQUESTS[this.index](page);
+      result = await requestRankPage(this.index, page);
     } catch (failure) {
       logFailure(failure);
       error = failure;

@@ -6,9 +6,8 @@ import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists
 import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
-import { ZeroduController } from './zeroduRequests';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,13 +63,13 @@ test.each([
 });
 
 test('the three boards of the demo, as their rows and the own figure show them', async () => {
-  const week = rankPage(await ZeroduController.requestWeekRank(1));
+  const week = await requestRankPage(0, 1);
   expect([week?.list.length, week?.list[0].cnt, week?.list[1].cnt, week?.myself]).toEqual([10, '60', '57', '4']);
-  const read = rankPage(await ZeroduController.requestReadRankList(1));
+  const read = await requestRankPage(1, 1);
   // The fifth reader came without a figure.
   expect(read?.list.map((row) => row.total_num).slice(3, 6)).toEqual(['440', '', '400']);
   expect(read?.myself).toBe('');
-  const days = rankPage(await ZeroduController.requestPunchCardRankList(1));
+  const days = await requestRankPage(2, 1);
   expect([days?.list[0].total_days, days?.myself]).toEqual(['120', '6']);
   expect(days?.list.every((row) => row.nickname !== '' && row.headimg === '')).toBe(true);
 });
@@ -106,7 +105,7 @@ test.each([
 });
 
 test('a module reply without its list fails the load', async () => {
-  vi.spyOn(ZeroduController, 'getCatCourseListv2').mockResolvedValue({ title: '热门专辑', list: null });
+  vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { title: '热门专辑', list: null }, status: true });
   await expect(requestModuleAlbums(15)).rejects.toThrow(TypeError);
 });
 
@@ -269,7 +268,7 @@ describe('the home modules', () => {
   });
 
   test('a home reply that holds no list shows no modules', async () => {
-    vi.spyOn(ZeroduController, 'requestHomePageData').mockResolvedValue({ list: [] });
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: { list: [] }, status: true });
     expect(await requestHomeModules(1)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import { pageShareContent } from '../../controllers/shareContentReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { decodeEnvelope } from '../../store/models/ResultModel';
+import { envelopeOf } from '../../store/models/envelope';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
@@ -12,7 +13,7 @@ import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { amount, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
-import { ZeroduController, type ZeroduId } from './zeroduRequests';
+import { GRADE, PAGE_SIZE, READ_COURSE_VERSION, TERMINAL, VIDEO_PAGE_SIZE, zeroduData, zeroduList, type ZeroduId } from './zeroduRequests';
 import { debugLog } from '../../base/debugLog';
 
 /** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
@@ -61,7 +62,7 @@ export type AlbumPage = ModelOf<typeof albumPage>;
 
 /** An album's page; a reply without the album's record fails. */
 export async function requestAlbumPage(courseId: ZeroduId): Promise<AlbumPage> {
-  const data = await ZeroduController.requestReadCourseDetail(courseId);
+  const data = await zeroduData('/readcourse/v3/readCourseDetail', 'get', { course_id: courseId });
   if (!isJsonMap(data) || !isJsonMap(data.read_course)) throw new TypeError('The album could not be read');
   return albumPage(data);
 }
@@ -72,7 +73,7 @@ export type CoursePieces = ModelOf<typeof coursePieces>;
 
 /** The pieces of an album's tab (1 model reading, 2 recite, 3 explanation); a reply whose data is no map fails. */
 export async function requestCoursePieces(courseId: ZeroduId, tabNum: number): Promise<CoursePieces> {
-  const data = await ZeroduController.requestReadCourseSourceList(courseId, tabNum);
+  const data = await zeroduData('/readcourse/v3/readCourseSourceList', 'get', { course_id: courseId, tab_num: tabNum });
   if (!isJsonMap(data)) throw new TypeError('The pieces reply carries no data');
   return coursePieces(data);
 }
@@ -142,6 +143,34 @@ export function rankPage(data: unknown): RankPage | null {
   return { list: models(rankRow)(data.list), myself: text(data.myself) };
 }
 
+/** The three boards in their tab order: the week's, the readers' and the check-ins'. */
+const RANK_BOARDS = [
+  ['/readcourse/index/weekRank', 'post'],
+  ['/readcourse/index/readRankList', 'get'],
+  ['/readcourse/index/punchCardRankList', 'get'],
+] as const;
+
+/** A page of board `board` (0 the week's, 1 the readers', 2 the check-ins'); null when the reply holds no list. */
+export async function requestRankPage(board: number, page: number): Promise<RankPage | null> {
+  const [path, method] = RANK_BOARDS[board] ?? RANK_BOARDS[0];
+  return rankPage(await zeroduData(path, method, { page, page_size: PAGE_SIZE }));
+}
+
+/** The answer to receiving an album's free model reading: "code" "0000" received, else the refusal's message (empty when it has none). */
+export const fanduReceipt = model({ code: text, message: plainText });
+export type FanduReceipt = ModelOf<typeof fanduReceipt>;
+
+/**
+ * Receives the album's free model reading. The raw reply is read, so no toast and no login
+ * dialog appear: the caller decides by "code". A reply that is no JSON object is an error.
+ */
+export async function requestFanduReceipt(courseId: ZeroduId): Promise<FanduReceipt> {
+  const reply = await HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: courseId }, isNeedToast: true, returnString: true });
+  const decoded: unknown = JSON.parse(typeof reply === 'string' ? reply : String(reply));
+  if (!isJsonMap(decoded)) throw new TypeError('The receipt is not a JSON object');
+  return fanduReceipt(envelopeOf(decoded));
+}
+
 /** The signed-in user's avatar and nickname, as the stored user has them (not a reply). */
 export const signedInUser = model({ headimg: text, nickname: text });
 export type SignedInUser = ModelOf<typeof signedInUser>;
@@ -157,7 +186,7 @@ export interface ModuleAlbums {
 
 /** A home module's title and albums; a reply without its list fails the load. */
 export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
-  const data = await ZeroduController.getCatCourseListv2(id);
+  const data = await zeroduData('/readcourse/index/getCatCourseListv2', 'get', { id });
   if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
   return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
 }
@@ -180,7 +209,7 @@ export type AgeCategory = ModelOf<typeof ageCategory>;
 
 /** The age categories; null when the reply holds no list. */
 export async function requestAgeCategories(): Promise<AgeCategory[] | null> {
-  return pageRows(await ZeroduController.requestAgeList(), ageCategory);
+  return pageRows(await zeroduData('/readcourse/v3/agelist', 'get', {}), ageCategory);
 }
 
 /** An album of an age: its participants in "play_num" (none sent reads as 0 on the card). */
@@ -188,7 +217,7 @@ export const ageAlbum = model({ id: int, course_name: text, read_course_desc: te
 export type AgeAlbum = ModelOf<typeof ageAlbum>;
 
 export async function requestAgeAlbums(ageType: ZeroduId, page: number): Promise<AgeAlbum[] | null> {
-  return pageRows(await ZeroduController.requestAgeTypeList(ageType, page), ageAlbum);
+  return pageRows(await zeroduData('/readcourse/v3/ageTypeList', 'get', { age_type: ageType, page_num: page, page_size: PAGE_SIZE }), ageAlbum);
 }
 
 /** A bought album: "has_expire" 1 when its rights have run out, else "expire_time" says until when. */
@@ -196,7 +225,7 @@ export const boughtAlbum = model({ course_id: int, course_name: text, read_cours
 export type BoughtAlbum = ModelOf<typeof boughtAlbum>;
 
 export async function requestBoughtAlbums(page: number): Promise<BoughtAlbum[] | null> {
-  return pageRows(await ZeroduController.requestBoughtEpLisrData(page), boughtAlbum);
+  return pageRows(await zeroduData('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }), boughtAlbum);
 }
 
 /** An album whose book model audio the user received by scanning. */
@@ -204,7 +233,7 @@ export const receivedAlbum = model({ id: int, goods_name: text, goods_image_url:
 export type ReceivedAlbum = ModelOf<typeof receivedAlbum>;
 
 export async function requestReceivedAlbums(page: number): Promise<ReceivedAlbum[] | null> {
-  return pageRows(await ZeroduController.requestBoughtEpListExample(page), receivedAlbum);
+  return pageRows(await zeroduData('/readcourse/readcourse/packageList', 'get', { page, page_size: PAGE_SIZE, grade: GRADE }), receivedAlbum);
 }
 
 /** A reader's recitation work. */
@@ -212,7 +241,7 @@ export const readerWork = model({ id: int, audio_name: text, read_course_name: t
 export type ReaderWork = ModelOf<typeof readerWork>;
 
 export async function requestReaderWorks(page: number): Promise<ReaderWork[] | null> {
-  return pageRows(await ZeroduController.requestRecorderAllList(page), readerWork);
+  return pageRows(await zeroduList('/readcourse/readcourse/readerlist', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }), readerWork);
 }
 
 /** One of the user's own recitation works: when it was stored and its grade of stars ("level"). */
@@ -220,7 +249,7 @@ export const recordWork = model({ id: int, audio_name: text, add_time: text, lev
 export type RecordWork = ModelOf<typeof recordWork>;
 
 export async function requestRecordWorks(page: number): Promise<RecordWork[] | null> {
-  return pageRows(await ZeroduController.requestRecordList(page), recordWork);
+  return pageRows(await zeroduList('/readcourse/my/mylist', { page, page_size: PAGE_SIZE, grade: GRADE }), recordWork);
 }
 
 /** A cell of the video grid: its cover, its play count and the link it opens. */
@@ -228,7 +257,7 @@ export const videoCell = model({ id: int, image_url: text, play_num: text, app_j
 export type VideoCell = ModelOf<typeof videoCell>;
 
 export async function requestVideoCells(page: number): Promise<VideoCell[] | null> {
-  return pageRows(await ZeroduController.requestVideolist(page), videoCell);
+  return pageRows(await zeroduList('/readcourse/readcourse/videolist', { page, page_size: VIDEO_PAGE_SIZE }), videoCell);
 }
 
 /** The age a user chose, as stored (the age list's entry); anything without an "id" counts as none. */
@@ -285,7 +314,7 @@ export type HomeModule = ModelOf<typeof homeModule>;
 
 /** The home modules of an age; a reply that holds no list shows none. */
 export async function requestHomeModules(ageId: ZeroduId): Promise<HomeModule[]> {
-  return models(homeModule)(await ZeroduController.requestHomePageData(ageId));
+  return models(homeModule)(await zeroduData('/readcourse/index/indexv2', 'get', { age_cat: ageId, read_course_version: READ_COURSE_VERSION, terminal: TERMINAL }));
 }
 
 /** The album a check-in opens. */

@@ -1,5 +1,5 @@
 /** The tasks of one day of a version-4 or later reading plan. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { planDay } from '../../widgets/taskItem/NormalItem';
 import { requestDailyTasks, type DailyTaskItem } from './dailyTaskReplies';
 
@@ -12,16 +12,12 @@ export class DailyTaskListController extends ViewBaseStateNotifier {
 
   /** Loads the day ("apiv4/taskv5/index" from version 5 on, else "apiv4/task/index"); failures end in the error state. */
   async initData(packageId: number, version: number, { experience = 1, day_str }: { experience?: number; day_str?: string | null } = {}): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const timeStr = await planDay(day_str);
       const day = await requestDailyTasks(packageId, version, timeStr, experience);
       this.planVersion = day.version;
       this.grade = day.grade;
       this.data = day.list;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
 /** The improvement plan that follows a version-4 report: the plan package, its gifts and the books. */
 import { HttpApi } from '../../common/HttpApi';
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestLiftPlan, requestNewLiftPlan, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
 import { signedInUserModel } from '../../utils/storedUserModel';
 import { debugLog } from '../../base/debugLog';
@@ -42,12 +42,8 @@ export class LiftPlanController extends ViewBaseStateNotifier {
   }
 
   private async load(request: () => Promise<void>): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       await request();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
 /** The replay of a past live class: its video's address and its title. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestLiveReplay } from './liveReplies';
 
 export class LiveReplayController extends ViewBaseStateNotifier {
@@ -8,15 +8,11 @@ export class LiveReplayController extends ViewBaseStateNotifier {
 
   /** Loads the class ("live/detail"); failures end in the error state. */
   async initData(liveId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const replay = await requestLiveReplay(liveId);
       if (replay.name !== null) this.title = replay.name;
       this.url = replay.video_url;
       if (this.url === '') throw new TypeError('The class has no video');
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -8,13 +8,9 @@ export class ReadingDetailController extends ViewBaseStateNotifier {
 
   /** "goods/goodsinfo" of the plan's goods, never from the cache. */
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestPlanGoods({ gtype: 'agg', reading_type: '4' });
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** "learningresult/list": the same works and reviews for every plan; null on failure. */

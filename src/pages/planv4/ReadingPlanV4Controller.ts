@@ -1,5 +1,5 @@
 /** The home of a bought reading plan of version 4 or later: the reply of "apiv4/readingplan/index". */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { planHome, requestPlanHome, type PlanHome } from './planHomeReplies';
 
 export class ReadingPlanV4Controller extends ViewBaseStateNotifier {
@@ -13,15 +13,11 @@ export class ReadingPlanV4Controller extends ViewBaseStateNotifier {
    * the error state (whose retry loads again).
    */
   async initData(packageId: number, version: number | string, { emptyFails = false }: { emptyFails?: boolean } = {}): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const { home, empty } = await requestPlanHome(packageId, version);
       if (emptyFails && empty) throw new TypeError('The plan\'s home is empty');
       this.data = home;
       this.empty = empty;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
 /** The exam score log ("成绩同步助手"): the records of the child's exams, and adding one. */
 import { HttpApi } from '../../common/HttpApi';
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { refusalText } from '../../controllers/planRequests';
 import { requestScoreRecords, type ScoreRecord } from './scoreSyncReplies';
@@ -11,13 +11,9 @@ export class ScoreSyncController extends ViewBaseStateNotifier {
 
   /** Loads the records (a reply without a list counts as none); failures end in the error state. */
   initData = async (): Promise<void> => {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.list = await requestScoreRecords();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   };
 
   /**

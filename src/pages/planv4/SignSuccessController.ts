@@ -1,5 +1,5 @@
 /** After a purchase: the class teacher's three steps ("my/addTeacher"). */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestTeacherInfo, type TeacherInfo } from './signSuccessReplies';
 
 export class SignSuccessController extends ViewBaseStateNotifier {
@@ -7,12 +7,8 @@ export class SignSuccessController extends ViewBaseStateNotifier {
   teacherInfo: TeacherInfo | null = null;
 
   async loadData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.teacherInfo = await requestTeacherInfo();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -25,15 +25,11 @@ export class TestingMiddleController extends ViewBaseStateNotifier {
   gradeRequest: Promise<void> | null = null;
 
   async getMiddlePage(moduleType: unknown, centerType: 1 | 2): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       const config = await requestMiddleConfig(moduleType, centerType);
       if (centerType === 1) this.middleFirst = config;
       else this.middleSecond = config;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** The grade arrives on its own; a failure leaves `grade` as it was and reaches the caller. */

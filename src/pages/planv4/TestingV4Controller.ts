@@ -1,6 +1,6 @@
 /** The version-4 level test: its articles, and the saving of the answers. */
 import type { Params } from '../../common/HttpApi';
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestSaveV4Exam, requestV4ExamInfo, requestV4PlanExam, type V4Exam, type V4SavedExam } from './testingV4Replies';
 
 export class TestingV4Controller extends ViewBaseStateNotifier {
@@ -8,13 +8,9 @@ export class TestingV4Controller extends ViewBaseStateNotifier {
   data: V4Exam | null = null;
 
   private async load(request: Promise<V4Exam>): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await request;
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   getExamInfo(params: Params): Promise<void> {

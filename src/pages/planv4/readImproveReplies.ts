@@ -7,6 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 
 /** An audio, an article test or a task of a module; `display_ex` 1 is open, else it leads to the sale. */
 export const improveItem = model({
@@ -63,7 +64,7 @@ export async function requestDiagnosis(isNew: boolean, reportId: unknown): Promi
 
 /** The address of a task's document; null when the reply names none. */
 export async function requestDocumentUrl(pdfId: number): Promise<string | null> {
-  const reply = await HttpApi.requestPmo('/api/pmo/common/documentInfo', 'get', { isGateway: true, needlogin: false, data: { source_id: pdfId } });
-  const url = mapOf(reply.data).url;
+  const path = '/api/pmo/common/documentInfo';
+  const url = mapOf(replyData(await HttpApi.requestPmo(path, 'get', { isGateway: true, needlogin: false, data: { source_id: pdfId } }), path)).url;
   return typeof url === 'string' && url !== '' ? url : null;
 }

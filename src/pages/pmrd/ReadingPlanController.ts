@@ -1,5 +1,5 @@
 /** The reading plan's introduction: its goods description and share data. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestReadingPlanIntro, type ReadingPlanIntro } from './readingPlanReplies';
 
 export class ReadingPlanController extends ViewBaseStateNotifier {
@@ -8,12 +8,8 @@ export class ReadingPlanController extends ViewBaseStateNotifier {
 
   /** "Readingplan/index"; a failure is the error state and keeps the earlier introduction. */
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestReadingPlanIntro();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

@@ -137,7 +137,7 @@ describe('answering', () => {
 describe('a failed submission', () => {
   test('a reply code other than "0" toasts after the result, and "提交" sends the answers again', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
-    const submit = vi.spyOn(ReadCampController, 'requestCheckSubmit').mockResolvedValueOnce({ code: '7', message: '', data: null, status: null });
+    const submit = vi.spyOn(ReadCampController, 'requestCheckSubmit').mockResolvedValueOnce(false);
     const router = open();
     await answerAll(THREE_RIGHT);
     fireEvent.click(button('提交'));

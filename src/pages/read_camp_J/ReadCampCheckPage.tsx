@@ -6,13 +6,11 @@ import { useCallback, useRef } from 'react';
 import { usePopGuard } from '../../common/navigator';
 import { challengeResultDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import type { ResultMap } from '../../store/models/ResultModel';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiSectionCheckFirst, type CampCheckResult, type SectionCheckResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
-import { toWireText } from '../../utils/wireText';
 import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import styles from './ReadCampCheckPage.module.css';
@@ -88,8 +86,8 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     });
   };
 
-  const afterResult = (reply: ResultMap) => {
-    if (toWireText(reply.code) === '0') {
+  const afterResult = (taken: boolean) => {
+    if (taken) {
       void openAnalysis();
       return;
     }
@@ -105,9 +103,9 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     // The book and stage the task detail names; left out when it names none.
     const body = { ...quiz, book_id: vo.book_id ?? undefined, stage_id: vo.stage_id ?? undefined, package_id, task_id, task_type: QUIZ_TASK_TYPE };
     UiDialog.showLoading();
-    let reply: ResultMap;
+    let taken: boolean;
     try {
-      reply = await ReadCampController.requestCheckSubmit(body);
+      taken = await ReadCampController.requestCheckSubmit(body);
     } catch (error) {
       // The request has shown its toast; the child may send the same answers again.
       debugLog(`The quiz was not submitted: ${String(error)}`);
@@ -117,7 +115,7 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     }
     UiDialog.closeLoading();
     if (!live.current) return;
-    challengeResultDialog(String(quiz.check_correct_num), String(quiz.check_total_num), () => afterResult(reply));
+    challengeResultDialog(String(quiz.check_correct_num), String(quiz.check_total_num), () => afterResult(taken));
   };
 
   const title = vo.task_name;

@@ -7,7 +7,6 @@ import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBtnShowBus } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import type { ResultMap } from '../../store/models/ResultModel';
 import { pickedPictures, PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { cutText } from '../../utils/textLimit';
@@ -20,7 +19,6 @@ import { isBlank } from '../../utils/textLimit';
 import { oneAtATime } from '../../utils/oneAtATime';
 import type { Params } from '../../utils/HttpUtils';
 import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
-import { debugLog } from '../../base/debugLog';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -372,15 +370,13 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     if (this.closed && isNotPop) return;
     const draft = this.isTemp;
     UiDialog.showLoading({ second: 120 });
-    let reply: ResultMap;
     try {
-      reply = await ReadCampController.requestMediaSubmit(this.payload(uploadedImages));
+      await ReadCampController.requestMediaSubmit(this.payload(uploadedImages));
     } catch {
       UiDialog.closeLoading();
       return;
     }
     UiDialog.closeLoading();
-    debugLog(JSON.stringify(reply.data));
     if (!isNotPop) UiDialog.showToast(`${draft ? '暂存' : '提交'}成功`);
     eventBus.fire(new CampTaskWorkCircleReflesh());
     if (!isNotPop) {

@@ -81,10 +81,10 @@ describe('the camp task services', () => {
     expect(await call()).toEqual(expected);
   });
 
-  test('the two submissions hand back the whole envelope', async () => {
+  test('the two submissions complete once taken, the quiz\'s saying so', async () => {
     answerAll({ record_id: 1 });
-    expect(await ReadCampController.requestMediaSubmit({ task_id: 1 })).toMatchObject({ code: '0', message: 'ok', data: { record_id: 1 } });
-    expect(await ReadCampController.requestCheckSubmit({ task_id: 1 })).toMatchObject({ code: '0', message: 'ok', data: { record_id: 1 } });
+    await expect(ReadCampController.requestMediaSubmit({ task_id: 1 })).resolves.toBeUndefined();
+    expect(await ReadCampController.requestCheckSubmit({ task_id: 1 })).toBe(true);
   });
 
   test('a refusal shows the server message and fails', async () => {
@@ -104,7 +104,7 @@ describe('the demo quiz', () => {
     const log_data = questions.map(({ resource_id, ...rest }, i) => ({ ...rest, answer: answers[i], check_id: resource_id }));
     // The client claims five right; the server counts three.
     const reply = await ReadCampController.requestCheckSubmit({ ...ids, task_type: 8, log_data, check_correct_num: 5, check_total_num: 5 });
-    expect(reply.code).toBe('0');
+    expect(reply).toBe(true);
     expect(campQuizSubmissions().at(-1)).toMatchObject({ correct: 3, total: 5 });
     const after = await ReadCampController.requestTaskData({ ...ids, type: 8 });
     expect(after.has_answered).toBe(true);

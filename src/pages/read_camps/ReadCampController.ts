@@ -5,6 +5,7 @@ import type { Params } from '../../utils/HttpUtils';
 import { campTaskDetail, homeworkDetail, litPieces, type LitPieces, ossSign, ruleAgreement, wordCheck, readoutAnalysis, readoutPage, readoutSubmitted, type CampTaskDetail, type HomeworkDetail, type OssSign, type ReadoutAnalysis, type ReadoutRecord, type ReadoutSubmitted } from './campTaskReplies';
 import { replyData } from '../../utils/replyEnvelope';
 import { debugLog } from '../../base/debugLog';
+import { toWireText } from '../../utils/wireText';
 
 /** The camp effect sounds under "assets/readcampupgradeaudio/". */
 export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finish.mp3' | 'read_shard.mp3' | 'read_finish.mp3';
@@ -45,9 +46,9 @@ export class ReadCampController {
     return homeworkDetail(await requestData('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params }));
   }
 
-  /** Saves or submits a homework; resolves with the whole envelope. */
-  static requestMediaSubmit(params: Params): Promise<ResultMap> {
-    return envelopeOf('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...params });
+  /** Saves or submits a homework; resolves once the server has taken it (a refusal has been toasted and rejects). */
+  static async requestMediaSubmit(params: Params): Promise<void> {
+    await envelopeOf('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...params });
   }
 
   /** Records that the community rules of the camp were agreed to; the reply only goes to the console. */
@@ -89,13 +90,14 @@ export class ReadCampController {
   }
 
   /** Counts a playback of a read-aloud record. */
-  static readout_play_times(id: number): Promise<unknown> {
-    return requestData('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id });
+  static async readout_play_times(id: number): Promise<void> {
+    await requestData('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id });
   }
 
-  /** Submits the answers of a camp quiz; resolves with the whole envelope. */
-  static requestCheckSubmit(params: Params): Promise<ResultMap> {
-    return envelopeOf('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params });
+  /** Submits the answers of a camp quiz: true when the server took them (its code "0"); a refusal has been toasted and rejects. */
+  static async requestCheckSubmit(params: Params): Promise<boolean> {
+    const reply = await envelopeOf('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params });
+    return toWireText(reply.code) === '0';
   }
 
   /** Whether a text passes the word check; false when the reply does not say. */
@@ -109,13 +111,13 @@ export class ReadCampController {
   }
 
   /** Marks reading-gift notifications as shown. */
-  static reading_polite_book_notify_read(idList: unknown[]): Promise<unknown> {
-    return requestData('/api/pmo/reading-polite/lightUp/notify/read', 'post', { id_list: idList });
+  static async reading_polite_book_notify_read(idList: unknown[]): Promise<void> {
+    await requestData('/api/pmo/reading-polite/lightUp/notify/read', 'post', { id_list: idList });
   }
 
   /** Records that the dialog of a stage was shown. */
-  static reading_upgrade_book_stage_pop_log(bookId: number, packageId: number, stageId: number): Promise<unknown> {
-    return requestData('/api/pmo/reading-camp/upgrade/book/stage/pop-log', 'post', {
+  static async reading_upgrade_book_stage_pop_log(bookId: number, packageId: number, stageId: number): Promise<void> {
+    await requestData('/api/pmo/reading-camp/upgrade/book/stage/pop-log', 'post', {
       book_id: bookId,
       package_id: packageId,
       stage_id: stageId,

@@ -56,9 +56,9 @@ describe('the circle services', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     ['delete_comment', () => ReadCampNewController.delete_comment({ commit_id: 7 }), `${base}/comment/delete`],
     ['reading_camp_star', () => ReadCampNewController.reading_camp_star({ record_id: 345 }), `${base}/star`],
-  ])('%s hands back the whole envelope', async (_name, call, path) => {
+  ])('%s completes once taken', async (_name, call, path) => {
     const seen = answerAll({ code: '0', msg: '操作成功', data: { done: 1 } });
-    expect(await call()).toMatchObject({ code: '0', message: '操作成功', data: { done: 1 } });
+    await expect(call()).resolves.toBeUndefined();
     expect(seen[0].path).toBe(path);
   });
 

@@ -71,9 +71,9 @@ export class ReadCampNewController {
     return listCall('/api/pmo/reading-camp/template-list', 'post', reviewTemplate, params);
   }
 
-  /** Deletes a comment ("commit_id"); answers the whole envelope. */
-  static delete_comment(params: Params): Promise<ResultMap> {
-    return envelopeOf('/api/pmo/reading-camp/comment/delete', 'post', params);
+  /** Deletes a comment ("commit_id"); completes once the server has taken it (a refusal has been toasted and rejects). */
+  static async delete_comment(params: Params): Promise<void> {
+    await envelopeOf('/api/pmo/reading-camp/comment/delete', 'post', params);
   }
 
   /** Writes a comment ("message", "record_id" and, for an answer, "commit_id"); answers it (null when the reply names none). */
@@ -86,9 +86,9 @@ export class ReadCampNewController {
     return listCall('/api/pmo/reading-camp/comment/all', 'get', circleComment, params);
   }
 
-  /** Likes a record, or takes the like back; answers the whole envelope. */
-  static reading_camp_star(params: Params): Promise<ResultMap> {
-    return envelopeOf('/api/pmo/reading-camp/star', 'post', params);
+  /** Likes a record, or takes the like back; completes once the server has taken it (a refusal has been toasted and rejects). */
+  static async reading_camp_star(params: Params): Promise<void> {
+    await envelopeOf('/api/pmo/reading-camp/star', 'post', params);
   }
 
   /** One record ("package_id", "record_id") as a list of it, so it goes through the feed's list; empty when the reply has none. */

@@ -71,6 +71,23 @@ describe('malformed quiz replies', () => {
   ])('an analysis with %s', (_kind, data, expected) => {
     expect(analysisRecords(data)).toEqual(expected);
   });
+
+  test.each([
+    ['no data', { code: '0000' }, []],
+    ['a list', { code: '0000', data: [{ question_self: '问' }, 'x'] }, [{ question_self: '问' }]],
+    ['an empty list', { code: '0000', data: [] }, []],
+  ])('the analysis request reads a reply with %s', async (_kind, reply, expected) => {
+    vi.spyOn(DozCommonUtils, 'getDozEvaluationAnalysis').mockResolvedValue(reply as ResultMap);
+    expect(await requestAnalysis('1', 2)).toEqual(expected);
+  });
+
+  test.each([
+    ['a map for the list', { code: '0000', data: { list: [] } }],
+    ['text for the list', { code: '0000', data: '[]' }],
+  ])('the analysis request fails a reply with %s, naming the path', async (_kind, reply) => {
+    vi.spyOn(DozCommonUtils, 'getDozEvaluationAnalysis').mockResolvedValue(reply as ResultMap);
+    await expect(requestAnalysis('1', 2)).rejects.toThrow('"summerbook/evaluationAnswer"');
+  });
 });
 
 describe("the demo's topic packages decode", () => {

@@ -8,6 +8,7 @@ import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { getUserInfo } from '../../utils/session';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 
 /** A number the club's replies send for a kind or a state, as a number or its whole text; anything else is null (no kind). */
 export const intOrNull: Field<number | null> = (value) => {
@@ -40,9 +41,13 @@ export async function requestCheckQuiz(topicId: Id, stageId: Id, taskId: Id, pac
 /** The answers' reply decoded. */
 export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.data);
 
-/** GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`. */
+/**
+ * GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`; none when
+ * the reply carries no data. A data that is no list fails, naming the path.
+ */
 export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
-  return analysisRecords((await DozCommonUtils.getDozEvaluationAnalysis(logId, uid)).data);
+  const path = 'summerbook/evaluationAnswer';
+  return analysisRecords(replyData(await DozCommonUtils.getDozEvaluationAnalysis(logId, uid), path, { shape: 'list' }));
 }
 
 /** The signed-in user's "uid" as the club's requests send it; empty when nobody is signed in. */

@@ -175,23 +175,13 @@ describe('a load a later one replaced', () => {
 });
 
 describe('the static calls hand back a refusal\'s envelope and let a transport failure reject', () => {
-  test('getAudioInfo and initCalendarData: the payload; a refused audio its envelope with "error" 1, a refused month no weeks', async () => {
-    demoServer.use(mainApi.get('dailyListen/info', () => ({ audio_url: 'a.mp3' })));
-    expect(await ReadPlanV3Controller.getAudioInfo({ product_id: 1, product_source_id: 2 })).toEqual({ audio_url: 'a.mp3' });
-
-    demoServer.use(mainApi.get('dailyListen/info', () => mainApi.fail('2001', '音频不存在')));
-    expect(await ReadPlanV3Controller.getAudioInfo({ product_id: 1 })).toEqual({
-      code: '2001', message: '音频不存在', data: null, status: false, error: 1,
-    });
-
+  test('initCalendarData: a refused month no weeks; a transport failure rejects', async () => {
     // A refused month is a month without weeks.
     const refused = await ReadPlanV5Controller.initCalendarData({ package_id: 3003, month_num: 1 });
     expect(refused.week_list).toEqual([]);
     const calendar = await ReadPlanV5Controller.initCalendarData({ package_id: 5005, month_num: 1, product_id: 50053, grade: 3 });
     expect(calendar.week_list).toHaveLength(4);
 
-    demoServer.use(http.get(`${MAIN}dailyListen/info`, () => HttpResponse.error()));
-    await expect(ReadPlanV3Controller.getAudioInfo({})).rejects.toThrow();
     demoServer.use(http.get('https://api.demo.tovan.local/v4/readingplan/getCalendar', () => HttpResponse.error()));
     await expect(ReadPlanV5Controller.initCalendarData({})).rejects.toThrow();
     expect(toasts).toEqual([]);

@@ -18,7 +18,6 @@ import {
   planChapter,
   planBookWeek,
   planMap,
-  requestListenInfo,
   requestWorkDeletion,
   todayTasks,
   type DailyTest,
@@ -134,14 +133,6 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */
   initTaskTodayData(params: PlanParams, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     return this.loadModel('taskv3/todaytask', params, (payload) => (this.today = todayTasks(payload)), { isCache: true, isRefresh });
-  }
-
-  /**
-   * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
-   * marked with "error" 1. A failure without an envelope rejects.
-   */
-  static getAudioInfo(params: PlanParams): ReturnType<typeof requestListenInfo> {
-    return requestListenInfo(params);
   }
 
   /**

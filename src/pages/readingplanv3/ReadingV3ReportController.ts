@@ -1,5 +1,5 @@
 /** The annual report of a version-3 reading plan package. */
-import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { ViewBaseStateNotifier } from '../../providers';
 import { requestAnnualReport, type AnnualReport } from './annualReportReplies';
 
 export class ReadingV3ReportController extends ViewBaseStateNotifier {
@@ -8,12 +8,8 @@ export class ReadingV3ReportController extends ViewBaseStateNotifier {
 
   /** "readingplanv3/report" of the package, its id sent as decimal text. */
   async initData(packageId: number): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestAnnualReport(packageId);
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

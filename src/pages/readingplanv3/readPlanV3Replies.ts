@@ -4,7 +4,7 @@
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
-import { carriedEnvelope, dataOrEnvelope, isRefused } from '../../controllers/planRequests';
+import { carriedEnvelope, isRefused } from '../../controllers/planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { model, models, optional, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
 
@@ -246,20 +246,10 @@ export const todayTasks = model({
 });
 export type TodayTasks = ModelOf<typeof todayTasks>;
 
-// ---- the chapter's source, the listening item and the deletion of a work ----
+// ---- the chapter's source and the deletion of a work ----
 
 /** A chapter's parameters name the library task when their "type" is the integer 2. */
 export const isLibraryTask = (params: JsonMap): boolean => params.type === 2;
-
-/**
- * One daily listening item ("dailyListen/info"): its payload, or the envelope of a refusal
- * marked with "error" 1. A failure without an envelope rejects.
- */
-export function requestListenInfo(params: JsonMap): Promise<JsonMap> {
-  return dataOrEnvelope('dailyListen/info', 'get', params, (envelope) => {
-    envelope.error = 1;
-  });
-}
 
 /**
  * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after

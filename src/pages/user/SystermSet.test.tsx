@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { gateway } from '../../../demo/gateway/api';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -111,6 +112,21 @@ describe('the WeChat binding', () => {
     expect(readStoredUser()?.union_id).toBe('union-wx-demo-bind-10002');
     expect(users).toEqual(['union-wx-demo-bind-10002']);
     subscription.cancel();
+  });
+
+  test('a bind reply without its data says the binding failed and keeps the account unbound', async () => {
+    await writeStoredUser({ ...PARENT, union_id: '' });
+    wechatWeb.installed = true;
+    demoServer.use(gateway.post('/api/auth/user/wx/bind', () => null));
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    wechatWeb.authAnswer = { code: 'wx-demo-bind' };
+    renderWithNavigator(() => <SystermSet />);
+    fireEvent.click(await screen.findByText('微信'));
+    fireEvent.click(screen.getByText('打开'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('绑定失败，请重试'));
+    expect(toast).not.toHaveBeenCalledWith('绑定成功');
+    expect(screen.getByText('未关联')).toBeTruthy();
+    expect(readStoredUser()?.union_id).toBe('');
   });
 
   test('the unbind question masks the number; "解除关联" unbinds', async () => {

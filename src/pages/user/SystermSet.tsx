@@ -25,6 +25,7 @@ import { Utils } from '../../utils/Utils';
 import { showUpdateDialog } from '../tab/UiUpdate';
 import styles from './SystermSet.module.css';
 import { debugLog } from '../../base/debugLog';
+import { isRequestError } from '../../utils/RequestError';
 
 const resetPwdVirtual = lazyPage(() => import('../login/ResetPwdVirtual').then((m) => m.ResetPwdVirtual));
 
@@ -66,8 +67,8 @@ export function SystermSet(): ReactElement {
       const bind = async (code: string) => {
         UiDialog.showLoading({ second: 0 });
         try {
-          const union = await requestWxBind(code);
-          const next = { ...getUserInfo(), union_id: union };
+          const { union_id } = await requestWxBind(code);
+          const next = { ...getUserInfo(), union_id };
           if (live()) setUserInfo(settingsUser(next));
           await writeStoredUser(next);
           eventBus.fire(new UserInfoEvent(next));
@@ -75,6 +76,8 @@ export function SystermSet(): ReactElement {
           UiDialog.showToast('绑定成功');
         } catch (error) {
           UiDialog.closeLoading();
+          // The gateway toasts a refusal; a reply it could not read says so here.
+          if (!isRequestError(error)) UiDialog.showToast('绑定失败，请重试');
           debugLog(`wx/bind: ${String(error)}`);
         }
       };

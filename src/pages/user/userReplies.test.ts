@@ -27,6 +27,7 @@ import {
   classBindingOf,
   myPageUser,
   settingsUser,
+  wxBinding,
   avatarUpload,
   gradeOf,
   profileFields,
@@ -277,6 +278,15 @@ describe('what the settings read of the user record', () => {
     ['no binding named', { virtual: false, union_id: null }, { virtual: false, union_id: null, mobile: '' }],
     ['a binding that is no text', { union_id: 0 }, { virtual: null, union_id: null, mobile: '' }],
   ])('malformed: %s', (_name, user, expected) => expect(settingsUser(user)).toEqual(expected));
+});
+
+describe('what a WeChat binding answers', () => {
+  test.each([
+    ['the union id', { union_id: 'union-a' }, { union_id: 'union-a' }],
+    ['no union id', {}, { union_id: null }],
+    ['a union id that is no text', { union_id: 12 }, { union_id: null }],
+    ['a data that is no map', 'bound', { union_id: null }],
+  ])('%s', (_name, data, expected) => expect(wxBinding(data)).toEqual(expected));
 });
 
 describe('what my page reads of the user record', () => {

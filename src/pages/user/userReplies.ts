@@ -286,14 +286,17 @@ export const settingsUser = model({
 });
 export type SettingsUser = ModelOf<typeof settingsUser>;
 
+/** What a WeChat binding answers: the union id the account is bound to (null when the reply names none as text). */
+export const wxBinding = model({ union_id: (value: unknown) => (typeof value === 'string' ? value : null) });
+export type WxBinding = ModelOf<typeof wxBinding>;
+
 /**
- * Binds WeChat by the authorisation `code` and answers the union id the reply names, as it sent
- * it (the user record stores it so; undefined when the data names none). The gateway toasts a
- * refusal, which reaches the caller.
+ * Binds WeChat by the authorisation `code`. A reply without a data map fails; the gateway toasts
+ * a refusal, which reaches the caller.
  */
-export async function requestWxBind(code: string): Promise<unknown> {
-  const reply = await HttpApi.requestPmo('/api/auth/user/wx/bind', 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true });
-  return isJsonMap(reply.data) ? reply.data.union_id : undefined;
+export async function requestWxBind(code: string): Promise<WxBinding> {
+  const path = '/api/auth/user/wx/bind';
+  return wxBinding(dataMap(await HttpApi.requestPmo(path, 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true }), path));
 }
 
 // ---- my page ----

@@ -117,8 +117,7 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
 
   /** Loads one item's resource into `itemData`. */
   async initSingleData({ data, itemId }: { data: ZadItemParams; itemId: string }): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       // The openers put none of the flags into the params map, so their defaults go out.
       const params: Record<string, unknown> = {
         id: data.collect_id,
@@ -131,10 +130,7 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
       };
       const resource = await requestZadResource(params);
       this.itemData = { audio_url: resource?.url ?? '', total_time: resource?.time ?? 0, play_time: '0' };
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 
   /** The resource of a playlist item; {"error": 1} when refused; no "audio_url" after a failure. */

@@ -1,7 +1,7 @@
 /**
  * The cart requests of the sub-app shop: the list, a quantity change (which moves the cart
- * count at once) and a deletion. Made fresh for each call; a call resolves to the reply's data
- * on success and to nothing otherwise, and fails when no reply came.
+ * count at once) and a deletion. Made fresh for each call; each resolves to what its reply
+ * decodes to, and fails when no reply came.
  */
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
@@ -28,14 +28,14 @@ export class CartListController {
   }
 
   /** Moves the cart count by `quantity` minus the old quantity before sending the change. */
-  async updateCartNums(productId: unknown, quantity: number, oldQuantity: string): Promise<unknown> {
+  async updateCartNums(productId: unknown, quantity: number, oldQuantity: string): Promise<void> {
     const bus = getBusController();
     bus.updateCartNum(bus.cartNum + (quantity - HalvoUtils.stringOrZeroToInt(oldQuantity)));
-    return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity');
+    shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity');
   }
 
-  /** `productIds`: row position text to product id. */
-  async delItems(productIds: Record<string, unknown>): Promise<unknown> {
-    return shopData(await Service.delCartItem({ product_id: productIds }), 'cart delete');
+  /** `productIds`: row position text to product id. True once the server has taken the deletion. */
+  async delItems(productIds: Record<string, unknown>): Promise<boolean> {
+    return shopData(await Service.delCartItem({ product_id: productIds }), 'cart delete') !== undefined;
   }
 }

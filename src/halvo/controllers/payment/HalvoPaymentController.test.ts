@@ -198,7 +198,6 @@ describe('the checkout operations answer the data or msg of a success only', () 
   test.each<{ name: string; service: 'updateHalvoOrder' | 'updateHalvoCoupon' | 'updateHalvoCart' | 'getInfoForCervPay' | 'createOrderForCervPay'; call: () => Promise<unknown>; success: unknown }>([
     { name: 'the order update', service: 'updateHalvoOrder', call: () => payment().forHalvoUpdateOrder('0', '', null, {}, 6, '7301'), success: 'upsuccess' },
     { name: 'the coupon marking', service: 'updateHalvoCoupon', call: () => payment().forHalvoUpdateCoupon('c1', '7301'), success: 'upsuccess' },
-    { name: 'the cart clean-up', service: 'updateHalvoCart', call: () => payment().forHalvoUpdateCart(['20801']), success: { removed: 1 } },
     { name: 'the certification order', service: 'createOrderForCervPay', call: () => payment().forCreateOrder('0', '', '', '', '', 0, 0, ''), success: { order_id: 7301 } },
   ])('$name', async ({ service, call, success }) => {
     vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
@@ -214,14 +213,16 @@ describe('the checkout operations answer the data or msg of a success only', () 
     await expect(call()).rejects.toThrow('no reply');
   });
 
-  test('the checkout data: a refused reply fails the load as a missing one does, so the page says it failed', async () => {
-    const reply = vi.spyOn(Service, 'getInfoForCervPay');
-    reply.mockResolvedValueOnce(ok({ price: '1980.00' }));
-    expect(await payment().forPay()).toEqual({ price: '1980.00' });
+  test('the cart clean-up: taken, refused, no reply', async () => {
+    const reply = vi.spyOn(Service, 'updateHalvoCart');
+    reply.mockResolvedValueOnce(ok({ removed: 1 }));
+    expect(await payment().forHalvoUpdateCart(['20801'])).toBe(true);
+    reply.mockResolvedValueOnce(ok(null));
+    expect(await payment().forHalvoUpdateCart(['20801'])).toBe(true);
     reply.mockResolvedValueOnce(refused('参数错误'));
-    await expect(payment().forPay()).rejects.toThrow('参数错误');
+    expect(await payment().forHalvoUpdateCart(['20801'])).toBe(false);
     reply.mockResolvedValueOnce(undefined);
-    await expect(payment().forPay()).rejects.toThrow('no reply');
+    await expect(payment().forHalvoUpdateCart(['20801'])).rejects.toThrow('no reply');
   });
 });
 

@@ -15,7 +15,7 @@ import { payKey, PaymentStarts } from '../../../common/paymentStarts';
 import { wechatPayRequest } from '../../../common/wechatPay';
 import { alipay } from '../../../platform/alipay';
 import { PAYMENT_CONFIRMING, type PaidCheck } from '../../../controllers/paySteps';
-import { HALVO_OK, loadedData, type HttpModel } from '../../models/HttpModel';
+import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { currentNavigator } from '../../routes/navigator';
@@ -79,8 +79,9 @@ export class HalvoPaymentController {
     return requestPayOrder(orderId);
   }
 
-  async forHalvoUpdateCart(productIds: readonly unknown[]): Promise<unknown> {
-    return dataOf(await Service.updateHalvoCart({ product_id: [...productIds] }));
+  /** Takes the bought products off the cart: true once the server has taken it (a refusal is logged). */
+  async forHalvoUpdateCart(productIds: readonly unknown[]): Promise<boolean> {
+    return dataOf(await Service.updateHalvoCart({ product_id: [...productIds] })) !== undefined;
   }
 
   async forHalvoUpdateCoupon(couponId: string, orderId: string): Promise<string | undefined> {
@@ -120,10 +121,6 @@ export class HalvoPaymentController {
       HalvoJump.back();
     }, 2000);
     return undefined;
-  }
-
-  async forPay(): Promise<unknown> {
-    return loadedData(await Service.getInfoForCervPay());
   }
 
   /**

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HALVO_OK } from '../../models/HttpModel';
 import { shopData } from '../../controllers/cart/CartListController';
 import { Service } from '../../services/Service';
+import { HalvoUtils } from '../../utils/HalvoUtils';
 import { addressList, addressRecord, type HalvoAddress } from './addressReplies';
 import { debugLog } from '../../../base/debugLog';
 
@@ -37,7 +38,8 @@ export class AddressController extends ChangeNotifier {
     return addressRecord(shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }), 'address'));
   }
 
-  async editHalvoOneAddress(fields: AddressFields): Promise<unknown> {
+  /** Saves the address: true once the server has taken it and answered the saved address (a refusal, or a success with empty data, is false). */
+  async editHalvoOneAddress(fields: AddressFields): Promise<boolean> {
     const reply = await Service.editHalvoAddressOne({
       address_id: fields.addressId,
       firstname: fields.firstname,
@@ -49,7 +51,7 @@ export class AddressController extends ChangeNotifier {
       address_1: fields.address1,
       is_default: fields.isDefault ? 1 : 0,
     });
-    return shopData(reply, 'address save') ?? null;
+    return !HalvoUtils.isEmpty(shopData(reply, 'address save'));
   }
 
   /** 1 after a deletion, 0 after a refusal. */

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { halvoApp } from '../../../../demo/halvo/api';
 import { demoServer } from '../../../../demo/node';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { checkForm, EMPTY_FORM } from './AddressForm';
@@ -85,6 +86,19 @@ describe('the edit form', () => {
     await waitFor(() => expect(shop.toasts).toEqual(['编辑失败']));
     expect(shop.names().at(-1)).toBe('/updateaddress?adrs_id=501');
     expect(box('请输入收货人').value).toBe('李老师');
+  });
+});
+
+describe('a save without a reply', () => {
+  test('says "编辑失败" and keeps what was entered', async () => {
+    await openHalvo('/updateaddress?adrs_id=501');
+    await waitFor(() => expect(box('请输入收货人').value).toBe('李老师'), { timeout: FIRST_LOAD_MS });
+    type('请输入收货人', '李老师二');
+    halvoApp.failNext('server-error');
+    save();
+    await waitFor(() => expect(shop.toasts).toEqual(['编辑失败']));
+    expect(shop.names().at(-1)).toBe('/updateaddress?adrs_id=501');
+    expect(box('请输入收货人').value).toBe('李老师二');
   });
 });
 

@@ -109,9 +109,9 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
       BaseDialog.showToast(problem);
       return;
     }
-    let result: unknown;
+    let saved = false;
     try {
-      result = await new AddressController().editHalvoOneAddress({
+      saved = await new AddressController().editHalvoOneAddress({
         addressId,
         firstname: current.firstname,
         telephone: current.telephone,
@@ -123,10 +123,10 @@ export function AddressForm({ addressId, initial }: AddressFormProps): ReactElem
         address1: current.address1,
       });
     } catch (error) {
+      // No reply: the form stays as entered, for another try.
       debugLog(String(error));
-      return;
     }
-    if (!HalvoUtils.isEmpty(result)) {
+    if (saved) {
       BaseDialog.showToast(adding ? '新增成功' : '编辑成功');
       HalvoJump.back();
     } else {

@@ -45,7 +45,7 @@ export function Payment(): ReactElement {
     const made = [first];
     return {
       controllers: made,
-      settle: new ValueViewModel(() => requestSettle(first), (data) => data === null),
+      settle: new ValueViewModel(() => requestSettle(), (data) => data === null),
       dispose: () => {
         for (const controller of made) controller.dispose();
       },

@@ -1,7 +1,9 @@
 /** The certification checkout's replies decode: the demo's course and order, and a table of malformed ones. */
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { CERV_COUPONS, CERV_SETTLE } from '../../../../demo/halvo/cerv';
-import { createdOrder, pickedAddressResult, settleData } from './paymentReplies';
+import { HttpModel } from '../../models/HttpModel';
+import { Service } from '../../services/Service';
+import { createdOrder, pickedAddressResult, requestSettle, settleData } from './paymentReplies';
 
 const NO_SETTLE = { image: '', name: '', description: null, wechat_description: '', valid_year: '', price: '', best_price: '', is_share: false, couponList: [] };
 
@@ -46,5 +48,19 @@ describe('malformed replies read as their defaults', () => {
 
   test('the picked address reads its texts', () => {
     expect(pickedAddressResult({ adrsId: 501, firstname: '李', telephone: null })).toEqual({ adrsId: '501', firstname: '李', telephone: '', detailadrs: '' });
+  });
+});
+
+describe('the checkout\'s course as it is asked for', () => {
+  test('a refused reply fails the load as a missing one does, so the page says it failed; an empty one is none', async () => {
+    const reply = vi.spyOn(Service, 'getInfoForCervPay');
+    reply.mockResolvedValueOnce(new HttpModel({ code: 10000, data: { price: '1980.00' } }));
+    expect(await requestSettle()).toEqual({ ...NO_SETTLE, price: '1980.00' });
+    reply.mockResolvedValueOnce(new HttpModel({ code: 10000, data: {} }));
+    expect(await requestSettle()).toBeNull();
+    reply.mockResolvedValueOnce(new HttpModel({ code: 10001, msg: '参数错误', data: null }));
+    await expect(requestSettle()).rejects.toThrow('参数错误');
+    reply.mockResolvedValueOnce(undefined);
+    await expect(requestSettle()).rejects.toThrow('no reply');
   });
 });

@@ -6,6 +6,8 @@
 import { isJsonMap } from '../../../utils/jsonMap';
 import { flag, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
 import type { HalvoPaymentController } from '../../controllers/payment/HalvoPaymentController';
+import { loadedData } from '../../models/HttpModel';
+import { Service } from '../../services/Service';
 
 /** A usable coupon: `value` off once the price reaches `condition`. */
 export const settleCoupon = model({ id: text, value: text, condition: text, end_time: text });
@@ -34,8 +36,8 @@ export const createdOrder = model({ order_id: text, total_amount: text });
 export type CreatedOrder = ModelOf<typeof createdOrder>;
 
 /** The checkout's course, or null when the reply's data holds none. Rejects on a refusal or without a reply. */
-export async function requestSettle(payment: HalvoPaymentController): Promise<SettleData | null> {
-  const data = await payment.forPay();
+export async function requestSettle(): Promise<SettleData | null> {
+  const data = loadedData(await Service.getInfoForCervPay());
   return isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null;
 }
 

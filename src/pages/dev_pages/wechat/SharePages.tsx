@@ -62,19 +62,24 @@ export function ShareWebPagePage() {
   );
 }
 
+/** The fields of a music or a video share: its address, its low-band address, title, description and thumbnail. */
+function mediaFields(kind: 'music' | 'video', address: string) {
+  return [
+    { label: `${kind} url`, initial: address },
+    { label: `${kind} low band url`, initial: samples.lowBandPage },
+    { label: 'title', initial: samples.songTitle },
+    { label: 'description', initial: samples.description },
+    { label: 'thumbnail', initial: samples.assetLogo },
+  ];
+}
+
 export function ShareMusicPage() {
   const share = ([musicUrl, musicLowBandUrl, title, description, thumbnail]: string[], scene: WechatScene) =>
     void wechat.shareMusic({ scene, musicUrl, musicLowBandUrl, title, description, thumbnail: thumbnailOf(thumbnail, 'asset') }).catch(failed);
   return (
     <ShareForm
       title="ShareMusicPage"
-      fields={[
-        { label: 'music url', initial: samples.music },
-        { label: 'music low band url', initial: samples.lowBandPage },
-        { label: 'title', initial: samples.songTitle },
-        { label: 'description', initial: samples.description },
-        { label: 'thumbnail', initial: samples.assetLogo },
-      ]}
+      fields={mediaFields('music', samples.music)}
       onShare={share}
     />
   );
@@ -86,13 +91,7 @@ export function ShareVideoPage() {
   return (
     <ShareForm
       title="ShareVideoPage"
-      fields={[
-        { label: 'video url', initial: samples.video },
-        { label: 'video low band url', initial: samples.lowBandPage },
-        { label: 'title', initial: samples.songTitle },
-        { label: 'description', initial: samples.description },
-        { label: 'thumbnail', initial: samples.assetLogo },
-      ]}
+      fields={mediaFields('video', samples.video)}
       onShare={share}
     />
   );

@@ -108,25 +108,17 @@ export class AddressController extends ViewBaseStateNotifier {
       this.notifyListeners();
       return;
     }
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.list = await requestShopAddresses();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
     this.notifyListeners();
   }
 
   /** Loads the library-shop addresses; a reply without "address" is a failure. */
   async getZadData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.zadAddress = await requestLibraryAddresses();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
     this.notifyListeners();
   }
 

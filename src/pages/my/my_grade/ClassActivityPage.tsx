@@ -6,7 +6,8 @@ import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
-import { requestClassBanners, type ClassBanner } from './myClassReplies';
+import { MyClassLogic } from './MyClassLogic';
+import type { ClassBanner } from './myClassReplies';
 import styles from './classPages.module.css';
 
 function Activities({ activities }: { activities: readonly ClassBanner[] }): ReactElement {
@@ -33,7 +34,7 @@ function Activities({ activities }: { activities: readonly ClassBanner[] }): Rea
 
 /** The reading activities the platform publishes for the school programme. */
 export function ClassActivityPage(): ReactElement {
-  const [model] = useState(() => new ValueViewModel(() => requestClassBanners('PlatformActivity')));
+  const [model] = useState(() => new ValueViewModel(() => MyClassLogic.getBannerList('PlatformActivity')));
   return (
     <div className={styles.page}>
       <AppBar title="阅读活动" />

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { UiDialog } from '../../../ui/UiDialog';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { requestClassRanking, requestRankingRules, requestStudentClasses, type ClassRanking, type FigureKey, type RankRow, type StudentClass } from './myClassReplies';
+import { MyClassLogic } from './MyClassLogic';
+import { requestRankingRules, type ClassRanking, type FigureKey, type RankRow, type StudentClass } from './myClassReplies';
 import { debugLog } from '../../../base/debugLog';
 
 export { RULES_PATH } from './myClassReplies';
@@ -94,12 +95,12 @@ export class ClassRankingController extends ChangeNotifier {
     const ticket = this.tickets.take();
     UiDialog.showLoading();
     try {
-      const list = await requestStudentClasses();
+      const list = await MyClassLogic.getClassList();
       if (!this.tickets.isCurrent(ticket)) return;
       this.classList = list;
       if (isinit) list.forEach((item, index) => item.current_year === 1 && (this.classIndex = index));
       if (list.length > 0) {
-        const ranking = await requestClassRanking(this.period, this.board, this.chosenClass?.year ?? null);
+        const ranking = await MyClassLogic.getRanking(this.period, this.board, this.chosenClass?.year ?? null);
         if (!this.tickets.isCurrent(ticket)) return;
         this.ranking = ranking;
       }

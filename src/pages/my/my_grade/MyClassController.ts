@@ -2,7 +2,7 @@ import { PmrdConfig } from '../../../common/PmrdConfig';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { settings } from '../../../settings/pageSettings';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { classHome, classUser, requestClassBanners, requestClassHome, requestClassUser, type ClassBanner, type ClassHome, type ClassUser } from './myClassReplies';
+import { classHome, classUser, type ClassBanner, type ClassHome, type ClassUser } from './myClassReplies';
 import { MyClassLogic } from './MyClassLogic';
 import { storedUserModel } from '../../../utils/storedUserModel';
 import { debugLog } from '../../../base/debugLog';
@@ -42,11 +42,11 @@ export class MyClassController extends ViewBaseStateNotifier {
     this.isTestAccount = mobile !== '' && mobile === settings.classTestMobile;
     if (!this.loaded && !this.isBusy) this.setBusy();
     try {
-      const banners = await requestClassBanners('SchoolClass');
+      const banners = await MyClassLogic.getBannerList('SchoolClass');
       if (!this.tickets.isCurrent(ticket)) return;
-      const homeData = await requestClassHome();
+      const homeData = await MyClassLogic.getClassHomeMsg();
       if (!this.tickets.isCurrent(ticket)) return;
-      const userInfo = await requestClassUser();
+      const userInfo = await MyClassLogic.getClassUserInfo();
       if (!this.tickets.isCurrent(ticket)) return;
       void MyClassLogic.loginRecord().catch((error: unknown) => debugLog(`loginRecord: ${String(error)}`));
       this.banners = banners;

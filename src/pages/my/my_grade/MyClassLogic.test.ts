@@ -4,6 +4,7 @@ import { demoServer } from '../../../../demo/node';
 import { loginExpiredSeam } from '../../../base/httpSeams';
 import { backendBases } from '../../../settings/backendSettings';
 import { MyClassLogic } from './MyClassLogic';
+import { bookFilters, classBanners, classHome, classRankingOf, classUser, studentClasses, suggestedBooks } from './myClassReplies';
 
 const GATEWAY = `${backendBases.gateway().replace(/\/$/, '')}/`;
 
@@ -48,22 +49,22 @@ afterEach(() => loginExpiredSeam.reset());
 
 describe('what each request sends and returns', () => {
   test.each([
-    ['getClassList', 'get', 'api/pmo/oclu/class-home/student-class-list', () => MyClassLogic.getClassList(), {}, null, 'list'],
-    ['getRanking without a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(2, 3, null), {}, { period: 2, type: 3 }, 'data'],
-    ['getRanking with a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(1, 1, 2024), {}, { period: 1, type: 1, year: 2024 }, 'data'],
-    ['getClassHomeMsg', 'get', 'api/pmo/oclu/class-home/recommend-package-list', () => MyClassLogic.getClassHomeMsg(), {}, null, 'data'],
-    ['loginRecord', 'get', 'api/pmo/oclu/class-home/login-record', () => MyClassLogic.loginRecord(), {}, null, 'data'],
-    ['getClassUserInfo', 'get', 'api/pmo/oclu/class-home/student-user-info', () => MyClassLogic.getClassUserInfo(), {}, null, 'data'],
-    ['getFilterList', 'post', 'api/pmo/oclu/recommend-book/filter', () => MyClassLogic.getFilterList(), {}, {}, 'data'],
-    ['getBannerList', 'post', 'api/pmo/oclu/banner/list', () => MyClassLogic.getBannerList('SchoolClass'), { page_num: '1', page_size: '20' }, { posi_code: 'SchoolClass' }, 'list'],
-    ['getSuggestList, filters 0', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(4, 7, 0, 1, 0, 0, 0), { page_num: '1', page_size: '21' }, { age_id: 4, group_id: 7 }, 'list'],
-    ['getSuggestList, scene 2 on page 3', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(4, 7, 0, 3, 2, 0, 0), { page_num: '3', page_size: '21' }, { age_id: 4, group_id: 7, scene: 2 }, 'list'],
-    ['getSuggestList, every filter', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(0, 0, 5, 2, 6, 8, 9), { page_num: '2', page_size: '21' }, { age_id: 0, group_id: 0, new_book_cat: 5, scene: 6, orvel_cat: 8, term_id: 9 }, 'list'],
-  ] as const)('%s', async (_name, method, path, call, query, body, member) => {
+    ['getClassList', 'get', 'api/pmo/oclu/class-home/student-class-list', () => MyClassLogic.getClassList(), {}, null, 'list', studentClasses],
+    ['getRanking without a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(2, 3, null), {}, { period: 2, type: 3 }, 'data', classRankingOf],
+    ['getRanking with a year', 'post', 'api/pmo/oclu/class-home/rank/get', () => MyClassLogic.getRanking(1, 1, 2024), {}, { period: 1, type: 1, year: 2024 }, 'data', classRankingOf],
+    ['getClassHomeMsg', 'get', 'api/pmo/oclu/class-home/recommend-package-list', () => MyClassLogic.getClassHomeMsg(), {}, null, 'data', classHome],
+    ['loginRecord', 'get', 'api/pmo/oclu/class-home/login-record', () => MyClassLogic.loginRecord(), {}, null, 'data', () => undefined],
+    ['getClassUserInfo', 'get', 'api/pmo/oclu/class-home/student-user-info', () => MyClassLogic.getClassUserInfo(), {}, null, 'data', classUser],
+    ['getFilterList', 'post', 'api/pmo/oclu/recommend-book/filter', () => MyClassLogic.getFilterList(), {}, {}, 'data', bookFilters],
+    ['getBannerList', 'post', 'api/pmo/oclu/banner/list', () => MyClassLogic.getBannerList('SchoolClass'), { page_num: '1', page_size: '20' }, { posi_code: 'SchoolClass' }, 'list', classBanners],
+    ['getSuggestList, filters 0', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(4, 7, 0, 1, 0, 0, 0), { page_num: '1', page_size: '21' }, { age_id: 4, group_id: 7 }, 'list', suggestedBooks],
+    ['getSuggestList, scene 2 on page 3', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(4, 7, 0, 3, 2, 0, 0), { page_num: '3', page_size: '21' }, { age_id: 4, group_id: 7, scene: 2 }, 'list', suggestedBooks],
+    ['getSuggestList, every filter', 'post', 'api/pmo/oclu/recommend-book/list', () => MyClassLogic.getSuggestList(0, 0, 5, 2, 6, 8, 9), { page_num: '2', page_size: '21' }, { age_id: 0, group_id: 0, new_book_cat: 5, scene: 6, orvel_cat: 8, term_id: 9 }, 'list', suggestedBooks],
+  ] as const)('%s', async (_name, method, path, call, query, body, member, decode) => {
     const data = { list: [{ id: 1 }], name: 'x' };
     const calls = answer(method, path, ok(data));
     const result = await call();
-    expect(result).toEqual(member === 'list' ? data.list : data);
+    expect(result).toEqual((decode as (value: unknown) => unknown)(member === 'list' ? data.list : data));
     expect(calls).toHaveLength(1);
     const [sent] = calls;
     expect(sent.method).toBe(method.toUpperCase());
@@ -80,16 +81,22 @@ describe('what each request sends and returns', () => {
 });
 
 describe('replies without their member, and failures', () => {
-  test('a reply without data: the data operations give null, the list operations fail', async () => {
+  test('a reply without data: the class home has no packages, the board no figures, the list operations fail', async () => {
     answer('get', 'api/pmo/oclu/class-home/recommend-package-list', { code: '0', msg: 'success' });
+    answer('post', 'api/pmo/oclu/class-home/rank/get', { code: '0', msg: 'success' });
     answer('get', 'api/pmo/oclu/class-home/student-class-list', { code: '0', msg: 'success' });
-    await expect(MyClassLogic.getClassHomeMsg()).resolves.toBeNull();
-    await expect(MyClassLogic.getClassList()).rejects.toThrow();
+    await expect(MyClassLogic.getClassHomeMsg()).resolves.toEqual({ book_package: null, zerodu_package_list: [], duce_package_list: [] });
+    await expect(MyClassLogic.getRanking(1, 1, null)).resolves.toBeNull();
+    await expect(MyClassLogic.getClassList()).rejects.toThrow('"api/pmo/oclu/class-home/student-class-list"');
   });
 
-  test('a data without list gives null', async () => {
-    answer('post', 'api/pmo/oclu/banner/list', ok({ total: 0 }));
-    await expect(MyClassLogic.getBannerList('PlatformActivity')).resolves.toBeNull();
+  test.each([
+    ['a data without list', { total: 0 }, []],
+    ['a list that is no list', { list: { image_url: 'a.png' } }, []],
+    ['a banner that is no map, a link type as text', { list: ['x', { image_url: 'a.png', redirect_type: '5' }] }, [{ image_url: 'a.png', image_name: '', redirect_type: 5, redirect_url: '' }]],
+  ])('banners: %s', async (_name, data, expected) => {
+    answer('post', 'api/pmo/oclu/banner/list', ok(data));
+    await expect(MyClassLogic.getBannerList('PlatformActivity')).resolves.toEqual(expected);
   });
 
   test('"401" opens the login-expired flow and fails; another code fails silently', async () => {

@@ -2,8 +2,24 @@ import { HttpApi, type ResultMap } from '../../../common/HttpApi';
 import type { Params } from '../../../utils/HttpUtils';
 import { model } from '../../../utils/replyModel';
 import { replyData } from '../../../utils/replyEnvelope';
+import {
+  bookFilters,
+  classBanners,
+  classHome,
+  classRankingOf,
+  classUser,
+  studentClasses,
+  suggestedBooks,
+  type BookFilters,
+  type ClassBanner,
+  type ClassHome,
+  type ClassRanking,
+  type ClassUser,
+  type StudentClass,
+  type SuggestedBook,
+} from './myClassReplies';
 
-/** A map member of a reply (null when absent). */
+/** A member of a reply, as it came (null when absent); decoded by the request that asked for it. */
 type Data = unknown;
 
 function gateway(path: string, method: 'get' | 'post', data: Params = {}, postQuery?: Params): Promise<ResultMap> {
@@ -22,42 +38,42 @@ function listOf(reply: ResultMap, path: string): Data {
 
 /**
  * The school programme's class-home requests on the platform gateway. Each sends one request
- * and completes with one member of the reply; failures reach the caller.
+ * and completes with its reply decoded (./myClassReplies); failures reach the caller.
  */
 export class MyClassLogic {
   /** The classes of the signed-in student. */
-  static async getClassList(): Promise<Data> {
-    return listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'), 'api/pmo/oclu/class-home/student-class-list');
+  static async getClassList(): Promise<StudentClass[]> {
+    return studentClasses(listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'), 'api/pmo/oclu/class-home/student-class-list'));
   }
 
   /** One leader board: `period` 1 whole, 2 month, 3 term; `type` the board; `year` the class's school year. */
-  static async getRanking(period: number, type: number, year: number | null): Promise<Data> {
-    return replyData(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }), 'api/pmo/oclu/class-home/rank/get');
+  static async getRanking(period: number, type: number, year: number | null): Promise<ClassRanking | null> {
+    return classRankingOf(replyData(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }), 'api/pmo/oclu/class-home/rank/get'));
   }
 
   /** The whole-book, recitation and single-article packages recommended to the class. */
-  static async getClassHomeMsg(): Promise<Data> {
-    return replyData(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'), 'api/pmo/oclu/class-home/recommend-package-list');
+  static async getClassHomeMsg(): Promise<ClassHome> {
+    return classHome(replyData(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'), 'api/pmo/oclu/class-home/recommend-package-list'));
   }
 
   /** Records the visit of the class home. */
-  static async loginRecord(): Promise<Data> {
-    return replyData(await gateway('api/pmo/oclu/class-home/login-record', 'get'), 'api/pmo/oclu/class-home/login-record');
+  static async loginRecord(): Promise<void> {
+    replyData(await gateway('api/pmo/oclu/class-home/login-record', 'get'), 'api/pmo/oclu/class-home/login-record');
   }
 
   /** The student and the class: avatar, names and the class's age. */
-  static async getClassUserInfo(): Promise<Data> {
-    return replyData(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'), 'api/pmo/oclu/class-home/student-user-info');
+  static async getClassUserInfo(): Promise<ClassUser> {
+    return classUser(replyData(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'), 'api/pmo/oclu/class-home/student-user-info'));
   }
 
   /** The ages, groups and filter options of the suggested books. */
-  static async getFilterList(): Promise<Data> {
-    return replyData(await gateway('api/pmo/oclu/recommend-book/filter', 'post'), 'api/pmo/oclu/recommend-book/filter');
+  static async getFilterList(): Promise<BookFilters> {
+    return bookFilters(replyData(await gateway('api/pmo/oclu/recommend-book/filter', 'post'), 'api/pmo/oclu/recommend-book/filter'));
   }
 
   /** The first 20 banners of a position. */
-  static async getBannerList(positionCode: string): Promise<Data> {
-    return listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }), 'api/pmo/oclu/banner/list');
+  static async getBannerList(positionCode: string): Promise<ClassBanner[]> {
+    return classBanners(listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }), 'api/pmo/oclu/banner/list'));
   }
 
   /**
@@ -72,7 +88,7 @@ export class MyClassLogic {
     scene: number,
     orvelCat: number,
     termId: number,
-  ): Promise<Data> {
+  ): Promise<SuggestedBook[]> {
     const body: Params = {
       age_id: ageId,
       group_id: groupId,
@@ -81,6 +97,6 @@ export class MyClassLogic {
       ...(orvelCat === 0 ? {} : { orvel_cat: orvelCat }),
       ...(termId === 0 ? {} : { term_id: termId }),
     };
-    return listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }), 'api/pmo/oclu/recommend-book/list');
+    return suggestedBooks(listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }), 'api/pmo/oclu/recommend-book/list'));
   }
 }

@@ -14,6 +14,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { MyClassController } from './MyClassController';
 import { MyClassLogic } from './MyClassLogic';
+import { classHome, classUser, type ClassHome } from './myClassReplies';
 import { MyClassPage, RECORD_TOAST } from './MyClassPage';
 
 const LELE_DAD = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
@@ -151,17 +152,17 @@ describe('failures and overlapping loads', () => {
   });
 
   test('the later of two overlapping loads wins, whichever answers last', async () => {
-    let answerFirst: (value: unknown) => void = () => {};
-    const homes = [new Promise((resolve) => (answerFirst = resolve)), Promise.resolve({ duce_package_list: [{ id: 2, title: '第二次' }] })];
+    let answerFirst: (value: ClassHome) => void = () => {};
+    const homes = [new Promise<ClassHome>((resolve) => (answerFirst = resolve)), Promise.resolve(classHome({ duce_package_list: [{ id: 2, title: '第二次' }] }))];
     vi.spyOn(MyClassLogic, 'getBannerList').mockResolvedValue([]);
-    const home = vi.spyOn(MyClassLogic, 'getClassHomeMsg').mockImplementation(() => homes.shift() as Promise<unknown>);
-    vi.spyOn(MyClassLogic, 'getClassUserInfo').mockResolvedValue({ class_name: '班' });
-    vi.spyOn(MyClassLogic, 'loginRecord').mockResolvedValue(null);
+    const home = vi.spyOn(MyClassLogic, 'getClassHomeMsg').mockImplementation(() => homes.shift()!);
+    vi.spyOn(MyClassLogic, 'getClassUserInfo').mockResolvedValue(classUser({ class_name: '班' }));
+    vi.spyOn(MyClassLogic, 'loginRecord').mockResolvedValue();
     const model = new MyClassController();
     const first = model.getData();
     await vi.waitFor(() => expect(home).toHaveBeenCalledTimes(1));
     await model.getData();
-    answerFirst({ duce_package_list: [{ id: 1, title: '第一次' }] });
+    answerFirst(classHome({ duce_package_list: [{ id: 1, title: '第一次' }] }));
     await first;
     expect(model.classHomeData.duce_package_list.map((entry) => [entry.id, entry.title])).toEqual([[2, '第二次']]);
   });

@@ -2,7 +2,8 @@ import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier'
 import { PmrdConfig } from '../../../common/PmrdConfig';
 import { RefreshController } from '../../../providers/RefreshController';
 import { LoadTickets } from '../../../utils/LoadTickets';
-import { requestBookFilters, requestSuggestedBooks, type BookAge, type BookFilters, type BookGroup, type SuggestedBook } from './myClassReplies';
+import { MyClassLogic } from './MyClassLogic';
+import { type BookAge, type BookFilters, type BookGroup, type SuggestedBook } from './myClassReplies';
 import { debugLog } from '../../../base/debugLog';
 
 export interface FilterOption {
@@ -70,7 +71,7 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     this.setBusy();
     let data: BookFilters;
     try {
-      data = await requestBookFilters();
+      data = await MyClassLogic.getFilterList();
     } catch (error) {
       debugLog(`book filters: ${String(error)}`);
       if (!this.disposed) await this.setError(error);
@@ -98,7 +99,7 @@ export class SuggestBookController extends ViewBaseStateNotifier {
     const page = this.page;
     let list: SuggestedBook[];
     try {
-      list = await requestSuggestedBooks(this.age, this.group, this.bookType, page, this.scene, this.type, this.term);
+      list = await MyClassLogic.getSuggestList(this.age, this.group, this.bookType, page, this.scene, this.type, this.term);
     } catch (error) {
       debugLog(`suggested books: ${String(error)}`);
       if (!this.tickets.isCurrent(ticket)) return;

@@ -8,6 +8,8 @@ import { PmrdConfig } from '../../../common/PmrdConfig';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { MyClassLogic } from './MyClassLogic';
+import { bookFilters, suggestedBooks, type SuggestedBook } from './myClassReplies';
+import type { JsonMap } from '../../../utils/jsonMap';
 import { SuggestBookController } from './SuggestBookController';
 import { SuggestBookPage } from './SuggestBookPage';
 
@@ -85,10 +87,10 @@ describe('the filters and the books on the page', () => {
 });
 
 describe('pages of the list', () => {
-  async function loaded(pages: unknown[][]) {
-    vi.spyOn(MyClassLogic, 'getFilterList').mockResolvedValue({ age_list: [{ id: 1, age_name: 'a' }], group_list: [{ id: 1, name: 'g', attr_config_id: 1 }] });
+  async function loaded(pages: JsonMap[][]) {
+    vi.spyOn(MyClassLogic, 'getFilterList').mockResolvedValue(bookFilters({ age_list: [{ id: 1, age_name: 'a' }], group_list: [{ id: 1, name: 'g', attr_config_id: 1 }] }));
     const list = vi.spyOn(MyClassLogic, 'getSuggestList');
-    for (const page of pages) list.mockImplementationOnce(async () => page);
+    for (const page of pages) list.mockImplementationOnce(async () => suggestedBooks(page));
     const model = new SuggestBookController(null);
     await model.getAgeAndGroup();
     return { model, list };
@@ -111,7 +113,7 @@ describe('pages of the list', () => {
     list.mockRejectedValueOnce(new Error('offline'));
     model.onLoad();
     await waitFor(() => expect(model.page).toBe(1));
-    list.mockResolvedValueOnce([{ book_id: 2 }]);
+    list.mockResolvedValueOnce(suggestedBooks([{ book_id: 2 }]));
     model.onLoad();
     await waitFor(() => expect(model.books).toHaveLength(2));
     expect(list.mock.lastCall?.[3]).toBe(2);
@@ -119,13 +121,13 @@ describe('pages of the list', () => {
 
   test('the reply of an older choice is dropped', async () => {
     const { model, list } = await loaded([[{ book_id: 1 }]]);
-    let late: (value: unknown) => void = () => {};
+    let late: (value: SuggestedBook[]) => void = () => {};
     list.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
-    list.mockResolvedValueOnce([{ book_id: 3 }]);
+    list.mockResolvedValueOnce(suggestedBooks([{ book_id: 3 }]));
     model.chooseFirst(2);
     model.chooseSecond(12);
     await waitFor(() => expect(model.books.map((book) => book.book_id)).toEqual([3]));
-    late([{ book_id: 2 }]);
+    late(suggestedBooks([{ book_id: 2 }]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.books.map((book) => book.book_id)).toEqual([3]);
   });

@@ -5,33 +5,27 @@ import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_AGE_ID, CLASS_HOM
 import {
   bookFilters,
   bookPackage,
-  requestBookFilters,
-  requestSuggestedBooks,
   suggestedBook,
   classBanner,
   classHome,
   classRanking,
   classUser,
   requestBookPackage,
-  requestClassBanners,
-  requestClassHome,
-  requestClassRanking,
-  requestClassUser,
   requestRankingRules,
-  requestStudentClasses,
   studentClass,
 } from './myClassReplies';
+import { MyClassLogic } from './MyClassLogic';
 
 const leleDad = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
 
 describe('the demo class replies decode into what the class pages show', () => {
   test('the class home: the student, the banners and the recommended packages', async () => {
     await signInDemoUser(leleDad);
-    expect(await requestClassUser()).toEqual(CLASS_USER_INFO);
+    expect(await MyClassLogic.getClassUserInfo()).toEqual(CLASS_USER_INFO);
     for (const [position, banners] of Object.entries(BANNERS)) {
-      expect(await requestClassBanners(position)).toEqual(banners.map((banner) => ({ image_url: banner.image_url, image_name: banner.image_name, redirect_type: banner.redirect_type, redirect_url: banner.redirect_url })));
+      expect(await MyClassLogic.getBannerList(position)).toEqual(banners.map((banner) => ({ image_url: banner.image_url, image_name: banner.image_name, redirect_type: banner.redirect_type, redirect_url: banner.redirect_url })));
     }
-    const home = await requestClassHome();
+    const home = await MyClassLogic.getClassHomeMsg();
     expect(home.book_package?.package_id).toBe(BOOK_PACKAGE_ID);
     expect(home.book_package?.book_task_list.map((book) => [book.code, book.book_name, book.book_image_url])).toEqual(CLASS_HOME_MSG.book_package.book_task_list.map((book) => [book.code, book.book_name, book.book_image_url]));
     expect(home.zerodu_package_list).toEqual(CLASS_HOME_MSG.zerodu_package_list.map((entry) => ({ ...entry, id: Number(entry.id), type: String(entry.type) })));
@@ -43,26 +37,26 @@ describe('the demo class replies decode into what the class pages show', () => {
     await signInDemoUser(leleDad);
     const books = await requestBookPackage(BOOK_PACKAGE_ID);
     expect(books).toEqual({ package_name: BOOK_PACKAGE_CONTENT.package_name, book_task_list: BOOK_PACKAGE_CONTENT.book_task_list.map((book) => ({ ...book, grade_book_id: String(book.grade_book_id) })) });
-    expect(await requestStudentClasses()).toEqual(STUDENT_CLASSES);
+    expect(await MyClassLogic.getClassList()).toEqual(STUDENT_CLASSES);
     for (const period of [1, 2, 3]) {
       for (const board of [1, 2, 3, 4]) {
-        const ranking = await requestClassRanking(period, board, 2024);
+        const ranking = await MyClassLogic.getRanking(period, board, 2024);
         expect(ranking?.list.map((row) => row.name)).toEqual(rankingRows(period).map((row) => row.name));
         expect([ranking?.student_name, ranking?.count, ranking?.book_task_average_correct_percent]).toEqual([OWN_FIGURES.student_name, String(OWN_FIGURES.count), String(OWN_FIGURES.book_task_average_correct_percent)]);
       }
     }
-    expect((await requestClassRanking(1, 1, STUDENT_CLASSES[0].year))?.year_first_month).toBe(1);
+    expect((await MyClassLogic.getRanking(1, 1, STUDENT_CLASSES[0].year))?.year_first_month).toBe(1);
     expect(await requestRankingRules()).toBe(RANK_RULES_HTML);
   });
 });
 
 test('the suggested books\' filters and the first shelf of each group of the class\'s age', async () => {
-  const filters = await requestBookFilters();
+  const filters = await MyClassLogic.getFilterList();
   expect(filters.age_list).toEqual(FILTERS.age_list);
   expect(filters.group_list.map((group) => [group.id, group.name])).toEqual(FILTERS.group_list.map((group) => [group.id, group.name]));
   expect(filters.term_list.map((term) => term.term_name)).toEqual(FILTERS.term_list.map((term) => term.term_name));
   for (const group of filters.group_list) {
-    const shelf = await requestSuggestedBooks(CLASS_AGE_ID, group.id, 0, 1, 0, 0, 0);
+    const shelf = await MyClassLogic.getSuggestList(CLASS_AGE_ID, group.id, 0, 1, 0, 0, 0);
     const expected = SUGGESTED_BOOKS.filter((book) => book.age_id === CLASS_AGE_ID && book.group_id === group.id).slice(0, 21);
     expect(shelf).toEqual(expected.map(({ book_id, book_name, book_image_url, has_test, has_learn_sheet }) => ({ book_id, book_name, book_image_url, has_test, has_learn_sheet })));
   }

@@ -1,12 +1,12 @@
 /**
- * The class pages' replies as models, decoded where the class-home requests
- * (`MyClassLogic`) answer: the student and class, the packages recommended to the class, the
+ * The class pages' replies as models, which the class-home requests (`MyClassLogic`) decode
+ * where their replies come in: the student and class, the packages recommended to the class, the
  * banners of a position, a whole-book package's books and the class rankings with the rules.
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
+import { replyData } from '../../../utils/replyEnvelope';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
-import { MyClassLogic } from './MyClassLogic';
 
 /** A map with at least one member, read by `read`; null for anything else. */
 function filled<T>(read: Field<T>): Field<T | null> {
@@ -16,12 +16,7 @@ function filled<T>(read: Field<T>): Field<T | null> {
 /** A banner of a position: its picture and name, and where it leads (`redirect_type`, `redirect_url`). */
 export const classBanner = model({ image_url: text, image_name: text, redirect_type: int, redirect_url: text });
 export type ClassBanner = ModelOf<typeof classBanner>;
-const classBanners = models(classBanner);
-
-/** The first banners of a position ("SchoolClass" the class home, "PlatformActivity" the activities). */
-export async function requestClassBanners(positionCode: string): Promise<ClassBanner[]> {
-  return classBanners(await MyClassLogic.getBannerList(positionCode));
-}
+export const classBanners = models(classBanner);
 
 /** A book of a whole-book package: its code on the book site; `finished` true once tested. */
 export const packageBook = model({ grade_book_id: text, code: text, book_name: text, book_image_url: text, finished: (value) => value === true });
@@ -42,14 +37,6 @@ export type ClassHome = ModelOf<typeof classHome>;
 export const classUser = model({ head_img: text, student_name: text, class_name: text, age_id: int });
 export type ClassUser = ModelOf<typeof classUser>;
 
-export async function requestClassHome(): Promise<ClassHome> {
-  return classHome(await MyClassLogic.getClassHomeMsg());
-}
-
-export async function requestClassUser(): Promise<ClassUser> {
-  return classUser(await MyClassLogic.getClassUserInfo());
-}
-
 export const BOOK_PACKAGE_PATH = 'api/pmo/study-center/book-package/content/list';
 
 /** A whole-book package: its name and every book. */
@@ -58,17 +45,13 @@ export type BookPackage = ModelOf<typeof bookPackage>;
 
 export async function requestBookPackage(id: number | null): Promise<BookPackage> {
   const reply = await HttpApi.requestPmo(BOOK_PACKAGE_PATH, 'get', { data: { id }, isGateway: true, needlogin: false });
-  return bookPackage(reply.data);
+  return bookPackage(replyData(reply, BOOK_PACKAGE_PATH));
 }
 
 /** A class of the student: `current_year` 1 the class of this school year, `year` its school year. */
 export const studentClass = model({ class_drop_name: text, current_year: int, year: optional(int) });
 export type StudentClass = ModelOf<typeof studentClass>;
-const studentClasses = models(studentClass);
-
-export async function requestStudentClasses(): Promise<StudentClass[]> {
-  return studentClasses(await MyClassLogic.getClassList());
-}
+export const studentClasses = models(studentClass);
 
 /** A figure of a board's column as sent (a number or its text); null when absent. */
 const figure = optional(text);
@@ -97,16 +80,14 @@ export const classRanking = model({ year_first_month: int, list: models(rankRow)
 export type ClassRanking = ModelOf<typeof classRanking>;
 
 /** A board; null when the reply brings no figures at all. */
-export async function requestClassRanking(period: number, board: number, year: number | null): Promise<ClassRanking | null> {
-  return filled(classRanking)(await MyClassLogic.getRanking(period, board, year));
-}
+export const classRankingOf = filled(classRanking);
 
 export const RULES_PATH = '/api/pmo/common/website-config/detail';
 
 /** The ranking's rules as HTML ("config_content"). */
 export async function requestRankingRules(): Promise<string> {
   const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
-  return text(mapOf(reply.data).config_content);
+  return text(mapOf(replyData(reply, RULES_PATH)).config_content);
 }
 
 /** A filter option as the reply sends it: its id and its name (`name`, or `term_name` for a term). */
@@ -131,16 +112,7 @@ export const bookFilters = model({
 });
 export type BookFilters = ModelOf<typeof bookFilters>;
 
-export async function requestBookFilters(): Promise<BookFilters> {
-  return bookFilters(await MyClassLogic.getFilterList());
-}
-
 /** A suggested book: `has_test` 1 with a test, `has_learn_sheet` 1 with a reading sheet. */
 export const suggestedBook = model({ book_id: int, book_name: text, book_image_url: text, has_test: int, has_learn_sheet: int });
 export type SuggestedBook = ModelOf<typeof suggestedBook>;
-const suggestedBooks = models(suggestedBook);
-
-/** A page of the suggested books of the choices (see `MyClassLogic.getSuggestList`). */
-export async function requestSuggestedBooks(...choices: Parameters<typeof MyClassLogic.getSuggestList>): Promise<SuggestedBook[]> {
-  return suggestedBooks(await MyClassLogic.getSuggestList(...choices));
-}
+export const suggestedBooks = models(suggestedBook);

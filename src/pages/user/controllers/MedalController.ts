@@ -1,4 +1,4 @@
-import { stackOf, ViewBaseStateNotifier } from '../../../providers';
+import { ViewBaseStateNotifier } from '../../../providers';
 import { requestMedals, type MedalWall } from '../userReplies';
 
 /** The user's stars and medals ("My/medalList"). */
@@ -6,12 +6,8 @@ export class MedalController extends ViewBaseStateNotifier {
   data: MedalWall | null = null;
 
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
+    await this.runLoad(async () => {
       this.data = await requestMedals();
-      this.setIdle();
-    } catch (error) {
-      await this.setError(error, stackOf(error));
-    }
+    });
   }
 }

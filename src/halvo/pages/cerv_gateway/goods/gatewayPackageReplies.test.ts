@@ -1,19 +1,11 @@
 /** The gateway study package's replies decode into their models: every demo package, its exercise and a lesson's addresses, and a table of malformed replies. */
 import { CERV_STUDY_PACKAGES } from '../../../../../demo/gateway/cervStudy';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { lessonMediaOf, packageDetail, packageDetailOf, studyExercise, studyExerciseOf, studyLesson } from './gatewayPackageReplies';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 

@@ -1,19 +1,11 @@
 /** The gateway study list's reply decodes into its model: every demo category and a table of malformed replies. */
 import { CERV_STUDY_CATEGORIES } from '../../../../../demo/gateway/cervStudy';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnModuleControllerNew } from './CervLearnModuleControllerNew';
 import { studyList, studyPackage } from './gatewayStudyReplies';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 

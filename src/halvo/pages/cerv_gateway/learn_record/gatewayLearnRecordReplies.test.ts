@@ -1,23 +1,15 @@
 /** The gateway learning records' replies decode into their models: every demo page, course and exercise, and a table of malformed replies. */
 import { CERV_STUDY_PACKAGES } from '../../../../../demo/gateway/cervStudy';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervLearnRecordControllerNew } from './CervLearnRecordControllerNew';
 import { courseRecord, courseRecordPage, exerciseRecords, lessonRecord } from './gatewayLearnRecordReplies';
 import { answeredRecords } from './MidPracticeRecordNew';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 const raw = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestHalvo<Raw>(`/api/oclu/activity/learn-record/${path}`, 'get', { data: { activity_id: 5, ...data } })).data!;

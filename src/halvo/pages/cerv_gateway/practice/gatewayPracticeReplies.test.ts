@@ -1,22 +1,14 @@
 /** The gateway exercise replies decode into their models: the demo's exercises, answers and upload policy, and a table of malformed replies. */
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
 import { CervPracticeListControllerNew } from './controller/CervPracticeListControllerNew';
 import { CervPracticeRecordControllerNew } from './controller/CervPracticeRecordControllerNew';
 import { answerRecord, answerRecordOf, ossPolicy, practiceItem, practiceListOf } from './gatewayPracticeReplies';
 import { downloadUrlsOf, markingOf } from './CervPracticeDetailNew';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail_new/${id}`, { builder: () => null } as unknown as ConstructorParameters<typeof HalvoRoute>[1], { id }, null);

@@ -1,20 +1,12 @@
 /** The gateway reading lists' replies decode into their models: every demo category and book, and a table of malformed replies. */
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervReadControllerNew, READ_PAGE_SIZE } from './controller/CervReadControllerNew';
 import { CervReadDetailControllerNew } from './controller/CervReadDetailControllerNew';
 import { bookDetail, bookDetailOf, readBook, readPage, readPageOf } from './gatewayReadReplies';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 const raw = async (recommend: number, cid: number): Promise<Raw> =>

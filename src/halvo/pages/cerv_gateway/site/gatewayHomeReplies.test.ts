@@ -1,19 +1,11 @@
 /** The gateway home's replies decode into their models: the demo's order, title, notice, advert codes and goods, and a table of malformed replies. */
 import { CERV_NEW_DEGREE, cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import { degreeShow, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 const raw = async (path: string, method: 'get' | 'post', options: Record<string, unknown> = {}): Promise<Raw> => (await HttpApi.requestHalvo<Raw>(path, method, { data: {}, ...options })).data!;

@@ -1,18 +1,10 @@
 /** The gateway "me" page's replies decode into their models: the demo's summary, guides and their addresses, and a table of malformed replies. */
 import { CERV_GUIDES, cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { guideItem, guideList, mineSummary, mineSummaryOf, previewUrl } from './gatewaySiteReplies';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 describe("the demo's me page replies decode as the page shows them", () => {
   test.each([false, true])('the summary, the viewing expired: %s', async (viewingExpired) => {

@@ -1,18 +1,10 @@
 /** The gateway tests' replies decode into their models: the demo's tests, fresh and answered, and a table of malformed replies. */
 import { cervStudyMinutes } from '../../../../../demo/gateway/cervStudyMinutes';
 import { HttpApi } from '../../../../common/HttpApi';
-import { Storage, StorageKeys } from '../../../../utils/storage';
-import { SpUtil } from '../../../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { bookTestRequests, gatewayTestDataOf, testQuestion, unitTestRequests } from './gatewayTestRequests';
+import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await SpUtil.getInstance();
-  await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  resetBusControllerForTests();
-  getBusController().updateVersionInfo({ version: '5', level: '1' });
-});
+beforeEach(asGatewayTeacher);
 
 type Raw = Record<string, unknown>;
 

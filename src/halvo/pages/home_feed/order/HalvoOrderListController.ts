@@ -6,16 +6,26 @@ import { Service } from '../../../services/Service';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
 import { debugLog } from '../../../../base/debugLog';
 
-/** A refused cancel or receipt leaves the server's message in the log. */
-const logRefusal = (message: string) => debugLog(message);
+/** What a cancel or a receipt came to: taken, or refused with the server's message (null when it sent none). */
+export type OrderOutcome = { done: true } | { done: false; msg: string | null };
+
+/** The outcome of a coded reply; a refusal leaves the server's message in the log. No reply at all fails, naming `what`. */
+function outcomeOf(reply: Parameters<typeof acceptedData>[0], what: string): OrderOutcome {
+  let msg: string | null = null;
+  const data = acceptedData(reply, what, (message) => {
+    debugLog(message);
+    msg = message === '' ? null : message;
+  });
+  return data === undefined ? { done: false, msg } : { done: true };
+}
 
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<OrderCard[]> {
     return orderCards(loadedData(await Service.halvoOrderList({ status })));
   }
 
-  async cancelOrder(orderId: string): Promise<unknown> {
-    return acceptedData(await Service.halvoCancelOrder({ order_id: orderId }), 'cancel', logRefusal) ?? null;
+  async cancelOrder(orderId: string): Promise<OrderOutcome> {
+    return outcomeOf(await Service.halvoCancelOrder({ order_id: orderId }), 'cancel');
   }
 
   /** The order of the current route's "oid"; null when the reply holds no order. */
@@ -24,7 +34,7 @@ export class HalvoOrderListController {
     return orderDetailOf(loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid })));
   }
 
-  async halvoOrderConfirmReceipt(orderId: string): Promise<unknown> {
-    return acceptedData(await Service.halvoConfirmReceipt({ order_id: orderId }), 'receipt', logRefusal) ?? null;
+  async halvoOrderConfirmReceipt(orderId: string): Promise<OrderOutcome> {
+    return outcomeOf(await Service.halvoConfirmReceipt({ order_id: orderId }), 'receipt');
   }
 }

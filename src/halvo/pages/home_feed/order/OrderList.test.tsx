@@ -3,6 +3,8 @@ import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testin
 import { orderStatusText } from './orderState';
 import { orderCard } from './orderReplies';
 import { holdDemoClock } from '../../../../../demo/common/demoClock';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { demoServer } from '../../../../../demo/node';
 
 // The open orders' time to pay is read from a clock that stands still meanwhile.
 beforeEach(() => holdDemoClock());
@@ -59,6 +61,18 @@ describe('the order list', () => {
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
     expect(sentTo('apis/apporder/orderList').map((request) => request.query.get('status'))).toEqual(['0', '3']);
+  });
+
+  test.each([
+    ['refuses', () => demoServer.use(halvoApp.post('apis/apporder/cancelOrder', () => halvoApp.fail('订单不可取消'))), '订单不可取消'],
+    ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+  ])('a cancel the server %s keeps the card and toasts why', async (_name, fail, toast) => {
+    await openList();
+    fail();
+    fireEvent.click(within(card('7301')).getByRole('button', { name: '取消订单' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shop.toasts).toEqual([toast]));
+    expect(within(card('7301')).getByRole('button', { name: '取消订单' })).toBeTruthy();
   });
 
   test('a card opens its detail; back leaves the list as it was, a cancel there removes exactly that card', async () => {

@@ -13,6 +13,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { appBar } from '../../../kit/content/appBar';
 import { HalvoButton } from '../../../kit/HalvoButton';
 import { LoadingPicture, NoContent } from '../../../kit/listStates/listStates';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { closeDialog, showConfirmDialog, showPayAgainDialog } from './orderDialogs';
 import { orderGoodsItem, priceMark } from './orderGoodsItem';
 import { orderStateText } from './orderState';
@@ -24,6 +25,8 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { debugLog } from '../../../../base/debugLog';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
+
+const CANCEL_FAILED = '取消失败，请重试';
 
 /** One status tab's orders: asked once when the tab is first shown, again on return from a payment. */
 class OrderTabModel extends ValueViewModel<OrderCard[]> {
@@ -60,9 +63,18 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
 
   const cancel = (order: OrderCard) =>
     showConfirmDialog('确认取消订单?', '确定', () => {
-      void new HalvoOrderListController().cancelOrder(order.order_id).catch((error: unknown) => debugLog(String(error)));
-      model.remove(order.order_id);
       closeDialog();
+      // The card goes once the server has taken the cancel; otherwise it stays, and the toast says why.
+      new HalvoOrderListController().cancelOrder(order.order_id).then(
+        (outcome) => {
+          if (outcome.done) model.remove(order.order_id);
+          else BaseDialog.showToast(outcome.msg ?? CANCEL_FAILED);
+        },
+        (error: unknown) => {
+          debugLog(String(error));
+          BaseDialog.showToast(CANCEL_FAILED);
+        },
+      );
     });
 
   const payAgain = (order: OrderCard) =>

@@ -1,0 +1,56 @@
+import type { ResultMap } from '../common/HttpApi';
+import { classRequest, classTerm, listData, mapData, replyMessage, startPreview, teacherClassInfo } from './classesReplies';
+
+const envelope = (data: unknown, message: unknown = 'ok'): ResultMap => ({ code: '0000', message: message as string, data, status: true });
+
+describe('the class replies', () => {
+  test.each([
+    ['a grade and size as text, the buyer as text', { grade: '3', classes_num: '45', is_user_package: '1', term: 1 }, { grade: 3, classes_num: 45, is_user_package: 1, term: '1' }],
+    ['a buyer out of range', { is_user_package: 7 }, { is_user_package: -1 }],
+    ['no buyer', {}, { is_user_package: -1, classes_name: '', status: 0, status_msg: '' }],
+  ])('a class request with %s', (_name, data, expected) => expect(classRequest(data)).toMatchObject(expected));
+
+  test.each([
+    ['its package', { id: '12', stu_num: 30, package_list: { package_id: '5005', package_status: '3' } }, { id: 12, stu_num: '30', package_list: expect.objectContaining({ package_id: 5005, package_status: 3 }) }],
+    ['an empty package', { package_list: {} }, { package_list: null }],
+    ['a package that is a list', { package_list: [{ package_id: 1 }] }, { package_list: null }],
+  ])('a teacher\'s class with %s', (_name, data, expected) => expect(teacherClassInfo(data)).toMatchObject(expected));
+
+  test.each([
+    [{ value: '2', name: '下学期' }, { value: 2, name: '下学期' }],
+    [{ name: '上学期' }, { value: 1, name: '上学期' }],
+    [{ value: 'spring' }, { value: 1, name: '' }],
+  ])('the term %j reads %j', (data, expected) => expect(classTerm(data)).toEqual(expected));
+
+  test.each([
+    [{ buy_count: '3', need_uid: [1, 2, 3] }, { buy_count: 3, need_uid: [1, 2, 3] }],
+    [{ need_uid: '1,2' }, { buy_count: 0, need_uid: '1,2' }],
+    [{}, { buy_count: 0, need_uid: null }],
+  ])('the start preview %j keeps the ids as sent: %j', (data, expected) => expect(startPreview(data)).toEqual(expected));
+});
+
+describe('the envelope of the class requests', () => {
+  test.each([
+    ['a list', envelope([1]), [1], null],
+    ['a map for the list', envelope({ list: [] }), null, 'carries no list'],
+    ['no data', envelope(null), null, 'carries no list'],
+  ])('a list reply with %s', (_name, reply, list, fault) => {
+    if (fault) expect(() => listData(reply, 'myclasses/list')).toThrow(`"myclasses/list" ${fault}`);
+    else expect(listData(reply, 'myclasses/list')).toEqual(list);
+  });
+
+  test.each([
+    ['a map', envelope({ id: 1 }), { id: 1 }, null],
+    ['a list for the map', envelope([]), null, 'carries no map'],
+    ['no data', envelope(undefined), null, 'carries no map'],
+  ])('a map reply with %s', (_name, reply, map, fault) => {
+    if (fault) expect(() => mapData(reply, 'myclasses/classesInfo')).toThrow(`"myclasses/classesInfo" ${fault}`);
+    else expect(mapData(reply, 'myclasses/classesInfo')).toEqual(map);
+  });
+
+  test.each([
+    ['申请成功', '申请成功'],
+    [null, ''],
+    [3, ''],
+  ])('the message %j shows as "%s"', (message, shown) => expect(replyMessage(envelope(null, message))).toBe(shown));
+});

@@ -1,0 +1,73 @@
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { signInDemoUser } from '../../demo/common/testing';
+import { mainApi } from '../../demo/main/api';
+import { demoServer } from '../../demo/node';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { carriedEnvelope, dataOrEnvelope, isRefused, refusalEnvelope, refusalText } from './planRequests';
+
+const refusal = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('a refusal\'s envelope', () => {
+  test.each([
+    ['a refusal with its message', refusal({ code: '2001', msg: '请先购买' }), { code: '2001', msg: '请先购买' }, '请先购买'],
+    ['a refusal with "message" only', refusal({ code: 2001, message: '未开放' }), { code: 2001, message: '未开放' }, '未开放'],
+    ['a refusal without a message', refusal({ code: '2001' }), { code: '2001' }, '出错啦~'],
+    ['a refusal whose payload is text', refusal('busy'), null, null],
+    ['a transport failure', new TypeError('offline'), null, null],
+  ])('%s', (_name, error, envelope, message) => {
+    expect(carriedEnvelope(error)).toEqual(envelope);
+    expect(refusalText(error)).toBe(message);
+  });
+
+  test('the envelope handed back is a copy', () => {
+    const payload = { code: '2001' };
+    const envelope = carriedEnvelope(refusal(payload))!;
+    envelope.error = 1;
+    expect(payload).toEqual({ code: '2001' });
+  });
+
+  test.each([
+    [{ message: '已下架', msg: '' }, { message: '已下架', msg: null }],
+    [{ message: 3, msg: ['x'] }, { message: null, msg: null }],
+    [{}, { message: null, msg: null }],
+  ])('the toasts read %j as %j', (envelope, expected) => expect(refusalEnvelope(envelope)).toEqual(expected));
+
+  test.each([
+    [{ code: '0000' }, false],
+    [{ code: 0 }, true],
+    [{ code: '2001' }, true],
+    [{}, true],
+  ])('%j is refused: %s', (envelope, refused) => expect(isRefused(envelope)).toBe(refused));
+});
+
+describe('a payload or its refusal', () => {
+  beforeEach(() => signInDemoUser(DEMO_ACCOUNTS[1]));
+
+  test('a payload is the reply\'s data map; a refusal its envelope after the caller has marked it', async () => {
+    demoServer.use(mainApi.get('plan/probe', () => ({ title: '书', count: '3' })));
+    const marked: unknown[] = [];
+    expect(await dataOrEnvelope('plan/probe', 'get', {}, (envelope) => marked.push(envelope))).toEqual({ title: '书', count: '3' });
+    demoServer.use(mainApi.get('plan/probe', () => mainApi.fail('2003', '请先购买')));
+    expect(await dataOrEnvelope('plan/probe', 'get', {}, (envelope) => marked.push(envelope))).toMatchObject({ code: '2003', message: '请先购买' });
+    expect(marked).toHaveLength(1);
+  });
+
+  test.each([
+    ['no data', () => null],
+    ['a list for the data', () => [1]],
+    ['text for the data', () => 'x'],
+  ])('a reply with %s rejects, naming the path', async (_name, reply) => {
+    demoServer.use(mainApi.get('plan/probe', reply as never));
+    await expect(dataOrEnvelope('plan/probe', 'get', {}, () => {})).rejects.toThrow('"plan/probe"');
+  });
+
+  test('a transport failure rejects', async () => {
+    demoServer.use(http.get(/plan\/probe/, () => HttpResponse.error()));
+    await expect(dataOrEnvelope('plan/probe', 'get', {}, () => {})).rejects.toBeTruthy();
+  });
+});
