@@ -59,6 +59,10 @@ function playsAt(ms: number, duration = 300_000) {
 }
 
 beforeEach(async () => {
+  // The system's media controls are taken once per run, by the first player that plays: here
+  // always before the test, so that a play starts as soon in every test, whichever ran first.
+  mediaSession.resetForTests();
+  await mediaSession.configure({ play() {}, pause() {}, previous() {}, next() {} });
   audio = installFakeAudio();
   await SpUtil.getInstance();
   void SpUtil.remove(SONG_MODE_KEY);

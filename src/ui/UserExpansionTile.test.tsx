@@ -4,10 +4,7 @@ import { useState } from 'react';
 import { eventBus } from '../base/eventBus';
 import { ExpandsionEvent } from '../base/events';
 import { renderWithNavigator } from './renderWithNavigator';
-import { resetPageStorageForTests } from './pageStorage';
 import { EXPANSION_DURATION_MS, UserExpansionTile } from './UserExpansionTile';
-
-afterEach(() => resetPageStorageForTests());
 
 /** Lets the queued bus events arrive. */
 const deliver = () => act(async () => {});

@@ -78,6 +78,8 @@ afterEach(async () => {
   const { SpUtil } = await import('../../src/utils/SpUtil');
   SpUtil.resetForTests?.();
   (await import('../../src/common/paymentStarts')).resetPaymentStarts();
+  // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
+  (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
 });
 
 afterAll(async () => {

@@ -40,7 +40,7 @@ describe('the page', () => {
     expect(screen.getByRole('heading', { name: '绘本轻课' })).toBeTruthy();
     expect(tabNames()).toEqual(['详情', '目录', '推荐']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('目录');
-    expect(screen.getByTestId('study-record').textContent).toContain('继续学习：第2讲 视频课');
+    expect((await screen.findByTestId('study-record')).textContent).toContain('继续学习：第2讲 视频课');
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));
     expect(screen.queryByTestId('study-record')).toBeNull();
     expect(screen.getByText('古诗词启蒙：读古诗，讲故事。')).toBeTruthy();

@@ -45,7 +45,8 @@ describe('tabs', () => {
     await open();
     expect(tabNames()).toEqual(['详情', '目录', '推荐', '评论']);
     expect(selectedTab()).toBe('目录');
-    const strip = screen.getByTestId('study-record');
+    // The entry studied last is matched once the goods is there.
+    const strip = await screen.findByTestId('study-record');
     expect(strip.textContent).toContain('继续学习：第2讲');
     expect(screen.getByText('第2讲', { selector: '[data-current]' }).getAttribute('data-current')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));

@@ -66,7 +66,7 @@ describe('the page', () => {
   test('opens on "目录" with the continue bar; "详情" hides the bar and shows the buyer\'s text', async () => {
     await open();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('目录');
-    expect(screen.getByTestId('study-record').textContent).toContain('继续学习：第2课 看：怎样读绘本');
+    expect((await screen.findByTestId('study-record')).textContent).toContain('继续学习：第2课 看：怎样读绘本');
     expect(screen.getByText('第2课 看：怎样读绘本', { selector: '[data-current]' }).getAttribute('data-current')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: '详情' }));
     expect(screen.queryByTestId('study-record')).toBeNull();
@@ -123,7 +123,7 @@ describe('the page', () => {
     act(() => h.navigator.pop());
     await waitFor(() => expect(within(row(/^第1课/)).getByRole('img', { name: '已完成' })).toBeTruthy());
     expect(loads).toBe(2);
-    expect(screen.getByTestId('study-record').textContent).toContain('第1课 听：阅读的乐趣');
+    await waitFor(() => expect(screen.getByTestId('study-record').textContent).toContain('第1课 听：阅读的乐趣'));
   });
 
   test.each<[string, boolean, string]>([

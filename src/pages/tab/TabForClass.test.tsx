@@ -4,7 +4,7 @@ import { Env, Global } from '../../utils/Global';
 import { HomePageEvent } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
-import { openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';
+import { openFollowingTabRoute, openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';
 import { tabPages } from './tabPages';
 
 const quiet = { is_rebuild: true };
@@ -111,7 +111,7 @@ describe('switching by event', () => {
     { index: 3, expected: '家长' },
     { index: 5, expected: '我的' },
   ])('HomePageEvent($index) from the my page shows $expected', async ({ index, expected }) => {
-    await openTabRoute({ ...quiet, intIndex: 4 });
+    await openFollowingTabRoute({ ...quiet, intIndex: 4 });
     await act(async () => {
       eventBus.fire(new HomePageEvent(index));
     });
@@ -119,7 +119,7 @@ describe('switching by event', () => {
   });
 
   test('HomePageEvent(4), the main frame\'s my page, shows "我的"', async () => {
-    await openTabRoute(quiet);
+    await openFollowingTabRoute(quiet);
     await act(async () => {
       eventBus.fire(new HomePageEvent(4));
     });

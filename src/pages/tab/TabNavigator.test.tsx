@@ -18,6 +18,7 @@ import {
   dropStandInHome,
   openFrame,
   openTabBar,
+  openFollowingTabRoute,
   openTabRoute,
   pageRecords,
   selectedTab,
@@ -299,7 +300,7 @@ describe('switching by event', () => {
     { mode: 'iap', index: 3, page: 'HomePage', tab: '首页' },
   ])('$mode mode, HomePageEvent($index): $page under "$tab"', async ({ mode, index, page, tab: label }) => {
     if (mode === 'iap') await iapMode();
-    await openTabRoute(quiet);
+    await openFollowingTabRoute(quiet);
     await act(async () => {
       eventBus.fire(new HomePageEvent(index));
     });
@@ -322,14 +323,14 @@ describe('tab taps: analytics, stored tab, events', () => {
     expect(account.uid).toBe(10001);
     expect(fired).toEqual(['package true false', 'points 120 false']);
     await waitFor(() => expect(sentEvents().filter(([name]) => name === 'my_menu')).toHaveLength(1));
-    expect(sentEvents()).toEqual([
-      ['homepage_footbottom', { title: '首页底部导航点击1', location: '1' }],
+    // The bar's event goes with the tap; the tab's own once the app's services are there, which
+    // the first tap of a session may still wait for: each kind keeps the order of the taps.
+    const [bar, own] = [sentEvents().filter(([name]) => name === 'homepage_footbottom'), sentEvents().filter(([name]) => name !== 'homepage_footbottom')];
+    expect(bar).toEqual(['1', '3', '4', '5'].map((location) => ['homepage_footbottom', { title: `首页底部导航点击${location}`, location }]));
+    expect(own).toEqual([
       ['home_menu', { title: '首页' }],
-      ['homepage_footbottom', { title: '首页底部导航点击3', location: '3' }],
       ['good_works', { title: '学习中心' }],
-      ['homepage_footbottom', { title: '首页底部导航点击4', location: '4' }],
       ['learning_menu', { title: '家长' }],
-      ['homepage_footbottom', { title: '首页底部导航点击5', location: '5' }],
       ['my_menu', { title: '我的' }],
     ]);
     for (const sub of subs) sub.cancel();

@@ -52,6 +52,19 @@ export async function openTabRoute(args?: Record<string, unknown>): Promise<Moun
   return router;
 }
 
+/**
+ * Opens "tab" as `openTabRoute` does and waits until the frame follows the app's events (a page
+ * to show, the user), which it does once its start-up code has come: an event fired before then
+ * reaches no one, as in the app.
+ */
+export async function openFollowingTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+  const { TabFrameStartup } = await import('./tabFrameStartup');
+  const listen = vi.spyOn(TabFrameStartup.prototype, 'listen');
+  const router = await openTabRoute(args);
+  await waitFor(() => expect(listen).toHaveBeenCalled());
+  return router;
+}
+
 /** Shows a frame component built directly (as the sub-app does) as the only route. */
 export async function openFrame(frame: () => ReactNode): Promise<MountedRouter> {
   const router = mountRouter({ view: true });

@@ -15,6 +15,9 @@ beforeEach(() => {
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
 });
 afterEach(() => {
+  // A long press leaves a listener on the window for the click that ends it, until its timer
+  // runs: a test on fake timers runs it here, or the listener takes the next test's first click.
+  if (vi.isFakeTimers()) act(() => void vi.runOnlyPendingTimers());
   vi.useRealTimers();
   ScreenUtil.resetForTests();
 });
@@ -67,7 +70,6 @@ describe('the full-screen viewer', () => {
     fireEvent.pointerUp(gallery, { clientX: 100, clientY: 100 });
     await act(async () => void vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
-    vi.useRealTimers();
   });
 });
 

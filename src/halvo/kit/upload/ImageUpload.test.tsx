@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
-import { pickedImageOf, PickerCancelled } from '../../../platform/photoPicker';
+import { pickedImageOf, PickerCancelled, pickImages } from '../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { cervHelpController } from '../../controllers/CervHelpController';
 import { HalvoControllers } from '../../routes/registry';
@@ -33,6 +33,8 @@ beforeEach(() => {
   HalvoControllers.resetForTests();
   storedFiles.clear();
   picks.length = 0;
+  // The module's stand-in keeps its calls from test to test otherwise.
+  vi.mocked(pickImages).mockClear();
   confirmations.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(true);
@@ -50,7 +52,6 @@ describe('the picture grid', () => {
   });
 
   test('picks append, the picker opens for the free places only, the tile goes at the limit and comes back after a delete', async () => {
-    const { pickImages } = await import('../../../platform/photoPicker');
     await pick(async () => photos(3));
     await pick(async () => photos(4));
     expect(cells()).toHaveLength(7);

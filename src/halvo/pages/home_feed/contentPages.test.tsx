@@ -73,8 +73,11 @@ describe('the pages that ask once', () => {
   test.each(SINGLE_LOAD_PAGES)('$page: an empty list', async ({ route, endpoint, emptyList }) => {
     answer(endpoint, () => reply(10000, { list: [] }));
     const page = await openPage(route);
+    // The page may show before its load starts: the load was asked and has ended.
+    await waitFor(() => expect(harness.calls(endpoint)).toHaveLength(1));
     await waitFor(() => expect(page.queryByLabelText('加载中')).toBeNull());
-    expect(page.queryAllByText('暂无数据')).toHaveLength(emptyList === 'no content' ? 1 : 0);
+    if (emptyList === 'no content') expect(await page.findAllByText('暂无数据')).toHaveLength(1);
+    else expect(page.queryAllByText('暂无数据')).toHaveLength(0);
     expect(page.queryByText('加载失败')).toBeNull();
   });
 });

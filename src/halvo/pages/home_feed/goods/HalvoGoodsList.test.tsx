@@ -42,6 +42,8 @@ const openPage = (route: string) => openOverPortal(harness, route);
 
 /** The tab page on show. */
 const shownTab = (page: Scope): Scope => within(page.getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);
+/** The tab page on show, once the page's tabs have come. */
+const tabShown = (page: Scope): Promise<Scope> => waitFor(() => shownTab(page));
 
 async function reachEnd(page: Scope): Promise<void> {
   const end = shownTab(page).getByTestId('goods-list-end');
@@ -54,7 +56,7 @@ const titles = (page: Scope) => shownTab(page).queryAllByTestId('halvo-goods-ite
 describe('the goods lists', () => {
   test('the portal\'s "课程" shows "精品课程" with four tabs, asking for mode "1"', async () => {
     await harness.enter();
-    await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+    await screen.findByRole('navigation', { name: '底部导航' });
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     const tab = within(await screen.findByTestId('portal-tab-1'));
     expect(await tab.findByRole('heading', { name: '精品课程' })).toBeTruthy();
@@ -84,7 +86,7 @@ describe('the goods lists', () => {
 
   test('sorting: "按价格" flips the direction with its arrow, "按人气" keeps it; after a sort the next end asks page 2', async () => {
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1382');
-    await shownTab(page).findByText('图画书阅读1');
+    await (await tabShown(page)).findByText('图画书阅读1');
     const pill = (name: RegExp) => shownTab(page).getByRole('button', { name });
     fireEvent.click(pill(/按价格/));
     await waitFor(() => expect(jpkc()).toHaveLength(2));
@@ -108,7 +110,7 @@ describe('the goods lists', () => {
     await waitFor(() => expect(jpkc()[4]).toMatchObject({ page: '2', sort_flag: '2', sort_asc: '1' }));
     await waitFor(() => expect(titles(page)).toHaveLength(12));
     await reachEnd(page);
-    await shownTab(page).findByText('已经到底啦');
+    await (await tabShown(page)).findByText('已经到底啦');
     expect(jpkc()[5]).toMatchObject({ page: '3' });
   });
 
@@ -125,7 +127,7 @@ describe('the goods lists', () => {
       return undefined;
     });
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1381');
-    await shownTab(page).findByText('整本书阅读1');
+    await (await tabShown(page)).findByText('整本书阅读1');
     await reachEnd(page);
     await waitFor(() => expect(holdPage2).not.toBeNull());
     fireEvent.click(shownTab(page).getByRole('button', { name: /按人气/ }));
@@ -159,7 +161,7 @@ describe('the goods lists', () => {
       return HttpResponse.json({ code: 20000, msg: '繁忙', data: null });
     });
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1381');
-    await shownTab(page).findByText('整本书阅读1');
+    await (await tabShown(page)).findByText('整本书阅读1');
     fireEvent.click(shownTab(page).getByRole('button', { name: /按人气/ }));
     fireEvent.click(await shownTab(page).findByRole('button', { name: '重试' }));
     await waitFor(() => expect(titles(page)).toHaveLength(10));
@@ -171,19 +173,19 @@ describe('the goods lists', () => {
 
   test('a category with an empty first page shows the empty view without sort bar', async () => {
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1386');
-    await shownTab(page).findByText('暂无数据');
+    await (await tabShown(page)).findByText('暂无数据');
     expect(shownTab(page).queryByRole('group', { name: '排序' })).toBeNull();
   });
 
   test('a keyword search from the portal tab opens the quality list with the keyword in every request', async () => {
     await harness.enter();
-    await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+    await screen.findByRole('navigation', { name: '底部导航' });
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     const tab = within(await screen.findByTestId('portal-tab-1'));
     await tab.findByText('精品课1');
     fireEvent.click(tab.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_other_search?from_route=/cerv_library_goods_list?needPrice=1'));
-    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    const field = await screen.findByLabelText('搜索内容');
     fireEvent.change(field, { target: { value: '精品课1' } });
     fireEvent.submit(field.closest('form')!);
     const route = `/cerv_library_goods_list?needPrice=1&keyword=${encodeURIComponent('精品课1')}`;
@@ -203,9 +205,9 @@ describe('the goods lists', () => {
 
   test('a keyword search from the library reopens it on the same category with the keyword', async () => {
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1382');
-    await shownTab(page).findByText('图画书阅读1');
+    await (await tabShown(page)).findByText('图画书阅读1');
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
-    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    const field = await screen.findByLabelText('搜索内容');
     fireEvent.change(field, { target: { value: '阅读1' } });
     fireEvent.submit(field.closest('form')!);
     const found = await pageOf(`/cerv_library_goods_list?needPrice=0&whichCateId=1382&keyword=${encodeURIComponent('阅读1')}`);
@@ -217,7 +219,7 @@ describe('the goods lists', () => {
   test('back from the library leaves its keyword and category behind; a goods card opens its goods page', async () => {
     const route = `/cerv_library_goods_list?needPrice=0&whichCateId=1382&keyword=${encodeURIComponent('图画书')}`;
     const page = await openPage(route);
-    await shownTab(page).findByText('图画书阅读1');
+    await (await tabShown(page)).findByText('图画书阅读1');
     const library = halvoNavigator()!.routes.at(-1)!;
     fireEvent.click(shownTab(page).getByText('图画书阅读2'));
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_goods_detail?id=138202'));
@@ -230,7 +232,7 @@ describe('the goods lists', () => {
 
   test('a record at its list price shows no struck price; "0" lessons hide the lessons line', async () => {
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1382');
-    await shownTab(page).findByText('图画书阅读1');
+    await (await tabShown(page)).findByText('图画书阅读1');
     const item = (n: number) => shownTab(page).getAllByTestId('halvo-goods-item')[n - 1]!;
     // The third is at its list price, the fourth has "0" lessons.
     expect(within(item(3)).getByTestId('goods-price').querySelector('span')?.textContent).toBe('');
@@ -251,7 +253,7 @@ describe('the book list', () => {
     let page = await openPage('/halvo_course_list?whichCateId=1387');
     expect(await page.findByRole('heading', { name: '图书' })).toBeTruthy();
     await waitFor(() => expect(selectedTab(page)).toBe('经典童书'));
-    await shownTab(page).findByText('经典童书1');
+    await (await tabShown(page)).findByText('经典童书1');
     expect(jpkc()).toEqual([{ need_price: '', cate_id: '1387', page: '1', sort_flag: '1', sort_asc: '1', keyword: '' }]);
     // The price arrow stays down whichever direction is sent.
     expect(shownTab(page).getByRole('img', { name: '价格降序' })).toBeTruthy();

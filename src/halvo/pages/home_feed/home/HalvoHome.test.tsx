@@ -21,7 +21,7 @@ afterEach(() => setDemoHome({ showStatus: 2, noAdvert: false, noSecondMid: false
 
 async function openHome(): Promise<void> {
   await harness.enter();
-  await screen.findByTestId('halvo-home', {}, { timeout: 5000 });
+  await screen.findByTestId('halvo-home');
 }
 
 const home = () => within(screen.getByTestId('halvo-home'));
@@ -58,7 +58,7 @@ describe('the home load', () => {
         }),
     );
     await harness.enter(null);
-    await screen.findByTestId('halvo-home', {}, { timeout: 5000 });
+    await screen.findByTestId('halvo-home');
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
     expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
     act(() => release());
@@ -135,6 +135,8 @@ describe('the home load', () => {
 
 describe('the resource library', () => {
   const library = () => within(home().getByRole('region', { name: '资源库' }));
+  /** The library once the home shows it, with its first category's items. */
+  const libraryShown = async () => within(await home().findByRole('region', { name: '资源库' })).findByText('整本书阅读入门');
   const resourceCalls = () => harness.routes().filter((route) => route === 'apis/apphalvohome/getZiyuankuLimitByCateId').length;
 
   test('free tag for "0.00" only; a cached tab asks nothing; another code shows "暂无数据" and is not asked again; no reply keeps the current', async () => {
@@ -147,7 +149,7 @@ describe('the resource library', () => {
       return undefined;
     });
     await openHome();
-    await library().findByText('整本书阅读入门');
+    await libraryShown();
     expect(library().getAllByTestId('image-tag').map((tag) => tag.textContent)).toEqual(['免费']);
     // No reply: the first category stays current, and the next tap asks again.
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
@@ -176,7 +178,7 @@ describe('the resource library', () => {
       return ok({ ziyuanku_dft_items: [{ name: `分类${id}的资源`, price: '1.00', product_id: id }] });
     });
     await openHome();
-    await library().findByText('整本书阅读入门');
+    await libraryShown();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     fireEvent.click(library().getByRole('tab', { name: '试卷' }));
     await waitFor(() => expect(Object.keys(release)).toEqual(['1382', '1386']));
@@ -192,7 +194,7 @@ describe('the resource library', () => {
 
   test('a refresh goes back to the first tab with fresh items and keeps the other caches', async () => {
     await openHome();
-    await library().findByText('整本书阅读入门');
+    await libraryShown();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('群文阅读设计');
     await act(async () => pullDown());
@@ -270,9 +272,9 @@ describe('the gift flow', () => {
   async function toPoster(): Promise<HTMLElement> {
     setDemoHome({ showStatus: 1 });
     await openHome();
-    fireEvent.click(await screen.findByRole('button', { name: '领取课程' }, { timeout: 5000 }));
-    fireEvent.click(await screen.findByRole('button', { name: '邀请好友' }, { timeout: 5000 }));
-    return screen.findByRole('button', { name: '保存至本地' }, { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
+    fireEvent.click(await screen.findByRole('button', { name: '邀请好友' }));
+    return screen.findByRole('button', { name: '保存至本地' });
   }
 
   test('a claimed gift leads to the invitation and the poster with the user and the share QR', async () => {
@@ -303,14 +305,14 @@ describe('the gift flow', () => {
     const toasts = vi.spyOn(BaseDialog, 'showToast');
     const save = await toPoster();
     fireEvent.click(save);
-    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
     fireEvent.click(save);
-    await waitFor(() => expect(toasts.mock.calls).toEqual([['保存成功'], ['保存成功']]), { timeout: 5000 });
+    await waitFor(() => expect(toasts.mock.calls).toEqual([['保存成功'], ['保存成功']]));
     expect(saved).toHaveBeenCalledTimes(2);
     expect(render.mock.calls.map((call) => call[1])).toEqual([1, 1]);
     allowed.mockResolvedValue(false);
     fireEvent.click(save);
-    await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'), { timeout: 5000 });
+    await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
     expect(saved).toHaveBeenCalledTimes(2);
     expect(toasts).toHaveBeenCalledTimes(2);
   });
