@@ -9,7 +9,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCourse, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -94,6 +94,8 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
+    // A paid certification level is the account's: the levels page marks it bought.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     // A daily test answered is the day's report, its week's and its quarter's.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail']],

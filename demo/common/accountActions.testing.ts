@@ -1,8 +1,11 @@
 /**
  * Test helper: what an account does, as the app asks for it: buying a course of the own shop
- * (placed, then paid at the demo cashier), playing a lesson of a goods to its end.
+ * (placed, then paid at the demo cashier), buying a certification level, playing a lesson of a
+ * goods to its end.
  */
 import { HttpApi } from '../../src/common/HttpApi';
+import { Env } from '../../src/utils/Global';
+import { halvoBaseUrl } from '../../src/halvo/services/DioManager';
 import { appConfig } from '../main/app';
 import { goodsRecord } from '../main/goods.fixtures';
 import { DEMO_ORDER_GOODS } from '../main/orderPay.fixtures';
@@ -31,4 +34,32 @@ export async function playLesson(goodsId: number, n = 1): Promise<void> {
   const report: Data = { file_length: 510, progress_length: 510 };
   for (const field of fields) report[field] = lesson[field];
   await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: report });
+}
+
+/** The certification level 初级·机构版, as the sub-app names it in its headers. */
+export const AGENCY_LEVEL = { 'activity-id': '13', 'level-id': '3' };
+
+/** A call of the certification service as the account makes it, about the level in `level` (初级·机构版 unless named). */
+export async function certification(uid: number, route: string, body?: Data, level: Record<string, string> = AGENCY_LEVEL): Promise<{ code: unknown; data: Data }> {
+  const reply = await fetch(`${halvoBaseUrl(Env.PRODUCT)}${route}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'access-token': String(uid), 'Content-Type': 'application/x-www-form-urlencoded', ...level },
+    body: body ? new URLSearchParams(body as Record<string, string>).toString() : undefined,
+  });
+  return (await reply.json()) as { code: unknown; data: Data };
+}
+
+/** Pays a certification order by Alipay at the demo cashier. */
+export async function payCertificationOrder(uid: number, orderId: string): Promise<void> {
+  const { data } = await certification(uid, 'apis/apppay/getAlipay', { order_id: orderId, flag: '0' });
+  const text = typeof data === 'string' ? data : String(Object.values(data).find((value) => typeof value === 'string' && value.includes('biz_content')));
+  await payAtCashier(JSON.parse(decodeURIComponent(/biz_content=([^&]*)/.exec(text)![1])).out_trade_no as string);
+}
+
+/** Buys 初级·机构版 without a coupon, paid by Alipay at the demo cashier; answers the order id. */
+export async function buyCertificationLevel(uid: number): Promise<string> {
+  const created = await certification(uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+  const orderId = String(created.data.order_id);
+  await payCertificationOrder(uid, orderId);
+  return orderId;
 }

@@ -4,9 +4,9 @@
  */
 import { Env, Global } from '../../src/utils/Global';
 import { SpUtil } from '../../src/utils/SpUtil';
-import { halvoBaseUrl } from '../../src/halvo/services/DioManager';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser } from '../common/testing';
+import { certification, payCertificationOrder } from '../common/accountActions.testing';
 
 type Data = Record<string, unknown>;
 
@@ -17,28 +17,12 @@ beforeEach(async () => {
 });
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
-const AGENCY = { 'activity-id': '13', 'level-id': '3' };
-
-/** A call of the sub-app's service as the teacher makes it, about the level in `level`. */
-async function halvo(route: string, body?: Data, level: Record<string, string> = AGENCY): Promise<{ code: unknown; data: Data }> {
-  const reply = await fetch(`${halvoBaseUrl(Env.PRODUCT)}${route}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'access-token': String(TEACHER.uid), 'Content-Type': 'application/x-www-form-urlencoded', ...level },
-    body: body ? new URLSearchParams(body as Record<string, string>).toString() : undefined,
-  });
-  return (await reply.json()) as { code: unknown; data: Data };
-}
+/** A call of the sub-app's service as the teacher makes it, about the level in `level` (初级·机构版 unless named). */
+const halvo = (route: string, body?: Data, level?: Record<string, string>) => certification(TEACHER.uid, route, body, level);
 
 const levels = async () => (await halvo('product/teachercert/middlePage')).data as Record<string, Data>;
 const coupons = async () => ((await halvo('product/teachercert/settlePage')).data.couponList as Data[]).map((coupon) => coupon.id);
 const paid = async () => (await halvo('product/teachercert/isPaid', {})).data?.is_paid ?? 0;
-
-async function payByAlipay(orderId: string): Promise<void> {
-  const { data } = await halvo('apis/apppay/getAlipay', { order_id: orderId, flag: '0' });
-  const text = typeof data === 'string' ? data : String(Object.values(data).find((value) => typeof value === 'string' && value.includes('biz_content')));
-  const payment = JSON.parse(decodeURIComponent(/biz_content=([^&]*)/.exec(text)![1])).out_trade_no as string;
-  await fetch(`${import.meta.env.VITE_DEMO_PAY_HOST}/pending/${payment}/pay`, { method: 'POST' });
-}
 
 test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon is spent, its order keeps 1680 − 200 = 1480', async () => {
   await signInDemoUser(TEACHER);
@@ -57,7 +41,7 @@ test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon i
   expect(await coupons()).toEqual(['7101']);
   expect((await levels()).primary_jigou.isBuy).toBe(0);
 
-  await payByAlipay(orderId);
+  await payCertificationOrder(TEACHER.uid, orderId);
   expect((await levels()).primary_jigou.isBuy).toBe(1);
   expect(await paid()).toBe(1);
   // The order detail keeps its lines.
