@@ -280,21 +280,24 @@ test("camp 3101: every book its modules hand out opens its homework circle, whic
   expect(options.map((option) => option.task_name)).toEqual(expect.arrayContaining(['读后感', '画一画']));
 });
 
+/** Notes in `wrong` a goods id that does not open, or opens a goods of another name than `name`. */
+async function checkGoodsNamed(id: unknown, name: unknown, wrong: string[]): Promise<void> {
+  const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: id, gtype: 'goods' }));
+  if (result !== 'ok') {
+    wrong.push(`${String(id)} "${String(name)}": ${result}`);
+    return;
+  }
+  const info = (await pmo('goods/goodsinfo', 'get', { gid: id, gtype: 'goods' })).goods_info as Data;
+  if (info.goods_name !== name) wrong.push(`${String(id)} "${String(name)}" opens "${String(info.goods_name)}"`);
+}
+
 test("the 会员 tab: every course of its goods module with a goods id opens a goods detail of its name", async () => {
   await signInDemoUser(account(10002));
   const modules = ((await pmo('/api/pmo/pmo-vip/home-info', 'get', { grade: 3 }, true)).cate_listing_vo as Data).modules as Data[];
   const courses = ((modules.find((module) => module.module_type === 5)?.contents as Data[] | undefined) ?? []).filter((item) => item.goods_type === 13 && Number(item.goods_id) > 0);
   expect(courses.length).toBeGreaterThan(1);
   const wrong: string[] = [];
-  for (const course of courses) {
-    const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' }));
-    if (result !== 'ok') {
-      wrong.push(`${String(course.goods_id)} "${String(course.goods_title)}": ${result}`);
-      continue;
-    }
-    const info = (await pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' })).goods_info as Data;
-    if (info.goods_name !== course.goods_title) wrong.push(`${String(course.goods_id)} "${String(course.goods_title)}" opens "${String(info.goods_name)}"`);
-  }
+  for (const course of courses) await checkGoodsNamed(course.goods_id, course.goods_title, wrong);
   expect(wrong).toEqual([]);
 });
 
@@ -305,13 +308,7 @@ test("the hall class: every course of a member's class opens a goods detail of i
     expect(courses.length).toBeGreaterThan(0);
     for (const course of courses) {
       // The class's card opens the bought course's page, which loads it as a goods.
-      const result = await refusalOf(pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' }));
-      if (result !== 'ok') {
-        wrong.push(`${String(course.goods_id)} "${String(course.goods_name)}": ${result}`);
-        continue;
-      }
-      const info = (await pmo('goods/goodsinfo', 'get', { gid: course.goods_id, gtype: 'goods' })).goods_info as Data;
-      if (info.goods_name !== course.goods_name) wrong.push(`${String(course.goods_id)} "${String(course.goods_name)}" opens "${String(info.goods_name)}"`);
+      await checkGoodsNamed(course.goods_id, course.goods_name, wrong);
     }
   };
   await signInDemoUser(account(10005));
