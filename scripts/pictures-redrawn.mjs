@@ -1,0 +1,120 @@
+// Pictures that were flat traced drawings (scripts/pictures-earlier.json) and stood for words or
+// art the tracing lost: the class reading task's marks and dialogs, the picture-book hub's last
+// tiles, the comment tags, the podium medals, the group-buy steps, the rules and standards pages,
+// the adverts and dialogs that carry their own message. Each is drawn at the pixel size and shape
+// of the slot that shows it, its words clear of what the page lays over it.
+import { C, svg, star, book } from './pictureShapes.mjs';
+import { words } from './pictures-cerv.mjs';
+import { wide } from './pictures-bucket.mjs';
+
+const P = 'public/assets/images';
+const ORANGE = '#FF8800';
+
+/** A white mark in a coloured disc, the mark drawn in a 100-unit box. */
+const markDisc = (size, colour, mark) => svg(size, size, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${colour}"/><g transform="scale(${size / 100})">${mark}</g>`);
+const MARKS = {
+  mic: `<rect x="40" y="22" width="20" height="36" rx="10" fill="${C.white}"/><path d="M30 50 a20 20 0 0 0 40 0" fill="none" stroke="${C.white}" stroke-width="6" stroke-linecap="round"/><rect x="47" y="68" width="6" height="12" fill="${C.white}"/>`,
+  book: `<path d="M20 30 Q35 24 50 32 Q65 24 80 30 V74 Q65 68 50 76 Q35 68 20 74 Z" fill="${C.white}"/><rect x="48.5" y="32" width="3" height="44" fill="#DDE6F5"/>`,
+  page: `<path d="M30 20 H60 L72 32 V80 H30 Z" fill="${C.white}"/><rect x="38" y="44" width="26" height="5" rx="2.5" fill="#BFE8CF"/><rect x="38" y="56" width="26" height="5" rx="2.5" fill="#BFE8CF"/><rect x="38" y="68" width="18" height="5" rx="2.5" fill="#BFE8CF"/>`,
+  pencil: `<path d="M28 72 L32 58 L62 28 L72 38 L42 68 Z" fill="${C.white}"/><path d="M28 72 L32 58 L42 68 Z" fill="#E6D9FA"/>`,
+  check: `<path d="M28 52 L44 67 L73 36" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  lock: `<path d="M36 46 V38 a14 14 0 0 1 28 0 V46" fill="none" stroke="${C.white}" stroke-width="7" stroke-linecap="round"/><rect x="28" y="45" width="44" height="32" rx="7" fill="${C.white}"/><circle cx="50" cy="60" r="5" fill="#9A9A9A"/>`,
+  redo: `<path d="M68 40 A22 22 0 1 0 72 56" fill="none" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/><polygon points="60,24 78,38 60,46" fill="${C.white}"/>`,
+};
+
+/** The class task's state stamp: a ring in the state's colour round its word. */
+const stateStamp = (size, colour, label) => {
+  const c = size / 2;
+  return svg(size, size, `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="${C.white}" stroke="${colour}" stroke-width="10"/><circle cx="${c}" cy="${c}" r="${c - 22}" fill="none" stroke="${colour}" stroke-width="3" stroke-dasharray="8 6"/>${words(c, c, 38, colour, label, { weight: 700, anchor: 'middle', extra: ` transform="rotate(-18 ${c} ${c})"` })}`);
+};
+
+/** A class task tile: a flag on a hill (a chapter test) or a sheet with a pencil (a study sheet). */
+const taskTile = (bg, ink, art) => svg(262, 262, `<rect width="262" height="262" rx="40" fill="${bg}"/>${art(ink)}`);
+const flagArt = (ink) => `<path d="M40 210 Q131 150 222 210 V230 H40 Z" fill="${ink}" opacity="0.35"/><rect x="118" y="60" width="10" height="140" rx="5" fill="${ink}"/><path d="M128 64 L196 86 L128 110 Z" fill="${ink}"/>${star(92, 92, 14, C.yellow)}${star(190, 150, 10, C.yellow)}`;
+const sheetArt = (ink) => `<rect x="70" y="46" width="122" height="164" rx="14" fill="${C.white}"/><rect x="92" y="80" width="78" height="10" rx="5" fill="${ink}"/><rect x="92" y="106" width="64" height="10" rx="5" fill="${ink}" opacity="0.6"/><rect x="92" y="132" width="72" height="10" rx="5" fill="${ink}" opacity="0.6"/><path d="M150 200 L156 178 L206 128 L222 144 L172 194 Z" fill="${ORANGE}"/>`;
+
+/** A dialog card of the class task test: its art at the top, its title under it, the foot clear for the page's buttons (and, on failing, for the page's words and marks from 200 down). */
+const testDialog = (title, art, ink) => svg(588, 538, `<rect x="4" y="70" width="580" height="464" rx="36" fill="${C.white}"/><rect x="4" y="70" width="580" height="200" rx="36" fill="${C.cream}"/><rect x="4" y="230" width="580" height="40" fill="${C.cream}"/>${art}${title ? words(294, 300, 40, ink, title, { weight: 700, anchor: 'middle' }) : ''}`);
+const trophyArt = `<circle cx="294" cy="140" r="110" fill="#FFE3B8"/><path d="M244 70 H344 V120 a50 50 0 0 1 -100 0 Z" fill="${C.yellow}"/><path d="M244 84 H222 a24 24 0 0 0 24 36 M344 84 H366 a24 24 0 0 1 -24 36" fill="none" stroke="${C.yellow}" stroke-width="10"/><rect x="284" y="166" width="20" height="30" fill="${C.yellow}"/><rect x="254" y="194" width="80" height="18" rx="6" fill="${ORANGE}"/>${star(294, 112, 20, C.white)}${star(190, 80, 12, C.yellow)}${star(400, 100, 14, C.yellow)}`;
+const cloudArt = `<g transform="translate(294 120) scale(0.72) translate(-294 -150)"><circle cx="294" cy="150" r="110" fill="#E8EEF6"/><path d="M214 170 a40 40 0 0 1 20 -74 a56 56 0 0 1 104 -8 a44 44 0 0 1 42 82 Z" fill="#B8C6D9"/><path d="M250 200 l-8 20 M294 200 l-8 20 M338 200 l-8 20" stroke="#8FA6C4" stroke-width="8" stroke-linecap="round"/></g>`;
+
+/** A medal on its ribbon with its place. */
+const placeMedal = (face, rim, place) => svg(72, 80, `<path d="M18 0 H34 L44 30 H30 Z M54 0 H38 L28 30 H42 Z" fill="#F26B1D"/><circle cx="36" cy="50" r="27" fill="${rim}"/><circle cx="36" cy="50" r="21" fill="${face}"/>${words(36, 51, 28, C.white, place, { weight: 700, anchor: 'middle' })}`);
+
+/** A small tag of a comment's name line. */
+const nameTag = (colour, label) => svg(56, 30, `<rect width="56" height="30" rx="6" fill="${colour}"/>${words(28, 15, 20, C.white, label, { weight: 700, anchor: 'middle' })}`);
+
+/** The picture-book hub's last tiles: a mark and the tile's name, inside the book base's frame. */
+const hubTile = (colour, label, mark) => svg(440, 440, `<rect x="60" y="60" width="320" height="300" rx="40" fill="${C.white}"/><circle cx="220" cy="180" r="80" fill="${colour}"/>${mark}${words(220, 310, 44, colour, label, { weight: 700, anchor: 'middle' })}`);
+
+/** A rules or standards page: a title band, then rows of an item and its points, and notes. */
+const rulesPage = (w, h, title, sub, rows, notes, accent = C.cerv) => {
+  const rowH = 96;
+  const top = 200;
+  const table = rows.map(([item, points, note], i) => {
+    const y = top + 70 + i * rowH;
+    return `<rect x="40" y="${y}" width="${w - 80}" height="${rowH}" fill="${i % 2 === 0 ? C.white : '#FBF3EA'}"/>${words(70, y + 34, 28, '#333333', item, { weight: 700 })}${words(70, y + 70, 22, '#888888', note)}${words(w - 70, y + rowH / 2, 30, accent, points, { weight: 700, anchor: 'end' })}`;
+  }).join('');
+  const notesTop = top + 90 + rows.length * rowH + 40;
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#FFF8F0"/><rect x="0" y="0" width="${w}" height="170" fill="${accent}"/>${words(w / 2, 70, 44, C.white, title, { weight: 700, anchor: 'middle' })}${words(w / 2, 126, 26, C.white, sub, { anchor: 'middle' })}<rect x="40" y="${top}" width="${w - 80}" height="70" rx="12" fill="${accent}" opacity="0.18"/>${words(70, top + 35, 26, accent, '考核项目', { weight: 700 })}${words(w - 70, top + 35, 26, accent, '分值', { weight: 700, anchor: 'end' })}${table}${words(50, notesTop, 30, '#333333', '说明', { weight: 700 })}${notes.map((line, i) => words(50, notesTop + 56 + i * 48, 24, '#666666', line)).join('')}`);
+};
+
+/** An advert dialog with a picture and its message. */
+const messageDialog = (w, h, art, title, lines, button) => svg(w, h, `<rect x="0" y="${h * 0.14}" width="${w}" height="${h * 0.86}" rx="36" fill="${C.white}"/><rect x="0" y="${h * 0.14}" width="${w}" height="${h * 0.38}" rx="36" fill="#FFE9CF"/>${art}${words(w / 2, h * 0.6, 44, '#C85A00', title, { weight: 700, anchor: 'middle' })}${lines.map((line, i) => words(w / 2, h * 0.6 + 64 + i * 44, 28, '#7A5230', line, { anchor: 'middle' })).join('')}<rect x="${w * 0.18}" y="${h - 130}" width="${w * 0.64}" height="88" rx="44" fill="${ORANGE}"/>${words(w / 2, h - 86, 34, C.white, button, { weight: 700, anchor: 'middle' })}`);
+
+export const REDRAWN_PICTURES = [
+  // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
+  ...[['orvel_task3', ORANGE, 'mic'], ['orvel_task1', '#4DA8F5', 'book'], ['orvel_task2', '#6CC24A', 'page'], ['orvel_task4', '#A77BE8', 'pencil']].map(([name, colour, mark]) => [`${P}/${name}.png`, 100, 100, 1, markDisc(100, colour, MARKS[mark])]),
+  ...[['未开始', '#FFA940'], ['进行中', '#40A9FF'], ['已完成', '#73C940'], ['已结束', '#FF6B6B'], ['已过期', '#B0B0B0']].map(([label, colour], i) => [`${P}/orvel_tag${i + 1}.png`, 168, 168, 1, stateStamp(168, colour, label)]),
+  // the class task's chapter tiles (the page writes each name under its tile) and their corner marks
+  [`${P}/orvel_chuangguan.png`, 262, 262, 1, taskTile('#FFE3C2', ORANGE, flagArt)],
+  [`${P}/orvel_studysheet.png`, 262, 262, 1, taskTile('#D6ECFF', '#3A8EE6', sheetArt)],
+  [`${P}/orvel_chuangguan_finished.png`, 88, 88, 1, markDisc(88, '#52C41A', MARKS.check)],
+  [`${P}/orvel_test_lock.png`, 88, 88, 1, markDisc(88, '#9A9A9A', MARKS.lock)],
+  // the test's 重新闯关 button, its report's title, and its dialogs (the page writes the buttons and, on failing, its words)
+  [`${P}/orvel_retest.png`, 140, 140, 1, svg(140, 140, `<circle cx="70" cy="70" r="70" fill="${ORANGE}"/><g transform="translate(38 14) scale(0.64)">${MARKS.redo}</g>${words(70, 92, 24, C.white, '重新', { weight: 700, anchor: 'middle' })}${words(70, 118, 24, C.white, '闯关', { weight: 700, anchor: 'middle' })}`)],
+  [`${P}/orvel_test_report_img1.png`, 400, 90, 1, svg(400, 90, `<rect x="0" y="0" width="400" height="90" rx="45" fill="${ORANGE}"/>${star(60, 45, 16, C.yellow)}${star(340, 45, 16, C.yellow)}${words(200, 45, 38, C.white, '闯关报告', { weight: 700, anchor: 'middle' })}`)],
+  [`${P}/orvel_test_next.png`, 588, 538, 1, testDialog('闯关成功', trophyArt, '#C85A00')],
+  [`${P}/orvel_test_last.png`, 588, 538, 1, testDialog('全部闯关成功', trophyArt, '#C85A00')],
+  [`${P}/orvel_testNotPass.png`, 588, 538, 1, testDialog('', cloudArt, '#5A6B80')],
+  // the whole-book challenge's dialog: a book over the card, the page writes its words from 200 down
+  [`${P}/orvel_book_readed.png`, 588, 575, 1, svg(588, 575, `<rect x="4" y="90" width="580" height="481" rx="36" fill="${C.white}"/><circle cx="294" cy="96" r="90" fill="#FFE3C2"/>${book(234, 36, 120, 130, ORANGE, C.white)}${star(180, 60, 12, C.yellow)}${star(410, 80, 14, C.yellow)}`)],
+  // the picture-book hub's last tiles on its shelf: the level test and the next level
+  [`${P}/级别测评_Normal.png`, 440, 440, 1, hubTile('#4CAF50', '级别测评', `<rect x="185" y="128" width="70" height="96" rx="10" fill="${C.white}"/><path d="M198 160 l8 8 l14 -16 M198 196 l8 8 l14 -16" fill="none" stroke="#4CAF50" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="226" y="160" width="18" height="6" rx="3" fill="#4CAF50"/><rect x="226" y="196" width="18" height="6" rx="3" fill="#4CAF50"/>`)],
+  [`${P}/下个级别_Normal.png`, 440, 440, 1, hubTile(ORANGE, '下个级别', `<path d="M200 140 L250 180 L200 220" fill="none" stroke="${C.white}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  // a comment's 置顶 and 精选 tags beside its name
+  [`${P}/icon_totop.png`, 56, 30, 1, nameTag('#FF5A4E', '置顶')],
+  [`${P}/icon_check_good.png`, 56, 30, 1, nameTag('#FFAA00', '精选')],
+  // the class ranking's podium medals
+  [`${P}/classes_first_icon.png`, 72, 80, 1, placeMedal('#FFB800', '#FFDD66', '1')],
+  [`${P}/classes_second_icon.png`, 72, 80, 1, placeMedal('#A9B4C2', '#D6DDE6', '2')],
+  [`${P}/classes_third_icon.png`, 72, 80, 1, placeMedal('#D9884A', '#F0B98A', '3')],
+  // the group buy's rules under the page's 拼团规则: four steps, each a mark and its words
+  [`${P}/group_rule_bg.png`, 680, 158, 1, svg(680, 158, `<rect width="680" height="158" rx="16" fill="#FFF6EE"/>${[['开团或参团', ORANGE], ['邀请好友', ORANGE], ['人满成团', ORANGE], ['成团发货', '#FF4444']].map(([label, colour], i) => {
+    const cx = 85 + i * 170;
+    return `${i > 0 ? `<path d="M${cx - 125} 52 H${cx - 45}" stroke="#FFC58A" stroke-width="3" stroke-dasharray="6 6"/>` : ''}<circle cx="${cx}" cy="52" r="30" fill="${colour}"/>${words(cx, 53, 30, C.white, String(i + 1), { weight: 700, anchor: 'middle' })}${words(cx, 118, 24, '#664433', label, { anchor: 'middle' })}`;
+  }).join('')}`)],
+  // the certification's score rules, the whole page under its title bar
+  ['demo/public/static/cerv-new/dist_h5/img/score_rule_agency_01.8ecce415.png', 750, 950, 1, rulesPage(750, 950, '得分规则', '完成学习与考核，累计得分', [
+    ['课程学习', '40分', '学完全部必修课程'], ['随堂练习', '20分', '每节课后的练习，按正确率计分'], ['结业作业', '20分', '提交一份教学设计，由导师评分'], ['结业考核', '20分', '线上考试，限时 60 分钟'],
+  ], ['总分 100 分，60 分及以上为合格。', '未合格可在 30 天内补考一次。', '得分在每项完成后更新。'])],
+  ['demo/public/static/cerv-new/dist_h5/img/score_rule_midddle_02.54526eaa.png', 750, 1100, 1, rulesPage(750, 1100, '得分规则', '完成学习、实践与考核，累计得分', [
+    ['课程学习', '30分', '学完全部必修与选修课程'], ['随堂练习', '15分', '每节课后的练习，按正确率计分'], ['教学实践', '20分', '上传一节共读课的录像'], ['结业作业', '15分', '提交一份整本书教学方案'], ['结业考核', '20分', '线上考试，限时 90 分钟'],
+  ], ['总分 100 分，70 分及以上为合格。', '教学实践由导师在 7 天内评分。', '未合格可在 30 天内补考一次。'])],
+  // the recitation's scoring standard, shown the sheet's full width
+  ['demo/public/static/zerodu/scoring_standard.png', 750, 1062, 1, rulesPage(750, 1062, '评分标准', '每次诵读按三项打分，满分 100 分', [
+    ['准确度', '40分', '读对每一个字，不漏字不加字'], ['流利度', '30分', '不停顿、不重复，语速合适'], ['完整度', '30分', '读完整篇，不中途停下'],
+  ], ['90 分以上：三颗星，读得真棒！', '75 到 89 分：两颗星，继续加油。', '60 到 74 分：一颗星，多听几遍范读。', '60 分以下：再读一次试试吧。'], '#EE6622')],
+  // advert dialogs that carry their own message
+  [`${P}/season_finish.png`, 600, 760, 1, messageDialog(600, 760, `${star(300, 150, 80, C.yellow)}<circle cx="200" cy="260" r="22" fill="${C.yellow}"/><circle cx="300" cy="270" r="26" fill="${C.yellow}"/><circle cx="400" cy="260" r="22" fill="${C.yellow}"/>`, '本季阅读完成啦', ['这一季的每一站你都读完了', '阅读报告已经生成'], '查看报告')],
+  [`${P}/gift_bag_dialog.png`, 560, 700, 1, messageDialog(560, 700, `<rect x="190" y="150" width="180" height="140" rx="14" fill="#FF4D3D"/><rect x="172" y="120" width="216" height="46" rx="10" fill="#FF6B5E"/><rect x="268" y="120" width="24" height="170" fill="${C.yellow}"/><path d="M280 120 C250 70 210 90 236 120 M280 120 C310 70 350 90 324 120" fill="none" stroke="${C.yellow}" stroke-width="10"/>`, '新人阅读礼包', ['分级好书与阅读课', '领取后到“我的订单”查看'], '立即领取')],
+  [`${P}/summer_book/doz_complete_all_task.png`, 560, 600, 1, svg(560, 600, `<circle cx="280" cy="250" r="200" fill="#FFE9CF"/>${book(190, 130, 180, 190, ORANGE, C.white)}${star(140, 120, 26, C.yellow)}${star(430, 150, 20, C.yellow)}${star(420, 360, 16, C.yellow)}<rect x="100" y="480" width="360" height="90" rx="45" fill="${ORANGE}"/>${words(280, 525, 40, C.white, '全部读完啦', { weight: 700, anchor: 'middle' })}`)],
+  // the teachers' 会员 page's parent-zone advert, and the legacy home's grading-standards card
+  ['demo/public/adverts/parent-banner.png', 678, 180, 1, wide(678, 180, '会员好书', 2, '每月上新 · 会员专享')],
+  ['demo/public/static/app/images/zhongwenfenji.png', 690, 406, 1, svg(690, 406, `<rect width="690" height="406" rx="24" fill="#FFEFD9"/>${book(470, 90, 160, 200, ORANGE, C.white)}${book(540, 140, 110, 150, C.blue, C.white)}${words(50, 130, 52, '#C85A00', '中文分级阅读标准', { weight: 700 })}${words(50, 210, 30, '#7A5230', '从 L1 到 L9，每一级读什么')}<rect x="50" y="280" width="200" height="72" rx="36" fill="${ORANGE}"/>${words(150, 316, 30, C.white, '查看标准', { weight: 700, anchor: 'middle' })}`)],
+  // the course player's audio mark: a few notes and a wave
+  ['public/halvo/assets/images/music.png', 160, 48, 1, svg(160, 48, `${[10, 22, 34, 46, 58, 70, 82].map((x, i) => `<rect x="${x}" y="${24 - [8, 14, 20, 12, 18, 10, 6][i]}" width="6" height="${[8, 14, 20, 12, 18, 10, 6][i] * 2}" rx="3" fill="#D38943"/>`).join('')}<path d="M112 36 V12 L140 6 V30" fill="none" stroke="#D38943" stroke-width="4"/><circle cx="107" cy="36" r="6" fill="#D38943"/><circle cx="135" cy="30" r="6" fill="#D38943"/>`)],
+  // the book page's 京东 dialog picture: a shopping bag with the shop's name
+  [`${P}/buy_JD.png`, 634, 520, 1, svg(634, 520, `<path d="M237 150 V120 a80 80 0 0 1 160 0 V150" fill="none" stroke="#E1251B" stroke-width="22" stroke-linecap="round"/><rect x="137" y="150" width="360" height="320" rx="30" fill="#E1251B"/>${words(317, 300, 96, C.white, '京东', { weight: 700, anchor: 'middle' })}${words(317, 400, 30, C.white, '正品好书 · 快速送达', { anchor: 'middle' })}`)],
+];
+
