@@ -5,7 +5,7 @@
 // of the slot that shows it, its words clear of what the page lays over it.
 import { C, svg, star, book } from './pictureShapes.mjs';
 import { words } from './pictures-cerv.mjs';
-import { wide } from './pictures-bucket.mjs';
+import { cover, videoPoster, wide } from './pictures-bucket.mjs';
 
 const P = 'public/assets/images';
 const ORANGE = '#FF8800';
@@ -62,6 +62,23 @@ const rulesPage = (w, h, title, sub, rows, notes, accent = C.cerv) => {
 /** An advert dialog with a picture and its message. */
 const messageDialog = (w, h, art, title, lines, button) => svg(w, h, `<rect x="0" y="${h * 0.14}" width="${w}" height="${h * 0.86}" rx="36" fill="${C.white}"/><rect x="0" y="${h * 0.14}" width="${w}" height="${h * 0.38}" rx="36" fill="#FFE9CF"/>${art}${words(w / 2, h * 0.6, 44, '#C85A00', title, { weight: 700, anchor: 'middle' })}${lines.map((line, i) => words(w / 2, h * 0.6 + 64 + i * 44, 28, '#7A5230', line, { anchor: 'middle' })).join('')}<rect x="${w * 0.18}" y="${h - 130}" width="${w * 0.64}" height="88" rx="44" fill="${ORANGE}"/>${words(w / 2, h - 86, 34, C.white, button, { weight: 700, anchor: 'middle' })}`);
 
+/** A role card of the first start: its art at the left, the role's words at the right, clear of the page's check mark (590, 150). */
+const roleCard = (bg, art, title, line) => svg(710, 468, `<rect width="710" height="468" rx="30" fill="${bg}"/><circle cx="640" cy="70" r="44" fill="${C.white}" opacity="0.18"/><circle cx="600" cy="410" r="26" fill="${C.white}" opacity="0.18"/>${art}${words(360, 290, 56, C.white, title, { weight: 700 })}${words(360, 360, 28, C.white, line, { extra: ' opacity="0.9"' })}`);
+const parentArt = `<circle cx="150" cy="150" r="48" fill="#FFE0C2"/><path d="M80 330 V260 a70 70 0 0 1 140 0 V330 Z" fill="${C.white}"/><circle cx="250" cy="210" r="34" fill="#FFE0C2"/><path d="M200 330 V290 a50 50 0 0 1 100 0 V330 Z" fill="#FFF4E6"/><path d="M150 300 Q190 280 230 300 V340 Q190 320 150 340 Z" fill="#3A8EE6"/>`;
+const teacherArt = `<rect x="50" y="90" width="240" height="160" rx="12" fill="#2E6B4F" stroke="${C.white}" stroke-width="6"/><rect x="80" y="130" width="120" height="10" rx="5" fill="${C.white}"/><rect x="80" y="160" width="160" height="10" rx="5" fill="${C.white}"/><rect x="80" y="190" width="90" height="10" rx="5" fill="${C.white}"/><circle cx="300" cy="230" r="40" fill="#FFE0C2"/><path d="M250 380 V310 a50 50 0 0 1 100 0 V380 Z" fill="${C.white}"/><path d="M260 300 L230 250" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>`;
+
+/** The camp's eaglet dialog behind its report card: the sky, an eagle and the title above the card's top `cardTop` (in the file's pixels). */
+const eagleSky = (w, h, cardTop, title) => {
+  const c = w / 2;
+  return svg(w, h, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6FB6FF"/><stop offset="1" stop-color="#3D7FE0"/></linearGradient></defs><rect width="${w}" height="${h}" rx="16" fill="url(#sky)"/><path d="M${c - 70} ${cardTop * 0.42} Q${c - 36} ${cardTop * 0.2} ${c} ${cardTop * 0.4} Q${c + 36} ${cardTop * 0.2} ${c + 70} ${cardTop * 0.42} Q${c + 30} ${cardTop * 0.36} ${c} ${cardTop * 0.52} Q${c - 30} ${cardTop * 0.36} ${c - 70} ${cardTop * 0.42} Z" fill="#7A4A22"/><circle cx="${c}" cy="${cardTop * 0.36}" r="9" fill="${C.white}"/><polygon points="${c - 4},${cardTop * 0.4} ${c + 4},${cardTop * 0.4} ${c},${cardTop * 0.46}" fill="${C.yellow}"/>${words(c, cardTop * 0.76, 24, C.white, title, { weight: 700, anchor: 'middle' })}<circle cx="${w * 0.14}" cy="${h * 0.9}" r="30" fill="${C.white}" opacity="0.25"/><circle cx="${w * 0.86}" cy="${h * 0.86}" r="22" fill="${C.white}" opacity="0.25"/>`);
+};
+
+/** The upgraded camp's live preview: its title over the top band; the page writes the announcement from 167 down. */
+const livePreview = svg(375, 567, `<rect width="375" height="567" rx="20" fill="#FFF8F2"/><path d="M0 20 a20 20 0 0 1 20 -20 H355 a20 20 0 0 1 20 20 V150 H0 Z" fill="#FF7A45"/><rect x="138" y="30" width="80" height="56" rx="10" fill="${C.white}"/><polygon points="222,48 244,36 244,80 222,68" fill="${C.white}"/><circle cx="152" cy="44" r="5" fill="#FF4D3D"/>${words(188, 118, 30, C.white, '直播预告', { weight: 700, anchor: 'middle' })}${words(188, 470, 18, '#B36A2E', '到时间点进来，一起看直播', { anchor: 'middle' })}`);
+
+/** A poster to share: a title band, its own words, and the code's place left clear. */
+const sharePoster = (w, h, bg, title, sub, code, hint) => svg(w, h, `<rect width="${w}" height="${h}" fill="${bg}"/>${words(w / 2, h * 0.09, w * 0.07, C.white, title, { weight: 700, anchor: 'middle' })}${words(w / 2, h * 0.15, w * 0.04, C.white, sub, { anchor: 'middle', extra: ' opacity="0.9"' })}<rect x="${code[0] - 10}" y="${code[1] - 10}" width="${code[2] + 20}" height="${code[2] + 20}" rx="14" fill="${C.white}"/>${hint.map((line, i) => words(w * 0.08, code[1] + code[2] * 0.3 + i * w * 0.06, w * 0.04, C.white, line)).join('')}`);
+
 export const REDRAWN_PICTURES = [
   // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
   ...[['orvel_task3', ORANGE, 'mic'], ['orvel_task1', '#4DA8F5', 'book'], ['orvel_task2', '#6CC24A', 'page'], ['orvel_task4', '#A77BE8', 'pencil']].map(([name, colour, mark]) => [`${P}/${name}.png`, 100, 100, 1, markDisc(100, colour, MARKS[mark])]),
@@ -116,5 +133,27 @@ export const REDRAWN_PICTURES = [
   ['public/halvo/assets/images/music.png', 160, 48, 1, svg(160, 48, `${[10, 22, 34, 46, 58, 70, 82].map((x, i) => `<rect x="${x}" y="${24 - [8, 14, 20, 12, 18, 10, 6][i]}" width="6" height="${[8, 14, 20, 12, 18, 10, 6][i] * 2}" rx="3" fill="#D38943"/>`).join('')}<path d="M112 36 V12 L140 6 V30" fill="none" stroke="#D38943" stroke-width="4"/><circle cx="107" cy="36" r="6" fill="#D38943"/><circle cx="135" cy="30" r="6" fill="#D38943"/>`)],
   // the book page's 京东 dialog picture: a shopping bag with the shop's name
   [`${P}/buy_JD.png`, 634, 520, 1, svg(634, 520, `<path d="M237 150 V120 a80 80 0 0 1 160 0 V150" fill="none" stroke="#E1251B" stroke-width="22" stroke-linecap="round"/><rect x="137" y="150" width="360" height="320" rx="30" fill="#E1251B"/>${words(317, 300, 96, C.white, '京东', { weight: 700, anchor: 'middle' })}${words(317, 400, 30, C.white, '正品好书 · 快速送达', { anchor: 'middle' })}`)],
+  // the first start's role cards: the page names them only to assistive technology
+  [`${P}/bg_student.png`, 710, 468, 1, roleCard('#FF8800', parentArt, '我是家长', '陪孩子一起读书')],
+  [`${P}/bg_teacher.png`, 710, 468, 1, roleCard('#3A8EE6', teacherArt, '我是教师', '带全班一起阅读')],
+  // the camp's eaglet report dialog: the sky behind (camp and book, phone and tablet), the card and its 领取 button
+  ...[['read_camp_upgrade_eagle', 113, '恭喜你成为阅读小雏鹰'], ['read_camp_upgrade_book_eaglet', 138, '这本书读完啦']].flatMap(([name, cardTop, title]) => [
+    [`demo/public/static/app/images/${name}.png`, 375, 444, 1, eagleSky(375, 444, cardTop, title)],
+    [`demo/public/static/app/images/${name}_pad.png`, 612, 444, 1, eagleSky(612, 444, cardTop, title)],
+  ]),
+  [`${P}/read_camp_upgrade_book_eaglet002.png`, 375, 266, 1, svg(375, 266, `<rect width="375" height="266" rx="24" fill="${C.white}"/><rect width="375" height="56" rx="24" fill="#DCEBFF"/><rect y="30" width="375" height="26" fill="#DCEBFF"/>${words(188, 30, 22, '#2F6FD0', '你的阅读报告已生成', { weight: 700, anchor: 'middle' })}${words(188, 222, 18, '#5A7394', '点一点，领取你的报告', { anchor: 'middle' })}`)],
+  [`${P}/read_camp_upgrade_book_eaglet003.png`, 244, 244, 1, svg(244, 244, `<circle cx="122" cy="122" r="122" fill="#FFB13B"/><circle cx="122" cy="122" r="100" fill="${ORANGE}"/>${words(122, 100, 48, C.white, '领取', { weight: 700, anchor: 'middle' })}${words(122, 156, 48, C.white, '报告', { weight: 700, anchor: 'middle' })}`)],
+  // the camps' live previews (the bridging camp's file name ends in a space)
+  ['demo/public/static/app/images/read_camp_upgrade_main_live_icon.png', 375, 567, 1, livePreview],
+  ['demo/public/static/app/images/read_camp_link_up_main_live_icon .png', 375, 567, 1, livePreview],
+  // pictures to share or to scan: the 会员 page's invite and adviser, the certification's poster, the book list video's poster and cover
+  ['demo/public/static/halvo/vip_share_content.jpg', 250, 400, 2, svg(250, 400, `<rect width="250" height="400" rx="12" fill="#2B2118"/>${words(125, 56, 24, '#F3D3AE', '邀请好友学会员课', { weight: 700, anchor: 'middle' })}${words(125, 92, 18, '#F3D3AE', '好友开通，你得一个月会员', { anchor: 'middle' })}${book(80, 120, 90, 110, '#D38943', '#FFF8EF')}<rect x="80" y="262" width="90" height="90" rx="8" fill="${C.white}"/><rect x="92" y="274" width="24" height="24" fill="#2B2118"/><rect x="134" y="274" width="24" height="24" fill="#2B2118"/><rect x="92" y="316" width="24" height="24" fill="#2B2118"/><rect x="134" y="316" width="10" height="10" fill="#2B2118"/>${words(125, 376, 18, '#F3D3AE', '长按识别二维码', { anchor: 'middle' })}`), 'jpeg'],
+  ['demo/public/static/halvo/vip_share_kefu.jpg', 250, 300, 2, svg(250, 300, `<rect width="250" height="300" rx="12" fill="#FFF8EF"/>${words(125, 44, 22, '#5A3517', '添加会员顾问', { weight: 700, anchor: 'middle' })}${words(125, 76, 18, '#A9652A', '选课与学习问题都可以问', { anchor: 'middle' })}<rect x="65" y="100" width="120" height="120" rx="8" fill="${C.white}" stroke="#D38943" stroke-width="3"/><rect x="80" y="115" width="30" height="30" fill="#5A3517"/><rect x="140" y="115" width="30" height="30" fill="#5A3517"/><rect x="80" y="175" width="30" height="30" fill="#5A3517"/><rect x="140" y="175" width="14" height="14" fill="#5A3517"/><rect x="156" y="191" width="14" height="14" fill="#5A3517"/>${words(125, 250, 18, '#5A3517', '长按识别，添加顾问微信', { anchor: 'middle' })}`), 'jpeg'],
+  ['demo/public/static/cerv/h5/share.jpg', 660, 908, 1, sharePoster(660, 908, '#C97A34', '阅读推广人认证', '系统学习儿童阅读指导', [430, 715, 120], ['扫码了解认证课程', '和我一起学习']), 'jpeg'],
+  ['demo/public/static/fjsm/2023/video-share-poster.png', 750, 1334, 1, svg(750, 1334, `<rect width="750" height="1334" fill="#2D6A4F"/>${words(375, 56, 40, C.white, '分级书目 · 好书讲给你听', { weight: 700, anchor: 'middle' })}<rect x="65" y="101" width="620" height="820" rx="26" fill="${C.white}" opacity="0.18"/><rect x="40" y="1150" width="500" height="160" rx="20" fill="${C.white}" opacity="0.12"/>${words(70, 1205, 32, C.white, '长按识别小程序码', { weight: 700 })}${words(70, 1260, 26, C.white, '看完整的好书视频')}<rect x="561" y="1155" width="159" height="159" rx="80" fill="${C.white}"/>`)],
+  ['demo/public/static/fjsm/2023/video-cover.png', 300, 400, 2, videoPoster(300, 400, '小王子', 3, '好书视频')],
+  // the recitation's share poster: its title above the card the page fills from 201 (of 971) down
+  ['demo/public/static/zerodu/poster_bg.png', 546, 971, 1, svg(546, 971, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF9A4D"/><stop offset="1" stop-color="#FFD9A8"/></linearGradient></defs><rect width="546" height="971" fill="url(#g)"/>${words(273, 62, 40, C.white, '我的诵读作品', { weight: 700, anchor: 'middle' })}${words(273, 112, 22, C.white, '每天读一读，声音会长大', { anchor: 'middle' })}<rect x="35" y="146" width="476" height="770" rx="24" fill="${C.white}"/>`)],
+  // the book share list's sample book
+  [`${P}/book_share_cover.png`, 180, 255, 2, cover(180, 255, '我爸爸', 1, '分级书目')],
 ];
-
