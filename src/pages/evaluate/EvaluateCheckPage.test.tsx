@@ -143,7 +143,8 @@ async function answerArticle(options: string[]) {
   fireEvent.click(await screen.findByText('测'));
   for (const [i, label] of options.entries()) {
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    fireEvent.click(screen.getByRole('button', { name: i === options.length - 1 ? '提交' : '下一题' }));
+    // A hand-in tells the panel to sink through the app's events, a moment after the tap.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: i === options.length - 1 ? '提交' : '下一题' })));
   }
 }
 

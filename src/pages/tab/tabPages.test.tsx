@@ -17,7 +17,10 @@ const pages = (studyIndex: number): TabPageSpec[] => [{ name: 'StudyCenterMainPa
 describe('the frame’s pages', () => {
   let takeAway: Array<() => void> = [];
   afterEach(() => {
-    for (const away of takeAway.reverse()) away();
+    // The frame is still on screen: taking its pages away draws it again.
+    act(() => {
+      for (const away of takeAway.reverse()) away();
+    });
     takeAway = [];
   });
 
