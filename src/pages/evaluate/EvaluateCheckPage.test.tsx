@@ -269,7 +269,7 @@ describe('a summary test', () => {
     fireEvent.click(screen.getByRole('button', { name: '阅读设置' }));
     fireEvent.click(await screen.findByRole('button', { name: '褐色' }));
     await waitFor(() => expect(screen.getByTestId('evaluate-page').style.backgroundColor).toBe('#E8E5DC'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog', { name: '学习回顾' })).toBeNull();
   });
 

@@ -201,7 +201,7 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed');
     act(() => runContentAction(fakeHome(), campContent({ id: 6101, type: 18, has_open: 1 }), campModule({ unlock: false })));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(push).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
