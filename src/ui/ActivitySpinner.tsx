@@ -10,6 +10,9 @@ import { useShown } from './useShown';
  * is laid out per spinner) made each spinner a dozen layout objects to build, and to take down
  * again when its picture came.
  */
+/** The spinner's class, for a spinner drawn outside React (a page building its pictures' spinner ahead). */
+export const activitySpinnerClass = styles.spinner;
+
 export function ActivitySpinner({ radius, color = '#999999' }: { radius: number; color?: string }) {
   const size = radius * 2;
   const [ref, shown] = useShown<HTMLSpanElement>();
