@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { HOME_SHARE_URL, setDemoHome } from '../../../../../demo/halvo/home';
 import { webPhotoAlbum } from '../../../../platform/photoAlbum';
-import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { YzUtil } from '../../../../ui/YzUtil';
 import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
@@ -10,6 +10,7 @@ import { busInitSeam } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { QrCodeState } from '../../../kit/share/share';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { answer, subAppHarness } from '../subAppPage.testing';
 
 // Mounted twice, as `npm start` mounts every page.
@@ -114,7 +115,9 @@ describe('the home load', () => {
     const before = harness.routes().filter((route) => route === 'apis/apphalvohome/p').length;
     await act(async () => pullDown());
     await waitFor(() => expect(harness.routes().filter((route) => route === 'apis/apphalvohome/p').length).toBe(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The pull has run its course (the home and the counts after it) and its header has gone.
+    await refreshSettled(home().getByTestId('refresh-list'));
+    await routesSettled();
     expect(popups()).toEqual({ advert: 0, gift: 0 });
   });
 
