@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
-import { routesSettled } from '../../../../config/router/testHarness';
 import { alipayWeb } from '../../../../platform/alipay';
 import { clipboard } from '../../../../platform/clipboard';
-import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages, whenClosed } from '../../shopPages.testing';
 import { HalvoOrderListController } from './HalvoOrderListController';
 import { payBtnSel } from './OrderDetail';
 import { orderDetail } from './orderReplies';
@@ -113,8 +112,7 @@ describe('the order detail', () => {
 
     fireEvent.click(page.getByRole('button', { name: '取消订单' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(await act(() => closed)).toBe('7301');
-    await routesSettled();
+    expect(await whenClosed(closed)).toBe('7301');
     expect(sentTo('apis/apporder/cancelOrder').map((request) => request.body.get('order_id'))).toEqual(['7301']);
   });
 
