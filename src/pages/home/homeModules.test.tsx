@@ -52,7 +52,7 @@ describe('the modules of the feed', () => {
     home();
     const second = await frame('图片');
     expect(screen.getAllByRole('region')).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     await userEvent.click(within(second).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(await frame('内容')).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(second).getByRole('button', { name: '图一' }));

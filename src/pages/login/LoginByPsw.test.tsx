@@ -180,7 +180,7 @@ describe('WeChat sign-in', () => {
     await consent();
     await userEvent.click(screen.getByRole('button', { name: '微信登录' }));
     await waitFor(() => expect(wechatWeb.authRequests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(signIns).toEqual([]);
 
     wechatWeb.authAnswer = { code: 'wx-code-1' };

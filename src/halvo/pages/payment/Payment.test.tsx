@@ -309,7 +309,7 @@ describe('the payment', () => {
     await waitFor(() => expect(document.querySelector('[data-route-name="/payment"]')).toBeNull());
     await openHalvo('/halvo_collect_list');
     act(() => wechatWeb.respond({ type: 'pay', errCode: -2 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shop.names()).toEqual(['/portal', '/halvo_collect_list']);
     expect(shop.toasts).toEqual([]);
   });

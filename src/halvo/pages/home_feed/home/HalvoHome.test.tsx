@@ -75,7 +75,7 @@ describe('the home load', () => {
     await openHome();
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/p'));
     if (asksTop) await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/getPlaceHolder'));
-    else await new Promise((resolve) => setTimeout(resolve, 80));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(harness.routes().includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
     expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
     expect(home().queryByText('Halvo头条')).toBeTruthy();
@@ -188,7 +188,7 @@ describe('the resource library', () => {
     await act(async () => release['1386']!());
     await library().findByText('分类1386的资源');
     await act(async () => release['1382']!());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(library().getByText('分类1386的资源')).toBeTruthy();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('分类1382的资源');
@@ -295,7 +295,7 @@ describe('the gift flow', () => {
     await openHome();
     fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/collectGiveProduct'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('button', { name: '领取课程' })).toBeNull();
     expect(screen.queryByRole('button', { name: '邀请好友' })).toBeNull();
   });
