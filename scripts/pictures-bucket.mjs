@@ -457,7 +457,7 @@ const HALVO_CONTENT = [
 // the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
 const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
   [3005, '《神奇校车》拼团课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
-  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
+  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课'], [3015, '好饿的毛毛虫', '艾瑞·卡尔绘本课']];
 const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
