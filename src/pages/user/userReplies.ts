@@ -90,20 +90,21 @@ export const weekReportDetail = model({
 });
 export type WeekReportDetail = ModelOf<typeof weekReportDetail>;
 
-async function requestReportDetail(id: number, type: 1 | 2): Promise<unknown> {
+/** A report's detail (1 a day's, 2 a week's), its data map read by `decode`; a reply without one fails. */
+async function requestReportDetail<T>(id: number, type: 1 | 2, decode: (data: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo('my/learnReportDetail', 'post', { data: { id, type }, isCache: true });
   if (reply === null || reply === undefined) throw new Error('res is null');
-  return dataMap(reply, 'my/learnReportDetail');
+  return decode(dataMap(reply, 'my/learnReportDetail'));
 }
 
 /** A day report's detail, from the response cache when it holds it; a reply without a data map fails. */
 export async function requestDayReport(id: number): Promise<DayReportDetail> {
-  return dayReportDetail(await requestReportDetail(id, 1));
+  return requestReportDetail(id, 1, dayReportDetail);
 }
 
 /** A week report's detail, from the response cache when it holds it; a reply without a data map fails. */
 export async function requestWeekReport(id: number): Promise<WeekReportDetail> {
-  return weekReportDetail(await requestReportDetail(id, 2));
+  return requestReportDetail(id, 2, weekReportDetail);
 }
 
 // ---- evaluation reports ----
