@@ -44,7 +44,12 @@ afterEach(() => {
 /** The paths asked for so far. */
 const paths = () => vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
 const home = (controller?: HomeNewController): PlanHarness => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} controller={controller} />, toasts);
-const feed = () => screen.findByRole('button', { name: /^按年级筛选/ });
+/** The feed, once all of its modules are built (they come a few after each paint). */
+async function feed(): Promise<HTMLElement> {
+  const filter = await screen.findByRole('button', { name: /^按年级筛选/ });
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+  return filter;
+}
 const top = (harness: PlanHarness) => harness.navigator.routes.at(-1)?.settings;
 const eventsOf = (key: string) => events.filter(([event]) => event === key).map(([, label]) => label.location);
 
@@ -250,7 +255,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
   const study: HomeStudyLogic = {
     available: true,
     getFreePackageList: async () => [],
-    getFreeGoods: async () => ({}),
+    getFreeGoods: async () => {},
     getReadPlanFormalAdvert: async () => noAdvert(),
     getShowDialog: vi.fn(),
     ...overrides,
@@ -262,7 +267,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
 describe('the once-a-day prompts', () => {
   test('both due: only the free zone shows, stays on a mask tap, and a claim leads to the study tab', async () => {
     let answer: () => void = () => {};
-    const getFreeGoods = vi.fn(() => new Promise<unknown>((resolve) => (answer = () => resolve({}))));
+    const getFreeGoods = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
     scriptedStudy({ getFreeGoods });
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });
