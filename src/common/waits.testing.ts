@@ -18,3 +18,16 @@ export const FIRST_LOAD_WAIT_MS = 30_000;
 export function afterFirstFrame(): Promise<void> {
   return act(() => afterNextPaint());
 }
+
+/**
+ * A reply a demo handler holds until the test lets it go: `hold` is awaited in the handler,
+ * `release` lets every held reply go on. A test that checks a late reply is dropped releases it
+ * once the page shows the newer one, instead of guessing how long the newer one takes.
+ */
+export function heldReply(): { hold: () => Promise<void>; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { hold: () => gate, release };
+}
