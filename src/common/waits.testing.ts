@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterNextPaint } from './afterPaint';
 import type { MockInstance } from 'vitest';
+import { eventBus, type EventClass } from '../base/eventBus';
 
 /**
  * How long a test waits for what a page shows after its first load: the page's code, the demo
@@ -58,4 +59,23 @@ export async function requestsAnswered(client: MockInstance): Promise<void> {
       await Promise.allSettled(client.mock.results.map((result) => result.value as unknown));
     }
   });
+}
+
+/**
+ * Fires `event` on the app's event bus inside act and returns once it has been delivered: a
+ * listener that joins after the page's hears it after theirs, so by then each has run (and sent
+ * whatever it sends at once).
+ */
+export async function fireAndDeliver(event: object): Promise<void> {
+  let heard: () => void = () => {};
+  const delivered = new Promise<void>((resolve) => (heard = resolve));
+  const after = eventBus.on(event.constructor as EventClass<object>).listen(() => heard());
+  try {
+    await act(async () => {
+      eventBus.fire(event);
+      await delivered;
+    });
+  } finally {
+    after.cancel();
+  }
 }
