@@ -22,6 +22,8 @@ import { ADVERT_PICTURES } from './pictures-adverts.mjs';
 import { APP_PICTURES } from './pictures-app.mjs';
 import { BUCKET_PICTURES, MEDIA_PICTURES } from './pictures-bucket.mjs';
 import { ITEM_PICTURES } from './pictures-items.mjs';
+import { WORKSPACE_PICTURES } from './pictures-workspace.mjs';
+import { REDRAWN_PICTURES } from './pictures-redrawn.mjs';
 
 export { FONT };
 
@@ -161,7 +163,7 @@ for (const [folder, own, ...topics] of EXAM_LEVELS) {
   }
 }
 
-PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...BUCKET_PICTURES, ...MEDIA_PICTURES, ...ITEM_PICTURES);
+PICTURES.push(...CERV_PICTURES, ...HALVO_PICTURES, ...ADVERT_PICTURES, ...APP_PICTURES, ...WORKSPACE_PICTURES, ...REDRAWN_PICTURES, ...BUCKET_PICTURES, ...MEDIA_PICTURES, ...ITEM_PICTURES);
 
 // The demo's documents: small handbooks in their own words, A5 pages.
 const handbook = (title, sections) => `<html><head><meta charset="utf-8"><style>

@@ -126,6 +126,11 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
             // a badge, a tag, a pill or a mark: smaller than the picture it lies on
             const over = top.getBoundingClientRect();
             if (over.width * over.height > box.width * box.height * 0.5) continue;
+            // a see-through tap zone laid over the picture's own drawn button hides nothing
+            const look = getComputedStyle(top);
+            const drawsNothing = top.childElementCount === 0 && ((top as HTMLElement).innerText ?? '').trim() === '' && look.backgroundImage === 'none'
+              && /rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) && look.boxShadow === 'none' && (look.borderStyle === 'none' || parseFloat(look.borderWidth) === 0);
+            if (drawsNothing) continue;
             problems.push(`a line of its words under "${((top as HTMLElement).innerText || top.getAttribute('aria-label') || top.tagName.toLowerCase()).trim().slice(0, 20)}"`);
             break;
           }

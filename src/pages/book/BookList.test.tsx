@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { BookList, keepUnseen } from './BookList';
@@ -20,6 +21,11 @@ afterEach(async () => {
 });
 
 const carousel = () => screen.queryByLabelText('本周推荐：我爸爸');
+/** The week's carousel shows and has started, which it does once the page has painted. */
+const carouselStarted = async () => {
+  await waitFor(() => expect(carousel()).not.toBeNull());
+  await afterFirstFrame();
+};
 const entry = (name: string) => screen.getByRole('button', { name });
 const pullUp = () => touchPull(screen.getByTestId('refresh-list'), 300, 100);
 const pages = (request: { mock: { calls: unknown[][] } }) => sentTo(request, 'goodsbook/bookList').map((p) => [p.cat_id, p.page]);
@@ -38,7 +44,7 @@ describe('the graded booklist', () => {
     const h = renderPlanPage(() => <BookList index={1} />, toasts);
     expect(await screen.findByText('我爸爸')).toBeTruthy();
     expect(entry('3-4岁').getAttribute('aria-pressed')).toBe('true');
-    await waitFor(() => expect(carousel()).not.toBeNull());
+    await carouselStarted();
     expect(screen.queryByText('（缺货）')).toBeNull();
     pullUp();
     expect(await screen.findByText('好饿的毛毛虫')).toBeTruthy();
@@ -56,6 +62,7 @@ describe('the graded booklist', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookList index={3} />, toasts);
     expect(await screen.findByText('不一样的卡梅拉')).toBeTruthy();
+    await carouselStarted();
     await userEvent.click(entry('3-4岁'));
     expect(await screen.findByText('我爸爸')).toBeTruthy();
     await userEvent.click(entry('7-8岁'));
@@ -72,7 +79,7 @@ describe('the graded booklist', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookList index={9} />, toasts);
     expect(await screen.findByText('7-8岁')).toBeTruthy();
-    await waitFor(() => expect(carousel()).not.toBeNull());
+    await carouselStarted();
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(pages(request)).toEqual([]);
   });
@@ -90,6 +97,7 @@ describe('the graded booklist', () => {
     );
     renderPlanPage(() => <BookList index={1} />, toasts);
     await waitFor(() => expect(entry('3-4岁').getAttribute('aria-pressed')).toBe('true'));
+    await carouselStarted();
     await userEvent.click(entry('5-6岁'));
     expect(await screen.findByText('大卫，不可以')).toBeTruthy();
     await act(async () => {
@@ -113,9 +121,12 @@ describe('the graded booklist', () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookList index={1} />, toasts);
     expect(await screen.findByText('我爸爸')).toBeTruthy();
+    await carouselStarted();
     pullUp();
     await waitFor(() => expect(pages(request)).toHaveLength(2));
-    await delay(20);
+    // The failed page's reply lands before the next pull.
+    const pageTwo = request.mock.results[request.mock.calls.findLastIndex(([path]) => path === 'goodsbook/bookList')].value as Promise<unknown>;
+    await act(() => pageTwo.then(() => {}, () => {}));
     pullUp();
     pullUp();
     expect(await screen.findByText('好饿的毛毛虫')).toBeTruthy();
@@ -141,6 +152,7 @@ describe('the graded booklist', () => {
     renderPlanPage(() => <BookList index={1} />, toasts);
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('我爸爸')).toBeTruthy();
+    await carouselStarted();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 

@@ -143,7 +143,8 @@ async function answerArticle(options: string[]) {
   fireEvent.click(await screen.findByText('测'));
   for (const [i, label] of options.entries()) {
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    fireEvent.click(screen.getByRole('button', { name: i === options.length - 1 ? '提交' : '下一题' }));
+    // A hand-in tells the panel to sink through the app's events, a moment after the tap.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: i === options.length - 1 ? '提交' : '下一题' })));
   }
 }
 
@@ -268,7 +269,7 @@ describe('a summary test', () => {
     fireEvent.click(screen.getByRole('button', { name: '阅读设置' }));
     fireEvent.click(await screen.findByRole('button', { name: '褐色' }));
     await waitFor(() => expect(screen.getByTestId('evaluate-page').style.backgroundColor).toBe('#E8E5DC'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog', { name: '学习回顾' })).toBeNull();
   });
 

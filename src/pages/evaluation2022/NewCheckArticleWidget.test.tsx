@@ -58,6 +58,8 @@ function showView(list: JsonMap[]) {
 }
 
 const option = (name: string) => screen.getByRole('button', { name });
+/** The panel's handle shows its picture once the picture has been decoded, after the first render. */
+const panelHandleShown = () => waitFor(() => expect(document.querySelector('img[src*="drag_header"]')).not.toBeNull());
 
 /** Raises the panel (with fake timers), answers every question of the article with "A" and submits. */
 async function answerAll(count: number) {
@@ -81,7 +83,7 @@ describe('the audio article', () => {
   // Each paragraph begins with its invisible indent and two blanks.
   const reading = () => Array.from(document.querySelectorAll('[data-reading="true"]')).map((el) => el.textContent?.replace(/^一一\s*/, ''));
 
-  it('lights the paragraph of each second: never one without a time, the later of two equal times, one scroll per second', () => {
+  it('lights the paragraph of each second: never one without a time, the later of two equal times, one scroll per second', async () => {
     showView([article(1, { article_content: paragraphs, audio_url: '/media/a1.mp3', article_annotation: '<p>注：童话</p>' })]);
     expect(audio.last().played).toEqual(['/media/a1.mp3']);
     expect(screen.getByText('注释:')).toBeTruthy();
@@ -100,15 +102,17 @@ describe('the audio article', () => {
       expect(reading(), `at ${ms} ms`).toEqual(lit);
     }
     expect(scrolls.mock.calls.map(([index]) => index)).toEqual([0, 2, 4]);
+    await panelHandleShown();
   });
 
-  it('gives an audio address of one character the whole text and no bar', () => {
+  it('gives an audio address of one character the whole text and no bar', async () => {
     showView([article(1, { article_content: paragraphs, audio_url: 'x' })]);
     expect(screen.queryByTestId('daily-audio')).toBeNull();
     expect(audio.elements).toHaveLength(0);
     expect(screen.getByTestId('article-text').textContent).toContain('文章1的第一段');
     // An empty translator leaves the author with a trailing blank.
     expect(screen.getByText(/安徒生/).textContent).toBe('安徒生  ');
+    await panelHandleShown();
   });
 
   it('switches the bar to the next article\'s audio and keeps the reading time running', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import type { JsonMap } from '../../base/events';
@@ -70,10 +70,14 @@ describe('carrying a tap out', () => {
   test('the page opens and the goods reloads when it closes; the membership link goes as a shop page', async () => {
     const h = renderWithNavigator();
     const reload = vi.fn();
-    const opened = getMedia(h.navigator, goods({ trueNum: 0 }), entry(), 0, reload);
+    // The page's push is drawn inside act; the promise ends when the page is closed.
+    let opened!: Promise<void>;
+    act(() => {
+      opened = getMedia(h.navigator, goods({ trueNum: 0 }), entry(), 0, reload);
+    });
     expect(await screen.findByText('页面 mulu_audios')).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
-    h.navigator.pop();
+    act(() => h.navigator.pop());
     await opened;
     expect(reload).toHaveBeenCalledTimes(1);
 
@@ -91,7 +95,7 @@ describe('carrying a tap out', () => {
     const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
     await getMedia(h.navigator, goods({ is_has_buy: 1, group_info: { is_has_group: 1 } }), entry(), 0, () => {});
     expect(toast).toHaveBeenCalledWith('等待拼团中');
-    await getMedia(h.navigator, goods(), entry(), 0, () => {}, { fromMyGoods: true });
+    await act(() => getMedia(h.navigator, goods(), entry(), 0, () => {}, { fromMyGoods: true }));
     await waitFor(() => expect(screen.getByText('该课程需要购买后方可查看')).toBeTruthy());
   });
 });

@@ -10,6 +10,7 @@ import { setDemoGradeListFails } from '../../../demo/gateway/home';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { gradeBarWidths } from './HomeGradingWidget';
@@ -41,6 +42,14 @@ afterEach(() => {
 });
 
 const home = () => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} />, toasts);
+/**
+ * The shown feed has built its modules, a few after each frame, and what they start once they
+ * have painted (a carousel, a tab bar's mark) has landed.
+ */
+async function feedBuilt() {
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+  await afterFirstFrame();
+}
 
 describe('the home page', () => {
   test('signed out: the skeleton, then the feed from the requests of a guest only', async () => {
@@ -161,7 +170,9 @@ describe('the home page', () => {
     const user = await signInDemoUser(DEMO_ACCOUNTS[1]);
     act(() => eventBus.fire(new UserInfoEvent(user as unknown as Record<string, unknown>)));
     expect(await screen.findByText('我的阅读等级')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await feedBuilt();
+    // The old load's replies would land meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('我的阅读等级')).toBeTruthy();
   });
 

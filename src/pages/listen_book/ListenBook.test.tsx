@@ -98,19 +98,19 @@ describe('the cards', () => {
     const links = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
     const advert = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
     h = renderWithNavigator();
-    openCard(listenCard({ goods_title: '小王子 & 狐狸', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' }), h.navigator);
+    act(() => openCard(listenCard({ goods_title: '小王子 & 狐狸', goods_type: 13, goods_id: 3002, redirect_type: 1, redirect_url: '' }), h.navigator));
     const link = String(links.mock.calls[0][0]);
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     expect(link.startsWith('app:new_goods_detail?')).toBe(true);
     expect(Object.fromEntries(query)).toEqual({ title: '小王子 & 狐狸', gType: 'goods', id: '3002' });
-    openCard(listenCard({ goods_title: '西游记有声书', goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' }), h.navigator);
-    openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_type: '5', redirect_url: 'https://shop90210.youzan.com/v2/goods/x' }), h.navigator);
+    act(() => openCard(listenCard({ goods_title: '西游记有声书', goods_type: 13, goods_id: 0, redirect_type: 1, redirect_url: 'app:free_list' }), h.navigator));
+    act(() => openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_type: '5', redirect_url: 'https://shop90210.youzan.com/v2/goods/x' }), h.navigator));
     expect(advert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       [1, 'app:free_list'],
       [5, 'https://shop90210.youzan.com/v2/goods/x'],
     ]);
     await SpUtil.remove('user_info');
-    openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_url: '' }), h.navigator);
+    act(() => openCard(listenCard({ goods_type: 13, goods_id: 3002, redirect_url: '' }), h.navigator));
     await waitFor(() => expect(h.stack().at(-1)).toBe('loginByPwd'));
     expect(links).toHaveBeenCalledTimes(1);
   });

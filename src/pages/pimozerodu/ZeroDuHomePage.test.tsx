@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { Storage } from '../../utils/storage';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { SpUtil } from '../../utils/SpUtil';
@@ -65,7 +66,9 @@ describe('the age choice', () => {
     await storeChoice(UID, JSON.stringify(AGE_LIST[2]));
     const third = render();
     await waitFor(() => expect(third.sent(INDEX)).toEqual([{ age_cat: 2, read_course_version: 3, terminal: 2 }]));
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    // The modules' carousels start once the page has painted.
+    await afterFirstFrame();
     expect(screen.queryByRole('dialog', { name: '请选择年龄' })).toBeNull();
     expect(third.sent('/readcourse/v3/agelist')).toEqual([]);
   });
@@ -146,7 +149,7 @@ describe('the loads', () => {
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
     demoServer.use(recitation.get(INDEX, () => Response.error(), { auth: 'optional' }));
     render();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('zerodu-home-empty')).toBeNull();
     expect(screen.queryAllByTestId('zerodu-module')).toHaveLength(0);
   });
@@ -197,6 +200,7 @@ describe('the modules', () => {
   test('each kind draws its card; an unknown kind only its picture', async () => {
     render();
     await screen.findByText('热门专辑');
+    await afterFirstFrame();
     const kinds = screen.getAllByTestId('zerodu-module').map((m) => m.dataset.kind);
     expect(kinds).toEqual(homeModules(1, { today_is_punch_card: 0, total_days: 0 }).map((m) => String((m.module_info as { struct_id: number }).struct_id)));
     const pictureOnly = screen.getAllByTestId('zerodu-module').find((m) => m.dataset.kind === '5') as HTMLElement;
@@ -220,6 +224,7 @@ describe('the modules', () => {
     await storeChoice(UID, JSON.stringify({ id: 5, name: '幼儿园' }));
     render();
     await screen.findByText('幼儿启蒙');
+    await afterFirstFrame();
     expect(screen.getAllByTestId('carousel-page').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
   });
@@ -227,11 +232,12 @@ describe('the modules', () => {
   test('where the taps lead, and which returns reload the home', async () => {
     const h = render();
     await screen.findByText('热门专辑');
+    await afterFirstFrame();
     const moduleOf = (kind: string, n = 0) => screen.getAllByTestId('zerodu-module').filter((m) => m.dataset.kind === kind)[n] as HTMLElement;
     const loads = () => h.sent(INDEX).length;
     const back = async () => {
       act(() => h.navigator.pop());
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     };
 
     await userEvent.click(within(moduleOf('4')).getByRole('button', { name: '更多' }));
@@ -249,6 +255,7 @@ describe('the modules', () => {
     expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 13 }]);
     await back();
     await waitFor(() => expect(loads()).toBe(2));
+    await h.answered();
 
     await userEvent.click(within(moduleOf('9')).getByRole('button', { name: '查看完整榜单' }));
     expect(h.jumps.at(-1)).toEqual(['zerodu_rankings_page', {}]);
@@ -269,6 +276,7 @@ describe('the modules', () => {
     const before = loads();
     await back();
     await waitFor(() => expect(loads()).toBe(before + 1));
+    await h.answered();
 
     // The guide banner opens the guide page.
     await userEvent.click(within(moduleOf('2')).getByRole('button', { name: '轮播图1' }));
@@ -278,6 +286,7 @@ describe('the modules', () => {
   test('check-in: "read/docard" with the uid and the state, the album, and back the card is checked in', async () => {
     const h = render();
     expect(await screen.findByText('今日未打卡')).toBeTruthy();
+    await afterFirstFrame();
     await userEvent.click(screen.getByRole('button', { name: '去打卡' }));
     await waitFor(() => expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12 }]));
     expect(h.sentWithUid('read/docard')).toEqual([{ uid: UID, type: 0 }]);
@@ -292,7 +301,7 @@ describe('the modules', () => {
     demoServer.use(mainApi.get('read/docard', () => mainApi.fail('2001', '打卡失败')));
     const h = render();
     await userEvent.click(await screen.findByRole('button', { name: '去打卡' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(h.jumps.map(([name]) => name)).not.toContain('zerodu_book_detail_page');
   });
 });
@@ -314,5 +323,6 @@ describe('the first load under the double mount', () => {
     demoServer.resetHandlers();
     await userEvent.click(retry);
     expect(await screen.findByRole('heading', { name: '热门专辑' })).toBeTruthy();
+    await afterFirstFrame();
   });
 });

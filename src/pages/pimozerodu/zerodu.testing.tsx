@@ -13,6 +13,8 @@ export interface ZeroduHarness extends PlanHarness {
   sent(path: string): Array<Record<string, unknown>>;
   /** The same with the caller's "uid". */
   sentWithUid(path: string): Array<Record<string, unknown>>;
+  /** Every request the page has sent so far is answered, and what the answers change is drawn, inside act. */
+  answered(): Promise<void>;
 }
 
 export async function setUpZeroduTest(): Promise<{ toasts: string[] }> {
@@ -35,7 +37,11 @@ export function renderZeroduPage(page: () => ReactNode, toasts: string[], option
         const { token: _token, sign: _sign, ...data } = options?.data ?? {};
         return data;
       });
-  return { ...harness, sent: (path) => sentTo(spy, path), sentWithUid: withUid };
+  const answered = () =>
+    act(async () => {
+      await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+    });
+  return { ...harness, sent: (path) => sentTo(spy, path), sentWithUid: withUid, answered };
 }
 
 /** Scrolls the page's list to its end, as a finger would, so that it loads the next page. */

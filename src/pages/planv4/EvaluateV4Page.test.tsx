@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 // The sanitiser of the article texts needs the DOM of the tests to answer as a browser's does.
 await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
@@ -125,7 +125,8 @@ async function answerArticle(option: string) {
   fireEvent.click(await screen.findByText('测'));
   for (let i = 0; i < 3; i += 1) {
     fireEvent.click(await screen.findByRole('button', { name: option }));
-    fireEvent.click(screen.getByRole('button', { name: i === 2 ? '提交' : '下一题' }));
+    // A hand-in tells the panel to sink through the app's events, a moment after the tap.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: i === 2 ? '提交' : '下一题' })));
   }
 }
 

@@ -150,12 +150,12 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     const home = fakeHome();
-    runContentAction(home, campContent(content), campModule({ unlock: true }));
+    act(() => runContentAction(home, campContent(content), campModule({ unlock: true })));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push.mock.calls[0][0]).toBe(route);
     expect(push.mock.calls[0][1]).toMatchObject(args);
     await waitFor(() => expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(home.reloads).toEqual(reloads);
   });
 
@@ -163,7 +163,7 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     const home = fakeHome();
-    runContentAction(home, campContent({ id: 6111, type: 11, finished: false }), campModule({}));
+    act(() => runContentAction(home, campContent({ id: 6111, type: 11, finished: false }), campModule({})));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const args = push.mock.calls[0][1] as JsonMap;
     expect(args).toMatchObject({ url: '/media/landscape.webm', text: '<p>跟着老师读一读</p>', inPackage_type: 11, shareType: 1 });
@@ -177,7 +177,7 @@ describe('the content actions', () => {
   test('the nickname row: a saved name logs 2, reloads the top area and the contents, toasts and empties the field', async () => {
     const log = logs();
     const home = fakeHome();
-    runContentAction(home, campContent({ id: 6207, type: 7, finished: true }), campModule({}));
+    act(() => runContentAction(home, campContent({ id: 6207, type: 7, finished: true }), campModule({})));
     fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), { target: { value: '小熊' } });
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(toasts).toEqual(['修改成功！']));
@@ -189,7 +189,7 @@ describe('the content actions', () => {
   test('the community row: joining toasts, then reloads the top area and the contents of an unfinished row', async () => {
     const log = logs();
     const home = { ...fakeHome(), communityList: [{ id: 301, community_name: '一群' }] };
-    runContentAction(home, campContent({ id: 6208, type: 8, finished: false }), campModule({}));
+    act(() => runContentAction(home, campContent({ id: 6208, type: 8, finished: false }), campModule({})));
     fireEvent.click(await screen.findByRole('button', { name: '一群' }));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(home.reloads).toEqual(['top', 'contents']));
@@ -200,8 +200,8 @@ describe('the content actions', () => {
   test('a locked module\'s audio list does nothing', async () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed');
-    runContentAction(fakeHome(), campContent({ id: 6101, type: 18, has_open: 1 }), campModule({ unlock: false }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    act(() => runContentAction(fakeHome(), campContent({ id: 6101, type: 18, has_open: 1 }), campModule({ unlock: false })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(push).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });

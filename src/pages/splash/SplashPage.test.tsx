@@ -297,11 +297,13 @@ describe('start-up order', () => {
     Global.sensitiveInfo = Promise.resolve();
   });
 
-  test('the splash picture paints before the page state and its requests have loaded', () => {
+  test('the splash picture paints before the page state and its requests have loaded', async () => {
     const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     mountSplash();
     expect(screen.getByRole('img', { name: 'Tovan' })).toBeTruthy();
     expect(serverTime).not.toHaveBeenCalled();
+    // The state then comes in, and with it a first start's consent dialog.
+    expect(await screen.findByText('Tovan温馨提示')).toBeTruthy();
   });
 
   test("a returning visitor's shop is set up with the services that load after the first paint", async () => {

@@ -130,7 +130,8 @@ describe('the class tab', () => {
     await screen.findByText('三年级古诗诵读');
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '单篇' }));
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '轻课' }));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The late reply of "单篇" lands meanwhile.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.queryByText('单篇精读：秋天的雨')).toBeNull();
     expect(screen.getByTestId('class-list').childElementCount).toBe(0);
   });

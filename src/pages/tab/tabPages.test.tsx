@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazyPage, preloadPage } from '../../navigation/lazyPage';
 import { TabPages, tabPages, type TabPageSpec } from './tabPages';
@@ -17,6 +17,9 @@ const pages = (studyIndex: number): TabPageSpec[] => [{ name: 'StudyCenterMainPa
 describe('the frame’s pages', () => {
   let takeAway: Array<() => void> = [];
   afterEach(() => {
+    // The frame goes first: on screen, it would draw the page registered before the test's
+    // (another file's, in a shared worker) as soon as the test's is taken away.
+    cleanup();
     for (const away of takeAway.reverse()) away();
     takeAway = [];
   });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { initialToken } from '../../../demo/common/session';
 import { eventBus } from '../../base/eventBus';
 import { MarnEvent, UserInfoEvent } from '../../base/events';
@@ -32,7 +32,11 @@ function fakePage(kind: WebViewPageKind = 'temp', overrides: Partial<BridgePage>
   };
 }
 
-const send = (page: BridgePage, message: unknown) => handleToasterMessage(page, typeof message === 'string' ? message : JSON.stringify(message));
+/** A message from the page; what it shows or opens at once is drawn inside act. */
+const send = (page: BridgePage, message: unknown) =>
+  act(() => {
+    void handleToasterMessage(page, typeof message === 'string' ? message : JSON.stringify(message));
+  });
 /** Lets the message tasks and the navigator settle. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -262,7 +266,7 @@ describe('commands that ask the server', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(h.stack()).toEqual(['/']);
     send(fakePage(), { clientType: 'SdToMuluAudio', msg: '7002&0&3001' });
-    await vi.waitFor(() => expect(h.stack()).toEqual(['/', 'mulu_audios']));
+    await waitFor(() => expect(h.stack()).toEqual(['/', 'mulu_audios']));
     const args = h.navigator.currentRoute.settings.arguments as { params: Record<string, unknown>; courseId: number; noGlobalAudio: number; isFromSDh5: boolean };
     expect(args).toMatchObject({ courseId: 3001, noGlobalAudio: 1, isFromSDh5: true });
     expect(args.params).toMatchObject({ product_id: '82001', index: 0, source_type: '2', fromMyGoods: false });
@@ -273,7 +277,7 @@ describe('commands that ask the server', () => {
     const skip = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
     send(fakePage(), { clientType: 'toYz', msg: 'https://shop90210.youzan.com/v2/goods/x' });
     send(fakePage(), { clientType: 'toYz', msg: 'toYzCoupon' });
-    await vi.waitFor(() => expect(skip).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(skip).toHaveBeenCalledTimes(2));
     expect(skip.mock.calls.map((call) => call[1])).toEqual([
       'https://shop90210.youzan.com/v2/goods/x',
       'https://shop90210.youzan.com/v2/showcase/feature?alias=giftbagdemo01',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { classHomeLoginRecords, failNextClassHomeContent } from '../../../../demo/gateway/classHome';
@@ -7,6 +7,7 @@ import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
 import { PageRoute } from '../../../common/navigator';
 import { PmrdConfig } from '../../../common/PmrdConfig';
+import { afterFirstFrame } from '../../../common/waits.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
@@ -28,6 +29,8 @@ async function openHome() {
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
   const harness = renderWithNavigator(() => <MyClassPage />);
   await screen.findByText('三年级二班');
+  // The banners' carousel starts once the page has painted.
+  await afterFirstFrame();
   return { ...harness, jump };
 }
 
@@ -75,7 +78,7 @@ describe('the class home as a class member meets it', () => {
   ])('tile %s opens %s', async (label, route, options) => {
     const { jump } = await openHome();
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await vi.waitFor(() => expect(jump).toHaveBeenCalled());
+    await waitFor(() => expect(jump).toHaveBeenCalled());
     expect(jump).toHaveBeenLastCalledWith(route, ...(options ? [options] : []));
   });
 
@@ -97,7 +100,7 @@ describe('the class home as a class member meets it', () => {
     const { jump } = await openHome();
     await SpUtil.remove('user_info');
     fireEvent.click(screen.getByRole('button', { name: '阅读测评' }));
-    await vi.waitFor(() => expect(jump).toHaveBeenLastCalledWith('loginByPwd'));
+    await waitFor(() => expect(jump).toHaveBeenLastCalledWith('loginByPwd'));
   });
 
   test('the record button only for the test account, and its notice', async () => {

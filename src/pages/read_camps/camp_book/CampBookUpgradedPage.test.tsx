@@ -120,7 +120,7 @@ describe('the page', () => {
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '502', pid: '276' }));
     expect(await screen.findByRole('heading', { name: '月亮船' }, wait)).toBeTruthy();
     expect(tab('第五周').getAttribute('aria-selected')).toBe('true');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -218,7 +218,7 @@ describe('the page', () => {
     await waitFor(() => expect(router.names().at(-1)).toBe('reading_gift_main_page'));
     const count = stageListCount(sent);
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(stageListCount(sent)).toBe(count);
   });
 
@@ -230,7 +230,7 @@ describe('the page', () => {
     });
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
@@ -266,7 +266,7 @@ describe('choosing a stage', () => {
     const loading = vi.spyOn(UiDialog, 'showLoading');
     const sent = requests();
     fireEvent.click(tab('第五周'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent()).toEqual([]);
     expect(loading).not.toHaveBeenCalled();
 
@@ -302,7 +302,7 @@ describe('choosing a stage', () => {
     fireEvent.click(tab('第三周'));
     fireEvent.click(tab('第四周'));
     await screen.findByRole('button', { name: '第四周导读视频' }, wait);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(within(page()).queryByRole('button', { name: '第三周导读视频' })).toBeNull();
     expect(tab('第四周').getAttribute('aria-selected')).toBe('true');
   });
@@ -335,7 +335,7 @@ describe('the rewards', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
     await waitFor(() => expect(sent().map(([path]) => path)).toContain('/api/pmo/reading-polite/lightUp/notify/book'));
     expect(sent()[0]).toEqual(['/api/pmo/reading-camp/upgrade/book/stage/pop-log', { book_id: 501, package_id: 276, stage_id: 35 }]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -353,7 +353,7 @@ describe('the rewards', () => {
       return real(path, ...rest);
     });
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -367,7 +367,7 @@ describe('the rewards', () => {
       return real(path, ...rest);
     });
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
     failing.mockRestore();
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
@@ -399,7 +399,7 @@ describe('the task actions', () => {
     fireEvent.click(row(name));
     await waitFor(() => expect(push).toHaveBeenCalledWith(route, expect.objectContaining(args)));
     await waitFor(() => expect(logsOf(taskId, before)).toEqual(logs));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(stageListCount(sent)).toBe(reloads ? 1 : 0);
   });
 
@@ -424,7 +424,7 @@ describe('the task actions', () => {
     fireEvent.click(row('领取书签'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('webview', expect.objectContaining({ url: expect.stringMatching(/\/h5\/bridge\/index\.html$/) })));
     await waitFor(() => expect(logsOf(9507, before)).toEqual([1, 2]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stageListCount(sent)).toBe(1);
     act(() => closeWeb());
     await waitFor(() => expect(stageListCount(sent)).toBe(2));
@@ -462,7 +462,7 @@ describe('the task actions', () => {
     fireEvent.click(row('下周视频'));
     vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
     fireEvent.click(row('阅读手册'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(push).not.toHaveBeenCalled();
     expect(logsOf(9503, before)).toEqual([]);
   });
@@ -497,7 +497,7 @@ describe('the task actions', () => {
     await waitFor(() => expect(rowState('阅读第一章')).toBe('已完成'));
     expect(stageListCount(sent)).toBe(1);
     fireEvent.click(row('阅读第三章'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

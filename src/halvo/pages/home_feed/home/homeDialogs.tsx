@@ -97,7 +97,7 @@ export function homeDialogs(qrKey: QrCodeKey, posterKey: RepaintBoundaryKey): Ho
   const picture = (n: 1 | 2, label: string, radius: number, onTap: () => void) => (
     <DialogFrame>
       <button type="button" className={styles.picture} aria-label={label} style={{ borderRadius: gw(radius) }} onClick={onTap}>
-        <img src={giftPicture(n)} alt="" />
+        <img src={giftPicture(n)} alt="" style={{ width: gw(485) }} />
       </button>
     </DialogFrame>
   );
