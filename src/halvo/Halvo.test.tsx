@@ -109,12 +109,14 @@ describe('page controllers', () => {
   test('a page\'s controller goes with its page and is built afresh when the page opens again', async () => {
     await enter();
     const navigator = halvoNavigator()!;
-    void navigator.push(probeRoute());
+    await act(async () => void navigator.push(probeRoute()));
+    await screen.findByText('probe');
     const first = HalvoControllers.find<Probe>('Probe');
     expect(HalvoControllers.find<Probe>('Probe')).toBe(first);
     await act(async () => void navigator.pop());
     expect(first.closed).toBe(true);
-    void navigator.push(probeRoute());
+    await act(async () => void navigator.push(probeRoute()));
+    await screen.findByText('probe');
     const second = HalvoControllers.find<Probe>('Probe');
     expect(second).not.toBe(first);
     expect(second.closed).toBe(false);

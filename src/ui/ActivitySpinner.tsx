@@ -1,5 +1,8 @@
 import styles from './ActivitySpinner.module.css';
-import { useShown } from './useShown';
+import { useStillWhileUnseen } from './useShown';
+
+/** The spinner's class, for a spinner drawn outside React (a page building its pictures' spinner ahead). */
+export const activitySpinnerClass = styles.spinner;
 
 /**
  * The iOS-style activity spinner: twelve spokes turning in steps, holding still while it cannot
@@ -12,11 +15,11 @@ import { useShown } from './useShown';
  */
 export function ActivitySpinner({ radius, color = '#999999' }: { radius: number; color?: string }) {
   const size = radius * 2;
-  const [ref, shown] = useShown<HTMLSpanElement>();
+  const ref = useStillWhileUnseen<HTMLSpanElement>(styles.still);
   return (
     <span
       ref={ref}
-      className={shown ? styles.spinner : `${styles.spinner} ${styles.still}`}
+      className={styles.spinner}
       style={{ width: size, height: size, backgroundColor: color }}
       role="progressbar"
       aria-label="加载中"

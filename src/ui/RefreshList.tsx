@@ -479,7 +479,7 @@ export function RefreshList(props: RefreshListProps) {
   return (
     <div ref={scroller} className={listClass} style={style} data-testid="refresh-list">
       {header && headerState ? (
-        <div className={`${styles.header}${settle}`} style={extentStyle(headerState.pulledExtent)} data-testid="refresh-header">
+        <div className={`${styles.header}${settle}`} style={extentStyle(headerState.pulledExtent)} data-testid="refresh-header" data-mode={headerState.mode}>
           {header.contentBuilder(headerState)}
         </div>
       ) : null}

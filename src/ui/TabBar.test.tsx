@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from './RoundUnderlineTabIndicator';
@@ -63,5 +63,5 @@ test("a scrollable bar brings its chosen tab back into view when the window's si
   const scrolled: ScrollToOptions[] = [];
   bar.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options)) as typeof bar.scrollTo;
   act(() => void window.dispatchEvent(new Event('resize')));
-  await vi.waitFor(() => expect(scrolled).toContainEqual(expect.objectContaining({ behavior: 'auto' })));
+  await waitFor(() => expect(scrolled).toContainEqual(expect.objectContaining({ behavior: 'auto' })));
 });

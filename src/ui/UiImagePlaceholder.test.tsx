@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { ScreenUtil } from '../utils/screen';
 import { resetLoadedPicturesForTests, UiImagePlaceholder } from './UiImagePlaceholder';
+import { pictureLoadingShown } from './UiImagePlaceholder.testing';
 
 const COVER = 'https://img.demo.tovan.local/covers/little-prince.jpg';
 
@@ -49,9 +51,30 @@ describe('a loaded picture', () => {
   ] as const)('fit %s: width x height in the radius clip', (fit, objectFit) => {
     const { container } = render(<UiImagePlaceholder imageUrl={COVER} width={200} height={100} fit={fit} radius={40} />);
     fireEvent.load(picture(container));
-    expect(screen.queryByTestId('picture-loading')).toBeNull();
+    expect(pictureLoadingShown()).toBe(false);
+    expect(frame().dataset.status).toBe('loaded');
+    expect(picture(container).className).toBe('picture');
     expect(picture(container).style).toMatchObject({ width: '200px', height: '100px', objectFit });
     expect(frame().style).toMatchObject({ width: '200px', height: '100px', borderRadius: '20px' });
+  });
+
+  // A page of pictures would otherwise render once for each batch of loads.
+  test('a load shows the picture without a render; a later render draws it the same, at its new size', () => {
+    let commits = 0;
+    const at = (width: number) => (
+      <Profiler id="picture" onRender={() => void (commits += 1)}>
+        <UiImagePlaceholder imageUrl={COVER} width={width} height={100} />
+      </Profiler>
+    );
+    const { container, rerender } = render(at(200));
+    const before = commits;
+    fireEvent.load(picture(container));
+    expect(commits).toBe(before);
+    rerender(at(300));
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+    expect(picture(container).className).toBe('picture');
+    expect(picture(container).style).toMatchObject({ width: '300px', height: '100px' });
+    expect(frame().style).toMatchObject({ width: '300px', height: '100px' });
   });
 
   test('radius 0 leaves the corners square', () => {

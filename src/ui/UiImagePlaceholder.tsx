@@ -81,12 +81,21 @@ const objectFit: Record<ImageFit, CSSProperties['objectFit']> = {
 
 type Status = 'loading' | 'loaded' | 'error';
 
+/** A length as an inline style takes it. */
+function styleLength(value: number | string | undefined): string {
+  if (value === undefined) return '';
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
 function Picture({ url, width, height, fit, fullWidthLoading, radius }: Required<Omit<UiImagePlaceholderProps, 'imageUrl' | 'width' | 'height'>> & {
   url: string;
   width?: number;
   height?: number;
 }) {
-  const [status, setStatus] = useState<Status>(() => (url === '' ? 'error' : loadedPictures.has(url) ? 'loaded' : 'loading'));
+  const [failed, setFailed] = useState(url === '');
+  // Once the picture has come, its load shows it on the elements themselves (below), and any later
+  // render draws the same, without the loading view.
+  const status: Status = failed ? 'error' : loadedPictures.has(url) ? 'loaded' : 'loading';
   const fullWidth = width === Infinity;
   const frameClass = [styles.frame, fullWidth ? styles.fullWidth : '', fit === 'fitWidth' ? styles.fitWidth : ''].filter(Boolean).join(' ');
   const frameStyle: CSSProperties = { borderRadius: radius > 0 ? gw(radius) : undefined };
@@ -98,6 +107,23 @@ function Picture({ url, width, height, fit, fullWidthLoading, radius }: Required
     fit === 'fitWidth'
       ? { width: '100%', height: 'auto' }
       : { width: cssLength(width) ?? (height !== undefined ? 'auto' : undefined), height: cssLength(height), objectFit: objectFit[fit] };
+  /**
+   * The picture has come: the frame, the picture and the loading view take the loaded look as a
+   * render would give it, on the elements themselves, so that a page of pictures does not render
+   * once per batch of loads, each render a task of its own before the frame that shows them.
+   */
+  const show = (picture: HTMLImageElement) => {
+    const frame = picture.parentElement;
+    if (!frame) return;
+    for (const view of frame.children) if (view !== picture) (view as HTMLElement).style.display = 'none';
+    frame.dataset.status = 'loaded';
+    frame.style.width = styleLength(cssLength(width));
+    frame.style.height = styleLength(cssLength(height));
+    picture.className = styles.picture;
+    picture.style.width = styleLength(pictureStyle.width);
+    picture.style.height = styleLength(pictureStyle.height);
+    picture.style.objectFit = pictureStyle.objectFit ?? '';
+  };
   return (
     <div className={frameClass} style={frameStyle} data-testid="network-picture" data-status={status}>
       {status === 'loading' ? loadingView(width, height, fullWidthLoading) : null}
@@ -111,13 +137,13 @@ function Picture({ url, width, height, fit, fullWidthLoading, radius }: Required
           decoding="async"
           draggable={false}
           style={status === 'loaded' ? pictureStyle : undefined}
-          onLoad={() => {
+          onLoad={(event) => {
             loadedPictures.add(url);
-            setStatus('loaded');
+            if (status === 'loading') show(event.currentTarget);
           }}
           onError={() => {
             loadedPictures.delete(url);
-            setStatus('error');
+            setFailed(true);
           }}
         />
       ) : null}

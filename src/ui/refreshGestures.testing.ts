@@ -1,5 +1,5 @@
-/** Test support: pulls on a refresh list with a finger or the mouse. */
-import { fireEvent } from '@testing-library/react';
+/** Test support: pulls on a refresh list with a finger or the mouse, and waits for its refresh. */
+import { fireEvent, waitFor, within } from '@testing-library/react';
 
 const STEPS = 6;
 
@@ -21,4 +21,12 @@ export function mousePull(element: Element, fromY: number, toY: number): void {
     fireEvent.mouseMove(window, { clientX: 10, clientY: y });
   }
   fireEvent.mouseUp(window, { clientX: 10, clientY: toY });
+}
+
+/**
+ * Waits until the list's refresh has run its course: the reload has answered and the header,
+ * back in, has gone quiet.
+ */
+export async function refreshSettled(list: HTMLElement): Promise<void> {
+  await waitFor(() => expect(within(list).getByTestId('refresh-header').dataset.mode).toBe('inactive'));
 }

@@ -18,15 +18,38 @@ let sequence = 0;
 let toasts: Entry[] = [];
 let loaders: Entry[] = [];
 
+/** The layers fading out, with the timer that removes each. */
+const leaving = new Map<string, ReturnType<typeof setTimeout>>();
+
 function removeLater(key: string, ms: number): void {
   const time = prefersReducedMotion() ? 0 : ms;
-  if (time <= 0) overlayLayers.hide(key);
-  else setTimeout(() => overlayLayers.hide(key), time);
+  if (time <= 0) {
+    overlayLayers.hide(key);
+    return;
+  }
+  leaving.set(
+    key,
+    setTimeout(() => {
+      leaving.delete(key);
+      overlayLayers.hide(key);
+    }, time),
+  );
 }
 
-/** Tests: forgets every toast and loading indicator with its timer, as a new process starts (their layers are the host's). */
+/**
+ * Tests: forgets every toast and loading indicator with its timers and takes their layers away,
+ * as a new process starts: none closes or fades out later, over the next test's page.
+ */
 export function resetToastOverlayForTests(): void {
-  for (const entry of [...toasts, ...loaders]) if (entry.timer) clearTimeout(entry.timer);
+  for (const entry of [...toasts, ...loaders]) {
+    if (entry.timer) clearTimeout(entry.timer);
+    overlayLayers.hide(entry.key);
+  }
+  for (const [key, timer] of leaving) {
+    clearTimeout(timer);
+    overlayLayers.hide(key);
+  }
+  leaving.clear();
   toasts = [];
   loaders = [];
 }

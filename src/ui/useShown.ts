@@ -23,3 +23,30 @@ export function useShown<T extends Element>(): readonly [RefObject<T | null>, bo
   }, []);
   return [ref, onScreen && !hidden] as const;
 }
+
+/**
+ * The element's class `stillClass` while it cannot be seen (as `useShown` tells), set on the
+ * element itself rather than through a render: a page of loading pictures adds a spinner for
+ * each, and their first sight would otherwise be a render of its own after each batch.
+ */
+export function useStillWhileUnseen<T extends Element>(stillClass: string): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  const onScreen = useRef(true);
+  const hidden = useIsRouteHidden();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const apply = () => element.classList.toggle(stillClass, hidden || !onScreen.current);
+    apply();
+    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (!last) return;
+      onScreen.current = last.isIntersecting;
+      apply();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hidden, stillClass]);
+  return ref;
+}

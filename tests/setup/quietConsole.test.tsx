@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { debugLog, debugOutput } from '../../src/base/debugLog';
 import { failOnReactWarnings, failsTheCheck, listeningConsole, reactWarningText } from './quietConsole';
@@ -76,5 +77,27 @@ describe('the quiet console', () => {
     debugLog('ViewBaseStateNotifier---constructor--->PageModel');
     expect(output).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
     expect(log).not.toHaveBeenCalled();
+  });
+
+  test('under the fake clock, an update a timer of the wait\'s last tick brings lands while the wait still holds act\'s check off', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      let answer: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      function Late() {
+        const [text, setText] = useState('等待');
+        useEffect(() => void answered.then(() => setText('已到')), []);
+        return <p>{text}</p>;
+      }
+      render(<Late />);
+      // Due just after the wait's own drain, so that one tick of the clock runs both.
+      setTimeout(answer, 1);
+      await screen.findByText('等待');
+      expect(await screen.findByText('已到')).toBeTruthy();
+      expect(errors.mock.calls.filter(([first]) => String(first).includes('not wrapped in act'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -15,6 +15,28 @@ quietConsole();
 // take there (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
 
+// A wait (findBy, waitFor, a user-event action) runs with React's act check off, and turns it on
+// again once the work its last check caused has drained. The testing library drains with a timeout
+// of the page's clock, which under the runner's fake timers (`shouldAdvanceTime`) fires in a tick
+// that runs every timer due with it before any of their promises: an update those promises make
+// then lands after the check is on again, outside act. The drain here waits for a task of the
+// real clock, after everything the fake tick started.
+const realSetTimeout = globalThis.setTimeout;
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+configure({
+  asyncWrapper: async (wait) => {
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const result = await wait();
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      return result;
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  },
+});
+
 // Everything a test renders runs in StrictMode, as the development server renders the app: a
 // component that does not survive the double mount (a model disposed in an effect's clean-up)
 // fails its tests. The files of `notYetStrict` wait for their pages to be mended.
@@ -83,6 +105,8 @@ afterEach(async () => {
   (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
+  // A toast or loading indicator still open would close, or fade out, over the next test's page.
+  (await import('../../src/ui/toastOverlay')).resetToastOverlayForTests();
 });
 
 afterAll(async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { routeFactorySeam } from '../../navigation/appNavigator';
@@ -42,6 +42,8 @@ describe('the first rows, which the landing opens before the route table', () =>
     });
     // No loading page in between: the bar is there in the frame that brings the route.
     expect(screen.getByRole('tablist')).toBeTruthy();
+    // The frame's start-up goes on from there, up to its pages.
+    await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull());
   });
 
   test('build the root navigator’s routes until the route table is installed, never after', () => {

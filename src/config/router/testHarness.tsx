@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { StrictMode } from 'react';
 import { NavigatorState, NavigatorView, type Route } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -21,6 +22,14 @@ const cleanups: (() => void)[] = [];
 /** Undoes what the helpers set up; call it in afterEach. */
 export function cleanUpRouterTests(): void {
   while (cleanups.length > 0) cleanups.pop()?.();
+}
+
+/**
+ * Waits until no route shown is entering or leaving: a push or a pop ends with its animation,
+ * whose end renders the stack again.
+ */
+export async function routesSettled(): Promise<void> {
+  await waitFor(() => expect(document.querySelectorAll('[data-route-phase]:not([data-route-phase="present"])')).toHaveLength(0));
 }
 
 export interface MountedRouter {

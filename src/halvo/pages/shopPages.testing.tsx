@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { configYoyZanSeam } from '../../navigation/tabRowSeams';
-import { cleanUpRouterTests, mountRouter, signIn, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests, mountRouter, routesSettled, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';
 import { SpUtil } from '../../utils/SpUtil';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
@@ -100,6 +100,13 @@ export async function openHalvo(url: string): Promise<{ closed: Promise<unknown>
     closed = HalvoJump.toNamed(url);
   });
   return { closed };
+}
+
+/** Waits, inside act, for a page opened by `openHalvo` to close and for its exit to end; its result. */
+export async function whenClosed(closed: Promise<unknown>): Promise<unknown> {
+  const result = await act(() => closed);
+  await routesSettled();
+  return result;
 }
 
 /** The requests sent to one route. */

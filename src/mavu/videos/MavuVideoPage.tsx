@@ -3,8 +3,9 @@
  * that fade in and out with a tap on the video. Hidden controls take no taps but the two that
  * leave the page.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePopGuard } from '../../common/navigator';
+import { useOwned } from '../../providers/ProviderWidget';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
@@ -53,26 +54,30 @@ function VideoBox({ player, ratio, onTap }: { player: PlatformVideoPlayer; ratio
 export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
   const address = typeof videoUrl === 'string' ? videoUrl : '';
   const [ratio] = useState(() => ratioOf(address));
-  // Made before the page is first drawn; it plays once it has opened and goes with the page.
-  const [player] = useState<PlatformVideoPlayer>(() => mavuVideoPlayers.create(address));
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
   const [shown, setShown] = useState(true);
   const [, rebuild] = useState(0);
   const leaving = useRef(false);
-
-  useLayoutEffect(
-    () =>
-      startOwnPlayer(
-        player,
-        () => {
-          setPosition(seconds(player.value.position));
-          setDuration(seconds(player.value.duration));
-          rebuild((n) => n + 1);
-        },
-        quiet,
-      ),
-    [player],
+  // Made before the page is first drawn, started (the address loaded, then played) once the page
+  // is inserted, released once it has really gone: neither a render React drops, whose player
+  // never loads anything, nor the development double mount stops it.
+  const { player } = useOwned(
+    () => {
+      const made = mavuVideoPlayers.create(address);
+      let stop: () => void = () => void made.dispose();
+      return {
+        player: made,
+        start: (onChange: () => void) => (stop = startOwnPlayer(made, onChange, quiet)),
+        dispose: () => stop(),
+      };
+    },
+    (owned) =>
+      owned.start(() => {
+        setPosition(seconds(owned.player.value.position));
+        setDuration(seconds(owned.player.value.duration));
+        rebuild((n) => n + 1);
+      }),
   );
 
   const leave = () => {

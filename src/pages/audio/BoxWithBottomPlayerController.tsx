@@ -3,11 +3,54 @@
  * The bar and the audio player behind it load on their own, after the page: the page itself
  * never waits for them.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { debugLog } from '../../base/debugLog';
+import { whenIdle } from '../../common/afterPaint';
 import { gw } from '../../utils/screen';
 import styles from './BoxWithBottomPlayerController.module.css';
 
-const BottomControllerBar = lazy(() => import('./BottomControllerBar').then((module) => ({ default: module.BottomControllerBar })));
+type Bar = typeof import('./BottomControllerBar').BottomControllerBar;
+
+let loadedBar: Bar | null = null;
+let barLoad: Promise<Bar> | null = null;
+
+/**
+ * The bar's code, loaded once, in the page's idle moments: first the audio player with what it
+ * needs, then the bar itself. A lazy load puts a preload link in the page for each file it
+ * brings, all in one task: in two steps apart, and apart from the render that first shows a bar,
+ * no one task takes the bar's files all at once. A failed load is tried again by the next bar.
+ */
+function loadBar(): Promise<Bar> {
+  barLoad ??= (async () => {
+    await whenIdle();
+    await import('./appAudio');
+    await whenIdle();
+    const { BottomControllerBar } = await import('./BottomControllerBar');
+    loadedBar = BottomControllerBar;
+    return BottomControllerBar;
+  })().catch((error: unknown) => {
+    barLoad = null;
+    throw error;
+  });
+  return barLoad;
+}
+
+/** The bar once its code is in; nothing before, as a page shows while the code is not in. */
+function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: boolean }) {
+  const [LoadedBar, setLoadedBar] = useState<Bar | null>(() => loadedBar);
+  useEffect(() => {
+    if (LoadedBar) return undefined;
+    let live = true;
+    loadBar().then(
+      (bar) => live && setLoadedBar(() => bar),
+      (error: unknown) => debugLog(`mini-player bar: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [LoadedBar]);
+  return LoadedBar ? <LoadedBar isDefaultHidenBar={isDefaultHidenBar} /> : null;
+}
 
 export interface BoxWithBottomPlayerControllerProps {
   children: ReactNode;
@@ -24,9 +67,7 @@ export interface BoxWithBottomPlayerControllerProps {
 export function BottomPlayerBar({ isDefaultHidenBar, bottom }: Omit<BoxWithBottomPlayerControllerProps, 'children'>) {
   return (
     <div className={styles.barSlot} style={{ bottom: gw(bottom) }}>
-      <Suspense fallback={null}>
-        <BottomControllerBar isDefaultHidenBar={isDefaultHidenBar} />
-      </Suspense>
+      <BottomControllerBar isDefaultHidenBar={isDefaultHidenBar} />
     </div>
   );
 }

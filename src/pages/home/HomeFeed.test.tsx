@@ -20,6 +20,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
+import { FEED_TEXT_STYLES } from './FeedWarmup';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
 // Each test renders the whole home against the demo back-end: room for a busy machine.
@@ -43,7 +44,12 @@ afterEach(() => {
 /** The paths asked for so far. */
 const paths = () => vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
 const home = (controller?: HomeNewController): PlanHarness => renderPlanPage(() => <HomeNewPage2 skip2Vip={false} controller={controller} />, toasts);
-const feed = () => screen.findByRole('button', { name: /^按年级筛选/ });
+/** The feed, once all of its modules are built (they come a few after each paint). */
+async function feed(): Promise<HTMLElement> {
+  const filter = await screen.findByRole('button', { name: /^按年级筛选/ });
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+  return filter;
+}
 const top = (harness: PlanHarness) => harness.navigator.routes.at(-1)?.settings;
 const eventsOf = (key: string) => events.filter(([event]) => event === key).map(([, label]) => label.location);
 
@@ -211,6 +217,22 @@ describe('the home tabs', () => {
     expect(firstModules).toEqual([['全部年级Pimo诵读']]);
   });
 
+  // The skeleton lays out the feed's text styles ahead, so that the feed's frames do not open the
+  // font faces themselves: a text size the feed draws and the list lacks is opened there again.
+  test('every text size the whole feed draws is among those the skeleton lays out ahead', async () => {
+    home();
+    await feed();
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    const drawn = new Set<number>();
+    for (const element of document.querySelectorAll<HTMLElement>('[style*="font-size"]')) {
+      const hasText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (hasText) drawn.add(Math.round(Number.parseFloat(element.style.fontSize) / gw(1)));
+    }
+    expect(drawn.size).toBeGreaterThan(3);
+    const laidOut = new Set(FEED_TEXT_STYLES.map(([size]) => size));
+    expect([...drawn].filter((size) => !laidOut.has(size)).sort()).toEqual([]);
+  });
+
   test('a school account has no member tab', async () => {
     await signInSchool();
     home();
@@ -233,7 +255,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
   const study: HomeStudyLogic = {
     available: true,
     getFreePackageList: async () => [],
-    getFreeGoods: async () => ({}),
+    getFreeGoods: async () => {},
     getReadPlanFormalAdvert: async () => noAdvert(),
     getShowDialog: vi.fn(),
     ...overrides,
@@ -245,7 +267,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
 describe('the once-a-day prompts', () => {
   test('both due: only the free zone shows, stays on a mask tap, and a claim leads to the study tab', async () => {
     let answer: () => void = () => {};
-    const getFreeGoods = vi.fn(() => new Promise<unknown>((resolve) => (answer = () => resolve({}))));
+    const getFreeGoods = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
     scriptedStudy({ getFreeGoods });
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });

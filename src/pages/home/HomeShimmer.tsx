@@ -8,6 +8,7 @@ import { gsp, gw } from '../../utils/screen';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import styles from './HomeShimmer.module.css';
 import { onHost } from '../../settings/hostPath';
+import { FeedWarmup } from './FeedWarmup';
 
 const block = shimmerBlock;
 
@@ -59,6 +60,7 @@ export function homeNewShimmer(): ReactElement {
       <Shimmer period={1800} slowMiddle>
         <div style={block(678, 180, 26)} />
       </Shimmer>
+      <FeedWarmup />
     </div>
   );
 }

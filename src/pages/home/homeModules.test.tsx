@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_CHECK_IN_COURSE } from '../../../demo/main/homeReading';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -52,7 +52,7 @@ describe('the modules of the feed', () => {
     home();
     const second = await frame('图片');
     expect(screen.getAllByRole('region')).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     await userEvent.click(within(second).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(await frame('内容')).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(second).getByRole('button', { name: '图一' }));
@@ -168,7 +168,8 @@ describe('the recitation check-in', () => {
     await waitFor(() => expect(top(harness)?.name).toBe('zerodu_book_detail_page'));
     expect(top(harness)?.arguments).toEqual({ course_id: DEMO_CHECK_IN_COURSE });
     expect(reloads).toEqual([true]);
-    harness.navigator.pop();
+    await act(async () => void harness.navigator.pop());
+    await waitFor(() => expect(top(harness)?.name).not.toBe('zerodu_book_detail_page'));
     const done = await screen.findByRole('button', { name: '今日已打卡' });
     expect(screen.getByTestId('home-check-in').textContent).toContain('连续打卡 7 天');
     await userEvent.click(done);

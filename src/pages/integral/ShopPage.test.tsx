@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -23,7 +23,8 @@ test('the banners of location 23 over two columns of goods; a tap passes the goo
   fireEvent.click(screen.getByText('《小王子》电子书兑换券'));
   await waitFor(() => expect(h.stack().at(-1)).toBe('shop_goods_detail'));
   expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 501 });
-  h.navigator.pop();
+  await act(async () => void h.navigator.pop());
+  await waitFor(() => expect(h.stack().at(-1)).not.toBe('shop_goods_detail'));
   fireEvent.click(await screen.findByRole('button', { name: '我的订单' }));
   await waitFor(() => expect(h.stack().at(-1)).toBe('my_order'));
 });

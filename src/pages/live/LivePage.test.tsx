@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppController } from '../../controllers/AppController';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -78,7 +78,7 @@ test('an empty category says "暂无视频"; no categories too; a failed start s
 test('a failed code toasts and still shows the poster', async () => {
   vi.spyOn(AppController, 'zadMiniPath').mockResolvedValue({ error: 'error' });
   renderPlanPage(() => <p>直播</p>, toasts);
-  await _share();
+  await act(() => _share());
   expect(toasts).toEqual(['小程序码生成错误！']);
   expect(await screen.findByText('点击下载图片')).toBeTruthy();
   expect(screen.queryByRole('img', { name: '小程序码' })).toBeNull();

@@ -143,8 +143,8 @@ test('a missing video toasts and closes the page a second later', async () => {
   vi.useFakeTimers();
   const pop = vi.spyOn(TovanRouter, 'pop').mockImplementation(() => {});
   open(MISSING_VIDEO_REPLAY, 1);
-  // Each check of the wait moves the fake clock by its interval.
-  await vi.waitFor(() => expect(toasts).toEqual([MISSING_VIDEO]), { interval: 1 });
+  // Each check of the wait moves the fake clock by its interval, inside act.
+  await act(() => vi.waitFor(() => expect(toasts).toEqual([MISSING_VIDEO]), { interval: 1 }));
   expect(players).toHaveLength(0);
   act(() => vi.advanceTimersByTime(980));
   expect(pop).not.toHaveBeenCalled();

@@ -85,8 +85,10 @@ describe('consent', () => {
   test('in the teacher role the dialog is laid out at the main application’s design size', async () => {
     await Storage.save(StorageKeys.currentModel, 'halvo');
     await open();
-    ScreenUtil.setWindow({ width: 390, height: 844 });
-    ScreenUtil.init({ width: 390, height: 844, designWidth: 1334, designHeight: 750 });
+    act(() => {
+      ScreenUtil.setWindow({ width: 390, height: 844 });
+      ScreenUtil.init({ width: 390, height: 844, designWidth: 1334, designHeight: 750 });
+    });
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     await screen.findByText('登录即代表同意');
     expect([ScreenUtil.designWidth, ScreenUtil.designHeight]).toEqual([750, 1334]);
@@ -178,7 +180,7 @@ describe('WeChat sign-in', () => {
     await consent();
     await userEvent.click(screen.getByRole('button', { name: '微信登录' }));
     await waitFor(() => expect(wechatWeb.authRequests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(signIns).toEqual([]);
 
     wechatWeb.authAnswer = { code: 'wx-code-1' };

@@ -27,7 +27,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   toastSeam.reset();
-  UiDialog.closeLoading();
+  // The host still shows the page: a loading indicator left open goes inside act.
+  act(() => UiDialog.closeLoading());
   vi.unstubAllGlobals();
 });
 

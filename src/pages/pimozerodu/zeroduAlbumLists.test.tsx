@@ -123,10 +123,10 @@ describe('bought and received albums', () => {
   test('received: the first tab of the album; an expired card does nothing; pages 2 then 3', async () => {
     const h = render(() => <ZeroDuBoughtExampleListPage />);
     await userEvent.click(await screen.findByRole('button', { name: '春晓·示范音频' }));
-    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 12, tabIndex: 0 }]);
+    expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 61, tabIndex: 0 }]);
     act(() => h.navigator.pop());
     await scrollListToEnd();
-    await userEvent.click(await screen.findByRole('button', { name: '过期的示范音频 已过期' }));
+    await userEvent.click(await screen.findByRole('button', { name: '小池·示范音频 已过期' }));
     expect(h.jumps).toHaveLength(1);
     await scrollListToEnd();
     await waitFor(() => expect(h.sent('/readcourse/readcourse/packageList').map((p) => p.page)).toEqual([1, 2, 3]));

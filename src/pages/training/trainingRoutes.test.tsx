@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { setUpTrainingTest, tearDownTrainingTest } from './trainingHarness.testing';
@@ -34,13 +34,15 @@ test.each([
   const given = { ...args };
   const page = open('training_info', given);
   await page.findAllByText('课程详情', undefined, { timeout: 5000 });
-  await vi.waitFor(() => expect(sent.find((r) => r.path.endsWith('Traininggoods/Info'))?.query.goods_id).toBe(goodsId));
+  await waitFor(() => expect(sent.find((r) => r.path.endsWith('Traininggoods/Info'))?.query.goods_id).toBe(goodsId));
   expect(given).toEqual(args);
 });
 
 test('"training_task" reads "courseId" and "weekId"', async () => {
-  open('training_task', { courseId: 8812, weekId: 31 });
-  await vi.waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ course_id: '8812', week_id: '31' }));
+  const page = open('training_task', { courseId: 8812, weekId: 31 });
+  await waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ course_id: '8812', week_id: '31' }));
+  // The lesson's tasks come with the reply.
+  expect(await page.findByText('学习单：人物卡片', undefined, { timeout: 5000 })).toBeTruthy();
 });
 
 test('"training_task" given the keys of its neighbours gets nothing, and its load fails', async () => {
@@ -55,5 +57,5 @@ test.each([
 ])('"training_start_end" of type %j is titled %s and asks for type %s', async (type, title, sentType) => {
   const page = open('training_start_end', { type, week_id: '31' });
   expect(await page.findByRole('heading', { name: title }, { timeout: 5000 })).toBeTruthy();
-  await vi.waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ type: sentType, week_id: '31' }));
+  await waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ type: sentType, week_id: '31' }));
 });

@@ -12,6 +12,7 @@ import { Toast } from '../../ui/Toast';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import * as session from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { MyInfo } from './MyInfo';
@@ -67,10 +68,14 @@ describe('the header', () => {
   test('signed out: "立即登录" and "签到" open the login page; "我的班级" too, without a request', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const reads = vi.spyOn(Storage, 'get');
     renderWithNavigator(() => <MyInfo />);
     for (const text of ['立即登录', '签到', '我的班级']) fireEvent.click(screen.getByText(text));
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
     expect(jump.mock.calls.map((call) => call[0])).toEqual(['loginByPwd', 'loginByPwd', 'loginByPwd', 'loginByPwd']);
+    // The page's first load (the stored role) has come in.
+    await waitFor(() => expect(reads).toHaveBeenCalledWith(StorageKeys.currentModel));
+    await act(async () => void (await Promise.allSettled(reads.mock.results.map((result) => result.value))));
     expect(requests).not.toHaveBeenCalled();
     expect(screen.queryByText('退出登录')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
@@ -32,7 +32,7 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   const steps: string[] = [];
   const save = vi.spyOn(Storage, 'save');
   save.mockImplementation(async () => void steps.push('save'));
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => void steps.push(type));
+  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => steps.push(type) > 0);
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation((name) => void steps.push(name));
   renderWithNavigator(() => <ReviewMyPackage />);
   await act(async () => eventBus.fire(new UserInfoEvent({ ...user, uid: user.uid })));
@@ -41,6 +41,6 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   const card = name.closest('[data-testid="package-card"]') as HTMLElement;
   expect(within(card).getByText('请准备好书籍')).toBeTruthy();
   fireEvent.click(within(card).getByText('全部阅读计划'));
-  await vi.waitFor(() => expect(steps).toEqual(['save', 'entry_package', 'reading_index_v5']));
+  await waitFor(() => expect(steps).toEqual(['save', 'entry_package', 'reading_index_v5']));
   expect(jump.mock.calls[0][1]).toEqual({ arguments: { packageId: expect.any(Number), goodsId: expect.any(Number), version: 6 } });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -112,16 +112,16 @@ describe('opening an item', () => {
     const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
     const login = vi.spyOn(sessionNavigation, 'toLoginPage').mockImplementation(() => {});
     const locked = { ...goods, is_ordered: false };
-    await openZadItem(h.navigator, new TsggoodsController(), locked, 1);
+    await act(() => openZadItem(h.navigator, new TsggoodsController(), locked, 1));
     expect(await screen.findByText('该课程需要购买后方可查看')).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByText('该课程需要购买后方可查看')).toBeNull();
 
-    await openZadItem(h.navigator, new TsggoodsController(), { ...goods, groupbuy_info: { ...goods.groupbuy_info, id: 5, status: 0 } }, 1);
+    await act(() => openZadItem(h.navigator, new TsggoodsController(), { ...goods, groupbuy_info: { ...goods.groupbuy_info, id: 5, status: 0 } }, 1));
     expect(toast).toHaveBeenCalledWith('等待拼团中');
     await SpUtil.remove('user_info');
-    await openZadItem(h.navigator, new TsggoodsController(), locked, 1);
+    await act(() => openZadItem(h.navigator, new TsggoodsController(), locked, 1));
     expect(login).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });

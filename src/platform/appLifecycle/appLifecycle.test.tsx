@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { OverlayHost, overlayLayers, showClosedStateOnExit } from '../../common/overlay/OverlayHost';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppPluginCalls } from '.';
@@ -26,7 +26,8 @@ function fakeApp() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => overlayLayers.clear());
+// The host may still show the layers: it takes them away inside act.
+afterEach(() => act(() => overlayLayers.clear()));
 
 describe('on a device (the Capacitor app plugin)', () => {
   test('exit ends the application; back, resume and pause reach their listeners until cancelled', async () => {
@@ -70,10 +71,10 @@ describe('in the browser', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(screen.queryByTestId('app-closed')).toBeNull();
 
-    await lifecycle.exit(0);
+    await act(() => lifecycle.exit(0));
     // The layer blocks the page below at once, before the closed screen's own code is there.
     expect(overlayLayers.keys()).toContain('tovan-app-closed');
-    await lifecycle.exit(3);
+    await act(() => lifecycle.exit(3));
     expect(lifecycle.exitCode).toBe(0);
     expect(await screen.findByText('Tovan 已退出')).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新打开' })).toBeTruthy();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { UiDialog } from './UiDialog';
+import { pictureLoadingShown } from '../UiImagePlaceholder.testing';
 
 let h: Harness;
 
@@ -32,7 +33,7 @@ describe('showAds', () => {
     expect(screen.getByTestId('picture-loading').style.width).toBe('295px');
     const picture = pictures().find((img) => img.getAttribute('src') === url)!;
     fireEvent.load(picture);
-    expect(screen.queryByTestId('picture-loading')).toBeNull();
+    expect(pictureLoadingShown()).toBe(false);
     expect(picture.style.width).toBe('295px');
   });
 

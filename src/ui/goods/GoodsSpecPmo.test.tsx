@@ -98,7 +98,7 @@ describe('GoodsSpecPmo: ordering', () => {
     open({ specOptions: [spec(1), spec(2)], priceType: 0 });
     expect(screen.getByTestId('spec-chips').style.rowGap).toMatch(/^0(px)?$/);
     act(() => h.navigator.pop());
-    ScreenUtil.setWindow({ width: 768, height: 1024 });
+    act(() => ScreenUtil.setWindow({ width: 768, height: 1024 }));
     open({ specOptions: [spec(1), spec(2)], priceType: 0 });
     expect(screen.getByTestId('spec-chips').style.rowGap).not.toMatch(/^0(px)?$/);
   });

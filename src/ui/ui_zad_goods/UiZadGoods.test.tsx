@@ -166,21 +166,21 @@ describe('"去参团"', () => {
     const login = vi.spyOn(sessionNavigation, 'toLoginPage').mockImplementation(() => {});
     const goods = course();
 
-    joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' }));
+    act(() => joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' })));
     expect(push).toHaveBeenCalledWith('zad_cart_pay', { id: 8103, group: '1', join: '7511' });
 
-    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' }));
+    act(() => joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' })));
     expect(toasts).toEqual(['您已经购买过该课程。']);
     // A physical book may be bought again.
-    joinZadGroup(h.navigator, 8104, { ...goods, is_ordered: true, entity_book: 1 }, zadOpenGroup({ id: '7511' }));
+    act(() => joinZadGroup(h.navigator, 8104, { ...goods, is_ordered: true, entity_book: 1 }, zadOpenGroup({ id: '7511' })));
     expect(push).toHaveBeenCalledTimes(2);
 
     await SpUtil.remove('user_info');
-    joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' }));
+    act(() => joinZadGroup(h.navigator, 8103, { ...goods, is_ordered: true }, zadOpenGroup({ id: '7511' })));
     expect(login).toHaveBeenCalledTimes(1);
 
     await reviewMode();
-    joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' }));
+    act(() => joinZadGroup(h.navigator, 8103, goods, zadOpenGroup({ id: '7511' })));
     expect(toasts).toEqual(['您已经购买过该课程。', '暂不支持查看～']);
     expect(login).toHaveBeenCalledTimes(1);
   });

@@ -34,7 +34,8 @@ afterEach(() => {
   wechatWeb.reset();
   setPlatformOverride(null);
   paintSharePosterSeam.reset();
-  toastOverlay.closeAllLoading();
+  // The host still shows the page: a loading indicator left open goes inside act.
+  act(() => toastOverlay.closeAllLoading());
 });
 
 describe('shareToWechat', () => {

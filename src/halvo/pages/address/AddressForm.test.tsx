@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { demoServer } from '../../../../demo/node';
-import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages, whenClosed } from '../shopPages.testing';
 import { checkForm, EMPTY_FORM } from './AddressForm';
 import { HALVO_DIVISIONS, HALVO_PROVINCES } from './halvoRegions';
 import { choiceOf, regionTree } from './regionPicker';
@@ -31,7 +31,7 @@ describe('the add form', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(regionField().textContent).toBe('天津市 天津城区 和平区'));
     save();
-    await expect(closed).resolves.toBeNull();
+    expect(await whenClosed(closed)).toBeNull();
     expect(shop.toasts.at(-1)).toBe('新增成功');
     const body = Object.fromEntries(sentTo(shop, 'apis/appaddress/editAddress')[0].body);
     expect(body).toEqual({
@@ -68,7 +68,7 @@ describe('the edit form', () => {
     type('请输入收货人', '李明明');
     fireEvent.click(screen.getByRole('switch'));
     save();
-    await expect(closed).resolves.toBeNull();
+    expect(await whenClosed(closed)).toBeNull();
     expect(shop.toasts).toEqual(['编辑成功']);
     const body = Object.fromEntries(sentTo(shop, 'apis/appaddress/editAddress')[0].body);
     expect(body).toMatchObject({ address_id: '502', firstname: '李明明', province: '北京市', city: '北京城区', address_2: '朝阳区', area_code: '["110000","110100","110105"]', is_default: '1' });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { cervCheckout } from '../../../../demo/halvo/cerv';
 import { demoPayHost } from '../../../../demo/main/payment';
 import { iapModeSeam } from '../../../base/appSeams';
+import { routesSettled } from '../../../config/router/testHarness';
 import { alipayWeb } from '../../../platform/alipay';
 import { setPlatformOverride } from '../../../platform/platform';
 import { wechatWeb } from '../../../platform/wechat';
@@ -308,7 +309,7 @@ describe('the payment', () => {
     await waitFor(() => expect(document.querySelector('[data-route-name="/payment"]')).toBeNull());
     await openHalvo('/halvo_collect_list');
     act(() => wechatWeb.respond({ type: 'pay', errCode: -2 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shop.names()).toEqual(['/portal', '/halvo_collect_list']);
     expect(shop.toasts).toEqual([]);
   });
@@ -332,7 +333,8 @@ describe('the payment', () => {
     expect(screen.getByText('请选择支付方式')).toBeTruthy();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']), { timeout: FIRST_LOAD_MS });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The success page has come in, and no second one after it.
+    await routesSettled();
     expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']);
     await waitFor(() => expect(screen.queryByTestId('halvo-dialog-box')).toBeNull());
   });

@@ -65,7 +65,9 @@ describe('the update check at the portal\'s start', () => {
     await enterPortal(h, 10004);
     if (dialog === 'none') {
       await waitFor(() => expect(storedApproval()).toBe(approved));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The home under the portal has shown its feed, and a dialog asked for has its code by now.
+      await screen.findByText('整本书阅读的三个关键', undefined, { timeout: FIRST_LOAD_WAIT_MS });
+      await act(() => vi.dynamicImportSettled());
       expect(updateDialog()).toBeNull();
     } else {
       const shown = await screen.findByRole('dialog', { name: '版本更新通知' });

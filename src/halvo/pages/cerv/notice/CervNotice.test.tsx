@@ -71,8 +71,11 @@ describe('the notice list', () => {
     ['an unread notice', 1, 'false', 1, '1'],
     ['a read notice', 0, 'true', 0, '2'],
   ])('%s: a tap makes its level current, lowers the count (below 0 too), whitens its dot and opens it', async (_name, index, before, count, level) => {
-    getBusController().updateMsgNum(count);
-    getBusController().updateVersionInfo({ version: '99', level: '3' });
+    // The sub-app's home is up already: its top bar shows the count.
+    act(() => {
+      getBusController().updateMsgNum(count);
+      getBusController().updateVersionInfo({ version: '99', level: '3' });
+    });
     await openList();
     const row = rows()[index];
     expect(dot(row)).toBe(before);

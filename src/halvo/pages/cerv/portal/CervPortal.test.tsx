@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { cervLevels } from '../../../../../demo/halvo/cerv';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -63,7 +64,8 @@ describe('choosing a level', () => {
   test('a level whose id is no number stores nothing and opens nothing', async () => {
     await openPortal((l) => Object.assign(l.primary_jigou, { id: 'a1' }));
     fireEvent.click(portal().getByRole('button', { name: '初级 机构版' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The choice is refused as it is made; the portal's own entrance ends.
+    await routesSettled();
     expect(await stored()).toBeNull();
     expect(getBusController().versionInfo.version).toBeNull();
     expect(shop.names().at(-1)).toBe('/cerv_portal');

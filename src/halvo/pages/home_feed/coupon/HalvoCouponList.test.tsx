@@ -1,7 +1,8 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { refuseNextHalvoCouponList } from '../../../../../demo/halvo/coupons';
 import { demoServer } from '../../../../../demo/node';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { SpUtil } from '../../../../utils/SpUtil';
@@ -120,8 +121,12 @@ describe('the coupon wallet', () => {
     else await Storage.remove(StorageKeys.currentModel);
     await openHalvo('/cart');
     await openWallet();
+    const read = vi.spyOn(Storage, 'get');
     fireEvent.click(wallet().getByRole('button', { name: '返回' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The arrow reads the stored role, then acts on it.
+    expect(read).toHaveBeenLastCalledWith(StorageKeys.currentModel);
+    await act(async () => void (await read.mock.results.at(-1)?.value));
+    await routesSettled();
     expect(replace.mock.calls.map(([name]) => name)).toEqual(lands === 'tab' ? ['tab'] : []);
     expect(shop.names().at(-1)).toBe(lands === 'back' ? '/cart' : '/halvo_coupon_list');
   });

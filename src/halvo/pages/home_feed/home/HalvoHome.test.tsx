@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { HOME_SHARE_URL, setDemoHome } from '../../../../../demo/halvo/home';
 import { webPhotoAlbum } from '../../../../platform/photoAlbum';
-import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { YzUtil } from '../../../../ui/YzUtil';
 import * as imageSaving from '../../../../utils/imageSaving';
 import { PermissionsUtil } from '../../../../utils/permissions';
@@ -10,6 +10,7 @@ import { busInitSeam } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { QrCodeState } from '../../../kit/share/share';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { answer, subAppHarness } from '../subAppPage.testing';
 
 // Mounted twice, as `npm start` mounts every page.
@@ -74,7 +75,7 @@ describe('the home load', () => {
     await openHome();
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/p'));
     if (asksTop) await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/getPlaceHolder'));
-    else await new Promise((resolve) => setTimeout(resolve, 80));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(harness.routes().includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
     expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
     expect(home().queryByText('Halvo头条')).toBeTruthy();
@@ -114,7 +115,9 @@ describe('the home load', () => {
     const before = harness.routes().filter((route) => route === 'apis/apphalvohome/p').length;
     await act(async () => pullDown());
     await waitFor(() => expect(harness.routes().filter((route) => route === 'apis/apphalvohome/p').length).toBe(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The pull has run its course (the home and the counts after it) and its header has gone.
+    await refreshSettled(home().getByTestId('refresh-list'));
+    await routesSettled();
     expect(popups()).toEqual({ advert: 0, gift: 0 });
   });
 
@@ -185,7 +188,7 @@ describe('the resource library', () => {
     await act(async () => release['1386']!());
     await library().findByText('分类1386的资源');
     await act(async () => release['1382']!());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(library().getByText('分类1386的资源')).toBeTruthy();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('分类1382的资源');
@@ -292,7 +295,7 @@ describe('the gift flow', () => {
     await openHome();
     fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/collectGiveProduct'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('button', { name: '领取课程' })).toBeNull();
     expect(screen.queryByRole('button', { name: '邀请好友' })).toBeNull();
   });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { alipayWeb } from '../../../../platform/alipay';
 import { clipboard } from '../../../../platform/clipboard';
-import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { FIRST_LOAD_MS, openHalvo, setUpShopPages, whenClosed } from '../../shopPages.testing';
+import { HalvoOrderListController } from './HalvoOrderListController';
 import { payBtnSel } from './OrderDetail';
 import { orderDetail } from './orderReplies';
 import { orderStateText } from './orderState';
@@ -111,7 +112,7 @@ describe('the order detail', () => {
 
     fireEvent.click(page.getByRole('button', { name: '取消订单' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    expect(await closed).toBe('7301');
+    expect(await whenClosed(closed)).toBe('7301');
     expect(sentTo('apis/apporder/cancelOrder').map((request) => request.body.get('order_id'))).toEqual(['7301']);
   });
 
@@ -120,9 +121,11 @@ describe('the order detail', () => {
     expect(page.getByRole('region', { name: '订单状态' }).textContent).toContain('请在0时00分内');
     fireEvent.click(page.getByRole('button', { name: '取消订单' }));
     halvoApp.failNext('server-error');
+    const cancel = vi.spyOn(HalvoOrderListController.prototype, 'cancelOrder');
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(sentTo('apis/apporder/cancelOrder')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The page has taken the failed cancel in.
+    await act(async () => void (await cancel.mock.results[0].value.catch(() => null)));
     expect(screen.getByText('确认取消订单?')).toBeTruthy();
     expect(shop.names().at(-1)).toBe('/halvo_order_detail?oid=7303');
   });

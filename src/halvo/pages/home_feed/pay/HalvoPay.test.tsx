@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoOrderStore, type HalvoOrderItem } from '../../../../../demo/halvo/orderStore';
 import { LI_TEACHER } from '../../../../../demo/main/classes.fixtures';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { alipayWeb } from '../../../../platform/alipay';
 import { webAppLifecycle } from '../../../../platform/appLifecycle';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
-import { payOrder } from './payReplies';
+import { payOrder } from '../../../controllers/payment/payReplies';
 
 const shop = setUpShopPages();
 
@@ -103,8 +104,9 @@ describe('the order confirmation', () => {
     fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
     fireEvent.click(screen.getByRole('button', { name: '支付' }));
     await waitFor(() => expect(shop.toasts).toContain('支付宝支付失败'));
-    webAppLifecycle.resume();
+    act(() => webAppLifecycle.resume());
     await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
+    await routesSettled();
     alipayWeb.reset();
   });
 });

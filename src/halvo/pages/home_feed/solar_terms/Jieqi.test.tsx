@@ -13,9 +13,10 @@ beforeEach(async () => {
   h = await setUpHalvoTest();
   studentJoinCodeSeam.set(async (params) => (await Service.getValidate(params)) ?? null);
 });
-afterEach(() => {
+afterEach(async () => {
   studentJoinCodeSeam.reset();
-  new CountdownTimeUtils().stop();
+  // The code buttons still shown redraw as the countdown ends (the event comes a moment later).
+  await act(async () => new CountdownTimeUtils().stop());
   tearDownHalvoTest();
 });
 
