@@ -94,11 +94,13 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels page marks it bought.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage']],
+    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A model reading received is the account's: the received list holds it, the album offers it no more.
+    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    // A daily test answered is the day's report, its week's and its quarter's.
-    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail']],
+    // A daily test answered is the day's report, its week's and its quarter's, and the parent zone's minutes and days of learning.
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData']],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();

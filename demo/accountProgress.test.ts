@@ -9,6 +9,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { halvoBaseUrl } from '../src/halvo/services/DioManager';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -103,6 +104,12 @@ test("camp 276 and the parent zone's figures: a new account meets them with its 
   expect(fresh.info).toMatchObject({ nickname: parent.nickname, head_img: '' });
   expect(fresh.books.map((book) => book.book_progress)).toEqual(hers.books.map(() => 0));
   expect(await figures()).toEqual([1, 2, 3].map(() => ({ learn_day_num: 0, read_min: 0, read_page_num: 0 })));
+
+  // A daily test of 200 seconds answered today is a day of learning and its minutes, in every period.
+  const article = DAILY_ARTICLES.find((each) => each.product_source_id === 34)!;
+  const answers = article.question_content.map((question) => ({ check_id: question.check_id, answer: question.answer }));
+  await HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 34, what_answer: JSON.stringify(answers), duration: 200, overtime: 0 } });
+  expect(await figures()).toEqual([1, 2, 3].map(() => ({ learn_day_num: 1, read_min: 3, read_page_num: 0 })));
 });
 
 test('"完善个人信息" reads done for a new account only once it saved its profile', async () => {

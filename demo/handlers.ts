@@ -53,7 +53,6 @@ import { cervSiteHandlers } from './halvo/cervSite';
 import { cervLearnHandlers } from './halvo/cervLearn';
 import { cervExamHandlers } from './halvo/cervExam';
 import { cervHelpHandlers } from './halvo/cervHelp';
-import { cervOrderHandlers } from './halvo/cervOrders';
 import { cervPracticeHandlers } from './halvo/cervPractice';
 import { cervRecordHandlers } from './halvo/cervRecords';
 import { ocluMainHandlers } from './main/oclu';
@@ -153,7 +152,6 @@ export const handlers: RequestHandler[] = [
   ...cervLearnHandlers,
   ...cervExamHandlers,
   ...cervHelpHandlers,
-  ...cervOrderHandlers,
   ...cervPracticeHandlers,
   ...cervRecordHandlers,
   ...dailyListenHandlers,

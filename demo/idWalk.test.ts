@@ -291,10 +291,10 @@ async function checkGoodsNamed(id: unknown, name: unknown, wrong: string[]): Pro
   if (info.goods_name !== name) wrong.push(`${String(id)} "${String(name)}" opens "${String(info.goods_name)}"`);
 }
 
-test("the 会员 tab: every course of its goods module with a goods id opens a goods detail of its name", async () => {
+test("the 会员 tab: every course of its goods module has a goods id, which opens a goods detail of its name", async () => {
   await signInDemoUser(account(10002));
   const modules = ((await pmo('/api/pmo/pmo-vip/home-info', 'get', { grade: 3 }, true)).cate_listing_vo as Data).modules as Data[];
-  const courses = ((modules.find((module) => module.module_type === 5)?.contents as Data[] | undefined) ?? []).filter((item) => item.goods_type === 13 && Number(item.goods_id) > 0);
+  const courses = ((modules.find((module) => module.module_type === 5)?.contents as Data[] | undefined) ?? []).filter((item) => item.goods_type === 13);
   expect(courses.length).toBeGreaterThan(1);
   const wrong: string[] = [];
   for (const course of courses) await checkGoodsNamed(course.goods_id, course.goods_title, wrong);

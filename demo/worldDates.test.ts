@@ -84,17 +84,25 @@ describe('one record, one date and one figure on every screen', () => {
   const signInAs = async (account: (typeof DEMO_ACCOUNTS)[number] | 'new') => (account === 'new' ? signInNewDemoUser('13912340188') : signInDemoUser(account));
 
   test.each([...DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest').map((account) => [account.nickname, account] as const), ['a new account', 'new'] as const])(
-    "%s: the 家长 tab's latest recitations are the first of 我的诵读记录, its 诵读篇数 counts those of its days and its 学习天数 the days with one",
+    "%s: the 家长 tab's latest recitations are the first of 我的诵读记录, its 诵读篇数 counts those of its days and its 学习天数 the days with one or with a 学习报告 day",
     async (_name, account) => {
       await signInAs(account);
       const latest = (await gateway('/api/pmo/family/readcourselist', { page_size: 3, page_num: 1 })).list as Data[];
       const records = (await recitation('/readcourse/my/mylist', { page: 1, page_size: 50, grade: 1 })).list as Data[];
+      // The days of 学习报告: a row for each day with an answered task.
+      const reportDays: string[] = [];
+      for (let page = 1; ; page += 1) {
+        const rows = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
+        reportDays.push(...rows.map((row) => dayOf(row.date)));
+        if (rows.length < 10) break;
+      }
       expect(latest.map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time }))).toEqual(records.slice(0, 3).map(({ id, audio_name, add_time }) => ({ id, audio_name, add_time })));
       for (const type of [1, 2, 3]) {
         const figures = await gateway('/api/pmo/family/readData', { type });
         const within = records.filter((record) => dayOf(record.add_time) >= dayOf(figures.start_day) && dayOf(record.add_time) <= dayOf(figures.end_day));
         expect(figures.read_page_num, `period ${type}`).toBe(within.length);
-        expect(figures.learn_day_num, `period ${type}`).toBe(new Set(within.map((record) => dayOf(record.add_time))).size);
+        const studied = reportDays.filter((day) => day >= dayOf(figures.start_day) && day <= dayOf(figures.end_day));
+        expect(figures.learn_day_num, `period ${type}`).toBe(new Set([...within.map((record) => dayOf(record.add_time)), ...studied]).size);
       }
     },
   );

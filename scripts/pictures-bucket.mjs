@@ -352,17 +352,17 @@ const HALVO_LISTS = [
 // The recitation's albums: each album's upright cover in the lists and on its page, the band its
 // page lays the cover and the name on (no words), and each album's small book beside a piece.
 const TITLES_14 = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
-const ALBUM_NAMES = [[16, '弟子规'], [42, '三年级古诗诵读'], [43, '童谣诵读'], [21, '儿歌童谣'], [22, '拍手歌'], [60, '过期的示范音频'],
-  ...TITLES_14.slice(0, 11).map((title, i) => [30 + i, `${title}专辑`]),
-  // a received model reading opens its album: 42 and 43 are the albums above
-  ...TITLES_14.slice(1, 12).map((title, i) => [41 + i, `${title}·示范音频`]).filter(([id]) => id !== 42 && id !== 43)];
+// the printed books with a free model reading: one a poem, and 60 the one whose received right ran out
+const BOOK_ALBUMS = [[60, TITLES_14[13]], ...TITLES_14.slice(0, 12).map((title, i) => [61 + i, title])];
+const ALBUM_NAMES = [[16, '弟子规'], [42, '三年级古诗诵读'], [43, '童谣诵读'], [21, '儿歌童谣'], [22, '拍手歌'],
+  ...TITLES_14.slice(0, 11).map((title, i) => [30 + i, `${title}专辑`]), ...BOOK_ALBUMS];
 export const band = (w, h, i) => {
   const [deep, soft] = tint(i);
   return svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${soft}"/><stop offset="1" stop-color="${C.white}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.9}" cy="${h * 0.2}" r="${h * 0.45}" fill="${deep}" opacity="0.18"/><circle cx="${w * 0.72}" cy="${h * 0.95}" r="${h * 0.3}" fill="${deep}" opacity="0.12"/>${star(w * 0.92, h * 0.75, h * 0.08, C.white)}${star(w * 0.8, h * 0.18, h * 0.05, C.white)}`);
 };
 const RECITATION_ALBUMS = [
   ...ALBUM_NAMES.map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 2, '诵读专辑'), 'jpeg']),
-  ...[12, 13, 14, 16, 42, 43].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
+  ...[12, 13, 14, 16, 42, 43, ...BOOK_ALBUMS.map(([id]) => id)].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
   ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1, '', 9)]),
 ];
 
@@ -457,7 +457,7 @@ const HALVO_CONTENT = [
 // the group buyers' initials, the gift box's books, and the reading plan 5.0's video poster and books.
 const MAIN_GOODS_NAMES = [[3001, '自然拼读', '跟着老师一课一课学'], [3002, '小王子有声书', '经典童话'], [3003, '古诗词启蒙', '读古诗，讲故事'], [3004, '会员精选绘本课', '会员专享'],
   [3005, '《神奇校车》拼团课', '三人成团'], [3006, '汤姆&杰瑞英语', '动画学英语'], [3007, '拼读入门', '免费试听'], [3008, '神奇树屋有声书', '每晚一个冒险故事'], [3009, '拼团识字课', '三人成团'],
-  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课']];
+  [3011, '分级阅读礼盒', '整套好书'], [3014, '亲子共读 & 阅读方法=入门', '亲子共读的第一课'], [3015, '好饿的毛毛虫', '艾瑞·卡尔绘本课']];
 const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}.png`, 678, 342, 1, wide(678, 342, name, i, sub)]),
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),

@@ -49,9 +49,9 @@ export async function certification(uid: number, route: string, body?: Data, lev
   return (await reply.json()) as { code: unknown; data: Data };
 }
 
-/** Pays a certification order by Alipay at the demo cashier. */
-export async function payCertificationOrder(uid: number, orderId: string): Promise<void> {
-  const { data } = await certification(uid, 'apis/apppay/getAlipay', { order_id: orderId, flag: '0' });
+/** Pays a certification order by Alipay at the demo cashier (flag "1": one of those placed before the session). */
+export async function payCertificationOrder(uid: number, orderId: string, flag: '0' | '1' = '0'): Promise<void> {
+  const { data } = await certification(uid, 'apis/apppay/getAlipay', { order_id: orderId, flag });
   const text = typeof data === 'string' ? data : String(Object.values(data).find((value) => typeof value === 'string' && value.includes('biz_content')));
   await payAtCashier(JSON.parse(decodeURIComponent(/biz_content=([^&]*)/.exec(text)![1])).out_trade_no as string);
 }

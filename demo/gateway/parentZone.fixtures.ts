@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { accountRecitations } from '../recitation/lists';
+import { studyTaskTimes } from '../main/studyReports';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -15,9 +16,6 @@ export const TUTU_MUM_UID = 10002;
 /** Days counted back for each period: 7 days, 30 days, and everything since the first day. */
 const PERIOD_DAYS: Record<number, number | null> = { 1: 7, 2: 30, 3: null };
 
-/** 图图妈妈's child's minutes of listening per period ("type" 1, 2, 3). */
-const TUTU_READ_MIN: Record<number, number> = { 1: 126, 2: 612, 3: 2450 };
-
 /** The account's recitation records made on the period's days, from `startDay` on. */
 function recitationsWithin(uid: number, startDay: string): Array<Record<string, unknown>> {
   const from = startDay.replaceAll('.', '-');
@@ -25,16 +23,20 @@ function recitationsWithin(uid: number, startDay: string): Array<Record<string, 
 }
 
 /**
- * The learning figures of an account for a period, from its recitation records: the records and
- * the days with one; and 图图妈妈's child's minutes of listening (nobody else's has listened yet).
+ * The learning figures of an account for a period, from its records: the pieces it recited, the
+ * minutes of the tasks it answered (the daily listenings and tests, the monthly book's tasks), and
+ * the days with either.
  */
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
   const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
   const records = recitationsWithin(uid, dates.start_day);
-  const learnDays = new Set(records.map((record) => String(record.add_time).slice(0, 10))).size;
-  return { learn_day_num: learnDays, read_min: uid === TUTU_MUM_UID ? (TUTU_READ_MIN[type] ?? 0) : 0, read_page_num: records.length, ...dates };
+  const from = dates.start_day.replaceAll('.', '-');
+  const tasks = studyTaskTimes(uid).filter((task) => task.at.slice(0, 10) >= from);
+  const learnDays = new Set([...records.map((record) => String(record.add_time).slice(0, 10)), ...tasks.map((task) => task.at.slice(0, 10))]).size;
+  const minutes = Math.round(tasks.reduce((sum, task) => sum + task.seconds, 0) / 60);
+  return { learn_day_num: learnDays, read_min: minutes, read_page_num: records.length, ...dates };
 }
 
 /** The reading test figures: books, characters read and the share of right answers. */

@@ -7,12 +7,11 @@
 import { HttpResponse } from 'msw';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
-import { accountRecords, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
-import { cervFixtureOrderPaid } from './cervOrders';
-import { halvoOrderStateOf } from './orders';
+import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierLevels, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
+import { cancelHalvoOrder, halvoOrderNow, halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -157,21 +156,38 @@ export const cervDemo = {
   refuseNext: defineSlice(() => false),
 };
 
-/** 李老师 bought the school edition and the intermediate level before; the agency edition is hers to buy. */
-seedAccountRecords('purchase', (uid) =>
-  uid === 10004
-    ? [
-        { daysBefore: 120, what: 'cervLevel', level: '12/1' },
-        { daysBefore: 60, what: 'cervLevel', level: '14/2' },
-      ]
-    : [],
-);
-
-/** The levels ("version/level") the user holds: bought before, or by a paid certification order. */
+/** The levels ("version/level") the user holds: by an earlier paid order, or by a paid order of the session. */
 function levelsBought(uid: number | undefined): Set<string> {
   if (uid === undefined) return new Set();
-  const before = accountRecords(uid, 'purchase').filter((record) => record.what === 'cervLevel').map((record) => String(record.level));
-  return new Set([...before, ...paidLevels(uid)]);
+  return new Set([...cervEarlierLevels(uid), ...paidLevels(uid)]);
+}
+
+/** A certification order of the session as the programme's list shows it: "0" unpaid, "1" paid, "5" cancelled. */
+function listedOrder(uid: number, order: CervOrder): CervListedOrder | undefined {
+  const now = halvoOrderNow(uid, order.id);
+  if (!now) return undefined;
+  const status = now.status === '15' ? '1' : now.status === '0' || now.status === '1' ? '0' : '5';
+  const price = halvoOrderStore.find(uid, order.id)?.items[0]?.price ?? now.pay;
+  return { id: order.id, status, created_time: now.placed, price, total_amount: now.pay };
+}
+
+/** The programme's order list: the user's orders of the session and the earlier ones, newest first ("1" asks for the unpaid ones). */
+function orderList({ params, user }: DemoCall): unknown {
+  const mode = cervOrdersDemo.list.get();
+  if (mode === 'refused') return halvoApp.fail('订单获取失败');
+  const uid = user?.uid;
+  const made = uid === undefined ? [] : ordersOf(uid).flatMap((order) => listedOrder(uid, order) ?? []).reverse();
+  const orders = [...made, ...cervEarlierOrders(uid)];
+  const shown = mode === 'empty' ? [] : params.status === '1' ? orders.filter((order) => order.status === '0') : orders;
+  return { ...CERV_ORDER_COURSE, list: shown };
+}
+
+function orderCancel({ params, user }: DemoCall): unknown {
+  const id = String(params.id ?? '');
+  const earlier = cancelEarlierOrder(user?.uid, id);
+  if (earlier !== undefined) return earlier;
+  if (!user || !ordersOf(user.uid).some((order) => order.id === id)) return halvoApp.fail('订单不存在');
+  return cancelHalvoOrder(user.uid, id);
 }
 
 /** The levels, each bought or not by the user. */
@@ -208,7 +224,7 @@ function failedCheck(): Response | null {
 function isPaid({ user, headers }: DemoCall): unknown {
   const version = headers.get('activity-id') ?? '';
   const level = headers.get('level-id') ?? '';
-  if (levelsBought(user?.uid).has(`${version}/${level}`) || (user && cervFixtureOrderPaid(user.uid))) return { is_paid: 1 };
+  if (levelsBought(user?.uid).has(`${version}/${level}`)) return { is_paid: 1 };
   if (version === '' || level === '') return halvoApp.fail('请先选择课程');
   return halvoApp.fail('您还未购买该课程');
 }
@@ -242,5 +258,7 @@ export const cervAppHandlers = [
   halvoApp.get('product/teachercert/recommendChange', () => refusal() ?? nextCervBatch()),
   halvoApp.get('apis/appproduct/recommendChange', () => HALVO_RECOMMEND_BATCH),
   halvoApp.get('product/teachercert/settlePage', ({ user }) => settleOf(user?.uid ?? 0)),
+  halvoApp.get('product/teachercert/orderList', orderList),
+  halvoApp.get('product/teachercert/orderCancel', orderCancel),
   halvoApp.post('product/teachercert/orderCreation', ({ user, params, headers }) => createOrder(user!.uid, params, levelOf(headers)), { required: ['invoice_type', 'invoice_head_type'] }),
 ];

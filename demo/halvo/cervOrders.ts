@@ -1,15 +1,15 @@
 /**
- * The certification course orders of the demo: one order of each status (unpaid, paid,
- * refunded, cancelled and one the app does not know), with the course's fields beside the list.
- * A cancel holds for the session, and so does a payment of the unpaid order (the sub-app's
- * payment requests with flag 1 pay it); switches answer an empty or refused list and refuse the
- * next cancel.
+ * The certification orders placed before the session (李老师's records), with the course's fields
+ * the list shows beside its orders. A cancel holds for the session, and so does a payment of an
+ * unpaid one (the sub-app's payment requests with flag 1 pay it); switches answer an empty or
+ * refused list and refuse the next cancel. The orders placed in the session join them in the list
+ * (demo/halvo/cerv.ts).
  */
 import { settings } from '../../src/settings/pageSettings';
 import { PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
+import { accountRecords, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import type { DemoCall } from '../common/endpoint';
 
 export const cervOrdersDemo = {
   list: defineSlice<'orders' | 'empty' | 'refused'>(() => 'orders'),
@@ -20,13 +20,36 @@ export const cervOrdersDemo = {
   paid: defineSlice<string[]>(() => []),
 };
 
+/**
+ * 李老师's earlier certification orders, newest first: one of each status the list knows ("0"
+ * unpaid, "1" paid, "4" refunded, "5" cancelled) and one the app does not know. A paid one holds
+ * the level it bought ("version/level"); so does the unpaid one once it is paid.
+ */
 export const CERV_ORDERS = [
-  { id: '9001', status: '0', created_time: '2026-12-20 10:12:00', price: '1280.00', total_amount: '1280.00' },
-  { id: '9002', status: '1', created_time: '2026-11-02 09:30:00', price: '980.00', total_amount: '980.00' },
-  { id: '9003', status: '4', created_time: '2026-10-15 16:05:00', price: '1280.00', total_amount: '1280.00' },
-  { id: '9004', status: '5', created_time: '2026-09-01 08:00:00', price: '1280.00', total_amount: '1280.00' },
-  { id: '9005', status: '9', created_time: '2026-08-18 12:40:00', price: '1280.00', total_amount: '1280.00' },
+  { id: '9001', status: '0', daysBefore: 11, time: '10:12:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
+  { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', price: '980.00', total_amount: '980.00', level: '14/2' },
+  { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
+  { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
+  { id: '9005', status: '9', daysBefore: 110, time: '12:40:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
+  { id: '9006', status: '1', daysBefore: 120, time: '10:00:00', price: '1280.00', total_amount: '1280.00', level: '12/1' },
 ];
+
+const CERV_TEACHER = 10004;
+
+seedAccountRecords('purchase', (uid) => (uid === CERV_TEACHER ? CERV_ORDERS.map(({ daysBefore, time, ...order }) => ({ daysBefore, time, what: 'cervOrder', ...order })) : []));
+
+/** An earlier order of the list: its id, status now, when it was placed and its amounts. */
+export interface CervListedOrder {
+  id: string;
+  status: string;
+  created_time: string;
+  price: string;
+  total_amount: string;
+}
+
+/** The user's earlier certification orders as their records keep them. */
+const earlierOrders = (uid: number | undefined) =>
+  uid === undefined ? [] : accountRecords(uid, 'purchase').filter((record) => record.what === 'cervOrder').map((record) => ({ ...(record as unknown as (typeof CERV_ORDERS)[number]), at: record.at }));
 
 export const CERV_ORDER_COURSE = {
   image: `${settings.staticHost}cerv/h5/order_course.jpg`,
@@ -40,8 +63,8 @@ const keyOf = (uid: number | undefined, id: string) => `${uid ?? 0}/${id}`;
 
 whenPaid('cerv', (key) => cervOrdersDemo.paid.set([...cervOrdersDemo.paid.get(), key]));
 
-/** The status of an order now: its fixture's, unless it was paid or cancelled this session. */
-function statusOf(uid: number | undefined, order: (typeof CERV_ORDERS)[number]): string {
+/** The status of an earlier order now: its record's, unless it was paid or cancelled this session. */
+function statusOf(uid: number | undefined, order: { id: string; status: string }): string {
   const key = keyOf(uid, order.id);
   if (cervOrdersDemo.paid.get().includes(key)) return '1';
   if (cervOrdersDemo.cancelled.get().includes(key)) return '5';
@@ -53,7 +76,7 @@ function statusOf(uid: number | undefined, order: (typeof CERV_ORDERS)[number]):
  * them; the refusal when the order is not unpaid or a payment of it is open.
  */
 export function cervOrderToPay(uid: number, id: string): { key: string; amount: string } | Response | null {
-  const order = CERV_ORDERS.find((entry) => entry.id === id);
+  const order = earlierOrders(uid).find((entry) => entry.id === id);
   if (!order) return null;
   if (statusOf(uid, order) !== '0') return halvoApp.fail('订单状态已变更');
   const key = keyOf(uid, id);
@@ -64,33 +87,31 @@ export function cervOrderToPay(uid: number, id: string): { key: string; amount: 
 // These orders have no time to pay; one cancelled while its cashier was open takes no payment.
 whenPayable('cerv', (key) => {
   const [uid, id] = key.split('/');
-  const order = CERV_ORDERS.find((entry) => entry.id === id);
+  const order = earlierOrders(Number(uid)).find((entry) => entry.id === id);
   return order !== undefined && statusOf(Number(uid), order) === '0';
 });
 
-/** Whether the user paid one of these orders this session. */
-export function cervFixtureOrderPaid(uid: number): boolean {
-  return cervOrdersDemo.paid.get().some((key) => key.startsWith(`${uid}/`));
+/** The levels ("version/level") the user's earlier orders bought: those paid, before or in the session. */
+export function cervEarlierLevels(uid: number | undefined): string[] {
+  return earlierOrders(uid)
+    .filter((order) => statusOf(uid, order) === '1')
+    .map((order) => order.level);
 }
 
-function orderList({ params, user }: DemoCall): unknown {
-  const mode = cervOrdersDemo.list.get();
-  if (mode === 'refused') return halvoApp.fail('订单获取失败');
-  const orders = CERV_ORDERS.map((order) => ({ ...order, status: statusOf(user?.uid, order) }));
-  // "1" asks for the unpaid orders, which the reply marks "0".
-  const shown = mode === 'empty' ? [] : params.status === '1' ? orders.filter((order) => order.status === '0') : orders;
-  return { ...CERV_ORDER_COURSE, list: shown };
+/** The user's earlier orders as the list shows them, newest first. */
+export function cervEarlierOrders(uid: number | undefined): CervListedOrder[] {
+  return earlierOrders(uid).map((order) => ({ id: order.id, status: statusOf(uid, order), created_time: order.at, price: order.price, total_amount: order.total_amount }));
 }
 
-function orderCancel({ params, user }: DemoCall): unknown {
+/** Cancels an earlier order: null once done, the refusal (or once the switch's) otherwise; undefined when the id is none of them. */
+export function cancelEarlierOrder(uid: number | undefined, id: string): Response | null | undefined {
   if (cervOrdersDemo.refuseCancel.get()) {
     cervOrdersDemo.refuseCancel.set(false);
     return halvoApp.fail('订单取消失败');
   }
-  const id = String(params.id ?? '');
-  if (!CERV_ORDERS.some((order) => order.id === id)) return halvoApp.fail('订单不存在');
-  cervOrdersDemo.cancelled.set([...cervOrdersDemo.cancelled.get(), keyOf(user?.uid, id)]);
+  const order = earlierOrders(uid).find((entry) => entry.id === id);
+  if (!order) return undefined;
+  if (statusOf(uid, order) !== '0') return halvoApp.fail('订单不可取消');
+  cervOrdersDemo.cancelled.set([...cervOrdersDemo.cancelled.get(), keyOf(uid, id)]);
   return null;
 }
-
-export const cervOrderHandlers = [halvoApp.get('product/teachercert/orderList', orderList), halvoApp.get('product/teachercert/orderCancel', orderCancel)];

@@ -5,7 +5,7 @@
 import { Env, Global } from '../../src/utils/Global';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { certification, payCertificationOrder } from '../common/accountActions.testing';
 
 type Data = Record<string, unknown>;
@@ -23,6 +23,9 @@ const halvo = (route: string, body?: Data, level?: Record<string, string>) => ce
 const levels = async () => (await halvo('product/teachercert/middlePage')).data as Record<string, Data>;
 const coupons = async () => ((await halvo('product/teachercert/settlePage')).data.couponList as Data[]).map((coupon) => coupon.id);
 const paid = async () => (await halvo('product/teachercert/isPaid', {})).data?.is_paid ?? 0;
+/** The programme's own order list: each order's id, status ("0" unpaid, "1" paid, "5" cancelled), price and total. */
+const orders = async (uid = TEACHER.uid) =>
+  (((await certification(uid, 'product/teachercert/orderList')).data.list as Data[]) ?? []).map((order) => [order.id, order.status, order.price, order.total_amount]);
 
 test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon is spent, its order keeps 1680 − 200 = 1480', async () => {
   await signInDemoUser(TEACHER);
@@ -33,6 +36,9 @@ test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon i
   ]);
   expect(await paid()).toBe(0);
   expect(await coupons()).toEqual(['7101', '7102']);
+  // Her earlier orders: the paid ones are the levels she holds.
+  const earlier = await orders();
+  expect(earlier.filter((order) => order[1] === '1').map((order) => order[0])).toEqual(['9002', '9006']);
 
   const created = await halvo('product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '7102' });
   expect(created.data).toMatchObject({ total_amount: '1480.00' });
@@ -41,7 +47,10 @@ test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon i
   expect(await coupons()).toEqual(['7101']);
   expect((await levels()).primary_jigou.isBuy).toBe(0);
 
+  expect(await orders()).toEqual([[orderId, '0', '1680.00', '1480.00'], ...earlier]);
+
   await payCertificationOrder(TEACHER.uid, orderId);
+  expect(await orders()).toEqual([[orderId, '1', '1680.00', '1480.00'], ...earlier]);
   expect((await levels()).primary_jigou.isBuy).toBe(1);
   expect(await paid()).toBe(1);
   // The order detail keeps its lines.
@@ -49,4 +58,27 @@ test('李老师 buys 初级·机构版: it is hers once paid, its ¥200 coupon i
   expect([detail.total, detail.coupon_price, detail.end_price]).toEqual(['1680.00', '200.00', '1480.00']);
   // The spent coupon stays spent for the next checkout.
   expect(await coupons()).toEqual(['7101']);
+});
+
+test('a new account has no certification orders; the order it places is in the list until it cancels it there, and grants nothing', async () => {
+  const parent = await signInNewDemoUser('13912340192');
+  expect(await orders(parent.uid)).toEqual([]);
+  const created = await certification(parent.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+  const orderId = String(created.data.order_id);
+  expect(await orders(parent.uid)).toEqual([[orderId, '0', '1680.00', '1680.00']]);
+  expect((await certification(parent.uid, `product/teachercert/orderCancel&id=${orderId}`)).code).toBe(10000);
+  expect(await orders(parent.uid)).toEqual([[orderId, '5', '1680.00', '1680.00']]);
+  expect((await certification(parent.uid, `product/teachercert/orderCancel&id=${orderId}`)).data).toBeDefined();
+  expect((await certification(parent.uid, 'product/teachercert/middlePage')).data.primary_jigou).toMatchObject({ isBuy: 0 });
+  // Another account's order is none of hers.
+  expect((await certification(TEACHER.uid, `product/teachercert/orderCancel&id=${orderId}`)).code).not.toBe(10000);
+});
+
+test("李老师's unpaid earlier order, paid, grants the level it buys", async () => {
+  await signInDemoUser(TEACHER);
+  expect((await levels()).primary_jigou.isBuy).toBe(0);
+  await payCertificationOrder(TEACHER.uid, '9001', '1');
+  expect((await orders()).find((order) => order[0] === '9001')?.[1]).toBe('1');
+  expect((await levels()).primary_jigou.isBuy).toBe(1);
+  expect(await paid()).toBe(1);
 });

@@ -300,6 +300,22 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   };
 }
 
+/** Cancels an open order of the user: null once done, the refusal when it is not hers or not open. */
+export function cancelHalvoOrder(uid: number, orderId: string): Response | null {
+  const order = listOf(uid).find((entry) => entry.order_id === orderId);
+  if (!order) return halvoApp.fail('订单不存在');
+  if (order.order_status_id !== '0' && order.order_status_id !== '1') return halvoApp.fail('订单不可取消');
+  cancelled.set({ ...cancelled.get(), [keyOf(uid, order.order_id)]: '7' });
+  return null;
+}
+
+/** An order the user placed in the session as its list shows it: its state now, when it was placed, what it costs. */
+export function halvoOrderNow(uid: number, orderId: string): { status: string; placed: string; pay: string } | undefined {
+  const order = halvoOrderStore.find(uid, orderId);
+  const listed = listOf(uid).find((entry) => entry.order_id === orderId);
+  return order && listed ? { status: listed.order_status_id, placed: placedOf(order), pay: listed.total } : undefined;
+}
+
 /** What an open order costs now, a new one of the session or one of 李老师's earlier ones. */
 function amountToPay(uid: number, orderId: string): string | Response {
   if (halvoOrderStore.find(uid, orderId)) {
@@ -345,17 +361,7 @@ export const halvoOrderHandlers = [
     },
     { required: ['status'] },
   ),
-  halvoApp.post(
-    'apis/apporder/cancelOrder',
-    ({ user, params }) => {
-      const order = listOf(user!.uid).find((entry) => entry.order_id === textParam(params, 'order_id'));
-      if (!order) return halvoApp.fail('订单不存在');
-      if (order.order_status_id !== '0' && order.order_status_id !== '1') return halvoApp.fail('订单不可取消');
-      cancelled.set({ ...cancelled.get(), [keyOf(user!.uid, order.order_id)]: '7' });
-      return null;
-    },
-    { required: ['order_id'] },
-  ),
+  halvoApp.post('apis/apporder/cancelOrder', ({ user, params }) => cancelHalvoOrder(user!.uid, textParam(params, 'order_id')), { required: ['order_id'] }),
   halvoApp.post(
     'apis/apporder/prepareForOrder',
     ({ user, params }) => {

@@ -5,7 +5,7 @@
  * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
  * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
- * goods of the study centre's claim, 7011 the light course "桥梁书轻课" of her study centre and 7401
+ * goods of the study centre's claim, 3015 the picture-book course of the home's goods module, 7011 the light course "桥梁书轻课" of her study centre and 7401
  * and 7402 the goods of the home's traditional-culture module; the goods of the search for "恐龙"
  * (6101–6113) and of the goods group 9 each have a record of their own, built from their row.
  */
@@ -179,6 +179,13 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       });
     case 3011:
       return specGoods();
+    case 3015: {
+      // The picture-book course of the home's goods module: the first lesson free to try, the course sold in the shop.
+      const lesson = (n: number, title: string) => entry(3015, n, 2, { source_id: 5500 + n, title, is_free: n === 1 ? 1 : 0 });
+      return record(goodsInfo(3015, '好饿的毛毛虫', '19.90', { goods_desc: '艾瑞·卡尔绘本课', link_yz: 'https://shop90210.youzan.com/v2/goods/tovan3015' }), {
+        source_list: [lesson(1, '第1讲 一周吃了什么'), lesson(2, '第2讲 从毛毛虫到蝴蝶')],
+      });
+    }
     default:
       return listedGoods(id);
   }

@@ -66,6 +66,11 @@ seedAccountRecords('studyTask', seededTasks);
 type Task = AccountRecord & StudyTask;
 
 const tasksOf = (uid: number) => accountRecords(uid, 'studyTask') as Task[];
+
+/** The account's answered tasks, newest first: when each was answered and the seconds it took. */
+export function studyTaskTimes(uid: number): Array<{ at: string; seconds: number }> {
+  return tasksOf(uid).map((task) => ({ at: task.at, seconds: Number(task.seconds) || 0 }));
+}
 const dayOf = (task: Task) => task.at.slice(0, 10);
 const idOf = (date: string) => Number(date.replace(/-/g, ''));
 const dateOf = (id: number) => {

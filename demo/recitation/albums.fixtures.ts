@@ -10,6 +10,17 @@ const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 const YZ_LINK = 'https://shop90210.youzan.com/v2/goods/recite12';
 const YZ_EXPLAIN_LINK = 'https://shop90210.youzan.com/v2/goods/explain12';
 
+/** The first of the printed books' albums (one a poem), and the book whose received model reading ran out. */
+export const RECEIVED_FIRST_ALBUM = 61;
+export const RECEIVED_EXPIRED_ALBUM = 60;
+
+const TITLES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
+
+/** The albums of the printed books with a free model reading, by id: one per poem of the book. */
+function bookAlbums(): Record<number, string> {
+  return Object.fromEntries([[RECEIVED_EXPIRED_ALBUM, TITLES[13]], ...TITLES.slice(0, 12).map((title, i) => [RECEIVED_FIRST_ALBUM + i, title])]);
+}
+
 function album(id: number, name: string, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     id,
@@ -36,12 +47,20 @@ export const ALBUMS: Record<number, { read_course: Record<string, unknown>; pric
   // The class albums of the class home and the study centre's "班级".
   42: { read_course: album(42, '三年级古诗诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
   43: { read_course: album(43, '童谣诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
+  // The printed books whose model reading comes free with the book, received by scanning it or on their page.
+  ...Object.fromEntries(
+    Object.entries(bookAlbums()).map(([id, name]) => [id, { read_course: album(Number(id), name, { has_show_price_goods: 0, fandu_package_receive: 1 }), price_right: 0, need_alert: 0 }]),
+  ),
 };
 
 /** The album whose free model reading cannot be received. */
 export const REFUSED_RECEIPT_ALBUM = 16;
 
-const TITLES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
+/** The books' pieces: four poems from the book's own. */
+const bookPieces = (albumId: number, tab: number) => {
+  const from = albumId === RECEIVED_EXPIRED_ALBUM ? 13 : albumId - RECEIVED_FIRST_ALBUM;
+  return pieces(albumId, tab, 4, () => ({})).map((piece, i) => ({ ...piece, title: TITLES[(from + i) % TITLES.length] }));
+};
 
 /** The goods that hold an album's audio, by tab. */
 export const PIECE_GOODS: Record<number, number> = { 1: 7005, 3: 7001 };
@@ -87,7 +106,8 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
     case '43:2':
       return { source_list: pieces(albumId, tab, 4, () => ({})), has_buy: 1 };
     default:
-      return null;
+      // A book's model readings open with its receipt (see `asHeldBy`); its recitation is sold with the book's course.
+      return bookAlbums()[albumId] !== undefined && (tab === 1 || tab === 2) ? { source_list: bookPieces(albumId, tab), has_buy: 0 } : null;
   }
 }
 
@@ -113,16 +133,16 @@ export function boughtAlbumRow(albumId: number, until: string, expired: boolean)
   return { course_id: albumId, course_name: name, read_course_new_img_url: picture(`album_${albumId}`), has_expire: expired ? 1 : 0, expire_time: expired ? until : `有效期至${until}` };
 }
 
-/** The albums whose model audio the demo parents received by scanning a book, newest first. */
-export const RECEIVED_ALBUMS = [
-  ...TITLES.slice(0, 12).map((title, i) => ({ id: i === 0 ? 12 : 40 + i, goods_name: `${title}·示范音频`, goods_image_url: picture(`album_${i === 0 ? 12 : 40 + i}`), has_expire: 0 })),
-  { id: 60, goods_name: '过期的示范音频', goods_image_url: picture('album_60'), has_expire: 1 },
+/** The books whose model reading the demo parents received by scanning them, newest first; the last one's right ran out. */
+export const RECEIVED_ALBUMS: Array<{ id: number; expired: boolean }> = [
+  ...TITLES.slice(0, 12).map((_title, i) => ({ id: RECEIVED_FIRST_ALBUM + i, expired: false })),
+  { id: RECEIVED_EXPIRED_ALBUM, expired: true },
 ];
 
-/** The received row of an album's model reading received in the session. */
-export function receivedAlbumRow(albumId: number): Record<string, unknown> {
+/** A row of the received list: the model reading of album `albumId`, named after the album. */
+export function receivedAlbumRow(albumId: number, expired: boolean): Record<string, unknown> {
   const name = String(ALBUMS[albumId]?.read_course.course_name ?? '');
-  return { id: albumId, goods_name: `${name}·示范音频`, goods_image_url: picture(`album_${albumId}`), has_expire: 0 };
+  return { id: albumId, goods_name: `${name}·示范音频`, goods_image_url: picture(`album_${albumId}`), has_expire: expired ? 1 : 0 };
 }
 
 /** The class albums: every member of a class holds them. */

@@ -10,9 +10,7 @@ import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, CLASS_ALBUMS, MODULE_LISTS, pieceLi
 import { albumHolding, bestLevels, boughtAlbums, boughtBook, lastRecitedPiece } from './progress';
 
 /** The model readings the demo parents received by scanning a book, the first of the list the newest. */
-seedAccountRecords('purchase', () => [
-  ...RECEIVED_ALBUMS.map((row, i) => ({ daysBefore: 30 + i, what: 'modelReading', id: Number(row.id), seeded: i })),
-]);
+seedAccountRecords('purchase', () => RECEIVED_ALBUMS.map((row, i) => ({ daysBefore: 30 + i, what: 'modelReading', id: row.id, ...(row.expired ? { expired: true } : {}) })));
 
 const PAGE_SIZE = 10;
 
@@ -30,6 +28,8 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
 function asHeldBy(uid: number | undefined, albumId: number, tab: number, list: Record<string, unknown>): Record<string, unknown> {
   const { last_product_source_id: listened, ...rest } = list;
   const held = CLASS_ALBUMS.includes(albumId) || albumHolding(uid, albumId) === 1;
+  // The model readings open with a receipt of them whose right still runs.
+  const received = tab === 1 && receiptOf(uid, albumId)?.expired === false;
   const levels = uid === undefined ? new Map<number, number>() : bestLevels(uid);
   // What the demo accounts listened to of the model readings comes with the fixture; a new account listened to none.
   const listenedBefore = uid !== undefined && !demoSessions.registered(uid) && tab !== 2;
@@ -39,20 +39,20 @@ function asHeldBy(uid: number | undefined, albumId: number, tab: number, list: R
   });
   const last = tab === 2 ? (uid === undefined ? undefined : lastRecitedPiece(uid, albumId)) : listenedBefore ? listened : undefined;
   // "2": the tab comes with the printed book, bought elsewhere.
-  const hasBuy = held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
+  const hasBuy = received ? 1 : held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
   return { ...rest, has_buy: hasBuy, source_list: pieces, ...(last === undefined ? {} : { last_product_source_id: String(last) }) };
 }
 
-/** Whether the account received the album's model reading in the session. */
-const receivedBy = (uid: number | undefined, albumId: number) =>
-  uid !== undefined && accountRecords(uid, 'purchase').some((record) => record.what === 'modelReading' && Number(record.id) === albumId && record.seeded === undefined);
-
-/** The model readings the account received, newest first. */
-function receivedModelReadings(uid: number): Record<string, unknown>[] {
+/** The account's receipts of model readings, newest first: the album, and whether its right ran out. */
+function receiptsOf(uid: number | undefined): Array<{ id: number; expired: boolean }> {
+  if (uid === undefined) return [];
   return accountRecords(uid, 'purchase')
     .filter((record) => record.what === 'modelReading')
-    .map((record) => (typeof record.seeded === 'number' ? RECEIVED_ALBUMS[record.seeded] : receivedAlbumRow(Number(record.id))));
+    .map((record) => ({ id: Number(record.id), expired: record.expired === true }));
 }
+
+/** The account's receipt of the album's model reading, if it received it. */
+const receiptOf = (uid: number | undefined, albumId: number) => receiptsOf(uid).find((receipt) => receipt.id === albumId);
 
 export const recitationAlbumHandlers = [
   recitation.get(
@@ -61,7 +61,7 @@ export const recitationAlbumHandlers = [
       const id = Number(params.course_id);
       const detail = ALBUMS[id];
       if (!detail) return recitation.fail('2002', '专辑不存在');
-      const receive = receivedBy(user?.uid, id) ? 0 : detail.read_course.fandu_package_receive;
+      const receive = receiptOf(user?.uid, id) ? 0 : detail.read_course.fandu_package_receive;
       return { ...detail, read_course: { ...detail.read_course, fandu_package_receive: receive } };
     },
     { auth: 'optional', required: ['course_id'] },
@@ -81,7 +81,8 @@ export const recitationAlbumHandlers = [
       const id = Number(params.course_id);
       if (id === REFUSED_RECEIPT_ALBUM) return recitation.fail('4002', '本专辑暂不支持领取');
       if (!ALBUMS[id]) return recitation.fail('2002', '专辑不存在');
-      if (user && !receivedBy(user.uid, id)) addAccountRecord(user.uid, 'purchase', { what: 'modelReading', id });
+      if (ALBUMS[id].read_course.fandu_package_receive !== 1) return recitation.fail('4002', '本专辑暂不支持领取');
+      if (user && !receiptOf(user.uid, id)) addAccountRecord(user.uid, 'purchase', { what: 'modelReading', id });
       return { course_id: id };
     },
     { required: ['course_id'] },
@@ -102,7 +103,7 @@ export const recitationAlbumHandlers = [
   ),
   recitation.get(
     '/readcourse/readcourse/packageList',
-    ({ params, user }) => pageOf(receivedModelReadings(user?.uid ?? 0), params.page, params.page_size),
+    ({ params, user }) => pageOf(receiptsOf(user?.uid).map((receipt) => receivedAlbumRow(receipt.id, receipt.expired)), params.page, params.page_size),
     { required: ['page', 'page_size', 'grade'] },
   ),
   recitation.get(

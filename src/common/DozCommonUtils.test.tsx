@@ -16,6 +16,7 @@ import { toastSeam } from '../base/appSeams';
 import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam, type BaseDialogOptions } from './DozCommonUtils';
 import { loginExpiredSeam } from '../base/httpSeams';
 import { debugOutput } from '../base/debugLog';
+import { requestAnalysis, requestCheckQuiz, requestSheetDetail, requestSubmitAnswers, requestSummerStage } from '../pages/reading_meeting_summer/dozSummerReplies';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
@@ -57,9 +58,9 @@ describe('the study-activity log', () => {
     await signInDemoUser();
   });
 
-  test('a record of a type and a flag carries exactly these keys, and the reply\'s data comes back', async () => {
+  test('a record of a type and a flag carries exactly these keys, and resolves once recorded', async () => {
     await HalvoStorage.save(StorageKeys.goodsId, { goods_id: 612 });
-    await expect(DozCommonUtils.updateStudyRecord('audio', { finished: 0 })).resolves.toEqual({ log_id: 1 });
+    await expect(DozCommonUtils.updateStudyRecord('audio', { finished: 0 })).resolves.toBe(true);
     expect(lastRecord()).toEqual({ client_type: 40, type: 'audio', goods_id: 612, finished: 0 });
     expect(Object.keys(studyLogRecords()[0].body)).toEqual(['client_type', 'type', 'goods_id', 'finished', 'sign']);
   });
@@ -95,13 +96,13 @@ describe('the study-activity log', () => {
     expect(lastRecord()).toMatchObject({ goods_id: 0 });
   });
 
-  test('a refused record resolves with null and shows nothing; a signed-out one starts the login-expired flow', async () => {
-    await expect(DozCommonUtils.updateStudyRecord('unknown_kind', { finished: 0 })).resolves.toBeNull();
+  test('a refused record resolves false and shows nothing; a signed-out one starts the login-expired flow', async () => {
+    await expect(DozCommonUtils.updateStudyRecord('unknown_kind', { finished: 0 })).resolves.toBe(false);
     expect(toasts).toEqual([]);
     const expired = vi.fn(async () => {});
     loginExpiredSeam.set(expired);
     await SpUtil.setString('user_info', JSON.stringify({ uid: 10001, token: 'revoked' }));
-    await expect(DozCommonUtils.updateStudyRecord('audio', { finished: 0 })).resolves.toBeNull();
+    await expect(DozCommonUtils.updateStudyRecord('audio', { finished: 0 })).resolves.toBe(false);
     expect(expired).toHaveBeenCalledTimes(1);
   });
 });
@@ -112,40 +113,38 @@ describe('the reading club calls', () => {
   });
 
   test('a stage, a task, its quiz and the analysis', async () => {
-    const stage = await DozCommonUtils.getSingleDozMissionListService('3011', undefined, '88');
-    const tasks = (stage.data as { task_list: Array<{ task_id: number; is_finish: number; task_type: number }> }).task_list;
-    expect(tasks.map((t) => t.task_id)).toEqual([30111, 30112, 30113, 30114, 30115, 30116, 30117, 30118, 30119]);
+    const stage = await requestSummerStage('3011', undefined, '88');
+    expect(stage?.task_list.map((t) => t.task_id)).toEqual([30111, 30112, 30113, 30114, 30115, 30116, 30117, 30118, 30119]);
 
-    const detail = await DozCommonUtils.getSingleMissionDetailService('301', '3011', '30113', '88', undefined);
-    expect((detail.data as { content_data: unknown[] }).content_data).toHaveLength(3);
-    expect(debugOutput.write).toHaveBeenCalledWith(JSON.stringify(detail));
+    const quiz = await requestCheckQuiz('301', '3011', '30113', '88', undefined);
+    expect(quiz?.content_data).toHaveLength(3);
+    expect(debugOutput.write).toHaveBeenCalledWith(expect.stringContaining('"content_data"'));
 
     const answers = JSON.stringify([
       { answer: 1, check_id: 9101 },
       { answer: 1, check_id: 9102 },
       { answer: 2, check_id: 9103 },
     ]);
-    const submitted = await DozCommonUtils.submitTestAnswer('301', '3011', '30113', '10001', answers);
-    expect(submitted.data).toMatchObject({ correct_num: 2, total_num: 3 });
-    const analysis = await DozCommonUtils.getDozEvaluationAnalysis(String((submitted.data as { log_id: number }).log_id), '10001');
-    expect((analysis.data as Array<{ my_answer: number; answer: number }>).map((r) => [r.my_answer, r.answer])).toEqual([[1, 1], [1, 2], [2, 2]]);
+    const submitted = await requestSubmitAnswers('301', '3011', '30113', '10001', answers);
+    const analysis = await requestAnalysis(submitted.log_id, '10001');
+    expect(analysis.map((r) => [r.my_answer, r.answer])).toEqual([[1, 1], [1, 2], [2, 2]]);
 
-    const after = await DozCommonUtils.getSingleDozMissionListService('3011', '10001', '88');
-    expect((after.data as { task_list: Array<{ task_id: number; is_finish: number }> }).task_list.find((t) => t.task_id === 30113)?.is_finish).toBe(1);
+    const after = await requestSummerStage('3011', '10001', '88');
+    expect(after?.task_list.find((t) => t.task_id === 30113)?.is_finish).toBe(1);
   });
 
   test('a study sheet is saved and the task marked done', async () => {
     await expect(DozCommonUtils.submitQuestionListController('301', '3011', '30114', '10001', '["https://oss/1.png"]', 'null')).resolves.toBeUndefined();
     await expect(DozCommonUtils.submitMissionCompleteService('301', '10001', '3011', '30114', '7')).resolves.toBeUndefined();
-    const detail = await DozCommonUtils.getSingleMissionDetailService('301', '3011', '30114', '88', '10001');
-    expect(detail.data).toMatchObject({ user_task_info: ['https://oss/1.png'] });
+    const sheet = await requestSheetDetail({ topicId: '301', stageId: '3011', taskId: '30114', packageId: '88', uid: '10001' });
+    expect(sheet?.user_task_info).toEqual(['https://oss/1.png']);
   });
 
   test('the submissions show the reply\'s message when refused; the others only reject', async () => {
     await expect(DozCommonUtils.submitQuestionListController('301', '3011', '30114', '10001', '[]', 'null')).rejects.toMatchObject({ error: { code: '2002' } });
-    await expect(DozCommonUtils.submitTestAnswer('301', '3011', '30113', '10001', 'oops')).rejects.toBeTruthy();
+    await expect(requestSubmitAnswers('301', '3011', '30113', '10001', 'oops')).rejects.toBeTruthy();
     expect(toasts).toEqual(['请上传作业图片', '答案格式错误，请重新提交']);
-    await expect(DozCommonUtils.getDozEvaluationAnalysis('1', '10001')).rejects.toMatchObject({ error: { message: '答题记录不存在' } });
+    await expect(requestAnalysis('1', '10001')).rejects.toMatchObject({ error: { message: '答题记录不存在' } });
     await expect(DozCommonUtils.submitMissionCompleteService('301', '10001', '3011', '99999', '7')).rejects.toBeTruthy();
     expect(toasts).toHaveLength(2);
   });

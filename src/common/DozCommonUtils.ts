@@ -1,6 +1,6 @@
 /**
  * Shared helpers that began with the reading club: the study-activity log every learning
- * feature reports to, the reading club's service calls, and file helpers (saving pictures to
+ * feature reports to, the reading club's two submissions, and file helpers (saving pictures to
  * the photo library, the storage permission, the handbook download dialog).
  */
 import { createElement, type ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { downloadBytes, renderBoundaryToPng, type RepaintBoundaryKey } from '../
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { Utils } from '../utils/Utils';
 import { toastSeam } from '../base/appSeams';
-import { HttpApi, type ResultMap } from './HttpApi';
+import { HttpApi } from './HttpApi';
 import { seam } from '../base/seams';
 import styles from './DozCommonUtils.module.css';
 import { debugLog } from '../base/debugLog';
@@ -153,36 +153,22 @@ export class DozCommonUtils {
   /**
    * Reports to the gateway that the user opened (finished 0) or completed (finished 1) an item,
    * or entered or viewed a package. The goods id is the stored current goods' (0 when none),
-   * or 0 with a non-empty `yz_url`. Resolves with the reply's "data", or null when the request
+   * or 0 with a non-empty `yz_url`. Resolves true once it is recorded, false when the request
    * failed; nobody needs to wait for it.
    */
-  static async updateStudyRecord(type: string, options: StudyRecordOptions = {}): Promise<unknown> {
+  static async updateStudyRecord(type: string, options: StudyRecordOptions = {}): Promise<boolean> {
     const goodsId = Utils.isEmpty(options.yz_url) ? await storedGoodsId() : null;
     const record: Record<string, unknown> = { client_type: 40, type, goods_id: goodsId ?? 0, finished: options.finished };
     for (const key of ['product_id', 'product_source_id', 'stage_id', 'source_id', 'params_obj', 'task_id', 'book_related_id', 'yz_url'] as const) {
       if (given(options[key])) record[key] = options[key];
     }
     try {
-      const reply = await HttpApi.requestPmo(STUDY_LOG_PATH, 'post', { data: record, isGateway: true });
-      return reply.data;
+      await HttpApi.requestPmo(STUDY_LOG_PATH, 'post', { data: record, isGateway: true });
+      return true;
     } catch (error) {
       debugLog(String(error));
-      return null;
+      return false;
     }
-  }
-
-  /** GET "summerbook/missionDetail": the task list of one stage. */
-  static getSingleDozMissionListService(stageId: Id, uid: Id, packageId: Id): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerbook/missionDetail', 'get', { data: { stage_id: stageId, uid, package_id: packageId } });
-  }
-
-  /** GET "summerbook/summerDetail": one task's detail (also written to the console). */
-  static async getSingleMissionDetailService(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<ResultMap> {
-    const reply = await HttpApi.requestPmo('summerbook/summerDetail', 'get', {
-      data: { topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid },
-    });
-    debugLog(JSON.stringify(reply));
-    return reply;
   }
 
   /** POST "summerbook/workSubmit": marks a task as done; resolves once it is marked. */
@@ -198,19 +184,6 @@ export class DozCommonUtils {
       data: { topic_id: topicId, stage_id: stageId, task_id: taskId, uid, work_json: workJson, work_id: workId },
       isNeedToast: true,
     });
-  }
-
-  /** POST "summerbook/submitTestAnswer": submits a quiz; a failure also shows its message. */
-  static submitTestAnswer(topicId: Id, stageId: Id, taskId: Id, uid: Id, answerJson: string): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerbook/submitTestAnswer', 'post', {
-      data: { topic_id: topicId, stage_id: stageId, task_id: taskId, uid, answer_json: answerJson },
-      isNeedToast: true,
-    });
-  }
-
-  /** GET "summerbook/evaluationAnswer": the analysis of a submitted quiz. */
-  static getDozEvaluationAnalysis(logId: Id, uid: Id): Promise<ResultMap> {
-    return HttpApi.requestPmo('summerbook/evaluationAnswer', 'get', { data: { log_id: logId, uid } });
   }
 
   /**

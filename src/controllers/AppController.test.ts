@@ -202,20 +202,21 @@ describe('the remote configuration', () => {
 });
 
 describe('push registration after sign-out', () => {
-  test('sends the device id signed out, and returns the data', async () => {
+  test('sends the device id signed out', async () => {
     Global.deviceData = { device_id: 'dev-42' };
-    demoServer.use(mainApi.post('shopconfig/initJpush', (call) => echo(call), { auth: 'optional' }));
-    const sent = (await AppController.initJpush()) as Echo;
-    expect(sent.form).toMatchObject({ rid: 'dev-42', is_login: '0' });
+    let sent: Echo | null = null;
+    demoServer.use(mainApi.post('shopconfig/initJpush', (call) => echo(call).then((found) => (sent = found)), { auth: 'optional' }));
+    expect(await AppController.initJpush()).toBe(true);
+    expect(sent!.form).toMatchObject({ rid: 'dev-42', is_login: '0' });
   });
 
-  test('the demo back-end registers it; a network failure gives null and shows nothing', async () => {
+  test('the demo back-end registers it; a network failure gives false and shows nothing', async () => {
     Global.deviceData = { device_id: 'dev-42' };
-    expect(await AppController.initJpush()).toEqual({ rid: 'dev-42', is_login: 0, registered: true });
+    expect(await AppController.initJpush()).toBe(true);
     const toast = vi.fn();
     toastSeam.set(toast);
     answer('shopconfig/initJpush', HttpResponse.error());
-    expect(await AppController.initJpush()).toBeNull();
+    expect(await AppController.initJpush()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -104,15 +104,15 @@ export class AppController {
     return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }));
   }
 
-  /** Re-registers the device with the push service as signed out; null on failure. */
-  static async initJpush(): Promise<unknown> {
+  /** Re-registers the device with the push service as signed out; resolves whether the service took it (a failure is logged). */
+  static async initJpush(): Promise<boolean> {
     try {
       const rid = pushRegistrationId();
-      const { data } = await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
-      return data;
+      await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
+      return true;
     } catch (error) {
       debugLog(String(error));
-      return null;
+      return false;
     }
   }
 

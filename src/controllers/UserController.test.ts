@@ -114,7 +114,7 @@ describe('uploads', () => {
   test('uploadImage closes the loading indicator, also on a failure code, whose message it shows', async () => {
     await signedIn();
     const ok = await UserController.uploadImage(png(), 'headimg');
-    expect(ok).toMatchObject({ code: '0000', data: { info: expect.stringMatching(/^avatar\/upload-10002-\d+\.png$/) } });
+    expect(ok).toMatchObject({ code: '0000', address: expect.stringMatching(/^avatar\/upload-10002-\d+\.png$/), picture: expect.stringMatching(/\/avatar\/upload-10002-\d+\.png$/) });
     const refused = await UserController.uploadImage(png(), 'poster');
     expect(refused.code).toBe('2002');
     expect(closes).toBe(2);
@@ -131,10 +131,17 @@ describe('uploads', () => {
 
   test('uploadImageMoreOrvel shows the message of a code other than "0"', async () => {
     await signedIn();
-    await expect(UserController.uploadImageMoreOrvel(png())).resolves.toMatchObject({ code: '0', data: { oss_url: expect.any(String) } });
+    await expect(UserController.uploadImageMoreOrvel(png())).resolves.toMatchObject({ code: '0', fileUrl: expect.stringMatching(/^https?:\/\//) });
     demoServer.use(http.post(`${GATEWAY}api/pmo/common/oss/file-upload`, () => HttpResponse.json({ code: 413, msg: '文件过大', data: null })));
     await UserController.uploadImageMoreOrvel(png());
     expect(toasts).toEqual(['文件过大']);
+  });
+
+  test('a refusal without a message says the upload failed, not "null"', async () => {
+    await signedIn();
+    demoServer.use(http.post(`${GATEWAY}api/pmo/common/oss/file-upload`, () => HttpResponse.json({ code: 500, data: null })));
+    await expect(UserController.uploadImageMoreOrvel(png())).resolves.toMatchObject({ code: '500', fileUrl: '' });
+    expect(toasts).toEqual(['上传失败，请重试']);
   });
 });
 

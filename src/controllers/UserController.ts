@@ -7,7 +7,6 @@ import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
-import { toWireText } from '../utils/wireText';
 import { ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import type { MultipartFile } from '../utils/HttpUtils';
@@ -16,11 +15,13 @@ import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
 import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord } from './userRequests';
 import { debugLog } from '../base/debugLog';
+import { gatewayUpload, mainUpload, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
 export { requestFailureMessage } from './userRequests';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
+const UPLOAD_FAILED = '上传失败，请重试';
 
 function toastFailure(error: unknown): void {
   const message = requestFailureMessage(error);
@@ -70,25 +71,26 @@ export class UserController extends ViewBaseStateNotifier {
   }
 
   /** Uploads an image of `type` to the main API; closes the loading indicators when the reply comes. */
-  static async uploadImage(file: MultipartFile, type: string): Promise<ResultMap> {
+  static async uploadImage(file: MultipartFile, type: string): Promise<MainUpload> {
     const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
     DialogService.closeLoading();
-    if (toWireText(reply.code) !== MAIN_OK) DialogService.showToast(reply.message);
-    return reply;
+    return UserController.toastRefusal(mainUpload(reply), MAIN_OK);
   }
 
   /** The same upload for one image of several: the caller closes the loading indicator. */
-  static async uploadImageMore(file: MultipartFile, type: string): Promise<ResultMap> {
-    const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
-    if (toWireText(reply.code) !== MAIN_OK) DialogService.showToast(reply.message);
-    return reply;
+  static async uploadImageMore(file: MultipartFile, type: string): Promise<MainUpload> {
+    return UserController.toastRefusal(mainUpload(await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file })), MAIN_OK);
   }
 
-  /** Uploads a file to the gateway's file service; "data"."oss_url" is its address. */
-  static async uploadImageMoreOrvel(file: MultipartFile): Promise<ResultMap> {
-    const reply = await HttpApi.updatePmoFileOrvel({ file });
-    if (toWireText(reply.code) !== GATEWAY_OK) DialogService.showToast(reply.message);
-    return reply;
+  /** Uploads a file to the gateway's file service; `fileUrl` is its address. */
+  static async uploadImageMoreOrvel(file: MultipartFile): Promise<GatewayUpload> {
+    return UserController.toastRefusal(gatewayUpload(await HttpApi.updatePmoFileOrvel({ file })), GATEWAY_OK);
+  }
+
+  /** An upload whose code is not `ok` shows its message, or says it failed when it gives none. */
+  private static toastRefusal<T extends UploadOutcome>(outcome: T, ok: string): T {
+    if (outcome.code !== ok) DialogService.showToast(outcome.message === 'null' || outcome.message === '' ? UPLOAD_FAILED : outcome.message);
+    return outcome;
   }
 
   /**

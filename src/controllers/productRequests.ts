@@ -186,10 +186,15 @@ export interface ProgressReport {
 /** What the play list takes of an entry, or a refusal's envelope (`{ error: 1 }` when no server was reached). */
 export type PlayItem = JsonMap;
 
-async function gateway(path: string, data: JsonMap): Promise<unknown> {
+/** A POST to the gateway; resolves once the server has taken it. A reply that is no envelope fails. */
+async function gateway(path: string, data: JsonMap): Promise<void> {
   const reply = await HttpApi.requestPmo(path, 'post', { data, isGateway: true });
   if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
-  return reply;
+}
+
+/** A POST to the gateway whose data map `decode` reads; a reply without one fails, naming the path. */
+async function gatewayData<T>(path: string, data: JsonMap, decode: (data: JsonMap) => T): Promise<T> {
+  return decode(dataMap(await HttpApi.requestPmo(path, 'post', { data, isGateway: true }), path));
 }
 
 /** The parameters of "goods/goodsSourceInfo" for an entry; `gid` from the field named. */
@@ -197,30 +202,31 @@ function sourceParams(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Record<s
   return { source_id: text(entry.source_id), source_type: text(entry.source_type), product_source_id: text(entry.product_source_id), gid: text(entry[gidFrom]) };
 }
 
-async function sourceData(entry: SourceEntry, gidFrom: 'gid' | 'goods_id'): Promise<JsonMap> {
-  return dataMap(await HttpApi.requestPmo('goods/goodsSourceInfo', 'get', { data: sourceParams(entry, gidFrom) }), 'goods/goodsSourceInfo');
+/** "goods/goodsSourceInfo" of an entry, its data map read by `decode`; a reply without one fails. */
+async function sourceData<T>(entry: SourceEntry, gidFrom: 'gid' | 'goods_id', decode: (data: JsonMap) => T): Promise<T> {
+  return decode(dataMap(await HttpApi.requestPmo('goods/goodsSourceInfo', 'get', { data: sourceParams(entry, gidFrom) }), 'goods/goodsSourceInfo'));
 }
 
 export async function requestSourceItem(entry: SourceEntry): Promise<SourceItem> {
-  return sourceItem(await sourceData(entry, 'gid'));
+  return sourceData(entry, 'gid', sourceItem);
 }
 
 /** A catalogue test; its goods id goes as "gid". */
 export async function requestCatalogueTest(entry: SourceEntry): Promise<TestRecord> {
-  return testRecord(await sourceData(entry, 'goods_id'));
+  return sourceData(entry, 'goods_id', testRecord);
 }
 
 export async function requestLightDocument(resourceId: number): Promise<DocumentItem> {
-  const doc = lightDocument(dataMap(await gateway('/api/pmo/light-course/document/info', { resource_id: resourceId }), '/api/pmo/light-course/document/info'));
+  const doc = await gatewayData('/api/pmo/light-course/document/info', { resource_id: resourceId }, lightDocument);
   return { title: doc.document_name, url: doc.preview_url, type: doc.type, article_text: doc.rich_text };
 }
 
 export async function requestLightTest(resource: SourceEntry, packageId: number): Promise<TestRecord> {
-  return testRecord(dataMap(await gateway('/api/pmo/light-course/check/info', { resource_id: resource.resource_id, package_id: packageId }), '/api/pmo/light-course/check/info'));
+  return gatewayData('/api/pmo/light-course/check/info', { resource_id: resource.resource_id, package_id: packageId }, testRecord);
 }
 
 export async function requestBookTest(bookTaskId: number, tab: number): Promise<TestRecord> {
-  return testRecord(dataMap(await gateway('/api/pmo/oclu/read-task/get-check-question', { book_task_id: bookTaskId, tab }), '/api/pmo/oclu/read-task/get-check-question'));
+  return gatewayData('/api/pmo/oclu/read-task/get-check-question', { book_task_id: bookTaskId, tab }, testRecord);
 }
 
 /** The answers of a test as the quiz gives them: the answer list and the counts. */

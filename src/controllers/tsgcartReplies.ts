@@ -141,8 +141,16 @@ export async function requestConfirmOrder(params: Record<string, unknown>): Prom
 /** The payment requests of a library-shop order on the main API. */
 export type LibraryPayPath = 'payment/wepay' | 'payment/walletpay' | 'payment/appthirdpay' | 'payment/applepay' | 'payment/index';
 
+/** What every payment request of an order sends: the order, its amount and the signed-in customer (as the stored user holds it). */
+interface PaymentBody {
+  order_id: string;
+  total_price: string;
+  subject: string;
+  customer_id: unknown;
+}
+
 /** The payment's body: the order, its amount and the signed-in customer. */
-async function paymentParams(orderId: string, totalPrice: string): Promise<Record<string, unknown>> {
+async function paymentParams(orderId: string, totalPrice: string): Promise<PaymentBody> {
   const user = await HttpApi.getUserToken();
   if (!user) throw new Error('No signed-in user');
   return { order_id: orderId, total_price: totalPrice, subject: 'Tovan轻课', customer_id: user.customer_id };

@@ -6,7 +6,7 @@ import { Utils } from '../utils/Utils';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
-import { gatewayUpload, mainUpload, type UploadOutcome } from './uploadReplies';
+import type { UploadOutcome } from '../controllers/uploadReplies';
 import { debugLog } from '../base/debugLog';
 
 /** At most one submission of an uploader in this time. */
@@ -58,14 +58,14 @@ export class UiUpload {
 
   private main(): Backend {
     return {
-      upload: (file) => UserController.uploadImageMore(file, this.type).then(mainUpload),
+      upload: (file) => UserController.uploadImageMore(file, this.type),
       ok: '0000',
       loadingSeconds: 120,
     };
   }
 
   private gateway(): Backend {
-    return { upload: (file) => UserController.uploadImageMoreOrvel(file).then(gatewayUpload), ok: '0' };
+    return { upload: (file) => UserController.uploadImageMoreOrvel(file), ok: '0' };
   }
 
   /** Through the main back-end with this object's type; `initFailData` retries only those positions. */

@@ -13,7 +13,7 @@ import { contactAdverts } from './contactUsReplies';
 import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
 import { pageShareContent } from '../controllers/shareContentReplies';
 import { AppController, type DataMap } from '../controllers/AppController';
-import { gatewayUpload, gatewayUploadData, mainUpload } from './uploadReplies';
+import { gatewayUpload, gatewayUploadData, mainUpload } from '../controllers/uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
 
 describe('the demo replies decode', () => {
@@ -42,8 +42,8 @@ describe('the demo replies decode', () => {
   });
 
   test.each([
-    ['the main back-end', mainUpload({ code: '0000', message: '', data: { domain: 'https://img', info: 'avatar/upload-1-1.png' } }), { code: '0000', message: '', address: 'avatar/upload-1-1.png' }],
-    ['the gateway', gatewayUpload({ code: '0', message: 'ok', data: { oss_url: 'https://oss/a.png', name: 'a.png', size: 3 } }), { code: '0', message: 'ok', address: 'https://oss/a.png' }],
+    ['the main back-end', mainUpload({ code: '0000', message: '', data: { domain: 'https://img', info: 'avatar/upload-1-1.png' } }), { code: '0000', message: '', address: 'avatar/upload-1-1.png', picture: 'https://img/avatar/upload-1-1.png' }],
+    ['the gateway', gatewayUpload({ code: '0', message: 'ok', data: { oss_url: 'https://oss/a.png', name: 'a.png', size: 3 } }), { code: '0', message: 'ok', address: 'https://oss/a.png', fileUrl: 'https://oss/a.png' }],
   ])('an upload to %s gives its address', (_name, outcome, expected) => expect(outcome).toEqual(expected));
 });
 
@@ -119,10 +119,10 @@ describe('malformed replies read as their defaults', () => {
     ['an empty category', { app_invitecat: '' }, '', ''],
   ])('invitation: %s', (_name, user, category, code) => expect(inviteUser(user)).toEqual({ app_invitecat: category, invite_code: code }));
 
-  test.each<[string, unknown, { code: string; message: string; address: string }]>([
-    ['no reply', null, { code: 'null', message: 'null', address: 'null' }],
-    ['a code as a number, no data', { code: 0, message: '失败' }, { code: '0', message: '失败', address: 'null' }],
-    ['a list for data', { code: '0', data: ['https://oss/a.png'] }, { code: '0', message: 'null', address: 'null' }],
+  test.each<[string, unknown, { code: string; message: string; address: string; fileUrl: string }]>([
+    ['no reply', null, { code: 'null', message: 'null', address: 'null', fileUrl: '' }],
+    ['a code as a number, no data', { code: 0, message: '失败' }, { code: '0', message: '失败', address: 'null', fileUrl: '' }],
+    ['a list for data', { code: '0', data: ['https://oss/a.png'] }, { code: '0', message: 'null', address: 'null', fileUrl: '' }],
   ])('gateway upload: %s', (_name, reply, outcome) => expect(gatewayUpload(reply)).toEqual(outcome));
 
   test.each([

@@ -58,6 +58,9 @@ export const flag: Field<boolean> = (value) => value === true || value === 1 || 
 /** A flag that only the number 1 sets, where the reply's readers compare with the number (the text "1" does not). */
 export const numberOne: Field<boolean> = (value) => value === 1;
 
+/** A number or a text kept as the reply sent it; anything else is null. */
+export const numberOrText: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
 /** A number only where the reply sends a whole number; the same digits as text, or anything else, are null. */
 export const exactInt: Field<number | null> = (value) => (Number.isInteger(value) ? (value as number) : null);
 

@@ -122,7 +122,7 @@ describe('logOut', () => {
     const order: string[] = [];
     vi.spyOn(httpCache, 'clearAll').mockImplementation(async () => void order.push('http cache'));
     imageCacheSeam.set(async () => void order.push('image cache'));
-    initJpushSeam.set(async () => void order.push('push report'));
+    initJpushSeam.set(async () => order.push('push report') > 0);
     const events = recordEvents();
     await logOut();
     await flush();

@@ -26,7 +26,7 @@ export const imageCacheSeam = seam<() => Promise<void>>('imageCacheSeam', async 
  * Reports this device's push registration to the back-end as signed out (the app-level
  * service calls fill it).
  */
-export const initJpushSeam = seam<() => Promise<unknown>>('initJpushSeam', async () => null);
+export const initJpushSeam = seam<() => Promise<boolean>>('initJpushSeam', async () => false);
 
 const NO_BENEFIT: JsonMap = { isBenefit: false, benefitAmount: '0' };
 

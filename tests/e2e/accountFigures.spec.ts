@@ -54,7 +54,7 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await expect(card.getByRole('button', { name: '今日已打卡' })).toBeVisible();
 });
 
-test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines', async ({ page }) => {
+test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines and is in the programme\'s orders', async ({ page }) => {
   test.setTimeout(180_000);
   await signedInTeacher(page);
   await page.goto('/?path=halvo:/cerv_portal');
@@ -78,6 +78,13 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   await expect(cashier.getByText('¥1480.00')).toBeVisible();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.locator('[data-route-name^="/payment_success?id="]').getByText('购买成功')).toBeVisible(opened);
+
+  // The programme's own orders hold it first (the session's order numbers run from 880001), paid, at what she paid.
+  await page.goto('/?path=halvo:/cerv_order_list');
+  const order = route(page, '/cerv_order_list').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('article').first();
+  await expect(order).toHaveAttribute('aria-label', /^订单88\d{4}$/, opened);
+  await expect(order.getByText('已支付')).toBeVisible();
+  await expect(order.getByText('应付金额：', { exact: false })).toHaveText('应付金额：¥1480.00');
 
   // The agency edition is bought: it opens as the school edition does, without the trial.
   await page.goto('/?path=halvo:/cerv_portal');

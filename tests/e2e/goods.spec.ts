@@ -104,3 +104,15 @@ test('signed out, the audiobook by its deep link: "详情" and "评论"', async 
   await page.waitForTimeout(500);
   await expect(route(page, 'loginByPwd')).toHaveCount(0);
 });
+
+test('好饿的毛毛虫 of the home feed opens its own goods, its first lesson free to try', async ({ page }) => {
+  await signedInTutuMum(page);
+  await page.goto('/');
+  const feed = page.getByRole('region', { name: '二年级好书推荐' });
+  await expect(feed).toBeVisible({ timeout: 30_000 });
+  await feed.getByText('好饿的毛毛虫').click();
+  const goods = route(page, 'new_goods_detail');
+  await expect(goods.getByRole('button', { name: /^第1讲 一周吃了什么/ })).toBeVisible({ timeout: 30_000 });
+  await expect(goods.getByRole('button', { name: /^第2讲 从毛毛虫到蝴蝶/ })).toBeVisible();
+  await expect(route(page, 'searchpage')).toHaveCount(0);
+});

@@ -28,7 +28,7 @@ test('from the home\'s album row into an album: its tabs, its description withou
   await expect(album.getByTestId('zerodu-pieces-1').getByText('已完成')).toHaveCount(2);
 });
 
-test('an album by link: the notice once, the locked row\'s offer, receiving the model reading', async ({ page }) => {
+test('an album by link: the notice once, the locked row\'s offer, receiving the model reading opens it', async ({ page }) => {
   await withStoredAge(page);
   await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
   await page.getByRole('button', { name: '知道了' }).click();
@@ -39,9 +39,10 @@ test('an album by link: the notice once, the locked row\'s offer, receiving the 
   await list.getByRole('button', { name: /静夜思/ }).click();
   await page.getByText('立即领取').click();
   await expect(page.getByText('领取成功')).toBeVisible();
-  await expect(list.getByTestId('zerodu-banner')).toHaveAttribute('src', /zerodu_detail_tab_num_1\.png/);
+  // The receipt opens the model readings: no offer's banner, and the row plays.
+  await expect(list.getByTestId('zerodu-banner')).toHaveCount(0);
   await list.getByRole('button', { name: /静夜思/ }).click();
-  await expect(page.getByText('微信扫一扫图书，领取示范音频，享受听范读权益')).toBeVisible();
+  await expect(route(page, 'mulu_audios')).toBeVisible();
 });
 
 test('the more list and the received albums by link; the bought tab', async ({ page }) => {
@@ -49,7 +50,8 @@ test('the more list and the received albums by link; the bought tab', async ({ p
   await page.goto('/?path=app:zerodu_home_page_more_list?id=15');
   await expect(route(page, 'zerodu_home_page_more_list').getByRole('heading', { name: '热门专辑' })).toBeVisible();
   await page.goto('/?path=app:zerodu_bought_example_list');
-  await expect(route(page, 'zerodu_bought_example_list').getByRole('button', { name: '春晓·示范音频' })).toBeVisible();
+  await route(page, 'zerodu_bought_example_list').getByRole('button', { name: '春晓·示范音频' }).click();
+  await expect(route(page, 'zerodu_book_detail_page').getByRole('tab', { name: '听范读', selected: true })).toBeVisible();
   await page.goto('/?path=app:zerodu_tab?index=2');
   const bought = route(page, 'zerodu_tab');
   await bought.getByRole('button', { name: '弟子规 已过期' }).click();

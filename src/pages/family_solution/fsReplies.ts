@@ -69,17 +69,17 @@ export type FsBundle = ModelOf<typeof fsBundle>;
 export const fsMedia = model({ title: text, title_second: text, source_type: sentNumber, audio_url: text, book_image: text, article_content: text });
 export type FsMedia = ModelOf<typeof fsMedia>;
 
-/** The "data" map of a main-API GET without cache; a reply whose "data" is no map fails. */
-async function loadDataMap(path: string, data: Record<string, unknown>): Promise<JsonMap> {
+/** The "data" map of a main-API GET without cache, read by `decode`; a reply whose "data" is no map fails. */
+async function loadDataMap<T>(path: string, data: Record<string, unknown>, decode: (record: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo(path, 'get', { data });
   if (!isJsonMap(reply.data)) throw new TypeError(`The reply of ${path} carries no record`);
-  return reply.data;
+  return decode(reply.data);
 }
 
 export async function requestBundle(id: string): Promise<FsBundle> {
-  return fsBundle(await loadDataMap('goodsagg/combinationInfo', { goods_agg_id: id }));
+  return loadDataMap('goodsagg/combinationInfo', { goods_agg_id: id }, fsBundle);
 }
 
 export async function requestBundleItem(id: string): Promise<FsMedia> {
-  return fsMedia(await loadDataMap('goodsagg/combinationAudioInfo', { goods_agg_audio_id: id }));
+  return loadDataMap('goodsagg/combinationAudioInfo', { goods_agg_audio_id: id }, fsMedia);
 }

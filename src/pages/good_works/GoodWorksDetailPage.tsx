@@ -15,7 +15,6 @@ import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { GoodWorksDetailModel } from './GoodWorksDetailModel';
-import { uploadedPicture } from './goodWorksApi';
 import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
@@ -123,16 +122,15 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
     const bytes = await capturePng(boundary);
     if (bytes) {
       const file = new MultipartFile(new Blob([bytes as BlobPart], { type: 'image/png' }), `${workId}${Utils.randomString(6)}.png`);
-      let data: unknown;
+      let uploaded: string | null;
       try {
-        data = (await UserController.uploadImage(file, 'share')).data;
+        uploaded = (await UserController.uploadImage(file, 'share')).picture;
       } catch (error) {
         debugLog(String(error));
         UiDialog.closeLoading();
         return;
       }
       // The upload has said why it failed.
-      const uploaded = uploadedPicture(data);
       if (uploaded === null) return;
       image = uploaded;
       debugLog(image);

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_WORKS, detailOf } from '../../../demo/main/goodWorks.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { galleryWork, GoodWorksApi, pageLimit, uploadedPicture, workDetail } from './goodWorksApi';
+import { galleryWork, GoodWorksApi, pageLimit, workDetail } from './goodWorksApi';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,9 +62,8 @@ describe('malformed replies', () => {
     expect([page.list.map((work) => work.work_id), page.totalPage]).toEqual([ids, total]);
   });
 
-  test('an empty detail is none; an upload without its map is no picture', async () => {
+  test('an empty detail is none', async () => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: {}, status: true } as never);
     expect(await GoodWorksApi.detail('1', '2')).toBeNull();
-    expect([uploadedPicture({ domain: 'https://img', info: 'a.png' }), uploadedPicture('x')]).toEqual(['https://img/a.png', null]);
   });
 });

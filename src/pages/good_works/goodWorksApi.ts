@@ -54,11 +54,6 @@ export function requestShareCard(pageKey: string, paramsObj: Record<string, stri
   return requestPageShareContent(pageKey, '2', { paramsObj, type: 3 });
 }
 
-/** The address of a picture the upload stored ("domain" and "info"); null when its reply holds none. */
-export function uploadedPicture(data: unknown): string | null {
-  return isJsonMap(data) ? `${text(data.domain)}/${text(data.info)}` : null;
-}
-
 /** Works a page asks for: 9 on tablets (three columns), 10 on phones. */
 export function pageLimit(): string {
   return Utils.checkIsPad() ? '9' : '10';

@@ -30,7 +30,7 @@ beforeEach(async () => {
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await signInDemoUser(TUTU_MUM);
-  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(null);
+  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
   progress = vi.spyOn(ProductController, 'addStudyProgress').mockResolvedValue();
 });
 afterEach(() => {

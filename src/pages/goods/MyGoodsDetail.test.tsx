@@ -72,7 +72,7 @@ describe('the page', () => {
   });
 
   test('the first load stores the goods id and logs the package entry', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(null);
+    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
     await open();
     await waitFor(() => expect(log).toHaveBeenCalledWith('entry_package', { finished: 1, product_id: 63003 }));
   });

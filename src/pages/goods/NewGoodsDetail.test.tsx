@@ -185,7 +185,7 @@ describe('opening entries', () => {
   test('the first load stores the goods id before it logs the visit, once per page', async () => {
     const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async () => {
       expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: 3003 }));
-      return null;
+      return true;
     });
     await open({ id: 3003 });
     await waitFor(() => expect(log).toHaveBeenCalledWith('entry_package', { finished: 1, product_id: 63003 }));

@@ -42,7 +42,7 @@ beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await signInDemoUser(TUTU_MUM);
-  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(null);
+  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
   progress = vi.spyOn(ProductController, 'addStudyProgress').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -255,7 +255,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
   const study: HomeStudyLogic = {
     available: true,
     getFreePackageList: async () => [],
-    getFreeGoods: async () => ({}),
+    getFreeGoods: async () => {},
     getReadPlanFormalAdvert: async () => noAdvert(),
     getShowDialog: vi.fn(),
     ...overrides,
@@ -267,7 +267,7 @@ function scriptedStudy(overrides: Partial<HomeStudyLogic> = {}): HomeStudyLogic 
 describe('the once-a-day prompts', () => {
   test('both due: only the free zone shows, stays on a mask tap, and a claim leads to the study tab', async () => {
     let answer: () => void = () => {};
-    const getFreeGoods = vi.fn(() => new Promise<unknown>((resolve) => (answer = () => resolve({}))));
+    const getFreeGoods = vi.fn(() => new Promise<void>((resolve) => (answer = () => resolve())));
     scriptedStudy({ getFreeGoods });
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -12,7 +12,7 @@ export interface HomeStudyLogic {
   /** False while the study centre is not built: the prompts are not offered. */
   available: boolean;
   getFreePackageList(): Promise<unknown[]>;
-  getFreeGoods(): Promise<unknown>;
+  getFreeGoods(): Promise<void>;
   /** The due purchase advert, or an advert without fields. */
   getReadPlanFormalAdvert(): Promise<AdvertRecord>;
   /** The grade choice of the experience package; `then` runs after a claim. */
@@ -22,7 +22,7 @@ export interface HomeStudyLogic {
 export const studyLogicSeam = seam<HomeStudyLogic>('studyLogicSeam', {
   available: false,
   getFreePackageList: async () => [],
-  getFreeGoods: async () => null,
+  getFreeGoods: async () => {},
   getReadPlanFormalAdvert: async () => noAdvert(),
   getShowDialog: () => {},
 });

@@ -2,6 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { mapOf } from '../../utils/jsonMap';
 import { int, listOf, model, models, text, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 
 export const LISTEN_BOOK_POSITION = 'listenBookCategory';
 export const CATE_LISTING = '/api/pmo/category/cate-listing';
@@ -42,18 +43,17 @@ export type ListenModule = ModelOf<typeof listenModule>;
 /** A category's cards: those of its reply's first module; none without modules. */
 export const listenCards = (data: unknown): ListenModule => listenModule(models(listenModule)(mapOf(data).modules)[0]);
 
-/** The "cate-listing" reply of the channel; a failure toasts its message. */
-async function requestListing(cateId?: number): Promise<unknown> {
+/** The "cate-listing" reply of the channel, its "data" read by `read`; a failure toasts its message. */
+async function requestListing<T>(read: (data: unknown) => T, cateId?: number): Promise<T> {
   const data: Record<string, unknown> = { posi_code: LISTEN_BOOK_POSITION };
   if (cateId !== undefined) data.cate_id = cateId;
-  const reply = await HttpApi.requestPmo(CATE_LISTING, 'get', { isGateway: true, needlogin: false, isNeedToast: true, data });
-  return reply.data;
+  return read(replyData(await HttpApi.requestPmo(CATE_LISTING, 'get', { isGateway: true, needlogin: false, isNeedToast: true, data }), CATE_LISTING));
 }
 
-export async function requestListenCategories(): Promise<ListenCategories> {
-  return listenCategories(await requestListing());
+export function requestListenCategories(): Promise<ListenCategories> {
+  return requestListing(listenCategories);
 }
 
-export async function requestListenCards(cateId: number): Promise<ListenModule> {
-  return listenCards(await requestListing(cateId));
+export function requestListenCards(cateId: number): Promise<ListenModule> {
+  return requestListing(listenCards, cateId);
 }

@@ -66,6 +66,7 @@ describe('the signed-in user', () => {
   test.each<[string, unknown, boolean | null]>([
     ['bound', { has_bind_class: true }, true],
     ['bound as 1, which is no flag here', { has_bind_class: 1 }, false],
+    ['bound as the text "true", which is no flag either', { has_bind_class: 'true' }, false],
     ['a list', [1], false],
     ['nothing', null, null],
     ['an empty map', {}, null],

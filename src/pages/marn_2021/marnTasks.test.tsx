@@ -211,7 +211,7 @@ describe('the task card', () => {
 
 describe('the schedule', () => {
   beforeEach(() => {
-    vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(null);
+    vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
   });
 
   test('type 1: the live lesson at the end is the banner over a card a task; after a reload it is an ordinary row', async () => {

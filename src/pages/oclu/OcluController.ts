@@ -33,6 +33,11 @@ import { debugLog } from '../../base/debugLog';
 
 export { OCLU_OK, type TaskAnswerForm } from './ocluReplies';
 
+/** How one of the class home's loads ended: null once it is in, else what it failed with. */
+export interface LoadFailure {
+  readonly error: unknown;
+}
+
 /** The class home: the class record, then its tasks, the teacher's books and the student's classes. */
 export class ClassInfoController extends ViewBaseStateNotifier {
   data: ClassRecord | undefined;
@@ -49,41 +54,41 @@ export class ClassInfoController extends ViewBaseStateNotifier {
     for (const load of [() => this.getTaskList(classId), () => this.getBookList(classId), () => this.getClassList()]) {
       const listFailure = await load();
       // A list that cannot be read leaves its block out of the page.
-      if (listFailure !== null) debugLog(`A class list was not loaded: ${String(listFailure)}`);
+      if (listFailure !== null) debugLog(`A class list was not loaded: ${String(listFailure.error)}`);
     }
-    if (failure !== null) await this.setError(failure, stackOf(failure));
+    if (failure !== null) await this.setError(failure.error, stackOf(failure.error));
     else this.setIdle();
   }
 
   /** "Eduschclasses/classesInfo"; the failure, or null once `data` is replaced. */
-  async getClassInfo(classId: number): Promise<unknown> {
+  async getClassInfo(classId: number): Promise<LoadFailure | null> {
     try {
       this.data = await requestClassRecord(classId, this.uid);
       return null;
     } catch (error) {
-      return error ?? new Error('Eduschclasses/classesInfo');
+      return { error: error ?? new Error('Eduschclasses/classesInfo') };
     }
   }
 
-  getTaskList(classId: number): Promise<unknown> {
+  getTaskList(classId: number): Promise<LoadFailure | null> {
     return this.loadList(() => requestClassTasks(classId, this.uid), (list) => (this.taskList = list));
   }
 
-  getBookList(classId: number): Promise<unknown> {
+  getBookList(classId: number): Promise<LoadFailure | null> {
     return this.loadList(() => requestClassBooks(classId), (list) => (this.bookList = list));
   }
 
-  getClassList(): Promise<unknown> {
+  getClassList(): Promise<LoadFailure | null> {
     return this.loadList(() => requestMemberClasses(this.uid), (list) => (this.classList = list));
   }
 
-  private async loadList<T>(request: () => Promise<T[] | undefined>, keep: (list: T[]) => void): Promise<unknown> {
+  private async loadList<T>(request: () => Promise<T[] | undefined>, keep: (list: T[]) => void): Promise<LoadFailure | null> {
     try {
       const list = await request();
       if (list !== undefined) keep(list);
       return null;
     } catch (error) {
-      return error ?? new Error('a class list');
+      return { error: error ?? new Error('a class list') };
     }
   }
 }

@@ -7,11 +7,12 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { exactInt, int, model, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { replyData } from '../../utils/replyEnvelope';
 
-async function request(path: string, method: 'get' | 'post', data: JsonMap, postQuery?: JsonMap): Promise<JsonMap> {
+/** A request of the class tasks, its "data" read by `read`; a reply that is no envelope fails, naming the path. */
+async function request<T>(path: string, method: 'get' | 'post', data: JsonMap, read: (data: unknown) => T, postQuery?: JsonMap): Promise<T> {
   const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true, isNeedToast: true, ...(postQuery ? { postQuery } : {}) });
-  if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
-  return reply;
+  return read(replyData(reply, path));
 }
 
 
@@ -37,9 +38,10 @@ export type TaskItem = ModelOf<typeof taskItem>;
 
 /** The reply's "list"; an empty or missing list is [], entries that are no maps are skipped. */
 export async function requestTaskList(): Promise<TaskItem[]> {
-  const reply = await request('/api/pmo/oclu/read-task/list', 'get', {});
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  return Array.isArray(data.list) ? data.list.filter(isJsonMap).map(taskItem) : [];
+  return request('/api/pmo/oclu/read-task/list', 'get', {}, (data) => {
+    const list = mapOf(data).list;
+    return Array.isArray(list) ? list.filter(isJsonMap).map(taskItem) : [];
+  });
 }
 
 const tabFields = model({ tab: exactInt, tab_name: text, finished: exactFlag, islock: exactFlag });
@@ -82,11 +84,10 @@ export type TaskDetail = ModelOf<typeof taskDetail>;
 
 /** The task; null when the reply holds none. */
 export async function requestTaskDetail(taskId: number): Promise<TaskDetail | null> {
-  const reply = await request('/api/pmo/oclu/read-task/detail', 'get', { task_id: taskId });
-  return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? taskDetail(reply.data) : null;
+  return request('/api/pmo/oclu/read-task/detail', 'get', { task_id: taskId }, (data) => (isJsonMap(data) && Object.keys(data).length > 0 ? taskDetail(data) : null));
 }
 
 /** Hands in the answer of a custom task: the remark (possibly "") and the picture addresses. */
 export async function submitCustomAnswer(taskId: number, content: string, picList: readonly string[]): Promise<void> {
-  await request(`/api/pmo/oclu/read-task/customized-task/${taskId}/submit-answer`, 'post', { content, pic_list: [...picList] }, { id: taskId });
+  await request(`/api/pmo/oclu/read-task/customized-task/${taskId}/submit-answer`, 'post', { content, pic_list: [...picList] }, () => undefined, { id: taskId });
 }

@@ -194,25 +194,30 @@ export function signedInStudent(): SheetStudent {
   return sheetStudent(getUserInfo());
 }
 
+/** A reply nobody reads: the request resolves once the server has taken it. */
+const taken = (): void => undefined;
+
 export class OrvelController {
-  private async send(path: string, method: Method, data: JsonMap): Promise<JsonMap> {
+  /** A request of the gateway, its envelope read by `read`; a reply that is no envelope fails. */
+  private async send<T>(path: string, method: Method, data: JsonMap, read: (envelope: JsonMap) => T): Promise<T> {
     const reply = await HttpApi.requestPmo(path, method, { data, isGateway: true });
     if (!isJsonMap(reply)) throw new TypeError('The reply is no envelope');
-    return reply;
+    return read(reply);
   }
 
-  private async data(path: string, method: Method, data: JsonMap): Promise<unknown> {
-    return replyData(await this.send(path, method, data), path);
+  /** A request of the gateway whose "data" `decode` reads. */
+  private data<T>(path: string, method: Method, data: JsonMap, decode: (data: unknown) => T): Promise<T> {
+    return this.send(path, method, data, (envelope) => decode(replyData(envelope, path)));
   }
 
   /** The package. A package id that is not an integer is refused before anything is sent. */
   async loadData({ package_id }: { package_id: unknown }): Promise<PackageDetail> {
-    return packageDetail(await this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) }));
+    return this.data('/api/pmo/light-course/info', 'post', { package_id: requireInt('package_id', package_id) }, packageDetail);
   }
 
   /** The media reply of one resource, and its "file_id": absent as null, anything but an integer fails. */
   private async media(packageId: number, resourceId: number, resourceType: number): Promise<{ envelope: JsonMap; media: unknown; fileId: number | null }> {
-    const envelope = await this.send('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType });
+    const envelope = await this.send('/api/pmo/light-course/media/info', 'post', { package_id: packageId, resource_id: resourceId, resource_type: resourceType }, (reply) => reply);
     const media = envelope.data;
     const fileId = isJsonMap(media) ? media.file_id : undefined;
     if (fileId !== undefined && fileId !== null && !isInt(fileId)) throw new TypeError(`"file_id" is no integer: ${JSON.stringify(fileId)}`);
@@ -229,7 +234,7 @@ export class OrvelController {
 
   /** The first play address of a media file. */
   async getMediaInfoUrl(fileId: number | null): Promise<PlayEntry> {
-    return firstPlayEntry(await this.data('/api/pmo/common/vod-file-url', 'get', { file_id: fileId }));
+    return this.data('/api/pmo/common/vod-file-url', 'get', { file_id: fileId }, firstPlayEntry);
   }
 
   /**
@@ -248,7 +253,7 @@ export class OrvelController {
 
   /** Marks an audio, video or document resource as finished; a refused or failed report fails. */
   async packagefinish(packageId: number, resourceId: number, resourceType: number): Promise<void> {
-    await this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId });
+    await this.send('/api/pmo/light-course/check/submit', 'post', { resource_id: resourceId, resource_type: resourceType, package_id: packageId }, taken);
   }
 
   /** `packagefinish` without waiting: a failed report is only logged, never retried. */
@@ -262,7 +267,7 @@ export class OrvelController {
    */
   async articleQuiz(packageId: number, resourceId: number): Promise<ArticleQuiz> {
     const path = '/api/pmo/light-course/check/info';
-    const data = dataMap(await this.send(path, 'post', { resource_id: resourceId, package_id: packageId }), path, 'test');
+    const data = await this.send(path, 'post', { resource_id: resourceId, package_id: packageId }, (reply) => dataMap(reply, path, 'test'));
     const record: JsonMap = { ...data };
     if (intId(data.audio_id) > 0) {
       const fileId = typeof data.file_id === 'number' ? data.file_id : null;
@@ -287,7 +292,7 @@ export class OrvelController {
         right_num: answers.correct_num,
         package_id: packageId,
         question_answer: questionAnswer,
-      }).then((envelope) => ({ code: text(envelope.code) }));
+      }, (envelope) => ({ code: text(envelope.code) }));
     } catch (error) {
       debugLog(`The answers were not taken: ${String(error)}`);
       return null;
@@ -295,31 +300,30 @@ export class OrvelController {
   }
 
   async orvelBookTestData(bookTaskId: number): Promise<BookReport> {
-    return bookReport(await this.data('/api/pmo/book-task/test/answer', 'get', { book_task_id: bookTaskId }));
+    return this.data('/api/pmo/book-task/test/answer', 'get', { book_task_id: bookTaskId }, bookReport);
   }
 
   /** The stored rating, null when there is none. */
   async orvelBookTestRatingGet(bookTaskId: number): Promise<number | null> {
-    return bookRating(await this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId })).rating;
+    return (await this.data('/api/pmo/book-task/rating/get', 'get', { book_task_id: bookTaskId }, bookRating)).rating;
   }
 
   /** Stores the book's rating; a refused or failed request fails. */
   async orvelBookTestRating(bookTaskId: number, rating: number): Promise<void> {
-    await this.send('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating });
+    await this.send('/api/pmo/book-task/rating/save', 'post', { book_task_id: bookTaskId, rating }, taken);
   }
 
   async studySheet(bookTaskId: number): Promise<StudySheet> {
-    return studySheet(await this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId }));
+    return this.data('/api/pmo/book-task/study-sheet/detail', 'get', { book_task_id: bookTaskId }, studySheet);
   }
 
   /** Hands in the photos of a sheet: true only when the server says it took them. */
   async handInStudySheet(bookTaskId: number, urls: readonly string[]): Promise<boolean> {
-    const reply = await this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { answers: [...urls], book_task_id: bookTaskId });
-    return reply.data === true;
+    return this.send('/api/pmo/book-task/study-sheet/submit-answer', 'post', { answers: [...urls], book_task_id: bookTaskId }, (reply) => reply.data === true);
   }
 
   /** The reading test of a graded book, decoded. */
   async loadReadTest(goodsBookId: number): Promise<ReadTest> {
-    return readTest(await this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId }));
+    return this.data('/api/pmo/grade-book/book/detail/read-test', 'post', { goods_book_id: goodsBookId }, readTest);
   }
 }

@@ -17,6 +17,11 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../../common/HttpApi';
+import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+
+/** Every request the page has sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
 import { recordRequests } from './parentZone.testing';
 import { ParentzoneController } from './ParentzoneController';
@@ -27,11 +32,19 @@ const TUTU_MUM = account('图图妈妈');
 
 
 const figure = (label: string) => within(screen.getByRole('group', { name: label }));
+/** The three learning figures as the card shows them. */
+const learningShown = () => ['听读时长', '诵读篇数', '学习天数'].map((label) => figure(label).getAllByText(/^\d+$/)[0]?.textContent);
+/** 图图妈妈's learning figures of a period ("type" 1, 2, 3), from her records. */
+const herLearning = (type: number) => {
+  const data = learningData(TUTU_MUM.uid, type);
+  return [data.read_min, data.read_page_num, data.learn_day_num].map(String);
+};
 const section = (title: string) => screen.getByRole('heading', { name: title }).parentElement!;
 
 let jump: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
+  vi.spyOn(HttpApi, 'requestPmo');
   await SpUtil.getInstance();
   AdvertUtils.resetForTests();
   setDemoServerTime('2024-03-07 10:00:00');
@@ -59,9 +72,8 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     // date-time (the check ends there): the first eight show.
     await waitFor(() => expect(screen.getAllByTestId('carousel-dot')).toHaveLength(8));
     await screen.findByTestId('learning-card');
-    expect(figure('听读时长').getByText('126')).toBeTruthy();
-    expect(figure('诵读篇数').getByText('4')).toBeTruthy();
-    expect(figure('学习天数').getByText('4')).toBeTruthy();
+    expect(learningShown()).toEqual(herLearning(1));
+    expect(Number(herLearning(1)[0])).toBeGreaterThan(0);
     const week = learningData(TUTU_MUM.uid, 1);
     expect(screen.getByText(`${String(week.start_day)} - ${String(week.end_day)}`)).toBeTruthy();
     await screen.findByTestId('reading-card');
@@ -93,10 +105,10 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     // Highlighted before the reply.
     expect(screen.getByRole('button', { name: '30天' }).getAttribute('aria-pressed')).toBe('true');
     expect(loading).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(figure('听读时长').getByText('612')).toBeTruthy());
+    await waitFor(() => expect(learningShown()).toEqual(herLearning(2)));
 
     fireEvent.click(screen.getByRole('button', { name: '累计' }));
-    await waitFor(() => expect(figure('听读时长').getByText('2450')).toBeTruthy());
+    await waitFor(() => expect(learningShown()).toEqual(herLearning(3)));
     expect(screen.queryByText(/ - /)).toBeNull();
     expect(learning()).toEqual(['2', '3']);
   });
@@ -114,7 +126,8 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     fireEvent.click(screen.getByRole('button', { name: '30天' }));
     fireEvent.click(screen.getByRole('button', { name: '累计' }));
     await waitFor(() => expect(figure('听读时长').getByText('2450')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The slow reply of "30天" has come in too.
+    await answered();
     expect(figure('听读时长').getByText('2450')).toBeTruthy();
     expect(screen.getByRole('button', { name: '累计' }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -211,7 +224,7 @@ describe('signed in or out, and the refresh events', () => {
     await openTab();
     await screen.findByTestId('learning-card');
     fireEvent.click(screen.getByRole('button', { name: '30天' }));
-    await waitFor(() => expect(figure('听读时长').getByText('612')).toBeTruthy());
+    await waitFor(() => expect(learningShown()).toEqual(herLearning(2)));
 
     await SpUtil.remove('user_info');
     act(() => eventBus.fire(new ParentZoneRefreshModel()));
@@ -222,7 +235,7 @@ describe('signed in or out, and the refresh events', () => {
     await signInDemoUser(TUTU_MUM);
     const requests = recordRequests();
     act(() => eventBus.fire(new ParentZoneRefreshModel()));
-    await waitFor(() => expect(figure('听读时长').getByText('126')).toBeTruthy());
+    await waitFor(() => expect(learningShown()).toEqual(herLearning(1)));
     expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
     await screen.findByText('静夜思');
     expect(requests.find((r) => r.path === '/api/pmo/family/readData')?.query.type).toBe('1');
@@ -255,8 +268,8 @@ describe('signed in or out, and the refresh events', () => {
     await signInDemoUser(TUTU_MUM);
     await openTab();
     failNextFamilyRequest();
-    act(() => eventBus.fire(new ParentZoneRefreshModel()));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fireAndDeliver(new ParentZoneRefreshModel());
+    await answered();
     expect(screen.getAllByTestId('replay-card')).toHaveLength(4);
   });
 });

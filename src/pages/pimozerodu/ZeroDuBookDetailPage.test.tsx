@@ -120,7 +120,7 @@ describe('the pieces and their rights', () => {
     expect(await screen.findByText('购买指定商品，解锁听讲解权益')).toBeTruthy();
   });
 
-  test('receiving the model reading: "领取成功", a reload, the plain banner, then the scan offer', async () => {
+  test('receiving the model reading: "领取成功", a reload without the offer\'s banner, then its locked rows open', async () => {
     const h = open(12, 0);
     await userEvent.click(await screen.findByRole('button', { name: '知道了' }));
     const list = await pieces(1);
@@ -131,10 +131,11 @@ describe('the pieces and their rights', () => {
     await waitFor(() => expect(screen.queryByText('本专辑是在线文本，可以免费领取“听范读”权益哦')).toBeNull());
     expect(await screen.findByText('领取成功')).toBeTruthy();
     await waitFor(() => expect(h.sent('/readcourse/v3/readCourseSourceList').length).toBe(loads + 1));
-    expect(within(list).getByTestId('zerodu-banner').getAttribute('src')).toContain('zerodu_detail_tab_num_1.png');
+    await waitFor(() => expect(within(list).queryByTestId('zerodu-banner')).toBeNull());
     await userEvent.click(rows(list)[2]);
-    expect(await screen.findByText('微信扫一扫图书，领取示范音频，享受听范读权益')).toBeTruthy();
-    expect(screen.getByText('使用说明')).toBeTruthy();
+    await waitFor(() => expect(h.jumps.at(-1)?.[0]).toBe('mulu_audios'));
+    expect((h.jumps.at(-1)?.[1] as { params: Record<string, unknown> }).params).toMatchObject({ index: 2 });
+    expect(dialogText()).not.toContain('微信扫一扫图书');
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS } from '../../../demo/recitation/albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS, receivedAlbumRow } from '../../../demo/recitation/albums.fixtures';
 import { AGE_LIST, homeModules, RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
@@ -16,8 +16,14 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the demo albums decode into the pieces their tabs show', () => {
-  /** What 小读者 holds of each tab: the albums bought (13, 14), the class albums, the tabs of the printed books bought (12, 14), nothing of the rest. */
-  const HELD: Record<string, number> = { '12:1': 0, '12:2': 0, '12:3': 2, '13:1': 1, '13:2': 1, '14:1': 0, '14:2': 2, '14:3': 0, '16:1': 0, '16:2': 0, '42:1': 1, '42:2': 1, '43:1': 1, '43:2': 1 };
+  /**
+   * What 小读者 holds of each tab: the albums bought (13, 14), the class albums, the tabs of the printed books bought (12, 14),
+   * the model readings she received while their right runs, nothing of the rest.
+   */
+  const HELD: Record<string, number> = {
+    '12:1': 0, '12:2': 0, '12:3': 2, '13:1': 1, '13:2': 1, '14:1': 0, '14:2': 2, '14:3': 0, '16:1': 0, '16:2': 0, '42:1': 1, '42:2': 1, '43:1': 1, '43:2': 1,
+    ...Object.fromEntries(RECEIVED_ALBUMS.flatMap((album) => [[`${album.id}:1`, album.expired ? 0 : 1], [`${album.id}:2`, 0]])),
+  };
   /** Her best levels of the pieces she recited (none for a recitation without one). */
   const STARS: Record<number, Record<string, string>> = { 12: { 1201: '5' }, 13: { 1301: '1', 1302: '1', 1304: '6', 1305: '2', 1306: '3' } };
 
@@ -150,7 +156,8 @@ describe('the demo\'s albums and works lists decode into what their cards and ro
       const page = await requestAlbumPage(Number(id));
       const sent = fixture.read_course;
       expect([page.read_course.id, page.read_course.course_name, page.read_course.play_num, page.read_course.color_data, page.read_course.has_show_price_goods, page.read_course.fandu_package_receive]).toEqual([
-        sent.id, sent.course_name, shown(sent.play_num), shown(sent.color_data), sent.has_show_price_goods, sent.fandu_package_receive,
+        // An album she received the model reading of offers it no more.
+        sent.id, sent.course_name, shown(sent.play_num), shown(sent.color_data), sent.has_show_price_goods, RECEIVED_ALBUMS.some((album) => album.id === Number(id)) ? 0 : sent.fandu_package_receive,
       ]);
       expect([page.price_right, page.need_alert]).toEqual([fixture.price_right, fixture.need_alert]);
     }
@@ -167,7 +174,7 @@ describe('the demo\'s albums and works lists decode into what their cards and ro
   test('the bought and the received albums', async () => {
     expect(await requestBoughtAlbums(1)).toEqual([boughtAlbumRow(13, '2027-06-30', false), boughtAlbumRow(14, '2027-03-31', false), boughtAlbumRow(16, '2025-01-01', true)]);
     const received = [...((await requestReceivedAlbums(1)) ?? []), ...((await requestReceivedAlbums(2)) ?? [])];
-    expect(received).toEqual(RECEIVED_ALBUMS);
+    expect(received).toEqual(RECEIVED_ALBUMS.map((album) => receivedAlbumRow(album.id, album.expired)));
   });
 
   test('the readers\' works, the user\'s own records and the videos', async () => {

@@ -62,9 +62,10 @@ export type AlbumPage = ModelOf<typeof albumPage>;
 
 /** An album's page; a reply without the album's record fails. */
 export async function requestAlbumPage(courseId: ZeroduId): Promise<AlbumPage> {
-  const data = await zeroduData('/readcourse/v3/readCourseDetail', 'get', { course_id: courseId });
-  if (!isJsonMap(data) || !isJsonMap(data.read_course)) throw new TypeError('The album could not be read');
-  return albumPage(data);
+  return zeroduData('/readcourse/v3/readCourseDetail', 'get', { course_id: courseId }, (data) => {
+    if (!isJsonMap(data) || !isJsonMap(data.read_course)) throw new TypeError('The album could not be read');
+    return albumPage(data);
+  });
 }
 
 /** The pieces of a tab: "has_buy" 1 the tab is bought, 2 (listening tab) bought elsewhere; "last_product_source_id" the piece studied last, if any. */
@@ -73,9 +74,10 @@ export type CoursePieces = ModelOf<typeof coursePieces>;
 
 /** The pieces of an album's tab (1 model reading, 2 recite, 3 explanation); a reply whose data is no map fails. */
 export async function requestCoursePieces(courseId: ZeroduId, tabNum: number): Promise<CoursePieces> {
-  const data = await zeroduData('/readcourse/v3/readCourseSourceList', 'get', { course_id: courseId, tab_num: tabNum });
-  if (!isJsonMap(data)) throw new TypeError('The pieces reply carries no data');
-  return coursePieces(data);
+  return zeroduData('/readcourse/v3/readCourseSourceList', 'get', { course_id: courseId, tab_num: tabNum }, (data) => {
+    if (!isJsonMap(data)) throw new TypeError('The pieces reply carries no data');
+    return coursePieces(data);
+  });
 }
 
 /** An entry of a goods' catalogue; null where the catalogue holds no map. */
@@ -153,7 +155,7 @@ const RANK_BOARDS = [
 /** A page of board `board` (0 the week's, 1 the readers', 2 the check-ins'); null when the reply holds no list. */
 export async function requestRankPage(board: number, page: number): Promise<RankPage | null> {
   const [path, method] = RANK_BOARDS[board] ?? RANK_BOARDS[0];
-  return rankPage(await zeroduData(path, method, { page, page_size: PAGE_SIZE }));
+  return zeroduData(path, method, { page, page_size: PAGE_SIZE }, rankPage);
 }
 
 /** The answer to receiving an album's free model reading: "code" "0000" received, else the refusal's message (empty when it has none). */
@@ -186,9 +188,10 @@ export interface ModuleAlbums {
 
 /** A home module's title and albums; a reply without its list fails the load. */
 export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
-  const data = await zeroduData('/readcourse/index/getCatCourseListv2', 'get', { id });
-  if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
-  return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
+  return zeroduData('/readcourse/index/getCatCourseListv2', 'get', { id }, (data) => {
+    if (!isJsonMap(data) || !Array.isArray(data.list)) throw new TypeError('The module\'s albums could not be read');
+    return { title: plainText(data.title), albums: models(moduleAlbum)(data.list) };
+  });
 }
 
 /** A recitation video's source: its address ("url", empty when it has none) and title. */
@@ -209,7 +212,7 @@ export type AgeCategory = ModelOf<typeof ageCategory>;
 
 /** The age categories; null when the reply holds no list. */
 export async function requestAgeCategories(): Promise<AgeCategory[] | null> {
-  return pageRows(await zeroduData('/readcourse/v3/agelist', 'get', {}), ageCategory);
+  return zeroduData('/readcourse/v3/agelist', 'get', {}, (data) => pageRows(data, ageCategory));
 }
 
 /** An album of an age: its participants in "play_num" (none sent reads as 0 on the card). */
@@ -217,7 +220,7 @@ export const ageAlbum = model({ id: int, course_name: text, read_course_desc: te
 export type AgeAlbum = ModelOf<typeof ageAlbum>;
 
 export async function requestAgeAlbums(ageType: ZeroduId, page: number): Promise<AgeAlbum[] | null> {
-  return pageRows(await zeroduData('/readcourse/v3/ageTypeList', 'get', { age_type: ageType, page_num: page, page_size: PAGE_SIZE }), ageAlbum);
+  return zeroduData('/readcourse/v3/ageTypeList', 'get', { age_type: ageType, page_num: page, page_size: PAGE_SIZE }, (data) => pageRows(data, ageAlbum));
 }
 
 /** A bought album: "has_expire" 1 when its rights have run out, else "expire_time" says until when. */
@@ -225,7 +228,7 @@ export const boughtAlbum = model({ course_id: int, course_name: text, read_cours
 export type BoughtAlbum = ModelOf<typeof boughtAlbum>;
 
 export async function requestBoughtAlbums(page: number): Promise<BoughtAlbum[] | null> {
-  return pageRows(await zeroduData('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }), boughtAlbum);
+  return zeroduData('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }, (data) => pageRows(data, boughtAlbum));
 }
 
 /** An album whose book model audio the user received by scanning. */
@@ -233,7 +236,7 @@ export const receivedAlbum = model({ id: int, goods_name: text, goods_image_url:
 export type ReceivedAlbum = ModelOf<typeof receivedAlbum>;
 
 export async function requestReceivedAlbums(page: number): Promise<ReceivedAlbum[] | null> {
-  return pageRows(await zeroduData('/readcourse/readcourse/packageList', 'get', { page, page_size: PAGE_SIZE, grade: GRADE }), receivedAlbum);
+  return zeroduData('/readcourse/readcourse/packageList', 'get', { page, page_size: PAGE_SIZE, grade: GRADE }, (data) => pageRows(data, receivedAlbum));
 }
 
 /** A reader's recitation work. */
@@ -241,7 +244,7 @@ export const readerWork = model({ id: int, audio_name: text, read_course_name: t
 export type ReaderWork = ModelOf<typeof readerWork>;
 
 export async function requestReaderWorks(page: number): Promise<ReaderWork[] | null> {
-  return pageRows(await zeroduList('/readcourse/readcourse/readerlist', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }), readerWork);
+  return zeroduList('/readcourse/readcourse/readerlist', { page_num: page, page_size: PAGE_SIZE, grade: GRADE }, (data) => pageRows(data, readerWork));
 }
 
 /** One of the user's own recitation works: when it was stored and its grade of stars ("level"). */
@@ -249,7 +252,7 @@ export const recordWork = model({ id: int, audio_name: text, add_time: text, lev
 export type RecordWork = ModelOf<typeof recordWork>;
 
 export async function requestRecordWorks(page: number): Promise<RecordWork[] | null> {
-  return pageRows(await zeroduList('/readcourse/my/mylist', { page, page_size: PAGE_SIZE, grade: GRADE }), recordWork);
+  return zeroduList('/readcourse/my/mylist', { page, page_size: PAGE_SIZE, grade: GRADE }, (data) => pageRows(data, recordWork));
 }
 
 /** A cell of the video grid: its cover, its play count and the link it opens. */
@@ -257,7 +260,7 @@ export const videoCell = model({ id: int, image_url: text, play_num: text, app_j
 export type VideoCell = ModelOf<typeof videoCell>;
 
 export async function requestVideoCells(page: number): Promise<VideoCell[] | null> {
-  return pageRows(await zeroduList('/readcourse/readcourse/videolist', { page, page_size: VIDEO_PAGE_SIZE }), videoCell);
+  return zeroduList('/readcourse/readcourse/videolist', { page, page_size: VIDEO_PAGE_SIZE }, (data) => pageRows(data, videoCell));
 }
 
 /** The age a user chose, as stored (the age list's entry); anything without an "id" counts as none. */
@@ -314,7 +317,7 @@ export type HomeModule = ModelOf<typeof homeModule>;
 
 /** The home modules of an age; a reply that holds no list shows none. */
 export async function requestHomeModules(ageId: ZeroduId): Promise<HomeModule[]> {
-  return models(homeModule)(await zeroduData('/readcourse/index/indexv2', 'get', { age_cat: ageId, read_course_version: READ_COURSE_VERSION, terminal: TERMINAL }));
+  return zeroduData('/readcourse/index/indexv2', 'get', { age_cat: ageId, read_course_version: READ_COURSE_VERSION, terminal: TERMINAL }, models(homeModule));
 }
 
 /** The album a check-in opens. */

@@ -1,8 +1,8 @@
 /**
  * How the recitation section's browsing requests go out and what of their replies comes back:
- * every request shows the server's message as a toast on a failure code and answers its reply's
- * data (a list request the "list" inside it), which the request functions of ./zeroduReplies
- * decode where it comes in.
+ * every request shows the server's message as a toast on a failure code and hands its reply's
+ * data (a list request the "list" inside it) to the decoder the request functions of
+ * ./zeroduReplies give it, so each resolves with its model.
  */
 import { HttpApi, type Params } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
@@ -17,14 +17,15 @@ export const GRADE = 3;
 export const READ_COURSE_VERSION = 3;
 export const TERMINAL = 2;
 
-/** The data of the reply of `path` (null when it carries none). */
-export async function zeroduData(path: string, method: 'get' | 'post', data: Params): Promise<unknown> {
-  return replyData(await HttpApi.requestPmo(path, method, { data, isNeedToast: true }), path);
+/** The data of the reply of `path` (null when it carries none), read by `decode`. */
+export async function zeroduData<T>(path: string, method: 'get' | 'post', data: Params, decode: (data: unknown) => T): Promise<T> {
+  return decode(replyData(await HttpApi.requestPmo(path, method, { data, isNeedToast: true }), path));
 }
 
-/** The "list" inside the data of the reply of `path`; a data that is no map fails. */
-export async function zeroduList(path: string, data: Params): Promise<unknown> {
-  const value = await zeroduData(path, 'get', data);
-  if (!isJsonMap(value)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return value.list;
+/** The "list" inside the data of the reply of `path`, read by `decode`; a data that is no map fails. */
+export function zeroduList<T>(path: string, data: Params, decode: (list: unknown) => T): Promise<T> {
+  return zeroduData(path, 'get', data, (value) => {
+    if (!isJsonMap(value)) throw new TypeError(`The reply of "${path}" carries no list`);
+    return decode(value.list);
+  });
 }

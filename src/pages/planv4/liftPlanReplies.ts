@@ -125,17 +125,18 @@ export const newLiftPlan = model({
 });
 export type NewLiftPlan = ModelOf<typeof newLiftPlan>;
 
-async function planData(path: string, params: JsonMap, complete: (data: JsonMap) => boolean): Promise<JsonMap> {
+/** A plan's data map, read by `decode` once `complete` finds it whole; a plan without its parts fails. */
+async function planData<T>(path: string, params: JsonMap, complete: (data: JsonMap) => boolean, decode: (data: JsonMap) => T): Promise<T> {
   const data = dataMap(await HttpApi.requestPmo(path, 'get', { data: params }), path);
   if (!complete(data)) throw new Error('方案数据不完整');
-  return data;
+  return decode(data);
 }
 
 export async function requestLiftPlan(reportId: number | null): Promise<LiftPlan> {
-  return liftPlan(await planData('readingplanevaluation/evaluationRecommedn', { report_id: reportId }, isLiftPlanReply));
+  return planData('readingplanevaluation/evaluationRecommedn', { report_id: reportId }, isLiftPlanReply, liftPlan);
 }
 
 /** The plan by reading level, with its recommended course. */
 export async function requestNewLiftPlan(reportId: number | null, evaluationId: number | null): Promise<NewLiftPlan> {
-  return newLiftPlan(await planData('marn/evaluation/readAbilityRiseV10', { report_id: reportId, evaluation_id: evaluationId }, isNewLiftPlanReply));
+  return planData('marn/evaluation/readAbilityRiseV10', { report_id: reportId, evaluation_id: evaluationId }, isNewLiftPlanReply, newLiftPlan);
 }

@@ -6,10 +6,8 @@
 import { seam } from '../../base/seams';
 import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
-import { gatewayUploadData } from '../../ui/uploadReplies';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { Utils } from '../../utils/Utils';
-import { toWireText } from '../../utils/wireText';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { UploadOss } from './UploadOss';
 import { onHost } from '../../settings/hostPath';
@@ -143,10 +141,8 @@ export async function videoCover(video: HTMLVideoElement): Promise<Blob | null> 
 export async function uploadCover(cover: Blob | null): Promise<string> {
   if (!cover) return PLACEHOLDER_COVER;
   try {
-    const reply = await UserController.uploadImageMoreOrvel(new MultipartFile(new File([cover], '', { type: 'image/png' }), ''));
-    if (toWireText(reply.code) !== '0') return PLACEHOLDER_COVER;
-    const url = gatewayUploadData(reply.data).oss_url;
-    return url === '' ? PLACEHOLDER_COVER : url;
+    const { code, fileUrl } = await UserController.uploadImageMoreOrvel(new MultipartFile(new File([cover], '', { type: 'image/png' }), ''));
+    return code !== '0' || fileUrl === '' ? PLACEHOLDER_COVER : fileUrl;
   } catch {
     return PLACEHOLDER_COVER;
   }

@@ -12,13 +12,18 @@ export type CampSound = 'read_gift_egg.mp3' | 'read_gift_book.mp3' | 'task_finis
 
 const withToast = { isGateway: true, isNeedToast: true } as const;
 
-function envelopeOf(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<ResultMap> {
-  return HttpApi.requestPmo(path, method, { ...withToast, data, postQuery });
+/** A camp request, its reply read by `read`; a refusal has been toasted and rejects. */
+async function request<T>(path: string, method: 'get' | 'post', data: Params, read: (reply: ResultMap) => T, postQuery?: Params): Promise<T> {
+  return read(await HttpApi.requestPmo(path, method, { ...withToast, data, postQuery }));
 }
 
-async function requestData(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<unknown> {
-  return replyData(await envelopeOf(path, method, data, postQuery), path);
+/** A camp request whose "data" `decode` reads; a reply that is no envelope fails, naming the path. */
+function requestData<T>(path: string, method: 'get' | 'post', data: Params, decode: (data: unknown) => T, postQuery?: Params): Promise<T> {
+  return request(path, method, data, (reply) => decode(replyData(reply, path)), postQuery);
 }
+
+/** A reply nobody reads: the request resolves once the server has taken it. */
+const taken = (): void => undefined;
 
 /** The records of the read-aloud list come ten to a page. */
 export const READOUT_PAGE_SIZE = 10;
@@ -38,81 +43,73 @@ export class ReadCampController {
 
   /** The detail of a book task: "book_id", "package_id", "stage_id", "task_id", "type". */
   static async requestTaskData(params: Params): Promise<CampTaskDetail> {
-    return campTaskDetail(await requestData('/api/pmo/reading-camp/book/task-detail', 'post', { ...params }));
+    return requestData('/api/pmo/reading-camp/book/task-detail', 'post', { ...params }, campTaskDetail);
   }
 
   /** The detail of a text task with the stored work. */
   static async requestMediaTaskData(params: Params): Promise<HomeworkDetail> {
-    return homeworkDetail(await requestData('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params }));
+    return requestData('/api/pmo/reading-camp/book/text/task-detail', 'post', { ...params }, homeworkDetail);
   }
 
   /** Saves or submits a homework; resolves once the server has taken it (a refusal has been toasted and rejects). */
   static async requestMediaSubmit(params: Params): Promise<void> {
-    await envelopeOf('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...params });
+    await request('/api/pmo/reading-camp/book/task/normal-submit', 'post', { ...params }, taken);
   }
 
   /** Records that the community rules of the camp were agreed to; the reply only goes to the console. */
   static async agreeRules(packageId: number): Promise<void> {
-    const reply = await envelopeOf('/api/pmo/reading-camp/agree-rule', 'get', { package_id: packageId });
-    debugLog(JSON.stringify(reply));
+    await request('/api/pmo/reading-camp/agree-rule', 'get', { package_id: packageId }, (reply) => debugLog(JSON.stringify(reply)));
   }
 
   /** Whether the community rules of the camp were agreed to; false when the reply does not say. */
   static async hasAgree(packageId: number): Promise<boolean> {
-    const data = await requestData('/api/pmo/reading-camp/has-agree-rule', 'get', { package_id: packageId });
-    return ruleAgreement(data).has_agree_rule;
+    return (await requestData('/api/pmo/reading-camp/has-agree-rule', 'get', { package_id: packageId }, ruleAgreement)).has_agree_rule;
   }
 
   /** The upload policy of the object storage: "accessid", "dir", "host", "policy", "signature". */
   static async requestOssSign(): Promise<OssSign> {
-    return ossSign(await requestData('/api/pmo/common/aliyun-oss-sign', 'post', {}));
+    return requestData('/api/pmo/common/aliyun-oss-sign', 'post', {}, ossSign);
   }
 
   /** One page of the child's read-aloud records of the camp. */
   static async readout_list(pageNum: number, packageId: number): Promise<ReadoutRecord[]> {
-    const data = await requestData(
-      '/api/pmo/reading-camp/book/audio-readout/mine-list',
-      'post',
-      { package_id: packageId },
-      { page_num: pageNum, page_size: READOUT_PAGE_SIZE },
-    );
-    return readoutPage(data).list;
+    const page = await requestData('/api/pmo/reading-camp/book/audio-readout/mine-list', 'post', { package_id: packageId }, readoutPage, { page_num: pageNum, page_size: READOUT_PAGE_SIZE });
+    return page.list;
   }
 
   /** Submits a scored read-aloud; the reply's "data" carries the record's "id". */
   static async readout_submit(params: Params): Promise<ReadoutSubmitted> {
-    return readoutSubmitted(await requestData('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params }));
+    return requestData('/api/pmo/reading-camp/book/audio-readout/submit', 'post', { ...params }, readoutSubmitted);
   }
 
   /** The score report of a read-aloud record. */
   static async readout_analysis(id: number): Promise<ReadoutAnalysis> {
-    return readoutAnalysis(await requestData('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id }));
+    return requestData('/api/pmo/reading-camp/book/audio-readout/analysis', 'post', { id }, readoutAnalysis);
   }
 
   /** Counts a playback of a read-aloud record. */
   static async readout_play_times(id: number): Promise<void> {
-    await requestData('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id });
+    await requestData('/api/pmo/reading-camp/book/audio-readout/play-times', 'post', { id }, taken);
   }
 
   /** Submits the answers of a camp quiz: true when the server took them (its code "0"); a refusal has been toasted and rejects. */
   static async requestCheckSubmit(params: Params): Promise<boolean> {
-    const reply = await envelopeOf('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params });
-    return toWireText(reply.code) === '0';
+    return request('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params }, (reply) => toWireText(reply.code) === '0');
   }
 
   /** Whether a text passes the word check; false when the reply does not say. */
   static async checkWords(content: string): Promise<boolean> {
-    return wordCheck(await requestData('/api/pmo/reading-camp/word-check', 'post', { content })).pass;
+    return (await requestData('/api/pmo/reading-camp/word-check', 'post', { content }, wordCheck)).pass;
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */
   static async reading_polite_book_notify(bookId: number, packageId: number): Promise<LitPieces> {
-    return litPieces(await requestData('/api/pmo/reading-polite/lightUp/notify/book', 'get', { book_id: bookId, package_id: packageId }));
+    return requestData('/api/pmo/reading-polite/lightUp/notify/book', 'get', { book_id: bookId, package_id: packageId }, litPieces);
   }
 
   /** Marks reading-gift notifications as shown. */
   static async reading_polite_book_notify_read(idList: unknown[]): Promise<void> {
-    await requestData('/api/pmo/reading-polite/lightUp/notify/read', 'post', { id_list: idList });
+    await requestData('/api/pmo/reading-polite/lightUp/notify/read', 'post', { id_list: idList }, taken);
   }
 
   /** Records that the dialog of a stage was shown. */
@@ -121,7 +118,7 @@ export class ReadCampController {
       book_id: bookId,
       package_id: packageId,
       stage_id: stageId,
-    });
+    }, taken);
   }
 
   /** Starts a camp sound and returns without waiting for it. */

@@ -36,16 +36,21 @@ import {
   type WorkRecord,
 } from './readCampNewReplies';
 
-function envelopeOf(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<ResultMap> {
-  return HttpApi.requestPmo(path, method, { isGateway: true, isNeedToast: true, data: { ...data }, postQuery });
+/** A camp request, its reply read by `read`; a refusal has been toasted and rejects. */
+async function request<T>(path: string, method: 'get' | 'post', data: Params, read: (reply: ResultMap) => T, postQuery?: Params): Promise<T> {
+  return read(await HttpApi.requestPmo(path, method, { isGateway: true, isNeedToast: true, data: { ...data }, postQuery }));
 }
 
-async function requestData(path: string, method: 'get' | 'post', data: Params, postQuery?: Params): Promise<unknown> {
-  return replyData(await envelopeOf(path, method, data, postQuery), path);
+/** A camp request whose "data" `decode` reads; a reply that is no envelope fails, naming the path. */
+function requestData<T>(path: string, method: 'get' | 'post', data: Params, decode: (data: unknown) => T, postQuery?: Params): Promise<T> {
+  return request(path, method, data, (reply) => decode(replyData(reply, path)), postQuery);
 }
+
+/** A reply nobody reads: the request resolves once the server has taken it. */
+const taken = (): void => undefined;
 
 async function listCall<T>(path: string, method: 'get' | 'post', read: Field<T>, data: Params, postQuery?: Params): Promise<T[] | null> {
-  return replyList(path, await requestData(path, method, data, postQuery), read);
+  return requestData(path, method, data, (found) => replyList(path, found, read), postQuery);
 }
 
 export class ReadCampNewController {
@@ -63,7 +68,7 @@ export class ReadCampNewController {
 
   /** Saves a teacher review; answers the saved review of the record (null when the reply names none). */
   static async task_review(params: Params): Promise<CircleReview | null> {
-    return filled(circleReview)(await requestData('/api/pmo/reading-camp/task/operation', 'post', params));
+    return requestData('/api/pmo/reading-camp/task/operation', 'post', params, filled(circleReview));
   }
 
   /** The quick comments of a book. */
@@ -73,12 +78,12 @@ export class ReadCampNewController {
 
   /** Deletes a comment ("commit_id"); completes once the server has taken it (a refusal has been toasted and rejects). */
   static async delete_comment(params: Params): Promise<void> {
-    await envelopeOf('/api/pmo/reading-camp/comment/delete', 'post', params);
+    await request('/api/pmo/reading-camp/comment/delete', 'post', params, taken);
   }
 
   /** Writes a comment ("message", "record_id" and, for an answer, "commit_id"); answers it (null when the reply names none). */
   static async save_comment(params: Params): Promise<CircleComment | null> {
-    return filled(circleComment)(await requestData('/api/pmo/reading-camp/comment/create', 'post', params));
+    return requestData('/api/pmo/reading-camp/comment/create', 'post', params, filled(circleComment));
   }
 
   /** Every comment of a record. */
@@ -88,12 +93,12 @@ export class ReadCampNewController {
 
   /** Likes a record, or takes the like back; completes once the server has taken it (a refusal has been toasted and rejects). */
   static async reading_camp_star(params: Params): Promise<void> {
-    await envelopeOf('/api/pmo/reading-camp/star', 'post', params);
+    await request('/api/pmo/reading-camp/star', 'post', params, taken);
   }
 
   /** One record ("package_id", "record_id") as a list of it, so it goes through the feed's list; empty when the reply has none. */
   static async requestTaskRecordDetail(params: Params): Promise<WorkRecord[]> {
-    const record = filled(workRecord)(await requestData('/api/pmo/reading-camp/task-record-detail', 'get', params));
+    const record = await requestData('/api/pmo/reading-camp/task-record-detail', 'get', params, filled(workRecord));
     return record ? [record] : [];
   }
 
@@ -120,6 +125,6 @@ export class ReadCampNewController {
 
   /** The base information of a camp package (its "type"). */
   static async requestPackageBaseInfo(params: Params): Promise<PackageBaseInfo> {
-    return packageBaseInfo(await requestData('/api/pmo/reading-camp/package-base-info', 'get', params));
+    return requestData('/api/pmo/reading-camp/package-base-info', 'get', params, packageBaseInfo);
   }
 }

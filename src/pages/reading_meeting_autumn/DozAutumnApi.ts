@@ -6,7 +6,7 @@ import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 import { int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
-import { answersOf, checkQuizOf, clubTaskDetail, intOrNull, type CheckQuiz, type ClubTaskDetail, type QuizAnswers } from '../reading_meeting_summer/dozSummerReplies';
+import { answersOf, checkQuizOf, clubTaskDetail, intOrNull, sheetDetailOf, type CheckQuiz, type ClubTaskDetail, type QuizAnswers, type SheetDetail } from '../reading_meeting_summer/dozSummerReplies';
 
 export interface BookIds {
   topic_id: Id;
@@ -19,44 +19,51 @@ export interface TaskIds extends BookIds {
   uid: Id;
 }
 
-const get = (path: string, data: Record<string, unknown>): Promise<ResultMap> => HttpApi.requestPmo(path, 'get', { data });
-const post = (path: string, data: Record<string, unknown>, isNeedToast = false): Promise<ResultMap> =>
-  HttpApi.requestPmo(path, 'post', { data, isNeedToast });
+/** A GET of the semester package, its reply decoded by `decode`. */
+async function get<T>(path: string, data: Record<string, unknown>, decode: (reply: ResultMap) => T): Promise<T> {
+  return decode(await HttpApi.requestPmo(path, 'get', { data }));
+}
+
+/** A POST of the semester package, its reply decoded by `decode`; `isNeedToast` also shows a refusal's message. */
+async function post<T>(path: string, data: Record<string, unknown>, decode: (reply: ResultMap) => T, isNeedToast = false): Promise<T> {
+  return decode(await HttpApi.requestPmo(path, 'post', { data, isNeedToast }));
+}
+
+/** A reply nobody reads: the request resolves once the server has taken it. */
+const taken = (): void => undefined;
 
 export const DozAutumnApi = {
   /** The package page; null when the reply carries no data (the page keeps its loading view). */
-  mainPage: async (packageId: Id): Promise<AutumnPackage | null> => filled((await get('autumnbook/mainPage', { package_id: packageId })).data, autumnPackage),
+  mainPage: (packageId: Id): Promise<AutumnPackage | null> => get('autumnbook/mainPage', { package_id: packageId }, (reply) => filled(reply.data, autumnPackage)),
 
   /** A book's two weeks of tasks; null when the reply carries no data. */
-  stageTaskList: async (ids: BookIds): Promise<AutumnBook | null> => filled((await get('autumnBook/stageTaskList', { ...ids })).data, autumnBook),
+  stageTaskList: (ids: BookIds): Promise<AutumnBook | null> => get('autumnBook/stageTaskList', { ...ids }, (reply) => filled(reply.data, autumnBook)),
 
-  /** A task's detail for the book page and the sheet page. */
-  taskDetail: (ids: TaskIds) => get('autumnbook/summerDetail', { ...ids }),
+  /** A study or question sheet of the book page; null when the reply carries no data. */
+  taskDetail: (ids: TaskIds): Promise<SheetDetail | null> => get('autumnbook/summerDetail', { ...ids }, sheetDetailOf),
 
   /** A task's detail as the book page opens it. */
-  taskOpening: async (ids: TaskIds): Promise<ClubTaskDetail> => clubTaskDetail((await get('autumnbook/summerDetail', { ...ids })).data),
+  taskOpening: (ids: TaskIds): Promise<ClubTaskDetail> => get('autumnbook/summerDetail', { ...ids }, (reply) => clubTaskDetail(reply.data)),
 
   /** A quiz's questions: the semester quiz reads them from the topic package's path. */
-  quizDetail: async (ids: TaskIds): Promise<CheckQuiz | null> => checkQuizOf((await get('summerbook/summerDetail', { ...ids })).data),
+  quizDetail: (ids: TaskIds): Promise<CheckQuiz | null> => get('summerbook/summerDetail', { ...ids }, (reply) => checkQuizOf(reply.data)),
 
-  workSubmit: (ids: TaskIds & { task_type: Id; week_num: Id }, isNeedToast = false) => post('autumnBook/autumnWorkSubmit', { ...ids }, isNeedToast),
+  /** Completes a task; resolves whether that earned the week's medal. */
+  workSubmit: (ids: TaskIds & { task_type: Id; week_num: Id }, isNeedToast = false): Promise<boolean> => post('autumnBook/autumnWorkSubmit', { ...ids }, earnedMedal, isNeedToast),
 
   /** Tells the server that the week's medal was shown; nobody reads the reply. */
-  medalShown: (ids: TaskIds) => post('autumnBook/studyDanCurlRequest', { ...ids }),
+  medalShown: (ids: TaskIds): Promise<void> => post('autumnBook/studyDanCurlRequest', { ...ids }, taken),
 
-  playCard: (ids: TaskIds & { week_num: number; num: number }) => post('autumnBook/playCard', { ...ids }),
+  /** Checks a reading card in; resolves once it is kept. */
+  playCard: (ids: TaskIds & { week_num: number; num: number }): Promise<void> => post('autumnBook/playCard', { ...ids }, taken),
 
-  submitTestAnswer: async (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }): Promise<QuizAnswers> =>
-    answersOf(await post('autumnbook/submitTestAnswer', { ...ids })),
-
-  evaluationAnswer: (logId: string, uid: Id) => get('autumnbook/evaluationAnswer', { log_id: logId, uid }),
+  submitTestAnswer: (ids: TaskIds & { answer_json: string; correct_num: number; total_num: number }): Promise<QuizAnswers> => post('autumnbook/submitTestAnswer', { ...ids }, answersOf),
 
   /** Saves a study sheet's pictures; a failure also shows its message. */
-  submitWork: (ids: TaskIds & { work_json: string; work_id: string }) => post('autumnbook/submitwork', { ...ids }, true),
+  submitWork: (ids: TaskIds & { work_json: string; work_id: string }): Promise<void> => post('autumnbook/submitwork', { ...ids }, taken, true),
 
   /** The package's weekly reports, in the order the server sends them. */
-  studyReport: async (packageId: Id, uid: Id): Promise<AutumnReport[]> =>
-    autumnReports((await get('autumnBook/studyReport', { package_id: packageId, uid })).data),
+  studyReport: (packageId: Id, uid: Id): Promise<AutumnReport[]> => get('autumnBook/studyReport', { package_id: packageId, uid }, (reply) => autumnReports(reply.data)),
 };
 
 /** A reply's data decoded, or null when it is no map or an empty one. */

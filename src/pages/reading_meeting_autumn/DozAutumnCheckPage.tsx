@@ -15,7 +15,7 @@ import { Utils } from '../../utils/Utils';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
 import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
-import { autumnCheckArgs, DozAutumnApi, earnedMedal, type AutumnCheckArgs } from './DozAutumnApi';
+import { autumnCheckArgs, DozAutumnApi, type AutumnCheckArgs } from './DozAutumnApi';
 
 export interface DozAutumnCheckPageProps {
   /** The route's argument map, read once into `AutumnCheckArgs`. */
@@ -41,7 +41,7 @@ function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQui
     onAnswers: (json) => args.compile?.(json),
     sendAnswers: (result, json) =>
       DozAutumnApi.submitTestAnswer({ ...ids(), task_id: args.taskId, answer_json: json, correct_num: result.correct_num, total_num: result.total_num }),
-    complete: async () => earnedMedal(await DozAutumnApi.workSubmit({ ...ids(), task_id: args.taskId, task_type: args.taskType, week_num: args.weekNum })),
+    complete: () => DozAutumnApi.workSubmit({ ...ids(), task_id: args.taskId, task_type: args.taskType, week_num: args.weekNum }),
     fireEvents: () => {
       eventBus.fire(new DozAutumnMainEvent(true));
       eventBus.fire(new DozAutumnSingleEvent(true));

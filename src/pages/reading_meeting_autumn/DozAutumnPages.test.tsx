@@ -197,7 +197,7 @@ describe('the reading check-in', () => {
 
   test('checking in another card: the next one is highlighted and the praise shows once; no dialog', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
-    const play = vi.spyOn(DozAutumnApi, 'playCard').mockResolvedValue({} as ResultMap);
+    const play = vi.spyOn(DozAutumnApi, 'playCard').mockResolvedValue();
     const model = await bookModel(checkInTask(3, [1]), checkInTask(3, [1, 2]));
     expect(model.currentCard).toBe(2);
     const allRead = vi.fn();
@@ -210,7 +210,7 @@ describe('the reading check-in', () => {
 
   test('checking in the last card: no highlight, no praise, the all-books-read dialog', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
-    vi.spyOn(DozAutumnApi, 'playCard').mockResolvedValue({} as ResultMap);
+    vi.spyOn(DozAutumnApi, 'playCard').mockResolvedValue();
     const model = await bookModel(checkInTask(3, [1, 2]), checkInTask(3, [1, 2, 3], 1));
     const allRead = vi.fn();
     await model.checkIn(model.tasks[0], allRead);

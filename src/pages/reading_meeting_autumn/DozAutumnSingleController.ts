@@ -5,7 +5,6 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
-import type { ResultMap } from '../../common/HttpApi';
 import { idText, signedInUid, type ClubTaskDetail } from '../reading_meeting_summer/dozSummerReplies';
 import { audioCompleteDialog, getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
 import { UiDialog } from '../../ui/UiDialog';
@@ -13,7 +12,7 @@ import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/dozSummerShared';
 import { Utils } from '../../utils/Utils';
-import { autumnBook, DozAutumnApi, earnedMedal, type AutumnBook, type AutumnTask } from './DozAutumnApi';
+import { autumnBook, DozAutumnApi, type AutumnBook, type AutumnTask } from './DozAutumnApi';
 import { debugLog } from '../../base/debugLog';
 
 export const CHECK_IN_PRAISE = '本次阅读打卡成功，为你点赞！';
@@ -201,9 +200,9 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
   async missionComplete(taskId: string, taskType: string, done: boolean): Promise<void> {
     if (done) return;
     UiDialog.showLoading();
-    let reply: ResultMap;
+    let medal: boolean;
     try {
-      reply = await DozAutumnApi.workSubmit({ ...this.ids, task_id: taskId, task_type: taskType, week_num: String(this.weekNum) });
+      medal = await DozAutumnApi.workSubmit({ ...this.ids, task_id: taskId, task_type: taskType, week_num: String(this.weekNum) });
     } catch (error) {
       debugLog(String(error));
       UiDialog.closeLoading();
@@ -211,7 +210,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
     }
     if (taskType === '3') {
       const next = () => {
-        if (earnedMedal(reply)) getWeekMedalDialog(() => this.medalShown(taskId));
+        if (medal) getWeekMedalDialog(() => this.medalShown(taskId));
       };
       void audioCompleteDialog(next).catch((error: unknown) => debugLog(String(error)));
     }

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
-import { answersOf, requestCheckQuiz, type CheckQuiz } from './dozSummerReplies';
+import { requestCheckQuiz, requestSubmitAnswers, type CheckQuiz } from './dozSummerReplies';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { emptyDataWidget } from '../../ui/ReadingClubDialogs';
@@ -34,7 +34,7 @@ function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, d
 
   const lastButtonCallbackFun = useCheckSubmission({
     onAnswers: finishFunction,
-    sendAnswers: async (_result, json) => answersOf(await DozCommonUtils.submitTestAnswer(topicId, stageId, taskId, uId, json)),
+    sendAnswers: (_result, json) => requestSubmitAnswers(topicId, stageId, taskId, uId, json),
     complete: async () => {
       await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
       // The topic package has no week medals.

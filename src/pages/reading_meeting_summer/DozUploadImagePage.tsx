@@ -7,7 +7,6 @@ import { useRef, useState, type ReactElement } from 'react';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../base/events';
-import type { ResultMap } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { getWeekMedalDialog } from '../../ui/ReadingClubDialogs';
@@ -23,8 +22,8 @@ import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { type ClubTaskArgs } from './clubTaskOpeners';
-import { DozAutumnApi, earnedMedal } from '../reading_meeting_autumn/DozAutumnApi';
-import { sheetAuthor, sheetDetail, sheetDetailOf, type SheetDetail } from './dozSummerReplies';
+import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
+import { requestSheetDetail, sheetAuthor, sheetDetail, type SheetDetail } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { useNotifier } from '../../common/useNotifier';
@@ -49,12 +48,12 @@ export const sheetName = (taskType: string | null): string => (taskType === '7' 
 class SheetDetailModel extends DozLoadController<SheetDetail> {
   pictures: string[] = [];
 
-  constructor(private readonly ask: () => Promise<ResultMap>) {
+  constructor(private readonly ask: () => Promise<SheetDetail | null>) {
     super(sheetDetail({}));
   }
 
-  protected async request(): Promise<SheetDetail | null> {
-    return sheetDetailOf(await this.ask());
+  protected request(): Promise<SheetDetail | null> {
+    return this.ask();
   }
 
   begin(): void {
@@ -83,7 +82,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       new SheetDetailModel(() =>
         autumn
           ? DozAutumnApi.taskDetail({ topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid: uId })
-          : DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uId),
+          : requestSheetDetail({ topicId, stageId, taskId, packageId, uid: uId }),
       ),
   );
   useNotifier(model);
@@ -101,7 +100,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
 
   /** Marks the task done; resolves whether that earned the week's medal (the topic package has none). */
   const complete = async (): Promise<boolean> => {
-    if (autumn) return earnedMedal(await DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true));
+    if (autumn) return DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true);
     await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
     return false;
   };

@@ -1,11 +1,10 @@
 import { signInDemoUser } from '../../../demo/common/testing';
 import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES } from '../../../demo/main/readingClub.fixtures';
 import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID } from '../../../demo/main/readingClubSemester.fixtures';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { liveBarView, stageRowView } from './DozSummerMainController';
-import { analysisRecords, answersOf, checkQuizOf, clubTaskDetail, sheetDetail, sheetDetailOf, intOrNull, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
+import { analysisRecords, checkQuizOf, clubTaskDetail, sheetDetail, intOrNull, requestSheetDetail, requestSubmitAnswers, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
 
 beforeEach(async () => {
   await signInDemoUser();
@@ -28,7 +27,7 @@ describe("the demo's quizzes decode", () => {
     const quiz = await requestCheckQuiz(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid);
     expect(quiz).toEqual({ task_title: task.task_title, task_subtitle: task.detail.task_subtitle ?? '', content_data: CLUB_QUESTIONS });
     const json = JSON.stringify(CLUB_QUESTIONS.map((q) => ({ answer: q.answer, check_id: q.check_id })));
-    const answers = answersOf(await DozCommonUtils.submitTestAnswer(stage.topic_id, stage.stage_id, task.task_id, uid, json));
+    const answers = await requestSubmitAnswers(stage.topic_id, stage.stage_id, task.task_id, uid, json);
     expect(answers.log_id).toMatch(/^\d+$/);
     const records = await requestAnalysis(answers.log_id, uid);
     expect(records.map((record) => record.question_self)).toEqual(CLUB_QUESTIONS.map((q) => q.question_self));
@@ -77,7 +76,7 @@ describe('malformed quiz replies', () => {
     ['a list', { code: '0000', data: [{ question_self: '问' }, 'x'] }, [{ question_self: '问' }]],
     ['an empty list', { code: '0000', data: [] }, []],
   ])('the analysis request reads a reply with %s', async (_kind, reply, expected) => {
-    vi.spyOn(DozCommonUtils, 'getDozEvaluationAnalysis').mockResolvedValue(reply as ResultMap);
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue(reply as ResultMap);
     expect(await requestAnalysis('1', 2)).toEqual(expected);
   });
 
@@ -85,7 +84,7 @@ describe('malformed quiz replies', () => {
     ['a map for the list', { code: '0000', data: { list: [] } }],
     ['text for the list', { code: '0000', data: '[]' }],
   ])('the analysis request fails a reply with %s, naming the path', async (_kind, reply) => {
-    vi.spyOn(DozCommonUtils, 'getDozEvaluationAnalysis').mockResolvedValue(reply as ResultMap);
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue(reply as ResultMap);
     await expect(requestAnalysis('1', 2)).rejects.toThrow('"summerbook/evaluationAnswer"');
   });
 });
@@ -168,11 +167,16 @@ describe('malformed topic stage replies', () => {
 });
 
 describe('sheet replies', () => {
+  test.each([['an empty map', {}], ['a list', []], ['nothing', null]])('a sheet reply carrying %s keeps the loading view', async (_kind, data) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', status: true, message: 'ok', data } as ResultMap);
+    expect(await requestSheetDetail({ topicId: 301, stageId: 3011, taskId: 30114, packageId: 88, uid })).toBeNull();
+  });
+
   test("the demo's sheets decode with their title, text and saved pictures", async () => {
     const sheets = CLUB_STAGES.flatMap((stage) => stage.tasks.filter((task) => task.task_type === 7 || task.task_type === 8).map((task) => [stage, task] as const));
     expect(sheets.length).toBeGreaterThan(0);
     for (const [stage, task] of sheets) {
-      const found = sheetDetailOf(await DozCommonUtils.getSingleMissionDetailService(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid));
+      const found = await requestSheetDetail({ topicId: stage.topic_id, stageId: stage.stage_id, taskId: task.task_id, packageId: stage.package_id, uid });
       expect(found).toMatchObject({ task_title: task.task_title, task_content: task.task_content });
       expect(found!.user_task_info.every((address) => address !== '')).toBe(true);
       expect(found!.work_id).not.toBe('');

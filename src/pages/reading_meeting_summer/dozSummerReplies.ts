@@ -3,8 +3,9 @@
  * and the semester package's quizzes load them from one path), the answers sent and the analysis
  * of answers kept. The questions go on to the quiz kit as the server sent them.
  */
-import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
+import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { debugLog } from '../../base/debugLog';
 import { getUserInfo } from '../../utils/session';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
@@ -33,13 +34,41 @@ export type QuizAnswers = ModelOf<typeof quizAnswers>;
 /** The analysis records, one per question, handed to the result view; entries that are no map are skipped. */
 export const analysisRecords: Field<JsonMap[]> = mapsOf;
 
+/** The ids that name one task of a topic stage. */
+export interface SummerTaskIds {
+  topicId: Id;
+  stageId: Id;
+  taskId: Id;
+  packageId: Id;
+  uid: Id;
+}
+
+/** GET "summerbook/summerDetail": one task's detail (also written to the console), decoded by `decode`. */
+async function taskDetail<T>({ topicId, stageId, taskId, packageId, uid }: SummerTaskIds, decode: (reply: ResultMap) => T): Promise<T> {
+  const reply = await HttpApi.requestPmo('summerbook/summerDetail', 'get', {
+    data: { topic_id: topicId, stage_id: stageId, task_id: taskId, package_id: packageId, uid },
+  });
+  debugLog(JSON.stringify(reply));
+  return decode(reply);
+}
+
 /** GET "summerbook/summerDetail" for a quiz. */
-export async function requestCheckQuiz(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<CheckQuiz | null> {
-  return checkQuizOf((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uid)).data);
+export function requestCheckQuiz(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<CheckQuiz | null> {
+  return taskDetail({ topicId, stageId, taskId, packageId, uid }, (reply) => checkQuizOf(reply.data));
 }
 
 /** The answers' reply decoded. */
 export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.data);
+
+/** POST "summerbook/submitTestAnswer": submits a quiz; the answers as kept. A failure also shows its message. */
+export async function requestSubmitAnswers(topicId: Id, stageId: Id, taskId: Id, uid: Id, answerJson: string): Promise<QuizAnswers> {
+  return answersOf(
+    await HttpApi.requestPmo('summerbook/submitTestAnswer', 'post', {
+      data: { topic_id: topicId, stage_id: stageId, task_id: taskId, uid, answer_json: answerJson },
+      isNeedToast: true,
+    }),
+  );
+}
 
 /**
  * GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`; none when
@@ -47,7 +76,7 @@ export const answersOf = (reply: ResultMap): QuizAnswers => quizAnswers(reply.da
  */
 export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
   const path = 'summerbook/evaluationAnswer';
-  return analysisRecords(replyData(await DozCommonUtils.getDozEvaluationAnalysis(logId, uid), path, { shape: 'list' }));
+  return analysisRecords(replyData(await HttpApi.requestPmo(path, 'get', { data: { log_id: logId, uid } }), path, { shape: 'list' }));
 }
 
 /** The signed-in user's "uid" as the club's requests send it; empty when nobody is signed in. */
@@ -114,13 +143,13 @@ export type SummerStageDetail = ModelOf<typeof summerStageDetail>;
 
 /** GET "summerbook/missionDetail": a stage; null when the reply carries no data (the loading view stays). */
 export async function requestSummerStage(stageId: Id, uid: Id, packageId: Id): Promise<SummerStageDetail | null> {
-  const data = (await DozCommonUtils.getSingleDozMissionListService(stageId, uid, packageId)).data;
+  const data = (await HttpApi.requestPmo('summerbook/missionDetail', 'get', { data: { stage_id: stageId, uid, package_id: packageId } })).data;
   return isJsonMap(data) && Object.keys(data).length > 0 ? summerStageDetail(data) : null;
 }
 
 /** GET "summerbook/summerDetail": a task's detail as its card opens it. */
-export async function requestClubTaskDetail(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<ClubTaskDetail> {
-  return clubTaskDetail((await DozCommonUtils.getSingleMissionDetailService(topicId, stageId, taskId, packageId, uid)).data);
+export function requestClubTaskDetail(topicId: Id, stageId: Id, taskId: Id, packageId: Id, uid: Id): Promise<ClubTaskDetail> {
+  return taskDetail({ topicId, stageId, taskId, packageId, uid }, (reply) => clubTaskDetail(reply.data));
 }
 
 /** A task's id or kind as the requests send it back: the empty text when the reply had none. */
@@ -149,6 +178,11 @@ export type SheetDetail = ModelOf<typeof sheetDetail>;
 /** A sheet's reply decoded; null when it carries no data (the loading view stays). */
 export function sheetDetailOf(reply: ResultMap): SheetDetail | null {
   return isJsonMap(reply.data) && Object.keys(reply.data).length > 0 ? sheetDetail(reply.data) : null;
+}
+
+/** GET "summerbook/summerDetail": a study or question sheet; null when the reply carries no data. */
+export function requestSheetDetail(ids: SummerTaskIds): Promise<SheetDetail | null> {
+  return taskDetail(ids, sheetDetailOf);
 }
 
 /** The signed-in user's picture and name as a sheet shows them beside the saved pictures. */

@@ -67,7 +67,7 @@ export function collectStudyRecords(): Array<[string, Record<string, unknown>]> 
   const records: Array<[string, Record<string, unknown>]> = [];
   vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
     records.push([type, { ...options }]);
-    return null;
+    return true;
   });
   return records;
 }

@@ -14,7 +14,7 @@ import { MultipartFile } from '../../utils/HttpUtils';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo, isCheckVersion } from '../../utils/session';
-import { avatarUpload, profileFields } from './userReplies';
+import { profileFields } from './userReplies';
 import styles from './EditInfo.module.css';
 import { debugLog } from '../../base/debugLog';
 
@@ -93,9 +93,8 @@ export function EditInfo(): ReactElement {
     }
     const file = await pickAvatarFile();
     if (file === null) return;
-    const reply = avatarUpload(await UserController.uploadImage(file, 'headimg'));
-    if (reply.code !== '0000' || reply.data === null) return;
-    const address = `${reply.data.domain}/${reply.data.info}`;
+    const { code, picture: address } = await UserController.uploadImage(file, 'headimg');
+    if (code !== '0000' || address === null) return;
     setHeadimg(address);
     save({ headimg: address });
   };

@@ -32,7 +32,7 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   const steps: string[] = [];
   const save = vi.spyOn(Storage, 'save');
   save.mockImplementation(async () => void steps.push('save'));
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => void steps.push(type));
+  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => steps.push(type) > 0);
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation((name) => void steps.push(name));
   renderWithNavigator(() => <ReviewMyPackage />);
   await act(async () => eventBus.fire(new UserInfoEvent({ ...user, uid: user.uid })));

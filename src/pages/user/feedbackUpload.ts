@@ -3,7 +3,6 @@ import { failureMessage } from '../../controllers/dataLoads';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { pictureFile } from '../../ui/UiUpload';
-import { pictureUpload } from './userReplies';
 import { debugLog } from '../../base/debugLog';
 
 /** The photo grid of the feedback and complaint forms (never both on screen at once). */
@@ -34,9 +33,9 @@ export async function getUploadData(
   try {
     for (let position = 0; position < pictures.length; position += 1) {
       if (initFailData.length > 0 && !initFailData.includes(position)) continue;
-      const reply = pictureUpload(await UserController.uploadImage(await pictureFile(pictures[position]), 'feedback'));
+      const reply = await UserController.uploadImage(await pictureFile(pictures[position]), 'feedback');
       if (reply.code === STORED) {
-        pass.addresses.set(position, reply.data.info);
+        pass.addresses.set(position, reply.address);
       } else {
         pass.failure += `第${position + 1}张图片上传失败,${reply.message}\n`;
         pass.failed.push(position);

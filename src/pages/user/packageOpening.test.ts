@@ -64,7 +64,7 @@ describe('openPackage', () => {
     });
     vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => {
       steps.push(`log ${type}`);
-      return null;
+      return true;
     });
     jump = vi.spyOn(TovanRouter, 'jump').mockImplementation((name) => {
       steps.push(`open ${name}`);

@@ -23,13 +23,10 @@ import {
   feedbackItem,
   medal,
   medalWall,
-  pictureUpload,
   redeemedCode,
-  classBindingOf,
   myPageUser,
   settingsUser,
   wxBinding,
-  avatarUpload,
   gradeOf,
   profileFields,
   savedAccount,
@@ -188,8 +185,6 @@ describe('malformed wallet, medal and feedback replies read as their defaults', 
     ['a medal wall without medals', medalWall({ all_get_stars: '7', list: { a: 1 } }), { all_get_stars: '7', list: [] }],
     ['a feedback item: pictures that are no texts or empty skipped, no reply', feedbackItem({ imgurl: ['a.png', '', 3, null], reply_content: undefined }), { feedback_content: '', imgurl: ['a.png'], add_time: '', reply_content: null }],
     ['a feedback item whose reply is a number', feedbackItem({ imgurl: 'a.png', reply_content: 0 }), { feedback_content: '', imgurl: [], add_time: '', reply_content: '0' }],
-    ['an upload: its code as a number, no data', pictureUpload({ code: 1001, message: '太大了' }), { code: '1001', data: { info: 'null' }, message: '太大了' }],
-    ['an upload stored', pictureUpload({ code: '0000', data: { info: 'https://img/a.png' } }), { code: '0000', data: { info: 'https://img/a.png' }, message: 'null' }],
   ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
 });
 
@@ -257,12 +252,6 @@ describe('the profile', () => {
     ['nulls, a fractional or unreadable grade', { uid: null, grade: 2.5, nickname: null }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
     ['a grade that is no number', { grade: '三年级', uid: {} }, { uid: null, headimg: '', nickname: '', sex: '', grade: 0, mobile: '' }],
   ])('malformed profile: %s', (_name, user, expected) => expect(profileFields(user)).toEqual(expected));
-
-  test.each([
-    ['stored', { code: '0000', data: { domain: 'https://img', info: 'a.png' } }, { code: '0000', data: { domain: 'https://img', info: 'a.png' } }],
-    ['a code as a number, data that is no map', { code: 0, data: 'x' }, { code: '0', data: null }],
-    ['no data', { code: '0000' }, { code: '0000', data: null }],
-  ])('an avatar upload: %s', (_name, reply, expected) => expect(avatarUpload(reply)).toEqual(expected));
 });
 
 describe('what the settings read of the user record', () => {
@@ -308,13 +297,6 @@ describe('what my page reads of the user record', () => {
     ['an unreadable hall, an empty class', { uid: 1, zuv_store_id: 'abc', halvo_classid: '' }, expect.objectContaining({ zuv_store_id: 0, halvo_classid: null })],
   ])('malformed: %s', (_name, user, expected) => expect(myPageUser(user)).toEqual(expected));
 
-  test.each([
-    ['bound', { has_bind_class: true }, true],
-    ['"true" as text is not bound', { has_bind_class: 'true' }, false],
-    ['an empty reply keeps the last answer', null, null],
-    ['an empty map keeps the last answer', {}, null],
-    ['a list is not bound', [1], false],
-  ])('the class binding: %s', (_name, data, bound) => expect(classBindingOf(data)).toBe(bound));
 });
 
 describe("a redemption reads and counts on the stored user's record", () => {

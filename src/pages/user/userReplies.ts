@@ -9,13 +9,9 @@ import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
-import { toWireText } from '../../utils/wireText';
 
 /** A value the screens compare only as the number the reply sent: a text or anything else is null. */
 const sentNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
-
-/** A value in its wire text form (absent as "null"), as the upload replies are compared. */
-const wireText: Field<string> = toWireText;
 
 /** An id handed on to the next page as the reply sent it, a number or a text; anything else is empty. */
 const sentId: Field<number | string> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -94,20 +90,21 @@ export const weekReportDetail = model({
 });
 export type WeekReportDetail = ModelOf<typeof weekReportDetail>;
 
-async function requestReportDetail(id: number, type: 1 | 2): Promise<unknown> {
+/** A report's detail (1 a day's, 2 a week's), its data map read by `decode`; a reply without one fails. */
+async function requestReportDetail<T>(id: number, type: 1 | 2, decode: (data: JsonMap) => T): Promise<T> {
   const reply = await HttpApi.requestPmo('my/learnReportDetail', 'post', { data: { id, type }, isCache: true });
   if (reply === null || reply === undefined) throw new Error('res is null');
-  return dataMap(reply, 'my/learnReportDetail');
+  return decode(dataMap(reply, 'my/learnReportDetail'));
 }
 
 /** A day report's detail, from the response cache when it holds it; a reply without a data map fails. */
 export async function requestDayReport(id: number): Promise<DayReportDetail> {
-  return dayReportDetail(await requestReportDetail(id, 1));
+  return requestReportDetail(id, 1, dayReportDetail);
 }
 
 /** A week report's detail, from the response cache when it holds it; a reply without a data map fails. */
 export async function requestWeekReport(id: number): Promise<WeekReportDetail> {
-  return weekReportDetail(await requestReportDetail(id, 2));
+  return requestReportDetail(id, 2, weekReportDetail);
 }
 
 // ---- evaluation reports ----
@@ -181,9 +178,6 @@ export async function requestFeedbackItem(id: number | null, isRefresh: boolean)
   return feedbackItem(typeof reply === 'string' ? null : reply.data);
 }
 
-/** What the upload of one feedback picture answered: its code, the stored address ("data"."info") and the message. */
-export const pictureUpload = model({ code: wireText, data: model({ info: wireText }), message: wireText });
-export type PictureUpload = ModelOf<typeof pictureUpload>;
 
 // ---- redeem codes ----
 
@@ -269,12 +263,6 @@ export const profileFields = model({
 });
 export type ProfileFields = ModelOf<typeof profileFields>;
 
-/** What an avatar upload answered: its code, and the picture's domain and path when "data" is a map (null otherwise). */
-export const avatarUpload = model({
-  code: text,
-  data: (value: unknown) => (isJsonMap(value) ? model({ domain: text, info: text })(value) : null),
-});
-export type AvatarUpload = ModelOf<typeof avatarUpload>;
 
 // ---- the settings ----
 
@@ -323,10 +311,3 @@ export const myPageUser = model({
 });
 export type MyPageUser = ModelOf<typeof myPageUser>;
 
-/**
- * Whether "/api/pmo/quiz/class-quizzes/available-classes" says the user is bound to a class (`has_bind_class` true
- * only); null for an empty reply, which keeps the previous answer.
- */
-export function classBindingOf(data: unknown): boolean | null {
-  return Utils.isEmpty(data) ? null : isJsonMap(data) && data.has_bind_class === true;
-}

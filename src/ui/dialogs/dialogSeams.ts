@@ -19,7 +19,7 @@ export interface CommunityPointsModel {
   /** What the action costs, as the last `getScore` reply gave it. */
   readonly needPoint: number;
   /** GET "askanswer/getPoint" with "from" and "question_id"; fills both values. */
-  getScore(options: { from?: string; id?: string | number }): Promise<unknown>;
+  getScore(options: { from?: string; id?: string | number }): Promise<void>;
   /** GET "askanswer/usePoint" with "question_id"; true after a "0000" reply. */
   usePoint(questionId: string | number): Promise<boolean>;
 }
@@ -54,8 +54,8 @@ export interface GrantPackageRequest {
 
 /** The class calls of `TeacherManagerController` and `StudentInfoClassesController`. */
 export interface ClassActions {
-  /** POST "myclasses/grantPackage"; shows the server's message itself. */
-  grantPackage(request: GrantPackageRequest): Promise<unknown>;
+  /** POST "myclasses/grantPackage"; shows the server's message itself; true when the class was started. */
+  grantPackage(request: GrantPackageRequest): Promise<boolean>;
   /** GET "myclasses/stuRetireClasses"; true when the student has left (a failure shows its message). */
   exitClasses(classId: number): Promise<boolean>;
 }
@@ -63,7 +63,7 @@ export interface ClassActions {
 export const classActionsSeam = seam<ClassActions>('classActionsSeam', {
   async grantPackage() {
     debugLog('Starting a class is not available');
-    return null;
+    return false;
   },
   async exitClasses() {
     debugLog('Leaving a class is not available');

@@ -8,6 +8,7 @@ import { HalvoRoute } from '../../routes/halvoRoute';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
+import { payCoupon } from './payReplies';
 import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING } from './HalvoPaymentController';
 
 const ok = (data: unknown, msg = 'success') => new HttpModel({ code: 10000, msg, data });
@@ -233,7 +234,7 @@ describe('order data and the certification order', () => {
     const data = await new HalvoPaymentController().forHalvoPay();
     expect(Service.getInfoForHalvoPay).toHaveBeenCalledWith({ order_id: '0' });
     expect(coupons).toHaveBeenCalledWith({ product_ids: '20801,20714' });
-    expect(data).toEqual({ product_ids_str: '20801,20714', total: '100', couponInfo: [] });
+    expect(data).toMatchObject({ total: '100', product_info: [], couponInfo: [] });
   });
 
   test('a refused certification order toasts the msg, gives nothing and closes two pages after 2 s', async () => {
@@ -295,7 +296,7 @@ describe('the checkout data', () => {
   ])('the coupons offered for $name', async ({ reply, offered }) => {
     vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801', total: '100' }));
     vi.spyOn(Service, 'getCouponList').mockImplementation(reply);
-    expect(await new HalvoPaymentController().forHalvoPay()).toEqual({ product_ids_str: '20801', total: '100', couponInfo: offered });
+    expect(await new HalvoPaymentController().forHalvoPay()).toMatchObject({ total: '100', couponInfo: offered.map(payCoupon) });
   });
 
   test.each([
@@ -364,7 +365,7 @@ describe('the shop checkout requests', () => {
   ])('order data from $name gives nothing and asks for no coupons', async ({ reply }) => {
     vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(reply);
     const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
-    expect(await new HalvoPaymentController().forHalvoPay()).toBeUndefined();
+    expect(await new HalvoPaymentController().forHalvoPay()).toBeNull();
     expect(coupons).not.toHaveBeenCalled();
   });
 

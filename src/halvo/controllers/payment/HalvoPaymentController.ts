@@ -22,6 +22,7 @@ import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
+import type { PayOrder } from './payReplies';
 import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
 import { debugLog } from '../../../base/debugLog';
 
@@ -72,8 +73,8 @@ export class HalvoPaymentController {
   /** The payments this controller started; they end with it. */
   private readonly payments = new PaymentStarts();
 
-  /** The order data (with "couponInfo") of the current route's "oid" ("0" without one). */
-  async forHalvoPay(): Promise<Data | undefined> {
+  /** The order (with its `couponInfo`) of the current route's "oid" ("0" without one); null when there is none. */
+  async forHalvoPay(): Promise<PayOrder | null> {
     const route = currentNavigator()?.currentRoute ?? null;
     const orderId = halvoParamsOf(route).oid ?? '0';
     return requestPayOrder(orderId);

@@ -7,6 +7,7 @@ import { acceptedData, HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
+import { payOrderOf, type PayOrder } from './payReplies';
 import { debugLog } from '../../../base/debugLog';
 
 /** What a payment is for: 1 a certification course, 2 an order of the shop. */
@@ -24,21 +25,21 @@ export function dataOf(reply: HttpModel | undefined): unknown {
 }
 
 /**
- * The order data of a payment page with the coupons its goods ("product_ids_str") may take as
- * "couponInfo" (none when their list is refused or fails); undefined when the order is not sent.
+ * The order of a payment page with the coupons its goods ("product_ids_str") may take as its
+ * `couponInfo` (none when their list is refused or fails); null when the order is not sent or
+ * holds nothing.
  */
-export async function requestPayOrder(orderId: string): Promise<Record<string, unknown> | undefined> {
+export async function requestPayOrder(orderId: string): Promise<PayOrder | null> {
   const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }));
-  if (data === undefined || data === null || typeof data !== 'object') return undefined;
-  const order = data as Record<string, unknown>;
+  if (!isJsonMap(data)) return null;
   let coupons: unknown = [];
   try {
-    const reply = await Service.getCouponList({ product_ids: order.product_ids_str });
+    const reply = await Service.getCouponList({ product_ids: data.product_ids_str });
     if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
   } catch (error) {
     debugLog(String(error));
   }
-  return { ...order, couponInfo: coupons };
+  return payOrderOf({ ...data, couponInfo: coupons });
 }
 
 /**

@@ -4,13 +4,10 @@
  * models their screens read. Texts read only from a text or a number (a flag or a map shows as
  * nothing); `in_app` is the link's kind as sent, 1 or "1" for a sub-app route.
  */
-import { int, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
+import { int, model, models, numberOrText, optional, plainText, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
 
 /** A text that stays null unless the reply sends one. */
 export const textOrNull: Field<string | null> = (value) => (typeof value === 'string' ? value : null);
-
-/** A number or a text kept as the reply sends it (a link's kind, a count the goods card shows); null otherwise. */
-export const numberOrText: Field<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 /** A whole number that stays null unless the reply sends one as a number. */
 export const numberOrNull: Field<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);

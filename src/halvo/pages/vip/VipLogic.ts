@@ -46,49 +46,49 @@ const BASE = '/api/oclu/vip/';
 /** A member holds the right and it has not expired. */
 export const isActiveMember = (right: VipRight): boolean => right.has_right && !right.expired;
 
-async function get(path: string, data: Params = {}): Promise<unknown> {
+/** A GET of the vip service whose "data" (null when absent) `decode` reads. */
+async function get<T>(path: string, decode: (data: unknown) => T, data: Params = {}): Promise<T> {
   const reply = await HttpApi.requestHalvo(`${BASE}${path}`, 'get', { data });
-  return reply.data ?? null;
+  return decode(reply.data ?? null);
 }
 
 export class VipLogic {
   static async getVipTopStatus(): Promise<VipRight> {
-    return parseVipRight(await get('right-info'));
+    return get('right-info', parseVipRight);
   }
 
   /** The advert block; null when the gateway sends none. */
   static async getVipAdvert(): Promise<VipAdvertBlock | null> {
-    return vipAdvertBlockOf(await get('advert/list'));
+    return get('advert/list', vipAdvertBlockOf);
   }
 
   /** The tab's blocks; an entry without fields shows nothing and is left out. */
   static async getinitContent(): Promise<VipPosition[]> {
-    return vipListOf(await get('cate-list/all'), 'the module list')
-      .map(vipPositionOf)
-      .filter((block): block is VipPosition => block !== null);
+    const list = await get('cate-list/all', (data) => vipListOf(data, 'the module list'));
+    return list.map(vipPositionOf).filter((block): block is VipPosition => block !== null);
   }
 
   /** The block of `posiCode` with the category `cateId`; null when the reply holds none. */
   static async getPosition(posiCode: string, cateId: number): Promise<VipPosition | null> {
-    return vipPositionOf(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
+    return get('cate-list', vipPositionOf, { cate_id: cateId, posi_code: posiCode });
   }
 
   /** The block of `posiCode` with the category `cateId`, as the category browser shows it (without fields too); null when the data is no map. */
   static async getItemContent(posiCode: string, cateId: number): Promise<VipPosition | null> {
-    return vipPositionIfMap(await get('cate-list', { cate_id: cateId, posi_code: posiCode }));
+    return get('cate-list', vipPositionIfMap, { cate_id: cateId, posi_code: posiCode });
   }
 
   static async getAllCateFT(): Promise<VipCatePosition[]> {
-    return vipListOf(await get('cate-posi/list'), 'the position list').map(vipCatePosition);
+    return get('cate-posi/list', (data) => vipListOf(data, 'the position list').map(vipCatePosition));
   }
 
   /** The package detail; null when the gateway sends none or an empty one. */
   static async getLearnPackageDetail(packageId: number): Promise<LearnPackage | null> {
-    return learnPackageOf(await get('learn-package/detail', { package_id: packageId }));
+    return get('learn-package/detail', learnPackageOf, { package_id: packageId });
   }
 
   static async getMediaContentDetail(packageId: number, cid: number): Promise<MediaContent | null> {
-    return mediaContentOf(await get('learn-package/content/detail', { package_id: packageId, cid }));
+    return get('learn-package/content/detail', mediaContentOf, { package_id: packageId, cid });
   }
 
   /** Reports a content's study (with its play time for a video); resolves once it is kept, every failure reaches the caller. */

@@ -22,19 +22,28 @@ import {
 /** A member of a reply, as it came (null when absent); decoded by the request that asked for it. */
 type Data = unknown;
 
-function gateway(path: string, method: 'get' | 'post', data: Params = {}, postQuery?: Params): Promise<ResultMap> {
-  return HttpApi.requestPmo(path, method, { data, isGateway: true, needlogin: false, postQuery });
+/** A request of the class home, its reply read by `read` with the path it was sent to. */
+async function gateway<T>(path: string, method: 'get' | 'post', read: (reply: ResultMap, path: string) => T, data: Params = {}, postQuery?: Params): Promise<T> {
+  return read(await HttpApi.requestPmo(path, method, { data, isGateway: true, needlogin: false, postQuery }), path);
 }
+
+/** The reply's "data", as `replyData` reads it, decoded by `decode`. */
+const dataBy =
+  <T>(decode: (data: unknown) => T) =>
+  (reply: ResultMap, path: string): T =>
+    decode(replyData(reply, path));
 
 /** The member "list" of a reply's data, as it came; null when absent. */
 const listMember = model({ list: (value) => value ?? null });
 
-/** `data.list`; a reply without `data` fails, a `data` without `list` gives null. */
-function listOf(reply: ResultMap, path: string): Data {
-  const data = replyData(reply, path, { absent: 'fail' });
-  if (typeof data !== 'object') throw new TypeError(`The reply of "${path}" carries no data`);
-  return listMember(data).list;
-}
+/** `data.list`, decoded by `decode`; a reply without `data` fails, a `data` without `list` gives null. */
+const listBy =
+  <T>(decode: (list: Data) => T) =>
+  (reply: ResultMap, path: string): T => {
+    const data = replyData(reply, path, { absent: 'fail' });
+    if (typeof data !== 'object') throw new TypeError(`The reply of "${path}" carries no data`);
+    return decode(listMember(data).list);
+  };
 
 /**
  * The school programme's class-home requests on the platform gateway. Each sends one request
@@ -43,37 +52,37 @@ function listOf(reply: ResultMap, path: string): Data {
 export class MyClassLogic {
   /** The classes of the signed-in student. */
   static async getClassList(): Promise<StudentClass[]> {
-    return studentClasses(listOf(await gateway('api/pmo/oclu/class-home/student-class-list', 'get'), 'api/pmo/oclu/class-home/student-class-list'));
+    return gateway('api/pmo/oclu/class-home/student-class-list', 'get', listBy(studentClasses));
   }
 
   /** One leader board: `period` 1 whole, 2 month, 3 term; `type` the board; `year` the class's school year. */
   static async getRanking(period: number, type: number, year: number | null): Promise<ClassRanking | null> {
-    return classRankingOf(replyData(await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type, year }), 'api/pmo/oclu/class-home/rank/get'));
+    return gateway('api/pmo/oclu/class-home/rank/get', 'post', dataBy(classRankingOf), { period, type, year });
   }
 
   /** The whole-book, recitation and single-article packages recommended to the class. */
   static async getClassHomeMsg(): Promise<ClassHome> {
-    return classHome(replyData(await gateway('api/pmo/oclu/class-home/recommend-package-list', 'get'), 'api/pmo/oclu/class-home/recommend-package-list'));
+    return gateway('api/pmo/oclu/class-home/recommend-package-list', 'get', dataBy(classHome));
   }
 
   /** Records the visit of the class home. */
   static async loginRecord(): Promise<void> {
-    replyData(await gateway('api/pmo/oclu/class-home/login-record', 'get'), 'api/pmo/oclu/class-home/login-record');
+    await gateway('api/pmo/oclu/class-home/login-record', 'get', (reply, path) => void replyData(reply, path));
   }
 
   /** The student and the class: avatar, names and the class's age. */
   static async getClassUserInfo(): Promise<ClassUser> {
-    return classUser(replyData(await gateway('api/pmo/oclu/class-home/student-user-info', 'get'), 'api/pmo/oclu/class-home/student-user-info'));
+    return gateway('api/pmo/oclu/class-home/student-user-info', 'get', dataBy(classUser));
   }
 
   /** The ages, groups and filter options of the suggested books. */
   static async getFilterList(): Promise<BookFilters> {
-    return bookFilters(replyData(await gateway('api/pmo/oclu/recommend-book/filter', 'post'), 'api/pmo/oclu/recommend-book/filter'));
+    return gateway('api/pmo/oclu/recommend-book/filter', 'post', dataBy(bookFilters));
   }
 
   /** The first 20 banners of a position. */
   static async getBannerList(positionCode: string): Promise<ClassBanner[]> {
-    return classBanners(listOf(await gateway('api/pmo/oclu/banner/list', 'post', { posi_code: positionCode }, { page_num: 1, page_size: 20 }), 'api/pmo/oclu/banner/list'));
+    return gateway('api/pmo/oclu/banner/list', 'post', listBy(classBanners), { posi_code: positionCode }, { page_num: 1, page_size: 20 });
   }
 
   /**
@@ -97,6 +106,6 @@ export class MyClassLogic {
       ...(orvelCat === 0 ? {} : { orvel_cat: orvelCat }),
       ...(termId === 0 ? {} : { term_id: termId }),
     };
-    return suggestedBooks(listOf(await gateway('api/pmo/oclu/recommend-book/list', 'post', body, { page_num: page, page_size: 21 }), 'api/pmo/oclu/recommend-book/list'));
+    return gateway('api/pmo/oclu/recommend-book/list', 'post', listBy(suggestedBooks), body, { page_num: page, page_size: 21 });
   }
 }

@@ -5,6 +5,7 @@ import { demoPayHost } from '../../../../../demo/main/payment';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { wechatWeb } from '../../../../platform/wechat';
 import { SpUtil } from '../../../../utils/SpUtil';
+import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -40,11 +41,11 @@ describe('the certification orders', () => {
     await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
     expect(statusesAsked()).toEqual(['']);
     const cards = shownPanel().getAllByRole('article');
-    expect(cards.map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001', '订单9002', '订单9003', '订单9004', '订单9005']);
-    const statuses = ['待支付', '已支付', '已退款', '已取消', ''];
+    expect(cards.map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001', '订单9002', '订单9003', '订单9004', '订单9005', '订单9006']);
+    const statuses = ['待支付', '已支付', '已退款', '已取消', '', '已支付'];
     for (const [at, element] of cards.entries()) {
       const inCard = within(element);
-      expect(inCard.getByText('2026', { exact: false }).nextElementSibling?.textContent).toBe(statuses[at]);
+      expect(inCard.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).nextElementSibling?.textContent).toBe(statuses[at]);
       expect(inCard.getByText(CERV_ORDER_COURSE.name)).toBeTruthy();
       expect(inCard.getByText('儿童阅读')).toBeTruthy();
       expect(inCard.getByText(CERV_ORDER_COURSE.wechat_description)).toBeTruthy();
@@ -61,7 +62,7 @@ describe('the certification orders', () => {
     fireEvent.click(page().getByRole('tab', { name: '待支付' }));
     await waitFor(() => expect(shownPanel().getAllByRole('article').map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001']), { timeout: FIRST_LOAD_MS });
     fireEvent.click(page().getByRole('tab', { name: '全部' }));
-    await waitFor(() => expect(shownPanel().getAllByRole('article')).toHaveLength(5));
+    await waitFor(() => expect(shownPanel().getAllByRole('article')).toHaveLength(6));
     fireEvent.click(page().getByRole('tab', { name: '待支付' }));
     expect(statusesAsked()).toEqual(['', '1']);
   });
@@ -99,6 +100,8 @@ describe('the certification orders', () => {
     wechatWeb.installed = true;
     let answer: (code: number) => void = () => {};
     wechatWeb.cashier = () => new Promise((resolve) => (answer = resolve));
+    // In the programme of the level the unpaid order buys (初级·机构版), which its payment grants.
+    getBusController().updateVersionInfo({ version: '13', level: '3' });
     await openOrders();
     await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
     fireEvent.click(card('9002').getByRole('button', { name: '重新支付' }));
@@ -128,7 +131,7 @@ describe('the certification orders', () => {
     halvoApp.failNext('server-error');
     await openOrders();
     fireEvent.click(await shownPanel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
-    expect(await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS })).toHaveLength(5);
+    expect(await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS })).toHaveLength(6);
     expect(statusesAsked()).toEqual(['', '']);
   });
 

@@ -1,12 +1,14 @@
 /** The certification orders' reply decodes into its model: the demo's list and a table of malformed replies. */
-import { CERV_ORDER_COURSE, CERV_ORDERS } from '../../../../../demo/halvo/cervOrders';
+import { CERV_ORDER_COURSE, cervEarlierOrders } from '../../../../../demo/halvo/cervOrders';
 import { cervOrderList } from './orderReplies';
 
 const NO_COURSE = { image: '', name: '', description: '', wechat_description: '', price: '' };
 const NO_ORDER = { id: '', status: '', created_time: '', price: '', total_amount: '' };
 
 test('the demo list decodes with the course beside every order, as the cards show them', () => {
-  expect(cervOrderList({ ...CERV_ORDER_COURSE, list: CERV_ORDERS })).toEqual({ ...CERV_ORDER_COURSE, list: CERV_ORDERS });
+  const list = cervEarlierOrders(10004);
+  expect(list.length).toBeGreaterThan(0);
+  expect(cervOrderList({ ...CERV_ORDER_COURSE, list })).toEqual({ ...CERV_ORDER_COURSE, list });
 });
 
 test.each<[string, unknown, unknown]>([

@@ -11,24 +11,15 @@ import { Cerv_isBuyModel } from '../../../../base/events';
 import { usePopGuard } from '../../../../common/navigator';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { copyWithList, firstIncomplete, questionaire, type Question } from '../../../utils/newReadQuestions';
+import { firstIncomplete, type Question } from '../../../utils/newReadQuestions';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { appBar } from '../../../kit/content/appBar';
 import { INCOMPLETE_TOAST, NewReadForm, QuestionnaireModel } from '../../cerv/new_read/NewReadPage';
 import styles from '../../cerv/new_read/newRead.module.css';
 import { NewReadControllerNew } from './controller/NewReadControllerNew';
-import { questionsOfJson } from '../../cerv/new_read/newReadReplies';
 
 /** How long after the page closes the home hears of it. */
 export const LEFT_EVENT_MS = 400;
-
-/** The questions of the gateway's reply: "" is none (the app's own then); null for anything but a JSON list. */
-export function surveyQuestions(data: unknown): Question[] | null {
-  if (typeof data !== 'string') return null;
-  const decoded = questionsOfJson(data);
-  if (decoded === null) return null;
-  return decoded.length === 0 ? copyWithList(questionaire) : decoded;
-}
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -50,7 +41,7 @@ export function surveyBody(list: readonly Question[], activityId: number | null 
 
 /** The questions to ask; a reply that is no questionnaire fails the load, which offers "重试". */
 async function loadSurvey(controller: NewReadControllerNew): Promise<Question[]> {
-  const list = surveyQuestions(await controller.getSurveyInfo());
+  const list = await controller.getSurveyInfo();
   if (list === null) throw new Error('questionnaire: the reply is no list of questions');
   return list;
 }
@@ -64,7 +55,7 @@ function SurveyForm({ model, controller, questions }: { model: QuestionnaireMode
   const saveAnswer = async (answers: Question[]): Promise<void> => {
     // A refusal has been toasted by the request and leaves null; the answers stay for another try.
     const reply = await model.save(() => controller.surveySubmit(surveyBody(answers, getBusController().versionInfo.version)));
-    if (!reply || String(reply.code) !== '0') return;
+    if (reply !== true) return;
     BaseDialog.showToast('提交成功');
     setSubmitted(true);
     HalvoJump.offNamed('/cerv_new_second');

@@ -1,6 +1,5 @@
 /** The coupon wallet's replies: the coupons of one kind and the three counts. */
-import { model, models, text, type ModelOf } from '../../../../utils/replyModel';
-import { numberOrText } from '../feedReplies';
+import { model, models, numberOrText, text, type ModelOf } from '../../../../utils/replyModel';
 
 /** A coupon; `condition` as sent, where only the number 0 means no minimum. */
 export const walletCoupon = model({ name: text, value: text, condition: numberOrText, end_time: text });

@@ -1,5 +1,5 @@
 /** One usable coupon of an order, as the confirmation page lists it. */
-import type { PayCoupon } from './payReplies';
+import type { PayCoupon } from '../../../controllers/payment/payReplies';
 
 export class CouponModel {
   value = 0;

@@ -6,7 +6,7 @@ import { alipayWeb } from '../../../../platform/alipay';
 import { webAppLifecycle } from '../../../../platform/appLifecycle';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
-import { payOrder } from './payReplies';
+import { payOrder } from '../../../controllers/payment/payReplies';
 
 const shop = setUpShopPages();
 

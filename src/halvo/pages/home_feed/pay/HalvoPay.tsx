@@ -25,7 +25,7 @@ import { showInvoiceSheet, type InvoiceMap } from '../../../kit/invoiceSheet/Inv
 import { FutureBuild } from '../../../kit/listStates/listStates';
 import { couponItem } from './couponItem';
 import { CouponModel } from './CouponModel';
-import { payOrderOf, pickedAddress } from './payReplies';
+import { pickedAddress } from '../../../controllers/payment/payReplies';
 import { HALVO_PAY_CONTROLLER, HalvoPayController } from './HalvoPayController';
 import { afterInvoice, goodsNeedAddress, goodsOf, payableOf, postageOf, productIdsOf, type OrderData } from './halvoPayState';
 import styles from './HalvoPay.module.css';
@@ -341,7 +341,7 @@ export function HalvoPay(): ReactElement {
     <div className={styles.page}>
       {appBar('确认订单')}
       <div className={styles.body}>
-        <FutureBuild future={() => payment().forHalvoPay().then(payOrderOf)} checkEmpty builder={({ data }) => (data ? content(data) : null)} />
+        <FutureBuild future={() => payment().forHalvoPay()} checkEmpty builder={({ data }) => (data ? content(data) : null)} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 /** What the confirmation page derives from the order data and the buyer's choices. */
 import { Utils } from '../../../../utils/Utils';
-import type { PayGoods, PayOrder } from './payReplies';
+import type { PayGoods, PayOrder } from '../../../controllers/payment/payReplies';
 
 export type OrderData = PayOrder;
 

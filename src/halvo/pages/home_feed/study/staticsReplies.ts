@@ -2,8 +2,8 @@
  * The study figures' reply: the minutes per day, three figures and a page of the courses studied.
  * The figures are shown as the reply gives them, a number or a text (null while there is none).
  */
-import { listOf, model, models, text, type ModelOf } from '../../../../utils/replyModel';
-import { numberOrText, textOrNull } from '../feedReplies';
+import { listOf, model, models, numberOrText, text, type ModelOf } from '../../../../utils/replyModel';
+import { textOrNull } from '../feedReplies';
 
 /** A day of the chart; an entry that is no map is a day without values. */
 export const studyDay = model({ time: numberOrText, learn_time: numberOrText });

@@ -6,24 +6,25 @@ import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
-async function requestData(path: string, method: 'get' | 'post'): Promise<unknown> {
-  return replyData(await HttpApi.requestHalvo(path, method, { isNeedToast: true }), path);
+/** A request of the exam centre whose "data" `decode` reads; a refusal has been toasted and rejects. */
+async function requestData<T>(path: string, method: 'get' | 'post', decode: (data: unknown) => T): Promise<T> {
+  return decode(replyData(await HttpApi.requestHalvo(path, method, { isNeedToast: true }), path));
 }
 
 export class CervExamRemindNewController {
   /** The information texts (HTML) by content key; a refusal has been toasted and rejects. */
   async getData(): Promise<Record<string, string>> {
-    return examInfoOf(await requestData('/api/oclu/cerv/examination/exam-info', 'get'));
+    return requestData('/api/oclu/cerv/examination/exam-info', 'get', examInfoOf);
   }
 
   /** The teacher's exam state; a refusal has been toasted and rejects. */
   async getDataState(): Promise<GatewayExamState> {
-    return gatewayExamState(await requestData('/api/oclu/cerv/examination/exam-state', 'post'));
+    return requestData('/api/oclu/cerv/examination/exam-state', 'post', gatewayExamState);
   }
 
   /** Whether the form may open (status 0) or the shop comes first (status 1). */
   async getSignupPreCheckState(): Promise<SignupPreCheck> {
-    return signupPreCheck(await requestData('/api/oclu/signup/pre-check', 'get'));
+    return requestData('/api/oclu/signup/pre-check', 'get', signupPreCheck);
   }
 
   private checking = false;
@@ -42,7 +43,7 @@ export class CervExamRemindNewController {
   /** 1 when the level was bought, else 0 (a failure counts as not bought). */
   async isBuy(): Promise<number> {
     try {
-      return examOrderInfo(await requestData('/api/oclu/activity/order-info', 'get')).has_bought ? 1 : 0;
+      return (await requestData('/api/oclu/activity/order-info', 'get', examOrderInfo)).has_bought ? 1 : 0;
     } catch (error) {
       debugLog(`purchase check: ${String(error)}`);
       return 0;

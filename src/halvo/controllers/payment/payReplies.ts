@@ -2,9 +2,8 @@
  * The order confirmation's reply: the order's goods, its total and postage, whether it holds
  * physical goods (`if_entity` 1 or "1") and the coupons it may use.
  */
-import { isJsonMap } from '../../../../utils/jsonMap';
-import { amount, model, models, text, type ModelOf } from '../../../../utils/replyModel';
-import { numberOrText } from '../feedReplies';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { amount, model, models, numberOrText, text, type ModelOf } from '../../../utils/replyModel';
 
 /** A goods line of the order; its `price` as sent, for the price mark. */
 export const payGoods = model({ product_id: text, image: text, name: text, class_time: text, price: text, quantity: text });

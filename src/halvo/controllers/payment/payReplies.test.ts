@@ -1,7 +1,7 @@
 /** The order confirmation's reply decodes into its model: a demo order and a table of malformed replies. */
-import { HALVO_COUPONS } from '../../../../../demo/halvo/orders';
-import { CouponModel } from './CouponModel';
-import { goodsNeedAddress, payableOf, productIdsOf } from './halvoPayState';
+import { HALVO_COUPONS } from '../../../../demo/halvo/orders';
+import { CouponModel } from '../../pages/home_feed/pay/CouponModel';
+import { goodsNeedAddress, payableOf, productIdsOf } from '../../pages/home_feed/pay/halvoPayState';
 import { payOrder, payOrderOf, pickedAddress } from './payReplies';
 
 test("the demo's coupons and an order of its goods decode as the page shows them", () => {
