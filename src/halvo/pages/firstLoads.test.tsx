@@ -11,6 +11,7 @@ import { demoServer } from '../../../demo/node';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { getBusController } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
+import { routesSettled } from '../../config/router/testHarness';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
 import { openGoods } from './goods/goodsPages.testing';
@@ -137,6 +138,8 @@ test.each(PAGES)('%s asks once, shows "重试" on a failure and the content afte
   fireEvent.click(retry);
   expect((await screen.findAllByText(content, {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
+  // The page's entry animation ends here, not after the test.
+  await routesSettled();
 });
 
 test("a category of the gateway study list asks for its packages once, shows \"重试\" on a failure and the packages after it", async () => {
@@ -158,6 +161,8 @@ test("a category of the gateway study list asks for its packages once, shows \"�
   fireEvent.click(retry);
   expect((await screen.findAllByText('绘本共读的意义与方法', {}, { timeout: FIRST_LOAD_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
+  // The page's entry animation ends here, not after the test.
+  await routesSettled();
 });
 
 test('the gateway study list asks for its categories once, shows "重试" on a failure and the tabs after it', async () => {
@@ -179,4 +184,6 @@ test('the gateway study list asks for its categories once, shows "重试" on a f
   fireEvent.click(retry);
   expect(await screen.findByRole('tab', { name: '理念与素养' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
   expect(asked).toBe(2);
+  // The page's entry animation ends here, not after the test.
+  await routesSettled();
 });

@@ -45,7 +45,7 @@ describe('the pages that ask once', () => {
       expect(toasts).toHaveBeenCalledWith('服务繁忙');
       await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 3000 });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
       expect(toasts).not.toHaveBeenCalled();
       expect(stack()).toEqual(['/portal', route]);
     }

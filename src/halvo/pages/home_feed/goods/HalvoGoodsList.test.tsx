@@ -134,13 +134,13 @@ describe('the goods lists', () => {
     await waitFor(() => expect(titles(page)).toHaveLength(10));
     const sorted = titles(page);
     await act(async () => holdPage2!());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(titles(page)).toEqual(sorted);
 
     failPage2 = true;
     await reachEnd(page);
     await waitFor(() => expect(jpkc().filter((call) => call.page === '2')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(titles(page)).toHaveLength(10);
     await reachEnd(page);
     await waitFor(() => expect(titles(page)).toHaveLength(12));
