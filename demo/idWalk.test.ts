@@ -424,3 +424,53 @@ test("class reports: a tested student's report in a teacher's class opens as the
     await pmo('Evaluate/abilityResult', 'get', { report_id: reportId, share_uid: uid });
   })).toEqual([]);
 });
+
+test('recitation albums: every album of every age list and of the home modules opens its record and its pieces', async () => {
+  await signInNewDemoUser('13912340164');
+  const get = async (path: string, params: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data: params })).data as unknown;
+  const ids: unknown[] = [];
+  for (const age of (await get('/readcourse/v3/agelist', {})) as Data[]) {
+    for (let page = 1; ; page += 1) {
+      const rows = (await get('/readcourse/v3/ageTypeList', { age_type: age.id, page_num: page, page_size: 10 })) as Data[];
+      if (rows.length === 0) break;
+      ids.push(...rows.map((row) => row.id));
+    }
+  }
+  for (const module of [15, 7]) {
+    const rows = ((await get('/readcourse/index/getCatCourseListv2', { id: module })) as Data).list as Data[];
+    ids.push(...rows.map((row) => row.id));
+  }
+  expect(ids).toContain(21);
+  expect(
+    await unknownOf(ids, async (id) => {
+      // The recitation service answers a refusal in its reply's code.
+      for (const path of ['/readcourse/v3/readCourseDetail', '/readcourse/v3/readCourseSourceList']) {
+        const reply = await HttpApi.requestPmo<Data>(path, 'get', { data: { course_id: id, tab_num: 1 } });
+        if (reply.code !== '0000') throw { error: reply };
+      }
+    }),
+  ).toEqual([]);
+});
+
+test("goods tiles: every tile of the home's and the 会员 tab's goods modules opens a goods detail of its own name", async () => {
+  await signInNewDemoUser('13912340165');
+  const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data, isGateway: true })).data;
+  const vip = ((await gateway('/api/pmo/pmo-vip/home-info', { grade: 1 })).cate_listing_vo as Data).modules as Data[];
+  const home = (await gateway('/api/pmo/category/cate-listing', { posi_code: 'HomeCategory', grade: 1 })).modules as Data[];
+  const tiles = [...vip, ...home].filter((module) => module.module_type === 5).flatMap((module) => module.contents as Data[]);
+  expect(tiles.length).toBeGreaterThan(5);
+  const wrong: string[] = [];
+  for (const tile of tiles) {
+    // A tile with a link of its own opens the link; the rest open their goods, which must be the tile's.
+    if (String(tile.redirect_url ?? '') !== '' && Number(tile.goods_type) === 13) continue;
+    if (Number(tile.goods_type) !== 13 || Number(tile.goods_id) === 0) {
+      wrong.push(`${String(tile.goods_title)}: opens ${String(tile.redirect_url)}`);
+      continue;
+    }
+    const detail = pmo('goods/goodsinfo', 'get', { gid: tile.goods_id, gtype: 'goods' });
+    const result = await refusalOf(detail);
+    const name = result === 'ok' ? String(((await detail).goods_info as Data).goods_name) : result;
+    if (!String(tile.goods_title).includes(name)) wrong.push(`${String(tile.goods_title)} (${String(tile.goods_id)}): ${name}`);
+  }
+  expect(wrong).toEqual([]);
+});

@@ -52,7 +52,7 @@ const bucketPicture = (name: string): string => `${IMAGE_BUCKET}/home/${name}.jp
 
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
-/** Goods covers, type 5: the four value ranges, both study states, the courses (goods 13) opening the shop's goods 3001, 3005 and 3015. */
+/** Goods covers, type 5: the four value ranges, both study states, the courses (goods 13) opening the shop's goods 3001, 3005, 3016 and 3015. */
 /** The goods module; a course's "study_status" is how far the account (null: signed out) is with it, from its lesson records. */
 export function goodsModule(prefix: string, uid: number | null = null): Record<string, unknown> {
   const status = (goodsId: number) => ({ study_status: goodsStudyStatus(uid, goodsId) });
@@ -67,7 +67,7 @@ export function goodsModule(prefix: string, uid: number | null = null): Record<s
     contents: [
       { goods_title: '自然拼读', cover_url: bucketPicture('ziranpindu'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, ...status(3001), ...range(0, 0) },
       { goods_title: '《神奇校车》拼团课', cover_url: bucketPicture('shenqixiaoche'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3005, ...status(3005), ...range(300, 300) },
-      { goods_title: '猜猜我有多爱你', cover_url: bucketPicture('caicai'), redirect_type: 1, redirect_url: 'app:searchpage', goods_type: 1, goods_id: 0, ...range(0, 500) },
+      { goods_title: '猜猜我有多爱你', cover_url: bucketPicture('caicai'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3016, ...status(3016), ...range(0, 500) },
       { goods_title: '好饿的毛毛虫', cover_url: bucketPicture('maomaochong'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3015, ...status(3015), ...range(300, 500) },
     ],
   };

@@ -1,5 +1,6 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { advertPicture } from './adverts.fixtures';
+import { goodsStudyStatus } from '../main/goods';
 import { albumModule, contentModule, cultureModule, goodsModule, pictureModule } from './home.fixtures';
 
 /** The test books' categories; one name has four characters. */
@@ -83,7 +84,7 @@ export function vipModules(grade: number, uid: number | null = null): Record<str
   const prefix = `${GRADE_NAMES[grade - 1] ?? GRADE_NAMES[0]}会员`;
   const goods = goodsModule(prefix, uid);
   const goodsItems = goods.contents as Record<string, unknown>[];
-  goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 7303, cover_url: itemPicture('channel-goods-7303') }];
+  goods.contents = [...goodsItems, { ...goodsItems[2], goods_title: '爷爷一定有办法', goods_id: 3017, study_status: goodsStudyStatus(uid, 3017), cover_url: itemPicture('channel-goods-7303') }];
   const album = albumModule(`${prefix}`);
   return [
     goods,

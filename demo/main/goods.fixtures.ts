@@ -5,7 +5,7 @@
  * membership, 3005 a group buy she has joined, 3006 an aggregated audio goods, 3007 a free one, 3008 an
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
  * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
- * goods of the study centre's claim, 3015 the picture-book course of the home's goods module, 7011 the light course "桥梁书轻课" of her study centre and 7401
+ * goods of the study centre's claim, 3015, 3016 and 3017 the picture-book courses of the home's and the 会员 tab's goods modules, 7011 the light course "桥梁书轻课" of her study centre and 7401
  * and 7402 the goods of the home's traditional-culture module; the goods of the search for "恐龙"
  * (6101–6113) and of the goods group 9 each have a record of their own, built from their row.
  */
@@ -186,9 +186,19 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
         source_list: [lesson(1, '第1讲 一周吃了什么'), lesson(2, '第2讲 从毛毛虫到蝴蝶')],
       });
     }
+    case 3016:
+      // The picture books of the home's and the 会员 tab's goods modules: read-aloud lessons, the first free to try, sold in the shop.
+      return pictureBookGoods(3016, '猜猜我有多爱你', '山姆·麦克布雷尼绘本共读', ['我爱你有多少', '从这里到月亮']);
+    case 3017:
+      return pictureBookGoods(3017, '爷爷一定有办法', '菲比·吉尔曼绘本共读', ['神奇的毯子', '一颗小纽扣']);
     default:
       return listedGoods(id);
   }
+}
+
+function pictureBookGoods(id: number, name: string, desc: string, lessons: string[]): Record<string, unknown> {
+  const lesson = (title: string, i: number) => entry(id, i + 1, 2, { source_id: 5700 + i + 1, title: `第${i + 1}讲 ${title}`, is_free: i === 0 ? 1 : 0 });
+  return record(goodsInfo(id, name, '15.90', { goods_desc: desc, link_yz: `https://shop90210.youzan.com/v2/goods/tovan${id}` }), { source_list: lessons.map(lesson) });
 }
 
 /** 13 goods for "恐龙": the first free, the second a group buy of 3, the rest discounted. */

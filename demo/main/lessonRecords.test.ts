@@ -35,10 +35,12 @@ test('a new account has begun nothing; a lesson of 拼读入门 played to its en
   expect(await tiles()).toEqual([
     ['会员', 3001, 0],
     ['会员', 3005, 0],
+    ['会员', 3016, 0],
     ['会员', 3015, 0],
-    ['会员', 7303, undefined],
+    ['会员', 3017, 0],
     ['首页', 3001, 0],
     ['首页', 3005, 0],
+    ['首页', 3016, 0],
     ['首页', 3015, 0],
   ]);
   expect(await lessons(3001)).toEqual(Array.from({ length: 8 }, (_, i) => [73001 + i, 3001, 0]));
@@ -50,7 +52,7 @@ test('a new account has begun nothing; a lesson of 拼读入门 played to its en
   expect(await lessons(3001)).toEqual(Array.from({ length: 8 }, (_, i) => [73001 + i, 3001, 0]));
 
   await playLesson(3001, 3);
-  expect((await tiles()).map(([where, id, state]) => `${String(where)} ${String(id)} ${String(state)}`)).toEqual(['会员 3001 1', '会员 3005 0', '会员 3015 0', '会员 7303 undefined', '首页 3001 1', '首页 3005 0', '首页 3015 0']);
+  expect((await tiles()).map(([where, id, state]) => `${String(where)} ${String(id)} ${String(state)}`)).toEqual(['会员 3001 1', '会员 3005 0', '会员 3016 0', '会员 3015 0', '会员 3017 0', '首页 3001 1', '首页 3005 0', '首页 3016 0', '首页 3015 0']);
   expect((await lessons(3001))[2]).toEqual([73003, 3001, 1]);
 });
 

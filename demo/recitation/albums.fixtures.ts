@@ -38,6 +38,11 @@ function album(id: number, name: string, extra: Record<string, unknown>): Record
   };
 }
 
+/** The age lists' own albums, by id: the nursery songs and one album per poem; each sold, its first piece free to try. */
+function catalogueAlbums(): Record<number, string> {
+  return { 21: '儿歌童谣', 22: '拍手歌', ...Object.fromEntries(TITLES.slice(0, 11).map((title, i) => [30 + i, `${title}专辑`])) };
+}
+
 /** Album details by id: the album record, the explanation right and the notice. */
 export const ALBUMS: Record<number, { read_course: Record<string, unknown>; price_right: number; need_alert: number }> = {
   12: { read_course: album(12, '古诗三百首·春', { has_show_price_goods: 1, fandu_package_receive: 1 }), price_right: 0, need_alert: 1 },
@@ -47,6 +52,9 @@ export const ALBUMS: Record<number, { read_course: Record<string, unknown>; pric
   // The class albums of the class home and the study centre's "班级".
   42: { read_course: album(42, '三年级古诗诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
   43: { read_course: album(43, '童谣诵读', { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 },
+  ...Object.fromEntries(
+    Object.entries(catalogueAlbums()).map(([id, name]) => [id, { read_course: album(Number(id), name, { has_show_price_goods: 0 }), price_right: 0, need_alert: 0 }]),
+  ),
   // The printed books whose model reading comes free with the book, received by scanning it or on their page.
   ...Object.fromEntries(
     Object.entries(bookAlbums()).map(([id, name]) => [id, { read_course: album(Number(id), name, { has_show_price_goods: 0, fandu_package_receive: 1 }), price_right: 0, need_alert: 0 }]),
@@ -106,24 +114,26 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
     case '43:2':
       return { source_list: pieces(albumId, tab, 4, () => ({})), has_buy: 1 };
     default:
+      if (catalogueAlbums()[albumId] !== undefined && (tab === 1 || tab === 2)) return { source_list: pieces(albumId, tab, 4, trial), has_buy: 0 };
       // A book's model readings open with its receipt (see `asHeldBy`); its recitation is sold with the book's course.
       return bookAlbums()[albumId] !== undefined && (tab === 1 || tab === 2) ? { source_list: bookPieces(albumId, tab), has_buy: 0 } : null;
   }
 }
 
-const catalogue = (id: number, name: string, play?: number) => ({
+/** A list row of album `id`, named after its record. */
+const catalogue = (id: number, play?: number) => ({
   id,
-  course_name: name,
-  read_course_desc: `${name}·每日诵读`,
+  course_name: String(ALBUMS[id].read_course.course_name),
+  read_course_desc: `${String(ALBUMS[id].read_course.course_name)}·每日诵读`,
   read_course_new_img_url: picture(`album_${id}`),
   ...(play === undefined ? {} : { play_num: play, course_play_num: play }),
 });
 
 /** The albums of each age, all pages together (ten a page). */
 export const AGE_ALBUMS: Record<number, Record<string, unknown>[]> = {
-  5: [catalogue(21, '儿歌童谣', 88), catalogue(22, '拍手歌', 40)],
-  1: [catalogue(12, '古诗三百首·春', 1280), catalogue(13, '唐诗精选', 960), catalogue(14, '三字经', 302), ...TITLES.slice(0, 11).map((title, i) => catalogue(30 + i, `${title}专辑`, 10 * i))],
-  2: [catalogue(16, '弟子规', 77)],
+  5: [catalogue(21, 88), catalogue(22, 40)],
+  1: [catalogue(12, 1280), catalogue(13, 960), catalogue(14, 302), ...TITLES.slice(0, 11).map((_title, i) => catalogue(30 + i, 10 * i))],
+  2: [catalogue(16, 77)],
   3: [],
 };
 
@@ -150,6 +160,6 @@ export const CLASS_ALBUMS = [42, 43];
 
 /** The home modules' album lists by module id. */
 export const MODULE_LISTS: Record<number, { title: string; list: Record<string, unknown>[] }> = {
-  15: { title: '热门专辑', list: [catalogue(12, '古诗三百首·春', 1280), catalogue(13, '唐诗精选'), catalogue(14, '三字经', 302)] },
+  15: { title: '热门专辑', list: [catalogue(12, 1280), catalogue(13), catalogue(14, 302)] },
   7: { title: '精选专辑', list: [] },
 };

@@ -18,9 +18,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('the demo albums decode into the pieces their tabs show', () => {
   /**
    * What 小读者 holds of each tab: the albums bought (13, 14), the class albums, the tabs of the printed books bought (12, 14),
-   * the model readings she received while their right runs, nothing of the rest.
+   * the model readings she received while their right runs, nothing of the rest (the age lists' albums included).
    */
   const HELD: Record<string, number> = {
+    ...Object.fromEntries([21, 22, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40].flatMap((id) => [[`${id}:1`, 0], [`${id}:2`, 0]])),
     '12:1': 0, '12:2': 0, '12:3': 2, '13:1': 1, '13:2': 1, '14:1': 0, '14:2': 2, '14:3': 0, '16:1': 0, '16:2': 0, '42:1': 1, '42:2': 1, '43:1': 1, '43:2': 1,
     ...Object.fromEntries(RECEIVED_ALBUMS.flatMap((album) => [[`${album.id}:1`, album.expired ? 0 : 1], [`${album.id}:2`, 0]])),
   };
