@@ -16,7 +16,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLeftovers } from './production-settings.mjs';
-import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, homeAheadPaths, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, homeAheadPaths, homeContentProblems, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
@@ -50,8 +50,7 @@ try {
   }
   problems = budgetProblems(screen, bundle.warnings, budget);
   tabBarProblemList = tabBarProblems(tabBar, budget);
-  const homeLimit = budget.homeContentGzipKB * 1024;
-  homeProblemList = home.gzip > homeLimit ? [`a returning parent's home content fetches ${kb(home.gzip)} of JavaScript (gzip) before it shows, over its budget of ${kb(homeLimit)}`] : [];
+  homeProblemList = homeContentProblems(home, budget);
   // The splash page fetches the home page's files while it waits: the list names its own file.
   const homePage = [...bundle.chunks.values()].find((chunk) => chunk.modules.some((module) => module.id === 'src/pages/home/HomeNewPage2.tsx'));
   if (!homePage || !ahead.has(`/${homePage.fileName}`)) problems.push("index.html's list of the home's files lacks the home page's own file: the splash page does not fetch it while it waits");

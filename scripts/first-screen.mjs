@@ -147,15 +147,27 @@ export function tabBarProblems(screen, budget) {
   return problems;
 }
 
+/**
+ * What is wrong with a returning parent's home content: over its budget (`homeContentGzipKB`), or
+ * a module that only a device's first plugin call loads (`afterHomeContent`, the Capacitor
+ * runtime and its plugins) fetched before it.
+ */
+export function homeContentProblems(screen, budget) {
+  const problems = laterProblems(screen, budget.afterHomeContent ?? [], 'the home content', () => false, "it loads with a device's first plugin call");
+  const limit = budget.homeContentGzipKB * 1024;
+  if (screen.gzip > limit) problems.push(`a returning parent's home content fetches ${kb(screen.gzip)} of JavaScript (gzip) before it shows, over its budget of ${kb(limit)}`);
+  return problems;
+}
+
 /** The files that bring modules of `later` (prefixes) onto `what`, each named with its first modules. */
-function laterProblems(screen, later, what, exempt = () => false) {
+function laterProblems(screen, later, what, exempt = () => false, why = `it loads once ${what} is up`) {
   const early = new Map();
   for (const module of screen.modules) {
     if (later.some((prefix) => module.id.startsWith(prefix)) && !exempt(module.id)) early.set(module.chunk, [...(early.get(module.chunk) ?? []), module.id]);
   }
   return [...early].map(([fileName, ids]) => {
     const named = ids.sort().slice(0, 3).join(', ') + (ids.length > 3 ? ` and ${ids.length - 3} more` : '');
-    return `${fileName} brings ${named} onto ${what}: it loads once ${what} is up`;
+    return `${fileName} brings ${named} onto ${what}: ${why}`;
   });
 }
 

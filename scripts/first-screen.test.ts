@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetProblems, fetchedScreen, largestParts, tabBarProblems } from './first-screen.mjs';
+import { budgetProblems, fetchedScreen, homeContentProblems, largestParts, tabBarProblems } from './first-screen.mjs';
 
 interface Chunk {
   fileName: string;
@@ -28,6 +28,8 @@ const bundle = new Map(
     chunk('assets/TabFrame-h8.js', 6, 'src/pages/tab/TabFrame.tsx'),
     chunk('assets/core-i9.js', 3, 'node_modules/@capacitor/core/dist/index.js'),
     chunk('assets/linkBadge-j1.js', 0.5, 'src/widgets/LinkBadge.tsx'),
+    chunk('assets/HomePage-k2.js', 20, 'src/pages/home/HomePage.tsx', 'src/platform/connectivity/index.ts'),
+    chunk('assets/network-l3.js', 1, 'node_modules/@capacitor/network/dist/esm/index.js'),
   ].map((item) => [item.fileName, item]),
 );
 const budget = {
@@ -36,6 +38,8 @@ const budget = {
   firstScreenPages: ['src/pages/splash/'],
   afterFirstScreen: ['src/config/router/routeTable.ts', 'src/config/routes/', 'node_modules/axios/', 'node_modules/@capacitor/core/'],
   tabBarRows: ['src/config/routes/tabRows.ts'],
+  homeContentGzipKB: 200,
+  afterHomeContent: ['node_modules/@capacitor/'],
 };
 const startup = ['/assets/index-a1.js', '/assets/App-b2.js', '/assets/SplashPage-c3.js'];
 
@@ -116,6 +120,24 @@ describe('a returning parent’s tab bar', () => {
       'assets/axios-f6.js brings node_modules/axios/lib/axios.js onto the tab bar: it loads once the tab bar is up',
       'assets/core-i9.js brings node_modules/@capacitor/core/dist/index.js onto the tab bar: it loads once the tab bar is up',
       "a returning parent's tab bar fetches 149.0 KB of JavaScript (gzip) before it shows, over its budget of 100.0 KB",
+    ]);
+  });
+});
+
+describe('a returning parent’s home content', () => {
+  const home = [...startup, '/assets/tabRows-g7.js', '/assets/TabFrame-h8.js', '/assets/install-d4.js', '/assets/HomePage-k2.js'];
+
+  it('comes with the route table and its own page, without the Capacitor runtime', () => {
+    expect(homeContentProblems(fetchedScreen(bundle, home), budget)).toEqual([]);
+  });
+
+  it('fails when the Capacitor runtime or a plugin of it comes before it, and over its budget', () => {
+    expect(homeContentProblems(fetchedScreen(bundle, [...home, '/assets/core-i9.js', '/assets/network-l3.js']), budget)).toEqual([
+      "assets/core-i9.js brings node_modules/@capacitor/core/dist/index.js onto the home content: it loads with a device's first plugin call",
+      "assets/network-l3.js brings node_modules/@capacitor/network/dist/esm/index.js onto the home content: it loads with a device's first plugin call",
+    ]);
+    expect(homeContentProblems(fetchedScreen(bundle, home), { ...budget, homeContentGzipKB: 150 })).toEqual([
+      "a returning parent's home content fetches 161.0 KB of JavaScript (gzip) before it shows, over its budget of 150.0 KB",
     ]);
   });
 });

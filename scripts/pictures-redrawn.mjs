@@ -79,6 +79,17 @@ const livePreview = svg(375, 567, `<rect width="375" height="567" rx="20" fill="
 /** A poster to share: a title band, its own words, and the code's place left clear. */
 const sharePoster = (w, h, bg, title, sub, code, hint) => svg(w, h, `<rect width="${w}" height="${h}" fill="${bg}"/>${words(w / 2, h * 0.09, w * 0.07, C.white, title, { weight: 700, anchor: 'middle' })}${words(w / 2, h * 0.15, w * 0.04, C.white, sub, { anchor: 'middle', extra: ' opacity="0.9"' })}<rect x="${code[0] - 10}" y="${code[1] - 10}" width="${code[2] + 20}" height="${code[2] + 20}" rx="14" fill="${C.white}"/>${hint.map((line, i) => words(w * 0.08, code[1] + code[2] * 0.3 + i * w * 0.06, w * 0.04, C.white, line)).join('')}`);
 
+/**
+ * The claim dialog's card (领取成功 / 领取失败): a light wave across its top under a mark of the
+ * outcome; the page writes its message from 165 down on the white.
+ */
+const claimCard = (mark) => svg(720, 539, `<defs><clipPath id="c"><rect x="10" y="10" width="700" height="519" rx="40"/></clipPath></defs><rect x="10" y="10" width="700" height="519" rx="40" fill="${C.white}"/><g clip-path="url(#c)"><path d="M10 10 H710 V118 Q620 150 530 128 Q440 104 360 126 Q270 150 180 126 Q90 102 10 128 Z" fill="#FFD699"/><path d="M10 10 H710 V96 Q620 126 530 106 Q440 84 360 104 Q270 126 180 104 Q90 84 10 106 Z" fill="#FFEBCB"/></g><circle cx="360" cy="82" r="56" fill="${C.white}"/>${mark}`);
+const claimed = `<circle cx="360" cy="82" r="46" fill="${ORANGE}"/><path d="M336 82 L352 98 L386 64" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
+const notClaimed = `<circle cx="360" cy="82" r="46" fill="#B0B0B0"/><path d="M342 64 L378 100 M378 64 L342 100" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round"/>`;
+
+/** A bought item's header with no picture of its own: a gift box on the cream ground, in the header's wide slot. */
+const noGoodsPicture = svg(678, 342, `<rect width="678" height="342" fill="${C.cream}"/><rect x="259" y="136" width="160" height="118" rx="10" fill="#FFB765"/><rect x="247" y="104" width="184" height="40" rx="8" fill="#FFB765"/><rect x="327" y="104" width="24" height="150" fill="#FF8801"/><path d="M339 104 C320 70 282 74 292 96 C298 106 320 106 339 104 Z M339 104 C358 70 396 74 386 96 C380 106 358 106 339 104 Z" fill="#FF8801"/>`);
+
 export const REDRAWN_PICTURES = [
   // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
   ...[['orvel_task3', ORANGE, 'mic'], ['orvel_task1', '#4DA8F5', 'book'], ['orvel_task2', '#6CC24A', 'page'], ['orvel_task4', '#A77BE8', 'pencil']].map(([name, colour, mark]) => [`${P}/${name}.png`, 100, 100, 1, markDisc(100, colour, MARKS[mark])]),
@@ -185,4 +196,8 @@ export const REDRAWN_PICTURES = [
   // the library test's result card under its ribbon title (the page writes the count in the middle), and the autumn club's end of an audio lesson (the page puts only its button under it)
   [`${P}/library_reading/test_correct_bg.png`, 618, 320, 1, svg(618, 320, `<rect x="4" y="24" width="610" height="292" rx="30" fill="${C.white}" stroke="#FFE3C2" stroke-width="4"/><circle cx="560" cy="70" r="10" fill="#FFE3C2"/><circle cx="50" cy="280" r="12" fill="#FFE3C2"/><path d="M190 0 H428 L412 30 L428 60 H190 L206 30 Z" fill="${ORANGE}"/>${words(309, 30, 28, C.white, '测试结果', { weight: 700, anchor: 'middle' })}`)],
   [`${P}/summer_book/autumn_audio_complete_bg.png`, 500, 530, 1, svg(500, 530, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB95E"/><stop offset="1" stop-color="#FF8A1F"/></linearGradient></defs><rect width="500" height="530" rx="36" fill="url(#g)"/><circle cx="250" cy="220" r="120" fill="${C.white}"/><path d="M180 240 V210 a70 70 0 0 1 140 0 V240" fill="none" stroke="${ORANGE}" stroke-width="22"/><rect x="162" y="226" width="40" height="70" rx="14" fill="${ORANGE}"/><rect x="298" y="226" width="40" height="70" rx="14" fill="${ORANGE}"/><circle cx="340" cy="300" r="34" fill="#3DBE6A"/><path d="M322 300 L336 314 L360 290" fill="none" stroke="${C.white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M60 70 q20 -20 40 0 q-20 20 -40 0 Z M420 120 q20 -20 40 0 q-20 20 -40 0 Z M40 500 q20 -20 40 0 q-20 20 -40 0 Z" fill="#E0612A"/>${words(250, 410, 40, C.white, '本节音频听完啦', { weight: 700, anchor: 'middle' })}${words(250, 466, 26, C.white, '继续挑战下一项吧', { anchor: 'middle' })}`)],
+  // the claim dialog's card in its own shape, and the bought item's header when the item has no picture
+  [`${P}/evaluation_channel_003.png`, 720, 539, 1, claimCard(claimed)],
+  [`${P}/evaluation_channel_002.png`, 720, 539, 1, claimCard(notClaimed)],
+  [`${P}/my_goods_wide.png`, 678, 342, 1, noGoodsPicture],
 ];

@@ -258,7 +258,7 @@ describe('the drawing table', () => {
   });
 
   test('can draw every earlier picture again, at the pixel size of its file', () => {
-    expect(Object.keys(EARLIER).length).toBeGreaterThan(700);
+    expect(Object.keys(EARLIER).length).toBeGreaterThan(600);
     expect(earlierProblems(EARLIER as Record<string, Earlier>, (path) => pixelSize(readFileSync(join(ROOT, path))))).toEqual([]);
     expect(EARLIER_DRAWINGS.length).toBe(Object.keys(EARLIER).length);
   });

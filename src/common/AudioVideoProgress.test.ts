@@ -6,6 +6,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { AUDIO_VIDEO_PROGRESS_KEY, AudioVideoProgress, progressKey } from './AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
+import { heldReply } from './waits.testing';
 
 const stored = () => JSON.parse(SpUtil.getString(AUDIO_VIDEO_PROGRESS_KEY, { defValue: '[]' })) as Array<Record<string, unknown>>;
 const item = (id: number) => ({ product_source_id: id, package_id: 88, type: 1 });
@@ -68,22 +69,21 @@ describe('uploading progress', () => {
   });
 
   test('rows recorded or raised during the upload survive it; only the rows sent go', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const upload = heldReply();
     demoServer.use(
       mainApi.post('log/audiolog', async () => {
-        await held;
+        await upload.hold();
         return null;
       }),
     );
     AudioVideoProgress.updateLog(item(1), 30);
     AudioVideoProgress.updateLog(item(2), 60);
-    const upload = AudioVideoProgress.uploadLog();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const uploaded = AudioVideoProgress.uploadLog();
+    await upload.reached;
     AudioVideoProgress.updateLog(item(2), 75);
     AudioVideoProgress.updateLog(item(3), 5);
-    release();
-    await upload;
+    upload.release();
+    await uploaded;
     expect(stored().map((row) => [(row.params as Record<string, unknown>).product_source_id, row.progress_time])).toEqual([
       [2, 75],
       [3, 5],

@@ -10,6 +10,7 @@ import { umengWeb } from '../platform/umeng';
 import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import { normalConfig, sentryConfig } from '../startup';
+import { afterNextPaint } from './afterPaint';
 import { reportersSettled, resetLayers, seedStore, startUp } from './startupHarness.testing';
 
 describe('start-up', () => {
@@ -103,7 +104,10 @@ describe('start-up', () => {
       return new Promise<void>((resolve) => (rendered = resolve));
     });
     await vi.waitFor(() => expect(started).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past what the bars would wait on without the frame: a paint, a task, and their code's import.
+    await afterNextPaint();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.dynamicImportSettled();
     expect(statusBarRecord).toEqual([]);
 
     rendered();

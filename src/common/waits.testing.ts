@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterNextPaint } from './afterPaint';
+import type { MockInstance } from 'vitest';
+import { eventBus, type EventClass } from '../base/eventBus';
 
 /**
  * How long a test waits for what a page shows after its first load: the page's code, the demo
@@ -17,4 +19,63 @@ export const FIRST_LOAD_WAIT_MS = 30_000;
  */
 export function afterFirstFrame(): Promise<void> {
   return act(() => afterNextPaint());
+}
+
+/**
+ * A reply a demo handler holds until the test lets it go: `hold` is awaited in the handler,
+ * `release` lets every held reply go on, and `reached` settles once a handler holds one (the
+ * request is on its way). A test that checks a late reply is dropped releases it once the page
+ * shows the newer one, instead of guessing how long either takes.
+ */
+export function heldReply(): { hold: () => Promise<void>; release: () => void; reached: Promise<void> } {
+  let release!: () => void;
+  let arrive!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const reached = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return {
+    hold: () => {
+      arrive();
+      return gate;
+    },
+    release,
+    reached,
+  };
+}
+
+/**
+ * Every call `client` (a spy on a request function) has had is answered, those the answers lead
+ * to as well, and what they change on the page is drawn, inside act. A test that checks a page
+ * stays put after a reply waits on this instead of a pause.
+ */
+export async function requestsAnswered(client: MockInstance): Promise<void> {
+  await act(async () => {
+    let seen = -1;
+    while (seen !== client.mock.results.length) {
+      seen = client.mock.results.length;
+      await Promise.allSettled(client.mock.results.map((result) => result.value as unknown));
+    }
+  });
+}
+
+/**
+ * Fires `event` on the app's event bus inside act and returns once it has been delivered: a
+ * listener that joins after the page's hears it after theirs, so by then each has run (and sent
+ * whatever it sends at once).
+ */
+export async function fireAndDeliver(event: object): Promise<void> {
+  let heard: () => void = () => {};
+  const delivered = new Promise<void>((resolve) => (heard = resolve));
+  const after = eventBus.on(event.constructor as EventClass<object>).listen(() => heard());
+  try {
+    await act(async () => {
+      eventBus.fire(event);
+      await delivered;
+    });
+  } finally {
+    after.cancel();
+  }
 }

@@ -8,6 +8,7 @@ import { HomeNewLogic } from '../ui/HomeNewLogic';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { goodsAdvertSeam, GoodsController, iapPrices, purchaseFlags } from './GoodsController';
+import { heldReply } from '../common/waits.testing';
 
 let serverTime = '2026-12-20 10:00:00';
 beforeEach(async () => {
@@ -90,19 +91,19 @@ describe('loading a goods', () => {
   });
 
   test('a reply older than the latest load is dropped', async () => {
-    let release: () => void = () => {};
+    const late = heldReply();
     demoServer.use(
       http.get(/goods\/goodsinfo/, async ({ request }) => {
         if (new URL(request.url).searchParams.get('gid') !== '3005') return undefined;
-        await new Promise<void>((resolve) => (release = resolve));
+        await late.hold();
         return undefined;
       }),
     );
     const model = new GoodsController();
     const slow = model.initData(3005);
-    await new Promise((r) => setTimeout(r, 20));
+    await late.reached;
     await model.initData(3001);
-    release();
+    late.release();
     await slow;
     expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_id: 3001 });
   });

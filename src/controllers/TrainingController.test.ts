@@ -12,6 +12,7 @@ import { UiDialog } from '../ui/UiDialog';
 import '../ui/install';
 import { TrainingController } from './TrainingController';
 import { rewriteIapPrices, type CampLessonTasks, type TaskRecord, type TrainingCatalogue, type TrainingSchedule } from './trainingRequests';
+import { heldReply } from '../common/waits.testing';
 
 /** A controller that each row loads with its own kind of reply. */
 type AnyTraining = TrainingController<never>;
@@ -92,20 +93,19 @@ describe('the loaders', () => {
   });
 
   test('overlapping loads keep only the latest reply', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = heldReply();
     demoServer.use(
       http.get('*/api/training/taskList', async ({ request }) => {
         if (new URL(request.url).searchParams.get('course_id') !== '8811') return undefined;
-        await held;
+        await late.hold();
         return HttpResponse.json({ code: '0000', msg: 'ok', data: { course_title: 'old' } });
       }),
     );
     const controller = new TrainingController<CampLessonTasks>();
     const slow = controller.initTaskListData({ course_id: 8811, week_id: 31 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await late.reached;
     await controller.initTaskListData({ course_id: 8812, week_id: 31 });
-    release();
+    late.release();
     await slow;
     expect(controller.data?.course_title).toBe('第2课 秃鹤');
     expect(controller.isIdle).toBe(true);

@@ -64,6 +64,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return page;
 }
 
+/** Whether a page's code has loaded: its route then shows the page in its first frame. */
+export function pageCodeLoaded(page: object): boolean {
+  return Boolean(pageCodes.get(page)?.loaded);
+}
+
 /** Loads a page's code ahead of its route, so that the route shows the page at once. */
 export async function preloadPage(page: object): Promise<void> {
   await pageCodes.get(page)?.load();

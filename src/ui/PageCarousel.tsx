@@ -86,9 +86,11 @@ export function PageCarousel({
     },
     plugins,
   );
-  // A carousel of whole-width pages from its first one shows the same before embla has it.
+  // A carousel of whole-width pages from its first one shows the same before embla has it, so
+  // embla (whose start measures every slide, tens of milliseconds on a slow phone) starts in the
+  // page's first idle moment: after the frames that build the rest of a new page, not among them.
   const [atRowStart] = useState(() => initialPage === 0 && viewportFraction >= 1 && axis === 'x');
-  const viewportRef = useViewportInFrame(emblaRef, atRowStart);
+  const viewportRef = useViewportInFrame(emblaRef, atRowStart, atRowStart);
   const [selected, setSelected] = useState(initialPage);
   const changed = useRef(onPageChanged);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ScreenUtil } from '../utils/screen';
 import { showActionSheet } from './ActionSheet';
@@ -101,11 +101,14 @@ describe('showBottom', () => {
     act(() => UiDialog.showBottom(h!.navigator, <p>拖我</p>));
     const sheet = screen.getByText('拖我').closest<HTMLElement>('.box')!.parentElement!;
     vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 400 } as DOMRect);
+    // A slow drag, 200 ms between its steps, whatever time the machine takes to send them: the
+    // distance decides, not a flick's speed.
+    const at = (event: Event, ms: number) => Object.defineProperty(event, 'timeStamp', { value: ms });
     const drag = (to: number) => {
-      fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 100 });
-      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + to / 2 });
-      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + to });
-      fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 100 + to });
+      fireEvent(sheet, at(createEvent.pointerDown(sheet, { pointerId: 1, clientY: 100 }), 1_000));
+      fireEvent(sheet, at(createEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + to / 2 }), 1_200));
+      fireEvent(sheet, at(createEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + to }), 1_400));
+      fireEvent(sheet, at(createEvent.pointerUp(sheet, { pointerId: 1, clientY: 100 + to }), 1_400));
     };
     act(() => drag(120));
     expect(h.navigator.routes).toHaveLength(2);

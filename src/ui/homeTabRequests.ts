@@ -64,3 +64,8 @@ export function takeHomeTabListAhead(): Promise<HomeTabRecord[] | null> | null {
   if (!sent || sent.user !== userKey() || Date.now() - sent.at > AHEAD_TAB_LIST_MS) return null;
   return sent.reply;
 }
+
+/** Whether a tab list sent ahead still waits for a chain to take it (the tests' check of what a file leaves). */
+export function homeTabListSentAhead(): boolean {
+  return ahead !== null;
+}

@@ -35,7 +35,8 @@ export function useViewportInFrame(
       let idle: number | undefined;
       // With `untilIdle`, in the page's next idle moment: a carousel that contains the page being
       // built (a tab bar's pages) would otherwise start between the page's frame and the render of
-      // its content, and hold that content back by as long as embla takes to start.
+      // its content, and hold that content back by as long as embla takes to start; one inside a
+      // page (a banner) would start among the frames that show the page's further parts.
       const later = () => {
         if (untilIdle && typeof requestIdleCallback === 'function') idle = requestIdleCallback(handOverLater, { timeout: IDLE_TIMEOUT_MS });
         else timer = setTimeout(handOverLater, 0);

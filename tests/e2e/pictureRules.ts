@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { PICTURE_WORDS, type WordBox } from './pictureWords';
 
 // The rules every picture the demo shows keeps: no two pictures of different names are the same
@@ -28,127 +28,17 @@ export interface Shown {
 export async function shownPictures(page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
   const seen = new Map<string, Shown>();
   for (let step = 0; step < screens; step++) {
-    await expect
-      .poll(
-        () =>
-          scope.locator('img').evaluateAll((images) =>
-            (images as HTMLImageElement[]).filter((img) => {
-              const box = img.getBoundingClientRect();
-              return img.getAttribute('src') && !img.complete && box.bottom > 0 && box.top < innerHeight && box.width > 0;
-            }).length,
-          ),
-        { timeout: 30_000 },
-      )
-      .toBe(0);
-    // the lines of words drawn on the pictures in the scope, by their path
-    const paths = await scope.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => (img.currentSrc || img.src ? new URL(img.currentSrc || img.src).pathname : '')));
-    const wordsOf: Record<string, WordBox[]> = Object.fromEntries(paths.flatMap((path) => (PICTURE_WORDS.has(path) ? [[path, PICTURE_WORDS.get(path)!]] : [])));
-    const now = await scope.locator('img').evaluateAll(async (images, wordsOf: Record<string, WordBox[]>) => {
-      const digestOf = async (src: string) => {
-        const bytes = await (await fetch(src)).arrayBuffer();
-        return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
-      };
-      const shown = (images as HTMLImageElement[]).filter((img) => {
-        const box = img.getBoundingClientRect();
-        // a broken picture (loaded, with no pixels) is shown too: the rules name it; one see-through
-        // to the end (a cross-fade's spare, before it takes a picture) shows nothing
-        const style = getComputedStyle(img);
-        return img.complete && box.width > 4 && box.height > 4 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden' && style.opacity !== '0';
-      });
-      return Promise.all(
-        shown.map(async (img) => {
-          const shape = laidOut(img);
-          // an item is named by its words, or, a picture alone, by its label
-          const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
-          let holder: Element | null = img.parentElement;
-          for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
-          // a carousel's page counter ("2/3"), a player's clock ("00:03") and a countdown ("2 天 : 13 : 45 : 02")
-          // move on by themselves: they name no item
-          const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d+\s*天(?:\s*:\s*\d+)*|\d{1,2}(?:\s*:\s*\d{2})+/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
-          const parent = (holder?.parentElement ?? document.body) as HTMLElement;
-          parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
-          const src = img.currentSrc || img.src;
-          const digest = img.naturalWidth > 0 ? await digestOf(src).catch(() => '') : '';
-          return { src, item, list: parent.dataset.pictureList, box: shape, natural: [img.naturalWidth, img.naturalHeight], fit: getComputedStyle(img).objectFit, digest, words: wordsShown(img) };
-        }),
-      );
-
-      /**
-       * The picture's box as laid out, at the size the screen shows it: a page turned a quarter
-       * round (the landscape pages in a portrait browser) shows its pictures in their own shape,
-       * which the box on the screen has the other way round.
-       */
-      function laidOut(img: HTMLImageElement): [number, number] {
-        const box = img.getBoundingClientRect();
-        const [w, h] = [img.offsetWidth, img.offsetHeight];
-        if (w === 0 || h === 0) return [box.width, box.height];
-        const scale = Math.sqrt((box.width * box.height) / (w * h));
-        return [w * scale, h * scale];
-      }
-
-      /** The lines of words of a drawn picture that its crop cuts, or that something the page draws lies over. */
-      function wordsShown(img: HTMLImageElement): string[] {
-        const lines = addressOf(img) ? wordsOf[new URL(addressOf(img)).pathname] : undefined;
-        if (!lines || img.naturalWidth === 0) return [];
-        const box = img.getBoundingClientRect();
-        const style = getComputedStyle(img);
-        // the part of the picture the box shows, as fractions of the picture (centred, as the pages place them)
-        let seen: WordBox = [0, 0, 1, 1];
-        if (style.objectFit === 'cover' && /^50% 50%$/.test(style.objectPosition)) {
-          const [bw, bh] = laidOut(img);
-          const scale = Math.max(bw / img.naturalWidth, bh / img.naturalHeight);
-          const [fx, fy] = [bw / (img.naturalWidth * scale), bh / (img.naturalHeight * scale)];
-          seen = [(1 - fx) / 2, (1 - fy) / 2, (1 + fx) / 2, (1 + fy) / 2];
-        }
-        const problems: string[] = [];
-        for (const [x0, y0, x1, y1] of lines) {
-          if (x0 < seen[0] - 0.01 || y0 < seen[1] - 0.01 || x1 > seen[2] + 0.01 || y1 > seen[3] + 0.01) {
-            problems.push('a line of its words cut by the crop');
-            continue;
-          }
-          // where the line lies on the screen, and what is on top there
-          const at = (fx: number, fy: number): [number, number] => [box.left + ((fx - seen[0]) / (seen[2] - seen[0])) * box.width, box.top + ((fy - seen[1]) / (seen[3] - seen[1])) * box.height];
-          for (const [fx, fy] of [[(x0 + x1) / 2, (y0 + y1) / 2], [x0 + (x1 - x0) * 0.15, (y0 + y1) / 2], [x1 - (x1 - x0) * 0.15, (y0 + y1) / 2]]) {
-            const [x, y] = at(fx, fy);
-            if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-            const top = document.elementFromPoint(x, y);
-            if (!top || top === img || top.contains(img) || img.contains(top)) continue;
-            // a badge, a tag or a mark of the item itself: inside the item's own box round the picture
-            let item: Element | null = img;
-            for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
-            if (!item?.contains(top)) continue;
-            // the page's bars stay put while the list moves under them: they lie over no picture for
-            // good, whether fixed to the screen or laid over the box the list scrolls in
-            let fixed = false;
-            for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
-            const list = scrollerOf(img);
-            if (fixed || (list && !list.contains(top))) continue;
-            // a badge, a tag, a pill or a mark: smaller than the picture it lies on
-            const over = top.getBoundingClientRect();
-            if (over.width * over.height > box.width * box.height * 0.5) continue;
-            // a see-through tap zone laid over the picture's own drawn button hides nothing
-            const look = getComputedStyle(top);
-            const drawsNothing = top.childElementCount === 0 && ((top as HTMLElement).innerText ?? '').trim() === '' && look.backgroundImage === 'none'
-              && /rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) && look.boxShadow === 'none' && (look.borderStyle === 'none' || parseFloat(look.borderWidth) === 0);
-            if (drawsNothing) continue;
-            problems.push(`a line of its words under "${((top as HTMLElement).innerText || top.getAttribute('aria-label') || top.tagName.toLowerCase()).trim().slice(0, 20)}"`);
-            break;
-          }
-        }
-        return [...new Set(problems)];
-      }
-      /** The box the picture's list scrolls in, if it scrolls. */
-      function scrollerOf(img: HTMLImageElement): Element | null {
-        for (let el = img.parentElement; el; el = el.parentElement) {
-          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) return el;
-        }
-        return null;
-      }
-      function addressOf(img: HTMLImageElement): string {
-        return img.currentSrc || img.src;
-      }
-    }, wordsOf);
-    for (const picture of now as Shown[]) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
+    // the lines of words drawn on the pictures in the scope, by their path; a picture that took
+    // another address meanwhile, one with words of its own, has the screen read again
+    let wordsOf: Record<string, WordBox[]> = {};
+    let now: Shown[] = [];
+    for (let read = 0; read < 3; read++) {
+      const paths = await scope.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => (img.currentSrc || img.src ? new URL(img.currentSrc || img.src).pathname : '')));
+      wordsOf = Object.fromEntries(paths.flatMap((path) => (PICTURE_WORDS.has(path) ? [[path, PICTURE_WORDS.get(path)!]] : [])));
+      now = await readPictures(scope, wordsOf);
+      if (now.every(({ src }) => src === '' || !PICTURE_WORDS.has(new URL(src).pathname) || new URL(src).pathname in wordsOf)) break;
+    }
+    for (const picture of now) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
     // the screen's own list moves on by most of its height, as a thumb scrolls it
     const moved = await page.evaluate(() => {
       const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
@@ -165,6 +55,142 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
     if (!moved) break;
   }
   return [...seen.values()];
+}
+
+/** How long the pictures in view may take to settle, loaded or failed, before the walk gives up. */
+const SETTLE_MS = 30_000;
+
+/**
+ * The pictures in view in `scope`, each read once every picture in view has settled: loaded, or
+ * failed to load. One still loading, or one whose address has just changed (a play mark turned
+ * into a pause mark as the player starts), has no pixels yet and would read as broken; a picture
+ * that failed to load reads as broken. Everything a rule judges is read in one go, with no wait
+ * between the pictures settling and their reading, so a page that moves on meanwhile cannot mix
+ * one address with another's pixels.
+ */
+async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>): Promise<Shown[]> {
+  return scope.locator('img').evaluateAll(
+    async (images: HTMLImageElement[], { wordsOf, settleMs }: { wordsOf: Record<string, WordBox[]>; settleMs: number }) => {
+      const inView = (img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      };
+      const until = Date.now() + settleMs;
+      for (;;) {
+        const loading = images.filter((img) => img.isConnected && img.getAttribute('src') && !img.complete && inView(img));
+        if (loading.length === 0) break;
+        if (Date.now() > until) throw new Error(`pictures still loading after ${settleMs / 1000} s: ${loading.map((img) => img.currentSrc || img.src).join(', ')}`);
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      // from here to the digests nothing waits: the page cannot change between the reads
+      const shown = images.filter((img) => {
+        const box = img.getBoundingClientRect();
+        // one see-through to the end (a cross-fade's spare, before it takes a picture) shows nothing
+        const style = getComputedStyle(img);
+        if (!img.isConnected || !img.complete || box.bottom < 0 || box.top >= innerHeight || style.visibility === 'hidden' || style.opacity === '0') return false;
+        // a broken picture (settled, with no pixels) is shown too, for the rules to name, even where
+        // its box took its height from the pixels it lacks and so has none; one not laid out at all
+        // (display: none) has no box
+        if (img.naturalWidth === 0) return img.getClientRects().length > 0 && box.right > 0 && box.left < innerWidth;
+        return box.width > 4 && box.height > 4;
+      });
+      const read = shown.map((img) => {
+        const shape = laidOut(img);
+        // an item is named by its words, or, a picture alone, by its label
+        const named = (el: Element) => (el.textContent ?? '').trim() || el.getAttribute('aria-label') || '';
+        let holder: Element | null = img.parentElement;
+        for (let up = 0; holder && up < 6 && !named(holder); up++) holder = holder.parentElement;
+        // a carousel's page counter ("2/3"), a player's clock ("00:03") and a countdown ("2 天 : 13 : 45 : 02")
+        // move on by themselves: they name no item
+        const item = (holder ? named(holder) : '').replace(/\d+\/\d+/g, '').replace(/\d+\s*天(?:\s*:\s*\d+)*|\d{1,2}(?:\s*:\s*\d{2})+/g, '').replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+        const parent = (holder?.parentElement ?? document.body) as HTMLElement;
+        parent.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
+        const natural: [number, number] = [img.naturalWidth, img.naturalHeight];
+        return { src: img.currentSrc || img.src, item, list: parent.dataset.pictureList, box: shape, natural, fit: getComputedStyle(img).objectFit, digest: '', words: wordsShown(img) };
+      });
+      const digestOf = async (src: string) => {
+        const bytes = await (await fetch(src)).arrayBuffer();
+        return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      };
+      return Promise.all(read.map(async (picture) => ({ ...picture, digest: picture.natural[0] > 0 ? await digestOf(picture.src).catch(() => '') : '' })));
+
+    /**
+     * The picture's box as laid out, at the size the screen shows it: a page turned a quarter
+     * round (the landscape pages in a portrait browser) shows its pictures in their own shape,
+     * which the box on the screen has the other way round.
+     */
+    function laidOut(img: HTMLImageElement): [number, number] {
+      const box = img.getBoundingClientRect();
+      const [w, h] = [img.offsetWidth, img.offsetHeight];
+      if (w === 0 || h === 0) return [box.width, box.height];
+      const scale = Math.sqrt((box.width * box.height) / (w * h));
+      return [w * scale, h * scale];
+    }
+
+    /** The lines of words of a drawn picture that its crop cuts, or that something the page draws lies over. */
+    function wordsShown(img: HTMLImageElement): string[] {
+      const lines = addressOf(img) ? wordsOf[new URL(addressOf(img)).pathname] : undefined;
+      if (!lines || img.naturalWidth === 0) return [];
+      const box = img.getBoundingClientRect();
+      const style = getComputedStyle(img);
+      // the part of the picture the box shows, as fractions of the picture (centred, as the pages place them)
+      let seen: WordBox = [0, 0, 1, 1];
+      if (style.objectFit === 'cover' && /^50% 50%$/.test(style.objectPosition)) {
+        const [bw, bh] = laidOut(img);
+        const scale = Math.max(bw / img.naturalWidth, bh / img.naturalHeight);
+        const [fx, fy] = [bw / (img.naturalWidth * scale), bh / (img.naturalHeight * scale)];
+        seen = [(1 - fx) / 2, (1 - fy) / 2, (1 + fx) / 2, (1 + fy) / 2];
+      }
+      const problems: string[] = [];
+      for (const [x0, y0, x1, y1] of lines) {
+        if (x0 < seen[0] - 0.01 || y0 < seen[1] - 0.01 || x1 > seen[2] + 0.01 || y1 > seen[3] + 0.01) {
+          problems.push('a line of its words cut by the crop');
+          continue;
+        }
+        // where the line lies on the screen, and what is on top there
+        const at = (fx: number, fy: number): [number, number] => [box.left + ((fx - seen[0]) / (seen[2] - seen[0])) * box.width, box.top + ((fy - seen[1]) / (seen[3] - seen[1])) * box.height];
+        for (const [fx, fy] of [[(x0 + x1) / 2, (y0 + y1) / 2], [x0 + (x1 - x0) * 0.15, (y0 + y1) / 2], [x1 - (x1 - x0) * 0.15, (y0 + y1) / 2]]) {
+          const [x, y] = at(fx, fy);
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const top = document.elementFromPoint(x, y);
+          if (!top || top === img || top.contains(img) || img.contains(top)) continue;
+          // a badge, a tag or a mark of the item itself: inside the item's own box round the picture
+          let item: Element | null = img;
+          for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
+          if (!item?.contains(top)) continue;
+          // the page's bars stay put while the list moves under them: they lie over no picture for
+          // good, whether fixed to the screen or laid over the box the list scrolls in
+          let fixed = false;
+          for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
+          const list = scrollerOf(img);
+          if (fixed || (list && !list.contains(top))) continue;
+          // a badge, a tag, a pill or a mark: smaller than the picture it lies on
+          const over = top.getBoundingClientRect();
+          if (over.width * over.height > box.width * box.height * 0.5) continue;
+          // a see-through tap zone laid over the picture's own drawn button hides nothing
+          const look = getComputedStyle(top);
+          const drawsNothing = top.childElementCount === 0 && ((top as HTMLElement).innerText ?? '').trim() === '' && look.backgroundImage === 'none'
+            && /rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) && look.boxShadow === 'none' && (look.borderStyle === 'none' || parseFloat(look.borderWidth) === 0);
+          if (drawsNothing) continue;
+          problems.push(`a line of its words under "${((top as HTMLElement).innerText || top.getAttribute('aria-label') || top.tagName.toLowerCase()).trim().slice(0, 20)}"`);
+          break;
+        }
+      }
+      return [...new Set(problems)];
+    }
+    /** The box the picture's list scrolls in, if it scrolls. */
+    function scrollerOf(img: HTMLImageElement): Element | null {
+      for (let el = img.parentElement; el; el = el.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) return el;
+      }
+      return null;
+    }
+    function addressOf(img: HTMLImageElement): string {
+      return img.currentSrc || img.src;
+    }
+    },
+    { wordsOf, settleMs: SETTLE_MS },
+  );
 }
 
 /** Pictures of different names with the same bytes, as "a = b". */

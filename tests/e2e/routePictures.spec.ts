@@ -38,6 +38,12 @@ const SIGN_IN: Record<App, Record<Account, (page: Page) => Promise<void>>> = {
  */
 const SLOTS_FILE = process.env.ROUTE_PICTURES_SLOTS;
 
+/**
+ * With ROUTE_PICTURES_ROWS set to row names (commas between), only those rows are opened: to run a
+ * row again and again (`--repeat-each`) after it failed once.
+ */
+const ONLY_ROWS = process.env.ROUTE_PICTURES_ROWS?.split(',').map((name) => name.trim()).filter(Boolean);
+
 /** The rows one test opens in turn, on one page signed in once. */
 const ROWS_PER_TEST = 8;
 /** The screens of a row scrolled through: what a user sees first, where most faults show. */
@@ -78,7 +84,7 @@ async function landed(page: Page, link: string, routeName: string): Promise<Loca
 for (const app of ['app', 'halvo'] as const) {
   const byAccount = new Map<Account, string[]>();
   for (const [name, row] of Object.entries(ROWS[app])) {
-    if (row.except) continue;
+    if (row.except || (ONLY_ROWS && !ONLY_ROWS.includes(name))) continue;
     const account = row.as ?? (app === 'app' ? 'tutuMum' : 'teacher');
     byAccount.set(account, [...(byAccount.get(account) ?? []), name]);
   }

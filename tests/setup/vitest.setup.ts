@@ -100,6 +100,9 @@ afterEach(async () => {
   const { SpUtil } = await import('../../src/utils/SpUtil');
   SpUtil.resetForTests?.();
   (await import('../../src/common/paymentStarts')).resetPaymentStarts();
+  // A tab list a tab frame sent ahead of a home that never took it (a stand-in home, a test that
+  // ended first) would serve the next test's home, answered by this test's handlers.
+  (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.

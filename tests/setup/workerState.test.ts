@@ -2,6 +2,7 @@ import { afterAll, describe, expect, test, vi } from 'vitest';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
 import { platformName, setPlatformOverride } from '../../src/platform/platform';
 import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
+import { homeTabListSentAhead, sendHomeTabListAhead } from '../../src/ui/homeTabRequests';
 
 // The check compares with what it noted last: each case notes the worker's state afresh, and the
 // file's own end gets a fresh note again.
@@ -42,6 +43,7 @@ describe('the shared worker’s check', () => {
     setPlatformOverride(platform === 'ios' ? 'android' : 'ios');
     tabPages.register('MyInfo', () => null);
     vi.setConfig({ testTimeout: 1_234 });
+    sendHomeTabListAhead();
 
     const report = await fileEnd();
     for (const named of [
@@ -55,6 +57,7 @@ describe('the shared worker’s check', () => {
       `the platform is ${platform === 'ios' ? 'android' : 'ios'}, was ${platform}`,
       'the tab page MyInfo is not the one registered before the file',
       "the runner's testTimeout is 1234",
+      "a home tab list sent ahead of the home's chain is still waiting to be taken",
     ]) {
       expect(report).toContain(named);
     }
@@ -71,6 +74,7 @@ describe('the shared worker’s check', () => {
     expect(platformName()).toBe(platform);
     expect((globalThis as unknown as { __vitest_worker__: { config: { testTimeout: number } } }).__vitest_worker__.config.testTimeout).toBe(90_000);
     expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
+    expect(homeTabListSentAhead()).toBe(false);
     takeAway();
     expect(registeredTabPages().get('MyInfo')).toBe(registeredBefore);
 

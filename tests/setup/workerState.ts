@@ -584,6 +584,15 @@ const registries: Array<Watched<unknown>> = [
       ),
     restore: () => void Object.assign(runnerConfig(), PROJECT_SETTINGS),
   })) as Watched<unknown>,
+  // Each test's own is dropped after it: one still waiting was sent outside the tests (a hook).
+  registry('the tab list sent ahead', async () => {
+    const { homeTabListSentAhead, takeHomeTabListAhead } = await import('../../src/ui/homeTabRequests');
+    return {
+      read: homeTabListSentAhead,
+      compare: (before: boolean, after: boolean) => (after && !before ? ["a home tab list sent ahead of the home's chain is still waiting to be taken"] : []),
+      restore: () => void takeHomeTabListAhead(),
+    };
+  }) as Watched<unknown>,
   registry('the request time-outs', async () => {
     const { HttpUtils } = await import('../../src/utils/HttpUtils');
     type Timeouts = typeof HttpUtils.timeouts;

@@ -14,10 +14,25 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { signInTeacher } from './vip/vip.testing';
 import { FIRST_LOAD_MS, setUpShopPages } from './shopPages.testing';
 import { openGoods } from './goods/goodsPages.testing';
+import type { Seam } from '../../base/seams';
+import { cervGuideNewSeam, cervGuideSeam } from '../kit/guide_dialog/cervGuideSeam';
 
 setUpShopPages({ strict: true });
 
+/** Sets `slot` to `stand` for the test, and puts back what it held after it. */
+function standIn<T>(slot: Seam<T>, stand: T): void {
+  const wasSet = slot.isSet();
+  const held = slot.get();
+  slot.set(stand);
+  onTestFinished(() => (wasSet ? slot.set(held) : slot.reset()));
+}
+
 beforeEach(async () => {
+  // The programme pages' coach marks, which the app's wiring shows over a page on its first
+  // visit (an earlier file in the worker may have loaded it), have tests of their own: the pages
+  // here show without them, whatever the worker loaded before.
+  standIn(cervGuideSeam, () => {});
+  standIn(cervGuideNewSeam, () => {});
   await signInTeacher();
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { onTestFinished } from 'vitest';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { BOOK_SHOP_LINK, failNextBookLoad } from '../../../demo/main/libraryBooks';
@@ -134,6 +136,7 @@ describe('failures', () => {
   });
 
   test('of overlapping loads the list of the latest shows', async () => {
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     let release: () => void = () => {};
     demoServer.use(
       http.get(/goods\/goodsAggBookCatList/, async ({ request }) => {
@@ -149,7 +152,7 @@ describe('failures', () => {
     fireEvent.click(screen.getByRole('tab', { name: '儿童文学' }));
     expect(await screen.findByText('安徒生童话')).toBeTruthy();
     await act(async () => release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsAnswered(client);
     expect(screen.queryByText('迟到的书')).toBeNull();
     expect(screen.getByText('安徒生童话')).toBeTruthy();
     // The late list was kept under its own key.

@@ -6,6 +6,8 @@ import { mainApi } from '../../../demo/main/api';
 import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { appServices } from '../../common/appServiceRegistry';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -87,9 +89,11 @@ describe('deleting', () => {
   test('a failed delete keeps the dialog open; every row deleted shows the empty view', async () => {
     await openCart();
     refuseNextCartRequest();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     await userEvent.click(screen.getByText('确定'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(client).toHaveBeenCalled());
+    await requestsAnswered(client);
     expect(screen.getByText('确定要删除选中商品吗?')).toBeTruthy();
     expect(screen.getAllByTestId('cart-row')).toHaveLength(3);
     await userEvent.click(screen.getByText('确定'));

@@ -1,4 +1,4 @@
-import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { fireAndDeliver, FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -301,8 +301,7 @@ describe('the class lists', () => {
     renderPlanPage(() => <ClassesListTeacherPage />, state.toasts);
     await screen.findByText('恭喜您成为老师');
     const loads = () => state.requests.mock.calls.filter(([path]: unknown[]) => path === 'myclasses/classesList').length;
-    act(() => eventBus.fire(new ClassesEvent(false)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await fireAndDeliver(new ClassesEvent(false));
     expect(loads()).toBe(1);
     await signInDemoUser(MUM);
     act(() => eventBus.fire(new ClassesEvent(true)));

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -8,6 +8,7 @@ import { failNextDailyCheckAnswer } from '../../../demo/main/dailyCheck';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
@@ -97,7 +98,8 @@ function serveTest(fields: JsonMap) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** What the page's dialogs wait on, the commit that draws it and the frame after, is over. */
+const settle = afterFirstFrame;
 
 describe('the opening dialog', () => {
   test.each([

@@ -5,6 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { fireAndDeliver } from '../../common/waits.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyCheckWeekPage } from './DailyCheckWeekPage';
 import { DialyCheckPage, splitWeeks } from './DialyCheckPage';
@@ -108,8 +109,7 @@ describe('the week', () => {
     await act(async () => eventBus.fire(new DayTaskEvent(refresh, type)));
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(reloads));
     h.unmount();
-    await act(async () => eventBus.fire(new DayTaskEvent(true, 'daily_check')));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await fireAndDeliver(new DayTaskEvent(true, 'daily_check'));
     expect(spy).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { DailyListenController, DailyListenShareController, FamilyListenController } from '../../controllers/DailyListenController';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Utils } from '../../utils/Utils';
@@ -159,7 +160,8 @@ describe('the listening page', () => {
     expect(sentTo(request, 'dailyListen/list')).toEqual([{ package_id: 2002, grade: 3 }]);
     await userEvent.click(screen.getByRole('button', { name: 'redraw' }));
     await userEvent.click(screen.getByRole('button', { name: 'redraw' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsAnswered(request);
+    await afterFirstFrame();
     expect(play.mock.calls).toEqual([[0]]);
     request.mockClear();
     harness.unmount();

@@ -16,6 +16,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -170,6 +171,14 @@ describe('the invitation', () => {
   });
 
   test('two "邀请好友" send two starts and two reloads but run one countdown', async () => {
+    // Each tap offers the share sheet, which the stand-in notes: the real one, where the worker
+    // has its code already (an earlier file loaded it), opens over the page at once and takes
+    // the next tap, which a user gives once it has closed.
+    const sheets: string[] = [];
+    const wasSet = uiShareSeam.isSet();
+    const held = uiShareSeam.get();
+    uiShareSeam.set(() => ({ shareDialog: () => void sheets.push('share'), toSharePage: () => {} }));
+    onTestFinished(() => (wasSet ? uiShareSeam.set(held) : uiShareSeam.reset()));
     const request = vi.spyOn(HttpApi, 'requestPmo');
     const interval = vi.spyOn(globalThis, 'setInterval');
     renderPlanPage(() => <DCShare />, toasts);
@@ -186,6 +195,7 @@ describe('the invitation', () => {
     await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(3));
     expect(sentTo(request, 'DayLesson/startHelp')).toHaveLength(2);
     expect(interval.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+    expect(sheets).toHaveLength(2);
   });
 
   test('"limit_time" 0 starts no countdown', async () => {

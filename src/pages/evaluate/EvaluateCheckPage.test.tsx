@@ -5,6 +5,7 @@ await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { failNextAbilitySave } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
@@ -269,7 +270,7 @@ describe('a summary test', () => {
     fireEvent.click(screen.getByRole('button', { name: '阅读设置' }));
     fireEvent.click(await screen.findByRole('button', { name: '褐色' }));
     await waitFor(() => expect(screen.getByTestId('evaluate-page').style.backgroundColor).toBe('#E8E5DC'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterFirstFrame();
     expect(screen.queryByRole('dialog', { name: '学习回顾' })).toBeNull();
   });
 

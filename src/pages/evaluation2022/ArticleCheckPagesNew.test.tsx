@@ -10,6 +10,7 @@ import { DayTaskEvent, type JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
@@ -36,7 +37,8 @@ afterEach(() => {
   tearDownPlanTest();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** What the page's dialogs wait on, the commit that draws it and the frame after, is over. */
+const settle = afterFirstFrame;
 const ARTICLE = DAILY_ARTICLES[0];
 
 /** The gateway's article with the fields given laid over it (a field set to undefined is left out). */

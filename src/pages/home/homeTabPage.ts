@@ -7,7 +7,7 @@
  * another tab).
  */
 import { createElement } from 'react';
-import { lazyPage, pageElement, preloadPage } from '../../navigation/lazyPage';
+import { lazyPage, pageCodeLoaded, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
 import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
@@ -60,10 +60,11 @@ export function wireHomeTab(): void {
 /**
  * Registers the home tab and loads its page's code ahead of its first showing. The home's first
  * request, which waits for nothing before it, goes out meanwhile; the home takes its reply once
- * its code is in.
+ * its code is in. A home registered with its code in (a frame opened after another) shows at
+ * once and has asked for itself by now: nothing is sent ahead of it, which no chain would take.
  */
 export function preloadHomeTabPage(): Promise<void> {
-  sendHomeTabListAhead();
+  if (!(tabPages.has('HomeNewPage2') && pageCodeLoaded(homeTabPage))) sendHomeTabListAhead();
   wireHomeTab();
   return preloadPage(homeTabPage);
 }

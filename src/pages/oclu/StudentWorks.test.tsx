@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
+import type { MockInstance } from 'vitest';
+import { heldReply, requestsAnswered } from '../../common/waits.testing';
 import { mainApi } from '../../../demo/main/api';
 import { OCLU_WORKS } from '../../../demo/main/ocluWorks.fixtures';
 import { demoServer } from '../../../demo/node';
@@ -142,7 +143,7 @@ describe('the works wall', () => {
     await waitFor(() => expect(screen.getByTestId('refresh-list')).toBeTruthy());
     expect(cards()).toHaveLength(10);
     expect(screen.queryByText('重试')).toBeNull();
-    await act(() => delay(50));
+    await requestsAnswered(request as MockInstance);
     pullUp();
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(wallRequests(request).map((p) => p.page)).toEqual([1, 2, 2]);
@@ -152,18 +153,23 @@ describe('the works wall', () => {
 describe('overlapping loads', () => {
   test('only the latest first-page load is applied; an older reply that comes last is dropped', async () => {
     let calls = 0;
+    const late = heldReply();
     demoServer.use(
       mainApi.get('Eduschclasses/stuWorks', async () => {
         calls++;
-        if (calls === 1) await delay(80);
-        return { list: calls === 1 ? OCLU_WORKS.slice(0, 10) : OCLU_WORKS.slice(0, 2) };
+        const first = calls === 1;
+        if (first) await late.hold();
+        return { list: first ? OCLU_WORKS.slice(0, 10) : OCLU_WORKS.slice(0, 2) };
       }),
     );
     const model = new StudentWorksController();
     model.changeParams({ key: 'class_id', val: '3101' });
     model.changeParams({ key: 'package_id', val: '4401' });
     const older = model.getList({ isLoading: false });
+    await late.reached;
     const newer = model.getList({ isLoading: false });
+    await newer;
+    late.release();
     await Promise.all([older, newer]);
     expect(await older).toBeNull();
     expect(model.data).toHaveLength(2);
@@ -174,16 +180,19 @@ describe('overlapping loads', () => {
     model.changeParams({ key: 'class_id', val: '3101' });
     model.changeParams({ key: 'package_id', val: '4401' });
     await model.getList();
+    const late = heldReply();
     demoServer.use(
       mainApi.get('Eduschclasses/stuWorks', async ({ params }) => {
-        if (Number(params.page) === 2) await delay(80);
+        if (Number(params.page) === 2) await late.hold();
         return { list: OCLU_WORKS.slice(0, Number(params.page) === 2 ? 10 : 4) };
       }),
     );
     model.changeParams({ key: 'page', val: 2 });
     const more = model.getList({ isLoading: false });
+    await late.reached;
     model.changeParams({ key: 'page', val: 1 });
     await model.getList({ isLoading: false });
+    late.release();
     expect(await more).toBeNull();
     expect(model.data).toHaveLength(4);
   });

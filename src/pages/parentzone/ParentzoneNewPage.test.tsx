@@ -17,6 +17,11 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../../common/HttpApi';
+import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+
+/** Every request the page has sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
 import { recordRequests } from './parentZone.testing';
 import { ParentzoneController } from './ParentzoneController';
@@ -39,6 +44,7 @@ const section = (title: string) => screen.getByRole('heading', { name: title }).
 let jump: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
+  vi.spyOn(HttpApi, 'requestPmo');
   await SpUtil.getInstance();
   AdvertUtils.resetForTests();
   setDemoServerTime('2024-03-07 10:00:00');
@@ -120,7 +126,8 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     fireEvent.click(screen.getByRole('button', { name: '30天' }));
     fireEvent.click(screen.getByRole('button', { name: '累计' }));
     await waitFor(() => expect(figure('听读时长').getByText('2450')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The slow reply of "30天" has come in too.
+    await answered();
     expect(figure('听读时长').getByText('2450')).toBeTruthy();
     expect(screen.getByRole('button', { name: '累计' }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -261,8 +268,8 @@ describe('signed in or out, and the refresh events', () => {
     await signInDemoUser(TUTU_MUM);
     await openTab();
     failNextFamilyRequest();
-    act(() => eventBus.fire(new ParentZoneRefreshModel()));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await fireAndDeliver(new ParentZoneRefreshModel());
+    await answered();
     expect(screen.getAllByTestId('replay-card')).toHaveLength(4);
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterFirstFrame } from '../../common/waits.testing';
+import { afterFirstFrame, heldReply } from '../../common/waits.testing';
 import { Storage } from '../../utils/storage';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { SpUtil } from '../../utils/SpUtil';
@@ -66,7 +66,7 @@ describe('the age choice', () => {
     await storeChoice(UID, JSON.stringify(AGE_LIST[2]));
     const third = render();
     await waitFor(() => expect(third.sent(INDEX)).toEqual([{ age_cat: 2, read_course_version: 3, terminal: 2 }]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await third.answered();
     // The modules' carousels start once the page has painted.
     await afterFirstFrame();
     expect(screen.queryByRole('dialog', { name: '请选择年龄' })).toBeNull();
@@ -120,15 +120,17 @@ describe('the age choice', () => {
 
 describe('the loads', () => {
   test('only the newest load is shown, whichever reply comes last', async () => {
+    const late = heldReply();
     demoServer.use(
       recitation.get(INDEX, async ({ params }) => {
-        if (Number(params.age_cat) === 1) await new Promise((resolve) => setTimeout(resolve, 150));
+        if (Number(params.age_cat) === 1) await late.hold();
         return [{ module_info: { struct_id: 5, model_name: `age ${String(params.age_cat)}` }, child: {} }];
       }, { auth: 'optional' }),
     );
     const model = new ZeroDuHomeController();
     const slow = model.requestListData(1);
     await model.requestListData(5);
+    late.release();
     await slow;
     expect(model.modules?.map((m) => (m.module_info as { model_name: string }).model_name)).toEqual(['age 5']);
   });
@@ -148,8 +150,9 @@ describe('the loads', () => {
     await signInDemoUser();
     await storeChoice(UID, JSON.stringify({ id: 1, name: '一年级' }));
     demoServer.use(recitation.get(INDEX, () => Response.error(), { auth: 'optional' }));
-    render();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const h = render();
+    await waitFor(() => expect(h.sent(INDEX)).toHaveLength(1));
+    await h.answered();
     expect(screen.queryByTestId('zerodu-home-empty')).toBeNull();
     expect(screen.queryAllByTestId('zerodu-module')).toHaveLength(0);
   });
@@ -237,7 +240,8 @@ describe('the modules', () => {
     const loads = () => h.sent(INDEX).length;
     const back = async () => {
       act(() => h.navigator.pop());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitFor(() => expect(h.stack()).toHaveLength(1));
+      await h.answered();
     };
 
     await userEvent.click(within(moduleOf('4')).getByRole('button', { name: '更多' }));
@@ -301,7 +305,8 @@ describe('the modules', () => {
     demoServer.use(mainApi.get('read/docard', () => mainApi.fail('2001', '打卡失败')));
     const h = render();
     await userEvent.click(await screen.findByRole('button', { name: '去打卡' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(h.sent('read/docard')).toHaveLength(1));
+    await h.answered();
     expect(h.jumps.map(([name]) => name)).not.toContain('zerodu_book_detail_page');
   });
 });

@@ -63,9 +63,10 @@ test('reopened while the same piece plays, it goes on without a restart', async 
   await waitFor(() => expect(played()).toHaveLength(1));
   act(() => audio.last().moveTo(4000));
   cleanup();
-  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  const h = renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
   await screen.findByTestId('new-audios-player');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await waitFor(() => expect(h.sent('/readcourse/readcoursedetail/courseDetail')).toHaveLength(1));
+  await h.answered();
   expect(played()).toHaveLength(1);
   expect(audio.last().currentTime).toBe(4);
   expect(appAudio().isPlaying).toBe(true);

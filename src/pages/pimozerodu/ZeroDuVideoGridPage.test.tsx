@@ -35,7 +35,6 @@ test('twenty covers with their play counts, then none ends the grid; a refresh r
     const list = screen.getByTestId('refresh-list');
     list.scrollTop = 0;
     touchPull(list, 100, 400);
-    await new Promise((resolve) => setTimeout(resolve, 400));
   });
   await waitFor(() => expect(h.sent(PATH)).toHaveLength(3));
   expect(cells()).toHaveLength(20);

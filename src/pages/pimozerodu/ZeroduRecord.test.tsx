@@ -18,7 +18,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { webVoiceRecorder } from '../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { confirmDialogSeam } from '../../utils/permissions';
-import { ZeroduRecord } from './ZeroduRecord';
+import { LOCK_DELAY_MS, ZeroduRecord } from './ZeroduRecord';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest, type ZeroduHarness } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
@@ -131,12 +131,13 @@ describe('the recite screen', () => {
     ['locked without a purchase link', 1601, 16, '当前篇目请购书扫码后使用', '本篇为试听内容，请购书扫码后打开《弟子规》第12页准备诵读'],
     ['locked with a purchase link', 1202, 12, '暂无当前单篇诵读权限', '本篇为试听内容，请购书扫码后打开《古诗三百首·春》第14页准备诵读'],
   ])('%s', async (_name, piece, course, dialog, hint) => {
+    // The lock waits 600 ms after the detail; the test moves the page's clock on past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await openRecite(piece, course);
     expect(await screen.findByText(hint)).toBeTruthy();
-    // The lock waits 600 ms after the detail.
     expect(screen.queryByText('当前篇目请购书扫码后使用')).toBeNull();
     expect(screen.queryByText('暂无当前单篇诵读权限')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(LOCK_DELAY_MS));
     if (dialog === null) {
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
@@ -153,10 +154,11 @@ describe('the recite screen', () => {
   });
 
   test('a page closed before its lock opens no dialog', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const h = await openRecite(1602, 16);
     await screen.findByText(/《弟子规》第14页/);
     act(() => h.navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(LOCK_DELAY_MS));
     expect(screen.queryByText('当前篇目请购书扫码后使用')).toBeNull();
   });
 
@@ -182,8 +184,7 @@ describe('the recite screen', () => {
     await settle();
     expect(screen.queryByTestId('zerodu-record')).toBeNull();
     expect(seen).toEqual(['bar false', 'recording false']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
-    expect(seen).toEqual(['bar false', 'recording false', 'camps']);
+    await waitFor(() => expect(seen).toEqual(['bar false', 'recording false', 'camps']), { timeout: FIRST_LOAD_WAIT_MS });
     for (const subscription of subscriptions) subscription.cancel();
   });
 

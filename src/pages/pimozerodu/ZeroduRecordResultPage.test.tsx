@@ -106,9 +106,9 @@ describe('"听讲解"', () => {
 describe('the report', () => {
   test('a scored work shows the evaluation without playing; "重新诵读" closes the report', async () => {
     const pop = vi.spyOn(TovanRouter, 'pop');
-    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    const h = renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
     expect(await screen.findByText('85.5')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await h.answered();
     expect(audio.elements.flatMap((element) => element.played)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重新诵读' }));
     expect(pop).toHaveBeenCalled();
@@ -129,10 +129,7 @@ describe('the report', () => {
     expect(within(poster).getByText('扫码听听我的诵读作品吧')).toBeTruthy();
     await userEvent.click(within(poster).getByText('正在使用Pimo诵读'));
     expect(screen.getByRole('dialog', { name: '诵读海报' })).toBeTruthy();
-    await act(async () => {
-      poster.click();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    act(() => poster.click());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull());
   });
 
@@ -154,9 +151,13 @@ describe('the report', () => {
     const poster = await screen.findByRole('dialog', { name: '诵读海报' });
     await userEvent.click(within(poster).getByRole('button', { name: '保存图片' }));
     if (expected.prompt) expect(await screen.findByText('请前往设置开启相册或存储权限')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(webPhotoAlbum.saves).toHaveLength(expected.saves);
-    expect(toasts.includes('保存成功，前往相册查看')).toBe(expected.toast);
+    // The capture is what the save waits on; once it is over the save goes on or stops.
+    await waitFor(() => expect(vi.mocked(toBlob)).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(vi.mocked(toBlob).mock.results.map((result) => result.value as unknown));
+    });
+    await waitFor(() => expect(webPhotoAlbum.saves).toHaveLength(expected.saves));
+    await waitFor(() => expect(toasts.includes('保存成功，前往相册查看')).toBe(expected.toast));
     expect(screen.queryByText('请前往设置开启相册或存储权限') !== null).toBe(expected.prompt);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' }) !== null).toBe(expected.poster));
   });

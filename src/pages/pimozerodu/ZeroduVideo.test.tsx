@@ -63,7 +63,7 @@ test('full screen: share and "more" do nothing; the back arrow returns to portra
   expect(allowedOrientations.current).toEqual(['landscapeLeft', 'landscapeRight']);
   fireEvent.click(button('分享'));
   fireEvent.click(button('更多'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await h.answered();
   expect(h.jumps).toEqual([]);
   expect(h.sent('Index/shareContent/zerodu')).toEqual([]);
   fireEvent.click(button('返回'));

@@ -2,8 +2,8 @@
  * Test support of the recitation pages: the phone-sized screen with collected toasts, the page
  * under test as the navigator's home, the jumps it makes, and the parameters it sends.
  */
-import { act, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import type { ReactNode } from 'react';
@@ -44,14 +44,23 @@ export function renderZeroduPage(page: () => ReactNode, toasts: string[], option
   return { ...harness, sent: (path) => sentTo(spy, path), sentWithUid: withUid, answered };
 }
 
-/** Scrolls the page's list to its end, as a finger would, so that it loads the next page. */
+/**
+ * Scrolls the page's list to its end, as a finger would, and waits until the next page it asks
+ * for is answered. A list still busy with its last load ignores the scroll, so the scroll is
+ * repeated until the request goes out.
+ */
 export async function scrollListToEnd(): Promise<void> {
   const target = screen.getByTestId('refresh-list');
-  await act(async () => {
-    Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
+  const requests = vi.mocked(HttpApi.requestPmo).mock.results;
+  const before = requests.length;
+  Object.defineProperty(target, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(target, 'clientHeight', { configurable: true, value: 500 });
+  await waitFor(() => {
     target.scrollTop = 500;
     target.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.length).toBeGreaterThan(before);
+  });
+  await act(async () => {
+    await Promise.allSettled(requests.map((result) => result.value as unknown));
   });
 }

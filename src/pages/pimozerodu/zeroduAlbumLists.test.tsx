@@ -15,7 +15,7 @@ import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
-import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, heldReply } from '../../common/waits.testing';
 
 const UID = DEMO_ACCOUNTS[0].uid;
 let toasts: string[];
@@ -60,16 +60,18 @@ describe('all albums', () => {
   });
 
   test('a late reply of the age left is dropped', async () => {
+    const late = heldReply();
     demoServer.use(
       recitation.get('/readcourse/v3/ageTypeList', async ({ params }) => {
-        if (Number(params.age_type) === 1) await new Promise((resolve) => setTimeout(resolve, 200));
+        if (Number(params.age_type) === 1) await late.hold();
         return [{ id: Number(params.age_type) * 100, course_name: `专辑${String(params.age_type)}` }];
       }, { auth: 'optional' }),
     );
-    render(() => <ZeroDuAllEPPage />);
+    const h = render(() => <ZeroDuAllEPPage />);
     await userEvent.click(await screen.findByRole('tab', { name: '二年级' }));
     expect(await screen.findByText('专辑2')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    late.release();
+    await h.answered();
     expect(screen.queryByText('专辑1')).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { bookDetailUrl } from './LiftPlan';
 import { itemLink, planTarget } from './liftPlanLinks';
 import { NewLiftPlan } from './NewLiftPlan';
+import { LiftPlanController } from './LiftPlanController';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
 let jumps: Array<[string, unknown]>;
@@ -100,9 +101,11 @@ describe('the plan by reading level', () => {
     renderWithNavigator(() => <NewLiftPlan reportId={101} evaluationId={7} />);
     await screen.findByText('当前级段:L3');
     await SpUtil.remove('user_info');
+    const save = vi.spyOn(LiftPlanController, 'saveBrowsingRecords');
     fireEvent.click(screen.getByRole('button', { name: '三年级阅读提升课' }));
     expect(jumps).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await Promise.allSettled(save.mock.results.map((result) => result.value as unknown));
+    expect(save).toHaveBeenCalledTimes(1);
     expect(demoBrowseRecords()).toEqual([]);
   });
 

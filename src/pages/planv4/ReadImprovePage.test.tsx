@@ -170,11 +170,13 @@ describe('the improvement modules', () => {
       });
     demoServer.use(http.get(/readReport/, held({ desc: '迟到的诊断' })), http.get(/cate-listing/, held({ modules: [{ module_type: 40 }] })));
     const model = new ReadImproveController(3, 88, 0);
+    const loads = [vi.spyOn(model, 'getList'), vi.spyOn(model, 'getReport')];
     model.start();
     await waitFor(() => expect(releases).toHaveLength(2));
     model.dispose();
     releases.forEach((release) => release());
-    await new Promise((r) => setTimeout(r, 30));
+    // Both loads have met their late replies.
+    await Promise.all(loads.map((load) => load.mock.results[0].value as Promise<void>));
     expect(model.diagnosis).toBe('');
     expect(model.modules).toEqual([]);
   });

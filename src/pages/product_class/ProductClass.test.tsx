@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { failNextDemoCategoryRequest } from '../../../demo/gateway/categories';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -9,6 +9,8 @@ import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { ProductClass, cardFace } from './ProductClass';
 import { ProductClassController } from './ProductClassController';
 import { categoryCard, categoryListing } from './productClassReplies';
@@ -19,6 +21,7 @@ beforeEach(() => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   listings = [];
+  vi.spyOn(HttpApi, 'requestPmo');
   demoServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('cate-listing')) listings.push(new URL(request.url));
   });
@@ -35,6 +38,8 @@ const open = async () => {
   h = renderWithNavigator(() => <ProductClass />);
   await screen.findByRole('button', { name: '热门推荐', pressed: true });
 };
+/** Every request the page has sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 const category = (name: string) => screen.getByRole('button', { name });
 const cards = () => within(screen.getByTestId('category-cards'));
 
@@ -95,7 +100,7 @@ describe('the category page against the demo', () => {
     expect(listings.at(-1)?.searchParams.get('cate_id')).toBe('501');
     const sent = listings.length;
     fireEvent.click(category('精选课程'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(listings).toHaveLength(sent);
     fireEvent.click(category('即将上架'));
     await waitFor(() => expect(screen.getByTestId('category-cards').childElementCount).toBe(0));
@@ -113,7 +118,8 @@ describe('the category page against the demo', () => {
     fireEvent.click(category('精选课程'));
     fireEvent.click(category('绘本专区'));
     expect(await cards().findByText('睡前绘本')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The slow reply has come in too.
+    await answered();
     expect(cards().queryByText('迟到的卡片')).toBeNull();
     expect(category('绘本专区').getAttribute('aria-pressed')).toBe('true');
   });

@@ -8,6 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
+import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ANALYSIS_ROUTE, SUBMIT_FAILED } from './ReadCampCheckPage';
@@ -51,11 +52,14 @@ async function answerAll(letters: readonly string[]) {
   }
 }
 
+/** The quiz's hold of "提交" after a submission runs on a clock the test moves on. */
+const holdOnTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+
 /** Lets the application-wide throttle of "提交" pass again. */
 async function nextThrottleWindow() {
   Utils.startTimeMap.clear();
   // A double tap's guard holds the quiz's "提交" a moment longer.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
 }
 
 describe('answering', () => {
@@ -136,6 +140,7 @@ describe('answering', () => {
 
 describe('a failed submission', () => {
   test('a reply code other than "0" toasts after the result, and "提交" sends the answers again', async () => {
+    holdOnTestClock();
     const toast = vi.spyOn(UiDialog, 'showToast');
     const submit = vi.spyOn(ReadCampController, 'requestCheckSubmit').mockResolvedValueOnce(false);
     const router = open();
@@ -151,6 +156,7 @@ describe('a failed submission', () => {
   });
 
   test('a failed request shows the server message, no result, and "提交" sends the answers again', async () => {
+    holdOnTestClock();
     demoServer.use(
       http.post('*/api/pmo/reading-camp/book/task/check-submit', () => HttpResponse.json({ code: '500', msg: '服务繁忙' }), { once: true }),
     );

@@ -13,7 +13,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 import { posterUser } from './readingGiftReplies';
-import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { afterFirstFrame, FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
 vi.setConfig({ testTimeout: 15_000 });
@@ -116,7 +116,8 @@ describe('the puzzle pages', () => {
     const slides = within(carousel).getAllByRole('generic').filter((element) => element.getAttribute('aria-roledescription') === 'slide');
     expect(slides.findIndex((slide) => slide.getAttribute('aria-current') === 'true')).toBe(shown);
     expect(within(carousel).getByTestId('carousel-dots')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The sound follows the reply the carousel is drawn from, or the carousel's settling once it has started.
+    await afterFirstFrame();
     expect(sounds).toEqual(expected);
   });
 

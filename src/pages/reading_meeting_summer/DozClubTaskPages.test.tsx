@@ -14,6 +14,9 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
+import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { CAMP_FINISH_DELAY_MS } from './DozEvaluationAnalysisPage';
 import { openRoute, recordRequests, routePage, type SentRequest } from './readingClub.testing';
 
@@ -47,6 +50,15 @@ afterEach(() => {
 const open = openRoute;
 const page = routePage;
 const calls = (path: string) => sent.filter((s) => s.path === path);
+/** Every request the pages have sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
+/** The quiz holds "提交" a moment after a submission ends: that hold runs on a clock the test moves on. */
+const holdOnTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+/** The submission's requests are answered and the quiz's hold after it is over. */
+async function submissionOver(): Promise<void> {
+  await answered();
+  await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
+}
 const resultLine = () => screen.findByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true);
 
 /** Chooses the given option letters, one question after another, ending on "提交". */
@@ -97,13 +109,14 @@ describe('the check quizzes', () => {
   });
 
   test('a refused answers request lets "提交" send the same choices again; a refused completion fires nothing', async () => {
+    holdOnTestClock();
     demoServer.use(http.post('*/summerbook/submitTestAnswer', () => HttpResponse.json({ code: '2002', status: false, msg: '网络开小差了', data: null }), { once: true }));
     open(TOPIC_QUIZ, TOPIC_ARGS);
     await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
     await answer(TOPIC_QUIZ, ['A', 'B', 'B']);
     fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(calls('summerbook/submitTestAnswer')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await submissionOver();
     Utils.startTimeMap.clear();
     readingClubSwitches.set({ isLive: false, failNextCompletion: true });
     const fired = vi.fn();
@@ -111,13 +124,13 @@ describe('the check quizzes', () => {
     fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(calls('summerbook/workSubmit')).toHaveLength(1));
     expect(calls('summerbook/submitTestAnswer')).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await submissionOver();
     expect(fired).not.toHaveBeenCalled();
     expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true)).toBeNull();
     // The answers were recorded: "提交" sends nothing more.
     Utils.startTimeMap.clear();
     fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(calls('summerbook/submitTestAnswer')).toHaveLength(2);
     sub.cancel();
   });
@@ -172,7 +185,8 @@ describe('the check quizzes', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看解析' }));
     if (dialog) {
       const known = await screen.findByRole('button', { name: '知道了' });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await answered();
+      await afterFirstFrame();
       expect(router.names()).not.toContain(ANALYSIS);
       expect(calls('autumnBook/studyDanCurlRequest')).toHaveLength(0);
       fireEvent.click(known);
@@ -183,13 +197,14 @@ describe('the check quizzes', () => {
   });
 
   test('semester: a refused answers request (the demo switch) lets "提交" go again', async () => {
+    holdOnTestClock();
     semesterSwitches.set({ isLive: true, failNextAnswers: true, failNextCompletion: false });
     open(AUTUMN_QUIZ, AUTUMN_MAP);
     fireEvent.click(await page(AUTUMN_QUIZ).findByRole('button', { name: '开始挑战' }));
     await answer(AUTUMN_QUIZ, ['A', 'B', 'B']);
     fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(calls('autumnbook/submitTestAnswer')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await submissionOver();
     Utils.startTimeMap.clear();
     fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '提交' }));
     expect((await resultLine()).textContent).toBe('挑战结果：3/3');
@@ -340,7 +355,7 @@ describe('the sheet upload', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(calls('autumnbook/submitwork')).toHaveLength(2));
     expect(calls('autumnbook/submitwork')[1].data.work_id).toMatch(/^\d+$/);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(1);
     expect(finish).toHaveBeenCalledTimes(2);
   });
@@ -368,7 +383,7 @@ describe('the sheet upload', () => {
     popsAboveThePage(open(UPLOAD, { ...SHEET, taskId: '40116', taskType: '8', isFinish: false, finishFunction: () => {} }));
     fireEvent.click(await page(UPLOAD).findByRole('button', { name: '上传问题单' }));
     await waitFor(() => expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(fired).not.toHaveBeenCalled();
     Utils.startTimeMap.clear();
     fireEvent.click(page(UPLOAD).getByRole('button', { name: '上传问题单' }));

@@ -5,6 +5,8 @@ import { readingClubSwitches } from '../../../demo/main/readingClub';
 import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
+import { HttpApi } from '../../common/HttpApi';
+import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
@@ -159,8 +161,10 @@ describe('the topic package page', () => {
     await page(MAIN).findByText('Pimo读书会 · 暑期经典共读专题');
 
     demoServer.use(http.get('*/summerbook/missionList', () => HttpResponse.error(), { once: true }));
-    act(() => eventBus.fire(new DozMainEvent(true)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    await fireAndDeliver(new DozMainEvent(true));
+    await waitFor(() => expect(client.mock.calls.map(([path]) => path)).toContain('summerbook/missionList'));
+    await requestsAnswered(client);
     expect(page(MAIN).getByText('Pimo读书会 · 暑期经典共读专题')).toBeTruthy();
   });
 
@@ -244,8 +248,9 @@ describe('the topic stage page', () => {
 
     fireEvent.click(page(SINGLE).getByText('去打卡'));
     await waitFor(() => expect(page(SINGLE).queryByText('去打卡')).toBeNull());
-    act(() => eventBus.fire(new DozSingleEvent(true)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    await fireAndDeliver(new DozSingleEvent(true));
+    await requestsAnswered(client);
     expect(page(SINGLE).queryByText('去打卡')).toBeNull();
   });
 
@@ -304,7 +309,8 @@ describe('the topic stage page', () => {
       ['audio', 0],
       ['audio', 1],
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // What follows the records (a completion, its dialog) would follow their answers.
+    await requestsAnswered(log);
     expect(submit).not.toHaveBeenCalled();
     expect(screen.queryByText('我要挑战下一项')).toBeNull();
   });

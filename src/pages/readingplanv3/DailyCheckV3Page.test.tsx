@@ -13,6 +13,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { finishPlanQuarter } from '../../../demo/main/readingPlanV3';
+import { afterFirstFrame } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -93,7 +94,7 @@ describe('the earlier-result prompt', () => {
     demoServer.use(mainApi.get('Dailycheck/Info', () => ({ title: '乌鸦喝水', article_text: '<p>文</p>', question_content: [], log_id: logId, recommend_time: 0 }), { auth: 'optional' }));
     renderPlanPage(() => <DailyCheckV3Page {...props({ isReloadLearning: reload })} />, toasts);
     expect(await screen.findByText('乌鸦喝水')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await afterFirstFrame();
     expect(screen.queryByText('查看本篇测评结果？')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent } from '../../base/events';
@@ -52,8 +52,15 @@ describe('the list', () => {
     eventBus.fire(new DayTaskEvent(true, 'daily_check'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     expect(request.mock.calls[0]).toEqual(['taskv3/todaytask', 'get', expect.objectContaining({ isCache: true, isRefresh: true })]);
-    eventBus.fire(new DayTaskEvent(false, 'daily_listen'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A listener that joins after the page's hears the event after it: a reload would be asked for by then.
+    let heard: () => void = () => {};
+    const delivered = new Promise<void>((resolve) => (heard = resolve));
+    const after = eventBus.on(DayTaskEvent).listen(() => heard());
+    await act(async () => {
+      eventBus.fire(new DayTaskEvent(false, 'daily_listen'));
+      await delivered;
+    });
+    after.cancel();
     expect(request).toHaveBeenCalledTimes(1);
   });
 

@@ -192,8 +192,12 @@ test('a punch-in that cannot reach the server changes nothing', async () => {
   demoServer.use(http.post('https://api.demo.tovan.local/v4/readingplan/doCard', () => HttpResponse.error()));
   const { section } = await calendar();
   await section.findByText('3/11');
+  const request = vi.spyOn(HttpApi, 'requestPmo');
   await userEvent.click(punchButton());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => expect(doCards(request)).toHaveLength(1));
+  await act(async () => {
+    await Promise.allSettled(request.mock.results.map((result) => result.value as unknown));
+  });
   expect(toasts).toEqual([]);
   expect(day('3/11').getAttribute('aria-pressed')).toBe('true');
 });

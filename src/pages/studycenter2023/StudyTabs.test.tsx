@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
 import { FreeStudyRefreshEvent } from '../../base/events';
+import { requestsAnswered } from '../../common/waits.testing';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -126,12 +127,14 @@ describe('the class tab', () => {
         return { list: type === 2 ? [] : CLASS_PACKAGES[type] };
       }),
     );
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     renderWithNavigator(() => <StudyClassPage classIndex={0} />);
     await screen.findByText('三年级古诗诵读');
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '单篇' }));
     fireEvent.click(within(innerTabs()).getByRole('tab', { name: '轻课' }));
     // The late reply of "单篇" lands meanwhile.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await waitFor(() => expect(client.mock.calls.filter(([path]) => path === CLASS_LIST)).toHaveLength(3));
+    await requestsAnswered(client);
     expect(screen.queryByText('单篇精读：秋天的雨')).toBeNull();
     expect(screen.getByTestId('class-list').childElementCount).toBe(0);
   });

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { appServicesSeam, appServicesState } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { createAppNavigator, routeFactorySeam } from '../../navigation/appNavigator';
 import { firstContentWait } from './TabFrameController';
@@ -82,6 +84,21 @@ describe('a frame opening on the home asks for the app’s services', () => {
     expect(await screen.findByText('重试', undefined, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(services.ask).toHaveBeenCalled(), { timeout: 5000 });
   });
+});
+
+test('a frame opening on the home after another, the home’s code in, sends no tab list ahead of the home that has asked for it', async () => {
+  const request = vi.spyOn(HttpApi, 'requestPmo');
+  const asked = () => request.mock.calls.filter(([path]) => path === '/api/pmo/app/index/tab-list').length;
+  for (const frame of [1, 2]) {
+    const services = watchServices();
+    await openTabBar(quiet, { strict: true });
+    expect(await screen.findByText(FIRST_SECTION, undefined, { timeout: 5000 })).toBeTruthy();
+    // The frame asks for the services once the page it opens on has come and painted.
+    await waitFor(() => expect(services.ask).toHaveBeenCalled(), { timeout: 5000 });
+    expect(asked()).toBe(frame);
+    cleanup();
+    cleanUpRouterTests();
+  }
 });
 
 test('a push of a route beyond the first rows before the app’s services asks for them and opens once they are in', async () => {

@@ -35,8 +35,8 @@ async function frameShown(): Promise<void> {
 }
 
 /** Opens "tab" with the arguments as the only route and waits for its bar alone. */
-export async function openTabBar(args?: Record<string, unknown>): Promise<MountedRouter> {
-  const router = mountRouter({ view: true });
+export async function openTabBar(args?: Record<string, unknown>, { strict = false }: { strict?: boolean } = {}): Promise<MountedRouter> {
+  const router = mountRouter({ view: true, strict });
   render(<OverlayHost />);
   act(() => {
     void router.navigator.pushNamedAndRemoveUntil('tab', () => false, args);

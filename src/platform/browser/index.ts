@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 
 /**
  * The schemes the application hands to the system: web addresses, WeChat ("weixin:") and the
@@ -52,28 +51,24 @@ export class WebExternalBrowser implements ExternalBrowser {
   }
 }
 
+export const webExternalBrowser = new WebExternalBrowser();
+
 /**
- * On a device: the URL goes to the system (@capacitor/app-launcher), which opens a web address
- * in the system browser (not a browser view inside the app, on iOS too) and an app scheme in the
- * app that owns it.
+ * On a device, the system's opener (./deviceBrowser), loaded with the first URL opened: it comes
+ * with the Capacitor runtime, which the browser's first screens go without.
  */
-export class CapacitorExternalBrowser implements ExternalBrowser {
+class LaterExternalBrowser implements ExternalBrowser {
+  private device: Promise<{ browser: ExternalBrowser }> | null = null;
+
   async canOpen(url: string): Promise<boolean> {
     return allowed(url);
   }
 
   async open(url: string): Promise<void> {
-    if (!allowed(url)) throw new Error(`Could not launch ${url}`);
-    const { completed } = await AppLauncher.openUrl({ url: url.trim() });
-    if (!completed) throw new Error(`Could not launch ${url}`);
+    this.device ??= import('./deviceBrowser').then(({ platformExternalBrowser }) => ({ browser: platformExternalBrowser(webExternalBrowser) }));
+    await (await this.device).browser.open(url);
   }
 }
 
-export const webExternalBrowser = new WebExternalBrowser();
-
-/** The platform's way of opening URLs outside the application; the browser's where the launcher is missing. */
-export function platformExternalBrowser(): ExternalBrowser {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppLauncher') ? new CapacitorExternalBrowser() : webExternalBrowser;
-}
-
-export const externalBrowser: ExternalBrowser = platformExternalBrowser();
+/** The platform's way of opening URLs outside the application. */
+export const externalBrowser: ExternalBrowser = isNativeShell() ? new LaterExternalBrowser() : webExternalBrowser;

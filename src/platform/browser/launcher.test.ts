@@ -1,7 +1,8 @@
 /** The system launcher on a phone, with the launcher plugin and Capacitor's platform mocked where the modules meet. */
 import { nativePlatform } from '../nativePlatform.testing';
 import { openSettingsPage } from '../permissions/CapacitorPermissions';
-import { platformExternalBrowser } from './index';
+import { platformExternalBrowser } from './deviceBrowser';
+import { webExternalBrowser } from './index';
 
 const device = vi.hoisted(() => ({ completed: true, opened: [] as string[] }));
 
@@ -28,11 +29,11 @@ test.each([
   ['web', true, 'WebExternalBrowser'],
 ] as const)('on %s with the launcher %s the opener is the %s', (platform, installed, expected) => {
   nativePlatform.set(platform, installed ? ['AppLauncher'] : []);
-  expect(platformExternalBrowser().constructor.name).toBe(expected);
+  expect(platformExternalBrowser(webExternalBrowser).constructor.name).toBe(expected);
 });
 
 test('on a phone a web address and an app scheme go to the system, not to a browser view in the app', async () => {
-  const browser = platformExternalBrowser();
+  const browser = platformExternalBrowser(webExternalBrowser);
   await browser.open(' https://a.example/read?id=1 ');
   await browser.open('weixin://');
   expect(device.opened).toEqual(['https://a.example/read?id=1', 'weixin://']);

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { ConnectivityResult, type ConnectivityService, type Subscription } from './types';
 
 /** The calls of the Capacitor network plugin this layer uses. */
@@ -32,6 +32,17 @@ export function toConnectivityResult(status: ConnectionStatus): ConnectivityResu
   }
 }
 
+/**
+ * The network plugin, loaded with its first call: it comes with the Capacitor runtime, which the
+ * browser's first screens go without.
+ */
+let loadedNetwork: Promise<{ network: NetworkPluginCalls }> | null = null;
+const network = () => (loadedNetwork ??= import('@capacitor/network').then(({ Network }) => ({ network: Network })));
+const laterNetwork: NetworkPluginCalls = {
+  getStatus: async () => (await network()).network.getStatus(),
+  addListener: async (eventName, listener) => (await network()).network.addListener(eventName, listener),
+};
+
 interface Watcher {
   readonly listener: (result: ConnectivityResult) => void;
   last: ConnectivityResult | undefined;
@@ -45,7 +56,7 @@ interface Watcher {
 export class CapacitorConnectivity implements ConnectivityService {
   private readonly watchers = new Set<Watcher>();
 
-  constructor(private readonly network: NetworkPluginCalls = Network) {}
+  constructor(private readonly network: NetworkPluginCalls = laterNetwork) {}
 
   async checkConnectivity(): Promise<ConnectivityResult> {
     return toConnectivityResult(await this.network.getStatus());

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import type { ConnectivityService } from './types';
 import { WebConnectivity } from './WebConnectivity';
@@ -11,6 +11,4 @@ export { WebConnectivity } from './WebConnectivity';
 export const webConnectivity = new WebConnectivity();
 
 /** The connectivity service of the platform the app runs on. */
-export const connectivity: ConnectivityService = Capacitor.isNativePlatform()
-  ? new CapacitorConnectivity()
-  : webConnectivity;
+export const connectivity: ConnectivityService = isNativeShell() ? new CapacitorConnectivity() : webConnectivity;

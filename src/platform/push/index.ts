@@ -1,11 +1,12 @@
-import { registerPlugin, WebPlugin, Capacitor } from '@capacitor/core';
+import { isNativeShell, laterNativePlugin } from '../platform';
 
 /** Registration of the device with the platform's push service. */
 export interface PushPlugin {
   register(options: { signedIn: boolean; alias: string }): Promise<void>;
 }
 
-export class PushWeb extends WebPlugin implements PushPlugin {
+/** A browser has no push service: the layer keeps the registrations it was asked for. */
+export class PushWeb implements PushPlugin {
   readonly registrations: { signedIn: boolean; alias: string }[] = [];
   async register(options: { signedIn: boolean; alias: string }): Promise<void> {
     this.registrations.push(options);
@@ -13,4 +14,9 @@ export class PushWeb extends WebPlugin implements PushPlugin {
 }
 
 export const pushWeb = new PushWeb();
-export const push: PushPlugin = Capacitor.isNativePlatform() ? registerPlugin<PushPlugin>('Push') : pushWeb;
+const nativePush = laterNativePlugin<PushPlugin>('Push');
+
+/** The device's push plugin, registered with its first call, or the browser's stand-in. */
+export const push: PushPlugin = isNativeShell()
+  ? { register: async (options) => (await nativePush()).plugin.register(options) }
+  : pushWeb;

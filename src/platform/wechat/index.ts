@@ -1,5 +1,5 @@
-import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { nativeWechat } from './nativePlugin';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeShell } from '../platform';
 import { registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
 import { debugLog } from '../../base/debugLog';
 
@@ -257,7 +257,8 @@ export type WebAuthAnswer = { code: string } | 'cancel' | null;
  * A browser has no WeChat: it answers "not installed" unless a test says otherwise, and keeps
  * every call it was asked to make.
  */
-export class WechatWeb extends WebPlugin implements WechatPlugin {
+export class WechatWeb implements WechatPlugin {
+  private readonly responseListeners = new Set<(response: WechatResponse) => void>();
   /** The app's one list of the stand-in's registrations (see `registerWechatApp`). */
   readonly registrations: WechatRegistration[] = webRegistrations;
   readonly miniProgramLaunches: MiniProgramLaunch[] = [];
@@ -413,7 +414,12 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 
   /** Reports a response on the stream as the SDK would (tests). */
   respond(response: WechatResponse): void {
-    this.notifyListeners('response', response);
+    for (const listener of [...this.responseListeners]) listener(response);
+  }
+
+  async addListener(_eventName: 'response', listener: (response: WechatResponse) => void): Promise<PluginListenerHandle> {
+    this.responseListeners.add(listener);
+    return { remove: async () => void this.responseListeners.delete(listener) };
   }
 
   /** Forgets the calls and answers "not installed" again (tests). */
@@ -446,7 +452,31 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
 const pendingStates = new Set<string>();
 
 export const wechatWeb = new WechatWeb();
-const plugin: WechatPlugin = nativeWechat ?? wechatWeb;
+
+/**
+ * The SDK's plugin on a phone, loaded with the first call (it comes with the Capacitor runtime,
+ * which the browser's first screens go without): each call waits for it and goes on to it.
+ */
+function laterWechat(): WechatPlugin {
+  let loaded: Promise<{ plugin: WechatPlugin }> | null = null;
+  const load = () =>
+    (loaded ??= import('./nativePlugin').then(({ nativeWechat }) => {
+      if (!nativeWechat) throw new Error('The WeChat plugin is missing on this device');
+      return { plugin: nativeWechat };
+    }));
+  return new Proxy({} as WechatPlugin, {
+    // Not a promise itself: awaiting the stand-in must not call the plugin.
+    get: (_target, name: string) =>
+      name === 'then'
+        ? undefined
+        : async (...args: unknown[]) => {
+            const { plugin: device } = await load();
+            return (device[name as keyof WechatPlugin] as (...callArgs: unknown[]) => unknown).apply(device, args);
+          },
+  });
+}
+
+const plugin: WechatPlugin = isNativeShell() ? laterWechat() : wechatWeb;
 
 /** 32 random hexadecimal digits from the platform's cryptographic source. */
 function randomState(): string {

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { HttpApi } from '../../../common/HttpApi';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { intRid10000, intToPercentage } from './ClassRankingController';
 import { MyClassLogic } from './MyClassLogic';
 import { ClassRankingPage } from './ClassRankingPage';
@@ -105,11 +106,13 @@ describe('the ranking page', () => {
   });
 
   test('an empty class list hides the picker and asks for no ranking', async () => {
-    vi.spyOn(MyClassLogic, 'getClassList').mockResolvedValue([]);
+    const classes = vi.spyOn(MyClassLogic, 'getClassList').mockResolvedValue([]);
     const ranking = vi.spyOn(MyClassLogic, 'getRanking');
     renderWithNavigator(() => <ClassRankingPage />);
     await screen.findByRole('tab', { name: '诵读达人榜' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A ranking would be asked for once the class list has come.
+    await waitFor(() => expect(classes).toHaveBeenCalled());
+    await requestsAnswered(classes);
     expect(ranking).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: /学年/ })).toBeNull();
   });

@@ -7,7 +7,8 @@ import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
 import { PageRoute } from '../../../common/navigator';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { afterFirstFrame } from '../../../common/waits.testing';
+import { afterFirstFrame, fireAndDeliver, requestsAnswered } from '../../../common/waits.testing';
+import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
@@ -142,8 +143,10 @@ describe('failures and overlapping loads', () => {
   test('a failed refresh keeps the content', async () => {
     await openHome();
     failNextClassHomeContent();
-    await act(async () => eventBus.fire(new UserInfoEvent({})));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    await fireAndDeliver(new UserInfoEvent({}));
+    await waitFor(() => expect(client).toHaveBeenCalled());
+    await requestsAnswered(client);
     expect(screen.getByText('三年级二班')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

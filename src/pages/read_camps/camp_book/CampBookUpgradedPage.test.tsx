@@ -15,9 +15,10 @@ import { gw, ScreenUtil } from '../../../utils/screen';
 import { Utils } from '../../../utils/Utils';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { readingAmount } from './campBookParts';
+import { SHARD_DIALOG_DELAY_MS } from './campBookDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campTaskDetail } from '../campTaskReplies';
 
 // Each test opens the page through the route table and the demo back-end: a busy machine needs more than the default time.
@@ -29,6 +30,8 @@ let router: MountedRouter;
 let toasts: string[];
 let sounds: string[];
 beforeEach(async () => {
+  // The page's own delays (the shard dialog's half second) run on a clock the test can move on.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   reduceMotion();
   await signInDemoUser();
   ScreenUtil.setWindow({ width: 375, height: 812 });
@@ -44,6 +47,7 @@ beforeEach(async () => {
   router = mountRouter({ view: true });
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanUpRouterTests();
   ScreenUtil.resetForTests();
   toastSeam.reset();
@@ -58,6 +62,16 @@ const TASK_LIST = 'api/pmo/reading-camp/upgrade/book/task-list';
 function requests() {
   const spy = vi.spyOn(HttpApi, 'requestPmo');
   return () => spy.mock.calls.map(([path, , options]) => [path, options?.data] as [string, JsonMap | undefined]);
+}
+/**
+ * Every request the page has sent since `requests()` is answered, the shard dialog a reply may
+ * have put off half a second is due, and the frame after it drawn.
+ */
+async function settled(): Promise<void> {
+  await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+  await act(() => vi.advanceTimersByTimeAsync(SHARD_DIALOG_DELAY_MS));
+  await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+  await afterFirstFrame();
 }
 const stageListCount = (sent: () => [string, JsonMap | undefined][]) => sent().filter(([path]) => path.startsWith(STAGE_LIST)).length;
 
@@ -117,10 +131,11 @@ describe('the page', () => {
   });
 
   test('another open book of the camp shows its own name over the same weeks', async () => {
+    requests();
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '502', pid: '276' }));
     expect(await screen.findByRole('heading', { name: '月亮船' }, wait)).toBeTruthy();
     expect(tab('第五周').getAttribute('aria-selected')).toBe('true');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await settled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -217,8 +232,8 @@ describe('the page', () => {
     act(() => void router.navigator.pushNamed('reading_gift_main_page', { package_id: 4202 }));
     await waitFor(() => expect(router.names().at(-1)).toBe('reading_gift_main_page'));
     const count = stageListCount(sent);
-    act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await fireAndDeliver(new CampTaskWorkZeroDuReflesh());
+    await settled();
     expect(stageListCount(sent)).toBe(count);
   });
 
@@ -230,7 +245,7 @@ describe('the page', () => {
     });
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '4202' }));
     await waitFor(() => expect(sent.mock.calls.some(([path]) => path.startsWith(STAGE_LIST))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(sent.mock.calls.some(([path]) => path === TASK_LIST)).toBe(false);
   });
@@ -266,7 +281,7 @@ describe('choosing a stage', () => {
     const loading = vi.spyOn(UiDialog, 'showLoading');
     const sent = requests();
     fireEvent.click(tab('第五周'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(sent()).toEqual([]);
     expect(loading).not.toHaveBeenCalled();
 
@@ -299,10 +314,11 @@ describe('choosing a stage', () => {
 
   test('a reply for a stage no longer chosen is dropped', async () => {
     await open();
+    requests();
     fireEvent.click(tab('第三周'));
     fireEvent.click(tab('第四周'));
     await screen.findByRole('button', { name: '第四周导读视频' }, wait);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(within(page()).queryByRole('button', { name: '第三周导读视频' })).toBeNull();
     expect(tab('第四周').getAttribute('aria-selected')).toBe('true');
   });
@@ -335,7 +351,7 @@ describe('the rewards', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
     await waitFor(() => expect(sent().map(([path]) => path)).toContain('/api/pmo/reading-polite/lightUp/notify/book'));
     expect(sent()[0]).toEqual(['/api/pmo/reading-camp/upgrade/book/stage/pop-log', { book_id: 501, package_id: 276, stage_id: 35 }]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -352,8 +368,8 @@ describe('the rewards', () => {
       if (path === '/api/pmo/reading-polite/lightUp/notify/book') throw new Error('offline');
       return real(path, ...rest);
     });
-    act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await fireAndDeliver(new CampTaskWorkZeroDuReflesh());
+    await settled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -367,7 +383,7 @@ describe('the rewards', () => {
       return real(path, ...rest);
     });
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
     failing.mockRestore();
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
@@ -399,7 +415,7 @@ describe('the task actions', () => {
     fireEvent.click(row(name));
     await waitFor(() => expect(push).toHaveBeenCalledWith(route, expect.objectContaining(args)));
     await waitFor(() => expect(logsOf(taskId, before)).toEqual(logs));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settled();
     expect(stageListCount(sent)).toBe(reloads ? 1 : 0);
   });
 
@@ -424,7 +440,7 @@ describe('the task actions', () => {
     fireEvent.click(row('领取书签'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('webview', expect.objectContaining({ url: expect.stringMatching(/\/h5\/bridge\/index\.html$/) })));
     await waitFor(() => expect(logsOf(9507, before)).toEqual([1, 2]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(stageListCount(sent)).toBe(1);
     act(() => closeWeb());
     await waitFor(() => expect(stageListCount(sent)).toBe(2));
@@ -460,9 +476,10 @@ describe('the task actions', () => {
 
     push.mockClear();
     fireEvent.click(row('下周视频'));
-    vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
+    const detail = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockResolvedValueOnce(campTaskDetail({ book_task_detail_res_vo: { content: [] } }));
     fireEvent.click(row('阅读手册'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await requestsAnswered(detail);
+    await settled();
     expect(push).not.toHaveBeenCalled();
     expect(logsOf(9503, before)).toEqual([]);
   });
@@ -497,7 +514,7 @@ describe('the task actions', () => {
     await waitFor(() => expect(rowState('阅读第一章')).toBe('已完成'));
     expect(stageListCount(sent)).toBe(1);
     fireEvent.click(row('阅读第三章'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

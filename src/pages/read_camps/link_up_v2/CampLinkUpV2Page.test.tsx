@@ -8,6 +8,7 @@ import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { eventBus } from '../../../base/eventBus';
 import { CampTaskWorkZeroDuReflesh } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
+import { afterFirstFrame, fireAndDeliver, requestsAnswered } from '../../../common/waits.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { MountedRouter } from '../../../config/router/testHarness';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -25,6 +26,8 @@ const TASKS = '/api/pmo/reading-camp/connect/book/task-list';
 const DETAIL = 'api/pmo/reading-camp/book/task-detail';
 
 const t = linkUpTestHooks();
+/** Every request the page has sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 const toasts = t.shown;
 
 const nameDialog = () => screen.findByRole('dialog', { name: '输入孩子姓名' }, { timeout: 5000 });
@@ -163,7 +166,7 @@ describe('the weeks', () => {
     fireEvent.click(week(3));
     await waitFor(() => expect(taskTitles()).toEqual(['阅读闯关去闯关', '听书单去听听']));
     releaseFirst();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(week(3).getAttribute('aria-pressed')).toBe('true');
     expect(taskTitles()[0]).toBe('阅读闯关去闯关');
   });
@@ -175,8 +178,8 @@ describe('the weeks', () => {
     const before = t.sent(STAGES).length;
     act(() => void router.navigator.pushNamed('whole_image_with_save_page', { title: '图卡', url: '/media/puzzle-a.png' }));
     await waitFor(() => expect(router.names().at(-1)).toBe('whole_image_with_save_page'));
-    act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await fireAndDeliver(new CampTaskWorkZeroDuReflesh());
+    await answered();
     expect(t.sent(STAGES)).toHaveLength(before);
 
     act(() => router.navigator.pop());
@@ -220,7 +223,7 @@ describe('the entries and the failures', () => {
     demoServer.use(http.post(/stage-list/, () => HttpResponse.json({ code: '0', msg: 'success', data: { id: 5301, stage_info_list: [] } })));
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(t.sent(TASKS)).toEqual([]);
   });
@@ -296,7 +299,9 @@ describe('the rewards', () => {
     const sounds = vi.spyOn(ReadCampController, 'playAudio').mockResolvedValue();
     await openNamed();
     await waitFor(() => expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // A shard dialog would follow its sound, which plays as the reply comes in.
+    await answered();
+    await afterFirstFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(sounds).not.toHaveBeenCalled();
   });
@@ -312,7 +317,7 @@ describe('the rewards', () => {
     const before = t.sent(TASKS).length;
     act(() => jump.mock.calls[0][1]?.callback?.());
     await waitFor(() => expect(t.sent(TASKS)).toHaveLength(before + 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toHaveLength(notices);
   });
 });

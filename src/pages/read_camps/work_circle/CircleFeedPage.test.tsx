@@ -9,7 +9,8 @@ import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarn
 import { OverlayHost } from '../../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { HttpApi } from '../../../common/HttpApi';
 
 vi.setConfig({ testTimeout: 15_000 });
 // The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
@@ -21,6 +22,7 @@ beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
   calls = recordGatewayCalls();
+  vi.spyOn(HttpApi, 'requestPmo').mockClear();
   toasts = [];
   toastSeam.set((message) => void toasts.push(message));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,6 +36,8 @@ afterEach(() => {
 
 const lists = () => calls.filter((call) => call.path === 'task-list');
 const cards = () => screen.queryAllByTestId('work-card');
+/** Every request the page has sent is answered, and what the answers change is drawn. */
+const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 
 async function open(name: 'camp_work_circle_new_page' | 'camp_work_circle_page', args: Record<string, unknown>) {
   render(<OverlayHost />);
@@ -107,7 +111,7 @@ describe('the homework circle', () => {
     expect(lists()[2].body).not.toHaveProperty('stage_id_list');
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(screen.getByRole('listbox', { name: '周次' })).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered();
     expect(lists()).toHaveLength(3);
   });
 
@@ -179,7 +183,8 @@ describe('the homework circle', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     fireEvent.click(screen.getByRole('radio', { name: '优秀作业' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slower reply has come in too.
+    await answered();
     // Only the excellent works, not the slower reply of all works.
     expect(cards()).toHaveLength(2);
     expect(screen.getAllByRole('img', { name: '优秀作业' })).toHaveLength(2);
@@ -215,7 +220,7 @@ describe('the homework circle', () => {
     fireEvent.click(screen.getByRole('button', { name: '最新' }));
     expect((await screen.findByRole('option', { name: '最新' })).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered();
     expect(lists()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '最新' }));
     fireEvent.click(await screen.findByRole('option', { name: '最热' }));
