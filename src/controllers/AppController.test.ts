@@ -16,7 +16,7 @@ import { httpCache } from '../utils/httpCache';
 import { SpUtil } from '../utils/SpUtil';
 import { setPlatformOverride } from '../platform/platform';
 import { setStoreFlavourOverride } from '../platform/storeFlavour';
-import { AppConfigEvent, AppController, yzLoginSeam, type DataMap } from './AppController';
+import { AppConfigEvent, AppController, modelOrNull, yzLoginSeam, type DataMap } from './AppController';
 import { appConfigReady } from './appConfigReady';
 import { youzanUser } from './appServiceReplies';
 
@@ -44,16 +44,29 @@ function answer(path: string, body: Record<string, unknown> | Response, method: 
   demoServer.use(http[method](`${MAIN}${path}`, () => (body instanceof Response ? body : HttpResponse.json(body))));
 }
 
-describe('calls that return data or the failure marker', () => {
+/** The reply's data as it came. */
+const asSent = (data: DataMap): DataMap => data;
+const decoded = (model: unknown) => ({ kind: 'model', model });
+const FAILED = { kind: 'failed' };
+
+describe('calls that resolve with their decoded data or a failure', () => {
   test('the demo back-end\'s replies', async () => {
     await signInDemoUser();
-    expect(await AppController.getIosIapList()).toEqual(iosIapList);
-    expect(await AppController.postAppinvite({ invite_code: 'tv8k2q', cat_code: 'share_app' })).toMatchObject({ inviter: '图图妈妈', is_match: 1 });
-    expect(await AppController.getShareDownloadContent({ share_type: '1', json_share_data: '{}' })).toMatchObject({ title: 'Tovan亲子阅读' });
-    expect(await AppController.pmoShareContent('reading_plan_v4', '1')).toEqual({ imageUrl: `${IMAGE_BUCKET}/share/main.png` });
-    expect(await AppController.pmoShareContent_zerodu('/sub_pages5/ranking/index', { id: 3 })).toMatchObject({ title: '来听听我的朗读作品' });
-    expect(await AppController.pmoMiniPath({ router_path: 'v4_detail' })).toEqual({ url: `${IMAGE_BUCKET}/mini/v4_detail.png` });
-    expect(await AppController.zadMiniPath({ router_path: 'live_detail' })).toEqual({ url: `${IMAGE_BUCKET}/mini/live_detail.png` });
+    expect(await AppController.getIosIapList()).toEqual(decoded({ list: iosIapList.list, open: iosIapList.is_open === 1 }));
+    expect(await AppController.postAppinvite({ invite_code: 'tv8k2q', cat_code: 'share_app' })).toMatchObject(decoded({ inviter: '图图妈妈', is_match: 1 }));
+    expect(await AppController.getShareDownloadContent({ share_type: '1', json_share_data: '{}' }, asSent)).toMatchObject(decoded({ title: 'Tovan亲子阅读' }));
+    expect(await AppController.pmoShareContent('reading_plan_v4', '1', asSent)).toEqual(decoded({ imageUrl: `${IMAGE_BUCKET}/share/main.png` }));
+    expect(await AppController.pmoShareContent_zerodu('/sub_pages5/ranking/index', { id: 3 }, asSent)).toMatchObject(decoded({ title: '来听听我的朗读作品' }));
+    expect(await AppController.pmoMiniPath({ router_path: 'v4_detail' }, asSent)).toEqual(decoded({ url: `${IMAGE_BUCKET}/mini/v4_detail.png` }));
+    expect(await AppController.zadMiniPath({ router_path: 'live_detail' }, asSent)).toEqual(decoded({ url: `${IMAGE_BUCKET}/mini/live_detail.png` }));
+  });
+
+  test('the caller\'s decoder reads the data; one that throws fails the call', async () => {
+    expect(await AppController.pmoMiniPath({ router_path: 'v4_detail' }, (data) => Object.keys(data))).toEqual(decoded(['url']));
+    const broken = () => {
+      throw new TypeError('unreadable');
+    };
+    expect(await AppController.pmoMiniPath({ router_path: 'v4_detail' }, broken)).toEqual(FAILED);
   });
 
   test.each([
@@ -61,29 +74,29 @@ describe('calls that return data or the failure marker', () => {
     ['the newest version is not', '1.0.0', 0],
   ])('update check: %s', async (_name, version, hasUpdate) => {
     Global.packageInfo = { appName: 'tovan', packageName: 'com.tovan.app', version, buildNumber: '1' };
-    expect(await AppController.checkUpdate()).toMatchObject({ has_update: hasUpdate, new_version: '1.0.0', update_type: 0 });
+    expect(await AppController.checkUpdate(asSent)).toMatchObject(decoded({ has_update: hasUpdate, new_version: '1.0.0', update_type: 0 }));
   });
 
   test.each([
-    ['a failure code', { code: '2001', status: false, msg: '邀请码无效', data: null }, { error: 'error' }],
-    ['a reply without "data"', { code: '0000', status: true, msg: 'success' }, null],
-    ['"data" that is not an object', { code: '0000', status: true, msg: 'success', data: [1, 2] }, { error: 'error' }],
-    ['a broken connection', HttpResponse.error(), { error: 'error' }],
-    ['a reply that is not an envelope', new HttpResponse('<html>502</html>', { status: 200 }), { error: 'error' }],
+    ['a failure code', { code: '2001', status: false, msg: '邀请码无效', data: null }, FAILED],
+    ['a reply without "data"', { code: '0000', status: true, msg: 'success' }, { kind: 'none' }],
+    ['"data" that is not an object', { code: '0000', status: true, msg: 'success', data: [1, 2] }, FAILED],
+    ['a broken connection', HttpResponse.error(), FAILED],
+    ['a reply that is not an envelope', new HttpResponse('<html>502</html>', { status: 200 }), FAILED],
   ])('%s', async (_name, body, expected) => {
     answer('Shopconfig/appinvite', body);
     expect(await AppController.postAppinvite({ invite_code: 'X' })).toEqual(expected);
   });
 
   test('an unknown invitation code is refused by the demo back-end', async () => {
-    expect(await AppController.postAppinvite({ invite_code: 'NOPE00' })).toEqual({ error: 'error' });
+    expect(await AppController.postAppinvite({ invite_code: 'NOPE00' })).toEqual(FAILED);
   });
 
   test('no call shows a toast on failure', async () => {
     const toast = vi.fn();
     toastSeam.set(toast);
     answer('Index/shareContent', { code: '2001', status: false, msg: '分享内容不存在', data: null });
-    expect(await AppController.pmoShareContent('x', '2')).toEqual({ error: 'error' });
+    expect(await AppController.pmoShareContent('x', '2', asSent)).toEqual(FAILED);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -92,15 +105,15 @@ describe('request bodies', () => {
   test('share content: "params_obj" is the JSON text of the map ("null" without one), "type" defaults to 1', async () => {
     await signInDemoUser();
     demoServer.use(mainApi.post('Index/shareContent', (call) => echo(call), { auth: 'optional' }));
-    const plain = (await AppController.pmoShareContent('vipChannel', '2')) as unknown as Echo;
+    const plain = modelOrNull(await AppController.pmoShareContent('vipChannel', '2', asSent)) as unknown as Echo;
     expect(plain.form).toMatchObject({ page_key: 'vipChannel', share_type: '2', params_obj: 'null', type: '1', uid: '10001' });
-    const withParams = (await AppController.pmoShareContent('readCampDetail', '1', { paramsObj: { id: 7 }, type: 3 })) as unknown as Echo;
+    const withParams = modelOrNull(await AppController.pmoShareContent('readCampDetail', '1', asSent, { paramsObj: { id: 7 }, type: 3 })) as unknown as Echo;
     expect(withParams.form).toMatchObject({ params_obj: '{"id":7}', type: '3' });
   });
 
   test('recitation share content goes to the recitation API as "Index/shareContent"', async () => {
     demoServer.use(recitation.post('Index/shareContent', (call) => echo(call), { auth: 'optional' }));
-    const sent = (await AppController.pmoShareContent_zerodu('/sub_pages5/course/album', { album_id: 2 })) as unknown as Echo;
+    const sent = modelOrNull(await AppController.pmoShareContent_zerodu('/sub_pages5/course/album', { album_id: 2 }, asSent)) as unknown as Echo;
     expect(sent.path).toBe('/api/Index/shareContent');
     expect(sent.form).toMatchObject({ page_key: '/sub_pages5/course/album', share_type: '2', params_obj: '{"album_id":2}', type: '3' });
   });
@@ -108,7 +121,7 @@ describe('request bodies', () => {
   test('calls without login data send no "uid" or "token"', async () => {
     await signInDemoUser();
     demoServer.use(mainApi.post('shopconfig/checkUpdate', (call) => echo(call), { auth: 'none' }));
-    const sent = (await AppController.checkUpdate()) as unknown as Echo;
+    const sent = modelOrNull(await AppController.checkUpdate(asSent)) as unknown as Echo;
     expect(Object.keys(sent.form).sort()).toEqual(['sign', 'store']);
     expect(sent.headers).toMatchObject({ version: '1.0.0', platform: 'android' });
   });
@@ -122,7 +135,7 @@ describe('request bodies', () => {
     setStoreFlavourOverride(flavour);
     try {
       demoServer.use(mainApi.post('shopconfig/checkUpdate', (call) => echo(call), { auth: 'none' }));
-      const sent = (await AppController.checkUpdate()) as unknown as Echo;
+      const sent = modelOrNull(await AppController.checkUpdate(asSent)) as unknown as Echo;
       expect(sent.form).toMatchObject({ store });
     } finally {
       setPlatformOverride(null);
@@ -135,10 +148,10 @@ describe('request bodies', () => {
     demoServer.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('miniPath')) seen(request.url);
     });
-    await AppController.zadMiniPath({ router_path: 'live_detail' });
-    await AppController.zadMiniPath({ router_path: 'live_detail' });
-    await AppController.pmoMiniPath({ router_path: 'v4_detail' });
-    await AppController.pmoMiniPath({ router_path: 'v4_detail' });
+    await AppController.zadMiniPath({ router_path: 'live_detail' }, asSent);
+    await AppController.zadMiniPath({ router_path: 'live_detail' }, asSent);
+    await AppController.pmoMiniPath({ router_path: 'v4_detail' }, asSent);
+    await AppController.pmoMiniPath({ router_path: 'v4_detail' }, asSent);
     demoServer.events.removeAllListeners();
     expect(seen.mock.calls).toEqual([[`${backendSettings.libraryShopHost}/api/index/miniPath`], [`${MAIN}Index/miniPath`]]);
   });

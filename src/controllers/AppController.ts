@@ -11,12 +11,12 @@ import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
 import { eventBus } from '../base/eventBus';
 import { storeFlavour } from '../platform/storeFlavour';
-import { dataOrFailure, getIosIapList, isDataMap, type DataMap, type FailureMarker } from './appReplies';
+import { decodedReply, getIosIapList, isDataMap, type AppReply, type DataMap, type IapSwitches } from './appReplies';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
 import { debugLog } from '../base/debugLog';
 
-export type { DataMap, FailureMarker } from './appReplies';
-export { isFailure } from './appReplies';
+export type { AppReply, DataMap } from './appReplies';
+export { modelOrNull } from './appReplies';
 
 /** The preference keys these calls write. */
 export const AppControllerKeys = {
@@ -61,7 +61,7 @@ async function storeAppConfig(): Promise<void> {
 
 export class AppController {
   /** GET "Shopconfig/iosIapList": "is_open" and the price "list". */
-  static getIosIapList(): Promise<DataMap | FailureMarker | null> {
+  static getIosIapList(): Promise<AppReply<IapSwitches>> {
     return getIosIapList();
   }
 
@@ -95,13 +95,13 @@ export class AppController {
    * POST "shopconfig/checkUpdate" with the build's store ("store": "play", "direct" or
    * "appstore"): the update record; the back-end reads the version from the headers.
    */
-  static checkUpdate(): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(async () => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: { store: await storeFlavour() }, needlogin: false }));
+  static checkUpdate<T>(decode: (data: DataMap) => T): Promise<AppReply<T>> {
+    return decodedReply(async () => HttpApi.requestPmo('shopconfig/checkUpdate', 'post', { data: { store: await storeFlavour() }, needlogin: false }), decode);
   }
 
-  /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}. */
-  static postAppinvite(body: DataMap): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }));
+  /** POST "Shopconfig/appinvite" with {"invite_code", "cat_code"}; the reply's data is not read. */
+  static postAppinvite(body: DataMap): Promise<AppReply<DataMap>> {
+    return decodedReply(() => HttpApi.requestPmo('Shopconfig/appinvite', 'post', { data: { ...body }, needlogin: false }), (data) => data);
   }
 
   /** Re-registers the device with the push service as signed out; resolves whether the service took it (a failure is logged). */
@@ -117,41 +117,46 @@ export class AppController {
   }
 
   /** POST "Shopconfig/shareToH5": a web-link share. */
-  static getShareDownloadContent(body: DataMap): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() => HttpApi.requestPmo('Shopconfig/shareToH5', 'post', { data: { ...body } }));
+  static getShareDownloadContent<T>(body: DataMap, decode: (data: DataMap) => T): Promise<AppReply<T>> {
+    return decodedReply(() => HttpApi.requestPmo('Shopconfig/shareToH5', 'post', { data: { ...body } }), decode);
   }
 
   /** POST "Index/shareContent": a mini-program card or a poster. Without `paramsObj`, "params_obj" is "null". */
-  static pmoShareContent(
+  static pmoShareContent<T>(
     pageKey: string,
     shareType: string,
+    decode: (data: DataMap) => T,
     { paramsObj, type = 1 }: { paramsObj?: DataMap | null; type?: number } = {},
-  ): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() =>
-      HttpApi.requestPmo('Index/shareContent', 'post', {
-        data: { page_key: pageKey, share_type: shareType, params_obj: JSON.stringify(paramsObj ?? null), type },
-      }),
+  ): Promise<AppReply<T>> {
+    return decodedReply(
+      () =>
+        HttpApi.requestPmo('Index/shareContent', 'post', {
+          data: { page_key: pageKey, share_type: shareType, params_obj: JSON.stringify(paramsObj ?? null), type },
+        }),
+      decode,
     );
   }
 
   /** The share content of the recitation pages (sent to the recitation API as "Index/shareContent"). */
-  static pmoShareContent_zerodu(pageKey: string, params: DataMap | null): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() =>
-      HttpApi.requestPmo('Index/shareContent/zerodu', 'post', {
-        data: { page_key: pageKey, share_type: '2', params_obj: JSON.stringify(params ?? null), type: 3 },
-      }),
+  static pmoShareContent_zerodu<T>(pageKey: string, params: DataMap | null, decode: (data: DataMap) => T): Promise<AppReply<T>> {
+    return decodedReply(
+      () =>
+        HttpApi.requestPmo('Index/shareContent/zerodu', 'post', {
+          data: { page_key: pageKey, share_type: '2', params_obj: JSON.stringify(params ?? null), type: 3 },
+        }),
+      decode,
     );
   }
 
   /** POST "Index/miniPath": the address of a mini-program code picture (cached for an hour). */
-  static pmoMiniPath(body: DataMap): Promise<DataMap | FailureMarker | null> {
-    return dataOrFailure(() => HttpApi.requestPmo('Index/miniPath', 'post', { data: { ...body }, isCache: true }));
+  static pmoMiniPath<T>(body: DataMap, decode: (data: DataMap) => T): Promise<AppReply<T>> {
+    return decodedReply(() => HttpApi.requestPmo('Index/miniPath', 'post', { data: { ...body }, isCache: true }), decode);
   }
 
   /** The library shop's mini-program code: on its host, with the main API's envelope ("0000"). */
-  static zadMiniPath(body: DataMap): Promise<DataMap | FailureMarker | null> {
+  static zadMiniPath<T>(body: DataMap, decode: (data: DataMap) => T): Promise<AppReply<T>> {
     const url = `${backendSettings.libraryShopHost}//api/index/miniPath`;
-    return dataOrFailure(() => HttpApi.requestPmo(url, 'post', { data: { ...body }, isCache: true }));
+    return decodedReply(() => HttpApi.requestPmo(url, 'post', { data: { ...body }, isCache: true }), decode);
   }
 
   /** GET "userhalvo/yzUserInfo": stores the user's Youzan account under "yz_userinfo"; failures ignored. */

@@ -12,6 +12,7 @@
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
+import type { JsonMap } from '../utils/jsonMap';
 import {
   classProgress,
   classRanking,
@@ -44,9 +45,16 @@ import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
 /** What the class pages toast when a submission got no answer. */
 export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
 
-function request(path: string, method: 'get' | 'post', params: Params = {}): Promise<ResultMap> {
-  return HttpApi.requestPmo(path, method, { data: { ...params } });
+/** Sends one class request and resolves with its reply as `decode` reads it (a decoder that throws fails the request). */
+async function request<T>(path: string, method: 'get' | 'post', params: Params, decode: (reply: ResultMap) => T): Promise<T> {
+  return decode(await HttpApi.requestPmo(path, method, { data: { ...params } }));
 }
+
+/** An operation's reply as its caller reads it: only the server's message. */
+const messageOf = (reply: ResultMap): string => replyMessage(reply);
+
+/** A reply nobody reads beyond its success. */
+const unread = (): void => undefined;
 
 /**
  * A refused operation: the envelope's message is shown and the call reports the refusal; a
@@ -60,10 +68,10 @@ function refusal(error: unknown): false {
   return false;
 }
 
-/** Runs one operation; false after a refusal (toasted), a rejection when nothing answered. */
-async function operation(path: string, method: 'get' | 'post', params: Params, onSuccess: (reply: ResultMap) => void = () => {}): Promise<boolean> {
+/** Runs one operation, handing the server's message to `onSuccess`; false after a refusal (toasted), a rejection when nothing answered. */
+async function operation(path: string, method: 'get' | 'post', params: Params, onSuccess: (message: string) => void = () => {}): Promise<boolean> {
   try {
-    onSuccess(await request(path, method, params));
+    onSuccess(await request(path, method, params, messageOf));
     return true;
   } catch (error) {
     return refusal(error);
@@ -77,7 +85,7 @@ async function operation(path: string, method: 'get' | 'post', params: Params, o
 export async function underLoading(path: string, method: 'get' | 'post', params: Params, onSuccess: () => void = () => {}): Promise<boolean> {
   DialogService.showLoading();
   try {
-    await request(path, method, params);
+    await request(path, method, params, unread);
   } catch (error) {
     DialogService.closeLoading();
     return refusal(error);
@@ -88,18 +96,32 @@ export async function underLoading(path: string, method: 'get' | 'post', params:
 }
 
 /**
- * Busy, the request, the reply's data through `take`, then idle (or empty when `take` says so);
- * a failure is the error state.
+ * Busy, the request decoded by `decode`, its model through `take`, then idle (or empty when
+ * `take` says so); a failure, a reply `decode` cannot read among them, is the error state.
  */
-async function load(model: ViewBaseStateNotifier, path: string, params: Params, take: (reply: ResultMap) => boolean | void): Promise<void> {
+async function load<T>(model: ViewBaseStateNotifier, path: string, params: Params, decode: (reply: ResultMap) => T, take: (found: T) => boolean | void): Promise<void> {
   model.setBusy();
   try {
-    const empty = take(await request(path, 'get', params));
+    const empty = take(await request(path, 'get', params, decode));
     if (empty === true) model.setEmpty();
     else model.setIdle();
   } catch (error) {
     await model.setError(error, stackOf(error));
   }
+}
+
+/** The reply's data map read by `read`; null when the reply sends no data. */
+const mapOrNone =
+  <T>(path: string, read: (data: JsonMap) => T) =>
+  (reply: ResultMap): T | null =>
+    reply.data === null || reply.data === undefined ? null : read(mapData(reply, path));
+
+/** The role code of "myclasses/isStu": a whole number, or null when the server sends none; anything else fails the load. */
+function roleCode(reply: ResultMap): number | null {
+  const role = reply.data;
+  if (role === null || role === undefined) return null;
+  if (!Number.isInteger(role)) throw new TypeError('The role code is not an integer');
+  return role as number;
 }
 
 // ---- the user's side ----
@@ -110,10 +132,8 @@ export class IsStuController extends ViewBaseStateNotifier {
   data: number | null = null;
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/isStu', {}, (reply) => {
-      const role = reply.data;
-      if (role !== null && role !== undefined && !Number.isInteger(role)) throw new TypeError('The role code is not an integer');
-      this.data = (role as number | null | undefined) ?? null;
+    await load(this, 'myclasses/isStu', {}, roleCode, (role) => {
+      this.data = role;
     });
   }
 
@@ -125,7 +145,7 @@ export class IsStuController extends ViewBaseStateNotifier {
   /** Applies to teach; the server's message is shown whether it takes the application or not. */
   static applyToTeacher(schoolName: string, teacherName: string, provinceId: string | number, regionId: string | number): Promise<boolean> {
     const params = { teacher_name: teacherName, school_name: schoolName, province_id: provinceId, region_id: regionId };
-    return operation('myclasses/joinTeacher', 'post', params, (reply) => DialogService.showToast(replyMessage(reply)));
+    return operation('myclasses/joinTeacher', 'post', params, (message) => DialogService.showToast(message));
   }
 }
 
@@ -137,14 +157,14 @@ export class TeacherController extends ViewBaseStateNotifier {
   infoData: ClassRequest | null = null;
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/termClasses', {}, (reply) => {
-      this.termData = reply.data === null || reply.data === undefined ? null : classTerm(mapData(reply, 'myclasses/termClasses'));
+    await load(this, 'myclasses/termClasses', {}, mapOrNone('myclasses/termClasses', classTerm), (term) => {
+      this.termData = term;
     });
   }
 
   async initInfoData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
-      this.infoData = reply.data === null || reply.data === undefined ? null : classRequest(mapData(reply, 'myclasses/classesInfo'));
+    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, mapOrNone('myclasses/classesInfo', classRequest), (info) => {
+      this.infoData = info;
     });
   }
 
@@ -161,8 +181,8 @@ export class TeacherClassesController extends ViewBaseStateNotifier {
   data: TeacherClass[] = [];
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/classesList', {}, (reply) => {
-      this.data = teacherClasses(listData(reply, 'myclasses/classesList'));
+    await load(this, 'myclasses/classesList', {}, (reply) => teacherClasses(listData(reply, 'myclasses/classesList')), (classes) => {
+      this.data = classes;
     });
   }
 }
@@ -172,8 +192,8 @@ export class TeacherInfoClassesController extends ViewBaseStateNotifier {
   data: TeacherClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => {
-      this.data = teacherClassInfo(mapData(reply, 'myclasses/classesInfo'));
+    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => teacherClassInfo(mapData(reply, 'myclasses/classesInfo')), (info) => {
+      this.data = info;
     });
   }
 }
@@ -184,8 +204,7 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
   data: ClassRoster | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/stuClassesList', { classes_id: classesId }, (reply) => {
-      const data = classRoster(mapData(reply, 'myclasses/stuClassesList'));
+    await load(this, 'myclasses/stuClassesList', { classes_id: classesId }, (reply) => classRoster(mapData(reply, 'myclasses/stuClassesList')), (data) => {
       for (const entry of data.stu_list) entry.is_checked = false;
       this.data = data;
       return data.stu_list.length <= 0;
@@ -199,14 +218,13 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
   /** Grants the class's package to the students of the start preview; shows the server's message. */
   static grantPackage(params: { classes_id: number; need_uid: string }): Promise<boolean> {
-    return operation('myclasses/grantPackage', 'post', { ...params }, (reply) => DialogService.showToast(replyMessage(reply)));
+    return operation('myclasses/grantPackage', 'post', { ...params }, (message) => DialogService.showToast(message));
   }
 
   /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */
   static async startClasses(classesId: number): Promise<StartPreview | { error: 'error' }> {
     try {
-      const reply = await request('myclasses/startClasses', 'post', { classes_id: classesId });
-      return startPreview(mapData(reply, 'myclasses/startClasses'));
+      return await request('myclasses/startClasses', 'post', { classes_id: classesId }, (reply) => startPreview(mapData(reply, 'myclasses/startClasses')));
     } catch (error) {
       refusal(error);
       return { error: 'error' };
@@ -226,8 +244,8 @@ export class StudentClassesController extends ViewBaseStateNotifier {
   data: StudentClass[] = [];
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/classesListStu', {}, (reply) => {
-      this.data = studentClasses(listData(reply, 'myclasses/classesListStu'));
+    await load(this, 'myclasses/classesListStu', {}, (reply) => studentClasses(listData(reply, 'myclasses/classesListStu')), (classes) => {
+      this.data = classes;
     });
   }
 }
@@ -237,8 +255,8 @@ export class StudentInfoClassesController extends ViewBaseStateNotifier {
   data: JoinedClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/stuClassesInfo', { classes_id: classesId }, (reply) => {
-      this.data = joinedClassInfo(mapData(reply, 'myclasses/stuClassesInfo'));
+    await load(this, 'myclasses/stuClassesInfo', { classes_id: classesId }, (reply) => joinedClassInfo(mapData(reply, 'myclasses/stuClassesInfo')), (info) => {
+      this.data = info;
     });
   }
 
@@ -250,8 +268,7 @@ export class StudentInfoClassesController extends ViewBaseStateNotifier {
   /** The service teacher's picture and WeChat account; null on any failure, without a message. */
   static async getWechat(): Promise<WechatContact | null> {
     try {
-      const reply = await request('myclasses/getWechatPic', 'get');
-      return wechatContact(reply.data);
+      return await request('myclasses/getWechatPic', 'get', {}, (reply) => wechatContact(reply.data));
     } catch {
       return null;
     }
@@ -263,9 +280,9 @@ export class StudentProgressClassesController extends ViewBaseStateNotifier {
   data: ClassProgress | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/studyRate', { classes_id: classesId }, (reply) => {
-      this.data = classProgress(mapData(reply, 'myclasses/studyRate'));
-      return this.data.list.length <= 0;
+    await load(this, 'myclasses/studyRate', { classes_id: classesId }, (reply) => classProgress(mapData(reply, 'myclasses/studyRate')), (progress) => {
+      this.data = progress;
+      return progress.list.length <= 0;
     });
   }
 }
@@ -275,9 +292,9 @@ export class RankingController extends ViewBaseStateNotifier {
   data: ClassRanking | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/rankList', { classes_id: classesId }, (reply) => {
-      this.data = classRanking(mapData(reply, 'myclasses/rankList'));
-      return this.data.list.length <= 0;
+    await load(this, 'myclasses/rankList', { classes_id: classesId }, (reply) => classRanking(mapData(reply, 'myclasses/rankList')), (ranking) => {
+      this.data = ranking;
+      return ranking.list.length <= 0;
     });
   }
 }

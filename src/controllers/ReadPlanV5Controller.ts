@@ -6,7 +6,7 @@ import { dataMap } from '../utils/replyEnvelope';
 import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
-import { dataOrEnvelope, refusalEnvelope } from './planRequests';
+import { dataOrRefusal } from './planRequests';
 import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
 
@@ -39,9 +39,9 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    * envelope, or a reply without a data map, rejects.
    */
   static async initCalendarData(params: CalendarParams): Promise<ReadingCalendarModel> {
-    const result = await dataOrEnvelope(CALENDAR_PATH, 'get', { ...params }, () => {});
+    const result = await dataOrRefusal(CALENDAR_PATH, 'get', { ...params }, readingCalendar);
     debugLog('阅读日历 === ', result);
-    return readingCalendar(result);
+    return result.refused ? readingCalendar({}) : result.model;
   }
 
   /**
@@ -49,12 +49,11 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
    * A failure without an envelope rejects.
    */
   static async readingDoCard(params: PunchParams): Promise<PunchResult> {
-    const result = await dataOrEnvelope(DO_CARD_PATH, 'post', { ...params }, (envelope) => {
-      const { message } = refusalEnvelope(envelope);
-      if (message !== null) toastSeam.get()(message);
-    });
+    const result = await dataOrRefusal(DO_CARD_PATH, 'post', { ...params }, punchResult);
     debugLog('日期去打卡 === ', result);
-    return punchResult(result);
+    if (!result.refused) return result.model;
+    if (result.refusal.message !== null) toastSeam.get()(result.refusal.message);
+    return punchResult({});
   }
 
   /** The user's medal summary; a bound page's retry runs it again. */

@@ -58,8 +58,8 @@ describe('getMyInfo', () => {
     const seen: JsonMap[] = [];
     eventBus.on(UserInfoEvent).listen((event) => seen.push(event.userInfo));
     const reply = await UserController.getMyInfo();
-    expect(reply).toMatchObject({ code: '0', data: { nickname: '图图妈妈' } });
     const user = getUserInfo();
+    expect(reply).toEqual(user);
     expect(user).toMatchObject({ uid: parent.uid, token: initialToken(parent.uid), nickname: '图图妈妈', jifen: { amount: 860, sign_status: 1 } });
     expect(SpUtil.getString('user_info')).not.toContain('token');
     await waitFor(() => expect(seen).toEqual([user]));
@@ -94,8 +94,7 @@ describe('editMyInfo', () => {
   test('saves, says so and reloads the user information; the view state stays busy', async () => {
     await signedIn();
     const controller = new UserController();
-    const reply = await controller.editMyInfo({ uid: parent.uid, nickname: '新名字', sex: 2 });
-    expect(reply).toMatchObject({ code: '0' });
+    await expect(controller.editMyInfo({ uid: parent.uid, nickname: '新名字', sex: 2 })).resolves.toBe(true);
     expect(toasts).toEqual(['保存成功']);
     expect(controller.isBusy).toBe(true);
     await waitFor(() => expect(getUserInfo().nickname).toBe('新名字'));
@@ -104,7 +103,7 @@ describe('editMyInfo', () => {
   test('a refusal shows its message and sets the error', async () => {
     await signedIn();
     const controller = new UserController();
-    await expect(controller.editMyInfo({ nickname: ' ' })).resolves.toBeNull();
+    await expect(controller.editMyInfo({ nickname: ' ' })).resolves.toBe(false);
     expect(toasts).toEqual(['昵称不能为空']);
     await waitFor(() => expect(controller.isError).toBe(true));
   });

@@ -6,14 +6,14 @@
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
-import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { HttpApi, type Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import type { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
-import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord } from './userRequests';
+import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord, type StoredUserRecord } from './userRequests';
 import { debugLog } from '../base/debugLog';
 import { gatewayUpload, mainUpload, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
@@ -32,41 +32,42 @@ export class UserController extends ViewBaseStateNotifier {
   /**
    * Reloads the user information from the gateway and merges it over the stored user (keys of
    * the reply win, the others — uid and token among them — stay), stores it, announces it with
-   * `UserInfoEvent` and refreshes the user's saved-account entry. Null after a failure.
+   * `UserInfoEvent` and refreshes the user's saved-account entry. Resolves with the merged user;
+   * null after a failure.
    */
-  static async getMyInfo(): Promise<ResultMap | null> {
-    let loaded: Awaited<ReturnType<typeof requestMyInfo>>;
+  static async getMyInfo(): Promise<StoredUserRecord | null> {
+    let merged: StoredUserRecord | null;
     try {
-      loaded = await requestMyInfo(getUserInfo());
+      merged = await requestMyInfo(getUserInfo());
     } catch (error) {
       toastFailure(error);
       return null;
     }
-    if (loaded === null) return null;
-    const { reply, user: merged } = loaded;
+    if (merged === null) return null;
     void writeStoredUser(merged).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
     eventBus.fire(new UserInfoEvent(merged));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
       debugLog(`account_info_list: ${String(error)}`),
     );
-    return reply;
+    return merged;
   }
 
   /**
    * Saves profile fields; on success toasts "保存成功" and reloads the user information without
    * waiting for it (the view state stays busy). On failure toasts the message and sets the error.
+   * Resolves whether the fields were saved.
    */
-  async editMyInfo(map: Params): Promise<ResultMap | null> {
+  async editMyInfo(map: Params): Promise<boolean> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: map, isGateway: true });
+      await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: map, isGateway: true });
       DialogService.showToast('保存成功');
       void UserController.getMyInfo();
-      return reply;
+      return true;
     } catch (error) {
       toastFailure(error);
       void this.setError(error, error instanceof Error ? (error.stack ?? null) : null);
-      return null;
+      return false;
     }
   }
 

@@ -1,5 +1,5 @@
 import type { ResultMap } from '../common/HttpApi';
-import { dataOrFailure, iapSwitches, isFailure } from './appReplies';
+import { decodedReply, iapSwitches, type DataMap } from './appReplies';
 
 const envelope = (data: unknown): ResultMap => ({ code: '0000', message: 'ok', data, status: true });
 
@@ -7,18 +7,17 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-describe('the data of an application-wide call, or its failure', () => {
+describe('the decoded data of an application-wide call, or how it failed', () => {
+  const keys = (data: DataMap) => Object.keys(data);
   test.each([
-    ['a data map', async () => envelope({ is_open: 1 }), { is_open: 1 }],
-    ['an empty map', async () => envelope({}), {}],
-    ['no data', async () => envelope(null), null],
-    ['a list for the data', async () => envelope([1, 2]), { error: 'error' }],
-    ['text for the data', async () => envelope('ok'), { error: 'error' }],
-    ['a failed request', () => Promise.reject(new Error('offline')), { error: 'error' }],
+    ['a data map', async () => envelope({ is_open: 1 }), { kind: 'model', model: ['is_open'] }],
+    ['an empty map', async () => envelope({}), { kind: 'model', model: [] }],
+    ['no data', async () => envelope(null), { kind: 'none' }],
+    ['a list for the data', async () => envelope([1, 2]), { kind: 'failed' }],
+    ['text for the data', async () => envelope('ok'), { kind: 'failed' }],
+    ['a failed request', () => Promise.reject(new Error('offline')), { kind: 'failed' }],
   ])('%s', async (_name, send, expected) => {
-    const result = await dataOrFailure(send);
-    expect(result).toEqual(expected);
-    expect(isFailure(result)).toBe(expected !== null && 'error' in expected);
+    expect(await decodedReply(send, keys)).toEqual(expected);
   });
 });
 

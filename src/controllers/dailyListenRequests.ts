@@ -9,7 +9,7 @@ import { HttpApi } from '../common/HttpApi';
 import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import type { AnswerRecord } from './dailyCheckRequests';
-import { dataOrEnvelope } from './planRequests';
+import { dataOrRefusal } from './planRequests';
 
 /** An item of a play list, handed to the player unread. */
 export type ListenItem = ModelOf<typeof passMap>;
@@ -37,12 +37,9 @@ export interface PlayableRecord {
 }
 
 export async function playableRecord(path: string, query: JsonMap): Promise<PlayableRecord> {
-  let refused = false;
-  const record = await dataOrEnvelope(path, 'get', query, (envelope) => {
-    envelope.error = 1;
-    refused = true;
-  });
-  return { record: passMap(record), refused };
+  const reply = await dataOrRefusal(path, 'get', query, passMap);
+  if (!reply.refused) return { record: reply.model, refused: false };
+  return { record: passMap({ ...reply.refusal.envelope, error: 1 }), refused: true };
 }
 
 /** An item as the player plays it: the record marked with its package and the player's type. */

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { mainApi } from '../../demo/main/api';
 import { demoServer } from '../../demo/node';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
-import { carriedEnvelope, dataOrEnvelope, isRefused, refusalEnvelope, refusalText } from './planRequests';
+import { carriedEnvelope, dataOrRefusal, isRefused, refusalEnvelope, refusalText } from './planRequests';
 
 const refusal = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
 
@@ -48,13 +48,16 @@ describe('a refusal\'s envelope', () => {
 describe('a payload or its refusal', () => {
   beforeEach(() => signInDemoUser(DEMO_ACCOUNTS[1]));
 
-  test('a payload is the reply\'s data map; a refusal its envelope after the caller has marked it', async () => {
+  test('a payload is the reply\'s data map decoded; a refusal its code, its message and its envelope, not decoded', async () => {
     demoServer.use(mainApi.get('plan/probe', () => ({ title: '书', count: '3' })));
-    const marked: unknown[] = [];
-    expect(await dataOrEnvelope('plan/probe', 'get', {}, (envelope) => marked.push(envelope))).toEqual({ title: '书', count: '3' });
+    const decode = vi.fn((data: Record<string, unknown>) => Object.keys(data));
+    expect(await dataOrRefusal('plan/probe', 'get', {}, decode)).toEqual({ refused: false, model: ['title', 'count'] });
     demoServer.use(mainApi.get('plan/probe', () => mainApi.fail('2003', '请先购买')));
-    expect(await dataOrEnvelope('plan/probe', 'get', {}, (envelope) => marked.push(envelope))).toMatchObject({ code: '2003', message: '请先购买' });
-    expect(marked).toHaveLength(1);
+    expect(await dataOrRefusal('plan/probe', 'get', {}, decode)).toMatchObject({
+      refused: true,
+      refusal: { code: '2003', message: '请先购买', envelope: { code: '2003', message: '请先购买' } },
+    });
+    expect(decode).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -63,11 +66,11 @@ describe('a payload or its refusal', () => {
     ['text for the data', () => 'x'],
   ])('a reply with %s rejects, naming the path', async (_name, reply) => {
     demoServer.use(mainApi.get('plan/probe', reply as never));
-    await expect(dataOrEnvelope('plan/probe', 'get', {}, () => {})).rejects.toThrow('"plan/probe"');
+    await expect(dataOrRefusal('plan/probe', 'get', {}, (data) => data)).rejects.toThrow('"plan/probe"');
   });
 
   test('a transport failure rejects', async () => {
     demoServer.use(http.get(/plan\/probe/, () => HttpResponse.error()));
-    await expect(dataOrEnvelope('plan/probe', 'get', {}, () => {})).rejects.toBeTruthy();
+    await expect(dataOrRefusal('plan/probe', 'get', {}, (data) => data)).rejects.toBeTruthy();
   });
 });

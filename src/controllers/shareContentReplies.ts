@@ -5,13 +5,16 @@
  * poster's picture where a poster is asked for). A failed request, or one refused, is none.
  */
 import { model, optional, text, type ModelOf } from '../utils/replyModel';
-import { AppController, isFailure } from './AppController';
+import { AppController, modelOrNull, type DataMap } from './AppController';
 
 export const pageShareContent = model({ path: optional(text), title: text, subtitle: optional(text), imageUrl: text });
 export type PageShareContent = ModelOf<typeof pageShareContent>;
 
 /** The share content of a page (its key, share type and parameters); null when it could not be had. */
-export async function requestPageShareContent(...args: Parameters<typeof AppController.pmoShareContent>): Promise<PageShareContent | null> {
-  const reply = await AppController.pmoShareContent(...args);
-  return reply === null || isFailure(reply) ? null : pageShareContent(reply);
+export async function requestPageShareContent(
+  pageKey: string,
+  shareType: string,
+  options?: { paramsObj?: DataMap | null; type?: number },
+): Promise<PageShareContent | null> {
+  return modelOrNull(await AppController.pmoShareContent(pageKey, shareType, pageShareContent, options));
 }

@@ -16,7 +16,7 @@ const parent = DEMO_ACCOUNTS[1];
 test('the demo user information merges over the stored user: its keys win, the token stays', async () => {
   await signInDemoUser(parent);
   const loaded = await requestMyInfo({ uid: parent.uid, token: 'kept', nickname: 'old', grade: 2 });
-  expect(loaded?.user).toEqual({ grade: 2, token: 'kept', ...userRecord(parent) });
+  expect(loaded).toEqual({ grade: 2, token: 'kept', ...userRecord(parent) });
 });
 
 test('the demo sign-in state comes as the server sends it', async () => {

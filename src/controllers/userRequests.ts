@@ -3,7 +3,7 @@
  * information that reloads the stored user, the daily sign-in and points state, and the message a
  * failed request carries.
  */
-import { HttpApi, type ResultMap } from '../common/HttpApi';
+import { HttpApi } from '../common/HttpApi';
 import type { DeviceData } from '../utils/Global';
 import { isJsonMap } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
@@ -34,13 +34,12 @@ export function requestFailureMessage(error: unknown): string | null {
 
 /**
  * The user information of the gateway merged over the stored user (keys of the reply win, the
- * others, uid and token among them, stay), with the reply; null when the reply carries no map.
+ * others, uid and token among them, stay); null when the reply carries no map.
  * A failed request is thrown.
  */
-export async function requestMyInfo(stored: StoredUserRecord): Promise<{ reply: ResultMap; user: StoredUserRecord } | null> {
+export async function requestMyInfo(stored: StoredUserRecord): Promise<StoredUserRecord | null> {
   const reply = await HttpApi.requestPmo('/api/auth/user/currentUserInfo', 'post', { data: {}, isGateway: true });
-  if (!isJsonMap(reply.data)) return null;
-  return { reply, user: { ...stored, ...reply.data } };
+  return isJsonMap(reply.data) ? { ...stored, ...reply.data } : null;
 }
 
 /** The saved accounts with the first entry of the user's uid replaced by the user's record. */

@@ -9,7 +9,7 @@ import { shareSettings } from '../settings/shareSettings';
 import { miniProgramTypeOfEnv } from '../navigation/outward';
 import { outwardSettings, type MiniProgramAccount } from '../navigation/outwardSettings';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { AppController, isFailure } from '../controllers/AppController';
+import { AppController } from '../controllers/AppController';
 import { wechat } from '../platform/wechat';
 import { gsp, gw } from '../utils/screen';
 import { getUserInfo } from '../utils/session';
@@ -195,9 +195,9 @@ export class UiShare implements UiShareHandle {
   async shareToH5App(scene: string, params: DataMap): Promise<void> {
     UiDialog.showLoading();
     completeShareRequest(params, scene);
-    const reply = await AppController.getShareDownloadContent(params);
-    if (reply === null || isFailure(reply)) return;
-    const content = h5ShareContent(reply);
+    const reply = await AppController.getShareDownloadContent(params, h5ShareContent);
+    if (reply.kind !== 'model') return;
+    const content = reply.model;
     const link: ShareLink = {
       url: content.link_yz_app_share !== '' ? content.link_yz_app_share : content.url,
       title: content.title,

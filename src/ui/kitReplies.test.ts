@@ -12,7 +12,7 @@ import { getUserInfo } from '../utils/session';
 import { contactAdverts } from './contactUsReplies';
 import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
 import { pageShareContent } from '../controllers/shareContentReplies';
-import { AppController, type DataMap } from '../controllers/AppController';
+import { AppController, modelOrNull, type DataMap } from '../controllers/AppController';
 import { gatewayUpload, gatewayUploadData, mainUpload } from '../controllers/uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
 
@@ -50,7 +50,7 @@ describe('the demo replies decode', () => {
 describe('a page\'s share content', () => {
   test('the demo\'s content of a question reads as the link shares it', async () => {
     await signInDemoUser();
-    const reply = (await AppController.pmoShareContent('ask_answer_detail', '2', { paramsObj: { question_id: 42 } })) as DataMap;
+    const reply = modelOrNull(await AppController.pmoShareContent('ask_answer_detail', '2', (data) => data, { paramsObj: { question_id: 42 } })) ?? {};
     const content = pageShareContent(reply);
     expect(content.path).toContain('ask_answer_detail');
     expect(content).toMatchObject({ title: reply.title, imageUrl: reply.imageUrl, subtitle: null });

@@ -3,7 +3,7 @@
  * dialog shows, kept whole, and the numbers the sub-app looks at. The sub-app takes each only as
  * a whole number: the same digits as text, or anything else, read as null.
  */
-import { AppController, isFailure } from '../../controllers/AppController';
+import { AppController, modelOrNull } from '../../controllers/AppController';
 import { mapOf, type JsonMap } from '../../utils/jsonMap';
 import { exactInt, model, type ModelOf } from '../../utils/replyModel';
 
@@ -19,6 +19,5 @@ export const halvoUpdateCheckOf = (data: unknown): HalvoUpdateCheck => ({ record
 
 /** The update check; null when it failed or brought no record. */
 export async function requestHalvoUpdateCheck(): Promise<HalvoUpdateCheck | null> {
-  const reply = await AppController.checkUpdate();
-  return reply === null || isFailure(reply) ? null : halvoUpdateCheckOf(reply);
+  return modelOrNull(await AppController.checkUpdate(halvoUpdateCheckOf));
 }

@@ -10,6 +10,7 @@ import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { EvaluationEvent } from '../../base/events';
 import { AppController } from '../../controllers/AppController';
+import { answersWith, failedReply } from '../../controllers/appReplies.testing';
 import { TeacherManagerController } from '../../controllers/ClassesController';
 import { classActionsSeam } from '../../ui/dialogs/dialogSeams';
 import { clipboard } from '../../platform/clipboard';
@@ -76,18 +77,18 @@ describe('the teacher\'s class detail', () => {
   ] as const)('inviting to %s asks share type %s and shares its kind', async (channel, shareType, sendData) => {
     vi.spyOn(UiShare.prototype, 'shareDialog').mockImplementation((callback) => callback(channel));
     const toSharePage = vi.spyOn(UiShare.prototype, 'toSharePage').mockResolvedValue();
-    const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ imageUrl: 'https://img/share.png', path: 'pages/class?id=11', title: '加入阳光班' });
+    const content = vi.spyOn(AppController, 'pmoShareContent').mockImplementation(answersWith({ imageUrl: 'https://img/share.png', path: 'pages/class?id=11', title: '加入阳光班' }));
     renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '邀请学生加入班级' }));
     await waitFor(() => expect(toSharePage).toHaveBeenCalled());
-    expect(content).toHaveBeenCalledWith('sub_pages2/teacherClass/classDetail', shareType, { paramsObj: { classes_id: 11 } });
+    expect(content).toHaveBeenCalledWith('sub_pages2/teacherClass/classDetail', shareType, expect.any(Function), { paramsObj: { classes_id: 11 } });
     expect(toSharePage).toHaveBeenCalledWith({ type: { friends: 'mini', timeline: 'image' }, source: channel, sendData, isPop: true });
   });
 
   test('a failed share content says so and shares nothing', async () => {
     vi.spyOn(UiShare.prototype, 'shareDialog').mockImplementation((callback) => callback('timeline'));
     const toSharePage = vi.spyOn(UiShare.prototype, 'toSharePage').mockResolvedValue();
-    vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ error: 'error' });
+    vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue(failedReply);
     renderPlanPage(() => <ClassesInfoTeacherPage classesId={11} />, state.toasts);
     await userEvent.click(await screen.findByRole('button', { name: '邀请学生加入班级' }));
     await waitFor(() => expect(state.toasts).toEqual(['信息获取失败!']));

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { AppController } from '../../controllers/AppController';
 import { underLoading } from '../../controllers/questionListReplies';
 import { isJsonMap } from '../../utils/jsonMap';
 import { Utils } from '../../utils/Utils';
@@ -97,8 +97,8 @@ export function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
 
 /** The address of a report's mini-program code; empty when it failed. */
 export async function requestMiniCodeUrl(body: JsonMap): Promise<string> {
-  const reply = await AppController.pmoMiniPath(body);
-  return reply && !isFailure(reply) ? model({ url: text })(reply).url : '';
+  const reply = await AppController.pmoMiniPath(body, model({ url: text }));
+  return reply.kind === 'model' ? reply.model.url : '';
 }
 
 /** A value as text: none is empty, a map or a list shows as its JSON. */

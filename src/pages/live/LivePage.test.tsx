@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppController } from '../../controllers/AppController';
+import { failedReply } from '../../controllers/appReplies.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { LivePageController } from './LivePageController';
 import { breakWord, LivePage, _share } from './LivePage';
@@ -76,7 +77,7 @@ test('an empty category says "暂无视频"; no categories too; a failed start s
 });
 
 test('a failed code toasts and still shows the poster', async () => {
-  vi.spyOn(AppController, 'zadMiniPath').mockResolvedValue({ error: 'error' });
+  vi.spyOn(AppController, 'zadMiniPath').mockResolvedValue(failedReply);
   renderPlanPage(() => <p>直播</p>, toasts);
   await act(() => _share());
   expect(toasts).toEqual(['小程序码生成错误！']);

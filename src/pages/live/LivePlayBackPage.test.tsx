@@ -5,6 +5,7 @@ import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
+import { answersWith } from '../../controllers/appReplies.testing';
 import { allowedOrientations } from '../../platform/orientation';
 import { webPhotoAlbum } from '../../platform/photoAlbum';
 import { PermissionsUtil } from '../../utils/permissions';
@@ -209,13 +210,13 @@ test('the immersive layout puts the goods in a sheet; the review mode shows no g
 });
 
 test('the poster carries the replay\'s code; a refused album permission opens the settings and saves nothing', async () => {
-  const code = vi.spyOn(AppController, 'zadMiniPath').mockResolvedValue({ url: '/media/teacher-qr.png' });
+  const code = vi.spyOn(AppController, 'zadMiniPath').mockImplementation(answersWith({ url: '/media/teacher-qr.png' }));
   vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
   const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
   open(1201, 2);
   await screen.findByTestId('playback-video-list');
   await userEvent.click(screen.getByRole('button', { name: '分享' }));
-  expect(code).toHaveBeenCalledWith({ params_obj: '{"id":1201}', router_path: 'live_detail' });
+  expect(code).toHaveBeenCalledWith({ params_obj: '{"id":1201}', router_path: 'live_detail' }, expect.any(Function));
   expect(await screen.findByRole('img', { name: '小程序码' })).toBeTruthy();
   const saves = webPhotoAlbum.saves.length;
   await userEvent.click(screen.getByRole('button', { name: '点击下载图片' }));

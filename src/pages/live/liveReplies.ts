@@ -4,7 +4,7 @@
  * mini-program code of the share poster.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { AppController } from '../../controllers/AppController';
 import { int, model, models, text, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 
@@ -65,6 +65,6 @@ export async function requestVideoAddress(sourceId: string): Promise<string> {
 
 /** The address of the mini-program code of `args` (the page and its parameters); empty when it failed. */
 export async function requestPosterCode(args: { router_path: string; params_obj?: string }): Promise<string> {
-  const reply = await AppController.zadMiniPath(args);
-  return reply && !isFailure(reply) ? model({ url: text })(reply).url : '';
+  const reply = await AppController.zadMiniPath(args, model({ url: text }));
+  return reply.kind === 'model' ? reply.model.url : '';
 }

@@ -4,6 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
+import { failedReply } from '../../controllers/appReplies.testing';
 import { GuardianListController } from './GuardianResourceController';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -68,7 +69,7 @@ describe('the parent area', () => {
   });
 
   test('a failed share content toasts once; the share icon still opens the poster page', async () => {
-    vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ error: 'error' } as never);
+    vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue(failedReply);
     const toast = vi.spyOn(UiDialog, 'showToast');
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     renderWithNavigator(() => <GuardianResource />);

@@ -2,7 +2,7 @@
  * What every recitation page shares: the page share as a WeChat mini-program card, and the
  * star row of a recitation's level.
  */
-import { AppController, isFailure } from '../../controllers/AppController';
+import { AppController } from '../../controllers/AppController';
 import { uiShareSeam, type ShareSendData } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
@@ -29,13 +29,13 @@ export async function shareZeroduPage(
   { titleSuffix = '', image, withNickname = true }: ZeroduShareOptions = {},
 ): Promise<void> {
   UiDialog.showLoading();
-  const answer = await AppController.pmoShareContent_zerodu(pageKey, params);
+  const answer = await AppController.pmoShareContent_zerodu(pageKey, params, shareCard);
   UiDialog.closeLoading();
-  if (answer === null || isFailure(answer)) {
+  if (answer.kind !== 'model') {
     UiDialog.showToast('信息获取失败!');
     return;
   }
-  const card = shareCard(answer);
+  const card = answer.model;
   const sendData: ShareSendData & { type: string; path: unknown } = {
     type: 'pmo',
     path: card.path,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
+import { failedReply } from '../../controllers/appReplies.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../utils/screen';
@@ -156,7 +157,7 @@ describe('sharing the plan', () => {
     ['朋友圈', 'pmoMiniPath', '小程序码生成错误！'],
     ['微信好友', 'pmoShareContent', '信息获取失败!'],
   ] as const)('%s with a failing %s: the toast, and the sheet stays', async (target, failing, toast) => {
-    vi.spyOn(AppController, failing).mockResolvedValue({ error: 'error' });
+    vi.spyOn(AppController, failing).mockResolvedValue(failedReply);
     const loading = vi.spyOn(UiDialog, 'showLoading');
     const close = vi.spyOn(UiDialog, 'closeLoading');
     await openSheet();
@@ -175,13 +176,13 @@ describe('sharing the plan', () => {
     await userEvent.click(screen.getByRole('button', { name: '分享' }));
     await userEvent.click(await screen.findByText('朋友圈'));
     await waitFor(() => expect(jumps.some(([name]) => name === 'share_page')).toBe(true));
-    expect(mini).toHaveBeenCalledWith({ router_path: 'v4_detail' });
-    expect(content).toHaveBeenCalledWith('v4_detail', '1', { paramsObj: {} });
+    expect(mini).toHaveBeenCalledWith({ router_path: 'v4_detail' }, expect.any(Function));
+    expect(content).toHaveBeenCalledWith('v4_detail', '1', expect.any(Function), { paramsObj: {} });
     expect(jumps.find(([name]) => name === 'share_page')?.[1]).toMatchObject({ send_type: 'timeline', hidePadding: true });
     act(() => TovanRouter.pop());
 
     await userEvent.click(await screen.findByRole('button', { name: '分享' }));
     await userEvent.click(await screen.findByText('微信好友'));
-    await waitFor(() => expect(content).toHaveBeenCalledWith('v4_detail', '2'));
+    await waitFor(() => expect(content).toHaveBeenCalledWith('v4_detail', '2', expect.any(Function), undefined));
   });
 });

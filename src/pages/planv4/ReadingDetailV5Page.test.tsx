@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
+import { failedReply } from '../../controllers/appReplies.testing';
 import { UiDialog } from '../../ui/UiDialog';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -105,18 +106,18 @@ test('goods of no fields show the empty view with its way back, not a spinner fo
 
 describe('sharing the goods', () => {
   test('the poster shows no loading and sends the goods; the card shows it; failures toast and keep the sheet', async () => {
-    const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue({ error: 'error' });
+    const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue(failedReply);
     const loading = vi.spyOn(UiDialog, 'showLoading');
     openPage('9001');
     await userEvent.click(await screen.findByRole('button', { name: '分享' }));
     await userEvent.click(await screen.findByText('朋友圈'));
     await waitFor(() => expect(toasts).toContain('小程序码生成错误！'));
-    expect(content).toHaveBeenLastCalledWith('v5_common', '1', { paramsObj: { goods_id: '9001', g_type: 'goods' }, type: 3 });
+    expect(content).toHaveBeenLastCalledWith('v5_common', '1', expect.any(Function), { paramsObj: { goods_id: '9001', g_type: 'goods' }, type: 3 });
     expect(loading).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByText('微信好友'));
     await waitFor(() => expect(toasts).toContain('信息获取失败!'));
-    expect(content).toHaveBeenLastCalledWith('v5_common', '2', { paramsObj: { goods_id: '9001', g_type: 'goods' }, type: 1 });
+    expect(content).toHaveBeenLastCalledWith('v5_common', '2', expect.any(Function), { paramsObj: { goods_id: '9001', g_type: 'goods' }, type: 1 });
     expect(loading).toHaveBeenCalledTimes(1);
     expect(screen.getByText('朋友圈')).toBeTruthy();
   });

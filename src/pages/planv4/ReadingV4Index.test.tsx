@@ -5,6 +5,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppController } from '../../controllers/AppController';
+import { answersWith, failedReply } from '../../controllers/appReplies.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ReadingV4Index, toNextHandle, V4_STATIONS } from './ReadingV4Index';
 import { planHome } from './planHomeReplies';
@@ -169,13 +170,13 @@ describe('the punch-in share', () => {
   const share = () => ({ toSharePage: vi.fn() });
 
   test.each([
-    ['with the picture', { imageUrl: 'https://img.demo.tovan.local/share/main.png' }, 'share/main.png'],
-    ['after a failed reply, without it', { error: 'error' }, null],
+    ['with the picture', answersWith({ imageUrl: 'https://img.demo.tovan.local/share/main.png' }), 'share/main.png'],
+    ['after a failed reply, without it', async () => failedReply, null],
   ])('the timeline opens the poster %s', async (_name, reply, picture) => {
-    const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValue(reply);
+    const content = vi.spyOn(AppController, 'pmoShareContent').mockImplementation(reply);
     const target = share();
     await toNextHandle(target, 'timeline', data);
-    expect(content).toHaveBeenCalledWith('reading_plan_v4', '1', { paramsObj: {} });
+    expect(content).toHaveBeenCalledWith('reading_plan_v4', '1', expect.any(Function), { paramsObj: {} });
     const options = target.toSharePage.mock.calls[0][0];
     expect(options).toMatchObject({ type: { friends: 'mini', timeline: 'screen' }, source: 'timeline', hidePadding: true, isPop: true });
     render(options.sendData as ReactElement);
@@ -188,10 +189,10 @@ describe('the punch-in share', () => {
   });
 
   test('a chat gets the mini-program card; a failed reply toasts and shares nothing', async () => {
-    const content = vi.spyOn(AppController, 'pmoShareContent').mockResolvedValueOnce({ path: '/pages/plan', title: '阅读计划', imageUrl: 'card.png' });
+    const content = vi.spyOn(AppController, 'pmoShareContent').mockImplementationOnce(answersWith({ path: '/pages/plan', title: '阅读计划', imageUrl: 'card.png' }));
     const target = share();
     await toNextHandle(target, 'friends', data);
-    expect(content).toHaveBeenCalledWith('reading_plan_v4', '2', { paramsObj: null });
+    expect(content).toHaveBeenCalledWith('reading_plan_v4', '2', expect.any(Function), { paramsObj: null });
     expect(target.toSharePage).toHaveBeenCalledWith({
       type: { friends: 'mini', timeline: 'screen' },
       source: 'friends',
@@ -199,7 +200,7 @@ describe('the punch-in share', () => {
       hidePadding: false,
       isPop: true,
     });
-    content.mockResolvedValueOnce({ error: 'error' });
+    content.mockResolvedValueOnce(failedReply);
     const failed = share();
     await toNextHandle(failed, 'friends', data);
     expect(failed.toSharePage).not.toHaveBeenCalled();

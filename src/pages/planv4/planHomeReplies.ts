@@ -2,7 +2,7 @@
  * The home of a bought reading plan of version 4 or later ("apiv4/readingplan/index") and the
  * user's star count ("apiv4/readingplan/getStarNum"), as models.
  */
-import { dataOrEnvelope } from '../../controllers/planRequests';
+import { dataOrRefusal } from '../../controllers/planRequests';
 import { HttpApi } from '../../common/HttpApi';
 import { model, models, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
@@ -47,9 +47,6 @@ export async function requestPlanHome(packageId: number, version: number | strin
 
 /** The user's stars; null when the server refuses them. */
 export async function requestStarNum(): Promise<number | null> {
-  let refused = false;
-  const data = await dataOrEnvelope(STAR_PATH, 'get', {}, () => {
-    refused = true;
-  });
-  return refused ? null : whole()(data.star_num);
+  const reply = await dataOrRefusal(STAR_PATH, 'get', {}, (data) => whole()(data.star_num));
+  return reply.refused ? null : reply.model;
 }

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { AppController } from '../../controllers/AppController';
+import { answersWith, failedReply } from '../../controllers/appReplies.testing';
 import { requestMiniCodeUrl } from './shareReplies';
 
 beforeEach(() => {
@@ -16,9 +17,15 @@ test.each([
   ['an address as a number', { url: 7 }, '7'],
   ['no address', {}, ''],
   ['a null address', { url: null }, ''],
-  ['no data', null, ''],
-  ['a failure', { error: 'error' }, ''],
 ])('a reply with %s gives "%s"', async (_name, reply, expected) => {
-  vi.spyOn(AppController, 'pmoMiniPath').mockResolvedValueOnce(reply as never);
+  vi.spyOn(AppController, 'pmoMiniPath').mockImplementationOnce(answersWith(reply));
   expect(await requestMiniCodeUrl('pages/plan/index')).toBe(expected);
+});
+
+test.each([
+  ['no data', { kind: 'none' } as const],
+  ['a failure', failedReply],
+])('a reply with %s gives no address', async (_name, reply) => {
+  vi.spyOn(AppController, 'pmoMiniPath').mockResolvedValueOnce(reply);
+  expect(await requestMiniCodeUrl('pages/plan/index')).toBe('');
 });

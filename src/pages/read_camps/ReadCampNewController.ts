@@ -6,7 +6,7 @@
  * comes back as its model (./readCampNewReplies).
  */
 import { HttpApi } from '../../common/HttpApi';
-import { AppController, isFailure } from '../../controllers/AppController';
+import { AppController } from '../../controllers/AppController';
 import type { ResultMap } from '../../store/models/ResultModel';
 import type { Params } from '../../utils/HttpUtils';
 import { type Field } from '../../utils/replyModel';
@@ -117,10 +117,11 @@ export class ReadCampNewController {
     return listCall('/api/pmo/reading-camp/task-list', 'post', workRecord, params, query);
   }
 
-  /** The mini-program card of a shared record; null when it could not be had. */
+  /** The mini-program card of a shared record (an empty one when the reply brought none); null when it failed. */
   static async record_share_content(nickname: string, recordId: number): Promise<ShareContent | null> {
-    const content = await AppController.pmoShareContent('readCampDetail', '1', { paramsObj: { share_nickname: nickname, task_id: recordId }, type: 3 });
-    return isFailure(content) ? null : shareContent(content);
+    const content = await AppController.pmoShareContent('readCampDetail', '1', shareContent, { paramsObj: { share_nickname: nickname, task_id: recordId }, type: 3 });
+    if (content.kind === 'failed') return null;
+    return content.kind === 'model' ? content.model : shareContent(null);
   }
 
   /** The base information of a camp package (its "type"). */

@@ -263,14 +263,14 @@ export class SplashController extends ChangeNotifier {
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
   async loadIosIapList(): Promise<void> {
-    const { getIosIapList, iapSwitches, isFailure } = await requestCode();
+    const { getIosIapList } = await requestCode();
     const reply = await getIosIapList();
-    if (reply === null || isFailure(reply)) {
+    if (reply.kind !== 'model') {
       this.#iapListFailed = true;
       return;
     }
     this.#iapListFailed = false;
-    const switches = iapSwitches(reply);
+    const switches = reply.model;
     await SpUtil.setString('ios_iap_price', JSON.stringify(switches.list));
     await SpUtil.setBool('ios_iap_open', switches.open);
   }

@@ -6,6 +6,6 @@
  * advert's display record come with them (the landing and the advert read them).
  */
 export { AdvertShows } from '../../common/advertShows';
-export { getIosIapList, iapSwitches, isFailure } from '../../controllers/appReplies';
+export { getIosIapList } from '../../controllers/appReplies';
 export { Storage, StorageKeys } from '../../utils/storage';
 export { StorageKey } from '../../utils/storageKey';

@@ -1,6 +1,6 @@
 import { advertsOf } from '../../../demo/gateway/adverts.fixtures';
 import { DEMO_LATEST_VERSION, setDemoUpdateOffer } from '../../../demo/main/app';
-import { AppController } from '../../controllers/AppController';
+import { AppController, modelOrNull } from '../../controllers/AppController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { updateRecord } from '../../controllers/updateReplies';
@@ -18,8 +18,8 @@ describe('the demo replies of the tab frame decode to what they carry', () => {
     ['a forced update', { update_type: 1 }, 1],
   ] as const)('the update record, %s', async (_case, offer, updateType) => {
     setDemoUpdateOffer(offer);
-    const reply = await AppController.checkUpdate();
-    const record = updateRecord(reply);
+    const record = modelOrNull(await AppController.checkUpdate(updateRecord));
+    if (!record) throw new Error('The demo sent no update record');
     expect([record.new_version, record.update_type, record.update_log.startsWith('1. ')]).toEqual([DEMO_LATEST_VERSION, updateType, true]);
   });
 

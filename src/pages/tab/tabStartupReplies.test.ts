@@ -153,6 +153,6 @@ describe('the invitation on the clipboard', () => {
     const { postInvitation } = await import('./tabStartupReplies');
     await postInvitation(invitationIn('{"invite_code":"TV8K2Q"}'));
     expect(posted).toHaveBeenCalledWith({ invite_code: 'TV8K2Q', cat_code: '' });
-    expect(await posted.mock.results[0]?.value).toMatchObject({ invite_code: 'TV8K2Q', inviter: '图图妈妈', is_match: 1 });
+    expect(await posted.mock.results[0]?.value).toMatchObject({ kind: 'model', model: { invite_code: 'TV8K2Q', inviter: '图图妈妈', is_match: 1 } });
   });
 });

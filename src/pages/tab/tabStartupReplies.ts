@@ -4,8 +4,7 @@
  * on the clipboard. The chain loads this code with the first reply it reads, after the bar.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { AppController } from '../../controllers/AppController';
-import { isFailure } from '../../controllers/appReplies';
+import { AppController, modelOrNull } from '../../controllers/AppController';
 import { updateCheck, wholeOrNone, type UpdateCheck } from '../../controllers/updateReplies';
 import { isJsonMap, textOf } from '../../utils/jsonMap';
 import { model, text, type ModelOf } from '../../utils/replyModel';
@@ -15,8 +14,7 @@ export { updateCheck, type UpdateCheck };
 
 /** The update check; null when it failed or brought no record. */
 export async function requestUpdateCheck(): Promise<UpdateCheck | null> {
-  const reply = await AppController.checkUpdate();
-  return reply === null || isFailure(reply) ? null : updateCheck(reply);
+  return modelOrNull(await AppController.checkUpdate(updateCheck));
 }
 
 /** The check of a channel-evaluation code: "can_pay_right" 1 means the code is valid. */

@@ -6,7 +6,6 @@ import { HttpApi } from '../../common/HttpApi';
 import { PageRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
-import { isFailure } from '../../controllers/AppController';
 import { AppController } from '../../controllers/AppController';
 import { requestFailureMessage, UserController } from '../../controllers/UserController';
 import { updateCheck } from '../../controllers/updateReplies';
@@ -168,9 +167,9 @@ export function SystermSet(): ReactElement {
   };
 
   const checkUpdate = async () => {
-    const answer = await AppController.checkUpdate();
-    if (answer === null || isFailure(answer)) return;
-    if (updateCheck(answer).has_update === 1) void showUpdateDialog(context, answer);
+    const answer = await AppController.checkUpdate((record) => ({ record, check: updateCheck(record) }));
+    if (answer.kind !== 'model') return;
+    if (answer.model.check.has_update === 1) void showUpdateDialog(context, answer.model.record);
     else UiDialog.showToast('当前版本已经是最新版本了');
   };
 

@@ -4,8 +4,7 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { AppController, isFailure, type DataMap } from '../../controllers/AppController';
-import { pageShareContent } from '../../controllers/shareContentReplies';
+import { requestPageShareContent } from '../../controllers/shareContentReplies';
 import { ProviderSelector } from '../../providers';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
@@ -228,12 +227,11 @@ export const QUESTION_SHARE_PAGE = 'ask_answer_detail';
  * link. Without the content the share sheet closes and nothing is shared.
  */
 export async function toNextHandle(share: UiShareHandle, channel: ShareChannel, questionId: string | number): Promise<void> {
-  const reply: DataMap | null | { error: 'error' } = await AppController.pmoShareContent(QUESTION_SHARE_PAGE, '2', { paramsObj: { question_id: questionId } });
-  if (reply === null || isFailure(reply)) {
+  const content = await requestPageShareContent(QUESTION_SHARE_PAGE, '2', { paramsObj: { question_id: questionId } });
+  if (content === null) {
     TovanRouter.pop();
     return;
   }
-  const content = pageShareContent(reply);
   await share.toSharePage({
     source: channel,
     type: { friends: 'link', timeline: 'link' },
