@@ -100,7 +100,7 @@ describe('the book detail', () => {
     await model.getBookInfo({ goodsId: 58 });
     const before = model.bookDetail;
     refuseNextBooklistOperation();
-    expect(await model.bookHandle({ type: 'add', goods_id: 58 })).toBeNull();
+    expect(await model.bookHandle({ type: 'add', goods_id: 58 })).toBe(false);
     expect(toasts).toEqual(['操作太频繁，请稍后再试']);
     expect(model.bookDetail).toBe(before);
   });

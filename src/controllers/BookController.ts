@@ -3,12 +3,12 @@
  * requests (banners, age entries, a page of an entry's books), the user's own booklist and a
  * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
  */
-import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import { carriedEnvelope, refusalEnvelope } from './planRequests';
 import { requestMyBooks, type MyBook } from './myBooklistReplies';
-import { requestBookDetail, type BookDetail } from './gradedBookReplies';
+import { requestBookBanners, requestBookDetail, type BookBanner, type BookDetail } from './gradedBookReplies';
 
 export { requestAgeCatList } from './gradedBookReplies';
 
@@ -47,10 +47,10 @@ export class BookController extends ViewBaseStateNotifier {
   /** The loaded detail ("goodsbook/bookInfo" data) with the three tip keys; null until loaded. */
   bookDetail: BookDetailWithTips | null = null;
 
-  /** The banners of a position ("location"); null on failure. */
-  async getBanneList(params: Params): Promise<ResultMap | null> {
+  /** The banners of a position; null on failure. */
+  async getBanneList(location: number): Promise<BookBanner[] | null> {
     try {
-      return await HttpApi.requestPmo('shopconfig/bannerList', 'get', { data: { ...params }, needlogin: false });
+      return await requestBookBanners(location);
     } catch (error) {
       await this.setError(error, stackOf(error));
       return null;
@@ -81,18 +81,18 @@ export class BookController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  /** A booklist operation: on success the detail reloads quietly and "添加成功" shows. */
-  async bookHandle(data: Params): Promise<ResultMap | null> {
+  /** A booklist operation: on success the detail reloads quietly and "添加成功" shows; whether it was taken. */
+  async bookHandle(data: Params): Promise<boolean> {
     DialogService.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
       void this.getBookInfo({ goodsId: this.bookDetail?.goods_id ?? 0, showLoading: false });
       DialogService.closeLoading();
       DialogService.showToast('添加成功');
-      return reply;
+      return true;
     } catch (error) {
       refused(error);
-      return null;
+      return false;
     }
   }
 
@@ -122,17 +122,17 @@ export class FavoriteListController extends ViewBaseStateNotifier {
     }
   }
 
-  /** A booklist operation; on success `callback(1)` reloads the page's first page. */
-  async bookHandle(data: Params, callback: (page: number) => void): Promise<ResultMap | null> {
+  /** A booklist operation; on success `callback(1)` reloads the page's first page. Whether it was taken. */
+  async bookHandle(data: Params, callback: (page: number) => void): Promise<boolean> {
     DialogService.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
       callback(1);
       DialogService.closeLoading();
-      return reply;
+      return true;
     } catch (error) {
       refused(error);
-      return null;
+      return false;
     }
   }
 }

@@ -14,7 +14,7 @@ import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import { Utils } from '../../utils/Utils';
-import { swiperItems, type SwiperItem } from '../../controllers/bannerReplies';
+import { type SwiperItem } from '../../controllers/bannerReplies';
 
 /** A whole number of a reply field; 0 for anything that is not one. */
 export function pointsOf(value: unknown): number {
@@ -175,7 +175,5 @@ export type ShopBanner = SwiperItem;
 
 /** The banners at a place of the shop configuration; null after a failure. */
 export async function requestShopBanners(location: number): Promise<ShopBanner[] | null> {
-  const reply = await new BookController().getBanneList({ location });
-  if (reply === null) return null;
-  return swiperItems(reply.data);
+  return new BookController().getBanneList(location);
 }
