@@ -55,7 +55,7 @@ function Form({ packageId, checkId, record }: { packageId: string; checkId: stri
     // A route without a whole-number exercise has nothing to answer.
     if (checkId === undefined || !/^\s*-?\d+\s*$/.test(checkId)) return false;
     BaseDialog.showLoading({ second: SUBMIT_LOADING_S });
-    const reply = await new CervPracticeRecordControllerNew().cervPracticeFormSubmit({
+    const taken = await new CervPracticeRecordControllerNew().cervPracticeFormSubmit({
       check_id: Number.parseInt(checkId, 10),
       package_id: packageId,
       title: entries.title,
@@ -63,7 +63,7 @@ function Form({ packageId, checkId, record }: { packageId: string; checkId: stri
       file_list: entries.files.map((file) => file.entry),
     });
     BaseDialog.closeLoading();
-    if (reply === null || String(reply.code) !== '0') return false;
+    if (!taken) return false;
     leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail_new/${packageId}?check_id=${checkId}`), SUCCESS_DELAY_MS);
     return true;
   };

@@ -1,4 +1,6 @@
 /** The gateway exercise replies decode into their models: the demo's exercises, answers and upload policy, and a table of malformed replies. */
+import { HttpResponse, http } from 'msw';
+import { demoServer } from '../../../../../demo/node';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { HttpApi } from '../../../../common/HttpApi';
 import { HalvoRoute } from '../../../routes/halvoRoute';
@@ -42,6 +44,18 @@ describe("the demo's exercise replies decode as the pages show them", () => {
     // Each policy is signed afresh: the fixed fields are equal, the signed ones are texts.
     expect(read).toMatchObject({ accessid: sent.accessid, dir: sent.dir, host: sent.host });
     expect([typeof read.policy, typeof read.signature, read.policy !== '']).toEqual(['string', 'string', true]);
+  });
+});
+
+describe('an answer sent', () => {
+  test.each([
+    ['taken with code "0"', () => HttpResponse.json({ code: '0', msg: 'ok', data: null }), true],
+    ['taken with the number 0', () => HttpResponse.json({ code: 0, msg: 'ok', data: null }), true],
+    ['refused', () => HttpResponse.json({ code: '1', msg: '标题不能为空', data: null }), false],
+    ['lost', () => HttpResponse.error(), false],
+  ])('%s', async (_, reply, taken) => {
+    demoServer.use(http.post(/\/api\/oclu\/activity\/package\/exercise\/answer$/, reply));
+    expect(await new CervPracticeRecordControllerNew().cervPracticeFormSubmit({ check_id: 4010, package_id: '301', title: 't', content: 'c', file_list: [] })).toBe(taken);
   });
 });
 

@@ -3,7 +3,7 @@
  * the answer's submission, the answer of the route's package and the exercise records. Made
  * anew for each use; it keeps nothing between calls.
  */
-import { HttpApi, type ResultMap } from '../../../../../common/HttpApi';
+import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
 import { Utils } from '../../../../../utils/Utils';
 import { getBusController } from '../../../../controllers/BusController';
@@ -23,13 +23,14 @@ export class CervPracticeRecordControllerNew {
     return policy;
   }
 
-  /** Sends an answer: the whole reply, or null for any failure (a refusal has been toasted). */
-  async cervPracticeFormSubmit(answer: Record<string, unknown>): Promise<ResultMap | null> {
+  /** Sends an answer: whether the server took it (code "0"); false for any failure (a refusal has been toasted). */
+  async cervPracticeFormSubmit(answer: Record<string, unknown>): Promise<boolean> {
     try {
-      return await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer', 'post', { data: answer, isNeedToast: true });
+      const reply = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer', 'post', { data: answer, isNeedToast: true });
+      return String(reply.code) === '0';
     } catch (error) {
       debugLog(`exercise answer: ${String(error)}`);
-      return null;
+      return false;
     }
   }
 
