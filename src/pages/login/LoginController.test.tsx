@@ -66,8 +66,8 @@ const passwordSignIn = (phone: string, password = 'Demo1234'): JsonMap => ({ pho
 
 /** Obtains a client sign and asks for an SMS code for the phone, as the code button does. */
 async function requestCode(phone: string, type = 1): Promise<void> {
-  const reply = await new LoginController().sms_verification_clientSignUsing();
-  LoginController.storeClientSign(String((reply?.data as JsonMap).client_sign));
+  const sign = await new LoginController().sms_verification_clientSignUsing();
+  LoginController.storeClientSign(sign ?? '');
   await new LoginController().getSecodeApi({ phone, type });
 }
 
@@ -410,7 +410,7 @@ describe('the client sign and the code request', () => {
 
   test('the gateway accepts the code request only with the derived sign', async () => {
     const controller = new LoginController();
-    await expect(controller.getSecodeApi({ phone: '13800000002', type: 1 })).resolves.toBeUndefined();
+    await expect(controller.getSecodeApi({ phone: '13800000002', type: 1 })).resolves.toBe(false);
     await waitFor(() => expect(controller.isError).toBe(true));
     await requestCode('13800000002', 2);
     expect(sentBodies('/api/auth/send/captcha').at(-1)).toEqual({ phone: '13800000002', type: 2, if_xuexiji: '0', sign: expect.any(String) });
@@ -428,7 +428,7 @@ describe('password reset', () => {
     await act(async () => {
       result = await new LoginController().resetPwd({ phone: '13800000002' }, null, onLogin);
     });
-    expect(result).toMatchObject({ code: '0' });
+    expect(result).toBe(true);
     expect(await screen.findByText('密码修改成功')).toBeTruthy();
     await userEvent.click(screen.getByText('去登录'));
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -439,7 +439,7 @@ describe('password reset', () => {
     { code: '0000', msg: '奇怪的成功', toast: [] },
   ])('a refusal with the code $code', async ({ code, msg, toast }) => {
     resetReply({ code, msg, data: null });
-    await expect(new LoginController().resetPwd({}, null, () => {})).resolves.toBeUndefined();
+    await expect(new LoginController().resetPwd({}, null, () => {})).resolves.toBe(false);
     expect(toasts).toEqual(toast);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../../base/events';
-import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
+import { HttpApi, type Params } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -25,6 +25,7 @@ import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
 import {
   classBindingOf,
+  clientSignOf,
   halvoUserCopy,
   loginSource,
   pointsOf,
@@ -250,10 +251,10 @@ export class LoginController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Resets the password; on success the dialog "密码修改成功" whose "去登录" runs `onLogin`. */
-  async resetPwd(params: Params, context: UiContext, onLogin: () => void): Promise<ResultMap | undefined> {
+  /** Resets the password; on success the dialog "密码修改成功" whose "去登录" runs `onLogin`. Whether it was reset. */
+  async resetPwd(params: Params, context: UiContext, onLogin: () => void): Promise<boolean> {
     try {
-      const reply = await HttpApi.requestPmo('/api/auth/sso/reset-password', 'post', { data: { ...params }, isGateway: true });
+      await HttpApi.requestPmo('/api/auth/sso/reset-password', 'post', { data: { ...params }, isGateway: true });
       const pad = Utils.checkIsPad();
       const dialog = BuildDialog.dialog(context, {
         title: '温馨提示',
@@ -265,38 +266,42 @@ export class LoginController extends ViewBaseStateNotifier {
         padding: EdgeInsets.all(gw(pad ? 100 : 40)),
       });
       void UiDialog.showAnimateDialog(context, dialog);
-      return reply;
+      return true;
     } catch (error) {
       const envelope = refusalOf(error);
       if (envelope && envelope.code !== RESET_OK && envelope.message !== null) UiDialog.showToast(envelope.message);
-      return undefined;
+      return false;
     }
   }
 
-  /** A fresh client sign from the gateway ("data"."client_sign"); nothing on failure. */
-  async sms_verification_clientSignUsing(): Promise<ResultMap | undefined> {
+  /**
+   * A fresh client sign from the gateway ("data"."client_sign"): empty when the data holds none;
+   * null on failure or for a reply without data (no code is asked for then).
+   */
+  async sms_verification_clientSignUsing(): Promise<string | null> {
     this.setBusy();
     try {
-      return await HttpApi.requestPmo('/api/auth/client-sign', 'post', { data: {}, isGateway: true });
+      return clientSignOf(await HttpApi.requestPmo('/api/auth/client-sign', 'post', { data: {}, isGateway: true }));
     } catch (error) {
       this.failure = error;
       void this.setError(error, stackOf(error));
-      return undefined;
+      return null;
     }
   }
 
-  /** Asks the gateway to send an SMS code (the request carries the stored client sign). */
-  async getSecodeApi(params: { phone: string; type: number; if_xuexiji?: string }): Promise<ResultMap | undefined> {
+  /** Asks the gateway to send an SMS code (the request carries the stored client sign); whether it was sent. */
+  async getSecodeApi(params: { phone: string; type: number; if_xuexiji?: string }): Promise<boolean> {
     this.setBusy();
     try {
-      return await HttpApi.requestPmo('/api/auth/send/captcha', 'post', {
+      await HttpApi.requestPmo('/api/auth/send/captcha', 'post', {
         data: { phone: params.phone, type: params.type, if_xuexiji: '0' },
         isGateway: true,
       });
+      return true;
     } catch (error) {
       this.failure = error;
       void this.setError(error, stackOf(error));
-      return undefined;
+      return false;
     }
   }
 

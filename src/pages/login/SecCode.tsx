@@ -8,7 +8,6 @@ import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { LoginController } from './LoginController';
 import { studentJoinCodeSeam } from './loginSeams';
 import styles from './SecCode.module.css';
-import { clientSignOf } from './loginReplies';
 
 export const BAD_PHONE_TOAST = '请输入正确的手机号或账号';
 
@@ -26,8 +25,8 @@ export interface SecCodeProps {
 /** Asks the gateway for the code; when it is refused, the countdown ends and the reason shows. */
 function requestCode(params: { phone: string; type: number; if_xuexiji: string }): void {
   const controller = new LoginController();
-  void controller.getSecodeApi(params).then((reply) => {
-    if (reply) return;
+  void controller.getSecodeApi(params).then((sent) => {
+    if (sent) return;
     new CountdownTimeUtils().stop();
     const message = LoginController.refusalMessage(controller.failure);
     if (message !== null) UiDialog.showToast(message);
@@ -74,7 +73,7 @@ export function SecCode({ getPhone, codeType, studentJoin = false, onJoinReply }
       } else {
         const params = { phone, type: codeType ?? 2, if_xuexiji: '0' };
         UiDialog.showLoading();
-        const sign = clientSignOf(await new LoginController().sms_verification_clientSignUsing());
+        const sign = await new LoginController().sms_verification_clientSignUsing();
         UiDialog.closeLoading();
         if (sign === null) return;
         LoginController.storeClientSign(sign);

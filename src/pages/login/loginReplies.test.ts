@@ -11,7 +11,7 @@ beforeEach(() => {
 
 describe('the client sign', () => {
   test("the demo gateway's sign decodes as it was issued", async () => {
-    const sign = clientSignOf(await new LoginController().sms_verification_clientSignUsing());
+    const sign = await new LoginController().sms_verification_clientSignUsing();
     expect(sign).toMatch(/^.{24}$/);
   });
 
