@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_LIST_ORDERS, DEMO_ZAD_ORDERS, demoOrderDetail } from '../../../demo/main/myOrders.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { listOrder, orderDetail, payStart, requestOrderDetail, requestOrderPage, requestPayStart, requestZadOrder, zadOrder } from './orderReplies';
+import { listOrder, orderDetail, payStart, requestOrderDetail, requestOrderPage, requestIsPaid, requestPayStart, requestZadOrder, zadOrder } from './orderReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -138,5 +138,24 @@ describe('malformed replies read as their defaults', () => {
     expect(await requestZadOrder('7003')).toBeNull();
     zad.mockResolvedValueOnce({ code: 10000, data: ['x'] } as never);
     await expect(requestZadOrder('7003')).rejects.toThrow('no order');
+  });
+});
+
+describe("a library-shop order's payment as the shop reads it", () => {
+  test.each([
+    ['unpaid', { order_status: 1 }, 'unpaid'],
+    ['unpaid, as text', { order_status: '1' }, 'unpaid'],
+    ['past unpaid', { order_status: 3 }, 'paid'],
+    ['no state', {}, 'unknown'],
+    ['an empty state', { order_status: '' }, 'unknown'],
+    ['a state that is no number or text', { order_status: { value: 3 } }, 'unknown'],
+  ])('%s', async (_, record, paid) => {
+    vi.spyOn(HttpApi, 'requestZad').mockResolvedValue({ code: 10000, data: [record] } as never);
+    expect(await requestIsPaid('7003', 'zad')).toBe(paid);
+  });
+
+  test('the empty reply tells nothing', async () => {
+    vi.spyOn(HttpApi, 'requestZad').mockResolvedValue([]);
+    expect(await requestIsPaid('7003', 'zad')).toBe('unknown');
   });
 });

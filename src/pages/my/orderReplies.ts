@@ -8,7 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
-import { amount, int, model, models, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
+import { amount, int, model, models, numberOrText, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
 import { Utils } from '../../utils/Utils';
 import type { PaidCheck } from '../../controllers/paySteps';
@@ -199,20 +199,22 @@ export const zadOrder = model({
 });
 export type ZadOrder = ModelOf<typeof zadOrder>;
 
-/** The first record of a "mySpecicOrders" reply; null for the empty reply; no record fails. */
-async function zadOrderRecord(orderId: unknown): Promise<JsonMap | null> {
+/** The first record of a "mySpecicOrders" reply, decoded by `decode`; null for the empty reply; no record fails. */
+async function zadOrderRecord<T>(orderId: unknown, decode: (record: JsonMap) => T): Promise<T | null> {
   const reply = await HttpApi.requestZad<unknown>('entrybook/mySpecicOrders', 'post', { order_id: toWireText(orderId) });
   if (Array.isArray(reply)) return null;
   const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (!isJsonMap(first)) throw new TypeError('The library order reply carries no order');
-  return first;
+  return decode(first);
 }
 
 /** A library-shop order; null when the shop sends the empty reply. */
-export async function requestZadOrder(orderId: unknown): Promise<ZadOrder | null> {
-  const record = await zadOrderRecord(orderId);
-  return record === null ? null : zadOrder(record);
+export function requestZadOrder(orderId: unknown): Promise<ZadOrder | null> {
+  return zadOrderRecord(orderId, zadOrder);
 }
+
+/** The state a library-shop order reads in, as the shop sent it; null when it sends none (or no number or text). */
+const zadOrderState = model({ order_status: numberOrText });
 
 // ---- Payment ----
 
@@ -251,7 +253,7 @@ export async function requestIsPaid(orderId: unknown, kind: ShopKind): Promise<P
   try {
     let state: unknown;
     if (kind === 'zad') {
-      state = (await zadOrderRecord(orderId))?.order_status;
+      state = (await zadOrderRecord(orderId, zadOrderState))?.order_status;
     } else {
       const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: toWireText(orderId) } });
       const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
