@@ -36,6 +36,8 @@ afterEach(() => {
 async function openList(): Promise<void> {
   await openHalvo(ROUTE);
   await waitFor(() => expect(document.querySelector(`[data-route-name="${ROUTE}"] li`)).not.toBeNull(), { timeout: FIRST_LOAD_MS });
+  // The list has come in: its entry has ended, so no step of it lands after a test's last check.
+  await routesSettled();
 }
 
 describe('the answer badge', () => {
@@ -77,7 +79,7 @@ describe('the practice list', () => {
     fireEvent.keyDown(within(item).getByRole('button', { name: title }), { key: 'Enter' });
     await act(async () => void fireEvent.click(lock));
     if (opened === null) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await routesSettled();
       expect(shop.names()).toEqual(before);
     } else await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
   });
