@@ -362,7 +362,7 @@ export const band = (w, h, i) => {
 };
 const RECITATION_ALBUMS = [
   ...ALBUM_NAMES.map(([id, title], i) => [`${Z0}/album_${id}.jpg`, 174, 246, 1, cover(174, 246, title, i + 2, '诵读专辑'), 'jpeg']),
-  ...[12, 13, 14, 16, 42, 43, ...BOOK_ALBUMS.map(([id]) => id)].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
+  ...[12, 13, 14, 16, 42, 43, ...BOOK_ALBUMS.map(([id]) => id), 21, 22, ...TITLES_14.slice(0, 11).map((_, i) => 30 + i)].map((id, i) => [`${Z0}/album_bg_${id}.jpg`, 750, 340, 1, band(750, 340, i), 'jpeg']),
   ...[[12, '古诗三百首·春'], [13, '唐诗精选'], [14, '三字经'], [16, '弟子规']].map(([id, title], i) => [`${Z0}/book_${id}.png`, 64, 84, 3, cover(64, 84, title, i + 1, '', 9)]),
 ];
 

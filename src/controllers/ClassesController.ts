@@ -12,7 +12,6 @@
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import type { JsonMap } from '../utils/jsonMap';
 import {
   classProgress,
   classRanking,
@@ -22,7 +21,9 @@ import {
   joinedClassInfo,
   listData,
   mapData,
+  mapOrNone,
   replyMessage,
+  roleCode,
   startPreview,
   studentClasses,
   teacherClasses,
@@ -108,20 +109,6 @@ async function load<T>(model: ViewBaseStateNotifier, path: string, params: Param
   } catch (error) {
     await model.setError(error, stackOf(error));
   }
-}
-
-/** The reply's data map read by `read`; null when the reply sends no data. */
-const mapOrNone =
-  <T>(path: string, read: (data: JsonMap) => T) =>
-  (reply: ResultMap): T | null =>
-    reply.data === null || reply.data === undefined ? null : read(mapData(reply, path));
-
-/** The role code of "myclasses/isStu": a whole number, or null when the server sends none; anything else fails the load. */
-function roleCode(reply: ResultMap): number | null {
-  const role = reply.data;
-  if (role === null || role === undefined) return null;
-  if (!Number.isInteger(role)) throw new TypeError('The role code is not an integer');
-  return role as number;
 }
 
 // ---- the user's side ----

@@ -176,3 +176,17 @@ export function mapData(reply: ResultMap, path: string): JsonMap {
 export function replyMessage(reply: ResultMap): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
+
+/** The reply's data map read by `read`; null when the reply sends no data. */
+export const mapOrNone =
+  <T>(path: string, read: (data: JsonMap) => T) =>
+  (reply: ResultMap): T | null =>
+    reply.data === null || reply.data === undefined ? null : read(mapData(reply, path));
+
+/** The role code of "myclasses/isStu": a whole number, or null when the server sends none; anything else fails the load. */
+export function roleCode(reply: ResultMap): number | null {
+  const role = reply.data;
+  if (role === null || role === undefined) return null;
+  if (!Number.isInteger(role)) throw new TypeError('The role code is not an integer');
+  return role as number;
+}
