@@ -65,6 +65,19 @@ export async function openFollowingTabRoute(args?: Record<string, unknown>): Pro
   return router;
 }
 
+/**
+ * Opens "tab" as `openTabRoute` does and waits until the app's services are in and the frame's
+ * start-up chain has begun: a tap on the frame's own buttons then does its work at once. One
+ * before then is kept until the services have come.
+ */
+export async function openReadyTabRoute(args?: Record<string, unknown>): Promise<MountedRouter> {
+  const { TabFrameStartup } = await import('./tabFrameStartup');
+  const begun = vi.spyOn(TabFrameStartup.prototype, 'afterServices');
+  const router = await openTabRoute(args);
+  await waitFor(() => expect(begun).toHaveBeenCalled(), { timeout: 5000 });
+  return router;
+}
+
 /** Shows a frame component built directly (as the sub-app does) as the only route. */
 export async function openFrame(frame: () => ReactNode): Promise<MountedRouter> {
   const router = mountRouter({ view: true });

@@ -15,7 +15,7 @@ import { clipboard } from '../../platform/clipboard';
 import { setPlatformOverride } from '../../platform/platform';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { openTabRoute, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
+import { openReadyTabRoute, openTabRoute, setUpTabTest, tearDownTabTest } from './tabFrameHarness.testing';
 import { TabsController } from './TabsController';
 import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabStartupSeams';
 // The code the start-up chain loads on its first use is there already: the fake clock alone
@@ -424,7 +424,7 @@ describe('the gift bag', () => {
     await SpUtil.setString('user_info', JSON.stringify({ uid: 10001, token: 'demo-token-10001', new_user: true }));
     const open = vi.fn();
     giftBagDialogSeam.set(open);
-    await openTabRoute({ is_rebuild: true });
+    await openReadyTabRoute({ is_rebuild: true });
     const bag = await screen.findByRole('button', { name: '礼包' });
     fireEvent.click(bag);
     fireEvent.click(bag);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { routesSettled } from '../../../../config/router/testHarness';
+import { requestsAnswered } from '../../../../common/waits.testing';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { Env, Global } from '../../../../utils/Global';
@@ -34,6 +36,8 @@ afterEach(() => {
 async function openList(): Promise<void> {
   await openHalvo(ROUTE);
   await waitFor(() => expect(document.querySelector(`[data-route-name="${ROUTE}"] li`)).not.toBeNull(), { timeout: FIRST_LOAD_MS });
+  // The list has come in: its entry has ended, so no step of it lands after a test's last check.
+  await routesSettled();
 }
 
 describe('the answer badge', () => {
@@ -75,7 +79,7 @@ describe('the practice list', () => {
     fireEvent.keyDown(within(item).getByRole('button', { name: title }), { key: 'Enter' });
     await act(async () => void fireEvent.click(lock));
     if (opened === null) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await routesSettled();
       expect(shop.names()).toEqual(before);
     } else await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
   });
@@ -104,8 +108,12 @@ describe('the practice list', () => {
     await openList();
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '结业作业：一节完整的阅读课' })));
     const dialog = await screen.findByTestId('halvo-custom-dialog');
+    // The dialog has come in; the tap reads the stored level and gives up without one.
+    await routesSettled();
+    const read = vi.spyOn(Storage, 'get');
     fireEvent.click(within(dialog).getByRole('button', { name: '点击复制链接' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered(read);
+    expect(read).toHaveBeenCalledWith(StorageKeys.cervVersion);
     expect(copied).toEqual([]);
     expect(shop.toasts).toEqual([]);
     expect(screen.getByTestId('halvo-custom-dialog')).toBeTruthy();
