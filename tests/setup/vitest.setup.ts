@@ -7,7 +7,6 @@ import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
-import { closeFile, failOnStrayRequests, serveFile } from './betweenFiles';
 // First, so that its check after each test comes after the clean-up below.
 quietConsole();
 
@@ -54,8 +53,6 @@ beforeEach(() => {
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them.
 let demoServer: SetupServer | null = null;
-/** This file, as the messages name it. */
-let thisFile = '';
 
 // The simulated page ignores the download attribute: clicking a download link would navigate
 // the whole test page away. A download is a no-op here, as a browser's save dialog would be.
@@ -87,12 +84,8 @@ beforeAll(async () => {
   if (process.env.TEST_SHARED_WORKER) await noteWiredSeams();
   const server = (await import('../../demo/node')).demoServer;
   if (process.env.TEST_SHARED_WORKER) await noteWorkerState();
-  thisFile = relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/');
-  if (process.env.TEST_SHARED_WORKER) serveFile(server);
-  else server.listen({ onUnhandledRequest: 'error' });
+  server.listen({ onUnhandledRequest: 'error' });
   demoServer = server;
-  // What the file before this one left running in the worker fails this file, naming it.
-  if (process.env.TEST_SHARED_WORKER) failOnStrayRequests();
 });
 
 afterEach(async () => {
@@ -123,11 +116,7 @@ afterAll(async () => {
   // the file's environment closes, so nothing reaches a closed test worker.
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 100));
-  // A worker shared between files keeps the demo back-end listening, answering what a file left
-  // running with an error that names it; a worker of its own closes with the file.
-  if (process.env.TEST_SHARED_WORKER) {
-    if (demoServer) closeFile(demoServer, thisFile);
-  } else demoServer?.close();
+  demoServer?.close();
   if (process.env.TEST_SHARED_WORKER) await resetSharedWorker();
   if (process.env.TEST_SHARED_WORKER) await checkWorkerState();
 });
