@@ -39,43 +39,9 @@ export interface AnswerRecord {
   whatAnswer?: string;
   duration: number;
   productSourceId: number;
-  /** Finished before the session (the demo owner's story): no answers of its own to show. */
-  seeded?: boolean;
 }
 
-const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan) + 1 : 0);
-
-/** The product source ids: one range per kind, package and month. */
-const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
-const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
-  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
-
-/**
- * What the plans' owner finished before the session: every task of the months before a plan's
- * current one; in the current one the daily items of the past days but one and the monthly
- * book's first two chapters (a reading advice waits for its answer).
- */
-function seededAnswers(): Map<string, AnswerRecord> {
-  const seeded = new Map<string, AnswerRecord>();
-  const seed = (plan: PlanPackage, productSourceId: number, stars: number) =>
-    seeded.set(`${plan.owner}:${productSourceId}`, { stars, logId: 0, duration: 0, productSourceId, seeded: true });
-  for (const plan of PLAN_PACKAGES) {
-    for (let month = 1; month <= plan.currentMonth; month += 1) {
-      const past = month < plan.currentMonth;
-      for (let position = 0; position < DAILY_ITEMS_PER_MONTH; position += 1) {
-        if (!past && (position >= TODAY_POSITION || position === UNFINISHED_PAST_POSITION)) continue;
-        seed(plan, sourceId('listen', plan, month, position), 3);
-        seed(plan, sourceId('check', plan, month, position), 5);
-      }
-      BOOK_TASKS.forEach((task, position) => {
-        if (task.source_type !== 12 && (past || position < 2)) seed(plan, sourceId('book', plan, month, position), task.total_stars);
-      });
-    }
-  }
-  return seeded;
-}
-
-const answers = defineSlice(seededAnswers);
+const answers = defineSlice(() => new Map<string, AnswerRecord>());
 const listenerCounts = defineSlice(() => new Map<number, number>());
 const nextLogId = defineSlice(() => ({ value: 88001 }));
 const calendars = defineSlice(() => new Map<number, { weeks: CalendarDay[][]; weekLit: boolean[]; monthLit: boolean }>());
@@ -95,7 +61,7 @@ export function answerRecordOf(user: DemoAccount | null, productSourceId: number
 /** A user's answer record by its log id. */
 export function answerByLogId(user: DemoAccount | null, logId: number): AnswerRecord | undefined {
   if (!user) return undefined;
-  for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && !record.seeded && record.logId === logId) return record;
+  for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && record.logId === logId) return record;
   return undefined;
 }
 
@@ -121,6 +87,13 @@ function packageOf(params: Record<string, unknown>, user: DemoAccount | null): P
   return plan;
 }
 
+const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan) + 1 : 0);
+
+/** The product source ids: one range per kind, package and month. */
+const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
+const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
+  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
+
 const recordOf = answerRecordOf;
 
 /** The package (null for the trial), month and position of a daily item's product source id. */
@@ -141,12 +114,19 @@ export function dailyItemTitle(kind: 'listen' | 'check', productSourceId: number
   return item ? titles[item.position % titles.length] : '';
 }
 
+/** Finished by the fixture: the months before the current one, the past days of the current one. */
+function finishedByFixture(plan: PlanPackage | null, month: number, position: number): boolean {
+  if (!plan) return false;
+  if (month < plan.currentMonth) return true;
+  return month === plan.currentMonth && position < TODAY_POSITION && position !== UNFINISHED_PAST_POSITION;
+}
+
 function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: number, position: number, user: DemoAccount | null) {
   const productSourceId = sourceId(kind, plan, month, position);
   const record = recordOf(user, productSourceId);
   const totalStars = kind === 'listen' ? 3 : 5;
-  const finished = record !== undefined;
-  const stars = record ? record.stars : 0;
+  const finished = record !== undefined || finishedByFixture(plan, month, position);
+  const stars = record ? record.stars : finished ? totalStars : 0;
   const titles = kind === 'listen' ? LISTEN_TITLES : CHECK_TITLES;
   return {
     title: titles[position % titles.length],
@@ -205,12 +185,14 @@ function bookTask(plan: PlanPackage | null, month: number, position: number, use
   const task = BOOK_TASKS[position];
   const productSourceId = sourceId('book', plan, month, position);
   const record = recordOf(user, productSourceId);
-  const finished = record !== undefined;
+  // The reading advice of type 12 stays without stars until its answer is recorded.
+  const byFixture = task.source_type !== 12 && plan !== null && (month < plan.currentMonth || (month === plan.currentMonth && position < 2));
+  const finished = record !== undefined || byFixture;
   const productId = plan ? plan.product_id_list.month_book_product_id : TRIAL_PRODUCT_IDS.month_book_product_id;
   return {
     source_type: task.source_type,
     title: task.title,
-    get_stars: record ? record.stars : 0,
+    get_stars: record ? record.stars : byFixture ? task.total_stars : 0,
     total_stars: task.total_stars,
     is_audition: !plan && position < 2 ? 1 : 0,
     is_today: plan && month === plan.currentMonth && task.source_type === 3 ? 1 : 0,
@@ -398,8 +380,7 @@ export const readingPlanV3Handlers = [
   mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
     const calendar = calendarOf(user?.uid ?? 0);
     let stars = 0;
-    // The stars earned in the session's answers.
-    for (const [key, record] of answers.get()) if (key.startsWith(`${user?.uid ?? 0}:`) && !record.seeded) stars += record.stars;
+    for (const [key, record] of answers.get()) if (key.startsWith(`${user?.uid ?? 0}:`)) stars += record.stars;
     return {
       star_total: stars,
       week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
@@ -454,7 +435,7 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     audio_time: 3,
     article_text: chapterText,
     // The chapters of a plan's first month wait to be heard in the session.
-    is_mission_finish: (record && !record.seeded) || month > 1 ? task.is_finish : 0,
+    is_mission_finish: record || month > 1 ? task.is_finish : 0,
     log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
     ...(task.source_type === 3 ? { question_content: chapter.question_content } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
