@@ -19,10 +19,13 @@ test('图图妈妈 on "家长": the banner, her child\'s figures by period, reci
   await expect(frame.getByTestId('qa-banner').getByTestId('carousel-dot')).toHaveCount(8);
 
   const figure = (label: string) => frame.getByRole('group', { name: label });
-  await expect(figure('听读时长')).toContainText('126');
+  // The figures are her own records' over the period, by the demo's clock: a longer period holds the shorter.
+  const minutes = async () => Number((await figure('听读时长').textContent())?.match(/(\d+)\s*分钟/)?.[1]);
+  await expect(figure('听读时长')).toContainText(/\d+分钟/);
+  const week = await minutes();
   await frame.getByRole('button', { name: '30天' }).click();
-  await expect(figure('听读时长')).toContainText('612');
-  await expect(figure('学习天数')).toContainText('11');
+  await expect.poll(minutes).toBeGreaterThanOrEqual(week);
+  await expect(figure('学习天数')).toContainText(/\d+/);
   await expect(figure('阅读字数')).toContainText('1.2');
   await expect(figure('阅读字数')).toContainText('万字');
   await expect(frame.getByRole('button', { name: /静夜思/ })).toContainText('播放');
