@@ -4,14 +4,20 @@ import { returningVisitor, signedInTutuMum } from './signedInParent';
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const SHOP_LINK = 'https://shop90210.youzan.com/v2/goods/ziranpindu';
 
-test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop, an entry and sharing', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+
+/** 图图妈妈 signed in, a course of the home feed's goods module tapped. */
+async function openFeedGoods(page: Page, name: string): Promise<void> {
   await signedInTutuMum(page);
   await page.goto('/');
   const feed = page.getByRole('region', { name: '二年级好书推荐' });
   await expect(feed).toBeVisible({ timeout: 30_000 });
-  await feed.getByText('自然拼读').click();
+  await feed.getByText(name).click();
+}
+
+test('图图妈妈 opens 自然拼读 from the home feed: catalogue, strip, shop, an entry and sharing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openFeedGoods(page, '自然拼读');
 
   const goods = route(page, 'new_goods_detail');
   const entry = (n: number) => goods.getByRole('button', { name: new RegExp(`^第${n}讲 `) });
@@ -106,11 +112,7 @@ test('signed out, the audiobook by its deep link: "详情" and "评论"', async 
 });
 
 test('好饿的毛毛虫 of the home feed opens its own goods, its first lesson free to try', async ({ page }) => {
-  await signedInTutuMum(page);
-  await page.goto('/');
-  const feed = page.getByRole('region', { name: '二年级好书推荐' });
-  await expect(feed).toBeVisible({ timeout: 30_000 });
-  await feed.getByText('好饿的毛毛虫').click();
+  await openFeedGoods(page, '好饿的毛毛虫');
   const goods = route(page, 'new_goods_detail');
   await expect(goods.getByRole('button', { name: /^第1讲 一周吃了什么/ })).toBeVisible({ timeout: 30_000 });
   await expect(goods.getByRole('button', { name: /^第2讲 从毛毛虫到蝴蝶/ })).toBeVisible();
