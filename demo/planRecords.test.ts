@@ -161,8 +161,12 @@ describe('the version-4 day', () => {
     const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 });
     const [listen, , book] = day.list as Data[];
     await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: listen.product_source_id, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' });
+    // The chapter opens as its own, and is answered as the chapter page does, with the ids of what it opened.
     const lesson = DAY_CHAPTERS[1];
-    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: book.product_source_id, book_related_id: lesson.book_related_id, source_type: lesson.source_type, total_q: 0, correct_q: 0, duration: 120, what_answer: '' });
+    const opened = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: book.product_source_id, book_related_id: lesson.book_related_id });
+    expect([opened.title, opened.book_related_id, opened.is_mission_finish]).toEqual([lesson.book_related_name, lesson.book_related_id, 0]);
+    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: opened.product_source_id, book_related_id: opened.book_related_id, source_type: opened.source_type, total_q: 0, correct_q: 0, duration: opened.audio_time, what_answer: '' });
+    expect((await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: book.product_source_id, book_related_id: lesson.book_related_id })).is_mission_finish).toBe(1);
 
     const after = await dayRows();
     const changed = after.filter((row, i) => JSON.stringify(row) !== JSON.stringify(before[i]));

@@ -550,6 +550,8 @@ function bookItemOf(productSourceId: number): BookItem | null {
 
 /** The chapter whose questions a monthly-book chapter quiz asks; null for any other task. */
 export function chapterQuizOf(productSourceId: number): (typeof BOOK_FIRST_CHAPTERS)[number] | null {
+  // The version-4 day's quiz is of its book's first month.
+  if (DAY_CHAPTERS.some((chapter) => chapter.book_related_id === productSourceId && chapter.source_type === 3)) return BOOK_FIRST_CHAPTERS[0];
   const found = bookItemOf(productSourceId);
   return found && BOOK_TASKS[found.position].source_type === 3 ? BOOK_FIRST_CHAPTERS[found.month - 1] : null;
 }
@@ -603,6 +605,30 @@ function learningSheet(user: DemoAccount | null, productSourceId: number, month:
   return { learning_result_status: 0, learning_result_id: 0 };
 }
 
+/**
+ * A chapter of the version-4 day's book, opened under the book's id and the chapter's own: the
+ * book's task of that title, with the chapter's id and what the account answered of it.
+ */
+function dayChapterInfo(chapter: (typeof DAY_CHAPTERS)[number], productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
+  const found = bookItemOf(productSourceId);
+  const position = BOOK_TASKS.findIndex((task) => task.title === chapter.book_related_name);
+  if (!found || position < 0) return mainApi.fail('2001', '任务不存在');
+  const info = bookInfo(sourceId('book', found.plan, found.month, position), user);
+  if (info instanceof Response) return info;
+  const answer = dayChapterAnswer(user, chapter.book_related_id);
+  const finished = answer ? 1 : 0;
+  return {
+    ...info,
+    product_source_id: productSourceId,
+    book_related_id: chapter.book_related_id,
+    get_stars: answer?.stars ?? 0,
+    total_stars: chapter.total_star,
+    is_finish: finished,
+    is_mission_finish: finished,
+    log_id: chapter.source_type === 3 ? (answer?.logId ?? 0) : 0,
+  };
+}
+
 /** A chapter of the plan as a Marn task's detail: its data under "task_info", the log beside it. */
 export function planTaskDetail(productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
   const info = bookInfo(productSourceId, user);
@@ -616,7 +642,8 @@ readingPlanV3Handlers.push(
     ({ params, user }) => {
       const failure = takeFailure();
       if (failure) return failure;
-      return bookInfo(Number(params.product_source_id), user);
+      const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === Number(params.book_related_id));
+      return chapter ? dayChapterInfo(chapter, Number(params.product_source_id), user) : bookInfo(Number(params.product_source_id), user);
     },
     { auth: 'optional', required: ['product_source_id'] },
   ),
