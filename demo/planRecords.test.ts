@@ -179,6 +179,17 @@ describe('the version-4 day', () => {
     expect([first.title, first.is_finish]).toEqual([BOOK_TASKS[0].title, 0]);
   });
 
+  test("the version-5 plan's stars are those of her answers of it: a test answered adds its stars to the home and the star count", async () => {
+    await tutuMum();
+    const home = async () => Number((await pmo('apiv4/readingplan/index', 'get', { package_id: 5005, version: 5 })).star_total);
+    const count = async () => Number((await pmo('apiv4/readingplan/getStarNum', 'get', {})).star_num);
+    const [homeBefore, countBefore] = [await home(), await count()];
+    expect(homeBefore).toBe(countBefore);
+    const row = ((await pmo('Dailycheckv3/list', 'get', { package_id: 5005, month_num: 1 })).list as Data[]).find((each) => Number(each.is_today) === 1)!;
+    const reply = await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: row.product_source_id, what_answer: '[]', total_q: 3, correct_q: 3, duration: 200, source_type: 1 });
+    expect([await home(), await count()]).toEqual([homeBefore + Number(reply.star_num), countBefore + Number(reply.star_num)]);
+  });
+
   test('a new account owns no version-4 plan and has no day report', async () => {
     await signInNewDemoUser('13912340291');
     expect(await refused(pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 }))).toBe('refused');

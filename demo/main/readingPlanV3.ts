@@ -184,6 +184,12 @@ function planAnswers(user: DemoAccount | null, plan: PlanPackage | null, month?:
   }).map(([, record]) => ({ ...record, kind: taskPlanOf(record.productSourceId)!.kind }));
 }
 
+/** The stars of the account's answers of a plan's tasks. */
+export function planStars(user: DemoAccount | null, packageId: number): number {
+  const plan = PLAN_PACKAGES.find((each) => each.package_id === packageId);
+  return plan ? planAnswers(user, plan).reduce((sum, record) => sum + record.stars, 0) : 0;
+}
+
 /** The monthly book of a month: its tasks and how many of them the account finished (the plan by its product id, the trial's by its own). */
 export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number } {
   const plan = PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;

@@ -63,7 +63,8 @@ const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_
  * The homes of the bought plans ("apiv4/readingplan/index"; the days of study of those counting
  * characters are the account's, demo/main/readingPlanV4.ts): the version-4 plan with three
  * stations (the third locked) and no season report yet, the version-5 and version-6 plans with
- * four swans (the first the current one) and their star totals, and an Orvel plan.
+ * four swans (the first the current one) and their star totals (the stars of the account's answers
+ * of the plan, demo/main/readingPlanV4.ts), and an Orvel plan.
  */
 export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
   [PLAN_V4.package_id]: {
@@ -98,7 +99,7 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 1, 1, 1),
     download_info: [handbook('三年级阅读计划学习手册')],
     quarter_report_id: 9,
-    star_total: 26,
+    star_total: 0,
   },
   7007: {
     package_name: '六年级阅读计划',
@@ -109,7 +110,7 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1, 1),
     download_info: [],
     quarter_report_id: 0,
-    star_total: 8,
+    star_total: 0,
   },
   6006: {
     package_name: '奥维尔阅读计划',

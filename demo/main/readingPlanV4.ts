@@ -10,7 +10,7 @@ import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
 import { DAY_CHAPTERS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
-import { answerRecordOf, dailyItemTitle, dayChapterAnswer } from './readingPlanV3';
+import { answerRecordOf, dailyItemTitle, dayChapterAnswer, planStars } from './readingPlanV3';
 import { accountRecords, recordDays } from '../common/accountRecords';
 import { planDayReportOf, quarterReportOf } from './studyReports';
 
@@ -103,15 +103,15 @@ function planHome(user: DemoAccount | null, params: Record<string, unknown>) {
   if (failure) return failure;
   const home = PLAN_HOMES[Number(params.package_id)];
   if (!home || user?.uid !== PLAN_V4_OWNER) return NOT_OWNED();
-  return { ...structuredClone(home), ...('charter' in home ? { study_day: studyDays(user) } : {}) };
+  return { ...structuredClone(home), ...('charter' in home ? { study_day: studyDays(user) } : {}), ...('star_total' in home ? { star_total: planStars(user, Number(home.package_id)) } : {}) };
 }
 
-/** The user's stars: those of the version-5 plan and one more for each day punched in. */
+/** The user's stars: those of the answers of the version-5 plan and one more for each day punched in. */
 function starNum(user: DemoAccount | null) {
   const failure = takeFailure();
   if (failure) return failure;
   const own = [...punches.get()].filter((key) => key.startsWith(`${user?.uid ?? 0}:`)).length;
-  return { star_num: Number(PLAN_HOMES[5005].star_total) + own };
+  return { star_num: planStars(user, 5005) + own };
 }
 
 /** The demo server's day. */
