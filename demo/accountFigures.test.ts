@@ -9,7 +9,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCertificationLevel, buyCourse, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, certification, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -32,11 +32,11 @@ const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
 /** Every reading endpoint's reply as the account, by endpoint. */
-async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
+async function snapshot(account: DemoAccount, given: Record<string, unknown> = {}): Promise<Map<string, string>> {
   // The day reports, and the report of the quarter the demo's today is in.
   const today = demoToday();
   const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
-  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter } });
+  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   const out = new Map<string, string>();
   for (const reply of replies) out.set(reply.endpoint, (out.get(reply.endpoint) ?? '') + JSON.stringify(reply.data));
   return out;
@@ -108,6 +108,49 @@ describe.each([
     await act(account);
     const after = await snapshot(account);
     expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...figures].sort());
+  });
+});
+
+/** Reports watching lesson `lesson` of 18488 up to `at` seconds of its 12, as the certification course page does. */
+async function watchLesson(account: { uid: number }, lesson: string, at: number): Promise<void> {
+  const body = { product_id: '18488', son_product_id: lesson, product_type: '2', currentTime: String(at), totalTime: '12', product_belong: '1', which_module: '1' };
+  expect((await certification(account.uid, 'product/teachercert/LearnRecord', body)).code).toBe(10000);
+}
+
+/** Answers the unit test of 18488, every question right, as the test page hands it in. */
+async function passUnitTest(account: { uid: number }): Promise<void> {
+  const body: Record<string, string> = { product_id: '18488', total_score: '20', which_module: '1' };
+  ['2', '2', '2', '1', '2'].forEach((choice, n) => {
+    for (const [field, value] of Object.entries({ evaluation_question_bank_id: String(901 + n), product_id: '18488', correct_answer: choice, user_answer: choice, if_correct: '1', question_score: '1' })) body[`evaluation[${n}][${field}]`] = value;
+  });
+  expect((await certification(account.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+}
+
+const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+// The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
+// asked for all its orders ("status" 0), and shares its key with the programme's order list.
+describe.each([
+  ['李老师', () => signInDemoUser(TEACHER), true],
+  ['a new account', () => signInNewDemoUser('13912340197'), false],
+])('the certification as %s', (_who, signIn, seeded) => {
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?]>([
+    // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    // A lesson played to its end is its place and "已得" on the course page, a 学 credit, and "已学习" of its learning record.
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), ['GET learningDetail', 'GET scoreRecordList', 'GET learnRecordList']],
+    // Part of the way, only its place moves; a new account's learning records now hold the package.
+    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
+    // The unit test passed is its answers on the test and a 学 credit.
+    ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
+    const account = await signIn();
+    const before = await snapshot(account, { status: 0 });
+    await act(account);
+    const after = await snapshot(account, { status: 0 });
+    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...(seeded ? figures : fresh)].sort());
   });
 });
 
