@@ -50,7 +50,7 @@ describe('the demo score records decode as the page shows them', () => {
 
   test('every page of the gateway history and its summary', async () => {
     const controller = new CervScoreListControllerNew();
-    const all = cervGatewayScores();
+    const all = cervGatewayScores(10004);
     const entries = [];
     for (let page = 1; entries.length < all.length; page += 1) {
       const reply = await controller.getScoreRecord({ page });
@@ -60,7 +60,7 @@ describe('the demo score records decode as the page shows them', () => {
     }
     expect(entries).toEqual(all.map((record) => ({ ...record, which_module: String(record.which_module) })));
     const init = await controller.getScoreRecordInit();
-    const info = cervGatewayScoreInfo();
+    const info = cervGatewayScoreInfo(10004);
     expect(init.score).toEqual({ reading: Number(info.score.reading), learning: Number(info.score.learning), practice: info.score.practice });
     expect(init.score_total).toEqual(info.score_total);
     expect(init.latest_update_time).toBe(info.latest_update_time);
