@@ -6,6 +6,7 @@
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
+import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
@@ -129,7 +130,18 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 
 // The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
-// asked for all its orders ("status" 0), and shares its key with the programme's order list.
+// asked for all its orders ("status" 0), and shares its key with the programme's order list; the
+// gateway's pages are asked about package 301 of the school edition.
+const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5 };
+
+/** Reports watching lesson 3011 of the gateway's package 301 up to `at` seconds of its 12, as its package page does. */
+async function watchGatewayLesson(account: { uid: number }, at: number): Promise<void> {
+  await Storage.save(StorageKeys.userinfo, { uid: account.uid, username: '', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  const video_log = { end_time: at, start_time: 0, play_time: at, progress_bar_time: at };
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3011, content_id: 8011, content_type: 20, package_id: 301, video_log } });
+}
 describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
@@ -145,11 +157,13 @@ describe.each([
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
     ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
+    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, and its records hold the package.
+    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
     const account = await signIn();
-    const before = await snapshot(account, { status: 0 });
+    const before = await snapshot(account, CERTIFICATION);
     await act(account);
-    const after = await snapshot(account, { status: 0 });
+    const after = await snapshot(account, CERTIFICATION);
     expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...(seeded ? figures : fresh)].sort());
   });
 });
