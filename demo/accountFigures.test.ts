@@ -75,6 +75,13 @@ async function answerDailyTest(): Promise<void> {
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
+/** Answers the first test of the plan trial's first month, every question right, as the test page does. */
+async function answerTrialTest(): Promise<void> {
+  const [task] = (await HttpApi.requestPmo<Data>('Dailycheckv3/list', 'get', { data: { package_id: 0, month_num: 1 } })).data.list as Data[];
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task!.product_source_id, source_type: 1, total_q: 3, correct_q: 3, duration: 120 } });
+  expect(reply.data).toMatchObject({ star_num: 5 });
+}
+
 const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
 
 /** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the parent zone's days of learning, the days-in-a-row board. */
@@ -102,6 +109,8 @@ describe.each([
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     // A daily test answered is the day's report, its week's and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData']],
+    // A test of the plan trial's first month answered is its stars on the medal, the day's report, its week's and its quarter's, the parent zone's figures, and the points it earns.
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info']],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
