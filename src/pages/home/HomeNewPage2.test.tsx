@@ -144,13 +144,15 @@ describe('the home page', () => {
     home();
     const skeleton = screen.getByTestId('home-shimmer');
     // Each batch of changes the page made in one go: whether the feed came in, what it took down.
-    const batches: { feedIn: boolean; takenDown: number; skeletonHidden: boolean }[] = [];
+    const batches: { feedIn: boolean; takenDown: number; skeletonHidden: boolean; sweeping: number }[] = [];
     const watch = new MutationObserver((records) => {
       const added = records.flatMap((record) => [...record.addedNodes]);
       batches.push({
         feedIn: added.some((node) => node instanceof HTMLElement && node.matches('[data-testid="home-page"]')),
         takenDown: records.filter((record) => record.target === skeleton || [...record.removedNodes].includes(skeleton)).reduce((sum, record) => sum + record.removedNodes.length, 0),
         skeletonHidden: skeleton.getAttribute('aria-hidden') === 'true' && skeleton.getAttribute('aria-busy') === null,
+        // Its shimmers still sweeping out of sight.
+        sweeping: skeleton.querySelectorAll('.shimmer:not(.still)').length,
       });
     });
     watch.observe(document.body, { childList: true, subtree: true });
@@ -158,7 +160,7 @@ describe('the home page', () => {
     await waitFor(() => expect(skeleton.isConnected).toBe(false));
     watch.disconnect();
     const feedIn = batches.findIndex((batch) => batch.feedIn);
-    expect(batches[feedIn]).toEqual({ feedIn: true, takenDown: 0, skeletonHidden: true });
+    expect(batches[feedIn]).toEqual({ feedIn: true, takenDown: 0, skeletonHidden: true, sweeping: 0 });
     // Its parts went in several batches after it, the last with the skeleton's frame.
     expect(batches.slice(feedIn + 1).filter((batch) => batch.takenDown > 0).length).toBeGreaterThan(3);
   });

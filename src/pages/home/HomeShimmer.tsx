@@ -25,9 +25,9 @@ const SKELETON_LABELS = 4;
  * milliseconds a face (far more on a busy machine), so that the skeleton's blocks come in a frame
  * without text and each label in one after; the feed's own faces (`FeedWarmup`) follow them.
  */
-function homeNewParts(labels: number): ReactElement[] {
+function homeNewParts(labels: number, still: boolean): ReactElement[] {
   return [
-    <Shimmer key="title" period={2000}>
+    <Shimmer key="title" period={2000} still={still}>
       <div className={styles.row}>
         <div style={block(84, 40)} />
         <div className={styles.search} style={{ ...block(420, 66, 33, '#F6F6F6'), marginLeft: gw(20), paddingLeft: gw(40), fontSize: gsp(28) }}>
@@ -41,7 +41,7 @@ function homeNewParts(labels: number): ReactElement[] {
       </div>
     </Shimmer>,
     <div key="gap" style={{ height: gw(40) }} />,
-    <Shimmer key="card" period={900}>
+    <Shimmer key="card" period={900} still={still}>
       <div style={{ ...block('100%', 426, 26, '#FFF5E3'), padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px`, boxSizing: 'border-box' }}>
         <div className={styles.row} style={{ fontSize: gsp(24), minHeight: pillLine() + gw(14) }}>
           <span style={{ marginLeft: gw(30), flex: 1, color: 'rgba(158,158,158,0.5)' }}>{labels >= 3 ? 'Pimo中文分级标准' : null}</span>
@@ -56,13 +56,13 @@ function homeNewParts(labels: number): ReactElement[] {
         </div>
       </div>
     </Shimmer>,
-    <Shimmer key="filter" period={1200}>
+    <Shimmer key="filter" period={1200} still={still}>
       <div className={styles.row} style={{ ...block('100%', 90, 30), margin: `${gw(50)}px 0`, padding: `0 ${gw(30)}px`, boxSizing: 'border-box', justifyContent: 'space-between' }}>
         <div style={block(220, 35, 10, 'rgba(158,158,158,0.2)')} />
         <div style={block(80, 30, 10, 'rgba(158,158,158,0.2)')} />
       </div>
     </Shimmer>,
-    <Shimmer key="icons" period={1000}>
+    <Shimmer key="icons" period={1000} still={still}>
       <div className={styles.wrap} style={{ columnGap: gw(21), rowGap: gw(25) }}>
         {Array.from({ length: 6 }, (_, index) => (
           <div key={index} style={block(212, 98, 20)} />
@@ -70,7 +70,7 @@ function homeNewParts(labels: number): ReactElement[] {
       </div>
     </Shimmer>,
     <div key="gap2" style={{ height: gw(60) }} />,
-    <Shimmer key="banner" period={1800} slowMiddle>
+    <Shimmer key="banner" period={1800} slowMiddle still={still}>
       <div style={block(678, 180, 26)} />
     </Shimmer>,
     labels >= SKELETON_LABELS ? <FeedWarmup key="warmup" /> : <div key="warmup" />,
@@ -79,7 +79,8 @@ function homeNewParts(labels: number): ReactElement[] {
 
 /**
  * The feed's skeleton while the home loads; once the feed shows (`leaving`), out of sight and of
- * the layout, taken down a part at a time in the page's idle moments, the last with its frame
+ * the layout, its shimmers stopped (out of sight they would go on sweeping and firing their
+ * events), taken down a part at a time in the page's idle moments, the last with its frame
  * (`onGone`). Taken down at once, in the commit that puts the feed in, the skeleton's nodes made
  * that commit one of the longest tasks after the content. A new load (`leaving` false again)
  * shows it whole.
@@ -100,7 +101,7 @@ export function HomeNewSkeleton({ leaving, onGone }: { leaving: boolean; onGone:
       live = false;
     };
   }, []);
-  const parts = homeNewParts(labels);
+  const parts = homeNewParts(labels, leaving);
   const count = parts.length;
   const [kept, setKept] = useState(count);
   if (!leaving && kept !== count) setKept(count);
