@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -63,8 +65,12 @@ test('no reports: "开启我的测评" follows the evaluation advert; without on
   const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
   demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [] }), { auth: 'optional' }));
   renderWithNavigator(() => <TestReportList />);
-  fireEvent.click(await screen.findByText('开启我的测评'));
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  const button = await screen.findByText('开启我的测评');
+  const client = vi.spyOn(HttpApi, 'requestPmo');
+  fireEvent.click(button);
+  // The tap's advert list has come back empty.
+  await waitFor(() => expect(client).toHaveBeenCalledWith('/api/pmo/advert/list', expect.anything(), expect.anything()));
+  await requestsAnswered(client);
   expect(follow).not.toHaveBeenCalled();
   demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [{ link_type: 1, advert_link: 'app:evaluation_description' }] }), { auth: 'optional' }));
   fireEvent.click(screen.getByText('开启我的测评'));
