@@ -152,7 +152,7 @@ describe('the gallery', () => {
       const router = openWorksRoute('good_works_main_page');
       await firstPlanCard();
       fireEvent.click(target());
-      await screen.findByRole('heading', { name: '密码登录' }, { timeout: 5000 });
+      await screen.findByRole('heading', { name: '密码登录' });
       expect(router.names()).not.toContain('good_works_search_first_page');
       expect(pages()).toHaveLength(2);
       act(() => void router.navigator.pop());
