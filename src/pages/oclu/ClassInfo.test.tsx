@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mainApi } from '../../../demo/main/api';
 import { OCLU_CLASS_RECORDS } from '../../../demo/main/oclu.fixtures';
 import { halvoShop } from '../../../demo/halvo/api';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
