@@ -11,7 +11,7 @@ import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
-import { afterFirstFrame } from '../../common/waits.testing';
+import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { gradeBarWidths } from './HomeGradingWidget';
@@ -206,13 +206,14 @@ describe('the home page', () => {
   });
 
   test('a sign-in while the first load waits ends with the new user, the old load writing nothing', async () => {
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     home();
     const user = await signInDemoUser(DEMO_ACCOUNTS[1]);
     act(() => eventBus.fire(new UserInfoEvent(user as unknown as Record<string, unknown>)));
     expect(await screen.findByText('我的阅读等级')).toBeTruthy();
     await feedBuilt();
-    // The old load's replies would land meanwhile.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The old load's replies have landed too.
+    await requestsAnswered(client);
     expect(screen.getByText('我的阅读等级')).toBeTruthy();
   });
 
