@@ -4,6 +4,7 @@ import { MavuRefleshEvent } from '../base/events';
 import { Env, Global } from '../utils/Global';
 import { wechatWeb } from '../platform/wechat';
 import { MavuController, mavuPlatformCallHandler } from './MavuController';
+import { fireAndDeliver } from '../common/waits.testing';
 
 const initMap = () => mavuReaderWeb.calls.find((call) => call.method === 'readBookInit')?.options;
 
@@ -72,7 +73,8 @@ describe('calls from the reader', () => {
     const events: unknown[] = [];
     const subscription = eventBus.on(MavuRefleshEvent).listen((event) => events.push(event));
     expect(await mavuPlatformCallHandler({ method: 'page_turn', arguments: null })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The bus delivers in order: once an event fired now is heard, any the call fired has been too.
+    await fireAndDeliver(new (class Probe {})());
     expect(events).toEqual([]);
     expect(wechatWeb.imageShares).toEqual([]);
     subscription.cancel();

@@ -121,11 +121,17 @@ describe('the browser stand-in', () => {
     upgrade.script = { steps: [0, 50], stepMs: 5, outcome: 'fail' };
     const events: DownloadEvent[] = [];
     upgrade.onDownloadEvent((event) => events.push(event));
-    const id = await upgrade.download('u', 'tovan.apk');
-    await upgrade.cancel(id);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(events).toEqual([]);
-    expect(upgrade.cancelled).toEqual([id]);
+    vi.useFakeTimers();
+    try {
+      const id = await upgrade.download('u', 'tovan.apk');
+      await upgrade.cancel(id);
+      // Past every step the script would have taken.
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual([]);
+      expect(upgrade.cancelled).toEqual([id]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

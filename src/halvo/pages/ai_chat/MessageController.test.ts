@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
-import { aiStreamTiming } from '../../../../demo/gateway/halvoAi';
+import { aiStreamsRunning, aiStreamTiming } from '../../../../demo/gateway/halvoAi';
 import { resetDemoStore } from '../../../../demo/store';
 import { backendBases } from '../../../settings/backendSettings';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -173,7 +173,8 @@ describe('the answer stream', () => {
     await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.streaming));
     await messages.addMessage(question('第二问'));
     await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The first stream, stopped, has ended too.
+    await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0), { timeout: 3000 });
     expect(messages.messages.filter((item) => item.role === Role.user).map((item) => item.text)).toEqual(['第一问', '第二问']);
     expect(messages.messages[messages.messages.length - 1].role).toBe(Role.assistant);
   });
