@@ -33,6 +33,8 @@ async function pngSize(download: Download) {
 }
 
 test('my puzzles of camp 276: progress, records, a lit book puzzle with its poster, the egg and its teacher card', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it through a long press's hold.
+  await page.clock.install();
   await start(page);
   await page.goto('/?path=app:reading_gift_main_page?package_id=276');
   const main = route(page, 'reading_gift_main_page');
@@ -67,7 +69,7 @@ test('my puzzles of camp 276: progress, records, a lit book puzzle with its post
   const saved = page.waitForEvent('download');
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await page.mouse.up();
   const size = await pngSize(await saved);
   expect(size.width).toBeCloseTo(region!.width * 3, -1);
