@@ -11,6 +11,8 @@ import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { paintTestCertSeam } from './testSeams';
+import { debugOutput } from '../../../base/debugLog';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../halvoPlayer/fakePlayer.testing'));
 
@@ -115,10 +117,11 @@ describe('the unit test', () => {
   ])('%s answer: blocks the submission %s', async (_name, list, blocks) => {
     questionsAre(list);
     await openTest();
+    const answered = watchHalvoRequests();
     fireEvent.click(panel().getByRole('button', { name: '提交' }));
     if (blocks) {
       expect(await screen.findByText('还有题目没答完哦！')).toBeTruthy();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await answered();
       expect(submitted()).toEqual([]);
     } else {
       await waitFor(() => expect(submitted()).toHaveLength(1));
@@ -218,8 +221,10 @@ describe('the unit test', () => {
     await finish(2, 2, 1, 2, 1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(scores()).toHaveLength(6));
+    const debug = vi.spyOn(debugOutput, 'write');
     fireEvent.click(panel().getByRole('button', { name: '查看成绩单' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The painting that failed has been put aside: nothing is offered for saving.
+    await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('report card: ')));
     expect(screen.queryByRole('button', { name: '保存至相册' })).toBeNull();
 
     const paint = vi.fn(async () => new Uint8Array([137, 80, 78, 71]));

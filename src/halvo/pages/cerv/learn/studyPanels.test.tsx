@@ -8,6 +8,7 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { cervLesson, scoreText } from './learnReplies';
+import { requestsAnswered } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -129,11 +130,13 @@ describe('the exercise tab', () => {
   });
 
   test('a link the platform cannot open is left alone', async () => {
-    vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(false);
+    const canOpen = vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(false);
     const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
     await openTab('练习');
     fireEvent.click(shownPanel().getByRole('button', { name: /共读活动设计模板/ }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The platform has been asked and has answered.
+    await waitFor(() => expect(canOpen).toHaveBeenCalled());
+    await requestsAnswered(canOpen);
     expect(open).not.toHaveBeenCalled();
   });
 

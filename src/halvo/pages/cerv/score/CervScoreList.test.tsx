@@ -9,6 +9,7 @@ import { moduleLetter } from './CervScoreList';
 import { decimalText, scoreRadarOption, totalLine } from './scoreRadar';
 import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { moduleScoresModel as moduleScores } from './scoreReplies';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_score_list';
@@ -120,11 +121,12 @@ describe('the score record', () => {
       if (module) answered.push(module);
     });
     await openScores();
+    const settled = watchHalvoRequests();
     await choose('学');
     await choose('读');
     await waitFor(() => expect(letters()).toEqual(['读', '读', '读', '读']));
     await waitFor(() => expect(answered).toContain('1'), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(letters()).toEqual(['读', '读', '读', '读']);
     expect(page().getByRole('button', { name: '模块：读' })).toBeTruthy();
   });
