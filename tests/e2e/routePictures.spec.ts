@@ -13,7 +13,10 @@ import { signedInStudent } from './ocluStudent';
 interface Row {
   /** The demo account that owns the row's content; 图图妈妈 in the app, 李老师 in the sub-app. */
   as?: Account;
-  /** The link's arguments, as a query without its "?". */
+  /**
+   * The link's arguments, as a query without its "?". `{yesterday}` stands for the Beijing date
+   * before today as YYYYMMDD, for a report named by its day of the account's records.
+   */
   query?: string;
   /** The sub-app's path with its parameter filled, for a row whose name holds one. */
   path?: string;
@@ -24,6 +27,11 @@ interface Row {
 }
 type Account = 'tutuMum' | 'leleDad' | 'reader' | 'student' | 'teacher';
 type App = 'app' | 'halvo';
+
+function withDates(query: string): string {
+  const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
+  return query.replace('{yesterday}', yesterday);
+}
 
 const ROWS = JSON.parse(readFileSync(new URL('./routePictures.json', import.meta.url), 'utf8')) as Record<App, Record<string, Row>>;
 
@@ -98,7 +106,7 @@ for (const app of ['app', 'halvo'] as const) {
           for (const name of part) {
             const row = ROWS[app][name];
             const path = pathOf(app, name, row);
-            const link = `/?path=${app}:${path}${row.query ? `?${row.query}` : ''}`;
+            const link = `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
             const shown = await landed(page, link, path);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
