@@ -295,7 +295,8 @@ async function readBackgrounds(scope: Locator): Promise<Shown[]> {
 /** Pictures of different names with the same bytes, as "a = b". */
 export function samePictures(pictures: Shown[]): string[] {
   const byDigest = new Map<string, Set<string>>();
-  for (const { src, digest } of pictures) if (digest !== '') byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
+  // a box's background is the ground the page writes on: two grounds alike name no two items
+  for (const { src, digest, background } of pictures) if (digest !== '' && !background) byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
   return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
 }
 
