@@ -106,8 +106,6 @@ const podiumBackdrop = (w, h) => {
   return svg(w, h, `<rect width="${w}" height="${h}" fill="${ORANGE}"/>${rays}<ellipse cx="${w / 2}" cy="${h + 60}" rx="${w * 0.55}" ry="150" fill="#FF9A26"/>${stars}`);
 };
 
-/** The courseware's "课件详情" ribbon: a light bar under the heading's words, a dot at each end; the page writes the words over it. */
-const courseRibbon = svg(278, 104, `<rect x="4" y="64" width="270" height="30" rx="15" fill="#FFD97B"/><circle cx="18" cy="58" r="8" fill="#FF8D09"/><circle cx="260" cy="58" r="8" fill="#FF8D09"/>`);
 
 export const REDRAWN_PICTURES = [
   // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
@@ -221,6 +219,4 @@ export const REDRAWN_PICTURES = [
   [`${P}/my_goods_wide.png`, 678, 342, 1, noGoodsPicture],
   // the ranking's podium across the page (the plan's and the class's rankings lay their top three on it)
   [`${P}/classes_ranking_bg.png`, 750, 460, 1, podiumBackdrop(750, 460)],
-  // the courseware heading's ribbon, at the heading's shape
-  [`${P}/book_title_bg.png`, 278, 104, 1, courseRibbon],
 ];
