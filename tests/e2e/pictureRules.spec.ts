@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { blownUp, broken, offShape, placeholders, reusedAddresses, shownPictures } from './pictureRules';
+import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures } from './pictureRules';
 
 // The picture rules judge each picture once it has settled, loaded or failed, on a small page of
 // their own: a picture still loading, or one whose address changes while the rules read the screen
 // (a play mark turned into a pause mark as the player starts), is no broken picture; one whose
 // address answers no picture is, whether it fails at once or after a while.
 
-const ORIGIN = 'http://pictures.test';
+// on localhost, a secure context, for the rules' digests
+const ORIGIN = 'http://localhost:9';
 const PNG = {
   play: readFileSync(new URL('../../public/assets/images/audios_play_icon.png', import.meta.url)),
   pause: readFileSync(new URL('../../public/assets/images/audios_pause_icon.png', import.meta.url)),
@@ -100,7 +101,9 @@ test.describe('the picture rules judge the pictures boxes paint as their backgro
   ];
 
   test("a box's background picture stretched, cropped, blown up, a placeholder or broken breaks the rules; a tiling texture is left out", async ({ page }) => {
-    // a list of boxes painting one ground over their own words is one background, not one picture for two items
+    // a list of boxes painting one ground over their own words is one background, not one picture
+    // for two items, and grounds alike under two names (every box here paints the play mark's bytes)
+    // are no two items' pictures
     const html = CASES.map(({ name, box: [w, h], style, src }) => `<div style="width:${w}px;height:${h}px;margin:4px;background-image:url('${src ?? `/${name}.png`}');${style}">${name}</div>`).join('')
       + '<div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">甲</div><div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">乙</div>';
     await servedPage(page, `<div id="scope">${html}</div>`, async (route, name) => {
@@ -113,5 +116,6 @@ test.describe('the picture rules judge the pictures boxes paint as their backgro
     const faultsOf = (name: string) => Object.keys(rules).filter((rule) => rules[rule].some((problem) => problem.includes(name === '占位' ? 'placeholder.png' : name === '坏图' ? 'missing.png' : encodeURI(`/${name}.png`))));
     expect(Object.fromEntries(CASES.map(({ name }) => [name, faultsOf(name)]))).toEqual(Object.fromEntries(CASES.map(({ name, faults }) => [name, faults])));
     expect(reusedAddresses(pictures)).toEqual([]);
+    expect(samePictures(pictures)).toEqual([]);
   });
 });
