@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
-import { cervLearnDemo, setCervLearnHour } from '../../../../demo/halvo/cervLearn';
+import { cervLearnDemo, setCervLearnHour, setCervTestAnswers } from '../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../pages/shopPages.testing';
@@ -94,7 +94,7 @@ describe('the unit test', () => {
   });
 
   test('a test answered before shows its stored result at once, and the review its stored choices', async () => {
-    cervLearnDemo.answers.set({ '18488': { choices: ['2', '1', '2', '1', '2'], total: '22.5' } });
+    setCervTestAnswers('18488', { choices: ['2', '1', '2', '1', '2'], total: '22.5' });
     await openHalvo('/cerv_study_detail?id=18488&playId=18501');
     const page = within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_detail"]')!);
     fireEvent.click(await page.findByRole('tab', { name: '单元测试' }, { timeout: FIRST_LOAD_MS }));

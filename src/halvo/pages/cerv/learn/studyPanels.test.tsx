@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
-import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
+import { cervLearnDemo, cervStudyDetailOf, setCervLearnHour, setCervLearnTime } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { externalBrowser } from '../../../../platform/browser';
 import { getBusController } from '../../../controllers/BusController';
@@ -96,14 +96,14 @@ describe('the unit-test tab', () => {
     [3540, '1', '98'],
     [3599, '1', '99'],
   ])('%i s of study: %s minutes left, the bar at %s per cent', async (time, minutes, bar) => {
-    cervLearnDemo.learnTime.set({ '18488': time });
+    setCervLearnTime('18488', time);
     await openTab('单元测试');
     expect(shownPanel().getByText(/^再学习/).textContent).toBe(`再学习${minutes}分钟解锁单元测题`);
     expect(shownPanel().getByRole('progressbar').getAttribute('aria-valuenow')).toBe(bar);
   });
 
   test('an hour of study shows the test', async () => {
-    cervLearnDemo.learnTime.set({ '18488': 3600 });
+    setCervLearnHour();
     await openTab('单元测试');
     expect(await shownPanel().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(shownPanel().queryByRole('progressbar')).toBeNull();

@@ -145,7 +145,7 @@ describe('the gateway answer form', () => {
   test('an earlier answer fills the form once; its entries go unchanged beside the new one', async () => {
     cervStudyDemo.set({
       answers: {
-        '301': { title: '旧标题', content: '旧描述', file_list: [{ download_url: 'https://static.demo.tovan.local/a.jpg', id: 7601, name: '旧图' }], status: 10, teacher_marking: {} },
+        '10004': { '301': { title: '旧标题', content: '旧描述', file_list: [{ download_url: 'https://static.demo.tovan.local/a.jpg', id: 7601, name: '旧图' }], status: 10, teacher_marking: {} } },
       },
     });
     await openForm('/cerv_practice_detail_form_new/301?check_id=4010');
