@@ -12,8 +12,12 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
 import { PLAN_HOMES } from '../../../demo/main/readingPlanV4.fixtures';
+import { planStars } from '../../../demo/main/readingPlanV3';
 
 let toasts: string[];
+/** The stars of 图图妈妈's answers in the version-5 plan, as her records hold them by the demo's clock. */
+const ownStars = () => planStars(DEMO_ACCOUNTS[1], 5005);
+
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
@@ -70,7 +74,8 @@ describe('the swans', () => {
     expect(sentTo(request, 'apiv4/readingplan/getStarNum')).toHaveLength(0);
     await act(() => h.navigator.maybePop());
     await waitFor(() => expect(sentTo(request, 'apiv4/readingplan/getStarNum')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: '阅读测评' }).closest('[data-stars]')?.getAttribute('data-stars')).toBe('26'));
+    const stars = String(ownStars());
+    await waitFor(() => expect(screen.getByRole('button', { name: '阅读测评' }).closest('[data-stars]')?.getAttribute('data-stars')).toBe(stars));
     await userEvent.click(screen.getByRole('button', { name: '阅读测评' }));
     expect(h.jumps.at(-1)).toEqual(['reading_testing_middle_v4', { grade: 3, type: 1, moduleType: 0, packageId: 5005 }]);
     expect(sentTo(request, 'apiv4/readingplan/index')).toEqual([{ package_id: 5005, version: 7 }]);
@@ -142,7 +147,8 @@ describe('waiting and failing', () => {
   });
 
   test('the star count: its number, or none when the server refuses it', async () => {
-    expect(await requestStarNum()).toBe(26);
+    expect(ownStars()).toBeGreaterThan(0);
+    expect(await requestStarNum()).toBe(ownStars());
     demoServer.use(mainApi.get('/v4/readingplan/getStarNum', () => mainApi.fail('2001', '暂无星星')));
     expect(await requestStarNum()).toBeNull();
   });
