@@ -23,6 +23,12 @@ async function openRoleChoice() {
 
 const card = (name: string) => screen.getByRole('button', { name });
 
+/** The page the choice opened has come in: its code, loaded on first use, has landed within the test. */
+const opened = {
+  tab: () => screen.findByTestId(/^tab-frame-/),
+  halvo_entry: () => screen.findByRole('navigation', { name: '底部导航', hidden: true }),
+};
+
 beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -44,6 +50,7 @@ test('without a stored role the parent is selected; "选择进入" stores "pimo"
 
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['tab']));
+  await opened.tab();
   expect(await Storage.get(StorageKeys.currentModel)).toBe('pimo');
   expect(yzInitCig).toHaveBeenCalledTimes(1);
 });
@@ -70,6 +77,7 @@ test('changing to the teacher stores "halvo" first, stops the audio and leaves o
   fireEvent.click(card('教师'));
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['halvo_entry']));
+  await opened.halvo_entry();
   expect(push).toHaveBeenCalledTimes(1);
   expect(heard).toEqual(['open halvo_entry, stored halvo', 'stop']);
   stops.cancel();
@@ -85,4 +93,5 @@ test('a failing write stops the confirmation quietly; the user can try again', a
 
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['tab']));
+  await opened.tab();
 });
