@@ -6,10 +6,11 @@
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
+import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCertificationLevel, buyCourse, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, certification, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -32,11 +33,11 @@ const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
 /** Every reading endpoint's reply as the account, by endpoint. */
-async function snapshot(account: DemoAccount): Promise<Map<string, string>> {
+async function snapshot(account: DemoAccount, given: Record<string, unknown> = {}): Promise<Map<string, string>> {
   // The day reports, and the report of the quarter the demo's today is in.
   const today = demoToday();
   const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
-  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter } });
+  const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   const out = new Map<string, string>();
   for (const reply of replies) out.set(reply.endpoint, (out.get(reply.endpoint) ?? '') + JSON.stringify(reply.data));
   return out;
@@ -74,6 +75,13 @@ async function answerDailyTest(): Promise<void> {
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
+/** Answers the first test of the plan trial's first month, every question right, as the test page does. */
+async function answerTrialTest(): Promise<void> {
+  const [task] = (await HttpApi.requestPmo<Data>('Dailycheckv3/list', 'get', { data: { package_id: 0, month_num: 1 } })).data.list as Data[];
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task!.product_source_id, source_type: 1, total_q: 3, correct_q: 3, duration: 120 } });
+  expect(reply.data).toMatchObject({ star_num: 5 });
+}
+
 const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
 
 /** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the parent zone's days of learning, the days-in-a-row board. */
@@ -101,6 +109,8 @@ describe.each([
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     // A daily test answered is the day's report, its week's and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData']],
+    // A test of the plan trial's first month answered is its stars on the medal, the day's report, its week's and its quarter's, the parent zone's figures, and the points it earns.
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info']],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
@@ -108,6 +118,62 @@ describe.each([
     await act(account);
     const after = await snapshot(account);
     expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...figures].sort());
+  });
+});
+
+/** Reports watching lesson `lesson` of 18488 up to `at` seconds of its 12, as the certification course page does. */
+async function watchLesson(account: { uid: number }, lesson: string, at: number): Promise<void> {
+  const body = { product_id: '18488', son_product_id: lesson, product_type: '2', currentTime: String(at), totalTime: '12', product_belong: '1', which_module: '1' };
+  expect((await certification(account.uid, 'product/teachercert/LearnRecord', body)).code).toBe(10000);
+}
+
+/** Answers the unit test of 18488, every question right, as the test page hands it in. */
+async function passUnitTest(account: { uid: number }): Promise<void> {
+  const body: Record<string, string> = { product_id: '18488', total_score: '20', which_module: '1' };
+  ['2', '2', '2', '1', '2'].forEach((choice, n) => {
+    for (const [field, value] of Object.entries({ evaluation_question_bank_id: String(901 + n), product_id: '18488', correct_answer: choice, user_answer: choice, if_correct: '1', question_score: '1' })) body[`evaluation[${n}][${field}]`] = value;
+  });
+  expect((await certification(account.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+}
+
+const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+// The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
+// asked for all its orders ("status" 0), and shares its key with the programme's order list; the
+// gateway's pages are asked about package 301 of the school edition.
+const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5 };
+
+/** Reports watching lesson 3011 of the gateway's package 301 up to `at` seconds of its 12, as its package page does. */
+async function watchGatewayLesson(account: { uid: number }, at: number): Promise<void> {
+  await Storage.save(StorageKeys.userinfo, { uid: account.uid, username: '', avatar: '' });
+  resetBusControllerForTests();
+  getBusController().updateVersionInfo({ version: '5', level: '1' });
+  const video_log = { end_time: at, start_time: 0, play_time: at, progress_bar_time: at };
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3011, content_id: 8011, content_type: 20, package_id: 301, video_log } });
+}
+describe.each([
+  ['李老师', () => signInDemoUser(TEACHER), true],
+  ['a new account', () => signInNewDemoUser('13912340197'), false],
+])('the certification as %s', (_who, signIn, seeded) => {
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?]>([
+    // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    // A lesson played to its end is its place and "已得" on the course page, a 学 credit, and "已学习" of its learning record.
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), ['GET learningDetail', 'GET scoreRecordList', 'GET learnRecordList']],
+    // Part of the way, only its place moves; a new account's learning records now hold the package.
+    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
+    // The unit test passed is its answers on the test and a 学 credit.
+    ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
+    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, and its records hold the package.
+    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list']],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
+    const account = await signIn();
+    const before = await snapshot(account, CERTIFICATION);
+    await act(account);
+    const after = await snapshot(account, CERTIFICATION);
+    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...(seeded ? figures : fresh)].sort());
   });
 });
 

@@ -18,6 +18,7 @@ import { refusalOf } from './common/refusal.testing';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, type SignedInDemoUser } from './common/testing';
 import { demoPayHost } from './main/payment';
+import { cervEarlierOrders } from './halvo/cervOrders';
 
 type Data = Record<string, unknown>;
 
@@ -251,6 +252,7 @@ describe("the sub-app's orders", () => {
 
   test('each of 李老师\'s orders reads one amount on its card, its detail and its cashier, and adds up', async () => {
     await orderWithCoupon();
+    const cervOrderIds = new Set(cervEarlierOrders(10004).map((order) => order.id));
     const faults: string[] = [];
     for (const card of await list()) {
       const id = String(card.order_id);
@@ -263,10 +265,12 @@ describe("the sub-app's orders", () => {
       const open = ['0', '1'].includes(String(detail.order_status_id));
       const shipped = String(detail.order_status_id) === '3' || Number(detail.deliver_status) >= 1;
       if (!shipped && String(detail.waybill_num ?? '') !== '') faults.push(`${id}: a waybill before the goods have left`);
-      if (open !== Number(detail.countdown) > 0) faults.push(`${id}: state ${String(detail.order_status_id)} with ${String(detail.countdown)} s left to pay`);
+      // 李老师's earlier certification orders, listed here too, have no time to pay (demo/halvo/cervOrders.ts).
+      const timed = !cervOrderIds.has(id);
+      if (timed && open !== Number(detail.countdown) > 0) faults.push(`${id}: state ${String(detail.order_status_id)} with ${String(detail.countdown)} s left to pay`);
       // The time left follows from when it was placed and the shop's time to pay.
       const due = (Date.parse(`${String(detail.date_added).replace(' ', 'T')}+08:00`) - Date.now()) / 1000 + HALVO_PAY_WINDOW_S;
-      if (open && Math.abs(due - Number(detail.countdown)) > 60) faults.push(`${id}: placed ${String(detail.date_added)}, ${String(detail.countdown)} s left to pay`);
+      if (timed && open && Math.abs(due - Number(detail.countdown)) > 60) faults.push(`${id}: placed ${String(detail.date_added)}, ${String(detail.countdown)} s left to pay`);
       if (open) {
         const amount = await payAlipay(id);
         if (cents(amount) !== cents(detail.end_price)) faults.push(`${id}: the cashier takes ${amount} of ${String(detail.end_price)}`);

@@ -61,7 +61,8 @@ test('a reported lesson position is where the lesson stands on the next visit, f
   await Storage.save(StorageKeys.userinfo, { uid: 10001, username: '小读者', avatar: '' });
   resetBusControllerForTests();
   getBusController().updateVersionInfo({ version: '5', level: '1' });
-  expect((await lesson()).progress_bar_time).toBe(5);
+  // Another account has watched nothing of it.
+  expect((await lesson()).progress_bar_time).toBe(0);
 });
 
 test("each programme's home has its own banners, study advert and notice, and its notice opens itself", async () => {

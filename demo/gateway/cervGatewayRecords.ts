@@ -1,6 +1,7 @@
 /**
- * The gateway programme's records of 李老师: the notices the home's notice bar names, the titles
- * with the certificate record, and the score summary with its paged history. Switches answer an
+ * The gateway programme's records: the notices the home's notice bar names, the titles with the
+ * certificate record, and each account's score summary with its paged history (学 its lessons played
+ * to their end, 练 its answers marked: demo/gateway/cervStudy.ts). Switches answer an
  * empty title list and a missing certificate record.
  */
 import { cervSettings } from '../../src/settings/cervSettings';
@@ -9,6 +10,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { bookScoreRecords } from './cervStudyRead';
+import { cervGatewayLessonCredits, cervGatewayPracticeCredits } from './cervStudy';
 import { CERV_GATEWAY_NOTICE, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_NEW_DEGREE } from './cerv.fixtures';
 
 /** A page of the programme's H5 site (the demo's stand-in, on the app's own origin). */
@@ -73,62 +75,36 @@ export const CERV_GATEWAY_CERTIFICATE = {
 
 // ---- scores ----
 
-const PACKAGES: Record<number, string[]> = {
-  1: ['绘本共读的课堂实践', '阅读环境的创设', '朗读与讲述', '提问的设计', '阅读活动的组织'],
-  3: ['为一本图画书写导读', '记录一次晨间共读', '阅读角的布置方案', '设计一次绘本共读活动'],
-};
-const POINTS: Record<number, string> = { 1: '2', 3: '0.5' };
-
 /** The modules' maxima. */
 const SCORE_TOTAL = { reading: 30, practice: 30, learning: 40 };
 
-/**
- * The 学 and 练 records, newest first: ten of 学 (2 each) and twelve of 练 (0.5 each). The 读
- * records are the book self-tests answered (demo/gateway/cervStudyRead.ts).
- */
-const LEARNING_AND_PRACTICE = Array.from({ length: 32 }, (_, n) => {
-  const module = n < 30 ? (n % 3) + 1 : 3;
-  const day = 28 - Math.floor(n / 2);
-  return { n, module, day };
-})
-  .filter(({ module }) => module !== 2)
-  .map(({ n, module, day }) => {
-    const names = PACKAGES[module]!;
-    return {
-      which_module: module,
-      package_name: names[n % names.length]!,
-      score: POINTS[module]!,
-      create_time: `2026-12-${String(day).padStart(2, '0')} ${n % 2 === 0 ? '20' : '09'}:${String(10 + n).padStart(2, '0')}:00`,
-    };
-  });
-
 /** Every score record, newest first. */
-export function cervGatewayScores(): Array<{ which_module: number; package_name: string; score: string; create_time: string }> {
-  return [...LEARNING_AND_PRACTICE, ...bookScoreRecords()].sort((a, b) => b.create_time.localeCompare(a.create_time));
+export function cervGatewayScores(uid: number): Array<{ which_module: number; package_name: string; score: string; create_time: string }> {
+  return [...cervGatewayLessonCredits(uid), ...cervGatewayPracticeCredits(uid), ...bookScoreRecords()].sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
-const sumOf = (module: number) => cervGatewayScores().filter((record) => record.which_module === module).reduce((sum, record) => sum + Number(record.score), 0);
+const sumOf = (uid: number, module: number) => cervGatewayScores(uid).filter((record) => record.which_module === module).reduce((sum, record) => sum + Number(record.score), 0);
 
 /** The summary: the records' sums (each within its module's maximum), the maxima, and when they last changed. */
-export function cervGatewayScoreInfo() {
+export function cervGatewayScoreInfo(uid: number) {
   return {
     score: {
-      reading: String(Math.min(sumOf(2), SCORE_TOTAL.reading)),
-      learning: String(Math.min(sumOf(1), SCORE_TOTAL.learning)),
-      practice: Math.min(sumOf(3), SCORE_TOTAL.practice),
+      reading: String(Math.min(sumOf(uid, 2), SCORE_TOTAL.reading)),
+      learning: String(Math.min(sumOf(uid, 1), SCORE_TOTAL.learning)),
+      practice: Math.min(sumOf(uid, 3), SCORE_TOTAL.practice),
     },
     score_total: SCORE_TOTAL,
-    latest_update_time: cervGatewayScores()[0]?.create_time ?? '',
+    latest_update_time: cervGatewayScores(uid)[0]?.create_time ?? '',
   };
 }
 
-function scorePage(params: Record<string, unknown>): unknown {
+function scorePage(uid: number, params: Record<string, unknown>): unknown {
   const pageNum = Number(params.page_num);
   const pageSize = Number(params.page_size);
   if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) return gateway.fail('400', '分页参数错误');
   const module = Number(params.which_module ?? 0);
   if (![0, 1, 2, 3].includes(module)) return gateway.fail('400', '模块不存在');
-  const all = cervGatewayScores();
+  const all = cervGatewayScores(uid);
   const records = module === 0 ? all : all.filter((r) => r.which_module === module);
   return { list: records.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: records.length };
 }
@@ -149,6 +125,6 @@ export const cervGatewayRecordHandlers = [
     () => ({ list: cervGatewayRecordsDemo.noCertificate.get() ? {} : CERV_GATEWAY_CERTIFICATE }),
     { auth: 'halvo' },
   ),
-  gateway.post('api/oclu/user-center/score-list', ({ params }) => scorePage(params), { auth: 'halvo', required: ['page_num', 'page_size'] }),
-  gateway.post('/api/oclu/user-center/score-info', () => cervGatewayScoreInfo(), { auth: 'halvo' }),
+  gateway.post('api/oclu/user-center/score-list', ({ params, user }) => scorePage(user?.uid ?? 0, params), { auth: 'halvo', required: ['page_num', 'page_size'] }),
+  gateway.post('/api/oclu/user-center/score-info', ({ user }) => cervGatewayScoreInfo(user?.uid ?? 0), { auth: 'halvo' }),
 ];

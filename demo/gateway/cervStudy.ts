@@ -7,6 +7,9 @@
 import { settings } from '../../src/settings/pageSettings';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
+import { accountRecords, addAccountRecord, dayBeforeSession, seedAccountRecords } from '../common/accountRecords';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
 import { cervStudyMinutes } from './cervStudyMinutes';
@@ -134,43 +137,63 @@ interface Answer {
 }
 
 interface StudyState {
-  /** Answers by package id. */
-  answers: Record<string, Answer>;
+  /** Each account's answers (by uid), by package id. */
+  answers: Record<string, Record<string, Answer>>;
   /** The next study request fails (once). */
   failNext: boolean;
 }
 
-const MARKING = { score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: '2026-12-22 10:20' };
+const TEACHER = 10004;
+
+/** A marking given now (or at `at`, "YYYY-MM-DD HH:mm"). */
+const marking = (at = beijingDateTime(new Date(demoNow())).slice(0, 16)) => ({ score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: at });
 
 const state = defineSlice<StudyState>(() => ({
   answers: {
-    // Answered and marked before the session: the marking shows at once.
-    '302': {
-      title: '图文关系的一次共读记录',
-      content: '和孩子一起读《好饿的毛毛虫》，讨论了画面里的时间变化。',
-      file_list: [{ download_url: bucket('home_read_1.jpg'), id: 7601 }, { download_url: bucket('home_read_2.jpg'), id: 7602 }],
-      status: 15,
-      teacher_marking: MARKING,
+    [String(TEACHER)]: {
+      // 李老师 answered 302 before the session, marked nine days before it: the marking shows at once.
+      '302': {
+        title: '图文关系的一次共读记录',
+        content: '和孩子一起读《好饿的毛毛虫》，讨论了画面里的时间变化。',
+        file_list: [{ download_url: bucket('home_read_1.jpg'), id: 7601 }, { download_url: bucket('home_read_2.jpg'), id: 7602 }],
+        status: 15,
+        teacher_marking: marking(`${dayBeforeSession(9)} 10:20`),
+      },
     },
   },
   failNext: false,
 }));
 
+/** The account's answers, by package id. */
+const answersOf = (uid: number | undefined): Record<string, Answer> => state.get().answers[String(uid ?? 0)] ?? {};
+
+function saveAnswer(uid: number | undefined, packageId: string, answer: Answer): void {
+  state.set({ ...state.get(), answers: { ...state.get().answers, [String(uid ?? 0)]: { ...answersOf(uid), [packageId]: answer } } });
+}
+
+/** The account's marked answers, newest marking first: each exercise's package and the marking. */
+export function cervMarkedAnswers(uid: number): Array<{ packageId: number; score: number; at: string }> {
+  return Object.entries(answersOf(uid))
+    .filter(([, answer]) => answer.status === 15)
+    .map(([id, answer]) => ({ packageId: Number(id), score: Number(answer.teacher_marking.score), at: `${String(answer.teacher_marking.created_time)}:00` }))
+    .sort((a, b) => b.at.localeCompare(a.at));
+}
+
 export const cervStudyDemo = {
   get: () => state.get(),
   set: (next: Partial<StudyState>) => state.set({ ...state.get(), ...next }),
-  /** Marks every answered, unmarked answer. */
+  /** Marks every answered, unmarked answer of every account, now. */
   markAnswers(): void {
     const answers = Object.fromEntries(
-      Object.entries(state.get().answers).map(([id, answer]) => [id, answer.status === 10 ? { ...answer, status: 15, teacher_marking: MARKING } : answer]),
+      Object.entries(state.get().answers).map(([uid, mine]) => [uid, Object.fromEntries(Object.entries(mine).map(([id, answer]) => [id, answer.status === 10 ? { ...answer, status: 15, teacher_marking: marking() } : answer]))]),
     );
     state.set({ ...state.get(), answers });
   },
   /** The failure of the next study request, once, when the switch is on. */
   takeFailure: (): boolean => takeFailure(),
-  /** The exercise state of a package: 5 until answered. */
-  exerciseStatus(packageId: unknown): number {
-    return state.get().answers[String(packageId)]?.status ?? 5;
+  /** The exercise state of a package for the account: 5 until answered. */
+  exerciseStatus(uid: number | undefined, packageId: unknown): number {
+    return answersOf(uid)[String(packageId)]?.status ?? 5;
   },
 };
 
@@ -196,7 +219,8 @@ const question = (p: PackageFixture) => ({
   template_file_size: p.id === 301 ? 2048 : 0,
 });
 
-/** The learning records: two pages of three courses. */
+/** The packages the learning records may list, in their order, three a page. */
+const RECORD_PAGE_SIZE = 3;
 const RECORD_PAGES: number[][] = [
   [301, 302, 303],
   [307, 308, 309],
@@ -207,11 +231,62 @@ const isInt = (value: unknown) => typeof value === 'number' && Number.isInteger(
 /** The position each user last reported of a lesson, in seconds: "uid:lesson". */
 const positions = defineSlice<Record<string, number>>(() => ({}));
 
-/** A lesson as the user has watched it: at the position the user last reported, else the fixture's. */
-const watchedBy = <T extends { id: number; progress_bar_time: number }>(lesson: T, uid: number | undefined): T => {
-  const position = positions.get()[`${uid ?? 0}:${lesson.id}`];
-  return position === undefined ? lesson : { ...lesson, progress_bar_time: position };
+/** The lessons' media are 12 seconds long: a report at that place has played the lesson to its end. */
+const LESSON_SECONDS = 12;
+/** What a required lesson played to its end earns under 学. */
+const LESSON_POINTS = 2;
+
+// 李老师 played every lesson of her packages to its end before the session.
+seedAccountRecords('lessonPlayed', (uid) =>
+  uid !== TEACHER
+    ? []
+    : [
+        [3031, 16, '20:10:00'],
+        [3032, 15, '20:40:00'],
+        [3071, 14, '09:15:00'],
+        [3072, 13, '20:05:00'],
+        [3081, 12, '21:05:00'],
+        [3082, 11, '19:50:00'],
+        [3091, 8, '20:30:00'],
+        [3092, 7, '07:45:00'],
+        [3013, 6, '20:15:00'],
+        [3011, 5, '09:40:00'],
+        [3012, 4, '20:20:00'],
+      ].map(([lesson, daysBefore, time]) => ({ daysBefore: Number(daysBefore), time: String(time), gatewayLesson: Number(lesson) })),
+);
+
+/** The gateway lessons the account played to their end, newest first, each once, with when. */
+function lessonsLearned(uid: number | undefined): Map<number, string> {
+  const learned = new Map<number, string>();
+  // Oldest first, so each lesson keeps the time it was first learned.
+  for (const record of [...accountRecords(uid ?? 0, 'lessonPlayed')].reverse()) if (typeof record.gatewayLesson === 'number' && !learned.has(record.gatewayLesson)) learned.set(record.gatewayLesson, record.at);
+  return learned;
+}
+
+/**
+ * A lesson as the account has watched it: at the place it last reported (李老师 before the
+ * session: the fixture's), learned ("status" 10) once played to its end, a required one then
+ * earning its points; an elective's score is 李老师's alone.
+ */
+const watchedBy = <T extends LessonFixture>(lesson: T, uid: number | undefined): T => {
+  const position = positions.get()[`${uid ?? 0}:${lesson.id}`] ?? (uid === TEACHER ? lesson.progress_bar_time : 0);
+  const learned = lessonsLearned(uid).has(lesson.id);
+  const elective = lesson.elective_course_score && uid !== TEACHER ? { elective_course_score: { ...lesson.elective_course_score, score: 0 } } : {};
+  return { ...lesson, ...elective, progress_bar_time: position, status: learned ? 10 : 0, score: learned && lesson.study_required === 1 ? LESSON_POINTS : 0 };
 };
+
+/** The account's 学 records, newest first: each required lesson played to its end. */
+export function cervGatewayLessonCredits(uid: number): Array<{ which_module: 1; package_name: string; score: string; create_time: string }> {
+  const learned = lessonsLearned(uid);
+  return Object.values(CERV_STUDY_PACKAGES)
+    .flatMap((p) => p.lessons.filter((l) => l.study_required === 1 && learned.has(l.id)).map((l) => ({ which_module: 1 as const, package_name: p.title, score: String(LESSON_POINTS), create_time: learned.get(l.id)! })))
+    .sort((a, b) => b.create_time.localeCompare(a.create_time));
+}
+
+/** The account's 练 records, newest first: each answer marked, with its marking's score. */
+export function cervGatewayPracticeCredits(uid: number): Array<{ which_module: 3; package_name: string; score: string; create_time: string }> {
+  return cervMarkedAnswers(uid).map((marked) => ({ which_module: 3 as const, package_name: CERV_STUDY_PACKAGES[marked.packageId]?.title ?? '', score: String(marked.score), create_time: marked.at }));
+}
 
 function reportProblem(body: Record<string, unknown>): string | null {
   for (const key of ['cid', 'content_id', 'package_id']) if (!isInt(body[key])) return `参数错误: ${key}`;
@@ -232,7 +307,7 @@ function answerProblem(body: Record<string, unknown>, uid: number): string | nul
   const files = body.file_list;
   if (!Array.isArray(files) || files.length === 0) return '未选择文件';
   if (files.length > 9) return '最多上传9张图';
-  const before = state.get().answers[String(p.id)]?.file_list ?? [];
+  const before = answersOf(uid)[String(p.id)]?.file_list ?? [];
   const known = (entry: unknown) =>
     entry !== null && typeof entry === 'object' && (isCervFileOf((entry as Record<string, unknown>).id, uid) || before.some((old) => JSON.stringify(old) === JSON.stringify(entry)));
   if (!files.every(known)) return '文件无效';
@@ -282,11 +357,11 @@ export const cervStudyHandlers = [
   ),
   gateway.get(
     '/api/oclu/activity/package/exercise',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const p = packageOf(params.package_id);
       if (!p || !p.exercise_exist) return gateway.fail('1', '练习不存在');
-      return { question: question(p), status: cervStudyDemo.exerciseStatus(p.id) };
+      return { question: question(p), status: cervStudyDemo.exerciseStatus(user?.uid, p.id) };
     },
     { auth: 'halvo', required: ['package_id'] },
   ),
@@ -299,20 +374,26 @@ export const cervStudyHandlers = [
       const log = params.video_log as Record<string, number>;
       cervStudyMinutes.add(params.package_id as number, log.play_time!);
       positions.set({ ...positions.get(), [`${user?.uid ?? 0}:${String(params.cid)}`]: log.progress_bar_time! });
+      // Played to its end: the lesson is learned, once.
+      const lesson = Number(params.cid);
+      if (log.progress_bar_time! >= LESSON_SECONDS && packageOf(params.package_id)?.lessons.some((l) => l.id === lesson) && !lessonsLearned(user?.uid).has(lesson)) addAccountRecord(user?.uid ?? 0, 'lessonPlayed', { gatewayLesson: lesson });
       return null;
     },
     { auth: 'halvo' },
   ),
   gateway.get(
     '/api/oclu/activity/learn-record/course-list',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
-      const page = RECORD_PAGES[(Number(params.page_num) || 1) - 1] ?? [];
+      // The packages the account studied: a lesson watched or learned, or the exercise answered.
+      const studied = RECORD_PAGES.flat().filter((id) => answersOf(user?.uid)[String(id)] !== undefined || CERV_STUDY_PACKAGES[id]!.lessons.some((l) => watchedBy(l, user?.uid).progress_bar_time > 0 || lessonsLearned(user?.uid).has(l.id)));
+      const pageNum = Number(params.page_num) || 1;
+      const page = studied.slice((pageNum - 1) * RECORD_PAGE_SIZE, pageNum * RECORD_PAGE_SIZE);
       return {
         list: page.map((id) => {
           const p = CERV_STUDY_PACKAGES[id]!;
           // Of the package's lessons, those watched: never more than there are.
-          const watched = p.lessons.filter((l) => l.progress_bar_time > 0 || l.status >= 10).length;
+          const watched = p.lessons.map((l) => watchedBy(l, user?.uid)).filter((l) => l.progress_bar_time > 0 || l.status >= 10).length;
           return {
             package_info: { id, title: p.title, tags: p.tags, vertical_image_url: cardOf(p).vertical_image_url, study_required: p.study_required },
             learn_num: watched,
@@ -325,20 +406,20 @@ export const cervStudyHandlers = [
   ),
   gateway.get(
     '/api/oclu/activity/learn-record/course-detail-list',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const p = packageOf(params.package_id);
-      return { list: p ? p.lessons.map(recordLesson) : [] };
+      return { list: p ? p.lessons.map((l) => recordLesson(watchedBy(l, user?.uid))) : [] };
     },
     { auth: 'halvo', required: ['package_id', 'activity_id'] },
   ),
   gateway.get(
     '/api/oclu/activity/learn-record/exercise-list',
-    () => {
+    ({ user }) => {
       if (takeFailure()) return busy();
       const list = Object.values(CERV_STUDY_PACKAGES)
         .filter((p) => p.exercise_exist)
-        .map((p) => ({ status: state.get().answers[String(p.id)]?.status ?? 0, package_id: p.id, question: question(p) }));
+        .map((p) => ({ status: answersOf(user?.uid)[String(p.id)]?.status ?? 0, package_id: p.id, question: question(p) }));
       return { list };
     },
     { auth: 'halvo', required: ['activity_id', 'page_num'] },
@@ -349,19 +430,18 @@ export const cervStudyHandlers = [
       if (takeFailure()) return busy();
       const problem = answerProblem(params, user?.uid ?? 0);
       if (problem) return gateway.fail('1', problem);
-      const answers = state.get().answers;
       const answer: Answer = { title: params.title as string, content: params.content as string, file_list: params.file_list as unknown[], status: 10, teacher_marking: {} };
-      state.set({ ...state.get(), answers: { ...answers, [String(params.package_id)]: answer } });
+      saveAnswer(user?.uid, String(params.package_id), answer);
       return null;
     },
     { auth: 'halvo' },
   ),
   gateway.get(
     '/api/oclu/activity/package/exercise/answer-record',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const p = packageOf(params.package_id);
-      const answer = state.get().answers[String(params.package_id)];
+      const answer = answersOf(user?.uid)[String(params.package_id)];
       if (!p || !answer) return null;
       return { ...answer, package_info: { title: p.title } };
     },

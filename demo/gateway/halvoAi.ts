@@ -28,6 +28,9 @@ const counter = defineSlice(() => ({ next: 4001 }));
 /** Streams still running, by task id. */
 const running = new Map<string, () => void>();
 
+/** How many answer streams are still being written (a test waits for a stopped one to end). */
+export const aiStreamsRunning = (): number => running.size;
+
 /** Milliseconds between two events of an answer. */
 export const aiStreamTiming = defineSwitches(() => ({ gapMs: 80 }));
 

@@ -1,14 +1,17 @@
 /**
  * The certification study module on the sub-app service: the packages of a category page by
  * page, a package's detail with its lessons, a lesson's media address, the learning-time and
- * progress reports (added to the session's learning time), and the unit test of a package and the
- * self-test of a book with their answers.
+ * progress reports, and the unit test of a package and the self-test of a book with their answers.
+ * What each account studied is its own (`cervStudyOf`): 李老师 starts from her seeded study, any
+ * other account from none; the lessons played to their end and the unit tests passed are its
+ * records (demo/common/accountRecords.ts), which the score record's 学 credits read.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { cervGuideMediaOf } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -47,36 +50,111 @@ export const CERV_LEARN_PAGE_2 = [
   card(18485, '阅读课例评析', 1, '1', ['课例']),
 ];
 
-/** The switches of the study demo. */
-export const cervLearnDemo = {
+/** What an account studied: where it stopped in each lesson, its learning time and its unit-test answers. */
+export interface CervStudy {
+  /** Where the account stopped in each lesson ("LearnRecord"), seconds: the course page and the learning records read it. */
+  positions: Record<string, number>;
   /** The learning time counted on the server for each package, seconds. */
-  learnTime: defineSlice<Record<string, number>>(() => ({ '18488': 3540 })),
+  learnTime: Record<string, number>;
   /** The stored answers of the unit test by package, once submitted. */
-  answers: defineSlice<Record<string, { choices: string[]; total: string }>>(() => ({})),
-  refuseNextSubmit: defineSlice(() => false),
-  refuseNextMedia: defineSlice(() => false),
-  /** Where the teacher stopped in each lesson ("LearnRecord"), seconds: the course page and the learning records read it. */
-  positions: defineSlice<Record<string, number>>(() => ({ '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 })),
-};
-
-/** Where the teacher stopped in a lesson, seconds. */
-export function cervLessonPosition(lessonId: string): number {
-  return cervLearnDemo.positions.get()[lessonId] ?? 0;
+  answers: Record<string, { choices: string[]; total: string }>;
 }
 
-/** A lesson of a course page with the place its last watching reached. */
-const placed = <T extends { product_id: string }>(lesson: T) => ({ ...lesson, learnRecord: { currentTime: String(cervLessonPosition(lesson.product_id)) } });
+const TEACHER = 10004;
 
-function recordLesson({ params }: DemoCall): unknown {
+/** 李老师's study before the session; any other account starts from nothing. */
+const seededStudy = (uid: number): CervStudy =>
+  uid === TEACHER
+    ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: { '18488': 3540, '18494': 420 }, answers: {} }
+    : { positions: {}, learnTime: {}, answers: {} };
+
+/** The switches of the study demo, and what each account studied in the session (by uid). */
+export const cervLearnDemo = {
+  study: defineSlice<Record<string, CervStudy>>(() => ({})),
+  refuseNextSubmit: defineSlice(() => false),
+  refuseNextMedia: defineSlice(() => false),
+};
+
+/** What the account has studied: its seed, moved by what it did in the session. */
+export function cervStudyOf(uid: number): CervStudy {
+  return cervLearnDemo.study.get()[String(uid)] ?? seededStudy(uid);
+}
+
+function changeStudy(uid: number, change: (study: CervStudy) => Partial<CervStudy>): void {
+  const study = cervStudyOf(uid);
+  cervLearnDemo.study.set({ ...cervLearnDemo.study.get(), [String(uid)]: { ...study, ...change(study) } });
+}
+
+/** Where the account stopped in a lesson, seconds. */
+export function cervLessonPosition(uid: number, lessonId: string): number {
+  return cervStudyOf(uid).positions[lessonId] ?? 0;
+}
+
+/** The lessons that earn a 学 credit once played to their end, with their packages. */
+export const CERV_SCORED_LESSONS: Record<string, string> = { '18501': '18488', '18502': '18488', '18511': '18489', '18521': '18493', '18531': '18495' };
+
+// 李老师 played these to their end before the session (she stopped 18502, 第二课 听读绘本, at 8 seconds).
+seedAccountRecords('lessonPlayed', (uid) =>
+  uid !== TEACHER
+    ? []
+    : [
+        { daysBefore: 9, time: '19:12:00', cervLesson: '18511' },
+        { daysBefore: 8, time: '21:03:00', cervLesson: '18521' },
+        { daysBefore: 6, time: '07:35:00', cervLesson: '18531' },
+        { daysBefore: 4, time: '20:05:00', cervLesson: '18501' },
+      ],
+);
+
+/** The certification lessons the account played to their end, newest first, each once. */
+export function cervLessonsLearned(uid: number): Array<{ lesson: string; at: string }> {
+  const records = accountRecords(uid, 'lessonPlayed').filter((record) => typeof record.cervLesson === 'string');
+  // A lesson is learned when it was first played to its end: no record of it comes before.
+  return records.filter((record, n) => !records.slice(n + 1).some((older) => older.cervLesson === record.cervLesson)).map((record) => ({ lesson: String(record.cervLesson), at: record.at }));
+}
+
+/** What a lesson played to its end earns. */
+export const CERV_LESSON_CREDIT = 5;
+
+/** The points a lesson has earned the account: its credit once played to its end. */
+const earned = (uid: number, lessonId: string) => (cervLessonsLearned(uid).some((entry) => entry.lesson === lessonId) ? CERV_LESSON_CREDIT : 0);
+
+/** A lesson of a course page with the place the account's last watching reached and what it earned. */
+const placed = <T extends { product_id: string; is_score: number }>(uid: number, lesson: T) => ({
+  ...lesson,
+  learnRecord: { currentTime: String(cervLessonPosition(uid, lesson.product_id)) },
+  ...(lesson.is_score > 0 ? { cerv_score: earned(uid, lesson.product_id) } : {}),
+});
+
+/** The points a lesson of the learning records shows the account earned. */
+export function cervLessonEarned(uid: number, lessonId: string): number {
+  return earned(uid, lessonId);
+}
+
+function recordLesson({ params, user }: DemoCall): unknown {
   const at = Number(textParam(params, 'currentTime'));
+  const total = Number(textParam(params, 'totalTime'));
   if (!Number.isFinite(at) || at < 0) return halvoApp.fail('学习进度不正确');
-  cervLearnDemo.positions.set({ ...cervLearnDemo.positions.get(), [textParam(params, 'son_product_id')]: Math.round(at) });
+  const uid = user?.uid ?? 0;
+  const lesson = textParam(params, 'son_product_id');
+  changeStudy(uid, (study) => ({ positions: { ...study.positions, [lesson]: Math.round(at) } }));
+  // Played to its end: the lesson is learned, once.
+  if (CERV_SCORED_LESSONS[lesson] && total > 0 && at >= total && earned(uid, lesson) === 0) addAccountRecord(uid, 'lessonPlayed', { cervLesson: lesson });
   return null;
 }
 
+/** A person or a test gives an account (李老师 unless named) `seconds` of study of a package. */
+export function setCervLearnTime(id: string, seconds: number, uid = TEACHER): void {
+  changeStudy(uid, (study) => ({ learnTime: { ...study.learnTime, [id]: seconds } }));
+}
+
+/** A test stores an account's (李老师's unless named) answers of a package's unit test. */
+export function setCervTestAnswers(id: string, stored: { choices: string[]; total: string }, uid = TEACHER): void {
+  changeStudy(uid, (study) => ({ answers: { ...study.answers, [id]: stored } }));
+}
+
 /** A person or a test unlocks the unit test of 18488 with a whole hour of study. */
-export function setCervLearnHour(): void {
-  cervLearnDemo.learnTime.set({ ...cervLearnDemo.learnTime.get(), '18488': 3600 });
+export function setCervLearnHour(uid = TEACHER): void {
+  setCervLearnTime('18488', 3600, uid);
 }
 
 const LESSONS = [
@@ -150,7 +228,7 @@ const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
 };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
-  const time = (value: number) => String(id === '18488' && studiedAnHour() ? 3600 : (cervLearnDemo.learnTime.get()[id] ?? value));
+  const time = () => String(id === '18488' && studiedAnHour() ? 3600 : (cervStudyOf(uid).learnTime[id] ?? 0));
   if (id === '18488') {
     return {
       name: '绘本共读的课堂实践',
@@ -159,8 +237,8 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       wechat_description: '绘本共读的课堂实践',
       evaluation_is_exist: '1',
       ppt_arr: [{ product_id: '501', name: '第一讲课件' }],
-      learn_time: time(3540),
-      sonProductList: LESSONS.map(placed),
+      learn_time: time(),
+      sonProductList: LESSONS.map((lesson) => placed(uid, lesson)),
       practiceList: [{ ...PRACTICE, status: cervPracticeStatus(uid, String(PRACTICE.id), PRACTICE.status) }],
     };
   }
@@ -172,8 +250,8 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       wechat_description: '阅读环境的创设',
       evaluation_is_exist: '0',
       ppt_arr: [],
-      learn_time: time(0),
-      sonProductList: [placed({ ...LESSONS[0], product_id: '18511', name: '阅读区的布置' })],
+      learn_time: time(),
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: '18511', name: '阅读区的布置' })],
       practiceList: [],
     };
   }
@@ -187,8 +265,8 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       wechat_description: recorded[0],
       evaluation_is_exist: '0',
       ppt_arr: [],
-      learn_time: time(0),
-      sonProductList: [placed({ ...LESSONS[0], product_id: recorded[1], name: recorded[2] })],
+      learn_time: time(),
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2] })],
       practiceList: [],
     };
   }
@@ -224,10 +302,10 @@ const TESTS: Record<string, { questions: typeof QUESTIONS; module: string }> = {
   '501': { questions: BOOK_QUESTIONS, module: '2' },
 };
 
-function evaluationOf(id: string): Record<string, unknown> | Response {
+function evaluationOf(uid: number, id: string): Record<string, unknown> | Response {
   const test = TESTS[id];
   if (!test) return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
-  const stored = cervLearnDemo.answers.get()[id];
+  const stored = cervStudyOf(uid).answers[id];
   const evaluation = test.questions.map((question, n) => ({
     ...question,
     product_id: id,
@@ -237,9 +315,24 @@ function evaluationOf(id: string): Record<string, unknown> | Response {
   return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
 }
 
+/** Whether the choices pass a test: at least 60 per cent of its points, marked here by its own answers. */
+function passed(id: string, choices: readonly string[]): boolean {
+  const questions = TESTS[id]?.questions ?? [];
+  const full = questions.reduce((sum, question) => sum + Number(question.score), 0);
+  const got = questions.reduce((sum, question, n) => sum + (choices[n] === question.answers ? Number(question.score) : 0), 0);
+  return full > 0 && got >= full * 0.6;
+}
+
+/** When the account first passed a study package's unit test, by package. */
+export function cervTestsPassed(uid: number): Array<{ test: string; at: string }> {
+  return accountRecords(uid, 'lessonPlayed')
+    .filter((record) => typeof record.cervTest === 'string')
+    .map((record) => ({ test: String(record.cervTest), at: record.at }));
+}
+
 const ANSWER_FIELDS = ['evaluation_question_bank_id', 'product_id', 'correct_answer', 'user_answer', 'if_correct', 'question_score'];
 
-function submit({ params }: DemoCall): unknown {
+function submit({ params, user }: DemoCall): unknown {
   if (cervLearnDemo.refuseNextSubmit.get()) {
     cervLearnDemo.refuseNextSubmit.set(false);
     return halvoApp.fail('提交失败，请稍后再试');
@@ -254,17 +347,22 @@ function submit({ params }: DemoCall): unknown {
     if (ANSWER_FIELDS.some((field) => !(`evaluation[${n}][${field}]` in params))) return halvoApp.fail('答题记录不完整');
     choices.push(textParam(params, `evaluation[${n}][user_answer]`));
   }
-  cervLearnDemo.answers.set({ ...cervLearnDemo.answers.get(), [id]: { choices, total } });
+  const uid = user?.uid ?? 0;
+  const first = cervStudyOf(uid).answers[id] === undefined;
+  changeStudy(uid, (study) => ({ answers: { ...study.answers, [id]: { choices, total } } }));
+  // A study package's unit test passed on its first answer is a 学 credit.
+  if (first && TESTS[id]?.module === '1' && passed(id, choices)) addAccountRecord(uid, 'lessonPlayed', { cervTest: id });
   return { rate: 86 };
 }
 
-function addLearnTime({ params }: DemoCall): unknown {
+function addLearnTime({ params, user }: DemoCall): unknown {
   const id = textParam(params, 'product_id');
   const seconds = Number(textParam(params, 'learn_time'));
   if (!Number.isInteger(seconds) || seconds < 0) return halvoApp.fail('学习时长不正确');
-  const all = cervLearnDemo.learnTime.get();
-  cervLearnDemo.learnTime.set({ ...all, [id]: (all[id] ?? 0) + seconds });
-  return { learn_time: (all[id] ?? 0) + seconds };
+  const uid = user?.uid ?? 0;
+  const time = (cervStudyOf(uid).learnTime[id] ?? 0) + seconds;
+  changeStudy(uid, (study) => ({ learnTime: { ...study.learnTime, [id]: time } }));
+  return { learn_time: time };
 }
 
 function mediaOf({ params }: DemoCall): unknown {
@@ -291,6 +389,6 @@ export const cervLearnHandlers = [
   halvoApp.post('product/teachercert/LearnRecord', recordLesson, {
     required: ['product_id', 'son_product_id', 'product_type', 'currentTime', 'totalTime', 'product_belong', 'which_module'],
   }),
-  halvoApp.get('product/teachercert/getEvaluationList', ({ params }) => evaluationOf(textParam(params, 'product_id')), { required: ['product_id'] }),
+  halvoApp.get('product/teachercert/getEvaluationList', ({ params, user }) => evaluationOf(user?.uid ?? 0, textParam(params, 'product_id')), { required: ['product_id'] }),
   halvoApp.post('product/teachercert/editEvaluation', submit, { required: ['total_score', 'product_id', 'which_module'] }),
 ];

@@ -82,3 +82,40 @@ test("李老师's unpaid earlier order, paid, grants the level it buys", async (
   expect((await levels()).primary_jigou.isBuy).toBe(1);
   expect(await paid()).toBe(1);
 });
+
+describe("李老师's earlier certification orders in the sub-app's own order list", () => {
+  /** The sub-app's order list (all tabs): each certification order's id, state, the total its card reads and its goods' price. */
+  const shopOrders = async () =>
+    ((await halvo('apis/apporder/orderList&status=0')).data as unknown as Data[]).filter((order) => String(order.order_id).startsWith('900')).map((order) => [order.order_id, order.order_status_id, order.total, (order.orderProduct as Data[])[0]?.total]);
+  /** Each order's lines in the sub-app's detail: 商品合计, 优惠券, 实付款. */
+  const lines = async (id: string) => {
+    const detail = (await halvo(`apis/apporder/orderDetail&order_id=${id}`)).data;
+    return [detail.total, detail.coupon_price, detail.end_price];
+  };
+
+  test('hold every one of them, in the state the programme lists it, at its price and total; a cancel or a payment in one list is in the other', async () => {
+    await signInDemoUser(TEACHER);
+    const listed = await orders();
+    // Unpaid reads open, paid paid, cancelled cancelled; the refunded one and the unknown one keep their codes.
+    const state: Record<string, string> = { '0': '1', '1': '15', '5': '7' };
+    expect(await shopOrders()).toEqual(listed.map(([id, status, price, total]) => [id, state[String(status)] ?? status, total, price]));
+    for (const [id, , price, total] of listed) expect(await lines(String(id))).toEqual([price, (Number(price) - Number(total)).toFixed(2), total]);
+
+    expect((await halvo('apis/apporder/cancelOrder', { order_id: '9001' })).code).toBe(10000);
+    expect((await orders()).find((order) => order[0] === '9001')?.[1]).toBe('5');
+    expect((await shopOrders()).find((order) => order[0] === '9001')?.[1]).toBe('7');
+  });
+
+  test('paid from the sub-app\'s list, the unpaid one is paid in both and grants its level', async () => {
+    await signInDemoUser(TEACHER);
+    await payCertificationOrder(TEACHER.uid, '9001', '0');
+    expect((await orders()).find((order) => order[0] === '9001')?.[1]).toBe('1');
+    expect((await shopOrders()).find((order) => order[0] === '9001')?.[1]).toBe('15');
+    expect((await levels()).primary_jigou.isBuy).toBe(1);
+  });
+
+  test('a new account has none of them', async () => {
+    const parent = await signInNewDemoUser('13912340193');
+    expect((await certification(parent.uid, 'apis/apporder/orderList&status=0')).data).toEqual([]);
+  });
+});

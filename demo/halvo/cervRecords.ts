@@ -7,7 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
-import { cervLessonPosition } from './cervLearn';
+import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
 import { cervPracticeCredits } from './cervPractice';
 import { scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
@@ -71,15 +71,27 @@ interface Credit {
   at?: string;
 }
 
-const credits = (names: string[], score: string): Credit[] => [...names, ...names].map((name) => ({ name, score }));
+/** The names of the packages whose lessons and unit tests earn 学 credits. */
+const PACKAGE_NAMES: Record<string, string> = { '18488': '绘本共读的课堂实践', '18489': '阅读环境的创设', '18493': '朗读与讲述', '18495': '阅读活动的组织' };
+
+/** What a unit test passed earns. */
+const TEST_CREDIT = '5';
+
+/** The account's 学 credits, newest first: each lesson played to its end, each unit test passed (demo/halvo/cervLearn.ts). */
+function learningCredits(uid: number): Credit[] {
+  const lessons = cervLessonsLearned(uid).map(({ lesson, at }) => ({ name: `学习《${PACKAGE_NAMES[CERV_SCORED_LESSONS[lesson]!]}》`, score: String(CERV_LESSON_CREDIT), at }));
+  const tests = cervTestsPassed(uid).map(({ at }) => ({ name: '单元测试通过', score: TEST_CREDIT, at }));
+  return [...lessons, ...tests].sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
+}
 
 /**
- * Each module's credits of the account, newest first: eight of 学; of 练 the account's exercises
+ * Each module's credits of the account, newest first: of 学 its lessons learned and unit tests
+ * passed; of 练 the account's exercises
  * handed in and marked (demo/halvo/cervPractice.ts); of 读 one per book the reading lists show
  * as scored and open, with the score it shows, and a reading note.
  */
 function moduleCredits(module: string, uid: number): Credit[] {
-  if (module === '1') return credits(['学习《绘本共读的课堂实践》', '学习《阅读环境的创设》', '单元测试通过', '学习《朗读与讲述》'], '5');
+  if (module === '1') return learningCredits(uid);
   if (module === '3') return cervPracticeCredits(uid);
   return [...scoredReadingBooks().map((book) => ({ name: `读完《${book.name}》`, score: String(book.score) })), { name: '读书笔记', score: '1.5' }];
 }
@@ -90,7 +102,7 @@ const SCORE_TOTAL = { reading: '30', practice: '30', learning: '40' };
 /** When a module's n-th newest credit was earned: a day earlier for each. */
 const creditTime = (n: number) => `2026-12-${String(28 - Math.floor(n / 4) * 4 - (n % 4)).padStart(2, '0')} 10:${String(10 + (n % 4)).padStart(2, '0')}:00`;
 
-/** Page `page` (1 or 2) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
+/** Page `page` (from 1) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
 function scoreEntries(module: string, page: number, uid: number): Array<Record<string, string>> {
   const entry = (m: string, n: number) => {
     const credit = moduleCredits(m, uid)[n];
@@ -115,7 +127,7 @@ async function scoreRecordList({ params, user }: DemoCall): Promise<unknown> {
   const delay = cervRecordsDemo.delayModule1.get();
   if (module === '1' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
   return {
-    list: page === 1 || page === 2 ? scoreEntries(module, page, uid) : [],
+    list: Number.isInteger(page) && page >= 1 ? scoreEntries(module, page, uid) : [],
     // The sums of the modules' credits.
     score: { reading: String(sumOf('2', uid)), learning: String(sumOf('1', uid)), practice: sumOf('3', uid) },
     score_total: SCORE_TOTAL,
@@ -125,33 +137,33 @@ async function scoreRecordList({ params, user }: DemoCall): Promise<unknown> {
 
 // ---- learning records ----
 
-const record = (id: number, productId: number, name: string, coursesType: string, learnNum: string, totalNum: number, tags: string[]) => ({
+const record = (id: number, productId: number, name: string, coursesType: string, totalNum: number, tags: string[]) => ({
   id: String(id),
   product_id: String(productId),
   name,
   image: `${IMAGE_BUCKET}/halvo/cerv/record-${productId}.jpg`,
   product_tags: tags,
-  learnNum,
   totalNum,
   courses_type: coursesType,
 });
 
-// "已学习" counts the package's own lessons (demo/halvo/cervLearn.ts): those watched of all of them.
 // 18494 has neither a course page nor lessons.
-export const CERV_LEARN_RECORDS_1 = [
-  record(7001, 18488, '绘本共读的课堂实践', '0', '2', 3, ['必修', '课堂']),
-  record(7002, 18489, '阅读环境的创设', '1', '1', 1, ['环境']),
-  record(7003, 18493, '朗读与讲述', '0', '1', 1, ['技能']),
-  record(7004, 18493, '朗读与讲述（复习）', '0', '1', 1, ['技能', '复习']),
+export const CERV_LEARN_RECORDS = [
+  record(7001, 18488, '绘本共读的课堂实践', '0', 3, ['必修', '课堂']),
+  record(7002, 18489, '阅读环境的创设', '1', 1, ['环境']),
+  record(7003, 18493, '朗读与讲述', '0', 1, ['技能']),
+  record(7004, 18493, '朗读与讲述（复习）', '0', 1, ['技能', '复习']),
+  record(7005, 18494, '提问的设计', '0', 0, ['课堂']),
+  record(7006, 18495, '阅读活动的组织', '1', 1, ['活动']),
 ];
 
-export const CERV_LEARN_RECORDS_2 = [record(7005, 18494, '提问的设计', '0', '0', 0, ['课堂']), record(7006, 18495, '阅读活动的组织', '1', '1', 1, ['活动'])];
+/** Rows a page of the learning records holds. */
+const RECORDS_PAGE = 4;
 
 const lesson = (sonProductId: string, name: string, coursesType: string, scores: Record<string, unknown>) => ({
   son_product_id: sonProductId,
   name,
   courses_type: coursesType,
-  cerv_score: 0,
   is_score: 0,
   selective_course_finished: 0,
   selective_course_total: 0,
@@ -159,28 +171,40 @@ const lesson = (sonProductId: string, name: string, coursesType: string, scores:
 });
 
 // The watched times are the lessons' places (demo/halvo/cervLearn.ts), within their 12-second media.
-const RECORD_LESSONS: Record<string, unknown[]> = {
-  '7001': [
-    lesson('18501', '第一课 绘本共读的意义', '0', { cerv_score: 5, is_score: 1 }),
-    lesson('18502', '第二课 听读绘本', '0', { cerv_score: 0, is_score: 1 }),
-    lesson('18503', '课程讲义', '0', {}),
-  ],
+const RECORD_LESSONS: Record<string, Array<ReturnType<typeof lesson>>> = {
+  '7001': [lesson('18501', '第一课 绘本共读的意义', '0', { is_score: 1 }), lesson('18502', '第二课 听读绘本', '0', { is_score: 1 }), lesson('18503', '课程讲义', '0', {})],
   '7002': [lesson('18511', '阅读区的布置', '1', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
-  '7003': [lesson('18521', '朗读的节奏', '0', { cerv_score: 2.5, is_score: 1 })],
-  '7004': [lesson('18521', '朗读的节奏', '0', { cerv_score: 2.5, is_score: 1 })],
+  '7003': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
+  '7004': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
   '7006': [lesson('18531', '阅读活动的组织', '1', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
 };
 
-function learnRecordList({ params }: DemoCall): unknown {
-  const page = textParam(params, 'page') || '1';
-  return { list: page === '1' ? CERV_LEARN_RECORDS_1 : page === '2' ? CERV_LEARN_RECORDS_2 : [] };
+/**
+ * The account's learning records: the packages it studied (a lesson watched, or time counted),
+ * each with "已学习" the lessons of it played to their end.
+ */
+function learnRecordsOf(uid: number) {
+  const study = cervStudyOf(uid);
+  const learned = new Set(cervLessonsLearned(uid).map((entry) => entry.lesson));
+  const lessonsOf = (id: string) => RECORD_LESSONS[id] ?? [];
+  return CERV_LEARN_RECORDS.filter((row) => (study.learnTime[row.product_id] ?? 0) > 0 || lessonsOf(row.id).some((each) => (study.positions[each.son_product_id] ?? 0) > 0 || learned.has(each.son_product_id))).map((row) => ({
+    ...row,
+    learnNum: String(lessonsOf(row.id).filter((each) => learned.has(each.son_product_id)).length),
+  }));
 }
 
-function learnRecordSonList({ params }: DemoCall): unknown {
-  const lessons = RECORD_LESSONS[textParam(params, 'id')] as Array<{ son_product_id: string }> | undefined;
+function learnRecordList({ params, user }: DemoCall): unknown {
+  const page = Number(textParam(params, 'page') || '1');
+  const rows = learnRecordsOf(user?.uid ?? 0);
+  return { list: Number.isInteger(page) && page >= 1 ? rows.slice((page - 1) * RECORDS_PAGE, page * RECORDS_PAGE) : [] };
+}
+
+function learnRecordSonList({ params, user }: DemoCall): unknown {
+  const uid = user?.uid ?? 0;
+  const lessons = learnRecordsOf(uid).some((row) => row.id === textParam(params, 'id')) ? RECORD_LESSONS[textParam(params, 'id')] : undefined;
   if (!lessons) return halvoApp.fail('学习记录已失效');
-  // Where each lesson's watching reached, as its course page has it.
-  return { list: lessons.map((each) => ({ ...each, currentTime: String(cervLessonPosition(each.son_product_id)) })) };
+  // Where each lesson's watching reached, as its course page has it, and what it earned.
+  return { list: lessons.map((each) => ({ ...each, cerv_score: each.is_score > 0 ? cervLessonEarned(uid, each.son_product_id) : 0, currentTime: String(cervLessonPosition(uid, each.son_product_id)) })) };
 }
 
 export const cervRecordHandlers = [

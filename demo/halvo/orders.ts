@@ -3,12 +3,13 @@
  * coupons, the order update, the cart clean-up, the payment parameters (a pending payment of
  * the demo provider, which "确认支付" pays), the order list, its detail (address, invoice,
  * waybill, amounts), cancelling and the confirmed receipt. Orders come from the per-user order
- * store and 李老师's earlier orders; what the confirmation changes is kept beside them.
+ * store, 李老师's earlier orders and her earlier certification orders (demo/halvo/cervOrders.ts,
+ * in the state the programme's own list shows); what the confirmation changes is kept beside them.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
-import { cervOrderToPay } from './cervOrders';
+import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierOrders, cervOrderToPay, type CervListedOrder } from './cervOrders';
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
@@ -198,6 +199,23 @@ function fixedAmounts(order: FixedOrder): { goods: number; postage: number; pay:
   return { goods, postage, pay: goods + postage - Number(order.detail.coupon_price) };
 }
 
+/** A certification order's state in the shop's words: unpaid is open, paid is paid, cancelled is cancelled; others as they are. */
+const CERV_STATES: Record<string, string> = { '0': '1', '1': '15', '5': '7' };
+
+/** One of the user's earlier certification orders as the shop lists it: the course, nothing to send, at the price and total it was placed at. */
+function listedCervOrder(order: CervListedOrder): ListedOrder {
+  return {
+    order_id: order.id,
+    order_no: `HV${order.id}`,
+    order_status_id: CERV_STATES[order.status] ?? order.status,
+    deliver_status: 0,
+    if_entity: 0,
+    num: 1,
+    total: order.total_amount,
+    orderProduct: [{ name: CERV_ORDER_COURSE.name, image: CERV_ORDER_COURSE.image, total: order.price, price: CERV_ORDER_COURSE.price, quantity: '1', class_time: 12 }],
+  };
+}
+
 /** The orders of the list; each one's "total" is what the user pays for it, as its detail's "end_price". */
 function listOf(uid: number): ListedOrder[] {
   const fixed = uid === FIXED_OWNER
@@ -222,7 +240,7 @@ function listOf(uid: number): ListedOrder[] {
     total: payable(uid, order),
     orderProduct: order.items.map((item) => ({ name: item.title, image: item.image, total: item.price, price: item.price, quantity: String(item.quantity), class_time: item.is_entity === '1' ? 0 : 12 })),
   }));
-  return [...made.reverse(), ...fixed];
+  return [...made.reverse(), ...fixed, ...cervEarlierOrders(uid).map(listedCervOrder)];
 }
 
 /** A paid order by its delivery: goods to send, sent, or done (received, or nothing to send). */
@@ -280,6 +298,25 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
       end_price: money(amounts.pay),
     };
   }
+  const cerv = cervEarlierOrders(uid).find((entry) => entry.id === orderId);
+  if (cerv) {
+    // Its lines as the programme placed it: the goods at their price, the coupon, what is paid.
+    return {
+      ...listed,
+      countdown: '0',
+      waybill_num: '',
+      waybill_name: '',
+      address: [],
+      payment_custom_field: {},
+      date_added: cerv.created_time,
+      date_modified: '',
+      left_msg: '',
+      total: cerv.price,
+      postage: money(0),
+      coupon_price: money(Number(cerv.price) - Number(cerv.total_amount)),
+      end_price: cerv.total_amount,
+    };
+  }
   const order = halvoOrderStore.find(uid, orderId)!;
   const state = halvoOrderStateOf(uid, order.order_id);
   return {
@@ -302,6 +339,8 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
 
 /** Cancels an open order of the user: null once done, the refusal when it is not hers or not open. */
 export function cancelHalvoOrder(uid: number, orderId: string): Response | null {
+  // An earlier certification order is cancelled where the programme keeps it.
+  if (cervEarlierOrders(uid).some((entry) => entry.id === orderId)) return cancelEarlierOrder(uid, orderId) ?? null;
   const order = listOf(uid).find((entry) => entry.order_id === orderId);
   if (!order) return halvoApp.fail('订单不存在');
   if (order.order_status_id !== '0' && order.order_status_id !== '1') return halvoApp.fail('订单不可取消');
@@ -335,13 +374,14 @@ whenPayable('halvo', (key) => {
 });
 
 /**
- * Opens the payment of an order (flag 1: one of the certification orders listed apart, when the
- * id is one of them) and answers its signed values; a refusal when the order is not payable or
- * a payment of it is open.
+ * Opens the payment of an order (one of the earlier certification orders, when the id is one of
+ * them, whatever its flag) and answers its signed values; a refusal when the order is not payable
+ * or a payment of it is open.
  */
 function paymentFor(uid: number, params: Record<string, unknown>, signed: (paymentId: string) => string): unknown {
   const orderId = textParam(params, 'order_id');
-  const cerv = textParam(params, 'flag') === '1' ? cervOrderToPay(uid, orderId) : null;
+  // An earlier certification order is paid as the programme's, whichever list it is paid from.
+  const cerv = cervOrderToPay(uid, orderId);
   if (cerv instanceof Response) return cerv;
   if (cerv) return signed(openPayment('cerv', cerv.key, cerv.amount));
   const amount = amountToPay(uid, orderId);

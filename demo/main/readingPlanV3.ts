@@ -290,6 +290,30 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
   };
 }
 
+/**
+ * The stars the account has of its plan tasks: every task of its plans with the stars its list
+ * shows (its answer's, or the full stars of a task finished before the session), and those of its
+ * answers outside its plans (the trial's).
+ */
+function starsOf(user: DemoAccount | null): number {
+  if (!user) return 0;
+  let stars = 0;
+  const counted = new Set<number>();
+  const add = (task: { get_stars: number; product_source_id: number }) => {
+    stars += task.get_stars;
+    counted.add(task.product_source_id);
+  };
+  for (const plan of PLAN_PACKAGES.filter((each) => each.owner === user.uid)) {
+    // The six months a list opens (the last station is the year's report).
+    for (let month = 1; month <= 6; month += 1) {
+      for (let position = 0; position < DAILY_ITEMS_PER_MONTH; position += 1) for (const kind of ['listen', 'check'] as const) add(dailyItem(kind, plan, month, position, user));
+      BOOK_TASKS.forEach((_, position) => add(bookTask(plan, month, position, user)));
+    }
+  }
+  for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && !counted.has(record.productSourceId)) stars += record.stars;
+  return stars;
+}
+
 export const readingPlanV3Handlers = [
   mainApi.get(
     'Readingplanv3/readingPlan',
@@ -379,10 +403,8 @@ export const readingPlanV3Handlers = [
 
   mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
     const calendar = calendarOf(user?.uid ?? 0);
-    let stars = 0;
-    for (const [key, record] of answers.get()) if (key.startsWith(`${user?.uid ?? 0}:`)) stars += record.stars;
     return {
-      star_total: stars,
+      star_total: starsOf(user),
       week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
       month_info: { ...MEDAL_INFO.month_info, month_total: calendar.monthLit ? 1 : 0 },
     };

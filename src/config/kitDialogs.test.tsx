@@ -2,7 +2,7 @@
  * The UI kit behind the seams of the permission helpers, the reading club's file helpers and
  * the outward jumps, as the application wires it, driven through the callers.
  */
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toBlob } from 'html-to-image';
 import { toastSeam } from '../base/appSeams';
@@ -20,6 +20,7 @@ import { ScreenUtil } from '../utils/screen';
 import { toMini } from '../navigation/outward';
 import { twoButtonDialogSeam } from '../navigation/TwoButtonDialog';
 import { wireSubsystems } from './wiring';
+import { heldReply } from '../common/waits.testing';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
@@ -91,16 +92,19 @@ describe('the settings dialog of a refused permission', () => {
     renderWithNavigator();
     setPlatformOverride('android');
     webPermissions.set(Permission.microphone, 'denied');
-    const seen: string[][] = [];
     const request = webPermissions.request.bind(webPermissions);
+    // The system's dialog stays up until the test answers it.
+    const system = heldReply();
     vi.spyOn(webPermissions, 'request').mockImplementation(async (wanted) => {
-      // The system's dialog is up for a moment.
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      seen.push(toastTexts());
+      await system.hold();
       return request(wanted);
     });
-    await act(() => PermissionsUtil.requestRecordPermission());
-    expect(seen).toEqual([['麦克风/存储空间权限说明\n用于在评论、提交音频作业等场景中录音及写入文件操作']]);
+    let asked: Promise<unknown> = Promise.resolve();
+    act(() => void (asked = PermissionsUtil.requestRecordPermission()));
+    await act(() => system.reached);
+    await waitFor(() => expect(toastTexts()).toEqual(['麦克风/存储空间权限说明\n用于在评论、提交音频作业等场景中录音及写入文件操作']));
+    system.release();
+    await act(() => asked);
   });
 });
 

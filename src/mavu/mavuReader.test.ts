@@ -1,9 +1,10 @@
-import { mavuReaderWeb, SHARE_PICTURE_BASE64 } from '@tovan/mavu-reader';
+import { Mavu, mavuReaderWeb, SHARE_PICTURE_BASE64 } from '@tovan/mavu-reader';
 import { eventBus } from '../base/eventBus';
 import { MavuRefleshEvent } from '../base/events';
 import { Env, Global } from '../utils/Global';
 import { wechatWeb } from '../platform/wechat';
 import { MavuController, mavuPlatformCallHandler } from './MavuController';
+import { fireAndDeliver, requestsAnswered } from '../common/waits.testing';
 
 const initMap = () => mavuReaderWeb.calls.find((call) => call.method === 'readBookInit')?.options;
 
@@ -72,7 +73,8 @@ describe('calls from the reader', () => {
     const events: unknown[] = [];
     const subscription = eventBus.on(MavuRefleshEvent).listen((event) => events.push(event));
     expect(await mavuPlatformCallHandler({ method: 'page_turn', arguments: null })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The bus delivers in order: once an event fired now is heard, any the call fired has been too.
+    await fireAndDeliver(new (class Probe {})());
     expect(events).toEqual([]);
     expect(wechatWeb.imageShares).toEqual([]);
     subscription.cancel();
@@ -81,8 +83,10 @@ describe('calls from the reader', () => {
   test('the handler installed by the hub hears the stand-in reader', async () => {
     const events: unknown[] = [];
     const subscription = eventBus.on(MavuRefleshEvent).listen((event) => events.push(event));
+    const installing = vi.spyOn(Mavu, 'msgCallBack');
     MavuController.mavuCallBack();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The reader has taken the handler.
+    await requestsAnswered(installing);
     mavuReaderWeb.emit({ method: 'good_father_back', arguments: null });
     await vi.waitFor(() => expect(events).toHaveLength(1));
     subscription.cancel();

@@ -1,13 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../base/eventBus';
 import { HomePageEvent } from '../base/events';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';
-import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
+import { cleanUpRouterTests, mountRouter, probeRow, routesSettled, signIn, withRows } from '../config/router/testHarness';
 import { emptyStateViewSeam } from './NotFoundPage';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,8 +30,8 @@ test('a name without a row says the page does not exist; "首页" returns to the
   expect(router.names()).toEqual(['/', 'tab', 'no_such_page']);
   expect(await screen.findByText('页面不存在')).toBeTruthy();
   await userEvent.click(screen.getByRole('button', { name: '首页' }));
-  await flush();
-  expect(router.names()).toEqual(['/', 'tab']);
+  await waitFor(() => expect(router.names()).toEqual(['/', 'tab']));
+  await routesSettled();
   expect(tabs).toEqual([0]);
   subscription.cancel();
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toastSeam } from '../base/appSeams';
 import { Env, Global } from '../utils/Global';
@@ -7,9 +7,8 @@ import { wechatWeb } from '../platform/wechat';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';
 import { miniProgramTarget } from './outward';
-import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
+import { cleanUpRouterTests, mountRouter, routesSettled } from '../config/router/testHarness';
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let toasts: string[];
 
 beforeEach(async () => {
@@ -36,7 +35,8 @@ async function confirmDialog(choice: '确定' | '取消'): Promise<void> {
   expect(await screen.findByText('温馨提示')).toBeTruthy();
   expect(screen.getByText('即将跳转至微信，是否同意？')).toBeTruthy();
   await userEvent.click(screen.getByRole('button', { name: choice }));
-  await flush();
+  await waitFor(() => expect(screen.queryByText('即将跳转至微信，是否同意？')).toBeNull());
+  await routesSettled();
 }
 
 describe('toMini', () => {
@@ -87,8 +87,8 @@ describe('toMini', () => {
     await act(() => TovanRouter.toMini('pmomini:pages/index'));
     await screen.findByText('温馨提示');
     await userEvent.click(screen.getByTestId('route-barrier'));
-    await flush();
-    expect(router.navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(router.navigator.routes).toHaveLength(1));
+    await routesSettled();
   });
 });
 

@@ -3,9 +3,10 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { gw } from '../utils/screen';
 import styles from './Shimmer.module.css';
 
-export function Shimmer({ period, children, slowMiddle = false }: { period: number; children: ReactNode; slowMiddle?: boolean }): ReactElement {
+/** `still` stops the sweep (a skeleton out of sight while it is taken down). */
+export function Shimmer({ period, children, slowMiddle = false, still = false }: { period: number; children: ReactNode; slowMiddle?: boolean; still?: boolean }): ReactElement {
   return (
-    <div className={`${styles.shimmer} ${slowMiddle ? styles.slowMiddle : ''}`} style={{ '--period': `${period}ms` } as CSSProperties}>
+    <div className={`${styles.shimmer} ${slowMiddle ? styles.slowMiddle : ''} ${still ? styles.still : ''}`} style={{ '--period': `${period}ms` } as CSSProperties}>
       {children}
     </div>
   );

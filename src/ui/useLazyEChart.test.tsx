@@ -27,7 +27,6 @@ function Chart({ untilFinished }: { untilFinished?: boolean }) {
   return <div ref={box} data-testid="chart" data-drawn={String(drawn)} />;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   charts.length = 0;
@@ -41,8 +40,8 @@ test.each([
 ])('drawn %s; the chart goes with the component', async (_name, untilFinished, [beforeFinished, afterFinished]) => {
   const view = render(<Chart untilFinished={untilFinished} />);
   await waitFor(() => expect(charts).toHaveLength(1));
-  await settle();
-  expect(charts[0].options).toEqual([{ series: [] }]);
+  // The option is set as the chart is made, and with it the mark of a drawing done.
+  await waitFor(() => expect(charts[0].options).toEqual([{ series: [] }]));
   expect(screen.getByTestId('chart').dataset.drawn).toBe(beforeFinished);
   act(() => charts[0].handlers.get('finished')?.());
   expect(screen.getByTestId('chart').dataset.drawn).toBe(afterFinished);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { sentry, sentryRecord } from '../platform/sentry';
 import { AsperctRaioImage, AsperctRaioImageType, asperctRaioImageTypeText } from './AsperctRaioImage';
 
@@ -40,7 +40,7 @@ describe('AsperctRaioImage', () => {
   it('leaves an empty box for a picture that fails, reported quietly at info level', async () => {
     const builder = vi.fn(() => <p>图</p>);
     const { container } = render(AsperctRaioImage.asset('assets/images/missing.png', builder));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await waitFor(() => expect(sentryRecord.silent).toHaveLength(1));
     expect(builder).not.toHaveBeenCalled();
     expect(container.textContent).toBe('');
     expect(sentryRecord.silent).toEqual([

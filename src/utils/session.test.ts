@@ -25,8 +25,10 @@ import {
 } from './session';
 import { SpUtil } from './SpUtil';
 import { debugOutput } from '../base/debugLog';
+import { fireAndDeliver, requestsAnswered } from '../common/waits.testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Every event fired so far has been delivered: the bus delivers in order, and this one is heard last. */
+const delivered = () => fireAndDeliver(new (class Probe {})());
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -108,7 +110,7 @@ describe('logOut', () => {
   test('removes only the first saved account of the user and every "user" key but "user_phone"', async () => {
     await signedInWithEverything();
     await logOut();
-    await flush();
+    await vi.waitFor(() => expect(SpUtil.getStringList('account_info_list')).toEqual([account(8, 'other'), account(7, 'second')]));
     expect(SpUtil.getStringList('account_info_list')).toEqual([account(8, 'other'), account(7, 'second')]);
     const keys = [...(SpUtil.getKeys() ?? [])].sort();
     expect(keys).toEqual(['account_info_list', 'app_config', 'current_model', 'user_phone']);
@@ -125,7 +127,7 @@ describe('logOut', () => {
     initJpushSeam.set(async () => order.push('push report') > 0);
     const events = recordEvents();
     await logOut();
-    await flush();
+    await vi.waitFor(() => expect(events).toHaveLength(3));
     expect(order).toEqual(['http cache', 'push report', 'image cache']);
     expect(pushWeb.registrations).toEqual([{ signedIn: false, alias: '' }]);
     expect(events).toEqual([
@@ -139,8 +141,7 @@ describe('logOut', () => {
     const seen: unknown[] = [];
     eventBus.on(UserInfoEvent).listen((event) => seen.push(event.userInfo));
     await logOut();
-    await flush();
-    expect(seen).toEqual([{}]);
+    await vi.waitFor(() => expect(seen).toEqual([{}]));
   });
 
   test('resets the sub-app’s user and counts when the sub-app is open', async () => {
@@ -158,8 +159,7 @@ describe('logOut', () => {
     await signedInWithEverything();
     const events = recordEvents();
     await logOut();
-    await flush();
-    expect(events.map((e) => e.kind)).toEqual(['UserInfoEvent', 'PimoQARefreshModel', 'ParentZoneRefreshModel']);
+    await vi.waitFor(() => expect(events.map((e) => e.kind)).toEqual(['UserInfoEvent', 'PimoQARefreshModel', 'ParentZoneRefreshModel']));
     await expect(Storage.get(StorageKeys.userinfo)).resolves.toBeNull();
   });
 
@@ -170,7 +170,7 @@ describe('logOut', () => {
     });
     const events = recordEvents();
     await expect(logOut()).resolves.toBeUndefined();
-    await flush();
+    await delivered();
     expect(events).toHaveLength(3);
   });
 
@@ -179,15 +179,19 @@ describe('logOut', () => {
     vi.spyOn(SpUtil, 'removeMult').mockRejectedValue(new Error('disk full'));
     const events = recordEvents();
     await expect(logOut()).rejects.toThrow('disk full');
-    await flush();
+    await delivered();
     expect(events).toEqual([]);
   });
 
   test('failing cache clearing and push registration do not reach the sign-out', async () => {
-    vi.spyOn(httpCache, 'clearAll').mockRejectedValue(new Error('cache'));
-    initJpushSeam.set(() => Promise.reject(new Error('offline')));
+    const clearing = vi.spyOn(httpCache, 'clearAll').mockRejectedValue(new Error('cache'));
+    const registering = vi.fn(() => Promise.reject(new Error('offline')));
+    initJpushSeam.set(registering);
     await expect(logOut()).resolves.toBeUndefined();
-    await flush();
+    // Both failures have come back to the sign-out's background work, inside this test.
+    await vi.waitFor(() => expect([clearing, registering].map((call) => call.mock.calls.length)).toEqual([1, 1]));
+    await requestsAnswered(clearing);
+    await requestsAnswered(registering);
   });
 
   test('an unreadable saved account is kept and does not stop the sign-out', async () => {
@@ -287,7 +291,7 @@ describe('eventUp', () => {
     await eventUp('home_banner');
     await eventUp(12, { label: { id: 3 } });
     await eventUp('x', { label: {} });
-    await flush();
+    await vi.waitFor(() => expect(umengWeb.calls).toHaveLength(3));
     expect(umengWeb.calls).toEqual([
       { op: 'event', event: 'home_banner', properties: {} },
       { op: 'event', event: '12', properties: { id: 3 } },

@@ -12,7 +12,6 @@ import {
 } from './storedUser';
 import { savedAccountUser, writeSavedAccounts } from './savedAccounts';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kept = (): Record<string, string> => JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '{}') as Record<string, string>;
 const preferencesText = () =>
   Object.keys(localStorage)
@@ -63,8 +62,7 @@ describe('the signed-in user', () => {
     await writeSavedAccounts([JSON.stringify({ uid: 7, token: 'tok-7' }), JSON.stringify({ uid: 8, token: 'tok-8' })]);
     await writeStoredUser({ uid: 7, token: 'tok-7' });
     await logOut();
-    await flush();
-    expect(kept()).toEqual({ 'token:8': 'tok-8' });
+    await vi.waitFor(() => expect(kept()).toEqual({ 'token:8': 'tok-8' }));
     expect(getUserInfo()).toEqual({});
     expect(readSavedAccounts()).toEqual([JSON.stringify({ uid: 8 })]);
   });

@@ -73,7 +73,6 @@ function answerAndSubmit() {
 }
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
-const delivered = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('reading time and overtime', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -129,18 +128,18 @@ describe('reading time and overtime', () => {
   });
 
   test('leaving removes the saved progress and stops counting', async () => {
-    vi.useRealTimers();
     const { unmount } = showQuiz({ articleList: [article(1, { question_content: [article(1).question_content, article(2).question_content].flat() })] });
-    await userEvent.click(screen.getByRole('button', { name: 'A. 对' }));
-    await userEvent.click(screen.getByRole('button', { name: '下一题' }));
+    fireEvent.click(screen.getByRole('button', { name: 'A. 对' }));
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     expect(SpUtil.getString(CHECK_OPTIONS_ANSWER)).not.toBe('');
     const quiz = checkArticleKey.currentState!;
     unmount();
-    await delivered();
+    // What the unmount hands on is delivered in a task of its own.
+    await act(async () => vi.advanceTimersByTime(0));
     expect(SpUtil.getString(CHECK_OPTIONS_ANSWER)).toBe('');
     expect(checkArticleKey.currentState).toBeNull();
     const at = quiz.duration;
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await seconds(2);
     expect(quiz.duration).toBe(at);
   });
 });

@@ -10,6 +10,8 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 const opened = { timeout: 30_000 };
 
 test('a new family recites 春晓: the album, the recitation home and the home card show it', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it on through a recording's seconds.
+  await page.clock.install();
   test.setTimeout(180_000);
   await signedUpBySms(page, '13912340195');
 
@@ -25,7 +27,8 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await pieces.getByRole('button', { name: /春晓/ }).click();
   const recite = route(page, 'zerodurecord');
   await recite.getByRole('button', { name: '诵读', exact: true }).click(opened);
-  await page.waitForTimeout(3_300); // a recording runs three seconds at least
+  await expect(recite.getByRole('button', { name: '结束诵读' })).toBeVisible(opened);
+  await page.clock.runFor(3_300); // a recording runs three seconds at least
   await recite.getByRole('button', { name: '结束诵读' }).click();
   await recite.getByRole('button', { name: '提交诵读' }).click();
   await expect(route(page, 'zerodu_record_result').getByTestId('zerodu-score')).toContainText('本次诵读得分', opened);

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { historyDepth, pressBackHeld } from './backKey';
 import { noteSounds, sounds } from './sounds';
+import { watchRequests } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -63,12 +64,13 @@ test('camp 276: the first book opens on its last open week; the new puzzle piece
   await expect(book).toHaveCount(1);
   expect(count(calls, 'stage/pop-log')).toBe(0);
   const before = count(calls, 'stage-list');
+  const answered = watchRequests(page);
   await week.getByRole('button', { name: '确定' }).click();
   await expect(week).toHaveCount(0);
   await expect.poll(() => count(calls, 'stage/pop-log')).toBe(1);
   expect(calls.find(({ path }) => path.includes('stage/pop-log'))?.body).toMatchObject({ book_id: 501, package_id: 276, stage_id: 35 });
   await expect.poll(() => count(calls, 'stage-list')).toBe(before + 1);
-  await page.waitForTimeout(1000);
+  await answered();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -104,9 +106,10 @@ test('the check-in asks, records and reloads; an unclaimed report opens its dial
   await expect(book.getByRole('group', { name: '阅读报告', exact: true }).getByTestId('row-state')).toHaveAttribute('alt', '已完成');
 
   const settled = count(calls, 'stage-list');
+  const answered = watchRequests(page);
   await book.getByRole('button', { name: '上周阅读报告' }).click();
   await expect(page.locator('iframe').last()).toHaveAttribute('src', /book-report-eaglet\?package_id=4202&book_id=501&source=app/);
-  await page.waitForTimeout(500);
+  await answered();
   expect(count(calls, 'stage-list')).toBe(settled);
   await expect(page.getByTestId('eaglet-dialog')).toHaveCount(0);
 });

@@ -74,7 +74,7 @@ test.describe('the gateway programme records, from its home', () => {
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await shell.getByTestId('cerv-mine-new').getByRole('button', { name: '得分' }).click(opened);
     const scores = route(page, '/cerv_score_list_new');
-    await expect(scores.getByText('最新总分：36.0分')).toBeVisible(opened);
+    await expect(scores.getByText('最新总分：48.0分')).toBeVisible(opened);
     await expect(scores.getByTestId('score-radar').locator('canvas')).toHaveCount(1, opened);
     await scores.getByRole('button', { name: '得分规则' }).click();
     const rules = route(page, '/cerv_score_rules_new').getByRole('img', { name: '得分规则' });
@@ -107,7 +107,7 @@ test.describe('the gateway records by deep link', () => {
   test('/cerv_score_list_new shows the record', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_score_list_new');
     const scores = route(page, '/cerv_score_list_new');
-    await expect(scores.getByText('最新总分：36.0分')).toBeVisible(opened);
+    await expect(scores.getByText('最新总分：48.0分')).toBeVisible(opened);
     await expect(scores.getByText('历史记录')).toBeVisible();
   });
 

@@ -84,10 +84,10 @@ test.describe('the gateway programme: exercises and reading', () => {
     await selfTest.getByRole('button', { name: '查看成绩单' }).click();
     await expect(page.getByText('保存至相册')).toBeVisible(opened);
 
-    // The score record credits the ten points at once, as its newest record.
+    // The score record credits the ten points at once, as its newest record (48 before).
     await page.goto('/?path=halvo:/cerv_score_list_new');
     const scores = route(page, '/cerv_score_list_new');
-    await expect(scores.getByText('最新总分：46.0分')).toBeVisible(opened);
+    await expect(scores.getByText('最新总分：58.0分')).toBeVisible(opened);
     await expect(scores.getByRole('listitem').first()).toContainText('《爷爷一定有办法》+10');
   });
 

@@ -43,8 +43,8 @@ test.describe('the certification records', () => {
     await openShell(page, '我的');
     await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '得分' }).click();
     const scores = route(page, '/cerv_score_list');
-    // 学 40, 读 16.5, 练 12.5: exercise 61 handed in (2) and marked (8.5), 62 handed in (2).
-    await expect(scores.getByText('最新总分：69.0分')).toBeVisible({ timeout: 30_000 });
+    // 学 20: four lessons played to their end (5 each); 读 16.5; 练 12.5: exercise 61 handed in (2) and marked (8.5), 62 handed in (2).
+    await expect(scores.getByText('最新总分：49.0分')).toBeVisible({ timeout: 30_000 });
     await scores.getByRole('button', { name: '模块：全部' }).click();
     await scores.getByRole('option', { name: '学' }).click();
     await expect(scores.getByRole('button', { name: '模块：学' })).toBeVisible();

@@ -64,6 +64,8 @@ test('乐乐爸爸 starts on his class home and walks its tools', async ({ page 
 });
 
 test('图图妈妈 joins a class by its code and lands on the class home', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past the taps' guard.
+  await page.clock.install();
   await signedInTutuMum(page);
   await page.goto('/?path=app:joinClass');
   const join = route(page, 'joinClass');
@@ -76,7 +78,7 @@ test('图图妈妈 joins a class by its code and lands on the class home', async
   await expect(join.getByRole('alert')).toContainText('班级验证码错误');
   await join.getByLabel('班级验证码：').fill('KX2024');
   // The throttle window of the first tap is over after two seconds.
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await join.getByRole('button', { name: '加入班级' }).click();
   const home = route(page, 'myClassPage');
   await expect(home.getByText('三年级二班')).toBeVisible();

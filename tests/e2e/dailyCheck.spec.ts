@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { watchRequests } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -49,9 +50,10 @@ test('图图妈妈: the hub, a finished day, its stored result with the analysis
   await expect(result.getByText('分析：')).toHaveCount(0);
   await expect(result.getByRole('button', { name: '学习报告' })).toBeVisible();
 
+  const answered = watchRequests(page);
   await result.getByRole('button', { name: '重新学习' }).click();
   await expect(route(page, 'article_check').getByRole('heading', { name: '小蝌蚪找妈妈' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await answered();
   await expect(page.getByText('查看本篇测评结果？')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -81,8 +83,9 @@ test('a scanned code: the stored result offered, the scan result with its attemp
   await expect(page.getByText('微信好友')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.goBack();
+  const answered = watchRequests(page);
   await result.getByRole('button', { name: '重新学习' }).click();
   await expect(route(page, 'article_check_scan').getByRole('heading', { name: '乌鸦喝水' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await answered();
   await expect(page.getByText('查看本篇测评结果？')).toHaveCount(0);
 });

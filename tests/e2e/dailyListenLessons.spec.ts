@@ -1,6 +1,7 @@
 import { closeReminderWhenShown, offersSeenToday } from './signedInParent';
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { routesSettled } from './settled';
 
 // The player starts the day's item by itself, with no tap on the player.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -56,7 +57,7 @@ test('"每日一听" on the hub plays item 1 on the app-wide player', async ({ p
   // A dialog over the tabs (the reminder) takes a back press of its own.
   for (let i = 0; i < 6 && !(await bar.isVisible()); i += 1) {
     await page.goBack();
-    await page.waitForTimeout(400);
+    await routesSettled(page);
   }
   await expect(bar.getByText('小猫钓鱼')).toBeVisible();
   await bar.getByText('小猫钓鱼').click();

@@ -10,6 +10,8 @@ const opened = { timeout: 30_000 };
 const listTop = (page: Page) => route(page, 'read_camps_page').getByTestId('camp-body').evaluate((list) => list.scrollTop);
 
 test('图图妈妈 opens the first-generation camp 3801 from her study centre and works through it', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past a tap's one-second guard.
+  await page.clock.install();
   await signedInTutuMum(page);
   await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
@@ -42,8 +44,8 @@ test('图图妈妈 opens the first-generation camp 3801 from her study centre an
   await expect(page.getByText('修改成功！')).toBeVisible();
   await expect(home.getByTestId('child-card').getByText('小图')).toBeVisible();
 
-  // The community.
-  await page.waitForTimeout(1100);
+  // The community, a tap after the guard's second.
+  await page.clock.fastForward(1100);
   const community = home.getByRole('button', { name: '加入营期社群' });
   await community.click();
   const choose = page.getByRole('dialog', { name: '添加社群信息' });

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { returningVisitor, signedInTutuMum } from './signedInParent';
+import { watchRequests } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const SHOP_LINK = 'https://shop90210.youzan.com/v2/goods/ziranpindu';
@@ -101,13 +102,14 @@ test('the catalogue pages of 自然拼读: the video with its floating buttons, 
 
 test('signed out, the audiobook by its deep link: "详情" and "评论"', async ({ page }) => {
   await returningVisitor(page);
+  const answered = watchRequests(page);
   await page.goto('/?path=app:new_goods_detail?id=3002&gType=goods&title=小王子有声书');
   const goods = route(page, 'new_goods_detail');
   await expect(goods.getByRole('tab')).toHaveText(['详情', '评论'], { timeout: 30_000 });
   await expect(goods.getByRole('tab', { selected: true })).toHaveText('详情');
   await expect(goods.getByText('圣埃克苏佩里')).toBeVisible();
   // The visit is not the visitor's to log: no login page comes up.
-  await page.waitForTimeout(500);
+  await answered();
   await expect(route(page, 'loginByPwd')).toHaveCount(0);
 });
 

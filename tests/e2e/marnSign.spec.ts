@@ -17,6 +17,8 @@ const beijing = (part: Intl.DateTimeFormatOptions) =>
 const today = () => String(beijing({ day: 'numeric' }));
 
 test('图图妈妈 checks in with two photos and earns points; a second check-in with a voice goes straight to the record', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it through a recording's seconds.
+  await page.clock.install();
   await signedInTutuMum(page);
   await page.goto('/?path=app:marn_sign');
   const sign = route(page, 'marn_sign');
@@ -52,7 +54,7 @@ test('图图妈妈 checks in with two photos and earns points; a second check-in
   await sign.getByRole('button', { name: '录音' }).click();
   await sign.getByText('说说你的想法').click();
   await expect(sign.getByText('录音中')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await sign.getByText('录音中').click();
   await expect(sign.getByTestId('marn-sign-voice')).toBeVisible();
   const upload = page.waitForRequest((request) => request.url().includes('/book/my/uploadvideo'));

@@ -51,6 +51,8 @@ test('图图妈妈 opens her Mavu package: the hub turned on level 2, a book in 
 });
 
 test('a first visit by link opens level 1 with the guide; a locked book opens the shop, whose close turns back to landscape', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past the taps' guard.
+  await page.clock.install();
   await signedInTutuMum(page);
   await page.goto('/?path=app:mavu_main_page?ex_level_id=1');
   const hub = route(page, 'mavu_main_page');
@@ -60,11 +62,11 @@ test('a first visit by link opens level 1 with the guide; a locked book opens th
   await expect(hub.getByRole('img', { name: '左右滑动书架可以切换级别' })).toBeVisible();
   await guide.click();
   await expect(hub.getByRole('img', { name: '点击绘本开始阅读' })).toBeVisible();
-  await page.waitForTimeout(3100);
+  await page.clock.fastForward(3100);
   await guide.click();
   await expect(guide).toHaveCount(0);
   // One throttle serves every tap of the app: the guide's last tap holds the tiles a moment.
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
 
   await hub.getByRole('button', { name: '1级绘本3（未解锁）' }).click();
   const shop = page.getByRole('dialog', { name: '有赞商城' });

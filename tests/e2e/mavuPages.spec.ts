@@ -18,13 +18,15 @@ async function openHub(page: Page) {
 }
 
 test('图图妈妈 looks through the picture library: level 2\'s shelf, a book there in the reader, back to the hub', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past the taps' guard.
+  await page.clock.install();
   const hub = await openHub(page);
   await hub.getByRole('button', { name: '绘本馆' }).click();
   const library = route(page, 'mavu_picture_library_page');
   await expect(library.getByRole('listitem', { name: '萌芽级' })).toHaveAttribute('aria-current', 'true', opened);
   await expect(library.getByRole('button', { name: '1级绘本1' })).toBeVisible();
   // The tap that opened the page holds the throttle a moment.
-  await page.waitForTimeout(700);
+  await page.clock.fastForward(700);
   await library.getByRole('listitem', { name: '启蒙级' }).click();
   await expect(library.getByRole('listitem', { name: '启蒙级' })).toHaveAttribute('aria-current', 'true', opened);
   await library.getByRole('button', { name: '2级绘本2' }).click();
@@ -57,12 +59,14 @@ test('the garden icon shows 图图妈妈\'s 40 flowers; back returns to the hub'
 });
 
 test('the guidance icon: a bought card plays the demo video and its leave icon returns; the locked card leads to the shop', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past the taps' guard.
+  await page.clock.install();
   const hub = await openHub(page);
   await hub.getByRole('button', { name: '阅读指导' }).click();
   const list = route(page, 'mavu_instr_videos');
   await expect(list.getByRole('heading', { name: '阅读指导' })).toBeVisible(opened);
   // The tap that opened the page holds the throttle a moment.
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   await list.getByRole('button', { name: '阅读指导2', exact: true }).click();
   const player = route(page, 'mavu_video_page');
   await expect(player.getByTestId('mavu-video-controls')).toBeVisible(opened);
@@ -70,7 +74,7 @@ test('the guidance icon: a bought card plays the demo video and its leave icon r
   await player.getByRole('button', { name: '退出' }).click();
   await expect(player).toHaveCount(0);
 
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   await list.getByRole('button', { name: '阅读指导4（未解锁）' }).click();
   const dialog = page.getByRole('dialog', { name: '解锁阅读指导视频' });
   await expect(dialog).toContainText('购买任意级别的在线伴读，');

@@ -90,6 +90,8 @@ test('month 1 "每月一本": a learning sheet photographed, handed in and chang
 });
 
 test('plan 5005 "精彩片段": the recorder waits for the model reading, a take of 6 s is handed in, the stars follow', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it through a recording's seconds.
+  await page.clock.install();
   await signIn(page);
   await page.goto('/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true');
   const month = route(page, 'reading_plan_month_v3');
@@ -103,7 +105,7 @@ test('plan 5005 "精彩片段": the recorder waits for the model reading, a take
   await start.click();
   const recording = chapter.getByRole('button', { name: '录音中' });
   await expect(recording).toBeVisible();
-  await page.waitForTimeout(6_300);
+  await page.clock.runFor(6_300);
   await recording.click();
   const upload = page.waitForResponse((r) => r.url().includes('/api/Monthbook/AudioJobSubimt'));
   await chapter.getByTestId('voice-submit').getByRole('button').click();

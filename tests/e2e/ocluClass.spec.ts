@@ -88,6 +88,8 @@ test('task 41: a picture answer, deleted with "修改", then a voice answer', as
   await task.getByRole('button', { name: '说说你的想法' }).click();
   const recording = task.getByRole('button', { name: '录音中' });
   await expect(recording).toBeVisible();
+  // Two seconds of sound, whose length the answer card shows: the microphone records as the
+  // seconds pass, so the wait is the recording itself, which no clock of the page can shorten.
   await page.waitForTimeout(2_300);
   await recording.click();
   const upload = page.waitForResponse((r) => r.url().includes('oclubzb/fileUpload'));

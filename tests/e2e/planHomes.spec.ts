@@ -3,6 +3,7 @@ import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { watchRequests } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 // A chapter's audio plays to its end by itself.
@@ -13,13 +14,14 @@ const opened = { timeout: 30_000 };
 
 test('图图妈妈 opens her version-4 plan from "已购": the stations, the day\'s tasks, the punch-in and a chapter', async ({ page }) => {
   await signedInTutuMum(page);
+  const answered = watchRequests(page);
   await openTabLink(page, 'intIndex=2');
   const centre = route(page, 'tab').last();
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });
   await expect(bought.getByText('四年级阅读计划', { exact: true })).toBeVisible(opened);
-  // The start-up reminder over the tabs comes and is closed before she goes on.
-  await page.waitForTimeout(1500);
+  // The start-up reminder over the tabs comes, once its request is answered, and is closed before she goes on.
+  await answered();
   await expect(page.getByRole('dialog', { name: '学习进度提醒' })).toHaveCount(0, opened);
   await bought
     .getByText('四年级阅读计划', { exact: true })

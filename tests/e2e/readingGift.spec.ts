@@ -1,6 +1,7 @@
 import { test, expect, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { signedInParent } from './signedInParent';
+import { routeSettled } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -32,6 +33,8 @@ async function pngSize(download: Download) {
 }
 
 test('my puzzles of camp 276: progress, records, a lit book puzzle with its poster, the egg and its teacher card', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it through a long press's hold.
+  await page.clock.install();
   await start(page);
   await page.goto('/?path=app:reading_gift_main_page?package_id=276');
   const main = route(page, 'reading_gift_main_page');
@@ -60,13 +63,13 @@ test('my puzzles of camp 276: progress, records, a lit book puzzle with its post
   await expect(poster.getByText('在「小狐狸升级阅读营」阅读中表现出色！')).toBeVisible();
   await expect(poster.getByText('长按保存')).toBeVisible();
   // Measured once the dialog has grown to its size.
-  await page.waitForTimeout(400);
+  await routeSettled(poster.getByText('长按保存'));
   const region = await poster.locator('[data-repaint-boundary]').boundingBox();
   const box = await poster.getByText('长按保存').boundingBox();
   const saved = page.waitForEvent('download');
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await page.mouse.up();
   const size = await pngSize(await saved);
   expect(size.width).toBeCloseTo(region!.width * 3, -1);
@@ -117,7 +120,6 @@ test('the equal-task carousel: settling on the lit task plays its sound each tim
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - (direction * box.width) / 3, y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(900);
   };
   expect(await sounds(page)).toEqual([]);
   // Each swipe waits until the carousel has settled on its page.

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
+import { watchRequests } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const bar = (page: Page) => route(page, 'zerodu_tab').getByRole('tablist', { name: '诵读导航' });
@@ -42,9 +43,10 @@ test('from the home icon into the recitation home: the first-run age choice is s
   await page.goBack();
   await expect(section).toHaveCount(0);
   const again = nextHomeLoad(page);
+  const answered = watchRequests(page);
   await page.getByTestId('home-page').getByRole('button', { name: 'Pimo诵读' }).click();
   expect((await again).get('age_cat')).toBe('5');
-  await page.waitForTimeout(1200);
+  await answered();
   await expect(dialog).toHaveCount(0);
 });
 

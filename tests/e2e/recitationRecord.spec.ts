@@ -43,7 +43,7 @@ async function recordAndSubmit(page: Page, recite: ReturnType<typeof route>): Pr
   await stop.click();
   await expect(page.getByText('录音时长不能低于3秒钟!')).toBeVisible();
   await expect(stop).toBeVisible();
-  await page.waitForTimeout(3_300);
+  await page.clock.runFor(3_300);
   await stop.click();
   const listen = recite.getByRole('button', { name: '试听' });
   await expect(listen).toBeVisible();
@@ -72,6 +72,8 @@ function checkSubmission(seen: ReturnType<typeof watchSubmission>, pieceId: stri
 }
 
 test('Android: from the album\'s "诵读" tab, recite, listen back, submit; the report\'s "下一篇" opens the next piece', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it on through a recording's seconds.
+  await page.clock.install();
   const seen = watchSubmission(page);
   await openAlbum(page);
   await route(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-2').getByRole('button', { name: /春晓/ }).click();
@@ -96,6 +98,8 @@ test('Android: from the album\'s "诵读" tab, recite, listen back, submit; the 
 });
 
 test('iOS: the last piece of the album is recited and scored; its report has no "下一篇"', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it on through a recording's seconds.
+  await page.clock.install();
   const seen = watchSubmission(page);
   // The platform rides along in the page's address, after the link's own arguments.
   await openAlbum(page, '&platform=ios');

@@ -36,7 +36,8 @@ test.describe('with a microphone', () => {
     await task.getByRole('button', { name: '说说你的想法' }).click();
     const recording = task.getByRole('button', { name: '录音中' });
     await expect(recording).toBeVisible();
-    // The answer must be at least 5 counted seconds long.
+    // The answer must be at least 5 counted seconds long, of sound the microphone records as the
+    // seconds pass: the wait is the recording itself, which no clock of the page can shorten.
     await page.waitForTimeout(5_600);
     await recording.click();
 

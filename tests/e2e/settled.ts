@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * Waits until the route that holds `inside` has finished coming in: a route still entering takes
@@ -7,4 +7,28 @@ import { expect, type Locator } from '@playwright/test';
  */
 export async function routeSettled(inside: Locator): Promise<void> {
   await expect(inside.locator('xpath=ancestor::*[@data-route-phase][1]')).toHaveAttribute('data-route-phase', 'present');
+}
+
+/** Every route of the page has finished coming in or going out. */
+export async function routesSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
+}
+
+/**
+ * Follows the page's requests to the back-end (fetch and XHR) from now on and returns a wait:
+ * every one sent so far is answered, and two frames have been drawn since, so what the answers
+ * bring (a dialog decided in a task after the build that shows them, too) is on the page. A test
+ * that checks that nothing comes waits on this instead of a pause.
+ */
+export function watchRequests(page: Page): () => Promise<void> {
+  let open = 0;
+  const counts = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => void (counts(request) && (open += 1)));
+  const done = (request: Request) => void (counts(request) && (open -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    await expect.poll(() => open).toBe(0);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  };
 }

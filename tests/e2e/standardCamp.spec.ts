@@ -20,6 +20,8 @@ function bookLoads(page: Page): () => number {
 }
 
 test('图图妈妈 follows her task reminder to the standard camp 3101 and works through a book', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past a tap's one-second guard.
+  await page.clock.install();
   await signedInTutuMum(page, { keepReminder: true });
   const loads = bookLoads(page);
   await page.goto('/');
@@ -68,8 +70,8 @@ test('图图妈妈 follows her task reminder to the standard camp 3101 and works
   const strip = book.getByTestId('stage-strip');
   await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
 
-  // A video played to its end reloads the book on the same stage.
-  await page.waitForTimeout(1100);
+  // A video played to its end reloads the book on the same stage (a tap after the guard's second).
+  await page.clock.fastForward(1100);
   const before = loads();
   await book.getByRole('button', { name: '第六周视频' }).click();
   const video = route(page, 'camp_video_page');

@@ -31,6 +31,8 @@ test('a visitor opens the catalogue of type 2 from its link, and a camp not boug
 });
 
 test('图图妈妈 studies her bought camp: a lesson, its quiz answered and reviewed, a recitation handed in', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it on through a recording's seconds.
+  await page.clock.install();
   await signedInTutuMum(page);
   // Her bought packages, searched by name (the study centre's "搜索已购内容").
   await page.goto('/?path=app:study_search_result');
@@ -66,7 +68,7 @@ test('图图妈妈 studies her bought camp: a lesson, its quiz answered and revi
   await task.getByRole('button', { name: '点击录音' }).click();
   const recording = task.getByRole('button', { name: '录音中' });
   await expect(recording).toBeVisible();
-  await page.waitForTimeout(6_300);
+  await page.clock.runFor(6_300);
   await recording.click();
   const upload = page.waitForResponse((r) => r.url().includes('/api/training/taskAuidoSubmit'));
   await task.getByTestId('voice-submit').getByRole('button').click();

@@ -88,6 +88,8 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
 });
 
 test('camp 276: the puzzles, the book receipt and a video row played to its end', async ({ page }) => {
+  // The page's clock runs as it does; the test moves it past a tap's one-second guard.
+  await page.clock.install();
   await signedInParent(page);
   const advert = page.getByRole('dialog', { name: '新用户专享礼包' });
   await page.addLocatorHandler(advert, () => advert.getByRole('button', { name: '关闭' }).click());
@@ -113,7 +115,7 @@ test('camp 276: the puzzles, the book receipt and a video row played to its end'
     ['2', '6209'],
   ]);
 
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await home.getByRole('button', { name: '共读导读视频' }).click();
   const video = route(page, 'camp_video_page');
   await expect(video.getByText('跟着老师读一读')).toBeVisible(opened);

@@ -47,7 +47,8 @@ test('the landscape video plays, goes full screen and back while it runs, and re
   const inFullScreen = await videoTime(page);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(inFullScreen + 1);
 
-  await page.waitForTimeout(3_500);
+  // The full-screen controls hide themselves after a while; the tap that leaves brings them back.
+  await expect(page.getByTestId('video-controls-catcher').last()).toBeVisible({ timeout: 30_000 });
   await press(page, '退出全屏');
   await expect(page.getByTestId('video-full-screen')).toHaveCount(0);
   await expect(route(page, 'mediaDemo')).toBeVisible();

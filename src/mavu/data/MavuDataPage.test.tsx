@@ -7,6 +7,7 @@ import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting
 import { mavuStatistics, type MavuStatistics } from '../mavuReplies';
 import { readStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
+import { requestsAnswered } from '../../common/waits.testing';
 
 let audio: FakeAudio;
 beforeEach(async () => {
@@ -53,7 +54,7 @@ describe('the study data page', () => {
     vi.spyOn(MavuController, 'getStudyData').mockResolvedValueOnce(mavuStatistics({})).mockResolvedValueOnce(mavuStatistics({ book_count: 3 }));
     const router = open();
     await waitFor(() => expect(MavuController.getStudyData).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsAnswered(vi.mocked(MavuController.getStudyData));
     expect(page().queryByText('全部')).toBeNull();
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
     await act(async () => void (await router.navigator.maybePop()));

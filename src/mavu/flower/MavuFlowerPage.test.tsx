@@ -6,6 +6,7 @@ import { MavuController } from '../MavuController';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { flowerCount } from './MavuFlowerPage';
 import { mavuStatistics, type MavuStatistics } from '../mavuReplies';
+import { requestsAnswered } from '../../common/waits.testing';
 
 let audio: FakeAudio;
 beforeEach(async () => {
@@ -24,8 +25,6 @@ afterEach(() => {
 const open = (router?: MountedRouter): MountedRouter => openHubPage('mavu_flower_page', {}, router);
 const page = () => hubPage('mavu_flower_page');
 const flowers = () => page().queryAllByRole('listitem', { name: '花' });
-/** Lets the reply and the rebuild after it land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 test.each([
   [{ flower_count: 40 }, 40],
@@ -68,7 +67,8 @@ describe('the flower garden', () => {
   test.each([{ flower_count: 0 }, { flower_count: -5 }])('%j shows the empty garden with the back button', async (data) => {
     vi.spyOn(MavuController, 'getStudyData').mockResolvedValue(mavuStatistics(data));
     open();
-    await settle();
+    await waitFor(() => expect(MavuController.getStudyData).toHaveBeenCalled());
+    await requestsAnswered(vi.mocked(MavuController.getStudyData));
     expect(flowers()).toHaveLength(0);
     expect(page().queryByRole('button', { name: '重试' })).toBeNull();
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();

@@ -9,6 +9,7 @@ import { Utils } from '../../utils/Utils';
 import { MavuController } from '../MavuController';
 import { setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { shelfRows } from './MavuPictureLibraryPage';
+import { requestsAnswered } from '../../common/waits.testing';
 
 let audio: FakeAudio;
 let shelfRequests: string[];
@@ -123,7 +124,7 @@ describe('the picture library', () => {
     pending[1]();
     await shown('探索级');
     pending[0]();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered(vi.mocked(MavuController.requestBookshelf));
     expect(page().getByRole('listitem', { name: '探索级' }).getAttribute('aria-current')).toBe('true');
     expect(page().queryByRole('button', { name: '2级绘本1' })).toBeNull();
   });

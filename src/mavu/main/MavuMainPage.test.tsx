@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { mavuReaderWeb } from '@tovan/mavu-reader';
 import { DEMO_MAVU_SHOP_LINK, setDemoAdvertsEmpty } from '../../../demo/gateway/adverts';
 import { mavuSettings } from '../../settings/mavuSettings';
@@ -18,6 +18,8 @@ import { YzUtil } from '../../ui/YzUtil';
 import { Utils } from '../../utils/Utils';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { backgroundNumber, guideKey } from './MavuMainController';
+import { heldReply, requestsAnswered } from '../../common/waits.testing';
+import { MavuController } from '../MavuController';
 
 vi.mock('../lottie');
 
@@ -207,10 +209,11 @@ describe('the shelf', () => {
 
 describe('switching by overscroll', () => {
   test('past the first level\'s start nothing happens', async () => {
+    const shelf = vi.spyOn(MavuController, 'requestBookshelf');
     open({ ex_level_id: 1 });
     await shown('萌芽级');
     await pullStart();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(shelf);
     expect(hub().getByRole('button', { name: '萌芽级' })).toBeTruthy();
     expect(sounds()).not.toContain('switch_next.mp3');
   });
@@ -243,24 +246,29 @@ describe('switching by overscroll', () => {
   });
 
   test('an older shelf reply that comes late does not replace the newer level', async () => {
+    const slow = heldReply();
     let slowOnce = true;
     demoServer.use(
       http.get('*/api/pmo/mavu/v2/bookshelf', async ({ request }) => {
         const level = Number(new URL(request.url).searchParams.get('level_id'));
         if (level === 2 && slowOnce) {
           slowOnce = false;
-          await delay(300);
+          await slow.hold();
         }
         return HttpResponse.json({ code: '0', msg: 'ok', data: mavuShelf(level, TUTU.uid) });
       }),
     );
+    const shelf = vi.spyOn(MavuController, 'requestBookshelf');
     open({ ex_level_id: 1 });
     await shown('萌芽级');
     // Level 2's shelf is slow; the child goes back to level 1 before it comes.
     fireEvent.click(hub().getByRole('button', { name: '下个级别' }));
+    await slow.reached;
     nextThrottleWindow();
     await pullStart();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await shown('萌芽级');
+    slow.release();
+    await requestsAnswered(shelf);
     expect(hub().getByRole('button', { name: '萌芽级' })).toBeTruthy();
     expect(tileNames()[0]).toBe('1级绘本1');
   });

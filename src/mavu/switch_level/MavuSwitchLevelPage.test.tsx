@@ -43,15 +43,21 @@ describe('the level system', () => {
 
   test('a switch stores the position, waits for the callback, then closes', async () => {
     const order: string[] = [];
+    // The callback ends when the test lets it.
+    let finish: () => void = () => {};
+    const finished = new Promise<void>((resolve) => (finish = resolve));
     const router = open({
       index: 1,
       onCompleted: async (index: number) => {
         order.push(`called ${index} with ${String(await Storage.get(StorageKeys.mavuLevelIdx))} stored`);
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await finished;
         order.push(`done, ${router.names().length} routes`);
       },
     });
     fireEvent.click((await cards())[3]);
+    await waitFor(() => expect(order).toEqual(['called 3 with 3 stored']));
+    expect(router.names()).toHaveLength(2);
+    await act(async () => finish());
     await waitFor(() => expect(router.names()).toEqual(['/']));
     expect(order).toEqual(['called 3 with 3 stored', 'done, 2 routes']);
   });

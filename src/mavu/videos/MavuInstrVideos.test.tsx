@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failNextMavuRequest } from '../../../demo/gateway/mavu';
-import { cleanUpRouterTests, type MountedRouter } from '../../config/router/testHarness';
+import { cleanUpRouterTests, routesSettled, type MountedRouter } from '../../config/router/testHarness';
 import { Storage, StorageKeys } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { allowedOrientations } from '../../platform/orientation';
@@ -14,6 +14,7 @@ import { mavuGuideVideo } from '../mavuReplies';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { mavuVideoPlayers } from './MavuVideoPage';
+import { requestsAnswered } from '../../common/waits.testing';
 
 
 let audio: FakeAudio;
@@ -70,7 +71,7 @@ describe('the guidance video list', () => {
     vi.spyOn(MavuController, 'requestInstrVideoList').mockResolvedValueOnce([]);
     const router = open();
     await waitFor(() => expect(MavuController.requestInstrVideoList).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsAnswered(vi.mocked(MavuController.requestInstrVideoList));
     expect(page().queryAllByRole('listitem')).toHaveLength(0);
     expect(page().queryByRole('button', { name: '重试' })).toBeNull();
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
@@ -89,10 +90,12 @@ describe('the guidance video list', () => {
   test('a playable card opens its video with the click; a second tap within 1500 ms opens none', async () => {
     const router = open();
     const [first] = await cards();
+    const detail = vi.spyOn(MavuController, 'getMediaDetail');
     fireEvent.click(within(first).getByRole('button'));
     fireEvent.click(within(first).getByRole('button'));
     await waitFor(() => expect(router.names()).toEqual(['/', 'mavu_instr_videos', 'mavu_video_page']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(detail);
+    await routesSettled();
     expect(router.names()).toHaveLength(3);
     // The first video's address asks for 0.75.
     await waitFor(() => expect(document.querySelector<HTMLElement>('[data-route-name="mavu_video_page"] [data-testid="mavu-video"]')?.dataset.ratio).toBe('0.75'), { timeout: 5000 });
@@ -105,7 +108,8 @@ describe('the guidance video list', () => {
     const [first] = await cards();
     fireEvent.click(within(first).getByRole('button'));
     await waitFor(() => expect(MavuController.getMediaDetail).toHaveBeenCalledWith(901));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsAnswered(vi.mocked(MavuController.getMediaDetail));
+    await routesSettled();
     expect(router.names()).toEqual(['/', 'mavu_instr_videos']);
   });
 

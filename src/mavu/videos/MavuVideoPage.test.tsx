@@ -119,11 +119,14 @@ describe('the video page', () => {
     fireEvent.click(page().getByTestId('mavu-video-area'));
     expect(controls().dataset.shown).toBe('false');
     expect(controls().style.opacity).toBe('0');
+    // A tap that toggles reaches the player within the tap itself.
+    const pause = vi.spyOn(player, 'pause');
+    const play = vi.spyOn(player, 'play');
     for (const target of [page().getByRole('button', { name: '暂停' }), page().getByTestId('mavu-video-toggle-target')]) {
       fireEvent.click(target);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(player.value.isPlaying).toBe(true);
     }
+    expect([pause, play].map((call) => call.mock.calls.length)).toEqual([0, 0]);
     fireEvent.change(page().getByRole('slider', { name: '播放进度' }), { target: { value: '100' } });
     expect(player.seeks).toEqual([]);
     fireEvent.click(page().getByTestId('mavu-video-area'));

@@ -4,6 +4,7 @@ import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, type JsonMap } from '../../base/events';
 import { appServices } from '../../common/appServiceRegistry';
 import { Storage, StorageKeys } from '../../utils/storage';
+import { requestsAnswered } from '../../common/waits.testing';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
@@ -81,8 +82,11 @@ describe('the mini-player bar', () => {
     await Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' });
     const controller = await handOver('pmo');
     await act(() => controller.stop());
+    const read = vi.spyOn(Storage, 'get');
     twoBars();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Both bars have read the stored flag.
+    await waitFor(() => expect(read).toHaveBeenCalledWith(StorageKeys.isShowBottom));
+    await requestsAnswered(read);
     expect(screen.queryByText('晨读 1')).toBeNull();
   });
 
@@ -127,8 +131,9 @@ describe('the mini-player bar', () => {
   });
 
   test('an empty play list shows nothing', async () => {
+    const read = vi.spyOn(Storage, 'get');
     twoBars();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsAnswered(read);
     expect(screen.queryByRole('button', { name: '关闭播放条' })).toBeNull();
   });
 });

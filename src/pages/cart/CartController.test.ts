@@ -16,6 +16,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { iapModeSeam } from '../../base/appSeams';
 import { getisIap } from '../../utils/session';
 import { CartController } from './CartController';
+import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 let events: number[];
@@ -27,12 +28,14 @@ beforeEach(async () => {
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
   alignedToastSeam.set((message) => void toasts.push(message));
   events = [];
+  vi.spyOn(HttpApi, 'requestPmo');
   const subscription = eventBus.on(CartEvent).listen((event) => events.push(event.count));
   onTestFinished(() => subscription.cancel());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Every request the cart sent has answered, and the events its answers fired have been heard. */
+const settle = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 
 function replyList(list: unknown) {
   demoServer.use(mainApi.post('cart/index', () => ({ list })));
@@ -47,17 +50,16 @@ async function loaded(): Promise<CartController> {
 describe('the app-wide count', () => {
   test('signed out: no request, CartEvent(0); later events set the count', async () => {
     await SpUtil.remove('user_info');
-    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const request = vi.mocked(HttpApi.requestPmo);
+    request.mockClear();
     const cart = new CartController();
     await cart.getCartNum();
     await settle();
     expect(request).not.toHaveBeenCalled();
     expect(events).toEqual([0]);
-    eventBus.fire(new CartEvent(-3));
-    await settle();
+    await fireAndDeliver(new CartEvent(-3));
     expect(cart.cartCount).toBe(0);
-    eventBus.fire(new CartEvent(6));
-    await settle();
+    await fireAndDeliver(new CartEvent(6));
     expect(cart.cartCount).toBe(6);
   });
 
@@ -130,7 +132,8 @@ describe('deleting', () => {
   test('nothing marked: "请选择商品" and no request', async () => {
     const cart = await loaded();
     cart.changeCheckAll();
-    const request = vi.spyOn(HttpApi, 'requestPmo');
+    const request = vi.mocked(HttpApi.requestPmo);
+    request.mockClear();
     await cart.delCart(4);
     expect(toasts).toEqual(['请选择商品']);
     expect(request).not.toHaveBeenCalled();

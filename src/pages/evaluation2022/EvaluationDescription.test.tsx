@@ -16,7 +16,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
-import { CONFIG_PATH } from './EvaluationDescriptionController';
+import { CLASS_FLOW_THROTTLE_MS, CONFIG_PATH } from './EvaluationDescriptionController';
 
 const GATEWAY = 'https://gateway.demo.tovan.local';
 
@@ -110,10 +110,11 @@ describe('the student binding form', () => {
     fireEvent.click(within(form).getByRole('button', { name: '切换账号' }));
     await waitFor(() => expect(screen.queryByRole('form', { name: '绑定班级' })).toBeNull());
     expect(loginExpired).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 550));
-    });
+    // The class button's throttle period has passed.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.advanceTimersByTime(CLASS_FLOW_THROTTLE_MS + 1);
     fireEvent.click(screen.getByRole('button', { name: '班级测评' }));
+    vi.useRealTimers();
     const again = await screen.findByRole('form', { name: '绑定班级' });
     expect((within(again).getByLabelText('学生真实姓名：') as HTMLInputElement).value).toBe('王小明');
   });

@@ -7,6 +7,8 @@ import { Evaluation_description_refresh } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
+import { HttpApi } from '../../common/HttpApi';
+import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 import {
   AVAILABLE_CLASSES_PATH,
   BIND_CLASS_PATH,
@@ -65,12 +67,14 @@ function model(kind: EntryKind, ui: Ui = fakeUi(), code = ''): EvaluationDescrip
   return new EvaluationDescriptionController(kind, ui as unknown as EntryUi, { channelCode: code });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Every request sent has answered, and what the answers start has run. */
+const settle = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 
 beforeEach(async () => {
   Global.env = Env.PRODUCT;
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(HttpApi, 'requestPmo');
   Utils.startTimeMap.clear();
 });
 
@@ -163,7 +167,7 @@ describe('what each page loads', () => {
     expect(seen).toHaveLength(onRefresh.length * 2);
     page.close();
     seen.length = 0;
-    eventBus.fire(new Evaluation_description_refresh(true));
+    await fireAndDeliver(new Evaluation_description_refresh(true));
     await settle();
     expect(seen).toEqual([]);
     demoServer.events.removeListener('request:start', listener);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -51,9 +53,11 @@ describe('the gallery', () => {
 
   test('no works in either line keeps the loading page without a title bar; one empty line shows an empty grid', async () => {
     emptyGoodWorkLines([1, 2]);
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     const router = openWorksRoute('good_works_main_page');
     await waitFor(() => expect(t.sent(LIST)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both empty lines have answered.
+    await requestsAnswered(client);
     expect(screen.getByText('加载中,请耐心等待...')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '优秀作品' })).toBeNull();
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -118,9 +122,11 @@ describe('the gallery', () => {
     openWorksRoute('good_works_main_page');
     await firstPlanCard();
     demoServer.use(http.get(/excellentWorksList/, () => HttpResponse.error(), { once: true }));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     pullUp();
     await waitFor(() => expect(pages()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The failure has come back: the list takes the next pull.
+    await requestsAnswered(client);
     pullUp();
     await workCard('乐乐', '勇敢的小鸭');
     expect(pages().slice(2)).toEqual([
@@ -146,7 +152,7 @@ describe('the gallery', () => {
       const router = openWorksRoute('good_works_main_page');
       await firstPlanCard();
       fireEvent.click(target());
-      await screen.findByRole('heading', { name: '密码登录' }, { timeout: 5000 });
+      await screen.findByRole('heading', { name: '密码登录' });
       expect(router.names()).not.toContain('good_works_search_first_page');
       expect(pages()).toHaveLength(2);
       act(() => void router.navigator.pop());

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -150,10 +152,11 @@ describe('the free course', () => {
     demoServer.use(http.get(CLAIM, () => HttpResponse.json({ code: '500', message: '领取失败', data: null })));
     await open();
     const layer = await claimLayer();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(within(layer).getByRole('button', { name: '立即领取' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // The refused claim has come back.
+    await waitFor(() => expect(client).toHaveBeenCalled());
+    await requestsAnswered(client);
     expect(screen.getByRole('dialog', { name: '免费课程' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '领取成功' })).toBeNull();
   });

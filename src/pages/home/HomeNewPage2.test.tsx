@@ -10,7 +10,8 @@ import { setDemoGradeListFails } from '../../../demo/gateway/home';
 import { eventBus } from '../../base/eventBus';
 import { HomeNewEvent, UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { afterFirstFrame } from '../../common/waits.testing';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { gradeBarWidths } from './HomeGradingWidget';
@@ -63,8 +64,8 @@ describe('the home page', () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
     expect(await screen.findByText('按阅读等级筛选')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
     watch.disconnect();
-    expect(screen.queryByTestId('home-shimmer')).toBeNull();
     expect([...skeletons]).toEqual([skeleton]);
     await waitFor(() => expect(paths).toContain('message/home'));
     expect(new Set(paths)).toEqual(
@@ -122,7 +123,46 @@ describe('the home page', () => {
     expect(paths).not.toContain('/api/pmo/category/cate-listing');
     expect(screen.getByText('按年级筛选')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
-    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home-shimmer')).toBeNull());
+  });
+
+  test('the skeleton shows its blocks without text at first, and its labels in the frames after', async () => {
+    // The home's first request held: the skeleton stays.
+    let release: () => void = () => {};
+    const held = new Promise<null>((resolve) => (release = () => resolve(null)));
+    vi.spyOn(HomeNewLogic, 'homepage_tab_list').mockReturnValue(held);
+    home();
+    const skeleton = screen.getByTestId('home-shimmer');
+    expect(skeleton.textContent).toBe('');
+    expect(await within(skeleton).findByText('测评报告')).toBeTruthy();
+    expect(skeleton.textContent).toBe('⌕SorethPimo中文分级标准测评报告');
+    release();
+    expect(await screen.findByText('重试')).toBeTruthy();
+  });
+
+  test('the feed comes in beside the skeleton, now out of sight, which is taken down a part at a time after it', async () => {
+    home();
+    const skeleton = screen.getByTestId('home-shimmer');
+    // Each batch of changes the page made in one go: whether the feed came in, what it took down.
+    const batches: { feedIn: boolean; takenDown: number; skeletonHidden: boolean; sweeping: number }[] = [];
+    const watch = new MutationObserver((records) => {
+      const added = records.flatMap((record) => [...record.addedNodes]);
+      batches.push({
+        feedIn: added.some((node) => node instanceof HTMLElement && node.matches('[data-testid="home-page"]')),
+        takenDown: records.filter((record) => record.target === skeleton || [...record.removedNodes].includes(skeleton)).reduce((sum, record) => sum + record.removedNodes.length, 0),
+        skeletonHidden: skeleton.getAttribute('aria-hidden') === 'true' && skeleton.getAttribute('aria-busy') === null,
+        // Its shimmers still sweeping out of sight.
+        sweeping: skeleton.querySelectorAll('.shimmer:not(.still)').length,
+      });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    expect(await screen.findByText('按阅读等级筛选')).toBeTruthy();
+    await waitFor(() => expect(skeleton.isConnected).toBe(false));
+    watch.disconnect();
+    const feedIn = batches.findIndex((batch) => batch.feedIn);
+    expect(batches[feedIn]).toEqual({ feedIn: true, takenDown: 0, skeletonHidden: true, sweeping: 0 });
+    // Its parts went in several batches after it, the last with the skeleton's frame.
+    expect(batches.slice(feedIn + 1).filter((batch) => batch.takenDown > 0).length).toBeGreaterThan(3);
   });
 
   test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
@@ -166,13 +206,14 @@ describe('the home page', () => {
   });
 
   test('a sign-in while the first load waits ends with the new user, the old load writing nothing', async () => {
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     home();
     const user = await signInDemoUser(DEMO_ACCOUNTS[1]);
     act(() => eventBus.fire(new UserInfoEvent(user as unknown as Record<string, unknown>)));
     expect(await screen.findByText('我的阅读等级')).toBeTruthy();
     await feedBuilt();
-    // The old load's replies would land meanwhile.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The old load's replies have landed too.
+    await requestsAnswered(client);
     expect(screen.getByText('我的阅读等级')).toBeTruthy();
   });
 

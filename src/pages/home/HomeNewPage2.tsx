@@ -28,7 +28,7 @@ import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
 import { homeModuleStep } from './homeModules';
 import { PadFstRitBtn } from './homeReadModule';
 import { BannerArea, getInitAdvertData, IconArea, onHomeTest, MarketingFloat } from './homeAdverts';
-import { homeNewShimmer } from './HomeShimmer';
+import { HomeNewSkeleton } from './HomeShimmer';
 import { HomeTitle } from './widgets/HomeTitle';
 import { PromptCheck } from './homePrompts';
 import styles from './HomeNewPage2.module.css';
@@ -134,7 +134,17 @@ function HomeContent(props: { model: HomeNewController; stopBannerLoop: boolean;
   useEffect(() => {
     if (!busy) startTransition(() => setBuilt(true));
   }, [busy]);
-  return built && !busy ? <HomeTabs {...props} /> : homeNewShimmer();
+  const shown = built && !busy;
+  // The skeleton stays, out of sight, while it is taken down after the tabs have come.
+  const [skeletonUp, setSkeletonUp] = useState(true);
+  if (!shown && !skeletonUp) setSkeletonUp(true);
+  const skeletonGone = useCallback(() => setSkeletonUp(false), []);
+  return (
+    <>
+      {shown ? <HomeTabs {...props} /> : null}
+      {skeletonUp ? <HomeNewSkeleton leaving={shown} onGone={skeletonGone} /> : null}
+    </>
+  );
 }
 
 /** The loaded page: the title bar, the server tabs and the page of each. */

@@ -2,7 +2,8 @@
  * The home tab's loading skeletons: fixed blank layouts of the feed, the reading-test channel
  * and the membership channel, each group swept by a light shimmer.
  */
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { settings } from '../../settings/pageSettings';
 import { gsp, gw } from '../../utils/screen';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
@@ -12,55 +13,122 @@ import { FeedWarmup } from './FeedWarmup';
 
 const block = shimmerBlock;
 
-export function homeNewShimmer(): ReactElement {
-  return (
-    <div className={styles.page} data-testid="home-shimmer" aria-busy="true" style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}>
-      <Shimmer period={2000}>
-        <div className={styles.row}>
-          <div style={block(84, 40)} />
-          <div className={styles.search} style={{ ...block(420, 66, 33, '#F6F6F6'), marginLeft: gw(20), paddingLeft: gw(40), fontSize: gsp(28) }}>
-            <span style={{ fontSize: gsp(32), marginRight: gw(15) }}>⌕</span>Soreth
-          </div>
-          <div className={styles.icons} style={{ marginLeft: gw(15) }}>
-            <img src="assets/images/home/kefu.png" alt="" style={{ width: gw(49), height: gw(50) }} />
-            <img src="assets/images/home_message.png" alt="" style={{ width: gw(49), height: gw(50) }} />
-          </div>
+/** The line of the card's pill, so that its row keeps its height before its labels come. */
+const pillLine = () => Math.round(gsp(22) * 1.4);
+
+/** How many labels the feed's skeleton has, each of a size and weight of its own. */
+const SKELETON_LABELS = 4;
+
+/**
+ * The feed's skeleton in the parts it is taken down by, the last first, with its first `labels`
+ * labels: the frame that first lays out text of a size opens that size's font face, a few
+ * milliseconds a face (far more on a busy machine), so that the skeleton's blocks come in a frame
+ * without text and each label in one after; the feed's own faces (`FeedWarmup`) follow them.
+ */
+function homeNewParts(labels: number, still: boolean): ReactElement[] {
+  return [
+    <Shimmer key="title" period={2000} still={still}>
+      <div className={styles.row}>
+        <div style={block(84, 40)} />
+        <div className={styles.search} style={{ ...block(420, 66, 33, '#F6F6F6'), marginLeft: gw(20), paddingLeft: gw(40), fontSize: gsp(28) }}>
+          {labels >= 1 ? <span style={{ fontSize: gsp(32), marginRight: gw(15) }}>⌕</span> : null}
+          {labels >= 2 ? 'Soreth' : null}
         </div>
-      </Shimmer>
-      <div style={{ height: gw(40) }} />
-      <Shimmer period={900}>
-        <div style={{ ...block('100%', 426, 26, '#FFF5E3'), padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px`, boxSizing: 'border-box' }}>
-          <div className={styles.row} style={{ fontSize: gsp(24) }}>
-            <span style={{ marginLeft: gw(30), flex: 1, color: 'rgba(158,158,158,0.5)' }}>Pimo中文分级标准</span>
-            <span className={styles.pill} style={{ fontSize: gsp(22), borderRadius: gw(22), padding: `${gw(7)}px ${gw(16)}px` }}>
-              测评报告
-            </span>
-          </div>
-          <div className={styles.bars} style={{ marginTop: gw(90) }}>
-            {[100, 100, 100, 116, 100, 100, 100].map((height, index) => (
-              <div key={index} style={block(70, height, 8, 'rgba(158, 158, 158, 0.15)')} />
-            ))}
-          </div>
+        <div className={styles.icons} style={{ marginLeft: gw(15) }}>
+          <img src="assets/images/home/kefu.png" alt="" style={{ width: gw(49), height: gw(50) }} />
+          <img src="assets/images/home_message.png" alt="" style={{ width: gw(49), height: gw(50) }} />
         </div>
-      </Shimmer>
-      <Shimmer period={1200}>
-        <div className={styles.row} style={{ ...block('100%', 90, 30), margin: `${gw(50)}px 0`, padding: `0 ${gw(30)}px`, boxSizing: 'border-box', justifyContent: 'space-between' }}>
-          <div style={block(220, 35, 10, 'rgba(158,158,158,0.2)')} />
-          <div style={block(80, 30, 10, 'rgba(158,158,158,0.2)')} />
+      </div>
+    </Shimmer>,
+    <div key="gap" style={{ height: gw(40) }} />,
+    <Shimmer key="card" period={900} still={still}>
+      <div style={{ ...block('100%', 426, 26, '#FFF5E3'), padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px`, boxSizing: 'border-box' }}>
+        <div className={styles.row} style={{ fontSize: gsp(24), minHeight: pillLine() + gw(14) }}>
+          <span style={{ marginLeft: gw(30), flex: 1, color: 'rgba(158,158,158,0.5)' }}>{labels >= 3 ? 'Pimo中文分级标准' : null}</span>
+          <span className={styles.pill} style={{ fontSize: gsp(22), borderRadius: gw(22), padding: `${gw(7)}px ${gw(16)}px`, lineHeight: `${pillLine()}px` }}>
+            {labels >= 4 ? '测评报告' : null}
+          </span>
         </div>
-      </Shimmer>
-      <Shimmer period={1000}>
-        <div className={styles.wrap} style={{ columnGap: gw(21), rowGap: gw(25) }}>
-          {Array.from({ length: 6 }, (_, index) => (
-            <div key={index} style={block(212, 98, 20)} />
+        <div className={styles.bars} style={{ marginTop: gw(90) }}>
+          {[100, 100, 100, 116, 100, 100, 100].map((height, index) => (
+            <div key={index} style={block(70, height, 8, 'rgba(158, 158, 158, 0.15)')} />
           ))}
         </div>
-      </Shimmer>
-      <div style={{ height: gw(60) }} />
-      <Shimmer period={1800} slowMiddle>
-        <div style={block(678, 180, 26)} />
-      </Shimmer>
-      <FeedWarmup />
+      </div>
+    </Shimmer>,
+    <Shimmer key="filter" period={1200} still={still}>
+      <div className={styles.row} style={{ ...block('100%', 90, 30), margin: `${gw(50)}px 0`, padding: `0 ${gw(30)}px`, boxSizing: 'border-box', justifyContent: 'space-between' }}>
+        <div style={block(220, 35, 10, 'rgba(158,158,158,0.2)')} />
+        <div style={block(80, 30, 10, 'rgba(158,158,158,0.2)')} />
+      </div>
+    </Shimmer>,
+    <Shimmer key="icons" period={1000} still={still}>
+      <div className={styles.wrap} style={{ columnGap: gw(21), rowGap: gw(25) }}>
+        {Array.from({ length: 6 }, (_, index) => (
+          <div key={index} style={block(212, 98, 20)} />
+        ))}
+      </div>
+    </Shimmer>,
+    <div key="gap2" style={{ height: gw(60) }} />,
+    <Shimmer key="banner" period={1800} slowMiddle still={still}>
+      <div style={block(678, 180, 26)} />
+    </Shimmer>,
+    labels >= SKELETON_LABELS ? <FeedWarmup key="warmup" /> : <div key="warmup" />,
+  ];
+}
+
+/**
+ * The feed's skeleton while the home loads; once the feed shows (`leaving`), out of sight and of
+ * the layout, its shimmers stopped (out of sight they would go on sweeping and firing their
+ * events), taken down a part at a time in the page's idle moments, the last with its frame
+ * (`onGone`). Taken down at once, in the commit that puts the feed in, the skeleton's nodes made
+ * that commit one of the longest tasks after the content. A new load (`leaving` false again)
+ * shows it whole.
+ */
+export function HomeNewSkeleton({ leaving, onGone }: { leaving: boolean; onGone: () => void }): ReactElement {
+  // The labels come one a frame after the skeleton's first.
+  const [labels, setLabels] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      for (let shown = 1; shown <= SKELETON_LABELS; shown += 1) {
+        await afterNextPaint();
+        if (!live) return;
+        setLabels(shown);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  const parts = homeNewParts(labels, leaving);
+  const count = parts.length;
+  const [kept, setKept] = useState(count);
+  if (!leaving && kept !== count) setKept(count);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    let live = true;
+    void (async () => {
+      for (let left = count - 1; left >= 0; left -= 1) {
+        await whenIdle();
+        if (!live) return;
+        if (left === 0) onGone();
+        else setKept(left);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [leaving, onGone, count]);
+  return (
+    <div
+      className={leaving ? `${styles.page} ${styles.leaving}` : styles.page}
+      data-testid="home-shimmer"
+      aria-busy={leaving ? undefined : true}
+      aria-hidden={leaving ? true : undefined}
+      style={{ padding: `${gw(30)}px ${gw(36)}px 0` }}
+    >
+      {parts.slice(0, kept)}
     </div>
   );
 }

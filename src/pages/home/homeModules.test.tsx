@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoCheckInFails } from '../../../demo/main/homeReading';
 import { HttpApi } from '../../common/HttpApi';
+import { afterFirstFrame } from '../../common/waits.testing';
 import { umeng } from '../../platform/umeng';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -52,7 +53,8 @@ describe('the modules of the feed', () => {
     home();
     const second = await frame('图片');
     expect(screen.getAllByRole('region')).toHaveLength(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // What the home puts off until its first frame has painted lands before the taps.
+    await afterFirstFrame();
     await userEvent.click(within(second).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(await frame('内容')).getByRole('button', { name: /更多/ }));
     await userEvent.click(within(second).getByRole('button', { name: '图一' }));

@@ -7,6 +7,7 @@ import { demoPointsSwitches } from '../../../demo/main/points';
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { dayMarks, IntegralTask, taskButton } from './IntegralTask';
@@ -120,12 +121,12 @@ describe('the sign-in', () => {
       }),
     );
     const view = renderWithNavigator(() => <IntegralTask />);
-    fireEvent.click(await screen.findByText('立即签到'));
+    const button = await screen.findByText('立即签到');
+    const client = vi.spyOn(HttpApi, 'requestPmo');
+    fireEvent.click(button);
     view.unmount();
-    await act(async () => {
-      answer();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(async () => answer());
+    await requestsAnswered(client);
     expect(fired).toEqual([]);
   });
 });

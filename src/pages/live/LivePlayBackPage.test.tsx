@@ -1,4 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { eventBus } from '../../base/eventBus';
@@ -81,11 +83,13 @@ test('an older choice\'s address arriving late is dropped', async () => {
       return undefined;
     }),
   );
+  const client = vi.spyOn(HttpApi, 'requestPmo');
   await userEvent.click(cards[1]);
   await userEvent.click(cards[0]);
   await waitFor(() => expect(players).toHaveLength(2));
+  // The older choice's address comes last.
   release();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await requestsAnswered(client);
   expect(players).toHaveLength(2);
   expect(within(cards[0]).getByText('当前播放')).toBeTruthy();
 });

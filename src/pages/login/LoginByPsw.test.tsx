@@ -178,9 +178,12 @@ describe('WeChat sign-in', () => {
     wechatWeb.authAnswer = 'cancel';
     await open({ sourceArguments: { replace_route: 'x' } });
     await consent();
+    const answered = vi.spyOn(wechatWeb, 'respond');
     await userEvent.click(screen.getByRole('button', { name: '微信登录' }));
     await waitFor(() => expect(wechatWeb.authRequests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // WeChat's cancel has reached the page's listener, and what it started has run.
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(expect.objectContaining({ type: 'auth', errCode: -2 })));
+    await act(async () => {});
     expect(signIns).toEqual([]);
 
     wechatWeb.authAnswer = { code: 'wx-code-1' };

@@ -15,7 +15,7 @@ import { getUserInfo, isLogin } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT } from './LoginController';
+import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, WEAK_PASSWORD_DELAY_MS } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
 
 const GATEWAY = backendBases.gateway();
@@ -53,6 +53,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   demoServer.events.removeListener('request:start', onRequest);
+  vi.useRealTimers();
 });
 
 /** The app's navigator with the login page on top of the home page. */
@@ -204,24 +205,28 @@ describe('where a sign-in lands', () => {
   });
 
   test('an account switch of a school account shows no weak-password notice', async () => {
+    // The notice's delay counts on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const harness = atLoginPage();
     const user = { uid: 10003, virtual: true, reset_original_pw: false, nickname: 'x' };
     await act(async () => {
       await expect(LoginController.loginSuccess2(user, {}, { isSwitch: true })).resolves.toBe(false);
     });
     expect(harness.stack()).toEqual(['tab']);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await act(() => vi.advanceTimersByTimeAsync(WEAK_PASSWORD_DELAY_MS));
     expect(screen.queryByText('当前使用的初始密码安全强度较弱，')).toBeNull();
   });
 
   test('another account signed in within the second sees no notice meant for the school account', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const harness = atLoginPage();
     await act(() => new LoginController().loginApp(passwordSignIn('oclu20240003'), {}));
     await waitFor(() => expect(harness.stack()).toEqual(['tab']));
     act(() => void harness.navigator.pushNamed('loginByPwd'));
     await act(() => new LoginController().loginApp(passwordSignIn('13800000004'), {}));
     await waitFor(() => expect(String(getUserInfo().uid)).toBe('10004'));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Past the school account's delay, and the second account's own.
+    await act(() => vi.advanceTimersByTimeAsync(WEAK_PASSWORD_DELAY_MS));
     expect(screen.queryByText('当前使用的初始密码安全强度较弱，')).toBeNull();
   });
 });

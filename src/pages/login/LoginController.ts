@@ -52,7 +52,7 @@ export const CLIENT_SIGN_KEY = 'client_sign';
 
 const GATEWAY_LOGGED_OUT = '401';
 const RESET_OK = '0000';
-const WEAK_PASSWORD_DELAY_MS = 1000;
+export const WEAK_PASSWORD_DELAY_MS = 1000;
 
 /** The arguments the login page was opened with, handed on whole to the route it names ("replace_route"). */
 export type SourceArguments = Readonly<Record<string, unknown>> | null | undefined;

@@ -1,4 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
@@ -102,9 +104,13 @@ describe('a code request', () => {
 
   test('a failed client sign requests no code and starts no countdown', async () => {
     demoServer.use(http.post(`${GATEWAY}api/auth/client-sign`, () => HttpResponse.json({ code: '500', msg: '服务繁忙', data: null })));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     render(<SecCode getPhone={() => '13800000002'} codeType={1} />);
     await user().click(screen.getByRole('button', { name: '获取验证码' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refused client sign has come back, and nothing was sent after it.
+    await waitFor(() => expect(client).toHaveBeenCalledWith('/api/auth/client-sign', 'post', expect.anything()));
+    await requestsAnswered(client);
+    expect(client).toHaveBeenCalledTimes(1);
     expect(codeRequests).toEqual([]);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnSignLoad, storedMarnSignIns } from '../../../demo/main/marnSign';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { pickImages } from '../../platform/photoPicker';
 import { voiceRecorder } from '../../platform/voiceRecorder';
@@ -74,9 +75,12 @@ test('a failed voice upload closes the loading, sends no check-in and keeps the 
   fireEvent.click(screen.getByRole('button', { name: '说说你的想法' }));
   await screen.findByTestId('marn-sign-voice');
   const close = vi.spyOn(UiDialog, 'closeLoading');
+  const client = vi.spyOn(HttpApi, 'requestPmo');
   fireEvent.click(screen.getByRole('button', { name: '提交' }));
   await waitFor(() => expect(close).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The failed upload has come back; no check-in followed it.
+  await requestsAnswered(client);
+  expect(client.mock.calls.map(([path]) => path)).not.toContain('marn/clockin/store');
   expect(storedMarnSignIns()).toHaveLength(before);
   expect(screen.getByTestId('marn-sign-voice')).toBeTruthy();
   expect((screen.getByRole('textbox', { name: '阅读心得' }) as HTMLTextAreaElement).value).toBe('读了一章');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { eventBus } from '../../base/eventBus';
@@ -15,19 +15,23 @@ import { demoServer } from '../../../demo/node';
 import { InteractiveMsgPage } from './InteractiveMsgPage';
 import { badgeText, MessagePage } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 let events: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
+  vi.spyOn(HttpApi, 'requestPmo');
   events = [];
   const subscription = eventBus.on(MessageEvent).listen((event) => events.push(event.type));
   return () => subscription.cancel();
 });
 afterEach(tearDownPlanTest);
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Every request the page sent has answered, and what the answers change is drawn. */
+const flush = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 
 describe('friendlyDateTime', () => {
   const now = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -100,7 +104,6 @@ describe('message centre', () => {
     demoServer.events.removeListener('request:start', start);
     demoServer.events.removeListener('request:end', end);
     await flush();
-    await flush();
     expect(screen.getByLabelText('5条未读')).toBeTruthy();
     expect(screen.getByLabelText('99+条未读')).toBeTruthy();
     expect(events).toEqual([]);
@@ -146,7 +149,6 @@ describe('category list', () => {
     expect(await screen.findByText('订单已发货，请注意查收')).toBeTruthy();
     setMessagesFailing(true);
     await userEvent.click(screen.getByText('订单已发货，请注意查收'));
-    await flush();
     await flush();
     expect(screen.getAllByLabelText('未读')).toHaveLength(5);
     expect(events).toEqual([]);

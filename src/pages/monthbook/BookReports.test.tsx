@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { wechatWeb } from '../../platform/wechat';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { lazyUiShare } from '../../ui/lazyUiShare';
@@ -197,9 +198,7 @@ describe('sharing', () => {
     await userEvent.click(await screen.findByText('朋友圈'));
     await waitFor(() => expect(sentTo(request, 'Shopconfig/shareToH5')).toHaveLength(1));
     // The refusal's answer is handled.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await requestsAnswered(request);
     expect(wechatWeb.webPageShares).toEqual([]);
     await userEvent.click(screen.getByText('朋友圈'));
     await waitFor(() => expect(wechatWeb.webPageShares).toHaveLength(1));

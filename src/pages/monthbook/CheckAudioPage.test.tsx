@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { PageRoute } from '../../common/navigator';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webPermissions } from '../../platform/permissions';
@@ -72,10 +73,10 @@ async function hearToTheEnd() {
   await act(async () => {});
   // The lesson's current player: the development double mount may have made and dropped one before it.
   const model = audio.elements.findLast((e) => e.played.some((url) => url.includes('tone-a')))!;
+  const client = vi.spyOn(HttpApi, 'requestPmo');
   act(() => model.finish());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  // What the end of the lesson sends has answered.
+  await requestsAnswered(client);
 }
 
 test.each([

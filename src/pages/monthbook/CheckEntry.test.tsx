@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
@@ -8,6 +8,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { UiDialog as SeasonDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
+import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { PLAN_TRIAL_KEY } from '../readingplanv3/planTaskEnd';
@@ -98,10 +99,11 @@ function quiz(props: Partial<CheckEntryPageProps> = {}) {
   return { ...h, props: all };
 }
 
-async function answer(picks: number[]) {
+async function answer(picks: number[], { submit = true }: { submit?: boolean } = {}) {
   for (const [i, pick] of picks.entries()) {
     await userEvent.click(await screen.findByText(new RegExp(`^${'ABCD'[pick - 1]}\\. `)));
-    await userEvent.click(screen.getByText(i === picks.length - 1 ? '提交' : '下一题'));
+    const last = i === picks.length - 1;
+    if (!last || submit) await userEvent.click(screen.getByText(last ? '提交' : '下一题'));
   }
 }
 
@@ -197,14 +199,18 @@ describe('answering', () => {
   test('a refused submission: the toast, the last question stays, nothing fired; it can go again', async () => {
     refuseNextMonthBookAnswer();
     const h = quiz();
-    await answer([2, 3, 4]);
+    await answer([2, 3, 4], { submit: false });
+    // The submission's shortest hold counts on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    fireEvent.click(screen.getByText('提交'));
     await waitFor(() => expect(toasts).toContain('提交失败，请稍后再试'));
     expect(screen.getByText('这本书告诉我们什么道理？')).toBeTruthy();
     expect(events).toEqual([]);
     expect(h.stack()).toEqual(['/', 'check_entry_start', 'check_entry']);
     // Past the throttle and the hold of one submission.
     Utils.startTimeMap.clear();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
+    vi.useRealTimers();
     await userEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('去挑战下一项')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { MonthBookEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { bookTask } from '../../controllers/monthBookReplies';
 import { CommentData, SelfCommentPage } from './SelfCommentPage';
@@ -106,10 +107,11 @@ describe('handing in', () => {
     else demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
     const data = bookTask({ product_source_id: 307, book_related_id: 31, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 3, is_answer: 1, answer: 3 }] });
     renderPlanPage(() => <CommentData data={data} />, toasts);
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     await userEvent.click(screen.getByText('立即自评'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The answer (or its failure) has come back.
+    await waitFor(() => expect(client).toHaveBeenCalled());
+    await requestsAnswered(client);
     expect(toasts).toEqual(shown);
     expect(screen.queryByText('立即自评') === null).toBe(locked);
     expect(events).toEqual(locked ? ['true second'] : []);

@@ -17,6 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { SpUtil } from '../../utils/SpUtil';
+import { requestsAnswered } from '../../common/waits.testing';
 import { MyorderController } from './MyorderController';
 
 const MOTHER = DEMO_ACCOUNTS[1];
@@ -218,14 +219,25 @@ describe('payment', () => {
       }
       return errCode;
     };
+    const toasted = new Promise<void>((resolve) => {
+      vi.mocked(UiDialog.showToast).mockImplementation((message) => {
+        toasts.push(String(message));
+        resolve();
+      });
+    });
     const controller = new MyorderController();
     await controller.toPay(9001);
     expect(wechatWeb.payRequests[0]).toMatchObject({ appId: 'wx0000demo0000000', prepayId: expect.stringMatching(/^demo_pay_/), timeStamp: 1717200000 });
     expect(Number.isInteger(wechatWeb.payRequests[0].timeStamp)).toBe(true);
-    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    // From the answer on, time runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await vi.advanceTimersByTimeAsync(0);
+    await toasted;
+    expect(toasts).toEqual([toast]);
     // The event follows one second after the result.
+    await vi.advanceTimersByTimeAsync(999);
     expect(events).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(event);
     controller.dispose();
   });
@@ -292,9 +304,12 @@ describe('payment', () => {
     const controller = new MyorderController();
     await controller.payForZadUnpay(7001);
     expect(wechatWeb.payRequests).toHaveLength(1);
+    // A listener left behind would ask the server whether the order is paid, then toast.
+    const check = vi.spyOn(controller, 'isPaidOnServer');
     controller.dispose();
     wechatWeb.respond({ type: 'pay', errCode: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsAnswered(check);
+    expect(check).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     const next = new MyorderController();
     await next.payForZadUnpay(7001);
@@ -320,8 +335,7 @@ describe('payment', () => {
     const controller = new MyorderController();
     await controller.toPay(9002);
     expect(toasts).toEqual([toast]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual(event);
+    await vi.waitFor(() => expect(events).toEqual(event));
   });
 
   test.each([
@@ -437,8 +451,7 @@ describe('payment', () => {
     const controller = new MyorderController();
     await controller.payForZadUnpay(7001);
     expect(toasts).toEqual(['支付完成']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual(['zad 7001']);
+    await vi.waitFor(() => expect(events).toEqual(['zad 7001']));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { mainApi } from '../../../demo/main/api';
 import { OCLU_CLASS_RECORDS } from '../../../demo/main/oclu.fixtures';
 import { halvoShop } from '../../../demo/halvo/api';
@@ -6,6 +6,8 @@ import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ClassInfo, bookDetailAddress } from './ClassInfo';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
+import { ClassInfoController } from './OcluController';
+import { requestsAnswered } from '../../common/waits.testing';
 
 /** The demo book site, on the port the page is served on. */
 /** The demo book site's root on a book host: its folder of the build. */
@@ -129,10 +131,12 @@ describe('the test invitation', () => {
     [0, 0, false],
   ])('test %s, evaluation %s: invited %s', async (test, evaluation, invited) => {
     classRecord({ is_has_orveltest: test, is_has_evaluation: evaluation });
+    const load = vi.spyOn(ClassInfoController.prototype, 'initData');
     open();
     await loaded('班级ID：3101');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryAllByRole('dialog', { name: INVITATION })).toHaveLength(invited ? 1 : 0);
+    // The load has ended: an invitation would be on its way.
+    await requestsAnswered(load);
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: INVITATION })).toHaveLength(invited ? 1 : 0));
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState, type ReactElement } from 'react';
 import { halvoShop } from '../../../demo/halvo/api';
@@ -9,6 +9,8 @@ import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
 import { UiUpload } from '../../ui/UiUpload';
 import { MultipartFile } from '../../utils/HttpUtils';
 import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
+import { HttpApiHalvo } from '../../common/HttpApiHalvo';
+import { requestsAnswered } from '../../common/waits.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
 import { classTask } from './ocluReplies';
@@ -153,12 +155,15 @@ describe('a voice answer', () => {
   ])('%s keeps the page and the recording, and sends no answer', async (_case, fail) => {
     const forms = answerForms();
     fail();
+    const client = vi.spyOn(HttpApiHalvo, 'requestPmo');
     open(41);
     fireEvent.click(await loaded('说说你的想法'));
     expect(await loaded('说说你的想法 false')).toBeTruthy();
     expect(toasts).toEqual(['上传失败，请重新上传']);
     expect(screen.getByText('任务提交')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Everything sent has answered; no answer was among it.
+    await requestsAnswered(client);
+    expect(client.mock.calls.map(([path]) => path)).not.toContain('oclubzb/answerClassTask');
     expect(forms).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import userEvent from '@testing-library/user-event';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -71,6 +73,7 @@ test.each<[string, JsonMap, boolean]>([
 
 test('a stored result is offered once, not after a change of background; "查看解析" replaces the page', async () => {
   serve({ log_id: 33 });
+  const client = vi.spyOn(HttpApi, 'requestPmo');
   await open();
   expect(await screen.findByText(EARLIER_RESULT_TEXT)).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: '重新学习' }));
@@ -78,7 +81,8 @@ test('a stored result is offered once, not after a change of background; "查看
   await userEvent.click(screen.getByRole('button', { name: '阅读设置' }));
   await userEvent.click(await screen.findByRole('button', { name: '褐色' }));
   await waitFor(() => expect(page()?.getAttribute('data-background')).toBe('#E8E5DC'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Whatever the setting sent has answered.
+  await requestsAnswered(client);
   expect(screen.queryByText(EARLIER_RESULT_TEXT)).toBeNull();
 
   h.unmount();

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
@@ -65,9 +67,10 @@ test('a rich text shows "课件详情" and the text, never the viewer', async ()
 
 test('a failed load reports nothing; "重试" loads and reports', async () => {
   demoServer.use(gateway.post('/api/pmo/light-course/document/info', () => gateway.fail('500', '服务繁忙'), { auth: 'none' }));
+  const client = vi.spyOn(HttpApi, 'requestPmo');
   renderWithNavigator(() => <OrvelStudyDoc params={params(7017)} />);
   expect(await screen.findByText('加载失败')).toBeTruthy();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await requestsAnswered(client);
   expect(finished).toEqual([]);
   demoServer.resetHandlers();
   fireEvent.click(screen.getByRole('button', { name: '重试' }));

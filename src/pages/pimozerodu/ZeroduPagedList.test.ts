@@ -1,23 +1,29 @@
 import { LoadStatus } from '../../providers/RefreshController';
+import { act } from '@testing-library/react';
 import { ZeroduPagedList } from './ZeroduPagedList';
+
+const noop = () => {};
 
 /** A back-end of `total` rows, ten a page, whose answers the test releases one by one. */
 function backend(total: number) {
   const asked: number[] = [];
-  const pending: Array<{ page: number; answer: (fail?: boolean) => void }> = [];
-  const fetch = (page: number) =>
-    new Promise<{ id: number }[]>((resolve, reject) => {
+  const pending: Array<{ page: number; answer: (fail?: boolean) => void; reply: Promise<unknown> }> = [];
+  const fetch = (page: number) => {
+    let answer: (fail?: boolean) => void = () => {};
+    const reply = new Promise<{ id: number }[]>((resolve, reject) => {
       asked.push(page);
-      pending.push({
-        page,
-        answer: (fail = false) =>
-          fail ? reject(new Error('offline')) : resolve(Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => ({ id: (page - 1) * 10 + i + 1 }))),
-      });
+      answer = (fail = false) =>
+        fail ? reject(new Error('offline')) : resolve(Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => ({ id: (page - 1) * 10 + i + 1 })));
     });
+    pending.push({ page, answer, reply });
+    return reply;
+  };
+  /** Answers the page and returns once the list has taken the answer in. */
   const release = async (page: number, fail = false) => {
     const index = pending.findIndex((p) => p.page === page);
-    pending.splice(index, 1)[0].answer(fail);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [held] = pending.splice(index, 1);
+    held.answer(fail);
+    await act(() => held.reply.then(noop, noop));
   };
   return { asked, fetch, release };
 }

@@ -41,10 +41,17 @@ afterEach(() => {
   tearDownZeroduTest();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/**
+ * The recorder's steps (the permission, the microphone, the player) answer at once here: they
+ * have ended once a task of React's changes nothing more on the page.
+ */
+async function settle(): Promise<void> {
+  let seen: string | null = null;
+  while (seen !== document.body.innerHTML) {
+    seen = document.body.innerHTML;
+    await act(async () => {});
+  }
+}
 
 /** `n` ticks of the recorder's one-second timer (fake intervals). */
 async function ticks(n: number): Promise<void> {

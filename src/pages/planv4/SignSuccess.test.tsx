@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -54,7 +54,8 @@ test('without WeChat the keyword stays copied and the toast has shown; nothing e
   expect(order).toEqual(['copy:阅读计划']);
   // The refusal to open WeChat is logged last; by then any escaped rejection has been reported.
   await waitFor(() => expect(vi.mocked(debugOutput.write).mock.calls.flat().join('\n')).toContain('sign_success: Error: Could not launch weixin://'));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // An escaped rejection is reported in a task of its own, which nothing else shows.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   window.removeEventListener('unhandledrejection', onError);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { requestsAnswered } from '../../common/waits.testing';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { toastSeam } from '../../base/appSeams';
 import { dialogOverlay } from '../../ui/dialogOverlay';
@@ -155,7 +156,8 @@ describe('the content actions', () => {
     expect(push.mock.calls[0][0]).toBe(route);
     expect(push.mock.calls[0][1]).toMatchObject(args);
     await waitFor(() => expect(log.mock.calls.map((call) => call[0])).toEqual([1, 2]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Both logs have answered: what follows them has run.
+    await requestsAnswered(log);
     expect(home.reloads).toEqual(reloads);
   });
 
@@ -201,7 +203,7 @@ describe('the content actions', () => {
     const log = logs();
     const push = vi.spyOn(router.navigator, 'pushNamed');
     act(() => runContentAction(fakeHome(), campContent({ id: 6101, type: 18, has_open: 1 }), campModule({ unlock: false })));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsAnswered(log);
     expect(push).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });

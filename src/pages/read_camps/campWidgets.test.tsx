@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { requestsAnswered } from '../../common/waits.testing';
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ScreenUtil } from '../../utils/screen';
@@ -123,8 +124,8 @@ describe('the standard video card', () => {
         <div data-testid="open">{campVideoWidget_standard('/c.png', 3210, 3101, finished, undefined, campContent({ id: 3210, type: 6 }))}</div>
       </>,
     );
+    // An open card logs within the tap.
     fireEvent.click(within(screen.getByTestId('locked')).getByRole('button', { name: '播放视频' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(log).not.toHaveBeenCalled();
 
     fireEvent.click(within(screen.getByTestId('open')).getByRole('button', { name: '播放视频' }));
@@ -142,13 +143,15 @@ describe('the standard video card', () => {
   test('a failed log 2 keeps the finish from running', async () => {
     vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValueOnce('0').mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(CampCommonWidget, 'getDetails').mockResolvedValue(moduleContentDetail({ task_name: 'v', media_vo: { play_url: '/v.webm' } }));
+    const log = vi.mocked(CampCommonWidget.studyLog);
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const finished = vi.fn();
     render(campVideoWidget_standard('/c.png', 1, 3101, finished, true, campContent({ id: 1, type: 6 })));
     fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
     await waitFor(() => expect(jump).toHaveBeenCalled());
     ((jump.mock.calls[0][1]?.arguments as Record<string, unknown>).callBack as () => void)();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toHaveBeenCalledTimes(2);
+    await requestsAnswered(log);
     expect(finished).not.toHaveBeenCalled();
   });
 });

@@ -7,8 +7,10 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam } from '../../common/youzanSeams';
+import { requestsAnswered } from '../../common/waits.testing';
 
 async function openRoleChoice() {
+  const read = vi.spyOn(Storage, 'get');
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
   act(() => {
@@ -17,7 +19,8 @@ async function openRoleChoice() {
   // The page's code loads on first use.
   await screen.findByText('您的身份是？', undefined, { timeout: 5000 });
   // The stored role is read once the page is up.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await waitFor(() => expect(read).toHaveBeenCalledWith(StorageKeys.currentModel));
+  await requestsAnswered(read);
   return router;
 }
 
@@ -88,7 +91,7 @@ test('a failing write stops the confirmation quietly; the user can try again', a
   const save = vi.spyOn(Storage, 'save').mockRejectedValueOnce(new Error('disk full'));
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await requestsAnswered(save);
   expect(router.names()).toEqual(['/', 'select_role']);
 
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));

@@ -1,5 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CollectController } from './SearchController';
+import { requestsAnswered } from '../../common/waits.testing';
 import { vi } from 'vitest';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { HISTORY_KEY, readHistory } from './SearchController';
@@ -145,8 +147,11 @@ describe('collection', () => {
   });
 
   test('an empty collection shows an empty page; a failure shows the error view with its retry', async () => {
+    const load = vi.spyOn(CollectController.prototype, 'initIndexData');
     renderPlanPage(() => <Collect title="空专题" id={32} />, toasts);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The empty collection has loaded.
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await requestsAnswered(load);
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });

@@ -6,8 +6,9 @@ import { SpUtil } from '../../utils/SpUtil';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { SearchResultState } from './SearchResultState';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function opened(keyword: string): Promise<SearchResultState> {
   const state = new SearchResultState(keyword);
@@ -28,11 +29,10 @@ describe('result paging', () => {
     expect(state.goodsTotal).toBe(13);
     await state.goodsLoadMore();
     await vi.waitFor(() => expect(state.goodsList).toHaveLength(13));
-    const requests: string[] = [];
-    demoServer.events.on('request:start', ({ request }) => void requests.push(request.url));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     await state.goodsLoadMore();
-    await settled();
-    expect(requests.filter((url) => url.includes('search/index'))).toEqual([]);
+    await requestsAnswered(client);
+    expect(client.mock.calls.filter(([path]) => path === 'search/index')).toEqual([]);
     expect(state.refreshController.footerStatus).toBe(LoadStatus.noMore);
     demoServer.events.removeAllListeners();
   });
@@ -64,11 +64,13 @@ describe('result paging', () => {
   });
 
   test('replies of a replaced keyword are dropped', async () => {
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     const state = new SearchResultState('恐龙');
     state.start();
     state.submit('书');
     await vi.waitFor(() => expect(state.isBusy).toBe(false));
-    await settled();
+    // The first keyword's replies have come too.
+    await requestsAnswered(client);
     expect(state.goodsList).toEqual([]);
     expect(state.booksList.map((b) => b.book_name)).toContain('恐龙大陆');
   });

@@ -3,7 +3,7 @@ import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
 import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
-import { appServicesSeam, splashFrameSeam } from '../../base/appSeams';
+import { appServicesLoadedSeam, appServicesSeam, splashFrameSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../utils/Global';
@@ -23,7 +23,9 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
 import { startSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
-import { FIRST_REQUESTS_WAIT_MS } from './SplashController';
+import { FIRST_REQUESTS_WAIT_MS, SplashController } from './SplashController';
+import { consentCode } from './firstRunCode';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../common/waits.testing';
 // The frame's first rows and router, which the app's frame hands the splash page as it starts.
 import '../../config/splashFrame';
 
@@ -88,20 +90,23 @@ const advert = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** The real clock's timer, which a test's fake timers leave alone. */
+const realSetTimeout = globalThis.setTimeout;
+
 /**
- * Retries the assertion on real time until it holds (10 s at most, as the suite's waits: a busy
- * machine can take seconds). The countdown's interval timer is faked, so the polling of the
- * testing library does not run here.
+ * Retries the assertion until it holds, looking again after each short task of the real clock
+ * (for as long as the suite's waits: a busy machine can take seconds). The countdown's interval
+ * timer is faked, and the waits of the testing library and the runner would poll on it or move it.
  */
 async function eventually(assertion: () => void): Promise<void> {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + FIRST_LOAD_WAIT_MS;
   for (;;) {
     try {
       assertion();
       return;
     } catch (error) {
       if (Date.now() > deadline) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
     }
   }
 }
@@ -273,9 +278,14 @@ describe('what start-up stores', () => {
         { auth: 'none' },
       ),
     );
+    const iapList = vi.spyOn(SplashController.prototype, 'loadIosIapList');
+    const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
     const splash = mountSplash();
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both replies are in and stored (or, failed, left nothing).
+    await eventually(() => expect(advertList).toHaveBeenCalledWith('bottomMallLink'));
+    await requestsAnswered(iapList);
+    await requestsAnswered(advertList);
     expect({
       ios_iap_price: SpUtil.getString('ios_iap_price'),
       ios_iap_open: SpUtil.getBool('ios_iap_open'),
@@ -294,6 +304,7 @@ describe('start-up order', () => {
 
   afterEach(() => {
     appServicesSeam.reset();
+    appServicesLoadedSeam.reset();
     Global.sensitiveInfo = Promise.resolve();
   });
 
@@ -309,15 +320,21 @@ describe('start-up order', () => {
   test("a returning visitor's shop is set up with the services that load after the first paint", async () => {
     const routeTable = gate();
     const yzInitCig = vi.fn(async () => {});
-    // The shop bridge is wired in with the app services, as the frame's wiring does.
+    let asked = false;
+    // The shop bridge is wired in with the app services, and the frame tells when they have loaded.
+    const loaded = routeTable.promise.then(() => youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} }));
     appServicesSeam.set(async () => {
-      await routeTable.promise;
-      youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} });
+      asked = true;
+      await loaded;
     });
+    appServicesLoadedSeam.set(() => loaded);
     await laterRun();
     setStartPageScenario('none');
-    mountSplash();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const splash = mountSplash();
+    // The landing waits for the services; the shop's set-up, started before it, waits past its frame.
+    await eventually(() => expect(asked).toBe(true));
+    await act(() => afterNextPaint().then(afterNextPaint));
+    expect(splash.names()).toEqual(['/']);
     expect(yzInitCig).not.toHaveBeenCalled();
 
     routeTable.open();
@@ -331,7 +348,8 @@ describe('start-up order', () => {
     await laterRun();
     setStartPageScenario('none');
     mountSplash();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The request code is in: only the services hold the request back.
+    await act(() => import('./splashRequests'));
     expect(serverTime).not.toHaveBeenCalled();
 
     services.open();
@@ -344,14 +362,18 @@ describe('start-up order', () => {
     const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     await laterRun();
     setStartPageScenario('none');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     void startSplashState();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The request code is in: only the services hold the request back.
+    await act(() => import('./splashRequests'));
     expect(serverTime).not.toHaveBeenCalled();
 
     services.open();
     await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
-    // Past the start delay, with the replies in: the landing waits for the page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Past the start delay (and the wait for the first requests), with the replies in: the landing waits for the page.
+    await requestsAnswered(serverTime);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_REQUESTS_WAIT_MS));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const splash = mountSplash();
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
     // The page took the started state over rather than starting a second one.
@@ -366,12 +388,16 @@ describe('start-up order', () => {
     const services = gate();
     Global.sensitiveInfo = services.promise;
     let ready = false;
+    // The wait for the first requests counts on a clock the test moves itself.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     void startSplashState().then(() => (ready = true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => import('./splashRequests'));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_REQUESTS_WAIT_MS - 1));
     expect(ready).toBe(false);
     services.open();
     await eventually(() => expect(ready).toBe(true));
     expect(serverTime).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     mountSplash();
     await eventually(() => expect(screen.getByTestId('route-select_role')).toBeTruthy());
   });
@@ -399,9 +425,9 @@ describe('start-up order', () => {
       promptUpAtRequest.push(screen.queryByRole('button', { name: '同意' }) !== null);
       return '';
     });
-    void startSplashState();
-    // Past the start delay: the consent waits for the page to show it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The state shows the guide, with the consent's code in: the consent waits for the page to show it.
+    await act(() => startSplashState());
+    await act(() => consentCode());
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
     expect(serverTime).not.toHaveBeenCalled();
 
@@ -461,9 +487,12 @@ describe('start-up order', () => {
       ),
     );
     await Storage.save(StorageKey.serverTime, '');
+    const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
     mountSplash();
     await eventually(() => expect(asked).toEqual(expect.arrayContaining(['server-time', 'startpage'])));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The advert list is in, and the advert's code: only the server time is missing.
+    await requestsAnswered(advertList);
+    await act(() => import('./StartPageAdvert'));
     expect(screen.queryByText(/跳过/)).toBeNull();
 
     serverTime.open();
@@ -486,7 +515,11 @@ describe('start-up order', () => {
 
   test('the guide shows while the route table loads; the landing waits for it', async () => {
     const routeTable = gate();
-    appServicesSeam.set(() => routeTable.promise);
+    let asked = 0;
+    appServicesSeam.set(() => {
+      asked += 1;
+      return routeTable.promise;
+    });
     const splash = mountSplash();
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     expect(await screen.findAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
@@ -496,7 +529,9 @@ describe('start-up order', () => {
     pager.scrollLeft = 780;
     fireEvent.scroll(pager);
     fireEvent.click(await screen.findByRole('button', { name: '点击进入' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The services are asked for after the prompt painted, and again by the landing, which waits.
+    await eventually(() => expect(asked).toBeGreaterThanOrEqual(2));
+    await act(async () => {});
     expect(splash.names()).toEqual(['/']);
 
     routeTable.open();
@@ -616,11 +651,12 @@ describe('the landing decision', () => {
         { auth: 'none' },
       ),
     );
+    const iapList = vi.spyOn(SplashController.prototype, 'loadIosIapList');
     const splash = mountSplash();
     await screen.findByText('5 | 跳过');
     await eventually(() => expect(calls).toBe(1));
-    // Let the failed reply arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed reply has arrived.
+    await requestsAnswered(iapList);
     fireEvent.click(skipControl());
     await eventually(() => expect(calls).toBe(2));
     fireEvent.click(skipControl());
@@ -639,16 +675,17 @@ describe('the start-page advert', () => {
 
   test('counts down from "advert_content"; a skip at 1 is ignored and the page lands at 0', async () => {
     serveStartPage([advert({ advert_content: '2' })]);
+    const landing = vi.spyOn(SplashController.prototype, 'goMain');
     const splash = mountSplash();
     expect(await screen.findByText('2 | 跳过')).toBeTruthy();
     await tick();
     expect(skipControl().textContent).toBe('1 | 跳过');
     fireEvent.click(skipControl());
-    // To the last moment of that second, with time for a landing to finish: the tap was ignored.
+    // To the last moment of that second: the tap was ignored, no landing started.
     await act(async () => {
       vi.advanceTimersByTime(999);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(landing).not.toHaveBeenCalled();
     expect(splash.names()).toEqual(['/']);
     expect(skipControl().textContent).toBe('1 | 跳过');
     await act(async () => {

@@ -15,6 +15,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { StudyLogic } from './StudyLogic';
 import { noAdvert } from '../../common/advertShows';
 import { debugOutput } from '../../base/debugLog';
+import { requestsAnswered } from '../../common/waits.testing';
 
 const NOW = '2024-03-05 08:00:00';
 const due = (fields: Record<string, unknown>) => ({ start_time: '2024-03-01 00:00:00', end_time: '2024-03-31 00:00:00', ...fields });
@@ -26,8 +27,9 @@ function serveAdverts(list: Record<string, unknown>[]): void {
   );
 }
 
+/** The display record, once every write the display checks started has ended. */
 async function displayRecord(): Promise<unknown> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await requestsAnswered(vi.mocked(Storage.save));
   const text = await Storage.get(StorageKey.readPlanFormalAdvert);
   return text === null ? null : JSON.parse(String(text));
 }
@@ -36,6 +38,7 @@ const setNow = (time: string) => Storage.save(StorageKey.serverTime, time);
 
 beforeEach(async () => {
   vi.spyOn(debugOutput, 'write');
+  vi.spyOn(Storage, 'save');
   await SpUtil.getInstance();
 });
 

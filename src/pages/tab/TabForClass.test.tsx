@@ -134,8 +134,8 @@ describe('the gift bag', () => {
     { user: { uid: 10003, token: 't', virtual: true, new_user: true }, shown: false },
   ])('user $user: gift bag shown $shown', async ({ user, shown }) => {
     await SpUtil.setString('user_info', JSON.stringify(user));
+    // The frame reads the stored user as it starts.
     await openTabRoute(quiet);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByRole('button', { name: '礼包' }) !== null).toBe(shown);
   });
 });

@@ -390,6 +390,9 @@ export class TabFrameController extends ChangeNotifier {
             // The pages show once that page's code is in too, so that it shows in their first
             // frame: revealed after a loading view, it would wait for React's hold on reveals.
             const arrived = ahead ? await ahead.then(() => true, (error: unknown) => void log('first page')(error)) : false;
+            // Its code has just been evaluated, in this task: the pages are built in the next one,
+            // so that the evaluation and the page's first render are two tasks, not one long one.
+            if (arrived) await this.delay(0);
             if (this.live(generation)) this.notifyListeners();
             if (!arrived || !name) return;
             // The page's requests follow one another, with idle moments between them: the

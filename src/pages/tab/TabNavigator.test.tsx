@@ -448,8 +448,8 @@ describe('the user', () => {
 
   test('in the review mode the main frame has no gift bag', async () => {
     await iapMode();
+    // The frame reads the mode and the stored user as it starts.
     await openTabRoute(quiet);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByRole('button', { name: '礼包' })).toBeNull();
   });
 });

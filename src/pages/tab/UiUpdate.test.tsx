@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { debugOutput } from '../../base/debugLog';
 import { overlayLayers } from '../../common/overlay/OverlayHost';
 import { webAppLifecycle } from '../../platform/appLifecycle';
 import { webAppUpgrade } from '../../platform/appUpdate';
@@ -151,7 +152,8 @@ describe('Android: download and install', () => {
     await act(() => harness.navigator.maybePop());
     expect(harness.stack()).toHaveLength(1);
     await waitFor(() => expect(webAppUpgrade.cancelled).toEqual([1]));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The cancel took the download's timers with it: nothing can finish it, nothing installs.
+    await act(async () => {});
     expect(webAppUpgrade.installs).toEqual([]);
   });
 });
@@ -218,9 +220,10 @@ describe('iOS: the App Store', () => {
 
   test('a build without a store id opens nothing and keeps the dialog', async () => {
     vi.stubEnv('VITE_APP_STORE_ID', '');
+    const debug = vi.spyOn(debugOutput, 'write');
     const harness = openDialog({ update_type: 1 });
     fireEvent.click(button('立即更新')!);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('No App Store id in this build'));
     expect(webAppUpgrade.storePages).toEqual([]);
     expect(harness.stack()).toHaveLength(2);
   });

@@ -4,6 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { Utils } from '../../utils/Utils';
 import { checkAnswer } from './TrainingCheckPage';
+import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { setUpTrainingTest, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 
 let t: TrainingTest;
@@ -17,6 +18,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   demoServer.events.removeAllListeners();
   cleanUpRouterTests();
   tearDownTrainingTest();
@@ -78,13 +80,15 @@ test('a refused post keeps the quiz on its last question with the answers; "提�
   refuseNextTrainingCheck();
   const router = open('training_check', { course_id: 9108, week_id: 31 });
   await answer(['B', 'A', 'A']);
+  // The submission's shortest hold counts on a clock the test moves.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   fireEvent.click(quiz().getByRole('button', { name: '提交' }));
   await waitFor(() => expect(t.toasts).toEqual(['提交失败，请稍后再试']));
   expect(router.names()).toEqual(['/', 'training_check']);
   expect(quiz().getByText('题目进度：3/3')).toBeTruthy();
   expect(t.events).toEqual([]);
   Utils.startTimeMap.clear();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
   fireEvent.click(quiz().getByRole('button', { name: '提交' }));
   await waitFor(() => expect(router.names()).toEqual(['/', 'training_check_result']));
   expect(posts).toBe(2);

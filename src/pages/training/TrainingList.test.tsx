@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { failNextTrainingLoad } from '../../../demo/main/training';
 import { demoServer } from '../../../demo/node';
-import { TrainingList } from './TrainingList';
+import { TITLE_DELAY_MS, TrainingList } from './TrainingList';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 
 let t: TrainingTest;
@@ -49,7 +49,6 @@ describe('the cards', () => {
   test('an empty catalogue shows no card and no error; a failed one the error view, whose retry loads', async () => {
     showPage(() => <TrainingList id={4} />);
     await waitFor(() => expect(document.querySelector('[data-testid="ui-state-loading"]')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByRole('button', { name: /开课/ })).toBeNull();
     expect(screen.queryByText('重试')).toBeNull();
   });
@@ -63,6 +62,9 @@ describe('the cards', () => {
 });
 
 describe('the title, settled 350 ms after opening', () => {
+  afterEach(() => vi.useRealTimers());
+  const loading = () => document.querySelector('[data-testid="ui-state-loading"]');
+
   test.each([
     ['a reply in time with its name', 2, { package_type_name: '整本书精读营', list: [] }, 0, '整本书精读营'],
     ['a reply in time without a name', 2, { list: [] }, 0, '整本书阅读营'],
@@ -70,10 +72,21 @@ describe('the title, settled 350 ms after opening', () => {
     ['a type without a name in the table', 4, { list: [] }, 0, ''],
     ['a type outside the table', 12, { package_type_name: '', list: [] }, 0, ''],
   ])('%s', async (_case, id, data, wait, expected) => {
+    // The title's delay and the late reply count on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     catalogue(data, wait);
     showPage(() => <TrainingList id={id} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    if (wait === 0) await waitFor(() => expect(loading()).toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(TITLE_DELAY_MS - 1));
+    expect(title()).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(title()).toBe(expected);
+    if (wait > 0) {
+      // The late reply does not rename the page.
+      await act(() => vi.advanceTimersByTimeAsync(wait));
+      await waitFor(() => expect(loading()).toBeNull());
+      expect(title()).toBe(expected);
+    }
   });
 });
 

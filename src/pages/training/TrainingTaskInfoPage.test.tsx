@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { TrainingController } from '../../controllers/TrainingController';
+import { requestsAnswered } from '../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { itemPicture } from '../../../demo/bucket/images';
@@ -121,9 +123,10 @@ describe('the study sheet', () => {
       if (request.url.includes('training/taskInfo')) loads += 1;
     });
     open(9104);
+    const submit = vi.spyOn(TrainingController, 'taskImageSubmit');
     fireEvent.click(await loaded('上传学习单'));
     await waitFor(() => expect(t.toasts).toEqual(['请上传学习单图片']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(submit);
     expect(loads).toBe(1);
     expect(t.events).toEqual([]);
     expect(screen.getByText('上传学习单')).toBeTruthy();

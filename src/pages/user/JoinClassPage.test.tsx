@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { requestsAnswered } from '../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -65,12 +66,13 @@ test('a bind stores the class flag and puts the class home in the page\'s place'
 });
 
 test('no answer: nothing shows and the fields stay', async () => {
-  vi.spyOn(JoinClassController, 'requestUserBindClass').mockRejectedValue(new Error('offline'));
+  const bind = vi.spyOn(JoinClassController, 'requestUserBindClass').mockRejectedValue(new Error('offline'));
   renderWithNavigator(() => <JoinClassPage />);
   type('学生真实姓名：', '图图');
   type('班级验证码：', 'KX2024');
   fireEvent.click(button());
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(bind).toHaveBeenCalledTimes(1));
+  await requestsAnswered(bind);
   expect(screen.queryByRole('alert')).toBeNull();
   expect((screen.getByLabelText('学生真实姓名：') as HTMLInputElement).value).toBe('图图');
 });

@@ -6,6 +6,7 @@ import { demoMyPage } from '../../../demo/main/myPage';
 import { eventBus } from '../../base/eventBus';
 import { UserStuEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -65,6 +66,7 @@ describe('account switching', () => {
 describe('the about page', () => {
   test('"联系我们" opens the contact page of the advert, each tap asking again; without one nothing opens', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     renderWithNavigator(() => <AboutUs />);
     expect(screen.getByText(new RegExp(String(new Date().getFullYear())))).toBeTruthy();
     fireEvent.click(screen.getByText('联系我们'));
@@ -72,7 +74,9 @@ describe('the about page', () => {
     setDemoContactAdvert(false);
     jump.mockClear();
     fireEvent.click(screen.getByText('联系我们'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The tap asked again, and its answer is in.
+    expect(client).toHaveBeenCalledTimes(2);
+    await requestsAnswered(client);
     expect(jump).not.toHaveBeenCalled();
   });
 
@@ -80,11 +84,13 @@ describe('the about page', () => {
     ['the first advert without a link', [{ advert_link: '' }, { advert_link: 'https://a.example/x' }]],
     ['a link that is not http(s)', [{ advert_link: 'javascript:alert(1)' }]],
   ])('%s opens nothing', async (_case, list) => {
-    demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list })));
+    demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list }), { auth: 'none' }));
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     renderWithNavigator(() => <AboutUs />);
     fireEvent.click(screen.getByText('联系我们'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(client).toHaveBeenCalledTimes(1);
+    await requestsAnswered(client);
     expect(jump).not.toHaveBeenCalled();
   });
 });

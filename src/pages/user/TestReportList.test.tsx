@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -63,9 +64,15 @@ test('no reports: "开启我的测评" follows the evaluation advert; without on
   const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
   demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [] }), { auth: 'optional' }));
   renderWithNavigator(() => <TestReportList />);
-  fireEvent.click(await screen.findByText('开启我的测评'));
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  const button = await screen.findByText('开启我的测评');
+  const adverts = vi.spyOn(HomeNewLogic, 'getAdvertList');
+  fireEvent.click(button);
+  // The tap's advert list has come back empty.
+  expect(adverts).toHaveBeenCalledTimes(1);
+  await requestsAnswered(adverts);
   expect(follow).not.toHaveBeenCalled();
+  // The button lets go of the tap a task after its reply (until then a repeat goes nowhere), which nothing shows.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [{ link_type: 1, advert_link: 'app:evaluation_description' }] }), { auth: 'optional' }));
   fireEvent.click(screen.getByText('开启我的测评'));
   await waitFor(() => expect(follow).toHaveBeenCalledWith(1, 'app:evaluation_description', expect.anything()));

@@ -1,4 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { initialToken } from '../../../demo/common/session';
 import { eventBus } from '../../base/eventBus';
 import { MarnEvent, UserInfoEvent } from '../../base/events';
@@ -260,10 +262,13 @@ describe('commands that ask the server', () => {
   });
 
   test('"SdToMuluAudio" opens the goods’ catalogue with its price; an unknown goods or index opens nothing', async () => {
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     send(fakePage(), { clientType: 'SdToMuluAudio', msg: '7001&5&3001' });
     send(fakePage(), { clientType: 'SdToMuluAudio', msg: '9999&0&3001' });
     send(fakePage(), { clientType: 'SdToMuluAudio', msg: '7002&x&3001' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The two readable messages asked for their goods, and have their answers.
+    expect(client).toHaveBeenCalledTimes(2);
+    await requestsAnswered(client);
     expect(h.stack()).toEqual(['/']);
     send(fakePage(), { clientType: 'SdToMuluAudio', msg: '7002&0&3001' });
     await waitFor(() => expect(h.stack()).toEqual(['/', 'mulu_audios']));

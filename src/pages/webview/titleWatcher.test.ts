@@ -16,8 +16,7 @@ test('the title watcher posts the title on load, on title changes and around pus
     new Function(TITLE_WATCHER_SCRIPT)(); // a second run adds nothing
     expect(posted).toEqual(['第一']);
     document.title = '第二';
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(posted).toEqual(['第一', '第二']);
+    await vi.waitFor(() => expect(posted).toEqual(['第一', '第二']));
     history.pushState({ n: 1 }, '', '#/next');
     expect(hook).toHaveBeenCalledWith({ state: { n: 1 } });
     expect(posted).toEqual(['第一', '第二', '第二']);

@@ -4,6 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { productRecord } from '../../../demo/zad/products';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { TsggoodsController } from './TsggoodsController';
 import { ZadProductController } from './ZadProductController';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -110,7 +111,7 @@ describe('the page', () => {
     const kept = vi.spyOn(player, 'setZadProductData');
     const models: ZadProductController[] = [];
     const init = ZadProductController.prototype.initAudioData;
-    vi.spyOn(ZadProductController.prototype, 'initAudioData').mockImplementation(function (this: ZadProductController, args) {
+    const initAudio = vi.spyOn(ZadProductController.prototype, 'initAudioData').mockImplementation(function (this: ZadProductController, args) {
       models.push(this);
       return init.call(this, args);
     });
@@ -123,7 +124,9 @@ describe('the page', () => {
     const playing = player.isPlaying;
     expect(models).toHaveLength(1);
     act(() => models[0].notifyListeners());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // What the redraw would set up again has answered.
+    await requestsAnswered(initAudio);
+    expect(initAudio).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('zad-audios-player')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
     expect(player.isPlaying).toBe(playing);
@@ -133,10 +136,13 @@ describe('the page', () => {
     const requests = vi.spyOn(HttpApi, 'requestZad');
     const player = appAudio();
     const reset = vi.spyOn(player, 'resetCallback');
+    const initAudio = vi.spyOn(ZadProductController.prototype, 'initAudioData');
     const params: JsonMap = { detailData: productRecord('8102', String(TUTU_MUM.customer_id)), product_id: '81011', index: 0, collect_id: '8102', is_old: true };
     renderWithNavigator(() => <ItemDetail params={params} />);
     expect(await screen.findByTestId('zad-audios-player')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing loads the list: no set-up is under way, none asked for.
+    await requestsAnswered(requests);
+    expect(initAudio).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
     expect(requests).not.toHaveBeenCalled();
   });

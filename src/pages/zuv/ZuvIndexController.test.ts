@@ -2,13 +2,13 @@ import { mainApi } from '../../../demo/main/api';
 import { failNextZuvHome, ZUV_STORES } from '../../../demo/main/zuv';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { eventBus } from '../../base/eventBus';
 import { GoodWorksRefresh, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { SpUtil } from '../../utils/SpUtil';
 import { readStore, STORE_KEY, ZuvIndexController } from './ZuvIndexController';
 import { hallWork, type HallWork, type ZuvHomeBlock } from './zuvReplies';
+import { fireAndDeliver, heldReply } from '../../common/waits.testing';
 
 let models: ZuvIndexController[] = [];
 const model = (data: ZuvHomeBlock[] = []) => {
@@ -75,12 +75,13 @@ describe('init', () => {
   test('two quick loads: the latest one is applied, whichever reply comes last', async () => {
     await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[0]));
     let calls = 0;
+    const late = heldReply();
     demoServer.use(
       mainApi.get(
         '/zuv/index/index',
         async ({ params }) => {
           calls++;
-          if (calls === 1) await new Promise((r) => setTimeout(r, 60));
+          if (calls === 1) await late.hold();
           return { main: [{ widget: 'storeInfo', id: String(params.store_id), content: [] }] };
         },
         { auth: 'optional' },
@@ -88,17 +89,20 @@ describe('init', () => {
     );
     const m = model();
     const first = m.init();
+    await late.reached;
     await SpUtil.setString(STORE_KEY, JSON.stringify(ZUV_STORES[1]));
     await m.init({ isInit: false });
+    expect(m.data[0].id).toBe('2');
+    // The first store's reply comes last.
+    late.release();
     await first;
     expect(m.data[0].id).toBe('2');
   });
 });
 
 /** Fires a like event and lets its listeners run. */
-async function fire(refresh: boolean, workId: number): Promise<void> {
-  eventBus.fire(new GoodWorksRefresh(refresh, workId));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+function fire(refresh: boolean, workId: number): Promise<void> {
+  return fireAndDeliver(new GoodWorksRefresh(refresh, workId));
 }
 
 describe('the like update', () => {

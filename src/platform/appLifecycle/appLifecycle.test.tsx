@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { OverlayHost, overlayLayers, showClosedStateOnExit } from '../../common/overlay/OverlayHost';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppPluginCalls } from '.';
+import { requestsAnswered } from '../../common/waits.testing';
 
 function fakeApp() {
   const listeners = new Map<string, Set<() => void>>();
@@ -24,7 +25,6 @@ function fakeApp() {
   return app;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The host may still show the layers: it takes them away inside act.
 afterEach(() => act(() => overlayLayers.clear()));
@@ -40,12 +40,14 @@ describe('on a device (the Capacitor app plugin)', () => {
     const back = lifecycle.onBackButton(() => heard.push('back'));
     lifecycle.onResume(() => heard.push('resume'));
     lifecycle.onPause(() => heard.push('pause'));
-    await flush();
+    // The plugin has taken the three listeners.
+    await vi.waitFor(() => expect(app.addListener).toHaveBeenCalledTimes(3));
+    await requestsAnswered(app.addListener);
     app.fire('backButton');
     app.fire('pause');
     app.fire('resume');
     back.cancel();
-    await flush();
+    await vi.waitFor(() => expect(app.removed).toBe(1));
     app.fire('backButton');
     expect(heard).toEqual(['back', 'pause', 'resume']);
     expect(app.removed).toBe(1);
@@ -56,7 +58,8 @@ describe('on a device (the Capacitor app plugin)', () => {
     const lifecycle = new CapacitorAppLifecycle(app as unknown as AppPluginCalls);
     const listener = vi.fn();
     lifecycle.onResume(listener).cancel();
-    await flush();
+    // Cancelled while being added: the plugin's listener goes once it has come.
+    await vi.waitFor(() => expect(app.removed).toBe(1));
     app.fire('resume');
     expect(listener).not.toHaveBeenCalled();
     expect(app.removed).toBe(1);

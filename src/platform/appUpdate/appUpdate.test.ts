@@ -34,7 +34,7 @@ describe('the device upgrade (file transfer and file opener)', () => {
 
     const id = await upgrade.download('https://cdn.tovan.local/a.apk', 'tovan.apk');
     expect(id).toBe(1);
-    await settle();
+    await vi.waitFor(() => expect(device.transfers).toHaveLength(1));
     expect(device.transfers.map((t) => t.path)).toEqual(['file:///cache/tovan.apk']);
     // A package left from an earlier download is removed first.
     expect(device.deleted).toEqual(['file:///cache/tovan.apk']);
@@ -43,7 +43,7 @@ describe('the device upgrade (file transfer and file opener)', () => {
     device.report('https://cdn.tovan.local/other.apk', 999, 1000);
     device.report('https://cdn.tovan.local/a.apk', 5, 0, false);
     device.transfers[0].resolve();
-    await settle();
+    await vi.waitFor(() => expect(events.at(-1)?.status).toBe(DownloadStatus.finished));
     expect(events).toEqual([
       { id: 1, status: DownloadStatus.running, percent: 25 },
       { id: 1, status: DownloadStatus.running, percent: 0 },
@@ -61,9 +61,9 @@ describe('the device upgrade (file transfer and file opener)', () => {
     upgrade.onDownloadEvent((event) => events.push(event));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const id = await upgrade.download('https://cdn.tovan.local/a.apk', 'tovan.apk');
-    await settle();
+    await vi.waitFor(() => expect(device.transfers).toHaveLength(1));
     device.transfers[0].reject(new Error('HTTP 404'));
-    await settle();
+    await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(events).toEqual([{ id, status: DownloadStatus.failed, percent: 0 }]);
     await expect(upgrade.install(id)).rejects.toThrow();
   });
@@ -74,10 +74,11 @@ describe('the device upgrade (file transfer and file opener)', () => {
     const events: DownloadEvent[] = [];
     upgrade.onDownloadEvent((event) => events.push(event));
     const id = await upgrade.download('https://cdn.tovan.local/a.apk', 'tovan.apk');
-    await settle();
+    await vi.waitFor(() => expect(device.transfers).toHaveLength(1));
     await upgrade.cancel(id);
     device.report('https://cdn.tovan.local/a.apk', 500, 1000);
     device.transfers[0].resolve();
+    // The end of a cancelled transfer leaves no trace to wait on: a task for it to be dropped.
     await settle();
     expect(events).toEqual([]);
     expect(device.deleted).toEqual(['file:///cache/tovan.apk', 'file:///cache/tovan.apk']);
@@ -121,11 +122,17 @@ describe('the browser stand-in', () => {
     upgrade.script = { steps: [0, 50], stepMs: 5, outcome: 'fail' };
     const events: DownloadEvent[] = [];
     upgrade.onDownloadEvent((event) => events.push(event));
-    const id = await upgrade.download('u', 'tovan.apk');
-    await upgrade.cancel(id);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(events).toEqual([]);
-    expect(upgrade.cancelled).toEqual([id]);
+    vi.useFakeTimers();
+    try {
+      const id = await upgrade.download('u', 'tovan.apk');
+      await upgrade.cancel(id);
+      // Past every step the script would have taken.
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual([]);
+      expect(upgrade.cancelled).toEqual([id]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

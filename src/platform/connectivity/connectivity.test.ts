@@ -40,7 +40,6 @@ function fakeNetwork(status: ConnectionStatus = { connected: true, connectionTyp
   return network satisfies NetworkPluginCalls;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('results and their text', () => {
   test.each<[ConnectionStatus, ConnectivityResult]>([
@@ -72,7 +71,7 @@ describe('CapacitorConnectivity', () => {
     expect(await service.checkConnectivity()).toBe(ConnectivityResult.mobile);
     const heard: ConnectivityResult[] = [];
     service.onConnectivityChanged((r) => heard.push(r));
-    await flush();
+    await vi.waitFor(() => expect(network.listenerCount).toBe(1));
     network.push({ connected: false, connectionType: 'none' });
     network.push({ connected: false, connectionType: 'none' });
     network.push({ connected: true, connectionType: 'wifi' });
@@ -87,15 +86,14 @@ describe('CapacitorConnectivity', () => {
     const early = service.onConnectivityChanged((r) => heard.push(r));
     network.holdAdd = true;
     const pending = service.onConnectivityChanged((r) => heard.push(r));
-    await flush();
+    await vi.waitFor(() => expect(network.listenerCount).toBe(2));
     early.cancel();
     early.cancel();
     pending.cancel();
     network.push({ connected: false, connectionType: 'none' });
     expect(heard).toEqual([]);
     network.resolveAdd();
-    await flush();
-    expect(network.removed).toBe(2);
+    await vi.waitFor(() => expect(network.removed).toBe(2));
     expect(network.listenerCount).toBe(0);
   });
 
@@ -104,8 +102,7 @@ describe('CapacitorConnectivity', () => {
     network.failAddWith = new Error('no plugin');
     const onError = vi.fn();
     new CapacitorConnectivity(network).onConnectivityChanged(() => {}, onError);
-    await flush();
-    expect(onError).toHaveBeenCalledWith(network.failAddWith);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(network.failAddWith));
   });
 });
 

@@ -11,7 +11,8 @@ function fakePlugin(initial: Record<string, string> = {}) {
     keys: async () => [...stored.keys()],
     getItem: async (key) => stored.get(key) ?? null,
     setItem: async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A write takes longer than a removal: several turns of the promise queue against one.
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
       if (failWrites) throw new Error(`write failed for ${value}`);
       calls.push(`set ${key}`);
       stored.set(key, value);

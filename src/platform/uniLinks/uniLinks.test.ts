@@ -2,7 +2,6 @@ import type { URLOpenListenerEvent } from '@capacitor/app';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import { carriesAppPath, WebUniLinks } from './WebUniLinks';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let startAddress = '';
 
 beforeEach(() => {
@@ -30,7 +29,7 @@ describe('WebUniLinks', () => {
     const second = vi.fn();
     await web.listen(first);
     await web.listen(second);
-    await flush();
+    await vi.waitFor(() => expect(second).toHaveBeenCalled());
     expect(first.mock.calls).toEqual([[location.href]]);
     expect(second.mock.calls).toEqual([[location.href]]);
   });
@@ -43,7 +42,7 @@ describe('WebUniLinks', () => {
     await web.listen(kept);
     (await web.listen(dropped)).cancel();
     web.emit('https://h5.example.com/?path=app:vip');
-    await flush();
+    await vi.waitFor(() => expect(kept).toHaveBeenCalledWith('https://h5.example.com/?path=app:vip'));
     expect(kept.mock.calls).toEqual([['https://h5.example.com/?path=app:vip']]);
     expect(dropped).not.toHaveBeenCalled();
   });
@@ -53,7 +52,10 @@ describe('WebUniLinks', () => {
     const web = new WebUniLinks();
     const onLink = vi.fn();
     (await web.listen(onLink)).cancel();
-    await flush();
+    // A listener that joins now hears the opening link after the one cancelled would have.
+    const later = vi.fn();
+    await web.listen(later);
+    await vi.waitFor(() => expect(later).toHaveBeenCalled());
     expect(onLink).not.toHaveBeenCalled();
   });
 

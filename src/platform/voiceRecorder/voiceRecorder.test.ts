@@ -11,7 +11,6 @@ function reportsOf(recorder: VoiceRecorder): RecorderReport[] {
   return seen;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MP3 encoding', () => {
   test('a second of a tone becomes MPEG audio frames of about the bit rate', () => {
@@ -85,8 +84,7 @@ describe('the browser recorder', () => {
     expect(seen).toEqual([]);
     mic.release();
     await started;
-    await flush();
-    expect(seen.map((report) => report.message)).toEqual(['onStart', 'onStop']);
+    await vi.waitFor(() => expect(seen.map((report) => report.message)).toEqual(['onStart', 'onStop']));
   });
 
   test('disposed while the microphone opens, it closes it again and reports nothing', async () => {

@@ -1,6 +1,5 @@
 import { base64Of, wechat, wechatWeb, type WechatResponse } from '.';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => wechatWeb.reset());
 
@@ -31,8 +30,8 @@ describe('sharing through the WeChat SDK', () => {
     const subscription = wechat.responses.listen((response) => seen.push(response));
     await wechat.shareFile({ url: 'https://static.tovan.local/h.pdf', suffix: 'pdf', title: '手册', description: '', compressThumbnail: true });
     expect(seen).toEqual([]);
-    await tick();
-    expect(seen).toEqual([expect.objectContaining({ type: 'share', errCode })]);
+    // The answer comes in a task of its own, as the app's does.
+    await vi.waitFor(() => expect(seen).toEqual([expect.objectContaining({ type: 'share', errCode })]));
     expect(wechatWeb.fileShares[0].scene).toBe('session');
     subscription.cancel();
   });
@@ -66,8 +65,7 @@ describe('sharing through the WeChat SDK', () => {
     const subscription = wechat.responses.listen((response) => seen.push(response));
     await wechat.launchMiniProgram({ username: 'gh_x', path: '', miniProgramType: 'release' });
     expect(seen).toEqual([]);
-    await tick();
-    expect(seen).toEqual([expect.objectContaining({ type: 'launchMiniProgram', errCode: 0 })]);
+    await vi.waitFor(() => expect(seen).toEqual([expect.objectContaining({ type: 'launchMiniProgram', errCode: 0 })]));
     subscription.cancel();
   });
 });

@@ -1,6 +1,5 @@
 import { wechat, wechatWeb, type WechatResponse } from '.';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function listen(): { seen: WechatResponse[]; cancel: () => void } {
   const seen: WechatResponse[] = [];
@@ -20,7 +19,7 @@ describe('WeChat sign-in', () => {
     const { seen, cancel } = listen();
     await wechat.sendAuth('snsapi_userinfo');
     await wechat.sendAuth('snsapi_userinfo');
-    await tick();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     const [first, second] = wechatWeb.authRequests;
     expect(first.scope).toBe('snsapi_userinfo');
     expect(first.state).toMatch(/^[0-9a-f]{32}$/);
@@ -55,7 +54,7 @@ describe('WeChat sign-in', () => {
     gone.cancel();
     const { seen, cancel } = listen();
     await wechat.sendAuth('snsapi_userinfo');
-    await tick();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen).toEqual([{ type: 'auth', errCode: -2, errStr: null, code: null, state: wechatWeb.authRequests[0].state }]);
     expect(gone.seen).toEqual([]);
     cancel();

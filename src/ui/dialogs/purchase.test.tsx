@@ -14,6 +14,8 @@ import { gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { UiDialogTools } from './UiDialogTools';
+import { debugOutput } from '../../base/debugLog';
+import { routesSettled } from '../../config/router/testHarness';
 
 let h: Harness;
 
@@ -91,10 +93,11 @@ describe('showMarnService', () => {
   test('a failed download keeps the card open', async () => {
     demoServer.use(http.get(imageSavingSettings.marnTeacherQrUrl, () => HttpResponse.error()));
     act(() => UiDialogTools.showMarnService(h.navigator));
+    const failed = vi.spyOn(debugOutput, 'write');
     await userEvent.click(button('保存图片'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The download has failed and the card has put it aside.
+    await waitFor(() => expect(failed).toHaveBeenCalled());
+    await routesSettled();
     expect(h.stack()).toEqual(['/', 'week_page', 'GeneralDialogRoute']);
     expect(webPhotoAlbum.saves).toEqual([]);
   });

@@ -70,8 +70,6 @@ describe('loading a deck', () => {
     if (toast) {
       if (isNew) await waitFor(() => expect(gatewayToasts).toHaveBeenCalledWith(toast));
       else await waitFor(() => expect(toasts).toHaveBeenCalledWith(toast));
-    } else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     }
     // The deck did not come: no spinner left, no entry, and "重试" asks again.
     const viewer = within(screen.getByTestId('halvo-ppt'));

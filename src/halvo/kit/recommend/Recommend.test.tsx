@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { signedInTeacher } from '../courseMedia.testing';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../BaseDialog';
 import { Recommend } from './Recommend';
+import { heldReply } from '../../../common/waits.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 
 let requested: string[];
 const record = ({ request }: { request: Request }) => {
@@ -26,12 +28,12 @@ afterEach(() => {
 const names = () => within(screen.getByTestId('halvo-recommend-row')).queryAllByRole('button').map((item) => item.textContent);
 const batch = (...list: string[]) => list.map((name, i) => ({ product_id: String(8000 + i), name, image: '' }));
 /** The sub-app service answers these replies in turn. */
-function subAppReplies(...replies: Array<{ code: number; msg?: string; data?: unknown; waitMs?: number }>): void {
+function subAppReplies(...replies: Array<{ code: number; msg?: string; data?: unknown; hold?: () => Promise<void> }>): void {
   let turn = 0;
   demoServer.use(
     http.get(/index\.php/, async () => {
-      const { waitMs = 0, ...reply } = replies[Math.min(turn++, replies.length - 1)];
-      if (waitMs > 0) await delay(waitMs);
+      const { hold, ...reply } = replies[Math.min(turn++, replies.length - 1)];
+      await hold?.();
       return HttpResponse.json({ msg: 'ok', data: null, ...reply });
     }),
   );
@@ -94,13 +96,17 @@ describe('the recommendation block', () => {
   });
 
   test('of two quick refreshes, the later tap wins even when its reply comes first', async () => {
-    subAppReplies({ code: 10000, data: batch('甲') }, { code: 10000, data: batch('慢'), waitMs: 150 }, { code: 10000, data: batch('快') });
+    const slow = heldReply();
+    subAppReplies({ code: 10000, data: batch('甲') }, { code: 10000, data: batch('慢'), hold: slow.hold }, { code: 10000, data: batch('快') });
     renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
     await waitFor(() => expect(names()).toEqual(['甲']));
+    const answered = watchHalvoRequests();
     fireEvent.click(screen.getByRole('button', { name: '换一批' }));
     fireEvent.click(screen.getByRole('button', { name: '换一批' }));
     await waitFor(() => expect(names()).toEqual(['快']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    await slow.reached;
+    slow.release();
+    await answered();
     expect(names()).toEqual(['快']);
   });
 });

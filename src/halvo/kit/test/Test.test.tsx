@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
-import { cervLearnDemo, setCervLearnHour } from '../../../../demo/halvo/cervLearn';
+import { cervLearnDemo, setCervLearnHour, setCervTestAnswers } from '../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../pages/shopPages.testing';
@@ -11,6 +11,8 @@ import { QrCodeState } from '../share/share';
 import { takeTestController } from './TestController';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { paintTestCertSeam } from './testSeams';
+import { debugOutput } from '../../../base/debugLog';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../halvoPlayer/fakePlayer.testing'));
 
@@ -94,7 +96,7 @@ describe('the unit test', () => {
   });
 
   test('a test answered before shows its stored result at once, and the review its stored choices', async () => {
-    cervLearnDemo.answers.set({ '18488': { choices: ['2', '1', '2', '1', '2'], total: '22.5' } });
+    setCervTestAnswers('18488', { choices: ['2', '1', '2', '1', '2'], total: '22.5' });
     await openHalvo('/cerv_study_detail?id=18488&playId=18501');
     const page = within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_detail"]')!);
     fireEvent.click(await page.findByRole('tab', { name: '单元测试' }, { timeout: FIRST_LOAD_MS }));
@@ -115,10 +117,11 @@ describe('the unit test', () => {
   ])('%s answer: blocks the submission %s', async (_name, list, blocks) => {
     questionsAre(list);
     await openTest();
+    const answered = watchHalvoRequests();
     fireEvent.click(panel().getByRole('button', { name: '提交' }));
     if (blocks) {
       expect(await screen.findByText('还有题目没答完哦！')).toBeTruthy();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await answered();
       expect(submitted()).toEqual([]);
     } else {
       await waitFor(() => expect(submitted()).toHaveLength(1));
@@ -218,8 +221,10 @@ describe('the unit test', () => {
     await finish(2, 2, 1, 2, 1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(scores()).toHaveLength(6));
+    const debug = vi.spyOn(debugOutput, 'write');
     fireEvent.click(panel().getByRole('button', { name: '查看成绩单' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The painting that failed has been put aside: nothing is offered for saving.
+    await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('report card: ')));
     expect(screen.queryByRole('button', { name: '保存至相册' })).toBeNull();
 
     const paint = vi.fn(async () => new Uint8Array([137, 80, 78, 71]));

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
-import { aiStreamTiming } from '../../../../demo/gateway/halvoAi';
+import { aiStreamsRunning, aiStreamTiming } from '../../../../demo/gateway/halvoAi';
 import { resetDemoStore } from '../../../../demo/store';
 import { backendBases } from '../../../settings/backendSettings';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -11,6 +11,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
 import { AnswerState, MessageController, takeFirstFour } from './MessageController';
+import { debugOutput } from '../../../base/debugLog';
 
 const TEACHER = 10004;
 const CHAT_URL = `${backendBases.gateway()}api/oclu/ai/chat`;
@@ -84,12 +85,22 @@ describe('the answer stream', () => {
       }),
     );
     const { messages } = await controllers();
-    await messages.addMessage(question('一'));
-    const hidden = vi.spyOn(Document.prototype, 'hidden', 'get').mockReturnValue(true);
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden.mockReturnValue(false);
-    document.dispatchEvent(new Event('visibilitychange'));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const failed = vi.spyOn(debugOutput, 'write');
+    const sent = vi.spyOn(window, 'fetch');
+    // The clock runs on, and the test takes it past the stream client's second before a retry.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await messages.addMessage(question('一'));
+      const hidden = vi.spyOn(Document.prototype, 'hidden', 'get').mockReturnValue(true);
+      document.dispatchEvent(new Event('visibilitychange'));
+      hidden.mockReturnValue(false);
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(expect.stringContaining('Error occurred')));
+      await vi.advanceTimersByTimeAsync(1200);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent.mock.calls.filter(([url]) => String(url) === CHAT_URL)).toHaveLength(1);
     expect(posts).toBe(1);
     expect(messages.answerState).toBe(AnswerState.idle);
   });
@@ -140,9 +151,10 @@ describe('the answer stream', () => {
   test('a stream without an end event stays streaming; stopping returns to idle and renames', async () => {
     demoServer.use(http.post(CHAT_URL, () => streamOf([JSON.stringify({ message: '半句', conversation_id: 'conv_3001', task_id: 't9' })])));
     const { messages } = await controllers();
+    const closed = vi.spyOn(debugOutput, 'write');
     await messages.addMessage(question('只说一半'));
     await vi.waitFor(() => expect(messages.messages[1]?.text).toBe('半句'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledWith('SSE connection closed successfully'));
     expect(messages.answerState).toBe(AnswerState.streaming);
     const renamed: unknown[] = [];
     demoServer.events.on('request:start', ({ request }) => {
@@ -161,15 +173,18 @@ describe('the answer stream', () => {
     await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.streaming));
     await messages.addMessage(question('第二问'));
     await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The first stream, stopped, has ended too.
+    await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0), { timeout: 3000 });
     expect(messages.messages.filter((item) => item.role === Role.user).map((item) => item.text)).toEqual(['第一问', '第二问']);
     expect(messages.messages[messages.messages.length - 1].role).toBe(Role.assistant);
   });
 
   test('an error body without an event leaves the question without answer text, the state unchanged', async () => {
     const { messages } = await controllers();
+    const ended = vi.spyOn(debugOutput, 'write');
     await messages.addMessage(question('坏回复'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The stream has ended, closed or failed.
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledWith(expect.stringMatching(/^(SSE connection closed successfully|Error occurred)/)));
     expect(messages.messages.map((item) => item.text)).toEqual(['坏回复', '']);
     expect(messages.answerState).toBe(AnswerState.idle);
   });

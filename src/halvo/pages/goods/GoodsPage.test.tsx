@@ -8,6 +8,8 @@ import { http, HttpResponse } from 'msw';
 import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { demoServer } from '../../../../demo/node';
 import { routeErrorSeam } from '../../../common/navigator/routeErrorSeam';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
+import { routesSettled } from '../../../config/router/testHarness';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -91,8 +93,10 @@ describe('the goods page', () => {
   test('the overlay: with nothing remembered and the first lesson locked, a tap does nothing', async () => {
     detailReply('20716', { son_product_list: [{ product_id: '20744', name: '锁定的第一讲', type: '2', is_unlock: 0 }] });
     const page = await openGoods('id=20716');
+    const answered = watchHalvoRequests();
     fireEvent.click(page.getByRole('button', { name: '开始学习' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
+    await routesSettled();
     expect(sentTo(shop, 'apis/appproduct/getFileUrl')).toHaveLength(0);
     expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20716');
   });

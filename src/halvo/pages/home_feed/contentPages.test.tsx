@@ -39,15 +39,21 @@ describe('the pages that ask once', () => {
   test.each(SINGLE_LOAD_PAGES)('$page: another code than success', async ({ route, endpoint, onFailure }) => {
     const toasts = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     answer(endpoint, () => reply(20000, null, '服务繁忙'));
-    const page = await openPage(route);
-    await page.findByText('暂无数据');
-    if (onFailure === 'close') {
-      expect(toasts).toHaveBeenCalledWith('服务繁忙');
-      await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 3000 });
-    } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-      expect(toasts).not.toHaveBeenCalled();
-      expect(stack()).toEqual(['/portal', route]);
+    // The clock runs on, and the test can take it past the second after which a refusal closes its page.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const page = await openPage(route);
+      await page.findByText('暂无数据');
+      if (onFailure === 'close') {
+        expect(toasts).toHaveBeenCalledWith('服务繁忙');
+        await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 3000 });
+      } else {
+        await act(() => vi.advanceTimersByTimeAsync(1200));
+        expect(toasts).not.toHaveBeenCalled();
+        expect(stack()).toEqual(['/portal', route]);
+      }
+    } finally {
+      vi.useRealTimers();
     }
     expect(harness.calls(endpoint)).toHaveLength(1);
   });

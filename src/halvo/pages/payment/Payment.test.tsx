@@ -5,7 +5,7 @@ import { iapModeSeam } from '../../../base/appSeams';
 import { routesSettled } from '../../../config/router/testHarness';
 import { alipayWeb } from '../../../platform/alipay';
 import { setPlatformOverride } from '../../../platform/platform';
-import { wechatWeb } from '../../../platform/wechat';
+import { wechat, wechatWeb } from '../../../platform/wechat';
 import { SpUtil } from '../../../utils/SpUtil';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
@@ -308,8 +308,12 @@ describe('the payment', () => {
     act(() => HalvoJump.back());
     await waitFor(() => expect(document.querySelector('[data-route-name="/payment"]')).toBeNull());
     await openHalvo('/halvo_collect_list');
+    // A listener that joins now hears the answer after any the page may have left behind.
+    const heard: unknown[] = [];
+    const after = wechat.responses.listen((response) => void heard.push(response));
     act(() => wechatWeb.respond({ type: 'pay', errCode: -2 }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    after.cancel();
+    expect(heard).toHaveLength(1);
     expect(shop.names()).toEqual(['/portal', '/halvo_collect_list']);
     expect(shop.toasts).toEqual([]);
   });

@@ -10,6 +10,8 @@ import { Storage, StorageKeys } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
 import { Service } from '../../services/Service';
 import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
+import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
 
@@ -71,7 +73,7 @@ describe('the profile form', () => {
     await enterPortal(h, 10004);
     halvoApp.failNext(kind);
     await openHalvo('/halvo_user_form');
-    const retry = await halvoPage('/halvo_user_form').findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await halvoPage('/halvo_user_form').findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(halvoPage('/halvo_user_form').getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
     expect(await halvoPage('/halvo_user_form').findByText('个人信息')).toBeTruthy();
@@ -95,6 +97,7 @@ describe('the profile form', () => {
     const written = vi.spyOn(files, 'write');
     arrange();
     h.requested.length = 0;
+    const answered = watchHalvoRequests();
     fireEvent.click(row('头像'));
     if (outcome === 'settings') {
       await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
@@ -102,7 +105,9 @@ describe('the profile form', () => {
       return;
     }
     if (outcome === 'nothing') {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      // The cancelled pick has been taken and whatever it led to answered.
+      await waitFor(() => expect(picks).toHaveLength(0));
+      await answered();
       // The portal's home underneath may still be loading; the form itself sends nothing.
       expect(h.requested.map((r) => r.route).filter((route) => route.startsWith('apis/appsite/') || route.startsWith('apis/appuser/'))).toEqual([]);
       return;
@@ -172,10 +177,12 @@ describe('the field editor', () => {
   test('"qq" refused: "保存失败", the shared user untouched, the page stays', async () => {
     const input = await open('QQ号');
     halvoProfileDemo.refuseNextSave();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.change(input, { target: { value: '12345' } });
     fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(await screen.findByText('保存失败')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Past the 600 ms after which a saved field closes.
+    await act(() => vi.advanceTimersByTimeAsync(700));
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
     expect(getBusController().user.username).toBe('共享昵称');
     expect((editor().getByRole('textbox', { name: 'QQ号' }) as HTMLInputElement).value).toBe('12345');

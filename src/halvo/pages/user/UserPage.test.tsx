@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../demo/gateway/api';
 import { setDemoContactAdvert } from '../../../../demo/gateway/myPage';
 import { demoServer } from '../../../../demo/node';
@@ -8,6 +8,8 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { feedbackUrl } from '../../utils/halvoHosts';
 import { enterPortal, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { HttpApi } from '../../../common/HttpApi';
+import { requestsAnswered } from '../../../common/waits.testing';
 
 let h: HalvoHarness;
 
@@ -106,6 +108,7 @@ describe('"联系我们"', () => {
     arrange();
     await openUserCentre(10004);
     const opened = watchJumps();
+    const pmo = vi.spyOn(HttpApi, 'requestPmo');
     const asked = new Promise<void>((resolve) =>
       demoServer.events.on('response:mocked', ({ request }) => {
         if (new URL(request.url).pathname.endsWith('/api/pmo/advert/list')) resolve();
@@ -113,7 +116,7 @@ describe('"联系我们"', () => {
     );
     fireEvent.click(menu().getByRole('button', { name: /^联系我们/ }));
     await asked;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsAnswered(pmo);
     expect(opened).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setDemoUpdateOffer, type DemoUpdateOffer } from '../../../../demo/main/app';
 import { Global } from '../../../utils/Global';
+import { AppController } from '../../../controllers/AppController';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { storedFiles } from '../../../platform/files/memoryFiles.testing';
 import * as session from '../../../utils/session';
 import { enterPortal, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
@@ -53,6 +55,7 @@ describe('the settings', () => {
   ])('"检查最新版本": %s', async (_name, offer, shows) => {
     await openSettings();
     setDemoUpdateOffer(offer);
+    const check = vi.spyOn(AppController, 'checkUpdate');
     fireEvent.click(screen.getByRole('button', { name: '检查最新版本' }));
     if (shows === 'latest') expect(await screen.findByText('当前版本已经是最新版本了')).toBeTruthy();
     if (shows === 'later' || shows === 'forced') {
@@ -60,7 +63,8 @@ describe('the settings', () => {
       expect(screen.queryByRole('button', { name: '暂不更新' }) !== null).toBe(shows === 'later');
     }
     if (shows === 'nothing') {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await requestsAnswered(check);
+      expect(check).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('当前版本已经是最新版本了')).toBeNull();
       expect(screen.queryByRole('dialog', { name: '版本更新通知' })).toBeNull();
     }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { OrvelSuggestBookPage } from '../../../halvo/pages/oclu/OrvelSuggestBookPage';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { PmrdConfig } from '../../../common/PmrdConfig';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { MyClassLogic } from './MyClassLogic';
@@ -70,8 +71,7 @@ describe('the filters and the books on the page', () => {
     expect(screen.queryByRole('radiogroup', { name: '学期' })).toBeNull();
     // A tap on the chosen group loads page 1 again; one on the chosen age does nothing.
     const asked = list.mock.calls.length;
-    await list.mock.results[asked - 1]!.value;
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    await requestsAnswered(list);
     fireEvent.click(screen.getByRole('tab', { name: '其他' }));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(asked + 1));
     fireEvent.click(screen.getByRole('radio', { name: '一年级' }));
@@ -128,7 +128,7 @@ describe('pages of the list', () => {
     model.chooseSecond(12);
     await waitFor(() => expect(model.books.map((book) => book.book_id)).toEqual([3]));
     late(suggestedBooks([{ book_id: 2 }]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered(list);
     expect(model.books.map((book) => book.book_id)).toEqual([3]);
   });
 });

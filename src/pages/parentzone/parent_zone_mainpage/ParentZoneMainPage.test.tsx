@@ -13,6 +13,8 @@ import { YzUtil } from '../../../ui/YzUtil';
 import { AdvertUtils } from '../../../common/AdvertUtils';
 import { SpUtil } from '../../../utils/SpUtil';
 import { Utils } from '../../../utils/Utils';
+import { HttpApi } from '../../../common/HttpApi';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { ParentZoneMainPage } from './ParentZoneMainPage';
 import { recordRequests } from '../parentZone.testing';
 
@@ -55,15 +57,17 @@ describe('the tabs', () => {
 
   test('a tab page loads when first shown; going back to it sends nothing', async () => {
     const requests = recordRequests();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     open(1);
     await within(panel(1)).findAllByTestId('replay-card');
     fireEvent.click(screen.getByRole('tab', { name: '图书' }));
     await within(panel(4)).findByText('小王子有声书');
-    const sent = requests.length;
+    await requestsAnswered(client);
+    const sent = client.mock.calls.length;
     fireEvent.click(screen.getByRole('tab', { name: '直播回放' }));
     fireEvent.click(screen.getByRole('tab', { name: '图书' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(requests.length).toBe(sent);
+    await requestsAnswered(client);
+    expect(client).toHaveBeenCalledTimes(sent);
     expect(requests.map((r) => r.path)).not.toContain('/api/pmo/advert/page');
   });
 });
@@ -71,6 +75,7 @@ describe('the tabs', () => {
 describe('the live replays', () => {
   test('load more asks page 2 and appends; an empty page stops it until a refresh asks page 1', async () => {
     const requests = recordRequests();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     open(1);
     const list = () => within(panel(1)).getByTestId('refresh-list');
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(20));
@@ -81,9 +86,12 @@ describe('the live replays', () => {
     // Page 4 is empty: the list has reached its end.
     touchPull(list(), 300, 100);
     await waitFor(() => expect(replayPages(requests)).toEqual(['1', '2', '3', '4']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The empty page has come back before the next pull, which then sends nothing.
+    await requestsAnswered(client);
+    const sent = client.mock.calls.length;
     touchPull(list(), 300, 100);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsAnswered(client);
+    expect(client).toHaveBeenCalledTimes(sent);
     expect(replayPages(requests)).toEqual(['1', '2', '3', '4']);
     touchPull(list(), 100, 300);
     await waitFor(() => expect(replayPages(requests)).toEqual(['1', '2', '3', '4', '1']));
@@ -92,13 +100,14 @@ describe('the live replays', () => {
 
   test('a failed load more steps the page back: the next one asks the same page again', async () => {
     const requests = recordRequests();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     open(1);
     const list = () => within(panel(1)).getByTestId('refresh-list');
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(20));
     failNextFamilyRequest();
     touchPull(list(), 300, 100);
     await waitFor(() => expect(replayPages(requests)).toEqual(['1', '2']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsAnswered(client);
     expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(20);
     touchPull(list(), 300, 100);
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(40));

@@ -8,7 +8,8 @@ import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarness';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from '../work_circle/circle.testing';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { HttpApi } from '../../../common/HttpApi';
 
 vi.setConfig({ testTimeout: 15_000 });
 // The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
@@ -61,9 +62,11 @@ describe("a member's works", () => {
     scrollToEnd();
     expect(await screen.findByText('数据已全部加载完成')).toBeTruthy();
     expect(calls().map((call) => call.query.page_num)).toEqual(['1', '2', '3', '4']);
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     scrollToEnd();
-    // Nothing more is asked; what the list does meanwhile (its footer settling) happens inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing more is asked.
+    await requestsAnswered(client);
+    expect(client).not.toHaveBeenCalled();
     expect(calls()).toHaveLength(4);
   });
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -51,7 +52,14 @@ const host: BookTaskHost = {
   reload: () => void events.push('reload'),
   needsReload: reloadUnlessFinished,
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** The stand-ins answer at once: the action has ended once a task of React's adds nothing to the record. */
+const settle = async () => {
+  let seen = -1;
+  while (seen !== events.length) {
+    seen = events.length;
+    await act(async () => {});
+  }
+};
 /** Runs the action, then what the opened page calls back at its end or on closing. */
 async function run(task: JsonMap): Promise<string[]> {
   runBookTaskAction(host, bookTask({ task_id: 5, task_name: '任务', has_open: 1, finish_status: 0, ...task }));

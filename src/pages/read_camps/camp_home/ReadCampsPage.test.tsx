@@ -100,7 +100,14 @@ describe('the actions', () => {
     getTopInfo: async () => void events.push('header'),
     getContentInfo: async () => void events.push('contents'),
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  /** The stand-ins answer at once: the action has ended once a task of React's adds nothing to the record. */
+  const settle = async () => {
+    let seen = -1;
+    while (seen !== events.length) {
+      seen = events.length;
+      await act(async () => {});
+    }
+  };
   beforeEach(() => {
     events = [];
     jumps = [];

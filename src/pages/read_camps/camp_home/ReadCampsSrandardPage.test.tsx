@@ -7,7 +7,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gw } from '../../../utils/screen';
 import { buildStandardModules, DIVIDER_TEST_ID } from './standardCampModules';
 import { StandardCampController } from './StandardCampController';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campModule } from '../campHomeReplies';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
@@ -110,9 +110,10 @@ describe('the nickname', () => {
     await shown();
     let dialog = await edit();
     expect(within(dialog).getByPlaceholderText('请修改为孩子姓名')).toBeTruthy();
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.change(within(dialog).getByRole('textbox', { name: '昵称' }), { target: { value: '          ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsAnswered(client);
     expect(camp.toasts).toEqual([]);
     dialog = await edit();
     const field = within(dialog).getByRole('textbox', { name: '昵称' }) as HTMLInputElement;
@@ -154,10 +155,12 @@ describe('the modules', () => {
     expect(within(locked).getByTestId('row-button').textContent).toBe('未解锁');
     const before = campStudyLogRecords().length;
     const push = vi.spyOn(camp.router.navigator, 'pushNamed');
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(within(locked).getByRole('button', { name: '第二周导读视频' }));
     fireEvent.click(within(locked).getByRole('button', { name: '播放视频' }));
     fireEvent.click(within(locked).getByRole('button', { name: '书籍' }));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsAnswered(client);
+    expect(client).not.toHaveBeenCalled();
     expect(campStudyLogRecords().length).toBe(before);
     expect(push).not.toHaveBeenCalled();
   });
@@ -166,11 +169,12 @@ describe('the modules', () => {
     open();
     await shown();
     const before = campStudyLogRecords().length;
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(within(home()).getByRole('button', { name: '确认收到图书' }));
     const ask = await screen.findByRole('dialog', { name: '您是否已收到图书' });
     fireEvent.click(within(ask).getByRole('button', { name: '还未收到' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '您是否已收到图书' })).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsAnswered(client);
     expect(campStudyLogRecords().slice(before).map(({ body }) => [body.action, body.cid])).toEqual([[1, 3201]]);
 
     const grid = within(home()).getByRole('region', { name: '共读书目' });

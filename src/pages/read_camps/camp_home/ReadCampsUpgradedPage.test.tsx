@@ -17,7 +17,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { buildModules, ModuleTitleKeys, rowButton, rowSpec, threeColumnSpacing } from './UpgradedCampModules';
 import { taskNoticeSentence } from '../campDialogs';
 import { taskNotice } from '../readCampNewReplies';
-import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campContent, campModule } from '../campHomeReplies';
 
 // Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
@@ -268,8 +268,11 @@ describe('the content actions', () => {
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(row('导读视频合集'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(row('导读视频合集'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The second tap sent nothing, and nothing it could have sent is on its way.
+    await requestsAnswered(client);
+    expect(client).not.toHaveBeenCalled();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('read_comp_upgrade_video_list', { id: 6102, pid: 276, title: '导读视频合集' });
   });

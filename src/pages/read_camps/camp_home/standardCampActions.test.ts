@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
@@ -45,7 +46,14 @@ afterEach(() => {
 });
 
 const home = { packageId: 3101, getContentInfo: async () => void events.push('reload') };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** The stand-ins answer at once: the action has ended once a task of React's adds nothing to the record. */
+const settle = async () => {
+  let seen = -1;
+  while (seen !== events.length) {
+    seen = events.length;
+    await act(async () => {});
+  }
+};
 /** Runs the action, then the viewer's end-of-playback callback when one was handed over. */
 async function run(content: JsonMap, module: JsonMap = { unlock: true }): Promise<string[]> {
   runStandardContentAction(home, campContent({ id: 7, task_name: '任务', has_open: 1, ...content }), campModule(module));

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpApi } from '../../../common/HttpApi';
+import { requestsAnswered } from '../../../common/waits.testing';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
@@ -95,13 +97,15 @@ describe('the first bridging camp page', () => {
     // A picture task of the week opens with the week's ids and reloads the book.
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const before = t.sent(PATHS[2]).length;
+    const client = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(screen.getByRole('button', { name: /本周图卡/ }));
     await waitFor(() => expect(t.sent(PATHS[2]).length).toBe(before + 1));
     expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: itemPicture('camp-poster-7401'), isShowSave: true } });
     expect(t.sent('api/pmo/reading-camp/book/task-detail')).toEqual([{ book_id: 5101, package_id: 4001, stage_id: 604, task_id: 7401, type: 4 }]);
     jump.mockRestore();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The book has loaded again.
+    await requestsAnswered(client);
     fireEvent.click(week(1));
     expect(week(1).getAttribute('aria-pressed')).toBe('true');
     expect(taskTitles()).toEqual(['导读视频已完成', '故事音频已完成', '阅读手册查看']);

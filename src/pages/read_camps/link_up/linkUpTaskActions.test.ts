@@ -1,5 +1,6 @@
 import { linkUpTask } from './linkUpReplies';
 import { waitFor } from '@testing-library/react';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { itemPicture } from '../../../../demo/bucket/images';
@@ -132,8 +133,8 @@ describe('links, lists, read-aloud and the month report', () => {
     jumps[0][2]?.();
     expect(page.reloadWeeks).toHaveBeenCalledTimes(1);
     expect(logged()).toEqual([]);
+    // The read-aloud page opens within the tap, where there is one to open.
     openLinkUpTask({ ...page, version: 1 }, task(7408, 13, 5));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(jumps).toHaveLength(1);
   });
 
@@ -149,9 +150,11 @@ describe('links, lists, read-aloud and the month report', () => {
 
   test('only unfinished tasks reload: a finished link does not', async () => {
     advertJumpMethodSeam.set(async () => {});
+    const logs = vi.spyOn(CampCommonWidget, 'studyLog');
     openLinkUpTask(page, task(7203, 6, 10));
     await waitFor(() => expect(logged()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both logs have answered: the step after them has run.
+    await requestsAnswered(logs);
     expect(page.reload).not.toHaveBeenCalled();
   });
 });

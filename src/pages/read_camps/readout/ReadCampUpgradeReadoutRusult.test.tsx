@@ -41,6 +41,8 @@ const report = () => within(document.querySelector<HTMLElement>(`[data-route-nam
 describe('the score report', () => {
   test('the score, 75 s as 01:15 before playback, the badges by "reached", nothing plays by itself', async () => {
     const plays = vi.spyOn(ReadCampController, 'readout_play_times');
+    // The page's delays count on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open({ id: 9401, isAutoPlay: false });
     expect(await report().findByText('本次得分', undefined, { timeout: 5000 })).toBeTruthy();
     expect(report().getByText('71分')).toBeTruthy();
@@ -51,7 +53,8 @@ describe('the score report', () => {
     ]);
     expect(report().getAllByRole('img', { name: /^未获得徽章/ })).toHaveLength(3);
     expect(report().getByTestId('readout-radar')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // Past the delay an automatic playback waits.
+    await act(() => vi.advanceTimersByTimeAsync(AUTO_PLAY_DELAY_MS));
     expect(plays).not.toHaveBeenCalled();
     expect(audio.elements).toHaveLength(0);
   });
@@ -72,10 +75,11 @@ describe('the score report', () => {
   });
 
   test('leaving before the automatic playback means nothing plays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const router = open({ id: 9400, isAutoPlay: true });
     await report().findByText('本次得分', undefined, { timeout: 5000 });
     act(() => router.navigator.pop());
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await act(() => vi.advanceTimersByTimeAsync(AUTO_PLAY_DELAY_MS));
     expect(audio.elements).toHaveLength(0);
   });
 

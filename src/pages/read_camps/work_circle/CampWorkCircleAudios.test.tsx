@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { debugOutput } from '../../../base/debugLog';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarness';
 import { installFakeAudio, type FakeAudio } from '../../../platform/audioPlayer/audioPlayer.testing';
@@ -121,8 +122,11 @@ describe('the circle players', () => {
     const element = audio.last();
     act(() => element.fail());
     await waitFor(() => expect(element.played).toEqual(['file:///records/a.mp3', 'file:///records/a.wav']));
+    const debug = vi.spyOn(debugOutput, 'write');
     act(() => element.fail());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The second failure has been heard, and what it starts has run.
+    await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('could not be played')));
+    await act(async () => {});
     expect(element.played).toHaveLength(2);
   });
 });

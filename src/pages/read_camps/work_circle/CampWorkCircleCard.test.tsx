@@ -174,7 +174,8 @@ describe('the work card', () => {
     fireEvent.click(action(/点赞/));
     await waitFor(() => expect(action(/点赞/).textContent).toBe('1'));
     demoServer.use(http.post('*/api/pmo/reading-camp/star', () => HttpResponse.json({ code: '400', msg: '操作太频繁' })));
-    await new Promise((resolve) => setTimeout(resolve, 320));
+    // The taps' throttle period is over.
+    Utils.startTimeMap.clear();
     fireEvent.click(action(/点赞/));
     await waitFor(() => expect(toasts).toEqual(['操作太频繁']));
     expect(action(/点赞/).textContent).toBe('1');

@@ -6,6 +6,8 @@ import { toastSeam } from '../../../base/appSeams';
 import { uiShareSeam, type SharePageOptions, type UiShareHandle } from '../../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { Utils } from '../../../utils/Utils';
+import { WorkCardState } from './WorkCardState';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { workRecord } from '../readCampNewReplies';
 import { thumbnailPlan } from './shareThumbnail';
@@ -81,8 +83,11 @@ describe('sharing a work', () => {
 
     Utils.startTimeMap.clear();
     capture.result = null;
+    const sharing = vi.spyOn(WorkCardState.prototype, 'shareToFriends');
     fireEvent.click(screen.getByRole('button', { name: /分享/ }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The share has ended at the missing picture.
+    expect(sharing).toHaveBeenCalledTimes(1);
+    await requestsAnswered(sharing);
     expect(shared).toEqual([]);
     expect(toasts).toEqual([]);
   });

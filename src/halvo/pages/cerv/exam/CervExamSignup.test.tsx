@@ -9,6 +9,7 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPage
 import type { UploadedImage } from '../../../kit/upload/uploadImages';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { signupProblem, storeAndCheckSignup } from './CervExamSignup';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -118,9 +119,10 @@ describe('the exam sign-up form', () => {
     await fill();
     await pickInto('学分证明', 1);
     await pickInto('证件照', 1);
+    const answered = watchHalvoRequests();
     fireEvent.click(page().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(shop.toasts).toEqual(['telephone与账号手机号不一致']), { timeout: FIRST_LOAD_MS });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await answered();
     expect(shop.names().at(-1)).toBe(ROUTE);
     expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
     expect(within(page().getByRole('group', { name: '证件照' })).getAllByRole('button', { name: /^图片/ })).toHaveLength(1);

@@ -12,6 +12,7 @@ import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakeP
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -166,8 +167,9 @@ describe('the learning counter', () => {
     await playing();
     await seconds(10);
     await act(async () => player.position(10_000));
+    const answered = watchHalvoRequests();
     await act(async () => player.report('paused'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(sentSeconds()).toEqual(['10']);
   });
 

@@ -4,6 +4,7 @@ import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
 const LIST = '/product/teachercert/learningList';
@@ -65,7 +66,7 @@ describe('the study list', () => {
     const depth = shop.names().length;
     fireEvent.click(card);
     if (target === null) {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await routesSettled();
       expect(shop.names()).toHaveLength(depth);
     } else {
       await waitFor(() => expect(shop.names().at(-1)).toBe(target));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
-import { cervLearnDemo, cervStudyDetailOf } from '../../../../../demo/halvo/cervLearn';
+import { cervLearnDemo, cervStudyDetailOf, setCervLearnHour, setCervLearnTime } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
 import { externalBrowser } from '../../../../platform/browser';
 import { getBusController } from '../../../controllers/BusController';
@@ -8,6 +8,7 @@ import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { cervLesson, scoreText } from './learnReplies';
+import { requestsAnswered } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -96,14 +97,14 @@ describe('the unit-test tab', () => {
     [3540, '1', '98'],
     [3599, '1', '99'],
   ])('%i s of study: %s minutes left, the bar at %s per cent', async (time, minutes, bar) => {
-    cervLearnDemo.learnTime.set({ '18488': time });
+    setCervLearnTime('18488', time);
     await openTab('单元测试');
     expect(shownPanel().getByText(/^再学习/).textContent).toBe(`再学习${minutes}分钟解锁单元测题`);
     expect(shownPanel().getByRole('progressbar').getAttribute('aria-valuenow')).toBe(bar);
   });
 
   test('an hour of study shows the test', async () => {
-    cervLearnDemo.learnTime.set({ '18488': 3600 });
+    setCervLearnHour();
     await openTab('单元测试');
     expect(await shownPanel().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(shownPanel().queryByRole('progressbar')).toBeNull();
@@ -129,11 +130,13 @@ describe('the exercise tab', () => {
   });
 
   test('a link the platform cannot open is left alone', async () => {
-    vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(false);
+    const canOpen = vi.spyOn(externalBrowser, 'canOpen').mockResolvedValue(false);
     const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
     await openTab('练习');
     fireEvent.click(shownPanel().getByRole('button', { name: /共读活动设计模板/ }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The platform has been asked and has answered.
+    await waitFor(() => expect(canOpen).toHaveBeenCalled());
+    await requestsAnswered(canOpen);
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testin
 import { CervLearnDetailControllerNew } from '../../cerv_gateway/goods/CervLearnDetailControllerNew';
 import { CervLearnDetailController } from './CervLearnDetailController';
 import { MISSING_BACK_MS } from './useStudyDetail';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -66,9 +67,10 @@ describe.each([
 
   test('a package with nothing to play stays on the loading view, under its programme\'s guide rule', async () => {
     cervLearnDemo.refuseNextMedia.set(stuck === known);
+    const answered = watchHalvoRequests();
     await openHalvo(stuck);
     await waitFor(() => expect(guides.length > 0 || shop.toasts.length > 0).toBe(true), { timeout: FIRST_LOAD_MS });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(pageOf(stuck).getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(pageOf(stuck).queryAllByRole('tab')).toEqual([]);
     expect(guides).toEqual(stuckGuides);

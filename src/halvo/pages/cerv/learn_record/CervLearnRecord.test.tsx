@@ -69,14 +69,15 @@ describe('the learning records', () => {
     expect([2, 3, 4].map(lessons)).toEqual([[], [], []]);
     expect(record(1).getByRole('button', { name: '收起' })).toBeTruthy();
     expect(record(2).getByRole('button', { name: '展开' })).toBeTruthy();
-    expect(record(1).getByRole('article').textContent).toContain('已学习2/3');
-    expect(filled(1)).toBeCloseTo(2 / 3);
+    expect(record(1).getByRole('article').textContent).toContain('已学习1/3');
+    expect(filled(1)).toBeCloseTo(1 / 3);
     expect(filled(3)).toBe(1);
     expect(record(2).getByRole('article').textContent).toContain('选修');
     expect(record(1).getByRole('article').textContent).not.toContain('选修');
     expect(record(1).getByText('已观看0小时00分09秒')).toBeTruthy();
     expect(record(1).getByText('已观看0小时00分08秒')).toBeTruthy();
-    expect(record(1).getByText('已得5分')).toBeTruthy();
+    // The first lesson played to its end before the session, the second stopped at 8 seconds.
+    expect(record(1).getAllByText('已得5分')).toHaveLength(1);
     expect(itemsAsked()).toEqual(['7001']);
   });
 

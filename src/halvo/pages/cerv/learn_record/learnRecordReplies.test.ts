@@ -2,7 +2,7 @@
  * The learning records' replies decode into their models: every page and every record's lessons
  * the demo serves, as the cards and rows show them, and a table of malformed replies.
  */
-import { CERV_LEARN_RECORDS_1, CERV_LEARN_RECORDS_2 } from '../../../../../demo/halvo/cervRecords';
+import { CERV_LEARN_RECORDS } from '../../../../../demo/halvo/cervRecords';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnRecordController } from './CervLearnRecordController';
@@ -19,12 +19,14 @@ beforeEach(async () => {
 const NO_RECORD = { id: '', product_id: '', name: '', image: '', product_tags: [], learnNum: '', totalNum: '', courses_type: '' };
 const NO_LESSON = { name: '', courses_type: '', currentTime: '', is_score: '', cerv_score: '', selective_course_finished: '', selective_course_total: '', son_product_id: '' };
 
+/** 李老师's lessons played to their end, by record. */
+const LEARNED: Record<string, number> = { '7001': 1, '7002': 1, '7003': 1, '7004': 1, '7005': 0, '7006': 1 };
+
 test('every demo page decodes with its records as sent (counts as text), and every record\'s lessons with their scores', async () => {
   const controller = new CervLearnRecordController();
   const pages = [await controller.getLearnRecord({ whichpage: 1 }), await controller.getLearnRecord({ whichpage: 2 }), await controller.getLearnRecord({ whichpage: 3 })];
   expect(pages.map((page) => page?.list)).toEqual([
-    CERV_LEARN_RECORDS_1.map((record) => ({ ...record, totalNum: String(record.totalNum) })),
-    CERV_LEARN_RECORDS_2.map((record) => ({ ...record, totalNum: String(record.totalNum) })),
+    ...[CERV_LEARN_RECORDS.slice(0, 4), CERV_LEARN_RECORDS.slice(4)].map((rows) => rows.map((record) => ({ ...record, totalNum: String(record.totalNum), learnNum: String(LEARNED[record.id]) }))),
     [],
   ]);
   expect(pages[0]?.firstLessons.map((lesson) => [lesson.name, lesson.is_score, lesson.cerv_score])).toEqual([
@@ -33,7 +35,7 @@ test('every demo page decodes with its records as sent (counts as text), and eve
     ['课程讲义', '0', '0'],
   ]);
   const lessons = await controller.getSonLearnRecord(7002);
-  expect(lessons).toEqual([{ ...NO_LESSON, son_product_id: '18511', name: '阅读区的布置', courses_type: '1', cerv_score: '0', is_score: '1', selective_course_finished: '12', selective_course_total: '30', currentTime: lessons?.[0]?.currentTime }]);
+  expect(lessons).toEqual([{ ...NO_LESSON, son_product_id: '18511', name: '阅读区的布置', courses_type: '1', cerv_score: '5', is_score: '1', selective_course_finished: '12', selective_course_total: '30', currentTime: lessons?.[0]?.currentTime }]);
   expect(lessons?.[0]?.currentTime).toMatch(/^\d+$/);
   // A record the demo keeps no lessons of is refused.
   expect(await controller.getSonLearnRecord(7005)).toBeNull();

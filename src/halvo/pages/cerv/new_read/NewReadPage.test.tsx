@@ -5,6 +5,7 @@ import { demoServer } from '../../../../../demo/node';
 import { Service } from '../../../services/Service';
 import { questionaire } from '../../../utils/newReadQuestions';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 
@@ -90,11 +91,12 @@ describe('the new-student questionnaire', () => {
     await openSurvey();
     answerAll();
     change();
+    const answered = watchHalvoRequests();
     next();
     if (complete) await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_second'));
     else {
       expect(shop.toasts).toEqual(['请完成所有作答']);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await answered();
       expect(sentTo(shop, SAVE)).toHaveLength(0);
     }
   });

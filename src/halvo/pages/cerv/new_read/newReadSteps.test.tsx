@@ -56,9 +56,12 @@ describe('the guide steps and the admission notice', () => {
 
       await openHalvo('/cerv_new_fourth');
       fireEvent.click(await scope('/cerv_new_fourth').findByRole('button', { name: '确定' }, { timeout: FIRST_LOAD_MS }));
-      fireEvent.click(await scope('/cerv_new_notification').findByRole('button', { name: '学习计划' }, { timeout: FIRST_LOAD_MS }));
+      const plan = await scope('/cerv_new_notification').findByRole('button', { name: '学习计划' }, { timeout: FIRST_LOAD_MS });
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      fireEvent.click(plan);
       await waitFor(() => expect(shop.names()).toHaveLength(depth));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      // Past the 400 ms after which a step's back fires the event.
+      await act(() => vi.advanceTimersByTimeAsync(500));
       expect(fired).toEqual([true]);
     } finally {
       vi.useRealTimers();

@@ -7,6 +7,7 @@ import { wechatWeb } from '../../../../platform/wechat';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_order_list';
@@ -74,12 +75,14 @@ describe('the certification orders', () => {
     expect(card('9001').getByText('待支付')).toBeTruthy();
     expect(sentTo(shop, CANCEL)).toHaveLength(0);
 
+    const answered = watchHalvoRequests();
     await cancelFirstUnpaid('确认取消');
     expect(card('9001').getByText('已取消')).toBeTruthy();
     expect(card('9001').queryByRole('button', { name: '取消订单' })).toBeNull();
     await waitFor(() => expect(sentTo(shop, CANCEL).map((request) => request.query.get('id'))).toEqual(['9001']));
     expect(cervOrdersDemo.cancelled.get()).toEqual(['10004/9001']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The list's answers since the cancel are in and drawn: none took it back.
+    await answered();
     expect(card('9001').getByText('已取消')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
-import { answerProblem, type PracticeFile } from './CervPracticeDetailForm';
+import { answerProblem, SUCCESS_DELAY_MS, type PracticeFile } from './CervPracticeDetailForm';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -131,9 +131,15 @@ describe('the answer form', () => {
   test('a refused answer toasts the server\'s message and keeps every entry', async () => {
     await openForm('62');
     cervPracticeDemo.refuseNextAnswer.set(true);
-    fireEvent.click(page().getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(shop.toasts).toEqual(['提交失败，请稍后再试']), { timeout: FIRST_LOAD_MS });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      fireEvent.click(page().getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(shop.toasts).toEqual(['提交失败，请稍后再试']), { timeout: FIRST_LOAD_MS });
+      // Past the delay after which an accepted answer leaves the form.
+      await act(() => vi.advanceTimersByTimeAsync(SUCCESS_DELAY_MS + 200));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(shop.names().at(-1)).toBe(route);
     expect(field('标题').value).toBe('晨间共读记录');
     expect(thumbnails()).toHaveLength(1);

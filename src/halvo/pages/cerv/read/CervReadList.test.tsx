@@ -5,6 +5,7 @@ import { cervReadDemo } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
 const NEED = 'product/teachercert/readingList';
@@ -86,7 +87,7 @@ describe('the reading lists', () => {
   test('a tap on a book opens its detail; on a veil the checkout, and the row under it takes no tap', async () => {
     await openList();
     fireEvent.click(shownPanel().getByRole('button', { name: '大卫，不可以' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await routesSettled();
     expect(shop.names().at(-1)).toBe('/cerv_read_list/0');
     fireEvent.click(row('大卫，不可以').getByText('购买解锁'));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));

@@ -9,6 +9,7 @@ import { moduleLetter } from './CervScoreList';
 import { decimalText, scoreRadarOption, totalLine } from './scoreRadar';
 import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { moduleScoresModel as moduleScores } from './scoreReplies';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_score_list';
@@ -78,7 +79,7 @@ describe('the score record', () => {
 
   test('shows the header of the first reply, the total and the first page of all modules', async () => {
     await openScores();
-    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
+    expect(page().getByText('最新总分：49.0分')).toBeTruthy();
     expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === `最近更新时间  ${dayBeforeSession(2)} 07:50:00`)).toBeTruthy();
     expect(page().getByTestId('score-radar')).toBeTruthy();
     expect(letters()).toEqual(['学', '学', '读', '读', '练', '练']);
@@ -99,12 +100,14 @@ describe('the score record', () => {
     await choose('学');
     await waitFor(() => expect(letters()).toEqual(['学', '学', '学', '学']));
     expect(page().getByRole('button', { name: '模块：学' })).toBeTruthy();
-    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
+    expect(page().getByText('最新总分：49.0分')).toBeTruthy();
     await waitFor(async () => {
       await pullUp();
       expect(asked()).toEqual(['0/1', '0/2', '0/3', '1/1', '1/2']);
     });
-    await waitFor(() => expect(letters()).toHaveLength(8));
+    // 李老师's four 学 credits: the lessons she played to their end.
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    expect(letters()).toHaveLength(4);
     await choose('全部');
     await waitFor(() => expect(letters()).toEqual(['学', '学', '读', '读', '练', '练']));
     expect(asked().at(-1)).toBe('0/1');
@@ -118,11 +121,12 @@ describe('the score record', () => {
       if (module) answered.push(module);
     });
     await openScores();
+    const settled = watchHalvoRequests();
     await choose('学');
     await choose('读');
     await waitFor(() => expect(letters()).toEqual(['读', '读', '读', '读']));
     await waitFor(() => expect(answered).toContain('1'), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(letters()).toEqual(['读', '读', '读', '读']);
     expect(page().getByRole('button', { name: '模块：读' })).toBeTruthy();
   });
@@ -147,7 +151,7 @@ describe('the score record', () => {
   test('no level chosen (opened by a deep link): "得分规则" is not offered', async () => {
     Object.assign(getBusController().versionInfo, { level: null, version: null });
     await openScores();
-    expect(page().getByText('最新总分：69.0分')).toBeTruthy();
+    expect(page().getByText('最新总分：49.0分')).toBeTruthy();
     expect(page().queryByRole('button', { name: '得分规则' })).toBeNull();
   });
 

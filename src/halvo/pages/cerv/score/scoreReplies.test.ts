@@ -25,10 +25,10 @@ describe('the demo score records decode as the page shows them', () => {
   test('every page of every module of the first version, with the summary', async () => {
     const controller = new CervScoreListController();
     for (const whichModule of [0, 1, 2, 3]) {
-      for (const whichPage of [1, 2, 3]) {
+      for (const whichPage of [1, 2, 3, 4]) {
         const page = await controller.getScoreRecord({ whichModule, whichPage });
         expect(page).not.toBeNull();
-        if (whichPage === 3) expect(page!.list).toEqual([]);
+        if (whichPage === 4) expect(page!.list).toEqual([]);
         if (whichPage === 1) expect(page!.list.length).toBeGreaterThan(0);
         for (const entry of page!.list) {
           expect(entry.which_module).toBe(whichModule === 0 ? entry.which_module : String(whichModule));
@@ -44,13 +44,13 @@ describe('the demo score records decode as the page shows them', () => {
     }
     const first = await controller.getScoreRecord();
     expect(first!.list).toHaveLength(6);
-    expect(first!.score.learning).toBe(40);
+    expect(first!.score.learning).toBe(20);
     expect(first!.score.practice).toBe(12.5);
   });
 
   test('every page of the gateway history and its summary', async () => {
     const controller = new CervScoreListControllerNew();
-    const all = cervGatewayScores();
+    const all = cervGatewayScores(10004);
     const entries = [];
     for (let page = 1; entries.length < all.length; page += 1) {
       const reply = await controller.getScoreRecord({ page });
@@ -60,7 +60,7 @@ describe('the demo score records decode as the page shows them', () => {
     }
     expect(entries).toEqual(all.map((record) => ({ ...record, which_module: String(record.which_module) })));
     const init = await controller.getScoreRecordInit();
-    const info = cervGatewayScoreInfo();
+    const info = cervGatewayScoreInfo(10004);
     expect(init.score).toEqual({ reading: Number(info.score.reading), learning: Number(info.score.learning), practice: info.score.practice });
     expect(init.score_total).toEqual(info.score_total);
     expect(init.latest_update_time).toBe(info.latest_update_time);

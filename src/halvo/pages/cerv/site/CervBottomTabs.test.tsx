@@ -8,6 +8,7 @@ import { CERV_HOME_CONTROLLER } from '../../../controllers/CervHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
 
@@ -51,7 +52,7 @@ describe('the shell by purchase state', () => {
     }
     fireEvent.click(bar().getByRole('button', { name: label }));
     if (floating === 'buy') {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await routesSettled();
       expect(shop.names().at(-1)).toBe('/cerv_bottom_tabs');
       fireEvent.click(slot().getByRole('button', { name: '购买课程' }));
       await waitFor(() => expect(shop.names().at(-1)).toBe('/payment'));

@@ -13,6 +13,8 @@ import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { CervMine } from './CervMine';
 import { cervMinePageSeam } from './cervSiteSeams';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
 
@@ -140,9 +142,11 @@ describe('the operation guide', () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
     await openGuide();
     jump.mockClear();
+    const answered = watchHalvoRequests();
     fireEvent.click(guide().getByText(card));
     if (outcome === 'none') {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await answered();
+      await routesSettled();
       expect(sentTo(shop, MEDIA)).toHaveLength(0);
       expect(guide().getByText(card).closest('button')!.textContent).toContain('购买解锁');
       return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../../demo/gateway/api';
+import { cervStudyDemo } from '../../../../../demo/gateway/cervStudy';
+import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
@@ -63,14 +65,15 @@ describe('the gateway score figures', () => {
 });
 
 describe('the gateway score record', () => {
-  test('the summary over the first page of all modules: total, update time, the chart and fifteen rows', async () => {
+  test("the summary over the first page of all modules: total, update time, the chart and 李老师's thirteen records", async () => {
     await openScores();
-    expect(page().getByText('最新总分：36.0分')).toBeTruthy();
-    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === '最近更新时间  2026-12-28 20:10:00')).toBeTruthy();
+    // 学 20: her ten lessons played to their end; 读 10: two self-tests; 练 18: 302 marked.
+    expect(page().getByText('最新总分：48.0分')).toBeTruthy();
+    expect(page().getByText((_, el) => el?.tagName === 'P' && el.textContent === `最近更新时间  ${dayBeforeSession(5)} 09:40:00`)).toBeTruthy();
     expect(page().getByTestId('score-radar')).toBeTruthy();
-    expect(letters().slice(0, 4)).toEqual(['学', '练', '学', '读']);
-    expect(letters()).toHaveLength(15);
-    expect(page().getAllByText('绘本共读的课堂实践')[0]!.parentElement!.textContent).toBe('绘本共读的课堂实践+2');
+    expect(letters().slice(0, 4)).toEqual(['学', '学', '读', '学']);
+    expect(letters()).toHaveLength(13);
+    expect(page().getAllByText('绘本共读的意义与方法')[0]!.parentElement!.textContent).toBe('绘本共读的意义与方法+2');
     expect(asked).toEqual(['0/1/15']);
     expect(summaries).toBe(1);
   });
@@ -87,16 +90,16 @@ describe('the gateway score record', () => {
     await pullUp();
     expect(asked).toEqual(['0/1/15', '2/1/15', '2/2/15']);
     await choose('练');
-    await waitFor(() => expect(letters()).toEqual(Array(12).fill('练')));
-    await waitFor(async () => {
-      await pullUp();
-      expect(asked.at(-1)).toBe('3/2/15');
-    });
-    expect(page().getByText('最新总分：36.0分')).toBeTruthy();
+    await waitFor(() => expect(letters()).toEqual(['练']));
+    expect(asked.at(-1)).toBe('3/1/15');
+    expect(page().getByText('最新总分：48.0分')).toBeTruthy();
     expect(summaries).toBe(1);
   });
 
   test('a failed further page adds nothing and is asked again at the next pull', async () => {
+    // Four of her exercises marked: sixteen records, two pages.
+    const marked = { title: '共读记录', content: '读完后请孩子讲一讲。', file_list: [], status: 15, teacher_marking: { score: 18, total_score: 20, content: '', created_time: '2026-12-22 10:20' } };
+    cervStudyDemo.set({ answers: { '10004': { '301': marked, '302': marked, '308': marked, '309': marked } } });
     await openScores();
     demoServer.use(gateway.post('api/oclu/user-center/score-list', () => gateway.fail('1', '服务繁忙'), { auth: 'halvo' }));
     await pullUp();
@@ -104,8 +107,8 @@ describe('the gateway score record', () => {
     demoServer.resetHandlers();
     await waitFor(async () => {
       await pullUp();
-      // All 24 records: ten of 学, twelve of 练 and two of 读.
-      expect(letters()).toHaveLength(24);
+      // All 16 records: ten of 学, four of 练 and two of 读.
+      expect(letters()).toHaveLength(16);
     });
     // The page after the failed one is asked again, not skipped.
     expect(asked.slice(0, 3)).toEqual(['0/1/15', '0/2/15', '0/2/15']);
@@ -117,7 +120,7 @@ describe('the gateway score record', () => {
     const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
     demoServer.resetHandlers();
     fireEvent.click(retry);
-    expect(await page().findByText('最新总分：36.0分')).toBeTruthy();
+    expect(await page().findByText('最新总分：48.0分')).toBeTruthy();
   });
 
   test('"得分规则" opens the rules page', async () => {

@@ -18,6 +18,7 @@ import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { studyLesson } from './gatewayPackageReplies';
 import { watchedMs } from './SelectChapterNew';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -179,9 +180,10 @@ describe('the chapter list', () => {
 
     cervStudyDemo.set({ failNext: true });
     const asked = sentTo('common/preview-url').length;
+    const answered = watchHalvoRequests();
     fireEvent.click(card(/第二讲/));
     await waitFor(() => expect(cervStudyDemo.get().failNext).toBe(false));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(sentTo('common/preview-url')).toHaveLength(asked + 1);
     expect(currentCard()?.textContent).toContain('第一讲');
     expect(findHalvoPlayerController()?.title.value).toBe('第一讲 为什么要共读');
@@ -235,8 +237,9 @@ describe('the study log', () => {
       { end_time: 20, start_time: 10, play_time: 10, progress_bar_time: 20 },
       { end_time: 25, start_time: 20, play_time: 5, progress_bar_time: 25 },
     ]);
+    const answered = watchHalvoRequests();
     await act(async () => player.report('paused'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(logs()).toHaveLength(3);
     const stored = new MediaPlaySqlite();
     await stored.openSqlite();
@@ -259,10 +262,11 @@ describe('the study log', () => {
     await act(async () => player.position(10_000));
     await waitFor(() => expect(logs()).toHaveLength(1));
     await seconds(3);
+    const answered = watchHalvoRequests();
     await act(async () => release());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     await act(async () => player.report('paused'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(logs()).toHaveLength(1);
   });
 

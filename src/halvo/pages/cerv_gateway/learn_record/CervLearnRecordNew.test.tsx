@@ -52,9 +52,10 @@ describe('the gateway learning records', () => {
     expect(lessons(2)).toEqual([]);
     expect(record(1).getByText('已观看0小时00分09秒')).toBeTruthy();
     expect(record(1).getByText('已观看0小时00分00秒')).toBeTruthy();
-    expect(record(1).getByText('已得2分')).toBeTruthy();
+    expect(record(1).getAllByText('已得2分')).toHaveLength(2);
     expect(record(1).getByText('累计6分/20分')).toBeTruthy();
-    expect(filled(1)).toBeCloseTo(2 / 3);
+    // 李老师 has played both lessons and read the handout.
+    expect(filled(1)).toBe(1);
     expect(filled(2)).toBe(0);
     expect(record(2).getByRole('article').textContent).toContain('选修');
     expect(record(1).getByRole('article').textContent).not.toContain('选修');

@@ -10,6 +10,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -59,6 +60,8 @@ async function openForm(path: string): Promise<void> {
   await waitFor(() => expect(document.querySelector(`[data-route-name="${route}"] textarea`)).not.toBeNull(), { timeout: FIRST_LOAD_MS });
 }
 
+afterEach(() => vi.useRealTimers());
+
 async function pick(n: number, expected: number): Promise<void> {
   picks.push(async () => photos(n));
   await act(async () => void fireEvent.click(page().getByRole('button', { name: '添加图片' })));
@@ -106,8 +109,10 @@ describe('the gateway answer form', () => {
     type('标题', '标题');
     type('描述', '描述');
     for (let n = 0; n < 3; n += 1) {
+      // The clock runs on as it does, and the press is held past its half second at once.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       fireEvent.pointerDown(thumbnails()[0]!);
-      await act(async () => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 100)));
+      await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
       fireEvent.click(await screen.findByRole('button', { name: '确定' }));
       await waitFor(() => expect(thumbnails()).toHaveLength(11 - n));
     }
@@ -125,8 +130,10 @@ describe('the gateway answer form', () => {
       }),
     );
     await openForm('/cerv_practice_detail_form_new/301?check_id=4010');
+    const answered = watchHalvoRequests();
     await pick(3, 1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(signs).toBe(2));
+    await answered();
     expect(thumbnails()).toHaveLength(1);
     expect(sentTo('upload')).toHaveLength(1);
   });
@@ -136,8 +143,9 @@ describe('the gateway answer form', () => {
     type('标题', '标题');
     type('描述', '描述');
     await pick(1, 1);
+    const answered = watchHalvoRequests();
     submit();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(sentTo('activity/package/exercise/answer')).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -145,7 +153,7 @@ describe('the gateway answer form', () => {
   test('an earlier answer fills the form once; its entries go unchanged beside the new one', async () => {
     cervStudyDemo.set({
       answers: {
-        '301': { title: '旧标题', content: '旧描述', file_list: [{ download_url: 'https://static.demo.tovan.local/a.jpg', id: 7601, name: '旧图' }], status: 10, teacher_marking: {} },
+        '10004': { '301': { title: '旧标题', content: '旧描述', file_list: [{ download_url: 'https://static.demo.tovan.local/a.jpg', id: 7601, name: '旧图' }], status: 10, teacher_marking: {} } },
       },
     });
     await openForm('/cerv_practice_detail_form_new/301?check_id=4010');

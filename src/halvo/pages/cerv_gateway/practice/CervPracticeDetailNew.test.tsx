@@ -9,7 +9,7 @@ const ROUTE = '/cerv_practice_detail_new/301?check_id=4010';
 const page = () => within(document.querySelector<HTMLElement>(`[data-route-name="${ROUTE}"]`)!);
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ download_url: `https://static.demo.tovan.local/p${i + 1}.jpg`, id: 7700 + i }));
 const answer = (extra: Record<string, unknown>) =>
-  cervStudyDemo.set({ answers: { '301': { title: '一次睡前共读', content: '读完后请孩子讲一讲。', file_list: pictures(5), status: 10, teacher_marking: {}, ...extra } } });
+  cervStudyDemo.set({ answers: { '10004': { '301': { title: '一次睡前共读', content: '读完后请孩子讲一讲。', file_list: pictures(5), status: 10, teacher_marking: {}, ...extra } } } });
 
 beforeEach(async () => {
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });

@@ -14,6 +14,7 @@ import { QrCodeState } from '../../../kit/share/share';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { HttpApi } from '../../../../common/HttpApi';
 import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 
@@ -65,9 +66,10 @@ describe('the gateway programme home', () => {
 
   test('the intermediate level bought but the junior one not passed: the refusal, and nothing more is asked', async () => {
     cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false });
+    const answered = watchHalvoRequests();
     await openHome('2', '7');
     expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await answered();
     expect(sent.filter((path) => /notice|ad-config|index-combine|recommendChange/.test(path))).toEqual([]);
   });
 
@@ -121,13 +123,14 @@ describe('the title pop-up', () => {
     ['without a name', { has_show: 2, name: '', image1: '' }, false],
   ])('%s', async (_name, reply, pops) => {
     gatewayReply(/\/api\/oclu\/user-center\/degree-show/, reply, 'post');
+    const answered = watchHalvoRequests();
     await openHome();
     await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
     if (pops) {
       const dialog = await screen.findByRole('dialog', { name: '您已成功解锁儿童阅读推广人' }, { timeout: FIRST_LOAD_MS });
       expect(within(dialog).getByText('您已成功解锁')).toBeTruthy();
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await answered();
       expect(screen.queryByText('您已成功解锁')).toBeNull();
     }
   });
@@ -165,6 +168,7 @@ describe('the title pop-up', () => {
       }),
     );
     getBusController().updateVersionInfo({ version: '7', level: '2' });
+    const answered = watchHalvoRequests();
     await openHalvo('/cerv_bottom_tabs_new');
     expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     const degreeReplies = sent.filter((path) => path.endsWith('degree-show')).length;
@@ -175,10 +179,8 @@ describe('the title pop-up', () => {
       }),
     );
     answerTitle();
-    await act(async () => {
-      await replied;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await replied;
+    await answered();
     expect(screen.queryByText('您已成功解锁')).toBeNull();
     expect(screen.getByText(/您未通过初级认证/)).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
 import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -126,6 +127,7 @@ describe('the goods lists', () => {
       }
       return undefined;
     });
+    const answered = watchHalvoRequests();
     const page = await openPage('/cerv_library_goods_list?needPrice=0&whichCateId=1381');
     await (await tabShown(page)).findByText('整本书阅读1');
     await reachEnd(page);
@@ -134,13 +136,13 @@ describe('the goods lists', () => {
     await waitFor(() => expect(titles(page)).toHaveLength(10));
     const sorted = titles(page);
     await act(async () => holdPage2!());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(titles(page)).toEqual(sorted);
 
     failPage2 = true;
     await reachEnd(page);
     await waitFor(() => expect(jpkc().filter((call) => call.page === '2')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(titles(page)).toHaveLength(10);
     await reachEnd(page);
     await waitFor(() => expect(titles(page)).toHaveLength(12));

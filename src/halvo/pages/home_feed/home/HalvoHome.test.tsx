@@ -12,6 +12,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { QrCodeState } from '../../../kit/share/share';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { answer, subAppHarness } from '../subAppPage.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 // Mounted twice, as `npm start` mounts every page.
 const harness = subAppHarness({ strict: true });
@@ -72,10 +73,11 @@ describe('the home load', () => {
     ['with another code', true, () => HttpResponse.json({ code: 20000, msg: 'busy', data: null })],
   ] as const)('a home request %s: the skeletons stay; the top bar is asked: %s', async (_, asksTop, reply) => {
     answer('apis/apphalvohome/p', reply);
+    const answered = watchHalvoRequests();
     await openHome();
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/p'));
     if (asksTop) await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/getPlaceHolder'));
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await answered();
     expect(harness.routes().includes('apis/apphalvohome/getPlaceHolder')).toBe(asksTop);
     expect(home().getAllByTestId('halvo-skeleton').length).toBeGreaterThan(0);
     expect(home().queryByText('Halvo头条')).toBeTruthy();
@@ -182,13 +184,14 @@ describe('the resource library', () => {
     });
     await openHome();
     await libraryShown();
+    const answered = watchHalvoRequests();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     fireEvent.click(library().getByRole('tab', { name: '试卷' }));
     await waitFor(() => expect(Object.keys(release)).toEqual(['1382', '1386']));
     await act(async () => release['1386']!());
     await library().findByText('分类1386的资源');
     await act(async () => release['1382']!());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await answered();
     expect(library().getByText('分类1386的资源')).toBeTruthy();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('分类1382的资源');
@@ -293,9 +296,11 @@ describe('the gift flow', () => {
     answer('apis/apphalvohome/collectGiveProduct', () => HttpResponse.json({ code: 20000, msg: '已领取', data: null }));
     setDemoHome({ showStatus: 1 });
     await openHome();
-    fireEvent.click(await screen.findByRole('button', { name: '领取课程' }));
+    const claim = await screen.findByRole('button', { name: '领取课程' });
+    const answered = watchHalvoRequests();
+    fireEvent.click(claim);
     await waitFor(() => expect(harness.routes()).toContain('apis/apphalvohome/collectGiveProduct'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answered();
     expect(screen.queryByRole('button', { name: '领取课程' })).toBeNull();
     expect(screen.queryByRole('button', { name: '邀请好友' })).toBeNull();
   });

@@ -7,6 +7,7 @@ import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
 import { Service } from '../../../services/Service';
 import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
 import { enterPortal, halvoNames, openHalvo, routesOf, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 let h: HalvoHarness;
 beforeEach(async () => {
@@ -61,9 +62,11 @@ describe('the solar-terms campaign', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('请输入正确电话号码')).toBeTruthy();
     fill(dialog, '手机号', '13800000004');
+    const answered = watchHalvoRequests();
     fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The code's reply has been read.
+    await answered();
     fill(dialog, '手机号', '13800000005');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('修改号码后请重新获取验证码')).toBeTruthy();
@@ -91,9 +94,11 @@ describe('the solar-terms campaign', () => {
     await openCampaign();
     const dialog = await openDialog();
     fill(dialog, '手机号', '13800000005');
+    const answered = watchHalvoRequests();
     fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The code's reply has been read.
+    await answered();
     fill(dialog, '验证码', '123456');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败')).toBeTruthy();

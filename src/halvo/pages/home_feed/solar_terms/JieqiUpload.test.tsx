@@ -8,6 +8,8 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { LONG_PRESS_MS } from '../../../../common/useLongPress';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -28,6 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   storedFiles.clear();
   tearDownHalvoTest();
 });
@@ -61,8 +64,10 @@ function fill(page: HTMLElement, title: string, description: string): void {
 }
 
 async function longPress(element: HTMLElement): Promise<void> {
+  // The clock runs on as it does, and the press is held past its half second at once.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   fireEvent.pointerDown(element, { clientX: 10, clientY: 10 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_MS));
   fireEvent.pointerUp(element);
   fireEvent.click(element);
 }
@@ -111,8 +116,11 @@ describe('the artwork upload', () => {
     await waitFor(() => expect(cells(page)).toHaveLength(2));
 
     picks.push(() => Promise.reject(new PickerCancelled()));
+    const answered = watchHalvoRequests();
     fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The cancelled pick has been taken and whatever it led to answered.
+    await waitFor(() => expect(picks).toHaveLength(0));
+    await answered();
     expect(cells(page)).toHaveLength(2);
     expect(loading).toHaveBeenCalledTimes(1);
 

@@ -19,7 +19,6 @@ function controller(): HalvoVipDetailController {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -121,8 +120,7 @@ describe('the package detail', () => {
 
     closeDocument();
     await opening;
-    await settle();
-    expect(fired).toEqual(['module 11', 'pane']);
+    await vi.waitFor(() => expect(fired).toEqual(['module 11', 'pane']));
     await vi.waitFor(() => expect(page.statusOf(91012).value).toBe(10));
     expect(calls(seen).at(-1)).toBe('detail');
 

@@ -1,0 +1,123 @@
+/**
+ * What an account studied in the first certification programme is its own: the places its
+ * watching reached, its learning time, the lessons it played to their end and the unit tests it
+ * passed, which are its 学 credits, its "已得" marks and its learning records. 李老师 starts from
+ * her study before the session, a new account from none.
+ */
+import { Env, Global } from '../../src/utils/Global';
+import { SpUtil } from '../../src/utils/SpUtil';
+import { beijingDateTime } from '../common/beijingTime';
+import { dayBeforeSession } from '../common/accountRecords';
+import { demoNow, holdDemoClock } from '../common/demoClock';
+import { certification } from '../common/accountActions.testing';
+import { DEMO_ACCOUNTS } from '../common/session';
+import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // What is done now is dated at one time (the store's reset lets the clock go again).
+  holdDemoClock();
+});
+
+const now = () => beijingDateTime(new Date(demoNow()));
+
+const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+const read = async (uid: number, route: string) => (await certification(uid, route)).data;
+/** The account's 学 credits, every page: name, score, when. */
+async function learningCredits(uid: number): Promise<unknown[][]> {
+  const credits: unknown[][] = [];
+  for (let page = 1; ; page += 1) {
+    const list = (await read(uid, `product/teachercert/scoreRecordList&which_module=1&page=${page}`)).list as Data[];
+    credits.push(...list.map((credit) => [credit.name, credit.score, credit.created_time]));
+    if (list.length < 4) return credits;
+  }
+}
+const learningSum = async (uid: number) => ((await read(uid, 'product/teachercert/scoreRecordList&which_module=0&page=1')).score as Data).learning;
+/** The lessons of package 18488's course page: id, where the watching reached, what it earned. */
+const coursePage = async (uid: number) => (((await read(uid, 'product/teachercert/learningDetail&product_id=18488')).sonProductList as Data[]) ?? []).map((lesson) => [lesson.product_id, (lesson.learnRecord as Data).currentTime, lesson.cerv_score]);
+const learnTime = async (uid: number) => (await read(uid, 'product/teachercert/learningDetail&product_id=18488')).learn_time;
+/** The learning records, every page: record id and "已学习". */
+async function learnRecords(uid: number): Promise<unknown[][]> {
+  const rows: unknown[][] = [];
+  for (const page of [1, 2, 3]) rows.push(...((await read(uid, `product/teachercert/learnRecordList&page=${page}`)).list as Data[]).map((row) => [row.id, row.learnNum]));
+  return rows;
+}
+
+/** Reports watching lesson `lesson` of 18488 up to `at` seconds of its `total`, as the course page does. */
+async function watch(uid: number, lesson: string, at: number, total = 12): Promise<void> {
+  const body = { product_id: '18488', son_product_id: lesson, product_type: '2', currentTime: String(at), totalTime: String(total), product_belong: '1', which_module: '1' };
+  expect((await certification(uid, 'product/teachercert/LearnRecord', body)).code).toBe(10000);
+}
+
+test("李老师's 学 credits are the four lessons she played to their end; 18502, stopped at 8 s, earns its credit when played to its end, once", async () => {
+  await signInDemoUser(TEACHER);
+  const before = await learningCredits(TEACHER.uid);
+  expect(before).toEqual([
+    ['学习《绘本共读的课堂实践》', '5', `${dayBeforeSession(4)} 20:05:00`],
+    ['学习《阅读活动的组织》', '5', `${dayBeforeSession(6)} 07:35:00`],
+    ['学习《朗读与讲述》', '5', `${dayBeforeSession(8)} 21:03:00`],
+    ['学习《阅读环境的创设》', '5', `${dayBeforeSession(9)} 19:12:00`],
+  ]);
+  expect(await learningSum(TEACHER.uid)).toBe('20');
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '8', 0], ['18503', '0', 3]]);
+  expect(await learnRecords(TEACHER.uid)).toEqual([['7001', '1'], ['7002', '1'], ['7003', '1'], ['7004', '1'], ['7005', '0'], ['7006', '1']]);
+
+  // Part of the way: the place moves, nothing is earned.
+  await watch(TEACHER.uid, '18502', 11);
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '11', 0], ['18503', '0', 3]]);
+  expect(await learningCredits(TEACHER.uid)).toEqual(before);
+
+  await watch(TEACHER.uid, '18502', 12);
+  expect(await learningCredits(TEACHER.uid)).toEqual([['学习《绘本共读的课堂实践》', '5', now()], ...before]);
+  expect(await learningSum(TEACHER.uid)).toBe('25');
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '12', 5], ['18503', '0', 3]]);
+  expect((await learnRecords(TEACHER.uid))[0]).toEqual(['7001', '2']);
+  // Played to its end again: the same lesson, no second credit.
+  await watch(TEACHER.uid, '18502', 12);
+  expect(await learningCredits(TEACHER.uid)).toHaveLength(5);
+});
+
+test('a new account has studied nothing; what it watches is its own, and what 李老师 watches is not its', async () => {
+  const parent = await signInNewDemoUser('13912340194');
+  expect(await learningCredits(parent.uid)).toEqual([]);
+  expect(await learningSum(parent.uid)).toBe('0');
+  expect(await coursePage(parent.uid)).toEqual([['18501', '0', 0], ['18502', '0', 0], ['18503', '0', 3]]);
+  expect(await learnTime(parent.uid)).toBe('0');
+  expect(await learnRecords(parent.uid)).toEqual([]);
+
+  await watch(parent.uid, '18501', 12);
+  await watch(TEACHER.uid, '18502', 3);
+  expect(await certification(parent.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '60', son_product_id: '18501', total_time: '12' })).toMatchObject({ code: 10000 });
+  expect(await learningCredits(parent.uid)).toEqual([['学习《绘本共读的课堂实践》', '5', now()]]);
+  expect(await coursePage(parent.uid)).toEqual([['18501', '12', 5], ['18502', '0', 0], ['18503', '0', 3]]);
+  expect(await learnTime(parent.uid)).toBe('60');
+  expect(await learnRecords(parent.uid)).toEqual([['7001', '1']]);
+  // 李老师's own study did not move by the new account's, nor hers by 3 s of hers on another lesson.
+  expect(await learnTime(TEACHER.uid)).toBe('3540');
+  expect((await coursePage(TEACHER.uid))[0]).toEqual(['18501', '9', 5]);
+});
+
+test("the unit test of 18488, passed on its first answer, is a 学 credit; failed, or answered again, it is none", async () => {
+  const answer = (uid: number, choices: string[]) => {
+    const body: Record<string, string> = { product_id: '18488', total_score: '0', which_module: '1' };
+    choices.forEach((choice, n) => Object.assign(body, { [`evaluation[${n}][evaluation_question_bank_id]`]: String(901 + n), [`evaluation[${n}][product_id]`]: '18488', [`evaluation[${n}][correct_answer]`]: '', [`evaluation[${n}][user_answer]`]: choice, [`evaluation[${n}][if_correct]`]: '0', [`evaluation[${n}][question_score]`]: '0' }));
+    return certification(uid, 'product/teachercert/editEvaluation', body);
+  };
+  const failed = await signInNewDemoUser('13912340195');
+  expect((await answer(failed.uid, ['1', '1', '1', '2', '1'])).code).toBe(10000);
+  expect(await learningCredits(failed.uid)).toEqual([]);
+
+  const passed = await signInNewDemoUser('13912340196');
+  expect((await answer(passed.uid, ['2', '2', '2', '1', '2'])).code).toBe(10000);
+  expect(await learningCredits(passed.uid)).toEqual([['单元测试通过', '5', now()]]);
+  await answer(passed.uid, ['2', '2', '2', '1', '2']);
+  expect(await learningCredits(passed.uid)).toHaveLength(1);
+  // Its answers are its own.
+  expect((await read(failed.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(1);
+  expect((await read(TEACHER.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(0);
+});
