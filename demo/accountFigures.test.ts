@@ -14,6 +14,8 @@ import { buyCertificationLevel, buyCourse, certification, playLesson } from './c
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
+import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
+import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
@@ -32,14 +34,29 @@ const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
-/** Every reading endpoint's reply as the account, by endpoint. */
-async function snapshot(account: DemoAccount, given: Record<string, unknown> = {}): Promise<Map<string, string>> {
+/** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
+const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
+
+/** The reading plans' day report, asked for the demo's today. */
+const PLAN_DAY_REPORT = '/v4/report/detail';
+
+/**
+ * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
+ * moves by itself also by their path, which may not. `given` adds to what every read carries.
+ */
+async function snapshot(account: DemoAccount, given: Record<string, unknown> = {}, byPath = false): Promise<Map<string, string>> {
   // The day reports, and the report of the quarter the demo's today is in.
   const today = demoToday();
   const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
+  // The plans' day report of today, by its date.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
   const out = new Map<string, string>();
-  for (const reply of replies) out.set(reply.endpoint, (out.get(reply.endpoint) ?? '') + JSON.stringify(reply.data));
+  const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
+  for (const reply of replies) {
+    add(reply.endpoint, reply.data);
+    if (byPath && UNSTEADY.has(reply.endpoint) && reply.path) add(`GET ${reply.path}`, reply.data);
+  }
   return out;
 }
 
@@ -47,9 +64,6 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
 function moved(before: Map<string, string>, after: Map<string, string>): Set<string> {
   return new Set([...before.keys(), ...after.keys()].filter((key) => before.get(key) !== after.get(key)));
 }
-
-/** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
-const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
 
 async function recite(piece: number, album: number): Promise<void> {
   const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
@@ -107,10 +121,10 @@ describe.each([
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    // A daily test answered is the day's report, its week's and its quarter's, and the parent zone's minutes and days of learning.
-    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData']],
-    // A test of the plan trial's first month answered is its stars on the medal, the day's report, its week's and its quarter's, the parent zone's figures, and the points it earns.
-    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info']],
+    // A daily test answered is the day's report (of the learning reports and of the plans), its week's and its quarter's, and the parent zone's minutes and days of learning.
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`]],
+    // A test of the plan trial's first month answered is its stars on the medal, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`]],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
@@ -198,3 +212,52 @@ test("a new account's recitation lists hold nothing it never did; what it recite
   expect(pieces.last_product_source_id).toBe('1201');
   expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
 });
+
+/** What moves by itself under a name that moves by itself (a read of the sweep turns a switch of the next one). */
+const UNSTEADY_PATHS = new Set(['GET Marn/index', 'GET askanswer/usePoint']);
+
+/** The account's answer of a plan's daily test, with `right` of its questions right. */
+async function answerPlanTest(productSourceId: number, position: number, right: number): Promise<void> {
+  const questions = PLAN_CHECK_ARTICLES[position % PLAN_CHECK_ARTICLES.length].question_content;
+  const picks = questions.map((question, i) => ({ check_id: question.check_id, answer: i < right ? question.answer : (question.answer % question.selections.length) + 1 }));
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, what_answer: JSON.stringify(picks), total_q: questions.length, correct_q: right, duration: 210, source_type: 1 } });
+  expect(reply.data).toMatchObject({ log_id: expect.any(String) });
+}
+
+/** Hears a plan's daily listening to its end. */
+const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
+
+/** The figures every plan answer moves: the reports (the list, the quarter, the day's), the parent zone's minutes and days, the medal stars, the points it earns (their records, the balance, the task page). */
+const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', `GET ${PLAN_DAY_REPORT} of today`, 'GET detaillist', 'GET info', 'GET jifen/index'];
+
+describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string, unknown>, () => Promise<unknown>, string[]]>]>([
+  [
+    '图图妈妈',
+    () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!),
+    [
+      // Today's test of plan 3003's second month: its month list's row, the plan's today card and the year report.
+      ["answering today's test of plan 3003", { package_id: 3003, month_num: 2 }, () => answerPlanTest(321205, TODAY_POSITION, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list', 'GET todaytask', 'GET report']],
+      // The listening of the version-4 day: the day's lists of both versions, its study days.
+      ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+    ],
+  ],
+  [
+    'a new account',
+    () => signInNewDemoUser('13912340192'),
+    [
+      // The trial's second test: its row of the trial month.
+      ["answering the trial's second test", { package_id: 0, month_num: 1 }, () => answerPlanTest(320102, 1, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list']],
+      // The version-4 day is not its own: only what every answer moves.
+      ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
+    ],
+  ],
+])('the reading plans, as %s', (_who, signIn, actions) => {
+  test.each(actions)('%s moves its figures together and nothing else', async (_action, given, act, figures) => {
+    const account = await signIn();
+    const before = await snapshot(account, given, true);
+    await act();
+    const after = await snapshot(account, given, true);
+    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key) && !UNSTEADY_PATHS.has(key)).sort()).toEqual([...figures].sort());
+  });
+});
+

@@ -8,6 +8,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
+import { PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER } from './main/readingPlanV4.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -20,9 +21,14 @@ beforeEach(async () => {
 const ask = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 const medalStars = async () => Number((await ask('apiv4/readingplan/getMedal')).star_total);
 
-/** The stars every list of the account's plans shows, month by month. */
+/** The stars every list of the account's plans shows, month by month, and the version-4 day's (its tasks and chapters). */
 async function listedStars(uid: number): Promise<number> {
   let stars = 0;
+  if (PLAN_HOMES[PLAN_V4.package_id] && uid === PLAN_V4_OWNER) {
+    for (const task of (await ask('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0 })).list as Data[]) {
+      stars += Number(task.get_stars ?? 0) + ((task.book_related_list as Data[] | undefined) ?? []).reduce((sum, chapter) => sum + Number(chapter.star_num), 0);
+    }
+  }
   for (const plan of PLAN_PACKAGES.filter((each) => each.owner === uid)) {
     for (let month = 1; month <= 6; month += 1) {
       for (const path of ['Dailylistenv3/list', 'Dailycheckv3/list', 'Monthbookv3/info']) {

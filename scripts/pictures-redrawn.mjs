@@ -90,6 +90,23 @@ const notClaimed = `<circle cx="360" cy="82" r="46" fill="#B0B0B0"/><path d="M34
 /** A bought item's header with no picture of its own: a gift box on the cream ground, in the header's wide slot. */
 const noGoodsPicture = svg(678, 342, `<rect width="678" height="342" fill="${C.cream}"/><rect x="259" y="136" width="160" height="118" rx="10" fill="#FFB765"/><rect x="247" y="104" width="184" height="40" rx="8" fill="#FFB765"/><rect x="327" y="104" width="24" height="150" fill="#FF8801"/><path d="M339 104 C320 70 282 74 292 96 C298 106 320 106 339 104 Z M339 104 C358 70 396 74 386 96 C380 106 358 106 339 104 Z" fill="#FF8801"/>`);
 
+/**
+ * The ranking's podium backdrop, across the page under the top three: light rays from the foot's
+ * middle and a few stars on the orange ground; the page lays the heads, names and figures over it.
+ */
+const podiumBackdrop = (w, h) => {
+  const rays = Array.from({ length: 9 }, (_, i) => {
+    const from = Math.PI * (i / 9) + 0.06;
+    const to = from + Math.PI / 18;
+    const r = w;
+    const at = (a) => `${(w / 2 + Math.cos(a) * r).toFixed(1)} ${(h - Math.sin(a) * r).toFixed(1)}`;
+    return `<path d="M${w / 2} ${h} L${at(from)} L${at(to)} Z" fill="${C.white}" opacity="0.08"/>`;
+  }).join('');
+  const stars = [[90, 80, 12], [660, 70, 14], [150, 300, 9], [610, 280, 10], [380, 40, 8]].map(([x, y, r]) => star(x, y, r, '#FFD27A')).join('');
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${ORANGE}"/>${rays}<ellipse cx="${w / 2}" cy="${h + 60}" rx="${w * 0.55}" ry="150" fill="#FF9A26"/>${stars}`);
+};
+
+
 export const REDRAWN_PICTURES = [
   // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
   ...[['orvel_task3', ORANGE, 'mic'], ['orvel_task1', '#4DA8F5', 'book'], ['orvel_task2', '#6CC24A', 'page'], ['orvel_task4', '#A77BE8', 'pencil']].map(([name, colour, mark]) => [`${P}/${name}.png`, 100, 100, 1, markDisc(100, colour, MARKS[mark])]),
@@ -200,4 +217,6 @@ export const REDRAWN_PICTURES = [
   [`${P}/evaluation_channel_003.png`, 720, 539, 1, claimCard(claimed)],
   [`${P}/evaluation_channel_002.png`, 720, 539, 1, claimCard(notClaimed)],
   [`${P}/my_goods_wide.png`, 678, 342, 1, noGoodsPicture],
+  // the ranking's podium across the page (the plan's and the class's rankings lay their top three on it)
+  [`${P}/classes_ranking_bg.png`, 750, 460, 1, podiumBackdrop(750, 460)],
 ];

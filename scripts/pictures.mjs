@@ -78,7 +78,8 @@ export const PICTURES = [
   // the validity row of 我的: a card as wide as the page and as tall as its one line
   ['public/halvo/assets/images/cerv_mine_time_bg.png', 690, 90, 1, card(690, 90, '#FBE9D6', C.cerv, 0)],
   ['public/halvo/assets/images/cerv_mine_time_unBuy_bg.png', 690, 90, 1, card(690, 90, C.greyLight, C.grey, 0)],
-  ['public/halvo/assets/images/user-top-bg.png', 690, 240, 1, card(690, 240, C.cerv, C.cervLight, 20)],
+  // 我的's 学习情况 card: its title, its figure's line and its row of entries
+  ['public/halvo/assets/images/user-top-bg.png', 690, 392, 1, card(690, 392, C.cerv, C.cervLight, 20)],
   ['public/halvo/assets/images/cerv_mine_video.png', 70, 70, 2, play(70, 'rgba(0,0,0,0.45)', C.white)],
   ['public/halvo/assets/images/exam-bg.jpg', 750, 600, 1, banner(750, 600, C.cervLight, '#FFFFFF', '#F3DCC3'), 'jpeg'],
   ['public/halvo/assets/images/pass-bg.png', 690, 300, 1, card(690, 300, C.greenLight, C.green, 20).replace('</svg>', `${place(check(120, C.green), 520, 90)}</svg>`)],
@@ -87,6 +88,7 @@ export const PICTURES = [
   ['public/halvo/assets/images/false.png', 138, 138, 2, cross(138, C.red)],
   ['public/halvo/assets/images/logo.png', 70, 70, 2, disc(70, C.cerv, null, book(18, 16, 34, 38, C.white, C.cervLight))],
   ['public/halvo/assets/images/newA1.jpg', 750, 400, 1, banner(750, 400, C.cerv, C.cervLight, '#E7B587'), 'jpeg'],
+  // the questionnaire card's ground: dots the card repeats down its height, as long as its questions
   ['public/halvo/assets/images/newA2.jpg', 690, 300, 1, svg(690, 300, `<rect width="690" height="300" fill="${C.cervLight}"/>${dots(690, 300, C.white, 18, 5, 14)}`), 'jpeg'],
   // the questionnaire's title picture: the page's title between two stars, over the banner
   ['public/halvo/assets/images/newA4.png', 400, 120, 1, svg(400, 120, `<rect x="0" y="20" width="400" height="80" rx="40" fill="${C.white}" opacity="0.3"/>${star(48, 60, 22, C.yellow)}${star(352, 60, 16, C.white)}<text x="200" y="60" dominant-baseline="central" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="48" fill="${C.white}">新人必读</text>`)],

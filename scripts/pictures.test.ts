@@ -333,6 +333,20 @@ const BUILT_REPLIES: unknown[] = [
   ...ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id))),
 ];
 
+describe("the demo build's settings", () => {
+  // a picture a setting names on the demo's own host (a share's thumbnail, the live poster) is
+  // handed on at run time by address: its file ships, or the share goes out without its picture
+  test('name on the demo\'s own host only pictures that ship', () => {
+    const settings = readFileSync(join(ROOT, '.env.demo'), 'utf8').split('\n').flatMap((line) => {
+      const [, name, value] = /^(VITE_\w+)=(.*)$/.exec(line.trim()) ?? [];
+      return name && /\.(png|jpe?g|gif|webp)$/i.test(value) && /^(http:\/\/localhost:\d+)?\/static\//.test(value) ? [[name, `demo/public${new URL(value, 'http://localhost').pathname}`]] : [];
+    });
+    expect(settings.length).toBeGreaterThan(4);
+    const listed = new Set([...(PICTURES as Drawing[]).map(([path]) => path), ...Object.keys(EARLIER)]);
+    expect(settings.filter(([, path]) => !listed.has(path) || !statSync(join(ROOT, path), { throwIfNoEntry: false })?.isFile())).toEqual([]);
+  });
+});
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
   // what every endpoint of the demo answers, run as each account over the ids its replies hand out

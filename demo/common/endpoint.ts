@@ -32,6 +32,8 @@ export interface EndpointSpec {
   wrap: (data: unknown) => Response;
   /** The last segment of the endpoint's path or route, when it is not a parameter (`patternKey`). */
   key?: string;
+  /** The path as the back-end declared it, where several of its endpoints share a last segment. */
+  path?: string;
 }
 
 /** Every endpoint the back-ends have declared, in the order they were: the tests run them one by one. */

@@ -17,6 +17,8 @@ export interface SweptReply {
   endpoint: string;
   /** The back-end that declares the endpoint. */
   backend: EndpointSpec['backend'];
+  /** The path the back-end declared it by, where it names one. */
+  path?: string;
   /** The resolver's data, or the text of the Response it finished with. */
   data: unknown;
 }
@@ -87,7 +89,7 @@ export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, on
       for (const user of accounts) {
         const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user));
         if (data === undefined) continue;
-        replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, data });
+        replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, path: spec.path, data });
         if (round < rounds) idsIn(data, own, rounds);
       }
     }

@@ -52,7 +52,6 @@ export const BANNERS: Record<string, Array<Record<string, unknown>>> = {
     { image_url: picture('banner-platform-2'), image_name: '亲子共读打卡', redirect_type: 2, redirect_url: 'http://localhost:5173/h5/' },
     { image_url: picture('banner-platform-3'), image_name: '好书推荐·书城专场', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/showcase/homepage?alias=2xk9h7demohome1' },
     { image_url: picture('banner-platform-4'), image_name: '读书节视频回顾', redirect_type: 7, redirect_url: '' },
-    { image_url: '', image_name: '', redirect_type: 6, redirect_url: '' },
   ],
 };
 

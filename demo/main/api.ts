@@ -121,6 +121,7 @@ export function signedBackend(hosts: () => Array<[Env, string]>) {
       backend: 'main',
       match: locate(method, path),
       key: patternKey(path),
+      path,
       admit: (received, base) => admitSigned(received, base, options, failures),
       resolve,
       wrap: (data) => mainOk(data),

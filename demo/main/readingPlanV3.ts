@@ -6,10 +6,12 @@
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
+import { seedAccountRecords, type SeededRecord } from '../common/accountRecords';
+import { DAY_CHAPTERS, DAY_DONE, PLAN_V4_OWNER } from './readingPlanV4.fixtures';
 import { mainApi } from './api';
 import { recordStudyTask, type StudySection } from './studyReports';
 import { creditDemoPoints } from './points';
-import { BOOK_FIRST_CHAPTERS } from './planCheckArticles.fixtures';
+import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
 import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
@@ -35,13 +37,110 @@ import {
 export interface AnswerRecord {
   stars: number;
   logId: number;
-  /** The answers of a daily test as the client sent them (JSON text); none for other tasks. */
+  /** The answers as the client sent them (JSON text of `{ check_id, answer }`): a test's or a chapter quiz's; none for other tasks. */
   whatAnswer?: string;
   duration: number;
   productSourceId: number;
 }
 
-const answers = defineSlice(() => new Map<string, AnswerRecord>());
+const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan) + 1 : 0);
+
+/** The product source ids: one range per kind, package and month. */
+const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
+const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
+  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
+
+/** The answers a test's questions got, as the client sends them: right but for the questions named. */
+const answersText = (questions: ReadonlyArray<{ check_id: number; answer: number; selections: readonly string[] }>, wrong: ReadonlySet<number>) =>
+  JSON.stringify(questions.map((question, i) => ({ check_id: question.check_id, answer: wrong.has(i) ? (question.answer % question.selections.length) + 1 : question.answer })));
+
+const starsOfRight = (right: number, total: number, totalStars: number) => (total > 0 ? Math.round((right / total) * totalStars) : totalStars);
+
+/** The log ids of the answers given before the session (those of the session follow from 88001). */
+const SEEDED_LOG_BASE = 86001;
+
+/** A month's book tasks the plan's owner finished before the session: none waits for the session but the reading advice to share. */
+function seededBookTask(month: number, currentMonth: number, position: number): boolean {
+  const task = BOOK_TASKS[position];
+  if (task.source_type === 12) return false;
+  if (month > currentMonth || (month === currentMonth && position >= 2)) return false;
+  // In a plan's first month the chapters to hear, read aloud or hand in wait for the session.
+  return month > 1 || ![1, 4, 10, 11].includes(task.source_type);
+}
+
+/**
+ * What each plan's owner answered before the session, with the answers themselves: every daily
+ * listening and test of the months before a plan's current one and of the current one's past days
+ * but one (a test of every third day with its first question wrong), and the monthly book's tasks
+ * of `seededBookTask` (the chapter quiz with its second question wrong).
+ */
+function seededAnswers(): Map<string, AnswerRecord> {
+  const seeded = new Map<string, AnswerRecord>();
+  let logId = SEEDED_LOG_BASE;
+  const seed = (plan: PlanPackage, record: Omit<AnswerRecord, 'logId'>) => seeded.set(`${plan.owner}:${record.productSourceId}`, { ...record, logId: logId++ });
+  for (const plan of PLAN_PACKAGES) {
+    for (let month = 1; month <= plan.currentMonth; month += 1) {
+      const past = month < plan.currentMonth;
+      for (let position = 0; position < DAILY_ITEMS_PER_MONTH; position += 1) {
+        if (!past && (position >= TODAY_POSITION || position === UNFINISHED_PAST_POSITION)) continue;
+        seed(plan, { productSourceId: sourceId('listen', plan, month, position), stars: 3, duration: 180 + position * 7 });
+        const questions = PLAN_CHECK_ARTICLES[position % PLAN_CHECK_ARTICLES.length].question_content;
+        const wrong = new Set(position % 3 === 1 ? [0] : []);
+        seed(plan, { productSourceId: sourceId('check', plan, month, position), stars: starsOfRight(questions.length - wrong.size, questions.length, 5), duration: 300 + position * 11, whatAnswer: answersText(questions, wrong) });
+      }
+      BOOK_TASKS.forEach((task, position) => {
+        if (!seededBookTask(month, plan.currentMonth, position)) return;
+        const productSourceId = sourceId('book', plan, month, position);
+        if (task.source_type !== 3) return void seed(plan, { productSourceId, stars: task.total_stars, duration: 240 });
+        const questions = BOOK_FIRST_CHAPTERS[month - 1].question_content;
+        seed(plan, { productSourceId, stars: starsOfRight(questions.length - 1, questions.length, task.total_stars), duration: 260, whatAnswer: answersText(questions, new Set([1])) });
+      });
+    }
+  }
+  return seeded;
+}
+
+const dayChapterKey = (uid: number, bookRelatedId: number) => `${uid}:chapter:${bookRelatedId}`;
+
+/**
+ * What the version-4 plan's owner did of the day's tasks on the day before the session, as the
+ * plan's answers and as study records of that day (so the day's report holds them): the test
+ * with its questions but the first answered wrong, and the chapter `DAY_DONE.chapter`.
+ */
+function seedDayDone(seed: (uid: number, key: string, record: Omit<AnswerRecord, 'logId'>) => void): void {
+  const questions = PLAN_CHECK_ARTICLES[DAY_DONE.checkPosition % PLAN_CHECK_ARTICLES.length].question_content;
+  const wrong = new Set(questions.map((_, i) => i).filter((i) => i > 0));
+  const check = sourceId('check', null, 1, DAY_DONE.checkPosition);
+  seed(PLAN_V4_OWNER, `${PLAN_V4_OWNER}:${check}`, { productSourceId: check, stars: starsOfRight(1, questions.length, 5), duration: 410, whatAnswer: answersText(questions, wrong) });
+  const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === DAY_DONE.chapter)!;
+  seed(PLAN_V4_OWNER, dayChapterKey(PLAN_V4_OWNER, chapter.book_related_id), { productSourceId: chapter.book_related_id, stars: chapter.total_star, duration: 95 });
+}
+
+seedAccountRecords('studyTask', (uid) => {
+  if (uid !== PLAN_V4_OWNER) return [];
+  const tasks: SeededRecord[] = [];
+  seedDayDone((_uid, _key, record) => {
+    const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === record.productSourceId);
+    const task = chapter ? { section: 'book', title: chapter.book_related_name, book: BOOK_NAMES[0], recommend: '' } : planTaskOf(record.productSourceId, 5);
+    const picked = record.whatAnswer ? (JSON.parse(record.whatAnswer) as Array<{ check_id: number; answer: number }>) : [];
+    const questions = PLAN_CHECK_ARTICLES[DAY_DONE.checkPosition % PLAN_CHECK_ARTICLES.length].question_content;
+    const right = picked.filter((pick, i) => pick.answer === questions[i]?.answer).length;
+    tasks.push({ daysBefore: 1, time: chapter ? '20:40:00' : '20:30:00', ...task, stars: record.stars, total: chapter ? chapter.total_star : 5, seconds: record.duration, ...(chapter ? {} : { questions: picked.length, right }) });
+  });
+  return tasks;
+});
+
+/** The account's answer of a chapter of the version-4 day's book. */
+export function dayChapterAnswer(user: DemoAccount | null, bookRelatedId: number): AnswerRecord | undefined {
+  return user ? answers.get().get(dayChapterKey(user.uid, bookRelatedId)) : undefined;
+}
+
+const answers = defineSlice(() => {
+  const seeded = seededAnswers();
+  let logId = SEEDED_LOG_BASE + seeded.size;
+  seedDayDone((_uid, key, record) => seeded.set(key, { ...record, logId: logId++ }));
+  return seeded;
+});
 const listenerCounts = defineSlice(() => new Map<number, number>());
 const nextLogId = defineSlice(() => ({ value: 88001 }));
 const calendars = defineSlice(() => new Map<number, { weeks: CalendarDay[][]; weekLit: boolean[]; monthLit: boolean }>());
@@ -63,6 +162,59 @@ export function answerByLogId(user: DemoAccount | null, logId: number): AnswerRe
   if (!user) return undefined;
   for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && record.logId === logId) return record;
   return undefined;
+}
+
+/** The plan (null for the trial) and kind of a task's product source id; null for an id of no plan. */
+function taskPlanOf(productSourceId: number): { plan: PlanPackage | null; kind: keyof typeof SOURCE_BASES; month: number } | null {
+  for (const kind of Object.keys(SOURCE_BASES) as Array<keyof typeof SOURCE_BASES>) {
+    const offset = productSourceId - SOURCE_BASES[kind];
+    if (offset <= 0 || offset >= 1000 * (PLAN_PACKAGES.length + 1) || offset % 1000 < 100) continue;
+    const slot = Math.floor(offset / 1000);
+    return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], kind, month: Math.floor((offset % 1000) / 100) };
+  }
+  return null;
+}
+
+/** The account's answers of a plan's tasks (of one month, if given). */
+function planAnswers(user: DemoAccount | null, plan: PlanPackage | null, month?: number) {
+  if (!user) return [];
+  return [...answers.get()].filter(([key, record]) => {
+    const task = key.startsWith(`${user.uid}:`) ? taskPlanOf(record.productSourceId) : null;
+    return task !== null && task.plan === plan && (month === undefined || task.month === month);
+  }).map(([, record]) => ({ ...record, kind: taskPlanOf(record.productSourceId)!.kind }));
+}
+
+/** The stars of the account's answers of a plan's tasks. */
+export function planStars(user: DemoAccount | null, packageId: number): number {
+  const plan = PLAN_PACKAGES.find((each) => each.package_id === packageId);
+  return plan ? planAnswers(user, plan).reduce((sum, record) => sum + record.stars, 0) : 0;
+}
+
+/** The monthly book of a month: its tasks and how many of them the account finished (the plan by its product id, the trial's by its own). */
+export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number } {
+  const plan = PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;
+  return { finished: planAnswers(user, plan, month).filter((record) => record.kind === 'book').length, total: BOOK_TASKS.length };
+}
+
+/** A plan's figures of the account: the tests answered, the hours of its answers, the months with a book task done, and the share of the open months' tasks finished. */
+export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { tests: number; hours: number; books: number; percent: number } {
+  const done = planAnswers(user, plan);
+  const months = new Set(done.filter((record) => record.kind === 'book').map((record) => taskPlanOf(record.productSourceId)!.month));
+  const open = done.filter((record) => taskPlanOf(record.productSourceId)!.month <= plan.openMonths).length;
+  const total = plan.openMonths * (2 * DAILY_ITEMS_PER_MONTH + BOOK_TASKS.length);
+  return {
+    tests: done.filter((record) => record.kind === 'check').length,
+    hours: Math.round(done.reduce((sum, record) => sum + record.duration, 0) / 360) / 10,
+    books: months.size,
+    percent: Math.round((open / total) * 100),
+  };
+}
+
+/** The stars of all the account's answers of the plans' tasks. */
+export function answeredStars(uid: number): number {
+  let stars = 0;
+  for (const [key, record] of answers.get()) if (key.startsWith(`${uid}:`)) stars += record.stars;
+  return stars;
 }
 
 /** The next request of a plan page fails with a server error (the error views and retries). */
@@ -87,13 +239,6 @@ function packageOf(params: Record<string, unknown>, user: DemoAccount | null): P
   return plan;
 }
 
-const slotOf = (plan: PlanPackage | null) => (plan ? PLAN_PACKAGES.indexOf(plan) + 1 : 0);
-
-/** The product source ids: one range per kind, package and month. */
-const SOURCE_BASES = { listen: 310000, check: 320000, book: 330000 } as const;
-const sourceId = (kind: keyof typeof SOURCE_BASES, plan: PlanPackage | null, month: number, position: number) =>
-  SOURCE_BASES[kind] + slotOf(plan) * 1000 + month * 100 + position + 1;
-
 const recordOf = answerRecordOf;
 
 /** The package (null for the trial), month and position of a daily item's product source id. */
@@ -114,19 +259,12 @@ export function dailyItemTitle(kind: 'listen' | 'check', productSourceId: number
   return item ? titles[item.position % titles.length] : '';
 }
 
-/** Finished by the fixture: the months before the current one, the past days of the current one. */
-function finishedByFixture(plan: PlanPackage | null, month: number, position: number): boolean {
-  if (!plan) return false;
-  if (month < plan.currentMonth) return true;
-  return month === plan.currentMonth && position < TODAY_POSITION && position !== UNFINISHED_PAST_POSITION;
-}
-
 function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: number, position: number, user: DemoAccount | null) {
   const productSourceId = sourceId(kind, plan, month, position);
   const record = recordOf(user, productSourceId);
   const totalStars = kind === 'listen' ? 3 : 5;
-  const finished = record !== undefined || finishedByFixture(plan, month, position);
-  const stars = record ? record.stars : finished ? totalStars : 0;
+  const finished = record !== undefined;
+  const stars = record ? record.stars : 0;
   const titles = kind === 'listen' ? LISTEN_TITLES : CHECK_TITLES;
   return {
     title: titles[position % titles.length],
@@ -185,14 +323,12 @@ function bookTask(plan: PlanPackage | null, month: number, position: number, use
   const task = BOOK_TASKS[position];
   const productSourceId = sourceId('book', plan, month, position);
   const record = recordOf(user, productSourceId);
-  // The reading advice of type 12 stays without stars until its answer is recorded.
-  const byFixture = task.source_type !== 12 && plan !== null && (month < plan.currentMonth || (month === plan.currentMonth && position < 2));
-  const finished = record !== undefined || byFixture;
+  const finished = record !== undefined;
   const productId = plan ? plan.product_id_list.month_book_product_id : TRIAL_PRODUCT_IDS.month_book_product_id;
   return {
     source_type: task.source_type,
     title: task.title,
-    get_stars: record ? record.stars : byFixture ? task.total_stars : 0,
+    get_stars: record ? record.stars : 0,
     total_stars: task.total_stars,
     is_audition: !plan && position < 2 ? 1 : 0,
     is_today: plan && month === plan.currentMonth && task.source_type === 3 ? 1 : 0,
@@ -263,22 +399,27 @@ function planTaskOf(productSourceId: number, totalStars: number): { section: Stu
  * over every answer that is not one of its own articles.
  */
 export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAccount | null): Response | Record<string, unknown> {
-  const productSourceId = Number(params.product_source_id);
-  if (!Number.isInteger(productSourceId) || productSourceId <= 0) return mainApi.fail('2001', '任务不存在');
+  const asked = Number(params.product_source_id);
+  if (!Number.isInteger(asked) || asked <= 0) return mainApi.fail('2001', '任务不存在');
+  // A chapter of the version-4 day's book is answered under the book's id: the chapter is its own task.
+  const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === Number(params.book_related_id));
+  const productSourceId = chapter ? chapter.book_related_id : asked;
   const totalQ = Number(params.total_q ?? 0);
   const correctQ = Number(params.correct_q ?? 0);
-  // A listening item is worth three stars, a test five.
-  const totalStars = Number(params.source_type) === 2 ? 3 : 5;
+  // A listening item is worth three stars, a test five, a chapter of the day what it names.
+  const totalStars = chapter ? chapter.total_star : Number(params.source_type) === 2 ? 3 : 5;
   const stars = totalQ > 0 ? Math.round((Math.min(correctQ, totalQ) / totalQ) * totalStars) : totalStars;
-  const key = `${user?.uid ?? 0}:${productSourceId}`;
+  const key = chapter ? dayChapterKey(user?.uid ?? 0, productSourceId) : `${user?.uid ?? 0}:${productSourceId}`;
   const first = !answers.get().has(key);
   const logId = nextLogId.get().value;
   nextLogId.set({ value: logId + 1 });
   const whatAnswer = typeof params.what_answer === 'string' ? params.what_answer : undefined;
-  answers.get().set(key, { stars, logId, whatAnswer, duration: Number(params.duration ?? 0), productSourceId });
+  const seconds = Math.max(0, Math.trunc(Number(params.duration) || 0));
+  answers.get().set(key, { stars, logId, whatAnswer, duration: seconds, productSourceId });
   const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
   listenerCounts.get().set(productSourceId, count);
-  recordStudyTask(user, { ...planTaskOf(productSourceId, totalStars), stars, total: totalStars, seconds: Math.max(0, Math.trunc(Number(params.duration) || 0)), ...(totalQ > 0 ? { questions: totalQ, right: Math.min(correctQ, totalQ) } : {}) });
+  const task = chapter ? { section: 'book' as const, title: chapter.book_related_name, book: BOOK_NAMES[0], recommend: '' } : planTaskOf(productSourceId, totalStars);
+  recordStudyTask(user, { ...task, stars, total: totalStars, seconds, ...(totalQ > 0 ? { questions: totalQ, right: Math.min(correctQ, totalQ) } : {}) });
   return {
     star_num: stars,
     total_stars: totalStars,
@@ -288,30 +429,6 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
     user_count: count,
     log_id: String(logId),
   };
-}
-
-/**
- * The stars the account has of its plan tasks: every task of its plans with the stars its list
- * shows (its answer's, or the full stars of a task finished before the session), and those of its
- * answers outside its plans (the trial's).
- */
-function starsOf(user: DemoAccount | null): number {
-  if (!user) return 0;
-  let stars = 0;
-  const counted = new Set<number>();
-  const add = (task: { get_stars: number; product_source_id: number }) => {
-    stars += task.get_stars;
-    counted.add(task.product_source_id);
-  };
-  for (const plan of PLAN_PACKAGES.filter((each) => each.owner === user.uid)) {
-    // The six months a list opens (the last station is the year's report).
-    for (let month = 1; month <= 6; month += 1) {
-      for (let position = 0; position < DAILY_ITEMS_PER_MONTH; position += 1) for (const kind of ['listen', 'check'] as const) add(dailyItem(kind, plan, month, position, user));
-      BOOK_TASKS.forEach((_, position) => add(bookTask(plan, month, position, user)));
-    }
-  }
-  for (const [key, record] of answers.get()) if (key.startsWith(`${user.uid}:`) && !counted.has(record.productSourceId)) stars += record.stars;
-  return stars;
 }
 
 export const readingPlanV3Handlers = [
@@ -404,27 +521,25 @@ export const readingPlanV3Handlers = [
   mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
     const calendar = calendarOf(user?.uid ?? 0);
     return {
-      star_total: starsOf(user),
+      star_total: answeredStars(user?.uid ?? 0),
       week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
       month_info: { ...MEDAL_INFO.month_info, month_total: calendar.monthLit ? 1 : 0 },
     };
   }),
 ];
 
-/** The chapter audio of the demo books, and the short links of the demo (3112 a chapter, 3103 a quiz). */
+/** The chapter audio of the demo books, and the short links of the demo (3112 a chapter, 3103 the trial's quiz, 3105 plan 3003's answered one). */
 const CHAPTER_AUDIO = '/media/tone-a.mp3';
 const IMAGE_HOST = 'https://img.demo.tovan.local/';
 interface BookItem {
   plan: PlanPackage | null;
   month: number;
   position: number;
-  /** The answer log of a quiz answered before the session. */
-  logId?: number;
 }
 const LINKED_TASKS: Record<number, BookItem> = {
   3112: { plan: PLAN_PACKAGES[0], month: 1, position: 0 },
-  3103: { plan: PLAN_PACKAGES[0], month: 1, position: 2 },
-  3105: { plan: PLAN_PACKAGES[0], month: 1, position: 2, logId: 5 },
+  3103: { plan: null, month: 1, position: 2 },
+  3105: { plan: PLAN_PACKAGES[0], month: 1, position: 2 },
 };
 
 /** The package, month and position of a monthly-book task's product source id. */
@@ -437,6 +552,14 @@ function bookItemOf(productSourceId: number): BookItem | null {
   const position = (offset % 100) - 1;
   if (month < 1 || month > 6 || position < 0 || position >= BOOK_TASKS.length) return null;
   return { plan: slot === 0 ? null : PLAN_PACKAGES[slot - 1], month, position };
+}
+
+/** The chapter whose questions a monthly-book chapter quiz asks; null for any other task. */
+export function chapterQuizOf(productSourceId: number): (typeof BOOK_FIRST_CHAPTERS)[number] | null {
+  // The version-4 day's quiz is of its book's first month.
+  if (DAY_CHAPTERS.some((chapter) => chapter.book_related_id === productSourceId && chapter.source_type === 3)) return BOOK_FIRST_CHAPTERS[0];
+  const found = bookItemOf(productSourceId);
+  return found && BOOK_TASKS[found.position].source_type === 3 ? BOOK_FIRST_CHAPTERS[found.month - 1] : null;
 }
 
 /** The chapter data of a monthly-book task, as "Monthbookv3/BookInfo" serves it. */
@@ -456,9 +579,8 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     audio_url: CHAPTER_AUDIO,
     audio_time: 3,
     article_text: chapterText,
-    // The chapters of a plan's first month wait to be heard in the session.
-    is_mission_finish: record || month > 1 ? task.is_finish : 0,
-    log_id: task.source_type === 3 ? (record?.logId ?? found.logId ?? 0) : 0,
+    is_mission_finish: task.is_finish,
+    log_id: task.source_type === 3 ? (record?.logId ?? 0) : 0,
     ...(task.source_type === 3 ? { question_content: chapter.question_content } : {}),
     ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
     ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
@@ -489,6 +611,30 @@ function learningSheet(user: DemoAccount | null, productSourceId: number, month:
   return { learning_result_status: 0, learning_result_id: 0 };
 }
 
+/**
+ * A chapter of the version-4 day's book, opened under the book's id and the chapter's own: the
+ * book's task of that title, with the chapter's id and what the account answered of it.
+ */
+function dayChapterInfo(chapter: (typeof DAY_CHAPTERS)[number], productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
+  const found = bookItemOf(productSourceId);
+  const position = BOOK_TASKS.findIndex((task) => task.title === chapter.book_related_name);
+  if (!found || position < 0) return mainApi.fail('2001', '任务不存在');
+  const info = bookInfo(sourceId('book', found.plan, found.month, position), user);
+  if (info instanceof Response) return info;
+  const answer = dayChapterAnswer(user, chapter.book_related_id);
+  const finished = answer ? 1 : 0;
+  return {
+    ...info,
+    product_source_id: productSourceId,
+    book_related_id: chapter.book_related_id,
+    get_stars: answer?.stars ?? 0,
+    total_stars: chapter.total_star,
+    is_finish: finished,
+    is_mission_finish: finished,
+    log_id: chapter.source_type === 3 ? (answer?.logId ?? 0) : 0,
+  };
+}
+
 /** A chapter of the plan as a Marn task's detail: its data under "task_info", the log beside it. */
 export function planTaskDetail(productSourceId: number, user: DemoAccount | null): Record<string, unknown> | Response {
   const info = bookInfo(productSourceId, user);
@@ -502,7 +648,8 @@ readingPlanV3Handlers.push(
     ({ params, user }) => {
       const failure = takeFailure();
       if (failure) return failure;
-      return bookInfo(Number(params.product_source_id), user);
+      const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === Number(params.book_related_id));
+      return chapter ? dayChapterInfo(chapter, Number(params.product_source_id), user) : bookInfo(Number(params.product_source_id), user);
     },
     { auth: 'optional', required: ['product_source_id'] },
   ),

@@ -6,7 +6,7 @@
 import { itemPicture } from '../bucket/images';
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
-import { answerByLogId, answerRecordOf, dailyItemOf, todayBookTask } from './readingPlanV3';
+import { answerByLogId, answerRecordOf, chapterQuizOf, dailyItemOf, monthBookProgress, planYearFigures, todayBookTask } from './readingPlanV3';
 import { CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
 import { annualReport, LISTEN_MEDIA, monthBookReport, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
 import { OLDER_PLAN_CHECK, PLAN_CHECK_ARTICLES, planCheckTitle, type PlanCheckArticle } from './planCheckArticles.fixtures';
@@ -42,15 +42,15 @@ export function planCheckInfo({ params, user }: HandlerInput) {
 /** The result of a plan's daily test, for the daily-test handler when the log is none of its own. */
 export function planAnswerResult({ params, user }: HandlerInput) {
   const record = answerByLogId(user, Number(params.log_id));
-  const check = record ? planCheckOf(record.productSourceId) : null;
-  if (!record || !check) return mainApi.fail('2001', '测评记录不存在');
+  const article = record ? (planCheckOf(record.productSourceId)?.article ?? chapterQuizOf(record.productSourceId)) : null;
+  if (!record || !article) return mainApi.fail('2001', '测评记录不存在');
   const chosen = answersOf(record.whatAnswer);
   return {
     use_times: minutes(record.duration),
     check_times: '第1次测评',
     get_stars: record.stars,
     total_stars: 5,
-    question_content: check.article.question_content.map((question, i) => ({
+    question_content: article.question_content.map((question, i) => ({
       question_self: question.question_self,
       selections: question.selections,
       answer: question.answer,
@@ -167,7 +167,9 @@ export const readingPlanV3TaskHandlers = [
     'Monthbookv3/monthBookReport',
     ({ params, user }) => {
       if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
-      return monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png'));
+      // The tasks done and the share of them are the account's answers of the month's book.
+      const { finished, total } = monthBookProgress(user, Number(params.product_id), 1);
+      return { ...monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png')), mission_complete: finished, rate: Math.round((finished / total) * 100) };
     },
     { required: ['product_id', 'month_num'] },
   ),
@@ -175,8 +177,12 @@ export const readingPlanV3TaskHandlers = [
   mainApi.get(
     'readingplanv3/report',
     ({ params, user }) => {
-      if (!ownPlan(params, user)) return mainApi.fail('2003', '您还没有购买该阅读计划');
-      return annualReport(user?.nickname ?? '');
+      const plan = ownPlan(params, user);
+      if (!plan) return mainApi.fail('2003', '您还没有购买该阅读计划');
+      // The counts of the year are the account's answers of the plan.
+      const figures = planYearFigures(user, plan);
+      const report = annualReport(user?.nickname ?? '');
+      return { ...report, study_time: { use_times_format: figures.hours.toFixed(1) }, first_list: { ...report.first_list, book: figures.books, articles: figures.tests }, percent: figures.percent };
     },
     { required: ['package_id'] },
   ),

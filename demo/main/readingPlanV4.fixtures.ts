@@ -1,38 +1,9 @@
 /**
- * The reports of 图图妈妈's (10002) version-4 reading plan: day report 5, week report 7 and
- * season report 9.
+ * The reports of 图图妈妈's (10002) version-4 reading plan: week report 7 and season report 9 (a
+ * day's report is the day of her study records, demo/main/studyReports.ts).
  */
 export const PLAN_V4_OWNER = 10002;
 
-const time = (time_format: string) => ({ time_format });
-
-export const DAY_REPORTS: Record<number, Record<string, unknown>> = {
-  5: {
-    date: '2026-12-21',
-    get_total_star: 8,
-    daily_listen: [{ title: '小猪唏哩呼噜的早晨', recommend_time: time('推荐时长 5分钟'), play_num: 3268, use_time: time('用时 4分32秒'), get_star: 3, total_star: 3 }],
-    book_test: [
-      {
-        title: '唏哩呼噜去森林',
-        recommend_time: time('推荐时长 8分钟'),
-        play_num: 1520,
-        list: [
-          { use_time: time('用时 7分10秒'), get_star: 1, total_star: 3 },
-          { use_time: time('用时 6分02秒'), get_star: 2, total_star: 3 },
-        ],
-      },
-    ],
-    month_book: [
-      {
-        title: '小猪唏哩呼噜',
-        book_related_list: [
-          { title: '音频导读：走进唏哩呼噜的世界', get_star: 2, total_star: 3 },
-          { title: '第一章 闯关测试', get_star: 0, total_star: 3 },
-        ],
-      },
-    ],
-  },
-};
 
 export const WEEK_REPORTS: Record<number, Record<string, unknown>> = {
   7: {
@@ -70,22 +41,30 @@ export const PLAN_V4 = { package_id: 4401, version: 4, grade: 3 } as const;
 
 /** The chapters of the day's month book: two read-aloud passages around a lesson and a quiz, a sheet, an advice without stars. */
 export const DAY_CHAPTERS = [
-  { book_related_name: '精彩片段一：小猪的早晨', source_type: 10, star_num: 3, total_star: 3, is_finish: 1, book_related_id: 44101 },
-  { book_related_name: '第一章 听一听', source_type: 1, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44102 },
-  { book_related_name: '精彩片段二：唏哩呼噜当大侠', source_type: 10, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44103 },
-  { book_related_name: '第一章 闯关测试', source_type: 3, star_num: 0, total_star: 5, is_finish: 0, book_related_id: 44104 },
-  { book_related_name: '阅读学习单', source_type: 4, star_num: 0, total_star: 3, is_finish: 0, book_related_id: 44105 },
-  { book_related_name: '阅读建议：读后分享', source_type: 12, star_num: 0, total_star: 1, is_finish: 0, book_related_id: 44106 },
+  { book_related_name: '精彩片段一：小猪的早晨', source_type: 10, total_star: 3, book_related_id: 44101 },
+  { book_related_name: '第一章 听一听', source_type: 1, total_star: 3, book_related_id: 44102 },
+  { book_related_name: '精彩片段二：唏哩呼噜当大侠', source_type: 10, total_star: 3, book_related_id: 44103 },
+  { book_related_name: '第一章 闯关测试', source_type: 3, total_star: 5, book_related_id: 44104 },
+  { book_related_name: '阅读学习单', source_type: 4, total_star: 3, book_related_id: 44105 },
+  { book_related_name: '阅读建议：读后分享', source_type: 12, total_star: 1, book_related_id: 44106 },
 ];
+
+/**
+ * What 图图妈妈 did of the day's tasks on the day before the session: the daily test (the first of
+ * the trial month's list, one question of three right) and the first read-aloud passage.
+ */
+export const DAY_DONE = { checkPosition: 0, chapter: 44101 } as const;
 
 const handbook = (title: string) => ({ title, url: '/docs/camp-handbook.pdf' });
 const stations = (...locks: number[]) => locks.map((is_lock, i) => ({ is_lock, month_num: i + 1, is_now: i === 0 ? 1 : 0 }));
 const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_check_product_id: id * 10 + 2, month_book_product_id: id * 10 + 3 });
 
 /**
- * The homes of the bought plans ("apiv4/readingplan/index"): the version-4 plan with three
+ * The homes of the bought plans ("apiv4/readingplan/index"; the days of study of those counting
+ * characters are the account's, demo/main/readingPlanV4.ts): the version-4 plan with three
  * stations (the third locked) and no season report yet, the version-5 and version-6 plans with
- * four swans (the first the current one) and their star totals, and an Orvel plan.
+ * four swans (the first the current one) and their star totals (the stars of the account's answers
+ * of the plan, demo/main/readingPlanV4.ts), and an Orvel plan.
  */
 export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
   [PLAN_V4.package_id]: {
@@ -97,7 +76,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1),
     download_info: [handbook('四年级阅读计划学习手册（上）'), handbook('四年级阅读计划学习手册（下）')],
     quarter_report_id: 0,
-    study_day: 12,
     charter: 5600,
   },
   // The second version-4 plan, whose paper books have no shop link: the same stations.
@@ -110,7 +88,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1),
     download_info: [],
     quarter_report_id: 0,
-    study_day: 3,
     charter: 900,
   },
   5005: {
@@ -122,7 +99,7 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 1, 1, 1),
     download_info: [handbook('三年级阅读计划学习手册')],
     quarter_report_id: 9,
-    star_total: 26,
+    star_total: 0,
   },
   7007: {
     package_name: '六年级阅读计划',
@@ -133,7 +110,7 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1, 1),
     download_info: [],
     quarter_report_id: 0,
-    star_total: 8,
+    star_total: 0,
   },
   6006: {
     package_name: '奥维尔阅读计划',
@@ -144,7 +121,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 0),
     download_info: [],
     quarter_report_id: 9,
-    study_day: 30,
     charter: 21000,
   },
 };

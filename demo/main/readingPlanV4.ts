@@ -9,9 +9,10 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
-import { DAY_CHAPTERS, DAY_REPORTS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
-import { dailyItemTitle } from './readingPlanV3';
-import { quarterReportOf } from './studyReports';
+import { DAY_CHAPTERS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
+import { answerRecordOf, dailyItemTitle, dayChapterAnswer, planStars } from './readingPlanV3';
+import { accountRecords, recordDays } from '../common/accountRecords';
+import { planDayReportOf, quarterReportOf } from './studyReports';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -38,24 +39,38 @@ export function punchDay(uid: number, packageId: number, day: string, today: str
   return 1;
 }
 
-/** The tasks of a plan's day: a daily listening, a daily test and the month book with its chapters. */
+/** The day's listening and test: the first of the trial month's lists, the plan's first month. */
+const DAY_LISTEN = 310101;
+const DAY_CHECK = 320101;
+
+/**
+ * The tasks of a plan's day: a daily listening, a daily test and the month book with its
+ * chapters, each finished with the stars of the account's answer of it; the days of study are
+ * the days holding the account's study records.
+ */
 function dayTasks(user: DemoAccount | null, packageId: number, version: number, day: string, today: string) {
   const punched = punches.get().has(`${user?.uid ?? 0}:${packageId}:${today}`);
   // The days before the server's have no reading advice.
   const advice = day === '' || day >= today ? { page_start: 12, page_end: 20, is_play: punched ? 1 : 0 } : {};
+  const listened = answerRecordOf(user, DAY_LISTEN);
+  const checked = answerRecordOf(user, DAY_CHECK);
+  const chapters = DAY_CHAPTERS.map((chapter) => {
+    const answer = dayChapterAnswer(user, chapter.book_related_id);
+    return { ...chapter, star_num: answer?.stars ?? 0, is_finish: answer ? 1 : 0 };
+  });
   return {
-    study_day: 12,
+    study_day: studyDays(user),
     charter: 5600,
     version,
     grade: PLAN_V4.grade,
     list: [
-      { cat_id: 1, cat_name: '每日一听', title: dailyItemTitle('listen', 310101), is_finish: 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: 0, total_stars: 3, product_id: 40041, product_source_id: 310101, source_id: 810101, month_num: 1 },
-      { cat_id: 2, cat_name: '每天读测', title: dailyItemTitle('check', 320101), is_finish: 1, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: 2, total_stars: 3, product_id: 40042, product_source_id: 320101, source_id: 820101, month_num: 1, product_id_list: [40042] },
+      { cat_id: 1, cat_name: '每日一听', title: dailyItemTitle('listen', DAY_LISTEN), is_finish: listened ? 1 : 0, recommend_time_name: '推荐时长 5分钟', play_num_name: '3268人已学', get_stars: listened?.stars ?? 0, total_stars: 3, product_id: 40041, product_source_id: DAY_LISTEN, source_id: DAY_LISTEN + 500000, month_num: 1 },
+      { cat_id: 2, cat_name: '每天读测', title: dailyItemTitle('check', DAY_CHECK), is_finish: checked ? 1 : 0, recommend_time_name: '推荐时长 8分钟', play_num_name: '1520人已学', get_stars: checked?.stars ?? 0, total_stars: 5, product_id: 40042, product_source_id: DAY_CHECK, source_id: DAY_CHECK + 500000, month_num: 1, product_id_list: [40042] },
       {
         cat_id: 3,
         cat_name: '每月一本',
         title: '小猪唏哩呼噜',
-        is_finish: 0,
+        is_finish: chapters.every((chapter) => chapter.is_finish === 1) ? 1 : 0,
         book_id: 3301,
         book_image_url: `${IMAGE_BUCKET}/plan/book-3301.png`,
         product_id: 40043,
@@ -63,11 +78,14 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
         source_id: 831101,
         month_num: 1,
         today_read_advise: advice,
-        book_related_list: DAY_CHAPTERS.map((chapter) => ({ ...chapter })),
+        book_related_list: chapters,
       },
     ],
   };
 }
+
+/** The days holding the account's study records. */
+export const studyDays = (user: DemoAccount | null) => (user ? recordDays(accountRecords(user.uid, 'studyTask')).size : 0);
 
 function report(reports: Record<number, Record<string, unknown>>, id: unknown, user: DemoAccount | null) {
   const failure = takeFailure();
@@ -79,21 +97,21 @@ function report(reports: Record<number, Record<string, unknown>>, id: unknown, u
 
 const NOT_OWNED = () => mainApi.fail('2003', '您还没有购买该阅读计划');
 
-/** A plan's home; the stars of a version-5 plan grow with the punch-ins of its days. */
+/** A plan's home; the stars of a version-5 plan grow with the punch-ins of its days, the days of study are the account's. */
 function planHome(user: DemoAccount | null, params: Record<string, unknown>) {
   const failure = takeFailure();
   if (failure) return failure;
   const home = PLAN_HOMES[Number(params.package_id)];
   if (!home || user?.uid !== PLAN_V4_OWNER) return NOT_OWNED();
-  return structuredClone(home);
+  return { ...structuredClone(home), ...('charter' in home ? { study_day: studyDays(user) } : {}), ...('star_total' in home ? { star_total: planStars(user, Number(home.package_id)) } : {}) };
 }
 
-/** The user's stars: those of the version-5 plan and one more for each day punched in. */
+/** The user's stars: those of the answers of the version-5 plan and one more for each day punched in. */
 function starNum(user: DemoAccount | null) {
   const failure = takeFailure();
   if (failure) return failure;
   const own = [...punches.get()].filter((key) => key.startsWith(`${user?.uid ?? 0}:`)).length;
-  return { star_num: Number(PLAN_HOMES[5005].star_total) + own };
+  return { star_num: planStars(user, 5005) + own };
 }
 
 /** The demo server's day. */
@@ -112,7 +130,16 @@ export const readingPlanV4Handlers = [
   mainApi.get('/v4/readingplan/getStarNum', ({ user }) => starNum(user)),
   mainApi.get('/v4/task/index', ({ params, user }) => dayList(user, params, PLAN_V4.version), { required: ['package_id', 'experience'] }),
   mainApi.get('/v4/taskv5/index', ({ params, user }) => dayList(user, params, 5), { required: ['package_id', 'experience'] }),
-  mainApi.get('/v4/report/detail', ({ params, user }) => report(DAY_REPORTS, params.report_id, user), { required: ['report_id'] }),
+  mainApi.get(
+    '/v4/report/detail',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      // A day holding the account's study records, by its date ("20261230").
+      return (user ? planDayReportOf(user.uid, Number(params.report_id)) : null) ?? mainApi.fail('2001', '报告不存在');
+    },
+    { required: ['report_id'] },
+  ),
   mainApi.get('/v4/report/weeklyDetail', ({ params, user }) => report(WEEK_REPORTS, params.report_id, user), { required: ['report_id'] }),
   mainApi.get(
     '/v4/report/quarterDetail',

@@ -157,6 +157,33 @@ export function dayReportOf(uid: number, id: number): Record<string, unknown> | 
   };
 }
 
+const worded = (time_format: string) => ({ time_format });
+const usedTime = (task: Task) => worded(`用时 ${Math.floor(task.seconds / 60)}分${String(task.seconds % 60).padStart(2, '0')}秒`);
+/** How many have taken a plan's daily item, as its month's list counts them (the first place of its title). */
+const takers = (task: Task) => String(1200 + Math.max(0, (task.section === 'listen' ? LISTEN_TITLES : CHECK_TITLES).indexOf(task.title)) * 37);
+const recommended = (task: Task) => worded(`推荐时长 ${task.recommend.replace(/^建议(用时)?/, '') || '10分钟'}`);
+
+/**
+ * The reading plans' report of a day (its id, "20261230"), or null when the account did nothing
+ * that day: each listening once with its last stars, each test with every attempt, each book
+ * with its tasks, and the day's stars.
+ */
+export function planDayReportOf(uid: number, id: number): Record<string, unknown> | null {
+  const date = dateOf(id);
+  const tasks = tasksOf(uid).filter((task) => dayOf(task) === date).reverse();
+  if (date === '' || tasks.length === 0) return null;
+  const of = (section: StudySection) => tasks.filter((task) => task.section === section);
+  const books = new Map<string, Task[]>();
+  for (const task of of('book')) books.set(task.book ?? '', [...(books.get(task.book ?? '') ?? []), task]);
+  return {
+    date,
+    get_total_star: starsOf(tasks),
+    daily_listen: byTitle(of('listen')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), use_time: usedTime(same.at(-1)!), get_star: same.at(-1)!.stars, total_star: same[0].total })),
+    book_test: byTitle(of('check')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), list: same.map((task) => ({ use_time: usedTime(task), get_star: task.stars, total_star: task.total })) })),
+    month_book: [...books].map(([book, list]) => ({ title: book, book_related_list: list.map((task) => ({ title: task.title, get_star: task.stars, total_star: task.total })) })),
+  };
+}
+
 function testFigures(tasks: readonly Task[]) {
   const tests = tasks.filter((task) => task.section === 'check');
   const questions = tests.reduce((sum, task) => sum + (task.questions ?? 0), 0);

@@ -7,7 +7,7 @@
  *   an item of kind "5"; two recommendations.
  * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
  *   session's first look. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
- *   not on sale. 8108: an audio course without video (a trial, two locked items), among the
+ *   not on sale, with no picture of its own (its pages show the header's default picture). 8108: an audio course without video (a trial, two locked items), among the
  *   recommendations of the courses. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
  *
  * `failNextProductLoad` refuses the next product load.
@@ -191,7 +191,7 @@ export function productRecord(id: string, uid: string): Record<string, unknown> 
     case '8106':
       return { ...course('8106', '图书馆寒假阅读营'), is_ordered: hers, if_active: 0 };
     case '8107':
-      return { ...course('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0 };
+      return { ...course('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0, image_origin: [] };
     case '8108':
       return { ...course('8108', '图书馆故事音频课'), products_of_set: audioCatalogue(), chapter: [] };
     default:

@@ -7,6 +7,7 @@ import { refusalEnvelope } from './planRequests';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { calendarWeeks, MEDAL_INFO } from '../../demo/main/readingPlanV3.fixtures';
+import { answeredStars } from '../../demo/main/readingPlanV3';
 import { ReadPlanV5Controller } from './ReadPlanV5Controller';
 import { calendarDay, calendarWeek, medalInfo, medalSummary, punchResult, readingCalendar } from './readPlanV5Replies';
 
@@ -35,7 +36,8 @@ describe('the demo calendar and medals decode into what the calendar and the med
     expect((await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: day.id })).play_status).toBe(3);
     const controller = new ReadPlanV5Controller();
     await controller.getMedal();
-    expect(controller.data).toEqual({ star_total: '0', week_info: expect.objectContaining(MEDAL_INFO.week_info), month_info: expect.objectContaining(MEDAL_INFO.month_info) });
+    // The stars are those of every plan task the account answered.
+    expect(controller.data).toEqual({ star_total: String(answeredStars(10002)), week_info: expect.objectContaining(MEDAL_INFO.week_info), month_info: expect.objectContaining(MEDAL_INFO.month_info) });
   });
 });
 

@@ -141,6 +141,11 @@ test('the reading plan\'s month 1: "01 读《猫和老鼠》" opens its own stor
   await expect(quiz.getByText('猫和老鼠', { exact: true })).toBeVisible(opened);
   await expect(quiz.getByText(/老鼠偷偷溜进厨房/)).toBeVisible();
   await expect(quiz.getByText('乌鸦喝水')).toHaveCount(0);
+  // She answered it before the session: the page offers her result first; she learns it again.
+  const offer = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(offer.getByText('查看本篇测评结果？')).toBeVisible(opened);
+  await offer.getByRole('button', { name: '重新学习' }).click();
+  await expect(offer).toHaveCount(0);
   await quiz.getByText('测', { exact: true }).click();
   await expect(quiz.getByTestId('drag-panel').getByText('老鼠想吃什么？')).toBeVisible(opened);
   expect(errors).toEqual([]);

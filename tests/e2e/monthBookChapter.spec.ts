@@ -55,11 +55,11 @@ test('deep links: a chapter under its title, a library quiz with its start', asy
   const check = route(page, 'month_book_check_v3');
   await expect(check.getByText('《小猪唏哩呼噜》')).toBeVisible();
   await expect(check.getByText('开始答题')).toBeVisible();
-  // An answered quiz shows its result inside the page.
+  // A quiz she answered before the session shows her answers to its chapter's questions inside the page.
   await page.goto('/?path=app:month_book_check_v3?product_source_id=3105&title=闯关');
   const answered = route(page, 'month_book_check_v3');
   await expect(answered.getByText('点击序号查看答案')).toBeVisible();
-  await expect(answered.getByText('唏哩呼噜是一只什么样的小猪？')).toBeVisible();
+  await expect(answered.getByText('唏哩呼噜推开窗，看见了什么？')).toBeVisible();
 });
 
 test('month 2: the reviewed learning sheet and read-aloud show the teacher\'s comment', async ({ page }) => {

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { broken, shownPictures } from './pictureRules';
+import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures } from './pictureRules';
 
 // The picture rules judge each picture once it has settled, loaded or failed, on a small page of
 // their own: a picture still loading, or one whose address changes while the rules read the screen
 // (a play mark turned into a pause mark as the player starts), is no broken picture; one whose
 // address answers no picture is, whether it fails at once or after a while.
 
-const ORIGIN = 'http://pictures.test';
+// on localhost, a secure context, for the rules' digests
+const ORIGIN = 'http://localhost:9';
 const PNG = {
   play: readFileSync(new URL('../../public/assets/images/audios_play_icon.png', import.meta.url)),
   pause: readFileSync(new URL('../../public/assets/images/audios_pause_icon.png', import.meta.url)),
@@ -22,6 +23,11 @@ async function pageOf(page: Page, cards: Record<string, string>, answer: (route:
     // a picture sized by its width alone takes its height from its pixels, as the app's icons do
     .map(([id, src]) => `<div><p>${id}</p><img id="${id}" alt=""${src ? ` src="${src}"` : ''} style="width:75px;${id.startsWith('图标') ? '' : 'height:75px'}"></div>`)
     .join('');
+  await servedPage(page, html, answer);
+}
+
+/** A page of `html` at ORIGIN, its other addresses served by `answer`. */
+async function servedPage(page: Page, html: string, answer: (route: Route, name: string) => Promise<void>): Promise<void> {
   await page.route(`${ORIGIN}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     if (pathname === '/') await route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta charset="utf-8"><body>${html}</body>` });
@@ -73,5 +79,43 @@ test.describe('the picture rules judge each picture once it has settled', () => 
       `${ORIGIN}/missing.png for "无图"`,
       `${ORIGIN}/words.png for "文字"`,
     ]);
+  });
+});
+
+test.describe('the picture rules judge the pictures boxes paint as their backgrounds', () => {
+  // each box paints the 150×150 play mark, at pixel ratio 3, in the box and with the style given
+  const CASES: Array<{ name: string; box: [number, number]; style: string; src?: string; faults: string[] }> = [
+    { name: '正好', box: [50, 50], style: 'background-size:100% 100%', faults: [] },
+    { name: '装下', box: [50, 30], style: 'background-size:contain;background-repeat:no-repeat', faults: [] },
+    { name: '裁切', box: [50, 30], style: 'background-size:cover', faults: ['off its shape'] },
+    { name: '宽度铺满', box: [50, 30], style: 'background-size:100% auto', faults: ['off its shape'] },
+    { name: '拉伸', box: [50, 30], style: 'background-size:100% 100%', faults: ['off its shape'] },
+    { name: '两个长度', box: [50, 50], style: 'background-size:50px 30px;background-repeat:no-repeat', faults: ['off its shape'] },
+    { name: '偏出', box: [50, 50], style: 'background-size:50px 50px;background-position:40px 0;background-repeat:no-repeat', faults: ['off its shape'] },
+    { name: '放大', box: [150, 150], style: 'background-size:contain', faults: ['blown up'] },
+    { name: '原大', box: [150, 150], style: 'background-repeat:no-repeat', faults: ['blown up'] },
+    { name: '占位', box: [50, 50], style: 'background-size:100% 100%', src: '/static/share/placeholder.png', faults: ['placeholder'] },
+    { name: '坏图', box: [50, 50], style: 'background-size:100% 100%', src: '/missing.png', faults: ['broken'] },
+    // a texture tiling its box has no shape of its own to keep
+    { name: '花纹', box: [150, 90], style: 'background-size:20px 12px', faults: [] },
+  ];
+
+  test("a box's background picture stretched, cropped, blown up, a placeholder or broken breaks the rules; a tiling texture is left out", async ({ page }) => {
+    // a list of boxes painting one ground over their own words is one background, not one picture
+    // for two items, and grounds alike under two names (every box here paints the play mark's bytes)
+    // are no two items' pictures
+    const html = CASES.map(({ name, box: [w, h], style, src }) => `<div style="width:${w}px;height:${h}px;margin:4px;background-image:url('${src ?? `/${name}.png`}');${style}">${name}</div>`).join('')
+      + '<div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">甲</div><div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">乙</div>';
+    await servedPage(page, `<div id="scope">${html}</div>`, async (route, name) => {
+      if (name === 'missing.png') await route.fulfill({ status: 404, body: '' });
+      else await picture(route, PNG.play);
+    });
+    const pictures = await shownPictures(page, page.locator('#scope'), 1);
+    expect(pictures.filter(({ background }) => background).map(({ item }) => item).sort()).toEqual([...CASES.filter(({ name }) => name !== '花纹').map(({ name }) => name), '甲', '乙'].sort());
+    const rules: Record<string, string[]> = { 'off its shape': offShape(pictures), 'blown up': blownUp(pictures), placeholder: placeholders(pictures), broken: broken(pictures) };
+    const faultsOf = (name: string) => Object.keys(rules).filter((rule) => rules[rule].some((problem) => problem.includes(name === '占位' ? 'placeholder.png' : name === '坏图' ? 'missing.png' : encodeURI(`/${name}.png`))));
+    expect(Object.fromEntries(CASES.map(({ name }) => [name, faultsOf(name)]))).toEqual(Object.fromEntries(CASES.map(({ name, faults }) => [name, faults])));
+    expect(reusedAddresses(pictures)).toEqual([]);
+    expect(samePictures(pictures)).toEqual([]);
   });
 });

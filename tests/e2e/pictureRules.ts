@@ -19,6 +19,11 @@ export interface Shown {
   digest: string;
   /** What happens to the words drawn on the picture: a line cut by the crop, or under something the page lays over it. */
   words: string[];
+  /**
+   * For a picture a box paints as its background: the size it is drawn at (its `background-size`
+   * worked out) and the part of that the box shows; `box` is then the box's painting area.
+   */
+  background?: { drawn: [number, number]; seen: [number, number] };
 }
 
 /**
@@ -35,7 +40,7 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
     for (let read = 0; read < 3; read++) {
       const paths = await scope.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => (img.currentSrc || img.src ? new URL(img.currentSrc || img.src).pathname : '')));
       wordsOf = Object.fromEntries(paths.flatMap((path) => (PICTURE_WORDS.has(path) ? [[path, PICTURE_WORDS.get(path)!]] : [])));
-      now = await readPictures(scope, wordsOf);
+      now = [...(await readPictures(scope, wordsOf)), ...(await readBackgrounds(scope))];
       if (now.every(({ src }) => src === '' || !PICTURE_WORDS.has(new URL(src).pathname) || new URL(src).pathname in wordsOf)) break;
     }
     for (const picture of now) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
@@ -193,10 +198,105 @@ async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>):
   );
 }
 
+/**
+ * The pictures the boxes in view in `scope` paint as their backgrounds (`background-image:
+ * url(…)`), each loaded on its own to read its pixels (a background's loading is not to be seen
+ * from its box), with the size its `background-size` draws it at and the part of that its box
+ * shows after `background-position`. A texture that tiles its box (`background-repeat` repeating
+ * where the tile is smaller than the box) is left out: it has no shape of its own to keep.
+ */
+async function readBackgrounds(scope: Locator): Promise<Shown[]> {
+  return scope.evaluate(
+    async (root: Element, settleMs: number) => {
+      const elements = [root, ...root.querySelectorAll('*')];
+      interface Layer { el: HTMLElement; src: string; size: string; repeat: string; x: string; y: string; area: [number, number]; scale: number }
+      const layers: Layer[] = [];
+      for (const el of elements as HTMLElement[]) {
+        const style = getComputedStyle(el);
+        if (!style.backgroundImage.includes('url(')) continue;
+        const box = el.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth || box.width <= 4 || box.height <= 4) continue;
+        if (style.visibility === 'hidden' || style.opacity === '0') continue;
+        // the layers of each longhand, by their commas outside brackets; a shorter list repeats
+        const split = (value: string) => value.split(/,(?![^(]*\))/).map((part) => part.trim());
+        const images = split(style.backgroundImage);
+        const pick = (list: string[], i: number) => list[i % list.length];
+        const [sizes, repeats, xs, ys, origins] = [style.backgroundSize, style.backgroundRepeat, style.backgroundPositionX, style.backgroundPositionY, style.backgroundOrigin].map(split);
+        // the box's painting area as laid out (a page turned a quarter round keeps its own shape)
+        const [w, h] = [el.offsetWidth, el.offsetHeight];
+        const scale = w > 0 && h > 0 ? Math.sqrt((box.width * box.height) / (w * h)) : 1;
+        const px = (v: string) => parseFloat(v) || 0;
+        images.forEach((image, i) => {
+          const address = /^url\(["']?(.*?)["']?\)$/.exec(image)?.[1];
+          if (!address) return;
+          const origin = pick(origins, i);
+          const borders = [px(style.borderLeftWidth) + px(style.borderRightWidth), px(style.borderTopWidth) + px(style.borderBottomWidth)];
+          const paddings = [px(style.paddingLeft) + px(style.paddingRight), px(style.paddingTop) + px(style.paddingBottom)];
+          const area: [number, number] = origin === 'border-box' ? [w, h] : origin === 'content-box' ? [w - borders[0] - paddings[0], h - borders[1] - paddings[1]] : [w - borders[0], h - borders[1]];
+          layers.push({ el, src: new URL(address, location.href).href, size: pick(sizes, i), repeat: pick(repeats, i), x: pick(xs, i), y: pick(ys, i), area, scale });
+        });
+      }
+      // each address loaded once, settled, loaded or failed
+      const naturals = new Map<string, Promise<[number, number]>>();
+      const naturalOf = (src: string) => {
+        if (!naturals.has(src)) {
+          naturals.set(src, new Promise((done) => {
+            const img = new Image();
+            const timer = setTimeout(() => done([0, 0]), settleMs);
+            img.onload = () => { clearTimeout(timer); done([img.naturalWidth, img.naturalHeight]); };
+            img.onerror = () => { clearTimeout(timer); done([0, 0]); };
+            img.src = src;
+          }));
+        }
+        return naturals.get(src)!;
+      };
+      const read = await Promise.all(layers.map(async (layer) => ({ layer, natural: await naturalOf(layer.src) })));
+      const digestOf = async (src: string) => {
+        const bytes = await (await fetch(src)).arrayBuffer();
+        return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      };
+      const shown = read.flatMap(({ layer: { el, src, size, repeat, x, y, area, scale }, natural }) => {
+        const [bw, bh] = area;
+        const [nw, nh] = natural;
+        // the size the layer is drawn at, as `background-size` gives it
+        let drawn: [number, number] = [nw, nh];
+        if (nw > 0 && nh > 0) {
+          if (size === 'cover' || size === 'contain') {
+            const s = (size === 'cover' ? Math.max : Math.min)(bw / nw, bh / nh);
+            drawn = [nw * s, nh * s];
+          } else {
+            const [sx, sy = 'auto'] = size.split(/\s+/);
+            const length = (v: string, whole: number) => (v === 'auto' ? null : v.endsWith('%') ? (parseFloat(v) / 100) * whole : parseFloat(v));
+            const [lx, ly] = [length(sx, bw), length(sy, bh)];
+            drawn = lx !== null && ly !== null ? [lx, ly] : lx !== null ? [lx, (lx * nh) / nw] : ly !== null ? [(ly * nw) / nh, ly] : [nw, nh];
+          }
+        }
+        // a texture: it tiles where it repeats and is smaller than the box that way
+        const [rx, ry] = repeat === 'repeat-x' ? ['repeat', 'no-repeat'] : repeat === 'repeat-y' ? ['no-repeat', 'repeat'] : [repeat.split(/\s+/)[0], repeat.split(/\s+/)[1] ?? repeat.split(/\s+/)[0]];
+        const tiles = (r: string, d: number, b: number) => /^(repeat|space|round)$/.test(r) && d < b - 1;
+        if (nw > 0 && (tiles(rx, drawn[0], bw) || tiles(ry, drawn[1], bh))) return [];
+        // where it lies in the box, and the part of it the box shows
+        const offset = (v: string, d: number, b: number) => (v.endsWith('%') ? ((b - d) * parseFloat(v)) / 100 : parseFloat(v) || 0);
+        const [ox, oy] = [offset(x, drawn[0], bw), offset(y, drawn[1], bh)];
+        const seen: [number, number] = [Math.max(0, Math.min(bw, ox + drawn[0]) - Math.max(0, ox)), Math.max(0, Math.min(bh, oy + drawn[1]) - Math.max(0, oy))];
+        const named = (one: Element) => (one.textContent ?? '').trim() || one.getAttribute('aria-label') || '';
+        const item = named(el).replace(/[\s\u200b]+/g, ' ').trim().slice(0, 60);
+        const list = ((el.parentElement ?? document.body) as HTMLElement);
+        list.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
+        const times = (pair: [number, number]): [number, number] => [pair[0] * scale, pair[1] * scale];
+        return [{ src, item, list: list.dataset.pictureList, box: times(area), natural, fit: `background ${size}`, digest: '', words: [] as string[], background: { drawn: times(drawn), seen: times(seen) } }];
+      });
+      return Promise.all(shown.map(async (picture) => ({ ...picture, digest: picture.natural[0] > 0 && !picture.src.startsWith('data:') ? await digestOf(picture.src).catch(() => '') : '' })));
+    },
+    SETTLE_MS,
+  );
+}
+
 /** Pictures of different names with the same bytes, as "a = b". */
 export function samePictures(pictures: Shown[]): string[] {
   const byDigest = new Map<string, Set<string>>();
-  for (const { src, digest } of pictures) if (digest !== '') byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
+  // a box's background is the ground the page writes on: two grounds alike name no two items
+  for (const { src, digest, background } of pictures) if (digest !== '' && !background) byDigest.set(digest, (byDigest.get(digest) ?? new Set()).add(src));
   return [...byDigest.values()].filter((names) => names.size > 1).map((names) => [...names].join(' = '));
 }
 
@@ -204,16 +304,22 @@ export function samePictures(pictures: Shown[]): string[] {
 export function reusedAddresses(pictures: Shown[]): string[] {
   const items = new Map<string, Set<string>>();
   // the app's own icons (a tick before each feature, the pager's arrows) stand for no item
-  for (const { src, item, list } of pictures) if (item && src && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
+  // and a box's background is the ground of its words, the same for every item
+  for (const { src, item, list, background } of pictures) if (item && src && !background && !new URL(src).pathname.includes('/assets/')) items.set(`${list} ${src}`, (items.get(`${list} ${src}`) ?? new Set()).add(item));
   return [...items].filter(([, shown]) => shown.size > 1).map(([key, shown]) => `${key.split(' ')[1]} for ${[...shown].map((item) => `"${item}"`).join(' and ')}`);
 }
 
 /** The device pixels of a phone of pixel ratio 3 to one pixel of the picture: past 2 it looks soft. */
 const PIXEL_RATIO = 3;
 export function blownUp(pictures: Shown[]): string[] {
-  // the demo's pictures: those of its bucket and its static host
-  const demo = pictures.filter(({ src, natural: [nw] }) => nw > 0 && !/^\/(halvo\/)?assets\//.test(new URL(src).pathname));
-  return demo.flatMap(({ src, box: [w, h], natural: [nw, nh], fit }) => {
+  // the demo's pictures: those of its bucket and its static host, not the app's own (its assets,
+  // and those its styles carry inline)
+  const demo = pictures.filter(({ src, natural: [nw] }) => nw > 0 && !src.startsWith('data:') && !/^\/(halvo\/)?assets\//.test(new URL(src).pathname));
+  return demo.flatMap(({ src, box: [w, h], natural: [nw, nh], fit, background }) => {
+    if (background) {
+      const factor = Math.max((background.drawn[0] * PIXEL_RATIO) / nw, (background.drawn[1] * PIXEL_RATIO) / nh);
+      return factor > 2 ? [`${src}: ${nw}x${nh} drawn at ${Math.round(background.drawn[0])}x${Math.round(background.drawn[1])} (${fit}), ${factor.toFixed(1)}x its pixels`] : [];
+    }
     const [across, down] = [(w * PIXEL_RATIO) / nw, (h * PIXEL_RATIO) / nh];
     // a picture that covers its box is scaled by the larger factor, one that is contained by the smaller
     const factor = fit === 'contain' || fit === 'scale-down' ? Math.min(across, down) : Math.max(across, down);
@@ -232,10 +338,21 @@ export async function standIns(page: Page): Promise<string[]> {
 
 /** Pictures shown more than a tenth off their own shape (stretched or cropped), with both shapes. */
 export function offShape(pictures: Shown[]): string[] {
-  return pictures
-    .filter(({ fit, natural: [nw] }) => nw > 0 && fit !== 'contain' && fit !== 'scale-down')
-    .filter(({ box: [w, h], natural: [nw, nh] }) => Math.abs(nw / nh / (w / h) - 1) > 0.1)
-    .map(({ src, box: [w, h], natural: [nw, nh] }) => `${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}`);
+  const off = (ratio: number) => Math.abs(ratio - 1) > 0.1;
+  return pictures.flatMap(({ src, box: [w, h], natural: [nw, nh], fit, background }) => {
+    if (nw === 0) return [];
+    if (background) {
+      // a background is stretched when drawn off its own shape, cropped when its box shows less
+      // than nine tenths of it either way
+      const { drawn: [dw, dh], seen: [sw, sh] } = background;
+      const drawnAt = `${nw}x${nh} drawn at ${Math.round(dw)}x${Math.round(dh)} in a box of ${Math.round(w)}x${Math.round(h)} (${fit})`;
+      if (off(nw / nh / (dw / dh))) return [`${src}: stretched, ${drawnAt}`];
+      if (sw === 0 || sh === 0 || off(Math.max(dw / sw, dh / sh))) return [`${src}: cropped to ${Math.round(sw)}x${Math.round(sh)}, ${drawnAt}`];
+      return [];
+    }
+    if (fit === 'contain' || fit === 'scale-down' || !off(nw / nh / (w / h))) return [];
+    return [`${src}: ${nw}x${nh} shown at ${Math.round(w)}x${Math.round(h)}`];
+  });
 }
 
 

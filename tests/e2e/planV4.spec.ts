@@ -3,13 +3,16 @@ import { signedInTutuMum } from './signedInParent';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-test('the day report by link: "每日一听", "每天读测" and "每月一本" with their stars', async ({ page }) => {
+test('the day report by link: the day before the session, "每日一听", "每天读测" and "每月一本" with her stars', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:daily_report_v4?id=5');
+  // A report is a day of her study records, by its date: the day before today in Beijing.
+  const day = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+  await page.goto(`/?path=app:daily_report_v4?id=${day.replace(/-/g, '')}`);
   const report = route(page, 'daily_report_v4');
   for (const heading of ['每日一听', '每天读测', '每月一本']) await expect(report.getByRole('heading', { name: heading })).toBeVisible();
-  await expect(report.getByText('2026-12-21')).toBeVisible();
-  await expect(report.getByRole('img', { name: '2/3' }).first()).toBeVisible();
+  await expect(report.getByText(day)).toBeVisible();
+  // Her listening of that day earned all three stars.
+  await expect(report.getByRole('img', { name: '3/3' }).first()).toBeVisible();
 });
 
 test('the week report by link: the week, the books and the teacher\'s message', async ({ page }) => {

@@ -8,12 +8,17 @@ import { signedInStudent } from './ocluStudent';
 // Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
 // keeps whole) opened by its link, as the demo account whose content it shows and with the
 // arguments that open that content, keeps the picture rules (./pictureRules.ts) over its first
-// screens. A row listed with `except` is left out, for the reason it gives.
+// screens, and then the dialogs its `dialogs` open. A row listed with `except` is left out, for the
+// reason it gives; a row's `also` opens its page again, with other arguments or as another account,
+// to reach what its first opening does not show (an item without a picture, a claim's outcome).
 
 interface Row {
   /** The demo account that owns the row's content; 图图妈妈 in the app, 李老师 in the sub-app. */
   as?: Account;
-  /** The link's arguments, as a query without its "?". */
+  /**
+   * The link's arguments, as a query without its "?". `{yesterday}` stands for the Beijing date
+   * before today as YYYYMMDD, for a report named by its day of the account's records.
+   */
   query?: string;
   /** The sub-app's path with its parameter filled, for a row whose name holds one. */
   path?: string;
@@ -21,9 +26,27 @@ interface Row {
   except?: string;
   /** Rules the row is known to break, each with what breaks it: their problems are noted, not failed. */
   known?: Record<string, string>;
+  /** Dialogs opened in turn once the page is judged, each judged in its turn. */
+  dialogs?: DialogStep[];
+  /** Pictures the page must show, each by a part of its address (a default picture where the record has none). */
+  shows?: string[];
+  /** The row's page opened again, each with what it shows that the first opening does not. */
+  also?: Array<Omit<Row, 'also' | 'except' | 'path'> & { why: string }>;
+}
+/** A dialog the page shows by itself, or after a tap on the button named `tap`; `dialog` is its name. */
+interface DialogStep {
+  tap?: string;
+  dialog: string;
+  /** Pictures the dialog must show, each by a part of its address. */
+  shows?: string[];
 }
 type Account = 'tutuMum' | 'leleDad' | 'reader' | 'student' | 'teacher';
 type App = 'app' | 'halvo';
+
+function withDates(query: string): string {
+  const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
+  return query.replace('{yesterday}', yesterday);
+}
 
 const ROWS = JSON.parse(readFileSync(new URL('./routePictures.json', import.meta.url), 'utf8')) as Record<App, Record<string, Row>>;
 
@@ -46,8 +69,11 @@ const ONLY_ROWS = process.env.ROUTE_PICTURES_ROWS?.split(',').map((name) => name
 
 /** The rows one test opens in turn, on one page signed in once. */
 const ROWS_PER_TEST = 8;
-/** The screens of a row scrolled through: what a user sees first, where most faults show. */
-const SCREENS = 3;
+/**
+ * The screens of a row scrolled through: what a user sees first, where most faults show;
+ * ROUTE_PICTURES_SCREENS set to a number scrolls further, to look for faults further down.
+ */
+const SCREENS = Number(process.env.ROUTE_PICTURES_SCREENS) || 3;
 
 /** The link of a row: its arguments, and for the sub-app its path with the parameter filled. */
 function pathOf(app: App, name: string, row: Row): string {
@@ -81,38 +107,62 @@ async function landed(page: Page, link: string, routeName: string): Promise<Loca
   return row;
 }
 
+/** The pictures of `scope` against the rules, failed softly under `label` but for the row's known faults. */
+async function judge(page: Page, scope: Locator, label: string, row: Row, screens: number, wanted: string[] = []): Promise<void> {
+  const pictures = await shownPictures(page, scope, screens);
+  const missing = wanted.filter((part) => !pictures.some(({ src, natural: [nw] }) => nw > 0 && src.includes(part)));
+  expect.soft(missing, `${label}: the pictures it must show`).toEqual([]);
+  if (process.env.ROUTE_PICTURES_LOG) console.log(`${label}: ${pictures.length} pictures`);
+  if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: label, src, box, fit })}\n`);
+  const known = row.known ?? {};
+  const problems = await pictureProblems(page, pictures);
+  const noted = problems.filter((problem) => problem.split(':')[0] in known);
+  if (noted.length > 0) test.info().annotations.push({ type: 'known picture faults', description: `${label}: ${noted.join('; ')}` });
+  expect.soft(problems.filter((problem) => !noted.includes(problem)), label).toEqual([]);
+}
+
+/** One opening of a row's page: the row itself, or one of its `also`. */
+interface Opening {
+  name: string;
+  row: Row;
+  label: string;
+}
+
 for (const app of ['app', 'halvo'] as const) {
-  const byAccount = new Map<Account, string[]>();
+  const byAccount = new Map<Account, Opening[]>();
   for (const [name, row] of Object.entries(ROWS[app])) {
     if (row.except || (ONLY_ROWS && !ONLY_ROWS.includes(name))) continue;
-    const account = row.as ?? (app === 'app' ? 'tutuMum' : 'teacher');
-    byAccount.set(account, [...(byAccount.get(account) ?? []), name]);
+    const openings: Opening[] = [{ name, row, label: name }, ...(row.also ?? []).map((again) => ({ name, row: { ...again, path: row.path }, label: `${name} (${again.why})` }))];
+    for (const opening of openings) {
+      const account = opening.row.as ?? (app === 'app' ? 'tutuMum' : 'teacher');
+      byAccount.set(account, [...(byAccount.get(account) ?? []), opening]);
+    }
   }
   test.describe(`the ${app === 'app' ? "app's" : "sub-app's"} rows keep the picture rules`, () => {
-    for (const [account, names] of byAccount) {
-      for (let first = 0; first < names.length; first += ROWS_PER_TEST) {
-        const part = names.slice(first, first + ROWS_PER_TEST);
-        test(`as ${account}: ${part.join(', ')}`, async ({ page }) => {
+    for (const [account, openings] of byAccount) {
+      for (let first = 0; first < openings.length; first += ROWS_PER_TEST) {
+        const part = openings.slice(first, first + ROWS_PER_TEST);
+        test(`as ${account}: ${part.map(({ label }) => label).join(', ')}`, async ({ page }) => {
           test.setTimeout(60_000 + part.length * 45_000);
           await SIGN_IN[app][account](page);
-          for (const name of part) {
-            const row = ROWS[app][name];
+          for (const { name, row, label } of part) {
             const path = pathOf(app, name, row);
-            const link = `/?path=${app}:${path}${row.query ? `?${row.query}` : ''}`;
+            const link = `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
             const shown = await landed(page, link, path);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
-              expect.soft([`the link opened "${top}", not the row`], `the row "${name}" (${link})`).toEqual([]);
+              expect.soft([`the link opened "${top}", not the row`], `the row "${label}" (${link})`).toEqual([]);
               continue;
             }
-            const pictures = await shownPictures(page, shown, SCREENS);
-            if (process.env.ROUTE_PICTURES_LOG) console.log(`${name}: ${pictures.length} pictures`);
-            if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: name, src, box, fit })}\n`);
-            const known = row.known ?? {};
-            const problems = await pictureProblems(page, pictures);
-            const noted = problems.filter((problem) => problem.split(':')[0] in known);
-            if (noted.length > 0) test.info().annotations.push({ type: 'known picture faults', description: `${name}: ${noted.join('; ')}` });
-            expect.soft(problems.filter((problem) => !noted.includes(problem)), `the row "${name}" (${link})`).toEqual([]);
+            await judge(page, shown, `the row "${label}" (${link})`, row, SCREENS, row.shows);
+            for (const step of row.dialogs ?? []) {
+              if (step.tap) await page.getByRole('button', { name: step.tap, exact: true }).last().click();
+              const dialog = page.getByRole('dialog', { name: step.dialog, exact: true }).last();
+              const opened = await dialog.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
+              expect.soft(opened, `the row "${label}": the dialog "${step.dialog}" opens${step.tap ? ` on "${step.tap}"` : ''}`).toBe(true);
+              if (!opened) break;
+              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, row, 1, step.shows);
+            }
           }
         });
       }

@@ -8,9 +8,7 @@ import { AppBar } from '../../theme/appBar';
 import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
-import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { FsMediaController } from './FsMediaController';
 import styles from './FsMediaDetail.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -30,7 +28,7 @@ function bodyW(model: FsMediaController): ReactElement {
         {heading !== '' ? (
           <div
             className={styles.heading}
-            style={{ backgroundImage: `url("${assetUrl(Utils.getImgPath('book_title_bg'))}")`, height: gw(100), margin: `${gw(30)}px auto 0`, fontSize: gsp(32) }}
+            style={{ height: gw(100), margin: `${gw(30)}px auto 0`, fontSize: gsp(32) }}
           >
             {heading}
           </div>

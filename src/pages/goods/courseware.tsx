@@ -8,7 +8,6 @@ import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { ProductController } from '../../controllers/ProductController';
 import { progressOf, type SourceEntry } from '../../controllers/productRequests';
 import { UiHtml } from '../../ui/UiHtml';
-import { assetUrl } from '../../utils/assetUrl';
 import { text } from '../../utils/replyModel';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
@@ -33,7 +32,7 @@ export function CoursewareText({ html, empty = null, side = 0 }: { html: unknown
   const article = typeof html === 'string' && html !== '' ? html : null;
   return (
     <>
-      <div className={styles.heading} style={{ margin: `${gw(50)}px auto ${gw(40)}px`, maxWidth: gw(278), backgroundImage: `url("${assetUrl(Utils.getImgPath('book_title_bg'))}")` }}>
+      <div className={styles.heading} style={{ margin: `${gw(50)}px auto ${gw(40)}px`, maxWidth: gw(278) }}>
         <h3 style={{ fontSize: gsp(40) }}>课件详情</h3>
       </div>
       {article === null ? (

@@ -73,14 +73,16 @@ test('"规则" shows the rules, sanitised, in "规则说明"; the pills open the
 });
 
 test('a sign-in\'s record carries the time of day in Beijing, as the servers write it, whatever the machine\'s zone', async () => {
+  // Two days after the demo session began (its seeded sign-ins end on its first day), at 03:45 UTC.
+  const day = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-12-28T03:45:00Z'));
+  vi.setSystemTime(new Date(`${day}T03:45:00Z`));
   try {
     await HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } });
     renderWithNavigator(() => <IntegralListPage />);
     const records = await screen.findAllByTestId('points-record');
     expect(records[0].textContent).toContain('每日签到');
-    expect(records[0].textContent).toContain('2026-12-28 11:45:00');
+    expect(records[0].textContent).toContain(`${day} 11:45:00`);
   } finally {
     vi.useRealTimers();
   }

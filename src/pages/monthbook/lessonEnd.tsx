@@ -7,7 +7,7 @@ import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../
 import { answerStars, type BookTask } from '../../controllers/monthBookReplies';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import ribbon from '../../ui/titleRibbon.module.css';
 
 /**
  * The answer record of a lesson watched or heard to its end. The pages have no package id: the
@@ -45,12 +45,11 @@ export async function reportLesson(bookId: number | null, data: BookTask): Promi
 export function TitleBanner({ title }: { title: string }): ReactElement {
   return (
     <div
+      className={ribbon.ribbon}
       style={{
         maxWidth: gw(278),
         margin: `${gw(20)}px ${gw(30)}px`,
         padding: `${gw(10)}px ${gw(30)}px`,
-        backgroundImage: `url(${Utils.getImgPath('book_title_bg')})`,
-        backgroundSize: '100% 100%',
         fontWeight: 700,
         fontSize: gsp(30),
         color: '#FFFFFF',

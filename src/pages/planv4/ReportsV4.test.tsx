@@ -12,6 +12,9 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
+import { dayBeforeSession } from '../../../demo/common/accountRecords';
+import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { planDayReportOf } from '../../../demo/main/studyReports';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -26,16 +29,24 @@ afterEach(() => {
 const answer = (path: string, data: unknown) => demoServer.use(mainApi.get(path, () => data as JsonMap));
 
 describe('the day report', () => {
-  test('report 5: the date and stars, then "每日一听", "每天读测" with two dotted attempts, "每月一本" with its tasks\' stars', async () => {
-    renderPlanPage(() => <DayReportV4 id={5} />, toasts);
-    expect(await screen.findByText('2026-12-21')).toBeTruthy();
-    expect(screen.getByText('8')).toBeTruthy();
+  test('the day before the session: the date and stars, then "每日一听", "每天读测" with its attempts, "每月一本" with its tasks\' stars', async () => {
+    const id = Number(dayBeforeSession(1).replace(/-/g, ''));
+    const fixture = planDayReportOf(PLAN_V4_OWNER, id)!;
+    renderPlanPage(() => <DayReportV4 id={id} />, toasts);
+    expect(await screen.findByText(dayBeforeSession(1))).toBeTruthy();
+    expect(screen.getByText(String(fixture.get_total_star))).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报', '每日一听', '每天读测', '每月一本']);
-    expect(screen.getByText('3268人已挑战')).toBeTruthy();
-    expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(['1/3', '2/3']);
-    expect(screen.getByText('《小猪唏哩呼噜》')).toBeTruthy();
-    const task = screen.getByText('音频导读：走进唏哩呼噜的世界').parentElement!;
-    expect(within(task).getByRole('img').getAttribute('aria-label')).toBe('2/3');
+    const rows = (value: unknown) => value as Array<Record<string, unknown>>;
+    // Her two answers of the day's test that day, and the book's tasks, each with its stars.
+    const attempts = rows(fixture.book_test).flatMap((test) => rows(test.list).map((attempt) => `${String(attempt.get_star)}/${String(attempt.total_star)}`));
+    expect(attempts.length).toBeGreaterThan(rows(fixture.book_test).length);
+    expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(attempts);
+    const book = rows(fixture.month_book)[0];
+    expect(screen.getByText(`《${String(book.title)}》`)).toBeTruthy();
+    for (const each of rows(book.book_related_list)) {
+      const task = screen.getByText(String(each.title)).parentElement!;
+      expect(within(task).getByRole('img').getAttribute('aria-label')).toBe(`${String(each.get_star)}/${String(each.total_star)}`);
+    }
   });
 
   test('a report without reading tests and an empty one: only the sections with entries; 0 stars reads "0"', async () => {
@@ -49,10 +60,11 @@ describe('the day report', () => {
   test('a failed load shows the error view; its retry brings the report', async () => {
     failNextPlanV4Request();
     const request = vi.spyOn(HttpApi, 'requestPmo');
-    renderPlanPage(() => <DayReportV4 id={5} />, toasts);
+    const id = Number(dayBeforeSession(1).replace(/-/g, ''));
+    renderPlanPage(() => <DayReportV4 id={id} />, toasts);
     await userEvent.click(await screen.findByText('重试'));
-    expect(await screen.findByText('2026-12-21')).toBeTruthy();
-    expect(sentTo(request, 'apiv4/report/detail')).toEqual([{ report_id: 5 }, { report_id: 5 }]);
+    expect(await screen.findByText(dayBeforeSession(1))).toBeTruthy();
+    expect(sentTo(request, 'apiv4/report/detail')).toEqual([{ report_id: id }, { report_id: id }]);
   });
 });
 

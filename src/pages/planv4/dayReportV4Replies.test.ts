@@ -1,6 +1,8 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DAY_REPORTS, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { dayBeforeSession } from '../../../demo/common/accountRecords';
+import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { planDayReportOf } from '../../../demo/main/studyReports';
 import { SpUtil } from '../../utils/SpUtil';
 import { dayReportV4, requestDayReportV4 } from './dayReportV4Replies';
 
@@ -15,9 +17,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-test.each(Object.keys(DAY_REPORTS).map(Number))('the demo day report %i decodes to what the page shows', async (id) => {
-  const fixture = DAY_REPORTS[id];
+test.each([1, 2])('the demo day report of %i days before the session decodes to what the page shows', async (days) => {
+  const id = Number(dayBeforeSession(days).replace(/-/g, ''));
+  const fixture = planDayReportOf(PLAN_V4_OWNER, id)!;
   const report = await requestDayReportV4(id);
+  expect(maps(fixture.book_test).length).toBeGreaterThan(0);
   expect([report.date, report.get_total_star]).toEqual([String(fixture.date), String(fixture.get_total_star)]);
   expect(report.daily_listen.map((e) => [e.title, e.recommend_time.time_format, e.play_num, e.use_time.time_format, e.get_star, e.total_star])).toEqual(
     maps(fixture.daily_listen).map((e) => [e.title, worded(e.recommend_time), String(e.play_num ?? ''), worded(e.use_time), e.get_star, e.total_star]),

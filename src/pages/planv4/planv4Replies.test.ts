@@ -8,6 +8,8 @@ import { rankPage, rankRow, rankRules, requestRankPage } from './rankReplies';
 import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { PLAN_HOMES, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { studyDays } from '../../../demo/main/readingPlanV4';
+import { planStars } from '../../../demo/main/readingPlanV3';
 import { planHome, planStation, requestPlanHome, requestStarNum } from './planHomeReplies';
 import { requestMiniCodeUrl } from './shareReplies';
 import { requestPageShareContent } from '../../controllers/shareContentReplies';
@@ -87,9 +89,14 @@ describe('the demo replies decode into what the pages show', () => {
       expect(home.product_id_list).toEqual(fixture.product_id_list);
       expect(home.reading_plan_list).toEqual(fixture.reading_plan_list);
       expect(home.download_info).toEqual((fixture.download_info as Array<{ title: string; url: string }>).map(({ title, url }) => ({ title, url })));
-      expect([home.study_day, home.charter, home.star_total]).toEqual([fixture.study_day === undefined ? '' : String(fixture.study_day), fixture.charter === undefined ? '' : String(fixture.charter), fixture.star_total ?? 0]);
+      // A home counting characters counts the days of her study records.
+      const days = fixture.charter === undefined ? '' : String(studyDays(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!));
+      // A plan counting stars counts those of her answers of it.
+      const stars = fixture.star_total === undefined ? 0 : planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, Number(id));
+      expect([home.study_day, home.charter, home.star_total]).toEqual([days, fixture.charter === undefined ? '' : String(fixture.charter), stars]);
     }
-    expect(await requestStarNum()).toBe(PLAN_HOMES[5005].star_total);
+    expect(await requestStarNum()).toBe(planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, 5005));
+    expect(planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, 5005)).toBeGreaterThan(0);
   });
 
   test('the plan goods, both version-5 goods and the works, as the detail pages show them', async () => {

@@ -225,7 +225,7 @@ describe('the check page', () => {
     const [name, args] = h.jumps[0];
     expect(name).toBe('check_entry');
     expect(Object.keys(args).sort()).toEqual(['book_id', 'book_related_id', 'chapter_data', 'finish_function', 'packageId', 'product_id', 'product_source_id', 'type']);
-    expect(args).toMatchObject({ type, packageId: 77, product_id: 88, product_source_id: 331103, book_id: '3301' });
+    expect(args).toMatchObject({ type, packageId: 77, product_id: 88, product_source_id: 330103, book_id: '3301' });
     expect(args.finish_function).toBe(finish);
     expect((args.chapter_data as JsonMap).packageId).toBe(77);
   });

@@ -13,6 +13,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { monthBookProgress, planYearFigures } from '../../../demo/main/readingPlanV3';
+import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -81,7 +83,10 @@ describe('the book report', () => {
     expect(await screen.findByText('又完成一本书阅读')).toBeTruthy();
     expect(sentTo(request, 'Monthbookv3/monthBookReport')).toEqual([{ product_id: 30033, month_num: 1 }]);
     expect(screen.getByText('《小猪唏哩呼噜》')).toBeTruthy();
-    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+2次', '9次', '90%']);
+    // The tasks done and their share are her answers of the month's book.
+    const { finished, total } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
+    expect(finished).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+2次', `${finished}次`, `${Math.round((finished / total) * 100)}%`]);
     expect(screen.getByTestId('star-work-badge').textContent).toBe('2');
     expect(screen.getByText('学习表现')).toBeTruthy();
     expect(screen.getByText('课中表现')).toBeTruthy();
@@ -121,8 +126,11 @@ describe('the annual report', () => {
     renderPlanPage(() => <SummaryReportV3 reportId={3003} />, toasts);
     expect(await screen.findByText('86000个')).toBeTruthy();
     expect(sentTo(request, 'readingplanv3/report')).toEqual([{ package_id: '3003' }]);
-    expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual(['积累了86000个字', '共读了128篇篇目', '阅读了5本书', '获得6次优秀']);
-    expect(screen.getByText('87%')).toBeTruthy();
+    // The counts are her answers of the plan: its tests, the months with a book task done, the share finished.
+    const figures = planYearFigures(DEMO_ACCOUNTS[1], PLAN_PACKAGES.find((plan) => plan.package_id === 3003)!);
+    expect(figures.tests).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual(['积累了86000个字', `共读了${figures.tests}篇篇目`, `阅读了${figures.books}本书`, '获得6次优秀']);
+    expect(screen.getByText(`${figures.percent}%`)).toBeTruthy();
     expect(screen.getByText('学习进度完成了')).toBeTruthy();
     expect(screen.getByText('优势')).toBeTruthy();
     expect(screen.getByText('不足')).toBeTruthy();
@@ -146,12 +154,13 @@ describe('sharing', () => {
 
   test('the book report shares the route\'s ids and the report\'s figures', async () => {
     const share = fakeShare();
+    const { finished, total } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
     renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
     await userEvent.click(await screen.findByRole('button', { name: '让朋友见证一下我的成长' }));
     expect(share).toHaveBeenCalledWith('timeline', {
       type: 'month_book_report',
       json_share_data: {
-        week_id: 1, product_id: 30033, book_name: '小猪唏哩呼噜', book_id: '3301', star_work_num: 2, rate: 90, mission_complete: 9,
+        week_id: 1, product_id: 30033, book_name: '小猪唏哩呼噜', book_id: '3301', star_work_num: 2, rate: Math.round((finished / total) * 100), mission_complete: finished,
         performance_list: expect.arrayContaining([expect.objectContaining({ title: '优秀作品' })]),
       },
     });

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { annualReport as annualFixture } from '../../../demo/main/readingPlanV3Tasks.fixtures';
+import { planYearFigures } from '../../../demo/main/readingPlanV3';
+import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { annualCounts, annualReport, requestAnnualReport } from './annualReportReplies';
 
 beforeEach(async () => {
@@ -12,11 +14,14 @@ beforeEach(async () => {
 describe('the demo annual report decodes into what the report shows', () => {
   test('package 3003: the child, the span, the figures and the judgement', async () => {
     const fixture = annualFixture(DEMO_ACCOUNTS[1].nickname);
+    // The hours, the tests, the books and the share finished are her answers of the plan.
+    const figures = planYearFigures(DEMO_ACCOUNTS[1], PLAN_PACKAGES.find((plan) => plan.package_id === 3003)!);
     const report = await requestAnnualReport(3003);
     expect(report).toEqual({
       ...fixture,
-      first_list: { character: String(fixture.first_list.character), articles: String(fixture.first_list.articles), book: String(fixture.first_list.book), star_work: String(fixture.first_list.star_work) },
-      percent: String(fixture.percent),
+      study_time: { use_times_format: figures.hours.toFixed(1) },
+      first_list: { character: String(fixture.first_list.character), articles: String(figures.tests), book: String(figures.books), star_work: String(fixture.first_list.star_work) },
+      percent: String(figures.percent),
     });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The browser's picture crawl (tests/e2e/routePictures.spec.ts) opens the rows its table lists:
  * the table names every row of both route tables, no row that is gone, and a reason for each row
- * it leaves out or lets break a rule.
+ * it leaves out or lets break a rule, and why a row opens its page again.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +14,9 @@ interface PictureRow {
   path?: string;
   except?: string;
   known?: Record<string, string>;
+  dialogs?: Array<{ tap?: string; dialog: string; shows?: string[] }>;
+  shows?: string[];
+  also?: Array<PictureRow & { why?: string }>;
 }
 
 const TABLE = JSON.parse(readFileSync(join(process.cwd(), 'tests/e2e/routePictures.json'), 'utf8')) as Record<'app' | 'halvo', Record<string, PictureRow>>;
@@ -37,6 +40,12 @@ describe("the picture crawl's rows", () => {
         ...(why.trim() === '' ? [`${name}: "${rule}" without a reason`] : []),
       ]),
       ...(row.as === undefined || ACCOUNTS.includes(row.as) ? [] : [`${name}: no demo account "${row.as}"`]),
+      ...(row.also ?? []).flatMap((again, i) => [
+        ...((again.why ?? '').trim() === '' ? [`${name}: its opening ${i + 1} does not say what it opens the page again for`] : []),
+        ...(again.as === undefined || ACCOUNTS.includes(again.as) ? [] : [`${name}: no demo account "${again.as}"`]),
+        ...(again.except !== undefined || again.also !== undefined || again.path !== undefined ? [`${name}: its opening ${i + 1} takes no "except", "also" or "path" of its own`] : []),
+      ]),
+      ...[row, ...(row.also ?? [])].flatMap((opening) => (opening.dialogs ?? []).filter((step) => step.dialog.trim() === '').map(() => `${name}: a dialog step without the dialog's name`)),
     ]);
     expect(problems).toEqual([]);
   });

@@ -106,8 +106,12 @@ describe('the first bridging camp page', () => {
 
     // The book has loaded again.
     await requestsAnswered(client);
-    fireEvent.click(week(1));
-    expect(week(1).getAttribute('aria-pressed')).toBe('true');
+    // The strip takes a tap once it has settled after the book's first load (a tenth of a second
+    // for the first four weeks): a tap before then is let go, as a user's would be.
+    await waitFor(() => {
+      fireEvent.click(week(1));
+      expect(week(1).getAttribute('aria-pressed')).toBe('true');
+    });
     expect(taskTitles()).toEqual(['导读视频已完成', '故事音频已完成', '阅读手册查看']);
     const loads = t.sent(PATHS[2]).length;
 

@@ -71,7 +71,7 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
         <img src={`${HALVO_IMAGES}newA4.png`} alt="" style={{ position: 'absolute', top: gw(40), left: gw(40), width: gw(400) }} />
         <p style={{ margin: `${gw(20)}px ${gw(30)}px`, fontSize: gsp(26), color: CervColors.subTitle }}>{NEW_READ_WELCOME}</p>
       </header>
-      <section className={styles.card} aria-label="新生问卷" style={{ margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundImage: `url(${HALVO_IMAGES}newA2.jpg)`, backgroundSize: 'cover' }}>
+      <section className={styles.card} aria-label="新生问卷" style={{ margin: `0 ${gw(30)}px`, padding: gw(30), borderRadius: gw(20), backgroundImage: `url(${HALVO_IMAGES}newA2.jpg)`, backgroundSize: `100% ${gw(300)}px`, backgroundRepeat: 'repeat-y' }}>
         {list.map(radioItem)}
       </section>
       <div className={styles.centre} style={{ padding: `${gw(40)}px 0 ${gw(60)}px` }}>
