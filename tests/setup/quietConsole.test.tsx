@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { debugLog, debugOutput } from '../../src/base/debugLog';
-import { failOnReactWarnings, failsTheCheck, listeningConsole, reactWarningText } from './quietConsole';
+import { failOnReactWarnings, listeningConsole, reactWarningText } from './quietConsole';
 
 describe('the quiet console', () => {
   test.each([
@@ -41,15 +41,22 @@ describe('the quiet console', () => {
     expect(() => failOnReactWarnings('during this test')).not.toThrow();
   });
 
-  test('an update outside act fails the check only when asked for, as it comes and goes with timing', () => {
+  test('an update outside act fails the check, a planted one as a real one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const planted = () => console.error('An update to %s inside a test was not wrapped in act(...).', 'CampWorkCircleCard');
-    planted();
-    expect(() => failOnReactWarnings('during this test', false)).not.toThrow();
-    planted();
-    expect(() => failOnReactWarnings('during this test', true)).toThrow(/An update to CampWorkCircleCard inside a test was not wrapped in act/);
-    expect(failsTheCheck('A suspended resource finished loading inside a test, but the event was not wrapped in act(...).', false)).toBe(false);
-    expect(failsTheCheck('Encountered two children with the same key, `2`.', false)).toBe(true);
+    console.error('An update to %s inside a test was not wrapped in act(...).', 'CampWorkCircleCard');
+    expect(() => failOnReactWarnings('during this test')).toThrow(/An update to CampWorkCircleCard inside a test was not wrapped in act/);
+    // A timer the test does not wait for sets the component's state: the fault under test.
+    function LateCount() {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        const timer = setTimeout(() => setCount(1), 0);
+        return () => clearTimeout(timer);
+      }, []);
+      return <p>{count}</p>;
+    }
+    render(<LateCount />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(() => failOnReactWarnings('during this test')).toThrow(/An update to LateCount inside a test was not wrapped in act/);
   });
 
   test('a list rendered without keys fails the check', () => {

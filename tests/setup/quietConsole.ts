@@ -96,22 +96,9 @@ function heardBySpies(): string[] {
   });
 }
 
-/**
- * The warnings of an update React saw outside act: they come from timing (a reply, a timer or a
- * lazy page landing after what the test waits for), so on a loaded machine they come and go
- * from run to run. They print, but fail a test only with `TOVAN_STRICT_ACT=1`, which is how a
- * file is cleaned of them; every other warning fails it always.
- */
-const TIMING_WARNINGS: readonly RegExp[] = [/not wrapped in act\(/, /The current testing environment is not configured to support act/, /A suspended resource finished loading inside a test/];
-
-/** Whether a warning fails the check: always, but for the timing ones unless asked for. */
-export function failsTheCheck(warning: string, strictAct = process.env.TOVAN_STRICT_ACT === '1'): boolean {
-  return strictAct || !TIMING_WARNINGS.some((pattern) => pattern.test(warning));
-}
-
 /** Throws, naming them, when React has warned since the last check; the check starts afresh either way. */
-export function failOnReactWarnings(where: string, strictAct?: boolean): void {
-  const warnings = [...new Set([...heard, ...heardBySpies()])].filter((warning) => failsTheCheck(warning, strictAct));
+export function failOnReactWarnings(where: string): void {
+  const warnings = [...new Set([...heard, ...heardBySpies()])];
   heard.length = 0;
   for (const method of METHODS) {
     const current = console[method];

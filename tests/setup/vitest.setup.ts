@@ -7,8 +7,10 @@ import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
-// First, so that its check after each test comes after the clean-up below.
+import { noRealConnections } from './realConnections';
+// First, so that their checks after each test come after the clean-up below.
 quietConsole();
+noRealConnections();
 
 // Waits follow what the page shows: on a machine whose every core is busy a page can take more
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may

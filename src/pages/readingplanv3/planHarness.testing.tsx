@@ -17,6 +17,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { wechat, wechatWeb } from '../../platform/wechat';
 import { appAudioSeam } from './planSeams';
 import { debugOutput } from '../../base/debugLog';
+import { afterFirstFrame } from '../../common/waits.testing';
 
 export interface PlanHarness extends Harness {
   toasts: string[];
@@ -108,6 +109,8 @@ export async function expectShareResponsesWhileOpen(open: () => Harness, shown: 
   };
   const h = open();
   await shown();
+  // What the page puts off until its first frame (a tab bar's first mark) lands before the shares.
+  await afterFirstFrame();
   close.mockClear();
   await shareOnce();
   expect(close).toHaveBeenCalledTimes(1);

@@ -26,6 +26,12 @@ async function openRoleChoice() {
 
 const card = (name: string) => screen.getByRole('button', { name });
 
+/** The page the choice opened has come in: its code, loaded on first use, has landed within the test. */
+const opened = {
+  tab: () => screen.findByTestId(/^tab-frame-/),
+  halvo_entry: () => screen.findByRole('navigation', { name: '底部导航', hidden: true }),
+};
+
 beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -47,6 +53,7 @@ test('without a stored role the parent is selected; "选择进入" stores "pimo"
 
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['tab']));
+  await opened.tab();
   expect(await Storage.get(StorageKeys.currentModel)).toBe('pimo');
   expect(yzInitCig).toHaveBeenCalledTimes(1);
 });
@@ -73,6 +80,7 @@ test('changing to the teacher stores "halvo" first, stops the audio and leaves o
   fireEvent.click(card('教师'));
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['halvo_entry']));
+  await opened.halvo_entry();
   expect(push).toHaveBeenCalledTimes(1);
   expect(heard).toEqual(['open halvo_entry, stored halvo', 'stop']);
   stops.cancel();
@@ -88,4 +96,5 @@ test('a failing write stops the confirmation quietly; the user can try again', a
 
   fireEvent.click(screen.getByRole('button', { name: '选择进入' }));
   await waitFor(() => expect(router.names()).toEqual(['tab']));
+  await opened.tab();
 });

@@ -122,7 +122,9 @@ describe('a refused picture', () => {
     await open(() => <MyFeedBack />);
     await pick(3);
     await submit();
-    await act(async () => fireEvent.click(within(await failureDialog()).getByText('重新上传')));
+    // Found before act: a wait run inside act turns React's act environment off under it.
+    const dialog = await failureDialog();
+    await act(async () => fireEvent.click(within(dialog).getByText('重新上传')));
     await waitFor(() => expect(uploads).toBe(4));
     const again = await failureDialog();
     expect(within(again).getByText('第2张图片上传失败,x')).toBeTruthy();
@@ -136,7 +138,8 @@ describe('a refused picture', () => {
     await open(() => <MyFeedBack />);
     await pick(1);
     await submit();
-    await act(async () => fireEvent.click(within(await failureDialog()).getByText('忽略失败图片')));
+    const dialog = await failureDialog();
+    await act(async () => fireEvent.click(within(dialog).getByText('忽略失败图片')));
     expect(toast).toHaveBeenCalledWith('请选择需要上传的图片');
     expect(demoFeedbackState.sent()).toEqual([]);
   });

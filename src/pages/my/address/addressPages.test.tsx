@@ -6,9 +6,11 @@ import { demoShopAddressState, refuseNextShopAddressWrite } from '../../../../de
 import { mainApi } from '../../../../demo/main/api';
 import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
+import { requestsAnswered } from '../../../common/waits.testing';
 import { PageRoute } from '../../../common/navigator';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
+import { AddressController } from './AddressController';
 import { AddressInfoPage, firstMissing, prefill } from './AddressInfoPage';
 import { AddressListPgae } from './AddressListPgae';
 import { AddressOrdeList, orderAddress, type OrderAddress } from './AddressOrdeList';
@@ -154,8 +156,11 @@ describe('the address form', () => {
     expect(screen.getByRole('button', { name: '所在地区 北京 朝阳' })).toBeTruthy();
     await userEvent.type(screen.getByRole('textbox', { name: '详细地址' }), '1106');
     refuseNextShopAddressWrite();
+    const save = vi.spyOn(AddressController.prototype, 'savePmoData');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(posts(spy, 'my/editAddress')).toHaveLength(1));
+    // The refusal has come back and the save has ended (its failed state noted): the form takes a tap again only then.
+    await requestsAnswered(save);
     expect(h.stack()).toEqual(['/', 'addressinfo']);
     expect((screen.getByRole('textbox', { name: '详细地址' }) as HTMLTextAreaElement).value).toBe('朝阳门外大街18号1106');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -78,16 +78,17 @@ describe('the practice list', () => {
     const before = shop.names();
     fireEvent.keyDown(within(item).getByRole('button', { name: title }), { key: 'Enter' });
     await act(async () => void fireEvent.click(lock));
-    if (opened === null) {
-      await routesSettled();
-      expect(shop.names()).toEqual(before);
-    } else await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+    if (opened !== null) await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+    // The checkout's entry ends within the test, as the list's own did.
+    await routesSettled();
+    if (opened === null) expect(shop.names()).toEqual(before);
   });
 
   test('an open exercise opens its course on the exercise tab', async () => {
     await openList();
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '设计一次绘本共读活动' })));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_study_detail?id=18488&type=3'));
+    await routesSettled();
   });
 
   test('the final assignment opens the dialog, never the course; its link is the production page of the level, even in a test build', async () => {
@@ -132,6 +133,8 @@ describe('the practice list', () => {
     demoServer.use(halvoApp.get('product/teachercert/practiceList', reply));
     await openHalvo(ROUTE);
     await waitFor(() => expect(page().getByText(shown)).toBeTruthy(), { timeout: FIRST_LOAD_MS });
+    // The view can show while the list's entry still slides in: its end lands within the test.
+    await routesSettled();
     expect(sentTo(shop, '/product/teachercert/practiceList')).toHaveLength(1);
   });
 });

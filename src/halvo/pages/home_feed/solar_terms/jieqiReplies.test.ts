@@ -1,6 +1,7 @@
 /** The campaign's replies decode into their models: the demo's page data and claim, and a table of malformed ones. */
 import { JIEQI_CLAIM } from '../../../../../demo/halvo/jieqi';
-import { enterPortal, setUpHalvoTest, tearDownHalvoTest } from '../../halvoPages.testing';
+import { getBusController } from '../../../controllers/BusController';
+import { setUpHalvoTest, TEACHER, tearDownHalvoTest } from '../../halvoPages.testing';
 import { JieQiController } from './JieQiController';
 import { jieqiClaim, jieqiGoodsPage, jieqiHome } from './jieqiReplies';
 
@@ -8,7 +9,9 @@ describe('the campaign\'s replies', () => {
   afterEach(() => tearDownHalvoTest());
 
   test('the demo\'s page data reads with the goods the zones open and the application address', async () => {
-    await enterPortal(await setUpHalvoTest(), 10004);
+    // The sub-app's user signs the request; no page is shown, so nothing else loads meanwhile.
+    await setUpHalvoTest();
+    getBusController().updateUserInfo({ uid: TEACHER.uid, username: TEACHER.nickname, avatar: '' });
     const home = await new JieQiController().initData();
     expect(home).toEqual({
       course_list: { product_id: '20714', image: '', name: '', price: '' },
