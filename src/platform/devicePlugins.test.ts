@@ -29,9 +29,16 @@ function fakePlugin(name: string): Record<string, (options?: unknown) => Promise
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
-  const { capacitorCoreMock } = await import('./nativePlatform.testing');
+  // Android's shell with the launcher plugin installed, for every test of the file: a platform
+  // kept on the test module's own state would be a different instance after each module reset.
   return {
-    ...capacitorCoreMock(actual),
+    ...actual,
+    Capacitor: {
+      ...actual.Capacitor,
+      getPlatform: () => 'android',
+      isNativePlatform: () => true,
+      isPluginAvailable: (name: string) => name === 'AppLauncher',
+    },
     registerPlugin: (name: string) => {
       device.registered.push(name);
       return fakePlugin(name);
@@ -42,20 +49,17 @@ vi.mock('@capacitor/network', () => ({ get Network() { device.registered.push('N
 vi.mock('@capacitor/app-launcher', () => ({ get AppLauncher() { device.registered.push('AppLauncher'); return fakePlugin('AppLauncher'); } }));
 
 let bridge: PropertyDescriptor | undefined;
-beforeEach(async () => {
+beforeEach(() => {
   bridge = Object.getOwnPropertyDescriptor(globalThis, 'androidBridge');
   // Android's shell, before the runtime has loaded.
   Object.assign(globalThis, { androidBridge: {} });
-  const { nativePlatform } = await import('./nativePlatform.testing');
-  nativePlatform.set('android', ['AppLauncher']);
   device.registered.length = 0;
   device.calls.length = 0;
   vi.resetModules();
 });
-afterEach(async () => {
+afterEach(() => {
   Reflect.deleteProperty(globalThis, 'androidBridge');
   if (bridge) Object.defineProperty(globalThis, 'androidBridge', bridge);
-  (await import('./nativePlatform.testing')).nativePlatform.set('web', []);
 });
 
 type Call = () => Promise<unknown>;
