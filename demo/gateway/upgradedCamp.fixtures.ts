@@ -80,7 +80,7 @@ export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
     },
     // the near-square cells of a list shown three across take pictures of that shape
     { id: 3, module_type: 1, display_type: 3, display_name: '精读书目', content_list: [cell(book(6221, 505, '小狐狸的冬天', 60)), cell(book(6222, 506, '雪花信', 0, 0))] },
-    { id: 4, module_type: 1, display_type: 1, display_name: '拓展书目', content_list: [cell(book(6223, 507, '彩虹桥', 20)), cell(book(6224, 508, '蒲公英', 0))] },
+    { id: 4, module_type: 1, display_type: 1, display_name: '拓展书目', content_list: [book(6223, 507, '彩虹桥', 20), book(6224, 508, '蒲公英', 0)] },
     {
       id: 5,
       module_type: 2,
@@ -100,7 +100,7 @@ export const CAMP_MODULES: Record<number, Record<string, unknown>[]> = {
         row(6126, 26, '活动报名', { icon_url: `${IMAGE_BUCKET}/club/camp-icon-6126.png`, redirect_type: 1, redirect_url: 'https://book.localhost/activity' }),
         video(6106),
         video(6107),
-        cell(book(6225, 509, '小蝌蚪', 10)),
+        book(6225, 509, '小蝌蚪', 10),
         video(6108),
         row(6133, 14, '结营海报'),
       ],
