@@ -59,9 +59,10 @@ test.describe('gateway certification study', () => {
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' }).click();
     const records = route(page, '/cerv_learn_record_new');
     const first = records.getByRole('region', { name: '学习记录1' });
-    // The lesson just watched reads its own time (the first lesson's seeded one may read the same).
+    // The lesson just watched reads its own time: past the 6 s it was seen playing, at most its
+    // 12-second length (how far it got before the page was left depends on the machine).
     const watched = first.getByRole('button', { name: /第二讲 共读的准备/ });
-    await expect(watched.getByText('已观看0小时00分09秒')).toBeVisible(opened);
+    await expect(watched.getByText(/^已观看0小时00分(0[6-9]|1[0-2])秒$/)).toBeVisible(opened);
     await watched.click();
     await expect(route(page, '/cerv_study_detail_new?id=301&playId=3012').getByRole('tab', { name: '课程选集' })).toBeVisible(opened);
     await route(page, '/cerv_study_detail_new').getByTestId('halvo-video-player').getByRole('button', { name: '返回' }).filter({ visible: true }).last().click(opened);
