@@ -4,6 +4,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { YzUtil } from '../../../../ui/YzUtil';
 import { Utils } from '../../../../utils/Utils';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
 
@@ -25,8 +27,12 @@ describe('the gateway level introductions', () => {
     const pictures = intro.getAllByAltText(new RegExp(`^${title} \\d+$`));
     expect(pictures.map((img) => img.getAttribute('src')).filter((src) => picture.test(src ?? ''))).toHaveLength(count);
     expect(pictures).toHaveLength(count);
+    const answered = watchHalvoRequests();
     fireEvent.click(intro.getByRole('button', { name: '去体验' }));
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_bottom_tabs_new'));
+    // The programme's first replies, and what they open, land in this test, not over the next one's entry.
+    await answered();
+    await routesSettled();
   });
 
   test('"立即入学" at the intermediate level, the purchase not allowed: the refusal, not the agreement', async () => {
