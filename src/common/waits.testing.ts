@@ -47,16 +47,17 @@ export function heldReply(): { hold: () => Promise<void>; release: () => void; r
 }
 
 /**
- * Every call `client` (a spy on a request function) has had is answered, those the answers lead
- * to as well, and what they change on the page is drawn, inside act. A test that checks a page
- * stays put after a reply waits on this instead of a pause.
+ * Every call the `clients` (spies on request functions) have had is answered, those the answers
+ * lead to as well, and what they change on the page is drawn, inside act. A test that checks a
+ * page stays put after a reply waits on this instead of a pause.
  */
-export async function requestsAnswered(client: MockInstance): Promise<void> {
+export async function requestsAnswered(...clients: MockInstance[]): Promise<void> {
+  const results = () => clients.flatMap((client) => client.mock.results.map((result) => result.value as unknown));
   await act(async () => {
     let seen = -1;
-    while (seen !== client.mock.results.length) {
-      seen = client.mock.results.length;
-      await Promise.allSettled(client.mock.results.map((result) => result.value as unknown));
+    while (seen !== results().length) {
+      seen = results().length;
+      await Promise.allSettled(results());
     }
   });
 }

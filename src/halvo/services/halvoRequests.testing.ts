@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { DioManager } from './DioManager';
 
 /**
@@ -16,13 +16,5 @@ export function watchHalvoRequests(): () => Promise<void> {
     vi.spyOn(HttpApi, 'requestHalvo'),
     vi.spyOn(HttpApi, 'requestPmo'),
   ];
-  const results = () => spies.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown));
-  return () =>
-    act(async () => {
-      let seen = -1;
-      while (seen !== results().length) {
-        seen = results().length;
-        await Promise.allSettled(results());
-      }
-    });
+  return () => requestsAnswered(...spies);
 }
