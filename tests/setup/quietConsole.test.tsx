@@ -1,8 +1,9 @@
+import pageConsole from 'node:console';
 import { render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { debugLog, debugOutput } from '../../src/base/debugLog';
-import { failOnReactWarnings, listeningConsole, reactWarningText } from './quietConsole';
+import { failOnReactWarnings, isFrameNotLoadedNotice, listeningConsole, reactWarningText } from './quietConsole';
 
 describe('the quiet console', () => {
   test.each([
@@ -76,6 +77,28 @@ describe('the quiet console', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<img src="" alt="" />);
     expect(() => failOnReactWarnings('during this test')).toThrow(/An empty string \(""\) was passed to the src attribute/);
+  });
+
+  test("the page's notice that it loads no frame page is not printed; the page's other errors are", () => {
+    const printed: string[] = [];
+    vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      printed.push(String(chunk));
+      return true;
+    });
+    // A web view's frame, as the page attaches it.
+    render(<iframe src="https://book.demo.tovan.local/read" title="书" />);
+    pageConsole.error(new Error('The frame could not be shown'));
+    expect(printed.join('')).not.toMatch(/Iframe page loading is disabled/);
+    expect(printed.join('')).toMatch(/The frame could not be shown/);
+  });
+
+  test.each([
+    [[new DOMException('Failed to load iframe page "about:blank". Iframe page loading is disabled.', 'NotSupportedError')], true],
+    [[new DOMException('Failed to load iframe page "https://a.b/". Network error.', 'NetworkError')], false],
+    [['Failed to load iframe page "about:blank". Iframe page loading is disabled.', new Error('more')], false],
+    [[new DOMException('The operation is not supported.', 'NotSupportedError')], false],
+  ])('knows only that notice %#', (args, notice) => {
+    expect(isFrameNotLoadedNotice(args)).toBe(notice);
   });
 
   test('the app\'s debug lines go nowhere in a test, and a test that reads them spies on the output', () => {

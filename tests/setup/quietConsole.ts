@@ -1,3 +1,4 @@
+import pageConsole from 'node:console';
 import { relative } from 'node:path';
 import { format } from 'node:util';
 import { act } from '@testing-library/react';
@@ -61,6 +62,36 @@ function ownersNow(): string {
   return owners.length > 0 ? ` [in ${owners.slice(0, 3).join(' < ')}]` : '';
 }
 
+
+/**
+ * The simulated page loads no frame's page, and says so for every frame a page attaches (each web
+ * view's) as an error on the console it was made with: the process's own, not the test's. That
+ * notice is the environment's, not the app's, and is not printed; every other line of the page's
+ * console is.
+ */
+const FRAME_NOT_LOADED = /^Failed to load iframe page ".*"\. Iframe page loading is disabled\.$/;
+
+/** Whether a console call is the simulated page's notice that it loaded no frame page. */
+export function isFrameNotLoadedNotice(args: readonly unknown[]): boolean {
+  const [first] = args;
+  return args.length === 1 && first instanceof Error && first.name === 'NotSupportedError' && FRAME_NOT_LOADED.test(first.message);
+}
+
+/** The page console's own error method, while the file's filter stands in for it. */
+let pageError: ((...args: unknown[]) => void) | null = null;
+
+function quietFrameNotices(): void {
+  const through = pageConsole.error;
+  pageError = through;
+  pageConsole.error = function withoutFrameNotices(this: unknown, ...args: unknown[]): void {
+    if (!isFrameNotLoadedNotice(args)) through.apply(this, args);
+  };
+}
+
+function restoreFrameNotices(): void {
+  if (pageError) pageConsole.error = pageError;
+  pageError = null;
+}
 
 type ConsoleMethod = 'error' | 'warn';
 const METHODS: readonly ConsoleMethod[] = ['error', 'warn'];
@@ -127,6 +158,7 @@ export function quietConsole(): void {
 
   beforeAll(() => {
     for (const method of METHODS) listen(method);
+    quietFrameNotices();
   });
 
   // Registered before the setup's other hooks, so this check runs after them (their clean-up's
@@ -143,6 +175,7 @@ export function quietConsole(): void {
       if (console[method] === listeners.get(method)) console[method] = original.get(method)!;
     }
     listeners.clear();
+    restoreFrameNotices();
     failOnReactWarnings('after the file\'s last test');
   });
 }
