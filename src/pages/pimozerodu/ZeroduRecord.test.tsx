@@ -98,6 +98,13 @@ async function recordFor(seconds: number): Promise<void> {
 
 const REPORT = '/readcourse/Readcourseresultdetail/store';
 
+/**
+ * A wait for a request that changes nothing on the page while it is held (the transcript): the
+ * recorder's tests fake the intervals, on which the testing library's wait polls, so that wait
+ * would look again only when the page changes. The runner's poll keeps its own clock.
+ */
+const POLL = { timeout: FIRST_LOAD_WAIT_MS };
+
 describe('the recite screen', () => {
   test('a bought piece: its title, page hint, text and the model-reading player; the translation and the album', async () => {
     const h = await openRecite(1301, 13);
@@ -443,7 +450,7 @@ describe('failures', () => {
     const h = await openRecorder(1403, 14);
     await recordFor(3);
     await tap('提交诵读');
-    await waitFor(() => expect(h.sent('/readcourse/Readcourseresultdetail/transferText')).toHaveLength(1));
+    await expect.poll(() => h.sent('/readcourse/Readcourseresultdetail/transferText'), POLL).toHaveLength(1);
     expect(screen.getByTestId('zerodu-submit-mask')).toBeTruthy();
     // Taps on the content are swallowed by the cover.
     fireEvent.click(screen.getByTestId('zerodu-submit-mask'));
@@ -457,7 +464,7 @@ describe('failures', () => {
     await settle();
     expect(h.sent(REPORT)).toEqual([]);
     await tap('提交诵读');
-    await waitFor(() => expect(h.sent('/readcourse/Readcourseresultdetail/transferText')).toHaveLength(2));
+    await expect.poll(() => h.sent('/readcourse/Readcourseresultdetail/transferText'), POLL).toHaveLength(2);
     const [first, second] = storedObjects().map((object) => object.key);
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
