@@ -179,7 +179,7 @@ describe('the rankings', () => {
     const header = { image: 'https://img.demo.tovan.local/halvo/content/rank_materials.png' };
     answer('apis/appbangdan/getList', (params) => (params.get('is_belong') === '3' ? reply(10000, { top_image: header, list: [] }) : undefined));
     let page = await openPage('/halvo_bangdan/3');
-    expect(page.getByRole('heading', { name: '好资料' })).toBeTruthy();
+    expect(await page.findByRole('heading', { name: '好资料' })).toBeTruthy();
     await waitFor(() => expect(harness.calls('apis/appbangdan/getList')).toHaveLength(1));
     await waitFor(() => expect(page.queryByLabelText('加载中')).toBeNull());
     expect(page.queryByTestId('bangdan-header')).toBeNull();
