@@ -505,9 +505,6 @@ const ISOLATED_FILES = [
   // without records (seed 77: the 50 files before it); what they leave is not found yet.
   'src/halvo/pages/cerv_gateway/learn_record/CervLearnRecordNew.test.tsx',
   'src/halvo/pages/cerv_gateway/portal/CervPortalNew.test.tsx',
-  // After some orders of other files in its worker (shuffle seed 3 on 12 workers) it stops, idle
-  // and with no socket open, though it passes alone in ten seconds; the cause is not found yet.
-  'demo/accountFigures.test.ts',
   'src/halvo/pages/cerv_gateway/practice/CervPracticeDetailNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervBottomTabsNew.test.tsx',
   'src/halvo/pages/cerv_gateway/site/CervHomeNew.test.tsx',

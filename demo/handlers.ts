@@ -1,5 +1,6 @@
 // First: the handler modules below load with stack frames off.
 import { handlerFramesDone } from './common/handlerFrames';
+import { endpointsDeclared } from './common/endpoint';
 import type { RequestHandler } from 'msw';
 import { halvoImageHandlers } from './bucket/halvoImages';
 import { imageBucketHandlers } from './bucket/images';
@@ -287,3 +288,5 @@ export const handlers: RequestHandler[] = [
 ];
 
 handlerFramesDone();
+// What is built from here on stands in for the back-ends' endpoints, and is not one of them.
+endpointsDeclared();

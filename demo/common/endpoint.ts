@@ -40,8 +40,20 @@ export interface EndpointSpec {
 const declared: EndpointSpec[] = [];
 export const declaredEndpoints = (): readonly EndpointSpec[] => declared;
 
+/**
+ * Whether the back-ends' modules have all loaded. A handler built after that is a stand-in for a
+ * while (a test's answer put ahead of the back-end's, one that waits for the test to let it
+ * go): it answers while it is in the server's list, and is none of the back-ends' endpoints.
+ */
+let backEndsLoaded = false;
+
+/** Called once the handler list of the back-ends is complete. */
+export function endpointsDeclared(): void {
+  backEndsLoaded = true;
+}
+
 export function endpoint(spec: EndpointSpec): HttpHandler {
-  declared.push(spec);
+  if (!backEndsLoaded) declared.push(spec);
   const answer = async (request: Request): Promise<Response | undefined> => {
     const base = spec.match(new URL(request.url));
     if (!base) return undefined;

@@ -3,6 +3,7 @@ import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState'
 import { platformName, setPlatformOverride } from '../../src/platform/platform';
 import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
 import { homeTabListSentAhead, sendHomeTabListAhead } from '../../src/ui/homeTabRequests';
+import { declaredEndpoints, type EndpointSpec } from '../../demo/common/endpoint';
 
 // The check compares with what it noted last: each case notes the worker's state afresh, and the
 // file's own end gets a fresh note again.
@@ -44,6 +45,9 @@ describe('the shared worker’s check', () => {
     tabPages.register('MyInfo', () => null);
     vi.setConfig({ testTimeout: 1_234 });
     sendHomeTabListAhead();
+    const endpoints = declaredEndpoints().length;
+    const own = declaredEndpoints().find((spec) => spec.key === 'questionList')!;
+    (declaredEndpoints() as EndpointSpec[]).push({ ...own });
 
     const report = await fileEnd();
     for (const named of [
@@ -58,6 +62,7 @@ describe('the shared worker’s check', () => {
       'the tab page MyInfo is not the one registered before the file',
       "the runner's testTimeout is 1234",
       "a home tab list sent ahead of the home's chain is still waiting to be taken",
+      "the demo endpoint GET askanswer/questionList was declared by the file, beside the back-ends' own",
     ]) {
       expect(report).toContain(named);
     }
@@ -75,6 +80,7 @@ describe('the shared worker’s check', () => {
     expect((globalThis as unknown as { __vitest_worker__: { config: { testTimeout: number } } }).__vitest_worker__.config.testTimeout).toBe(90_000);
     expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
     expect(homeTabListSentAhead()).toBe(false);
+    expect(declaredEndpoints()).toHaveLength(endpoints);
     takeAway();
     expect(registeredTabPages().get('MyInfo')).toBe(registeredBefore);
 

@@ -8,6 +8,9 @@
 import { performance as realPerformance } from 'node:perf_hooks';
 import { vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import type { EndpointSpec } from '../../demo/common/endpoint';
+
+type EndpointSpecs = EndpointSpec[];
 
 /** One thing the check compares: its name, what it holds now, and how to put back what it held. */
 interface Watched<T> {
@@ -571,6 +574,22 @@ const registries: Array<Watched<unknown>> = [
             Object.assign(target, was);
           }
         }
+      },
+    };
+  }) as Watched<unknown>,
+  // The demo back-ends' endpoints, which the endpoint sweeps ask one by one: a handler a test
+  // built to stand in for one (an answer held until the test lets it go) is not among them, or
+  // every later sweep of the worker would wait on it.
+  registry('the demo endpoints', async () => {
+    const { declaredEndpoints } = await import('../../demo/common/endpoint');
+    type Specs = ReturnType<typeof declaredEndpoints>;
+    return {
+      read: (): Specs => [...declaredEndpoints()],
+      compare: (before: Specs, after: Specs) =>
+        after.filter((spec) => !before.includes(spec)).map((spec) => `the demo endpoint ${spec.method} ${spec.path ?? spec.key ?? '?'} was declared by the file, beside the back-ends' own`),
+      restore: (before: Specs) => {
+        const now = declaredEndpoints() as EndpointSpecs;
+        now.splice(0, now.length, ...before);
       },
     };
   }) as Watched<unknown>,
