@@ -12,7 +12,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
-import { dayBeforeSession } from '../../../demo/common/accountRecords';
+import { dayBeforeSession, demoToday } from '../../../demo/common/accountRecords';
 import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { planDayReportOf } from '../../../demo/main/studyReports';
 
@@ -37,9 +37,9 @@ describe('the day report', () => {
     expect(screen.getByText(String(fixture.get_total_star))).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报', '每日一听', '每天读测', '每月一本']);
     const rows = (value: unknown) => value as Array<Record<string, unknown>>;
-    // Her two answers of the day's test that day, and the book's tasks, each with its stars.
+    // Her answers of the day's tests that day, and the book's tasks, each with its stars.
     const attempts = rows(fixture.book_test).flatMap((test) => rows(test.list).map((attempt) => `${String(attempt.get_star)}/${String(attempt.total_star)}`));
-    expect(attempts.length).toBeGreaterThan(rows(fixture.book_test).length);
+    expect(attempts.length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(attempts);
     const book = rows(fixture.month_book)[0];
     expect(screen.getByText(`《${String(book.title)}》`)).toBeTruthy();
@@ -47,6 +47,14 @@ describe('the day report', () => {
       const task = screen.getByText(String(each.title)).parentElement!;
       expect(within(task).getByRole('img').getAttribute('aria-label')).toBe(`${String(each.get_star)}/${String(each.total_star)}`);
     }
+  });
+
+  test("a test answered twice today shows both attempts under its one row, each with its stars", async () => {
+    for (const right of [1, 3]) await HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 320101, source_type: 1, total_q: 3, correct_q: right, duration: 120, what_answer: '[]' } });
+    const id = Number(demoToday().replace(/-/g, ''));
+    renderPlanPage(() => <DayReportV4 id={id} />, toasts);
+    expect(await screen.findByText(demoToday())).toBeTruthy();
+    expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(['2/5', '5/5']);
   });
 
   test('a report without reading tests and an empty one: only the sections with entries; 0 stars reads "0"', async () => {
