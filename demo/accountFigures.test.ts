@@ -16,7 +16,7 @@ import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
-import { demoToday } from './common/accountRecords';
+import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
 
@@ -37,8 +37,9 @@ const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, t
 /** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
 const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
 
-/** The reading plans' day report, asked for the demo's today. */
+/** The reading plans' day report, asked for the demo's today, and their week report, asked for this week. */
 const PLAN_DAY_REPORT = '/v4/report/detail';
+const PLAN_WEEK_REPORT = '/v4/report/weeklyDetail';
 
 /**
  * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
@@ -49,8 +50,10 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const today = demoToday();
   const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
-  // The plans' day report of today, by its date.
+  // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
+  const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -121,10 +124,10 @@ describe.each([
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    // A daily test answered is the day's report (of the learning reports and of the plans), its week's and its quarter's, and the parent zone's minutes and days of learning.
-    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`]],
-    // A test of the plan trial's first month answered is its stars on the medal, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
-    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`]],
+    // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
+    // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
@@ -224,11 +227,14 @@ async function answerPlanTest(productSourceId: number, position: number, right: 
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
+/** Punches today of the version-5 plan in, as the day's task list does. */
+const punchPlanDay = () => HttpApi.requestPmo('/api/pmo/study-center/reading-plan/do-card', 'post', { isGateway: true, data: { day_date: '', experience: 0, package_id: 5005, page_start: 12, page_end: 20, product_source_id: 331101 } }).catch(() => undefined);
+
 /** Hears a plan's daily listening to its end. */
 const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
 
-/** The figures every plan answer moves: the reports (the list, the quarter, the day's), the parent zone's minutes and days, the medal stars, the points it earns (their records, the balance, the task page). */
-const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', `GET ${PLAN_DAY_REPORT} of today`, 'GET detaillist', 'GET info', 'GET jifen/index'];
+/** The figures every plan answer moves: the reports (the list, the quarter, the day's and the week's), the parent zone's minutes and days, the stars (the medal's, the star count), the points it earns (their records, the balance, the task page). */
+const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', 'GET getStarNum', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET detaillist', 'GET info', 'GET jifen/index'];
 
 describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string, unknown>, () => Promise<unknown>, string[]]>]>([
   [
@@ -239,6 +245,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ["answering today's test of plan 3003", { package_id: 3003, month_num: 2 }, () => answerPlanTest(321205, TODAY_POSITION, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list', 'GET todaytask', 'GET report']],
       // The listening of the version-4 day: the day's lists of both versions, its study days.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+      // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
+      ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
     ],
   ],
   [
@@ -249,6 +257,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ["answering the trial's second test", { package_id: 0, month_num: 1 }, () => answerPlanTest(320102, 1, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list']],
       // The version-4 day is not its own: only what every answer moves.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
+      // A plan it does not own is not punched in: nothing moves.
+      ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

@@ -1,7 +1,7 @@
 /**
  * What each account did in the demo world, as dated records: a recitation, a check-in, a sign-in
  * for points, a lesson played to its end, a purchase and what it grants, a practice answered, a
- * reading plan's task answered, a message it was sent. The figures a screen shows that are the account's own (counts, streaks,
+ * reading plan's task answered, a reading plan's day punched in, a message it was sent. The figures a screen shows that are the account's own (counts, streaks,
  * stars, the last piece, bought states, credits, unread counts, reports) are computed from these records,
  * for every account alike.
  *
@@ -14,7 +14,7 @@ import { beijingDateTime } from './beijingTime';
 import { demoNow, demoSessionStart } from './demoClock';
 import { DEMO_ACCOUNTS } from './session';
 
-export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'message';
+export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'planPunch' | 'message';
 
 export interface AccountRecord {
   kind: AccountRecordKind;

@@ -6,13 +6,13 @@
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
-import { seedAccountRecords, type SeededRecord } from '../common/accountRecords';
+import { accountRecords, seedAccountRecords, type SeededRecord } from '../common/accountRecords';
 import { DAY_CHAPTERS, DAY_DONE, PLAN_V4_OWNER } from './readingPlanV4.fixtures';
 import { mainApi } from './api';
 import { charactersOf, recordStudyTask, type StudyTask } from './studyReports';
 import { creditDemoPoints } from './points';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
-import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
+import { FIXTURE_WORK_BASE, fixtureWorkCleared, fixtureWorkStands, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -94,7 +94,9 @@ function seededPlanAnswers(): SeededAnswer[] {
   const seed = (plan: PlanPackage, month: number, position: number, minute: number, record: Omit<AnswerRecord, 'logId'>, total: number, questions?: { count: number; right: number }) => {
     const task = planTaskOf(record.productSourceId, total);
     const time = `19:${String(minute + PLAN_PACKAGES.indexOf(plan)).padStart(2, '0')}:00`;
-    const study: SeededRecord = { daysBefore: seededDaysBefore(plan, month, position), time, ...task, stars: record.stars, total, seconds: record.duration, ...(questions ? { questions: questions.count, right: questions.right } : {}) };
+    // A recording finished after a plan's first month was reviewed as excellent (`recordingWork`).
+    const starWork = task.section === 'book' && month > 1 && [10, 11].includes(BOOK_TASKS[position].source_type);
+    const study: SeededRecord = { daysBefore: seededDaysBefore(plan, month, position), time, ...task, stars: record.stars, total, seconds: record.duration, ...(questions ? { questions: questions.count, right: questions.right } : {}), ...(starWork ? { starWork } : {}) };
     seeded.push({ key: `${plan.owner}:${record.productSourceId}`, record, study });
   };
   for (const plan of PLAN_PACKAGES) {
@@ -214,20 +216,24 @@ function planAnswers(user: DemoAccount | null, plan: PlanPackage | null, month?:
   }).map(([, record]) => ({ ...record, kind: taskPlanOf(record.productSourceId)!.kind }));
 }
 
-/** The stars of the account's answers of a plan's tasks. */
-export function planStars(user: DemoAccount | null, packageId: number): number {
-  const plan = PLAN_PACKAGES.find((each) => each.package_id === packageId);
-  return plan ? planAnswers(user, plan).reduce((sum, record) => sum + record.stars, 0) : 0;
+/** Whether a monthly-book task answered is an excellent work: a recording after a plan's first month, reviewed as such (`recordingWork`), that still stands. */
+function isStarWork(uid: number, productSourceId: number, month: number): boolean {
+  return month > 1 && [10, 11].includes(BOOK_TASKS[(productSourceId % 100) - 1]?.source_type ?? 0) && fixtureWorkStands(uid, productSourceId);
 }
 
-/** The monthly book of a month: its tasks and how many of them the account finished (the plan by its product id, the trial's by its own). */
-export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number } {
+/** The monthly book of a month: its tasks, how many of them the account finished and its excellent works among them (the plan by its product id, the trial's by its own). */
+export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number; starWorks: number } {
   const plan = PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;
-  return { finished: planAnswers(user, plan, month).filter((record) => record.kind === 'book').length, total: BOOK_TASKS.length };
+  const done = planAnswers(user, plan, month).filter((record) => record.kind === 'book');
+  return { finished: done.length, total: BOOK_TASKS.length, starWorks: done.filter((record) => isStarWork(user?.uid ?? 0, record.productSourceId, month)).length };
 }
 
-/** A plan's figures of the account: the tests answered, the hours of its answers, the months with a book task done, and the share of the open months' tasks finished. */
-export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { tests: number; hours: number; books: number; percent: number } {
+/**
+ * A plan's figures of the account: the tests answered, the hours of its answers, the months with
+ * a book task done, the share of the open months' tasks finished, the characters its answers read
+ * and its excellent works.
+ */
+export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { tests: number; hours: number; books: number; percent: number; characters: number; starWorks: number } {
   const done = planAnswers(user, plan);
   const months = new Set(done.filter((record) => record.kind === 'book').map((record) => taskPlanOf(record.productSourceId)!.month));
   const open = done.filter((record) => taskPlanOf(record.productSourceId)!.month <= plan.openMonths).length;
@@ -237,6 +243,8 @@ export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { 
     hours: Math.round(done.reduce((sum, record) => sum + record.duration, 0) / 360) / 10,
     books: months.size,
     percent: Math.round((open / total) * 100),
+    characters: done.reduce((sum, record) => sum + (planTaskOf(record.productSourceId, record.kind === 'listen' ? 3 : 5).characters ?? 0), 0),
+    starWorks: done.filter((record) => record.kind === 'book' && isStarWork(user?.uid ?? 0, record.productSourceId, taskPlanOf(record.productSourceId)!.month)).length,
   };
 }
 
@@ -245,6 +253,11 @@ export function answeredStars(uid: number): number {
   let stars = 0;
   for (const [key, record] of answers.get()) if (key.startsWith(`${uid}:`)) stars += record.stars;
   return stars;
+}
+
+/** The account's stars of the plans: those of its answers, and one for each day it punched in. */
+export function planAccountStars(uid: number): number {
+  return answeredStars(uid) + accountRecords(uid, 'planPunch').length;
 }
 
 /** The next request of a plan page fails with a server error (the error views and retries). */
@@ -563,7 +576,7 @@ export const readingPlanV3Handlers = [
   mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
     const calendar = calendarOf(user?.uid ?? 0);
     return {
-      star_total: answeredStars(user?.uid ?? 0),
+      star_total: planAccountStars(user?.uid ?? 0),
       week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
       month_info: { ...MEDAL_INFO.month_info, month_total: calendar.monthLit ? 1 : 0 },
     };

@@ -12,6 +12,7 @@ import { accountRecords, addAccountRecord, daysBefore, seedAccountRecords, type 
 import { DEMO_STUDENTS } from '../common/students';
 import type { DemoAccount } from '../common/session';
 import { DAILY_ARTICLES, FIXTURE_ANSWERS } from './dailyCheck.fixtures';
+import { fixtureWorkStands } from './taskVoiceAnswers';
 import { CHECK_TITLES, LISTEN_TITLES } from './readingPlanV3.fixtures';
 
 export type StudySection = 'listen' | 'check' | 'book';
@@ -34,6 +35,8 @@ export interface StudyTask {
   item?: number;
   /** The characters of the text it had the child read (a test's story, a chapter read); none for a listening. */
   characters?: number;
+  /** A work handed in with it that the teacher chose as excellent before the session. */
+  starWork?: boolean;
 }
 
 /** The characters (Chinese ones) of a text a task gives to read, its markup left out. */
@@ -82,6 +85,14 @@ const dateOf = (id: number) => {
   return /^\d{8}$/.test(text) ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}` : '';
 };
 const starsOf = (tasks: readonly Task[]) => tasks.reduce((sum, task) => sum + task.stars, 0);
+const charactersIn = (tasks: readonly Task[]) => tasks.reduce((sum, task) => sum + (Number(task.characters) || 0), 0);
+/** The excellent works among the tasks: those still standing as the teacher chose them. */
+const starWorksIn = (uid: number, tasks: readonly Task[]) => tasks.filter((task) => task.starWork === true && task.item !== undefined && fixtureWorkStands(uid, task.item)).length;
+
+/** The characters the account read in all its tasks. */
+export function studyCharacters(uid: number): number {
+  return charactersIn(tasksOf(uid));
+}
 const minutesOf = (tasks: readonly Task[]) => Math.round(tasks.reduce((sum, task) => sum + task.seconds, 0) / 60);
 
 /** The Monday of a date's week. */
@@ -232,12 +243,52 @@ export function quarterReportOf(uid: number, id: number): Record<string, unknown
     date_start: first,
     date_end: last,
     study_time: minutesOf(tasks),
-    first_list: { character: 0, articles: tests.length, book: new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book)).size, star_work: 0 },
+    first_list: { character: charactersIn(tasks), articles: tests.length, book: new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book)).size, star_work: starWorksIn(uid, tasks) },
     percent: rate,
     radar: { accuracy_1: rate, accuracy_2: rate, accuracy_3: rate, accuracy_4: rate },
     superiority_desc: '',
     shortage_desc: '',
     teach_remarks: '',
+  };
+}
+
+/** The quarter (its id, 20264) of the account's latest study; 0 when it has none. */
+export function latestQuarterOf(uid: number): number {
+  const [newest] = tasksOf(uid);
+  return newest ? quarterOf(dayOf(newest)) : 0;
+}
+
+/**
+ * The reading plans' report of a week (the id of its Monday, "20261228"), or null when the
+ * account did nothing that week: its days of study and characters read, its listening and tests,
+ * and each book it read with the share of the book's tasks done by the week's end and the rate of
+ * right answers of its quizzes that week. The teacher's message is not written yet.
+ */
+export function planWeekReportOf(uid: number, id: number, bookTasks: number): Record<string, unknown> | null {
+  const first = dateOf(id);
+  if (first === '' || mondayOf(first) !== first) return null;
+  const last = sundayOf(first);
+  const all = tasksOf(uid);
+  const tasks = all.filter((task) => dayOf(task) >= first && dayOf(task) <= last);
+  if (tasks.length === 0) return null;
+  const listened = tasks.filter((task) => task.section === 'listen');
+  const { tests, right, rate } = testFigures(tasks);
+  const books = [...new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book ?? ''))];
+  return {
+    date_start: first,
+    date_end: last,
+    study_day: new Set(tasks.map(dayOf)).size,
+    charset: charactersIn(tasks),
+    daily_listen: { total_num: listened.length, study_time: minutesOf(listened) },
+    book_test: { total_num: tests.length, study_time: minutesOf(tests), right_num: right, percent: rate },
+    month_book: books.map((book) => {
+      const done = new Set(all.filter((task) => task.section === 'book' && task.book === book && dayOf(task) <= last).map((task) => task.title)).size;
+      const quizzes = tasks.filter((task) => task.section === 'book' && task.book === book && (task.questions ?? 0) > 0);
+      const asked = quizzes.reduce((sum, task) => sum + (task.questions ?? 0), 0);
+      const passed = quizzes.reduce((sum, task) => sum + (task.right ?? 0), 0);
+      return { title: book, percent: Math.min(100, Math.round((done / bookTasks) * 100)), ...(asked > 0 ? { pass_test_rate: Math.round((passed / asked) * 100) } : {}) };
+    }),
+    jiyu: '',
   };
 }
 
