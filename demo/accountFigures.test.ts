@@ -28,9 +28,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** The endpoints that only read: those asked by GET, less the GETs that act. */
+/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record and summary). */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
-const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`);
+const READING_POSTS = new Set(['POST score-list', 'POST score-info']);
+const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
@@ -154,22 +155,35 @@ const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 
 // The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
 // asked for all its orders ("status" 0), and shares its key with the programme's order list; the
-// gateway's pages are asked about package 301 of the school edition.
-const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5 };
+// gateway's pages are asked about package 301 of the school edition, the book 《猜猜我有多爱你》
+// (7101) and the first category of the reading list it is in, pages of 50 (the most the list gives).
+const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5, book_task_id: 7101, cate_id: 41, recommend: 0, page_size: 50 };
 
-/** Reports watching lesson 3011 of the gateway's package 301 up to `at` seconds of its 12, as its package page does. */
-async function watchGatewayLesson(account: { uid: number }, at: number): Promise<void> {
+/** The account, signed in to the gateway programme's school edition. */
+async function asGatewayUser(account: { uid: number }): Promise<void> {
   await Storage.save(StorageKeys.userinfo, { uid: account.uid, username: '', avatar: '' });
   resetBusControllerForTests();
   getBusController().updateVersionInfo({ version: '5', level: '1' });
-  const video_log = { end_time: at, start_time: 0, play_time: at, progress_bar_time: at };
-  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3011, content_id: 8011, content_type: 20, package_id: 301, video_log } });
+}
+
+/** Reports watching lesson `lesson` of the gateway's package 301 up to `at` seconds of its 12, `played` seconds of play, as its package page does. */
+async function watchGatewayLesson(account: { uid: number }, at: number, lesson = 3011, played = at): Promise<void> {
+  await asGatewayUser(account);
+  const video_log = { end_time: at, start_time: 0, play_time: played, progress_bar_time: at };
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: lesson, content_id: lesson + 5000, content_type: 20, package_id: 301, video_log } });
+}
+
+/** Answers a test of the gateway programme (a book's self-test, a package's unit test), as its page hands it in. */
+async function answerGatewayTest(account: { uid: number }, path: 'book/testing/answer' | 'package/unit-testing/answer', item: Data, base: number): Promise<void> {
+  await asGatewayUser(account);
+  const answers = [2, 1, 1, 2, 2].map((option, n) => ({ check_id: base * 10 + n + 1, my_answers: [option] }));
+  expect((await HttpApi.requestHalvo(`/api/oclu/activity/${path}`, 'post', { data: { ...item, answers }, isNotPushLgn: true })).code).toBe('0');
 }
 describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
-  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?]>([
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
@@ -180,10 +194,17 @@ describe.each([
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
     ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
-    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, and its records hold the package.
-    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list']],
-  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
+    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, a 学 credit on the score record and its summary, and its records hold the package.
+    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info']],
+    // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
+    ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
+    // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record and its summary.
+    ['answering the self-test of 《猜猜我有多爱你》', (account) => answerGatewayTest(account, 'book/testing/answer', { book_task_id: '7101' }, 7101), ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info']],
+    // The unit test of 301 answered, its thirty minutes studied before: the test alone.
+    ['answering the unit test of 301', (account) => answerGatewayTest(account, 'package/unit-testing/answer', { package_id: 301 }, 301), ['GET unit-testing'], undefined, (account) => watchGatewayLesson(account, 5, 3012, 30 * 60)],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures, prepare) => {
     const account = await signIn();
+    await prepare?.(account);
     const before = await snapshot(account, CERTIFICATION);
     await act(account);
     const after = await snapshot(account, CERTIFICATION);

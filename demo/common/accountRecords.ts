@@ -14,7 +14,7 @@ import { beijingDateTime } from './beijingTime';
 import { demoNow, demoSessionStart } from './demoClock';
 import { DEMO_ACCOUNTS } from './session';
 
-export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'message';
+export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'message' | 'studyTime' | 'testAnswered';
 
 export interface AccountRecord {
   kind: AccountRecordKind;

@@ -4,6 +4,7 @@
  */
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
+import { cervStudyMinutes } from './cervStudyMinutes';
 
 /** The activities by level: 1 the school edition, 2 the intermediate level, 3 the agency edition. */
 export const CERV_ACTIVITIES = [
@@ -98,10 +99,10 @@ export const CERV_GATEWAY_NOTICES_BY_ACTIVITY: Record<number, { id: number; titl
 /** The school edition's notice (the programme a deep link opens before any level is chosen). */
 export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 
-/** The learning summary of the me page. */
-export function cervSummary() {
+/** The learning summary of the me page: the hours the account studied, from its study log. */
+export function cervSummary(uid: number) {
   const { viewingExpired } = state.get();
-  return { learn_time: 12.5, expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
+  return { learn_time: cervStudyMinutes.hours(uid), expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
 }
 
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');

@@ -155,7 +155,7 @@ export const cervHandlers = [
     },
     { auth: 'halvo' },
   ),
-  gateway.get('/api/oclu/user-center/summary-info', () => (cervGatewayDemo.takeFailure() ? busy() : cervSummary()), { auth: 'halvo' }),
+  gateway.get('/api/oclu/user-center/summary-info', ({ user }) => (cervGatewayDemo.takeFailure() ? busy() : cervSummary(user?.uid ?? 0)), { auth: 'halvo' }),
   gateway.get('/api/oclu/user-center/guide-list', () => (cervGatewayDemo.takeFailure() ? busy() : { list: CERV_GUIDES }), { auth: 'halvo' }),
   gateway.post(
     '/api/oclu/common/preview-url',

@@ -1,7 +1,8 @@
 /**
  * The gateway programme's records: the notices the home's notice bar names, the titles with the
  * certificate record, and each account's score summary with its paged history (学 its lessons played
- * to their end, 练 its answers marked: demo/gateway/cervStudy.ts). Switches answer an
+ * to their end, 练 its answers marked: demo/gateway/cervStudy.ts; 读 its book self-tests answered:
+ * demo/gateway/cervStudyRead.ts). Switches answer an
  * empty title list and a missing certificate record.
  */
 import { cervSettings } from '../../src/settings/cervSettings';
@@ -80,7 +81,7 @@ const SCORE_TOTAL = { reading: 30, practice: 30, learning: 40 };
 
 /** Every score record, newest first. */
 export function cervGatewayScores(uid: number): Array<{ which_module: number; package_name: string; score: string; create_time: string }> {
-  return [...cervGatewayLessonCredits(uid), ...cervGatewayPracticeCredits(uid), ...bookScoreRecords()].sort((a, b) => b.create_time.localeCompare(a.create_time));
+  return [...cervGatewayLessonCredits(uid), ...cervGatewayPracticeCredits(uid), ...bookScoreRecords(uid)].sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
 const sumOf = (uid: number, module: number) => cervGatewayScores(uid).filter((record) => record.which_module === module).reduce((sum, record) => sum + Number(record.score), 0);

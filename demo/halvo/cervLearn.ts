@@ -7,7 +7,7 @@
  * records (demo/common/accountRecords.ts), which the score record's 学 credits read.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
-import { cervGuideMediaOf } from './cervSite';
+import { cervGuideMediaOf, cervPersonalCenter } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
@@ -365,6 +365,11 @@ function addLearnTime({ params, user }: DemoCall): unknown {
   return { learn_time: time };
 }
 
+/** The hours the account studied, one decimal: its learning time of every package. */
+function hoursStudied(uid: number): string {
+  return (Object.values(cervStudyOf(uid).learnTime).reduce((sum, seconds) => sum + seconds, 0) / 3600).toFixed(1);
+}
+
 function mediaOf({ params }: DemoCall): unknown {
   if (cervLearnDemo.refuseNextMedia.get()) {
     cervLearnDemo.refuseNextMedia.set(false);
@@ -382,6 +387,8 @@ function listOf({ params }: DemoCall): unknown {
 }
 
 export const cervLearnHandlers = [
+  // The personal centre's total is the learning time the account has, so it is answered here.
+  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(hoursStudied(user?.uid ?? 0))),
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
   halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),

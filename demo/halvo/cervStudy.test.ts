@@ -102,6 +102,14 @@ test('a new account has studied nothing; what it watches is its own, and what �
   expect((await coursePage(TEACHER.uid))[0]).toEqual(['18501', '9', 5]);
 });
 
+test("the personal centre's total is the hours of the account's learning time: 李老师's 1.1, a new account's none until it studies", async () => {
+  const total = async (uid: number) => (await read(uid, 'product/teachercert/personalCenter')).learn_time;
+  const parent = await signInNewDemoUser('13912340199');
+  expect([await total(TEACHER.uid), await total(parent.uid)]).toEqual(['1.1', '0.0']);
+  expect(await certification(parent.uid, 'product/teachercert/lockLearnTime', { product_id: '18494', learn_time: '720', son_product_id: '18541', total_time: '12' })).toMatchObject({ code: 10000 });
+  expect([await total(TEACHER.uid), await total(parent.uid)]).toEqual(['1.1', '0.2']);
+});
+
 test("the unit test of 18488, passed on its first answer, is a 学 credit; failed, or answered again, it is none", async () => {
   const answer = (uid: number, choices: string[]) => {
     const body: Record<string, string> = { product_id: '18488', total_score: '0', which_module: '1' };
