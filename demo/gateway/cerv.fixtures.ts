@@ -76,8 +76,6 @@ export function cervMiddlePage() {
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-/** The title 李老师 unlocked since the last visit: it pops up once a session. */
-export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('degree_tuiguangren.png'), year: 2026, month: 12 };
 
 /**
  * The position codes of each programme home's adverts, by activity: each level has its own

@@ -3,7 +3,7 @@
  * demo serves, in both versions of the programme, and a table of malformed replies.
  */
 import { CERV_CERTIFICATE, CERV_DEGREES } from '../../../../../demo/halvo/cervRecords';
-import { CERV_GATEWAY_CERTIFICATE, CERV_GATEWAY_DEGREES } from '../../../../../demo/gateway/cervGatewayRecords';
+import { cervGatewayCertificate, cervGatewayDegrees } from '../../../../../demo/gateway/cervGatewayRecords';
 import { signIn } from '../../../../config/router/testHarness';
 import { TEACHER } from '../../halvoPages.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -39,9 +39,9 @@ describe('the demo titles decode as the cards show them', () => {
   test('each title of the gateway and its certificate record', async () => {
     const data = await new CervCertControllerNew().getCertRecord();
     expect(data.degree).toEqual(
-      CERV_GATEWAY_DEGREES.map((title) => ({ ...title, id: String(title.id), score: String(title.score), diff_score: String(title.diff_score) })),
+      cervGatewayDegrees(10004).map((title) => ({ ...title, id: String(title.id), score: String(title.score), diff_score: String(title.diff_score) })),
     );
-    expect(data.record).toEqual(CERV_GATEWAY_CERTIFICATE);
+    expect(data.record).toEqual(cervGatewayCertificate(10004));
   });
 });
 
