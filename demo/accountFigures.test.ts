@@ -156,8 +156,18 @@ const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 // The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
 // asked for all its orders ("status" 0), and shares its key with the programme's order list; the
 // gateway's pages are asked about package 301 of the school edition, the book 《猜猜我有多爱你》
-// (7101) and the first category of the reading list it is in, pages of 50 (the most the list gives).
-const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5, book_task_id: 7101, cate_id: 41, recommend: 0, page_size: 50 };
+// (7101) and the first category of the reading list it is in, pages of 50 (the most the list gives);
+// the sub-app's reading lists about their first category (31).
+const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5, book_task_id: 7101, cate_id: 41, recommend: 0, page_size: 50, category_id: 31 };
+
+/** Answers the sub-app's self-test of 《猜猜我有多爱你》 (501), both questions right, as its test page hands it in. */
+async function answerBookTest(account: { uid: number }): Promise<void> {
+  const body: Record<string, string> = { product_id: '501', total_score: '10', which_module: '2' };
+  ['2', '2'].forEach((choice, n) => {
+    for (const [field, value] of Object.entries({ evaluation_question_bank_id: String(951 + n), product_id: '501', correct_answer: '2', user_answer: choice, if_correct: '1', question_score: '5' })) body[`evaluation[${n}][${field}]`] = value;
+  });
+  expect((await certification(account.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+}
 
 /** The account, signed in to the gateway programme's school edition. */
 async function asGatewayUser(account: { uid: number }): Promise<void> {
@@ -194,6 +204,8 @@ describe.each([
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
     ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
+    // A book's self-test answered is its score on the reading list and a 读 credit.
+    ['answering the self-test of 《猜猜我有多爱你》 in the sub-app', answerBookTest, ['GET readingList', 'GET scoreRecordList']],
     // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, a 学 credit on the score record, its summary and the credits its titles want, and its records hold the package.
     ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.

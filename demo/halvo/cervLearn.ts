@@ -315,12 +315,15 @@ function evaluationOf(uid: number, id: string): Record<string, unknown> | Respon
   return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
 }
 
-/** Whether the choices pass a test: at least 60 per cent of its points, marked here by its own answers. */
+/** The points the choices earn on a test, marked here by its own answers. */
+function pointsOf(id: string, choices: readonly string[]): number {
+  return (TESTS[id]?.questions ?? []).reduce((sum, question, n) => sum + (choices[n] === question.answers ? Number(question.score) : 0), 0);
+}
+
+/** Whether the choices pass a test: at least 60 per cent of its points. */
 function passed(id: string, choices: readonly string[]): boolean {
-  const questions = TESTS[id]?.questions ?? [];
-  const full = questions.reduce((sum, question) => sum + Number(question.score), 0);
-  const got = questions.reduce((sum, question, n) => sum + (choices[n] === question.answers ? Number(question.score) : 0), 0);
-  return full > 0 && got >= full * 0.6;
+  const full = (TESTS[id]?.questions ?? []).reduce((sum, question) => sum + Number(question.score), 0);
+  return full > 0 && pointsOf(id, choices) >= full * 0.6;
 }
 
 /** When the account first passed a study package's unit test, by package. */
@@ -350,8 +353,10 @@ function submit({ params, user }: DemoCall): unknown {
   const uid = user?.uid ?? 0;
   const first = cervStudyOf(uid).answers[id] === undefined;
   changeStudy(uid, (study) => ({ answers: { ...study.answers, [id]: { choices, total } } }));
-  // A study package's unit test passed on its first answer is a 学 credit.
+  // A study package's unit test passed on its first answer is a 学 credit; a book's first answer is
+  // its score (the points of the answers right), which its list shows and 读 credits.
   if (first && TESTS[id]?.module === '1' && passed(id, choices)) addAccountRecord(uid, 'lessonPlayed', { cervTest: id });
+  if (first && TESTS[id]?.module === '2') addAccountRecord(uid, 'testAnswered', { cervBook: id, score: pointsOf(id, choices) });
   return { rate: 86 };
 }
 

@@ -9,7 +9,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
 import { cervPracticeCredits } from './cervPractice';
-import { scoredReadingBooks } from './cervRead';
+import { cervReadingNotes, scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -67,8 +67,8 @@ function degreeShare({ params }: DemoCall): unknown {
 interface Credit {
   name: string;
   score: string;
-  /** When it was earned; without one, the n-th newest of its module a day before the one before. */
-  at?: string;
+  /** When it was earned. */
+  at: string;
 }
 
 /** The names of the packages whose lessons and unit tests earn 学 credits. */
@@ -88,19 +88,16 @@ function learningCredits(uid: number): Credit[] {
  * Each module's credits of the account, newest first: of 学 its lessons learned and unit tests
  * passed; of 练 the account's exercises
  * handed in and marked (demo/halvo/cervPractice.ts); of 读 one per book the reading lists show
- * as scored and open, with the score it shows, and a reading note.
+ * the account as scored and open, with the score they show, and its reading notes (demo/halvo/cervRead.ts).
  */
 function moduleCredits(module: string, uid: number): Credit[] {
   if (module === '1') return learningCredits(uid);
   if (module === '3') return cervPracticeCredits(uid);
-  return [...scoredReadingBooks().map((book) => ({ name: `读完《${book.name}》`, score: String(book.score) })), { name: '读书笔记', score: '1.5' }];
+  return [...scoredReadingBooks(uid).map((book) => ({ name: `读完《${book.name}》`, score: String(book.score), at: book.at })), ...cervReadingNotes(uid)].sort((a, b) => b.at.localeCompare(a.at));
 }
 
 const MODULES = ['1', '2', '3'];
 const SCORE_TOTAL = { reading: '30', practice: '30', learning: '40' };
-
-/** When a module's n-th newest credit was earned: a day earlier for each. */
-const creditTime = (n: number) => `2026-12-${String(28 - Math.floor(n / 4) * 4 - (n % 4)).padStart(2, '0')} 10:${String(10 + (n % 4)).padStart(2, '0')}:00`;
 
 /** Page `page` (from 1) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
 function scoreEntries(module: string, page: number, uid: number): Array<Record<string, string>> {
@@ -108,7 +105,7 @@ function scoreEntries(module: string, page: number, uid: number): Array<Record<s
     const credit = moduleCredits(m, uid)[n];
     if (!credit) return [];
     // The n-th newest credit of its module.
-    return [{ which_module: m, name: credit.name, score: credit.score, created_time: credit.at ?? creditTime(n) }];
+    return [{ which_module: m, name: credit.name, score: credit.score, created_time: credit.at }];
   };
   if (module === '0') return MODULES.flatMap((m) => [...entry(m, page * 2 - 2), ...entry(m, page * 2 - 1)]);
   return [0, 1, 2, 3].flatMap((n) => entry(module, (page - 1) * 4 + n));
@@ -117,7 +114,7 @@ function scoreEntries(module: string, page: number, uid: number): Array<Record<s
 const sumOf = (module: string, uid: number) => moduleCredits(module, uid).reduce((sum, credit) => sum + Number(credit.score), 0);
 
 /** When the account's newest credit was earned. */
-const newestCredit = (uid: number) => MODULES.map((m) => moduleCredits(m, uid)[0]?.at ?? (moduleCredits(m, uid).length > 0 ? creditTime(0) : '')).reduce((a, b) => (a > b ? a : b), '');
+const newestCredit = (uid: number) => MODULES.map((m) => moduleCredits(m, uid)[0]?.at ?? '').reduce((a, b) => (a > b ? a : b), '');
 
 async function scoreRecordList({ params, user }: DemoCall): Promise<unknown> {
   const uid = user?.uid ?? 0;

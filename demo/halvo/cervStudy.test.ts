@@ -102,6 +102,37 @@ test('a new account has studied nothing; what it watches is its own, and what �
   expect((await coursePage(TEACHER.uid))[0]).toEqual(['18501', '9', 5]);
 });
 
+/** The account's 读 credits: name, score, when. */
+async function readingCredits(uid: number): Promise<unknown[][]> {
+  const credits: unknown[][] = [];
+  for (const page of [1, 2]) credits.push(...((await read(uid, `product/teachercert/scoreRecordList&which_module=2&page=${page}`)).list as Data[]).map((credit) => [credit.name, credit.score, credit.created_time]));
+  return credits;
+}
+/** The books of the first required category's first page the account has scored: id and score. */
+const scoredBooks = async (uid: number) => ((await read(uid, 'product/teachercert/readingList&category_id=31&page=1')).needProductList as Data[]).filter((book) => Number(book.test_score) > 0).map((book) => [book.product_id, book.test_score]);
+
+test("the 读 credits are the account's self-tests and notes: 李老师's before the session, dated by the demo's clock; a new account's none until it answers one", async () => {
+  const parent = await signInNewDemoUser('13912340189');
+  expect(await readingCredits(TEACHER.uid)).toEqual([
+    ['读书笔记', '1.5', `${dayBeforeSession(3)} 20:40:00`],
+    ['读完《夏洛的网》', '5', `${dayBeforeSession(5)} 19:45:00`],
+    ['读完《爷爷一定有办法》', '5', `${dayBeforeSession(9)} 21:30:00`],
+    ['读完《好饿的毛毛虫》', '5', `${dayBeforeSession(12)} 20:10:00`],
+  ]);
+  expect(await scoredBooks(TEACHER.uid)).toEqual([['505', 5]]);
+  expect(await readingCredits(parent.uid)).toEqual([]);
+  expect(await scoredBooks(parent.uid)).toEqual([]);
+
+  // 《猜猜我有多爱你》's self-test, one answer of its two right.
+  const body: Record<string, string> = { product_id: '501', total_score: '5', which_module: '2' };
+  ['2', '1'].forEach((choice, n) => Object.assign(body, { [`evaluation[${n}][evaluation_question_bank_id]`]: String(951 + n), [`evaluation[${n}][product_id]`]: '501', [`evaluation[${n}][correct_answer]`]: '2', [`evaluation[${n}][user_answer]`]: choice, [`evaluation[${n}][if_correct]`]: String(1 - n), [`evaluation[${n}][question_score]`]: '5' }));
+  expect((await certification(parent.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+  expect(await readingCredits(parent.uid)).toEqual([['读完《猜猜我有多爱你》', '5', now()]]);
+  expect(await scoredBooks(parent.uid)).toEqual([['501', 5]]);
+  expect((await read(parent.uid, 'product/teachercert/scoreRecordList&which_module=0&page=1')).score).toMatchObject({ reading: '5' });
+  expect(await scoredBooks(TEACHER.uid)).toEqual([['505', 5]]);
+});
+
 test("the personal centre's total is the hours of the account's learning time: 李老师's 1.1, a new account's none until it studies", async () => {
   const total = async (uid: number) => (await read(uid, 'product/teachercert/personalCenter')).learn_time;
   const parent = await signInNewDemoUser('13912340199');
