@@ -121,12 +121,12 @@ describe.each([
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
-    // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`]],
     // A test of the plan trial's first month answered is its stars on the medal, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
     ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`]],
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    // An exercise handed in is answered in the list, its row and its course page, credited under 练, and the credits the titles want.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList', 'GET degreeList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);
@@ -152,6 +152,10 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
 }
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+/** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
+const CREDITED = ['GET scoreRecordList', 'GET degreeList', 'GET certificate'];
+const CREDITED_FRESH = ['GET scoreRecordList', 'GET degreeList'];
 
 // The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
 // asked for all its orders ("status" 0), and shares its key with the programme's order list; the
@@ -196,16 +200,17 @@ describe.each([
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
     // A lesson played to its end is its place and "已得" on the course page, a 学 credit, and "已学习" of its learning record.
-    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), ['GET learningDetail', 'GET scoreRecordList', 'GET learnRecordList']],
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
-    ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
+    ['passing the unit test of 18488', passUnitTest, [...CREDITED, 'GET getEvaluationList'], [...CREDITED_FRESH, 'GET getEvaluationList']],
     // A book's self-test answered is its score on the reading list and a 读 credit.
-    ['answering the self-test of 《猜猜我有多爱你》 in the sub-app', answerBookTest, ['GET readingList', 'GET scoreRecordList']],
+    ['answering the self-test of 《猜猜我有多爱你》 in the sub-app', answerBookTest, [...CREDITED, 'GET readingList'], [...CREDITED_FRESH, 'GET readingList']],
     // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, a 学 credit on the score record, its summary and the credits its titles want, and its records hold the package.
     ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.

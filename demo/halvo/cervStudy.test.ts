@@ -133,6 +133,27 @@ test("the 读 credits are the account's self-tests and notes: 李老师's before
   expect(await scoredBooks(TEACHER.uid)).toEqual([['505', 5]]);
 });
 
+test("the titles unlock by the account's credits and its certificate record follows them: 李老师's 49, a new account's none", async () => {
+  const titles = async (uid: number) => ((await read(uid, 'product/teachercert/degreeList')).degree as Data[]).map((title) => [title.name, title.status, title.diff_score]);
+  expect(await titles(TEACHER.uid)).toEqual([
+    ['阅读启蒙者', 1, 0],
+    ['阅读引路人', 1, 0],
+    ['阅读推广者', 0, 11],
+    ['阅读指导师', 0, 31],
+    ['阅读策划师', 3, 51],
+    ['阅读领航者', 3, 71],
+  ]);
+  expect((await certification(TEACHER.uid, 'product/teachercert/certificate')).data).toMatchObject({ total_score: '49', class_hour: '1' });
+
+  const parent = await signInNewDemoUser('13912340188');
+  expect((await titles(parent.uid)).map((title) => title.slice(1))).toEqual([[0, 20], [0, 40], [0, 60], [0, 80], [3, 100], [3, 120]]);
+  expect((await certification(parent.uid, 'product/teachercert/certificate')).code).not.toBe(10000);
+  expect((await certification(parent.uid, 'product/teachercert/degreeShare&id=801')).code).not.toBe(10000);
+  await watch(parent.uid, '18501', 12);
+  expect((await titles(parent.uid)).map((title) => title[2])).toEqual([15, 35, 55, 75, 95, 115]);
+  expect((await titles(TEACHER.uid))[2]).toEqual(['阅读推广者', 0, 11]);
+});
+
 test("the personal centre's total is the hours of the account's learning time: 李老师's 1.1, a new account's none until it studies", async () => {
   const total = async (uid: number) => (await read(uid, 'product/teachercert/personalCenter')).learn_time;
   const parent = await signInNewDemoUser('13912340199');
