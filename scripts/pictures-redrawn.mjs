@@ -38,8 +38,13 @@ const testDialog = (title, art, ink) => svg(588, 538, `<rect x="4" y="70" width=
 const trophyArt = `<circle cx="294" cy="140" r="110" fill="#FFE3B8"/><path d="M244 70 H344 V120 a50 50 0 0 1 -100 0 Z" fill="${C.yellow}"/><path d="M244 84 H222 a24 24 0 0 0 24 36 M344 84 H366 a24 24 0 0 1 -24 36" fill="none" stroke="${C.yellow}" stroke-width="10"/><rect x="284" y="166" width="20" height="30" fill="${C.yellow}"/><rect x="254" y="194" width="80" height="18" rx="6" fill="${ORANGE}"/>${star(294, 112, 20, C.white)}${star(190, 80, 12, C.yellow)}${star(400, 100, 14, C.yellow)}`;
 const cloudArt = `<g transform="translate(294 120) scale(0.72) translate(-294 -150)"><circle cx="294" cy="150" r="110" fill="#E8EEF6"/><path d="M214 170 a40 40 0 0 1 20 -74 a56 56 0 0 1 104 -8 a44 44 0 0 1 42 82 Z" fill="#B8C6D9"/><path d="M250 200 l-8 20 M294 200 l-8 20 M338 200 l-8 20" stroke="#8FA6C4" stroke-width="8" stroke-linecap="round"/></g>`;
 
-/** A medal on its ribbon with its place. */
-const placeMedal = (face, rim, place) => svg(72, 80, `<path d="M18 0 H34 L44 30 H30 Z M54 0 H38 L28 30 H42 Z" fill="#F26B1D"/><circle cx="36" cy="50" r="27" fill="${rim}"/><circle cx="36" cy="50" r="21" fill="${face}"/>${words(36, 51, 28, C.white, place, { weight: 700, anchor: 'middle' })}`);
+/**
+ * A place's medal: a crown over a ring, its place on a pill at its foot. The ranking's podium lays
+ * the child's head picture in the ring (it sits in the middle 78 % of the medal's width and 70 % of
+ * its height), so the place is written below that, and the ring's face shows only where the medal
+ * stands alone over the head picture.
+ */
+const placeMedal = (face, rim, place) => svg(144, 160, `<path d="M46 22 L50 4 L62 14 L72 0 L82 14 L94 4 L98 22 Z" fill="${face}" stroke="${rim}" stroke-width="2"/><circle cx="72" cy="80" r="56" fill="${rim}"/>${star(72, 80, 26, C.white)}<circle cx="72" cy="80" r="61" fill="none" stroke="${face}" stroke-width="10"/><rect x="40" y="136" width="64" height="24" rx="12" fill="${face}" stroke="${C.white}" stroke-width="3"/>${words(72, 148, 18, C.white, place, { weight: 700, anchor: 'middle' })}`);
 
 /** A small tag of a comment's name line. */
 const nameTag = (colour, label) => svg(56, 30, `<rect width="56" height="30" rx="6" fill="${colour}"/>${words(28, 15, 20, C.white, label, { weight: 700, anchor: 'middle' })}`);
@@ -131,9 +136,9 @@ export const REDRAWN_PICTURES = [
   [`${P}/icon_totop.png`, 56, 30, 1, nameTag('#FF5A4E', '置顶')],
   [`${P}/icon_check_good.png`, 56, 30, 1, nameTag('#FFAA00', '精选')],
   // the class ranking's podium medals
-  [`${P}/classes_first_icon.png`, 72, 80, 1, placeMedal('#FFB800', '#FFDD66', '1')],
-  [`${P}/classes_second_icon.png`, 72, 80, 1, placeMedal('#A9B4C2', '#D6DDE6', '2')],
-  [`${P}/classes_third_icon.png`, 72, 80, 1, placeMedal('#D9884A', '#F0B98A', '3')],
+  [`${P}/classes_first_icon.png`, 144, 160, 1, placeMedal('#FFB800', '#FFDD66', '1')],
+  [`${P}/classes_second_icon.png`, 144, 160, 1, placeMedal('#A9B4C2', '#D6DDE6', '2')],
+  [`${P}/classes_third_icon.png`, 144, 160, 1, placeMedal('#D9884A', '#F0B98A', '3')],
   // the group buy's rules under the page's 拼团规则: four steps, each a mark and its words
   [`${P}/group_rule_bg.png`, 680, 158, 1, svg(680, 158, `<rect width="680" height="158" rx="16" fill="#FFF6EE"/>${[['开团或参团', ORANGE], ['邀请好友', ORANGE], ['人满成团', ORANGE], ['成团发货', '#FF4444']].map(([label, colour], i) => {
     const cx = 85 + i * 170;

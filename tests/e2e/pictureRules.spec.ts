@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures } from './pictureRules';
+import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures, wordsHidden } from './pictureRules';
 
 // The picture rules judge each picture once it has settled, loaded or failed, on a small page of
 // their own: a picture still loading, or one whose address changes while the rules read the screen
@@ -83,8 +83,10 @@ test.describe('the picture rules judge each picture once it has settled', () => 
 });
 
 test.describe('the picture rules judge the pictures boxes paint as their backgrounds', () => {
-  // each box paints the 150×150 play mark, at pixel ratio 3, in the box and with the style given
-  const CASES: Array<{ name: string; box: [number, number]; style: string; src?: string; faults: string[] }> = [
+  // each box paints the 150×150 play mark, at pixel ratio 3, in the box and with the style given:
+  // as its background, or `as` its mask, or in a pseudo-element of the box's size (a `content`
+  // picture is the pseudo-element's content, at its own size)
+  const CASES: Array<{ name: string; box: [number, number]; style: string; src?: string; as?: 'mask' | '::before' | '::after' | 'content'; faults: string[] }> = [
     { name: '正好', box: [50, 50], style: 'background-size:100% 100%', faults: [] },
     { name: '装下', box: [50, 30], style: 'background-size:contain;background-repeat:no-repeat', faults: [] },
     { name: '裁切', box: [50, 30], style: 'background-size:cover', faults: ['off its shape'] },
@@ -98,24 +100,84 @@ test.describe('the picture rules judge the pictures boxes paint as their backgro
     { name: '坏图', box: [50, 50], style: 'background-size:100% 100%', src: '/missing.png', faults: ['broken'] },
     // a texture tiling its box has no shape of its own to keep
     { name: '花纹', box: [150, 90], style: 'background-size:20px 12px', faults: [] },
+    { name: '遮罩正好', box: [50, 50], style: 'mask-size:100% 100%;background:#f80', as: 'mask', faults: [] },
+    { name: '遮罩拉伸', box: [50, 30], style: 'mask-size:100% 100%;background:#f80', as: 'mask', faults: ['off its shape'] },
+    { name: '遮罩放大', box: [150, 150], style: 'mask-repeat:no-repeat;background:#f80', as: 'mask', faults: ['blown up'] },
+    { name: '遮罩占位', box: [50, 50], style: 'mask-size:100% 100%;background:#f80', as: 'mask', src: '/static/share/placeholder.png', faults: ['placeholder'] },
+    { name: '遮罩坏图', box: [50, 50], style: 'mask-size:100% 100%;background:#f80', as: 'mask', src: '/missing-mask.png', faults: ['broken'] },
+    { name: '前正好', box: [50, 50], style: 'background-size:100% 100%', as: '::before', faults: [] },
+    { name: '前拉伸', box: [50, 30], style: 'background-size:100% 100%', as: '::before', faults: ['off its shape'] },
+    { name: '后放大', box: [150, 150], style: 'background-size:contain', as: '::after', faults: ['blown up'] },
+    { name: '后遮罩', box: [50, 30], style: 'mask-size:100% 100%;background:#f80', as: '::after', faults: ['off its shape'] },
+    { name: '前坏图', box: [50, 50], style: 'background-size:100% 100%', as: '::before', src: '/missing-before.png', faults: ['broken'] },
+    { name: '内容原大', box: [50, 50], style: '', as: 'content', faults: ['blown up'] },
   ];
 
-  test("a box's background picture stretched, cropped, blown up, a placeholder or broken breaks the rules; a tiling texture is left out", async ({ page }) => {
+  /** A case's box: the picture painted by the box itself, or by one of its pseudo-elements, and the rule that paints it. */
+  const boxOf = ({ name, box: [w, h], style, src, as }: (typeof CASES)[number], i: number) => {
+    const url = `url('${src ?? `/${name}.png`}')`;
+    const size = `width:${w}px;height:${h}px;margin:4px`;
+    if (as === undefined) return { html: `<div style="${size};background-image:${url};${style}">${name}</div>`, css: '' };
+    if (as === 'mask') return { html: `<div style="${size};mask-image:${url};${style}">${name}</div>`, css: '' };
+    if (as === 'content') return { html: `<div id="case${i}">${name}</div>`, css: `#case${i}::after{content:${url}}` };
+    const paint = style.includes('mask') ? `mask-image:${url}` : `background-image:${url}`;
+    return { html: `<div id="case${i}">${name}</div>`, css: `#case${i}${as}{content:'';display:block;${size};${paint};${style}}` };
+  };
+
+  test("a painted picture stretched, cropped, blown up, a placeholder or broken breaks the rules, as a box's background, its mask or a pseudo-element's; a tiling texture is left out", async ({ page }) => {
     // a list of boxes painting one ground over their own words is one background, not one picture
     // for two items, and grounds alike under two names (every box here paints the play mark's bytes)
     // are no two items' pictures
-    const html = CASES.map(({ name, box: [w, h], style, src }) => `<div style="width:${w}px;height:${h}px;margin:4px;background-image:url('${src ?? `/${name}.png`}');${style}">${name}</div>`).join('')
+    const boxes = CASES.map(boxOf);
+    const html = `<style>${boxes.map(({ css }) => css).join('')}</style>` + boxes.map(({ html }) => html).join('')
       + '<div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">甲</div><div style="width:50px;height:50px;background:url(/ground.png) 0 0 / 100% 100%">乙</div>';
     await servedPage(page, `<div id="scope">${html}</div>`, async (route, name) => {
-      if (name === 'missing.png') await route.fulfill({ status: 404, body: '' });
+      if (name.startsWith('missing')) await route.fulfill({ status: 404, body: '' });
       else await picture(route, PNG.play);
     });
     const pictures = await shownPictures(page, page.locator('#scope'), 1);
     expect(pictures.filter(({ background }) => background).map(({ item }) => item).sort()).toEqual([...CASES.filter(({ name }) => name !== '花纹').map(({ name }) => name), '甲', '乙'].sort());
     const rules: Record<string, string[]> = { 'off its shape': offShape(pictures), 'blown up': blownUp(pictures), placeholder: placeholders(pictures), broken: broken(pictures) };
-    const faultsOf = (name: string) => Object.keys(rules).filter((rule) => rules[rule].some((problem) => problem.includes(name === '占位' ? 'placeholder.png' : name === '坏图' ? 'missing.png' : encodeURI(`/${name}.png`))));
-    expect(Object.fromEntries(CASES.map(({ name }) => [name, faultsOf(name)]))).toEqual(Object.fromEntries(CASES.map(({ name, faults }) => [name, faults])));
+    const addressOf = ({ name, src }: (typeof CASES)[number]) => new URL(src ?? `/${name}.png`, ORIGIN).href;
+    const faultsOf = (one: (typeof CASES)[number]) => Object.keys(rules).filter((rule) => rules[rule].some((problem) => problem.startsWith(`${addressOf(one)}:`) || problem.includes(`for "${one.name}"`)));
+    expect(Object.fromEntries(CASES.map((one) => [one.name, faultsOf(one)]))).toEqual(Object.fromEntries(CASES.map(({ name, faults }) => [name, faults])));
     expect(reusedAddresses(pictures)).toEqual([]);
     expect(samePictures(pictures)).toEqual([]);
+  });
+
+  // a drawn picture with one line of words across its middle (its left, top, right and bottom as
+  // fractions: about 0.26, 0.30, 0.74 and 0.70), painted 200×60 unless a case crops it; each case's
+  // box is given with `PIC` for its picture's address
+  const WORDS_PICTURE = '/halvo/assets/images/newA4.png';
+  const WORDS_CASES: Array<{ name: string; html: string; faults: string[] }> = [
+    { name: '整张', html: '<div style="width:200px;height:60px;background:PIC 0 0 / 100% 100%">整张</div>', faults: [] },
+    // the box's words beside the drawn ones, and a see-through wrapper over the whole picture, hide nothing
+    { name: '旁边', html: '<div style="position:relative;width:200px;height:60px;background:PIC 0 0 / 100% 100%"><div style="position:absolute;inset:0"><span style="position:absolute;left:2px;bottom:0;font-size:8px">旁边</span></div></div>', faults: [] },
+    { name: '裁掉', html: '<div style="width:200px;height:20px;background:PIC center / cover">裁掉</div>', faults: ['words hidden', 'off its shape'] },
+    { name: '偏移', html: '<div style="width:200px;height:60px;background:PIC no-repeat 120px 0 / 200px 60px">偏移</div>', faults: ['words hidden', 'off its shape'] },
+    // the box's own words written over the drawn ones
+    { name: '压字', html: '<div style="width:200px;height:60px;padding-top:22px;box-sizing:border-box;text-align:center;font-size:14px;background:PIC 0 0 / 100% 100%">压字</div>', faults: ['words hidden'] },
+    // a tag the box holds, a ground of its own, over the drawn words
+    { name: '角标', html: '<div style="position:relative;width:200px;height:60px;background:PIC 0 0 / 100% 100%">角标<i style="position:absolute;left:90px;top:22px;width:24px;height:14px;background:#e33"></i></div>', faults: ['words hidden'] },
+    // a picture laid over the box from beside it, that takes no taps
+    { name: '盖图', html: '<div style="position:relative"><div style="width:200px;height:60px;background:PIC 0 0 / 100% 100%">盖图</div><img alt="" src="/play.png" style="position:absolute;left:80px;top:18px;width:24px;height:24px;pointer-events:none"></div>', faults: ['words hidden'] },
+    // a pseudo-element's crop is judged
+    { name: '前裁', html: '<div id="before-cut">前裁</div>', faults: ['words hidden', 'off its shape'] },
+    // words on a mask are its shape, not words shown
+    { name: '遮字', html: '<div style="width:200px;height:20px;background:#f80;mask:PIC center / cover">遮字</div>', faults: ['off its shape'] },
+  ];
+
+  test('words drawn on a painted picture are judged as on an image: cut by its crop, or under what the page lays over them', async ({ page }) => {
+    const css = `<style>#before-cut::before{content:'';display:block;width:200px;height:20px;background:url('${WORDS_PICTURE}?前裁') center / cover}</style>`;
+    const html = css + WORDS_CASES.map(({ name, html: one }) => `<div style="margin:6px">${one.replace('PIC', `url('${WORDS_PICTURE}?${name}')`)}</div>`).join('');
+    const drawn = readFileSync(new URL(`../../public${WORDS_PICTURE}`, import.meta.url));
+    await servedPage(page, `<div id="scope">${html}</div>`, async (route, name) => picture(route, name.endsWith('.png') && name.includes('newA4') ? drawn : PNG.play));
+    const pictures = await shownPictures(page, page.locator('#scope'), 1);
+    const rules: Record<string, string[]> = { 'words hidden': wordsHidden(pictures), 'off its shape': offShape(pictures) };
+    const ofCase = (name: string) => (problem: string) => problem.startsWith(`${new URL(`${WORDS_PICTURE}?${name}`, ORIGIN).href}:`);
+    const faultsOf = (name: string) => Object.keys(rules).filter((rule) => rules[rule].some(ofCase(name)));
+    expect(Object.fromEntries(WORDS_CASES.map(({ name }) => [name, faultsOf(name)]))).toEqual(Object.fromEntries(WORDS_CASES.map(({ name, faults }) => [name, faults])));
+    // each names what lies over the words: the box's own words, the tag, the picture laid on it
+    expect(['压字', '角标', '盖图'].map((name) => /under "([^"]*)"/.exec(rules['words hidden'].find(ofCase(name)) ?? '')?.[1])).toEqual(['压字', 'i', 'img']);
   });
 });

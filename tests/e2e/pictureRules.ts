@@ -39,8 +39,9 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
     let now: Shown[] = [];
     for (let read = 0; read < 3; read++) {
       const paths = await scope.locator('img').evaluateAll((images) => (images as HTMLImageElement[]).map((img) => (img.currentSrc || img.src ? new URL(img.currentSrc || img.src).pathname : '')));
+      paths.push(...(await paintedAddresses(scope)));
       wordsOf = Object.fromEntries(paths.flatMap((path) => (PICTURE_WORDS.has(path) ? [[path, PICTURE_WORDS.get(path)!]] : [])));
-      now = [...(await readPictures(scope, wordsOf)), ...(await readBackgrounds(scope))];
+      now = [...(await readPictures(scope, wordsOf)), ...(await readBackgrounds(scope, wordsOf))];
       if (now.every(({ src }) => src === '' || !PICTURE_WORDS.has(new URL(src).pathname) || new URL(src).pathname in wordsOf)) break;
     }
     for (const picture of now) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
@@ -199,42 +200,118 @@ async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>):
 }
 
 /**
- * The pictures the boxes in view in `scope` paint as their backgrounds (`background-image:
- * url(…)`), each loaded on its own to read its pixels (a background's loading is not to be seen
- * from its box), with the size its `background-size` draws it at and the part of that its box
- * shows after `background-position`. A texture that tiles its box (`background-repeat` repeating
- * where the tile is smaller than the box) is left out: it has no shape of its own to keep.
+ * The addresses of the pictures the boxes in `scope` paint (as a background or a mask, or in a
+ * `::before`/`::after`), for the words drawn on them to be looked up.
  */
-async function readBackgrounds(scope: Locator): Promise<Shown[]> {
+async function paintedAddresses(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root: Element) => {
+    const found = new Set<string>();
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      for (const pseudo of [null, '::before', '::after']) {
+        const style = getComputedStyle(el, pseudo);
+        for (const value of [style.backgroundImage, style.maskImage || style.webkitMaskImage, pseudo ? style.content : '']) {
+          for (const [, address] of (value ?? '').matchAll(/url\(["']?(.*?)["']?\)/g)) if (!address.startsWith('data:')) found.add(new URL(address, location.href).pathname);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/**
+ * The pictures the boxes in view in `scope` paint: as their backgrounds (`background-image:
+ * url(…)`), as their masks (`mask-image: url(…)`), and those their `::before` and `::after` paint
+ * the same ways or hold as their `content: url(…)`. Each is loaded on its own to read its pixels
+ * (a painted picture's loading is not to be seen from its box), with the size its
+ * `background-size` (`mask-size`) draws it at and the part of that its box shows after
+ * `background-position` (`mask-position`); a content picture is drawn at its own size. A texture
+ * that tiles its box (repeating where the tile is smaller than the box) is left out: it has no
+ * shape of its own to keep. The words drawn on a background are judged as an image's are: a line
+ * the box's crop cuts, or one the page lays something over (its own words, a badge, a picture);
+ * a pseudo-element has no box of its own on the screen, so only its crop is judged.
+ */
+async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]>): Promise<Shown[]> {
   return scope.evaluate(
-    async (root: Element, settleMs: number) => {
-      const elements = [root, ...root.querySelectorAll('*')];
-      interface Layer { el: HTMLElement; src: string; size: string; repeat: string; x: string; y: string; area: [number, number]; scale: number }
+    async (root: Element, { settleMs, wordsOf }: { settleMs: number; wordsOf: Record<string, WordBox[]> }) => {
+      const elements = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+      interface Layer {
+        el: HTMLElement;
+        /** Which box of `el` paints it: the element's own, or one of its pseudo-elements. */
+        pseudo: '' | '::before' | '::after';
+        kind: 'background' | 'mask' | 'content';
+        src: string;
+        size: string;
+        repeat: string;
+        x: string;
+        y: string;
+        area: [number, number];
+        /** Where the painting area's top left corner lies within the element's border box. */
+        inset: [number, number];
+        scale: number;
+      }
       const layers: Layer[] = [];
-      for (const el of elements as HTMLElement[]) {
-        const style = getComputedStyle(el);
-        if (!style.backgroundImage.includes('url(')) continue;
+      const px = (v: string) => parseFloat(v) || 0;
+      // the layers of each longhand, by their commas outside brackets; a shorter list repeats
+      const split = (value: string) => value.split(/,(?![^(]*\))/).map((part) => part.trim());
+      const pick = (list: string[], i: number) => list[i % list.length];
+      for (const el of elements) {
         const box = el.getBoundingClientRect();
-        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth || box.width <= 4 || box.height <= 4) continue;
-        if (style.visibility === 'hidden' || style.opacity === '0') continue;
-        // the layers of each longhand, by their commas outside brackets; a shorter list repeats
-        const split = (value: string) => value.split(/,(?![^(]*\))/).map((part) => part.trim());
-        const images = split(style.backgroundImage);
-        const pick = (list: string[], i: number) => list[i % list.length];
-        const [sizes, repeats, xs, ys, origins] = [style.backgroundSize, style.backgroundRepeat, style.backgroundPositionX, style.backgroundPositionY, style.backgroundOrigin].map(split);
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+        const own = getComputedStyle(el);
+        if (own.visibility === 'hidden' || own.opacity === '0') continue;
         // the box's painting area as laid out (a page turned a quarter round keeps its own shape)
-        const [w, h] = [el.offsetWidth, el.offsetHeight];
-        const scale = w > 0 && h > 0 ? Math.sqrt((box.width * box.height) / (w * h)) : 1;
-        const px = (v: string) => parseFloat(v) || 0;
-        images.forEach((image, i) => {
-          const address = /^url\(["']?(.*?)["']?\)$/.exec(image)?.[1];
-          if (!address) return;
-          const origin = pick(origins, i);
+        const [ew, eh] = [el.offsetWidth, el.offsetHeight];
+        const scale = ew > 0 && eh > 0 ? Math.sqrt((box.width * box.height) / (ew * eh)) : 1;
+        for (const pseudo of ['', '::before', '::after'] as const) {
+          const style = pseudo ? getComputedStyle(el, pseudo) : own;
+          // a pseudo-element is there only with a content of its own
+          if (pseudo && (style.content === 'none' || style.content === 'normal' || style.display === 'none')) continue;
+          if (pseudo && (style.visibility === 'hidden' || style.opacity === '0')) continue;
+          // a picture a pseudo-element holds as its content, drawn at its own size
+          const content = pseudo ? /^url\(["']?(.*?)["']?\)$/.exec(style.content)?.[1] : undefined;
+          if (content) layers.push({ el, pseudo, kind: 'content', src: new URL(content, location.href).href, size: 'auto', repeat: 'no-repeat', x: '0%', y: '0%', area: [0, 0], inset: [0, 0], scale });
           const borders = [px(style.borderLeftWidth) + px(style.borderRightWidth), px(style.borderTopWidth) + px(style.borderBottomWidth)];
           const paddings = [px(style.paddingLeft) + px(style.paddingRight), px(style.paddingTop) + px(style.paddingBottom)];
-          const area: [number, number] = origin === 'border-box' ? [w, h] : origin === 'content-box' ? [w - borders[0] - paddings[0], h - borders[1] - paddings[1]] : [w - borders[0], h - borders[1]];
-          layers.push({ el, src: new URL(address, location.href).href, size: pick(sizes, i), repeat: pick(repeats, i), x: pick(xs, i), y: pick(ys, i), area, scale });
-        });
+          // a pseudo-element's border box from its used size; one not sized (an inline run) is left out
+          let w = ew;
+          let h = eh;
+          if (pseudo) {
+            if (!/px$/.test(style.width) || !/px$/.test(style.height)) continue;
+            const outer = style.boxSizing === 'border-box' ? [0, 0] : [borders[0] + paddings[0], borders[1] + paddings[1]];
+            [w, h] = [px(style.width) + outer[0], px(style.height) + outer[1]];
+          }
+          if (w * scale <= 4 || h * scale <= 4) continue;
+          const areaOf = (origin: string): { area: [number, number]; inset: [number, number] } =>
+            origin === 'border-box'
+              ? { area: [w, h], inset: [0, 0] }
+              : origin === 'content-box'
+                ? { area: [w - borders[0] - paddings[0], h - borders[1] - paddings[1]], inset: [px(style.borderLeftWidth) + px(style.paddingLeft), px(style.borderTopWidth) + px(style.paddingTop)] }
+                : { area: [w - borders[0], h - borders[1]], inset: [px(style.borderLeftWidth), px(style.borderTopWidth)] };
+          // a mask's position is one longhand, its two lengths for each layer
+          const maskPositions = split(style.maskPosition || style.webkitMaskPosition || '0% 0%');
+          const painted: Array<{ kind: 'background' | 'mask'; image: string; size: string; repeat: string; x: string; y: string; origin: string }> = [
+            { kind: 'background', image: style.backgroundImage, size: style.backgroundSize, repeat: style.backgroundRepeat, x: style.backgroundPositionX, y: style.backgroundPositionY, origin: style.backgroundOrigin },
+            {
+              kind: 'mask',
+              image: style.maskImage || style.webkitMaskImage,
+              size: style.maskSize || style.webkitMaskSize,
+              repeat: style.maskRepeat || style.webkitMaskRepeat,
+              x: maskPositions.map((one) => one.split(/\s+/)[0]).join(','),
+              y: maskPositions.map((one) => one.split(/\s+/)[1] ?? '50%').join(','),
+              // a mask is laid on the border box unless its origin says otherwise
+              origin: style.maskOrigin || style.webkitMaskOrigin || 'border-box',
+            },
+          ];
+          for (const { kind, image: value, size, repeat, x, y, origin } of painted) {
+            if (!value?.includes('url(')) continue;
+            const [sizes, repeats, xs, ys, origins] = [size, repeat, x, y, origin].map((one) => split(one || ''));
+            split(value).forEach((image, i) => {
+              const address = /^url\(["']?(.*?)["']?\)$/.exec(image)?.[1];
+              if (!address) return;
+              layers.push({ el, pseudo, kind, src: new URL(address, location.href).href, size: pick(sizes, i) || 'auto', repeat: pick(repeats, i) || 'repeat', x: pick(xs, i) || '0%', y: pick(ys, i) || '0%', ...areaOf(pick(origins, i)), scale });
+            });
+          }
+        }
       }
       // each address loaded once, settled, loaded or failed
       const naturals = new Map<string, Promise<[number, number]>>();
@@ -255,9 +332,17 @@ async function readBackgrounds(scope: Locator): Promise<Shown[]> {
         const bytes = await (await fetch(src)).arrayBuffer();
         return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
       };
-      const shown = read.flatMap(({ layer: { el, src, size, repeat, x, y, area, scale }, natural }) => {
-        const [bw, bh] = area;
+      // from here to the digests nothing waits: the page cannot change between the reads. While
+      // they are read every box takes taps, so that what lies on top of a picture is found where
+      // it lies whether or not it lets taps through; the page never draws a frame meanwhile
+      const everyTap = document.createElement('style');
+      everyTap.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(everyTap);
+      const shown = read.flatMap(({ layer, natural }) => {
+        const { el, pseudo, kind, src, size, repeat, x, y, scale } = layer;
         const [nw, nh] = natural;
+        const area: [number, number] = kind === 'content' ? [nw, nh] : layer.area;
+        const [bw, bh] = area;
         // the size the layer is drawn at, as `background-size` gives it
         let drawn: [number, number] = [nw, nh];
         if (nw > 0 && nh > 0) {
@@ -284,11 +369,99 @@ async function readBackgrounds(scope: Locator): Promise<Shown[]> {
         const list = ((el.parentElement ?? document.body) as HTMLElement);
         list.dataset.pictureList ??= String(document.querySelectorAll('[data-picture-list]').length + 1);
         const times = (pair: [number, number]): [number, number] => [pair[0] * scale, pair[1] * scale];
-        return [{ src, item, list: list.dataset.pictureList, box: times(area), natural, fit: `background ${size}`, digest: '', words: [] as string[], background: { drawn: times(drawn), seen: times(seen) } }];
+        const words = kind === 'background' && nw > 0 ? wordsOn(layer, drawn, [ox, oy], area) : [];
+        return [{ src, item, list: list.dataset.pictureList, box: times(area), natural, fit: `${kind}${pseudo} ${size}`, digest: '', words, background: { drawn: times(drawn), seen: times(seen) } }];
       });
+      everyTap.remove();
       return Promise.all(shown.map(async (picture) => ({ ...picture, digest: picture.natural[0] > 0 && !picture.src.startsWith('data:') ? await digestOf(picture.src).catch(() => '') : '' })));
+
+      /**
+       * The lines of words drawn on a background that the box's crop cuts, or that the page lays
+       * something over: the box's own words, a picture, or a box that paints (a badge, a tag, a
+       * pill), whether inside the box or laid over it from beside it.
+       */
+      function wordsOn({ el, pseudo, src, inset, scale }: Layer, drawn: [number, number], [ox, oy]: [number, number], [bw, bh]: [number, number]): string[] {
+        const lines = wordsOf[new URL(src).pathname];
+        if (!lines || drawn[0] <= 0 || drawn[1] <= 0) return [];
+        // the part of the picture the box shows, as fractions of the picture
+        const seen: WordBox = [Math.max(0, -ox) / drawn[0], Math.max(0, -oy) / drawn[1], (Math.min(bw, ox + drawn[0]) - ox) / drawn[0], (Math.min(bh, oy + drawn[1]) - oy) / drawn[1]];
+        const box = el.getBoundingClientRect();
+        // a box turned a quarter round has its painting area the other way on the screen: its crop is judged, not what lies over it
+        const upright = Math.abs(box.width - el.offsetWidth * scale) < 1 && Math.abs(box.height - el.offsetHeight * scale) < 1;
+        const problems: string[] = [];
+        for (const [x0, y0, x1, y1] of lines) {
+          if (x0 < seen[0] - 0.01 || y0 < seen[1] - 0.01 || x1 > seen[2] + 0.01 || y1 > seen[3] + 0.01) {
+            problems.push('a line of its words cut by the crop');
+            continue;
+          }
+          if (pseudo || !upright) continue;
+          // the line on the screen, a little inside its box so that a neighbour's edge touching it hides nothing
+          const at = (fx: number, fy: number): [number, number] => [box.left + (inset[0] + ox + fx * drawn[0]) * scale, box.top + (inset[1] + oy + fy * drawn[1]) * scale];
+          const [left, top] = at(x0 + (x1 - x0) * 0.1, y0 + (y1 - y0) * 0.2);
+          const [right, bottom] = at(x1 - (x1 - x0) * 0.1, y1 - (y1 - y0) * 0.2);
+          const over = coverOver(el, { left, top, right, bottom }, box);
+          if (over) {
+            problems.push(`a line of its words under "${over}"`);
+            continue;
+          }
+        }
+        return [...new Set(problems)];
+      }
+
+      /** What the page lays over `line` on `el`'s background, named; '' for nothing. */
+      function coverOver(el: HTMLElement, line: { left: number; top: number; right: number; bottom: number }, box: DOMRect): string {
+        const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < line.right && r.right > line.left && r.top < line.bottom && r.bottom > line.top;
+        const nameOf = (one: Element) => ((one as HTMLElement).innerText || one.getAttribute('aria-label') || one.tagName.toLowerCase()).trim().slice(0, 20);
+        const shows = (one: Element) => {
+          for (let up: Element | null = one; up && up !== el.parentElement; up = up.parentElement) {
+            const look = getComputedStyle(up);
+            if (look.opacity === '0' || look.visibility === 'hidden' || look.display === 'none') return false;
+          }
+          return true;
+        };
+        // the page's bars stay put while the list moves under them: they lie over no picture for good
+        const fixed = (one: Element) => {
+          for (let up: Element | null = one; up && up !== el; up = up.parentElement) if (/^(fixed|sticky)$/.test(getComputedStyle(up).position)) return true;
+          return false;
+        };
+        /** Whether `one` paints where the line lies: its own words there, a picture, or a ground, a border or a shadow of a box smaller than the picture. */
+        const wordsMeet = (one: Element) =>
+          [...one.childNodes].some((node) => {
+            if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') return false;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return [...range.getClientRects()].some(meets);
+          });
+        const paints = (one: Element) => {
+          if (wordsMeet(one)) return true;
+          const r = one.getBoundingClientRect();
+          if (!meets(r)) return false;
+          if (one instanceof HTMLImageElement || one instanceof HTMLVideoElement || one instanceof HTMLCanvasElement || one instanceof SVGSVGElement) return one.getClientRects().length > 0;
+          const look = getComputedStyle(one);
+          const ground = look.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) || look.boxShadow !== 'none' || (look.borderStyle !== 'none' && parseFloat(look.borderWidth) > 0);
+          // a see-through wrapper draws nothing; a box as large as the picture is its card, not a badge on it
+          return ground && r.width * r.height <= box.width * box.height * 0.5;
+        };
+        // the box's own words, and what it holds, paint over its own background
+        if (wordsMeet(el)) return nameOf(el);
+        for (const inner of el.querySelectorAll('*')) if (shows(inner) && !fixed(inner) && paints(inner)) return nameOf(inner);
+        // and what is laid over it from beside it, inside the item round it, on top where the line
+        // lies (a badge that lets taps through to the picture lies on it all the same)
+        let item: Element | null = el;
+        for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
+        const [cx, cy] = [(line.left + line.right) / 2, (line.top + line.bottom) / 2];
+        for (const [px0, py0] of [[cx, cy], [line.left, cy], [line.right, cy]]) {
+          if (px0 < 0 || py0 < 0 || px0 >= innerWidth || py0 >= innerHeight) continue;
+          for (const top of document.elementsFromPoint(px0, py0)) {
+            if (top === el || top.contains(el)) break;
+            if (el.contains(top) || !item?.contains(top) || fixed(top) || !shows(top)) continue;
+            if (paints(top)) return nameOf(top);
+          }
+        }
+        return '';
+      }
     },
-    SETTLE_MS,
+    { settleMs: SETTLE_MS, wordsOf },
   );
 }
 
