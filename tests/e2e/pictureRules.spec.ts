@@ -199,6 +199,13 @@ test.describe('the picture rules read the words drawn on an image', () => {
     { name: '点赞', html: item('<div style="position:absolute;left:60px;top:20px;pointer-events:none"><b style="font-size:14px">赞 12</b></div>'), faults: ['words hidden'] },
     // a play mark that lets taps through
     { name: '播放', html: item('<img alt="" src="/play.png" style="position:absolute;left:88px;top:18px;width:24px;height:24px;pointer-events:none">'), faults: ['words hidden'] },
+    // a locked tile's veil, see-through by half, and a tile grid's lines leave the words readable
+    { name: '半透', html: item('<i style="position:absolute;left:60px;top:10px;width:80px;height:40px;background:rgba(0,0,0,0.5);pointer-events:none"></i>'), faults: [] },
+    { name: '格线', html: item('<i style="position:absolute;left:40px;top:0;width:60px;height:60px;border:1px solid #fff;box-sizing:border-box;pointer-events:none"></i>'), faults: [] },
+    // a state laid over the whole picture (a locked book's lock tile) is no badge on it
+    { name: '锁住', html: item('<img alt="" src="/play.png" style="position:absolute;left:-4px;top:-4px;width:208px;height:68px;pointer-events:none">'), faults: [] },
+    // a window the page lays over the drawn words, a picture in it
+    { name: '窗口', html: item('<div style="position:absolute;left:20px;top:8px;width:160px;height:44px;overflow:hidden"><img alt="" src="/play.png" style="display:block;width:160px;height:44px"></div>'), faults: ['words hidden'] },
     // a see-through tap zone over the picture hides nothing
     { name: '点区', html: item('<button aria-label="打开" style="position:absolute;inset:0;background:none;border:0;padding:0"></button>'), faults: [] },
   ];

@@ -74,8 +74,9 @@ const SETTLE_MS = 30_000;
  * that lets taps through to the picture is found where it lies all the same; nothing waits
  * meanwhile, so the page never draws a frame with every box taking taps. The page's bars stay put
  * while the list moves under them (fixed to the screen, or laid over the box the list scrolls in):
- * they lie over no picture for good. A see-through wrapper draws nothing, and a box as large as the
- * picture is its card, not a badge on it.
+ * they lie over no picture for good. A see-through wrapper draws nothing, a veil or a frame's border
+ * leaves the words readable, a box more than half the picture's size is its card, and one laid over
+ * the whole picture is its state (a locked book's lock tile), not a badge on it.
  *
  * Both reads hand it to the page as its source, so it keeps to what the page has: no name of this
  * module's.
@@ -96,7 +97,11 @@ function laidOver(el: Element, line: { left: number; top: number; right: number;
   };
   let list: Element | null = null;
   for (let up = el.parentElement; up && !list; up = up.parentElement) if (/(auto|scroll)/.test(getComputedStyle(up).overflowY) && up.scrollHeight > up.clientHeight) list = up;
-  /** Whether `one` paints where the line lies: its own words there, a picture, or a ground, a border or a shadow of a box smaller than the picture. */
+  /**
+   * Whether `one` paints where the line lies: its own words there, or a picture, a ground or a
+   * shadow of a box smaller than the picture. A veil see-through by half or more (a puzzle's locked
+   * tile) dims the words and a frame's border (a tile grid's lines) rims them: neither hides them.
+   */
   const wordsMeet = (one: Element) =>
     [...one.childNodes].some((node) => {
       if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') return false;
@@ -108,10 +113,14 @@ function laidOver(el: Element, line: { left: number; top: number; right: number;
     if (wordsMeet(one)) return true;
     const r = one.getBoundingClientRect();
     if (!meets(r)) return false;
+    // one laid over the whole picture is its state (a lock over a locked book), not a badge on it
+    if (r.left <= box.left + 1 && r.top <= box.top + 1 && r.right >= box.right - 1 && r.bottom >= box.bottom - 1) return false;
     if (one instanceof HTMLImageElement || one instanceof HTMLVideoElement || one instanceof HTMLCanvasElement || one instanceof SVGSVGElement) return one.getClientRects().length > 0;
     const look = getComputedStyle(one);
-    const ground = look.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) || look.boxShadow !== 'none' || (look.borderStyle !== 'none' && parseFloat(look.borderWidth) > 0);
-    return ground && r.width * r.height <= box.width * box.height * 0.5;
+    const alpha = /^rgba\([^)]*,\s*([\d.]+)\)$/.exec(look.backgroundColor);
+    const opaque = look.backgroundColor !== 'transparent' && (alpha ? parseFloat(alpha[1]) > 0.5 : true);
+    // a box nearly as large as the picture is its card, not a badge on it
+    return (look.backgroundImage !== 'none' || opaque || look.boxShadow !== 'none') && r.width * r.height <= box.width * box.height * 0.5;
   };
   const everyTap = document.createElement('style');
   everyTap.textContent = '* { pointer-events: auto !important; }';
