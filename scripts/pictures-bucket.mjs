@@ -207,6 +207,8 @@ const SHOP = [
   ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${B}/halvo/search/${type}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `阅读${kind}${n + 1}`, n + Number(type)), 'jpeg'])),
   // the certification course at the checkout, in its 208 x 156 slot
   [`${B}/halvo/goods/cerv-course.jpg`, 208, 156, 1, cover(208, 156, '儿童阅读师资能力认证课程', 4, '认证课程'), 'jpeg'],
+  // and once ordered, in the shop's square order rows
+  [`${B}/halvo/goods/cerv-course-row.jpg`, 200, 200, 1, cover(200, 200, '儿童阅读师资能力认证课程', 4, '认证课程'), 'jpeg'],
   // every category's records: its name and number, and the lesson or the book it is
   ...GOODS_CATEGORIES.flatMap(([cateId, label, count, books], c) =>
     Array.from({ length: count }, (_, n) => [`${B}/halvo/goods/${cateId}_${n + 1}.jpg`, 200, 200, 1, cover(200, 200, `${label}${n + 1}`, n + 1 + c, books ? '图书' : `第${n + 1}讲`), 'jpeg', 60])),

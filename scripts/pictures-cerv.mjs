@@ -362,8 +362,10 @@ export const CERV_PICTURES = [
   // the gateway's resources, each card's picture over the name the card writes under it: no words
   ...[[8101, 'play', '#A9652A'], [8102, 'book', '#D38943'], [8103, 'book', '#C9603A'], [8104, 'star', '#3E9A62']].map(([id, mark, from]) =>
     [`${H5}/resource_${id}.jpg`, 334, 165, 1, svg(334, 165, `<defs>${gradient('bg', from, '#F3D3AE', false)}</defs><rect width="334" height="165" fill="url(#bg)"/><circle cx="300" cy="20" r="70" fill="${C.white}" opacity="0.14"/>${mark === 'play' ? place(disc(84, C.white, null, `<polygon points="34,24 62,42 34,60" fill="${from}"/>`), 125, 40) : mark === 'star' ? star(167, 82, 40, C.white) : book(127, 38, 80, 90, C.white, from)}`), 'jpeg']),
-  // the order list's course, upright with its name; each package's video poster with its title
+  // the order list's course, upright with its name, and the same course as the shop's order rows
+  // show it, a square; each package's video poster with its title
   [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 188, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
+  [`${H5}/order_course_goods.jpg`, 200, 200, 1, svg(200, 200, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="200" height="200" fill="url(#bg)"/>${words(100, 46, 24, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(100, 78, 24, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(72, 96, 56, 60, C.white, '#D38943')}${words(100, 182, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
   ...[[18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织']].map(([id, title], i) =>
     [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程 · 视频', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], to: '#F3D3AE' }), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen

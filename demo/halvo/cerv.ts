@@ -61,6 +61,9 @@ export const CERV_SETTLE = {
   valid_year: '有效期1年',
 };
 
+/** The course as the shop's order rows show it once ordered: a square, where the checkout shows it wide. */
+const CERV_ORDER_ROW_IMAGE = `${IMAGE_BUCKET}/halvo/goods/cerv-course-row.jpg`;
+
 /** What the checkout answers: the plain course, a referral (best price 80), no coupons, or a refusal; and a refusal of the next order. */
 export interface CervCheckoutSwitches {
   settle: 'plain' | 'shared' | 'noCoupons' | 'refused';
@@ -123,7 +126,7 @@ function createOrder(uid: number, params: Record<string, unknown>, level: string
   const total = (goods - off).toFixed(2);
   const order = halvoOrderStore.add(
     uid,
-    [{ product_id: 'teachercert', title: String(settle.name), image: String(settle.image), is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
+    [{ product_id: 'teachercert', title: String(settle.name), image: CERV_ORDER_ROW_IMAGE, is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
     coupon ? { id: coupon.id, value: off } : undefined,
   );
   const all = cervOrders.get();

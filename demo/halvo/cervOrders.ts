@@ -59,6 +59,9 @@ export const CERV_ORDER_COURSE = {
   price: '1980.00',
 };
 
+/** The course's picture as the shop's order rows show it: a square, where the programme's list shows it upright. */
+export const CERV_ORDER_GOODS_IMAGE = `${settings.staticHost}cerv/h5/order_course_goods.jpg`;
+
 const keyOf = (uid: number | undefined, id: string) => `${uid ?? 0}/${id}`;
 
 whenPaid('cerv', (key) => cervOrdersDemo.paid.set([...cervOrdersDemo.paid.get(), key]));

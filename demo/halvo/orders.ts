@@ -9,7 +9,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
-import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierOrders, cervOrderToPay, type CervListedOrder } from './cervOrders';
+import { cancelEarlierOrder, CERV_ORDER_COURSE, CERV_ORDER_GOODS_IMAGE, cervEarlierOrders, cervOrderToPay, type CervListedOrder } from './cervOrders';
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
@@ -212,7 +212,7 @@ function listedCervOrder(order: CervListedOrder): ListedOrder {
     if_entity: 0,
     num: 1,
     total: order.total_amount,
-    orderProduct: [{ name: CERV_ORDER_COURSE.name, image: CERV_ORDER_COURSE.image, total: order.price, price: CERV_ORDER_COURSE.price, quantity: '1', class_time: 12 }],
+    orderProduct: [{ name: CERV_ORDER_COURSE.name, image: CERV_ORDER_GOODS_IMAGE, total: order.price, price: CERV_ORDER_COURSE.price, quantity: '1', class_time: 12 }],
   };
 }
 

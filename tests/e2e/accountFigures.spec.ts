@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum, signedUpBySms } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { pictureProblems, shownPictures } from './pictureRules';
 
 // A fake microphone whose prompt is accepted.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
@@ -57,7 +58,7 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await expect(card.getByRole('button', { name: '今日已打卡' })).toBeVisible();
 });
 
-test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines and is in the programme\'s orders', async ({ page }) => {
+test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines and is in the programme\'s orders and the shop\'s, at its row\'s shape', async ({ page }) => {
   test.setTimeout(180_000);
   await signedInTeacher(page);
   await page.goto('/?path=halvo:/cerv_portal');
@@ -88,6 +89,12 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   await expect(order).toHaveAttribute('aria-label', /^订单88\d{4}$/, opened);
   await expect(order.getByText('已支付')).toBeVisible();
   await expect(order.getByText('应付金额：', { exact: false })).toHaveText('应付金额：¥1480.00');
+
+  // The shop's orders hold it too, its square row showing the course's picture at that shape.
+  await page.goto('/?path=halvo:/halvo_order_list');
+  const row = route(page, '/halvo_order_list').getByRole('article', { name: /^订单HV88\d{4}$/ }).first();
+  await expect(row).toContainText('儿童阅读师资能力认证课程', opened);
+  expect(await pictureProblems(page, await shownPictures(page, row, 1))).toEqual([]);
 
   // The agency edition is bought: it opens as the school edition does, without the trial.
   await page.goto('/?path=halvo:/cerv_portal');
