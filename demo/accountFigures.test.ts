@@ -16,7 +16,7 @@ import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
-import { demoToday } from './common/accountRecords';
+import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
 
@@ -28,17 +28,19 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** The endpoints that only read: those asked by GET, less the GETs that act. */
+/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles and the certificate record). */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
-const reads = (spec: EndpointSpec) => spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`);
+const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate']);
+const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
 
 /** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
 const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
 
-/** The reading plans' day report, asked for the demo's today. */
+/** The reading plans' day report, asked for the demo's today, and their week report, asked for this week. */
 const PLAN_DAY_REPORT = '/v4/report/detail';
+const PLAN_WEEK_REPORT = '/v4/report/weeklyDetail';
 
 /**
  * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
@@ -49,8 +51,10 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const today = demoToday();
   const quarter = Number(today.slice(0, 4)) * 10 + Math.ceil(Number(today.slice(5, 7)) / 3);
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
-  // The plans' day report of today, by its date.
+  // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
+  const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -120,12 +124,12 @@ describe.each([
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
-    // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    // A daily test answered is the day's report (of the learning reports and of the plans), its week's and its quarter's, and the parent zone's minutes and days of learning.
-    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`]],
-    // A test of the plan trial's first month answered is its stars on the medal, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
-    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`]],
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
+    // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
+    // An exercise handed in is answered in the list, its row and its course page, credited under 练, and the credits the titles want.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList', 'GET degreeList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);
@@ -152,38 +156,75 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 
+/** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
+const CREDITED = ['GET scoreRecordList', 'GET degreeList', 'GET certificate'];
+const CREDITED_FRESH = ['GET scoreRecordList', 'GET degreeList'];
+
 // The certification's figures, as 李老师 (seeded) and as a new account. The shop's order list is
 // asked for all its orders ("status" 0), and shares its key with the programme's order list; the
-// gateway's pages are asked about package 301 of the school edition.
-const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5 };
+// gateway's pages are asked about package 301 of the school edition, the book 《猜猜我有多爱你》
+// (7101) and the first category of the reading list it is in, pages of 50 (the most the list gives);
+// the sub-app's reading lists about their first category (31).
+const CERTIFICATION = { status: 0, package_id: 301, activity_id: 5, book_task_id: 7101, cate_id: 41, recommend: 0, page_size: 50, category_id: 31 };
 
-/** Reports watching lesson 3011 of the gateway's package 301 up to `at` seconds of its 12, as its package page does. */
-async function watchGatewayLesson(account: { uid: number }, at: number): Promise<void> {
+/** Answers the sub-app's self-test of 《猜猜我有多爱你》 (501), both questions right, as its test page hands it in. */
+async function answerBookTest(account: { uid: number }): Promise<void> {
+  const body: Record<string, string> = { product_id: '501', total_score: '10', which_module: '2' };
+  ['2', '2'].forEach((choice, n) => {
+    for (const [field, value] of Object.entries({ evaluation_question_bank_id: String(951 + n), product_id: '501', correct_answer: '2', user_answer: choice, if_correct: '1', question_score: '5' })) body[`evaluation[${n}][${field}]`] = value;
+  });
+  expect((await certification(account.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+}
+
+/** The account, signed in to the gateway programme's school edition. */
+async function asGatewayUser(account: { uid: number }): Promise<void> {
   await Storage.save(StorageKeys.userinfo, { uid: account.uid, username: '', avatar: '' });
   resetBusControllerForTests();
   getBusController().updateVersionInfo({ version: '5', level: '1' });
-  const video_log = { end_time: at, start_time: 0, play_time: at, progress_bar_time: at };
-  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3011, content_id: 8011, content_type: 20, package_id: 301, video_log } });
+}
+
+/** Reports watching lesson `lesson` of the gateway's package 301 up to `at` seconds of its 12, `played` seconds of play, as its package page does. */
+async function watchGatewayLesson(account: { uid: number }, at: number, lesson = 3011, played = at): Promise<void> {
+  await asGatewayUser(account);
+  const video_log = { end_time: at, start_time: 0, play_time: played, progress_bar_time: at };
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: lesson, content_id: lesson + 5000, content_type: 20, package_id: 301, video_log } });
+}
+
+/** Answers a test of the gateway programme (a book's self-test, a package's unit test), as its page hands it in. */
+async function answerGatewayTest(account: { uid: number }, path: 'book/testing/answer' | 'package/unit-testing/answer', item: Data, base: number): Promise<void> {
+  await asGatewayUser(account);
+  const answers = [2, 1, 1, 2, 2].map((option, n) => ({ check_id: base * 10 + n + 1, my_answers: [option] }));
+  expect((await HttpApi.requestHalvo(`/api/oclu/activity/${path}`, 'post', { data: { ...item, answers }, isNotPushLgn: true })).code).toBe('0');
 }
 describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
-  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?]>([
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList']],
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
     // A lesson played to its end is its place and "已得" on the course page, a 学 credit, and "已学习" of its learning record.
-    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), ['GET learningDetail', 'GET scoreRecordList', 'GET learnRecordList']],
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
-    ['passing the unit test of 18488', passUnitTest, ['GET getEvaluationList', 'GET scoreRecordList']],
-    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, and its records hold the package.
-    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list']],
-  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
+    ['passing the unit test of 18488', passUnitTest, [...CREDITED, 'GET getEvaluationList'], [...CREDITED_FRESH, 'GET getEvaluationList']],
+    // A book's self-test answered is its score on the reading list and a 读 credit.
+    ['answering the self-test of 《猜猜我有多爱你》 in the sub-app', answerBookTest, [...CREDITED, 'GET readingList'], [...CREDITED_FRESH, 'GET readingList']],
+    // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, a 学 credit on the score record, its summary and the credits its titles want, and its records hold the package.
+    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
+    // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
+    ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
+    // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record, its summary, the credits the titles want and (李老师's, who holds a title) the certificate's total.
+    ['answering the self-test of 《猜猜我有多爱你》', (account) => answerGatewayTest(account, 'book/testing/answer', { book_task_id: '7101' }, 7101), ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate'], ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
+    // The unit test of 301 answered, its thirty minutes studied before: the test alone.
+    ['answering the unit test of 301', (account) => answerGatewayTest(account, 'package/unit-testing/answer', { package_id: 301 }, 301), ['GET unit-testing'], undefined, (account) => watchGatewayLesson(account, 5, 3012, 30 * 60)],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures, prepare) => {
     const account = await signIn();
+    await prepare?.(account);
     const before = await snapshot(account, CERTIFICATION);
     await act(account);
     const after = await snapshot(account, CERTIFICATION);
@@ -224,11 +265,14 @@ async function answerPlanTest(productSourceId: number, position: number, right: 
   expect(reply.data).toMatchObject({ log_id: expect.any(String) });
 }
 
+/** Punches today of the version-5 plan in, as the day's task list does. */
+const punchPlanDay = () => HttpApi.requestPmo('/api/pmo/study-center/reading-plan/do-card', 'post', { isGateway: true, data: { day_date: '', experience: 0, package_id: 5005, page_start: 12, page_end: 20, product_source_id: 331101 } }).catch(() => undefined);
+
 /** Hears a plan's daily listening to its end. */
 const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
 
-/** The figures every plan answer moves: the reports (the list, the quarter, the day's), the parent zone's minutes and days, the medal stars, the points it earns (their records, the balance, the task page). */
-const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', `GET ${PLAN_DAY_REPORT} of today`, 'GET detaillist', 'GET info', 'GET jifen/index'];
+/** The figures every plan answer moves: the reports (the list, the quarter, the day's and the week's), the parent zone's minutes and days, the stars (the medal's, the star count), the points it earns (their records, the balance, the task page). */
+const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', 'GET getStarNum', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET detaillist', 'GET info', 'GET jifen/index'];
 
 describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string, unknown>, () => Promise<unknown>, string[]]>]>([
   [
@@ -239,6 +283,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ["answering today's test of plan 3003", { package_id: 3003, month_num: 2 }, () => answerPlanTest(321205, TODAY_POSITION, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list', 'GET todaytask', 'GET report']],
       // The listening of the version-4 day: the day's lists of both versions, its study days.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+      // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
+      ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
     ],
   ],
   [
@@ -249,6 +295,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ["answering the trial's second test", { package_id: 0, month_num: 1 }, () => answerPlanTest(320102, 1, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list']],
       // The version-4 day is not its own: only what every answer moves.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
+      // A plan it does not own is not punched in: nothing moves.
+      ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

@@ -146,8 +146,15 @@ describe('the version-4 day', () => {
     const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 });
     const test = (day.list as Data[])[1];
     expect(report).toEqual(expect.arrayContaining([[String(test.title), Number(test.get_stars)], [DAY_CHAPTERS[0].book_related_name, finished[1][2]]]));
-    // A day she did nothing has no report.
-    expect(await refused(pmo('apiv4/report/detail', 'get', { report_id: dayId(dayBeforeSession(5)) }))).toBe('refused');
+    // A day she did nothing (none of her learning reports' days) has no report.
+    const studied = new Set<unknown>();
+    for (let page = 1; ; page += 1) {
+      const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type: 1 } })).data;
+      list.forEach((row) => studied.add(row.date));
+      if (list.length < 10) break;
+    }
+    const idle = Array.from({ length: 60 }, (_, n) => dayBeforeSession(n + 1)).find((date) => !studied.has(date))!;
+    expect(await refused(pmo('apiv4/report/detail', 'get', { report_id: dayId(idle) }))).toBe('refused');
   });
 
   test("what she does of the day moves its row, today's report, the study days and the medal stars; nothing else of the day", async () => {

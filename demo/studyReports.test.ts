@@ -11,7 +11,8 @@ import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { dailyItemTitle } from './main/readingPlanV3';
-import { BOOK_NAMES, BOOK_TASKS } from './main/readingPlanV3.fixtures';
+import { BOOK_NAMES, BOOK_TASKS, PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
+import { PLAN_V4 } from './main/readingPlanV4.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -73,16 +74,56 @@ async function faults(): Promise<string[]> {
   return found;
 }
 
-test("图图妈妈's reports are the days she studied before the session, each opening its own report", async () => {
+/** Each task as "section title stars", one a task, sorted: from the day reports. */
+async function reportedTasks(): Promise<string[]> {
+  const found: string[] = [];
+  for (const row of await rows('1')) {
+    const report = await detail(row.id, 1);
+    const items = (block: unknown) => ((block as { list?: Data[] }).list ?? []);
+    // A listening heard again is one task: the report shows its last stars.
+    for (const item of items(report.listenDaily)) found.push(`listen ${String(item.title)} ${String(item.get_stars)}`);
+    for (const item of items(report.checkDaily)) for (const attempt of item.list as Data[]) found.push(`check ${String(item.title)} ${String(attempt.get_stars)}`);
+    for (const item of items(report.bookMonth)) found.push(`book ${String(item.title)} ${String(item.get_stars)}`);
+  }
+  return found.sort();
+}
+
+/** Each finished row of her plans' lists (the trial's, the month lists, the monthly books, the version-4 day's chapters) as "section title stars", sorted. */
+async function finishedRows(): Promise<string[]> {
+  const found: string[] = [];
+  const list = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
+  const plans = [{ package_id: 0, openMonths: 1 }, ...PLAN_PACKAGES.filter((plan) => plan.owner === 10002)];
+  for (const plan of plans) {
+    for (let month = 1; month <= plan.openMonths; month += 1) {
+      const given = { package_id: plan.package_id, month_num: month };
+      for (const [section, path] of [['listen', 'Dailylistenv3/list'], ['check', 'Dailycheckv3/list'], ['book', 'Monthbookv3/info']] as const) {
+        for (const row of (await list(path, given)).list as Data[]) if (Number(row.is_finish) === 1) found.push(`${section} ${String(row.title)} ${String(row.get_stars)}`);
+      }
+    }
+  }
+  const day = await list('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0 });
+  const chapters = ((day.list as Data[]).find((task) => Number(task.cat_id) === 3)!.book_related_list as Data[]) ?? [];
+  for (const chapter of chapters) if (Number(chapter.is_finish) === 1) found.push(`book ${String(chapter.book_related_name)} ${String(chapter.star_num)}`);
+  return found.sort();
+}
+
+test("图图妈妈's reports are the days she did her plans' tasks before the session, each opening its own report", async () => {
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
   const days = await rows('1');
-  expect(days.map((row) => row.date)).toEqual([1, 2, 3, 4, 6, 7, 8, 10, 11, 13, 15, 16, 18, 20].map(dayBeforeSession));
+  expect(days.length).toBeGreaterThan(10);
+  expect(days.map((row) => row.date)).toEqual([...new Set(days.map((row) => String(row.date)))].sort().reverse());
+  expect(String(days[0].date) < demoToday()).toBe(true);
   expect(await faults()).toEqual([]);
+  // Every task the reports hold is a finished row of her plans, with its stars, or a daily test of package 2002; every finished row is in them.
+  const dailyTests = new Set(DAILY_ARTICLES.map((article) => article.title));
+  const reported = await reportedTasks();
+  expect(reported.filter((task) => !dailyTests.has(task.split(' ')[1]))).toEqual(await finishedRows());
   // The daily tests the daily-test page shows answered are in the days they were answered.
-  const secondDay = await detail(days[1].id, 1);
+  const secondDay = await detail(Number(dayBeforeSession(2).replace(/-/g, '')), 1);
   expect(((secondDay.checkDaily as Data).list as Data[]).map((item) => item.title)).toContain('小蝌蚪找妈妈');
   // A day she did nothing opens no report.
-  expect(await refused(detail(Number(dayBeforeSession(5).replace(/-/g, '')), 1))).toBe('refused');
+  const idle = Array.from({ length: 60 }, (_, n) => dayBeforeSession(n + 1)).find((date) => !days.some((row) => row.date === date))!;
+  expect(await refused(detail(Number(idle.replace(/-/g, '')), 1))).toBe('refused');
 });
 
 test.each([

@@ -18,7 +18,7 @@ import { refusalOf } from './common/refusal.testing';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, type SignedInDemoUser } from './common/testing';
 import { demoPayHost } from './main/payment';
-import { cervEarlierOrders } from './halvo/cervOrders';
+import { certification } from './common/accountActions.testing';
 
 type Data = Record<string, unknown>;
 
@@ -252,7 +252,6 @@ describe("the sub-app's orders", () => {
 
   test('each of 李老师\'s orders reads one amount on its card, its detail and its cashier, and adds up', async () => {
     await orderWithCoupon();
-    const cervOrderIds = new Set(cervEarlierOrders(10004).map((order) => order.id));
     const faults: string[] = [];
     for (const card of await list()) {
       const id = String(card.order_id);
@@ -265,12 +264,11 @@ describe("the sub-app's orders", () => {
       const open = ['0', '1'].includes(String(detail.order_status_id));
       const shipped = String(detail.order_status_id) === '3' || Number(detail.deliver_status) >= 1;
       if (!shipped && String(detail.waybill_num ?? '') !== '') faults.push(`${id}: a waybill before the goods have left`);
-      // 李老师's earlier certification orders, listed here too, have no time to pay (demo/halvo/cervOrders.ts).
-      const timed = !cervOrderIds.has(id);
-      if (timed && open !== Number(detail.countdown) > 0) faults.push(`${id}: state ${String(detail.order_status_id)} with ${String(detail.countdown)} s left to pay`);
+      // Every order open for payment has time left to pay, a certification order among them; a paid or closed one none.
+      if (open !== Number(detail.countdown) > 0) faults.push(`${id}: state ${String(detail.order_status_id)} with ${String(detail.countdown)} s left to pay`);
       // The time left follows from when it was placed and the shop's time to pay.
       const due = (Date.parse(`${String(detail.date_added).replace(' ', 'T')}+08:00`) - Date.now()) / 1000 + HALVO_PAY_WINDOW_S;
-      if (timed && open && Math.abs(due - Number(detail.countdown)) > 60) faults.push(`${id}: placed ${String(detail.date_added)}, ${String(detail.countdown)} s left to pay`);
+      if (open && Math.abs(due - Number(detail.countdown)) > 60) faults.push(`${id}: placed ${String(detail.date_added)}, ${String(detail.countdown)} s left to pay`);
       if (open) {
         const amount = await payAlipay(id);
         if (cents(amount) !== cents(detail.end_price)) faults.push(`${id}: the cashier takes ${amount} of ${String(detail.end_price)}`);
@@ -295,17 +293,29 @@ describe("the sub-app's orders", () => {
     expect(faults).toEqual([]);
   });
 
-  test('an order whose time to pay has run out is cancelled and its cashier refuses it', async () => {
+  test('an order whose time to pay has run out is cancelled and its cashier refuses it, a certification order placed before the session or in it alike', async () => {
     const made = await orderWithCoupon();
-    const before = await detailOf(made);
-    expect(Number(before.countdown)).toBeGreaterThan(HALVO_PAY_WINDOW_S - 120);
-    expect(Number(before.countdown)).toBeLessThanOrEqual(HALVO_PAY_WINDOW_S);
-    expect(Number((await detailOf('7303')).countdown)).toBeGreaterThan(0);
+    const cert = String((await certification(10004, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' })).data.order_id);
+    for (const id of [made, cert]) {
+      const before = await detailOf(id);
+      expect(Number(before.countdown), id).toBeGreaterThan(HALVO_PAY_WINDOW_S - 120);
+      expect(Number(before.countdown), id).toBeLessThanOrEqual(HALVO_PAY_WINDOW_S);
+    }
+    for (const id of ['7303', '9001']) expect(Number((await detailOf(id)).countdown), id).toBeGreaterThan(0);
+    // A paid certification order has no time to pay.
+    expect((await detailOf('9002')).countdown).toBe('0');
     advanceDemoClock(HALVO_PAY_WINDOW_S * 1000);
-    for (const id of [made, '7301', '7303']) {
+    for (const id of [made, cert, '7301', '7303', '9001']) {
       expect(await detailOf(id), id).toMatchObject({ order_status_id: '7', countdown: '0' });
       expect(await payAlipay(id), id).toBe('refused: 订单状态已变更');
     }
+    // The programme's own list reads both certification orders cancelled, and pays neither.
+    const programme = (await halvo(Service.cervOrderList({ status: '0' }))) as Data;
+    expect((programme.list as Data[]).filter((order) => [cert, '9001'].includes(String(order.id))).map((order) => [order.id, order.status])).toEqual([
+      [cert, '5'],
+      ['9001', '5'],
+    ]);
+    expect(await halvo(Service.getAlipayPar({ order_id: '9001', flag: '1' }))).toBe('refused: 订单状态已变更');
   });
 
   test('an order is not paid at a cashier opened just before its time ran out', async () => {

@@ -323,7 +323,8 @@ const ZONE_GOODS = [[1, '自然拼读'], [2, '小王子有声书'], [3, '写作�
 const CL = `${B}/club`;
 const CLUB_STAGES = [
   ...[[3010, '认识班主任'], [3011, '小王子'], [3012, '夏洛的网'], [3013, '绿野仙踪']].map(([id, title], i) => [`${CL}/stage-${id}.png`, 160, 160, 2, cover(160, 160, title, i, '暑期读书会')]),
-  ...[[4011, '小王子'], [4012, '夏洛的网'], [4013, '绿野仙踪']].map(([id, title], i) => [`${CL}/stage-${id}.png`, 200, 280, 1, cover(200, 280, title, i + 4, '整本书共读')]),
+  // the semester package's books: a locked one has the page's lock laid over its foot's right, so no line is written there
+  ...[[4011, '小王子'], [4012, '夏洛的网'], [4013, '绿野仙踪']].map(([id, title], i) => [`${CL}/stage-${id}.png`, 200, 280, 1, cover(200, 280, title, i + 4)]),
   [`${CL}/sheet-30118.png`, 210, 210, 1, sheet(210, '问题单', 2)],
   [`${CL}/sheet-30118-comment.png`, 210, 210, 1, sheet(210, '老师批注', 5)],
 ];

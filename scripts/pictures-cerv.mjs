@@ -24,8 +24,9 @@ const THEMES = {
  * A presentation picture: a title with a short bar, an optional tag, and a few lines, each with
  * a round mark, over a soft gradient; a small drawing on the right when there is room.
  */
-export function presentation(w, h, { title, tag, lines = [], theme = 'gold', art = 'book', note }) {
+export function presentation(w, h, { title, tag, lines = [], theme = 'gold', art = 'book', note, window }) {
   const t = THEMES[theme];
+  if (window) return framing(w, h, { title, note, window, t });
   const titleSize = Math.round(Math.min(48, w / 14));
   const lineSize = Math.round(titleSize * 0.6);
   const left = Math.round(w * 0.07);
@@ -50,6 +51,21 @@ export function presentation(w, h, { title, tag, lines = [], theme = 'gold', art
     return `<circle cx="${left + 8}" cy="${y}" r="${lineSize * 0.22}" fill="${t.accent}"/>${words(left + 26, y, lineSize, t.ink, line)}`;
   }).join('')}
   ${note ? words(w / 2, h - lineSize * 1.1, lineSize * 0.85, t.accent, note, { anchor: 'middle' }) : ''}`);
+}
+
+/**
+ * A section the page lays a window of its own over (a scroll, a carousel): the window's place
+ * (x, y, width, height) kept clear on a light panel, the title and the note set in the band under it.
+ */
+function framing(w, h, { title, note, window: [x, y, ww, wh], t }) {
+  const band = h - y - wh;
+  const size = Math.round(Math.min(34, band * 0.55));
+  const mid = y + wh + band / 2;
+  return svg(w, h, `<defs>${gradient('bg', t.from, t.to)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>
+  ${keepClear(x, y, ww, wh, `<rect x="${x}" y="${y}" width="${ww}" height="${wh}" rx="12" fill="${C.white}" opacity="0.6"/>`)}
+  <rect x="${x}" y="${mid - size * 0.6}" width="8" height="${size * 1.2}" rx="4" fill="${t.accent}"/>
+  ${words(x + 22, mid, size, t.ink, title, { weight: 700 })}
+  ${note ? words(x + ww, mid, Math.round(size * 0.7), t.accent, note, { anchor: 'end' }) : ''}`);
 }
 
 /** Lines of words set by setWords, the first line's centre at `y`, one under the other. */
@@ -157,9 +173,10 @@ const PORTAL = [
   ['06', 480, { title: '学习方式', lines: ['手机上看视频课程', '读必读与推荐书目', '完成练习，老师点评'] }],
   ['07', 480, { title: '名师团队', lines: ['儿童阅读教育专家', '一线特级教师', '儿童文学作家'], art: 'star' }],
   ['08_new', 480, { title: '初级认证', tag: '学校版 · 机构版', lines: ['十二个学习模块', '学完即可参加考核', '通过后颁发初级证书'], art: 'medal' }],
-  ['09', 400, { title: '中级认证', lines: [], art: 'none', note: '上下滑动查看中级课程详情' }],
+  // the page lays the intermediate course's scroll and the features' carousel over these two
+  ['09', 400, { title: '中级认证', note: '上下滑动查看中级课程详情', window: [60, 40, 630, 300] }],
   ['10', 480, { title: '学习支持', lines: ['班主任全程陪伴', '学习群里随时答疑', '作业一对一点评'] }],
-  ['11', 300, { title: '课程特色', lines: [], art: 'none', note: '左右滑动查看课程特色' }],
+  ['11', 300, { title: '课程特色', note: '左右滑动查看课程特色', window: [65, 23, 620, 223] }],
   ['12', 480, { title: '考核与证书', lines: ['完成学习与练习', '通过单元测试与结业考核', '获得认证证书与称号'], art: 'medal' }],
   ['13', 480, { title: '证书样张', lines: ['证书写明认证级别与编号', '可在线查询真伪'], art: 'medal' }],
   ['14', 480, { title: '学员心声', lines: ['“学会了怎样带孩子读整本书”', '“课堂上孩子们更爱提问了”', '“每天十五分钟，坚持就有收获”'] }],

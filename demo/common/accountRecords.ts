@@ -1,9 +1,10 @@
 /**
  * What each account did in the demo world, as dated records: a recitation, a check-in, a sign-in
  * for points, a lesson played to its end, a purchase and what it grants, a practice answered, a
- * reading plan's task answered, a message it was sent. The figures a screen shows that are the account's own (counts, streaks,
- * stars, the last piece, bought states, credits, unread counts, reports) are computed from these records,
- * for every account alike.
+ * reading plan's task answered, a reading plan's day punched in, a message it was sent, minutes of a certification package studied,
+ * a certification self-test or unit test answered, a reading note credited. The figures a screen
+ * shows that are the account's own (counts, streaks, stars, the last piece, bought states, credits,
+ * unread counts, reports, titles) are computed from these records, for every account alike.
  *
  * The demo accounts start from the records each area seeds for them (dated back from the moment
  * the demo session began, so they stay recent); an account made in the session starts from none.
@@ -14,7 +15,7 @@ import { beijingDateTime } from './beijingTime';
 import { demoNow, demoSessionStart } from './demoClock';
 import { DEMO_ACCOUNTS } from './session';
 
-export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'message';
+export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'planPunch' | 'message' | 'studyTime' | 'testAnswered' | 'readingNote';
 
 export interface AccountRecord {
   kind: AccountRecordKind;

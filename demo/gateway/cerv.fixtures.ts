@@ -4,6 +4,7 @@
  */
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
+import { cervStudyMinutes } from './cervStudyMinutes';
 
 /** The activities by level: 1 the school edition, 2 the intermediate level, 3 the agency edition. */
 export const CERV_ACTIVITIES = [
@@ -75,8 +76,6 @@ export function cervMiddlePage() {
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-/** The title 李老师 unlocked since the last visit: it pops up once a session. */
-export const CERV_NEW_DEGREE = { name: '儿童阅读推广人', image1: bucket('degree_tuiguangren.png'), year: 2026, month: 12 };
 
 /**
  * The position codes of each programme home's adverts, by activity: each level has its own
@@ -98,10 +97,10 @@ export const CERV_GATEWAY_NOTICES_BY_ACTIVITY: Record<number, { id: number; titl
 /** The school edition's notice (the programme a deep link opens before any level is chosen). */
 export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 
-/** The learning summary of the me page. */
-export function cervSummary() {
+/** The learning summary of the me page: the hours the account studied, from its study log. */
+export function cervSummary(uid: number) {
   const { viewingExpired } = state.get();
-  return { learn_time: 12.5, expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
+  return { learn_time: cervStudyMinutes.hours(uid), expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
 }
 
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');

@@ -5,7 +5,8 @@ import { nextCervBatch } from '../halvo/cerv';
 import { defineSwitches } from '../store';
 import { gateway } from './api';
 import { cervLessonMedia, cervStudyDemo } from './cervStudy';
-import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, CERV_NEW_DEGREE, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
+import { cervGatewayNewDegree } from './cervGatewayRecords';
+import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = defineSwitches(() => ({ failing: false }));
@@ -148,14 +149,16 @@ export const cervHandlers = [
   ),
   gateway.post(
     '/api/oclu/user-center/degree-show',
-    () => {
-      if (cervGatewayDemo.get().degreeShown) return { ...CERV_NEW_DEGREE, has_show: 1 };
+    // The account's newest title pops up once a session.
+    ({ user }) => {
+      const degree = cervGatewayNewDegree(user?.uid ?? 0);
+      if (degree.name === '' || cervGatewayDemo.get().degreeShown) return { ...degree, has_show: 1 };
       cervGatewayDemo.set({ degreeShown: true });
-      return { ...CERV_NEW_DEGREE, has_show: 2 };
+      return { ...degree, has_show: 2 };
     },
     { auth: 'halvo' },
   ),
-  gateway.get('/api/oclu/user-center/summary-info', () => (cervGatewayDemo.takeFailure() ? busy() : cervSummary()), { auth: 'halvo' }),
+  gateway.get('/api/oclu/user-center/summary-info', ({ user }) => (cervGatewayDemo.takeFailure() ? busy() : cervSummary(user?.uid ?? 0)), { auth: 'halvo' }),
   gateway.get('/api/oclu/user-center/guide-list', () => (cervGatewayDemo.takeFailure() ? busy() : { list: CERV_GUIDES }), { auth: 'halvo' }),
   gateway.post(
     '/api/oclu/common/preview-url',

@@ -78,3 +78,34 @@ test('a new account: a lesson played to its end is a 学 record at once, once; p
   expect((await records()).filter((record) => record[0] === 3)).toEqual([[3, '绘本共读的意义与方法', '18', `${now().slice(0, 16)}:00`]]);
   expect(await summary()).toMatchObject({ learning: '2', practice: 18 });
 });
+
+/** The titles: name, status, credits wanting. */
+const titles = async () => ((await post('/api/oclu/user-center/degree-list', { activity_id: '5' })).list as Data[]).map((title) => [title.name, title.status, title.diff_score]);
+const certificate = async () => (await post('/api/oclu/user-center/certificate', { activity_id: '5' })).list as Data;
+const popUp = async () => post('/api/oclu/user-center/degree-show', { activity_id: '5' });
+
+test("the titles unlock by the account's credits, its pop-up and certificate record follow them; a new account holds none", async () => {
+  await as(10004);
+  const total = Object.values(await summary()).reduce((sum: number, value) => sum + Number(value), 0);
+  expect(total).toBe(48);
+  expect(await titles()).toEqual([
+    ['儿童阅读推广人', 1, 0],
+    ['儿童阅读指导师', 0, 22],
+    ['儿童阅读培训师', 2, 52],
+  ]);
+  expect(await certificate()).toMatchObject({ total_score: 48, class_hour: 1 });
+  expect(await popUp()).toMatchObject({ name: '儿童阅读推广人', has_show: 2 });
+
+  const parent = demoSessions.create('13912340305');
+  await as(parent.uid);
+  expect(await titles()).toEqual([
+    ['儿童阅读推广人', 0, 40],
+    ['儿童阅读指导师', 0, 70],
+    ['儿童阅读培训师', 2, 100],
+  ]);
+  expect(await certificate()).toEqual({});
+  await report(3011, 12);
+  expect((await titles()).map((title) => title[2])).toEqual([38, 68, 98]);
+  // Nothing to announce before a title is reached.
+  expect(await popUp()).toMatchObject({ name: '', has_show: 1 });
+});

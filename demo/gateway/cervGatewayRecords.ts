@@ -1,8 +1,10 @@
 /**
  * The gateway programme's records: the notices the home's notice bar names, the titles with the
  * certificate record, and each account's score summary with its paged history (学 its lessons played
- * to their end, 练 its answers marked: demo/gateway/cervStudy.ts). Switches answer an
- * empty title list and a missing certificate record.
+ * to their end, 练 its answers marked: demo/gateway/cervStudy.ts; 读 its book self-tests answered:
+ * demo/gateway/cervStudyRead.ts). The titles unlock by the account's total of credits, and its
+ * certificate record holds that total and its hours of study. Switches answer an empty title list
+ * and a missing certificate record.
  */
 import { cervSettings } from '../../src/settings/cervSettings';
 import { onHost } from '../../src/settings/hostPath';
@@ -11,7 +13,8 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import { bookScoreRecords } from './cervStudyRead';
 import { cervGatewayLessonCredits, cervGatewayPracticeCredits } from './cervStudy';
-import { CERV_GATEWAY_NOTICE, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_NEW_DEGREE } from './cerv.fixtures';
+import { cervStudyMinutes } from './cervStudyMinutes';
+import { CERV_GATEWAY_NOTICE, CERV_GATEWAY_NOTICES_BY_ACTIVITY } from './cerv.fixtures';
 
 /** A page of the programme's H5 site (the demo's stand-in, on the app's own origin). */
 const cervSite = (fragment: string) => onHost(cervSettings.cervH5Host, fragment);
@@ -53,34 +56,66 @@ export const cervGatewayRecordsDemo = {
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-/**
- * The titles: the one the home's pop-up announced (unlocked), a locked one 20 credits away and
- * one the gateway holds back (status 2).
- */
-export const CERV_GATEWAY_DEGREES = [
-  { id: 951, name: CERV_NEW_DEGREE.name, image: CERV_NEW_DEGREE.image1, score: 100, diff_score: 0, status: 1, year: CERV_NEW_DEGREE.year, month: CERV_NEW_DEGREE.month },
-  { id: 952, name: '儿童阅读指导师', image: bucket('degree_zhidaoshi.png'), score: 200, diff_score: 20, status: 0, year: '', month: '' },
-  { id: 953, name: '儿童阅读培训师', image: bucket('degree_peixunshi.png'), score: 300, diff_score: 120, status: 2, year: '', month: '' },
+/** The titles by the credits each needs (of the 100 the modules give at most); the last one the gateway holds back. */
+const TITLES = [
+  { id: 951, name: '儿童阅读推广人', image: bucket('degree_tuiguangren.png'), score: 40, held: false },
+  { id: 952, name: '儿童阅读指导师', image: bucket('degree_zhidaoshi.png'), score: 70, held: false },
+  { id: 953, name: '儿童阅读培训师', image: bucket('degree_peixunshi.png'), score: 100, held: true },
 ];
 
-export const CERV_GATEWAY_CERTIFICATE = {
-  total_score: 180,
-  start_time_year: 2026,
-  start_time_month: 3,
-  end_time_year: 2027,
-  end_time_month: 2,
-  cert_no: 'OC20261228004',
-  class_hour: 64,
-};
+/**
+ * The account's titles: each unlocked ("status" 1, with the year and month it was reached) once
+ * its credits reach the title's, otherwise locked (0) with the credits still wanting; one held
+ * back by the gateway (2) whatever the credits.
+ */
+export function cervGatewayDegrees(uid: number) {
+  const total = totalOf(uid);
+  return TITLES.map(({ id, name, image, score, held }) => {
+    const reached = held ? null : reachedAt(uid, score);
+    return { id, name, image, score, diff_score: Math.max(score - total, 0), status: held ? 2 : reached ? 1 : 0, year: reached ? Number(reached.slice(0, 4)) : '', month: reached ? Number(reached.slice(5, 7)) : '' };
+  });
+}
+
+/** The account's newest title unlocked, as the home's pop-up announces it; none (no name) before it has one. */
+export function cervGatewayNewDegree(uid: number): { name: string; image1: string; year: number; month: number } {
+  const unlocked = cervGatewayDegrees(uid).filter((title) => title.status === 1).at(-1);
+  return unlocked ? { name: unlocked.name, image1: unlocked.image, year: Number(unlocked.year), month: Number(unlocked.month) } : { name: '', image1: '', year: 0, month: 0 };
+}
+
+const CERTIFICATE_PERIOD = { start_time_year: 2026, start_time_month: 3, end_time_year: 2027, end_time_month: 2 };
+
+/** The account's certificate record once it holds a title (numbered by the day it first held one): its credits and its whole hours of study; none before. */
+export function cervGatewayCertificate(uid: number): Record<string, unknown> {
+  if (!cervGatewayDegrees(uid).some((title) => title.status === 1)) return {};
+  return { total_score: totalOf(uid), ...CERTIFICATE_PERIOD, cert_no: `OC${reachedAt(uid, TITLES[0]!.score)!.slice(0, 10).replace(/-/g, '')}${String(uid).slice(-3)}`, class_hour: Math.floor(Number(cervStudyMinutes.hours(uid))) };
+}
 
 // ---- scores ----
 
 /** The modules' maxima. */
 const SCORE_TOTAL = { reading: 30, practice: 30, learning: 40 };
 
+const MODULE_MAXIMA: Record<number, number> = { 1: SCORE_TOTAL.learning, 2: SCORE_TOTAL.reading, 3: SCORE_TOTAL.practice };
+
+/** The credits of records, each module within its maximum. */
+function creditsOf(records: ReadonlyArray<{ which_module: number; score: string }>): number {
+  const sums = new Map<number, number>();
+  for (const record of records) sums.set(record.which_module, (sums.get(record.which_module) ?? 0) + Number(record.score));
+  return [...sums].reduce((sum, [module, value]) => sum + Math.min(value, MODULE_MAXIMA[module] ?? value), 0);
+}
+
+const totalOf = (uid: number) => creditsOf(cervGatewayScores(uid));
+
+/** When the account's credits first reached `score`: the time of the record that took them there; null before. */
+function reachedAt(uid: number, score: number): string | null {
+  const oldestFirst = [...cervGatewayScores(uid)].reverse();
+  const at = oldestFirst.findIndex((_, n) => creditsOf(oldestFirst.slice(0, n + 1)) >= score);
+  return at < 0 ? null : oldestFirst[at]!.create_time;
+}
+
 /** Every score record, newest first. */
 export function cervGatewayScores(uid: number): Array<{ which_module: number; package_name: string; score: string; create_time: string }> {
-  return [...cervGatewayLessonCredits(uid), ...cervGatewayPracticeCredits(uid), ...bookScoreRecords()].sort((a, b) => b.create_time.localeCompare(a.create_time));
+  return [...cervGatewayLessonCredits(uid), ...cervGatewayPracticeCredits(uid), ...bookScoreRecords(uid)].sort((a, b) => b.create_time.localeCompare(a.create_time));
 }
 
 const sumOf = (uid: number, module: number) => cervGatewayScores(uid).filter((record) => record.which_module === module).reduce((sum, record) => sum + Number(record.score), 0);
@@ -117,12 +152,12 @@ export const cervGatewayRecordHandlers = [
   ),
   gateway.post(
     '/api/oclu/user-center/degree-list',
-    () => ({ list: cervGatewayRecordsDemo.degree.get() === 'empty' ? [] : CERV_GATEWAY_DEGREES }),
+    ({ user }) => ({ list: cervGatewayRecordsDemo.degree.get() === 'empty' ? [] : cervGatewayDegrees(user?.uid ?? 0) }),
     { auth: 'halvo' },
   ),
   gateway.post(
     '/api/oclu/user-center/certificate',
-    () => ({ list: cervGatewayRecordsDemo.noCertificate.get() ? {} : CERV_GATEWAY_CERTIFICATE }),
+    ({ user }) => ({ list: cervGatewayRecordsDemo.noCertificate.get() ? {} : cervGatewayCertificate(user?.uid ?? 0) }),
     { auth: 'halvo' },
   ),
   gateway.post('api/oclu/user-center/score-list', ({ params, user }) => scorePage(user?.uid ?? 0, params), { auth: 'halvo', required: ['page_num', 'page_size'] }),

@@ -372,7 +372,7 @@ export const cervStudyHandlers = [
       const problem = reportProblem(params);
       if (problem) return gateway.fail('400', problem);
       const log = params.video_log as Record<string, number>;
-      cervStudyMinutes.add(params.package_id as number, log.play_time!);
+      cervStudyMinutes.add(user?.uid ?? 0, params.package_id as number, log.play_time!);
       positions.set({ ...positions.get(), [`${user?.uid ?? 0}:${String(params.cid)}`]: log.progress_bar_time! });
       // Played to its end: the lesson is learned, once.
       const lesson = Number(params.cid);

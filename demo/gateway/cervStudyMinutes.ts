@@ -1,19 +1,49 @@
 /**
- * The seconds of study the demo's gateway packages have been played this session: the study log
- * adds to them and the unit test reads them for its lock.
+ * The time each account has studied the gateway programme's packages: every report of the study
+ * log is a record of the seconds played (demo/common/accountRecords.ts). A package's unit test
+ * reads its minutes for its lock, the me page the hours of them all. 李老师 starts from the
+ * study of her seeded lessons, any other account from none.
  */
-import { defineSlice } from '../store';
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 
-const played = defineSlice<Record<string, number>>(() => ({}));
+const TEACHER = 10004;
+
+// 李老师's study before the session: six minutes of each lesson she played, on the day she played it.
+seedAccountRecords('studyTime', (uid) =>
+  uid !== TEACHER
+    ? []
+    : [
+        [303, 16, '20:10:00'],
+        [303, 15, '20:40:00'],
+        [307, 14, '09:15:00'],
+        [307, 13, '20:05:00'],
+        [308, 12, '21:05:00'],
+        [308, 11, '19:50:00'],
+        [309, 8, '20:30:00'],
+        [309, 7, '07:45:00'],
+        [301, 5, '09:40:00'],
+        [301, 4, '20:20:00'],
+      ].map(([packageId, daysBefore, time]) => ({ daysBefore: Number(daysBefore), time: String(time), gatewayPackage: Number(packageId), seconds: 360 })),
+);
+
+/** The account's seconds of study, of one package or (without one) of them all. */
+function secondsOf(uid: number, packageId?: number): number {
+  return accountRecords(uid, 'studyTime')
+    .filter((record) => typeof record.gatewayPackage === 'number' && (packageId === undefined || record.gatewayPackage === packageId))
+    .reduce((sum, record) => sum + Number(record.seconds), 0);
+}
 
 export const cervStudyMinutes = {
-  /** Adds `seconds` of play to a package. */
-  add(packageId: number, seconds: number): void {
-    const all = played.get();
-    played.set({ ...all, [packageId]: (all[packageId] ?? 0) + Math.max(0, seconds) });
+  /** Adds `seconds` of play of a package to the account's study. */
+  add(uid: number, packageId: number, seconds: number): void {
+    if (seconds > 0) addAccountRecord(uid, 'studyTime', { gatewayPackage: packageId, seconds });
   },
-  /** Whole minutes played of a package. */
-  of(packageId: number): number {
-    return Math.floor((played.get()[packageId] ?? 0) / 60);
+  /** Whole minutes the account studied a package. */
+  of(uid: number, packageId: number): number {
+    return Math.floor(secondsOf(uid, packageId) / 60);
+  },
+  /** The hours the account studied, one decimal ("1.0"). */
+  hours(uid: number): string {
+    return (secondsOf(uid) / 3600).toFixed(1);
   },
 };

@@ -1,12 +1,13 @@
 /**
  * The gateway programme's exercises, reading lists, book pages, book self-tests and package unit
- * tests. What 李老师 answers is kept for the session: a test is answered once. Switches let a
- * test or a person try the error cases.
+ * tests. Each test an account answers is its record (demo/common/accountRecords.ts), answered
+ * once: the reading list, the test and the score record's 读 credits read them. 李老师 starts
+ * from her seeded answers, any other account from none. A switch lets a test or a person try
+ * the error case.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import type { DemoCall } from '../common/endpoint';
-import { beijingDateTime } from '../common/beijingTime';
-import { demoNow } from '../common/demoClock';
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { cervActivity, cervGatewayDemo } from './cerv.fixtures';
@@ -17,28 +18,30 @@ type Item = Record<string, unknown>;
 const cover = (n: number) => `${IMAGE_BUCKET}/halvo/cerv/book-${n}.jpg`;
 
 interface StudyReadState {
-  /** Answers by test ("book:7101", "package:301"): the chosen option of each question. */
-  answers: Record<string, number[]>;
-  /** When each test was answered (Beijing time, "YYYY-MM-DD HH:mm:ss"), by the same keys. */
-  answeredAt: Record<string, string>;
   /** The next answer (of a book or a unit test) is refused, once. */
   failNextAnswer: boolean;
 }
 
-/**
- * The self-tests 李老师 answered before the session: 《团圆》 and 《朗读手册》, with some answers
- * wrong. Their scores are her 读 credits on the score record.
- */
-const ANSWERED_BEFORE: Record<string, { chosen: number[]; at: string }> = {
-  'book:7502': { chosen: [2, 1, 2, 1, 1], at: '2026-12-26 20:12:00' },
-  'book:7301': { chosen: [2, 1, 1, 1, 1], at: '2026-12-21 09:16:00' },
-};
+const TEACHER = 10004;
 
-const state = defineSlice<StudyReadState>(() => ({
-  answers: Object.fromEntries(Object.entries(ANSWERED_BEFORE).map(([key, { chosen }]) => [key, chosen])),
-  answeredAt: Object.fromEntries(Object.entries(ANSWERED_BEFORE).map(([key, { at }]) => [key, at])),
-  failNextAnswer: false,
-}));
+// The self-tests 李老师 answered before the session: 《朗读手册》 and 《团圆》, with some answers
+// wrong. Their scores are her 读 credits on the score record.
+seedAccountRecords('testAnswered', (uid) =>
+  uid !== TEACHER
+    ? []
+    : [
+        { daysBefore: 11, time: '09:16:00', gatewayTest: 'book:7301', chosen: [2, 1, 1, 1, 1] },
+        { daysBefore: 6, time: '20:12:00', gatewayTest: 'book:7502', chosen: [2, 1, 2, 1, 1] },
+      ],
+);
+
+const state = defineSlice<StudyReadState>(() => ({ failNextAnswer: false }));
+
+/** The account's answer of a test ("book:7101", "package:301"): the chosen option of each question and when; none before it answered. */
+function answerOf(uid: number, key: string): { chosen: number[]; at: string } | undefined {
+  const record = accountRecords(uid, 'testAnswered').find((entry) => entry.gatewayTest === key);
+  return record ? { chosen: record.chosen as number[], at: record.at } : undefined;
+}
 
 // A browser walk adds minutes of study to every package's unit test with
 // "tovan.demo.cerv-study-minutes" in the session storage (as if the lessons had been played).
@@ -164,14 +167,14 @@ const BOOKS = new Map<string, BookRow>([...NEED, ...RECOMMEND].flatMap((category
 const bookKey = (id: unknown) => `book:${String(id)}`;
 const packageKey = (id: unknown) => `package:${String(id)}`;
 
-function listBook(book: BookRow, index: number, bought: boolean): Item {
+function listBook(uid: number, book: BookRow, index: number, bought: boolean): Item {
   return {
     id: book.id,
     book_img: cover(book.id),
     book_name: book.name,
     author: book.author,
     testing_exist: book.testing,
-    answered: book.testing && state.get().answers[bookKey(book.id)] !== undefined,
+    answered: book.testing && answerOf(uid, bookKey(book.id)) !== undefined,
     unlock: bought ? book.open : index === 0,
     has_bought: bought,
   };
@@ -195,7 +198,7 @@ function readList(call: DemoCall): unknown {
   const from = (page - 1) * size;
   return {
     cate_list: categories.map(({ id, name }) => ({ id, name })),
-    book_list: category.books.slice(from, from + size).map((book, n) => listBook(book, from + n, access.bought)),
+    book_list: category.books.slice(from, from + size).map((book, n) => listBook(call.user?.uid ?? 0, book, from + n, access.bought)),
   };
 }
 
@@ -229,7 +232,6 @@ const UNIT_QUESTIONS = (packageId: number): Question[] =>
   BOOK_QUESTIONS(packageId).map((question, n) => ({ ...question, check_value: n % 2 === 0 ? 2 : '2', check_name: question.check_name.replace('这本书', '本单元的图画书') }));
 
 const NEED_STUDY_MINUTES = 30;
-const BASE_STUDY_MINUTES = 12;
 
 /** The questions as the learner sees them: the choices once answered, otherwise 0. */
 function questionsOf(questions: Question[], chosen: number[] | undefined, withRates: boolean): Item[] {
@@ -251,16 +253,16 @@ function scoreOf(questions: Question[], chosen: number[]): number {
 /** The share of peers beaten: more for a higher score. */
 const rankOf = (score: number, full: number): number => (full === 0 ? 0 : Math.round((score / full) * 80));
 
-function testReply(questions: Question[], key: string, withRates: boolean): Item {
-  const chosen = state.get().answers[key];
+function testReply(uid: number, questions: Question[], key: string, withRates: boolean): Item {
+  const chosen = answerOf(uid, key)?.chosen;
   const full = questions.reduce((sum, q) => sum + Number(q.check_value), 0);
   const score = chosen ? scoreOf(questions, chosen) : 0;
   return { questions: questionsOf(questions, chosen, withRates), answered: chosen !== undefined, score_rank: chosen ? rankOf(score, full) : 0, total_score: score };
 }
 
 /** Checks and keeps an answer: every question of the test once, with one of its options. */
-function answer(questions: Question[], key: string, given: unknown): Response | Item {
-  if (state.get().answers[key]) return gateway.fail('1', '已提交答案，请勿重复提交');
+function answer(uid: number, questions: Question[], key: string, given: unknown): Response | Item {
+  if (answerOf(uid, key)) return gateway.fail('1', '已提交答案，请勿重复提交');
   if (state.get().failNextAnswer) {
     cervStudyReadDemo.set({ failNextAnswer: false });
     return gateway.fail('1', '提交失败，请稍后再试');
@@ -274,7 +276,7 @@ function answer(questions: Question[], key: string, given: unknown): Response | 
     if (Number(map.check_id) !== question.check_id || !Number.isInteger(option) || option < 1 || option > question.selections.length) return gateway.fail('400', '请回答全部题目');
     chosen.push(option);
   }
-  cervStudyReadDemo.set({ answers: { ...state.get().answers, [key]: chosen }, answeredAt: { ...state.get().answeredAt, [key]: beijingDateTime(new Date(demoNow())) } });
+  addAccountRecord(uid, 'testAnswered', { gatewayTest: key, chosen });
   return {};
 }
 
@@ -282,12 +284,11 @@ function answer(questions: Question[], key: string, given: unknown): Response | 
  * The 读 credits of the score record: one per book self-test answered, its score, dated when it
  * was answered; the reading list shows the same books as scored.
  */
-export function bookScoreRecords(): Array<{ which_module: 2; package_name: string; score: string; create_time: string }> {
-  const { answers, answeredAt } = state.get();
+export function bookScoreRecords(uid: number): Array<{ which_module: 2; package_name: string; score: string; create_time: string }> {
   return [...BOOKS.values()].flatMap((book) => {
-    const chosen = answers[bookKey(book.id)];
-    if (!book.testing || !chosen) return [];
-    return [{ which_module: 2 as const, package_name: `《${book.name}》`, score: String(scoreOf(BOOK_QUESTIONS(book.id), chosen)), create_time: answeredAt[bookKey(book.id)] ?? '' }];
+    const answered = answerOf(uid, bookKey(book.id));
+    if (!book.testing || !answered) return [];
+    return [{ which_module: 2 as const, package_name: `《${book.name}》`, score: String(scoreOf(BOOK_QUESTIONS(book.id), answered.chosen)), create_time: answered.at }];
   });
 }
 
@@ -298,7 +299,7 @@ function testedBook(params: Item): BookRow | Response {
   return book;
 }
 
-const studiedMinutes = (packageId: number): number => BASE_STUDY_MINUTES + cervStudyMinutes.of(packageId) + extraMinutes();
+const studiedMinutes = (uid: number, packageId: number): number => cervStudyMinutes.of(uid, packageId) + extraMinutes();
 
 function packageIdOf(params: Item): number | Response {
   const id = params.package_id;
@@ -322,43 +323,43 @@ export const cervStudyReadHandlers = [
   gateway.get('/api/oclu/activity/book-detail', bookDetail, { auth: 'halvo', required: ['book_task_id'] }),
   gateway.get(
     '/api/oclu/activity/book/testing',
-    ({ params }) => {
+    ({ params, user }) => {
       const book = testedBook(params);
       if (book instanceof Response) return book;
-      return testReply(BOOK_QUESTIONS(book.id), bookKey(book.id), true);
+      return testReply(user?.uid ?? 0, BOOK_QUESTIONS(book.id), bookKey(book.id), true);
     },
     { auth: 'halvo', required: ['book_task_id'] },
   ),
   gateway.post(
     '/api/oclu/activity/book/testing/answer',
-    ({ params }) => {
+    ({ params, user }) => {
       const book = testedBook(params);
       if (book instanceof Response) return book;
-      return answer(BOOK_QUESTIONS(book.id), bookKey(book.id), params.answers);
+      return answer(user?.uid ?? 0, BOOK_QUESTIONS(book.id), bookKey(book.id), params.answers);
     },
     { auth: 'halvo', required: ['book_task_id', 'answers'] },
   ),
   gateway.get(
     '/api/oclu/activity/package/unit-testing',
-    ({ params }) => {
+    ({ params, user }) => {
       // A query parameter arrives as text: the integer is read back from it.
       const id = packageIdOf({ package_id: Number(params.package_id) });
       if (id instanceof Response) return id;
       return {
-        ...testReply(UNIT_QUESTIONS(id), packageKey(id), false),
+        ...testReply(user?.uid ?? 0, UNIT_QUESTIONS(id), packageKey(id), false),
         need_study_time: NEED_STUDY_MINUTES,
-        has_study_time: studiedMinutes(id),
+        has_study_time: studiedMinutes(user?.uid ?? 0, id),
       };
     },
     { auth: 'halvo', required: ['package_id'] },
   ),
   gateway.post(
     '/api/oclu/activity/package/unit-testing/answer',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = packageIdOf(params);
       if (id instanceof Response) return id;
-      if (studiedMinutes(id) < NEED_STUDY_MINUTES) return gateway.fail('1', '学习时长不足，暂不能提交单元测试');
-      return answer(UNIT_QUESTIONS(id), packageKey(id), params.answers);
+      if (studiedMinutes(user?.uid ?? 0, id) < NEED_STUDY_MINUTES) return gateway.fail('1', '学习时长不足，暂不能提交单元测试');
+      return answer(user?.uid ?? 0, UNIT_QUESTIONS(id), packageKey(id), params.answers);
     },
     { auth: 'halvo', required: ['package_id', 'answers'] },
   ),

@@ -7,7 +7,7 @@
  * records (demo/common/accountRecords.ts), which the score record's 学 credits read.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
-import { cervGuideMediaOf } from './cervSite';
+import { cervGuideMediaOf, cervPersonalCenter } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
@@ -315,12 +315,15 @@ function evaluationOf(uid: number, id: string): Record<string, unknown> | Respon
   return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
 }
 
-/** Whether the choices pass a test: at least 60 per cent of its points, marked here by its own answers. */
+/** The points the choices earn on a test, marked here by its own answers. */
+function pointsOf(id: string, choices: readonly string[]): number {
+  return (TESTS[id]?.questions ?? []).reduce((sum, question, n) => sum + (choices[n] === question.answers ? Number(question.score) : 0), 0);
+}
+
+/** Whether the choices pass a test: at least 60 per cent of its points. */
 function passed(id: string, choices: readonly string[]): boolean {
-  const questions = TESTS[id]?.questions ?? [];
-  const full = questions.reduce((sum, question) => sum + Number(question.score), 0);
-  const got = questions.reduce((sum, question, n) => sum + (choices[n] === question.answers ? Number(question.score) : 0), 0);
-  return full > 0 && got >= full * 0.6;
+  const full = (TESTS[id]?.questions ?? []).reduce((sum, question) => sum + Number(question.score), 0);
+  return full > 0 && pointsOf(id, choices) >= full * 0.6;
 }
 
 /** When the account first passed a study package's unit test, by package. */
@@ -350,8 +353,10 @@ function submit({ params, user }: DemoCall): unknown {
   const uid = user?.uid ?? 0;
   const first = cervStudyOf(uid).answers[id] === undefined;
   changeStudy(uid, (study) => ({ answers: { ...study.answers, [id]: { choices, total } } }));
-  // A study package's unit test passed on its first answer is a 学 credit.
+  // A study package's unit test passed on its first answer is a 学 credit; a book's first answer is
+  // its score (the points of the answers right), which its list shows and 读 credits.
   if (first && TESTS[id]?.module === '1' && passed(id, choices)) addAccountRecord(uid, 'lessonPlayed', { cervTest: id });
+  if (first && TESTS[id]?.module === '2') addAccountRecord(uid, 'testAnswered', { cervBook: id, score: pointsOf(id, choices) });
   return { rate: 86 };
 }
 
@@ -363,6 +368,11 @@ function addLearnTime({ params, user }: DemoCall): unknown {
   const time = (cervStudyOf(uid).learnTime[id] ?? 0) + seconds;
   changeStudy(uid, (study) => ({ learnTime: { ...study.learnTime, [id]: time } }));
   return { learn_time: time };
+}
+
+/** The hours the account studied, one decimal: its learning time of every package. */
+function hoursStudied(uid: number): string {
+  return (Object.values(cervStudyOf(uid).learnTime).reduce((sum, seconds) => sum + seconds, 0) / 3600).toFixed(1);
 }
 
 function mediaOf({ params }: DemoCall): unknown {
@@ -382,6 +392,8 @@ function listOf({ params }: DemoCall): unknown {
 }
 
 export const cervLearnHandlers = [
+  // The personal centre's total is the learning time the account has, so it is answered here.
+  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(hoursStudied(user?.uid ?? 0))),
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
   halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),

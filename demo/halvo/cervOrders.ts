@@ -1,13 +1,17 @@
 /**
  * The certification orders placed before the session (李老师's records), with the course's fields
  * the list shows beside its orders. A cancel holds for the session, and so does a payment of an
- * unpaid one (the sub-app's payment requests with flag 1 pay it); switches answer an empty or
- * refused list and refuse the next cancel. The orders placed in the session join them in the list
+ * unpaid one (the sub-app's payment requests with flag 1 pay it). An unpaid one waits for its
+ * payment as long as any order of the shop, then the shop cancels it, as an order placed in the
+ * session; a paid one has no time to pay. Switches answer an empty or refused list and refuse the
+ * next cancel. The orders placed in the session join them in the list
  * (demo/halvo/cerv.ts).
  */
 import { settings } from '../../src/settings/pageSettings';
 import { PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
-import { accountRecords, seedAccountRecords } from '../common/accountRecords';
+import { accountRecords, seedAccountRecords, type SeededRecord } from '../common/accountRecords';
+import { secondsLeft } from '../common/demoClock';
+import { HALVO_PAY_WINDOW_S } from './orderStore';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 
@@ -23,10 +27,11 @@ export const cervOrdersDemo = {
 /**
  * 李老师's earlier certification orders, newest first: one of each status the list knows ("0"
  * unpaid, "1" paid, "4" refunded, "5" cancelled) and one the app does not know. A paid one holds
- * the level it bought ("version/level"); so does the unpaid one once it is paid.
+ * the level it bought ("version/level"); so does the unpaid one once it is paid. The unpaid one
+ * was placed shortly before the session began, so its time to pay runs out during the session.
  */
-export const CERV_ORDERS = [
-  { id: '9001', status: '0', daysBefore: 11, time: '10:12:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
+export const CERV_ORDERS: ReadonlyArray<SeededRecord & { id: string; status: string; price: string; total_amount: string; level: string }> = [
+  { id: '9001', status: '0', daysBefore: 0, hoursBefore: 0.75, price: '1280.00', total_amount: '1280.00', level: '13/3' },
   { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', price: '980.00', total_amount: '980.00', level: '14/2' },
   { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
   { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
@@ -36,7 +41,7 @@ export const CERV_ORDERS = [
 
 const CERV_TEACHER = 10004;
 
-seedAccountRecords('purchase', (uid) => (uid === CERV_TEACHER ? CERV_ORDERS.map(({ daysBefore, time, ...order }) => ({ daysBefore, time, what: 'cervOrder', ...order })) : []));
+seedAccountRecords('purchase', (uid) => (uid === CERV_TEACHER ? CERV_ORDERS.map((order) => ({ ...order, what: 'cervOrder' })) : []));
 
 /** An earlier order of the list: its id, status now, when it was placed and its amounts. */
 export interface CervListedOrder {
@@ -66,11 +71,15 @@ const keyOf = (uid: number | undefined, id: string) => `${uid ?? 0}/${id}`;
 
 whenPaid('cerv', (key) => cervOrdersDemo.paid.set([...cervOrdersDemo.paid.get(), key]));
 
-/** The status of an earlier order now: its record's, unless it was paid or cancelled this session. */
-function statusOf(uid: number | undefined, order: { id: string; status: string }): string {
+/**
+ * The status of an earlier order now: its record's, unless it was paid or cancelled this session;
+ * an unpaid one whose time to pay has run out has been cancelled by the shop.
+ */
+function statusOf(uid: number | undefined, order: { id: string; status: string; at: string }): string {
   const key = keyOf(uid, order.id);
   if (cervOrdersDemo.paid.get().includes(key)) return '1';
   if (cervOrdersDemo.cancelled.get().includes(key)) return '5';
+  if (order.status === '0' && secondsLeft(order.at, HALVO_PAY_WINDOW_S) === 0) return '5';
   return order.status;
 }
 
@@ -87,7 +96,7 @@ export function cervOrderToPay(uid: number, id: string): { key: string; amount: 
   return { key, amount: order.total_amount };
 }
 
-// These orders have no time to pay; one cancelled while its cashier was open takes no payment.
+// One cancelled while its cashier was open (or whose time to pay ran out) takes no payment.
 whenPayable('cerv', (key) => {
   const [uid, id] = key.split('/');
   const order = earlierOrders(Number(uid)).find((entry) => entry.id === id);

@@ -1,15 +1,16 @@
 /**
  * The certification records of the demo: the titles with the certificate record and each
  * unlocked title's certificate, the score record by module and page, and the learning records
- * with their lessons. Switches answer an empty title list, refuse the certificate record and
- * hold back the module-1 score reply.
+ * with their lessons. The titles unlock by the account's credits (its score record's total), and
+ * its certificate record, once it holds one, has that total and its hours of learning. Switches
+ * answer an empty title list, refuse the certificate record and hold back the module-1 score reply.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
 import { cervPracticeCredits } from './cervPractice';
-import { scoredReadingBooks } from './cervRead';
+import { cervReadingNotes, scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -27,39 +28,55 @@ export const cervRecordsDemo = {
 
 // ---- titles ----
 
-const title = (id: number, status: number, score: string, diff: number, name: string) => ({
-  id: String(id),
-  status,
-  diff_score: diff,
-  score,
-  image: file(`degree_icon_0${id - 800}.png`),
-  name,
-});
-
-export const CERV_DEGREES = [
-  title(801, 1, '100', 0, '阅读启蒙者'),
-  title(802, 1, '200', 0, '阅读引路人'),
-  title(803, 0, '300', 12, '阅读推广者'),
-  title(804, 0, '400', 112, '阅读指导师'),
-  title(805, 3, '500', 212, '阅读策划师'),
-  title(806, 3, '600', 312, '阅读领航者'),
+/** The titles by the credits each needs; the last two not yet open to anyone ("status" 3). */
+const TITLES = [
+  { id: 801, name: '阅读启蒙者', score: 20, held: false },
+  { id: 802, name: '阅读引路人', score: 40, held: false },
+  { id: 803, name: '阅读推广者', score: 60, held: false },
+  { id: 804, name: '阅读指导师', score: 80, held: false },
+  { id: 805, name: '阅读策划师', score: 100, held: true },
+  { id: 806, name: '阅读领航者', score: 120, held: true },
 ];
 
-export const CERV_CERTIFICATE = {
-  start_time_year: 2026,
-  start_time_month: 3,
-  end_time_year: 2026,
-  end_time_month: 12,
-  total_score: '288',
-  class_hour: '120',
-  cert_no: 'TV20261228001',
-};
+/** The account's titles: unlocked ("status" 1) once its credits reach the title's, otherwise locked (0) with the credits still wanting. */
+export function cervDegrees(uid: number) {
+  const total = totalOf(uid);
+  return TITLES.map(({ id, name, score, held }) => ({
+    id: String(id),
+    status: held ? 3 : total >= score ? 1 : 0,
+    diff_score: Math.max(score - total, 0),
+    score: String(score),
+    image: file(`degree_icon_0${id - 800}.png`),
+    name,
+  }));
+}
 
-function degreeShare({ params }: DemoCall): unknown {
-  const degree = CERV_DEGREES.find((d) => d.id === textParam(params, 'id'));
+/** When the account's credits first reached `score`: the time of the credit that took them there; null before. */
+function reachedAt(uid: number, score: number): string | null {
+  const oldestFirst = MODULES.flatMap((module) => moduleCredits(module, uid)).sort((a, b) => a.at.localeCompare(b.at));
+  let sum = 0;
+  for (const credit of oldestFirst) {
+    sum += Number(credit.score);
+    if (sum >= score) return credit.at;
+  }
+  return null;
+}
+
+/** The account's certificate record once it holds a title (numbered by the day it first held one): its credits and whole hours of learning; none before. */
+export function cervCertificate(uid: number): Record<string, unknown> | null {
+  const first = reachedAt(uid, TITLES[0]!.score);
+  if (!first) return null;
+  const seconds = Object.values(cervStudyOf(uid).learnTime).reduce((sum, each) => sum + each, 0);
+  return { start_time_year: 2026, start_time_month: 3, end_time_year: 2026, end_time_month: 12, total_score: String(totalOf(uid)), class_hour: String(Math.floor(seconds / 3600)), cert_no: `TV${first.slice(0, 10).replace(/-/g, '')}${String(uid).slice(-3)}` };
+}
+
+function degreeShare({ params, user }: DemoCall): unknown {
+  const uid = user?.uid ?? 0;
+  const degree = cervDegrees(uid).find((d) => d.id === textParam(params, 'id'));
   if (!degree || degree.status !== 1) return halvoApp.fail('该称号未解锁');
-  // the certificate paints the title's large picture
-  return { image_1: file(`portal_assess_0${Number(degree.id) - 800}.png`), name: degree.name, year: 2026, month: 12 };
+  // the certificate paints the title's large picture, dated when the title was reached
+  const at = reachedAt(uid, Number(degree.score))!;
+  return { image_1: file(`portal_assess_0${Number(degree.id) - 800}.png`), name: degree.name, year: Number(at.slice(0, 4)), month: Number(at.slice(5, 7)) };
 }
 
 // ---- score record ----
@@ -67,8 +84,8 @@ function degreeShare({ params }: DemoCall): unknown {
 interface Credit {
   name: string;
   score: string;
-  /** When it was earned; without one, the n-th newest of its module a day before the one before. */
-  at?: string;
+  /** When it was earned. */
+  at: string;
 }
 
 /** The names of the packages whose lessons and unit tests earn 学 credits. */
@@ -88,19 +105,16 @@ function learningCredits(uid: number): Credit[] {
  * Each module's credits of the account, newest first: of 学 its lessons learned and unit tests
  * passed; of 练 the account's exercises
  * handed in and marked (demo/halvo/cervPractice.ts); of 读 one per book the reading lists show
- * as scored and open, with the score it shows, and a reading note.
+ * the account as scored and open, with the score they show, and its reading notes (demo/halvo/cervRead.ts).
  */
 function moduleCredits(module: string, uid: number): Credit[] {
   if (module === '1') return learningCredits(uid);
   if (module === '3') return cervPracticeCredits(uid);
-  return [...scoredReadingBooks().map((book) => ({ name: `读完《${book.name}》`, score: String(book.score) })), { name: '读书笔记', score: '1.5' }];
+  return [...scoredReadingBooks(uid).map((book) => ({ name: `读完《${book.name}》`, score: String(book.score), at: book.at })), ...cervReadingNotes(uid)].sort((a, b) => b.at.localeCompare(a.at));
 }
 
 const MODULES = ['1', '2', '3'];
 const SCORE_TOTAL = { reading: '30', practice: '30', learning: '40' };
-
-/** When a module's n-th newest credit was earned: a day earlier for each. */
-const creditTime = (n: number) => `2026-12-${String(28 - Math.floor(n / 4) * 4 - (n % 4)).padStart(2, '0')} 10:${String(10 + (n % 4)).padStart(2, '0')}:00`;
 
 /** Page `page` (from 1) of module `module` (1 to 3): four entries a page; of all modules (0): two of each. */
 function scoreEntries(module: string, page: number, uid: number): Array<Record<string, string>> {
@@ -108,7 +122,7 @@ function scoreEntries(module: string, page: number, uid: number): Array<Record<s
     const credit = moduleCredits(m, uid)[n];
     if (!credit) return [];
     // The n-th newest credit of its module.
-    return [{ which_module: m, name: credit.name, score: credit.score, created_time: credit.at ?? creditTime(n) }];
+    return [{ which_module: m, name: credit.name, score: credit.score, created_time: credit.at }];
   };
   if (module === '0') return MODULES.flatMap((m) => [...entry(m, page * 2 - 2), ...entry(m, page * 2 - 1)]);
   return [0, 1, 2, 3].flatMap((n) => entry(module, (page - 1) * 4 + n));
@@ -116,8 +130,11 @@ function scoreEntries(module: string, page: number, uid: number): Array<Record<s
 
 const sumOf = (module: string, uid: number) => moduleCredits(module, uid).reduce((sum, credit) => sum + Number(credit.score), 0);
 
+/** The account's credits of every module, as the score record's summary adds them. */
+const totalOf = (uid: number) => MODULES.reduce((sum, module) => sum + sumOf(module, uid), 0);
+
 /** When the account's newest credit was earned. */
-const newestCredit = (uid: number) => MODULES.map((m) => moduleCredits(m, uid)[0]?.at ?? (moduleCredits(m, uid).length > 0 ? creditTime(0) : '')).reduce((a, b) => (a > b ? a : b), '');
+const newestCredit = (uid: number) => MODULES.map((m) => moduleCredits(m, uid)[0]?.at ?? '').reduce((a, b) => (a > b ? a : b), '');
 
 async function scoreRecordList({ params, user }: DemoCall): Promise<unknown> {
   const uid = user?.uid ?? 0;
@@ -208,8 +225,8 @@ function learnRecordSonList({ params, user }: DemoCall): unknown {
 }
 
 export const cervRecordHandlers = [
-  halvoApp.get('product/teachercert/degreeList', () => ({ degree: cervRecordsDemo.degree.get() === 'empty' ? [] : CERV_DEGREES })),
-  halvoApp.get('product/teachercert/certificate', () => (cervRecordsDemo.refuseCertificate.get() ? halvoApp.fail('暂无证书') : CERV_CERTIFICATE)),
+  halvoApp.get('product/teachercert/degreeList', ({ user }) => ({ degree: cervRecordsDemo.degree.get() === 'empty' ? [] : cervDegrees(user?.uid ?? 0) })),
+  halvoApp.get('product/teachercert/certificate', ({ user }) => (cervRecordsDemo.refuseCertificate.get() ? halvoApp.fail('暂无证书') : (cervCertificate(user?.uid ?? 0) ?? halvoApp.fail('暂无证书')))),
   halvoApp.get('product/teachercert/degreeShare', degreeShare, { required: ['id'] }),
   halvoApp.get('product/teachercert/scoreRecordList', scoreRecordList, { required: ['page'] }),
   halvoApp.get('product/teachercert/learnRecordList', learnRecordList, { required: ['page'] }),

@@ -1,5 +1,6 @@
 /**
- * The certification programme's "me" side on the sub-app service: the personal centre, the
+ * The certification programme's "me" side on the sub-app service: the personal centre (its total
+ * learning time is the account's, demo/halvo/cervLearn.ts answers it), the
  * operation guide and its media addresses, the new-student questionnaire and the notices.
  */
 import { settings } from '../../src/settings/pageSettings';
@@ -16,9 +17,10 @@ export const cervSiteDemo = {
   survey: defineSlice(() => ''),
 };
 
-function personalCenter() {
+/** The personal centre of an account that studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
+export function cervPersonalCenter(hours: string) {
   const mode = cervSiteDemo.personal.get();
-  return { learn_time: 12.5, expiry_time: mode === 'noDate' ? '' : '2027-06-30', is_buy: mode === 'lapsed' ? 0 : 1 };
+  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : '2027-06-30', is_buy: mode === 'lapsed' ? 0 : 1 };
 }
 
 /** The guide: a bought video, a bought document, a video whose type comes as text, a locked item and a document the browser refuses. */
@@ -98,7 +100,6 @@ export function cervGuideMediaOf(productId: string): string | undefined {
 }
 
 export const cervSiteHandlers = [
-  halvoApp.get('product/teachercert/personalCenter', () => personalCenter()),
   halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
   halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
   halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),

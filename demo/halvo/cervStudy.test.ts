@@ -102,6 +102,66 @@ test('a new account has studied nothing; what it watches is its own, and what �
   expect((await coursePage(TEACHER.uid))[0]).toEqual(['18501', '9', 5]);
 });
 
+/** The account's 读 credits: name, score, when. */
+async function readingCredits(uid: number): Promise<unknown[][]> {
+  const credits: unknown[][] = [];
+  for (const page of [1, 2]) credits.push(...((await read(uid, `product/teachercert/scoreRecordList&which_module=2&page=${page}`)).list as Data[]).map((credit) => [credit.name, credit.score, credit.created_time]));
+  return credits;
+}
+/** The books of the first required category's first page the account has scored: id and score. */
+const scoredBooks = async (uid: number) => ((await read(uid, 'product/teachercert/readingList&category_id=31&page=1')).needProductList as Data[]).filter((book) => Number(book.test_score) > 0).map((book) => [book.product_id, book.test_score]);
+
+test("the 读 credits are the account's self-tests and notes: 李老师's before the session, dated by the demo's clock; a new account's none until it answers one", async () => {
+  const parent = await signInNewDemoUser('13912340189');
+  expect(await readingCredits(TEACHER.uid)).toEqual([
+    ['读书笔记', '1.5', `${dayBeforeSession(3)} 20:40:00`],
+    ['读完《夏洛的网》', '5', `${dayBeforeSession(5)} 19:45:00`],
+    ['读完《爷爷一定有办法》', '5', `${dayBeforeSession(9)} 21:30:00`],
+    ['读完《好饿的毛毛虫》', '5', `${dayBeforeSession(12)} 20:10:00`],
+  ]);
+  expect(await scoredBooks(TEACHER.uid)).toEqual([['505', 5]]);
+  expect(await readingCredits(parent.uid)).toEqual([]);
+  expect(await scoredBooks(parent.uid)).toEqual([]);
+
+  // 《猜猜我有多爱你》's self-test, one answer of its two right.
+  const body: Record<string, string> = { product_id: '501', total_score: '5', which_module: '2' };
+  ['2', '1'].forEach((choice, n) => Object.assign(body, { [`evaluation[${n}][evaluation_question_bank_id]`]: String(951 + n), [`evaluation[${n}][product_id]`]: '501', [`evaluation[${n}][correct_answer]`]: '2', [`evaluation[${n}][user_answer]`]: choice, [`evaluation[${n}][if_correct]`]: String(1 - n), [`evaluation[${n}][question_score]`]: '5' }));
+  expect((await certification(parent.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
+  expect(await readingCredits(parent.uid)).toEqual([['读完《猜猜我有多爱你》', '5', now()]]);
+  expect(await scoredBooks(parent.uid)).toEqual([['501', 5]]);
+  expect((await read(parent.uid, 'product/teachercert/scoreRecordList&which_module=0&page=1')).score).toMatchObject({ reading: '5' });
+  expect(await scoredBooks(TEACHER.uid)).toEqual([['505', 5]]);
+});
+
+test("the titles unlock by the account's credits and its certificate record follows them: 李老师's 49, a new account's none", async () => {
+  const titles = async (uid: number) => ((await read(uid, 'product/teachercert/degreeList')).degree as Data[]).map((title) => [title.name, title.status, title.diff_score]);
+  expect(await titles(TEACHER.uid)).toEqual([
+    ['阅读启蒙者', 1, 0],
+    ['阅读引路人', 1, 0],
+    ['阅读推广者', 0, 11],
+    ['阅读指导师', 0, 31],
+    ['阅读策划师', 3, 51],
+    ['阅读领航者', 3, 71],
+  ]);
+  expect((await certification(TEACHER.uid, 'product/teachercert/certificate')).data).toMatchObject({ total_score: '49', class_hour: '1' });
+
+  const parent = await signInNewDemoUser('13912340188');
+  expect((await titles(parent.uid)).map((title) => title.slice(1))).toEqual([[0, 20], [0, 40], [0, 60], [0, 80], [3, 100], [3, 120]]);
+  expect((await certification(parent.uid, 'product/teachercert/certificate')).code).not.toBe(10000);
+  expect((await certification(parent.uid, 'product/teachercert/degreeShare&id=801')).code).not.toBe(10000);
+  await watch(parent.uid, '18501', 12);
+  expect((await titles(parent.uid)).map((title) => title[2])).toEqual([15, 35, 55, 75, 95, 115]);
+  expect((await titles(TEACHER.uid))[2]).toEqual(['阅读推广者', 0, 11]);
+});
+
+test("the personal centre's total is the hours of the account's learning time: 李老师's 1.1, a new account's none until it studies", async () => {
+  const total = async (uid: number) => (await read(uid, 'product/teachercert/personalCenter')).learn_time;
+  const parent = await signInNewDemoUser('13912340199');
+  expect([await total(TEACHER.uid), await total(parent.uid)]).toEqual(['1.1', '0.0']);
+  expect(await certification(parent.uid, 'product/teachercert/lockLearnTime', { product_id: '18494', learn_time: '720', son_product_id: '18541', total_time: '12' })).toMatchObject({ code: 10000 });
+  expect([await total(TEACHER.uid), await total(parent.uid)]).toEqual(['1.1', '0.2']);
+});
+
 test("the unit test of 18488, passed on its first answer, is a 学 credit; failed, or answered again, it is none", async () => {
   const answer = (uid: number, choices: string[]) => {
     const body: Record<string, string> = { product_id: '18488', total_score: '0', which_module: '1' };

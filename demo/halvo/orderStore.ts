@@ -5,6 +5,9 @@
 import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 
+/** How long an order of the shop (a certification order among them) waits for its payment before the shop cancels it, in seconds. */
+export const HALVO_PAY_WINDOW_S = 2 * 3600;
+
 export interface HalvoOrderItem {
   product_id: string;
   title: string;

@@ -13,13 +13,12 @@ import { cancelEarlierOrder, CERV_ORDER_COURSE, CERV_ORDER_GOODS_IMAGE, cervEarl
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
-import { halvoOrderStore, type HalvoOrder } from './orderStore';
+import { HALVO_PAY_WINDOW_S, halvoOrderStore, type HalvoOrder } from './orderStore';
 import { bracketMap, textParam } from './shopParams';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoSessionStart, secondsLeft } from '../common/demoClock';
 
-/** How long an order waits for its payment before the shop cancels it, in seconds. */
-export const HALVO_PAY_WINDOW_S = 2 * 3600;
+export { HALVO_PAY_WINDOW_S };
 
 /** What the confirmation set on an order, and its state: "1" waiting for payment, "15" paid. */
 export interface HalvoOrderState {
@@ -300,10 +299,11 @@ function detailOf(uid: number, orderId: string): Record<string, unknown> | undef
   }
   const cerv = cervEarlierOrders(uid).find((entry) => entry.id === orderId);
   if (cerv) {
-    // Its lines as the programme placed it: the goods at their price, the coupon, what is paid.
+    // Its lines as the programme placed it: the goods at their price, the coupon, what is paid;
+    // unpaid, the time left of the shop's time to pay.
     return {
       ...listed,
-      countdown: '0',
+      countdown: String(countdownOf(listed.order_status_id, cerv.created_time)),
       waybill_num: '',
       waybill_name: '',
       address: [],

@@ -8,7 +8,7 @@ import type { DemoAccount } from '../common/session';
 import { demoOwnsPackage } from '../gateway/studyCenter.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { recordStudyTask } from './studyReports';
+import { dailyArticleTask, recordStudyTask } from './studyReports';
 import {
   DAILY_ARTICLES,
   DAILY_CHECK_PACKAGE,
@@ -212,7 +212,7 @@ export const dailyCheckHandlers = [
       const attempt = logsOf(user, article.product_source_id).length + 1;
       const duration = Math.max(0, Math.trunc(Number(params.duration) || 0));
       logs.get().set(logId, { uid: user!.uid, productSourceId: article.product_source_id, stars, total, duration, answers, attempt });
-      recordStudyTask(user, { section: 'check', title: article.title, recommend: `建议用时${article.recommend_time / 60}分钟`, stars, total, seconds: duration, questions: article.question_content.length, right });
+      recordStudyTask(user, { ...dailyArticleTask(article), stars, total, seconds: duration, questions: article.question_content.length, right });
       return { log_id: String(logId), star_num: stars, total_stars: total, points: attempt === 1 ? 5 : 0, user_count: attempt };
     },
   ),

@@ -312,7 +312,7 @@ export function recordMonthBookAnswer(params: Record<string, unknown>, user: Dem
   answered.get().set(key(user, productSourceId), { stars: Math.max(stars, earlier?.stars ?? 0), logId, count });
   quizLogs.get().set(logId, { uid: user?.uid ?? 0, productSourceId, answers: picks });
   const task = STAGE_TASKS[ref.place - 1];
-  recordStudyTask(user, { section: 'book', title: task.title, book: ref.book.book_name, recommend: '', stars, total: task.total_stars, seconds: Math.max(0, Math.trunc(Number(params.duration) || 0)), questions: total, right: correct });
+  recordStudyTask(user, { section: 'book', title: task.title, book: ref.book.book_name, recommend: '', item: productSourceId, stars, total: task.total_stars, seconds: Math.max(0, Math.trunc(Number(params.duration) || 0)), questions: total, right: correct });
   return {
     log_id: String(logId),
     star_num: stars,

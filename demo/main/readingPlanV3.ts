@@ -6,13 +6,13 @@
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
-import { seedAccountRecords, type SeededRecord } from '../common/accountRecords';
+import { accountRecords, seedAccountRecords, type SeededRecord } from '../common/accountRecords';
 import { DAY_CHAPTERS, DAY_DONE, PLAN_V4_OWNER } from './readingPlanV4.fixtures';
 import { mainApi } from './api';
-import { recordStudyTask, type StudySection } from './studyReports';
+import { charactersOf, recordStudyTask, type StudyTask } from './studyReports';
 import { creditDemoPoints } from './points';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
-import { FIXTURE_WORK_BASE, fixtureWorkCleared, workOf } from './taskVoiceAnswers';
+import { FIXTURE_WORK_BASE, fixtureWorkCleared, fixtureWorkStands, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -68,37 +68,69 @@ function seededBookTask(month: number, currentMonth: number, position: number): 
   return month > 1 || ![1, 4, 10, 11].includes(task.source_type);
 }
 
+/** A plan answer given before the session: its key, the record, and its study task of the reports. */
+interface SeededAnswer {
+  key: string;
+  record: Omit<AnswerRecord, 'logId'>;
+  study: SeededRecord;
+}
+
 /**
- * What each plan's owner answered before the session, with the answers themselves: every daily
- * listening and test of the months before a plan's current one and of the current one's past days
- * but one (a test of every third day with its first question wrong), and the monthly book's tasks
- * of `seededBookTask` (the chapter quiz with its second question wrong).
+ * The day a seeded answer of a plan's month list was given, in days before the session: a
+ * month's items are its days in a row, the current month's today being `TODAY_POSITION`, the
+ * months before ending where the next one began.
  */
-function seededAnswers(): Map<string, AnswerRecord> {
-  const seeded = new Map<string, AnswerRecord>();
-  let logId = SEEDED_LOG_BASE;
-  const seed = (plan: PlanPackage, record: Omit<AnswerRecord, 'logId'>) => seeded.set(`${plan.owner}:${record.productSourceId}`, { ...record, logId: logId++ });
+const seededDaysBefore = (plan: PlanPackage, month: number, position: number) => TODAY_POSITION - position + (plan.currentMonth - month) * DAILY_ITEMS_PER_MONTH;
+
+/**
+ * What each plan's owner answered before the session, with the answers themselves and the day
+ * each was given: every daily listening and test of the months before a plan's current one and of
+ * the current one's past days but one (a test of every third day with its first question wrong),
+ * and the monthly book's tasks of `seededBookTask` (the chapter quiz with its second question
+ * wrong), each on the day of its place in the month.
+ */
+function seededPlanAnswers(): SeededAnswer[] {
+  const seeded: SeededAnswer[] = [];
+  const seed = (plan: PlanPackage, month: number, position: number, minute: number, record: Omit<AnswerRecord, 'logId'>, total: number, questions?: { count: number; right: number }) => {
+    const task = planTaskOf(record.productSourceId, total);
+    const time = `19:${String(minute + PLAN_PACKAGES.indexOf(plan)).padStart(2, '0')}:00`;
+    // A recording finished after a plan's first month was reviewed as excellent (`recordingWork`).
+    const starWork = task.section === 'book' && month > 1 && [10, 11].includes(BOOK_TASKS[position].source_type);
+    const study: SeededRecord = { daysBefore: seededDaysBefore(plan, month, position), time, ...task, stars: record.stars, total, seconds: record.duration, ...(questions ? { questions: questions.count, right: questions.right } : {}), ...(starWork ? { starWork } : {}) };
+    seeded.push({ key: `${plan.owner}:${record.productSourceId}`, record, study });
+  };
   for (const plan of PLAN_PACKAGES) {
     for (let month = 1; month <= plan.currentMonth; month += 1) {
       const past = month < plan.currentMonth;
       for (let position = 0; position < DAILY_ITEMS_PER_MONTH; position += 1) {
         if (!past && (position >= TODAY_POSITION || position === UNFINISHED_PAST_POSITION)) continue;
-        seed(plan, { productSourceId: sourceId('listen', plan, month, position), stars: 3, duration: 180 + position * 7 });
+        seed(plan, month, position, 5, { productSourceId: sourceId('listen', plan, month, position), stars: 3, duration: 180 + position * 7 }, 3);
         const questions = PLAN_CHECK_ARTICLES[position % PLAN_CHECK_ARTICLES.length].question_content;
         const wrong = new Set(position % 3 === 1 ? [0] : []);
-        seed(plan, { productSourceId: sourceId('check', plan, month, position), stars: starsOfRight(questions.length - wrong.size, questions.length, 5), duration: 300 + position * 11, whatAnswer: answersText(questions, wrong) });
+        const right = questions.length - wrong.size;
+        seed(plan, month, position, 20, { productSourceId: sourceId('check', plan, month, position), stars: starsOfRight(right, questions.length, 5), duration: 300 + position * 11, whatAnswer: answersText(questions, wrong) }, 5, { count: questions.length, right });
       }
       BOOK_TASKS.forEach((task, position) => {
         if (!seededBookTask(month, plan.currentMonth, position)) return;
         const productSourceId = sourceId('book', plan, month, position);
-        if (task.source_type !== 3) return void seed(plan, { productSourceId, stars: task.total_stars, duration: 240 });
+        if (task.source_type !== 3) return void seed(plan, month, position, 40, { productSourceId, stars: task.total_stars, duration: 240 }, task.total_stars);
         const questions = BOOK_FIRST_CHAPTERS[month - 1].question_content;
-        seed(plan, { productSourceId, stars: starsOfRight(questions.length - 1, questions.length, task.total_stars), duration: 260, whatAnswer: answersText(questions, new Set([1])) });
+        const right = questions.length - 1;
+        seed(plan, month, position, 40, { productSourceId, stars: starsOfRight(right, questions.length, task.total_stars), duration: 260, whatAnswer: answersText(questions, new Set([1])) }, task.total_stars, { count: questions.length, right });
       });
     }
   }
   return seeded;
 }
+
+/** The seeded answers by their keys, with their log ids. */
+function seededAnswers(): Map<string, AnswerRecord> {
+  let logId = SEEDED_LOG_BASE;
+  return new Map(seededPlanAnswers().map(({ key, record }) => [key, { ...record, logId: logId++ }]));
+}
+
+// The plans' answers before the session are the owners' study records of their days.
+seedAccountRecords('studyTask', (uid) => seededPlanAnswers().filter(({ key }) => key.startsWith(`${uid}:`)).map(({ study }) => study));
 
 const dayChapterKey = (uid: number, bookRelatedId: number) => `${uid}:chapter:${bookRelatedId}`;
 
@@ -121,7 +153,7 @@ seedAccountRecords('studyTask', (uid) => {
   const tasks: SeededRecord[] = [];
   seedDayDone((_uid, _key, record) => {
     const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === record.productSourceId);
-    const task = chapter ? { section: 'book', title: chapter.book_related_name, book: BOOK_NAMES[0], recommend: '' } : planTaskOf(record.productSourceId, 5);
+    const task = planTaskOf(record.productSourceId, chapter ? chapter.total_star : 5, chapter);
     const picked = record.whatAnswer ? (JSON.parse(record.whatAnswer) as Array<{ check_id: number; answer: number }>) : [];
     const questions = PLAN_CHECK_ARTICLES[DAY_DONE.checkPosition % PLAN_CHECK_ARTICLES.length].question_content;
     const right = picked.filter((pick, i) => pick.answer === questions[i]?.answer).length;
@@ -184,20 +216,24 @@ function planAnswers(user: DemoAccount | null, plan: PlanPackage | null, month?:
   }).map(([, record]) => ({ ...record, kind: taskPlanOf(record.productSourceId)!.kind }));
 }
 
-/** The stars of the account's answers of a plan's tasks. */
-export function planStars(user: DemoAccount | null, packageId: number): number {
-  const plan = PLAN_PACKAGES.find((each) => each.package_id === packageId);
-  return plan ? planAnswers(user, plan).reduce((sum, record) => sum + record.stars, 0) : 0;
+/** Whether a monthly-book task answered is an excellent work: a recording after a plan's first month, reviewed as such (`recordingWork`), that still stands. */
+function isStarWork(uid: number, productSourceId: number, month: number): boolean {
+  return month > 1 && [10, 11].includes(BOOK_TASKS[(productSourceId % 100) - 1]?.source_type ?? 0) && fixtureWorkStands(uid, productSourceId);
 }
 
-/** The monthly book of a month: its tasks and how many of them the account finished (the plan by its product id, the trial's by its own). */
-export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number } {
+/** The monthly book of a month: its tasks, how many of them the account finished and its excellent works among them (the plan by its product id, the trial's by its own). */
+export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number; starWorks: number } {
   const plan = PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;
-  return { finished: planAnswers(user, plan, month).filter((record) => record.kind === 'book').length, total: BOOK_TASKS.length };
+  const done = planAnswers(user, plan, month).filter((record) => record.kind === 'book');
+  return { finished: done.length, total: BOOK_TASKS.length, starWorks: done.filter((record) => isStarWork(user?.uid ?? 0, record.productSourceId, month)).length };
 }
 
-/** A plan's figures of the account: the tests answered, the hours of its answers, the months with a book task done, and the share of the open months' tasks finished. */
-export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { tests: number; hours: number; books: number; percent: number } {
+/**
+ * A plan's figures of the account: the tests answered, the hours of its answers, the months with
+ * a book task done, the share of the open months' tasks finished, the characters its answers read
+ * and its excellent works.
+ */
+export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { tests: number; hours: number; books: number; percent: number; characters: number; starWorks: number } {
   const done = planAnswers(user, plan);
   const months = new Set(done.filter((record) => record.kind === 'book').map((record) => taskPlanOf(record.productSourceId)!.month));
   const open = done.filter((record) => taskPlanOf(record.productSourceId)!.month <= plan.openMonths).length;
@@ -207,6 +243,8 @@ export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { 
     hours: Math.round(done.reduce((sum, record) => sum + record.duration, 0) / 360) / 10,
     books: months.size,
     percent: Math.round((open / total) * 100),
+    characters: done.reduce((sum, record) => sum + (planTaskOf(record.productSourceId, record.kind === 'listen' ? 3 : 5).characters ?? 0), 0),
+    starWorks: done.filter((record) => record.kind === 'book' && isStarWork(user?.uid ?? 0, record.productSourceId, taskPlanOf(record.productSourceId)!.month)).length,
   };
 }
 
@@ -215,6 +253,11 @@ export function answeredStars(uid: number): number {
   let stars = 0;
   for (const [key, record] of answers.get()) if (key.startsWith(`${uid}:`)) stars += record.stars;
   return stars;
+}
+
+/** The account's stars of the plans: those of its answers, and one for each day it punched in. */
+export function planAccountStars(uid: number): number {
+  return answeredStars(uid) + accountRecords(uid, 'planPunch').length;
 }
 
 /** The next request of a plan page fails with a server error (the error views and retries). */
@@ -381,16 +424,28 @@ function calendarPackage(params: Record<string, unknown>, user: DemoAccount | nu
   return plan;
 }
 
-/** What a plan task answered is in the learning reports: a daily listening or test of a month list, or a monthly-book task. */
-function planTaskOf(productSourceId: number, totalStars: number): { section: StudySection; title: string; book?: string; recommend: string } {
+type PlanStudyTask = Pick<StudyTask, 'section' | 'title' | 'book' | 'recommend' | 'item' | 'characters'>;
+
+/** A chapter of a monthly book read (a read-aloud passage, the chapter quiz) counts its chapter's text. */
+function chapterCharacters(sourceType: number, month: number): number {
+  return [3, 10].includes(sourceType) ? charactersOf(BOOK_FIRST_CHAPTERS[month - 1].article_text) : 0;
+}
+
+/**
+ * What a plan task answered is in the learning reports: a chapter of the version-4 day's book, a
+ * daily listening or test of a month list, or a monthly-book task.
+ */
+function planTaskOf(productSourceId: number, totalStars: number, chapter?: (typeof DAY_CHAPTERS)[number]): PlanStudyTask {
+  if (chapter) return { section: 'book', title: chapter.book_related_name, book: BOOK_NAMES[0], recommend: '', item: productSourceId, characters: chapterCharacters(chapter.source_type, 1) };
   const offset = productSourceId - SOURCE_BASES.book;
   const month = Math.floor((offset % 1000) / 100);
   const task = offset > 0 && offset < 1000 * (PLAN_PACKAGES.length + 1) ? BOOK_TASKS[(offset % 100) - 1] : undefined;
-  if (task && month >= 1 && month <= BOOK_NAMES.length) return { section: 'book', title: task.title, book: BOOK_NAMES[month - 1], recommend: '' };
+  if (task && month >= 1 && month <= BOOK_NAMES.length) return { section: 'book', title: task.title, book: BOOK_NAMES[month - 1], recommend: '', item: productSourceId, characters: chapterCharacters(task.source_type, month) };
   const kind = totalStars === 3 ? 'listen' : 'check';
   const item = dailyItemOf(kind, productSourceId);
   const position = item?.position ?? 0;
-  return { section: kind, title: dailyItemTitle(kind, productSourceId), recommend: kind === 'listen' ? `建议${5 + (position % 3)}分钟` : `建议${8 + (position % 4)}分钟` };
+  const story = kind === 'check' && item ? charactersOf(PLAN_CHECK_ARTICLES[position % PLAN_CHECK_ARTICLES.length].article_text) : 0;
+  return { section: kind, title: dailyItemTitle(kind, productSourceId), recommend: kind === 'listen' ? `建议${5 + (position % 3)}分钟` : `建议${8 + (position % 4)}分钟`, item: productSourceId, characters: story };
 }
 
 /**
@@ -418,7 +473,7 @@ export function recordPlanAnswer(params: Record<string, unknown>, user: DemoAcco
   answers.get().set(key, { stars, logId, whatAnswer, duration: seconds, productSourceId });
   const count = (listenerCounts.get().get(productSourceId) ?? 0) + 1;
   listenerCounts.get().set(productSourceId, count);
-  const task = chapter ? { section: 'book' as const, title: chapter.book_related_name, book: BOOK_NAMES[0], recommend: '' } : planTaskOf(productSourceId, totalStars);
+  const task = planTaskOf(productSourceId, totalStars, chapter);
   recordStudyTask(user, { ...task, stars, total: totalStars, seconds, ...(totalQ > 0 ? { questions: totalQ, right: Math.min(correctQ, totalQ) } : {}) });
   return {
     star_num: stars,
@@ -521,7 +576,7 @@ export const readingPlanV3Handlers = [
   mainApi.get('/v4/readingplan/getMedal', ({ user }) => {
     const calendar = calendarOf(user?.uid ?? 0);
     return {
-      star_total: answeredStars(user?.uid ?? 0),
+      star_total: planAccountStars(user?.uid ?? 0),
       week_info: { ...MEDAL_INFO.week_info, week_total: calendar.weekLit.filter(Boolean).length },
       month_info: { ...MEDAL_INFO.month_info, month_total: calendar.monthLit ? 1 : 0 },
     };

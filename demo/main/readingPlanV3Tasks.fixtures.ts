@@ -21,9 +21,6 @@ export function monthBookReport(nickname: string, headimg: string, teacherImg: s
       { title: '完成任务', sub_title_1: '本月完成的任务', sub_title_2: '完成任务' },
       { title: '完成率', sub_title_1: '任务完成的比例', sub_title_2: '完成率' },
     ],
-    star_work_num: 2,
-    mission_complete: 9,
-    rate: 90,
     mission_list: [
       {
         question: '小猪唏哩呼噜最让你喜欢的地方是什么？说给老师听听吧。',
@@ -59,14 +56,14 @@ export function monthBookReport(nickname: string, headimg: string, teacherImg: s
   };
 }
 
-/** The annual report; "first_list" comes in another order than the tiles show it. */
+/** The annual report (its figures are the account's, demo/main/readingPlanV3Tasks.ts); "first_list" comes in another order than the tiles show it. */
 export function annualReport(nickname: string) {
   return {
     nickname,
     start_time: '2026.03.01',
     end_time: '2026.08.31',
     study_time: { use_times_format: '56.5' },
-    first_list: { star_work: 6, book: 5, articles: 128, character: 86000 },
+    first_list: { star_work: 0, book: 0, articles: 0, character: 0 },
     percent: 87,
     radar_url: `${IMAGE_BUCKET}/plan/radar.png`,
     superiority: '信息提取能力强，能很快找到文中的关键句子。',

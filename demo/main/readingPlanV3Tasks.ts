@@ -167,9 +167,9 @@ export const readingPlanV3TaskHandlers = [
     'Monthbookv3/monthBookReport',
     ({ params, user }) => {
       if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
-      // The tasks done and the share of them are the account's answers of the month's book.
-      const { finished, total } = monthBookProgress(user, Number(params.product_id), 1);
-      return { ...monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png')), mission_complete: finished, rate: Math.round((finished / total) * 100) };
+      // The tasks done, the share of them and the excellent works are the account's answers of the month's book.
+      const { finished, total, starWorks } = monthBookProgress(user, Number(params.product_id), 1);
+      return { ...monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png')), mission_complete: finished, rate: Math.round((finished / total) * 100), star_work_num: starWorks };
     },
     { required: ['product_id', 'month_num'] },
   ),
@@ -182,7 +182,7 @@ export const readingPlanV3TaskHandlers = [
       // The counts of the year are the account's answers of the plan.
       const figures = planYearFigures(user, plan);
       const report = annualReport(user?.nickname ?? '');
-      return { ...report, study_time: { use_times_format: figures.hours.toFixed(1) }, first_list: { ...report.first_list, book: figures.books, articles: figures.tests }, percent: figures.percent };
+      return { ...report, study_time: { use_times_format: figures.hours.toFixed(1) }, first_list: { ...report.first_list, book: figures.books, articles: figures.tests, character: figures.characters, star_work: figures.starWorks }, percent: figures.percent };
     },
     { required: ['package_id'] },
   ),

@@ -1,40 +1,5 @@
-/**
- * The reports of 图图妈妈's (10002) version-4 reading plan: week report 7 and season report 9 (a
- * day's report is the day of her study records, demo/main/studyReports.ts).
- */
+/** 图图妈妈 (10002) owns the version-4 and later plans (their reports are those of her study records, demo/main/studyReports.ts). */
 export const PLAN_V4_OWNER = 10002;
-
-
-export const WEEK_REPORTS: Record<number, Record<string, unknown>> = {
-  7: {
-    date_start: '2026-12-14',
-    date_end: '2026-12-20',
-    study_day: 5,
-    charset: 12800,
-    daily_listen: { total_num: 5, study_time: 26 },
-    book_test: { total_num: 4, study_time: 31, right_num: 17, percent: 85 },
-    month_book: [
-      { title: '小猪唏哩呼噜', percent: 0, page_num: 46, read_num: 2, study_num: 1, pass_test_rate: 90 },
-      // The service sent the recordings' count as text: the book's cells end before it.
-      { title: '没头脑和不高兴', percent: 35, page_num: 12, read_num: '1', study_num: 1 },
-    ],
-    jiyu: '这一周坚持得很好，朗读声音越来越自信了，继续加油！',
-  },
-};
-
-export const SEASON_REPORTS: Record<number, Record<string, unknown>> = {
-  9: {
-    date_start: '2026-10-01',
-    date_end: '2026-12-31',
-    study_time: 1260,
-    first_list: { character: 1234567, articles: 36, book: 3, star_work: 0 },
-    percent: 78,
-    radar: { accuracy_1: 80, accuracy_2: 60, accuracy_3: 40, accuracy_4: 20 },
-    superiority_desc: '能从文章中准确找到关键信息，阅读速度稳定。',
-    shortage_desc: '对人物和情节的评价还不够深入，可以多说说自己的想法。',
-    teach_remarks: '这个季度你读完了三本书，进步很大，下个季度我们一起读得更深一些！',
-  },
-};
 
 /** The version-4 plan of the day lists (5005 is the version-5 one of the month units). */
 export const PLAN_V4 = { package_id: 4401, version: 4, grade: 3 } as const;
@@ -60,11 +25,12 @@ const stations = (...locks: number[]) => locks.map((is_lock, i) => ({ is_lock, m
 const PRODUCTS = (id: number) => ({ daily_listen_product_id: id * 10 + 1, daily_check_product_id: id * 10 + 2, month_book_product_id: id * 10 + 3 });
 
 /**
- * The homes of the bought plans ("apiv4/readingplan/index"; the days of study of those counting
- * characters are the account's, demo/main/readingPlanV4.ts): the version-4 plan with three
- * stations (the third locked) and no season report yet, the version-5 and version-6 plans with
- * four swans (the first the current one) and their star totals (the stars of the account's answers
- * of the plan, demo/main/readingPlanV4.ts), and an Orvel plan.
+ * The homes of the bought plans ("apiv4/readingplan/index"): the version-4 plan with three
+ * stations (the third locked), the version-5 and version-6 plans with four swans (the first the
+ * current one), and an Orvel plan. Their figures are the account's (demo/main/readingPlanV4.ts):
+ * the homes of `CHARACTER_HOMES` count its days of study and the characters it read, the others its
+ * stars; those of `SEASON_HOMES` open the report of its latest quarter of study, the others have
+ * none yet.
  */
 export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
   [PLAN_V4.package_id]: {
@@ -76,7 +42,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1),
     download_info: [handbook('四年级阅读计划学习手册（上）'), handbook('四年级阅读计划学习手册（下）')],
     quarter_report_id: 0,
-    charter: 5600,
   },
   // The second version-4 plan, whose paper books have no shop link: the same stations.
   4402: {
@@ -88,7 +53,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1),
     download_info: [],
     quarter_report_id: 0,
-    charter: 900,
   },
   5005: {
     package_name: '三年级阅读计划（新版）',
@@ -98,8 +62,7 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     product_id_list: PRODUCTS(5005),
     reading_plan_list: stations(0, 1, 1, 1),
     download_info: [handbook('三年级阅读计划学习手册')],
-    quarter_report_id: 9,
-    star_total: 0,
+    quarter_report_id: 0,
   },
   7007: {
     package_name: '六年级阅读计划',
@@ -110,7 +73,6 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     reading_plan_list: stations(0, 0, 1, 1),
     download_info: [],
     quarter_report_id: 0,
-    star_total: 0,
   },
   6006: {
     package_name: '奥维尔阅读计划',
@@ -120,7 +82,11 @@ export const PLAN_HOMES: Record<number, Record<string, unknown>> = {
     product_id_list: PRODUCTS(6006),
     reading_plan_list: stations(0, 0, 0),
     download_info: [],
-    quarter_report_id: 9,
-    charter: 21000,
+    quarter_report_id: 0,
   },
 };
+
+/** The homes that count the days of study and the characters read (the others count stars). */
+export const CHARACTER_HOMES: ReadonlySet<number> = new Set([PLAN_V4.package_id, 4402, 6006]);
+/** The homes whose plans have season reports. */
+export const SEASON_HOMES: ReadonlySet<number> = new Set([5005, 6006]);

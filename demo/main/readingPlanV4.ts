@@ -1,18 +1,22 @@
 /**
  * The version-4 and later reading plans on the demo main API: the plans' homes and the star
- * count, the day's tasks (of plan 4401, and of the version-5 plan 5005), the day, week and
- * season reports, each for its owner only (and the quarters of the account's learning reports); the day's punch-in is kept on the gateway side
- * (demo/gateway/readingPlan.ts). A switch fails the next plan request.
+ * count, the day's tasks (of plan 4401, and of the version-5 plan 5005), and the day, week and
+ * season reports, each the account's own study (demo/main/studyReports.ts); the day's punch-in
+ * is asked on the gateway side (demo/gateway/readingPlan.ts) and kept as the account's record.
+ * The account's figures are computed from its records: the days of study and the characters read,
+ * and its stars, those of its plan answers and one for each day punched in. A switch fails the
+ * next plan request.
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
-import { DAY_CHAPTERS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_REPORTS, WEEK_REPORTS } from './readingPlanV4.fixtures';
-import { answerRecordOf, dailyItemTitle, dayChapterAnswer, planStars } from './readingPlanV3';
-import { accountRecords, recordDays } from '../common/accountRecords';
-import { planDayReportOf, quarterReportOf } from './studyReports';
+import { CHARACTER_HOMES, DAY_CHAPTERS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_HOMES } from './readingPlanV4.fixtures';
+import { answerRecordOf, dailyItemTitle, dayChapterAnswer, planAccountStars } from './readingPlanV3';
+import { BOOK_TASKS } from './readingPlanV3.fixtures';
+import { accountRecords, addAccountRecord, recordDays } from '../common/accountRecords';
+import { latestQuarterOf, planDayReportOf, planWeekReportOf, quarterReportOf, studyCharacters } from './studyReports';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -27,15 +31,14 @@ function takeFailure(): Response | null {
   return mainApi.fail('5000', '服务繁忙，请稍后再试');
 }
 
-/** The days punched in, as "uid:package:day". */
-const punches = defineSlice(() => new Set<string>());
+const punchedIn = (uid: number, packageId: number, day: string) => accountRecords(uid, 'planPunch').some((record) => record.packageId === packageId && record.day === day);
 
-/** Punches a day in: 1 now, 3 when it already was; 2 for a day other than the server's. */
-export function punchDay(uid: number, packageId: number, day: string, today: string): number {
+/** Punches a day of a plan the account owns in: 1 now, 3 when it already was; 2 for a day other than the server's; null for a plan it does not own. */
+export function punchDay(uid: number, packageId: number, day: string, today: string): number | null {
+  if (uid !== PLAN_V4_OWNER || !(packageId in PLAN_HOMES)) return null;
   if (day !== '' && day !== today) return 2;
-  const key = `${uid}:${packageId}:${today}`;
-  if (punches.get().has(key)) return 3;
-  punches.get().add(key);
+  if (punchedIn(uid, packageId, today)) return 3;
+  addAccountRecord(uid, 'planPunch', { packageId, day: today });
   return 1;
 }
 
@@ -49,7 +52,7 @@ const DAY_CHECK = 320101;
  * the days holding the account's study records.
  */
 function dayTasks(user: DemoAccount | null, packageId: number, version: number, day: string, today: string) {
-  const punched = punches.get().has(`${user?.uid ?? 0}:${packageId}:${today}`);
+  const punched = punchedIn(user?.uid ?? 0, packageId, today);
   // The days before the server's have no reading advice.
   const advice = day === '' || day >= today ? { page_start: 12, page_end: 20, is_play: punched ? 1 : 0 } : {};
   const listened = answerRecordOf(user, DAY_LISTEN);
@@ -60,7 +63,7 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
   });
   return {
     study_day: studyDays(user),
-    charter: 5600,
+    charter: user ? studyCharacters(user.uid) : 0,
     version,
     grade: PLAN_V4.grade,
     list: [
@@ -87,31 +90,27 @@ function dayTasks(user: DemoAccount | null, packageId: number, version: number, 
 /** The days holding the account's study records. */
 export const studyDays = (user: DemoAccount | null) => (user ? recordDays(accountRecords(user.uid, 'studyTask')).size : 0);
 
-function report(reports: Record<number, Record<string, unknown>>, id: unknown, user: DemoAccount | null) {
-  const failure = takeFailure();
-  if (failure) return failure;
-  const found = reports[Number(id)];
-  if (!found || user?.uid !== PLAN_V4_OWNER) return mainApi.fail('2001', '报告不存在');
-  return structuredClone(found);
-}
-
 const NOT_OWNED = () => mainApi.fail('2003', '您还没有购买该阅读计划');
 
-/** A plan's home; the stars of a version-5 plan grow with the punch-ins of its days, the days of study are the account's. */
+/**
+ * A plan's home with the account's figures: the days of study and the characters read, or its
+ * stars; the report of its latest quarter of study, for a plan with season reports.
+ */
 function planHome(user: DemoAccount | null, params: Record<string, unknown>) {
   const failure = takeFailure();
   if (failure) return failure;
-  const home = PLAN_HOMES[Number(params.package_id)];
+  const packageId = Number(params.package_id);
+  const home = PLAN_HOMES[packageId];
   if (!home || user?.uid !== PLAN_V4_OWNER) return NOT_OWNED();
-  return { ...structuredClone(home), ...('charter' in home ? { study_day: studyDays(user) } : {}), ...('star_total' in home ? { star_total: planStars(user, Number(home.package_id)) } : {}) };
+  const figures = CHARACTER_HOMES.has(packageId) ? { study_day: studyDays(user), charter: studyCharacters(user.uid) } : { star_total: planAccountStars(user.uid) };
+  return { ...structuredClone(home), ...figures, quarter_report_id: SEASON_HOMES.has(packageId) ? latestQuarterOf(user.uid) : 0 };
 }
 
-/** The user's stars: those of the answers of the version-5 plan and one more for each day punched in. */
+/** The user's stars: those of its plan answers and one for each day punched in. */
 function starNum(user: DemoAccount | null) {
   const failure = takeFailure();
   if (failure) return failure;
-  const own = [...punches.get()].filter((key) => key.startsWith(`${user?.uid ?? 0}:`)).length;
-  return { star_num: planStars(user, 5005) + own };
+  return { star_num: planAccountStars(user?.uid ?? 0) };
 }
 
 /** The demo server's day. */
@@ -140,15 +139,23 @@ export const readingPlanV4Handlers = [
     },
     { required: ['report_id'] },
   ),
-  mainApi.get('/v4/report/weeklyDetail', ({ params, user }) => report(WEEK_REPORTS, params.report_id, user), { required: ['report_id'] }),
+  mainApi.get(
+    '/v4/report/weeklyDetail',
+    ({ params, user }) => {
+      const failure = takeFailure();
+      if (failure) return failure;
+      // A week holding the account's study records, by the date of its Monday ("20261228").
+      return (user ? planWeekReportOf(user.uid, Number(params.report_id), BOOK_TASKS.length) : null) ?? mainApi.fail('2001', '报告不存在');
+    },
+    { required: ['report_id'] },
+  ),
   mainApi.get(
     '/v4/report/quarterDetail',
     ({ params, user }) => {
       const failure = takeFailure();
       if (failure) return failure;
-      // A quarter of the account's learning reports, or the plan's own quarter report.
-      const quarter = user ? quarterReportOf(user.uid, Number(params.report_id)) : null;
-      return quarter ?? report(SEASON_REPORTS, params.report_id, user);
+      // A quarter holding the account's study records, by its year and quarter (20264).
+      return (user ? quarterReportOf(user.uid, Number(params.report_id)) : null) ?? mainApi.fail('2001', '报告不存在');
     },
     { required: ['report_id'] },
   ),

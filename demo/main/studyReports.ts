@@ -4,14 +4,16 @@
  * answered, dated by the demo's clock. A day report is a day holding records, a week report a
  * week (Monday to Sunday) holding them, a quarter report a quarter; each row opens the report of
  * its own day, week or quarter, and its stars are the stars of the tasks in it. 图图妈妈 starts
- * from the tasks she did on the days before the session (the two daily tests of package 2002 the
- * daily-test page shows answered among them); an account without records has no reports.
+ * from the tasks she did on the days before the session: the answers her reading plans show
+ * (demo/main/readingPlanV3.ts) and the two daily tests of package 2002 the daily-test page shows
+ * answered; an account without records has no reports.
  */
 import { accountRecords, addAccountRecord, daysBefore, seedAccountRecords, type AccountRecord, type SeededRecord } from '../common/accountRecords';
 import { DEMO_STUDENTS } from '../common/students';
 import type { DemoAccount } from '../common/session';
 import { DAILY_ARTICLES, FIXTURE_ANSWERS } from './dailyCheck.fixtures';
-import { BOOK_NAMES, BOOK_TASKS, CHECK_TITLES, LISTEN_TITLES } from './readingPlanV3.fixtures';
+import { fixtureWorkStands } from './taskVoiceAnswers';
+import { CHECK_TITLES, LISTEN_TITLES } from './readingPlanV3.fixtures';
 
 export type StudySection = 'listen' | 'check' | 'book';
 
@@ -29,6 +31,17 @@ export interface StudyTask {
   /** The questions of a test, and how many were answered right. */
   questions?: number;
   right?: number;
+  /** The item answered (its product source id): a day report holds each item once. */
+  item?: number;
+  /** The characters of the text it had the child read (a test's story, a chapter read); none for a listening. */
+  characters?: number;
+  /** A work handed in with it that the teacher chose as excellent before the session. */
+  starWork?: boolean;
+}
+
+/** The characters (Chinese ones) of a text a task gives to read, its markup left out. */
+export function charactersOf(html: string): number {
+  return html.replace(/<[^>]*>/g, '').match(/[\u4e00-\u9fff]/g)?.length ?? 0;
 }
 
 const PARENT_UID = 10002;
@@ -38,25 +51,19 @@ export function recordStudyTask(user: DemoAccount | null, task: StudyTask): void
   if (user) addAccountRecord(user.uid, 'studyTask', { ...task });
 }
 
-// 图图妈妈's days: a listening and a test on each, a chapter of the monthly book every third one.
-const STUDY_DAYS = [1, 2, 3, 4, 6, 7, 8, 10, 11, 13, 15, 16, 18, 20];
+/** What a daily test of package 2002 is in the reports. */
+export function dailyArticleTask(article: (typeof DAILY_ARTICLES)[number]): Pick<StudyTask, 'section' | 'title' | 'recommend' | 'item' | 'characters'> {
+  return { section: 'check', title: article.title, recommend: `建议用时${article.recommend_time / 60}分钟`, item: article.product_source_id, characters: charactersOf(article.article_text) };
+}
 
 function seededTasks(uid: number): SeededRecord[] {
   if (uid !== PARENT_UID) return [];
-  const tasks: SeededRecord[] = STUDY_DAYS.flatMap((day, n) => {
-    const listen: SeededRecord = { daysBefore: day, time: '19:05:00', section: 'listen', title: LISTEN_TITLES[n % LISTEN_TITLES.length], recommend: `建议${5 + (n % 3)}分钟`, stars: n % 4 === 3 ? 2 : 3, total: 3, seconds: 240 + n * 17 };
-    const right = 3 + (n % 3);
-    const check: SeededRecord = { daysBefore: day, time: '19:20:00', section: 'check', title: CHECK_TITLES[n % CHECK_TITLES.length], recommend: `建议${8 + (n % 4)}分钟`, stars: right, total: 5, seconds: 420 + n * 23, questions: 5, right };
-    const task = BOOK_TASKS[n % 3];
-    const book: SeededRecord[] =
-      n % 3 === 0 ? [{ daysBefore: day, time: '19:40:00', section: 'book', title: task.title, book: BOOK_NAMES[0], recommend: '建议10分钟', stars: task.total_stars, total: task.total_stars, seconds: 600 }] : [];
-    return [listen, check, ...book];
-  });
+  const tasks: SeededRecord[] = [];
   // The daily tests of package 2002 she answered: the newest attempt on the first day before the session, the other on the second.
   FIXTURE_ANSWERS.forEach((answer, n) => {
     const article = DAILY_ARTICLES.find((each) => each.product_source_id === answer.product_source_id)!;
     const right = answer.picks.filter((pick, i) => pick !== null && pick === article.question_content[i]?.answer).length;
-    tasks.push({ daysBefore: 2 - n, time: '20:10:00', section: 'check', title: article.title, recommend: `建议用时${article.recommend_time / 60}分钟`, stars: answer.stars, total: answer.total, seconds: answer.duration, questions: article.question_content.length, right });
+    tasks.push({ daysBefore: 2 - n, time: '20:10:00', ...dailyArticleTask(article), stars: answer.stars, total: answer.total, seconds: answer.duration, questions: article.question_content.length, right });
   });
   return tasks;
 }
@@ -78,6 +85,14 @@ const dateOf = (id: number) => {
   return /^\d{8}$/.test(text) ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}` : '';
 };
 const starsOf = (tasks: readonly Task[]) => tasks.reduce((sum, task) => sum + task.stars, 0);
+const charactersIn = (tasks: readonly Task[]) => tasks.reduce((sum, task) => sum + (Number(task.characters) || 0), 0);
+/** The excellent works among the tasks: those still standing as the teacher chose them. */
+const starWorksIn = (uid: number, tasks: readonly Task[]) => tasks.filter((task) => task.starWork === true && task.item !== undefined && fixtureWorkStands(uid, task.item)).length;
+
+/** The characters the account read in all its tasks. */
+export function studyCharacters(uid: number): number {
+  return charactersIn(tasksOf(uid));
+}
 const minutesOf = (tasks: readonly Task[]) => Math.round(tasks.reduce((sum, task) => sum + task.seconds, 0) / 60);
 
 /** The Monday of a date's week. */
@@ -122,10 +137,13 @@ export function studyReportPage(uid: number, type: string, page: number): Array<
 
 const useTime = (type_title: string, task: Task) => ({ type_title, use_time: Math.round(task.seconds / 60) });
 
-/** Each title once, in the order first met, with its tasks. */
-function byTitle(tasks: readonly Task[]): Task[][] {
+/** Each item once (by its id, else its title), in the order first met, with its tasks. */
+function byItem(tasks: readonly Task[]): Task[][] {
   const found = new Map<string, Task[]>();
-  for (const task of tasks) found.set(task.title, [...(found.get(task.title) ?? []), task]);
+  for (const task of tasks) {
+    const key = task.item === undefined ? `title:${task.title}` : `item:${task.item}`;
+    found.set(key, [...(found.get(key) ?? []), task]);
+  }
   return [...found.values()];
 }
 
@@ -142,11 +160,11 @@ export function dayReportOf(uid: number, id: number): Record<string, unknown> | 
     get_stars: starsOf(tasks),
     listenDaily: block(
       '每日听读',
-      byTitle(of('listen')).map((same) => ({ title: same[0].title, recommend_time: same[0].recommend, play_num: `收听 ${same.length} 次`, use_times_obj: useTime('收听时长', same.at(-1)!), get_stars: same.at(-1)!.stars, total_stars: same[0].total })),
+      byItem(of('listen')).map((same) => ({ title: same[0].title, recommend_time: same[0].recommend, play_num: `收听 ${same.length} 次`, use_times_obj: useTime('收听时长', same.at(-1)!), get_stars: same.at(-1)!.stars, total_stars: same[0].total })),
     ),
     checkDaily: block(
       '每日测评',
-      byTitle(of('check')).map((same) => ({
+      byItem(of('check')).map((same) => ({
         title: same[0].title,
         recommend_time: same[0].recommend,
         play_num: `完成 ${same.length} 次`,
@@ -178,8 +196,8 @@ export function planDayReportOf(uid: number, id: number): Record<string, unknown
   return {
     date,
     get_total_star: starsOf(tasks),
-    daily_listen: byTitle(of('listen')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), use_time: usedTime(same.at(-1)!), get_star: same.at(-1)!.stars, total_star: same[0].total })),
-    book_test: byTitle(of('check')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), list: same.map((task) => ({ use_time: usedTime(task), get_star: task.stars, total_star: task.total })) })),
+    daily_listen: byItem(of('listen')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), use_time: usedTime(same.at(-1)!), get_star: same.at(-1)!.stars, total_star: same[0].total })),
+    book_test: byItem(of('check')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), list: same.map((task) => ({ use_time: usedTime(task), get_star: task.stars, total_star: task.total })) })),
     month_book: [...books].map(([book, list]) => ({ title: book, book_related_list: list.map((task) => ({ title: task.title, get_star: task.stars, total_star: task.total })) })),
   };
 }
@@ -225,12 +243,52 @@ export function quarterReportOf(uid: number, id: number): Record<string, unknown
     date_start: first,
     date_end: last,
     study_time: minutesOf(tasks),
-    first_list: { character: 0, articles: tests.length, book: new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book)).size, star_work: 0 },
+    first_list: { character: charactersIn(tasks), articles: tests.length, book: new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book)).size, star_work: starWorksIn(uid, tasks) },
     percent: rate,
     radar: { accuracy_1: rate, accuracy_2: rate, accuracy_3: rate, accuracy_4: rate },
     superiority_desc: '',
     shortage_desc: '',
     teach_remarks: '',
+  };
+}
+
+/** The quarter (its id, 20264) of the account's latest study; 0 when it has none. */
+export function latestQuarterOf(uid: number): number {
+  const [newest] = tasksOf(uid);
+  return newest ? quarterOf(dayOf(newest)) : 0;
+}
+
+/**
+ * The reading plans' report of a week (the id of its Monday, "20261228"), or null when the
+ * account did nothing that week: its days of study and characters read, its listening and tests,
+ * and each book it read with the share of the book's tasks done by the week's end and the rate of
+ * right answers of its quizzes that week. The teacher's message is not written yet.
+ */
+export function planWeekReportOf(uid: number, id: number, bookTasks: number): Record<string, unknown> | null {
+  const first = dateOf(id);
+  if (first === '' || mondayOf(first) !== first) return null;
+  const last = sundayOf(first);
+  const all = tasksOf(uid);
+  const tasks = all.filter((task) => dayOf(task) >= first && dayOf(task) <= last);
+  if (tasks.length === 0) return null;
+  const listened = tasks.filter((task) => task.section === 'listen');
+  const { tests, right, rate } = testFigures(tasks);
+  const books = [...new Set(tasks.filter((task) => task.section === 'book').map((task) => task.book ?? ''))];
+  return {
+    date_start: first,
+    date_end: last,
+    study_day: new Set(tasks.map(dayOf)).size,
+    charset: charactersIn(tasks),
+    daily_listen: { total_num: listened.length, study_time: minutesOf(listened) },
+    book_test: { total_num: tests.length, study_time: minutesOf(tests), right_num: right, percent: rate },
+    month_book: books.map((book) => {
+      const done = new Set(all.filter((task) => task.section === 'book' && task.book === book && dayOf(task) <= last).map((task) => task.title)).size;
+      const quizzes = tasks.filter((task) => task.section === 'book' && task.book === book && (task.questions ?? 0) > 0);
+      const asked = quizzes.reduce((sum, task) => sum + (task.questions ?? 0), 0);
+      const passed = quizzes.reduce((sum, task) => sum + (task.right ?? 0), 0);
+      return { title: book, percent: Math.min(100, Math.round((done / bookTasks) * 100)), ...(asked > 0 ? { pass_test_rate: Math.round((passed / asked) * 100) } : {}) };
+    }),
+    jiyu: '',
   };
 }
 

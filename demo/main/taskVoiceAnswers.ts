@@ -46,6 +46,11 @@ export function fixtureWorkCleared(uid: number, productSourceId: number): boolea
   return clearedFixtureWorks.get().includes(`${uid}:${productSourceId}`);
 }
 
+/** Whether the reviewed work a task had before the session still stands: neither deleted nor replaced by one handed in since. */
+export function fixtureWorkStands(uid: number, productSourceId: number): boolean {
+  return !fixtureWorkCleared(uid, productSourceId) && workOf(uid, productSourceId) === undefined;
+}
+
 /** A received recording plays back from the demo storage, which keeps it beyond a reload. */
 const playbackUrl = (file: File): Promise<string> => keepUploadedFile(file, 'voice-answers');
 

@@ -17,6 +17,10 @@ export interface Seam<T> {
 
 const registry: Seam<unknown>[] = [];
 
+/** Told of every set and reset of any seam (tests: which of them the wiring made). */
+type SeamObserver = (seam: Seam<unknown>, change: 'set' | 'reset') => void;
+let observer: SeamObserver | undefined;
+
 export function seam<T>(name: string, fallback: T): Seam<T> {
   let impl = fallback;
   let isSet = false;
@@ -26,11 +30,13 @@ export function seam<T>(name: string, fallback: T): Seam<T> {
     set: (next: T) => {
       impl = next;
       isSet = true;
+      observer?.(made as Seam<unknown>, 'set');
     },
     isSet: () => isSet,
     reset: () => {
       impl = fallback;
       isSet = false;
+      observer?.(made as Seam<unknown>, 'reset');
     },
   };
   registry.push(made as Seam<unknown>);
@@ -40,4 +46,9 @@ export function seam<T>(name: string, fallback: T): Seam<T> {
 /** Every seam made so far, in the order their modules loaded. */
 export function registeredSeams(): readonly Seam<unknown>[] {
   return registry;
+}
+
+/** Tests: hears every set and reset from now on, in place of whatever heard them before. */
+export function observeSeams(next: SeamObserver | undefined): void {
+  observer = next;
 }

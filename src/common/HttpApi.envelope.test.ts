@@ -5,6 +5,8 @@ import { mainApi } from '../../demo/main/api';
 import { recitation } from '../../demo/recitation/api';
 import { libraryShop } from '../../demo/zad/api';
 import { signInDemoUser } from '../../demo/common/testing';
+import { DEMO_ACCOUNTS } from '../../demo/common/session';
+import { heldReply } from './waits.testing';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { CancelToken } from '../utils/cancelToken';
 import { HttpUtils } from '../utils/HttpUtils';
@@ -148,6 +150,42 @@ describe('sub-app gateway envelopes', () => {
   test('fails when the sub-app state controller is not registered', async () => {
     resetBusControllerForTests();
     await expect(HttpApi.requestHalvo('api/halvo/x', 'get')).rejects.toThrow(/not registered/);
+  });
+});
+
+describe('a signed-out reply to a request of a session that has ended', () => {
+  const signedOutReply = (code: string) => async () => {
+    await held.hold();
+    return HttpResponse.json({ code, msg: '未登录' });
+  };
+  let held: ReturnType<typeof heldReply>;
+  beforeEach(() => {
+    held = heldReply();
+    getBusController();
+  });
+
+  test.each([
+    ['the main API\'s "1101"', () => demoServer.use(mainApi.get('test/envelope', signedOutReply('1101'))), () => HttpApi.requestPmo('test/envelope', 'get')],
+    ['the gateway\'s "401"', () => demoServer.use(gateway.get('api/pmo/x', signedOutReply('401'))), () => HttpApi.requestPmo('api/pmo/x', 'get', { isGateway: true })],
+  ])('%s, the user signed in again as another meanwhile: it fails, and starts no login', async (_name, serve, send) => {
+    serve();
+    const call = outcome(send());
+    await held.reached;
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    held.release();
+    expect((await call).kind).toBeDefined();
+    expect(loginExpired).not.toHaveBeenCalled();
+  });
+
+  test('the sub-app gateway\'s "401", the sub-app user signed out meanwhile: it fails, and starts no login', async () => {
+    await SpUtil.setString('userinfo', JSON.stringify({ uid: 10001 }));
+    demoServer.use(gateway.get('api/halvo/x', signedOutReply('401'), { auth: 'halvo' }));
+    const call = outcome(HttpApi.requestHalvo('api/halvo/x', 'get'));
+    await held.reached;
+    await SpUtil.remove('userinfo');
+    held.release();
+    expect((await call).kind).toBe(RequestErrorType.other);
+    expect(loginExpired).not.toHaveBeenCalled();
   });
 });
 

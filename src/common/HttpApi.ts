@@ -117,6 +117,17 @@ export function chooseRoute(path: string, isGateway: boolean): Route {
   return { base, path: finalPath, isRecitation };
 }
 
+/**
+ * Whether the login a request to our own back-ends was sent with (`sentWith`, its token) is no
+ * longer the stored one: the user signed out, or in again, while it was on its way.
+ */
+async function sessionEnded(ownHost: boolean, sentWith: string): Promise<boolean> {
+  if (!ownHost) return false;
+  const user = await HttpApi.getUserToken();
+  const token = user && present(user.token) ? toWireText(user.token) : '';
+  return token !== sentWith;
+}
+
 /** The request of `HttpApi.requestPmo`. */
 async function sendPmo<T>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string> {
   const data: Params = options.data ?? {};
@@ -162,12 +173,14 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
   if (!isGateway) {
     if (code === MAIN_OK) return envelope;
     closeLoadingSeam.get()();
-    return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions);
+    const ended = await sessionEnded(ownHost, loginToken);
+    return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions, ended);
   }
   if (code === GATEWAY_OK) return envelope;
   if (options.isNotPushLgn) return envelope;
   closeLoadingSeam.get()();
-  return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
+  const ended = await sessionEnded(ownHost, loginToken);
+  return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions, ended);
 }
 
 export class HttpApi {

@@ -45,7 +45,10 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
   const envelope = decodeEnvelope<T>(reply.data);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
-  return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions);
+  // A signed-out code for a sub-app user who has signed out (or another who has signed in) since
+  // speaks of a session that has ended.
+  const ended = ownHost && (await halvoUid()) !== uid;
+  return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions, ended);
 }
 
 /**

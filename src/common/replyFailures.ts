@@ -31,21 +31,41 @@ export function startLoginExpired(): void {
 /**
  * A main API reply other than a success: a signed-out code starts the login again, another shows
  * its message where asked; it fails, but on the recitation paths, whose callers read the code.
+ * `sessionEnded`: the login the request was sent with is no longer the stored one (the user
+ * signed out, or in again, while it was on its way): its signed-out code speaks of a session
+ * that has ended and starts nothing.
  */
-export function mainFailure<T>(envelope: ResultMap<T>, code: string, isNeedToast: boolean | undefined, isReadcourse: boolean, requestOptions: RequestOptions): ResultMap<T> {
-  if (code === MAIN_LOGGED_OUT) startLoginExpired();
+export function mainFailure<T>(
+  envelope: ResultMap<T>,
+  code: string,
+  isNeedToast: boolean | undefined,
+  isReadcourse: boolean,
+  requestOptions: RequestOptions,
+  sessionEnded = false,
+): ResultMap<T> {
+  if (code === MAIN_LOGGED_OUT) {
+    if (!sessionEnded) startLoginExpired();
+  }
   else if (isNeedToast) showFailure(envelope);
   if (isReadcourse) return envelope;
   throw new RequestError({ type: RequestErrorType.response, error: envelope, requestOptions });
 }
 
 /**
- * A gateway reply other than a success: a signed-out code starts the login again, another shows
- * its message where asked; it fails, but for the class binding's, whose caller reads the code.
+ * A gateway reply other than a success: a signed-out code starts the login again (unless
+ * `sessionEnded`, as for `mainFailure`), another shows its message where asked; it fails, but
+ * for the class binding's, whose caller reads the code.
  */
-export function gatewayFailure<T>(envelope: ResultMap<T>, code: string, path: string, isNeedToast: boolean | undefined, requestOptions: RequestOptions): ResultMap<T> {
+export function gatewayFailure<T>(
+  envelope: ResultMap<T>,
+  code: string,
+  path: string,
+  isNeedToast: boolean | undefined,
+  requestOptions: RequestOptions,
+  sessionEnded = false,
+): ResultMap<T> {
   if (code === GATEWAY_LOGGED_OUT) {
-    startLoginExpired();
+    if (!sessionEnded) startLoginExpired();
     throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
   }
   if (isNeedToast) showFailure(envelope);

@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
 import { showDialog } from '../ui/showDialog';
 import { closeDialogRoute } from '../ui/uiContext';
-import { resetUnprompted, showUnprompted, waitingUnprompted } from './unpromptedDialogs';
+import { PopRoute } from '../ui/UiPopMenu';
+import { resetUnprompted, showUnprompted, waitingUnprompted, whenLoaded } from './unpromptedDialogs';
+import { heldReply } from './waits.testing';
 
 beforeEach(() => {
   // A file run before this one in the same worker may have left a pop-up waiting.
@@ -92,5 +94,63 @@ describe('pop-ups the user did not ask for', () => {
       void showUnprompted(open('下一个'));
     });
     await waitFor(() => expect(shown()).toEqual(['下一个']));
+  });
+
+  describe('what the user opened meanwhile', () => {
+    /** Opens a menu as a drop-down does; a tap on one of its items closes it. */
+    const openMenu = (h: ReturnType<typeof renderWithNavigator>) =>
+      act(() => void h.navigator.push(new PopRoute({ duration: 0, child: <div role="menu" aria-label="选择年级" /> })));
+
+    test('a pop-up waits while the user has a menu open', async () => {
+      const h = renderWithNavigator();
+      openMenu(h);
+      act(() => void showUnprompted(open('广告')));
+      expect(shown()).toEqual([]);
+      expect(waitingUnprompted()).toBe(1);
+      act(() => h.navigator.pop());
+      await waitFor(() => expect(shown()).toEqual(['广告']));
+    });
+
+    test('a pop-up whose code is still loading when the user opens a menu opens once the menu has closed', async () => {
+      const h = renderWithNavigator();
+      const code = heldReply();
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = showUnprompted(whenLoaded(code.hold, open('提醒')));
+      });
+      // Its turn has come and its code is on its way when the user taps the drop-down.
+      await code.reached;
+      openMenu(h);
+      await act(async () => code.release());
+      await waitFor(() => expect(waitingUnprompted()).toBe(1));
+      expect(shown()).toEqual([]);
+      expect(screen.getByRole('menu', { name: '选择年级' })).toBeTruthy();
+
+      act(() => h.navigator.pop());
+      await waitFor(() => expect(shown()).toEqual(['提醒']));
+      closeTop(h);
+      await done;
+      expect(waitingUnprompted()).toBe(0);
+    });
+
+    test('a page\'s pop-up on its way is dropped when its page leaves before the menu closes', async () => {
+      const h = renderWithNavigator();
+      act(() => void h.navigator.pushNamed('lesson'));
+      const lesson = h.navigator.currentRoute;
+      const code = heldReply();
+      let dropped: Promise<unknown> = Promise.resolve('pending');
+      act(() => {
+        dropped = showUnprompted(whenLoaded(code.hold, open('提醒')), { over: lesson });
+      });
+      await code.reached;
+      openMenu(h);
+      await act(async () => code.release());
+      await waitFor(() => expect(waitingUnprompted()).toBe(1));
+      act(() => h.navigator.removeRoute(lesson));
+      await expect(dropped).resolves.toBeUndefined();
+      act(() => h.navigator.pop());
+      expect(shown()).toEqual([]);
+      expect(waitingUnprompted()).toBe(0);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterNextPaint } from './afterPaint';
 import type { MockInstance } from 'vitest';
 import { eventBus, type EventClass } from '../base/eventBus';
+import { tapLetGo } from './navigator/taps';
 
 /**
  * How long a test waits for what a page shows after its first load: the page's code, the demo
@@ -79,4 +80,13 @@ export async function fireAndDeliver(event: object): Promise<void> {
   } finally {
     after.cancel();
   }
+}
+
+/**
+ * Waits, inside act, until the latest tap has let go of its control (what it started has ended,
+ * and the task after it has run): the next tap on that control is the user's next one, not a
+ * repeat the guard stops.
+ */
+export function afterTapLetGo(): Promise<void> {
+  return act(() => tapLetGo());
 }

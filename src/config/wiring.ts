@@ -23,6 +23,7 @@ import { wireYouzanShop } from './youzanWiring';
 import { BottomPlayerBar, BoxWithBottomPlayerController } from '../pages/audio/BoxWithBottomPlayerController';
 import { bottomPlayerBarSeam, bottomPlayerBoxSeam } from '../pages/tab/tabSeams';
 import { stopAudioSeam, taskNoticesDialogSeam, uploadAudioVideoProgressSeam } from '../pages/tab/tabStartupSeams';
+import { whenLoaded } from '../common/unpromptedDue';
 import { resumeAppAudioSeam } from '../widgets/widgetSeams';
 import { appAudioSeam, resultContentSeam, type AppAudioSource } from '../pages/readingplanv3/planSeams';
 import type { AudioController } from '../controllers/AudioController';
@@ -113,7 +114,7 @@ export function wireSubsystems(): void {
   bottomPlayerBarSeam.set(BottomPlayerBar);
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
-  taskNoticesDialogSeam.set((_context, notices) => import('../pages/read_camps/campDialogs').then((camp) => camp.showTaskNotices(notices)));
+  taskNoticesDialogSeam.set((_context, notices, due) => whenLoaded(() => import('../pages/read_camps/campDialogs'), (camp) => camp.showTaskNotices(notices))(due));
   // The homework circle's teacher review sheet loads with its first use.
   reviewSheetSeam.set((context, request) => import('../pages/read_camps/work_circle/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { mainApi } from '../../demo/main/api';
 import { demoServer } from '../../demo/node';
 import { toastSeam } from '../base/appSeams';
+import { stubSeam } from '../base/seams.testing';
 import { refusalEnvelope } from './planRequests';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
@@ -49,7 +50,7 @@ describe('a refused punch-in toasts only a message the envelope carries', () => 
     ['an empty message', { code: '2006', status: false, msg: '', data: null }, []],
   ])('a refusal with %s', async (_case, envelope, shown) => {
     const toasts: string[] = [];
-    toastSeam.set((message) => toasts.push(message));
+    stubSeam(toastSeam, (message) => toasts.push(message));
     demoServer.use(mainApi.post('/v4/readingplan/doCard', () => HttpResponse.json(envelope), { auth: 'optional' }));
     expect((await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: 1 })).play_status).toBe(-1);
     expect(toasts).toEqual(shown);

@@ -28,6 +28,10 @@ export class PopRoute<T = unknown> extends PageRoute<T> {
   override get runtimeType(): string {
     return 'PopRoute';
   }
+
+  override get isMenu(): boolean {
+    return true;
+  }
 }
 
 interface SurfaceProps {

@@ -9,6 +9,7 @@ import { evaluatedOneBtn } from './dialogs/notices';
 import { reportResultDialog } from '../pages/evaluate/SummaryDialogs';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { UiDialog } from './UiDialog';
+import { afterTapLetGo } from '../common/waits.testing';
 
 beforeEach(() => {
   reduceMotion();
@@ -59,7 +60,7 @@ describe('a tap opens its dialog once', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(dialogs(h)).toBe(2);
     await act(async () => h.navigator.popUntil((route) => route.isFirst));
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    await afterTapLetGo();
     fireEvent.click(exchange);
     expect(dialogs(h)).toBe(1);
   });

@@ -28,6 +28,7 @@ async function backToTabs(page: Page) {
   await expect(frame).toBeAttached({ timeout: 30_000 });
   for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
     await page.goBack();
+    // A history step may close a page or only a linked entry beneath it: the loop looks again after it.
     await page.waitForTimeout(400);
   }
   const bar = frame.getByTestId('bottom-player-bar');

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { watchRequests } from './settled';
 
 /** Pulls up at the end of the study centre's "已购" list until `card` is there (ten pulls at most). */
 export async function pullUntilShown(page: Page, bought: Locator, card: Locator): Promise<void> {
+  const answered = watchRequests(page);
   for (let i = 0; i < 10 && (await card.count()) === 0; i += 1) {
     const box = await bought.boundingBox();
     if (box === null) break;
@@ -11,6 +13,7 @@ export async function pullUntilShown(page: Page, bought: Locator, card: Locator)
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    // The page the pull asked for has come and is drawn.
+    await answered();
   }
 }

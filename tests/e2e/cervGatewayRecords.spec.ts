@@ -58,7 +58,7 @@ test.describe('the gateway programme records, from its home', () => {
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await shell.getByTestId('cerv-mine-new').getByRole('button', { name: '证书' }).click(opened);
     const titles = route(page, '/cerv_degree_list_new');
-    await expect(titles.getByRole('button', { name: '儿童阅读指导师' })).toContainText('还差20学分可解锁', opened);
+    await expect(titles.getByRole('button', { name: '儿童阅读指导师' })).toContainText('还差22学分可解锁', opened);
     await expect(titles.getByRole('img', { name: '学分证明' })).toBeVisible(opened);
     await titles.getByRole('button', { name: '儿童阅读推广人' }).click();
     await expect(page.getByTestId('halvo-save-dialog')).toBeVisible(opened);

@@ -87,7 +87,7 @@ test.describe('the gateway programme shell', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     const mine = shell.getByTestId('cerv-mine-new');
-    await expect(mine.getByText('总学习时长   12.5   小时')).toBeVisible(opened);
+    await expect(mine.getByText('总学习时长   1.0   小时')).toBeVisible(opened);
     await expect(mine.getByText(/课程观看有效期：/)).toBeVisible();
 
     await mine.getByRole('button', { name: /操作指南/ }).click();

@@ -30,7 +30,7 @@ test.describe('the certification records', () => {
     await openShell(page, '我的');
     await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '证书' }).click();
     const titles = route(page, '/cerv_degree_list');
-    await expect(titles.getByRole('button', { name: '阅读推广者' })).toContainText('还差12学分可解锁');
+    await expect(titles.getByRole('button', { name: '阅读推广者' })).toContainText('还差11学分可解锁');
     expect(await pictureSize(page, '学分证明')).toEqual([690, 490]);
     await titles.getByRole('tab', { name: '学时证明' }).click();
     expect(await pictureSize(page, '学时证明')).toEqual([690, 490]);

@@ -18,7 +18,7 @@ test.describe('the certification me side', () => {
     const shell = await openShell(page);
     await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible();
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
-    await expect(shell.getByTestId('cerv-learn-time')).toHaveText('12.5');
+    await expect(shell.getByTestId('cerv-learn-time')).toHaveText('1.1');
     await expect(shell.getByText('课程观看有效期：2027-06-30')).toBeVisible();
     await shell.getByRole('button', { name: '操作指南' }).click();
     const guide = page.getByTestId('cerv-mine-instruction');

@@ -105,6 +105,7 @@ test.describe('the content lists of the teacher home', () => {
     await page.mouse.down();
     await page.mouse.move(box!.x + 20, box!.y + 10, { steps: 8 });
     await page.mouse.up();
+    // The swipe changes no tab: a span in which a swipe's tab change would have come, and none does.
     await page.waitForTimeout(500);
     await expect(books.getByRole('tab', { name: '经典童书' })).toHaveAttribute('aria-selected', 'true');
     await expect(books.getByText('经典童书1', { exact: true })).toBeInViewport();

@@ -42,8 +42,14 @@ test('a parent without a package: "选择年级" on the package tile changes the
 
 test('the membership channel by its link: 图图妈妈 a member; a grade from the card\'s selector shows that grade\'s modules', async ({ page }) => {
   test.setTimeout(120_000);
-  await signedInTutuMum(page);
+  // Her camp's task reminder comes a second after the tabs show: it is waited for and closed
+  // first, so the steps below meet no pop-up of their own.
+  await signedInTutuMum(page, { keepReminder: true });
   await openTabLink(page, 'intIndex=0&skip2Vip=true');
+  const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
+  await expect(reminder).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dialog-overlay-mask').filter({ has: reminder }).dispatchEvent('click');
+  await expect(reminder).toHaveCount(0);
   const channel = page.getByTestId('home-vip-page');
   await expect(channel.getByText('会员有效期至 2024-05-01')).toBeVisible({ timeout: 30_000 });
   await expect(channel.getByTestId('vip-ability-value')).toHaveText('520s');

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { returningSignedOutVisitor, signedInTutuMum, signedUpBySms } from './signedInParent';
 import { watchErrors } from './pageErrors';
+import { watchRequests } from './settled';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
@@ -88,6 +89,7 @@ test('绘本 loads page by page to its end', async ({ page }) => {
   await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 30_000 });
   // At the end of the list, a pull upwards asks for the next page; an empty page ends it.
   const end = list.getByText('数据已全部加载完成');
+  const answered = watchRequests(page);
   for (let i = 0; i < 8 && (await end.count()) === 0; i += 1) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 5000);
@@ -95,7 +97,8 @@ test('绘本 loads page by page to its end', async ({ page }) => {
     await page.mouse.down();
     await page.mouse.move(195, 350, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    // The page the pull asked for has come and is drawn.
+    await answered();
   }
   await expect(end).toBeVisible();
   await expect(list.getByText('绘本第25册')).toBeAttached();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
+import { beijingYesterday } from './studyDays';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -145,14 +146,22 @@ test('"学习报告" from "我的": a day opens its own report, a week its own w
   const mine = await openMyTab(page);
   await mine.getByText('学习报告', { exact: true }).click();
   const reports = route(page, 'studyReport');
-  // Her days of study, newest first: the first row opens the report of its own day, with its stars.
-  const newest = reports.getByRole('button', { name: /^\d{4}-\d\d-\d\d/ }).first();
-  const [date, stars] = ((await newest.innerText()).match(/(\d{4}-\d\d-\d\d)\s*(\d+)/) ?? []).slice(1);
-  await newest.click();
-  const day = route(page, 'dayReport');
-  await expect(day.getByText(date!, { exact: true })).toBeVisible();
-  await expect(day.getByText(/获得:/)).toContainText(`获得: ${stars!}`);
-  await day.getByRole('button', { name: '返回' }).click();
+  // Her days of study, newest first: the day before today, when she did the version-4 day's passage, then the days of her plans' answers.
+  const days = reports.getByRole('button', { name: /^\d{4}-\d\d-\d\d/ });
+  await expect(days.first()).toContainText(beijingYesterday());
+  await expect.poll(() => days.count()).toBeGreaterThanOrEqual(10);
+  // Each row opens the report of its own day, with its stars: the newest holds the passage she read.
+  for (const [n, holds] of [[0, '精彩片段一：小猪的早晨'], [5, null]] as const) {
+    const row = days.nth(n);
+    const [date, stars] = ((await row.innerText()).match(/(\d{4}-\d\d-\d\d)\s*(\d+)/) ?? []).slice(1);
+    await row.click();
+    const day = route(page, 'dayReport');
+    await expect(day.getByText(date!, { exact: true })).toBeVisible();
+    await expect(day.getByText(/获得:/)).toContainText(`获得: ${stars!}`);
+    if (holds) await expect(day.getByText(holds)).toBeVisible();
+    await day.getByRole('button', { name: '返回' }).click();
+    await expect(day).toHaveCount(0);
+  }
 
   await reports.getByRole('tab', { name: '周报' }).click();
   const weekRow = reports.getByRole('button', { name: / -- / }).first();

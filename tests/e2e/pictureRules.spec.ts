@@ -181,3 +181,44 @@ test.describe('the picture rules judge the pictures boxes paint as their backgro
     expect(['压字', '角标', '盖图'].map((name) => /under "([^"]*)"/.exec(rules['words hidden'].find(ofCase(name)) ?? '')?.[1])).toEqual(['压字', 'i', 'img']);
   });
 });
+
+test.describe('the picture rules read the words drawn on an image', () => {
+  // the drawn picture with one line of words across its middle, shown 200×60 in an item of its own
+  // with its title beneath, and what the case lays over it (`PIC` is its address)
+  const WORDS_PICTURE = '/halvo/assets/images/newA4.png';
+  const item = (over: string, img = '<img alt="" src="PIC" style="display:block;width:200px;height:60px">') => `<div style="position:relative">${img}${over}<p>标题</p></div>`;
+  const WORDS_CASES: Array<{ name: string; html: string; faults: string[] }> = [
+    { name: '整张', html: item(''), faults: [] },
+    { name: '裁掉', html: item('', '<img alt="" src="PIC" style="display:block;width:200px;height:20px;object-fit:cover">'), faults: ['words hidden'] },
+    // a badge in the picture's corner, clear of its words
+    { name: '角上', html: item('<span style="position:absolute;left:0;top:0;font-size:8px;background:#e33">角上</span>'), faults: [] },
+    // a badge over the words, taking taps or letting them through to the picture
+    { name: '角标', html: item('<span style="position:absolute;left:90px;top:22px;font-size:10px;background:#e33">角标</span>'), faults: ['words hidden'] },
+    { name: '穿透角标', html: item('<span style="position:absolute;left:90px;top:22px;font-size:10px;background:#e33;pointer-events:none">穿透</span>'), faults: ['words hidden'] },
+    // a like pill that lets taps through, its count written on a see-through box
+    { name: '点赞', html: item('<div style="position:absolute;left:60px;top:20px;pointer-events:none"><b style="font-size:14px">赞 12</b></div>'), faults: ['words hidden'] },
+    // a play mark that lets taps through
+    { name: '播放', html: item('<img alt="" src="/play.png" style="position:absolute;left:88px;top:18px;width:24px;height:24px;pointer-events:none">'), faults: ['words hidden'] },
+    // a locked tile's veil, see-through by half, and a tile grid's lines leave the words readable
+    { name: '半透', html: item('<i style="position:absolute;left:60px;top:10px;width:80px;height:40px;background:rgba(0,0,0,0.5);pointer-events:none"></i>'), faults: [] },
+    { name: '格线', html: item('<i style="position:absolute;left:40px;top:0;width:60px;height:60px;border:1px solid #fff;box-sizing:border-box;pointer-events:none"></i>'), faults: [] },
+    // a state laid over the whole picture (a locked book's lock tile) is no badge on it
+    { name: '锁住', html: item('<img alt="" src="/play.png" style="position:absolute;left:-4px;top:-4px;width:208px;height:68px;pointer-events:none">'), faults: [] },
+    // a window the page lays over the drawn words, a picture in it
+    { name: '窗口', html: item('<div style="position:absolute;left:20px;top:8px;width:160px;height:44px;overflow:hidden"><img alt="" src="/play.png" style="display:block;width:160px;height:44px"></div>'), faults: ['words hidden'] },
+    // a see-through tap zone over the picture hides nothing
+    { name: '点区', html: item('<button aria-label="打开" style="position:absolute;inset:0;background:none;border:0;padding:0"></button>'), faults: [] },
+  ];
+
+  test('words drawn on an image are cut by its crop, or under what the page lays over them, whether or not that takes taps', async ({ page }) => {
+    const html = WORDS_CASES.map(({ name, html: one }) => `<div style="margin:6px">${one.replace('PIC', `${WORDS_PICTURE}?${name}`)}</div>`).join('');
+    const drawn = readFileSync(new URL(`../../public${WORDS_PICTURE}`, import.meta.url));
+    await servedPage(page, `<div id="scope">${html}</div>`, async (route, name) => picture(route, name.includes('newA4') ? drawn : PNG.play));
+    const pictures = await shownPictures(page, page.locator('#scope'), 1);
+    const hidden = wordsHidden(pictures);
+    const ofCase = (name: string) => (problem: string) => problem.startsWith(`${new URL(`${WORDS_PICTURE}?${name}`, ORIGIN).href}:`);
+    expect(Object.fromEntries(WORDS_CASES.map(({ name }) => [name, hidden.some(ofCase(name)) ? ['words hidden'] : []]))).toEqual(Object.fromEntries(WORDS_CASES.map(({ name, faults }) => [name, faults])));
+    // each names what lies over the words: the badge's words, the pill's count, the play mark
+    expect(['角标', '穿透角标', '点赞', '播放'].map((name) => /under "([^"]*)"/.exec(hidden.find(ofCase(name)) ?? '')?.[1])).toEqual(['角标', '穿透', '赞 12', 'img']);
+  });
+});

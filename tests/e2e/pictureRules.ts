@@ -67,6 +67,85 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
 const SETTLE_MS = 30_000;
 
 /**
+ * What the page lays over `line` (a line of words drawn on the picture `el` shows, on the screen),
+ * named; '' for nothing: the box's own words, something it holds that paints there (a badge, a tag,
+ * a pill, a picture), or something laid over it from beside it, inside the item round it, that
+ * paints where the line lies. While it looks every box takes taps, so that a badge or a play mark
+ * that lets taps through to the picture is found where it lies all the same; nothing waits
+ * meanwhile, so the page never draws a frame with every box taking taps. The page's bars stay put
+ * while the list moves under them (fixed to the screen, or laid over the box the list scrolls in):
+ * they lie over no picture for good. A see-through wrapper draws nothing, a veil or a frame's border
+ * leaves the words readable, a box more than half the picture's size is its card, and one laid over
+ * the whole picture is its state (a locked book's lock tile), not a badge on it.
+ *
+ * Both reads hand it to the page as its source, so it keeps to what the page has: no name of this
+ * module's.
+ */
+function laidOver(el: Element, line: { left: number; top: number; right: number; bottom: number }, box: DOMRect): string {
+  const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < line.right && r.right > line.left && r.top < line.bottom && r.bottom > line.top;
+  const nameOf = (one: Element) => ((one as HTMLElement).innerText || one.getAttribute('aria-label') || one.tagName.toLowerCase()).trim().slice(0, 20);
+  const shows = (one: Element) => {
+    for (let up: Element | null = one; up && up !== el.parentElement; up = up.parentElement) {
+      const look = getComputedStyle(up);
+      if (look.opacity === '0' || look.visibility === 'hidden' || look.display === 'none') return false;
+    }
+    return true;
+  };
+  const fixed = (one: Element) => {
+    for (let up: Element | null = one; up && up !== el; up = up.parentElement) if (/^(fixed|sticky)$/.test(getComputedStyle(up).position)) return true;
+    return false;
+  };
+  let list: Element | null = null;
+  for (let up = el.parentElement; up && !list; up = up.parentElement) if (/(auto|scroll)/.test(getComputedStyle(up).overflowY) && up.scrollHeight > up.clientHeight) list = up;
+  /**
+   * Whether `one` paints where the line lies: its own words there, or a picture, a ground or a
+   * shadow of a box smaller than the picture. A veil see-through by half or more (a puzzle's locked
+   * tile) dims the words and a frame's border (a tile grid's lines) rims them: neither hides them.
+   */
+  const wordsMeet = (one: Element) =>
+    [...one.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') return false;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].some(meets);
+    });
+  const paints = (one: Element) => {
+    if (wordsMeet(one)) return true;
+    const r = one.getBoundingClientRect();
+    if (!meets(r)) return false;
+    // one laid over the whole picture is its state (a lock over a locked book), not a badge on it
+    if (r.left <= box.left + 1 && r.top <= box.top + 1 && r.right >= box.right - 1 && r.bottom >= box.bottom - 1) return false;
+    if (one instanceof HTMLImageElement || one instanceof HTMLVideoElement || one instanceof HTMLCanvasElement || one instanceof SVGSVGElement) return one.getClientRects().length > 0;
+    const look = getComputedStyle(one);
+    const alpha = /^rgba\([^)]*,\s*([\d.]+)\)$/.exec(look.backgroundColor);
+    const opaque = look.backgroundColor !== 'transparent' && (alpha ? parseFloat(alpha[1]) > 0.5 : true);
+    // a box nearly as large as the picture is its card, not a badge on it
+    return (look.backgroundImage !== 'none' || opaque || look.boxShadow !== 'none') && r.width * r.height <= box.width * box.height * 0.5;
+  };
+  const everyTap = document.createElement('style');
+  everyTap.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(everyTap);
+  try {
+    if (wordsMeet(el)) return nameOf(el);
+    for (const inner of el.querySelectorAll('*')) if (shows(inner) && !fixed(inner) && paints(inner)) return nameOf(inner);
+    let item: Element | null = el;
+    for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
+    const [cx, cy] = [(line.left + line.right) / 2, (line.top + line.bottom) / 2];
+    for (const [x, y] of [[cx, cy], [line.left, cy], [line.right, cy]]) {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      for (const top of document.elementsFromPoint(x, y)) {
+        if (top === el || top.contains(el)) break;
+        if (el.contains(top) || !item?.contains(top) || fixed(top) || (list && !list.contains(top)) || !shows(top)) continue;
+        if (paints(top)) return nameOf(top);
+      }
+    }
+    return '';
+  } finally {
+    everyTap.remove();
+  }
+}
+
+/**
  * The pictures in view in `scope`, each read once every picture in view has settled: loaded, or
  * failed to load. One still loading, or one whose address has just changed (a play mark turned
  * into a pause mark as the player starts), has no pixels yet and would read as broken; a picture
@@ -76,7 +155,8 @@ const SETTLE_MS = 30_000;
  */
 async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>): Promise<Shown[]> {
   return scope.locator('img').evaluateAll(
-    async (images: HTMLImageElement[], { wordsOf, settleMs }: { wordsOf: Record<string, WordBox[]>; settleMs: number }) => {
+    async (images: HTMLImageElement[], { wordsOf, settleMs, coverSource }: { wordsOf: Record<string, WordBox[]>; settleMs: number; coverSource: string }) => {
+      const coverOver = new Function(`return (${coverSource})`)() as typeof laidOver;
       const inView = (img: HTMLImageElement) => {
         const box = img.getBoundingClientRect();
         return box.bottom > 0 && box.top < innerHeight && box.width > 0;
@@ -153,49 +233,20 @@ async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>):
           problems.push('a line of its words cut by the crop');
           continue;
         }
-        // where the line lies on the screen, and what is on top there
+        // the line on the screen, a little inside its box so that a neighbour's edge touching it hides nothing
         const at = (fx: number, fy: number): [number, number] => [box.left + ((fx - seen[0]) / (seen[2] - seen[0])) * box.width, box.top + ((fy - seen[1]) / (seen[3] - seen[1])) * box.height];
-        for (const [fx, fy] of [[(x0 + x1) / 2, (y0 + y1) / 2], [x0 + (x1 - x0) * 0.15, (y0 + y1) / 2], [x1 - (x1 - x0) * 0.15, (y0 + y1) / 2]]) {
-          const [x, y] = at(fx, fy);
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-          const top = document.elementFromPoint(x, y);
-          if (!top || top === img || top.contains(img) || img.contains(top)) continue;
-          // a badge, a tag or a mark of the item itself: inside the item's own box round the picture
-          let item: Element | null = img;
-          for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
-          if (!item?.contains(top)) continue;
-          // the page's bars stay put while the list moves under them: they lie over no picture for
-          // good, whether fixed to the screen or laid over the box the list scrolls in
-          let fixed = false;
-          for (let el: Element | null = top; el && !fixed; el = el.parentElement) fixed = /^(fixed|sticky)$/.test(getComputedStyle(el).position);
-          const list = scrollerOf(img);
-          if (fixed || (list && !list.contains(top))) continue;
-          // a badge, a tag, a pill or a mark: smaller than the picture it lies on
-          const over = top.getBoundingClientRect();
-          if (over.width * over.height > box.width * box.height * 0.5) continue;
-          // a see-through tap zone laid over the picture's own drawn button hides nothing
-          const look = getComputedStyle(top);
-          const drawsNothing = top.childElementCount === 0 && ((top as HTMLElement).innerText ?? '').trim() === '' && look.backgroundImage === 'none'
-            && /rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) && look.boxShadow === 'none' && (look.borderStyle === 'none' || parseFloat(look.borderWidth) === 0);
-          if (drawsNothing) continue;
-          problems.push(`a line of its words under "${((top as HTMLElement).innerText || top.getAttribute('aria-label') || top.tagName.toLowerCase()).trim().slice(0, 20)}"`);
-          break;
-        }
+        const [left, top] = at(x0 + (x1 - x0) * 0.1, y0 + (y1 - y0) * 0.2);
+        const [right, bottom] = at(x1 - (x1 - x0) * 0.1, y1 - (y1 - y0) * 0.2);
+        const over = coverOver(img, { left, top, right, bottom }, box);
+        if (over) problems.push(`a line of its words under "${over}"`);
       }
       return [...new Set(problems)];
-    }
-    /** The box the picture's list scrolls in, if it scrolls. */
-    function scrollerOf(img: HTMLImageElement): Element | null {
-      for (let el = img.parentElement; el; el = el.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) return el;
-      }
-      return null;
     }
     function addressOf(img: HTMLImageElement): string {
       return img.currentSrc || img.src;
     }
     },
-    { wordsOf, settleMs: SETTLE_MS },
+    { wordsOf, settleMs: SETTLE_MS, coverSource: laidOver.toString() },
   );
 }
 
@@ -232,7 +283,7 @@ async function paintedAddresses(scope: Locator): Promise<string[]> {
  */
 async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]>): Promise<Shown[]> {
   return scope.evaluate(
-    async (root: Element, { settleMs, wordsOf }: { settleMs: number; wordsOf: Record<string, WordBox[]> }) => {
+    async (root: Element, { settleMs, wordsOf, coverSource }: { settleMs: number; wordsOf: Record<string, WordBox[]>; coverSource: string }) => {
       const elements = [root, ...root.querySelectorAll('*')] as HTMLElement[];
       interface Layer {
         el: HTMLElement;
@@ -332,12 +383,8 @@ async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]
         const bytes = await (await fetch(src)).arrayBuffer();
         return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('');
       };
-      // from here to the digests nothing waits: the page cannot change between the reads. While
-      // they are read every box takes taps, so that what lies on top of a picture is found where
-      // it lies whether or not it lets taps through; the page never draws a frame meanwhile
-      const everyTap = document.createElement('style');
-      everyTap.textContent = '* { pointer-events: auto !important; }';
-      document.head.append(everyTap);
+      // from here to the digests nothing waits: the page cannot change between the reads
+      const coverOver = new Function(`return (${coverSource})`)() as typeof laidOver;
       const shown = read.flatMap(({ layer, natural }) => {
         const { el, pseudo, kind, src, size, repeat, x, y, scale } = layer;
         const [nw, nh] = natural;
@@ -372,7 +419,6 @@ async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]
         const words = kind === 'background' && nw > 0 ? wordsOn(layer, drawn, [ox, oy], area) : [];
         return [{ src, item, list: list.dataset.pictureList, box: times(area), natural, fit: `${kind}${pseudo} ${size}`, digest: '', words, background: { drawn: times(drawn), seen: times(seen) } }];
       });
-      everyTap.remove();
       return Promise.all(shown.map(async (picture) => ({ ...picture, digest: picture.natural[0] > 0 && !picture.src.startsWith('data:') ? await digestOf(picture.src).catch(() => '') : '' })));
 
       /**
@@ -407,61 +453,8 @@ async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]
         }
         return [...new Set(problems)];
       }
-
-      /** What the page lays over `line` on `el`'s background, named; '' for nothing. */
-      function coverOver(el: HTMLElement, line: { left: number; top: number; right: number; bottom: number }, box: DOMRect): string {
-        const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < line.right && r.right > line.left && r.top < line.bottom && r.bottom > line.top;
-        const nameOf = (one: Element) => ((one as HTMLElement).innerText || one.getAttribute('aria-label') || one.tagName.toLowerCase()).trim().slice(0, 20);
-        const shows = (one: Element) => {
-          for (let up: Element | null = one; up && up !== el.parentElement; up = up.parentElement) {
-            const look = getComputedStyle(up);
-            if (look.opacity === '0' || look.visibility === 'hidden' || look.display === 'none') return false;
-          }
-          return true;
-        };
-        // the page's bars stay put while the list moves under them: they lie over no picture for good
-        const fixed = (one: Element) => {
-          for (let up: Element | null = one; up && up !== el; up = up.parentElement) if (/^(fixed|sticky)$/.test(getComputedStyle(up).position)) return true;
-          return false;
-        };
-        /** Whether `one` paints where the line lies: its own words there, a picture, or a ground, a border or a shadow of a box smaller than the picture. */
-        const wordsMeet = (one: Element) =>
-          [...one.childNodes].some((node) => {
-            if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') return false;
-            const range = document.createRange();
-            range.selectNodeContents(node);
-            return [...range.getClientRects()].some(meets);
-          });
-        const paints = (one: Element) => {
-          if (wordsMeet(one)) return true;
-          const r = one.getBoundingClientRect();
-          if (!meets(r)) return false;
-          if (one instanceof HTMLImageElement || one instanceof HTMLVideoElement || one instanceof HTMLCanvasElement || one instanceof SVGSVGElement) return one.getClientRects().length > 0;
-          const look = getComputedStyle(one);
-          const ground = look.backgroundImage !== 'none' || !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) || look.boxShadow !== 'none' || (look.borderStyle !== 'none' && parseFloat(look.borderWidth) > 0);
-          // a see-through wrapper draws nothing; a box as large as the picture is its card, not a badge on it
-          return ground && r.width * r.height <= box.width * box.height * 0.5;
-        };
-        // the box's own words, and what it holds, paint over its own background
-        if (wordsMeet(el)) return nameOf(el);
-        for (const inner of el.querySelectorAll('*')) if (shows(inner) && !fixed(inner) && paints(inner)) return nameOf(inner);
-        // and what is laid over it from beside it, inside the item round it, on top where the line
-        // lies (a badge that lets taps through to the picture lies on it all the same)
-        let item: Element | null = el;
-        for (let up = 0; up < 3 && item?.parentElement; up++) item = item.parentElement;
-        const [cx, cy] = [(line.left + line.right) / 2, (line.top + line.bottom) / 2];
-        for (const [px0, py0] of [[cx, cy], [line.left, cy], [line.right, cy]]) {
-          if (px0 < 0 || py0 < 0 || px0 >= innerWidth || py0 >= innerHeight) continue;
-          for (const top of document.elementsFromPoint(px0, py0)) {
-            if (top === el || top.contains(el)) break;
-            if (el.contains(top) || !item?.contains(top) || fixed(top) || !shows(top)) continue;
-            if (paints(top)) return nameOf(top);
-          }
-        }
-        return '';
-      }
     },
-    { settleMs: SETTLE_MS, wordsOf },
+    { settleMs: SETTLE_MS, wordsOf, coverSource: laidOver.toString() },
   );
 }
 

@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
+import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 // Every picture a page shows loads: none stands as a broken-image mark. Each page is opened by
 // its deep link and read once its own content shows, when all its pictures have settled.
@@ -41,8 +42,9 @@ const PARENT_PAGES: Case[] = [
   ['app:doz_summer_main_page?packageId=88', 'doz_summer_main_page', 'Pimo读书会 · 暑期经典共读专题'],
   ['app:doz_summer_single_page?stageId=3011&packageId=88', 'doz_summer_single_page', '名师导读：小王子的星球'],
   ['app:book_index?package_id=12&package_version=2', 'book_index', '35%'],
-  ['app:week_report_v4?id=7', 'week_report_v4', '每日一听'],
-  ['app:season_report_v4?reportId=9', 'season_report_v4', '124w个'],
+  // Her week and quarter of study, of her newest day.
+  [`app:week_report_v4?id=${reportId(weekOf(beijingYesterday()).monday)}`, 'week_report_v4', '每日一听'],
+  [`app:season_report_v4?reportId=${quarterId(beijingYesterday())}`, 'season_report_v4', 'Pimo诊断'],
   ['app:reading_v3_summary_report?reportId=3003', 'reading_v3_summary_report', '学习进度完成了'],
   ['app:zeroduplay?readId=3001', 'zeroduplay', '本次诵读得分 85.5 分'],
   ['app:my_order?wechat=1', 'my_order', '订单编号：TV202400009001'],

@@ -1,13 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('the day report by link: the day before the session, "每日一听", "每天读测" and "每月一本" with her stars', async ({ page }) => {
   await signedInTutuMum(page);
   // A report is a day of her study records, by its date: the day before today in Beijing.
-  const day = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
-  await page.goto(`/?path=app:daily_report_v4?id=${day.replace(/-/g, '')}`);
+  const day = beijingYesterday();
+  await page.goto(`/?path=app:daily_report_v4?id=${reportId(day)}`);
   const report = route(page, 'daily_report_v4');
   for (const heading of ['每日一听', '每天读测', '每月一本']) await expect(report.getByRole('heading', { name: heading })).toBeVisible();
   await expect(report.getByText(day)).toBeVisible();
@@ -15,20 +16,23 @@ test('the day report by link: the day before the session, "每日一听", "每�
   await expect(report.getByRole('img', { name: '3/3' }).first()).toBeVisible();
 });
 
-test('the week report by link: the week, the books and the teacher\'s message', async ({ page }) => {
+test('the week report by link: her week of study by its Monday, the book she read in it and the teacher\'s message', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:week_report_v4?id=7');
+  // The week of her newest day of study: the version-4 day's chapter of 小猪唏哩呼噜 is in it.
+  const { monday, sunday } = weekOf(beijingYesterday());
+  await page.goto(`/?path=app:week_report_v4?id=${reportId(monday)}`);
   const report = route(page, 'week_report_v4');
-  await expect(report.getByText('本周: 2026-12-14—2026-12-20')).toBeVisible();
-  await expect(report.getByText('《没头脑和不高兴》')).toBeVisible();
+  await expect(report.getByText(`本周: ${monday}\u2014${sunday}`)).toBeVisible();
+  await expect(report.getByText('《小猪唏哩呼噜》')).toBeVisible();
   await expect(report.getByText('老师寄语')).toBeVisible();
 });
 
 test('the season report by link draws its radar; the tip explains the abilities', async ({ page }) => {
   await signedInTutuMum(page);
-  await page.goto('/?path=app:season_report_v4?reportId=9');
+  // The quarter of her newest day of study, with the characters she read in it.
+  await page.goto(`/?path=app:season_report_v4?reportId=${quarterId(beijingYesterday())}`);
   const report = route(page, 'season_report_v4');
-  await expect(report.getByText('124w个')).toBeVisible();
+  await expect(report.getByText(/^[1-9]\d*个$/)).toBeVisible();
   await expect(report.getByTestId('season-radar')).toHaveAttribute('data-drawn', 'true', { timeout: 30_000 });
   await expect(report.getByTestId('season-radar').locator('canvas')).toHaveCount(1);
   await report.getByRole('button', { name: '能力说明' }).click();

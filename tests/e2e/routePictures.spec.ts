@@ -73,7 +73,7 @@ const ROWS_PER_TEST = 8;
  * The screens of a row scrolled through: what a user sees first, where most faults show;
  * ROUTE_PICTURES_SCREENS set to a number scrolls further, to look for faults further down.
  */
-const SCREENS = Number(process.env.ROUTE_PICTURES_SCREENS) || 3;
+const SCREENS = Number(process.env.ROUTE_PICTURES_SCREENS) || 10;
 
 /** The link of a row: its arguments, and for the sub-app its path with the parameter filled. */
 function pathOf(app: App, name: string, row: Row): string {

@@ -95,6 +95,7 @@ test('the venue tab by the route "tab": studyIndex 3 lands on 线下馆; the hea
   const before = await search.boundingBox();
   await centre.getByText('四年级阅读计划', { exact: true }).hover();
   await page.mouse.wheel(0, 1500);
+  // The search bar stays where it is: a span in which a scroll would have moved it, and nothing does.
   await page.waitForTimeout(300);
   expect(await search.boundingBox()).toEqual(before);
 

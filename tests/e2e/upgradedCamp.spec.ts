@@ -81,6 +81,7 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
   const reportPage = page.getByRole('region').filter({ has: page.locator('iframe') });
   for (let i = 0; i < 3 && (await reportPage.count()) > 0; i += 1) {
     await reportPage.getByRole('button', { name: '返回' }).first().click();
+    // A step of the report frame's own history, which nothing outside the frame shows.
     await page.waitForTimeout(300);
   }
   await expect(reportPage).toHaveCount(0);

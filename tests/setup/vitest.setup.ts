@@ -2,15 +2,17 @@ import { relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
-import type { Seam } from '../../src/base/seams';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
 import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
+import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
 noRealConnections();
+// Before the file's modules load, so that what their wiring sets is told from what its tests set.
+if (process.env.TEST_SHARED_WORKER) watchSeamWiring();
 
 // Waits follow what the page shows: on a machine whose every core is busy a page can take more
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
@@ -83,7 +85,6 @@ if (baseNodeName) {
 
 // An unknown request is an error in tests: every path the app calls has a handler.
 beforeAll(async () => {
-  if (process.env.TEST_SHARED_WORKER) await noteWiredSeams();
   const server = (await import('../../demo/node')).demoServer;
   if (process.env.TEST_SHARED_WORKER) await noteWorkerState();
   server.listen({ onUnhandledRequest: 'error' });
@@ -120,18 +121,11 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
   demoServer?.close();
   if (process.env.TEST_SHARED_WORKER) await resetSharedWorker();
-  if (process.env.TEST_SHARED_WORKER) await checkWorkerState();
+  if (process.env.TEST_SHARED_WORKER) await checkWorkerState(seamsLeft);
 });
 
-/** The seams set when the file's tests start (by the wiring its modules or an earlier file's loaded), with what they held. */
-let wiredSeams: Array<[Seam<unknown>, unknown]> = [];
-
-async function noteWiredSeams(): Promise<void> {
-  const { registeredSeams } = await import('../../src/base/seams');
-  wiredSeams = registeredSeams()
-    .filter((seam) => seam.isSet())
-    .map((seam) => [seam, seam.get()]);
-}
+/** The seams the file's tests left holding their own implementations, found before they are put back. */
+let seamsLeft: string[] = [];
 
 /**
  * A worker shared between files keeps its modules and its page: what one file leaves in them
@@ -145,9 +139,10 @@ async function resetSharedWorker(): Promise<void> {
   await vi.dynamicImportSettled();
   vi.useRealTimers();
   sessionStorage.clear();
-  // A seam a test reset or replaced goes back to the wiring's; those a module set as it loaded
-  // during the file stay, as the module stays loaded.
-  for (const [seam, wired] of wiredSeams) seam.set(wired);
+  // A seam a test reset or replaced goes back to the wiring's, which a module loaded during the
+  // file may have set: the module stays loaded, and will not set it again.
+  seamsLeft = seamsLeftByTests();
+  putBackSeamWiring();
   (await import('../../src/platform/audioPlayer/AudioPlayer')).resetRecordingFlagForTests();
   // The app-wide audio player keeps its media element and its current item otherwise.
   (await import('../../src/common/appServiceRegistry')).appServices.resetInstances();

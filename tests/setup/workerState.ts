@@ -440,20 +440,6 @@ const PROJECT_SETTINGS = runnerSettings();
 const valueChange = (label: string, before: unknown, after: unknown): string[] => (Object.is(before, after) ? [] : [`${label} is ${String(after)}, was ${String(before)}`]);
 
 const registries: Array<Watched<unknown>> = [
-  // The seams the wiring sets: a seam replaced (or reset) by a test.
-  registry('seams', async () => {
-    const { registeredSeams } = await import('../../src/base/seams');
-    type Held = Map<ReturnType<typeof registeredSeams>[number], unknown>;
-    const read = (): Held => new Map(registeredSeams().map((seam) => [seam, seam.isSet() ? seam.get() : undefined]));
-    return {
-      read,
-      compare: (before: Held, after: Held) =>
-        [...before].filter(([seam, held]) => held !== undefined && after.get(seam) !== held).map(([seam]) => `the seam ${seam.name} is not the wiring's`),
-      restore: (before: Held, after: Held) => {
-        for (const [seam, held] of before) if (held !== undefined && after.get(seam) !== held) seam.set(held);
-      },
-    };
-  }) as Watched<unknown>,
   registry('the platform', async () => {
     const { platformName, setPlatformOverride } = await import('../../src/platform/platform');
     return { read: platformName, compare: (before: string, after: string) => valueChange('the platform', before, after), restore: () => setPlatformOverride(null) };
@@ -674,11 +660,11 @@ export function takeBackClock(): void {
  * the file, naming what it left otherwise than it found it, once that has been put back for the
  * next file.
  */
-export async function checkWorkerState(): Promise<void> {
+export async function checkWorkerState(alsoLeft: readonly string[] = []): Promise<void> {
   if (!noted) return;
   const before = noted;
   noted = null;
-  const lines = [...clockLeft];
+  const lines = [...clockLeft, ...alsoLeft];
   clockLeft = [];
   cleanup();
   for (const [index, item] of watched.entries()) {

@@ -182,6 +182,14 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /**
+   * A drop-down menu the user opened over the page (a see-through page route of its own): like a
+   * dialog or a sheet, something the user has open.
+   */
+  get isMenu(): boolean {
+    return false;
+  }
+
   /** Registers a guard for back requests; the returned function removes it again. */
   addPopGuard(guard: PopGuard): () => void {
     this.#guards.push(guard);

@@ -22,6 +22,8 @@ interface Tap {
 }
 
 let latest: Tap | null = null;
+/** Those waiting for the latest tap to let go (`tapLetGo`). */
+let letGoWaiters: Array<() => void> = [];
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]';
 
@@ -42,7 +44,25 @@ function settle(tap: Tap): void {
   tap.release = setTimeout(() => {
     tap.busy = false;
     tap.live = false;
+    wakeLetGo();
   }, 0);
+}
+
+function wakeLetGo(): void {
+  if (latest?.live) return;
+  const waiting = letGoWaiters;
+  letGoWaiters = [];
+  for (const resolve of waiting) resolve();
+}
+
+/**
+ * Settles once the latest tap holds nothing any more: what it started has ended and the task
+ * after it has run, so a tap on its control now is the user's next one, not the second of a
+ * burst (tests wait on it).
+ */
+export function tapLetGo(): Promise<void> {
+  if (!latest?.live) return Promise.resolve();
+  return new Promise((resolve) => letGoWaiters.push(resolve));
 }
 
 /** Keeps `tap` past the task that would have let it go: something it started has begun. */

@@ -76,6 +76,7 @@ export async function crawlRoute(
   const problems: string[] = [];
   const caught: unknown[] = [];
   const uncaught: unknown[] = [];
+  const heldRouteError = routeErrorSeam.isSet() ? { impl: routeErrorSeam.get() } : null;
   routeErrorSeam.set((error) => caught.push(error));
   const onError = (event: ErrorEvent) => uncaught.push(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => uncaught.push(event.reason);
@@ -121,6 +122,8 @@ export async function crawlRoute(
       if (navigator.routes.includes(route)) problems.push('no back control, and the back key does not close it');
     }
   } finally {
+    if (heldRouteError) routeErrorSeam.set(heldRouteError.impl);
+    else routeErrorSeam.reset();
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   }

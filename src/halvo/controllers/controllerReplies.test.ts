@@ -62,9 +62,9 @@ describe("the first version's personal centre", () => {
   });
 
   test.each([
-    ['bought', { learn_time: '12.5', expiry_time: '2027-06-30', is_buy: 1 }],
-    ['lapsed', { learn_time: '12.5', expiry_time: '2027-06-30', is_buy: 0 }],
-    ['noDate', { learn_time: '12.5', expiry_time: '', is_buy: 1 }],
+    ['bought', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 1 }],
+    ['lapsed', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 0 }],
+    ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
   ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);

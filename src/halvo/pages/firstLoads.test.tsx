@@ -84,7 +84,7 @@ const PAGES: Array<[name: string, open: () => Promise<unknown>, path: string, co
   // The catalogue's right pane: its positions and categories stay on show around the error view.
   ['the membership catalogue\'s pane', openRoute('/halvo_course_classification'), '/api/oclu/vip/cate-list', /^桥梁书带读方法$/],
   ['the membership tab', openVipTab, '/api/oclu/vip/right-info', /~已经到底了~/],
-  ['the certification orders', openRoute('/cerv_order_list'), '/product/teachercert/orderList', /^\d{4}-\d\d-\d\d 10:12:00$/, NO_REPLY],
+  ['the certification orders', openRoute('/cerv_order_list'), '/product/teachercert/orderList', /^\d{4}-\d\d-\d\d 09:30:00$/, NO_REPLY],
   ['the learning records', openRoute('/cerv_learn_record'), '/product/teachercert/learnRecordList', /^绘本共读的课堂实践$/, NO_REPLY],
   ['the study list', openRoute('/cerv_study_list'), '/product/teachercert/learningList', /^儿童阅读的基本理念$/, NO_REPLY],
   ['the certification portal', openRoute('/cerv_portal'), '/product/teachercert/middlePage', /^学校版$/, NO_REPLY],

@@ -1,11 +1,12 @@
 /** Opens the sub-app's shop pages as 李老师 does, over the demo back-end, for page tests. */
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { configYoyZanSeam } from '../../navigation/tabRowSeams';
 import { cleanUpRouterTests, mountRouter, routesSettled, signIn, type MountedRouter } from '../../config/router/testHarness';
 import { subAppStackSeam } from '../../ui/loginExpiredSeams';
 import { SpUtil } from '../../utils/SpUtil';
+import { Storage, StorageKeys } from '../../utils/storage';
 import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HalvoJump } from '../routes/HalvoJump';
 import { halvoNavigator } from '../routes/navigator';
@@ -13,6 +14,12 @@ import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../kit/BaseDialog';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 import { debugOutput } from '../../base/debugLog';
+
+/** The empty page a route shows while its page's code loads. */
+const PAGE_CODE_LOADING = '.pageLoading[aria-busy="true"]';
+
+/** 李老师, the demo teacher the shop pages are opened as. */
+const TEACHER_UID = 10004;
 
 /** How long a test waits for a page's first load. */
 export const FIRST_LOAD_MS = FIRST_LOAD_WAIT_MS;
@@ -64,12 +71,16 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     await SpUtil.getInstance();
     await SpUtil.setString('frist_open', 'no');
     await signIn();
+    // 李老师 as the sub-app's login stores her: the gateway requests of its pages carry her uid.
+    // Without it they go unsigned and the gateway answers "请先登录", which opens the login page
+    // over the page (once the wiring is loaded, as an earlier file of the worker may have done).
+    await Storage.save(StorageKeys.userinfo, { uid: TEACHER_UID, username: '李老师', avatar: '' });
     resetBusControllerForTests();
     HalvoControllers.resetForTests();
     busInitSeam.set(async () => {});
     configYoyZanSeam.set(async () => {});
     harness.main = mountRouter({ view: true, strict });
-    getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+    getBusController().updateUserInfo({ uid: TEACHER_UID, username: '李老师', avatar: '' });
     await act(async () => void harness.main.navigator.pushNamed('halvo_entry'));
     // The first entry loads the sub-app's pages: on a busy machine that takes a while.
     await screen.findByRole('navigation', { name: '底部导航' }, { timeout: FIRST_LOAD_MS });
@@ -100,6 +111,21 @@ export async function openHalvo(url: string): Promise<{ closed: Promise<unknown>
     closed = HalvoJump.toNamed(url);
   });
   return { closed };
+}
+
+/**
+ * After a tap that opened the sub-app page `name` (`answered` from `watchHalvoRequests`, started
+ * before the tap): waits until the page is on show (its code loaded, its first load sent), its
+ * replies and what they open have landed, and its entrance has ended. A
+ * test that ends on a page it opened waits so, or that page's code and replies land in the next
+ * test: a reply that comes after the sign-out between them opens the login page over its entry.
+ */
+export async function openedPageSettled(name: string, answered: () => Promise<void>): Promise<void> {
+  await waitFor(() => expect(halvoNavigator()?.routes.at(-1)?.settings.name).toBe(name));
+  const route = () => [...document.querySelectorAll<HTMLElement>('[data-route-name]')].filter((element) => element.dataset.routeName === name).at(-1)!;
+  await waitFor(() => expect(route().querySelector(PAGE_CODE_LOADING)).toBeNull());
+  await answered();
+  await routesSettled();
 }
 
 /** Waits, inside act, for a page opened by `openHalvo` to close and for its exit to end; its result. */

@@ -10,6 +10,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager, halvoBaseUrl, handlePostParams } from './DioManager';
 import { debugOutput } from '../../base/debugLog';
+import { heldReply } from '../../common/waits.testing';
 
 let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let logs: string[];
@@ -128,6 +129,22 @@ describe('replies', () => {
     expect(reply?.code).toBe(601);
     expect(reply?.msg).toBe('登录已过期');
     expect(loginExpired).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 601 to a request sent as a user who has since given way to another starts no login flow', async () => {
+    const reply = heldReply();
+    demoServer.use(
+      http.get(/index\.php/, async () => {
+        await reply.hold();
+        return HttpResponse.json({ code: 601, msg: '登录已过期' });
+      }),
+    );
+    const call = client().get('apis/appuser/getUserInfo');
+    await reply.reached;
+    getBusController().updateUserInfo({ uid: 10005 });
+    reply.release();
+    expect((await call)?.code).toBe(601);
+    expect(loginExpired).not.toHaveBeenCalled();
   });
 
   test('a status 500 is a transfer failure: nothing returned, no login flow', async () => {

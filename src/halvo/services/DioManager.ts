@@ -137,6 +137,17 @@ export const RequestInterceptors = {
   },
 };
 
+/**
+ * Whether the sub-app user a reply's request was sent as is no longer the signed-in one (signed
+ * out, or another signed in, while it was on its way): its login-expired code speaks of a
+ * session that has ended.
+ */
+function sessionEnded(response: AxiosResponse<string>): boolean {
+  const sentAs = text((response.config.headers as Record<string, unknown> | undefined)?.[TOKEN_HEADER]);
+  const bus = findBusController();
+  return bus === null || text(bus.user.uid) !== sentAs;
+}
+
 export const ResponseInterceptors = {
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
     let decoded: unknown;
@@ -145,7 +156,7 @@ export const ResponseInterceptors = {
     } catch {
       decoded = undefined;
     }
-    if (isJsonMap(decoded) && decoded.code === HALVO_LOGIN_EXPIRED) {
+    if (isJsonMap(decoded) && decoded.code === HALVO_LOGIN_EXPIRED && !sessionEnded(response)) {
       void loginExpiredSeam
         .get()()
         .catch((error: unknown) => debugLog(String(error)));

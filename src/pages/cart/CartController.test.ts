@@ -11,6 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../../ui/install';
 import { alignedToastSeam } from '../../utils/permissions';
+import { stubSeam } from '../../base/seams.testing';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { iapModeSeam } from '../../base/appSeams';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];
   vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
-  alignedToastSeam.set((message) => void toasts.push(message));
+  stubSeam(alignedToastSeam, (message) => void toasts.push(message));
   events = [];
   vi.spyOn(HttpApi, 'requestPmo');
   const subscription = eventBus.on(CartEvent).listen((event) => events.push(event.count));

@@ -17,6 +17,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -187,10 +188,7 @@ describe('the invitation', () => {
     // The second tap is the user's next one: the first tap's start and reload have answered and
     // the button has let go of it (a task after the last reply), so it is not a double tap.
     await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(2));
-    await act(async () => {
-      await Promise.allSettled(request.mock.results.map((result) => result.value));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('邀请好友'));
     await waitFor(() => expect(sentTo(request, 'DayLesson/rule')).toHaveLength(3));
     expect(sentTo(request, 'DayLesson/startHelp')).toHaveLength(2);

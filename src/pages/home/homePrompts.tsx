@@ -5,7 +5,7 @@
  */
 import { useEffect, type ReactElement } from 'react';
 import { useRoute, type Route } from '../../common/navigator';
-import { showUnprompted } from '../../common/unpromptedDialogs';
+import { showUnprompted, whenLoaded } from '../../common/unpromptedDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../utils/storage';
 import { StorageKey } from '../../utils/storageKey';
@@ -36,11 +36,11 @@ export function checkPrompts(model: HomeNewController, context: UiContext, over:
     model.isShowExpAd = false;
     saveDay(StorageKey.freeZoneAd, model.today);
     saveDay(StorageKey.levelReadIntro, model.today);
-    void showUnprompted(() => dialogs().then((m) => m.showGetFreeListDialog()), { over });
+    void showUnprompted(whenLoaded(dialogs, (m) => m.showGetFreeListDialog()), { over });
   } else if (model.isShowExpAd) {
     model.isShowExpAd = false;
     saveDay(StorageKey.levelReadIntro, model.today);
-    void showUnprompted(() => dialogs().then((m) => m.showExpDialog(
+    void showUnprompted(whenLoaded(dialogs, (m) => m.showExpDialog(
       context,
       () =>
         studyLogicSeam.get().getShowDialog(context, () => {

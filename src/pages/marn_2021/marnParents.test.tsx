@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextMarnCategoryPage } from '../../../demo/main/marnParents';
@@ -16,6 +16,7 @@ import { GuardianResource, priceRow } from './GuardianResource';
 import { MarnResourceDetail } from './MarnResourceDetail';
 import { saveImage } from './widgets/poster';
 import { WrapText } from './widgets/WrapText';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -97,11 +98,8 @@ describe('a category, page by page', () => {
     await screen.findByText('共读方法1');
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    // Once the first share's reply has been handled, the next tap asks again.
-    await act(async () => {
-      await share.mock.results[0]!.value;
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    // Once the first share's reply has been handled and the button has let go of the tap, the next tap asks again.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
   });

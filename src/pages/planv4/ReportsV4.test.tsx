@@ -12,7 +12,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
-import { dayBeforeSession } from '../../../demo/common/accountRecords';
+import { dayBeforeSession, demoToday } from '../../../demo/common/accountRecords';
 import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { planDayReportOf } from '../../../demo/main/studyReports';
 
@@ -37,9 +37,9 @@ describe('the day report', () => {
     expect(screen.getByText(String(fixture.get_total_star))).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['日报', '每日一听', '每天读测', '每月一本']);
     const rows = (value: unknown) => value as Array<Record<string, unknown>>;
-    // Her two answers of the day's test that day, and the book's tasks, each with its stars.
+    // Her answers of the day's tests that day, and the book's tasks, each with its stars.
     const attempts = rows(fixture.book_test).flatMap((test) => rows(test.list).map((attempt) => `${String(attempt.get_star)}/${String(attempt.total_star)}`));
-    expect(attempts.length).toBeGreaterThan(rows(fixture.book_test).length);
+    expect(attempts.length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(attempts);
     const book = rows(fixture.month_book)[0];
     expect(screen.getByText(`《${String(book.title)}》`)).toBeTruthy();
@@ -47,6 +47,14 @@ describe('the day report', () => {
       const task = screen.getByText(String(each.title)).parentElement!;
       expect(within(task).getByRole('img').getAttribute('aria-label')).toBe(`${String(each.get_star)}/${String(each.total_star)}`);
     }
+  });
+
+  test("a test answered twice today shows both attempts under its one row, each with its stars", async () => {
+    for (const right of [1, 3]) await HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 320101, source_type: 1, total_q: 3, correct_q: right, duration: 120, what_answer: '[]' } });
+    const id = Number(demoToday().replace(/-/g, ''));
+    renderPlanPage(() => <DayReportV4 id={id} />, toasts);
+    expect(await screen.findByText(demoToday())).toBeTruthy();
+    expect(screen.getAllByTestId('attempt').map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual(['2/5', '5/5']);
   });
 
   test('a report without reading tests and an empty one: only the sections with entries; 0 stars reads "0"', async () => {
@@ -68,6 +76,35 @@ describe('the day report', () => {
   });
 });
 
+/** A week as the service sends it, with a book whose recordings' count came as text. */
+const WEEK = {
+  date_start: '2026-12-14',
+  date_end: '2026-12-20',
+  study_day: 5,
+  charset: 12800,
+  daily_listen: { total_num: 5, study_time: 26 },
+  book_test: { total_num: 4, study_time: 31, right_num: 17, percent: 85 },
+  month_book: [
+    { title: '小猪唏哩呼噜', percent: 0, page_num: 46, read_num: 2, study_num: 1, pass_test_rate: 90 },
+    // The service sent the recordings' count as text: the book's cells end before it.
+    { title: '没头脑和不高兴', percent: 35, page_num: 12, read_num: '1', study_num: 1 },
+  ],
+  jiyu: '这一周坚持得很好，朗读声音越来越自信了，继续加油！',
+};
+
+/** A quarter as the service sends it, with a teacher's remarks and no excellent work. */
+const SEASON = {
+  date_start: '2026-10-01',
+  date_end: '2026-12-31',
+  study_time: 1260,
+  first_list: { character: 1234567, articles: 36, book: 3, star_work: 0 },
+  percent: 78,
+  radar: { accuracy_1: 80, accuracy_2: 60, accuracy_3: 40, accuracy_4: 20 },
+  superiority_desc: '能从文章中准确找到关键信息，阅读速度稳定。',
+  shortage_desc: '对人物和情节的评价还不够深入，可以多说说自己的想法。',
+  teach_remarks: '这个季度你读完了三本书，进步很大，下个季度我们一起读得更深一些！',
+};
+
 describe('the week report', () => {
   test.each([
     [{ title: 'a', percent: 0, page_num: 0, read_num: 2, study_num: 0, pass_test_rate: 90 }, ['学习进度 0%', '上传我的朗读 2次', '闯关测试正确率 90%']],
@@ -79,7 +116,8 @@ describe('the week report', () => {
     expect(bookCells(weekBook(book)).map((c) => `${c.title} ${String(c.value)}${c.suffix}`)).toEqual(cells);
   });
 
-  test('report 7: the greeting, the week line, the figures, two books with one divider, the teacher\'s message', async () => {
+  test('a week: the greeting, the week line, the figures, two books with one divider, the teacher\'s message', async () => {
+    answer('/v4/report/weeklyDetail', WEEK);
     renderPlanPage(() => <WeekReportV4 id={7} />, toasts);
     expect(await screen.findByText('本周: 2026-12-14\u20142026-12-20')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '周度学习报告' })).toBeTruthy();
@@ -149,7 +187,8 @@ describe('the season report', () => {
     expect(option.radar.silent).toBe(true);
   });
 
-  test('report 9: the user line, the figures with "124w个" and no fourth tile, the tip on "Pimo诊断" only, the remarks', async () => {
+  test('a quarter: the user line, the figures with "124w个" and no fourth tile, the tip on "Pimo诊断" only, the remarks', async () => {
+    answer('/v4/report/quarterDetail', SEASON);
     renderPlanPage(() => <SeasonReportV4 reportId={9} />, toasts);
     expect(await screen.findByText('2026-10-01-2026-12-31')).toBeTruthy();
     expect(screen.getByText('124w个')).toBeTruthy();

@@ -7,9 +7,7 @@ import { planGoods, planGoodsInfo, planGoodsSource, planWorks, requestPlanGoods,
 import { rankPage, rankRow, rankRules, requestRankPage } from './rankReplies';
 import { requestTeacherInfo, teacherInfo, teacherStep } from './signSuccessReplies';
 import { HttpApi } from '../../common/HttpApi';
-import { PLAN_HOMES, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
-import { studyDays } from '../../../demo/main/readingPlanV4';
-import { planStars } from '../../../demo/main/readingPlanV3';
+import { CHARACTER_HOMES, PLAN_HOMES, PLAN_V4_OWNER, SEASON_HOMES } from '../../../demo/main/readingPlanV4.fixtures';
 import { planHome, planStation, requestPlanHome, requestStarNum } from './planHomeReplies';
 import { requestMiniCodeUrl } from './shareReplies';
 import { requestPageShareContent } from '../../controllers/shareContentReplies';
@@ -82,21 +80,29 @@ describe('the demo replies decode into what the pages show', () => {
 
   test('every plan home, as the path, the bar and the tool cards show it; the stars', async () => {
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!);
+    const homes: Array<[number, Awaited<ReturnType<typeof requestPlanHome>>['home']]> = [];
     for (const [id, fixture] of Object.entries(PLAN_HOMES) as Array<[string, Record<string, unknown>]>) {
       const { home, empty } = await requestPlanHome(Number(id), 4);
       expect(empty).toBe(false);
-      expect([home.package_name, home.package_id, home.grade, home.is_orvel, home.quarter_report_id]).toEqual([fixture.package_name, fixture.package_id, fixture.grade, fixture.is_orvel, fixture.quarter_report_id ?? 0]);
+      expect([home.package_name, home.package_id, home.grade, home.is_orvel]).toEqual([fixture.package_name, fixture.package_id, fixture.grade, fixture.is_orvel]);
       expect(home.product_id_list).toEqual(fixture.product_id_list);
       expect(home.reading_plan_list).toEqual(fixture.reading_plan_list);
       expect(home.download_info).toEqual((fixture.download_info as Array<{ title: string; url: string }>).map(({ title, url }) => ({ title, url })));
-      // A home counting characters counts the days of her study records.
-      const days = fixture.charter === undefined ? '' : String(studyDays(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!));
-      // A plan counting stars counts those of her answers of it.
-      const stars = fixture.star_total === undefined ? 0 : planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, Number(id));
-      expect([home.study_day, home.charter, home.star_total]).toEqual([days, fixture.charter === undefined ? '' : String(fixture.charter), stars]);
+      homes.push([Number(id), home]);
     }
-    expect(await requestStarNum()).toBe(planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, 5005));
-    expect(planStars(DEMO_ACCOUNTS.find((account) => account.uid === PLAN_V4_OWNER)!, 5005)).toBeGreaterThan(0);
+    // Her figures: a home counting characters reads the days and characters of the day's task list, one counting stars her star count and her medal's.
+    const day = (await HttpApi.requestPmo<Record<string, unknown>>('apiv4/task/index', 'get', { data: { package_id: 4401, experience: 0 } })).data;
+    const medal = (await HttpApi.requestPmo<Record<string, unknown>>('apiv4/readingplan/getMedal', 'get', { data: {} })).data;
+    const stars = await requestStarNum();
+    expect([stars, Number(medal.star_total)]).toEqual([expect.any(Number), stars]);
+    expect(stars).toBeGreaterThan(0);
+    // A plan with season reports opens her newest quarter of study, as her learning reports list it.
+    const [quarter] = (await HttpApi.requestPmo<Array<Record<string, unknown>>>('my/learnReportList', 'get', { data: { page: 1, type: 4 } })).data;
+    for (const [id, home] of homes) {
+      const counts = CHARACTER_HOMES.has(id) ? [String(day.study_day), String(day.charter), 0] : ['', '', stars];
+      expect([id, home.study_day, home.charter, home.star_total, home.quarter_report_id]).toEqual([id, ...counts, SEASON_HOMES.has(id) ? Number(quarter.id) : 0]);
+    }
+    expect(Number(day.charter)).toBeGreaterThan(0);
   });
 
   test('the plan goods, both version-5 goods and the works, as the detail pages show them', async () => {

@@ -11,12 +11,13 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
-import { PLAN_HOMES } from '../../../demo/main/readingPlanV4.fixtures';
-import { planStars } from '../../../demo/main/readingPlanV3';
+import { PLAN_HOMES, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
+import { latestQuarterOf } from '../../../demo/main/studyReports';
+import { planAccountStars } from '../../../demo/main/readingPlanV3';
 
 let toasts: string[];
-/** The stars of 图图妈妈's answers in the version-5 plan, as her records hold them by the demo's clock. */
-const ownStars = () => planStars(DEMO_ACCOUNTS[1], 5005);
+/** 图图妈妈's stars of the plans, as her records hold them by the demo's clock. */
+const ownStars = () => planAccountStars(DEMO_ACCOUNTS[1].uid);
 
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
@@ -105,7 +106,8 @@ describe('the cards and entries', () => {
       ['doz_pdf_page', { pdfUrl: '/docs/camp-handbook.pdf', title: '三年级阅读计划学习手册' }],
       ['good_works_main_page', { index: 0 }],
       ['studyReport', { tab: 1 }],
-      ['season_report_v4', { reportId: 9 }],
+      // The season report of her newest quarter of study.
+      ['season_report_v4', { reportId: latestQuarterOf(PLAN_V4_OWNER) }],
       ['myMedalV5', {}],
     ]);
   });

@@ -83,11 +83,11 @@ describe('the book report', () => {
     expect(await screen.findByText('又完成一本书阅读')).toBeTruthy();
     expect(sentTo(request, 'Monthbookv3/monthBookReport')).toEqual([{ product_id: 30033, month_num: 1 }]);
     expect(screen.getByText('《小猪唏哩呼噜》')).toBeTruthy();
-    // The tasks done and their share are her answers of the month's book.
-    const { finished, total } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
-    expect(finished).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+2次', `${finished}次`, `${Math.round((finished / total) * 100)}%`]);
-    expect(screen.getByTestId('star-work-badge').textContent).toBe('2');
+    // The excellent works, the tasks done and their share are her answers of the month's book: no recording of the first month was chosen, so no badge.
+    const { finished, total, starWorks } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
+    expect([finished > 0, starWorks]).toEqual([true, 0]);
+    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+0次', `${finished}次`, `${Math.round((finished / total) * 100)}%`]);
+    expect(screen.queryByTestId('star-work-badge')).toBeNull();
     expect(screen.getByText('学习表现')).toBeTruthy();
     expect(screen.getByText('课中表现')).toBeTruthy();
     const items = screen.getAllByTestId('mission-item');
@@ -104,6 +104,12 @@ describe('the book report', () => {
     [{ star_work_num: 3, mission_complete: 4, rate: 50 }, 1, '4次'],
     [{ star_work_num: 3, mission_complete: 4, rate: 50 }, 2, '50%'],
   ])('figure %#', (data, i, text) => expect(figureText(data, i)).toBe(text));
+
+  test('excellent works: the badge with their count', async () => {
+    demoServer.use(mainApi.get('Monthbookv3/monthBookReport', () => ({ nickname: '图图', book_name: '书', star_work_num: 2, mission_complete: 1, rate: 10, performance_list: [{ title: 'a' }], mission_list: [] })));
+    renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
+    expect((await screen.findByTestId('star-work-badge')).textContent).toBe('2');
+  });
 
   test('no badge at 0, no in-class card without items; the share button follows', async () => {
     demoServer.use(
@@ -124,12 +130,12 @@ describe('the annual report', () => {
   test('"package_id" as text, the tiles in their fixed order, the progress', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <SummaryReportV3 reportId={3003} />, toasts);
-    expect(await screen.findByText('86000个')).toBeTruthy();
-    expect(sentTo(request, 'readingplanv3/report')).toEqual([{ package_id: '3003' }]);
-    // The counts are her answers of the plan: its tests, the months with a book task done, the share finished.
+    // The counts are her answers of the plan: the characters they read, its tests, the months with a book task done, its excellent works, the share finished.
     const figures = planYearFigures(DEMO_ACCOUNTS[1], PLAN_PACKAGES.find((plan) => plan.package_id === 3003)!);
-    expect(figures.tests).toBeGreaterThan(0);
-    expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual(['积累了86000个字', `共读了${figures.tests}篇篇目`, `阅读了${figures.books}本书`, '获得6次优秀']);
+    expect(await screen.findByText(`${figures.characters}个`)).toBeTruthy();
+    expect(sentTo(request, 'readingplanv3/report')).toEqual([{ package_id: '3003' }]);
+    expect([figures.tests > 0, figures.characters > 0, figures.starWorks]).toEqual([true, true, 1]);
+    expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual([`积累了${figures.characters}个字`, `共读了${figures.tests}篇篇目`, `阅读了${figures.books}本书`, `获得${figures.starWorks}次优秀`]);
     expect(screen.getByText(`${figures.percent}%`)).toBeTruthy();
     expect(screen.getByText('学习进度完成了')).toBeTruthy();
     expect(screen.getByText('优势')).toBeTruthy();
@@ -154,13 +160,13 @@ describe('sharing', () => {
 
   test('the book report shares the route\'s ids and the report\'s figures', async () => {
     const share = fakeShare();
-    const { finished, total } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
+    const { finished, total, starWorks } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
     renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
     await userEvent.click(await screen.findByRole('button', { name: '让朋友见证一下我的成长' }));
     expect(share).toHaveBeenCalledWith('timeline', {
       type: 'month_book_report',
       json_share_data: {
-        week_id: 1, product_id: 30033, book_name: '小猪唏哩呼噜', book_id: '3301', star_work_num: 2, rate: Math.round((finished / total) * 100), mission_complete: finished,
+        week_id: 1, product_id: 30033, book_name: '小猪唏哩呼噜', book_id: '3301', star_work_num: starWorks, rate: Math.round((finished / total) * 100), mission_complete: finished,
         performance_list: expect.arrayContaining([expect.objectContaining({ title: '优秀作品' })]),
       },
     });

@@ -20,7 +20,7 @@ describe('the demo annual report decodes into what the report shows', () => {
     expect(report).toEqual({
       ...fixture,
       study_time: { use_times_format: figures.hours.toFixed(1) },
-      first_list: { character: String(fixture.first_list.character), articles: String(figures.tests), book: String(figures.books), star_work: String(fixture.first_list.star_work) },
+      first_list: { character: String(figures.characters), articles: String(figures.tests), book: String(figures.books), star_work: String(figures.starWorks) },
       percent: String(figures.percent),
     });
   });

@@ -97,6 +97,6 @@ export class TabsController {
     if (!list || list.length === 0) return;
     if (ScreenUtil.windowWidth > ScreenUtil.windowHeight) return;
     // Unasked for: it waits for any open dialog and, with its page, for the user to be back on it.
-    await showUnprompted(() => taskNoticesDialogSeam.get()(context, list), { over, alongside });
+    await showUnprompted((due) => taskNoticesDialogSeam.get()(context, list, due), { over, alongside });
   }
 }

@@ -24,6 +24,7 @@ import { logFailureOf as log } from '../../utils/errors';
 import { storedUserOf, type StoredUser } from '../../utils/storedUserModel';
 import type { AdvertRecord } from '../../common/advertShows';
 import { advertDue } from '../../common/advertFrequency';
+import { whenLoaded, type WhenDue } from '../../common/unpromptedDue';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
@@ -33,7 +34,7 @@ import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from '
 const router = () => import('../../navigation/TovanRouter').then((m) => m.TovanRouter);
 const loginPage = () => import('../../navigation/sessionNavigation').then((m) => m.toLoginPage());
 const tabsController = () => import('./TabsController').then((m) => m.TabsController);
-const popupAdvert = (context: UiContext, advert: AdvertRecord) => import('./PopupAdvert').then((m) => m.showPopupAdvert(context, advert));
+const popupAdvert = (context: UiContext, advert: AdvertRecord) => whenLoaded(() => import('./PopupAdvert'), (m) => m.showPopupAdvert(context, advert));
 const popupAdverts = () => import('../../ui/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
 const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
 const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
@@ -257,7 +258,7 @@ export class TabFrameStartup {
       const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
       if (consented && offered) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
-        void this.unprompted(() => import('./UiUpdate').then(({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
+        void this.unprompted(whenLoaded(() => import('./UiUpdate'), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
         );
         return;
@@ -313,7 +314,7 @@ export class TabFrameStartup {
         // Without pop-ups nothing is shown, so no display is counted either.
         if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
           if (!this.live) return;
-          await this.unprompted(() => popupAdvert(this.context(), advert));
+          await this.unprompted(popupAdvert(this.context(), advert));
         }
         if (!this.live) return;
       }
@@ -338,14 +339,14 @@ export class TabFrameStartup {
     this.popupAdverts = list;
     for (const advert of list) {
       if (this.showsDialogs && (await this.getItemIsTrue(advert))) {
-        if (this.live) void this.unprompted(() => popupAdvert(this.context(), advert)).catch(log('pop-up'));
+        if (this.live) void this.unprompted(popupAdvert(this.context(), advert)).catch(log('pop-up'));
         return;
       }
     }
   }
 
   /** A start-up pop-up: after any dialog already open, and only while the frame is the top page. */
-  private unprompted<T>(show: () => Promise<T>): Promise<T | undefined> {
+  private unprompted<T>(show: (due: WhenDue) => Promise<T>): Promise<T | undefined> {
     const over = this.frame.ownRoute();
     return unpromptedDialogs().then(({ showUnprompted }) => showUnprompted(show, { over }));
   }

@@ -6,6 +6,7 @@
 import { seam } from '../../base/seams';
 import type { UiContext } from '../../ui/uiContext';
 import type { TaskNotice } from '../read_camps/readCampNewReplies';
+import type { WhenDue } from '../../common/unpromptedDue';
 
 /** Stops the app-wide audio player (`AudioController.stop`); settles once it has stopped. */
 export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async () => {});
@@ -13,8 +14,11 @@ export const stopAudioSeam = seam<() => Promise<void>>('stopAudioSeam', async ()
 /** Uploads the stored listening and watching progress (`AudioVideoProgress.uploadLog`). */
 export const uploadAudioVideoProgressSeam = seam<() => Promise<void>>('uploadAudioVideoProgressSeam', async () => {});
 
-/** The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`); settles when it closes. */
-export const taskNoticesDialogSeam = seam<(context: UiContext, notices: TaskNotice[]) => Promise<void>>('taskNoticesDialogSeam', async () => {});
+/**
+ * The camp task reminder "学习进度提醒" (`CampCommonWidget.showTaskNotices`), opened once its code
+ * has loaded and `due` has settled; settles when it closes.
+ */
+export const taskNoticesDialogSeam = seam<(context: UiContext, notices: TaskNotice[], due: WhenDue) => Promise<void>>('taskNoticesDialogSeam', async () => {});
 
 /** The gift-bag advert dialog (`YzUtil.showGiftBagDialog`); it sets `PmrdConfig.IS_SHOWING` back to "0". */
 export const giftBagDialogSeam = seam<(context: UiContext) => void>('giftBagDialogSeam', () => {});

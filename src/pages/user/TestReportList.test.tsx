@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { requestsAnswered } from '../../common/waits.testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -72,7 +72,7 @@ test('no reports: "开启我的测评" follows the evaluation advert; without on
   await requestsAnswered(adverts);
   expect(follow).not.toHaveBeenCalled();
   // The button lets go of the tap a task after its reply (until then a repeat goes nowhere), which nothing shows.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await afterTapLetGo();
   demoServer.use(gateway.get('/api/pmo/advert/list', () => ({ list: [{ link_type: 1, advert_link: 'app:evaluation_description' }] }), { auth: 'optional' }));
   fireEvent.click(screen.getByText('开启我的测评'));
   await waitFor(() => expect(follow).toHaveBeenCalledWith(1, 'app:evaluation_description', expect.anything()));

@@ -13,6 +13,7 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoVipController } from './HalvoVipController';
 import { HalvoVipPage, vipStatusText } from './HalvoVipPage';
 import { recordVipCalls, signInTeacher } from './vip.testing';
+import { loginExpiredSeam } from '../../../base/httpSeams';
 
 
 const fail = (path: string) => http.get(`*/api/oclu/vip/${path}`, () => HttpResponse.json({ code: '500', msg: '忙', data: null }));
@@ -63,6 +64,11 @@ describe('the load chain', () => {
     [3, true],
   ])('a visitor reply with %i user-map entries opens the login-expired flow: %s', async (entries, opens) => {
     const expired = vi.spyOn(UiDialogTools, 'showLoginExpiredDialog').mockResolvedValue();
+    // The controller's own call is counted: the gateway's refusals of the unknown visitor start
+    // the flow through the request layer, which the wiring (when loaded) leads to the same dialog.
+    const wired = loginExpiredSeam.isSet() ? loginExpiredSeam.get() : null;
+    onTestFinished(() => (wired ? loginExpiredSeam.set(wired) : loginExpiredSeam.reset()));
+    loginExpiredSeam.set(async () => {});
     const user = Object.fromEntries([['uid', 999999], ['token', 'x']].slice(0, entries - 1));
     await SpUtil.setString('user_info', JSON.stringify(user));
     const { Storage, StorageKeys } = await import('../../../utils/storage');

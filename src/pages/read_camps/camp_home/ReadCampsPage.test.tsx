@@ -5,6 +5,7 @@ import { setFirstCampJoined } from '../../../../demo/gateway/standardCamp';
 import type { JsonMap } from '../../../base/events';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
+import { stubSeam } from '../../../base/seams.testing';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { NameField } from '../campDialogs';
 import { runFirstCampAction, type FirstCampHome } from './firstCampActions';
@@ -132,7 +133,7 @@ describe('the actions', () => {
     ['16 award', { type: 16, redirect_type: 1, redirect_url: '' }, ['link', 'log1', 'log2', 'contents']],
     ['the book audio is not of this generation', { type: 18 }, []],
   ])('%s', async (_name, content, expected) => {
-    advertJumpMethodSeam.set(async () => void events.push('link'));
+    stubSeam(advertJumpMethodSeam, async () => void events.push('link'));
     runFirstCampAction(home, campContent({ id: 1, task_name: 't', has_open: 1, ...content }));
     await settle();
     expect(events).toEqual(expected);

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { cervRecordsDemo } from '../../../../../demo/halvo/cervRecords';
+import { cervCertificate, cervRecordsDemo } from '../../../../../demo/halvo/cervRecords';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
@@ -77,12 +77,13 @@ describe('the titles and certificates', () => {
       .getByTestId('degree-strip')
       .querySelectorAll('button');
     expect(Array.from(names, (b) => b.getAttribute('aria-label'))).toEqual(['阅读启蒙者', '阅读引路人', '阅读推广者', '阅读指导师', '阅读策划师', '阅读领航者']);
-    expect(within(card('阅读推广者')).getByText('还差12学分可解锁')).toBeTruthy();
-    expect(within(card('阅读推广者')).getByText('满300学分')).toBeTruthy();
+    // 李老师's 49 credits: 学 20, 读 16.5, 练 12.5.
+    expect(within(card('阅读推广者')).getByText('还差11学分可解锁')).toBeTruthy();
+    expect(within(card('阅读推广者')).getByText('满60学分')).toBeTruthy();
     expect(within(card('阅读启蒙者')).queryByText(/还差/)).toBeNull();
     expect(within(card('阅读策划师')).queryByTestId('degree-ribbon')).toBeNull();
     const shown = await page().findByRole('img', { name: '学分证明' });
-    expect(posters.score).toEqual([[12, 2026, '288', 3, 2026]]);
+    expect(posters.score).toEqual([[12, 2026, '49', 3, 2026]]);
     fireEvent.click(shown);
     expect(posters.saved).toEqual([posters.credit]);
     expect(posters.saved[0]).toBe(posters.credit);
@@ -100,7 +101,7 @@ describe('the titles and certificates', () => {
     await page().findByRole('img', { name: '学分证明' });
     fireEvent.click(page().getByRole('tab', { name: '学时证明' }));
     fireEvent.click(page().getByRole('img', { name: '学时证明' }));
-    expect(posters.time).toEqual([['TV20261228001', 12, 2026, '120', 3, 2026]]);
+    expect(posters.time).toEqual([[cervCertificate(10004)!.cert_no, 12, 2026, '1', 3, 2026]]);
     expect(posters.score).toHaveLength(1);
     expect(posters.saved).toEqual([posters.hour]);
   });

@@ -2,8 +2,8 @@
  * The titles pages' replies decode into their models: every title and certificate record the
  * demo serves, in both versions of the programme, and a table of malformed replies.
  */
-import { CERV_CERTIFICATE, CERV_DEGREES } from '../../../../../demo/halvo/cervRecords';
-import { CERV_GATEWAY_CERTIFICATE, CERV_GATEWAY_DEGREES } from '../../../../../demo/gateway/cervGatewayRecords';
+import { cervCertificate, cervDegrees } from '../../../../../demo/halvo/cervRecords';
+import { cervGatewayCertificate, cervGatewayDegrees } from '../../../../../demo/gateway/cervGatewayRecords';
 import { signIn } from '../../../../config/router/testHarness';
 import { TEACHER } from '../../halvoPages.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -28,20 +28,20 @@ describe('the demo titles decode as the cards show them', () => {
     const controller = new CervCertController();
     const data = await controller.getCertRecord();
     expect(data?.degree).toEqual(
-      CERV_DEGREES.map((title) => ({ id: title.id, name: title.name, image: title.image, score: title.score, diff_score: String(title.diff_score), status: title.status })),
+      cervDegrees(10004).map((title) => ({ id: title.id, name: title.name, image: title.image, score: title.score, diff_score: String(title.diff_score), status: title.status })),
     );
-    expect(data?.record).toEqual(CERV_CERTIFICATE);
-    for (const title of CERV_DEGREES.filter((each) => each.status === 1))
-      // the list shows the title's icon, the certificate its large picture
-      expect(await controller.getCertDetail(title.id)).toEqual({ image_1: title.image.replace(/degree_icon_(\d+)/, 'portal_assess_$1'), name: title.name, year: 2026, month: 12 });
+    expect(data?.record).toEqual(cervCertificate(10004));
+    for (const title of cervDegrees(10004).filter((each) => each.status === 1))
+      // the list shows the title's icon, the certificate its large picture, dated when 李老师's credits reached it
+      expect(await controller.getCertDetail(title.id)).toEqual({ image_1: title.image.replace(/degree_icon_(\d+)/, 'portal_assess_$1'), name: title.name, year: expect.any(Number), month: expect.any(Number) });
   });
 
   test('each title of the gateway and its certificate record', async () => {
     const data = await new CervCertControllerNew().getCertRecord();
     expect(data.degree).toEqual(
-      CERV_GATEWAY_DEGREES.map((title) => ({ ...title, id: String(title.id), score: String(title.score), diff_score: String(title.diff_score) })),
+      cervGatewayDegrees(10004).map((title) => ({ ...title, id: String(title.id), score: String(title.score), diff_score: String(title.diff_score) })),
     );
-    expect(data.record).toEqual(CERV_GATEWAY_CERTIFICATE);
+    expect(data.record).toEqual(cervGatewayCertificate(10004));
   });
 });
 

@@ -24,7 +24,7 @@ const page = () => within(document.querySelector<HTMLElement>(`[data-route-name=
 const photos = (n: number) => Array.from({ length: n }, (_, i) => pickedImageOf(new Blob([`p${i}`], { type: 'image/png' })));
 
 beforeEach(async () => {
-  await signIn({ uid: 10004, token: 'demo-token', mobile: PHONE });
+  await signIn({ uid: 10004, token: 'demo-token-10004', mobile: PHONE });
   getBusController().updateVersionInfo({ version: '12', level: '1' });
   picks.length = 0;
   ROUTE = `/cerv_exam_signup/${PHONE}`;

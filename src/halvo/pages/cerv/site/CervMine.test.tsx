@@ -53,7 +53,7 @@ describe('the me page', () => {
   ])('%s: the validity row and the learning time', async (_name, mode, validity, rebuy) => {
     cervSiteDemo.personal.set(mode);
     await openMine();
-    await waitFor(() => expect(mine().getByTestId('cerv-learn-time').textContent).toBe('12.5'));
+    await waitFor(() => expect(mine().getByTestId('cerv-learn-time').textContent).toBe('1.1'));
     expect(mine().getByText('李老师')).toBeTruthy();
     expect(mine().queryByTestId('cerv-mine-validity')?.textContent ?? null).toBe(validity === null ? null : validity + (rebuy ? '重新购买' : ''));
     expect(mine().queryByRole('button', { name: '重新购买' }) !== null).toBe(rebuy);

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../../demo/gateway/api';
-import { CERV_GATEWAY_CERTIFICATE, cervGatewayRecordsDemo } from '../../../../../demo/gateway/cervGatewayRecords';
+import { cervGatewayCertificate, cervGatewayRecordsDemo } from '../../../../../demo/gateway/cervGatewayRecords';
 import { demoServer } from '../../../../../demo/node';
 import { toastSeam } from '../../../../base/appSeams';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -84,9 +84,9 @@ describe('the gateway titles and certificates', () => {
     await openTitles();
     const names = Array.from(page().getByTestId('degree-strip').querySelectorAll('button'), (b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['儿童阅读推广人', '儿童阅读指导师', '儿童阅读培训师']);
-    expect(within(card('儿童阅读推广人')).getByText('满100学分')).toBeTruthy();
+    expect(within(card('儿童阅读推广人')).getByText('满40学分')).toBeTruthy();
     expect(within(card('儿童阅读推广人')).queryByText(/还差/)).toBeNull();
-    expect(within(card('儿童阅读指导师')).getByText('还差20学分可解锁')).toBeTruthy();
+    expect(within(card('儿童阅读指导师')).getByText('还差22学分可解锁')).toBeTruthy();
     expect(within(card('儿童阅读培训师')).queryByTestId('degree-ribbon')).toBeNull();
     expect(bodies).toEqual({ 'degree-list': { activity_id: 5, sign: expect.any(String) }, certificate: { activity_id: 5, sign: expect.any(String) } });
     // the sub-app's home beneath draws its own QR code (its download link), at times after this page's
@@ -96,7 +96,7 @@ describe('the gateway titles and certificates', () => {
   test('the credit proof is painted from the record once; the hour proof when its tab is first chosen, and never again', async () => {
     await openTitles();
     fireEvent.click(await page().findByRole('img', { name: '学分证明' }));
-    const { end_time_month, end_time_year, total_score, start_time_month, start_time_year, cert_no, class_hour } = CERV_GATEWAY_CERTIFICATE;
+    const { end_time_month, end_time_year, total_score, start_time_month, start_time_year, cert_no, class_hour } = cervGatewayCertificate(10004);
     expect(posters.score).toEqual([[end_time_month, end_time_year, total_score, start_time_month, start_time_year]]);
     fireEvent.click(page().getByRole('tab', { name: '学时证明' }));
     await page().findByRole('img', { name: '学时证明' });
@@ -147,7 +147,7 @@ describe('the gateway titles and certificates', () => {
   });
 
   test('a record without "total_score" counts as none', async () => {
-    const { total_score: _, ...rest } = CERV_GATEWAY_CERTIFICATE;
+    const { total_score: _, ...rest } = cervGatewayCertificate(10004);
     demoServer.use(gateway.post('/api/oclu/user-center/certificate', () => ({ list: rest }), { auth: 'halvo' }));
     await openTitles();
     expect(page().getByText('暂无数据')).toBeTruthy();

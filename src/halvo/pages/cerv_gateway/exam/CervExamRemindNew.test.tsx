@@ -19,7 +19,7 @@ const ACTIVITY: Record<number, string> = { 1: '5', 2: '7', 3: '6' };
 const line = (text: string) => (_: string, element: Element | null) => element?.tagName === 'P' && element.textContent === text;
 
 beforeEach(async () => {
-  await signIn({ uid: 10004, token: 'demo-token', mobile: '13800000004' });
+  await signIn({ uid: 10004, token: 'demo-token-10004', mobile: '13800000004' });
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
 });
 

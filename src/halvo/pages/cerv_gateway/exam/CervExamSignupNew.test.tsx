@@ -27,7 +27,7 @@ const FILLED = { 姓名: '李红', 身份证号: '11010519491231002X', 单位: '
 let calls: string[];
 
 beforeEach(async () => {
-  await signIn({ uid: 10004, token: 'demo-token', mobile: PHONE });
+  await signIn({ uid: 10004, token: 'demo-token-10004', mobile: PHONE });
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
   getBusController().updateVersionInfo({ version: '5', level: '1' });
   cervExamDemo.set({ status: 1, preCheck: 0 });

@@ -1,7 +1,8 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { CERV_GATEWAY_NOTICES } from '../../../../../demo/gateway/cervGatewayRecords';
 import { HttpApi } from '../../../../common/HttpApi';
-import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { FIRST_LOAD_MS, openedPageSettled, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
 const page = (url: string) => within([...document.querySelectorAll<HTMLElement>(`[data-route-name^="${url.split('?')[0]}"]`)].at(-1)!);
@@ -28,8 +29,9 @@ describe('the gateway notice detail', () => {
     ['?id=9103', `/webview?url=${encodeURIComponent('http://localhost:3000/h5/cerv/#/live?id=7&from=notice')}`, '链接: http://localhost:3000/h5/cerv/#/live?id=7&from=notice'],
   ])('%s opens %s', async (query, opened, control) => {
     const notice = await openNotice(query);
+    const answered = watchHalvoRequests();
     fireEvent.click(await notice.findByRole('button', { name: new RegExp(`^${control.replace(/[?.*+]/g, '\\$&')}`) }));
-    await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+    await openedPageSettled(opened, answered);
   });
 
   test('a number 1 "type" is no exercise course: the link line', async () => {

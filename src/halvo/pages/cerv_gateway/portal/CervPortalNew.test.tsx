@@ -5,7 +5,8 @@ import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { QrCodeState } from '../../../kit/share/share';
-import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { FIRST_LOAD_MS, openedPageSettled, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
 
@@ -44,8 +45,9 @@ describe('choosing a level on the gateway portal', () => {
   ])('%s', async (_name, button, bought, opened, choice) => {
     cervGatewayDemo.set({ bought });
     await openPortal();
+    const answered = watchHalvoRequests();
     fireEvent.click(portal().getByRole('button', { name: button }));
-    await waitFor(() => expect(shop.names().at(-1)).toBe(opened));
+    await openedPageSettled(opened, answered);
     expect(version()).toEqual(choice);
     expect(await stored()).toEqual({ version: String(choice.version), level: String(choice.level) });
   });

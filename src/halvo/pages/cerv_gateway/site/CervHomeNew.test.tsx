@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
 import { demoServer } from '../../../../../demo/node';
 import { HomeNewLogic } from '../../../../ui/HomeNewLogic';
@@ -249,8 +250,10 @@ describe('the title pop-up', () => {
     await openHome();
     fireEvent.click(await screen.findByRole('button', { name: '分享' }, { timeout: FIRST_LOAD_MS }));
     await waitFor(() => expect(painted).toHaveLength(1));
-    expect(painted[0]!.slice(1, 3)).toEqual(['儿童阅读推广人', 12]);
-    expect(painted[0]![4]).toBe(2026);
+    // 李老师's title, dated when her credits reached it.
+    const { month, year } = cervGatewayNewDegree(10004);
+    expect(painted[0]!.slice(1, 3)).toEqual(['儿童阅读推广人', month]);
+    expect(painted[0]![4]).toBe(year);
     expect(await screen.findByText('保存至相册')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('您已成功解锁')).toBeNull());
   });

@@ -1,5 +1,6 @@
 /** The gateway home's replies decode into their models: the demo's order, title, notice, advert codes and goods, and a table of malformed replies. */
-import { CERV_NEW_DEGREE, cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { HttpApi } from '../../../../common/HttpApi';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import { degreeShow, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
@@ -19,7 +20,7 @@ describe("the demo's home replies decode as the home shows them", () => {
 
   test('the title to tell of, once', async () => {
     cervGatewayDemo.set({ degreeShown: false });
-    expect(await new CervHomeControllerNew().degreeShow()).toEqual({ ...CERV_NEW_DEGREE, has_show: 2 });
+    expect(await new CervHomeControllerNew().degreeShow()).toEqual({ ...cervGatewayNewDegree(10004), has_show: 2 });
     expect((await new CervHomeControllerNew().degreeShow())!.has_show).toBe(1);
   });
 

@@ -9,7 +9,7 @@ beforeEach(asGatewayTeacher);
 describe("the demo's me page replies decode as the page shows them", () => {
   test.each([false, true])('the summary, the viewing expired: %s', async (viewingExpired) => {
     cervGatewayDemo.set({ viewingExpired });
-    expect(await new CervMineControllerNew().learnTime()).toEqual({ learn_time: '12.5', expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' });
+    expect(await new CervMineControllerNew().learnTime()).toEqual({ learn_time: '1.0', expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' });
   });
 
   test('every guide, and the address of each bought one', async () => {

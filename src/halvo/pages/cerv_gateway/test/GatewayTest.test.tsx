@@ -177,7 +177,7 @@ describe("a package's unit test", () => {
   });
 
   test('the minutes the study log reports open it', async () => {
-    cervStudyMinutes.add(301, 18 * 60);
+    cervStudyMinutes.add(10004, 301, 18 * 60);
     await openUnit();
     expect(await view().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(view().queryByText(/^再学习/)).toBeNull();
@@ -208,7 +208,7 @@ describe("a package's unit test", () => {
 
   test('a second "提交" while the first is on its way says so and sends nothing more', async () => {
     const toasts = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
-    cervStudyMinutes.add(301, 18 * 60);
+    cervStudyMinutes.add(10004, 301, 18 * 60);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     demoServer.use(

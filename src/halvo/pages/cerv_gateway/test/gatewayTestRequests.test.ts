@@ -29,7 +29,7 @@ describe("the demo's tests decode as the page shows them", () => {
     ['a book', () => bookTestRequests('7501'), 'book/testing', { book_task_id: '7501' }],
     ['a package studied long enough', () => unitTestRequests('301'), 'package/unit-testing', { package_id: 301 }],
   ])('%s, fresh and then answered', async (_name, requests, path, params) => {
-    cervStudyMinutes.add(301, 18 * 60);
+    cervStudyMinutes.add(10004, 301, 18 * 60);
     for (const answered of [false, true]) {
       const data = await raw(path, params);
       const read = (await requests().load())!;

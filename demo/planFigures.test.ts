@@ -1,0 +1,167 @@
+/**
+ * The reading plans' figures are the account's own records, wherever they show: the characters
+ * read (the homes, the day's list, the week and quarter reports), the stars (the star count, the
+ * version-5 homes, the medal), the week and season reports (each a stretch of its study, opened by
+ * the id its lists hand out), and the excellent works (the year report, the quarter report). What
+ * the account does moves each of them at once; a new account has none.
+ */
+import { Env, Global } from '../src/utils/Global';
+import { HttpApi } from '../src/common/HttpApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { daysBefore, demoToday } from './common/accountRecords';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
+import { charactersOf } from './main/studyReports';
+
+type Data = Record<string, unknown>;
+
+beforeEach(async () => {
+  Global.env = Env.PRODUCT;
+  await SpUtil.getInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
+const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
+const tutuMum = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+const idOf = (date: string) => Number(date.replace(/-/g, ''));
+const today = () => demoToday();
+const thisMonday = () => daysBefore(today(), (new Date(`${today()}T00:00:00Z`).getUTCDay() + 6) % 7);
+const thisQuarter = () => Number(today().slice(0, 4)) * 10 + Math.ceil(Number(today().slice(5, 7)) / 3);
+
+/** Answers the trial's daily test at `position` of its first month, every question right. */
+const answerTrialTest = (position: number) =>
+  pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 320101 + position, source_type: 1, total_q: 3, correct_q: 3, duration: 150, what_answer: '[]' });
+/** Hears the trial's first listening to its end. */
+const hearTrialItem = () => pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 310101, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' });
+/** Punches today of a plan in, as the day's task list does; answers the status, or null when refused. */
+const punch = (packageId: number) =>
+  HttpApi.requestPmo<Data>('/api/pmo/study-center/reading-plan/do-card', 'post', { isGateway: true, data: { day_date: '', experience: 0, package_id: packageId, page_start: 12, page_end: 20, product_source_id: 331101 } }).then(
+    (reply) => Number(reply.data.play_status),
+    () => null,
+  );
+
+const weekReport = (id: number) => pmo('apiv4/report/weeklyDetail', 'get', { report_id: id });
+const quarterReport = (id: number) => pmo('apiv4/report/quarterDetail', 'get', { report_id: id });
+
+/** Every list page of a kind of the learning reports ("2" weeks, "4" quarters). */
+async function reportRows(type: string): Promise<Data[]> {
+  const all: Data[] = [];
+  for (let page = 1; ; page += 1) {
+    const list = (await HttpApi.requestPmo<Data[]>('my/learnReportList', 'get', { data: { page, type } })).data;
+    all.push(...list);
+    if (list.length < 10) return all;
+  }
+}
+
+/** The characters each place shows: the two character homes, the day's list, this week's report, this quarter's. */
+async function charactersShown(): Promise<number[]> {
+  const home = async (id: number, version: number) => Number((await pmo('apiv4/readingplan/index', 'get', { package_id: id, version })).charter);
+  const day = Number((await pmo('apiv4/task/index', 'get', { package_id: 4401, experience: 0 })).charter);
+  const week = await weekReport(idOf(thisMonday())).then((report) => Number(report.charset), () => 0);
+  const quarter = await quarterReport(thisQuarter()).then((report) => Number((report.first_list as Data).character), () => 0);
+  return [await home(4401, 4), await home(6006, 4), day, week, quarter];
+}
+
+/** The stars each place shows: the star count, the version-5 and version-6 homes, the medal. */
+async function starsShown(): Promise<number[]> {
+  const home = async (id: number, version: number) => Number((await pmo('apiv4/readingplan/index', 'get', { package_id: id, version })).star_total);
+  return [Number((await pmo('apiv4/readingplan/getStarNum', 'get', {})).star_num), await home(5005, 5), await home(7007, 6), Number((await pmo('apiv4/readingplan/getMedal', 'get', {})).star_total)];
+}
+
+describe('the characters read', () => {
+  test("图图妈妈's: every place shows the characters of her tasks; a test answered adds its story's to each, a listening nothing", async () => {
+    await tutuMum();
+    const before = await charactersShown();
+    expect(before[0]).toBeGreaterThan(0);
+    expect(before.slice(0, 3)).toEqual([before[0], before[0], before[0]]);
+    await hearTrialItem();
+    expect(await charactersShown()).toEqual(before);
+    await answerTrialTest(2);
+    const story = charactersOf(PLAN_CHECK_ARTICLES[2].article_text);
+    const after = await charactersShown();
+    expect(after.map((count, i) => count - before[i])).toEqual([story, story, story, story, story]);
+  });
+
+  test("a new account's: none, then the story of the test it answers in this week's and this quarter's reports", async () => {
+    await signInNewDemoUser('13912340390');
+    expect([await refused(weekReport(idOf(thisMonday()))), await refused(quarterReport(thisQuarter()))]).toEqual(['refused', 'refused']);
+    await answerTrialTest(1);
+    const story = charactersOf(PLAN_CHECK_ARTICLES[1].article_text);
+    expect([Number((await weekReport(idOf(thisMonday()))).charset), Number(((await quarterReport(thisQuarter())).first_list as Data).character)]).toEqual([story, story]);
+  });
+});
+
+describe('the stars', () => {
+  test("图图妈妈's: the star count, the version-5 homes and the medal agree; a day punched in adds one star to each, once a day", async () => {
+    await tutuMum();
+    const before = await starsShown();
+    expect(before[0]).toBeGreaterThan(0);
+    expect(before).toEqual([before[0], before[0], before[0], before[0]]);
+    expect(await punch(5005)).toBe(1);
+    expect(await starsShown()).toEqual(before.map((count) => count + 1));
+    expect(await punch(5005)).toBe(3);
+    expect(await starsShown()).toEqual(before.map((count) => count + 1));
+    // Her test answered adds its stars to each.
+    const stars = Number((await answerTrialTest(3)).star_num);
+    expect(await starsShown()).toEqual(before.map((count) => count + 1 + stars));
+  });
+
+  test('a new account has no stars and punches in no plan it does not own', async () => {
+    await signInNewDemoUser('13912340391');
+    expect(Number((await pmo('apiv4/readingplan/getStarNum', 'get', {})).star_num)).toBe(0);
+    expect(await punch(5005)).toBeNull();
+    expect([Number((await pmo('apiv4/readingplan/getStarNum', 'get', {})).star_num), Number((await pmo('apiv4/readingplan/getMedal', 'get', {})).star_total)]).toEqual([0, 0]);
+  });
+});
+
+describe('the week and season reports', () => {
+  test("each week of 图图妈妈's learning reports opens its own plan week report, with that week's study", async () => {
+    await tutuMum();
+    const weeks = await reportRows('2');
+    expect(weeks.length).toBeGreaterThan(1);
+    for (const row of weeks) {
+      const [plan, learning] = [await weekReport(Number(row.id)), await pmo('my/learnReportDetail', 'post', { id: row.id, type: 2 })];
+      const listening = learning.daily_listen as Data;
+      const tests = learning.book_test as Data;
+      expect([plan.date_start, plan.date_end, (plan.daily_listen as Data).total_num, (plan.book_test as Data).total_num, (plan.book_test as Data).right_num]).toEqual([row.first, row.last, listening.count, tests.count, tests.correct_num]);
+      expect((plan.month_book as Data[]).map((book) => book.title)).toEqual((learning.month_book as Data).book_name);
+    }
+    // A week she did nothing, and an id that is no Monday, open none.
+    const idle = daysBefore(String(weeks.at(-1)!.first), 7);
+    expect([await refused(weekReport(idOf(idle))), await refused(weekReport(idOf(daysBefore(String(weeks[0].first), -1))))]).toEqual(['refused', 'refused']);
+  });
+
+  test('the season report a plan home opens is her newest quarter of study, whose characters are those of its weeks', async () => {
+    await tutuMum();
+    const [quarter] = await reportRows('4');
+    const home = await pmo('apiv4/readingplan/index', 'get', { package_id: 5005, version: 5 });
+    expect(Number(home.quarter_report_id)).toBe(Number(quarter.id));
+    const report = await quarterReport(Number(home.quarter_report_id));
+    expect([report.date_start, report.date_end]).toEqual([quarter.first, quarter.last]);
+    let characters = 0;
+    for (const row of await reportRows('2')) {
+      const week = await weekReport(Number(row.id));
+      if (String(row.first) >= String(quarter.first) && String(row.first) <= String(quarter.last)) characters += Number(week.charset);
+    }
+    // A week that begins in the quarter before counts only its days in it: her weeks here lie within it.
+    expect(Number((report.first_list as Data).character)).toBeLessThanOrEqual(characters);
+    expect(Number((report.first_list as Data).character)).toBeGreaterThan(0);
+  });
+});
+
+describe('the excellent works', () => {
+  test("图图妈妈's reviewed recording of plan 3003 is her excellent work in the year report and her quarter's; deleted, it is in neither", async () => {
+    await tutuMum();
+    const [newest] = await reportRows('4');
+    const works = async () => [Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work), Number(((await quarterReport(Number(newest.id))).first_list as Data).star_work)];
+    const chapter = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: 331202 });
+    expect([chapter.is_finish, chapter.is_evaluate, chapter.is_star]).toEqual([1, 2, 1]);
+    const [year, quarter] = await works();
+    expect(year).toBeGreaterThan(0);
+    expect(quarter).toBeGreaterThan(0);
+    await pmo('monthbookv3/delWork', 'post', { work_id: chapter.work_id });
+    expect(await works()).toEqual([year - 1, quarter - 1]);
+  });
+});
