@@ -75,7 +75,8 @@ export interface HalvoAppOptions {
 /** What the next reply of the sub-app's client is made of, instead of the endpoint's. */
 export type HalvoNextReply = 'server-error' | 'html' | 'login-expired';
 
-const nextReply = defineSlice<HalvoNextReply | null>(() => null);
+/** The reply forced on the next call, of any route or of the one named. */
+const nextReply = defineSlice<{ kind: HalvoNextReply; route: string | null } | null>(() => null);
 
 function appMatcher(route: string): (url: URL) => { env: Env; pathParams: Record<string, string> } | null {
   return (url) => {
@@ -88,17 +89,18 @@ function appMatcher(route: string): (url: URL) => { env: Env; pathParams: Record
   };
 }
 
-function forcedReply(): Response | null {
-  const kind = nextReply.get();
-  if (kind === null) return null;
+function forcedReply(route: string): Response | null {
+  const forced = nextReply.get();
+  if (forced === null || (forced.route !== null && forced.route !== route)) return null;
+  const { kind } = forced;
   nextReply.set(null);
   if (kind === 'server-error') return HttpResponse.json({ code: HALVO_CODES.ok, msg: 'success', data: null }, { status: 500 });
   if (kind === 'html') return new HttpResponse('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   return failures.loginExpired();
 }
 
-function admitApp(received: Received, env: Env, options: HalvoAppOptions): DemoCall | Response {
-  const forced = forcedReply();
+function admitApp(route: string, received: Received, env: Env, options: HalvoAppOptions): DemoCall | Response {
+  const forced = forcedReply(route);
   if (forced) return forced;
   const params = routeParams(received);
   const token = received.headers.get('access-token') ?? '';
@@ -115,7 +117,7 @@ function defineApp(method: 'GET' | 'POST', route: string, resolve: DemoResolver,
     backend: 'halvo',
     match: appMatcher(route.replace(/^\/+/, '')),
     key: patternKey(route),
-    admit: (received, base) => admitApp(received, base.env, options),
+    admit: (received, base) => admitApp(route.replace(/^\/+/, ''), received, base.env, options),
     resolve,
     wrap: (data) => halvoOk(data),
   });
@@ -125,9 +127,12 @@ export const halvoApp = {
   /** The whole route ("apis/appuser/getUserInfo", "product/teachercert/index"). */
   get: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('GET', route, resolve, options),
   post: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('POST', route, resolve, options),
-  /** The next call of the sub-app's client gets this reply: status 500, an HTML page with 200, or 601. */
-  failNext(kind: HalvoNextReply | null): void {
-    nextReply.set(kind);
+  /**
+   * The next call of the sub-app's client (or the next of `route`, when given: other requests a
+   * page makes first pass) gets this reply: status 500, an HTML page with 200, or 601.
+   */
+  failNext(kind: HalvoNextReply | null, route?: string): void {
+    nextReply.set(kind === null ? null : { kind, route: route?.replace(/^\/+/, '') ?? null });
   },
   ok: halvoOk,
   fail: halvoFail,

@@ -71,7 +71,7 @@ describe('the profile form', () => {
 
   test.each(['server-error', 'html'] as const)('no profile reply (%s): the error view with a back arrow; "重试" shows the form', async (kind) => {
     await enterPortal(h, 10004);
-    halvoApp.failNext(kind);
+    halvoApp.failNext(kind, 'apis/appuser/getUserInfo');
     await openHalvo('/halvo_user_form');
     const retry = await halvoPage('/halvo_user_form').findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
     expect(halvoPage('/halvo_user_form').getByRole('button', { name: '返回' })).toBeTruthy();
