@@ -154,6 +154,17 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
   expect((await certification(account.uid, 'product/teachercert/editEvaluation', body)).code).toBe(10000);
 }
 
+/** Counts ten minutes of learning time of 18488, as its course page does. */
+async function studyPackage(account: { uid: number }): Promise<void> {
+  expect((await certification(account.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '600', son_product_id: '18501', total_time: '12' })).code).toBe(10000);
+}
+
+/** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
+async function studyCourse(account: { uid: number }): Promise<void> {
+  const body = { product_id: '20714', son_product_id: '20733', product_type: '2', speed_time: '12', total_time: '12', true_time: '600' };
+  expect((await certification(account.uid, 'apis/applearnrecord/learnRecord', body)).code).toBe(10000);
+}
+
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 
 /** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
@@ -206,8 +217,12 @@ describe.each([
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
-    // A lesson played to its end is its place and "已得" on the course page, a 学 credit, and "已学习" of its learning record.
-    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList']],
+    // A lesson played to its end is its place and "已得" on the course page, a 学 credit, "已学习" of its learning record, and its package's progress on the study tab.
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList']],
+    // Ten minutes of learning time of 18488: the course page's time, the personal centre's hours and the study tab's figures; a new account's learning records now hold the package.
+    ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
+    // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
+    ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.

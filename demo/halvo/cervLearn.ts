@@ -11,7 +11,7 @@ import { cervGuideMediaOf, cervPersonalCenter } from './cervSite';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
-import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
+import { accountRecords, addAccountRecord, seedAccountRecords, type AccountRecord } from '../common/accountRecords';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
@@ -54,7 +54,7 @@ export const CERV_LEARN_PAGE_2 = [
 export interface CervStudy {
   /** Where the account stopped in each lesson ("LearnRecord"), seconds: the course page and the learning records read it. */
   positions: Record<string, number>;
-  /** The learning time counted on the server for each package, seconds. */
+  /** The learning time counted on the server for each package, seconds: the sum of its records. */
   learnTime: Record<string, number>;
   /** The stored answers of the unit test by package, once submitted. */
   answers: Record<string, { choices: string[]; total: string }>;
@@ -64,9 +64,31 @@ const TEACHER = 10004;
 
 /** 李老师's study before the session; any other account starts from nothing. */
 const seededStudy = (uid: number): CervStudy =>
-  uid === TEACHER
-    ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: { '18488': 3540, '18494': 420 }, answers: {} }
-    : { positions: {}, learnTime: {}, answers: {} };
+  uid === TEACHER ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: {}, answers: {} } : { positions: {}, learnTime: {}, answers: {} };
+
+// The learning time is the account's records of it, each the seconds counted on the day: 李老师's
+// 59 minutes of 18488 and 7 of 18494 before the session.
+seedAccountRecords('studyTime', (uid) =>
+  uid !== TEACHER
+    ? []
+    : [
+        { daysBefore: 5, time: '20:15:00', cervPackage: '18488', seconds: 1800 },
+        { daysBefore: 3, time: '21:10:00', cervPackage: '18488', seconds: 1140 },
+        { daysBefore: 1, time: '19:45:00', cervPackage: '18494', seconds: 420 },
+        { daysBefore: 0, hoursBefore: 1, cervPackage: '18488', seconds: 600 },
+      ],
+);
+
+/** The account's records of the certification's learning time, newest first. */
+export function cervStudyTimeRecords(uid: number): AccountRecord[] {
+  return accountRecords(uid, 'studyTime').filter((record) => typeof record.cervPackage === 'string');
+}
+
+function learnTimeOf(uid: number): Record<string, number> {
+  const time: Record<string, number> = {};
+  for (const record of cervStudyTimeRecords(uid)) time[String(record.cervPackage)] = (time[String(record.cervPackage)] ?? 0) + Number(record.seconds);
+  return time;
+}
 
 /** The switches of the study demo, and what each account studied in the session (by uid). */
 export const cervLearnDemo = {
@@ -77,7 +99,7 @@ export const cervLearnDemo = {
 
 /** What the account has studied: its seed, moved by what it did in the session. */
 export function cervStudyOf(uid: number): CervStudy {
-  return cervLearnDemo.study.get()[String(uid)] ?? seededStudy(uid);
+  return { ...(cervLearnDemo.study.get()[String(uid)] ?? seededStudy(uid)), learnTime: learnTimeOf(uid) };
 }
 
 function changeStudy(uid: number, change: (study: CervStudy) => Partial<CervStudy>): void {
@@ -144,7 +166,8 @@ function recordLesson({ params, user }: DemoCall): unknown {
 
 /** A person or a test gives an account (李老师 unless named) `seconds` of study of a package. */
 export function setCervLearnTime(id: string, seconds: number, uid = TEACHER): void {
-  changeStudy(uid, (study) => ({ learnTime: { ...study.learnTime, [id]: seconds } }));
+  const change = seconds - (learnTimeOf(uid)[id] ?? 0);
+  if (change !== 0) addAccountRecord(uid, 'studyTime', { cervPackage: id, seconds: change });
 }
 
 /** A test stores an account's (李老师's unless named) answers of a package's unit test. */
@@ -365,9 +388,8 @@ function addLearnTime({ params, user }: DemoCall): unknown {
   const seconds = Number(textParam(params, 'learn_time'));
   if (!Number.isInteger(seconds) || seconds < 0) return halvoApp.fail('学习时长不正确');
   const uid = user?.uid ?? 0;
-  const time = (cervStudyOf(uid).learnTime[id] ?? 0) + seconds;
-  changeStudy(uid, (study) => ({ learnTime: { ...study.learnTime, [id]: time } }));
-  return { learn_time: time };
+  if (seconds > 0) addAccountRecord(uid, 'studyTime', { cervPackage: id, seconds });
+  return { learn_time: learnTimeOf(uid)[id] ?? 0 };
 }
 
 /** The hours the account studied, one decimal: its learning time of every package. */

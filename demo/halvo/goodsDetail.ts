@@ -6,6 +6,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
+import { addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { halvoApp } from './api';
 import { halvoCartOf, halvoOrderableGoods, makeOrderableThisSession, orderableGoods, saveCart } from './cart';
 import { GOODS_CATEGORIES, goodsRecord } from './goods';
@@ -281,21 +282,38 @@ export const REVIEWS: readonly Review[] = [
 
 interface GoodsSession {
   reviews: Review[];
-  records: Array<Record<string, string>>;
 }
 
-const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })), records: [] }));
+const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })) }));
 
-/** The learning records received this session, oldest first. */
-export function halvoLearnRecords(): Array<Record<string, string>> {
-  return session.get().records;
+const TEACHER = 10004;
+
+// 李老师's study of the shop's courses before the session: each report of a lesson is a record of
+// the seconds she studied it and where she stopped in it (the lessons' media run 12 seconds).
+seedAccountRecords('studyTime', (uid) =>
+  uid !== TEACHER
+    ? []
+    : (
+        [
+          [6, '20:10:00', '20714', '20731', 12, 600],
+          [5, '21:00:00', '20714', '20732', 12, 1500],
+          [3, '19:40:00', '20714', '20731', 12, 900],
+          [2, '20:30:00', '20716', '20741', 6, 1800],
+          [1, '07:50:00', '20716', '20743', 12, 1200],
+        ] as const
+      ).map(([daysBefore, time, goods, lesson, position, seconds]) => ({ daysBefore, time, halvoGoods: goods, lesson, position, total: 12, seconds })),
+);
+
+/** A goods' detail by its id (every other whole-number id a plain course), for the pages that name it. */
+export function halvoGoodsOf(id: string): Map | null {
+  return HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
 }
 
 const RECORD_FIELDS = ['product_id', 'son_product_id', 'product_type', 'speed_time', 'total_time', 'true_time'] as const;
 const WHOLE = /^\d+$/;
 
 function detailOf(id: string, uid: number | null): Map | null {
-  const goods = HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
+  const goods = halvoGoodsOf(id);
   if (!goods) return null;
   for (const sku of orderableSkus(goods)) makeOrderableThisSession(sku);
   return { ...goods, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
@@ -402,7 +420,7 @@ export const halvoGoodsDetailHandlers = [
     },
     { required: ['product_id', 'quantity'] },
   ),
-  halvoApp.post('apis/applearnrecord/learnRecord', ({ params }) => {
+  halvoApp.post('apis/applearnrecord/learnRecord', ({ params, user }) => {
     const record: Record<string, string> = {};
     for (const field of RECORD_FIELDS) {
       const value = textParam(params, field);
@@ -410,8 +428,8 @@ export const halvoGoodsDetailHandlers = [
       record[field] = value;
     }
     if (![record.speed_time, record.total_time, record.true_time].every((value) => WHOLE.test(value))) return halvoApp.fail('学习时长格式错误');
-    const state = session.get();
-    session.set({ ...state, records: [...state.records, record] });
+    // The report is the account's study of the lesson: the seconds studied and where it stopped.
+    addAccountRecord(user!.uid, 'studyTime', { halvoGoods: record.product_id, lesson: record.son_product_id, position: Number(record.speed_time), total: Number(record.total_time), seconds: Number(record.true_time) });
     return null;
   }),
 ];

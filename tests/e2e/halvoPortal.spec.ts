@@ -44,9 +44,12 @@ test.describe('the teacher portal', () => {
     await expect(tabBar(page).getByRole('tab', { name: '学习' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('学习中心')).toBeVisible();
     await expect(page.getByRole('img', { name: '学习时长' })).toBeVisible();
-    await expect(page.getByText(/^25\s*分钟$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: /绘本阅读启蒙课/ })).toBeVisible();
-    await expect(page.getByText('已观看37%')).toBeVisible();
+    // 李老师's own study: none yet today, three days in a row, 1.7 hours of her two courses
+    await expect(page.getByText(/^0\s*分钟$/)).toBeVisible();
+    await expect(page.getByText(/^3\s*天$/)).toBeVisible();
+    await expect(page.getByText(/^1\.7\s*小时$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /绘本共读入门（免费课）/ })).toContainText('已观看50%');
+    await expect(page.getByRole('button', { name: /分级阅读教学法（系列课）/ })).toContainText('已观看40%');
   });
 
   test('"我的": settings, customer service, and feedback in the sub-app web view driving the app', async ({ page }) => {

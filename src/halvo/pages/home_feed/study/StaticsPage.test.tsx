@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
-import { HALVO_COURSES } from '../../../../../demo/halvo/account';
+import { TEN_COURSES } from './staticsCourses.testing';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
@@ -36,7 +36,7 @@ function serveStudy(reply: (page: number, call: number) => { today: number; wait
       const answer = reply(page, calls++);
       if (answer === 'fail') return halvoApp.fail('服务器繁忙');
       if (answer.wait) await delay(answer.wait);
-      return { list: HALVO_COURSES.slice((page - 1) * 6, page * 6), charts: [], current_today: answer.today, learn_day_num: 3, all_today: 12 };
+      return { list: TEN_COURSES.slice((page - 1) * 6, page * 6), charts: [], current_today: answer.today, learn_day_num: 3, all_today: 12 };
     }),
   );
 }
@@ -48,14 +48,18 @@ async function openStudy(): Promise<void> {
 }
 
 describe('the study tab', () => {
-  test('the demo figures, chart and first courses with their progress', async () => {
+  test("李老师's own figures, chart and courses with their progress", async () => {
     await openStudy();
-    await waitFor(() => expect(courses()).toHaveLength(6));
-    expect(today()).toMatch(/25\s*分钟/);
+    await waitFor(() => expect(courses()).toHaveLength(2));
+    expect(today()).toMatch(/0\s*分钟/);
     expect(screen.getByText('连续学习').parentElement!.textContent).toMatch(/3\s*天/);
-    expect(screen.getByText('累计学习').parentElement!.textContent).toMatch(/12\s*小时/);
+    expect(screen.getByText('累计学习').parentElement!.textContent).toMatch(/1\.7\s*小时/);
     expect(screen.getByRole('img', { name: '学习时长' })).toBeTruthy();
-    expect(courses().map((c) => c.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow'))).toEqual(['0', '37', '100', '0', '60', '12']);
+    // the course studied last first: one and a half lessons of three, two of five
+    expect(courses().map((c) => [c.textContent, c.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow')])).toEqual([
+      [expect.stringContaining('绘本共读入门（免费课）'), '50'],
+      [expect.stringContaining('分级阅读教学法（系列课）'), '40'],
+    ]);
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -125,9 +129,9 @@ describe('the study tab', () => {
       return null;
     });
     await openStudy();
-    await waitFor(() => expect(courses()).toHaveLength(6));
+    await waitFor(() => expect(courses()).toHaveLength(2));
     fireEvent.click(courses()[1]);
-    expect(opened).toEqual(['/halvo_goods_detail?id=3002&type=2']);
+    expect(opened).toEqual(['/halvo_goods_detail?id=20714&type=2']);
   });
 });
 

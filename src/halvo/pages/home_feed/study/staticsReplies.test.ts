@@ -1,12 +1,12 @@
 /** The study figures' reply decodes into its model: the demo's courses and a table of malformed replies. */
-import { HALVO_COURSES } from '../../../../../demo/halvo/account';
+import { TEN_COURSES } from './staticsCourses.testing';
 import { courseProgress } from './staticsChart';
 import { staticsReply } from './staticsReplies';
 
 test("the demo's courses decode with what their rows show", () => {
-  const decoded = staticsReply({ list: HALVO_COURSES, charts: [{ time: '12-24', learn_time: 30 }], current_today: 25, learn_day_num: 3, all_today: '12' });
+  const decoded = staticsReply({ list: TEN_COURSES, charts: [{ time: '12-24', learn_time: 30 }], current_today: 25, learn_day_num: 3, all_today: '12' });
   expect(decoded.list.map((course) => [course.product_id, course.name, course.image, courseProgress(course.speed).text])).toEqual(
-    HALVO_COURSES.map((course: Record<string, unknown>) => [String(course.product_id), course.name, course.image ?? null, courseProgress(course.speed).text]),
+    TEN_COURSES.map((course: Record<string, unknown>) => [String(course.product_id), course.name, course.image ?? null, courseProgress(course.speed).text]),
   );
   expect(decoded).toMatchObject({ charts: [{ time: '12-24', learn_time: 30 }], current_today: 25, learn_day_num: 3, all_today: '12' });
 });
