@@ -172,9 +172,10 @@ describe('the membership tab', () => {
     await act(() => delay(50));
     expect(seen).toEqual([]);
     await grant();
-    // The reload's state is held until the skeleton has been seen.
+    // The state is held until the skeleton has been seen (every request for it: one the page
+    // sent before may still be on its way).
     const state = heldReply();
-    demoServer.use(http.get('*/api/oclu/vip/right-info', () => state.hold().then(() => undefined), { once: true }));
+    demoServer.use(http.get('*/api/oclu/vip/right-info', () => state.hold().then(() => undefined)));
     await act(async () => eventBus.fire(new HalvoVipEvent(true)));
     expect(screen.getByTestId('vip-shimmer')).toBeTruthy();
     state.release();
