@@ -21,14 +21,16 @@ export async function routesSettled(page: Page): Promise<void> {
  * that checks that nothing comes waits on this instead of a pause.
  */
 export function watchRequests(page: Page): () => Promise<void> {
-  let open = 0;
+  // Only the requests sent from now on: one already on its way when the watch began ends
+  // unseen by it, and would count as an answer to one of its own.
+  const open = new Set<Request>();
   const counts = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
-  page.on('request', (request) => void (counts(request) && (open += 1)));
-  const done = (request: Request) => void (counts(request) && (open -= 1));
+  page.on('request', (request) => void (counts(request) && open.add(request)));
+  const done = (request: Request) => void open.delete(request);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return async () => {
-    await expect.poll(() => open).toBe(0);
+    await expect.poll(() => open.size).toBe(0);
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   };
 }

@@ -217,7 +217,7 @@ describe('the check quizzes', () => {
   ])('%s', async (_case, reply, text) => {
     demoServer.use(http.get('*/summerbook/summerDetail', reply, { once: true }));
     open(TOPIC_QUIZ, TOPIC_ARGS);
-    expect(await page(TOPIC_QUIZ).findByText(text, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await page(TOPIC_QUIZ).findByText(text)).toBeTruthy();
   });
 
   test.each<[string, string, Record<string, unknown>, string]>([
@@ -226,10 +226,10 @@ describe('the check quizzes', () => {
   ])('%s is asked for once; after a failed first load "重试" brings it, under the back arrow meanwhile', async (_name, route, args, content) => {
     demoServer.use(http.get('*/summerbook/summerDetail', () => HttpResponse.error(), { once: true }));
     open(route, args);
-    const retry = await page(route).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    const retry = await page(route).findByRole('button', { name: '重试' });
     expect(page(route).getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
-    expect(await page(route).findByText(content, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await page(route).findByText(content)).toBeTruthy();
     expect(calls('summerbook/summerDetail')).toHaveLength(2);
   });
 });
@@ -432,7 +432,7 @@ describe('the sheet upload', () => {
   test('the sheet is asked for once; a failed first load offers "重试" under the back arrow, which brings it', async () => {
     demoServer.use(http.get('*/autumnbook/summerDetail', () => HttpResponse.error(), { once: true }));
     open(UPLOAD, { ...SHEET, isFinish: false, finishFunction: () => {} });
-    const retry = await page(UPLOAD).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    const retry = await page(UPLOAD).findByRole('button', { name: '重试' });
     expect(page(UPLOAD).getByRole('button', { name: '返回' })).toBeTruthy();
     expect(calls('autumnbook/summerDetail')).toHaveLength(1);
     fireEvent.click(retry);

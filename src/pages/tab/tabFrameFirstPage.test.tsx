@@ -33,8 +33,8 @@ afterEach(() => {
 
 test('a frame opening on the home builds its pages in a task after the one that evaluated the home’s code', async () => {
   await openTabBar({ is_rebuild: true });
-  await waitFor(() => expect(arrival.pagesAtTaskEnd).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(arrival.pagesAtTaskEnd).not.toBeNull());
   expect(arrival.pagesAtTaskEnd).toBe(false);
   // And they come just after.
-  expect(await screen.findByTestId('stand-in-home', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('stand-in-home')).toBeTruthy();
 });

@@ -278,15 +278,18 @@ describe('shareQuestion', () => {
   test.each<ShareChannel>(['friends', 'timeline'])('a pick of "%s" fetches the question\'s share content and shares it as a link', async (channel) => {
     const share = new FakeShare();
     const sent: Record<string, unknown>[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    const listener = ({ request }: { request: Request }) => {
       if (request.url.includes('Index/shareContent')) void request.clone().formData().then((form) => sent.push(Object.fromEntries(form)));
-    });
+    };
+    demoServer.events.on('request:start', listener);
+    onTestFinished(() => void demoServer.events.removeListener('request:start', listener));
     uiShareSeam.set(() => share);
     act(() => UiDialogTools.shareQuestion(h.navigator, 42));
     expect(h.stack()).toEqual(['/', 'community_list', 'share_sheet']);
     act(() => share.pick!(channel));
     await waitFor(() => expect(share.pages).toHaveLength(1));
-    demoServer.events.removeAllListeners();
+    // The request's form is read on its own: it may come after the share.
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ page_key: 'ask_answer_detail', share_type: '2', params_obj: '{"question_id":42}' });
     const page = share.pages[0];
     expect(page.source).toBe(channel);

@@ -14,6 +14,7 @@ import { HalvoVipController } from './HalvoVipController';
 import { HalvoVipPage, vipStatusText } from './HalvoVipPage';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 import { loginExpiredSeam } from '../../../base/httpSeams';
+import { heldReply } from '../../../common/waits.testing';
 
 
 const fail = (path: string) => http.get(`*/api/oclu/vip/${path}`, () => HttpResponse.json({ code: '500', msg: '忙', data: null }));
@@ -171,9 +172,13 @@ describe('the membership tab', () => {
     await act(() => delay(50));
     expect(seen).toEqual([]);
     await grant();
-    demoServer.use(http.get('*/api/oclu/vip/right-info', async () => delay(100)));
+    // The state is held until the skeleton has been seen (every request for it: one the page
+    // sent before may still be on its way).
+    const state = heldReply();
+    demoServer.use(http.get('*/api/oclu/vip/right-info', () => state.hold().then(() => undefined)));
     await act(async () => eventBus.fire(new HalvoVipEvent(true)));
     expect(screen.getByTestId('vip-shimmer')).toBeTruthy();
+    state.release();
     expect(await screen.findByText(/^会员到期日/)).toBeTruthy();
     seen.length = 0;
     await act(async () => eventBus.fire(new UserInfoEvent({})));

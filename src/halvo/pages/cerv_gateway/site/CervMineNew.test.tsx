@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { gatewayFail } from '../../../../../demo/gateway/api';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
@@ -123,7 +124,8 @@ describe('the gateway operation guide', () => {
 
   test('the list is asked for once; a failed load shows the error view, and "重试" brings the guides', async () => {
     await openMine();
-    cervGatewayDemo.set({ failNext: true });
+    // The guides' own request fails: the me page's blocks may still be asking for theirs.
+    demoServer.use(http.get(/\/api\/oclu\/user-center\/guide-list/, () => gatewayFail('1', '服务繁忙，请稍后再试'), { once: true }));
     fireEvent.click(mine().getByRole('button', { name: /操作指南/ }));
     await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction-new"]')).not.toBeNull());
     fireEvent.click(await guide().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));

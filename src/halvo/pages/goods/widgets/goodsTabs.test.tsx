@@ -111,7 +111,9 @@ describe('the recommendations', () => {
     await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20715'));
     expect(player.calls).toContain('pause');
     const first = pageOf('/halvo_goods_detail?id=20714&type=2');
-    expect(within(first.getByTestId('halvo-app-bar')).getByRole('button', { name: /^购物车/, hidden: true })).toBeTruthy();
-    expect(first.queryByTestId('goods-player')?.className).toMatch(/hidden/);
+    // The page underneath gets its bar and cover back as it hides: on a busy machine after the new
+    // page shows. The bar may be drawn anew meanwhile, so each look finds the bar again.
+    await waitFor(() => expect(within(first.getByTestId('halvo-app-bar')).getByRole('button', { name: /^购物车/, hidden: true })).toBeTruthy());
+    await waitFor(() => expect(first.queryByTestId('goods-player')?.className).toMatch(/hidden/));
   });
 });

@@ -5,7 +5,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { chooseRole } from '../../../../config/router/testHarness';
-import { touchPull } from '../../../../ui/refreshGestures.testing';
+import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { enterPortal, halvoNames, openHalvo, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
@@ -116,7 +116,8 @@ describe('the study tab', () => {
     await waitFor(() => expect(today()).toMatch(/25\s*分钟/));
     pullDown();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
-    await act(() => delay(400));
+    // The list takes a new pull once the failed one has answered and its header is back in.
+    await refreshSettled(list());
     expect(today()).toMatch(/25\s*分钟/);
     pullDown();
     await waitFor(() => expect(today()).toMatch(/26\s*分钟/));
