@@ -149,7 +149,8 @@ describe('the gateway reading lists', () => {
   test('data without categories shows the empty view in that tab only', async () => {
     demoServer.use(http.get(/activity\/read-list/, ({ request }) => HttpResponse.json({ code: '0', msg: 'success', data: new URL(request.url).searchParams.get('recommend') === '0' ? { cate_list: [], book_list: [] } : undefined })));
     await openHalvo('/cerv_read_list_new/0');
-    expect(await shownPanel().findByText('暂无数据', {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    // The panel is there once the page's code has loaded: each look finds it again.
+    await waitFor(() => expect(shownPanel().getByText('暂无数据')).toBeTruthy(), { timeout: FIRST_LOAD_MS });
     demoServer.resetHandlers();
     fireEvent.click(page().getByRole('tab', { name: '推荐' }));
     await waitFor(() => expect(shownPanel().getByRole('button', { name: '爷爷一定有办法' })).toBeTruthy(), { timeout: FIRST_LOAD_MS });
