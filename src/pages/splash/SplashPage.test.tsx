@@ -611,13 +611,15 @@ describe('the landing decision', () => {
     ])('%s', async (_label, link, firstRows, beforeTable) => {
       launchLink.resetForTests(link);
       if (!firstRows) splashFrameSeam.set(null);
+      // One load for every caller: the landing may not be the only one to ask for the services.
       let opened = () => {};
+      const services = new Promise<void>((resolve) => {
+        opened = resolve;
+      });
       let asked = false;
       appServicesSeam.set(() => {
         asked = true;
-        return new Promise<void>((resolve) => {
-          opened = resolve;
-        });
+        return services;
       });
       await Storage.save(StorageKeys.currentModel, 'pimo');
       await user({ virtual: false });
