@@ -99,6 +99,8 @@ describe('the class frame by the route "tab"', () => {
     expect(SpUtil.getString('route_record')).toBe('my_info');
     fireEvent.click(tab('家长'));
     expect(SpUtil.getString('route_record')).toBe('study_center');
+    // Its page's code comes in after the tap: the test ends once the page it opened shows.
+    await waitFor(() => expect(shownPage()).toBe('ParentzoneNewPage'));
   });
 });
 
