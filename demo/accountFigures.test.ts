@@ -125,9 +125,9 @@ describe.each([
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
-    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
+    ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
-    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
+    ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // An exercise handed in is answered in the list, its row and its course page, credited under 练, and the credits the titles want.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList', 'GET degreeList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
@@ -295,7 +295,7 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
     () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!),
     [
       // Today's test of plan 3003's second month: its month list's row, the plan's today card and the year report.
-      ["answering today's test of plan 3003", { package_id: 3003, month_num: 2 }, () => answerPlanTest(321205, TODAY_POSITION, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list', 'GET todaytask', 'GET report']],
+      ["answering today's test of plan 3003", { package_id: 3003, month_num: 2 }, () => answerPlanTest(321205, TODAY_POSITION, 2), [...PLAN_ANSWER, 'GET read-test', 'GET Dailycheckv3/list', 'GET todaytask', 'GET report']],
       // The listening of the version-4 day: the day's lists of both versions, its study days.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
@@ -307,7 +307,7 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
     () => signInNewDemoUser('13912340192'),
     [
       // The trial's second test: its row of the trial month.
-      ["answering the trial's second test", { package_id: 0, month_num: 1 }, () => answerPlanTest(320102, 1, 2), [...PLAN_ANSWER, 'GET Dailycheckv3/list']],
+      ["answering the trial's second test", { package_id: 0, month_num: 1 }, () => answerPlanTest(320102, 1, 2), [...PLAN_ANSWER, 'GET read-test', 'GET Dailycheckv3/list']],
       // The version-4 day is not its own: only what every answer moves.
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.

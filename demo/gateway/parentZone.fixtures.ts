@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { accountRecitations } from '../recitation/lists';
-import { studyTaskTimes } from '../main/studyReports';
+import { readingFigures, studyTaskTimes } from '../main/studyReports';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -41,8 +41,7 @@ export function learningData(uid: number, type: number): Record<string, unknown>
 
 /** The reading test figures: books, characters read and the share of right answers. */
 export function readingData(uid: number): Record<string, unknown> {
-  if (uid === TUTU_MUM_UID) return { read_num: 23, word: 12345, book_task_average_correct_percent: 0.8567 };
-  return { read_num: 0, word: 0, book_task_average_correct_percent: 0 };
+  return readingFigures(uid);
 }
 
 /** Forty-five replays, newest first; every third has no labels, one title has no spaces. */

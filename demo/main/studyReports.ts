@@ -93,6 +93,18 @@ const starWorksIn = (uid: number, tasks: readonly Task[]) => tasks.filter((task)
 export function studyCharacters(uid: number): number {
   return charactersIn(tasksOf(uid));
 }
+
+/**
+ * The parent zone's reading figures: the texts the account read (each item once), their
+ * characters, and the share of its tests' questions it answered right (0 before any test).
+ */
+export function readingFigures(uid: number): { read_num: number; word: number; book_task_average_correct_percent: number } {
+  const tasks = tasksOf(uid);
+  const read = new Set(tasks.filter((task) => (Number(task.characters) || 0) > 0).map((task) => task.item ?? task.title));
+  const questions = tasks.reduce((sum, task) => sum + (Number(task.questions) || 0), 0);
+  const right = tasks.reduce((sum, task) => sum + (Number(task.right) || 0), 0);
+  return { read_num: read.size, word: charactersIn(tasks), book_task_average_correct_percent: questions > 0 ? Math.round((right / questions) * 10000) / 10000 : 0 };
+}
 const minutesOf = (tasks: readonly Task[]) => Math.round(tasks.reduce((sum, task) => sum + task.seconds, 0) / 60);
 
 /** The Monday of a date's week. */

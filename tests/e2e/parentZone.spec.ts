@@ -26,8 +26,9 @@ test('图图妈妈 on "家长": the banner, her child\'s figures by period, reci
   await frame.getByRole('button', { name: '30天' }).click();
   await expect.poll(minutes).toBeGreaterThanOrEqual(week);
   await expect(figure('学习天数')).toContainText(/\d+/);
-  await expect(figure('阅读字数')).toContainText('1.2');
-  await expect(figure('阅读字数')).toContainText('万字');
+  // Her reading figures are her answered tests' and chapters': some books, their characters.
+  await expect(figure('阅读本数')).toContainText(/[1-9]\d*\s*本/);
+  await expect(figure('阅读字数')).toContainText(/[1-9][\d.]*\s*万?字/);
   await expect(frame.getByRole('button', { name: /静夜思/ })).toContainText('播放');
   await expect(frame.getByText('播放', { exact: true })).toHaveCount(3);
 

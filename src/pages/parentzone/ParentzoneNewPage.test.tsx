@@ -4,6 +4,7 @@ import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { gateway, gatewayOk } from '../../../demo/gateway/api';
 import { failNextFamilyRequest } from '../../../demo/gateway/parentZone';
 import { learningData } from '../../../demo/gateway/parentZone.fixtures';
+import { readingFigures } from '../../../demo/main/studyReports';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -77,10 +78,13 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     const week = learningData(TUTU_MUM.uid, 1);
     expect(screen.getByText(`${String(week.start_day)} - ${String(week.end_day)}`)).toBeTruthy();
     await screen.findByTestId('reading-card');
-    expect(figure('阅读本数').getByText('23')).toBeTruthy();
-    expect(figure('阅读字数').getByText('1.2')).toBeTruthy();
-    expect(figure('阅读字数').getByText('万字')).toBeTruthy();
-    expect(figure('答题正确率').getByText('85.7')).toBeTruthy();
+    // Her figures are those of the tests and chapters she answered.
+    const reading = readingFigures(TUTU_MUM.uid);
+    const word = wordFigure(reading.word);
+    expect(figure('阅读本数').getByText(String(reading.read_num))).toBeTruthy();
+    expect(figure('阅读字数').getByText(word.value)).toBeTruthy();
+    expect(figure('阅读字数').getByText(word.unit)).toBeTruthy();
+    expect(figure('答题正确率').getByText(rateFigure(reading.book_task_average_correct_percent))).toBeTruthy();
     // Three recitations: levels 1, 5 and none.
     await screen.findByText('静夜思');
     expect(screen.getAllByText('播放')).toHaveLength(3);

@@ -1,6 +1,7 @@
 import { advertsOf } from '../../../demo/gateway/adverts.fixtures';
 import { learningData, PARENT_BOOKS, readingData as demoReadingData, REPLAYS, TALKS_FIRST, TALKS_SECOND, TUTU_MUM_UID } from '../../../demo/gateway/parentZone.fixtures';
 import { accountRecitations } from '../../../demo/recitation/lists';
+import { readingFigures } from '../../../demo/main/studyReports';
 import { qaGoods } from '../../../demo/main/pimoQA.fixtures';
 import { purchaseFlags } from '../../controllers/GoodsController';
 import { qaGoodsDetail, qaLesson } from './pimoQARequests';
@@ -44,7 +45,13 @@ describe('every demo fixture of the parent zone decodes to what the screens show
       const raw = learningData(TUTU_MUM_UID, type);
       expect(learningFigures(raw)).toEqual(raw);
     }
-    expect(readingData(demoReadingData(TUTU_MUM_UID))).toEqual({ read_num: 23, word: 12345, book_task_average_correct_percent: 0.8567 });
+    // Her reading figures are those of the tests and chapters she answered.
+    const reading = readingData(demoReadingData(TUTU_MUM_UID));
+    expect(reading).toEqual(readingFigures(TUTU_MUM_UID));
+    expect(reading.read_num).toBeGreaterThan(0);
+    expect(reading.word).toBeGreaterThan(0);
+    expect(reading.book_task_average_correct_percent).toBeGreaterThan(0);
+    expect(demoReadingData(10099)).toEqual({ read_num: 0, word: 0, book_task_average_correct_percent: 0 });
     expect(hasNoPackage(packageInfo({ has_experience: 0, has_v5: 0 }))).toBe(true);
     expect(hasNoPackage(packageInfo({ has_experience: 1, has_v5: 0 }))).toBe(false);
   });
