@@ -315,6 +315,8 @@ describe('the once-a-day prompts', () => {
   });
 
   test('with the study centre absent nothing is offered', async () => {
+    // Absent even where an earlier file of the worker loaded the tab frame, whose wiring sets it.
+    studyLogicSeam.reset();
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
