@@ -27,6 +27,9 @@ export interface DemoAccount {
 /** The demo pictures host of the avatars (the image bucket of demo/bucket/images.ts). */
 const AVATARS = 'https://img.demo.tovan.local/avatar';
 
+/** 李老师's uid: the teacher whose seeded records the sub-app and the certification programmes start from. */
+export const TEACHER_UID = 10004;
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { uid: 10001, customer_id: 50001, phone: '13800000001', password: 'Demo1234', nickname: '小读者' },
   {

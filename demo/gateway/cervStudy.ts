@@ -13,6 +13,7 @@ import { demoNow } from '../common/demoClock';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
 import { cervStudyMinutes } from './cervStudyMinutes';
+import { TEACHER_UID } from '../common/session';
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
@@ -143,14 +144,12 @@ interface StudyState {
   failNext: boolean;
 }
 
-const TEACHER = 10004;
-
 /** A marking given now (or at `at`, "YYYY-MM-DD HH:mm"). */
 const marking = (at = beijingDateTime(new Date(demoNow())).slice(0, 16)) => ({ score: 18, total_score: 20, content: '<p>思路清晰，<strong>共读环节</strong>设计完整。</p>', created_time: at });
 
 const state = defineSlice<StudyState>(() => ({
   answers: {
-    [String(TEACHER)]: {
+    [String(TEACHER_UID)]: {
       // 李老师 answered 302 before the session, marked nine days before it: the marking shows at once.
       '302': {
         title: '图文关系的一次共读记录',
@@ -238,7 +237,7 @@ const LESSON_POINTS = 2;
 
 // 李老师 played every lesson of her packages to its end before the session.
 seedAccountRecords('lessonPlayed', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         [3031, 16, '20:10:00'],
@@ -269,9 +268,9 @@ function lessonsLearned(uid: number | undefined): Map<number, string> {
  * earning its points; an elective's score is 李老师's alone.
  */
 const watchedBy = <T extends LessonFixture>(lesson: T, uid: number | undefined): T => {
-  const position = positions.get()[`${uid ?? 0}:${lesson.id}`] ?? (uid === TEACHER ? lesson.progress_bar_time : 0);
+  const position = positions.get()[`${uid ?? 0}:${lesson.id}`] ?? (uid === TEACHER_UID ? lesson.progress_bar_time : 0);
   const learned = lessonsLearned(uid).has(lesson.id);
-  const elective = lesson.elective_course_score && uid !== TEACHER ? { elective_course_score: { ...lesson.elective_course_score, score: 0 } } : {};
+  const elective = lesson.elective_course_score && uid !== TEACHER_UID ? { elective_course_score: { ...lesson.elective_course_score, score: 0 } } : {};
   return { ...lesson, ...elective, progress_bar_time: position, status: learned ? 10 : 0, score: learned && lesson.study_required === 1 ? LESSON_POINTS : 0 };
 };
 

@@ -5,12 +5,11 @@
  * study of her seeded lessons, any other account from none.
  */
 import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
-
-const TEACHER = 10004;
+import { TEACHER_UID } from '../common/session';
 
 // 李老师's study before the session: six minutes of each lesson she played, on the day she played it.
 seedAccountRecords('studyTime', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         [303, 16, '20:10:00'],

@@ -12,6 +12,7 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import { cervActivity, cervGatewayDemo } from './cerv.fixtures';
 import { cervStudyMinutes } from './cervStudyMinutes';
+import { TEACHER_UID } from '../common/session';
 
 type Item = Record<string, unknown>;
 
@@ -22,12 +23,10 @@ interface StudyReadState {
   failNextAnswer: boolean;
 }
 
-const TEACHER = 10004;
-
 // The self-tests 李老师 answered before the session: 《朗读手册》 and 《团圆》, with some answers
 // wrong. Their scores are her 读 credits on the score record.
 seedAccountRecords('testAnswered', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         { daysBefore: 11, time: '09:16:00', gatewayTest: 'book:7301', chosen: [2, 1, 1, 1, 1] },

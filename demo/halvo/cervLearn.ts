@@ -15,6 +15,7 @@ import { accountRecords, addAccountRecord, seedAccountRecords, type AccountRecor
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
+import { TEACHER_UID } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
@@ -60,16 +61,14 @@ export interface CervStudy {
   answers: Record<string, { choices: string[]; total: string }>;
 }
 
-const TEACHER = 10004;
-
 /** 李老师's study before the session; any other account starts from nothing. */
 const seededStudy = (uid: number): CervStudy =>
-  uid === TEACHER ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: {}, answers: {} } : { positions: {}, learnTime: {}, answers: {} };
+  uid === TEACHER_UID ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: {}, answers: {} } : { positions: {}, learnTime: {}, answers: {} };
 
 // The learning time is the account's records of it, each the seconds counted on the day: 李老师's
 // 59 minutes of 18488 and 7 of 18494 before the session.
 seedAccountRecords('studyTime', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         { daysBefore: 5, time: '20:15:00', cervPackage: '18488', seconds: 1800 },
@@ -117,7 +116,7 @@ export const CERV_SCORED_LESSONS: Record<string, string> = { '18501': '18488', '
 
 // 李老师 played these to their end before the session (she stopped 18502, 第二课 听读绘本, at 8 seconds).
 seedAccountRecords('lessonPlayed', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         { daysBefore: 9, time: '19:12:00', cervLesson: '18511' },
@@ -165,18 +164,18 @@ function recordLesson({ params, user }: DemoCall): unknown {
 }
 
 /** A person or a test gives an account (李老师 unless named) `seconds` of study of a package. */
-export function setCervLearnTime(id: string, seconds: number, uid = TEACHER): void {
+export function setCervLearnTime(id: string, seconds: number, uid = TEACHER_UID): void {
   const change = seconds - (learnTimeOf(uid)[id] ?? 0);
   if (change !== 0) addAccountRecord(uid, 'studyTime', { cervPackage: id, seconds: change });
 }
 
 /** A test stores an account's (李老师's unless named) answers of a package's unit test. */
-export function setCervTestAnswers(id: string, stored: { choices: string[]; total: string }, uid = TEACHER): void {
+export function setCervTestAnswers(id: string, stored: { choices: string[]; total: string }, uid = TEACHER_UID): void {
   changeStudy(uid, (study) => ({ answers: { ...study.answers, [id]: stored } }));
 }
 
 /** A person or a test unlocks the unit test of 18488 with a whole hour of study. */
-export function setCervLearnHour(uid = TEACHER): void {
+export function setCervLearnHour(uid = TEACHER_UID): void {
   setCervLearnTime('18488', 3600, uid);
 }
 

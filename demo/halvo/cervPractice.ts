@@ -11,6 +11,7 @@ import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
+import { TEACHER_UID } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
@@ -25,11 +26,10 @@ export const cervPracticeDemo = {
   refuseNextAnswer: defineSlice(() => false),
 };
 
-const TEACHER = 10004;
 const picture = (name: string) => ({ file_name: name, file_suffix: 'jpg', file_url: file(name), file_url_show: file(name), init_url: `cerv/h5/${name}` });
 
 seedAccountRecords('practice', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         {

@@ -11,6 +11,7 @@ import { accountRecords, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
+import { TEACHER_UID } from '../common/session';
 
 /** A book's own upright cover, by its id. */
 const cover = (n: number) => `${IMAGE_BUCKET}/halvo/cerv/read-${n}.jpg`;
@@ -58,12 +59,10 @@ const RECOMMEND: Record<string, Book[][]> = {
   '33': [[book(604, '朗读手册', '[美] 吉姆·崔利斯 著', 1), ...filler(650, 7)], filler(660, 2)],
 };
 
-const TEACHER = 10004;
-
 // The self-tests 李老师 answered before the session, each scored 5 (demo/halvo/cervLearn.ts keeps
 // one answered in the session), and the reading note credited to her.
 seedAccountRecords('testAnswered', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : [
         { daysBefore: 12, time: '20:10:00', cervBook: '505', score: 5 },
@@ -71,7 +70,7 @@ seedAccountRecords('testAnswered', (uid) =>
         { daysBefore: 5, time: '19:45:00', cervBook: '603', score: 5 },
       ],
 );
-seedAccountRecords('readingNote', (uid) => (uid !== TEACHER ? [] : [{ daysBefore: 3, time: '20:40:00', name: '读书笔记', score: '1.5' }]));
+seedAccountRecords('readingNote', (uid) => (uid !== TEACHER_UID ? [] : [{ daysBefore: 3, time: '20:40:00', name: '读书笔记', score: '1.5' }]));
 
 /** The account's book scores by book, with when each self-test was answered: its first answer of each. */
 function bookScores(uid: number): Map<string, { score: number; at: string }> {

@@ -14,6 +14,7 @@ import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './col
 import { RESOURCE_ITEMS } from './home';
 import { textParam } from './shopParams';
 import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
+import { TEACHER_UID } from '../common/session';
 
 type Map = Record<string, unknown>;
 
@@ -286,12 +287,10 @@ interface GoodsSession {
 
 const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })) }));
 
-const TEACHER = 10004;
-
 // 李老师's study of the shop's courses before the session: each report of a lesson is a record of
 // the seconds she studied it and where she stopped in it (the lessons' media run 12 seconds).
 seedAccountRecords('studyTime', (uid) =>
-  uid !== TEACHER
+  uid !== TEACHER_UID
     ? []
     : (
         [
