@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Global } from '../utils/Global';
 import { setPlatformOverride, type PlatformName } from '../platform/platform';
 import { ScreenUtil } from '../utils/screen';
@@ -104,7 +106,6 @@ describe('themeCssVariables', () => {
       '--tovan-appbar-title-size': '16.64px',
       '--tovan-appbar-title-weight': '700',
       '--tovan-appbar-icon-size': '24px',
-      '--tovan-chip-padding': '0px 10px 0px 10px',
       '--tovan-input-hint-size': '14px',
     });
     expect(vars['--tovan-font-family']).toMatch(/^system-ui,/);
@@ -112,5 +113,14 @@ describe('themeCssVariables', () => {
       expect(name).toMatch(/^--tovan-[a-z0-9-]+$/);
       expect(value).not.toMatch(/undefined|NaN/);
     }
+  });
+
+  test('puts on the frame only what some stylesheet reads', () => {
+    const sources = readdirSync('src', { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && /\.(css|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && entry.name !== 'ThemeController.ts')
+      .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+      .join('\n');
+    const unread = Object.keys(themeCssVariables(new ThemeController().themeData)).filter((name) => !sources.includes(`var(${name}`));
+    expect(unread).toEqual([]);
   });
 });

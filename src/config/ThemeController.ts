@@ -173,38 +173,28 @@ function px(value: number): string {
   return `${Math.round(value * 100) / 100}px`;
 }
 
-/** The CSS custom properties the frame puts on the document root for a theme. */
+/**
+ * The CSS custom properties the frame puts on its root for a theme: those the stylesheets read
+ * (each one is a few bytes of every first screen's code).
+ */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const bar = theme.appBarTheme;
-  const chip = theme.chipTheme;
   const hint = theme.inputDecorationTheme.hintStyle;
   return {
-    '--tovan-color-scheme': theme.brightness,
     '--tovan-primary': theme.primaryColor,
     '--tovan-accent': theme.accentColor,
-    '--tovan-swatch': theme.primarySwatch.primary,
-    '--tovan-swatch-700': theme.primarySwatch.shade700,
     '--tovan-dialog-bg': theme.dialogBackgroundColor,
     '--tovan-scaffold-bg': theme.scaffoldBackgroundColor,
     '--tovan-font-family': FONT_STACKS[theme.fontFamily],
     '--tovan-splash': theme.splashColor,
     '--tovan-highlight': theme.highlightColor,
-    '--tovan-hint': theme.hintColor,
-    '--tovan-error': theme.errorColor,
-    '--tovan-selection': theme.textSelectionColor,
-    '--tovan-selection-handle': theme.textSelectionHandleColor,
-    '--tovan-toggleable-active': theme.toggleableActiveColor,
     '--tovan-appbar-bg': bar.backgroundColor,
-    '--tovan-appbar-elevation': String(bar.elevation),
     '--tovan-appbar-icon-color': bar.iconColor,
     '--tovan-appbar-icon-size': px(bar.iconSize),
     '--tovan-appbar-title-color': bar.titleTextStyle.color,
     '--tovan-appbar-title-weight': String(bar.titleTextStyle.fontWeight),
     '--tovan-appbar-title-size': px(bar.titleTextStyle.fontSize),
-    '--tovan-appbar-title-spacing': px(bar.titleSpacing),
     '--tovan-appbar-height': px(bar.toolbarHeight),
-    '--tovan-chip-label-size': px(chip.labelStyle.fontSize),
-    '--tovan-chip-padding': [chip.padding.top, chip.padding.right, chip.padding.bottom, chip.padding.left].map(px).join(' '),
     '--tovan-input-hint-color': hint.color ?? TRANSPARENT,
     '--tovan-input-hint-size': px(hint.fontSize),
   };

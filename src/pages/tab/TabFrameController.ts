@@ -19,7 +19,7 @@ import { signedInUserModel, type StoredUser } from '../../utils/storedUserModel'
 import { SpUtil } from '../../utils/SpUtil';
 import type { Route } from '../../common/navigator';
 import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabItems';
-import type { TabPageName, TabPageSpec } from './tabPages';
+import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
 
@@ -296,21 +296,6 @@ export class TabFrameController extends ChangeNotifier {
       .catch(log(what));
   }
 
-  /**
-   * Resolves once the page `name` has painted its first content with its data (or its error
-   * view), something needs the services sooner (a tap, another page), or `firstContentWait.ms`
-   * have passed.
-   */
-  #firstContent(name: TabPageName, code: PagesCode): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, firstContentWait.ms);
-      void Promise.race([code.whenPageContentShown(name), this.#servicesWanted]).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-  }
-
   /** Runs `act` with the work of this start: at once when it is there, else once its code has come. */
   #withStartup(act: (startup: TabFrameStartup) => unknown, what: string): void {
     const now = this.#started;
@@ -384,21 +369,16 @@ export class TabFrameController extends ChangeNotifier {
         // main thread while it is evaluated, built and loading, and compete with its requests.
         const pages = loadPagesCode();
         const firstPage = pages
-          .then(async (code) => {
-            const name = this.pages()[this.currentIndex]?.name;
-            const ahead = code.loadAhead(name);
-            // The pages show once that page's code is in too, so that it shows in their first
-            // frame: revealed after a loading view, it would wait for React's hold on reveals.
-            const arrived = ahead ? await ahead.then(() => true, (error: unknown) => void log('first page')(error)) : false;
-            // Its code has just been evaluated, in this task: the pages are built in the next one,
-            // so that the evaluation and the page's first render are two tasks, not one long one.
-            if (arrived) await this.delay(0);
-            if (this.live(generation)) this.notifyListeners();
-            if (!arrived || !name) return;
-            // The page's requests follow one another, with idle moments between them: the
-            // services wait until its first section has painted with its data.
-            await this.#firstContent(name, code);
-          })
+          .then((code) =>
+            code.showFirstPage({
+              name: this.pages()[this.currentIndex]?.name,
+              live: () => this.live(generation),
+              delay: (ms) => this.delay(ms),
+              show: () => this.notifyListeners(),
+              sooner: this.#servicesWanted,
+              waitMs: firstContentWait.ms,
+            }),
+          )
           .catch(log('first page'));
         const services = firstPage
           .then(() => appServicesSeam.get()())

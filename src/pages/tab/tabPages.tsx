@@ -18,6 +18,7 @@ import pageStyles from './tabPages.module.css';
 import { preloadHomeTabPage } from '../home/homeTabPage';
 import { loadedPage } from '../../navigation/lazyPage';
 import { debugLog } from '../../base/debugLog';
+import { logFailureOf } from '../../utils/errors';
 
 // The empty view shows only for a tab without a page: its code is not among the bar's.
 const ViewStateEmptyWidget = lazy(() => import('../../ui/ViewStateWidgets').then((m) => ({ default: m.ViewStateEmptyWidget })));
@@ -147,6 +148,49 @@ export function pageContentShown(name: TabPageName): void {
 /** Resolves once the page `name` has said that its first content has painted (once in the app's life). */
 export function whenPageContentShown(name: TabPageName): Promise<void> {
   return contentSignal(name).shown;
+}
+
+/** What a frame's first start hands this code once its bar has painted and the code has come. */
+export interface FirstPageStart {
+  /** The page the frame opens on. */
+  readonly name: TabPageName | undefined;
+  /** The start is still the frame's current one. */
+  live(): boolean;
+  /** Waits `ms`, for as long as the frame runs. */
+  delay(ms: number): Promise<void>;
+  /** Shows the pages: the frame renders again. */
+  show(): void;
+  /** Resolves once something needs the app's services sooner: a tap, another page. */
+  readonly sooner: Promise<void>;
+  /** The longest the services wait for the page's first content, ms. */
+  readonly waitMs: number;
+}
+
+/**
+ * A frame's first start, from the moment this code is in: the pages show once the code of the
+ * page the frame opens on is in too, so that it shows in their first frame (revealed after a
+ * loading view, it would wait for React's hold on reveals). Resolves once that page has painted
+ * its first content with its data (or its error view), something needs the app's services
+ * sooner, or `waitMs` have passed: the page's requests follow one another, with idle moments
+ * between them, and the services, which the frame asks for then, would hold the main thread
+ * while the page is evaluated, built and loading.
+ */
+export async function showFirstPage(start: FirstPageStart): Promise<void> {
+  const { name } = start;
+  const ahead = loadAhead(name);
+  const arrived = ahead ? await ahead.then(() => true, (error: unknown) => void logFailureOf('first page')(error)) : false;
+  // Its code has just been evaluated, in this task: the pages are built in the next one, so that
+  // the evaluation and the page's first render are two tasks, not one long one.
+  if (arrived) await start.delay(0);
+  if (start.live()) start.show();
+  if (!arrived || !name) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, start.waitMs);
+    void Promise.race([whenPageContentShown(name), start.sooner]).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** Forgets what the pages have said, for the next test's frame. */
