@@ -26,7 +26,7 @@ describe('ThemeController', () => {
       brightness: 'light',
       primaryColor: '#ff8800',
       accentColor: '#f44336',
-      primarySwatch: { name: 'red', primary: '#f44336', shade700: '#d32f2f' },
+      primarySwatch: { primary: '#f44336', shade700: '#d32f2f' },
       fontFamily: 'system',
       scaffoldBackgroundColor: '#ffffff',
       dialogBackgroundColor: '#0000007f',
@@ -41,10 +41,10 @@ describe('ThemeController', () => {
     });
   });
 
-  test('the 18 primary colours in their order', () => {
-    expect(primaryColors.map((c) => c.name)).toEqual([
-      'red', 'pink', 'purple', 'deepPurple', 'indigo', 'blue', 'lightBlue', 'cyan', 'teal',
-      'green', 'lightGreen', 'lime', 'yellow', 'amber', 'orange', 'deepOrange', 'brown', 'blueGrey',
+  test('the 18 primary colours in their order, red to blue grey', () => {
+    expect(primaryColors.map((c) => c.primary)).toEqual([
+      '#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688',
+      '#4caf50', '#8bc34a', '#cddc39', '#ffeb3b', '#ffc107', '#ff9800', '#ff5722', '#795548', '#607d8b',
     ]);
   });
 
@@ -56,7 +56,7 @@ describe('ThemeController', () => {
     expect(theme).toMatchObject({
       brightness: 'dark',
       accentColor: '#1976d2',
-      primarySwatch: { name: 'blue' },
+      primarySwatch: { primary: '#2196f3', shade700: '#1976d2' },
       fontFamily: 'kuaile',
       textSelectionHandleColor: '#1976d23c',
       cupertinoOverrideTheme: { brightness: 'dark', primaryColor: '#2196f3' },
@@ -70,7 +70,7 @@ describe('ThemeController', () => {
     void SpUtil.setInt('kThemeColorIndex', color);
     void SpUtil.setInt('kFontIndex', font);
     const theme = new ThemeController().themeData;
-    expect(theme.primarySwatch.name).toBe('red');
+    expect(theme.primarySwatch).toBe(primaryColors[0]);
     expect(theme.fontFamily).toBe('system');
   });
 

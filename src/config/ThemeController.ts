@@ -4,7 +4,6 @@ import { checkIsPad, isNotched, rpx, strToColor } from '../utils/deviceShape';
 
 /** A primary colour with the darker shade the dark mode uses as its accent. */
 export interface ColorSwatch {
-  readonly name: string;
   /** The colour itself (shade 500), "#rrggbb". */
   readonly primary: string;
   readonly shade700: string;
@@ -12,24 +11,24 @@ export interface ColorSwatch {
 
 /** The primary colours, in the order of "kThemeColorIndex". */
 export const primaryColors: readonly ColorSwatch[] = [
-  { name: 'red', primary: '#f44336', shade700: '#d32f2f' },
-  { name: 'pink', primary: '#e91e63', shade700: '#c2185b' },
-  { name: 'purple', primary: '#9c27b0', shade700: '#7b1fa2' },
-  { name: 'deepPurple', primary: '#673ab7', shade700: '#512da8' },
-  { name: 'indigo', primary: '#3f51b5', shade700: '#303f9f' },
-  { name: 'blue', primary: '#2196f3', shade700: '#1976d2' },
-  { name: 'lightBlue', primary: '#03a9f4', shade700: '#0288d1' },
-  { name: 'cyan', primary: '#00bcd4', shade700: '#0097a7' },
-  { name: 'teal', primary: '#009688', shade700: '#00796b' },
-  { name: 'green', primary: '#4caf50', shade700: '#388e3c' },
-  { name: 'lightGreen', primary: '#8bc34a', shade700: '#689f38' },
-  { name: 'lime', primary: '#cddc39', shade700: '#afb42b' },
-  { name: 'yellow', primary: '#ffeb3b', shade700: '#fbc02d' },
-  { name: 'amber', primary: '#ffc107', shade700: '#ffa000' },
-  { name: 'orange', primary: '#ff9800', shade700: '#f57c00' },
-  { name: 'deepOrange', primary: '#ff5722', shade700: '#e64a19' },
-  { name: 'brown', primary: '#795548', shade700: '#5d4037' },
-  { name: 'blueGrey', primary: '#607d8b', shade700: '#455a64' },
+  { primary: '#f44336', shade700: '#d32f2f' }, // red
+  { primary: '#e91e63', shade700: '#c2185b' }, // pink
+  { primary: '#9c27b0', shade700: '#7b1fa2' }, // purple
+  { primary: '#673ab7', shade700: '#512da8' }, // deepPurple
+  { primary: '#3f51b5', shade700: '#303f9f' }, // indigo
+  { primary: '#2196f3', shade700: '#1976d2' }, // blue
+  { primary: '#03a9f4', shade700: '#0288d1' }, // lightBlue
+  { primary: '#00bcd4', shade700: '#0097a7' }, // cyan
+  { primary: '#009688', shade700: '#00796b' }, // teal
+  { primary: '#4caf50', shade700: '#388e3c' }, // green
+  { primary: '#8bc34a', shade700: '#689f38' }, // lightGreen
+  { primary: '#cddc39', shade700: '#afb42b' }, // lime
+  { primary: '#ffeb3b', shade700: '#fbc02d' }, // yellow
+  { primary: '#ffc107', shade700: '#ffa000' }, // amber
+  { primary: '#ff9800', shade700: '#f57c00' }, // orange
+  { primary: '#ff5722', shade700: '#e64a19' }, // deepOrange
+  { primary: '#795548', shade700: '#5d4037' }, // brown
+  { primary: '#607d8b', shade700: '#455a64' }, // blueGrey
 ];
 
 /** The font families, in the order of "kFontIndex". */
