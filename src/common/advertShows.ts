@@ -5,7 +5,7 @@
  */
 import { HttpApi } from './HttpApi';
 import { startupServerTime } from './serverClock';
-import { Storage } from '../utils/storage';
+import { Storage } from '../utils/typedStorage';
 import { StorageKey } from '../utils/storageKey';
 import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
 import { intParse } from '../utils/plainValues';

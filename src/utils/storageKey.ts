@@ -1,4 +1,4 @@
-import { storageType, type StorageKeyDescriptor } from './storage';
+import { storageType, type StorageKeyDescriptor } from './typedStorage';
 
 /**
  * Key descriptors of the display records: the show records of the adverts (one per advert or

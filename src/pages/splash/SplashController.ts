@@ -406,7 +406,7 @@ export class SplashController extends ChangeNotifier {
   #prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
     void requestCode()
-      .then(({ Storage, StorageKeys }) => Storage.get(StorageKeys.currentModel))
+      .then(({ Storage, startKeys }) => Storage.get(startKeys.currentModel))
       .then(async (role) => {
         if (role !== 'pimo' && !getisIap()) return;
         await firstRoutes();
@@ -426,8 +426,8 @@ export class SplashController extends ChangeNotifier {
     if (getisIap()) return ['tab'];
     let role: unknown = null;
     try {
-      const { Storage, StorageKeys } = await requestCode();
-      role = await Storage.get(StorageKeys.currentModel);
+      const { Storage, startKeys } = await requestCode();
+      role = await Storage.get(startKeys.currentModel);
     } catch (error) {
       log('current_model')(error);
     }

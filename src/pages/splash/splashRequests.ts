@@ -7,5 +7,5 @@
  */
 export { AdvertShows } from '../../common/advertShows';
 export { getIosIapList } from '../../controllers/appReplies';
-export { Storage, StorageKeys } from '../../utils/storage';
+export { Storage, startKeys } from '../../utils/typedStorage';
 export { StorageKey } from '../../utils/storageKey';

@@ -10,7 +10,7 @@ import { appServicesSeam, appServicesState } from '../../base/appSeams';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { Subscription } from '../../base/eventBus';
 import { Env, Global } from '../../utils/Global';
-import { Storage, StorageKeys } from '../../utils/storage';
+import { Storage, startKeys } from '../../utils/typedStorage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { umeng } from '../../platform/umeng';
 import type { UiContext } from '../../ui/uiContext';
@@ -444,6 +444,6 @@ export class TabFrameController extends ChangeNotifier {
     if (this.variant === 'main' && isSchoolAccount(user)) this.virtualUser = true;
     this.notifyListeners();
     // The mini-player bar's stored flag lives in the shared storage; written once the bar has painted.
-    await afterNextPaint().then(() => Storage.save(StorageKeys.isShowBottom, { is_show_bottom: 'false' })).catch(log('is_show_bottom'));
+    await afterNextPaint().then(() => Storage.save(startKeys.isShowBottom, { is_show_bottom: 'false' })).catch(log('is_show_bottom'));
   }
 }
