@@ -5,8 +5,7 @@
  */
 import { HttpApi } from './HttpApi';
 import { startupServerTime } from './serverClock';
-import { Storage } from '../utils/typedStorage';
-import { StorageKey } from '../utils/storageKey';
+import { Storage, startKeys } from '../utils/typedStorage';
 import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
 import { intParse } from '../utils/plainValues';
 import { debugLog } from '../base/debugLog';
@@ -93,8 +92,8 @@ export const AdvertShows = {
       // Timed content asks the shared clock, which need not fetch it again within the minute.
       startupServerTime.text = text;
       startupServerTime.at = Date.now();
-      void Storage.save(StorageKey.serverTime, text).catch((error: unknown) => debugLog(`server_time: ${String(error)}`));
-      const stored = await Storage.get(StorageKey.serverTime);
+      void Storage.save(startKeys.serverTime, text).catch((error: unknown) => debugLog(`server_time: ${String(error)}`));
+      const stored = await Storage.get(startKeys.serverTime);
       debugLog(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);
       return text;
     } catch (error) {

@@ -11,8 +11,7 @@ export const StorageKeys = {
   userinfo: { name: 'userinfo', type: storageType.object },
   /** The sub-app route the login wall returns to. */
   halvoLoginFlag: { name: 'halvo_login_flag', type: storageType.string },
-  /** Last known server time. */
-  serverTime: { name: 'server_time', type: storageType.object },
+  serverTime: startKeys.serverTime,
   juniorGuide: { name: 'junior_guide', type: storageType.object },
   seniorGuide: { name: 'senior_guide', type: storageType.object },
   /** The goods item being studied: {"goods_id"}. */

@@ -1,4 +1,4 @@
-import { storageType, type StorageKeyDescriptor } from './typedStorage';
+import { startKeys, storageType, type StorageKeyDescriptor } from './typedStorage';
 
 /**
  * Key descriptors of the display records: the show records of the adverts (one per advert or
@@ -21,7 +21,7 @@ export class StorageKey {
   /** Day record of the reading-plan experience pop-up (position "ReadingPlanAd"). */
   static readonly levelReadIntro: StorageKeyDescriptor = { name: 'LEVEL_READ_INTRO', type: storageType.object };
   /** The last server time, as the JSON text of the server's time string. */
-  static readonly serverTime: StorageKeyDescriptor = { name: 'server_time', type: storageType.object };
+  static readonly serverTime: StorageKeyDescriptor = startKeys.serverTime;
 
   /** An object-type key of that name (show records). */
   static returnObjectType(name: string): StorageKeyDescriptor {

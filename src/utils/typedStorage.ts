@@ -22,13 +22,16 @@ export interface StorageKeyDescriptor {
 }
 
 /**
- * The keys the start reads before the tabs show: the role the landing follows, the mini-player
- * bar's flag, which the tab frame writes. `StorageKeys` (utils/storage) names them with every
- * other fixed key, in a file the first screens go without.
+ * The keys the start reads before the tabs show: the role the landing follows, the server time
+ * the start-page advert's check reads, the mini-player bar's flag, which the tab frame writes.
+ * `StorageKeys` (utils/storage) and `StorageKey` (utils/storageKey) name them with the other
+ * fixed keys, in files the first screens go without.
  */
 export const startKeys = {
   /** The chosen role, "pimo" or "halvo". */
   currentModel: { name: 'current_model', type: storageType.string },
+  /** The last server time, as the JSON text of the server's time string. */
+  serverTime: { name: 'server_time', type: storageType.object },
   /** {"is_show_bottom": "true" or "false"}: whether the mini-player bar is shown. */
   isShowBottom: { name: 'is_show_bottom', type: storageType.object },
 } as const satisfies Record<string, StorageKeyDescriptor>;

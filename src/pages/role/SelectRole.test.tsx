@@ -28,7 +28,13 @@ const card = (name: string) => screen.getByRole('button', { name });
 
 /** The page the choice opened has come in: its code, loaded on first use, has landed within the test. */
 const opened = {
-  tab: () => screen.findByTestId(/^tab-frame-/),
+  // The frame renders once more when its pages' code has come (at once when an earlier file has
+  // loaded it): the test waits for that too, so that the render does not come while it reads the store.
+  tab: async () => {
+    const frame = await screen.findByTestId(/^tab-frame-/);
+    await waitFor(() => expect(frame.querySelector('[data-tab-page]')).not.toBeNull());
+    return frame;
+  },
   halvo_entry: () => screen.findByRole('navigation', { name: '底部导航', hidden: true }),
 };
 

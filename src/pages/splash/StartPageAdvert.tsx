@@ -12,6 +12,7 @@ import { logFailureOf as log } from '../../utils/errors';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import type { AdvertRecord } from '../../common/advertShows';
 import { advertDue } from '../../common/advertFrequency';
+import { StorageKey } from '../../utils/storageKey';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
 
@@ -118,7 +119,6 @@ export class StartPageAdvert {
  * server time that start-up has just stored); null when it is not.
  */
 export async function dueStartPageAdvert(advert: AdvertRecord, host: AdvertHost): Promise<StartPageAdvert | null> {
-  const { StorageKey } = await import('./splashRequests');
   return (await advertDue(advert, StorageKey.srartPageRecord)) ? new StartPageAdvert(advert, host) : null;
 }
 
