@@ -19,6 +19,7 @@ import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
+import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 
 type Data = Record<string, unknown>;
 
@@ -42,6 +43,9 @@ const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-tim
 const PLAN_DAY_REPORT = '/v4/report/detail';
 const PLAN_WEEK_REPORT = '/v4/report/weeklyDetail';
 
+/** 第1讲 什么是分级阅读, the first lesson of the shop course 分级阅读教学法 (20714), as its player asks for it. */
+const SHOP_LESSON = { product_id: '20731', f_product_id: '20714', type: 2 };
+
 /**
  * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
  * moves by itself also by their path, which may not. `given` adds to what every read carries.
@@ -55,6 +59,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
+  // The shop course's lesson whose address tells where the account resumes it.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -159,6 +165,17 @@ async function studyPackage(account: { uid: number }): Promise<void> {
   expect((await certification(account.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '600', son_product_id: '18501', total_time: '12' })).code).toBe(10000);
 }
 
+/** Reports five minutes of the first lesson of the shop course 分级阅读教学法, stopped at 5 of its 12 seconds, as its player does. */
+async function studyCoursePart(account: { uid: number }): Promise<void> {
+  const body = { product_id: '20714', son_product_id: '20731', product_type: '2', speed_time: '5', total_time: '12', true_time: '300' };
+  expect((await certification(account.uid, 'apis/applearnrecord/learnRecord', body)).code).toBe(10000);
+}
+
+/** Turns on the demo's switch of an hour's study of 18488, as a person or a browser test does. */
+async function switchOnLearnHour(): Promise<void> {
+  sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
+}
+
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
 async function studyCourse(account: { uid: number }): Promise<void> {
   const body = { product_id: '20714', son_product_id: '20733', product_type: '2', speed_time: '12', total_time: '12', true_time: '600' };
@@ -211,6 +228,7 @@ describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
+  afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
@@ -223,6 +241,10 @@ describe.each([
     ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
+    // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
+    ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
+    // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.
+    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.

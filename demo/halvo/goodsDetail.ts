@@ -6,7 +6,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
-import { addAccountRecord, seedAccountRecords } from '../common/accountRecords';
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { halvoApp } from './api';
 import { halvoCartOf, halvoOrderableGoods, makeOrderableThisSession, orderableGoods, saveCart } from './cart';
 import { GOODS_CATEGORIES, goodsRecord } from './goods';
@@ -43,15 +43,15 @@ export const PACKAGE_LESSONS = [
 
 const FREE_LESSONS = [lesson('20741', '第1讲 绘本共读入门', '2'), lesson('20742', '第2讲 分级阅读教案（Word）', '6'), lesson('20743', '第3讲 亲子共读小技巧', '3')];
 
-/** Where each lesson's file is, its kind and what the user has learnt of it. */
-export const LESSON_FILES: Record<string, { file_url: string; learn_time: number; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
-  '20731': { file_url: DEMO_LESSON_FILES.video, learn_time: 12, name: PACKAGE_LESSONS[0].name },
-  '20732': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[1].name },
-  '20733': { file_url: DEMO_LESSON_FILES.pdf, learn_time: 0, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
-  '20735': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[4].name },
-  '20741': { file_url: DEMO_LESSON_FILES.video, learn_time: 0, name: FREE_LESSONS[0].name },
-  '20742': { file_url: DEMO_LESSON_FILES.word, learn_time: 0, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
-  '20743': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: FREE_LESSONS[2].name },
+/** Where each lesson's file is and its kind; where an account resumes it is its own (`halvoLessonResume`). */
+export const LESSON_FILES: Record<string, { file_url: string; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
+  '20731': { file_url: DEMO_LESSON_FILES.video, name: PACKAGE_LESSONS[0].name },
+  '20732': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[1].name },
+  '20733': { file_url: DEMO_LESSON_FILES.pdf, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
+  '20735': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[4].name },
+  '20741': { file_url: DEMO_LESSON_FILES.video, name: FREE_LESSONS[0].name },
+  '20742': { file_url: DEMO_LESSON_FILES.word, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
+  '20743': { file_url: DEMO_LESSON_FILES.audio, name: FREE_LESSONS[2].name },
 };
 
 const sku = (product_id: string, alias_name: string, best_price: string, price: string, extra: Map = {}) => ({
@@ -303,6 +303,18 @@ seedAccountRecords('studyTime', (uid) =>
       ).map(([daysBefore, time, goods, lesson, position, seconds]) => ({ daysBefore, time, halvoGoods: goods, lesson, position, total: 12, seconds })),
 );
 
+/**
+ * Where the account resumes a lesson of a goods, seconds: where its latest report of that lesson
+ * stopped, or the start when that report reached the lesson's end (or there is none).
+ */
+export function halvoLessonResume(uid: number, goodsId: string, lessonId: string): number {
+  const latest = accountRecords(uid, 'studyTime').find((record) => String(record.halvoGoods) === goodsId && String(record.lesson) === lessonId);
+  if (!latest) return 0;
+  const at = Number(latest.position);
+  const total = Number(latest.total);
+  return !Number.isFinite(at) || at < 0 || (total > 0 && at >= total) ? 0 : at;
+}
+
 /** A goods' detail by its id (every other whole-number id a plain course), for the pages that name it. */
 export function halvoGoodsOf(id: string): Map | null {
   return HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
@@ -336,14 +348,16 @@ export const halvoGoodsDetailHandlers = [
   ),
   halvoApp.get(
     'apis/appproduct/getFileUrl',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = textParam(params, 'product_id');
-      const item = lessonOf(id, textParam(params, 'f_product_id'));
+      const goodsId = textParam(params, 'f_product_id');
+      const item = lessonOf(id, goodsId);
       // A plain course's lessons play the demo's video and audio.
-      const file = LESSON_FILES[id] ?? (item ? { file_url: item.type === '2' ? DEMO_LESSON_FILES.video : DEMO_LESSON_FILES.audio, learn_time: 0, name: String(item.name) } : undefined);
+      const file = LESSON_FILES[id] ?? (item ? { file_url: item.type === '2' ? DEMO_LESSON_FILES.video : DEMO_LESSON_FILES.audio, name: String(item.name) } : undefined);
       if (!item || !file) return halvoApp.fail('课程不存在');
       if (item.is_unlock === 0) return halvoApp.fail('请先购买课程');
-      return { ...file, type: textParam(params, 'type') };
+      // Someone not signed in has no place of their own: a lesson starts from its beginning.
+      return { ...file, learn_time: user ? halvoLessonResume(user.uid, goodsId, id) : 0, type: textParam(params, 'type') };
     },
     { auth: 'none', required: ['product_id', 'type', 'f_product_id'] },
   ),
