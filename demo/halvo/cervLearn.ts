@@ -429,7 +429,7 @@ function listOf({ params }: DemoCall): unknown {
 
 export const cervLearnHandlers = [
   // The personal centre's total is the learning time the account has, so it is answered here.
-  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(hoursStudied(user?.uid ?? 0))),
+  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(user?.uid ?? 0, hoursStudied(user?.uid ?? 0))),
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
   halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),

@@ -6,21 +6,28 @@
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { cervDemo } from './cerv';
+import { cervDemo, levelsBought } from './cerv';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-/** What the personal centre answers: bought with a date, no longer bought, or no date at all. */
+/**
+ * What the personal centre answers: the account's own (with the programme's date once it bought a
+ * level, none before), or, as a test sets it, bought with a date, no longer bought, or no date at all.
+ */
 export const cervSiteDemo = {
-  personal: defineSlice<'bought' | 'lapsed' | 'noDate'>(() => 'bought'),
+  personal: defineSlice<'own' | 'bought' | 'lapsed' | 'noDate'>(() => 'own'),
   /** The stored questionnaire text; "" while nothing is stored. */
   survey: defineSlice(() => ''),
 };
 
-/** The personal centre of an account that studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
-export function cervPersonalCenter(hours: string) {
+/** How long the programme's courses can be watched by an account that bought a level. */
+const COURSES_OPEN_UNTIL = '2027-06-30';
+
+/** The personal centre of the account, which studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
+export function cervPersonalCenter(uid: number, hours: string) {
   const mode = cervSiteDemo.personal.get();
-  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : '2027-06-30', is_buy: mode === 'lapsed' ? 0 : 1 };
+  if (mode === 'own') return levelsBought(uid).size > 0 ? { learn_time: hours, expiry_time: COURSES_OPEN_UNTIL, is_buy: 1 } : { learn_time: hours, expiry_time: '', is_buy: 0 };
+  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : COURSES_OPEN_UNTIL, is_buy: mode === 'lapsed' ? 0 : 1 };
 }
 
 /** The guide: a bought video, a bought document, a video whose type comes as text, a locked item and a document the browser refuses. */
