@@ -7,6 +7,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { cervDemo, levelsBought } from './cerv';
+import { DEMO_ACCOUNTS } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
@@ -84,6 +85,24 @@ export const CERV_NOTICES = Array.from({ length: 20 }, (_, i) => {
   return i === 0 ? { ...item, title: '班主任的学习建议', type: '2', level: '2', activity_id: '14' } : item;
 });
 
+/** The notices each account has read: a demo account starts from those the list marks read, a new one from none. */
+const noticesRead = defineSlice<Record<string, string[]>>(() => ({}));
+
+function readNotices(uid: number): string[] {
+  return noticesRead.get()[String(uid)] ?? (DEMO_ACCOUNTS.some((account) => account.uid === uid) ? CERV_NOTICES.filter((item) => item.is_view === 1).map((item) => item.id) : []);
+}
+
+/** The notices of the list the account has not read yet: the count on the sub-app home's message button. */
+export function unreadNoticesOf(uid: number): number {
+  const read = new Set(readNotices(uid));
+  return CERV_NOTICES.filter((item) => !read.has(item.id)).length;
+}
+
+function markNoticeRead(uid: number, id: string): void {
+  const read = readNotices(uid);
+  if (!read.includes(id)) noticesRead.set({ ...noticesRead.get(), [String(uid)]: [...read, id] });
+}
+
 export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
   '31': { title: '初级认证第三期考核报名', content: '考核报名将于下月开放，请及时完成“学”“练”模块。', type: '1', link: '', union: { name: '绘本共读的课堂实践', product_id: '18488' } },
   '32': {
@@ -110,13 +129,19 @@ export const cervSiteHandlers = [
   halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
   halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
   halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),
-  halvoApp.get('apis/appnews/noticeList', ({ params }) => {
+  halvoApp.get('apis/appnews/noticeList', ({ params, user }) => {
     const page = Number(params.page ?? 1);
     const start = (Number.isInteger(page) && page > 0 ? page - 1 : 0) * 10;
-    return { noticeList: CERV_NOTICES.slice(start, start + 10) };
+    const read = new Set(readNotices(user?.uid ?? 0));
+    return { noticeList: CERV_NOTICES.slice(start, start + 10).map((item) => ({ ...item, is_view: read.has(item.id) ? 1 : 0 })) };
   }),
-  halvoApp.get('apis/appnews/noticeDetail', ({ params }) => {
-    const detail = CERV_NOTICE_DETAILS[String(params.id ?? '')];
-    return detail ? { noticeList: { id: String(params.id), ...detail } } : halvoApp.fail('通知不存在');
+  halvoApp.get('apis/appnews/noticeDetail', ({ params, user }) => {
+    const id = String(params.id ?? '');
+    const listed = CERV_NOTICES.find((item) => item.id === id);
+    // A notice without a detail of its own reads as its row: its title and text.
+    const detail = CERV_NOTICE_DETAILS[id] ?? (listed ? { title: listed.title, content: listed.content, type: listed.type, link: '', union: {} } : undefined);
+    if (!detail) return halvoApp.fail('通知不存在');
+    if (user && listed) markNoticeRead(user.uid, id);
+    return { noticeList: { id, ...detail } };
   }),
 ];
