@@ -10,7 +10,7 @@ import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCertificationLevel, buyCourse, certification, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, certification, payCertificationOrder, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -61,6 +61,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   // The shop course's lesson whose address tells where the account resumes it.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
+  // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getBigPackageDetail', given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -171,6 +173,12 @@ async function studyCoursePart(account: { uid: number }): Promise<void> {
   expect((await certification(account.uid, 'apis/applearnrecord/learnRecord', body)).code).toBe(10000);
 }
 
+/** Buys 基础版 of the shop course 分级阅读教学法 at once from its goods page, paid by Alipay at the demo cashier. */
+async function buyShopCourse(account: { uid: number }): Promise<void> {
+  const placed = await certification(account.uid, 'apis/apporder/confirmOrder', { 'product_id[0]': '20721', 'quantity[20721]': '1', 'book_price[20721]': '0.00', 'need_match[20721]': '0' });
+  await payCertificationOrder(account.uid, String(placed.data.order_id));
+}
+
 /** Turns on the demo's switch of an hour's study of 18488, as a person or a browser test does. */
 async function switchOnLearnHour(): Promise<void> {
   sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
@@ -243,6 +251,8 @@ describe.each([
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
     // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
     ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
+    // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
+    ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
     // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
     ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
     // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.

@@ -13,6 +13,8 @@ import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
 import { RESOURCE_ITEMS } from './home';
 import { textParam } from './shopParams';
+import { halvoOrderNow } from './orders';
+import { halvoOrderStore } from './orderStore';
 import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
 import { TEACHER_UID } from '../common/session';
 
@@ -116,7 +118,7 @@ export const HALVO_GOODS: Record<string, Map> = {
     specification_list: [
       sku('20721', '基础版', '39.00', '39.00'),
       sku('20722', '配书版', '49.00', '69.00', { is_need_match: 1, book_price: '15.00' }),
-      sku('20723', '全套版', '59.00', '99.00', { is_buy: 1 }),
+      sku('20723', '全套版', '59.00', '99.00'),
     ],
   },
   '20715': {
@@ -323,11 +325,24 @@ export function halvoGoodsOf(id: string): Map | null {
 const RECORD_FIELDS = ['product_id', 'son_product_id', 'product_type', 'speed_time', 'total_time', 'true_time'] as const;
 const WHOLE = /^\d+$/;
 
+/** 李老师 bought 分级阅读教学法's 全套版 before the session (her completed order 7305). */
+const BOUGHT_BEFORE: Record<number, readonly string[]> = { [TEACHER_UID]: ['20723'] };
+/** The states of an order whose goods are the account's: paid, sent, completed. */
+const PAID_STATES = new Set(['15', '3', '5']);
+
+/** Whether the account bought the SKU: before the session, or by an order of the session that is paid. */
+function skuBought(uid: number | null, skuId: string): boolean {
+  if (uid === null) return false;
+  if (BOUGHT_BEFORE[uid]?.includes(skuId)) return true;
+  return halvoOrderStore.list(uid).some((order) => order.items.some((item) => item.product_id === skuId) && PAID_STATES.has(halvoOrderNow(uid, String(order.order_id))?.status ?? ''));
+}
+
 function detailOf(id: string, uid: number | null): Map | null {
   const goods = halvoGoodsOf(id);
   if (!goods) return null;
   for (const sku of orderableSkus(goods)) makeOrderableThisSession(sku);
-  return { ...goods, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
+  const skus = (goods.specification_list as Map[]).map((entry) => ({ ...entry, is_buy: skuBought(uid, String(entry.product_id)) ? 1 : 0 }));
+  return { ...goods, specification_list: skus, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
 }
 
 function lessonOf(productId: string, goodsId: string): Map | null {
