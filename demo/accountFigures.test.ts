@@ -61,8 +61,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   // The shop course's lesson whose address tells where the account resumes it.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
-  // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them.
-  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getBigPackageDetail', given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
+  // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them, and its reviews with the account's likes.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && ['getBigPackageDetail', 'getReviewList'].includes(spec.key ?? ''), given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -253,6 +253,8 @@ describe.each([
     ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
     // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
     ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
+    // A review liked: its mark and its count on the course's reviews.
+    ['liking a review of 分级阅读教学法', (account) => certification(account.uid, 'apis/appproduct/setReviewLike', { review_id: '301', type: '1' }), ['GET getReviewList of a shop course']],
     // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
     ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
     // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.

@@ -17,6 +17,8 @@ import { halvoOrderNow } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
 import { TEACHER_UID } from '../common/session';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 
 type Map = Record<string, unknown>;
 
@@ -283,11 +285,29 @@ export const REVIEWS: readonly Review[] = [
   },
 ];
 
-interface GoodsSession {
-  reviews: Review[];
+/** A review as the session keeps it: who of the accounts likes it, besides the others its count holds. */
+interface KeptReview extends Omit<Review, 'is_like' | 'like_num'> {
+  /** The likes of people who are none of the demo's accounts. */
+  others: number;
+  likers: number[];
 }
 
-const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })) }));
+interface GoodsSession {
+  reviews: KeptReview[];
+}
+
+/** A fixture review's likers: a liked one is 李老师's like, counted in its number. */
+function keptReview({ is_like, like_num, ...review }: Review): KeptReview {
+  const likers = is_like === '1' ? [TEACHER_UID] : [];
+  return { ...review, others: Number(like_num) - likers.length, likers };
+}
+
+/** A review as the account sees it: whether it likes it, and everyone's likes. */
+function shownReview({ others, likers, ...review }: KeptReview, uid: number | null): Review {
+  return { ...review, is_like: uid !== null && likers.includes(uid) ? '1' : '0', like_num: String(others + likers.length) };
+}
+
+const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map(keptReview) }));
 
 // 李老师's study of the shop's courses before the session: each report of a lesson is a record of
 // the seconds she studied it and where she stopped in it (the lessons' media run 12 seconds).
@@ -378,9 +398,9 @@ export const halvoGoodsDetailHandlers = [
   ),
   halvoApp.get(
     'apis/appproduct/getReviewList',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = textParam(params, 'product_id');
-      return { list: session.get().reviews.filter((review) => review.product_id === id) };
+      return { list: session.get().reviews.filter((review) => review.product_id === id).map((review) => shownReview(review, user?.uid ?? null)) };
     },
     { auth: 'none', required: ['product_id'] },
   ),
@@ -390,15 +410,16 @@ export const halvoGoodsDetailHandlers = [
       const content = textParam(params, 'content').trim();
       if (content === '') return halvoApp.fail('评论内容不能为空');
       const state = session.get();
-      const review: Review = {
+      const review: KeptReview = {
         id: 300 + state.reviews.length + 1,
         product_id: textParam(params, 'product_id'),
         avatar_url: user?.headimg ?? `${IMAGE_BUCKET}/avatar/10004.png`,
         username: user?.nickname ?? '李老师',
-        created_time: '2026-12-27 20:00',
+        // dated now, by the demo's clock
+        created_time: beijingDateTime(new Date(demoNow())).slice(0, 16),
         content,
-        is_like: '0',
-        like_num: '0',
+        others: 0,
+        likers: [],
         reply_content: '',
         updated_time: '',
         admin_is_like: '0',
@@ -411,15 +432,16 @@ export const halvoGoodsDetailHandlers = [
   ),
   halvoApp.post(
     'apis/appproduct/setReviewLike',
-    ({ params }) => {
+    ({ params, user }) => {
       const state = session.get();
       const id = Number(textParam(params, 'review_id'));
       const review = state.reviews.find((entry) => entry.id === id);
       if (!review) return halvoApp.fail('评论不存在');
-      const liked = review.is_like !== '1';
-      const next = { ...review, is_like: liked ? '1' : '0', like_num: String(Number(review.like_num) + (liked ? 1 : -1)) };
+      const uid = user!.uid;
+      const liked = !review.likers.includes(uid);
+      const next = { ...review, likers: liked ? [...review.likers, uid] : review.likers.filter((liker) => liker !== uid) };
       session.set({ ...state, reviews: state.reviews.map((entry) => (entry.id === id ? next : entry)) });
-      return { is_like: next.is_like };
+      return { is_like: liked ? '1' : '0' };
     },
     { required: ['review_id', 'type'] },
   ),
