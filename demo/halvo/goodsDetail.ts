@@ -345,7 +345,7 @@ export function halvoGoodsOf(id: string): Map | null {
 const RECORD_FIELDS = ['product_id', 'son_product_id', 'product_type', 'speed_time', 'total_time', 'true_time'] as const;
 const WHOLE = /^\d+$/;
 
-/** 李老师 bought 分级阅读教学法's 全套版 before the session (her completed order 7305). */
+/** 李老师 bought 分级阅读教学法's 全套版 before the session (her paid order 7305). */
 const BOUGHT_BEFORE: Record<number, readonly string[]> = { [TEACHER_UID]: ['20723'] };
 /** The states of an order whose goods are the account's: paid, sent, completed. */
 const PAID_STATES = new Set(['15', '3', '5']);
