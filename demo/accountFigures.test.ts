@@ -5,6 +5,8 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
+import { MultipartFile } from '../src/utils/HttpUtils';
+import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
@@ -286,6 +288,16 @@ const punchPlanDay = () => HttpApi.requestPmo('/api/pmo/study-center/reading-pla
 /** Hears a plan's daily listening to its end. */
 const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
 
+/** Hands in a recording of 精彩片段一 of plan 3003's first month, as the read-aloud page does. */
+async function handInRecording(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file, package_id: 3003 });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** What the first month of plan 3003 is asked with: its book's report and the chapter of 精彩片段一. */
+const PLAN_MONTH_BOOK = { package_id: 3003, month_num: 1, product_id: 30033, product_source_id: 331102 };
+
 /** The figures every plan answer moves: the reports (the list, the quarter, the day's and the week's), the parent zone's minutes and days, the stars (the medal's, the star count), the points it earns (their records, the balance, the task page). */
 const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', 'GET getStarNum', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET detaillist', 'GET info', 'GET jifen/index'];
 
@@ -300,6 +312,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
     ],
   ],
   [
@@ -312,6 +326,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
+      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

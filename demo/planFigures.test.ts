@@ -7,6 +7,8 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
+import { MultipartFile } from '../src/utils/HttpUtils';
+import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -163,5 +165,62 @@ describe('the excellent works', () => {
     expect(quarter).toBeGreaterThan(0);
     await pmo('monthbookv3/delWork', 'post', { work_id: chapter.work_id });
     expect(await works()).toEqual([year - 1, quarter - 1]);
+  });
+});
+
+describe("the monthly book's works", () => {
+  const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  /** Hands in a recording of a task of plan 3003's book, as the read-aloud page does; answers the work's id. */
+  const handInRecording = async (productSourceId: number, seconds: number) =>
+    Number((await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: productSourceId, book_related_id: productSourceId - 298000, duration: seconds, file: mp3(), package_id: 3003 })).data.id);
+  const chapter = (productSourceId: number) => pmo('Monthbookv3/BookInfo', 'get', { product_source_id: productSourceId });
+  const report = () => pmo('Monthbookv3/monthBookReport', 'get', { product_id: 30033, month_num: 1 });
+  /** The report's works: the task, the kind, the recording, its seconds, excellent, the review. */
+  const works = async () => ((await report()).mission_list as Data[]).map((work) => [work.question, work.result_type, work.content, work.duration, work.is_star, work.evaluate_content]);
+  const yearWorks = async () => Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work);
+
+  test.each([
+    ['图图妈妈', tutuMum],
+    ['a new account', () => signInNewDemoUser('13912340193')],
+  ])("the month's report lists the works %s handed in of its book, as the tasks' pages show them, and counts the excellent ones", async (_who, signIn) => {
+    await signIn();
+    // The first month's works wait for the session.
+    expect(await works()).toEqual([]);
+    expect((await report()).star_work_num).toBe(0);
+    await handInRecording(331102, 7);
+    const recording = await chapter(331102);
+    expect([recording.is_evaluate, recording.work_id]).toEqual([1, expect.any(Number)]);
+    expect(await works()).toEqual([['精彩片段一：小猪的早晨', 2, recording.answer_content, 7, 0, '']]);
+    expect((await report()).star_work_num).toBe(0);
+    // A work of another month is not this month's.
+    await handInRecording(331204, 5);
+    expect(await works()).toHaveLength(1);
+  });
+
+  test("a recording task first answered in the session shows the account's own work, and no excellent one it never had", async () => {
+    await tutuMum();
+    const year = await yearWorks();
+    // The model reading of 精彩片段二 of the second month heard to its end: the task is done, nothing is handed in yet.
+    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 331204, source_type: 10, total_q: 0, correct_q: 0, duration: 60, what_answer: '' });
+    const heard = await chapter(331204);
+    expect([heard.is_finish, heard.is_evaluate, heard.work_id, heard.is_star ?? 0]).toEqual([1, 0, 0, 0]);
+    expect(await yearWorks()).toBe(year);
+    const id = await handInRecording(331204, 5);
+    const handed = await chapter(331204);
+    expect([handed.is_evaluate, handed.work_id, handed.is_star ?? 0]).toEqual([1, id, 0]);
+    expect(String(handed.answer_content)).not.toBe('/media/tone-c.mp3');
+    expect(await yearWorks()).toBe(year);
+    // Her recording reviewed before the session still stands.
+    expect((await chapter(331202)).is_star).toBe(1);
+  });
+
+  test("a new account has none of the works 图图妈妈 handed in before the session, whatever it answers of the same tasks", async () => {
+    await signInNewDemoUser('13912340194');
+    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 331202, source_type: 10, total_q: 0, correct_q: 0, duration: 60, what_answer: '' });
+    const recording = await chapter(331202);
+    expect([recording.is_finish, recording.is_evaluate, recording.work_id]).toEqual([1, 0, 0]);
+    const sheet = await chapter(331205);
+    expect([sheet.learning_result_status, sheet.learning_result_id]).toEqual([0, 0]);
+    expect(await yearWorks().catch(() => 0)).toBe(0);
   });
 });

@@ -29,8 +29,8 @@ export interface CervGatewayState {
   surveyDone: boolean;
   /** The questionnaire the gateway holds: none (the app's own is asked) or a stored one. */
   surveyInfo: 'none' | 'stored';
-  /** The newly unlocked title has popped up this session. */
-  degreeShown: boolean;
+  /** The accounts whose newly unlocked title has popped up this session. */
+  degreeShownTo: number[];
   /** The course's viewing period has ended. */
   viewingExpired: boolean;
 }
@@ -49,7 +49,7 @@ const state = defineSlice<CervGatewayState>(() => ({
   failNext: false,
   surveyDone: globalThis.sessionStorage?.getItem('tovan.demo.cerv-survey-done') === '1',
   surveyInfo: 'none',
-  degreeShown: false,
+  degreeShownTo: [],
   viewingExpired: false,
 }));
 

@@ -149,11 +149,13 @@ export const cervHandlers = [
   ),
   gateway.post(
     '/api/oclu/user-center/degree-show',
-    // The account's newest title pops up once a session.
+    // The account's newest title pops up once a session, for each account its own.
     ({ user }) => {
-      const degree = cervGatewayNewDegree(user?.uid ?? 0);
-      if (degree.name === '' || cervGatewayDemo.get().degreeShown) return { ...degree, has_show: 1 };
-      cervGatewayDemo.set({ degreeShown: true });
+      const uid = user?.uid ?? 0;
+      const degree = cervGatewayNewDegree(uid);
+      const { degreeShownTo } = cervGatewayDemo.get();
+      if (degree.name === '' || degreeShownTo.includes(uid)) return { ...degree, has_show: 1 };
+      cervGatewayDemo.set({ degreeShownTo: [...degreeShownTo, uid] });
       return { ...degree, has_show: 2 };
     },
     { auth: 'halvo' },
