@@ -295,6 +295,16 @@ async function handInRecording(): Promise<void> {
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
+/** Hands in a voice answer to 音频导读 of the second stage of package 12's book 3, as its lesson page does. */
+async function answerMonthBookLesson(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: 3, source_type: 1, product_source_id: 311, book_related_id: 32, duration: 4, file });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** What package 12's book 3 is asked with: its second stage's report and the lesson of 音频导读. */
+const MONTH_BOOK_STAGE = { package_id: 12, book_id: 3, content_type: 2, product_source_id: 311 };
+
 /** What the first month of plan 3003 is asked with: its book's report and the chapter of 精彩片段一. */
 const PLAN_MONTH_BOOK = { package_id: 3003, month_num: 1, product_id: 30033, product_source_id: 331102 };
 
@@ -314,6 +324,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
       ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
     ],
   ],
   [
@@ -328,6 +340,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
       // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
       ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

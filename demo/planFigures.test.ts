@@ -224,3 +224,40 @@ describe("the monthly book's works", () => {
     expect(await yearWorks().catch(() => 0)).toBe(0);
   });
 });
+
+describe("the monthly book's reports (package 12)", () => {
+  const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const handIn = (productSourceId: number) => HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: Math.floor(productSourceId / 100), source_type: 1, product_source_id: productSourceId, book_related_id: Math.floor(productSourceId / 10), duration: 4, file: mp3() });
+  const bookReport = (bookId: number, contentType: number) => pmo('Monthbook/bookReport', 'get', { book_id: bookId, content_type: contentType });
+  /** A report's voice answers: the task, excellent, the review. */
+  const missions = async (bookId: number, contentType: number) => ((await bookReport(bookId, contentType)).mission_list as Data[]).map((m) => [m.question, m.is_star, m.evaluate_content]);
+  /** The stars and tasks finished of a book's stage, as its task list shows them. */
+  const stage = async (bookId: number, type: number) => {
+    const { list } = await pmo('Monthbook/bookinfoSec', 'get', { book_id: bookId, type });
+    return { stars: (list as Data[]).reduce((sum, row) => sum + Number(row.get_stars), 0), done: (list as Data[]).filter((row) => row.is_finish === 1).length };
+  };
+
+  test("the stars, the tasks finished and the voice answers are her own, as the stages' lists and lessons show them", async () => {
+    await tutuMum();
+    for (const bookId of [3, 4]) {
+      const stages = await Promise.all([1, 2, 3].map((type) => stage(bookId, type)));
+      const second = await bookReport(bookId, 2);
+      expect([second.star_num, second.mission_complete]).toEqual([stages[1].stars, stages[1].done]);
+      const final = await bookReport(bookId, 3);
+      expect([final.star_num, final.mission_complete]).toEqual([stages.reduce((sum, s) => sum + s.stars, 0), stages.reduce((sum, s) => sum + s.done, 0)]);
+    }
+    // The finished book's two lessons asking for a voice answer were reviewed as excellent; the book being read has none yet.
+    expect(await missions(4, 3)).toEqual([['音频导读：走进唏哩呼噜的世界', 1, '声音响亮，想法很棒！'], ['听读：小猪的早晨', 1, '声音响亮，想法很棒！']]);
+    expect((await bookReport(4, 3)).star_work_num).toBe(2);
+    expect(await missions(3, 2)).toEqual([]);
+    // What she hands in now waits for its review, in both reports of its book, and is no excellent work.
+    await handIn(311);
+    await handIn(411);
+    expect(await missions(3, 2)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, '']]);
+    expect(await missions(3, 3)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, '']]);
+    expect(await missions(4, 2)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, ''], ['听读：小猪的早晨', 1, '声音响亮，想法很棒！']]);
+    expect((await bookReport(4, 3)).star_work_num).toBe(1);
+    const lesson = await pmo('Monthbook/Info', 'get', { product_source_id: 411 });
+    expect([lesson.is_evaluate, lesson.evaluate_content ?? '']).toEqual([0, '']);
+  });
+});

@@ -118,26 +118,6 @@ export const WAITING_SHEETS: readonly number[] = [414];
 /** The teacher's review of a learning sheet finished before the session. */
 export const REVIEWED_SHEET = { evaluate_content: '字迹工整，想法很有意思！', evaluate_get_stars: 3, evaluate_total_stars: 3 } as const;
 
-/** The recorded lesson answers of a finished book's reports: one reviewed, one waiting. */
-export const MISSION_RECORDS = [
-  {
-    question: '唏哩呼噜为什么要去森林里？',
-    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
-    content: '/media/tone-b.mp3',
-    duration: 12,
-    is_star: 1,
-    evaluate_content: '声音响亮，想法很棒！',
-  },
-  {
-    question: '你最喜欢书里的哪一个朋友？',
-    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
-    content: '/media/tone-c.mp3',
-    duration: 8,
-    is_star: 0,
-    evaluate_content: '',
-  },
-];
-
 /** The performance tiles of a final report. */
 export const PERFORMANCE = [
   { title: '阅读书籍', sub_title_1: '本月共读', sub_title_2: '阅读量' },
