@@ -324,6 +324,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
       ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
+      ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
       // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
     ],

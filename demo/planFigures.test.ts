@@ -261,3 +261,14 @@ describe("the monthly book's reports (package 12)", () => {
     expect([lesson.is_evaluate, lesson.evaluate_content ?? '']).toEqual([0, '']);
   });
 });
+
+test("the older plan 2002's day is 图图妈妈's: its listening and test are finished once she answered them; another account has no such plan", async () => {
+  await tutuMum();
+  const rows = async () => ((await pmo('Task/today', 'get', { package_id: 2002 })).list as Data[]).map((row) => [row.cat_name, row.is_finish, row.get_stars]);
+  expect(await rows()).toEqual([['每日一听', 0, 0], ['每天读测', 0, 0], ['每月一本', 0, 0]]);
+  await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 210001, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' });
+  await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 220001, source_type: 1, total_q: 3, correct_q: 2, duration: 200, what_answer: '[]' });
+  expect(await rows()).toEqual([['每日一听', 1, 3], ['每天读测', 1, 3], ['每月一本', 0, 0]]);
+  await signInNewDemoUser('13912340195');
+  expect(await refused(pmo('Task/today', 'get', { package_id: 2002 }))).toBe('refused');
+});
