@@ -24,6 +24,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+/** A recording as the recorder hands it in. */
+const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
 const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
 const tutuMum = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
@@ -169,7 +171,6 @@ describe('the excellent works', () => {
 });
 
 describe("the monthly book's works", () => {
-  const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
   /** Hands in a recording of a task of plan 3003's book, as the read-aloud page does; answers the work's id. */
   const handInRecording = async (productSourceId: number, seconds: number) =>
     Number((await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: productSourceId, book_related_id: productSourceId - 298000, duration: seconds, file: mp3(), package_id: 3003 })).data.id);
@@ -226,7 +227,6 @@ describe("the monthly book's works", () => {
 });
 
 describe("the monthly book's reports (package 12)", () => {
-  const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
   const handIn = (productSourceId: number) => HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: Math.floor(productSourceId / 100), source_type: 1, product_source_id: productSourceId, book_related_id: Math.floor(productSourceId / 10), duration: 4, file: mp3() });
   const bookReport = (bookId: number, contentType: number) => pmo('Monthbook/bookReport', 'get', { book_id: bookId, content_type: contentType });
   /** A report's voice answers: the task, excellent, the review. */
