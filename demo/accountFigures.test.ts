@@ -302,6 +302,9 @@ async function answerMonthBookLesson(): Promise<void> {
   expect(reply.data).toMatchObject({ id: expect.any(Number) });
 }
 
+/** Rates two questions of the self-evaluation of package 12's book 3's second stage, as its page hands them in. */
+const rateMonthBookStage = () => HttpApi.requestPmo('Monthbook/submitBookTargetExtend', 'post', { data: { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) } });
+
 /** What package 12's book 3 is asked with: its second stage's report and the lesson of 音频导读. */
 const MONTH_BOOK_STAGE = { package_id: 12, book_id: 3, content_type: 2, product_source_id: 311 };
 
@@ -328,6 +331,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
       // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
+      // A self-evaluation rated: its page, the stage's stars on the book's lists (the stage's and the months'), and the final report's stars, tasks and self-evaluation.
+      ['rating a self-evaluation of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 317, type: 2 }, rateMonthBookStage, ['GET Info', 'GET bookReport', 'GET bookinfoSec', 'GET Monthbook/list']],
     ],
   ],
   [

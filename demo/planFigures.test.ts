@@ -260,6 +260,18 @@ describe("the monthly book's reports (package 12)", () => {
     const lesson = await pmo('Monthbook/Info', 'get', { product_source_id: 411 });
     expect([lesson.is_evaluate, lesson.evaluate_content ?? '']).toEqual([0, '']);
   });
+
+  test("the final report's self-evaluation is her ratings of the book's self-evaluations, as their pages show them, and moves with a new one", async () => {
+    await tutuMum();
+    const rated = async (productSourceId: number) => ((await pmo('Monthbook/Info', 'get', { product_source_id: productSourceId })).question_content as Data[]).filter((q) => q.is_answer === 1).map((q) => Number(q.answer));
+    const shown = async (bookId: number) => ((await bookReport(bookId, 3)).target_info as Data[]).map((row) => Number(row.answer));
+    expect(await shown(4)).toEqual(await rated(427));
+    expect(await shown(4)).toEqual([3, 2, 5]);
+    expect(await shown(3)).toEqual(await rated(307));
+    await pmo('Monthbook/submitBookTargetExtend', 'post', { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) });
+    // The second stage's ratings are later than the first's.
+    expect(await shown(3)).toEqual([4, 3]);
+  });
 });
 
 test("the older plan 2002's day is 图图妈妈's: its listening and test are finished once she answered them; another account has no such plan", async () => {

@@ -96,8 +96,8 @@ export const SELF_QUESTIONS = [
   { question_id: 7103, question: '<p>我愿意和家人分享这本书。</p>', star_num: 5 },
 ];
 
-/** The self-evaluation answers stored before the session: task 307 has its second question rated. */
-export const FIXTURE_RATINGS: Record<number, Record<number, number>> = { 307: { 7102: 2 } };
+/** The self-evaluation answers stored before the session: task 307 has its second question rated, the finished book's last stage (427) every one. */
+export const FIXTURE_RATINGS: Record<number, Record<number, number>> = { 307: { 7102: 2 }, 427: { 7101: 3, 7102: 2, 7103: 5 } };
 
 /** The further books of a recommended-books task. */
 export const RECOMMENDED_READING = [

@@ -155,6 +155,21 @@ function month(user: DemoAccount | null, book: DemoBook) {
 
 const bookOf = (id: unknown) => BOOKS.find((b) => String(b.book_id) === String(id));
 
+/** The account's ratings of a self-evaluation task, by question: those stored before the session, then its own. */
+function ratingsOf(user: DemoAccount | null, productSourceId: number): Record<number, number> {
+  return { ...(owns(user) ? (FIXTURE_RATINGS[productSourceId] ?? {}) : {}), ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+}
+
+/** A book's self-evaluation as its final report shows it: each question rated, with the rating of the latest stage that has one. */
+function bookRatings(user: DemoAccount | null, book: DemoBook) {
+  const place = STAGE_TASKS.findIndex((task) => task.source_type === 7) + 1;
+  const stages = [3, 2, 1].map((stage) => ratingsOf(user, sourceIdOf(book.book_id, stage, place)));
+  return SELF_QUESTIONS.flatMap((q) => {
+    const answer = stages.find((rated) => rated[q.question_id] !== undefined)?.[q.question_id];
+    return answer === undefined ? [] : [{ question: q.question, star_num: q.star_num, answer }];
+  });
+}
+
 /** The chapter data of a task: a quiz with its questions and log, a self-evaluation with its ratings, or a lesson's text. */
 function chapterInfo(user: DemoAccount | null, productSourceId: number) {
   const ref = taskOf(productSourceId);
@@ -168,7 +183,7 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
     return { ...base, article_text: chapterText, question_content: QUIZ_QUESTIONS, log_id: session?.logId ?? fixtureLog };
   }
   if (row.source_type === 7) {
-    const stored = { ...(owns(user) ? (FIXTURE_RATINGS[productSourceId] ?? {}) : {}), ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+    const stored = ratingsOf(user, productSourceId);
     return {
       ...base,
       question_content: SELF_QUESTIONS.map((q) => (stored[q.question_id] ? { ...q, is_answer: 1, answer: stored[q.question_id] } : { ...q, is_answer: 0, answer: 0 })),
@@ -305,7 +320,7 @@ function bookReport(user: DemoAccount | null, bookId: unknown, contentType: numb
     mission_count: complete,
     show_desc: `<p>这个月你读完了《${book.book_name}》，认识了许多新朋友。</p>`,
     mission_list: missions,
-    target_info: SELF_QUESTIONS.map((q, i) => ({ question: q.question, star_num: q.star_num, answer: [3, 2, 5][i] })),
+    target_info: bookRatings(user, book),
   };
 }
 

@@ -76,7 +76,7 @@ test.describe('deep links', () => {
     const report = route(page, 'book_report_over');
     await expect(report.getByText('我的阅读报告')).toBeVisible();
     await expect(report.getByText('完成《小猪唏哩呼噜》的阅读')).toBeVisible();
-    await expect(report.getByText('我很努力，已经完成了其中一部分')).toBeVisible();
+    await expect(report.getByText('继续加油，我正准备尝试去完成')).toBeVisible();
     await expect(report.getByRole('button', { name: '展示一下学习成果' })).toBeVisible();
   });
 
