@@ -5,6 +5,8 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
+import { MultipartFile } from '../src/utils/HttpUtils';
+import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
@@ -322,6 +324,29 @@ const punchPlanDay = () => HttpApi.requestPmo('/api/pmo/study-center/reading-pla
 /** Hears a plan's daily listening to its end. */
 const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
 
+/** Hands in a recording of 精彩片段一 of plan 3003's first month, as the read-aloud page does. */
+async function handInRecording(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file, package_id: 3003 });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** Hands in a voice answer to 音频导读 of the second stage of package 12's book 3, as its lesson page does. */
+async function answerMonthBookLesson(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: 3, source_type: 1, product_source_id: 311, book_related_id: 32, duration: 4, file });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** Rates two questions of the self-evaluation of package 12's book 3's second stage, as its page hands them in. */
+const rateMonthBookStage = () => HttpApi.requestPmo('Monthbook/submitBookTargetExtend', 'post', { data: { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) } });
+
+/** What package 12's book 3 is asked with: its second stage's report and the lesson of 音频导读. */
+const MONTH_BOOK_STAGE = { package_id: 12, book_id: 3, content_type: 2, product_source_id: 311 };
+
+/** What the first month of plan 3003 is asked with: its book's report and the chapter of 精彩片段一. */
+const PLAN_MONTH_BOOK = { package_id: 3003, month_num: 1, product_id: 30033, product_source_id: 331102 };
+
 /** The figures every plan answer moves: the reports (the list, the quarter, the day's and the week's), the parent zone's minutes and days, the stars (the medal's, the star count), the points it earns (their records, the balance, the task page). */
 const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', 'GET getStarNum', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET detaillist', 'GET info', 'GET jifen/index'];
 
@@ -336,6 +361,14 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
+      ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
+      // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
+      // A self-evaluation rated: its page, the stage's stars on the book's lists (the stage's and the months'), and the final report's stars, tasks and self-evaluation.
+      ['rating a self-evaluation of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 317, type: 2 }, rateMonthBookStage, ['GET Info', 'GET bookReport', 'GET bookinfoSec', 'GET Monthbook/list']],
     ],
   ],
   [
@@ -348,6 +381,10 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
+      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {
