@@ -33,7 +33,7 @@ describe('the home load', () => {
   test("the feed and the top bar: home first, then the counts, the teacher's 13 unread notices", async () => {
     await openHome();
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
-    await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toBe('13'));
+    await waitFor(() => expect(home().getByRole('button', { name: /^消息/ }).textContent).toBe('13'));
     // The badge counts the four lines of the teacher's cart.
     expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4');
     expect(home().getByRole('button', { name: /^搜索/ }).textContent).toBe('整本书阅读');
@@ -65,7 +65,7 @@ describe('the home load', () => {
     expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
     act(() => release());
     await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4'));
-    expect(home().getByRole('button', { name: '消息' }).textContent).toBe('13');
+    expect(home().getByRole('button', { name: /^消息/ }).textContent).toBe('13');
   });
 
   test.each([
@@ -229,7 +229,7 @@ describe('the feed as a user meets it', () => {
   test.each([
     ['the customer service', () => home().getByRole('button', { name: '客服' }), '/customer_service?id=5'],
     ['the search field', () => home().getByRole('button', { name: /^搜索/ }), '/halvo_product_search_init'],
-    ['the messages', () => home().getByRole('button', { name: '消息' }), '/cerv_notice_list'],
+    ['the messages', () => home().getByRole('button', { name: /^消息/ }), '/cerv_notice_list'],
     ['the headlines\' "查看全部"', () => within(home().getByRole('region', { name: 'Halvo头条' })).getByRole('button', { name: '查看全部' }), '/halvo_toutiao_list'],
     ['a hot book\'s "查看全部"', () => within(home().getByRole('region', { name: '热门好书' })).getByRole('button', { name: '查看全部' }), '/halvo_bangdan/2'],
     ['a hot course row', () => within(home().getByRole('region', { name: '热门好课' })).getByText('绘本阅读启蒙课'), '/halvo_goods_detail?id=5002'],

@@ -16,7 +16,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HALVO_HOME_CONTROLLER, HalvoHomeController } from '../HalvoHomeController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
-import { cart, CountBadge, useBusCount } from '../../../kit/cart';
+import { badgeText, cart, CountBadge, useBusCount } from '../../../kit/cart';
 import { dialogKey, showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
@@ -48,7 +48,7 @@ function TopBar({ placeholder }: { placeholder: string }): ReactElement {
         <span>{placeholder}</span>
       </button>
       {cart()}
-      <button type="button" className={styles.iconButton} aria-label="消息" style={{ marginRight: gw(30), height: gw(88) }} onClick={() => void HalvoJump.toNamed('/cerv_notice_list')}>
+      <button type="button" className={styles.iconButton} aria-label={`消息${badgeText(messages)}`} style={{ marginRight: gw(30), height: gw(88) }} onClick={() => void HalvoJump.toNamed('/cerv_notice_list')}>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
           <HalvoIconFont codePoint={HalvoGlyph.messages} size={gw(30)} color="#000000" />
           <CountBadge count={messages} label="消息数量" />
