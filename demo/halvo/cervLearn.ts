@@ -8,6 +8,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { cervGuideMediaOf, cervPersonalCenter } from './cervSite';
+import { cervOpensFor } from './cerv';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
@@ -19,37 +20,46 @@ import { TEACHER_UID } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-const card = (id: number, name: string, isUnlock: number, coursesType: string, tags: string[]) => ({
+/**
+ * A package card of the catalogue. `opens` names what opens it: "any" any level the account holds,
+ * a level ("version/level") that level alone, "none" nothing yet (not open to anyone).
+ */
+const card = (id: number, name: string, opens: string, coursesType: string, tags: string[]) => ({
   product_id: String(id),
   image: `${IMAGE_BUCKET}/halvo/cerv/learn-${id}.jpg`,
   name,
   wechat_description: `${name}：从理念到课堂的系统学习`,
   productTagsNames: tags.map((tag) => ({ name: tag })),
-  is_unlock: isUnlock,
+  opens,
   courses_type: coursesType,
 });
 
-/** Page 1 of every category: ten cards, the first three locked, locked until bought and open. */
+/** The catalogue's page 1 of every category: ten packages, the first not open yet, the second opened by 初级·机构版 alone. */
 export const CERV_LEARN_PAGE_1 = [
-  card(18491, '儿童阅读的基本理念', 0, '1', ['理念']),
-  card(18492, '图画书的选择与评价', 2, '1', ['图画书', '评价']),
-  card(18488, '绘本共读的课堂实践', 1, '0', ['必修', '课堂']),
-  card(18489, '阅读环境的创设', 1, '1', ['环境']),
-  card(18490, '整本书阅读导读', 1, '0', ['必修']),
-  card(18493, '朗读与讲述', 1, '0', ['技能']),
-  card(18494, '提问的设计', 1, '0', ['课堂']),
-  card(18495, '阅读活动的组织', 1, '1', ['活动']),
-  card(18496, '家园共读', 1, '0', ['家园']),
-  card(18497, '阅读评价的方法', 1, '0', ['评价']),
+  card(18491, '儿童阅读的基本理念', 'none', '1', ['理念']),
+  card(18492, '图画书的选择与评价', '13/3', '1', ['图画书', '评价']),
+  card(18488, '绘本共读的课堂实践', 'any', '0', ['必修', '课堂']),
+  card(18489, '阅读环境的创设', 'any', '1', ['环境']),
+  card(18490, '整本书阅读导读', 'any', '0', ['必修']),
+  card(18493, '朗读与讲述', 'any', '0', ['技能']),
+  card(18494, '提问的设计', 'any', '0', ['课堂']),
+  card(18495, '阅读活动的组织', 'any', '1', ['活动']),
+  card(18496, '家园共读', 'any', '0', ['家园']),
+  card(18497, '阅读评价的方法', 'any', '0', ['评价']),
 ];
 
 export const CERV_LEARN_PAGE_2 = [
-  card(18481, '经典童话的解读', 1, '0', ['童话']),
-  card(18482, '诗歌与童谣', 1, '1', ['诗歌']),
-  card(18483, '科普读物的教学', 1, '0', ['科普']),
-  card(18484, '桥梁书的阅读', 1, '0', ['桥梁书']),
-  card(18485, '阅读课例评析', 1, '1', ['课例']),
+  card(18481, '经典童话的解读', 'any', '0', ['童话']),
+  card(18482, '诗歌与童谣', 'any', '1', ['诗歌']),
+  card(18483, '科普读物的教学', 'any', '0', ['科普']),
+  card(18484, '桥梁书的阅读', 'any', '0', ['桥梁书']),
+  card(18485, '阅读课例评析', 'any', '1', ['课例']),
 ];
+
+/** A card as the account's list shows it: "is_unlock" 0 not open yet, 2 locked until a level that opens it is bought, 1 open. */
+export function cervLearnCardOf(uid: number, { opens, ...shown }: (typeof CERV_LEARN_PAGE_1)[number]) {
+  return { ...shown, is_unlock: opens === 'none' ? 0 : cervOpensFor(uid, opens) ? 1 : 2 };
+}
 
 /** What an account studied: where it stopped in each lesson, its learning time and its unit-test answers. */
 export interface CervStudy {
@@ -421,10 +431,14 @@ function mediaOf({ params }: DemoCall): unknown {
   return url ? { video_url: url } : halvoApp.fail('资源不存在');
 }
 
-function listOf({ params }: DemoCall): unknown {
-  const page = Number(textParam(params, 'page') || '1');
-  if (page === 1) return { productList: CERV_LEARN_PAGE_1 };
-  return { list: page === 2 ? CERV_LEARN_PAGE_2 : [] };
+/** The account's cards of a page: page 1 as "productList", later pages as "list". */
+export function cervLearnPageOf(uid: number, page: number): { productList: unknown[] } | { list: unknown[] } {
+  if (page === 1) return { productList: CERV_LEARN_PAGE_1.map((item) => cervLearnCardOf(uid, item)) };
+  return { list: page === 2 ? CERV_LEARN_PAGE_2.map((item) => cervLearnCardOf(uid, item)) : [] };
+}
+
+function listOf({ params, user }: DemoCall): unknown {
+  return cervLearnPageOf(user?.uid ?? 0, Number(textParam(params, 'page') || '1'));
 }
 
 export const cervLearnHandlers = [

@@ -1,5 +1,6 @@
 /** The study list's replies decode into their models: the demo's pages as the cards show them, and a table of malformed pages. */
-import { CERV_LEARN_PAGE_1, CERV_LEARN_PAGE_2 } from '../../../../../demo/halvo/cervLearn';
+import { cervLearnPageOf } from '../../../../../demo/halvo/cervLearn';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnModuleController } from './CervLearnModuleController';
@@ -17,8 +18,8 @@ const NO_PACKAGE = { product_id: '', name: '', image: '', wechat_description: ''
 
 test('every demo page decodes with its packages as sent: the first as productList, the later ones as list', async () => {
   const controller = new CervLearnModuleController(0);
-  expect(await controller.getLearnList({ whichPage: 1 })).toEqual({ productList: CERV_LEARN_PAGE_1, list: [] });
-  expect(await controller.getLearnList({ whichPage: 2 })).toEqual({ productList: [], list: CERV_LEARN_PAGE_2 });
+  expect(await controller.getLearnList({ whichPage: 1 })).toEqual({ productList: (cervLearnPageOf(TEACHER_UID, 1) as { productList: unknown[] }).productList, list: [] });
+  expect(await controller.getLearnList({ whichPage: 2 })).toEqual({ productList: [], list: (cervLearnPageOf(TEACHER_UID, 2) as { list: unknown[] }).list });
   expect(await controller.getLearnList({ whichPage: 3 })).toEqual({ productList: [], list: [] });
 });
 
