@@ -174,7 +174,23 @@ const placed = <T extends { product_id: string; is_score: number }>(uid: number,
   ...lesson,
   learnRecord: { currentTime: String(cervLessonPosition(uid, lesson.product_id)) },
   ...(lesson.is_score > 0 ? { cerv_score: earned(uid, lesson.product_id) } : {}),
+  ...cervElectiveScore(uid, lesson.product_id),
 });
+
+/** The elective lessons ("courses_type" "1") among the scored ones: each adds its credit to its package's elective score. */
+const ELECTIVE_LESSONS = ['18502', '18511', '18531'];
+
+/**
+ * The elective score of the package a lesson is in, as its elective lessons show it: the credits
+ * of the package's elective lessons the account played to their end, of all they give; 0 of 0
+ * for a lesson that is no elective.
+ */
+export function cervElectiveScore(uid: number, lessonId: string): { selective_course_finished: number; selective_course_total: number } {
+  if (!ELECTIVE_LESSONS.includes(lessonId)) return { selective_course_finished: 0, selective_course_total: 0 };
+  const electives = ELECTIVE_LESSONS.filter((lesson) => CERV_SCORED_LESSONS[lesson] === CERV_SCORED_LESSONS[lessonId]);
+  const learned = new Set(cervLessonsLearned(uid).map((entry) => entry.lesson));
+  return { selective_course_finished: electives.filter((lesson) => learned.has(lesson)).length * CERV_LESSON_CREDIT, selective_course_total: electives.length * CERV_LESSON_CREDIT };
+}
 
 /** The points a lesson of the learning records shows the account earned. */
 export function cervLessonEarned(uid: number, lessonId: string): number {
@@ -219,8 +235,6 @@ const LESSONS = [
     wechat_description: '视频课：为什么要和孩子共读',
     cerv_score: 5,
     is_score: 1,
-    selective_course_finished: 0,
-    selective_course_total: 0,
   },
   {
     product_id: '18502',
@@ -231,8 +245,6 @@ const LESSONS = [
     wechat_description: '音频课：听一位老师讲绘本',
     cerv_score: 0,
     is_score: 1,
-    selective_course_finished: 12,
-    selective_course_total: 30,
   },
   {
     product_id: '18503',
@@ -243,8 +255,6 @@ const LESSONS = [
     wechat_description: '讲义',
     cerv_score: 3,
     is_score: 0,
-    selective_course_finished: 0,
-    selective_course_total: 0,
   },
 ];
 
@@ -268,10 +278,10 @@ const PRACTICE = {
   status: 0,
 };
 
-/** Package id: its name, its lesson's id and name. */
-const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
-  '18493': ['朗读与讲述', '18521', '朗读的节奏'],
-  '18495': ['阅读活动的组织', '18531', '阅读活动的组织'],
+/** Package id: its name, its lesson's id, name and "courses_type" (as the learning records have them). */
+const RECORDED_PACKAGES: Record<string, [string, string, string, string]> = {
+  '18493': ['朗读与讲述', '18521', '朗读的节奏', '0'],
+  '18495': ['阅读活动的组织', '18531', '阅读活动的组织', '1'],
 };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
@@ -298,7 +308,7 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(),
-      sonProductList: [placed(uid, { ...LESSONS[0], product_id: '18511', name: '阅读区的布置' })],
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: '18511', name: '阅读区的布置', courses_type: '1' })],
       practiceList: [],
     };
   }
@@ -313,7 +323,7 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(),
-      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2] })],
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2], courses_type: recorded[3] })],
       practiceList: [],
     };
   }

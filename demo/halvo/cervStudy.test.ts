@@ -181,3 +181,33 @@ test("the unit test of 18488, passed on its first answer, is a 学 credit; faile
   expect((await read(failed.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(1);
   expect((await read(TEACHER.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(0);
 });
+
+describe("an elective lesson's 累计 score is its package's elective lessons the account played to their end, of all they give", () => {
+  /** The elective score of a lesson on its course page and, where a learning record holds it, in the record's lessons. */
+  const coursePageScore = async (uid: number, packageId: string, lesson: string) => {
+    const found = ((await read(uid, `product/teachercert/learningDetail&product_id=${packageId}`)).sonProductList as Data[]).find((each) => each.product_id === lesson)!;
+    return [found.selective_course_finished, found.selective_course_total];
+  };
+  const recordScore = async (uid: number, record: string, lesson: string) => {
+    const found = (((await read(uid, `product/teachercert/learnRecordSonList&id=${record}`)) as Data | null)?.list as Data[] | undefined)?.find((each) => each.son_product_id === lesson);
+    return found ? [found.selective_course_finished, found.selective_course_total] : null;
+  };
+
+  test.each([
+    // 李老师 played 18511 (阅读区的布置) to its end before the session, stopped 18502 at 8 s.
+    ['李老师', () => signInDemoUser(TEACHER), [5, 5], [0, 5]],
+    ['a new account', () => signInNewDemoUser('13912340196'), [0, 5], [0, 5]],
+  ])('%s, before and after 第二课 听读绘本 is played to its end', async (who, signIn, ofRecord, ofSecond) => {
+    const account = await signIn();
+    expect(await coursePageScore(account.uid, '18489', '18511')).toEqual(ofRecord);
+    // A new account's records hold 7002 only once it studied 18489.
+    expect(await recordScore(account.uid, '7002', '18511')).toEqual(who === '李老师' ? ofRecord : null);
+    expect(await coursePageScore(account.uid, '18488', '18502')).toEqual(ofSecond);
+    // A required lesson has no elective score.
+    expect(await coursePageScore(account.uid, '18488', '18501')).toEqual([0, 0]);
+    await watch(account.uid, '18502', 12);
+    expect(await coursePageScore(account.uid, '18488', '18502')).toEqual([5, 5]);
+    // Another package's elective score stays its own.
+    expect(await coursePageScore(account.uid, '18489', '18511')).toEqual(ofRecord);
+  });
+});

@@ -46,7 +46,7 @@ describe('a package detail', () => {
     expect(detail?.ppt_arr).toEqual([{ product_id: '501', name: '第一讲课件' }]);
     expect(detail?.sonProductList.map((lesson) => [lesson.product_id, lesson.name, lesson.productType, lesson.learnRecord.currentTime, scoreText(lesson)])).toEqual([
       ['18501', '第一课 绘本共读的意义', '2', 9, '已得5分'],
-      ['18502', '第二课 听读绘本', '1', 8, '累计12分/30分'],
+      ['18502', '第二课 听读绘本', '1', 8, null],
       ['18503', '课程讲义', '6', 0, null],
     ]);
     expect(detail?.practiceList).toEqual([
@@ -58,6 +58,8 @@ describe('a package detail', () => {
       expect(other?.name).not.toBe(null);
       expect(other?.sonProductList).toHaveLength(1);
     }
+    // 阅读区的布置, the elective lesson of 18489 李老师 played to its end: its package's elective score.
+    expect((await requestCervStudyDetail('18489'))?.sonProductList.map(scoreText)).toEqual(['累计5分/5分']);
     // A package the server keeps without a name does not exist.
     expect((await requestCervStudyDetail('18490'))?.name).toBe(null);
     expect(await requestCervLessonMedia('18501')).toEqual({ video_url: '/media/cerv-lesson.mp4' });
