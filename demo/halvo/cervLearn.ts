@@ -339,14 +339,6 @@ const QUESTIONS = [
   { id: '905', question_self: '<p>共读后可以？</p>', selections: ['立刻考试', '延伸活动', '不再提起'], answers: '2', score: '5' },
 ];
 
-const RATES = [
-  [20, 70, 10],
-  [15, 85],
-  [10, 80, 10],
-  [75, 25],
-  [5, 90, 5],
-];
-
 /** The self-test of book 501 of the reading module. */
 const BOOK_QUESTIONS = [
   { id: '951', question_self: '<p>《猜猜我有多爱你》中，谁先说出“我爱你”？</p>', selections: ['大兔子', '小兔子'], answers: '2', score: '5' },
@@ -359,6 +351,41 @@ const TESTS: Record<string, { questions: typeof QUESTIONS; module: string }> = {
   '501': { questions: BOOK_QUESTIONS, module: '2' },
 };
 
+/**
+ * The other learners' first answers of a test, built from how many chose each option of each
+ * question (in order, spread over the learners so their scores differ): what the option shares and
+ * the ranks read.
+ */
+function fieldOf(counts: number[][]): string[][] {
+  const size = counts[0]!.reduce((sum, count) => sum + count, 0);
+  const columns = counts.map((options, q) => {
+    const chosen = options.flatMap((count, n) => Array.from({ length: count }, () => String(n + 1)));
+    return chosen.map((_, i) => chosen[(i + q * 7) % size]!);
+  });
+  return Array.from({ length: size }, (_, i) => columns.map((column) => column[i]!));
+}
+
+/** The other learners of each test: twenty of the unit test of 18488, ten of the self-test of book 501. */
+const OTHERS: Record<string, string[][]> = {
+  '18488': fieldOf([[4, 14, 2], [3, 17], [2, 16, 2], [15, 5], [1, 18, 1]]),
+  '501': fieldOf([[3, 7], [2, 6, 2]]),
+};
+
+/** The share (per cent) of each option of question `n` among the learners who answered: the others and the account. */
+function optionShares(id: string, n: number, choices: readonly string[]): number[] {
+  const answered = [...(OTHERS[id] ?? []), choices];
+  const options = TESTS[id]!.questions[n]!.selections.length;
+  return Array.from({ length: options }, (_, option) => Math.round((100 * answered.filter((each) => each[n] === String(option + 1)).length) / answered.length));
+}
+
+/** The account's rank on a test: the share (per cent, whole) of the other learners who scored less than its choices do. */
+function rankOf(id: string, choices: readonly string[]): number {
+  const others = OTHERS[id] ?? [];
+  if (others.length === 0) return 0;
+  const mine = pointsOf(id, choices);
+  return Math.round((100 * others.filter((each) => pointsOf(id, each) < mine).length) / others.length);
+}
+
 function evaluationOf(uid: number, id: string): Record<string, unknown> | Response {
   const test = TESTS[id];
   if (!test) return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
@@ -367,9 +394,9 @@ function evaluationOf(uid: number, id: string): Record<string, unknown> | Respon
     ...question,
     product_id: id,
     user_answer: stored ? stored.choices[n] : '',
-    ...(stored ? { rate: RATES[n] } : {}),
+    ...(stored ? { rate: optionShares(id, n, stored.choices) } : {}),
   }));
-  return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
+  return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? rankOf(id, stored.choices) : 0, evaluation_total_score: stored ? stored.total : 0 };
 }
 
 /** The points the choices earn on a test, marked here by its own answers. */
@@ -414,7 +441,7 @@ function submit({ params, user }: DemoCall): unknown {
   // its score (the points of the answers right), which its list shows and 读 credits.
   if (first && TESTS[id]?.module === '1' && passed(id, choices)) addAccountRecord(uid, 'lessonPlayed', { cervTest: id });
   if (first && TESTS[id]?.module === '2') addAccountRecord(uid, 'testAnswered', { cervBook: id, score: pointsOf(id, choices) });
-  return { rate: 86 };
+  return { rate: rankOf(id, choices) };
 }
 
 function addLearnTime({ params, user }: DemoCall): unknown {
