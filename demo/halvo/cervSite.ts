@@ -54,6 +54,7 @@ const GUIDE_MEDIA: Record<string, string> = {
   '801': '/media/halvo-lesson.webm',
   '802': 'http://www.demo.tovan.local/cerv/guide/handbook.html',
   '803': '/media/halvo-lesson.webm',
+  '804': '/media/halvo-lesson.webm',
   // Not a scheme the app hands out, but a web address inside it: copied for the browser.
   '805': 'ftp://files.demo.tovan.local/cerv/pack.zip?from=http',
   // Neither openable nor a web address.
