@@ -130,8 +130,8 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order, and its personal centre shows its validity.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter']],
+    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order, its personal centre shows its validity, and the learning packages and guide items it opens open.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET learningList', 'GET fetchGuideList']],
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -240,8 +240,8 @@ describe.each([
 ])('the certification as %s', (_who, signIn, seeded) => {
   afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels page marks it bought, both order lists hold its order; a new account's first level opens its personal centre's validity.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList'], ['GET middlePage', 'GET orderList', 'GET personalCenter']],
+    // A paid level is the account's: the levels page marks it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centre's validity.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
