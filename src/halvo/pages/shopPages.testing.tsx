@@ -12,11 +12,8 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../kit/BaseDialog';
-import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, PAGE_CODE_LOADING } from '../../common/waits.testing';
 import { debugOutput } from '../../base/debugLog';
-
-/** The empty page a route shows while its page's code loads. */
-const PAGE_CODE_LOADING = '.pageLoading[aria-busy="true"]';
 
 /** 李老师, the demo teacher the shop pages are opened as. */
 const TEACHER_UID = 10004;
