@@ -5,12 +5,14 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
+import { MultipartFile } from '../src/utils/HttpUtils';
+import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCertificationLevel, buyCourse, certification, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, certification, payCertificationOrder, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -19,6 +21,7 @@ import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
+import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 
 type Data = Record<string, unknown>;
 
@@ -42,6 +45,9 @@ const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-tim
 const PLAN_DAY_REPORT = '/v4/report/detail';
 const PLAN_WEEK_REPORT = '/v4/report/weeklyDetail';
 
+/** 第1讲 什么是分级阅读, the first lesson of the shop course 分级阅读教学法 (20714), as its player asks for it. */
+const SHOP_LESSON = { product_id: '20731', f_product_id: '20714', type: 2 };
+
 /**
  * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
  * moves by itself also by their path, which may not. `given` adds to what every read carries.
@@ -55,6 +61,10 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
+  // The shop course's lesson whose address tells where the account resumes it.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
+  // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them, and its reviews with the account's likes.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && ['getBigPackageDetail', 'getReviewList'].includes(spec.key ?? ''), given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -120,8 +130,8 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order, and its personal centre shows its validity.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter']],
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -157,6 +167,23 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
 /** Counts ten minutes of learning time of 18488, as its course page does. */
 async function studyPackage(account: { uid: number }): Promise<void> {
   expect((await certification(account.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '600', son_product_id: '18501', total_time: '12' })).code).toBe(10000);
+}
+
+/** Reports five minutes of the first lesson of the shop course 分级阅读教学法, stopped at 5 of its 12 seconds, as its player does. */
+async function studyCoursePart(account: { uid: number }): Promise<void> {
+  const body = { product_id: '20714', son_product_id: '20731', product_type: '2', speed_time: '5', total_time: '12', true_time: '300' };
+  expect((await certification(account.uid, 'apis/applearnrecord/learnRecord', body)).code).toBe(10000);
+}
+
+/** Buys 基础版 of the shop course 分级阅读教学法 at once from its goods page, paid by Alipay at the demo cashier. */
+async function buyShopCourse(account: { uid: number }): Promise<void> {
+  const placed = await certification(account.uid, 'apis/apporder/confirmOrder', { 'product_id[0]': '20721', 'quantity[20721]': '1', 'book_price[20721]': '0.00', 'need_match[20721]': '0' });
+  await payCertificationOrder(account.uid, String(placed.data.order_id));
+}
+
+/** Turns on the demo's switch of an hour's study of 18488, as a person or a browser test does. */
+async function switchOnLearnHour(): Promise<void> {
+  sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
 }
 
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
@@ -211,9 +238,10 @@ describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
+  afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A paid level is the account's: the levels page marks it bought, both order lists hold its order; a new account's first level opens its personal centre's validity.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList'], ['GET middlePage', 'GET orderList', 'GET personalCenter']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
@@ -223,6 +251,16 @@ describe.each([
     ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
+    // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
+    ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
+    // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
+    ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
+    // A review liked: its mark and its count on the course's reviews.
+    ['liking a review of 分级阅读教学法', (account) => certification(account.uid, 'apis/appproduct/setReviewLike', { review_id: '301', type: '1' }), ['GET getReviewList of a shop course']],
+    // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
+    ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
+    // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.
+    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.
@@ -286,6 +324,29 @@ const punchPlanDay = () => HttpApi.requestPmo('/api/pmo/study-center/reading-pla
 /** Hears a plan's daily listening to its end. */
 const hearPlanItem = (productSourceId: number) => HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: productSourceId, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' } });
 
+/** Hands in a recording of 精彩片段一 of plan 3003's first month, as the read-aloud page does. */
+async function handInRecording(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file, package_id: 3003 });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** Hands in a voice answer to 音频导读 of the second stage of package 12's book 3, as its lesson page does. */
+async function answerMonthBookLesson(): Promise<void> {
+  const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+  const reply = await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: 3, source_type: 1, product_source_id: 311, book_related_id: 32, duration: 4, file });
+  expect(reply.data).toMatchObject({ id: expect.any(Number) });
+}
+
+/** Rates two questions of the self-evaluation of package 12's book 3's second stage, as its page hands them in. */
+const rateMonthBookStage = () => HttpApi.requestPmo('Monthbook/submitBookTargetExtend', 'post', { data: { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) } });
+
+/** What package 12's book 3 is asked with: its second stage's report and the lesson of 音频导读. */
+const MONTH_BOOK_STAGE = { package_id: 12, book_id: 3, content_type: 2, product_source_id: 311 };
+
+/** What the first month of plan 3003 is asked with: its book's report and the chapter of 精彩片段一. */
+const PLAN_MONTH_BOOK = { package_id: 3003, month_num: 1, product_id: 30033, product_source_id: 331102 };
+
 /** The figures every plan answer moves: the reports (the list, the quarter, the day's and the week's), the parent zone's minutes and days, the stars (the medal's, the star count), the points it earns (their records, the balance, the task page). */
 const PLAN_ANSWER = ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET getMedal', 'GET getStarNum', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET detaillist', 'GET info', 'GET jifen/index'];
 
@@ -300,6 +361,14 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
+      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
+      ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
+      // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
+      // A self-evaluation rated: its page, the stage's stars on the book's lists (the stage's and the months'), and the final report's stars, tasks and self-evaluation.
+      ['rating a self-evaluation of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 317, type: 2 }, rateMonthBookStage, ['GET Info', 'GET bookReport', 'GET bookinfoSec', 'GET Monthbook/list']],
     ],
   ],
   [
@@ -312,6 +381,10 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
+      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
+      ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

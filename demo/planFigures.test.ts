@@ -7,6 +7,8 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
+import { MultipartFile } from '../src/utils/HttpUtils';
+import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -22,6 +24,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+/** A recording as the recorder hands it in. */
+const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
 const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');
 const tutuMum = () => signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
@@ -164,4 +168,119 @@ describe('the excellent works', () => {
     await pmo('monthbookv3/delWork', 'post', { work_id: chapter.work_id });
     expect(await works()).toEqual([year - 1, quarter - 1]);
   });
+});
+
+describe("the monthly book's works", () => {
+  /** Hands in a recording of a task of plan 3003's book, as the read-aloud page does; answers the work's id. */
+  const handInRecording = async (productSourceId: number, seconds: number) =>
+    Number((await HttpApi.updatePmoFile<Data>('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: productSourceId, book_related_id: productSourceId - 298000, duration: seconds, file: mp3(), package_id: 3003 })).data.id);
+  const chapter = (productSourceId: number) => pmo('Monthbookv3/BookInfo', 'get', { product_source_id: productSourceId });
+  const report = () => pmo('Monthbookv3/monthBookReport', 'get', { product_id: 30033, month_num: 1 });
+  /** The report's works: the task, the kind, the recording, its seconds, excellent, the review. */
+  const works = async () => ((await report()).mission_list as Data[]).map((work) => [work.question, work.result_type, work.content, work.duration, work.is_star, work.evaluate_content]);
+  const yearWorks = async () => Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work);
+
+  test.each([
+    ['图图妈妈', tutuMum],
+    ['a new account', () => signInNewDemoUser('13912340193')],
+  ])("the month's report lists the works %s handed in of its book, as the tasks' pages show them, and counts the excellent ones", async (_who, signIn) => {
+    await signIn();
+    // The first month's works wait for the session.
+    expect(await works()).toEqual([]);
+    expect((await report()).star_work_num).toBe(0);
+    await handInRecording(331102, 7);
+    const recording = await chapter(331102);
+    expect([recording.is_evaluate, recording.work_id]).toEqual([1, expect.any(Number)]);
+    expect(await works()).toEqual([['精彩片段一：小猪的早晨', 2, recording.answer_content, 7, 0, '']]);
+    expect((await report()).star_work_num).toBe(0);
+    // A work of another month is not this month's.
+    await handInRecording(331204, 5);
+    expect(await works()).toHaveLength(1);
+  });
+
+  test("a recording task first answered in the session shows the account's own work, and no excellent one it never had", async () => {
+    await tutuMum();
+    const year = await yearWorks();
+    // The model reading of 精彩片段二 of the second month heard to its end: the task is done, nothing is handed in yet.
+    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 331204, source_type: 10, total_q: 0, correct_q: 0, duration: 60, what_answer: '' });
+    const heard = await chapter(331204);
+    expect([heard.is_finish, heard.is_evaluate, heard.work_id, heard.is_star ?? 0]).toEqual([1, 0, 0, 0]);
+    expect(await yearWorks()).toBe(year);
+    const id = await handInRecording(331204, 5);
+    const handed = await chapter(331204);
+    expect([handed.is_evaluate, handed.work_id, handed.is_star ?? 0]).toEqual([1, id, 0]);
+    expect(String(handed.answer_content)).not.toBe('/media/tone-c.mp3');
+    expect(await yearWorks()).toBe(year);
+    // Her recording reviewed before the session still stands.
+    expect((await chapter(331202)).is_star).toBe(1);
+  });
+
+  test("a new account has none of the works 图图妈妈 handed in before the session, whatever it answers of the same tasks", async () => {
+    await signInNewDemoUser('13912340194');
+    await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 331202, source_type: 10, total_q: 0, correct_q: 0, duration: 60, what_answer: '' });
+    const recording = await chapter(331202);
+    expect([recording.is_finish, recording.is_evaluate, recording.work_id]).toEqual([1, 0, 0]);
+    const sheet = await chapter(331205);
+    expect([sheet.learning_result_status, sheet.learning_result_id]).toEqual([0, 0]);
+    expect(await yearWorks().catch(() => 0)).toBe(0);
+  });
+});
+
+describe("the monthly book's reports (package 12)", () => {
+  const handIn = (productSourceId: number) => HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: Math.floor(productSourceId / 100), source_type: 1, product_source_id: productSourceId, book_related_id: Math.floor(productSourceId / 10), duration: 4, file: mp3() });
+  const bookReport = (bookId: number, contentType: number) => pmo('Monthbook/bookReport', 'get', { book_id: bookId, content_type: contentType });
+  /** A report's voice answers: the task, excellent, the review. */
+  const missions = async (bookId: number, contentType: number) => ((await bookReport(bookId, contentType)).mission_list as Data[]).map((m) => [m.question, m.is_star, m.evaluate_content]);
+  /** The stars and tasks finished of a book's stage, as its task list shows them. */
+  const stage = async (bookId: number, type: number) => {
+    const { list } = await pmo('Monthbook/bookinfoSec', 'get', { book_id: bookId, type });
+    return { stars: (list as Data[]).reduce((sum, row) => sum + Number(row.get_stars), 0), done: (list as Data[]).filter((row) => row.is_finish === 1).length };
+  };
+
+  test("the stars, the tasks finished and the voice answers are her own, as the stages' lists and lessons show them", async () => {
+    await tutuMum();
+    for (const bookId of [3, 4]) {
+      const stages = await Promise.all([1, 2, 3].map((type) => stage(bookId, type)));
+      const second = await bookReport(bookId, 2);
+      expect([second.star_num, second.mission_complete]).toEqual([stages[1].stars, stages[1].done]);
+      const final = await bookReport(bookId, 3);
+      expect([final.star_num, final.mission_complete]).toEqual([stages.reduce((sum, s) => sum + s.stars, 0), stages.reduce((sum, s) => sum + s.done, 0)]);
+    }
+    // The finished book's two lessons asking for a voice answer were reviewed as excellent; the book being read has none yet.
+    expect(await missions(4, 3)).toEqual([['音频导读：走进唏哩呼噜的世界', 1, '声音响亮，想法很棒！'], ['听读：小猪的早晨', 1, '声音响亮，想法很棒！']]);
+    expect((await bookReport(4, 3)).star_work_num).toBe(2);
+    expect(await missions(3, 2)).toEqual([]);
+    // What she hands in now waits for its review, in both reports of its book, and is no excellent work.
+    await handIn(311);
+    await handIn(411);
+    expect(await missions(3, 2)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, '']]);
+    expect(await missions(3, 3)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, '']]);
+    expect(await missions(4, 2)).toEqual([['音频导读：走进唏哩呼噜的世界', 0, ''], ['听读：小猪的早晨', 1, '声音响亮，想法很棒！']]);
+    expect((await bookReport(4, 3)).star_work_num).toBe(1);
+    const lesson = await pmo('Monthbook/Info', 'get', { product_source_id: 411 });
+    expect([lesson.is_evaluate, lesson.evaluate_content ?? '']).toEqual([0, '']);
+  });
+
+  test("the final report's self-evaluation is her ratings of the book's self-evaluations, as their pages show them, and moves with a new one", async () => {
+    await tutuMum();
+    const rated = async (productSourceId: number) => ((await pmo('Monthbook/Info', 'get', { product_source_id: productSourceId })).question_content as Data[]).filter((q) => q.is_answer === 1).map((q) => Number(q.answer));
+    const shown = async (bookId: number) => ((await bookReport(bookId, 3)).target_info as Data[]).map((row) => Number(row.answer));
+    expect(await shown(4)).toEqual(await rated(427));
+    expect(await shown(4)).toEqual([3, 2, 5]);
+    expect(await shown(3)).toEqual(await rated(307));
+    await pmo('Monthbook/submitBookTargetExtend', 'post', { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) });
+    // The second stage's ratings are later than the first's.
+    expect(await shown(3)).toEqual([4, 3]);
+  });
+});
+
+test("the older plan 2002's day is 图图妈妈's: its listening and test are finished once she answered them; another account has no such plan", async () => {
+  await tutuMum();
+  const rows = async () => ((await pmo('Task/today', 'get', { package_id: 2002 })).list as Data[]).map((row) => [row.cat_name, row.is_finish, row.get_stars]);
+  expect(await rows()).toEqual([['每日一听', 0, 0], ['每天读测', 0, 0], ['每月一本', 0, 0]]);
+  await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 210001, source_type: 2, total_q: 0, correct_q: 0, duration: 180, what_answer: '' });
+  await pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: 220001, source_type: 1, total_q: 3, correct_q: 2, duration: 200, what_answer: '[]' });
+  expect(await rows()).toEqual([['每日一听', 1, 3], ['每天读测', 1, 3], ['每月一本', 0, 0]]);
+  await signInNewDemoUser('13912340195');
+  expect(await refused(pmo('Task/today', 'get', { package_id: 2002 }))).toBe('refused');
 });

@@ -25,12 +25,14 @@ export interface CervGatewayState {
   intermediateStudyAllowed: boolean;
   /** The next programme request fails (once). */
   failNext: boolean;
-  /** The new-student questionnaire was sent this session. */
+  /** Every account counts as having sent the new-student questionnaire (a switch of a test or a browser walk). */
   surveyDone: boolean;
+  /** The accounts that sent the new-student questionnaire this session. */
+  surveyDoneBy: number[];
   /** The questionnaire the gateway holds: none (the app's own is asked) or a stored one. */
   surveyInfo: 'none' | 'stored';
-  /** The newly unlocked title has popped up this session. */
-  degreeShown: boolean;
+  /** The accounts whose newly unlocked title has popped up this session. */
+  degreeShownTo: number[];
   /** The course's viewing period has ended. */
   viewingExpired: boolean;
 }
@@ -48,8 +50,9 @@ const state = defineSlice<CervGatewayState>(() => ({
   intermediateStudyAllowed: false,
   failNext: false,
   surveyDone: globalThis.sessionStorage?.getItem('tovan.demo.cerv-survey-done') === '1',
+  surveyDoneBy: [],
   surveyInfo: 'none',
-  degreeShown: false,
+  degreeShownTo: [],
   viewingExpired: false,
 }));
 

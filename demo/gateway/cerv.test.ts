@@ -41,6 +41,20 @@ describe('the gateway programme of the demo', () => {
     await expect(ask(path, version, '1', { activity_id: version })).rejects.toMatchObject({ error: { code: '400' } });
   });
 
+  test("the new-student questionnaire is each account's own: one account's answers count as none of another's", async () => {
+    const hasDone = async (uid: number) => {
+      await Storage.save(StorageKeys.userinfo, { uid, username: '', avatar: '' });
+      resetBusControllerForTests();
+      getBusController().updateVersionInfo({ version: '5', level: '1' });
+      return (await HttpApi.requestHalvo<Record<string, unknown>>('/api/oclu/survey/has-do', 'post', { data: {} })).data!.has_do;
+    };
+    expect(await hasDone(10004)).toBe(0);
+    const answers = { sex: 2, work_address: '实验小学', cert_address: '北京市海淀区1号', user_answer1: '1', user_answer2: '2', user_answer3: '3', activity_id: 5 };
+    expect((await HttpApi.requestHalvo('/api/oclu/survey/create', 'post', { data: answers })).code).toBe('0');
+    expect(await hasDone(10004)).toBe(1);
+    expect(await hasDone(10001)).toBe(0);
+  });
+
   test('the switch fails the next programme request only', async () => {
     cervGatewayDemo.set({ failNext: true });
     await expect(ask('/api/oclu/activity/order-info', '5', '1')).rejects.toBeTruthy();

@@ -113,14 +113,25 @@ export const cervHandlers = [
     },
     { auth: 'halvo' },
   ),
-  gateway.post('/api/oclu/survey/has-do', () => (cervGatewayDemo.takeFailure() ? busy() : { has_do: cervGatewayDemo.get().surveyDone ? 1 : 0 }), { auth: 'halvo' }),
+  gateway.post(
+    '/api/oclu/survey/has-do',
+    // Each account answers the questionnaire once, for itself.
+    ({ user }) => {
+      if (cervGatewayDemo.takeFailure()) return busy();
+      const { surveyDone, surveyDoneBy } = cervGatewayDemo.get();
+      return { has_do: surveyDone || surveyDoneBy.includes(user?.uid ?? 0) ? 1 : 0 };
+    },
+    { auth: 'halvo' },
+  ),
   gateway.post('/api/oclu/survey/info', () => (cervGatewayDemo.takeFailure() ? busy() : cervGatewayDemo.get().surveyInfo === 'stored' ? CERV_STORED_SURVEY : ''), { auth: 'halvo' }),
   gateway.post(
     '/api/oclu/survey/create',
-    ({ params }) => {
+    ({ params, user }) => {
       const problem = surveyProblem(params);
       if (problem) return gateway.fail('400', problem);
-      cervGatewayDemo.set({ surveyDone: true });
+      const uid = user?.uid ?? 0;
+      const { surveyDoneBy } = cervGatewayDemo.get();
+      if (!surveyDoneBy.includes(uid)) cervGatewayDemo.set({ surveyDoneBy: [...surveyDoneBy, uid] });
       return {};
     },
     { auth: 'halvo' },
@@ -149,11 +160,13 @@ export const cervHandlers = [
   ),
   gateway.post(
     '/api/oclu/user-center/degree-show',
-    // The account's newest title pops up once a session.
+    // The account's newest title pops up once a session, for each account its own.
     ({ user }) => {
-      const degree = cervGatewayNewDegree(user?.uid ?? 0);
-      if (degree.name === '' || cervGatewayDemo.get().degreeShown) return { ...degree, has_show: 1 };
-      cervGatewayDemo.set({ degreeShown: true });
+      const uid = user?.uid ?? 0;
+      const degree = cervGatewayNewDegree(uid);
+      const { degreeShownTo } = cervGatewayDemo.get();
+      if (degree.name === '' || degreeShownTo.includes(uid)) return { ...degree, has_show: 1 };
+      cervGatewayDemo.set({ degreeShownTo: [...degreeShownTo, uid] });
       return { ...degree, has_show: 2 };
     },
     { auth: 'halvo' },

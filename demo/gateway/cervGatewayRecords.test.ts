@@ -109,3 +109,22 @@ test("the titles unlock by the account's credits, its pop-up and certificate rec
   // Nothing to announce before a title is reached.
   expect(await popUp()).toMatchObject({ name: '', has_show: 1 });
 });
+
+test("the title pops up once a session for each account: a second account reaching one has its own pop-up", async () => {
+  await as(10004);
+  expect(await popUp()).toMatchObject({ name: '儿童阅读推广人', has_show: 2 });
+  expect(await popUp()).toMatchObject({ has_show: 1 });
+
+  // A new account reaches the first title: an exercise marked 30 and nine lessons played to their end.
+  const teacher = demoSessions.create('13912340306');
+  await as(teacher.uid);
+  cervStudyDemo.set({ answers: { ...cervStudyDemo.get().answers, [String(teacher.uid)]: { '308': { title: '提问', content: '三个问题。', file_list: [], status: 15, teacher_marking: { score: 30, created_time: now().slice(0, 16) } } } } });
+  for (const [packageId, lessons] of [[301, [3011]], [303, [3031, 3032]], [307, [3071, 3072]], [308, [3081, 3082]], [309, [3091, 3092]]] as const) {
+    for (const cid of lessons) await post('/api/oclu/activity/package/study-log/report', { cid, content_id: cid + 4000, content_type: 20, package_id: packageId, video_log: { end_time: 12, start_time: 0, play_time: 12, progress_bar_time: 12 } });
+  }
+  expect((await titles())[0]).toEqual(['儿童阅读推广人', 1, 0]);
+  expect(await popUp()).toMatchObject({ name: '儿童阅读推广人', has_show: 2 });
+  expect(await popUp()).toMatchObject({ has_show: 1 });
+  await as(10004);
+  expect(await popUp()).toMatchObject({ has_show: 1 });
+});

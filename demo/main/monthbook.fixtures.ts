@@ -96,8 +96,8 @@ export const SELF_QUESTIONS = [
   { question_id: 7103, question: '<p>我愿意和家人分享这本书。</p>', star_num: 5 },
 ];
 
-/** The self-evaluation answers stored before the session: task 307 has its second question rated. */
-export const FIXTURE_RATINGS: Record<number, Record<number, number>> = { 307: { 7102: 2 } };
+/** The self-evaluation answers stored before the session: task 307 has its second question rated, the finished book's last stage (427) every one. */
+export const FIXTURE_RATINGS: Record<number, Record<number, number>> = { 307: { 7102: 2 }, 427: { 7101: 3, 7102: 2, 7103: 5 } };
 
 /** The further books of a recommended-books task. */
 export const RECOMMENDED_READING = [
@@ -117,26 +117,6 @@ export const WAITING_SHEETS: readonly number[] = [414];
 
 /** The teacher's review of a learning sheet finished before the session. */
 export const REVIEWED_SHEET = { evaluate_content: '字迹工整，想法很有意思！', evaluate_get_stars: 3, evaluate_total_stars: 3 } as const;
-
-/** The recorded lesson answers of a finished book's reports: one reviewed, one waiting. */
-export const MISSION_RECORDS = [
-  {
-    question: '唏哩呼噜为什么要去森林里？',
-    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
-    content: '/media/tone-b.mp3',
-    duration: 12,
-    is_star: 1,
-    evaluate_content: '声音响亮，想法很棒！',
-  },
-  {
-    question: '你最喜欢书里的哪一个朋友？',
-    teacher_headImg: `${IMAGE_BUCKET}/avatar/10004.png`,
-    content: '/media/tone-c.mp3',
-    duration: 8,
-    is_star: 0,
-    evaluate_content: '',
-  },
-];
 
 /** The performance tiles of a final report. */
 export const PERFORMANCE = [

@@ -3,7 +3,7 @@
  * a task's data, the chapter quiz's answers and their logs, and the self-evaluation. What a
  * user answers is kept for the session, so the lists show it after their reload.
  */
-import type { DemoAccount } from '../common/session';
+import { DEMO_ACCOUNTS, TEACHER_UID, type DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { recordStudyTask } from './studyReports';
@@ -17,7 +17,6 @@ import {
   FIXTURE_RATINGS,
   LOCKED_PLACE,
   MARN_LESSONS,
-  MISSION_RECORDS,
   PERFORMANCE,
   REVIEWED_SHEET,
   SHEET_HOST,
@@ -156,6 +155,21 @@ function month(user: DemoAccount | null, book: DemoBook) {
 
 const bookOf = (id: unknown) => BOOKS.find((b) => String(b.book_id) === String(id));
 
+/** The account's ratings of a self-evaluation task, by question: those stored before the session, then its own. */
+function ratingsOf(user: DemoAccount | null, productSourceId: number): Record<number, number> {
+  return { ...(owns(user) ? (FIXTURE_RATINGS[productSourceId] ?? {}) : {}), ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+}
+
+/** A book's self-evaluation as its final report shows it: each question rated, with the rating of the latest stage that has one. */
+function bookRatings(user: DemoAccount | null, book: DemoBook) {
+  const place = STAGE_TASKS.findIndex((task) => task.source_type === 7) + 1;
+  const stages = [3, 2, 1].map((stage) => ratingsOf(user, sourceIdOf(book.book_id, stage, place)));
+  return SELF_QUESTIONS.flatMap((q) => {
+    const answer = stages.find((rated) => rated[q.question_id] !== undefined)?.[q.question_id];
+    return answer === undefined ? [] : [{ question: q.question, star_num: q.star_num, answer }];
+  });
+}
+
 /** The chapter data of a task: a quiz with its questions and log, a self-evaluation with its ratings, or a lesson's text. */
 function chapterInfo(user: DemoAccount | null, productSourceId: number) {
   const ref = taskOf(productSourceId);
@@ -169,7 +183,7 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
     return { ...base, article_text: chapterText, question_content: QUIZ_QUESTIONS, log_id: session?.logId ?? fixtureLog };
   }
   if (row.source_type === 7) {
-    const stored = { ...(owns(user) ? (FIXTURE_RATINGS[productSourceId] ?? {}) : {}), ...(ratings.get().get(key(user, productSourceId)) ?? {}) };
+    const stored = ratingsOf(user, productSourceId);
     return {
       ...base,
       question_content: SELF_QUESTIONS.map((q) => (stored[q.question_id] ? { ...q, is_answer: 1, answer: stored[q.question_id] } : { ...q, is_answer: 0, answer: 0 })),
@@ -178,31 +192,62 @@ function chapterInfo(user: DemoAccount | null, productSourceId: number) {
   if (row.source_type === 2) return { ...base, audio_url: '/media/landscape.webm', audio_time: 5, title_second: `${ref.book.book_name} 视频导读`, article_text: chapterText };
   if (row.source_type === 9) return { ...base, list: RECOMMENDED_READING };
   if (row.source_type === 4) return { ...base, article_text: chapterText, work_desc: '读完这一章，把学习单上的问题写一写、画一画，拍照上传给老师。', ...learningSheet(user, ref, productSourceId) };
-  if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref, productSourceId), article_text: chapterText };
+  if (row.source_type === 1 || row.source_type === 5) return { ...base, ...audioLesson(user, ref), article_text: chapterText };
   return { ...base, article_text: chapterText };
 }
 
+/** Whether a task is an audio lesson that asks a question answered by voice: those of a book's second stage. */
+const asksVoice = (ref: TaskRef) => ref.stage === 2 && [1, 5].includes(STAGE_TASKS[ref.place - 1].source_type);
+
+/** A voice answer of an audio lesson: where it plays, its seconds, and the teacher's review once reviewed. */
+interface LessonWork {
+  content: string;
+  duration: number;
+  review: { evaluate_content: string; is_star: number } | null;
+}
+
+/** The review the voice answers of a book finished before the session had: each chosen as excellent. */
+const FINISHED_REVIEW = { evaluate_content: '声音响亮，想法很棒！', is_star: 1 };
+
 /**
- * An audio lesson: the lessons of a book's second stage ask a question answered by voice,
- * which is waiting for review once handed in, and reviewed in a finished book.
+ * The voice answer of a lesson that asks one: the latest handed in during the session (waiting
+ * for review), else the one of a book finished before it (reviewed), else none.
  */
-function audioLesson(user: DemoAccount | null, ref: TaskRef, productSourceId: number) {
-  const asks = ref.stage === 2;
-  const work = workOf(user?.uid ?? 0, productSourceId);
-  const answer = work
-    ? { is_evaluate: 0, answer_content: work.answerUrl ?? '/media/tone-b.mp3' }
-    : ref.book.finished && owns(user)
-      ? { is_evaluate: 1, answer_content: '/media/tone-c.mp3', evaluate_content: '声音响亮，想法很棒！', is_star: 1 }
-      : { is_evaluate: 2, answer_content: '' };
+function lessonWork(user: DemoAccount | null, ref: TaskRef): LessonWork | null {
+  if (!asksVoice(ref)) return null;
+  const work = workOf(user?.uid ?? 0, sourceIdOf(ref.book.book_id, ref.stage, ref.place));
+  if (work) return { content: work.answerUrl ?? '/media/tone-b.mp3', duration: work.duration ?? 0, review: null };
+  return ref.book.finished && owns(user) ? { content: '/media/tone-c.mp3', duration: 6, review: FINISHED_REVIEW } : null;
+}
+
+/** An audio lesson: the lessons of a book's second stage ask a question answered by voice (`lessonWork`). */
+function audioLesson(user: DemoAccount | null, ref: TaskRef) {
+  const work = lessonWork(user, ref);
+  const answer = !work ? { is_evaluate: 2, answer_content: '' } : work.review ? { is_evaluate: 1, answer_content: work.content, ...work.review } : { is_evaluate: 0, answer_content: work.content };
   return {
     audio_url: '/media/tone-a.mp3',
     audio_time: 3,
     title_second: `${ref.book.book_name} 导读`,
     banner_list: ref.stage === 1 ? [{ image_url: `${SHEET_HOST}monthbook/banner-recommend.png`, image_link: 'app:recommend_book?book_id=4&book_related_id=41&product_source_id=408&title=推荐书目' }] : [],
-    need_submit: asks ? 1 : 0,
-    ...(asks ? answer : {}),
+    need_submit: asksVoice(ref) ? 1 : 0,
+    ...(asksVoice(ref) ? answer : {}),
   };
 }
+
+/** The voice answers of a book's stages, as its reports list them under 课中表现. */
+function bookMissions(user: DemoAccount | null, book: DemoBook, stages: readonly number[]) {
+  const teacher = DEMO_ACCOUNTS.find((account) => account.uid === TEACHER_UID)?.headimg ?? '';
+  return stages.flatMap((stage) =>
+    STAGE_TASKS.flatMap((task, i) => {
+      const work = lessonWork(user, { book, stage, place: i + 1 });
+      if (!work) return [];
+      return [{ question: task.title, teacher_headImg: teacher, content: work.content, duration: work.duration, headimg: user?.headimg ?? '', is_star: work.review?.is_star ?? 0, evaluate_content: work.review?.evaluate_content ?? '' }];
+    }),
+  );
+}
+
+/** The tasks of a book's stages the account finished. */
+const finishedCount = (user: DemoAccount | null, book: DemoBook, stages: readonly number[]) => stages.reduce((sum, stage) => sum + stageRows(user, book, stage).filter((row) => row.is_finish === 1).length, 0);
 
 /** The learning-sheet review ids of the fixtures: 8000 + the task's product source id. */
 const SHEET_ID_BASE = 8000;
@@ -239,18 +284,22 @@ function bookReport(user: DemoAccount | null, bookId: unknown, contentType: numb
   const finished = book.finished;
   const avatar = user?.headimg ?? '';
   const nickname = user?.nickname ?? '';
-  const missions = finished ? MISSION_RECORDS.map((m) => ({ ...m, headimg: avatar })) : [];
   if (contentType === 1) {
     return { head_img: avatar, book_name: book.book_name, rate: book.rate, article_text: `<p>《${book.book_name}》讲的是一只胖胖的小猪的故事。</p><p>读之前，想一想：你身边有没有勇敢又善良的朋友？</p>` };
   }
+  // The stars, the tasks finished and the voice answers are the account's own, of the second stage or of the whole book.
+  const stages = contentType === 2 ? [2] : [1, 2, 3];
+  const missions = bookMissions(user, book, stages);
+  const stars = stages.reduce((sum, stage) => sum + stageStars(user, book, stage), 0);
+  const complete = finishedCount(user, book, stages);
   if (contentType === 2) {
     return {
       headimg: avatar,
       nickname,
       book_name: book.book_name,
       rate: book.rate,
-      star_num: finished ? 21 : 6,
-      mission_complete: finished ? 7 : 3,
+      star_num: stars,
+      mission_complete: complete,
       mission_list: missions,
       total_test: 10,
       correct_num: finished ? 8 : 4,
@@ -264,14 +313,14 @@ function bookReport(user: DemoAccount | null, bookId: unknown, contentType: numb
     book_name: book.book_name,
     performance_list: PERFORMANCE,
     read_pllicy: finished ? 3 : 1,
-    mission_complete: finished ? 24 : 6,
+    mission_complete: complete,
     test_rate: finished ? 80 : 40,
-    star_work_num: finished ? 2 : 0,
-    star_num: finished ? 60 : 12,
-    mission_count: finished ? 24 : 6,
+    star_work_num: missions.filter((mission) => mission.is_star === 1).length,
+    star_num: stars,
+    mission_count: complete,
     show_desc: `<p>这个月你读完了《${book.book_name}》，认识了许多新朋友。</p>`,
     mission_list: missions,
-    target_info: SELF_QUESTIONS.map((q, i) => ({ question: q.question, star_num: q.star_num, answer: [3, 2, 5][i] })),
+    target_info: bookRatings(user, book),
   };
 }
 

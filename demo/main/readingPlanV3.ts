@@ -12,7 +12,7 @@ import { mainApi } from './api';
 import { charactersOf, recordStudyTask, type StudyTask } from './studyReports';
 import { creditDemoPoints } from './points';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './planCheckArticles.fixtures';
-import { FIXTURE_WORK_BASE, fixtureWorkCleared, fixtureWorkStands, workOf } from './taskVoiceAnswers';
+import { FIXTURE_WORK_BASE, fixtureWorkStands, workOf } from './taskVoiceAnswers';
 import {
   BOOK_NAMES,
   BOOK_TASKS,
@@ -56,6 +56,10 @@ const answersText = (questions: ReadonlyArray<{ check_id: number; answer: number
 
 const starsOfRight = (right: number, total: number, totalStars: number) => (total > 0 ? Math.round((right / total) * totalStars) : totalStars);
 
+/** The kinds of monthly-book task that hand a work to the teacher: the learning sheet, the read-aloud passages and the recording. */
+const WORK_TYPES = [4, 10, 11];
+const SHEET_TYPE = 4;
+
 /** The log ids of the answers given before the session (those of the session follow from 88001). */
 const SEEDED_LOG_BASE = 86001;
 
@@ -94,8 +98,8 @@ function seededPlanAnswers(): SeededAnswer[] {
   const seed = (plan: PlanPackage, month: number, position: number, minute: number, record: Omit<AnswerRecord, 'logId'>, total: number, questions?: { count: number; right: number }) => {
     const task = planTaskOf(record.productSourceId, total);
     const time = `19:${String(minute + PLAN_PACKAGES.indexOf(plan)).padStart(2, '0')}:00`;
-    // A recording finished after a plan's first month was reviewed as excellent (`recordingWork`).
-    const starWork = task.section === 'book' && month > 1 && [10, 11].includes(BOOK_TASKS[position].source_type);
+    // A work handed in before the session was reviewed as excellent (`bookWorkOf`).
+    const starWork = task.section === 'book' && WORK_TYPES.includes(BOOK_TASKS[position].source_type);
     const study: SeededRecord = { daysBefore: seededDaysBefore(plan, month, position), time, ...task, stars: record.stars, total, seconds: record.duration, ...(questions ? { questions: questions.count, right: questions.right } : {}), ...(starWork ? { starWork } : {}) };
     seeded.push({ key: `${plan.owner}:${record.productSourceId}`, record, study });
   };
@@ -122,6 +126,10 @@ function seededPlanAnswers(): SeededAnswer[] {
   }
   return seeded;
 }
+
+/** The keys ("uid:productSourceId") of the answers given before the session. */
+let seededKeys: ReadonlySet<string> | null = null;
+const answeredBeforeSession = (uid: number, productSourceId: number) => (seededKeys ??= new Set(seededPlanAnswers().map(({ key }) => key))).has(`${uid}:${productSourceId}`);
 
 /** The seeded answers by their keys, with their log ids. */
 function seededAnswers(): Map<string, AnswerRecord> {
@@ -216,16 +224,62 @@ function planAnswers(user: DemoAccount | null, plan: PlanPackage | null, month?:
   }).map(([, record]) => ({ ...record, kind: taskPlanOf(record.productSourceId)!.kind }));
 }
 
-/** Whether a monthly-book task answered is an excellent work: a recording after a plan's first month, reviewed as such (`recordingWork`), that still stands. */
-function isStarWork(uid: number, productSourceId: number, month: number): boolean {
-  return month > 1 && [10, 11].includes(BOOK_TASKS[(productSourceId % 100) - 1]?.source_type ?? 0) && fixtureWorkStands(uid, productSourceId);
+/** A work the account handed in for a task of a month's book: a recording or a learning sheet. */
+export interface BookWork {
+  productSourceId: number;
+  sourceType: number;
+  title: string;
+  workId: number;
+  /** Reviewed by the teacher (a work handed in before the session), or waiting for the review (one handed in since). */
+  reviewed: boolean;
+  excellent: boolean;
+  evaluate: string;
+  /** Where a recording plays back; the photos of a sheet. */
+  content: string | string[];
+  /** A recording's seconds. */
+  duration: number;
+}
+
+const REVIEWS: Record<number, string> = { 4: '字迹工整，想法很有意思！', 10: '读得很流利，声音真好听！', 11: '读得很流利，声音真好听！' };
+
+/**
+ * The work of a month's book task: the latest one handed in during the session (waiting for its
+ * review), else the one handed in with the answer given before the session (reviewed as excellent)
+ * unless deleted since; null for a task that takes no work or has none.
+ */
+function bookWorkOf(user: DemoAccount | null, plan: PlanPackage | null, month: number, position: number): BookWork | null {
+  const task = BOOK_TASKS[position];
+  if (!task || !WORK_TYPES.includes(task.source_type)) return null;
+  const uid = user?.uid ?? 0;
+  const productSourceId = sourceId('book', plan, month, position);
+  const base = { productSourceId, sourceType: task.source_type, title: task.title };
+  const sheet = task.source_type === SHEET_TYPE;
+  const work = workOf(uid, productSourceId);
+  if (work) {
+    const content = sheet ? (work.files ?? []).map((file) => `${IMAGE_HOST}${file}`) : (work.answerUrl ?? CHAPTER_AUDIO);
+    return { ...base, workId: work.id, reviewed: false, excellent: false, evaluate: '', content, duration: sheet ? 0 : (work.duration ?? 0) };
+  }
+  if (!user || !answeredBeforeSession(uid, productSourceId) || !fixtureWorkStands(uid, productSourceId)) return null;
+  return { ...base, workId: FIXTURE_WORK_BASE + productSourceId, reviewed: true, excellent: true, evaluate: REVIEWS[task.source_type]!, content: sheet ? [bookImage(month)] : '/media/tone-c.mp3', duration: sheet ? 0 : 6 };
+}
+
+/** The account's works of a month's book, in the order of its tasks. */
+function bookWorks(user: DemoAccount | null, plan: PlanPackage | null, month: number): BookWork[] {
+  return BOOK_TASKS.map((_, position) => bookWorkOf(user, plan, month, position)).filter((work): work is BookWork => work !== null);
+}
+
+const planOfBook = (productId: number) => PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;
+
+/** The account's works of a month's book (the plan by its product id, the trial's by its own), as the month's report lists them. */
+export function monthBookWorks(user: DemoAccount | null, productId: number, month: number): BookWork[] {
+  return bookWorks(user, planOfBook(productId), month);
 }
 
 /** The monthly book of a month: its tasks, how many of them the account finished and its excellent works among them (the plan by its product id, the trial's by its own). */
 export function monthBookProgress(user: DemoAccount | null, productId: number, month: number): { finished: number; total: number; starWorks: number } {
-  const plan = PLAN_PACKAGES.find((each) => each.product_id_list.month_book_product_id === productId) ?? null;
+  const plan = planOfBook(productId);
   const done = planAnswers(user, plan, month).filter((record) => record.kind === 'book');
-  return { finished: done.length, total: BOOK_TASKS.length, starWorks: done.filter((record) => isStarWork(user?.uid ?? 0, record.productSourceId, month)).length };
+  return { finished: done.length, total: BOOK_TASKS.length, starWorks: bookWorks(user, plan, month).filter((work) => work.excellent).length };
 }
 
 /**
@@ -244,7 +298,7 @@ export function planYearFigures(user: DemoAccount | null, plan: PlanPackage): { 
     books: months.size,
     percent: Math.round((open / total) * 100),
     characters: done.reduce((sum, record) => sum + (planTaskOf(record.productSourceId, record.kind === 'listen' ? 3 : 5).characters ?? 0), 0),
-    starWorks: done.filter((record) => record.kind === 'book' && isStarWork(user?.uid ?? 0, record.productSourceId, taskPlanOf(record.productSourceId)!.month)).length,
+    starWorks: BOOK_NAMES.reduce((sum, _, i) => sum + bookWorks(user, plan, i + 1).filter((work) => work.excellent).length, 0),
   };
 }
 
@@ -637,33 +691,23 @@ function bookInfo(productSourceId: number, user: DemoAccount | null): Record<str
     is_mission_finish: task.is_finish,
     log_id: task.source_type === 3 ? (record?.logId ?? 0) : 0,
     ...(task.source_type === 3 ? { question_content: chapter.question_content } : {}),
-    ...(task.source_type === 4 ? learningSheet(user, task.product_source_id, month) : {}),
-    ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(user, task.product_source_id, month, task.is_finish === 1) : {}),
+    ...(task.source_type === SHEET_TYPE ? learningSheet(bookWorkOf(user, plan, month, position)) : {}),
+    ...(task.source_type === 10 || task.source_type === 11 ? recordingWork(bookWorkOf(user, plan, month, position)) : {}),
   };
 }
 
-/**
- * The read-aloud work of a task: handed in during the session (awaiting review), reviewed for
- * a task finished before the session after the first month, or none.
- */
-function recordingWork(user: DemoAccount | null, productSourceId: number, month: number, finished: boolean) {
-  const uid = user?.uid ?? 0;
-  const work = workOf(uid, productSourceId);
-  if (work) return { is_evaluate: 1, work_id: work.id, answer_content: work.answerUrl ?? CHAPTER_AUDIO };
-  if (finished && month > 1 && !fixtureWorkCleared(uid, productSourceId)) {
-    return { is_evaluate: 2, work_id: FIXTURE_WORK_BASE + productSourceId, answer_content: '/media/tone-c.mp3', evaluate_content: '读得很流利，声音真好听！', is_star: 1 };
-  }
-  return { is_evaluate: 0, work_id: 0 };
+/** The read-aloud work of a task, as its page shows it: waiting for review, reviewed, or none handed in. */
+function recordingWork(work: BookWork | null) {
+  if (!work) return { is_evaluate: 0, work_id: 0 };
+  if (!work.reviewed) return { is_evaluate: 1, work_id: work.workId, answer_content: work.content };
+  return { is_evaluate: 2, work_id: work.workId, answer_content: work.content, evaluate_content: work.evaluate, is_star: work.excellent ? 1 : 0 };
 }
 
-/** The learning sheet of a task: handed in during the session, reviewed in the months before, or none. */
-function learningSheet(user: DemoAccount | null, productSourceId: number, month: number) {
-  const work = workOf(user?.uid ?? 0, productSourceId);
-  if (work) return { learning_result_status: 1, learning_result_id: work.id, answer_content: (work.files ?? []).map((f) => `${IMAGE_HOST}${f}`) };
-  if (month > 1) {
-    return { learning_result_status: 2, learning_result_id: 6000 + month, answer_content: [bookImage(month)], evaluate_content: '字迹工整，想法很有意思！', is_star: 1 };
-  }
-  return { learning_result_status: 0, learning_result_id: 0 };
+/** The learning sheet of a task, as its page shows it: waiting for review, reviewed, or none handed in. */
+function learningSheet(work: BookWork | null) {
+  if (!work) return { learning_result_status: 0, learning_result_id: 0 };
+  if (!work.reviewed) return { learning_result_status: 1, learning_result_id: work.workId, answer_content: work.content };
+  return { learning_result_status: 2, learning_result_id: work.workId, answer_content: work.content, evaluate_content: work.evaluate, is_star: work.excellent ? 1 : 0 };
 }
 
 /**

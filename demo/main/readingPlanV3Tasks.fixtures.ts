@@ -2,15 +2,15 @@
  * The task pages of the demo version-3 reading plan: today's listening, the monthly-book report
  * and the annual report.
  */
-import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { IMAGE_BUCKET } from '../bucket/images';
 
 /** The short local sounds of the daily listening items, in turn. */
 export const LISTEN_MEDIA = ['/media/tone-a.mp3', '/media/tone-b.mp3', '/media/tone-c.mp3'];
 
 export const TODAY_LISTEN_TITLE = '雪孩子';
 
-/** The monthly-book report of month 1. */
-export function monthBookReport(nickname: string, headimg: string, teacherImg: string) {
+/** The monthly-book report of month 1 (its figures and works are the account's, demo/main/readingPlanV3Tasks.ts). */
+export function monthBookReport(nickname: string, headimg: string) {
   return {
     headimg,
     nickname,
@@ -20,38 +20,6 @@ export function monthBookReport(nickname: string, headimg: string, teacherImg: s
       { title: '优秀作品', sub_title_1: '被老师选为优秀', sub_title_2: '优秀作品' },
       { title: '完成任务', sub_title_1: '本月完成的任务', sub_title_2: '完成任务' },
       { title: '完成率', sub_title_1: '任务完成的比例', sub_title_2: '完成率' },
-    ],
-    mission_list: [
-      {
-        question: '小猪唏哩呼噜最让你喜欢的地方是什么？说给老师听听吧。',
-        teacher_headImg: teacherImg,
-        result_type: 2,
-        content: '/media/comment-voice.mp3',
-        duration: 6,
-        headimg,
-        is_star: 1,
-        evaluate_content: '说得真好，声音洪亮，还讲出了自己的理由！',
-      },
-      {
-        question: '画一画小猪当大侠的样子。',
-        teacher_headImg: teacherImg,
-        result_type: 1,
-        content: [itemPicture('photo-report-1'), itemPicture('photo-report-2')],
-        duration: 0,
-        headimg,
-        is_star: 1,
-        evaluate_content: '画得很有想象力！',
-      },
-      {
-        question: '用一句话说说小猪的优点。',
-        teacher_headImg: teacherImg,
-        result_type: 1,
-        content: [itemPicture('sheet-report-3301')],
-        duration: 0,
-        headimg,
-        is_star: 0,
-        evaluate_content: '',
-      },
     ],
   };
 }

@@ -6,10 +6,11 @@
 import { itemPicture } from '../bucket/images';
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
-import { answerByLogId, answerRecordOf, chapterQuizOf, dailyItemOf, monthBookProgress, planYearFigures, todayBookTask } from './readingPlanV3';
+import { answerByLogId, answerRecordOf, chapterQuizOf, dailyItemOf, monthBookProgress, monthBookWorks, planYearFigures, todayBookTask } from './readingPlanV3';
 import { CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
 import { annualReport, LISTEN_MEDIA, monthBookReport, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
 import { OLDER_PLAN_CHECK, PLAN_CHECK_ARTICLES, planCheckTitle, type PlanCheckArticle } from './planCheckArticles.fixtures';
+import { DAILY_CHECK_PACKAGE } from './dailyCheck.fixtures';
 
 type HandlerInput = { params: Record<string, unknown>; user: DemoAccount | null };
 
@@ -146,16 +147,19 @@ export const readingPlanV3TaskHandlers = [
 
   mainApi.get(
     'Task/today',
-    ({ params }) => {
-      if (Number(params.package_id) !== OLDER_PLAN_PACKAGE) return mainApi.fail('2003', '您还没有购买该阅读计划');
+    ({ params, user }) => {
+      if (Number(params.package_id) !== OLDER_PLAN_PACKAGE || user?.uid !== DAILY_CHECK_PACKAGE.owner) return mainApi.fail('2003', '您还没有购买该阅读计划');
+      // The day's listening and test are finished, with their stars, once the account answered them.
+      const listened = answerRecordOf(user, OLDER_PLAN_LISTEN.product_source_id);
+      const checked = answerRecordOf(user, OLDER_PLAN_CHECK.product_source_id);
       return {
         package_id: OLDER_PLAN_PACKAGE,
         month_num: 1,
         product_id_list: {},
         package_version: 2,
         list: [
-          { cat_id: 1, cat_name: '每日一听', book_name: '', title: OLDER_PLAN_LISTEN.title, is_finish: 1, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: 3, total_stars: 3, product_id: 20021, product_source_id: OLDER_PLAN_LISTEN.product_source_id, book_id: 0 },
-          { cat_id: 2, cat_name: '每天读测', book_name: '', title: planCheckTitle(OLDER_PLAN_CHECK.article.title), is_finish: 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: 0, total_stars: 5, product_id: OLDER_PLAN_CHECK_PRODUCT, product_source_id: OLDER_PLAN_CHECK.product_source_id, book_id: 0 },
+          { cat_id: 1, cat_name: '每日一听', book_name: '', title: OLDER_PLAN_LISTEN.title, is_finish: listened ? 1 : 0, use_times: 0, recommend_time_name: '建议时长：6分钟', play_num_name: '2210人已听', get_stars: listened?.stars ?? 0, total_stars: 3, product_id: 20021, product_source_id: OLDER_PLAN_LISTEN.product_source_id, book_id: 0 },
+          { cat_id: 2, cat_name: '每天读测', book_name: '', title: planCheckTitle(OLDER_PLAN_CHECK.article.title), is_finish: checked ? 1 : 0, use_times: 0, recommend_time_name: '建议时长：8分钟', play_num_name: '1820人已测', get_stars: checked?.stars ?? 0, total_stars: 5, product_id: OLDER_PLAN_CHECK_PRODUCT, product_source_id: OLDER_PLAN_CHECK.product_source_id, book_id: 0 },
           { cat_id: 3, cat_name: '每月一本', book_name: '小壁虎借尾巴', title: '第一周 读一读', is_finish: 0, use_times: -1, recommend_time_name: '', play_num_name: '', get_stars: 0, total_stars: 3, product_id: 20023, product_source_id: 230001, book_id: 2301 },
         ],
       };
@@ -167,9 +171,22 @@ export const readingPlanV3TaskHandlers = [
     'Monthbookv3/monthBookReport',
     ({ params, user }) => {
       if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
-      // The tasks done, the share of them and the excellent works are the account's answers of the month's book.
-      const { finished, total, starWorks } = monthBookProgress(user, Number(params.product_id), 1);
-      return { ...monthBookReport(user?.nickname ?? '', user?.headimg ?? '', itemPicture('community-teacher', 'png')), mission_complete: finished, rate: Math.round((finished / total) * 100), star_work_num: starWorks };
+      // The tasks done, the share of them, the works handed in and the excellent ones among them are the account's answers of the month's book.
+      const productId = Number(params.product_id);
+      const { finished, total, starWorks } = monthBookProgress(user, productId, 1);
+      const headimg = user?.headimg ?? '';
+      const teacher = itemPicture('community-teacher', 'png');
+      const missions = monthBookWorks(user, productId, 1).map((work) => ({
+        question: work.title,
+        teacher_headImg: teacher,
+        result_type: work.sourceType === 4 ? 1 : 2,
+        content: work.content,
+        duration: work.duration,
+        headimg,
+        is_star: work.excellent ? 1 : 0,
+        evaluate_content: work.evaluate,
+      }));
+      return { ...monthBookReport(user?.nickname ?? '', headimg), mission_complete: finished, rate: Math.round((finished / total) * 100), star_work_num: starWorks, mission_list: missions };
     },
     { required: ['product_id', 'month_num'] },
   ),

@@ -20,6 +20,8 @@ interface Work {
   files?: string[];
   /** Where a received recording plays back. */
   answerUrl?: string;
+  /** A recording's whole seconds, as the recorder sent them. */
+  duration?: number;
 }
 
 const works = defineSlice<Work[]>(() => []);
@@ -91,7 +93,7 @@ export const taskVoiceAnswerHandlers = [
       const productSourceId = Number(call.params.product_source_id);
       works.set([
         ...works.get(),
-        { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined, answerUrl: await playbackUrl(call.files.file) },
+        { id: answer.id, uid: call.user?.uid ?? 0, fileName: answer.voice.fileName, productSourceId: Number.isInteger(productSourceId) ? productSourceId : undefined, answerUrl: await playbackUrl(call.files.file), duration: Math.max(0, Math.round(Number(call.params.duration) || 0)) },
       ]);
       return { id: answer.id, file_name: answer.voice.fileName, file_type: answer.voice.contentType, size: answer.voice.size };
     },

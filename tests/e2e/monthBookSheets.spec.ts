@@ -27,7 +27,7 @@ test('a stage\'s learning sheet: a picked picture handed in, the control reads "
   await expect(review.getByRole('button', { name: '图片1' })).toBeVisible();
 });
 
-test('the finished second stage\'s footer opens "我的阅读学习单" with the in-class answers', async ({ page }) => {
+test('the finished second stage\'s footer opens "我的阅读学习单" with her in-class answers, reviewed', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:book_task_new?book_id=4&type=2&package_id=12');
   await route(page, 'book_task_new').getByRole('button', { name: '我的阅读成绩单' }).click();
@@ -35,7 +35,9 @@ test('the finished second stage\'s footer opens "我的阅读学习单" with the
   await expect(report.getByText('我的阅读学习单')).toBeVisible();
   await expect(report.getByText('《没头脑和不高兴》')).toBeVisible();
   await expect(report.getByText('课中表现')).toBeVisible();
-  await expect(report.getByText('老师稍后为你点评，在此处查看。')).toBeVisible();
+  await expect(report.getByText('获得20颗星星')).toBeVisible();
+  await expect(report.getByText('声音响亮，想法很棒！')).toHaveCount(2);
+  await expect(report.getByText('老师稍后为你点评，在此处查看。')).toHaveCount(0);
 });
 
 test('a stage\'s video lesson watched to its end shows "恭喜你"', async ({ page }) => {
@@ -74,7 +76,7 @@ test.describe('deep links', () => {
     const report = route(page, 'book_report_over');
     await expect(report.getByText('我的阅读报告')).toBeVisible();
     await expect(report.getByText('完成《小猪唏哩呼噜》的阅读')).toBeVisible();
-    await expect(report.getByText('我很努力，已经完成了其中一部分')).toBeVisible();
+    await expect(report.getByText('继续加油，我正准备尝试去完成')).toBeVisible();
     await expect(report.getByRole('button', { name: '展示一下学习成果' })).toBeVisible();
   });
 

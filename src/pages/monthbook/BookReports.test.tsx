@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { MultipartFile } from '../../utils/HttpUtils';
+import { tinyMp3 } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { requestsAnswered } from '../../common/waits.testing';
 import { wechatWeb } from '../../platform/wechat';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
@@ -62,15 +64,20 @@ describe('the reading-preparation card', () => {
 });
 
 describe('the study report', () => {
-  test('two in-class records: the reviewed one with its comment, the other with the grey placeholder; one divider; the quiz figures', async () => {
+  test("the in-class records are her voice answers of the stage: the one reviewed before the session with its comment, the one she handed in now with the grey placeholder; one divider; her stars and tasks; the quiz figures", async () => {
+    // A new answer to the second stage's 听读 lesson: it waits for its review.
+    const file = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+    await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: 4, source_type: 5, product_source_id: 415, book_related_id: 42, duration: 9, file });
     renderPlanPage(() => <BookReportPage bookId={4} productId={7} productSourceId={416} />, toasts);
     expect(await screen.findByText('课中表现')).toBeTruthy();
     expect(screen.getByText('《没头脑和不高兴》')).toBeTruthy();
-    expect(screen.getByText('获得21颗星星')).toBeTruthy();
-    expect(screen.getByText('完成7项挑战')).toBeTruthy();
+    expect(screen.getByText('获得20颗星星')).toBeTruthy();
+    expect(screen.getByText('完成8项挑战')).toBeTruthy();
     const records = screen.getAllByTestId('mission-item');
     expect(records).toHaveLength(2);
+    expect(within(records[0]).getByText('音频导读：走进唏哩呼噜的世界')).toBeTruthy();
     expect(within(records[0]).getByText('声音响亮，想法很棒！')).toBeTruthy();
+    expect(within(records[1]).getByText('听读：小猪的早晨')).toBeTruthy();
     expect(within(records[1]).getByText('老师稍后为你点评，在此处查看。')).toBeTruthy();
     expect(screen.getAllByTestId('mission-divider')).toHaveLength(1);
     expect(screen.getByText('本书10道题目，答对了8道题目。')).toBeTruthy();

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
+import { MultipartFile } from '../../utils/HttpUtils';
+import { tinyMp3 } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookReportOverV3Page, figureText } from './BookReportOverV3Page';
 import { DailyCheckResultV3Page, type DailyCheckResultV3PageProps } from './DailyCheckResultV3Page';
@@ -77,26 +79,36 @@ describe('the daily test result', () => {
 });
 
 describe('the book report', () => {
-  test('the header, the figures, the badge and the in-class answers', async () => {
+  test('the header, the figures and no in-class answers before she hands a work in', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
     expect(await screen.findByText('又完成一本书阅读')).toBeTruthy();
     expect(sentTo(request, 'Monthbookv3/monthBookReport')).toEqual([{ product_id: 30033, month_num: 1 }]);
     expect(screen.getByText('《小猪唏哩呼噜》')).toBeTruthy();
-    // The excellent works, the tasks done and their share are her answers of the month's book: no recording of the first month was chosen, so no badge.
+    // The excellent works, the tasks done and their share are her answers of the month's book: the first month's works wait for the session, so none and no badge.
     const { finished, total, starWorks } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
     expect([finished > 0, starWorks]).toEqual([true, 0]);
     expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+0次', `${finished}次`, `${Math.round((finished / total) * 100)}%`]);
     expect(screen.queryByTestId('star-work-badge')).toBeNull();
     expect(screen.getByText('学习表现')).toBeTruthy();
-    expect(screen.getByText('课中表现')).toBeTruthy();
-    const items = screen.getAllByTestId('mission-item');
-    expect(items).toHaveLength(3);
-    // The voice answer plays its own sound; the others show pictures.
-    expect(within(items[0]).getByText("6''")).toBeTruthy();
-    expect(within(items[2]).getByText(NO_COMMENT_YET)).toBeTruthy();
-    expect(items.map((item) => within(item).queryByTestId('mission-divider') !== null)).toEqual([true, true, false]);
+    expect(screen.queryByText('课中表现')).toBeNull();
     expect(screen.getByRole('button', { name: '让朋友见证一下我的成长' })).toBeTruthy();
+  });
+
+  test('the in-class answers are the works she handed in of the month, each waiting for its review', async () => {
+    const mp3 = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
+    await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file: mp3, package_id: 3003 });
+    await HttpApi.requestPmo('Monthbook/jobSubmission', 'post', { data: { book_id: '3301', product_source_id: 331105, book_related_id: 33105, files: JSON.stringify(['monthbook/sheet-1.jpg']) } });
+    renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
+    expect(await screen.findByText('课中表现')).toBeTruthy();
+    const items = screen.getAllByTestId('mission-item');
+    expect(items.map((item) => [within(item).queryByText('精彩片段一：小猪的早晨') !== null, within(item).queryByText('阅读学习单') !== null])).toEqual([[true, false], [false, true]]);
+    // The recording plays its own seconds; neither is reviewed yet, so neither is excellent.
+    expect(within(items[0]).getByText("7''")).toBeTruthy();
+    expect(items.map((item) => within(item).queryByText(NO_COMMENT_YET) !== null)).toEqual([true, true]);
+    expect(screen.getAllByTestId('figure')[0].firstChild?.textContent).toBe('+0次');
+    expect(screen.queryByTestId('star-work-badge')).toBeNull();
+    expect(items.map((item) => within(item).queryByTestId('mission-divider') !== null)).toEqual([true, false]);
   });
 
   test.each([

@@ -72,7 +72,7 @@ describe('the gateway new-student questionnaire', () => {
         sign: expect.any(String),
       },
     ]);
-    expect(cervGatewayDemo.get().surveyDone).toBe(true);
+    expect(cervGatewayDemo.get().surveyDoneBy).toEqual([10004]);
   });
 
   test('the questionnaire the gateway holds is asked as it comes', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { demoServer } from '../../../../../demo/node';
 import { eventBus } from '../../../../base/eventBus';
 import { Cerv_isBuyModel, Cerv_isShowDegreeModel } from '../../../../base/events';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
   orderInfo = 0;
   // The title pop-up and the questionnaire stay out of the way of the bar.
-  cervGatewayDemo.set({ degreeShown: true, surveyDone: true });
+  cervGatewayDemo.set({ degreeShownTo: [TEACHER_UID], surveyDone: true });
   demoServer.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname.endsWith('/api/oclu/activity/order-info')) orderInfo += 1;
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { cervGatewaySwitch } from '../../../../../demo/gateway/cerv';
 import { demoServer } from '../../../../../demo/node';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   sent = [];
   guides = [];
   cervGuideNewSeam.set((name) => void guides.push(name));
-  cervGatewayDemo.set({ degreeShown: true, surveyDone: true });
+  cervGatewayDemo.set({ degreeShownTo: [TEACHER_UID], surveyDone: true });
   demoServer.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
     if (path.includes('/api/oclu/') || path.includes('index-combine')) sent.push(path.replace(/^\/api\//, ''));
@@ -153,7 +154,7 @@ describe('the title pop-up', () => {
   });
 
   test('a title whose reply comes after the level-2 stop has shown does not replace the stop', async () => {
-    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShown: false });
+    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShownTo: [] });
     // The purchase check ends while the title's request is on its way; both then go on to the demo's replies.
     let titleAsked: () => void = () => undefined;
     const titleOnItsWay = new Promise<void>((resolve) => (titleAsked = resolve));
@@ -203,7 +204,7 @@ describe('the title pop-up', () => {
     const waitPassed = () => act(async () => void (await vi.advanceTimersByTimeAsync(POP_CERT_DELAY_MS + 10)));
 
     test('a title due while the level-2 stop shows: the stop stays, nothing is asked, nothing comes over it', async () => {
-      cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShown: false });
+      cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShownTo: [] });
       await openHome('2', '7');
       expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
       await shareLinkCame();
@@ -215,7 +216,7 @@ describe('the title pop-up', () => {
     });
 
     test('another page on top when the wait ends: nothing is asked; back on the shell the title pops up', async () => {
-      cervGatewayDemo.set({ degreeShown: false });
+      cervGatewayDemo.set({ degreeShownTo: [] });
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       demoServer.use(
@@ -240,7 +241,7 @@ describe('the title pop-up', () => {
   });
 
   test('"分享" closes the pop-up and opens the poster of the title', async () => {
-    cervGatewayDemo.set({ degreeShown: false });
+    cervGatewayDemo.set({ degreeShownTo: [] });
     const painted: unknown[][] = [];
     paintDegreeCertSeam.set(async (...args) => {
       painted.push(args);

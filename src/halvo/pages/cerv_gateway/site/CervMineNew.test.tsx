@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { gatewayFail } from '../../../../../demo/gateway/api';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
 import { externalBrowser } from '../../../../platform/browser';
@@ -17,7 +18,7 @@ const mine = () => within(document.querySelector<HTMLElement>('[data-testid="cer
 let sent: string[];
 beforeEach(async () => {
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  cervGatewayDemo.set({ degreeShown: true, surveyDone: true });
+  cervGatewayDemo.set({ degreeShownTo: [TEACHER_UID], surveyDone: true });
   sent = [];
   demoServer.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;

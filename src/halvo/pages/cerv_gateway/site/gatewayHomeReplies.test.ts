@@ -19,7 +19,7 @@ describe("the demo's home replies decode as the home shows them", () => {
   });
 
   test('the title to tell of, once', async () => {
-    cervGatewayDemo.set({ degreeShown: false });
+    cervGatewayDemo.set({ degreeShownTo: [] });
     expect(await new CervHomeControllerNew().degreeShow()).toEqual({ ...cervGatewayNewDegree(10004), has_show: 2 });
     expect((await new CervHomeControllerNew().degreeShow())!.has_show).toBe(1);
   });
