@@ -11,6 +11,7 @@ import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import { normalConfig, sentryConfig } from '../startup';
 import { afterNextPaint } from './afterPaint';
+import { besideFrame } from './globalStartup';
 import { reportersSettled, resetLayers, seedStore, startUp } from './startupHarness.testing';
 
 describe('start-up', () => {
@@ -75,8 +76,11 @@ describe('start-up', () => {
     expect(wechatWeb.registrations).toEqual([]);
 
     release({ model: 'test' });
+    // The badge is cleared after the services and the system bars are set up after the paint, in
+    // either order: each is waited for.
     await Global.sensitiveInfo;
-    await vi.waitFor(() => expect(statusBarRecord.length).toBeGreaterThan(0));
+    await Promise.allSettled(besideFrame);
+    expect(statusBarRecord.length).toBeGreaterThan(0);
     expect(Global.deviceData).toEqual({ model: 'test' });
     expect(wechatWeb.registrations).toHaveLength(1);
     expect(badgeWeb.cleared).toBe(1);

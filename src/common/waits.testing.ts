@@ -12,6 +12,9 @@ import { tapLetGo } from './navigator/taps';
  */
 export const FIRST_LOAD_WAIT_MS = 30_000;
 
+/** The empty page a route shows while its page's code loads (src/navigation/lazyPage.ts). */
+export const PAGE_CODE_LOADING = '.pageLoading[aria-busy="true"]';
+
 /**
  * Lets what a page puts off until its first frame has painted land inside act: a carousel hands
  * its pages to the carousel library then, and a tab bar draws its first mark, each in the frame

@@ -46,7 +46,8 @@ describe('the shared worker’s check', () => {
     vi.setConfig({ testTimeout: 1_234 });
     sendHomeTabListAhead();
     const endpoints = declaredEndpoints().length;
-    const own = declaredEndpoints().find((spec) => spec.key === 'questionList')!;
+    // By its path: two back-ends' endpoints end in "questionList", declared in the order an earlier file loaded their modules.
+    const own = declaredEndpoints().find((spec) => spec.key === 'questionList' && (spec.path ?? '').startsWith('askanswer/'))!;
     (declaredEndpoints() as EndpointSpec[]).push({ ...own });
 
     const report = await fileEnd();

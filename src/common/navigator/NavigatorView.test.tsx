@@ -1,8 +1,8 @@
-import { Profiler, useState, type ReactNode } from 'react';
+import { Profiler, useLayoutEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setPlatformOverride } from '../../platform/platform';
-import { useIsCurrentRoute, usePopGuard } from './context';
+import { useIsCurrentRoute, usePopGuard, useRoute } from './context';
 import { NavigatorKey, NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute, type PageTransition } from './Route';
@@ -264,6 +264,32 @@ describe('NavigatorView without motion', () => {
     allowLeave = true;
     await act(async () => void (await nav.maybePop()));
     expect(order()).toEqual(['/']);
+  });
+
+  test('a page guards back requests from its commit, when its first load starts, not a frame later', async () => {
+    const answers: string[] = [];
+    function Guarded() {
+      usePopGuard(() => false);
+      return <p>guarded</p>;
+    }
+    // Starts its work as the page is committed, as a page's first load does; a back that comes
+    // then (a system back in the page's first frame) is asked of the route at once.
+    function FirstLoad() {
+      const route = useRoute();
+      useLayoutEffect(() => void route?.willPop().then((answer) => answers.push(answer)), [route]);
+      return null;
+    }
+    const { nav } = mount();
+    const content = () => (
+      <>
+        <Guarded />
+        <FirstLoad />
+      </>
+    );
+    act(() => void nav.push(page('guarded', content)));
+    await act(async () => {});
+    // Each mount asks (twice under StrictMode).
+    expect([...new Set(answers)]).toEqual(['doNotPop']);
   });
 });
 

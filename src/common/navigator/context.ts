@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './NavigatorState';
 import type { PopGuard, Route } from './Route';
 
@@ -51,15 +51,17 @@ export function useIsRouteHidden(): boolean {
 
 /**
  * Guards the calling component's route against back requests while mounted (and `enabled`):
- * the guard answers whether the route may close.
+ * the guard answers whether the route may close. It joins as the page is committed, with the
+ * first load the page starts then: a back that comes before the page's effects have run (a
+ * frame after it shows) still meets it.
  */
 export function usePopGuard(guard: PopGuard, enabled = true): void {
   const route = useContext(RouteContext);
   const latest = useRef(guard);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = guard;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route || !enabled) return undefined;
     return route.addPopGuard(() => latest.current());
   }, [route, enabled]);

@@ -12,11 +12,8 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { halvoNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { BaseDialog } from '../kit/BaseDialog';
-import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, PAGE_CODE_LOADING } from '../../common/waits.testing';
 import { debugOutput } from '../../base/debugLog';
-
-/** The empty page a route shows while its page's code loads. */
-const PAGE_CODE_LOADING = '.pageLoading[aria-busy="true"]';
 
 /** 李老师, the demo teacher the shop pages are opened as. */
 const TEACHER_UID = 10004;
@@ -104,12 +101,21 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
   return harness;
 }
 
-/** Opens a sub-app page by name; `closed` settles when it closes, with its result. */
+/** The element of the route `name` on top of those of the same name, if one is shown. */
+function routeElement(name: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('[data-route-name]')].filter((element) => element.dataset.routeName === name).at(-1);
+}
+
+/**
+ * Opens a sub-app page by name, and gives it once its code has come: the first time a route opens
+ * in a worker it shows an empty page until then. `closed` settles when it closes, with its result.
+ */
 export async function openHalvo(url: string): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve(null);
   await act(async () => {
     closed = HalvoJump.toNamed(url);
   });
+  await waitFor(() => expect(routeElement(url)?.querySelector(PAGE_CODE_LOADING) ?? null).toBeNull());
   return { closed };
 }
 
@@ -122,8 +128,7 @@ export async function openHalvo(url: string): Promise<{ closed: Promise<unknown>
  */
 export async function openedPageSettled(name: string, answered: () => Promise<void>): Promise<void> {
   await waitFor(() => expect(halvoNavigator()?.routes.at(-1)?.settings.name).toBe(name));
-  const route = () => [...document.querySelectorAll<HTMLElement>('[data-route-name]')].filter((element) => element.dataset.routeName === name).at(-1)!;
-  await waitFor(() => expect(route().querySelector(PAGE_CODE_LOADING)).toBeNull());
+  await waitFor(() => expect(routeElement(name)!.querySelector(PAGE_CODE_LOADING)).toBeNull());
   await answered();
   await routesSettled();
 }

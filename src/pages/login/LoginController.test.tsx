@@ -187,6 +187,9 @@ describe('where a sign-in lands', () => {
   });
 
   test('a school account lands on tab 4 as a parent, then is told about its weak password', async () => {
+    // The notice's delay counts on a clock the test moves: on the real one it would come when it
+    // likes, in this test or the next.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await Storage.save(StorageKeys.currentModel, 'halvo');
     const seen = points();
     const harness = atLoginPage();
@@ -196,10 +199,12 @@ describe('where a sign-in lands', () => {
     await expect(Storage.get(StorageKeys.currentModel)).resolves.toBe('pimo');
     expect(toasts).toEqual([]);
     await waitFor(() => expect(seen).toEqual([[40, false]]));
+    expect(screen.queryByText('当前使用的初始密码安全强度较弱，')).toBeNull();
 
-    expect(await screen.findByText('当前使用的初始密码安全强度较弱，', undefined, { timeout: 2000 })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(WEAK_PASSWORD_DELAY_MS));
+    expect(screen.getByText('当前使用的初始密码安全强度较弱，')).toBeTruthy();
     expect(screen.getByText('建议您先修改密码。')).toBeTruthy();
-    await userEvent.click(screen.getByText('去修改'));
+    await userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }).click(screen.getByText('去修改'));
     await waitFor(() => expect(harness.stack()).toEqual(['tab', 'resetPwdVirtual']));
     expect(topArguments(harness)).toEqual({ isDailogEnter: true });
   });
@@ -233,6 +238,9 @@ describe('where a sign-in lands', () => {
 
 describe('what a sign-in stores', () => {
   test('six accounts keep the last five; signing in again refreshes its entry in place; no copy holds a token', async () => {
+    // The school account's sign-in schedules its weak-password notice: on the fake clock it goes
+    // with the test, instead of opening a second later over the next test's school account.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const harness = atLoginPage();
     const signIns: Array<[JsonMap, string]> = [
       [passwordSignIn('13800000001'), '10001'],

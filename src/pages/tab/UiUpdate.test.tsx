@@ -39,6 +39,7 @@ beforeEach(() => {
   Utils.startTimeMap.set('DeFaultThrottleId', 0);
 });
 afterEach(() => {
+  vi.useRealTimers();
   setPlatformOverride(null);
   setStoreFlavourOverride(null);
   webAppUpgrade.reset();
@@ -114,10 +115,14 @@ describe('Android: download and install', () => {
   });
 
   test('a resume before the download finished installs nothing', async () => {
+    // The download's steps come on a clock the test moves: on the real one a busy machine could
+    // see it finish before the resume.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     webAppUpgrade.script = { steps: [0, 50], stepMs: 1000, outcome: 'finish' };
     openDialog();
     fireEvent.click(button('立即更新')!);
-    await screen.findByRole('progressbar');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => webAppLifecycle.resume());
     expect(webAppUpgrade.installs).toEqual([]);
   });

@@ -13,6 +13,7 @@ import { busInitSeam, getBusController, resetBusControllerForTests } from '../..
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 import { debugOutput } from '../../../base/debugLog';
+import { PAGE_CODE_LOADING } from '../../../common/waits.testing';
 
 export interface SubAppHarness {
   /** The query of every sub-app request, in order. */
@@ -80,11 +81,15 @@ export function answer(route: string, resolve: (params: URLSearchParams) => Resp
 
 export type PageScope = ReturnType<typeof within<typeof queries>>;
 
-/** The page of a route, looked at by itself (the portal's home renders below every page). */
+/**
+ * The page of a route, looked at by itself (the portal's home renders below every page), once its
+ * code has come: the first time a route opens in a worker, it shows an empty page until then.
+ */
 export function pageOf(route: string): Promise<PageScope> {
   return waitFor(() => {
     const found = document.querySelector<HTMLElement>(`[data-route-name="${route}"]`);
     if (!found) throw new Error(`${route} is not shown`);
+    if (found.querySelector(PAGE_CODE_LOADING)) throw new Error(`${route} is still loading its code`);
     return within(found);
   });
 }

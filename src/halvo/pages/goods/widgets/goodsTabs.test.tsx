@@ -4,6 +4,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { openGoods, pageOf } from '../goodsPages.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
@@ -112,8 +113,12 @@ describe('the recommendations', () => {
     expect(player.calls).toContain('pause');
     const first = pageOf('/halvo_goods_detail?id=20714&type=2');
     // The page underneath gets its bar and cover back as it hides: on a busy machine after the new
-    // page shows. The bar may be drawn anew meanwhile, so each look finds the bar again.
-    await waitFor(() => expect(within(first.getByTestId('halvo-app-bar')).getByRole('button', { name: /^购物车/, hidden: true })).toBeTruthy());
+    // page shows. It is looked at once covered (hidden), where a control has no accessible name,
+    // so the cart is found by the label it carries; the bar may be drawn anew meanwhile, so each
+    // look finds the bar again.
+    await routesSettled();
+    const labels = () => within(first.getByTestId('halvo-app-bar')).getAllByRole('button', { hidden: true }).map((button) => button.getAttribute('aria-label'));
+    await waitFor(() => expect(labels()).toContainEqual(expect.stringMatching(/^购物车/)));
     await waitFor(() => expect(first.queryByTestId('goods-player')?.className).toMatch(/hidden/));
   });
 });

@@ -4,7 +4,8 @@ import { TEN_COURSES } from './staticsCourses.testing';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { TovanRouter } from '../../../../navigation/TovanRouter';
-import { chooseRole } from '../../../../config/router/testHarness';
+import { chooseRole, routesSettled } from '../../../../config/router/testHarness';
+import { requestsAnswered } from '../../../../common/waits.testing';
 import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -169,8 +170,13 @@ describe('the study page over the sub-app', () => {
     await enterPortal(h, 10004);
     await openHalvo('/halvo_learn_statics');
     await screen.findByText('学习中心');
+    // The page's back guard joins once its mount has run its effects, by the end of its entrance;
+    // a back before it would pop the page whatever the role.
+    await routesSettled();
+    // The guard reads the stored role and decides once it has come.
+    const roleRead = vi.spyOn(Storage, 'get');
     await act(async () => void (await h.main.navigator.maybePop()));
-    await act(() => delay(50));
+    await requestsAnswered(roleRead);
     expect(replace.mock.calls.map(([name]) => name)).toEqual(lands === 'tab' ? ['tab'] : []);
     expect(halvoNames()).toEqual(lands === 'portal' ? ['/portal'] : ['/portal', '/halvo_learn_statics']);
   });
