@@ -30,9 +30,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles and the certificate record). */
+/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
-const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate']);
+const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page']);
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
@@ -55,6 +55,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
+  // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   const out = new Map<string, string>();
@@ -122,8 +124,8 @@ describe.each([
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A model reading received is the account's: the received list holds it, the album offers it no more.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -214,8 +216,8 @@ describe.each([
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels page marks it bought, both order lists hold its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],

@@ -160,7 +160,7 @@ export const cervDemo = {
 };
 
 /** The levels ("version/level") the user holds: by an earlier paid order, or by a paid order of the session. */
-function levelsBought(uid: number | undefined): Set<string> {
+export function levelsBought(uid: number | undefined): Set<string> {
   if (uid === undefined) return new Set();
   return new Set([...cervEarlierLevels(uid), ...paidLevels(uid)]);
 }
