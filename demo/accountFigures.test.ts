@@ -55,6 +55,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
+  // The model readings: their goods and the album's listening tab.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList', given: { ...GIVEN, ...given, gid: 7005, tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of the model readings` })));
   // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
@@ -122,12 +124,14 @@ describe.each([
     ['a sign-in for points', () => HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } }), ['GET detaillist', 'GET info']],
     // A lesson played to its end is its goods' progress, nothing of another goods.
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
+    // A model reading heard to its end is its goods' progress and the listening tab's finished piece and place.
+    ['hearing the model reading 4 to its end', () => hearModelReading(4), ['GET goodsinfo of the model readings', 'GET readCourseSourceList of the model readings']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
     // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版']],
-    // A model reading received is the account's: the received list holds it, the album offers it no more.
-    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
+    // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
+    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', 'GET readCourseSourceList of the model readings']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
@@ -271,6 +275,31 @@ test("a new account's recitation lists hold nothing it never did; what it recite
   const pieces = await album();
   expect(pieces.last_product_source_id).toBe('1201');
   expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
+});
+
+/** Hears model reading `n` (from 1) of the listening tab to its end, as its audio list reports it. */
+async function hearModelReading(n: number): Promise<void> {
+  const entry = { goods_id: 7005, product_id: 85000 + n, product_source_id: 86000 + n, source_id: 95000 + n, source_type: 1, title: `范读${n}`, file_length: 95, progress_length: 95 };
+  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: entry });
+}
+
+test.each([
+  ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0]), ['1301', '1302'], '1302'],
+  ['a new account', () => signInNewDemoUser('13912340295'), [], undefined],
+])("the model readings heard are the account's, as %s: finished, and the one heard last, on every album's listening tab", async (_who, signIn, before, lastBefore) => {
+  await signIn();
+  const tab = async (album: number) => {
+    const list = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
+    return { finished: (list.source_list as Data[]).filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id };
+  };
+  expect(await tab(13)).toEqual({ finished: before, last: lastBefore });
+  await hearModelReading(4);
+  expect(await tab(13)).toEqual({ finished: [...before, '1304'], last: '1304' });
+  // The same reading on another album's tab.
+  expect((await tab(12)).last).toBe('1204');
+  // Another new account heard none.
+  await signInNewDemoUser('13912340296');
+  expect(await tab(13)).toEqual({ finished: [], last: undefined });
 });
 
 /** What moves by itself under a name that moves by itself (a read of the sweep turns a switch of the next one). */
