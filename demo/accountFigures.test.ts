@@ -12,7 +12,7 @@ import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
-import { buyCertificationLevel, buyCourse, certification, playLesson } from './common/accountActions.testing';
+import { buyCertificationLevel, buyCourse, certification, payCertificationOrder, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
@@ -21,6 +21,7 @@ import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
+import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 
 type Data = Record<string, unknown>;
 
@@ -44,6 +45,9 @@ const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-tim
 const PLAN_DAY_REPORT = '/v4/report/detail';
 const PLAN_WEEK_REPORT = '/v4/report/weeklyDetail';
 
+/** 第1讲 什么是分级阅读, the first lesson of the shop course 分级阅读教学法 (20714), as its player asks for it. */
+const SHOP_LESSON = { product_id: '20731', f_product_id: '20714', type: 2 };
+
 /**
  * Every reading endpoint's reply as the account, by endpoint; with `byPath`, those of a name that
  * moves by itself also by their path, which may not. `given` adds to what every read carries.
@@ -61,6 +65,10 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
+  // The shop course's lesson whose address tells where the account resumes it.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
+  // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them, and its reviews with the account's likes.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && ['getBigPackageDetail', 'getReviewList'].includes(spec.key ?? ''), given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -128,8 +136,8 @@ describe.each([
     ['hearing the model reading 4 to its end', () => hearModelReading(4), ['GET goodsinfo of the model readings', 'GET readCourseSourceList of the model readings']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, and its personal centre shows its validity.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', 'GET readCourseSourceList of the model readings']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -165,6 +173,23 @@ async function passUnitTest(account: { uid: number }): Promise<void> {
 /** Counts ten minutes of learning time of 18488, as its course page does. */
 async function studyPackage(account: { uid: number }): Promise<void> {
   expect((await certification(account.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '600', son_product_id: '18501', total_time: '12' })).code).toBe(10000);
+}
+
+/** Reports five minutes of the first lesson of the shop course 分级阅读教学法, stopped at 5 of its 12 seconds, as its player does. */
+async function studyCoursePart(account: { uid: number }): Promise<void> {
+  const body = { product_id: '20714', son_product_id: '20731', product_type: '2', speed_time: '5', total_time: '12', true_time: '300' };
+  expect((await certification(account.uid, 'apis/applearnrecord/learnRecord', body)).code).toBe(10000);
+}
+
+/** Buys 基础版 of the shop course 分级阅读教学法 at once from its goods page, paid by Alipay at the demo cashier. */
+async function buyShopCourse(account: { uid: number }): Promise<void> {
+  const placed = await certification(account.uid, 'apis/apporder/confirmOrder', { 'product_id[0]': '20721', 'quantity[20721]': '1', 'book_price[20721]': '0.00', 'need_match[20721]': '0' });
+  await payCertificationOrder(account.uid, String(placed.data.order_id));
+}
+
+/** Turns on the demo's switch of an hour's study of 18488, as a person or a browser test does. */
+async function switchOnLearnHour(): Promise<void> {
+  sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
 }
 
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
@@ -219,9 +244,10 @@ describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
+  afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order; a new account's first level opens its personal centre's validity.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET personalCenter', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
@@ -231,6 +257,16 @@ describe.each([
     ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
+    // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
+    ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
+    // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
+    ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
+    // A review liked: its mark and its count on the course's reviews.
+    ['liking a review of 分级阅读教学法', (account) => certification(account.uid, 'apis/appproduct/setReviewLike', { review_id: '301', type: '1' }), ['GET getReviewList of a shop course']],
+    // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
+    ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
+    // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.
+    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
     ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
     // The unit test passed is its answers on the test and a 学 credit.

@@ -5,6 +5,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
+import { DEMO_ACCOUNTS } from '../common/session';
 import { halvoApp } from './api';
 import { halvoOrderStore, type HalvoOrderItem } from './orderStore';
 import { bracketMap, textParam } from './shopParams';
@@ -24,7 +25,7 @@ export interface HalvoCartItem {
 /** A goods' square picture, by its id. */
 const cover = (productId: string) => `${IMAGE_BUCKET}/halvo/goods/${productId}.jpg`;
 
-/** Every user's cart at the start of a session. */
+/** The demo accounts' cart at the start of a session; an account made in the session starts with an empty one. */
 export const HALVO_CART: readonly HalvoCartItem[] = [
   { product_id: '20801', title: '绘本里的中国节日（精装全8册）', image: cover('20801'), is_entity: '1', quantity: '2', price: '49.00', special: '39.00', is_need_match: 1, book_price: '15.00' },
   { product_id: '20802', title: '儿童诗歌朗读本', image: cover('20802'), is_entity: '1', quantity: '1', price: '25.00', special: '', is_need_match: 0, book_price: '0.00' },
@@ -68,7 +69,7 @@ function takeFailure(kind: keyof Failing): boolean {
 }
 
 export function halvoCartOf(uid: number): HalvoCartItem[] {
-  return carts.get()[String(uid)] ?? HALVO_CART.map((item) => ({ ...item }));
+  return carts.get()[String(uid)] ?? (DEMO_ACCOUNTS.some((account) => account.uid === uid) ? HALVO_CART.map((item) => ({ ...item })) : []);
 }
 
 export function saveCart(uid: number, items: HalvoCartItem[]): void {

@@ -78,9 +78,29 @@ seedAccountRecords('studyTime', (uid) =>
       ],
 );
 
+const ownStudyTime = (uid: number) => accountRecords(uid, 'studyTime').filter((record) => typeof record.cervPackage === 'string');
+
+/** The switch a person or a browser test sets in the session storage: the account has studied 18488 a whole hour. */
+export const CERV_LEARN_HOUR_SWITCH = 'tovan.demo.cerv-learn-hour';
+
+/** The accounts whose hour of 18488 the switch has recorded. */
+const hourRecorded = defineSlice<number[]>(() => []);
+
+/**
+ * With the switch set, the account's study of 18488 is made up to a whole hour, once, by a record
+ * of the rest of it dated now: every figure of the account's learning time reads it alike.
+ */
+function recordSwitchedHour(uid: number): void {
+  if (uid === 0 || typeof sessionStorage === 'undefined' || sessionStorage.getItem(CERV_LEARN_HOUR_SWITCH) !== '1' || hourRecorded.get().includes(uid)) return;
+  hourRecorded.set([...hourRecorded.get(), uid]);
+  const short = 3600 - ownStudyTime(uid).filter((record) => record.cervPackage === '18488').reduce((sum, record) => sum + Number(record.seconds), 0);
+  if (short > 0) addAccountRecord(uid, 'studyTime', { cervPackage: '18488', seconds: short });
+}
+
 /** The account's records of the certification's learning time, newest first. */
 export function cervStudyTimeRecords(uid: number): AccountRecord[] {
-  return accountRecords(uid, 'studyTime').filter((record) => typeof record.cervPackage === 'string');
+  recordSwitchedHour(uid);
+  return ownStudyTime(uid);
 }
 
 function learnTimeOf(uid: number): Record<string, number> {
@@ -238,11 +258,6 @@ const PRACTICE = {
   status: 0,
 };
 
-/** A page opened with "demo_cerv_learn_hour" in the session storage has studied 18488 for an hour. */
-function studiedAnHour(): boolean {
-  return typeof sessionStorage !== 'undefined' && sessionStorage.getItem('demo_cerv_learn_hour') === '1';
-}
-
 /** Package id: its name, its lesson's id and name. */
 const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
   '18493': ['朗读与讲述', '18521', '朗读的节奏'],
@@ -250,7 +265,7 @@ const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
 };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
-  const time = () => String(id === '18488' && studiedAnHour() ? 3600 : (cervStudyOf(uid).learnTime[id] ?? 0));
+  const time = () => String(cervStudyOf(uid).learnTime[id] ?? 0);
   if (id === '18488') {
     return {
       name: '绘本共读的课堂实践',
@@ -414,7 +429,7 @@ function listOf({ params }: DemoCall): unknown {
 
 export const cervLearnHandlers = [
   // The personal centre's total is the learning time the account has, so it is answered here.
-  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(hoursStudied(user?.uid ?? 0))),
+  halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(user?.uid ?? 0, hoursStudied(user?.uid ?? 0))),
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
   halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),

@@ -83,6 +83,22 @@ test("李老师's unpaid earlier order, paid, grants the level it buys", async (
   expect(await paid()).toBe(1);
 });
 
+test("the personal centre's validity is the account's: 李老师, who holds levels, reads its date; a new account none until it pays a level", async () => {
+  const validity = async (uid: number) => {
+    const data = (await certification(uid, 'product/teachercert/personalCenter')).data;
+    return [data.expiry_time, data.is_buy];
+  };
+  await signInDemoUser(TEACHER);
+  expect(await validity(TEACHER.uid)).toEqual(['2027-06-30', 1]);
+  const parent = await signInNewDemoUser('13912340194');
+  expect(await validity(parent.uid)).toEqual(['', 0]);
+  const created = await certification(parent.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+  // Placed, nothing is bought yet.
+  expect(await validity(parent.uid)).toEqual(['', 0]);
+  await payCertificationOrder(parent.uid, String(created.data.order_id));
+  expect(await validity(parent.uid)).toEqual(['2027-06-30', 1]);
+});
+
 describe("李老师's earlier certification orders in the sub-app's own order list", () => {
   /** The sub-app's order list (all tabs): each certification order's id, state, the total its card reads and its goods' price. */
   const shopOrders = async () =>

@@ -6,21 +6,29 @@
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { cervDemo } from './cerv';
+import { cervDemo, levelsBought } from './cerv';
+import { DEMO_ACCOUNTS } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-/** What the personal centre answers: bought with a date, no longer bought, or no date at all. */
+/**
+ * What the personal centre answers: the account's own (with the programme's date once it bought a
+ * level, none before), or, as a test sets it, bought with a date, no longer bought, or no date at all.
+ */
 export const cervSiteDemo = {
-  personal: defineSlice<'bought' | 'lapsed' | 'noDate'>(() => 'bought'),
+  personal: defineSlice<'own' | 'bought' | 'lapsed' | 'noDate'>(() => 'own'),
   /** The stored questionnaire text; "" while nothing is stored. */
   survey: defineSlice(() => ''),
 };
 
-/** The personal centre of an account that studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
-export function cervPersonalCenter(hours: string) {
+/** How long the programme's courses can be watched by an account that bought a level. */
+const COURSES_OPEN_UNTIL = '2027-06-30';
+
+/** The personal centre of the account, which studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
+export function cervPersonalCenter(uid: number, hours: string) {
   const mode = cervSiteDemo.personal.get();
-  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : '2027-06-30', is_buy: mode === 'lapsed' ? 0 : 1 };
+  if (mode === 'own') return levelsBought(uid).size > 0 ? { learn_time: hours, expiry_time: COURSES_OPEN_UNTIL, is_buy: 1 } : { learn_time: hours, expiry_time: '', is_buy: 0 };
+  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : COURSES_OPEN_UNTIL, is_buy: mode === 'lapsed' ? 0 : 1 };
 }
 
 /** The guide: a bought video, a bought document, a video whose type comes as text, a locked item and a document the browser refuses. */
@@ -77,6 +85,24 @@ export const CERV_NOTICES = Array.from({ length: 20 }, (_, i) => {
   return i === 0 ? { ...item, title: '班主任的学习建议', type: '2', level: '2', activity_id: '14' } : item;
 });
 
+/** The notices each account has read: a demo account starts from those the list marks read, a new one from none. */
+const noticesRead = defineSlice<Record<string, string[]>>(() => ({}));
+
+function readNotices(uid: number): string[] {
+  return noticesRead.get()[String(uid)] ?? (DEMO_ACCOUNTS.some((account) => account.uid === uid) ? CERV_NOTICES.filter((item) => item.is_view === 1).map((item) => item.id) : []);
+}
+
+/** The notices of the list the account has not read yet: the count on the sub-app home's message button. */
+export function unreadNoticesOf(uid: number): number {
+  const read = new Set(readNotices(uid));
+  return CERV_NOTICES.filter((item) => !read.has(item.id)).length;
+}
+
+function markNoticeRead(uid: number, id: string): void {
+  const read = readNotices(uid);
+  if (!read.includes(id)) noticesRead.set({ ...noticesRead.get(), [String(uid)]: [...read, id] });
+}
+
 export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
   '31': { title: '初级认证第三期考核报名', content: '考核报名将于下月开放，请及时完成“学”“练”模块。', type: '1', link: '', union: { name: '绘本共读的课堂实践', product_id: '18488' } },
   '32': {
@@ -103,13 +129,19 @@ export const cervSiteHandlers = [
   halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
   halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
   halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),
-  halvoApp.get('apis/appnews/noticeList', ({ params }) => {
+  halvoApp.get('apis/appnews/noticeList', ({ params, user }) => {
     const page = Number(params.page ?? 1);
     const start = (Number.isInteger(page) && page > 0 ? page - 1 : 0) * 10;
-    return { noticeList: CERV_NOTICES.slice(start, start + 10) };
+    const read = new Set(readNotices(user?.uid ?? 0));
+    return { noticeList: CERV_NOTICES.slice(start, start + 10).map((item) => ({ ...item, is_view: read.has(item.id) ? 1 : 0 })) };
   }),
-  halvoApp.get('apis/appnews/noticeDetail', ({ params }) => {
-    const detail = CERV_NOTICE_DETAILS[String(params.id ?? '')];
-    return detail ? { noticeList: { id: String(params.id), ...detail } } : halvoApp.fail('通知不存在');
+  halvoApp.get('apis/appnews/noticeDetail', ({ params, user }) => {
+    const id = String(params.id ?? '');
+    const listed = CERV_NOTICES.find((item) => item.id === id);
+    // A notice without a detail of its own reads as its row: its title and text.
+    const detail = CERV_NOTICE_DETAILS[id] ?? (listed ? { title: listed.title, content: listed.content, type: listed.type, link: '', union: {} } : undefined);
+    if (!detail) return halvoApp.fail('通知不存在');
+    if (user && listed) markNoticeRead(user.uid, id);
+    return { noticeList: { id, ...detail } };
   }),
 ];

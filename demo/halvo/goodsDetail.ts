@@ -6,15 +6,19 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
-import { addAccountRecord, seedAccountRecords } from '../common/accountRecords';
+import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { halvoApp } from './api';
 import { halvoCartOf, halvoOrderableGoods, makeOrderableThisSession, orderableGoods, saveCart } from './cart';
 import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
 import { RESOURCE_ITEMS } from './home';
 import { textParam } from './shopParams';
+import { halvoOrderNow } from './orders';
+import { halvoOrderStore } from './orderStore';
 import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
 import { TEACHER_UID } from '../common/session';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
 
 type Map = Record<string, unknown>;
 
@@ -43,15 +47,15 @@ export const PACKAGE_LESSONS = [
 
 const FREE_LESSONS = [lesson('20741', '第1讲 绘本共读入门', '2'), lesson('20742', '第2讲 分级阅读教案（Word）', '6'), lesson('20743', '第3讲 亲子共读小技巧', '3')];
 
-/** Where each lesson's file is, its kind and what the user has learnt of it. */
-export const LESSON_FILES: Record<string, { file_url: string; learn_time: number; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
-  '20731': { file_url: DEMO_LESSON_FILES.video, learn_time: 12, name: PACKAGE_LESSONS[0].name },
-  '20732': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[1].name },
-  '20733': { file_url: DEMO_LESSON_FILES.pdf, learn_time: 0, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
-  '20735': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: PACKAGE_LESSONS[4].name },
-  '20741': { file_url: DEMO_LESSON_FILES.video, learn_time: 0, name: FREE_LESSONS[0].name },
-  '20742': { file_url: DEMO_LESSON_FILES.word, learn_time: 0, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
-  '20743': { file_url: DEMO_LESSON_FILES.audio, learn_time: 0, name: FREE_LESSONS[2].name },
+/** Where each lesson's file is and its kind; where an account resumes it is its own (`halvoLessonResume`). */
+export const LESSON_FILES: Record<string, { file_url: string; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
+  '20731': { file_url: DEMO_LESSON_FILES.video, name: PACKAGE_LESSONS[0].name },
+  '20732': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[1].name },
+  '20733': { file_url: DEMO_LESSON_FILES.pdf, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
+  '20735': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[4].name },
+  '20741': { file_url: DEMO_LESSON_FILES.video, name: FREE_LESSONS[0].name },
+  '20742': { file_url: DEMO_LESSON_FILES.word, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
+  '20743': { file_url: DEMO_LESSON_FILES.audio, name: FREE_LESSONS[2].name },
 };
 
 const sku = (product_id: string, alias_name: string, best_price: string, price: string, extra: Map = {}) => ({
@@ -116,7 +120,7 @@ export const HALVO_GOODS: Record<string, Map> = {
     specification_list: [
       sku('20721', '基础版', '39.00', '39.00'),
       sku('20722', '配书版', '49.00', '69.00', { is_need_match: 1, book_price: '15.00' }),
-      sku('20723', '全套版', '59.00', '99.00', { is_buy: 1 }),
+      sku('20723', '全套版', '59.00', '99.00'),
     ],
   },
   '20715': {
@@ -281,11 +285,29 @@ export const REVIEWS: readonly Review[] = [
   },
 ];
 
-interface GoodsSession {
-  reviews: Review[];
+/** A review as the session keeps it: who of the accounts likes it, besides the others its count holds. */
+interface KeptReview extends Omit<Review, 'is_like' | 'like_num'> {
+  /** The likes of people who are none of the demo's accounts. */
+  others: number;
+  likers: number[];
 }
 
-const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map((review) => ({ ...review })) }));
+interface GoodsSession {
+  reviews: KeptReview[];
+}
+
+/** A fixture review's likers: a liked one is 李老师's like, counted in its number. */
+function keptReview({ is_like, like_num, ...review }: Review): KeptReview {
+  const likers = is_like === '1' ? [TEACHER_UID] : [];
+  return { ...review, others: Number(like_num) - likers.length, likers };
+}
+
+/** A review as the account sees it: whether it likes it, and everyone's likes. */
+function shownReview({ others, likers, ...review }: KeptReview, uid: number | null): Review {
+  return { ...review, is_like: uid !== null && likers.includes(uid) ? '1' : '0', like_num: String(others + likers.length) };
+}
+
+const session = defineSlice<GoodsSession>(() => ({ reviews: REVIEWS.map(keptReview) }));
 
 // 李老师's study of the shop's courses before the session: each report of a lesson is a record of
 // the seconds she studied it and where she stopped in it (the lessons' media run 12 seconds).
@@ -303,6 +325,18 @@ seedAccountRecords('studyTime', (uid) =>
       ).map(([daysBefore, time, goods, lesson, position, seconds]) => ({ daysBefore, time, halvoGoods: goods, lesson, position, total: 12, seconds })),
 );
 
+/**
+ * Where the account resumes a lesson of a goods, seconds: where its latest report of that lesson
+ * stopped, or the start when that report reached the lesson's end (or there is none).
+ */
+export function halvoLessonResume(uid: number, goodsId: string, lessonId: string): number {
+  const latest = accountRecords(uid, 'studyTime').find((record) => String(record.halvoGoods) === goodsId && String(record.lesson) === lessonId);
+  if (!latest) return 0;
+  const at = Number(latest.position);
+  const total = Number(latest.total);
+  return !Number.isFinite(at) || at < 0 || (total > 0 && at >= total) ? 0 : at;
+}
+
 /** A goods' detail by its id (every other whole-number id a plain course), for the pages that name it. */
 export function halvoGoodsOf(id: string): Map | null {
   return HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
@@ -311,11 +345,24 @@ export function halvoGoodsOf(id: string): Map | null {
 const RECORD_FIELDS = ['product_id', 'son_product_id', 'product_type', 'speed_time', 'total_time', 'true_time'] as const;
 const WHOLE = /^\d+$/;
 
+/** 李老师 bought 分级阅读教学法's 全套版 before the session (her paid order 7305). */
+const BOUGHT_BEFORE: Record<number, readonly string[]> = { [TEACHER_UID]: ['20723'] };
+/** The states of an order whose goods are the account's: paid, sent, completed. */
+const PAID_STATES = new Set(['15', '3', '5']);
+
+/** Whether the account bought the SKU: before the session, or by an order of the session that is paid. */
+function skuBought(uid: number | null, skuId: string): boolean {
+  if (uid === null) return false;
+  if (BOUGHT_BEFORE[uid]?.includes(skuId)) return true;
+  return halvoOrderStore.list(uid).some((order) => order.items.some((item) => item.product_id === skuId) && PAID_STATES.has(halvoOrderNow(uid, String(order.order_id))?.status ?? ''));
+}
+
 function detailOf(id: string, uid: number | null): Map | null {
   const goods = halvoGoodsOf(id);
   if (!goods) return null;
   for (const sku of orderableSkus(goods)) makeOrderableThisSession(sku);
-  return { ...goods, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
+  const skus = (goods.specification_list as Map[]).map((entry) => ({ ...entry, is_buy: skuBought(uid, String(entry.product_id)) ? 1 : 0 }));
+  return { ...goods, specification_list: skus, is_collect: uid !== null && isHalvoCollected(uid, Number(id)) ? '1' : '0' };
 }
 
 function lessonOf(productId: string, goodsId: string): Map | null {
@@ -336,22 +383,24 @@ export const halvoGoodsDetailHandlers = [
   ),
   halvoApp.get(
     'apis/appproduct/getFileUrl',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = textParam(params, 'product_id');
-      const item = lessonOf(id, textParam(params, 'f_product_id'));
+      const goodsId = textParam(params, 'f_product_id');
+      const item = lessonOf(id, goodsId);
       // A plain course's lessons play the demo's video and audio.
-      const file = LESSON_FILES[id] ?? (item ? { file_url: item.type === '2' ? DEMO_LESSON_FILES.video : DEMO_LESSON_FILES.audio, learn_time: 0, name: String(item.name) } : undefined);
+      const file = LESSON_FILES[id] ?? (item ? { file_url: item.type === '2' ? DEMO_LESSON_FILES.video : DEMO_LESSON_FILES.audio, name: String(item.name) } : undefined);
       if (!item || !file) return halvoApp.fail('课程不存在');
       if (item.is_unlock === 0) return halvoApp.fail('请先购买课程');
-      return { ...file, type: textParam(params, 'type') };
+      // Someone not signed in has no place of their own: a lesson starts from its beginning.
+      return { ...file, learn_time: user ? halvoLessonResume(user.uid, goodsId, id) : 0, type: textParam(params, 'type') };
     },
     { auth: 'none', required: ['product_id', 'type', 'f_product_id'] },
   ),
   halvoApp.get(
     'apis/appproduct/getReviewList',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = textParam(params, 'product_id');
-      return { list: session.get().reviews.filter((review) => review.product_id === id) };
+      return { list: session.get().reviews.filter((review) => review.product_id === id).map((review) => shownReview(review, user?.uid ?? null)) };
     },
     { auth: 'none', required: ['product_id'] },
   ),
@@ -361,15 +410,16 @@ export const halvoGoodsDetailHandlers = [
       const content = textParam(params, 'content').trim();
       if (content === '') return halvoApp.fail('评论内容不能为空');
       const state = session.get();
-      const review: Review = {
+      const review: KeptReview = {
         id: 300 + state.reviews.length + 1,
         product_id: textParam(params, 'product_id'),
         avatar_url: user?.headimg ?? `${IMAGE_BUCKET}/avatar/10004.png`,
         username: user?.nickname ?? '李老师',
-        created_time: '2026-12-27 20:00',
+        // dated now, by the demo's clock
+        created_time: beijingDateTime(new Date(demoNow())).slice(0, 16),
         content,
-        is_like: '0',
-        like_num: '0',
+        others: 0,
+        likers: [],
         reply_content: '',
         updated_time: '',
         admin_is_like: '0',
@@ -382,15 +432,16 @@ export const halvoGoodsDetailHandlers = [
   ),
   halvoApp.post(
     'apis/appproduct/setReviewLike',
-    ({ params }) => {
+    ({ params, user }) => {
       const state = session.get();
       const id = Number(textParam(params, 'review_id'));
       const review = state.reviews.find((entry) => entry.id === id);
       if (!review) return halvoApp.fail('评论不存在');
-      const liked = review.is_like !== '1';
-      const next = { ...review, is_like: liked ? '1' : '0', like_num: String(Number(review.like_num) + (liked ? 1 : -1)) };
+      const uid = user!.uid;
+      const liked = !review.likers.includes(uid);
+      const next = { ...review, likers: liked ? [...review.likers, uid] : review.likers.filter((liker) => liker !== uid) };
       session.set({ ...state, reviews: state.reviews.map((entry) => (entry.id === id ? next : entry)) });
-      return { is_like: next.is_like };
+      return { is_like: liked ? '1' : '0' };
     },
     { required: ['review_id', 'type'] },
   ),

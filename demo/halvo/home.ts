@@ -6,6 +6,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { halvoCartOf } from './cart';
+import { unreadNoticesOf } from './cervSite';
 import { halvoApp } from './api';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
@@ -133,8 +134,8 @@ export function homeRecord(): Record<string, unknown> {
 
 export const halvoHomeHandlers = [
   halvoApp.get('apis/apphalvohome/p', () => homeRecord(), { auth: 'none' }),
-  // The cart badge counts the lines of the teacher's cart.
-  halvoApp.get('apis/apphalvohome/getPlaceHolder', ({ user }) => ({ dft_search_keyword: '整本书阅读', cart_nums: user ? halvoCartOf(user.uid).length : 0, msg_nums: user ? 120 : 0 }), { auth: 'none' }),
+  // The cart badge counts the lines of the account's cart, the message badge the notices it has not read.
+  halvoApp.get('apis/apphalvohome/getPlaceHolder', ({ user }) => ({ dft_search_keyword: '整本书阅读', cart_nums: user ? halvoCartOf(user.uid).length : 0, msg_nums: user ? unreadNoticesOf(user.uid) : 0 }), { auth: 'none' }),
   halvoApp.get(
     'apis/apphalvohome/getZiyuankuLimitByCateId',
     ({ params }) => {

@@ -10,6 +10,7 @@ import { holdDemoClock } from '../common/demoClock';
 import { certification } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { CERV_LEARN_HOUR_SWITCH } from './cervLearn';
 
 type Data = Record<string, unknown>;
 
@@ -84,5 +85,60 @@ describe.each([
     expect(after).toEqual({ ...before, today: Number(before.today) + 10, run: seeded ? 2 : 1, hours: seeded ? '1.3' : '0.2', courses: seeded ? before.courses : [[18488, 0]] });
     expect((await certification(account.uid, 'product/teachercert/personalCenter')).data.learn_time).toBe(after.hours);
     expect((await figures(account.uid, HALVO)).today).toBe(0);
+  });
+});
+
+describe('the hour switch', () => {
+  afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
+
+  test.each([
+    // 59 minutes of 18488 before: one more, today; her total stays 1.1 hours.
+    ['李老师', () => signInDemoUser(TEACHER), { today: 11, hours: '1.1' }],
+    ['a new account', () => signInNewDemoUser('13912340196'), { today: 60, hours: '1.0' }],
+  ])("as %s: the rest of an hour of 18488 is a record of its study, which the course page, the personal centre and the study tab read alike", async (_who, signIn, expected) => {
+    const account = await signIn();
+    sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
+    const read = async () => ({
+      page: (await certification(account.uid, 'product/teachercert/learningDetail&product_id=18488')).data.learn_time,
+      centre: (await certification(account.uid, 'product/teachercert/personalCenter')).data.learn_time,
+      tab: await figures(account.uid, CERV),
+    });
+    const first = await read();
+    expect([first.page, first.centre, first.tab.today, first.tab.hours]).toEqual(['3600', expected.hours, expected.today, expected.hours]);
+    // Read again, it is recorded once.
+    expect(await read()).toEqual(first);
+  });
+});
+
+describe("a shop lesson's resume point", () => {
+  /** Where the account's player resumes a lesson of a goods, as the lesson's address tells it. */
+  const resume = async (uid: number, goods: string, lesson: string) => (await certification(uid, `apis/appproduct/getFileUrl&product_id=${lesson}&type=2&f_product_id=${goods}`)).data.learn_time;
+
+  test.each([
+    // 第1讲 绘本共读入门 left at 6 of its 12 seconds two days ago; 第1讲 什么是分级阅读 played to its end, so it starts over; 第3讲 亲子共读小技巧 likewise; the handout never opened.
+    ['李老师', () => signInDemoUser(TEACHER), [6, 0, 0, 0]],
+    ['a new account', () => signInNewDemoUser('13912340197'), [0, 0, 0, 0]],
+  ])("is where %s's latest report of it stopped", async (_who, signIn, expected) => {
+    const account = await signIn();
+    expect([await resume(account.uid, '20716', '20741'), await resume(account.uid, '20714', '20731'), await resume(account.uid, '20716', '20743'), await resume(account.uid, '20714', '20733')]).toEqual(expected);
+  });
+
+  test.each([
+    ['李老师', () => signInDemoUser(TEACHER), true],
+    ['a new account', () => signInNewDemoUser('13912340198'), false],
+  ])('as %s it moves with a lesson played part of the way, and starts over once played to its end; the study tab agrees', async (_who, signIn, seeded) => {
+    const account = await signIn();
+    const before = await figures(account.uid, HALVO);
+    await studyCourse(account.uid, '20714', '20731', 7, 120);
+    expect(await resume(account.uid, '20714', '20731')).toBe(7);
+    // Her furthest place in it was its end; a new account's first course is 7 seconds of one lesson of five.
+    expect((await figures(account.uid, HALVO)).courses).toEqual(seeded ? [[20714, 40], [20716, 50]] : [[20714, 12]]);
+    expect(await resume(account.uid, '20714', '20732')).toBe(0);
+    await studyCourse(account.uid, '20714', '20731', 12, 60);
+    expect(await resume(account.uid, '20714', '20731')).toBe(0);
+    const after = await figures(account.uid, HALVO);
+    expect(after).toEqual({ ...before, today: 3, run: seeded ? 4 : 1, hours: seeded ? '1.7' : '0.1', courses: seeded ? [[20714, 40], [20716, 50]] : [[20714, 20]] });
+    // Signed out, nothing is anyone's: the lesson starts from its beginning.
+    expect(await certification(0, 'apis/appproduct/getFileUrl&product_id=20741&type=2&f_product_id=20716')).toMatchObject({ data: { learn_time: 0 } });
   });
 });

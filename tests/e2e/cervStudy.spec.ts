@@ -46,7 +46,7 @@ test.describe('certification study', () => {
   });
 
   test('after an hour of study the unit test is answered, then reviewed', async ({ page }) => {
-    await page.addInitScript(() => sessionStorage.setItem('demo_cerv_learn_hour', '1'));
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
     await page.goto('/?path=halvo:/cerv_study_detail?id=18488&type=2');
     const detail = route(page, '/cerv_study_detail');
     await expect(detail.getByRole('tab', { name: '单元测试', selected: true })).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { playedFrom } from './playedFrom';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const goods = (page: Page, query: string) => route(page, `/halvo_goods_detail?${query}`);
@@ -47,7 +48,7 @@ test.describe('the goods page', () => {
     await expect(page.locator('[data-route-name^="/halvo_order_pay?oid="]')).toBeVisible();
   });
 
-  test('the free course plays its first lesson; back and reopen show where it left off', async ({ page }) => {
+  test('the free course plays its first lesson from where 李老师 left it; back and reopen show and resume where it left off', async ({ page }) => {
     await page.goto('/?path=halvo:/halvo_goods_detail?id=20716');
     const detail = goods(page, 'id=20716');
     await expect(detail.getByText('未开始学习')).toBeVisible(FIRST);
@@ -55,14 +56,20 @@ test.describe('the goods page', () => {
     await expect(detail.getByTestId('halvo-video-player')).toBeVisible();
     await expect(detail.getByTestId('halvo-top-toolbar')).toContainText('第1讲 绘本共读入门');
     await expect.poll(() => page.evaluate(() => (document.querySelector('video') as HTMLVideoElement | null)?.paused === false)).toBe(true);
+    // She stopped it at 6 of its 12 seconds two days ago.
+    await expect.poll(() => playedFrom(page, /halvo-lesson\.webm$/)).toBeGreaterThanOrEqual(5.9);
     const recorded = learningRecord(page);
     await detail.getByTestId('halvo-top-toolbar').getByRole('button', { name: '返回' }).click();
-    await recorded;
+    const stoppedAt = Number(new URLSearchParams((await recorded).request().postData() ?? '').get('speed_time'));
     await expect(route(page, '/portal')).toBeVisible();
 
     await page.goto('/?path=halvo:/halvo_goods_detail?id=20716');
     await expect(detail.getByText('上次学到:  第1讲 绘本共读入门')).toBeVisible(FIRST);
-    await expect(detail.getByRole('button', { name: '继续学习' })).toBeVisible();
+    await detail.getByRole('button', { name: '继续学习' }).click();
+    // Where this report stopped, or the start again once it reached the end.
+    const from = stoppedAt >= 12 ? 0 : stoppedAt;
+    await expect.poll(() => playedFrom(page, /halvo-lesson\.webm$/)).toBeGreaterThanOrEqual(from - 0.1);
+    expect(await playedFrom(page, /halvo-lesson\.webm$/)).toBeLessThan(from + 1);
   });
 
   test('a document row opens the document page, as does its deep link', async ({ page }) => {

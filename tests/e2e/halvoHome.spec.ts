@@ -14,7 +14,8 @@ test.describe('the teacher home', () => {
     await page.goto('/');
     await expect(home(page).getByText('整本书阅读的三个关键')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await expect(home(page).getByRole('button', { name: '消息' })).toHaveText('...');
+    // The message badge counts the certification notices she has not read.
+    await expect(home(page).getByRole('button', { name: '消息' })).toHaveText('13');
     // The badge counts the four lines of the teacher's cart.
     await expect(home(page).getByRole('button', { name: '购物车' })).toHaveText('4');
     await expect(home(page).getByRole('button', { name: '搜索' })).toHaveText('整本书阅读');

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { signedInTeacher } from './signedInTeacher';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
@@ -93,5 +94,21 @@ test.describe('the teacher portal', () => {
     const statics = route(page, '/halvo_learn_statics');
     await expect(statics.getByText('学习中心')).toBeVisible({ timeout: 30_000 });
     await expect(statics.getByRole('button', { name: /分级阅读教学法/ })).toBeVisible();
+  });
+
+  test("the study page's rows as 李老师: a certification package opens its own course page, a shop course its goods page", async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto('/?path=halvo:/halvo_learn_statics?tab=2');
+    const cerv = route(page, '/halvo_learn_statics?tab=2');
+    await cerv.getByRole('button', { name: /绘本共读的课堂实践/ }).click({ timeout: 30_000 });
+    const detail = route(page, '/cerv_study_detail?id=18488');
+    await expect(detail.getByRole('tab', { name: '课程选集' })).toBeVisible({ timeout: 30_000 });
+    await detail.getByRole('tab', { name: '课程选集' }).click();
+    await expect(detail.locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: /第二课 听读绘本/ })).toBeVisible();
+
+    await page.goto('/?path=halvo:/halvo_learn_statics');
+    await route(page, '/halvo_learn_statics').getByRole('button', { name: /分级阅读教学法/ }).click({ timeout: 30_000 });
+    const goods = route(page, '/halvo_goods_detail?id=20714&type=2');
+    await expect(goods.getByRole('button', { name: '开始学习' })).toBeVisible({ timeout: 30_000 });
   });
 });

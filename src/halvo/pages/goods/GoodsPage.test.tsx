@@ -101,6 +101,13 @@ describe('the goods page', () => {
     expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20716');
   });
 
+  test("the overlay's first lesson resumes where 李老师's latest report of it stopped, 6 seconds in", async () => {
+    const player = fakeMediaPlayer();
+    const page = await openGoods('id=20716');
+    fireEvent.click(page.getByRole('button', { name: '开始学习' }));
+    await waitFor(() => expect(player.calls).toContain('source /media/halvo-lesson.webm true at 6000'));
+  });
+
   test('the overlay opens a first lesson that is a document on its page', async () => {
     detailReply('20716', { son_product_list: [{ product_id: '20742', name: '分级阅读教案', type: '6', is_unlock: 1 }] });
     const page = await openGoods('id=20716');

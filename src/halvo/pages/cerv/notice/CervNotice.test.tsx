@@ -59,12 +59,14 @@ describe('the notice list', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
     fireEvent.click(rows()[1]);
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_notice_detail?id=33'));
+    await scope('/cerv_notice_detail?id=33').findByText('公告', {}, { timeout: FIRST_LOAD_MS });
     await act(async () => HalvoJump.back());
     await waitFor(() => expect(dot(rows()[1])).toBe('true'));
     touchPull(notices().getByTestId('refresh-list'), 100, 300);
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(dot(rows()[1])).toBe('false');
+    // The server read it with its detail; the next unread one stays unread.
+    expect([dot(rows()[1]), dot(rows()[2])]).toEqual(['true', 'false']);
   });
 
   test.each([

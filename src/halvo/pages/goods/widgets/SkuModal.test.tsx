@@ -81,7 +81,7 @@ describe('the SKU sheet', () => {
   });
 
   test('a bought SKU of this very goods closes the sheet and turns the page to the owned visit', async () => {
-    detailReply('20714', { specification_list: [{ ...SKUS[2], product_id: '20714' }] });
+    detailReply('20714', { specification_list: [{ ...SKUS[2], product_id: '20714', is_buy: 1 }] });
     const page = await openSheet('立即购买');
     fireEvent.click(sheet().getByRole('button', { name: '已购买，去学习' }));
     await waitFor(() => expect(screen.queryByTestId('goods-sku-sheet')).toBeNull());

@@ -30,10 +30,10 @@ const home = () => within(screen.getByTestId('halvo-home'));
 const pullDown = () => touchPull(home().getByTestId('refresh-list'), 100, 400);
 
 describe('the home load', () => {
-  test('the feed and the top bar: home first, then the counts; 120 messages read "..."', async () => {
+  test("the feed and the top bar: home first, then the counts, the teacher's 13 unread notices", async () => {
     await openHome();
     expect(await home().findByText('整本书阅读的三个关键')).toBeTruthy();
-    await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...'));
+    await waitFor(() => expect(home().getByRole('button', { name: '消息' }).textContent).toBe('13'));
     // The badge counts the four lines of the teacher's cart.
     expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4');
     expect(home().getByRole('button', { name: /^搜索/ }).textContent).toBe('整本书阅读');
@@ -65,7 +65,7 @@ describe('the home load', () => {
     expect(harness.calls('apis/apphalvohome/getPlaceHolder')).toHaveLength(0);
     act(() => release());
     await waitFor(() => expect(home().getByRole('button', { name: /^购物车/ }).textContent).toBe('4'));
-    expect(home().getByRole('button', { name: '消息' }).textContent).toContain('...');
+    expect(home().getByRole('button', { name: '消息' }).textContent).toBe('13');
   });
 
   test.each([

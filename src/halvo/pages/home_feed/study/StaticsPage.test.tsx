@@ -8,7 +8,7 @@ import { chooseRole } from '../../../../config/router/testHarness';
 import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testing';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
-import { enterPortal, halvoNames, openHalvo, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { enterPortal, halvoNames, halvoPage, openHalvo, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 
 let h: HalvoHarness;
 
@@ -121,6 +121,27 @@ describe('the study tab', () => {
     expect(today()).toMatch(/25\s*分钟/);
     pullDown();
     await waitFor(() => expect(today()).toMatch(/26\s*分钟/));
+  });
+
+  test("the certification tab: 李老师's packages with their progress; a row opens the package's own course page", async () => {
+    await enterPortal(h, 10004);
+    await openHalvo('/halvo_learn_statics?tab=2');
+    const statics = () => halvoPage('/halvo_learn_statics?tab=2');
+    await waitFor(() => expect(courses()).toHaveLength(5));
+    expect(statics().getByText('累计学习').parentElement!.textContent).toMatch(/1\.1\s*小时/);
+    expect(courses().map((c) => [c.textContent!.replace(/已观看.*|开始学习/, ''), c.querySelector('[aria-valuenow]')!.getAttribute('aria-valuenow')])).toEqual([
+      ['绘本共读的课堂实践', '50'],
+      ['阅读环境的创设', '100'],
+      ['朗读与讲述', '100'],
+      ['提问的设计', '0'],
+      ['阅读活动的组织', '100'],
+    ]);
+    fireEvent.click(courses()[0]);
+    await waitFor(() => expect(halvoNames().at(-1)).toBe('/cerv_study_detail?id=18488'));
+    const detail = halvoPage('/cerv_study_detail?id=18488');
+    expect(await detail.findByRole('tab', { name: '课程选集' }, { timeout: 10_000 })).toBeTruthy();
+    // its own lessons, not a goods page's
+    expect(detail.getAllByText(/第一课 绘本共读的意义/).length).toBeGreaterThan(0);
   });
 
   test('a course opens its goods page as a light course', async () => {

@@ -106,14 +106,22 @@ function Chart({ charts }: { charts: StudyDay[] }): ReactElement | null {
   return <div ref={box} className={styles.chart} role="img" aria-label="学习时长" style={{ height: gw(392) }} />;
 }
 
-function CourseRow({ course }: { course: StudiedCourse }): ReactElement {
+/**
+ * Where a course row leads: a shop course to its goods page as an owned visit, a certification
+ * package to its own course page (the goods page knows no certification package).
+ */
+export function studiedCourseRoute(course: StudiedCourse, halvoTab: boolean): string {
+  return halvoTab ? `/halvo_goods_detail?id=${course.product_id}&type=2` : `/cerv_study_detail?id=${course.product_id}`;
+}
+
+function CourseRow({ course, halvoTab }: { course: StudiedCourse; halvoTab: boolean }): ReactElement {
   const progress = courseProgress(course.speed);
   return (
     <button
       type="button"
       className={styles.course}
       style={{ padding: `0 ${gw(20)}px ${gw(30)}px` }}
-      onClick={() => void HalvoJump.toNamed(`/halvo_goods_detail?id=${course.product_id}&type=2`)}
+      onClick={() => void HalvoJump.toNamed(studiedCourseRoute(course, halvoTab))}
     >
       <NetWorkImage url={course.image} width={gw(200)} height={gw(200)} />
       <div className={styles.courseText} style={{ height: gw(200), marginLeft: gw(22) }}>
@@ -191,7 +199,7 @@ export function StaticsPage(): ReactElement {
                   <img src={`${HALVO_IMAGES}search_nofind.png`} alt="暂无课程" style={{ width: gw(300) }} />
                 </div>
               ) : (
-                m.courses.map((course, index) => <CourseRow key={`${course.product_id}-${index}`} course={course} />)
+                m.courses.map((course, index) => <CourseRow key={`${course.product_id}-${index}`} course={course} halvoTab={halvoTab} />)
               )}
               <div style={{ height: gw(30) }} />
             </CustomCard>
