@@ -1,6 +1,7 @@
 /**
  * The gateway version of the certification programme: its three activities (one per level) and
- * what 李老师 has of them this session. Switches let a test or a person try the other cases.
+ * what each account holds of them (the levels its paid certification orders bought). Switches let
+ * a test or a person try the other cases.
  */
 import { settings } from '../../src/settings/pageSettings';
 import { levelsBought } from '../halvo/cerv';
@@ -129,10 +130,11 @@ export const CERV_GATEWAY_NOTICES_BY_ACTIVITY: Record<number, { id: number; titl
 /** The school edition's notice (the programme a deep link opens before any level is chosen). */
 export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 
-/** The learning summary of the me page: the hours the account studied, from its study log. */
+/** The learning summary of the me page: the hours the account studied, from its study log; the viewing period only once it holds a level. */
 export function cervSummary(uid: number) {
   const { viewingExpired } = state.get();
-  return { learn_time: cervStudyMinutes.hours(uid), expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
+  const period = cervGatewayHeld(uid).length > 0 ? { expire_at: '2027-06-30' } : {};
+  return { learn_time: cervStudyMinutes.hours(uid), ...period, is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
 }
 
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
