@@ -165,6 +165,15 @@ export function levelsBought(uid: number | undefined): Set<string> {
   return new Set([...cervEarlierLevels(uid), ...paidLevels(uid)]);
 }
 
+/**
+ * Whether what `opens` names (a package, a guide item) is open to the account by the levels it
+ * holds: "any" by any level, a level ("version/level") by that one alone.
+ */
+export function cervOpensFor(uid: number, opens: string): boolean {
+  const held = levelsBought(uid);
+  return opens === 'any' ? held.size > 0 : held.has(opens);
+}
+
 /** A certification order of the session as the programme's list shows it: "0" unpaid, "1" paid, "5" cancelled. */
 function listedOrder(uid: number, order: CervOrder): CervListedOrder | undefined {
   const now = halvoOrderNow(uid, order.id);

@@ -8,6 +8,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { cervGuideMediaOf, cervPersonalCenter } from './cervSite';
+import { cervOpensFor } from './cerv';
 import { cervPracticeStatus } from './cervPractice';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
@@ -19,37 +20,46 @@ import { TEACHER_UID } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
-const card = (id: number, name: string, isUnlock: number, coursesType: string, tags: string[]) => ({
+/**
+ * A package card of the catalogue. `opens` names what opens it: "any" any level the account holds,
+ * a level ("version/level") that level alone, "none" nothing yet (not open to anyone).
+ */
+const card = (id: number, name: string, opens: string, coursesType: string, tags: string[]) => ({
   product_id: String(id),
   image: `${IMAGE_BUCKET}/halvo/cerv/learn-${id}.jpg`,
   name,
   wechat_description: `${name}：从理念到课堂的系统学习`,
   productTagsNames: tags.map((tag) => ({ name: tag })),
-  is_unlock: isUnlock,
+  opens,
   courses_type: coursesType,
 });
 
-/** Page 1 of every category: ten cards, the first three locked, locked until bought and open. */
+/** The catalogue's page 1 of every category: ten packages, the first not open yet, the second opened by 初级·机构版 alone. */
 export const CERV_LEARN_PAGE_1 = [
-  card(18491, '儿童阅读的基本理念', 0, '1', ['理念']),
-  card(18492, '图画书的选择与评价', 2, '1', ['图画书', '评价']),
-  card(18488, '绘本共读的课堂实践', 1, '0', ['必修', '课堂']),
-  card(18489, '阅读环境的创设', 1, '1', ['环境']),
-  card(18490, '整本书阅读导读', 1, '0', ['必修']),
-  card(18493, '朗读与讲述', 1, '0', ['技能']),
-  card(18494, '提问的设计', 1, '0', ['课堂']),
-  card(18495, '阅读活动的组织', 1, '1', ['活动']),
-  card(18496, '家园共读', 1, '0', ['家园']),
-  card(18497, '阅读评价的方法', 1, '0', ['评价']),
+  card(18491, '儿童阅读的基本理念', 'none', '1', ['理念']),
+  card(18492, '图画书的选择与评价', '13/3', '1', ['图画书', '评价']),
+  card(18488, '绘本共读的课堂实践', 'any', '0', ['必修', '课堂']),
+  card(18489, '阅读环境的创设', 'any', '1', ['环境']),
+  card(18490, '整本书阅读导读', 'any', '0', ['必修']),
+  card(18493, '朗读与讲述', 'any', '0', ['技能']),
+  card(18494, '提问的设计', 'any', '0', ['课堂']),
+  card(18495, '阅读活动的组织', 'any', '1', ['活动']),
+  card(18496, '家园共读', 'any', '0', ['家园']),
+  card(18497, '阅读评价的方法', 'any', '0', ['评价']),
 ];
 
 export const CERV_LEARN_PAGE_2 = [
-  card(18481, '经典童话的解读', 1, '0', ['童话']),
-  card(18482, '诗歌与童谣', 1, '1', ['诗歌']),
-  card(18483, '科普读物的教学', 1, '0', ['科普']),
-  card(18484, '桥梁书的阅读', 1, '0', ['桥梁书']),
-  card(18485, '阅读课例评析', 1, '1', ['课例']),
+  card(18481, '经典童话的解读', 'any', '0', ['童话']),
+  card(18482, '诗歌与童谣', 'any', '1', ['诗歌']),
+  card(18483, '科普读物的教学', 'any', '0', ['科普']),
+  card(18484, '桥梁书的阅读', 'any', '0', ['桥梁书']),
+  card(18485, '阅读课例评析', 'any', '1', ['课例']),
 ];
+
+/** A card as the account's list shows it: "is_unlock" 0 not open yet, 2 locked until a level that opens it is bought, 1 open. */
+export function cervLearnCardOf(uid: number, { opens, ...shown }: (typeof CERV_LEARN_PAGE_1)[number]) {
+  return { ...shown, is_unlock: opens === 'none' ? 0 : cervOpensFor(uid, opens) ? 1 : 2 };
+}
 
 /** What an account studied: where it stopped in each lesson, its learning time and its unit-test answers. */
 export interface CervStudy {
@@ -164,7 +174,23 @@ const placed = <T extends { product_id: string; is_score: number }>(uid: number,
   ...lesson,
   learnRecord: { currentTime: String(cervLessonPosition(uid, lesson.product_id)) },
   ...(lesson.is_score > 0 ? { cerv_score: earned(uid, lesson.product_id) } : {}),
+  ...cervElectiveScore(uid, lesson.product_id),
 });
+
+/** The elective lessons ("courses_type" "1") among the scored ones: each adds its credit to its package's elective score. */
+const ELECTIVE_LESSONS = ['18502', '18511', '18531'];
+
+/**
+ * The elective score of the package a lesson is in, as its elective lessons show it: the credits
+ * of the package's elective lessons the account played to their end, of all they give; 0 of 0
+ * for a lesson that is no elective.
+ */
+export function cervElectiveScore(uid: number, lessonId: string): { selective_course_finished: number; selective_course_total: number } {
+  if (!ELECTIVE_LESSONS.includes(lessonId)) return { selective_course_finished: 0, selective_course_total: 0 };
+  const electives = ELECTIVE_LESSONS.filter((lesson) => CERV_SCORED_LESSONS[lesson] === CERV_SCORED_LESSONS[lessonId]);
+  const learned = new Set(cervLessonsLearned(uid).map((entry) => entry.lesson));
+  return { selective_course_finished: electives.filter((lesson) => learned.has(lesson)).length * CERV_LESSON_CREDIT, selective_course_total: electives.length * CERV_LESSON_CREDIT };
+}
 
 /** The points a lesson of the learning records shows the account earned. */
 export function cervLessonEarned(uid: number, lessonId: string): number {
@@ -209,8 +235,6 @@ const LESSONS = [
     wechat_description: '视频课：为什么要和孩子共读',
     cerv_score: 5,
     is_score: 1,
-    selective_course_finished: 0,
-    selective_course_total: 0,
   },
   {
     product_id: '18502',
@@ -221,8 +245,6 @@ const LESSONS = [
     wechat_description: '音频课：听一位老师讲绘本',
     cerv_score: 0,
     is_score: 1,
-    selective_course_finished: 12,
-    selective_course_total: 30,
   },
   {
     product_id: '18503',
@@ -233,8 +255,6 @@ const LESSONS = [
     wechat_description: '讲义',
     cerv_score: 3,
     is_score: 0,
-    selective_course_finished: 0,
-    selective_course_total: 0,
   },
 ];
 
@@ -258,10 +278,10 @@ const PRACTICE = {
   status: 0,
 };
 
-/** Package id: its name, its lesson's id and name. */
-const RECORDED_PACKAGES: Record<string, [string, string, string]> = {
-  '18493': ['朗读与讲述', '18521', '朗读的节奏'],
-  '18495': ['阅读活动的组织', '18531', '阅读活动的组织'],
+/** Package id: its name, its lesson's id, name and "courses_type" (as the learning records have them). */
+const RECORDED_PACKAGES: Record<string, [string, string, string, string]> = {
+  '18493': ['朗读与讲述', '18521', '朗读的节奏', '0'],
+  '18495': ['阅读活动的组织', '18531', '阅读活动的组织', '1'],
 };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
@@ -288,7 +308,7 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(),
-      sonProductList: [placed(uid, { ...LESSONS[0], product_id: '18511', name: '阅读区的布置' })],
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: '18511', name: '阅读区的布置', courses_type: '1' })],
       practiceList: [],
     };
   }
@@ -303,7 +323,7 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(),
-      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2] })],
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2], courses_type: recorded[3] })],
       practiceList: [],
     };
   }
@@ -319,14 +339,6 @@ const QUESTIONS = [
   { id: '905', question_self: '<p>共读后可以？</p>', selections: ['立刻考试', '延伸活动', '不再提起'], answers: '2', score: '5' },
 ];
 
-const RATES = [
-  [20, 70, 10],
-  [15, 85],
-  [10, 80, 10],
-  [75, 25],
-  [5, 90, 5],
-];
-
 /** The self-test of book 501 of the reading module. */
 const BOOK_QUESTIONS = [
   { id: '951', question_self: '<p>《猜猜我有多爱你》中，谁先说出“我爱你”？</p>', selections: ['大兔子', '小兔子'], answers: '2', score: '5' },
@@ -339,6 +351,41 @@ const TESTS: Record<string, { questions: typeof QUESTIONS; module: string }> = {
   '501': { questions: BOOK_QUESTIONS, module: '2' },
 };
 
+/**
+ * The other learners' first answers of a test, built from how many chose each option of each
+ * question (in order, spread over the learners so their scores differ): what the option shares and
+ * the ranks read.
+ */
+function fieldOf(counts: number[][]): string[][] {
+  const size = counts[0]!.reduce((sum, count) => sum + count, 0);
+  const columns = counts.map((options, q) => {
+    const chosen = options.flatMap((count, n) => Array.from({ length: count }, () => String(n + 1)));
+    return chosen.map((_, i) => chosen[(i + q * 7) % size]!);
+  });
+  return Array.from({ length: size }, (_, i) => columns.map((column) => column[i]!));
+}
+
+/** The other learners of each test: twenty of the unit test of 18488, ten of the self-test of book 501. */
+const OTHERS: Record<string, string[][]> = {
+  '18488': fieldOf([[4, 14, 2], [3, 17], [2, 16, 2], [15, 5], [1, 18, 1]]),
+  '501': fieldOf([[3, 7], [2, 6, 2]]),
+};
+
+/** The share (per cent) of each option of question `n` among the learners who answered: the others and the account. */
+function optionShares(id: string, n: number, choices: readonly string[]): number[] {
+  const answered = [...(OTHERS[id] ?? []), choices];
+  const options = TESTS[id]!.questions[n]!.selections.length;
+  return Array.from({ length: options }, (_, option) => Math.round((100 * answered.filter((each) => each[n] === String(option + 1)).length) / answered.length));
+}
+
+/** The account's rank on a test: the share (per cent, whole) of the other learners who scored less than its choices do. */
+function rankOf(id: string, choices: readonly string[]): number {
+  const others = OTHERS[id] ?? [];
+  if (others.length === 0) return 0;
+  const mine = pointsOf(id, choices);
+  return Math.round((100 * others.filter((each) => pointsOf(id, each) < mine).length) / others.length);
+}
+
 function evaluationOf(uid: number, id: string): Record<string, unknown> | Response {
   const test = TESTS[id];
   if (!test) return { evaluation: [], evaluation_is_answer: 0, evaluation_rate: 0, evaluation_total_score: 0 };
@@ -347,9 +394,9 @@ function evaluationOf(uid: number, id: string): Record<string, unknown> | Respon
     ...question,
     product_id: id,
     user_answer: stored ? stored.choices[n] : '',
-    ...(stored ? { rate: RATES[n] } : {}),
+    ...(stored ? { rate: optionShares(id, n, stored.choices) } : {}),
   }));
-  return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? 86 : 0, evaluation_total_score: stored ? stored.total : 0 };
+  return { evaluation, evaluation_is_answer: stored ? 1 : 0, evaluation_rate: stored ? rankOf(id, stored.choices) : 0, evaluation_total_score: stored ? stored.total : 0 };
 }
 
 /** The points the choices earn on a test, marked here by its own answers. */
@@ -394,7 +441,7 @@ function submit({ params, user }: DemoCall): unknown {
   // its score (the points of the answers right), which its list shows and 读 credits.
   if (first && TESTS[id]?.module === '1' && passed(id, choices)) addAccountRecord(uid, 'lessonPlayed', { cervTest: id });
   if (first && TESTS[id]?.module === '2') addAccountRecord(uid, 'testAnswered', { cervBook: id, score: pointsOf(id, choices) });
-  return { rate: 86 };
+  return { rate: rankOf(id, choices) };
 }
 
 function addLearnTime({ params, user }: DemoCall): unknown {
@@ -421,10 +468,14 @@ function mediaOf({ params }: DemoCall): unknown {
   return url ? { video_url: url } : halvoApp.fail('资源不存在');
 }
 
-function listOf({ params }: DemoCall): unknown {
-  const page = Number(textParam(params, 'page') || '1');
-  if (page === 1) return { productList: CERV_LEARN_PAGE_1 };
-  return { list: page === 2 ? CERV_LEARN_PAGE_2 : [] };
+/** The account's cards of a page: page 1 as "productList", later pages as "list". */
+export function cervLearnPageOf(uid: number, page: number): { productList: unknown[] } | { list: unknown[] } {
+  if (page === 1) return { productList: CERV_LEARN_PAGE_1.map((item) => cervLearnCardOf(uid, item)) };
+  return { list: page === 2 ? CERV_LEARN_PAGE_2.map((item) => cervLearnCardOf(uid, item)) : [] };
+}
+
+function listOf({ params, user }: DemoCall): unknown {
+  return cervLearnPageOf(user?.uid ?? 0, Number(textParam(params, 'page') || '1'));
 }
 
 export const cervLearnHandlers = [

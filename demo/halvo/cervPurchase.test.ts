@@ -135,3 +135,29 @@ describe("李老师's earlier certification orders in the sub-app's own order li
     expect((await certification(parent.uid, 'apis/apporder/orderList&status=0')).data).toEqual([]);
   });
 });
+
+describe('the levels an account holds open its learning packages and its guide', () => {
+  /** Each card of the learning list's first page: its id and "is_unlock" (0 not open yet, 2 until bought, 1 open). */
+  const cards = async (uid: number) => ((await certification(uid, 'product/teachercert/learningList&category_id=0&page=1')).data.productList as Data[]).map((card) => `${card.product_id}:${card.is_unlock}`);
+  /** The guide items the account has bought. */
+  const guide = async (uid: number) => ((await certification(uid, 'product/teachercert/fetchGuideList')).data as unknown as Data[]).filter((item) => item.has_buy === 1).map((item) => item.product_id);
+  const ALL_GUIDE = ['801', '802', '803', '804', '805', '806'];
+  const LATER = ['18488', '18489', '18490', '18493', '18494', '18495', '18496', '18497'];
+
+  test.each([
+    // 李老师 holds 初级·学校版 and 中级: every package but the one 初级·机构版 opens; buying it opens that too.
+    ['李老师', () => signInDemoUser(TEACHER), ['18492:2', ...LATER.map((id) => `${id}:1`)], ALL_GUIDE.filter((id) => id !== '804')],
+    // A new account holds none: every package is locked until bought, the guide shut.
+    ['a new account', () => signInNewDemoUser('13912340195'), ['18492:2', ...LATER.map((id) => `${id}:2`)], []],
+  ])('%s, before and after paying 初级·机构版', async (_who, signIn, before, guideBefore) => {
+    const account = await signIn();
+    expect(await cards(account.uid)).toEqual(['18491:0', ...before]);
+    expect(await guide(account.uid)).toEqual(guideBefore);
+    // Placed, nothing opens; paid, the level opens its packages and the guide.
+    const created = await certification(account.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+    expect(await cards(account.uid)).toEqual(['18491:0', ...before]);
+    await payCertificationOrder(account.uid, String(created.data.order_id));
+    expect(await cards(account.uid)).toEqual(['18491:0', '18492:1', ...LATER.map((id) => `${id}:1`)]);
+    expect(await guide(account.uid)).toEqual(ALL_GUIDE);
+  });
+});

@@ -8,7 +8,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
-import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
+import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervElectiveScore, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
 import { cervPracticeCredits } from './cervPractice';
 import { cervReadingNotes, scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
@@ -182,18 +182,16 @@ const lesson = (sonProductId: string, name: string, coursesType: string, scores:
   name,
   courses_type: coursesType,
   is_score: 0,
-  selective_course_finished: 0,
-  selective_course_total: 0,
   ...scores,
 });
 
 // The watched times are the lessons' places (demo/halvo/cervLearn.ts), within their 12-second media.
 const RECORD_LESSONS: Record<string, Array<ReturnType<typeof lesson>>> = {
   '7001': [lesson('18501', '第一课 绘本共读的意义', '0', { is_score: 1 }), lesson('18502', '第二课 听读绘本', '0', { is_score: 1 }), lesson('18503', '课程讲义', '0', {})],
-  '7002': [lesson('18511', '阅读区的布置', '1', { selective_course_finished: 12, selective_course_total: 30, is_score: 1 })],
+  '7002': [lesson('18511', '阅读区的布置', '1', { is_score: 1 })],
   '7003': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
   '7004': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
-  '7006': [lesson('18531', '阅读活动的组织', '1', { selective_course_finished: 0, selective_course_total: '20', is_score: 0 })],
+  '7006': [lesson('18531', '阅读活动的组织', '1', {})],
 };
 
 /**
@@ -220,8 +218,10 @@ function learnRecordSonList({ params, user }: DemoCall): unknown {
   const uid = user?.uid ?? 0;
   const lessons = learnRecordsOf(uid).some((row) => row.id === textParam(params, 'id')) ? RECORD_LESSONS[textParam(params, 'id')] : undefined;
   if (!lessons) return halvoApp.fail('学习记录已失效');
-  // Where each lesson's watching reached, as its course page has it, and what it earned.
-  return { list: lessons.map((each) => ({ ...each, cerv_score: each.is_score > 0 ? cervLessonEarned(uid, each.son_product_id) : 0, currentTime: String(cervLessonPosition(uid, each.son_product_id)) })) };
+  // Where each lesson's watching reached, as its course page has it, what it earned and its package's elective score.
+  return {
+    list: lessons.map((each) => ({ ...each, ...cervElectiveScore(uid, each.son_product_id), cerv_score: each.is_score > 0 ? cervLessonEarned(uid, each.son_product_id) : 0, currentTime: String(cervLessonPosition(uid, each.son_product_id)) })),
+  };
 }
 
 export const cervRecordHandlers = [

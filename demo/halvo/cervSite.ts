@@ -6,7 +6,7 @@
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { cervDemo, levelsBought } from './cerv';
+import { cervDemo, cervOpensFor, levelsBought } from './cerv';
 import { DEMO_ACCOUNTS } from '../common/session';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
@@ -31,20 +31,30 @@ export function cervPersonalCenter(uid: number, hours: string) {
   return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : COURSES_OPEN_UNTIL, is_buy: mode === 'lapsed' ? 0 : 1 };
 }
 
-/** The guide: a bought video, a bought document, a video whose type comes as text, a locked item and a document the browser refuses. */
+/**
+ * The guide: a video, a document, a video whose type comes as text, an item 初级·机构版 alone
+ * opens, and documents the browser refuses. `opens` names the levels that open an item, as the
+ * learning cards have it (demo/halvo/cervLearn.ts): "any" any level the account holds.
+ */
 export const CERV_GUIDE_LIST = [
-  { product_id: '801', has_buy: 1, type: 2, name: '如何观看课程视频', image: file('guide_1.jpg') },
-  { product_id: '802', has_buy: 1, type: '1', name: '学习手册（网页版）', image: file('guide_2.jpg') },
-  { product_id: '803', has_buy: 1, type: '2', name: '如何完成练习与考试', image: file('guide_3.jpg') },
-  { product_id: '804', has_buy: 0, type: 2, name: '证书申领说明', image: file('guide_4.jpg') },
-  { product_id: '805', has_buy: 1, type: 1, name: '课程资料包', image: file('guide_5.jpg') },
-  { product_id: '806', has_buy: 1, type: 1, name: '班级群公告', image: file('guide_6.jpg') },
+  { product_id: '801', opens: 'any', type: 2, name: '如何观看课程视频', image: file('guide_1.jpg') },
+  { product_id: '802', opens: 'any', type: '1', name: '学习手册（网页版）', image: file('guide_2.jpg') },
+  { product_id: '803', opens: 'any', type: '2', name: '如何完成练习与考试', image: file('guide_3.jpg') },
+  { product_id: '804', opens: '13/3', type: 2, name: '证书申领说明', image: file('guide_4.jpg') },
+  { product_id: '805', opens: 'any', type: 1, name: '课程资料包', image: file('guide_5.jpg') },
+  { product_id: '806', opens: 'any', type: 1, name: '班级群公告', image: file('guide_6.jpg') },
 ];
+
+/** The guide as the account sees it: "has_buy" 1 where a level it holds opens the item, 0 otherwise. */
+export function cervGuideOf(uid: number) {
+  return CERV_GUIDE_LIST.map(({ opens, ...item }) => ({ ...item, has_buy: cervOpensFor(uid, opens) ? 1 : 0 }));
+}
 
 const GUIDE_MEDIA: Record<string, string> = {
   '801': '/media/halvo-lesson.webm',
   '802': 'http://www.demo.tovan.local/cerv/guide/handbook.html',
   '803': '/media/halvo-lesson.webm',
+  '804': '/media/halvo-lesson.webm',
   // Not a scheme the app hands out, but a web address inside it: copied for the browser.
   '805': 'ftp://files.demo.tovan.local/cerv/pack.zip?from=http',
   // Neither openable nor a web address.
@@ -126,7 +136,7 @@ export function cervGuideMediaOf(productId: string): string | undefined {
 }
 
 export const cervSiteHandlers = [
-  halvoApp.get('product/teachercert/fetchGuideList', () => CERV_GUIDE_LIST),
+  halvoApp.get('product/teachercert/fetchGuideList', ({ user }) => cervGuideOf(user?.uid ?? 0)),
   halvoApp.get('product/teachercert/newPeopleSurvey', () => ({ list: cervSiteDemo.survey.get() })),
   halvoApp.post('product/teachercert/editNewPeopleSurvey', ({ params }) => saveSurvey(params.user_answer), { required: ['user_answer'] }),
   halvoApp.get('apis/appnews/noticeList', ({ params, user }) => {

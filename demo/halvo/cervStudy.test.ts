@@ -181,3 +181,67 @@ test("the unit test of 18488, passed on its first answer, is a 学 credit; faile
   expect((await read(failed.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(1);
   expect((await read(TEACHER.uid, 'product/teachercert/getEvaluationList&product_id=18488')).evaluation_is_answer).toBe(0);
 });
+
+describe("an elective lesson's 累计 score is its package's elective lessons the account played to their end, of all they give", () => {
+  /** The elective score of a lesson on its course page and, where a learning record holds it, in the record's lessons. */
+  const coursePageScore = async (uid: number, packageId: string, lesson: string) => {
+    const found = ((await read(uid, `product/teachercert/learningDetail&product_id=${packageId}`)).sonProductList as Data[]).find((each) => each.product_id === lesson)!;
+    return [found.selective_course_finished, found.selective_course_total];
+  };
+  const recordScore = async (uid: number, record: string, lesson: string) => {
+    const found = (((await read(uid, `product/teachercert/learnRecordSonList&id=${record}`)) as Data | null)?.list as Data[] | undefined)?.find((each) => each.son_product_id === lesson);
+    return found ? [found.selective_course_finished, found.selective_course_total] : null;
+  };
+
+  test.each([
+    // 李老师 played 18511 (阅读区的布置) to its end before the session, stopped 18502 at 8 s.
+    ['李老师', () => signInDemoUser(TEACHER), [5, 5], [0, 5]],
+    ['a new account', () => signInNewDemoUser('13912340196'), [0, 5], [0, 5]],
+  ])('%s, before and after 第二课 听读绘本 is played to its end', async (who, signIn, ofRecord, ofSecond) => {
+    const account = await signIn();
+    expect(await coursePageScore(account.uid, '18489', '18511')).toEqual(ofRecord);
+    // A new account's records hold 7002 only once it studied 18489.
+    expect(await recordScore(account.uid, '7002', '18511')).toEqual(who === '李老师' ? ofRecord : null);
+    expect(await coursePageScore(account.uid, '18488', '18502')).toEqual(ofSecond);
+    // A required lesson has no elective score.
+    expect(await coursePageScore(account.uid, '18488', '18501')).toEqual([0, 0]);
+    await watch(account.uid, '18502', 12);
+    expect(await coursePageScore(account.uid, '18488', '18502')).toEqual([5, 5]);
+    // Another package's elective score stays its own.
+    expect(await coursePageScore(account.uid, '18489', '18511')).toEqual(ofRecord);
+  });
+});
+
+describe("a test's rank is the account's score against the other learners'", () => {
+  /** Hands in the choices of a test as its page does; the reply's rank. */
+  async function answer(uid: number, id: string, choices: string[]): Promise<unknown> {
+    const body: Record<string, string> = { product_id: id, total_score: '0', which_module: id === '501' ? '2' : '1' };
+    choices.forEach((choice, n) => {
+      for (const [field, value] of Object.entries({ evaluation_question_bank_id: String(n), product_id: id, correct_answer: '', user_answer: choice, if_correct: '0', question_score: '0' })) body[`evaluation[${n}][${field}]`] = value;
+    });
+    const reply = await certification(uid, 'product/teachercert/editEvaluation', body);
+    expect(reply.code).toBe(10000);
+    return reply.data.rate;
+  }
+  const stored = async (uid: number, id: string) => {
+    const data = await read(uid, `product/teachercert/getEvaluationList&product_id=${id}`);
+    return [data.evaluation_rate, (data.evaluation as Data[]).map((question) => question.rate)];
+  };
+
+  test.each([
+    // Every answer right (20 points): above all but the 3 of the 20 others who scored as much.
+    ['all right', '18488', ['2', '2', '2', '1', '2'], 85, [[19, 71, 10], [14, 86], [10, 81, 10], [76, 24], [5, 90, 5]]],
+    // 15 points: above the 3 who scored less.
+    ['the second wrong', '18488', ['2', '1', '2', '1', '2'], 15, [[19, 71, 10], [19, 81], [10, 81, 10], [76, 24], [5, 90, 5]]],
+    // Nothing right: above no one.
+    ['all wrong', '18488', ['1', '1', '1', '2', '1'], 0, [[24, 67, 10], [19, 81], [14, 76, 10], [71, 29], [10, 86, 5]]],
+    ['the book 501, both right', '501', ['2', '2'], 50, [[27, 73], [18, 64, 18]]],
+  ])('%s: the reply, the stored result and the option shares (of the others and this answer) agree, for any account alike', async (_name, id, choices, rank, shares) => {
+    await signInDemoUser(TEACHER);
+    const parent = await signInNewDemoUser('13912340198');
+    for (const uid of [TEACHER.uid, parent.uid]) {
+      expect(await answer(uid, id, choices)).toBe(rank);
+      expect(await stored(uid, id)).toEqual([rank, shares]);
+    }
+  });
+});

@@ -96,11 +96,12 @@ describe('the unit test', () => {
   });
 
   test('a test answered before shows its stored result at once, and the review its stored choices', async () => {
-    setCervTestAnswers('18488', { choices: ['2', '1', '2', '1', '2'], total: '22.5' });
+    // 15 of its 20 points: more than 3 of the 20 others (15%).
+    setCervTestAnswers('18488', { choices: ['2', '1', '2', '1', '2'], total: '15' });
     await openHalvo('/cerv_study_detail?id=18488&playId=18501');
     const page = within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_detail"]')!);
     fireEvent.click(await page.findByRole('tab', { name: '单元测试' }, { timeout: FIRST_LOAD_MS }));
-    await waitFor(() => expect(scores()).toEqual(['5', '题数', '22.5', '分数', '86%', '排行']), { timeout: FIRST_LOAD_MS });
+    await waitFor(() => expect(scores()).toEqual(['5', '题数', '15', '分数', '15%', '排行']), { timeout: FIRST_LOAD_MS });
     expect(panel().queryByRole('button', { name: '提交' })).toBeNull();
     fireEvent.click(panel().getByRole('button', { name: '回顾自测题' }));
     const review = within(await screen.findByRole('dialog', { name: '回顾自测题' }));
@@ -187,8 +188,9 @@ describe('the unit test', () => {
     fireEvent.click(panel().getByRole('button', { name: '回顾自测题' }));
     await waitFor(() => expect(review().getByText('3/5')).toBeTruthy());
     expect(review().getAllByTestId('review-option').map((row) => [row.dataset.colour, row.textContent])).toEqual([
-      ['#E36D6D', '5分钟10%'],
-      ['#77AE7B', '20分钟80%'],
+      // The 20 others' choices and this one.
+      ['#E36D6D', '5分钟14%'],
+      ['#77AE7B', '20分钟76%'],
       ['#f6f6f6', '60分钟10%'],
     ]);
     fireEvent.click(review().getByRole('button', { name: '下一题' }));
@@ -232,7 +234,7 @@ describe('the unit test', () => {
     const card = () => panel().getByRole('button', { name: '查看成绩单', hidden: true });
     fireEvent.click(card());
     await screen.findByRole('button', { name: '保存至相册' });
-    expect(paint).toHaveBeenCalledWith(expect.anything(), '86', '7.5', '绘本共读的课堂实践');
+    expect(paint).toHaveBeenCalledWith(expect.anything(), '0', '7.5', '绘本共读的课堂实践');
     // While it stands the card's tap holds; once it has gone another tap shows it again, unpainted.
     fireEvent.click(card());
     expect(screen.getAllByRole('button', { name: '保存至相册', hidden: true })).toHaveLength(1);
@@ -250,6 +252,6 @@ describe('the unit test', () => {
     await finish(2, 2, 1, 2, 1);
     fireEvent.click(screen.getByRole('button', { name: '查看成绩单' }));
     await screen.findByRole('button', { name: '保存至相册' });
-    expect(paint).toHaveBeenCalledWith(expect.anything(), '86', '7.5', '绘本共读的课堂实践');
+    expect(paint).toHaveBeenCalledWith(expect.anything(), '0', '7.5', '绘本共读的课堂实践');
   });
 });

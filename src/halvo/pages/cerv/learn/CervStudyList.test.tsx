@@ -5,6 +5,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { certification, payCertificationOrder } from '../../../../../demo/common/accountActions.testing';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 
 const shop = setUpShopPages();
 const LIST = '/product/teachercert/learningList';
@@ -71,6 +73,18 @@ describe('the study list', () => {
     } else {
       await waitFor(() => expect(shop.names().at(-1)).toBe(target));
     }
+  });
+
+  // Locked for 李老师 until she holds 初级·机构版 (the card above), paid it opens.
+  test('the package 初级·机构版 opens, once 李老师 paid that level, is open and opens its detail', async () => {
+    const created = await certification(TEACHER_UID, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+    await payCertificationOrder(TEACHER_UID, String(created.data.order_id));
+    await openList('');
+    const card = await shownPanel().findByRole('button', { name: '图画书的选择与评价' }, { timeout: FIRST_LOAD_MS });
+    expect(within(card).queryByTestId('study-lock')).toBeNull();
+    expect(within(card).queryByText('选修')).not.toBeNull();
+    fireEvent.click(card);
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_study_detail?id=18492'));
   });
 
   test('the exact end asks the next page; an empty page shows the end marker and the next end asks again', async () => {

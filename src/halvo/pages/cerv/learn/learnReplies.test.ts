@@ -1,5 +1,6 @@
 /** The study list's replies decode into their models: the demo's pages as the cards show them, and a table of malformed pages. */
-import { CERV_LEARN_PAGE_1, CERV_LEARN_PAGE_2 } from '../../../../../demo/halvo/cervLearn';
+import { cervLearnPageOf } from '../../../../../demo/halvo/cervLearn';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnModuleController } from './CervLearnModuleController';
@@ -17,8 +18,8 @@ const NO_PACKAGE = { product_id: '', name: '', image: '', wechat_description: ''
 
 test('every demo page decodes with its packages as sent: the first as productList, the later ones as list', async () => {
   const controller = new CervLearnModuleController(0);
-  expect(await controller.getLearnList({ whichPage: 1 })).toEqual({ productList: CERV_LEARN_PAGE_1, list: [] });
-  expect(await controller.getLearnList({ whichPage: 2 })).toEqual({ productList: [], list: CERV_LEARN_PAGE_2 });
+  expect(await controller.getLearnList({ whichPage: 1 })).toEqual({ productList: (cervLearnPageOf(TEACHER_UID, 1) as { productList: unknown[] }).productList, list: [] });
+  expect(await controller.getLearnList({ whichPage: 2 })).toEqual({ productList: [], list: (cervLearnPageOf(TEACHER_UID, 2) as { list: unknown[] }).list });
   expect(await controller.getLearnList({ whichPage: 3 })).toEqual({ productList: [], list: [] });
 });
 
@@ -45,7 +46,7 @@ describe('a package detail', () => {
     expect(detail?.ppt_arr).toEqual([{ product_id: '501', name: '第一讲课件' }]);
     expect(detail?.sonProductList.map((lesson) => [lesson.product_id, lesson.name, lesson.productType, lesson.learnRecord.currentTime, scoreText(lesson)])).toEqual([
       ['18501', '第一课 绘本共读的意义', '2', 9, '已得5分'],
-      ['18502', '第二课 听读绘本', '1', 8, '累计12分/30分'],
+      ['18502', '第二课 听读绘本', '1', 8, null],
       ['18503', '课程讲义', '6', 0, null],
     ]);
     expect(detail?.practiceList).toEqual([
@@ -57,6 +58,8 @@ describe('a package detail', () => {
       expect(other?.name).not.toBe(null);
       expect(other?.sonProductList).toHaveLength(1);
     }
+    // 阅读区的布置, the elective lesson of 18489 李老师 played to its end: its package's elective score.
+    expect((await requestCervStudyDetail('18489'))?.sonProductList.map(scoreText)).toEqual(['累计5分/5分']);
     // A package the server keeps without a name does not exist.
     expect((await requestCervStudyDetail('18490'))?.name).toBe(null);
     expect(await requestCervLessonMedia('18501')).toEqual({ video_url: '/media/cerv-lesson.mp4' });

@@ -42,7 +42,7 @@ describe('the lesson list', () => {
     await openTab('课程选集');
     // Where the learning records have it.
     expect(card('第一课').textContent).toBe('第一课 绘本共读的意义已观看至00分09秒已得5分');
-    expect(card('第二课').textContent).toBe('第二课 听读绘本已观看至00分08秒累计12分/30分选修');
+    expect(card('第二课').textContent).toBe('第二课 听读绘本已观看至00分08秒选修');
     expect(card('课程讲义').textContent).toBe('课程讲义已观看至00分00秒');
   });
 

@@ -85,7 +85,8 @@ describe('the learning records', () => {
     await openRecords();
     fireEvent.click(record(2).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(lessons(2)).toEqual(['阅读区的布置']));
-    expect(record(2).getByText('累计12分/30分')).toBeTruthy();
+    // 李老师 played its one elective lesson to its end: 5 of its 5.
+    expect(record(2).getByText('累计5分/5分')).toBeTruthy();
     fireEvent.click(record(2).getByRole('button', { name: '收起' }));
     expect(lessons(2)).toEqual([]);
     fireEvent.click(record(2).getByRole('button', { name: '展开' }));

@@ -35,7 +35,7 @@ test('every demo page decodes with its records as sent (counts as text), and eve
     ['课程讲义', '0', '0'],
   ]);
   const lessons = await controller.getSonLearnRecord(7002);
-  expect(lessons).toEqual([{ ...NO_LESSON, son_product_id: '18511', name: '阅读区的布置', courses_type: '1', cerv_score: '5', is_score: '1', selective_course_finished: '12', selective_course_total: '30', currentTime: lessons?.[0]?.currentTime }]);
+  expect(lessons).toEqual([{ ...NO_LESSON, son_product_id: '18511', name: '阅读区的布置', courses_type: '1', cerv_score: '5', is_score: '1', selective_course_finished: '5', selective_course_total: '5', currentTime: lessons?.[0]?.currentTime }]);
   expect(lessons?.[0]?.currentTime).toMatch(/^\d+$/);
   // A record the demo keeps no lessons of is refused.
   expect(await controller.getSonLearnRecord(7005)).toBeNull();

@@ -15,6 +15,8 @@ import { CervMine } from './CervMine';
 import { cervMinePageSeam } from './cervSiteSeams';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { certification, payCertificationOrder } from '../../../../../demo/common/accountActions.testing';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 
 const shop = setUpShopPages();
 
@@ -129,6 +131,17 @@ describe('the operation guide', () => {
     await waitFor(() => expect(document.querySelector('[data-testid="cerv-mine-instruction"]')).not.toBeNull(), { timeout: FIRST_LOAD_MS });
     await guide().findByText('如何观看课程视频', {}, { timeout: FIRST_LOAD_MS });
   }
+
+  // 证书申领说明 is locked for 李老师 (above) until she holds 初级·机构版, which opens it.
+  test('once 李老师 paid 初级·机构版, 证书申领说明 is hers and plays', async () => {
+    const created = await certification(TEACHER_UID, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
+    await payCertificationOrder(TEACHER_UID, String(created.data.order_id));
+    await openGuide();
+    jump.mockClear();
+    expect(guide().getByText('证书申领说明').closest('button')!.textContent).not.toContain('购买解锁');
+    fireEvent.click(guide().getByText('证书申领说明'));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith('video_play_page', { arguments: { videoUrl: '/media/halvo-lesson.webm' } }), { timeout: FIRST_LOAD_MS });
+  });
 
   test.each<[string, string, 'none' | 'video' | 'browser' | 'copied' | 'refused']>([
     ['a locked item', '证书申领说明', 'none'],

@@ -1,5 +1,6 @@
 /** The guide's replies decode into their models: the demo's guide list and media, and a table of malformed lists. */
-import { CERV_GUIDE_LIST } from '../../../../../demo/halvo/cervSite';
+import { cervGuideOf } from '../../../../../demo/halvo/cervSite';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { cervGuides, isGuideVideo, requestGuideMedia, requestGuides } from './siteReplies';
@@ -16,7 +17,7 @@ const NO_GUIDE = { product_id: '', has_buy: null, type: '', name: '', image: '' 
 
 test('every demo guide item decodes as the grid shows it: videos by type 2 as a number or as text, the locked one by has_buy 0', async () => {
   const guides = await requestGuides();
-  expect(guides).toEqual(CERV_GUIDE_LIST.map((item) => ({ ...item, type: String(item.type) })));
+  expect(guides).toEqual(cervGuideOf(TEACHER_UID).map((item) => ({ ...item, type: String(item.type) })));
   expect(guides.filter(isGuideVideo).map((item) => item.product_id)).toEqual(['801', '803', '804']);
   expect(guides.filter((item) => item.has_buy === 0).map((item) => item.product_id)).toEqual(['804']);
   expect(await requestGuideMedia('801')).toBe('/media/halvo-lesson.webm');
