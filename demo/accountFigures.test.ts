@@ -31,9 +31,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles and the certificate record). */
+/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
-const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate']);
+const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page']);
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
@@ -59,6 +59,10 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
+  // The model readings: their goods and the album's listening tab.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList', given: { ...GIVEN, ...given, gid: 7005, tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of the model readings` })));
+  // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   // The shop course's lesson whose address tells where the account resumes it.
@@ -128,12 +132,14 @@ describe.each([
     ['a sign-in for points', () => HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } }), ['GET detaillist', 'GET info']],
     // A lesson played to its end is its goods' progress, nothing of another goods.
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
+    // A model reading heard to its end is its goods' progress and the listening tab's finished piece and place.
+    ['hearing the model reading 4 to its end', () => hearModelReading(4), ['GET goodsinfo of the model readings', 'GET readCourseSourceList of the model readings']],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels page marks it bought, the programme's order list holds its order, its personal centre shows its validity, and the learning packages and guide items it opens open.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET learningList', 'GET fetchGuideList']],
-    // A model reading received is the account's: the received list holds it, the album offers it no more.
-    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages and guide items it opens open.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
+    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', 'GET readCourseSourceList of the model readings']],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
@@ -240,8 +246,8 @@ describe.each([
 ])('the certification as %s', (_who, signIn, seeded) => {
   afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels page marks it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centre's validity.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page).
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
@@ -305,6 +311,31 @@ test("a new account's recitation lists hold nothing it never did; what it recite
   const pieces = await album();
   expect(pieces.last_product_source_id).toBe('1201');
   expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
+});
+
+/** Hears model reading `n` (from 1) of the listening tab to its end, as its audio list reports it. */
+async function hearModelReading(n: number): Promise<void> {
+  const entry = { goods_id: 7005, product_id: 85000 + n, product_source_id: 86000 + n, source_id: 95000 + n, source_type: 1, title: `范读${n}`, file_length: 95, progress_length: 95 };
+  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: entry });
+}
+
+test.each([
+  ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0]), ['1301', '1302'], '1302'],
+  ['a new account', () => signInNewDemoUser('13912340295'), [], undefined],
+])("the model readings heard are the account's, as %s: finished, and the one heard last, on every album's listening tab", async (_who, signIn, before, lastBefore) => {
+  await signIn();
+  const tab = async (album: number) => {
+    const list = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
+    return { finished: (list.source_list as Data[]).filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id };
+  };
+  expect(await tab(13)).toEqual({ finished: before, last: lastBefore });
+  await hearModelReading(4);
+  expect(await tab(13)).toEqual({ finished: [...before, '1304'], last: '1304' });
+  // The same reading on another album's tab.
+  expect((await tab(12)).last).toBe('1204');
+  // Another new account heard none.
+  await signInNewDemoUser('13912340296');
+  expect(await tab(13)).toEqual({ finished: [], last: undefined });
 });
 
 /** What moves by itself under a name that moves by itself (a read of the sweep turns a switch of the next one). */

@@ -284,3 +284,13 @@ test("the older plan 2002's day is 图图妈妈's: its listening and test are fi
   await signInNewDemoUser('13912340195');
   expect(await refused(pmo('Task/today', 'get', { package_id: 2002 }))).toBe('refused');
 });
+
+test("the older plan's listening item 小壁虎借尾巴 is its owner's: 图图妈妈 hears it, 乐乐爸爸 and a new account are refused", async () => {
+  const listen = () => pmo('dailyListen/info', 'get', { product_source_id: 210001 });
+  await tutuMum();
+  expect(await listen()).toMatchObject({ title: '小壁虎借尾巴', product_source_id: 210001 });
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
+  expect(await refused(listen())).toBe('refused');
+  await signInNewDemoUser('13912340294');
+  expect(await refused(listen())).toBe('refused');
+});

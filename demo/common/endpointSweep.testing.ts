@@ -27,10 +27,10 @@ const PAGE = { page: 1, page_num: 1, pageNum: 1, page_size: 100, pageSize: 100, 
 /** Names of parameters that hold an id or a code an endpoint opens its item by. */
 const ID_NAME = /^(id|code|type|[a-z]+(_id|Id|_code|_type))$/;
 
-function callOf(spec: EndpointSpec, params: Record<string, unknown>, user: DemoAccount | null): DemoCall {
+function callOf(spec: EndpointSpec, params: Record<string, unknown>, user: DemoAccount | null, headers: Record<string, string> = {}): DemoCall {
   const url = new URL('https://sweep.demo.tovan.local/');
   const request = new Request(url, { method: spec.method });
-  return { request, url, method: spec.method, headers: new Headers(), contentType: '', query: {}, form: {}, files: {}, json: undefined, bodyText: '', params, user, env: Env.PRODUCT, pathParams: {} };
+  return { request, url, method: spec.method, headers: new Headers(headers), contentType: '', query: {}, form: {}, files: {}, json: undefined, bodyText: '', params, user, env: Env.PRODUCT, pathParams: {} };
 }
 
 /** The ids a value hands out, by their name, into `into` (each name its values in the order met, at most `most`). */
@@ -72,10 +72,12 @@ export interface SweepOptions {
   only?: (spec: EndpointSpec) => boolean;
   /** Parameters every call carries besides the paging (an age, an album and its tab). */
   given?: Record<string, unknown>;
+  /** Headers every call carries (the programme level a sub-app page asks about). */
+  headers?: Record<string, string>;
 }
 
 /** Runs every declared endpoint, `rounds` times over, as every demo account (or the accounts given). */
-export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, only = () => true, given: extra = {} }: SweepOptions = {}): Promise<SweptReply[]> {
+export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, only = () => true, given: extra = {}, headers }: SweepOptions = {}): Promise<SweptReply[]> {
   const specs = declaredEndpoints().filter(only);
   const replies: SweptReply[] = [];
   const ids = new Map<EndpointSpec['backend'], Map<string, unknown[]>>();
@@ -87,7 +89,7 @@ export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, on
       if (round > 0) for (const [name, values] of own) given[name] = values[(round - 1) % values.length];
       // the endpoints that need no sign-in answer a signed-in account alike
       for (const user of accounts) {
-        const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user));
+        const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user, headers));
         if (data === undefined) continue;
         replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, path: spec.path, data });
         if (round < rounds) idsIn(data, own, rounds);

@@ -1,8 +1,10 @@
 /**
  * The gateway version of the certification programme: its three activities (one per level) and
- * what 李老师 has of them this session. Switches let a test or a person try the other cases.
+ * what each account holds of them (the levels its paid certification orders bought). Switches let
+ * a test or a person try the other cases.
  */
 import { settings } from '../../src/settings/pageSettings';
+import { levelsBought } from '../halvo/cerv';
 import { defineSlice } from '../store';
 import { cervStudyMinutes } from './cervStudyMinutes';
 
@@ -17,12 +19,12 @@ export const CERV_ACTIVITIES = [
 export const cervShopLink = (activityId: number) => `https://shop90210.youzan.com/wscvis/course/detail/cerv${activityId}?kdt_id=40000001`;
 
 export interface CervGatewayState {
-  /** The activities bought. */
-  bought: number[];
+  /** The activities a test sets an account to hold, in place of what its orders bought. */
+  heldBy: Array<[number, number[]]>;
   /** The teacher may buy the intermediate level. */
   intermediateBuyAllowed: boolean;
-  /** The teacher may start the intermediate level (the junior level passed). */
-  intermediateStudyAllowed: boolean;
+  /** The accounts that may start the intermediate level (the junior level passed). */
+  intermediateStudyAllowedFor: number[];
   /** The next programme request fails (once). */
   failNext: boolean;
   /** Every account counts as having sent the new-student questionnaire (a switch of a test or a browser walk). */
@@ -39,15 +41,15 @@ export interface CervGatewayState {
 
 // A browser walk allows the intermediate purchase with "tovan.demo.cerv-intermediate-buy" = "1" in the session
 // storage, counts the questionnaire as answered with "tovan.demo.cerv-survey-done" = "1", and takes the
-// levels bought from "tovan.demo.cerv-bought" ("5,7": the intermediate level too).
+// levels the signed-in account holds from "tovan.demo.cerv-bought" ("5,7": the intermediate level too).
 const boughtInSession = (): number[] | null => {
   const listed = globalThis.sessionStorage?.getItem('tovan.demo.cerv-bought');
   return listed ? listed.split(',').map(Number).filter(Number.isInteger) : null;
 };
 const state = defineSlice<CervGatewayState>(() => ({
-  bought: boughtInSession() ?? [5],
+  heldBy: [],
   intermediateBuyAllowed: globalThis.sessionStorage?.getItem('tovan.demo.cerv-intermediate-buy') === '1',
-  intermediateStudyAllowed: false,
+  intermediateStudyAllowedFor: [],
   failNext: false,
   surveyDone: globalThis.sessionStorage?.getItem('tovan.demo.cerv-survey-done') === '1',
   surveyDoneBy: [],
@@ -65,15 +67,43 @@ export const cervGatewayDemo = {
     state.set({ ...state.get(), failNext: false });
     return true;
   },
+  /** Sets the activities the account holds, whatever its orders bought (a switch of a test). */
+  hold(uid: number, activities: number[]): void {
+    state.set({ ...state.get(), heldBy: [...state.get().heldBy.filter(([id]) => id !== uid), [uid, activities]] });
+  },
+  /** Lets the account start the intermediate level (a switch of a test). */
+  allowIntermediateStudy(uid: number): void {
+    const { intermediateStudyAllowedFor } = state.get();
+    if (!intermediateStudyAllowedFor.includes(uid)) state.set({ ...state.get(), intermediateStudyAllowedFor: [...intermediateStudyAllowedFor, uid] });
+  },
 };
+
+/**
+ * The activities the account holds: each of the level a paid certification order of its bought
+ * (demo/halvo/cerv.ts: 李老师's seeded orders, or one paid in the session); a new account none.
+ */
+export function cervGatewayHeld(uid: number | undefined): number[] {
+  if (uid === undefined) return [];
+  const set = state.get().heldBy.find(([id]) => id === uid);
+  if (set) return set[1];
+  const walk = boughtInSession();
+  if (walk) return walk;
+  const levels = new Set([...levelsBought(uid)].map((held) => Number(held.split('/')[1])));
+  return CERV_ACTIVITIES.filter((activity) => levels.has(activity.level)).map((activity) => activity.id);
+}
+
+/** Whether the account may start the intermediate level. */
+export function cervIntermediateStudyAllowed(uid: number | undefined): boolean {
+  return uid !== undefined && state.get().intermediateStudyAllowedFor.includes(uid);
+}
 
 export function cervActivity(id: unknown) {
   return CERV_ACTIVITIES.find((activity) => String(activity.id) === String(id)) ?? null;
 }
 
-/** The programme's middle page: one item per level, each with whether it was bought. */
-export function cervMiddlePage() {
-  const { bought } = state.get();
+/** The programme's middle page: one item per level, each with whether the account holds it. */
+export function cervMiddlePage(uid?: number) {
+  const bought = cervGatewayHeld(uid);
   return { list: CERV_ACTIVITIES.map((activity) => ({ ...activity, has_bought: bought.includes(activity.id) ? 1 : 0 })) };
 }
 
@@ -100,10 +130,11 @@ export const CERV_GATEWAY_NOTICES_BY_ACTIVITY: Record<number, { id: number; titl
 /** The school edition's notice (the programme a deep link opens before any level is chosen). */
 export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 
-/** The learning summary of the me page: the hours the account studied, from its study log. */
+/** The learning summary of the me page: the hours the account studied, from its study log; the viewing period only once it holds a level. */
 export function cervSummary(uid: number) {
   const { viewingExpired } = state.get();
-  return { learn_time: cervStudyMinutes.hours(uid), expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
+  const period = cervGatewayHeld(uid).length > 0 ? { expire_at: '2027-06-30' } : {};
+  return { learn_time: cervStudyMinutes.hours(uid), ...period, is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
 }
 
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');

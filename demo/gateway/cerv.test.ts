@@ -3,6 +3,10 @@ import { Storage, StorageKeys } from '../../src/utils/storage';
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { HomeNewLogic } from '../../src/ui/HomeNewLogic';
+import { Env, Global } from '../../src/utils/Global';
+import { buyCertificationLevel } from '../common/accountActions.testing';
+import { DEMO_ACCOUNTS } from '../common/session';
+import { signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_ACTIVITIES, cervGatewayDemo, cervShopLink } from './cerv.fixtures';
 
 beforeEach(async () => {
@@ -19,12 +23,15 @@ async function ask(path: string, version: string, level: string, data: Record<st
 }
 
 describe('the gateway programme of the demo', () => {
-  test('the order info follows the activity of the headers and the session', async () => {
+  test('the order info follows the activity of the headers and the account', async () => {
+    // 李老师's paid orders bought the school edition and the intermediate level (before she passed the junior one), not the agency edition.
     expect(await ask('/api/oclu/activity/order-info', '5', '1')).toEqual({ has_bought: true, intermediate_study_allowed: false });
-    expect(await ask('/api/oclu/activity/order-info', '7', '2')).toMatchObject({ has_bought: false });
-    // Level 2 bought before the junior level was passed.
-    cervGatewayDemo.set({ bought: [5, 7] });
     expect(await ask('/api/oclu/activity/order-info', '7', '2')).toEqual({ has_bought: true, intermediate_study_allowed: false });
+    expect(await ask('/api/oclu/activity/order-info', '6', '3')).toMatchObject({ has_bought: false });
+    cervGatewayDemo.hold(10004, [5]);
+    expect(await ask('/api/oclu/activity/order-info', '7', '2')).toMatchObject({ has_bought: false });
+    cervGatewayDemo.allowIntermediateStudy(10004);
+    expect(await ask('/api/oclu/activity/order-info', '7', '2')).toMatchObject({ intermediate_study_allowed: true });
   });
 
   test('each activity sells on its own shop page', async () => {
@@ -106,4 +113,42 @@ test("each programme's home has its own banners, study advert and notice, and it
     if (detail.title !== notice.title) faults.push(`${activity.name}: notice ${notice.id} opens "${detail.title}"`);
   }
   expect(faults).toEqual([]);
+});
+
+describe('the levels an account holds on the gateway are its own', () => {
+  const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+  /** Signs the account in to the gateway programme. */
+  const asUser = async (uid: number) => {
+    await Storage.save(StorageKeys.userinfo, { uid, username: '', avatar: '' });
+    resetBusControllerForTests();
+    getBusController().updateVersionInfo({ version: '5', level: '1' });
+  };
+  /** The levels the middle page marks bought, and the order info of each level (its pages' ask). */
+  const held = async () => {
+    const page = (await HttpApi.requestHalvo<{ list: Array<{ id: number; has_bought: number }> }>('/api/oclu/activity/middle-page', 'post')).data.list;
+    const orders: number[] = [];
+    for (const activity of CERV_ACTIVITIES) if ((await ask('/api/oclu/activity/order-info', String(activity.id), String(activity.level))).has_bought === true) orders.push(activity.id);
+    return { page: page.filter((level) => level.has_bought === 1).map((level) => level.id), orders };
+  };
+
+  test('李老师 holds what her paid orders bought; a new account none until it pays a level, then that level alone', async () => {
+    Global.env = Env.PRODUCT;
+    await signInDemoUser(TEACHER);
+    await asUser(TEACHER.uid);
+    // 初级·学校版 and 中级 (her paid orders 9006 and 9002), not 初级·机构版 (9001 is unpaid).
+    expect(await held()).toEqual({ page: [5, 7], orders: [5, 7] });
+
+    const fresh = await signInNewDemoUser('13912340291');
+    await asUser(fresh.uid);
+    expect(await held()).toEqual({ page: [], orders: [] });
+    await buyCertificationLevel(fresh.uid);
+    await asUser(fresh.uid);
+    expect(await held()).toEqual({ page: [6], orders: [6] });
+
+    await asUser(TEACHER.uid);
+    expect(await held()).toEqual({ page: [5, 7], orders: [5, 7] });
+    const other = await signInNewDemoUser('13912340292');
+    await asUser(other.uid);
+    expect(await held()).toEqual({ page: [], orders: [] });
+  });
 });

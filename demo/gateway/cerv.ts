@@ -6,7 +6,7 @@ import { defineSwitches } from '../store';
 import { gateway } from './api';
 import { cervLessonMedia, cervStudyDemo } from './cervStudy';
 import { cervGatewayNewDegree } from './cervGatewayRecords';
-import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, cervActivity, cervGatewayDemo, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
+import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, cervActivity, cervGatewayDemo, cervGatewayHeld, cervIntermediateStudyAllowed, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = defineSwitches(() => ({ failing: false }));
@@ -84,7 +84,7 @@ export const cervHandlers = [
     '/api/oclu/activity/middle-page',
     // The portal is where an activity is chosen: whatever the headers hold before (a level of
     // the first version) does not matter here.
-    () => (cervGatewayDemo.takeFailure() ? busy() : cervMiddlePage()),
+    ({ user }) => (cervGatewayDemo.takeFailure() ? busy() : cervMiddlePage(user?.uid)),
     { auth: 'halvo' },
   ),
   gateway.get(
@@ -104,12 +104,11 @@ export const cervHandlers = [
   ),
   gateway.get(
     '/api/oclu/activity/order-info',
-    ({ headers }) => {
+    ({ headers, user }) => {
       const activity = namedActivity(headers.get('cerv-activity-id'));
       if (activity instanceof Response) return activity;
       if (cervGatewayDemo.takeFailure()) return busy();
-      const { bought, intermediateStudyAllowed } = cervGatewayDemo.get();
-      return { has_bought: activity !== null && bought.includes(activity.id), intermediate_study_allowed: intermediateStudyAllowed };
+      return { has_bought: activity !== null && cervGatewayHeld(user?.uid).includes(activity.id), intermediate_study_allowed: cervIntermediateStudyAllowed(user?.uid) };
     },
     { auth: 'halvo' },
   ),

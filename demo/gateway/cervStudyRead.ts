@@ -10,7 +10,7 @@ import type { DemoCall } from '../common/endpoint';
 import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { cervActivity, cervGatewayDemo } from './cerv.fixtures';
+import { cervActivity, cervGatewayDemo, cervGatewayHeld } from './cerv.fixtures';
 import { cervStudyMinutes } from './cervStudyMinutes';
 import { TEACHER_UID } from '../common/session';
 
@@ -56,12 +56,12 @@ const busy = () => gateway.fail('1', '服务繁忙，请稍后再试');
 /** The school edition: the level a page opened before any level was chosen (a deep link) reads. */
 const DEFAULT_ACTIVITY = 5;
 
-/** The activity of the "cerv-activity-id" header and whether 李老师 bought it; a reply for an unknown one. */
-function activityOf({ headers }: DemoCall): { bought: boolean } | Response {
+/** The activity of the "cerv-activity-id" header and whether the account holds it; a reply for an unknown one. */
+function activityOf({ headers, user }: DemoCall): { bought: boolean } | Response {
   const named = headers.get('cerv-activity-id') ?? '';
   const activity = cervActivity(named === '' ? DEFAULT_ACTIVITY : named);
   if (!activity) return gateway.fail('400', '认证活动不存在');
-  return { bought: cervGatewayDemo.get().bought.includes(activity.id) };
+  return { bought: cervGatewayHeld(user?.uid).includes(activity.id) };
 }
 
 // ---------------------------------------------------------------- exercises

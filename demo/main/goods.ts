@@ -10,6 +10,7 @@ import { GROUP_GOODS, goodsRecord } from './goods.fixtures';
 import { QA_GOODS_ID, qaGoods } from './pimoQA.fixtures';
 import { goodsContentHandlers, goodsProgress, studyStatusOf } from './goodsContent';
 import { readingPlanGoods } from './readingPlanGoods';
+import { MODEL_READING_GOODS, modelReadingSource } from '../recitation/albums.fixtures';
 
 const failNext = defineSlice<boolean>(() => false);
 const failGroup = defineSlice<boolean>(() => false);
@@ -64,14 +65,14 @@ export const GOODS_INFO: Record<string, Record<string, unknown>> = {
     is_group: 0,
     goods_info: { gid: 7005, goods_name: '古诗三百首·春 范读', goods_price: '0.00' },
     group_info: {},
-    source_list: Array.from({ length: 14 }, (_, i) => ({ product_id: 85001 + i, source_type: 1, title: `范读${i + 1}`, is_free: 1 })),
+    source_list: Array.from({ length: 14 }, (_, i) => ({ goods_id: MODEL_READING_GOODS, product_id: 85001 + i, product_source_id: modelReadingSource(i), source_id: 95001 + i, source_type: 1, title: `范读${i + 1}`, is_free: 1 })),
   },
 };
 
 /** The user's reported progress: finished entries and the entry studied last. */
 function withProgress(goods: Record<string, unknown> | null, uid: number | null): Record<string, unknown> | null {
   const info = goods?.goods_info as Record<string, unknown> | undefined;
-  const done = goods && info ? goodsProgress(uid, Number(info.goods_id)) : null;
+  const done = goods && info ? goodsProgress(uid, Number(info.goods_id ?? info.gid)) : null;
   if (!goods || !done) return goods;
   const list = Array.isArray(goods.source_list) ? (goods.source_list as Record<string, unknown>[]) : [];
   return {
@@ -125,7 +126,7 @@ export const goodsHandlers = [
       if (plan) return plan;
       if (String(params.gid ?? '') === '') return mainApi.fail(mainApi.codes.missingParams, '缺少参数: gid');
       if (String(params.gid) === String(QA_GOODS_ID)) return qaGoods(user?.uid ?? null);
-      const goods = GOODS_INFO[String(params.gid)] ?? withProgress(goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
+      const goods = withProgress(GOODS_INFO[String(params.gid)] ?? goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },

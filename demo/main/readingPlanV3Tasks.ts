@@ -90,8 +90,8 @@ export function planListenInfo({ params, user }: { params: Record<string, unknow
   const item = productSourceId === OLDER_PLAN_LISTEN.product_source_id ? { plan: null, month: 1, position: 0 } : dailyItemOf('listen', productSourceId);
   if (!item) return mainApi.fail('2001', '内容不存在');
   const older = productSourceId === OLDER_PLAN_LISTEN.product_source_id;
-  const owned = older || (item.plan !== null && item.plan.owner === user?.uid);
-  if (!owned && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
+  // The older plan's item is its owner's alone; a newer plan's trial days are anyone's.
+  if (older ? user?.uid !== DAILY_CHECK_PACKAGE.owner : item.plan?.owner !== user?.uid && !TRIAL_POSITIONS.includes(item.position)) return mainApi.fail('2003', '购买后才能收听哦');
   return {
     title: older ? OLDER_PLAN_LISTEN.title : LISTEN_TITLES[item.position % LISTEN_TITLES.length],
     audio_url: LISTEN_MEDIA[item.position % LISTEN_MEDIA.length],

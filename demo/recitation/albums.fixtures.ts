@@ -73,6 +73,10 @@ const bookPieces = (albumId: number, tab: number) => {
 /** The goods that hold an album's audio, by tab. */
 export const PIECE_GOODS: Record<number, number> = { 1: 7005, 3: 7001 };
 
+/** The model readings' goods (the listening tab's): its n-th entry is the n-th piece of the tab, and its lesson id is this. */
+export const MODEL_READING_GOODS = PIECE_GOODS[1]!;
+export const modelReadingSource = (index: number) => 86001 + index;
+
 function pieces(albumId: number, tab: number, count: number, each: (index: number) => Record<string, unknown>): Record<string, unknown>[] {
   return TITLES.slice(0, count).map((title, index) => ({
     title,
@@ -96,7 +100,7 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
     case '12:3':
       return { source_list: pieces(12, 3, 4, trial), has_buy: 2 };
     case '13:1':
-      return { source_list: pieces(13, 1, 6, (index) => ({ is_finished: index < 2 ? 1 : 0 })), has_buy: 1, last_product_source_id: 1302 };
+      return { source_list: pieces(13, 1, 6, () => ({})), has_buy: 1 };
     case '13:2':
       return { source_list: pieces(13, 2, 6, () => ({})), has_buy: 1 };
     case '14:1':

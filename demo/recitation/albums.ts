@@ -4,12 +4,15 @@
  * modules' album lists.
  */
 import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
-import { demoSessions } from '../common/session';
 import { recitation } from './api';
-import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, CLASS_ALBUMS, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
+import { goodsProgress } from '../main/goodsContent';
+import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, CLASS_ALBUMS, MODEL_READING_GOODS, modelReadingSource, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
 import { albumHolding, bestLevels, boughtAlbums, boughtBook, lastRecitedPiece } from './progress';
 
 /** The model readings the demo parents received by scanning a book, the first of the list the newest. */
+/** The demo accounts heard the first two model readings to their end, the second last. */
+seedAccountRecords('lessonPlayed', () => [0, 1].map((index) => ({ daysBefore: 5 - index, goods: MODEL_READING_GOODS, source: modelReadingSource(index), done: true })));
+
 seedAccountRecords('purchase', () => RECEIVED_ALBUMS.map((row, i) => ({ daysBefore: 30 + i, what: 'modelReading', id: row.id, ...(row.expired ? { expired: true } : {}) })));
 
 const PAGE_SIZE = 10;
@@ -23,21 +26,23 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
 /**
  * A tab's pieces as the account meets them: the tab bought only while the account holds the album
  * (a class album every member holds) or the tab comes with the printed book it bought, the stars of the pieces it recited (its best level of
- * each), the piece it recited last, and what it listened to of the model readings.
+ * each), the piece it recited last, and what it heard of the model readings (its lessons of their
+ * goods, by position: heard to the end is finished, the one heard last is where it stopped).
  */
 function asHeldBy(uid: number | undefined, albumId: number, tab: number, list: Record<string, unknown>): Record<string, unknown> {
-  const { last_product_source_id: listened, ...rest } = list;
+  const { last_product_source_id: _fixed, ...rest } = list;
   const held = CLASS_ALBUMS.includes(albumId) || albumHolding(uid, albumId) === 1;
   // The model readings open with a receipt of them whose right still runs.
   const received = tab === 1 && receiptOf(uid, albumId)?.expired === false;
   const levels = uid === undefined ? new Map<number, number>() : bestLevels(uid);
-  // What the demo accounts listened to of the model readings comes with the fixture; a new account listened to none.
-  const listenedBefore = uid !== undefined && !demoSessions.registered(uid) && tab !== 2;
-  const pieces = (list.source_list as Record<string, unknown>[]).map((piece) => {
+  const heard = tab === 1 && uid !== undefined ? goodsProgress(uid, MODEL_READING_GOODS) : null;
+  const source = list.source_list as Record<string, unknown>[];
+  const pieces = source.map((piece, index) => {
     const level = levels.get(Number(piece.product_source_id));
-    return { ...piece, level_int: tab === 2 && level !== undefined ? String(level) : '', is_finished: listenedBefore ? piece.is_finished : 0 };
+    return { ...piece, level_int: tab === 2 && level !== undefined ? String(level) : '', is_finished: heard?.finished.includes(modelReadingSource(index)) ? 1 : 0 };
   });
-  const last = tab === 2 ? (uid === undefined ? undefined : lastRecitedPiece(uid, albumId)) : listenedBefore ? listened : undefined;
+  const heardLast = heard ? source[heard.last - modelReadingSource(0)]?.product_source_id : undefined;
+  const last = tab === 2 ? (uid === undefined ? undefined : lastRecitedPiece(uid, albumId)) : heardLast;
   // "2": the tab comes with the printed book, bought elsewhere.
   const hasBuy = received ? 1 : held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
   return { ...rest, has_buy: hasBuy, source_list: pieces, ...(last === undefined ? {} : { last_product_source_id: String(last) }) };

@@ -101,6 +101,11 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   await route(page, '/cerv_portal').getByRole('button', { name: '初级 机构版' }).click(opened);
   await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' })).toBeVisible(opened);
   await expect(page.getByRole('button', { name: '去体验' })).toHaveCount(0);
+  // So it is on the gateway's portal: its shell opens, not its introduction.
+  await page.goto('/?path=halvo:/cerv_portal_new');
+  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await expect(route(page, '/cerv_bottom_tabs_new')).toBeVisible(opened);
+  await expect(page.locator('[data-route-name="/cerv_agency_new"]')).toHaveCount(0);
 
   // A second checkout no longer offers the spent coupon.
   await page.goto('/?path=halvo:/payment');

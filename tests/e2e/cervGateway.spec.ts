@@ -24,6 +24,8 @@ test.describe('the certification programme, gateway version', () => {
   });
 
   test('the intermediate level refuses a teacher who has not passed the junior level', async ({ page }) => {
+    // She holds the school edition alone here (her paid intermediate order aside).
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-bought', '5'));
     await page.goto('/?path=halvo:/cerv_portal_new');
     const portal = route(page, '/cerv_portal_new');
     await expect(portal.getByTestId('halvo-tabbar').getByText('选课')).toBeVisible(opened);
@@ -37,10 +39,8 @@ test.describe('the certification programme, gateway version', () => {
   });
 
   test('bought the intermediate level before passing the junior one: the stop holds against the back key', async ({ page }) => {
-    await page.addInitScript(() => {
-      sessionStorage.setItem('tovan.demo.cerv-bought', '5,7');
-      sessionStorage.setItem('tovan.demo.cerv-survey-done', '1');
-    });
+    // Her paid order 9002 bought the intermediate level.
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-survey-done', '1'));
     await page.goto('/?path=halvo:/cerv_portal_new');
     await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
     const stop = page.getByText(/您未通过初级认证/);
@@ -64,7 +64,11 @@ test.describe('the certification programme, gateway version', () => {
   });
 
   test('allowed the intermediate purchase: the agreement, its document, then the shop page', async ({ page }) => {
-    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-intermediate-buy', '1'));
+    await page.addInitScript(() => {
+      sessionStorage.setItem('tovan.demo.cerv-intermediate-buy', '1');
+      // She holds the school edition alone here (her paid intermediate order aside).
+      sessionStorage.setItem('tovan.demo.cerv-bought', '5');
+    });
     await page.goto('/?path=halvo:/cerv_portal_new');
     const portal = route(page, '/cerv_portal_new');
     await portal.getByRole('button', { name: '中级' }).click(opened);

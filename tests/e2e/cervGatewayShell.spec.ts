@@ -53,6 +53,8 @@ test.describe('the gateway programme shell', () => {
   });
 
   test('the intermediate level tried without buying shows its own notice and banner, which sells its own course', async ({ page }) => {
+    // She holds the school edition alone here (her paid intermediate order aside).
+    await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-bought', '5'));
     await page.goto('/?path=halvo:/cerv_portal_new');
     await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
     await route(page, '/cerv_senior_new').getByRole('button', { name: '去体验' }).click(opened);

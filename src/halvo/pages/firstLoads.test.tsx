@@ -48,7 +48,7 @@ const openVipTab = async () => {
 /** The gateway programme's level 1, bought: a page of it opened by its route, or one of its tabs. */
 const openGateway = (url: string, tab?: string) => async () => {
   getBusController().updateVersionInfo({ version: '5', level: '1' });
-  cervGatewayDemo.set({ bought: [5] });
+  cervGatewayDemo.hold(10004, [5]);
   await openRoute(url)();
   if (tab) fireEvent.click(await screen.findByRole('tab', { name: tab }, { timeout: FIRST_LOAD_MS }));
 };

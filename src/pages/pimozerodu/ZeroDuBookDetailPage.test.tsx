@@ -6,6 +6,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
 import { recordRecitation } from '../../../demo/recitation/progress';
+import { MODEL_READING_GOODS, modelReadingSource } from '../../../demo/recitation/albums.fixtures';
 import { addAccountRecord } from '../../../demo/common/accountRecords';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { albumTabs, skipOffset, ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
@@ -71,6 +72,13 @@ describe('the pieces and their rights', () => {
     expect(within(list).getAllByText('已完成')).toHaveLength(2);
     expect(within(list).queryAllByAltText('未解锁')).toHaveLength(0);
     expect(within(list).getAllByAltText('播放')).toHaveLength(6);
+  });
+
+  test('"已完成" marks the model readings the account heard to their end: one more heard, one more marked', async () => {
+    addAccountRecord(DEMO_ACCOUNTS[0].uid, 'lessonPlayed', { goods: MODEL_READING_GOODS, source: modelReadingSource(4), done: true });
+    open(13, 0);
+    const list = await pieces(1);
+    expect(within(list).getAllByText('已完成')).toHaveLength(3);
   });
 
   test.each([

@@ -39,7 +39,7 @@ describe('the gateway guide overlays', () => {
   });
 
   test('"home" takes five pictures: four taps move on, the fifth records at the intermediate level', async () => {
-    cervGatewayDemo.set({ bought: [5, 7] });
+    cervGatewayDemo.hold(10004, [5, 7]);
     choose(7, 2);
     await offer('home');
     for (let n = 1; n <= 4; n += 1) {
@@ -81,10 +81,13 @@ describe('the gateway guide overlays', () => {
 
   test.each<[string, () => Promise<void>]>([
     ['at the agency level', async () => {
-      cervGatewayDemo.set({ bought: [5, 6] });
+      cervGatewayDemo.hold(10004, [5, 6]);
       choose(6, 3);
     }],
-    ['without a purchase', async () => choose(7, 2)],
+    ['without a purchase', async () => {
+      cervGatewayDemo.hold(10004, [5]);
+      choose(7, 2);
+    }],
     ['when the reply says nothing of a purchase', async () => {
       choose(5, 1);
       demoServer.use(http.get(/\/api\/oclu\/activity\/order-info/, () => HttpResponse.json({ code: '0', msg: 'success', data: { intermediate_study_allowed: true } })));

@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 async function openCentre(level: number, { bought = true, status = 1 } = {}): Promise<void> {
   getBusController().updateVersionInfo({ version: ACTIVITY[level], level: String(level) });
-  cervGatewayDemo.set({ bought: bought ? [Number(ACTIVITY[level])] : [] });
+  cervGatewayDemo.hold(10004, bought ? [Number(ACTIVITY[level])] : []);
   cervExamDemo.set({ status });
   await openHalvo(ROUTE);
   await page().findByRole('navigation', { name: '考试信息' }, { timeout: FIRST_LOAD_MS });
@@ -132,7 +132,7 @@ describe('the gateway exam centre', () => {
 
   test('a buyer whose exam state fails gets "重试", which loads it again', async () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });
-    cervGatewayDemo.set({ bought: [5] });
+    cervGatewayDemo.hold(10004, [5]);
     cervExamDemo.set({ status: 1, failNext: true });
     await openHalvo(ROUTE);
     fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));

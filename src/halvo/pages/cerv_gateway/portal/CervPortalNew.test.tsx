@@ -1,5 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { buyCertificationLevel } from '../../../../../demo/common/accountActions.testing';
+import { signInNewDemoUser } from '../../../../../demo/common/testing';
 import { cervGatewayDemo, cervMiddlePage } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
@@ -43,13 +45,32 @@ describe('choosing a level on the gateway portal', () => {
     ['the agency edition, not bought: its introduction', '初级 机构版', [5], '/cerv_agency_new', { version: 6, level: 3 }],
     ['the agency edition, bought: the programme', '初级 机构版', [5, 6], '/cerv_bottom_tabs_new', { version: 6, level: 3 }],
   ])('%s', async (_name, button, bought, opened, choice) => {
-    cervGatewayDemo.set({ bought });
+    cervGatewayDemo.hold(10004, bought);
     await openPortal();
     const answered = watchHalvoRequests();
     fireEvent.click(portal().getByRole('button', { name: button }));
     await openedPageSettled(opened, answered);
     expect(version()).toEqual(choice);
     expect(await stored()).toEqual({ version: String(choice.version), level: String(choice.level) });
+  });
+
+  test('李老师 by her paid order holds the school edition, a new account no level until it pays 初级·机构版', async () => {
+    cervGatewayDemo.set({ surveyDone: true });
+    const answered = watchHalvoRequests();
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 学校版' }));
+    await openedPageSettled('/cerv_bottom_tabs_new', answered);
+
+    const fresh = await signInNewDemoUser('13912340293');
+    await Storage.save(StorageKeys.userinfo, { uid: fresh.uid, username: '', avatar: '' });
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 学校版' }));
+    await openedPageSettled('/cerv_junior_new', answered);
+
+    await buyCertificationLevel(fresh.uid);
+    await openPortal();
+    fireEvent.click(portal().getByRole('button', { name: '初级 机构版' }));
+    await openedPageSettled('/cerv_bottom_tabs_new', answered);
   });
 
   test('after "机构版" the next programme request carries activity 6 and level 3', async () => {

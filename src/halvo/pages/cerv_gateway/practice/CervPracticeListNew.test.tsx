@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { Env, Global } from '../../../../utils/Global';
 import { clipboard } from '../../../../platform/clipboard';
@@ -77,6 +78,8 @@ describe('the gateway exercise list', () => {
     ['locked at a bought level: the lock alone, and the layer takes the tap', '阅读角的布置方案', '5', '1', 'lock', null],
     ['locked at a level not bought: "购买解锁", and the layer opens the purchase gate', '记录一次晨间共读', '7', '2', 'buy', '您未通过师资认证初级认证无法直接购买中级课程'],
   ])('%s', async (_name, title, version, level, lock, opened) => {
+    // She holds the school edition alone here (her paid intermediate order aside).
+    cervGatewayDemo.hold(10004, [5]);
     await openList(version, level);
     const item = card(title);
     const veil = within(item).queryByTestId('practice-lock');

@@ -17,7 +17,7 @@ const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail_new/${id}`
 
 describe("the demo's exercise replies decode as the pages show them", () => {
   test.each([[[5]], [[]]])('the exercises of a level bought by %j', async (bought) => {
-    cervGatewayDemo.set({ bought });
+    cervGatewayDemo.hold(10004, bought);
     const sent = (await HttpApi.requestHalvo<Raw>('/api/oclu/user-center/practice-list', 'post', { data: { activity_id: 5 } })).data!.list as Raw[];
     const read = (await new CervPracticeListControllerNew().getPracticeRecord())!;
     expect(read.list).toEqual(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
@@ -109,6 +110,8 @@ describe('the gateway reading lists', () => {
     ['locked at a bought level: the lock alone, and a tap does nothing', '5', '1', '母鸡萝丝去散步', [], 'lock', null],
     ['locked at a level not bought: "购买解锁" opens the purchase gate', '7', '2', '好饿的毛毛虫', ['含测试题', '未得分'], 'buy', '您未通过师资认证初级认证无法直接购买中级课程'],
   ])('a book %s', async (_name, version, level, name, tags, lock, opened) => {
+    // She holds the school edition alone here (her paid intermediate order aside).
+    cervGatewayDemo.hold(10004, [5]);
     getBusController().updateVersionInfo({ version, level });
     await openList();
     const shown = row(name);

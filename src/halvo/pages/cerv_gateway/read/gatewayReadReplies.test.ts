@@ -28,7 +28,7 @@ describe("the demo's reading lists decode as the pages show them", () => {
     ['推荐', 1, (controller: CervReadControllerNew) => controller.getRecommendList],
   ])('%s, bought and not, every category and every book in it', async (_name, recommend, load) => {
     for (const bought of [[5], []]) {
-      cervGatewayDemo.set({ bought });
+      cervGatewayDemo.hold(10004, bought);
       const first = (await load(new CervReadControllerNew())())!;
       expect(first.cate_list).toEqual(((await raw(recommend, 0)).cate_list as Raw[]).map(({ id, name }) => ({ id, name })));
       for (const category of first.cate_list) {

@@ -67,7 +67,7 @@ describe('the gateway programme home', () => {
   });
 
   test('the intermediate level bought but the junior one not passed: the refusal, and nothing more is asked', async () => {
-    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false });
+    cervGatewayDemo.hold(10004, [5, 7]);
     const answered = watchHalvoRequests();
     await openHome('2', '7');
     expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
@@ -76,6 +76,7 @@ describe('the gateway programme home', () => {
   });
 
   test('the intermediate level not bought loads as any other', async () => {
+    cervGatewayDemo.hold(10004, [5]);
     await openHome('2', '7');
     await waitFor(() => expect(sent).toContain('oclu/activity/product/recommendChange'), { timeout: FIRST_LOAD_MS });
     expect(screen.queryByText(/您未通过初级认证/)).toBeNull();
@@ -87,7 +88,7 @@ describe('the gateway programme home', () => {
     ['no answer field', true, {}, true],
     ['not bought', false, { has_do: 0 }, false],
   ])('the purchase state %s: the questionnaire opens or not', async (_name, bought, survey, opens) => {
-    cervGatewayDemo.set({ bought: bought ? [5] : [] });
+    cervGatewayDemo.hold(10004, bought ? [5] : []);
     gatewayReply(/\/api\/oclu\/survey\/has-do/, survey, 'post');
     await openHome();
     if (opens) await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_read_new'), { timeout: FIRST_LOAD_MS });
@@ -99,7 +100,9 @@ describe('the gateway programme home', () => {
   });
 
   test('at level 2 the purchase event came before the home listened: the home checks the survey itself, once', async () => {
-    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: true, surveyDone: false });
+    cervGatewayDemo.hold(10004, [5, 7]);
+    cervGatewayDemo.allowIntermediateStudy(10004);
+    cervGatewayDemo.set({ surveyDone: false });
     await openHome('2', '7');
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_read_new'), { timeout: FIRST_LOAD_MS });
     expect(sent.filter((path) => path.endsWith('has-do'))).toHaveLength(1);
@@ -154,7 +157,8 @@ describe('the title pop-up', () => {
   });
 
   test('a title whose reply comes after the level-2 stop has shown does not replace the stop', async () => {
-    cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShownTo: [] });
+    cervGatewayDemo.hold(10004, [5, 7]);
+    cervGatewayDemo.set({ degreeShownTo: [] });
     // The purchase check ends while the title's request is on its way; both then go on to the demo's replies.
     let titleAsked: () => void = () => undefined;
     const titleOnItsWay = new Promise<void>((resolve) => (titleAsked = resolve));
@@ -204,7 +208,8 @@ describe('the title pop-up', () => {
     const waitPassed = () => act(async () => void (await vi.advanceTimersByTimeAsync(POP_CERT_DELAY_MS + 10)));
 
     test('a title due while the level-2 stop shows: the stop stays, nothing is asked, nothing comes over it', async () => {
-      cervGatewayDemo.set({ bought: [5, 7], intermediateStudyAllowed: false, degreeShownTo: [] });
+      cervGatewayDemo.hold(10004, [5, 7]);
+      cervGatewayDemo.set({ degreeShownTo: [] });
       await openHome('2', '7');
       expect(await screen.findByText(/您未通过初级认证/, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
       await shareLinkCame();

@@ -58,6 +58,18 @@ describe('the gateway me page', () => {
     expect(sent.filter((path) => path.endsWith('summary-info'))).toHaveLength(2);
   });
 
+  test.each([
+    ['李老师, by the levels her orders bought', null, '课程观看有效期：2027-06-30'],
+    ['an account that holds no level', [], null],
+  ])('the validity is of the levels held: %s', async (_who, held, validity) => {
+    if (held) cervGatewayDemo.hold(10004, held);
+    await openMine();
+    expect((await mine().findByTestId('cerv-learn-time')).textContent).not.toBe('');
+    await waitFor(() => expect(sent.filter((path) => path.endsWith('summary-info'))).toHaveLength(2));
+    if (validity) expect((await mine().findByTestId('cerv-mine-validity')).textContent).toContain(validity);
+    else expect(mine().queryByTestId('cerv-mine-validity')).toBeNull();
+  });
+
   test('"重新购买" opens the purchase gate', async () => {
     cervGatewayDemo.set({ viewingExpired: true });
     await openMine();

@@ -13,7 +13,7 @@ const raw = async (path: string, method: 'get' | 'post', options: Record<string,
 
 describe("the demo's home replies decode as the home shows them", () => {
   test.each([[[5]], [[]]])('the order of a level bought by %j', async (bought) => {
-    cervGatewayDemo.set({ bought });
+    cervGatewayDemo.hold(10004, bought);
     const sent = await raw('/api/oclu/activity/order-info', 'get');
     expect(await new CervHomeControllerNew().orderInfo()).toEqual({ has_bought: sent.has_bought === true, intermediate_study_allowed: sent.intermediate_study_allowed === true });
   });
