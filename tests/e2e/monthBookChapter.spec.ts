@@ -62,14 +62,15 @@ test('deep links: a chapter under its title, a library quiz with its start', asy
   await expect(answered.getByText('唏哩呼噜推开窗，看见了什么？')).toBeVisible();
 });
 
-test('month 2: the reviewed learning sheet and read-aloud show the teacher\'s comment', async ({ page }) => {
+test('month 2: the read-aloud handed in before the session shows the teacher\'s comment; the learning sheet of a day still ahead waits to be handed in', async ({ page }) => {
   await signIn(page);
-  await page.goto('/?path=app:month_book_chapter_v3?product_source_id=331205&title=阅读学习单');
-  await route(page, 'month_book_chapter_v3').getByRole('button', { name: '查看老师点评' }).click();
-  await expect(page.getByText('字迹工整，想法很有意思！')).toBeVisible();
   await page.goto('/?path=app:month_book_chapter_v3?product_source_id=331202&title=精彩片段');
   await route(page, 'month_book_chapter_v3').getByRole('button', { name: '查看老师点评' }).click();
   await expect(page.getByText('读得很流利，声音真好听！')).toBeVisible();
+  await page.goto('/?path=app:month_book_chapter_v3?product_source_id=331205&title=阅读学习单');
+  const sheet = route(page, 'month_book_chapter_v3');
+  await expect(sheet.getByText('上传学习单')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '查看老师点评' })).toHaveCount(0);
 });
 
 test('month 1 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
