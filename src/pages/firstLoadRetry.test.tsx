@@ -13,9 +13,6 @@ import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
 import { OverlayHost } from '../common/overlay/OverlayHost';
 import { ScreenUtil } from '../utils/screen';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 /**
  * The route, its arguments, the path of its first load (or a pattern of its address, for a

@@ -19,9 +19,6 @@ vi.mock('../../utils/imageSaving', async (importOriginal) => ({
   renderBoundaryToPng: vi.fn(),
 }));
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let t: WorksTest;
 let audio: FakeAudio;

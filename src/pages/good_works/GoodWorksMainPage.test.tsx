@@ -13,9 +13,6 @@ import { ScreenUtil } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { openWorksRoute, setUpWorksTest, workCard, type WorksTest } from './goodWorksHarness.testing';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let t: WorksTest;
 beforeEach(() => {

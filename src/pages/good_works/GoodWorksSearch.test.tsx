@@ -6,9 +6,6 @@ import { touchPull } from '../../ui/refreshGestures.testing';
 import { GoodWorksApi } from './goodWorksApi';
 import { openWorksRoute, workCard, worksTestHooks } from './goodWorksHarness.testing';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const t = worksTestHooks({ signedIn: true });
 

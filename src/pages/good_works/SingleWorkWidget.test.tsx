@@ -4,9 +4,6 @@ import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHar
 import { shownStarCount } from './SingleWorkWidget';
 import { galleryWork } from './goodWorksApi';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const t = worksTestHooks({ signedIn: true });
 

@@ -23,10 +23,6 @@ import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
 import { FEED_TEXT_STYLES } from './FeedWarmup';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
-// Each test renders the whole home against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;

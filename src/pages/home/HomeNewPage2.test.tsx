@@ -21,10 +21,6 @@ import { HomeNewPage2 } from './HomeNewPage2';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
 import { debugOutput } from '../../base/debugLog';
 
-// Each test renders the whole home against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let paths: string[];

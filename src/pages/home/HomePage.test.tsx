@@ -24,9 +24,6 @@ import { renderPlanPage, reviewMode, sentTo, setUpPlanTest, tearDownPlanTest } f
 import { generateHome, gradingStandardsItem, HomePage, HomePageState, pinnedFor, unreadAfter } from './HomePage';
 import { StudyTimer, studyTimeKey, STUDY_TICK_MS } from './studyTimer';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 beforeEach(async () => {

@@ -16,9 +16,6 @@ import { HomePmork, type PmorkPlayer } from './HomePmork';
 /** The home's daily lessons as the card decodes them. */
 const lessons = cardEntries(HOME_LESSONS);
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 /** A player that plays by asking the page's information callback, as the app-wide one does. */
 class ScriptedPlayer implements PmorkPlayer {

@@ -19,10 +19,6 @@ import { buyInfo as decodeBuyInfo } from '../../ui/homeLaterReplies';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 
-// Each test renders a whole page against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;

@@ -22,10 +22,6 @@ import { advertRecord } from '../../common/advertShows';
 
 const [READER, PARENT] = DEMO_ACCOUNTS;
 
-// Each test renders a whole page against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;

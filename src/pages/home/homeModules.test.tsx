@@ -15,10 +15,6 @@ import { HomeNewPage2 } from './HomeNewPage2';
 import { feedModule } from './homeReplies';
 import { models } from '../../utils/replyModel';
 
-// Each test renders the whole home against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let toasts: string[];
 let events: Array<[string, unknown]>;

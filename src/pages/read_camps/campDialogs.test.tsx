@@ -14,10 +14,6 @@ import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
 import { campContent, campModule } from './campHomeReplies';
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let router: MountedRouter;
 let toasts: string[];

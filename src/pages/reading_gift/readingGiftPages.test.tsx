@@ -15,10 +15,6 @@ import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 import { posterUser } from './readingGiftReplies';
 import { afterFirstFrame, FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 // Rendering a region to a picture needs a real browser; here a capture gives a fixed PNG header.
 vi.mock('../../utils/imageSaving', async (importOriginal) => ({

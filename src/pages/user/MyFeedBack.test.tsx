@@ -30,10 +30,6 @@ vi.mock('../../platform/photoPicker', async (original) => ({
   },
 }));
 
-// Each test renders a whole page against the demo back-end: room for a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const UPLOAD = 'https://api.demo.tovan.local/api/Shopconfig/uploadImage';
 

@@ -8,9 +8,6 @@ import { readingAmount } from './campBookParts';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 import { bookStage, bookTask } from './campBookReplies';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const camp = setUpCampPages();
 

@@ -12,10 +12,6 @@ import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
 vi.mock('../../../utils/imageSaving', async (original) => ({ ...(await original<typeof import('../../../utils/imageSaving')>()), save_image_2_album: vi.fn(async () => {}) }));
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const camp = setUpCampPages();
 

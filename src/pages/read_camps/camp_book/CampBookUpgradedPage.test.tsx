@@ -21,10 +21,6 @@ import { ReadCampController } from '../ReadCampController';
 import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campTaskDetail } from '../campTaskReplies';
 
-// Each test opens the page through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 20_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let router: MountedRouter;
 let toasts: string[];

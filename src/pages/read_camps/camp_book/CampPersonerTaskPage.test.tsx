@@ -11,9 +11,6 @@ import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from '../wor
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { HttpApi } from '../../../common/HttpApi';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let all: GatewayCall[];
 const calls = () => all.filter((call) => call.path === 'task-list');

@@ -9,10 +9,6 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { videoGridLayout } from './ReadCampUpgradeVideoList';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 beforeEach(async () => {
   reduceMotion();

@@ -16,9 +16,6 @@ import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 import { moduleContentDetail } from '../campTaskReplies';
 import { campContent, campModule, campModuleContents } from '../campHomeReplies';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 // Mounted twice, as `npm start` mounts every page.
 const camp = setUpCampPages({ strict: true });

@@ -10,10 +10,6 @@ import { StandardCampController } from './StandardCampController';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campModule } from '../campHomeReplies';
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const camp = setUpCampPages();
 

@@ -20,10 +20,6 @@ import { taskNotice } from '../readCampNewReplies';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
 import { campContent, campModule } from '../campHomeReplies';
 
-// Each test opens pages through the route table and the demo back-end: a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let router: MountedRouter;
 let toasts: string[];

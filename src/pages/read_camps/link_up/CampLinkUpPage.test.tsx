@@ -14,9 +14,6 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from './linkUpHarness.testing';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const t = linkUpTestHooks();
 const toasts = t.shown;

@@ -15,9 +15,6 @@ import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';
 import { openLinkUpMediaTask, type LinkUpTaskPage } from './linkUpMediaTasks';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let jumps: Array<[string, Record<string, unknown>]>;
 let page: LinkUpTaskPage;

@@ -13,9 +13,6 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import * as dialogs from '../camp_home/upgradedCampDialogs';
 import { chuang_guan_action, LINK_UP_LIVE_PICTURE, openLinkUpTask, type LinkUpActionPage } from './linkUpTaskActions';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 type Jump = [string, Record<string, unknown>, (() => void) | null | undefined];
 let jumps: Jump[];

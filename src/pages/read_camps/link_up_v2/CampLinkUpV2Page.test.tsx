@@ -16,9 +16,6 @@ import { ReadCampController } from '../ReadCampController';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
 
-vi.setConfig({ testTimeout: 20_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 const INFO = 'api/pmo/reading-camp/package-info';
 const STAGES = 'api/pmo/reading-camp/upgrade/book/5301/stage-list/4301';

@@ -10,9 +10,6 @@ import { workRecord } from '../readCampNewReplies';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let audio: FakeAudio;
 beforeEach(async () => {

@@ -9,9 +9,6 @@ import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let all: GatewayCall[];
 const asked = () => all.filter((call) => call.path === 'task-record-detail').map((call) => call.query);

@@ -15,9 +15,6 @@ import { showReviewCard } from './ReadCampReviewCard';
 import type { CardGeneration } from './workCircleSeams';
 import { reviewSheetSeam } from './workCircleSeams';
 
-vi.setConfig({ testTimeout: 15_000 });
-// The runner's settings outlast the file in a worker it shares: the file's own limit goes with it.
-afterAll(() => vi.resetConfig());
 
 let all: GatewayCall[];
 const sent = () => all.filter((call) => call.path === 'task/operation').map((call) => call.body);
