@@ -3,18 +3,16 @@
  * else: every endpoint that reads is asked before and after the action, as a demo account and as
  * a new one, and the endpoints whose replies moved are exactly those that show that kind.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { MultipartFile } from '../src/utils/HttpUtils';
 import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
-import { SpUtil } from '../src/utils/SpUtil';
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';
 import type { EndpointSpec } from './common/endpoint';
 import { sweepEndpoints } from './common/endpointSweep.testing';
 import { buyCertificationLevel, buyCourse, certification, payCertificationOrder, playLesson } from './common/accountActions.testing';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
@@ -25,11 +23,7 @@ import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 /** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
 const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);

@@ -3,21 +3,16 @@
  * sign-in) starts without the records, streaks and marks of the fixtures, which stay with the demo
  * accounts, and what it does shows to it alone.
  */
-import { Env, Global } from '../src/utils/Global';
+import { Env } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { halvoBaseUrl } from '../src/halvo/services/DioManager';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const TUTU_MUM = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;

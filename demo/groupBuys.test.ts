@@ -3,21 +3,15 @@
  * to join, the group page of the starter and of a member read one count, one starter and one end,
  * for every account of the demo and for an account registered in the session.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { advanceDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { refusalOf } from './common/refusal.testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const zad = async (path: string, method: 'get' | 'post', params: Data) => {
   const reply = await HttpApi.requestZad<Data>(path, method, params);

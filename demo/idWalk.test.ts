@@ -3,13 +3,11 @@
  * Each test walks one kind of id from the lists that hand it out into its detail, its media, its
  * settlement; an id the service does not know fails the walk with the list and the id.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
-import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { CAMP_BOOK_STAGES } from './gateway/campBook.fixtures';
 import { myPageRecordFields } from './gateway/myPage';
 import { refusalOf } from './common/refusal.testing';
@@ -18,11 +16,7 @@ import { OLDER_PLAN_PACKAGE } from './main/readingPlanV3Tasks';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const account = (uid: number) => DEMO_ACCOUNTS.find((entry) => entry.uid === uid)!;
 const pmo = async (path: string, method: 'get' | 'post', data: Data, isGateway = false) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway })).data;

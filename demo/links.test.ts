@@ -9,20 +9,14 @@ import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { yzloginWeb } from '@tovan/youzan-bridge';
 import { renderFrameWebView } from '../src/platform/webView';
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { routeRows } from '../src/config/routes';
 import { isYouzanShopUrl } from '../src/utils/youzanShopUrl';
-import { signInNewDemoUser } from './common/testing';
+import { signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
 const ROUTES = new Set(routeRows.map((row) => row.name));

@@ -5,24 +5,18 @@
  * the id its lists hand out), and the excellent works (the year report, the quarter report). What
  * the account does moves each of them at once; a new account has none.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
 import { MultipartFile } from '../src/utils/HttpUtils';
 import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
-import { SpUtil } from '../src/utils/SpUtil';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { charactersOf } from './main/studyReports';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 /** A recording as the recorder hands it in. */
 const mp3 = () => new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');

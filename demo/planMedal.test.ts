@@ -3,20 +3,14 @@
  * finished before the session and those answered in it, for a plan's owner and for a new account.
  */
 import { HttpApi } from '../src/common/HttpApi';
-import { Env, Global } from '../src/utils/Global';
-import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER } from './main/readingPlanV4.fixtures';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const ask = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 const medalStars = async () => Number((await ask('apiv4/readingplan/getMedal')).star_total);

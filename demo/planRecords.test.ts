@@ -5,23 +5,17 @@
  * answers in the session moves its row, its report and its star count at once. 图图妈妈 starts
  * from her earlier answers; a new account from none.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
 import { BOOK_TASKS, PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { DAY_CHAPTERS, PLAN_V4 } from './main/readingPlanV4.fixtures';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const pmo = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
 const refused = async (call: Promise<unknown>) => call.then(() => 'answered', () => 'refused');

@@ -3,21 +3,15 @@
  * "已购", the camp page's bought state and its schedule), for that account alone, and a goods
  * limited per family refuses the order that would pass the limit.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { appConfig } from './main/app';
 import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
-import { signInNewDemoUser } from './common/testing';
+import { signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { refusalOf } from './common/refusal.testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
 const gateway = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;

@@ -3,19 +3,13 @@
  * that exists, an album the account received offers no receipt, and its model readings open; a new
  * account received none.
  */
-import { Env, Global } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const reply = async (path: string, method: 'get' | 'post', data: Data) => HttpApi.requestPmo<Data>(path, method, { data });
 

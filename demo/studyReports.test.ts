@@ -4,10 +4,8 @@
  * answered today is in today's report at once. An account that did nothing has no reports.
  */
 import { HttpApi } from '../src/common/HttpApi';
-import { SpUtil } from '../src/utils/SpUtil';
-import { Env, Global } from '../src/utils/Global';
 import { DEMO_ACCOUNTS } from './common/session';
-import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { dailyItemTitle } from './main/readingPlanV3';
@@ -16,11 +14,7 @@ import { PLAN_V4 } from './main/readingPlanV4.fixtures';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 async function rows(type: string): Promise<Data[]> {
   const all: Data[] = [];

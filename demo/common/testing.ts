@@ -2,6 +2,8 @@
  * Helpers for tests that talk to the demo back-end: a signed-in demo user in the preference
  * store, and an echo of what an endpoint received.
  */
+import { beforeEach, vi } from 'vitest';
+import { Env, Global } from '../../src/utils/Global';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS, demoSessions, initialToken, type DemoAccount } from './session';
 
@@ -30,3 +32,15 @@ export async function signInNewDemoUser(phone = '13912345678'): Promise<SignedIn
 }
 
 export { echo, type Echo } from './echo';
+
+/**
+ * Each test of the file calls the demo as the store build does: the production back-ends, the
+ * preference store open, and the client's debug prints kept out of the run.
+ */
+export function callTheDemoAsTheStoreBuild(): void {
+  beforeEach(async () => {
+    Global.env = Env.PRODUCT;
+    await SpUtil.getInstance();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+}

@@ -3,19 +3,13 @@
  * a book of the standard camp 3101 (the camp of the task reminder) or of the first-generation
  * camp 3801 offers "提交作业" for has its task detail, and work handed in is read back.
  */
-import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser } from '../common/testing';
+import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const post = async (path: string, data: Data) => (await HttpApi.requestPmo<Data>(path, 'post', { data, isGateway: true })).data;
 

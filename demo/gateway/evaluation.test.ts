@@ -1,15 +1,9 @@
-import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser } from '../common/testing';
+import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { examAnswerStatus, evaluationSubmissions, submissionProblem } from './evaluation';
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const body = (fields: Record<string, unknown> = {}) => ({
   article_answers: [{ answers: [{ check_id: 3211, answer: 1, is_right: true }], source_id: 8201 }],

@@ -1,14 +1,8 @@
-import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser } from '../common/testing';
+import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const get = (path: string, data: Record<string, unknown> = {}) => HttpApi.requestPmo(path, 'get', { data, isGateway: true, needlogin: false });
 const post = (path: string, data: Record<string, unknown>) => HttpApi.requestPmo(path, 'post', { data, isGateway: true, needlogin: false });

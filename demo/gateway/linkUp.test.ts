@@ -1,15 +1,9 @@
-import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_STORAGE_HOST } from '../bucket/storage';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser } from '../common/testing';
+import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 type Map = Record<string, unknown>;
 const post = async (path: string, data: Map) => (await HttpApi.requestPmo(path, 'post', { data, isGateway: true })).data as Map;

@@ -2,19 +2,13 @@
  * A paid certification order grants the level it bought, spends its coupon, and keeps its lines:
  * the goods at their price after the shop's discount, the coupon, what was paid.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { certification, payCertificationOrder } from '../common/accountActions.testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 /** A call of the sub-app's service as the teacher makes it, about the level in `level` (初级·机构版 unless named). */

@@ -3,19 +3,13 @@
  * from before the session, a new account nothing; an order of the session makes its SKU the
  * account's once it is paid, and nobody else's.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { certification, payCertificationOrder } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 

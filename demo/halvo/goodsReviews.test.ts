@@ -3,20 +3,14 @@
  * from before the session, a new account none; a like or its undoing moves the liker's mark and
  * the count every account reads. A review handed in is dated by the demo's clock.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { certification } from '../common/accountActions.testing';
 import { demoToday } from '../common/accountRecords';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 

@@ -3,19 +3,13 @@
  * it has not read. A demo account starts from its cart and the notices it read before the session,
  * a new account from an empty cart and every notice unread; reading a notice lowers the count once.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { certification } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 

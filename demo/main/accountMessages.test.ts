@@ -5,19 +5,13 @@
  */
 import { HttpApi } from '../../src/common/HttpApi';
 import { requestNotices } from '../../src/pages/message/interactiveReplies';
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { buyCourse } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const main = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 const categories = async () => ((await main('message/index')).list as Data[]).map(({ type, desc, nums }) => [type, desc, nums]);

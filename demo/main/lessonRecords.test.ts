@@ -4,19 +4,13 @@
  * or 已完成 from them, and a new account has begun nothing.
  */
 import { HttpApi } from '../../src/common/HttpApi';
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { playLesson } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const goods = async (gid: number) => (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid, gtype: 'goods' } })).data;
 const lessons = async (gid: number) => ((await goods(gid)).source_list as Data[]).map((lesson) => [lesson.product_source_id, lesson.goods_id, lesson.is_finished]);

@@ -4,19 +4,13 @@
  * says; a new account has signed in nowhere.
  */
 import { HttpApi } from '../../src/common/HttpApi';
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { dayBeforeSession, demoToday } from '../common/accountRecords';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+callTheDemoAsTheStoreBuild();
 
 const index = async () => (await HttpApi.requestPmo<Data>('jifen/index', 'get', { data: {} })).data;
 const records = async (type = 0) => {
