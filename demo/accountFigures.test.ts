@@ -15,6 +15,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';
 import { PLAN_CHECK_ARTICLES } from './main/planCheckArticles.fixtures';
+import { QUIZ_QUESTIONS } from './main/monthbook.fixtures';
 import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
@@ -366,6 +367,16 @@ async function answerMonthBookLesson(): Promise<void> {
 /** Rates two questions of the self-evaluation of package 12's book 3's second stage, as its page hands them in. */
 const rateMonthBookStage = () => HttpApi.requestPmo('Monthbook/submitBookTargetExtend', 'post', { data: { product_source_id: 317, book_related_id: 32, what_answer: JSON.stringify([{ question_id: 7101, answer: 4 }, { question_id: 7102, answer: 3 }]) } });
 
+/** Answers the quiz of package 12's book 3's second stage, two of its three questions right. */
+async function answerMonthBookQuiz(): Promise<void> {
+  const picks = QUIZ_QUESTIONS.map((question, i) => ({ check_id: question.check_id, answer: i < 2 ? question.answer : (question.answer % question.selections.length) + 1 }));
+  const reply = await HttpApi.requestPmo<Data>('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: 313, what_answer: JSON.stringify(picks), total_q: picks.length, correct_q: 2, duration: 60, source_type: 1 } });
+  expect(reply.data).toMatchObject({ log_id: expect.any(String) });
+}
+
+/** The figures any account's quiz answer of package 12 moves: the task's page and its stage's list, the study reports (the list, the quarter, today's and this week's, the tests, the parent zone's), the points of its first answer (the balance, the task page). */
+const MONTH_BOOK_QUIZ = ['GET Info', 'GET bookinfoSec', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`, 'GET learnReportList', 'GET quarterDetail', 'GET read-test', 'GET readData', 'GET info', 'GET jifen/index'];
+
 /** What package 12's book 3 is asked with: its second stage's report and the lesson of 音频导读. */
 const MONTH_BOOK_STAGE = { package_id: 12, book_id: 3, content_type: 2, product_source_id: 311 };
 
@@ -394,6 +405,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info', 'GET bookReport']],
       // A self-evaluation rated: its page, the stage's stars on the book's lists (the stage's and the months'), and the final report's stars, tasks and self-evaluation.
       ['rating a self-evaluation of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 317, type: 2 }, rateMonthBookStage, ['GET Info', 'GET bookReport', 'GET bookinfoSec', 'GET Monthbook/list']],
+      // Her quiz answered again: also the book's progress on the months and the final report's share right.
+      ['answering a quiz of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 313, type: 2 }, answerMonthBookQuiz, [...MONTH_BOOK_QUIZ, 'GET Monthbook/list', 'GET bookReport']],
     ],
   ],
   [
@@ -410,6 +423,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
       // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
+      // A quiz of a package it does not own: its own answer, no report and no progress of the book.
+      ['answering a quiz of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 313, type: 2 }, answerMonthBookQuiz, MONTH_BOOK_QUIZ],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

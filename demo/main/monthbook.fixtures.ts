@@ -18,16 +18,14 @@ export interface DemoBook {
   studying: boolean;
   /** Every task was finished before the session. */
   finished: boolean;
-  /** The study progress the service reports, in percent (as text, as the service sends it). */
-  rate: string;
   /** The stages whose tasks are locked. */
   lockedStages: number[];
 }
 
 export const BOOKS: readonly DemoBook[] = [
-  { book_id: 3, book_name: '小猪唏哩呼噜', week_zone: '第1-4周', product_id: 7, locked: false, studying: false, finished: false, rate: '35', lockedStages: [3] },
-  { book_id: 4, book_name: '没头脑和不高兴', week_zone: '第5-8周', product_id: 7, locked: false, studying: true, finished: true, rate: '100', lockedStages: [] },
-  { book_id: 5, book_name: '大头儿子和小头爸爸', week_zone: '第9-12周', product_id: 7, locked: true, studying: false, finished: false, rate: '0', lockedStages: [1, 2, 3] },
+  { book_id: 3, book_name: '小猪唏哩呼噜', week_zone: '第1-4周', product_id: 7, locked: false, studying: false, finished: false, lockedStages: [3] },
+  { book_id: 4, book_name: '没头脑和不高兴', week_zone: '第5-8周', product_id: 7, locked: false, studying: true, finished: true, lockedStages: [] },
+  { book_id: 5, book_name: '大头儿子和小头爸爸', week_zone: '第9-12周', product_id: 7, locked: true, studying: false, finished: false, lockedStages: [1, 2, 3] },
 ];
 
 export const RECOMMENDED_BOOKS = [

@@ -147,7 +147,7 @@ function month(user: DemoAccount | null, book: DemoBook) {
     product_id: book.product_id,
     is_lock: book.locked || !owns(user) ? 1 : 0,
     is_study: book.studying ? 1 : 0,
-    rate: book.rate,
+    rate: bookRate(user, book),
     is_all_finish: stages.every((s) => s.is_finish === 1) ? 1 : 0,
     related_info: stages,
   };
@@ -249,6 +249,42 @@ function bookMissions(user: DemoAccount | null, book: DemoBook, stages: readonly
 /** The tasks of a book's stages the account finished. */
 const finishedCount = (user: DemoAccount | null, book: DemoBook, stages: readonly number[]) => stages.reduce((sum, stage) => sum + stageRows(user, book, stage).filter((row) => row.is_finish === 1).length, 0);
 
+/** The place of a stage's chapter quiz. */
+const QUIZ_PLACE = STAGE_TASKS.findIndex((task) => task.source_type === 3) + 1;
+
+/**
+ * The picks of the account's latest answer to a chapter quiz: answered in the session, else the
+ * stored log of the fixture, else every question right for a book finished before the session.
+ */
+function quizPicks(user: DemoAccount | null, ref: TaskRef): readonly number[] | null {
+  const productSourceId = sourceIdOf(ref.book.book_id, ref.stage, ref.place);
+  const session = answered.get().get(key(user, productSourceId));
+  const log = session ? quizLogs.get().get(session.logId) : undefined;
+  if (log) return log.answers;
+  if (!owns(user)) return null;
+  if (productSourceId === FIXTURE_QUIZ_LOG.product_source_id) return FIXTURE_QUIZ_LOG.answers;
+  return ref.book.finished ? QUIZ_QUESTIONS.map((question) => question.answer) : null;
+}
+
+/** The quiz figures of a book's stages: the questions answered, those right, and the share right in percent. */
+function quizFigures(user: DemoAccount | null, book: DemoBook, stages: readonly number[]) {
+  let total = 0;
+  let right = 0;
+  for (const stage of stages) {
+    const picks = quizPicks(user, { book, stage, place: QUIZ_PLACE });
+    if (!picks) continue;
+    total += QUIZ_QUESTIONS.length;
+    right += QUIZ_QUESTIONS.filter((question, i) => picks[i] === question.answer).length;
+  }
+  return { total_test: total, correct_num: right, test_rate: total === 0 ? 0 : Math.round((right / total) * 100) };
+}
+
+/** A book's study progress in percent, as text: its tasks the account finished out of all of them. */
+const bookRate = (user: DemoAccount | null, book: DemoBook) => String(Math.round((finishedCount(user, book, [1, 2, 3]) / (3 * STAGE_TASKS.length)) * 100));
+
+/** The books the account read in a month: the recommended-books tasks it finished. */
+const booksRead = (user: DemoAccount | null, book: DemoBook) => [1, 2, 3].filter((stage) => stageRows(user, book, stage).some((row) => row.source_type === 9 && row.is_finish === 1)).length;
+
 /** The learning-sheet review ids of the fixtures: 8000 + the task's product source id. */
 const SHEET_ID_BASE = 8000;
 
@@ -281,30 +317,28 @@ function bookReport(user: DemoAccount | null, bookId: unknown, contentType: numb
   const book = bookOf(bookId);
   if (!book || ![1, 2, 3].includes(contentType)) return mainApi.fail('2001', '报告不存在');
   if (!owns(user)) return mainApi.fail('2003', '您还没有购买该阅读计划');
-  const finished = book.finished;
   const avatar = user?.headimg ?? '';
   const nickname = user?.nickname ?? '';
   if (contentType === 1) {
-    return { head_img: avatar, book_name: book.book_name, rate: book.rate, article_text: `<p>《${book.book_name}》讲的是一只胖胖的小猪的故事。</p><p>读之前，想一想：你身边有没有勇敢又善良的朋友？</p>` };
+    return { head_img: avatar, book_name: book.book_name, rate: bookRate(user, book), article_text: `<p>《${book.book_name}》讲的是一只胖胖的小猪的故事。</p><p>读之前，想一想：你身边有没有勇敢又善良的朋友？</p>` };
   }
   // The stars, the tasks finished and the voice answers are the account's own, of the second stage or of the whole book.
   const stages = contentType === 2 ? [2] : [1, 2, 3];
   const missions = bookMissions(user, book, stages);
   const stars = stages.reduce((sum, stage) => sum + stageStars(user, book, stage), 0);
   const complete = finishedCount(user, book, stages);
+  const quiz = quizFigures(user, book, stages);
   if (contentType === 2) {
     return {
       headimg: avatar,
       nickname,
       book_name: book.book_name,
-      rate: book.rate,
+      rate: bookRate(user, book),
       star_num: stars,
       mission_complete: complete,
       mission_list: missions,
-      total_test: 10,
-      correct_num: finished ? 8 : 4,
-      test_rate: finished ? 80 : 40,
-      evaluate_content: finished ? '这一阶段读得认真，回答问题声音响亮，继续保持！' : '',
+      ...quiz,
+      evaluate_content: book.finished ? '这一阶段读得认真，回答问题声音响亮，继续保持！' : '',
     };
   }
   return {
@@ -312,9 +346,9 @@ function bookReport(user: DemoAccount | null, bookId: unknown, contentType: numb
     nickname,
     book_name: book.book_name,
     performance_list: PERFORMANCE,
-    read_pllicy: finished ? 3 : 1,
+    read_pllicy: booksRead(user, book),
     mission_complete: complete,
-    test_rate: finished ? 80 : 40,
+    test_rate: quiz.test_rate,
     star_work_num: missions.filter((mission) => mission.is_star === 1).length,
     star_num: stars,
     mission_count: complete,

@@ -44,9 +44,9 @@ describe('the months of package 12', () => {
   test('the covers with their progress, the stages of each month, the carousels at the month being studied', async () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     home();
-    expect(await screen.findByText('35%')).toBeTruthy();
+    expect(await screen.findByText('13%')).toBeTruthy();
     expect(sentTo(spy, 'Monthbook/list')).toEqual([{ package_id: 12, grade: 3, package_version: 2 }]);
-    expect((within(cover(0)).getByTestId('book-progress').firstChild as HTMLElement).style.width).toBe('35%');
+    expect((within(cover(0)).getByTestId('book-progress').firstChild as HTMLElement).style.width).toBe('13%');
     expect(within(cover(2)).getByRole('button', { name: '未解锁' })).toBeTruthy();
     expect(cover(1).dataset.current).toBe('true');
     expect(monthCard(1).dataset.current).toBe('true');
@@ -56,7 +56,7 @@ describe('the months of package 12', () => {
 
   test('a stage row opens its list; a locked one only explains, beside its button nothing happens', async () => {
     const h = home();
-    await screen.findByText('35%');
+    await screen.findByText('13%');
     await userEvent.click(within(monthCard(0)).getByText('深度阅读与思考'));
     expect(h.jumps).toEqual([]);
     await userEvent.click(within(monthCard(0)).getByRole('button', { name: '待解锁' }));
@@ -85,7 +85,7 @@ describe('the months of package 12', () => {
   test('the report: grey until every task is done; a finished month opens it; a stage-one event reloads', async () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     const h = home();
-    await screen.findByText('35%');
+    await screen.findByText('13%');
     await userEvent.click(within(monthCard(0)).getByText('我的阅读报告'));
     expect(await screen.findByText('任务全部完成后，才有报告哦~')).toBeTruthy();
     await userEvent.click(within(monthCard(1)).getByText('我的阅读报告'));
@@ -93,7 +93,7 @@ describe('the months of package 12', () => {
     act(() => eventBus.fire(new MonthBookEvent(true, 'second')));
     act(() => eventBus.fire(new MonthBookEvent(true, 'first')));
     await waitFor(() => expect(sentTo(spy, 'Monthbook/list')).toHaveLength(2));
-    await screen.findByText('35%');
+    await screen.findByText('13%');
   });
 });
 

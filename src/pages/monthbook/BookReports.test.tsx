@@ -57,8 +57,8 @@ describe('the reading-preparation card', () => {
   test('avatar, name, "学习进度" with the bar at the rate given as text, the sentence and the text about the book', async () => {
     renderPlanPage(() => <BookReadyPage bookId={3} productId={null} productSourceId={306} title="我的阅读准备" />, toasts);
     expect(await screen.findByText('我已经为阅读小猪唏哩呼噜做好了准备')).toBeTruthy();
-    expect(screen.getByText('学习进度35%')).toBeTruthy();
-    expect(fillOf()).toBe('35%');
+    expect(screen.getByText('学习进度13%')).toBeTruthy();
+    expect(fillOf()).toBe('13%');
     expect(screen.getByText(/讲的是一只胖胖的小猪的故事/)).toBeTruthy();
   });
 });
@@ -80,8 +80,8 @@ describe('the study report', () => {
     expect(within(records[1]).getByText('听读：小猪的早晨')).toBeTruthy();
     expect(within(records[1]).getByText('老师稍后为你点评，在此处查看。')).toBeTruthy();
     expect(screen.getAllByTestId('mission-divider')).toHaveLength(1);
-    expect(screen.getByText('本书10道题目，答对了8道题目。')).toBeTruthy();
-    expect(screen.getByText('80%')).toBeTruthy();
+    expect(screen.getByText('本书3道题目，答对了3道题目。')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('这一阶段读得认真，回答问题声音响亮，继续保持！')).toBeTruthy();
   });
 
@@ -104,7 +104,7 @@ describe('the final report', () => {
   test('book 4: three tiles with their figures, "老师精选作品" 2 with the badge, the chips, the self-evaluation flowers and levels', async () => {
     renderPlanPage(() => <BookReportOverPage bookId={4} productId={null} productSourceId={null} title="我的阅读报告" />, toasts);
     expect(await screen.findByText('完成《没头脑和不高兴》的阅读')).toBeTruthy();
-    expect(screen.getAllByTestId('figure').map((f) => f.firstElementChild?.textContent)).toEqual(['+3个', '24次', '80%']);
+    expect(screen.getAllByTestId('figure').map((f) => f.firstElementChild?.textContent)).toEqual(['+3个', '24次', '100%']);
     expect(screen.getByText('2次')).toBeTruthy();
     expect(screen.getByTestId('star-work-badge').textContent).toBe('2');
     expect(screen.getByText('获得60颗星星')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('sharing', () => {
         performance_list: expect.any(Array),
         star_work_num: 2,
         read_pllicy: 3,
-        rate: 80,
+        rate: 100,
         mission_complete: 24,
       },
     ],
@@ -199,7 +199,7 @@ describe('sharing', () => {
     uiShareSeam.set(lazyUiShare);
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookReadyPage bookId={3} productId={null} productSourceId={306} title="我的阅读准备" />, toasts);
-    await screen.findByText('学习进度35%');
+    await screen.findByText('学习进度13%');
     failNextMonthBookShare();
     await userEvent.click(screen.getByText('邀请老师同学一起加入'));
     await userEvent.click(await screen.findByText('朋友圈'));
