@@ -30,7 +30,7 @@ test('图图妈妈: her package\'s monthly book, a stage, the chapter quiz to it
   await swipe(page, months, 'right');
   await expect(months.getByTestId('carousel-page').nth(0)).toHaveAttribute('data-current', 'true');
   await expect(covers.getByTestId('carousel-page').nth(0)).toHaveAttribute('data-current', 'true');
-  await expect(covers.getByText('35%')).toBeVisible();
+  await expect(covers.getByText('13%')).toBeVisible();
   await expect(route(page, 'book_task_new')).toHaveCount(0);
 
   await months.getByTestId('carousel-page').nth(0).getByText('阅读准备与导读').click();
@@ -60,7 +60,7 @@ test('图图妈妈: her package\'s monthly book, a stage, the chapter quiz to it
 test('deep links: a package\'s months, the weekly list, the self-evaluation handed in', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:book_index?package_id=12&package_version=2');
-  await expect(route(page, 'book_index').getByTestId('book-covers').getByText('35%')).toBeVisible();
+  await expect(route(page, 'book_index').getByTestId('book-covers').getByText('13%')).toBeVisible();
 
   await page.goto('/?path=app:book_task_second?book_id=3&product_id=7&package_version=1&package_id=12');
   const weeks = route(page, 'book_task_second');

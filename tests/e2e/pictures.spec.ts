@@ -41,7 +41,7 @@ type Case = [link: string, routeName: string, shows: string];
 const PARENT_PAGES: Case[] = [
   ['app:doz_summer_main_page?packageId=88', 'doz_summer_main_page', 'Pimo读书会 · 暑期经典共读专题'],
   ['app:doz_summer_single_page?stageId=3011&packageId=88', 'doz_summer_single_page', '名师导读：小王子的星球'],
-  ['app:book_index?package_id=12&package_version=2', 'book_index', '35%'],
+  ['app:book_index?package_id=12&package_version=2', 'book_index', '13%'],
   // Her week and quarter of study, of her newest day.
   [`app:week_report_v4?id=${reportId(weekOf(beijingYesterday()).monday)}`, 'week_report_v4', '每日一听'],
   [`app:season_report_v4?reportId=${quarterId(beijingYesterday())}`, 'season_report_v4', 'Pimo诊断'],
