@@ -70,9 +70,10 @@ describe('the notice list', () => {
   });
 
   test.each([
-    ['an unread notice', 1, 'false', 1, '1'],
-    ['a read notice', 0, 'true', 0, '2'],
-  ])('%s: a tap makes its level current, lowers the count (below 0 too), whitens its dot and opens it', async (_name, index, before, count, level) => {
+    // An unread one lowers the count by one; a read one leaves it.
+    ['an unread notice', 1, 'false', 1, 0, '1'],
+    ['a read notice', 0, 'true', 2, 2, '2'],
+  ])('%s: a tap makes its level current, sets the count, whitens its dot and opens it', async (_name, index, before, count, after, level) => {
     // The sub-app's home is up already: its top bar shows the count.
     act(() => {
       getBusController().updateMsgNum(count);
@@ -88,7 +89,7 @@ describe('the notice list', () => {
       return openNamed(url, options);
     });
     fireEvent.click(row);
-    expect(getBusController().msgNum).toBe(count - 1);
+    expect(getBusController().msgNum).toBe(after);
     expect(seen).toEqual([Number(level)]);
     await waitFor(() => expect(shop.names().at(-1)).toBe(`/cerv_notice_detail?id=${index === 0 ? 32 : 33}`));
     await act(async () => HalvoJump.back());

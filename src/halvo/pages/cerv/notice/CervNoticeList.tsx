@@ -1,6 +1,6 @@
 /**
  * The programme's notices, page by page, each with its unread mark. Opening one makes its
- * programme and level the current ones, lowers the unread count and marks it read.
+ * programme and level the current ones and, when it was unread, lowers the unread count and marks it read.
  */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
@@ -30,7 +30,7 @@ export function noticeIcon(type: string): (typeof NOTICE_ICONS)[number] {
   return NOTICE_ICONS[index] ?? NOTICE_ICONS[0];
 }
 
-/** Makes the notice's programme current, lowers the unread count and opens the detail. */
+/** Makes the notice's programme current and, for an unread one, lowers the unread count. */
 function openNotice(item: Item): void {
   const bus = getBusController();
   try {
@@ -38,7 +38,8 @@ function openNotice(item: Item): void {
   } catch (error) {
     debugLog(String(error));
   }
-  bus.updateMsgNum(bus.msgNum - 1);
+  // A notice read before is no longer counted.
+  if (item.is_view === 0) bus.updateMsgNum(bus.msgNum - 1);
 }
 
 function NoticeRow({ item, last, onTap }: { item: Item; last: boolean; onTap: () => void }): ReactElement {

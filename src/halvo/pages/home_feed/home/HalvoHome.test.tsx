@@ -244,6 +244,28 @@ describe('the feed as a user meets it', () => {
     await waitFor(() => expect(HalvoJump.currentRoute).toBe(route));
   });
 
+  test('a read notice tapped from the messages leaves the badge; an unread one lowers it by one', async () => {
+    await openHome();
+    // Read by its label: the home stays under the list, hidden.
+    const badge = () => home().getByLabelText(/^消息/, { selector: 'button' }).textContent;
+    await waitFor(() => expect(badge()).toBe('13'));
+    fireEvent.click(home().getByRole('button', { name: /^消息/ }));
+    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_notice_list'));
+    const list = () => within(document.querySelector<HTMLElement>('[data-route-name="/cerv_notice_list"]')!);
+    const row = async (n: number) => (await list().findAllByRole('button', { name: /认证通知|班主任的学习建议/ }))[n];
+    const read = async (n: number) => within(await row(n)).getByTestId('notice-dot').getAttribute('data-read');
+    // The first notice was read before, the second not.
+    expect([await read(0), await read(1)]).toEqual(['true', 'false']);
+    fireEvent.click(await row(0));
+    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_notice_detail?id=32'));
+    expect(badge()).toBe('13');
+    await act(async () => HalvoJump.back());
+    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_notice_list'));
+    fireEvent.click(await row(1));
+    await waitFor(() => expect(HalvoJump.currentRoute).toBe('/cerv_notice_detail?id=33'));
+    expect(badge()).toBe('12');
+  });
+
   test('links of server data go through customJump; a "youzan" banner to the shop page even in-app', async () => {
     const jumps = vi.spyOn(HalvoJump, 'customJump').mockResolvedValue();
     const youzan = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
