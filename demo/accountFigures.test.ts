@@ -21,6 +21,7 @@ import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { Service } from '../src/halvo/services/Service';
 import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
+import { CERV_STUDY_MINUTES_SWITCH } from './gateway/cervStudyMinutes';
 
 type Data = Record<string, unknown>;
 
@@ -239,7 +240,10 @@ describe.each([
   ['李老师', () => signInDemoUser(TEACHER), true],
   ['a new account', () => signInNewDemoUser('13912340197'), false],
 ])('the certification as %s', (_who, signIn, seeded) => {
-  afterEach(() => sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH));
+  afterEach(() => {
+    sessionStorage.removeItem(CERV_LEARN_HOUR_SWITCH);
+    sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
+  });
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page).
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
@@ -272,6 +276,8 @@ describe.each([
     ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
     ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
+    // The switch of eighteen minutes of the gateway's study is a record of them: the unit test's minutes and the me page's hours, nothing else.
+    ['the switch of eighteen minutes of the gateway study', async () => sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18'), ['GET unit-testing', 'GET summary-info']],
     // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record, its summary, the credits the titles want and (李老师's, who holds a title) the certificate's total.
     ['answering the self-test of 《猜猜我有多爱你》', (account) => answerGatewayTest(account, 'book/testing/answer', { book_task_id: '7101' }, 7101), ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate'], ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // The unit test of 301 answered, its thirty minutes studied before: the test alone.

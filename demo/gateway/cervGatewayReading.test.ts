@@ -13,6 +13,7 @@ import { dayBeforeSession } from '../common/accountRecords';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow, holdDemoClock } from '../common/demoClock';
 import { demoSessions } from '../common/session';
+import { CERV_STUDY_MINUTES_SWITCH } from './cervStudyMinutes';
 
 type Data = Record<string, unknown>;
 
@@ -128,5 +129,29 @@ describe('the minutes of study and the unit test', () => {
     await as(TEACHER);
     expect(await unitTest()).toEqual([12, false, 0]);
     expect(await hours()).toBe('1.0');
+  });
+
+  describe('the switch of minutes of study', () => {
+    afterEach(() => sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH));
+
+    test.each([
+      ['李老师', () => TEACHER, [12, 30], ['1.0', '1.3']],
+      ['a new account', () => demoSessions.create('13912340305').uid, [0, 18], ['0.0', '0.3']],
+    ])("is a record of the signed-in account's study, %s's unit test and hours alike, once", async (_who, uid, minutes, hoursRead) => {
+      const account = uid();
+      await as(account);
+      sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18');
+      expect(await hours()).toBe(hoursRead[1]);
+      expect(await unitTest()).toEqual([minutes[1], false, 0]);
+      // Read again, the switch adds nothing more.
+      expect(await unitTest()).toEqual([minutes[1], false, 0]);
+      expect(await hours()).toBe(hoursRead[1]);
+      // Another account's study stays its own until it too is signed in with the switch set.
+      sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
+      await as(account === TEACHER ? demoSessions.create('13912340306').uid : TEACHER);
+      expect(await unitTest()).toEqual([account === TEACHER ? 0 : 12, false, 0]);
+      await as(account);
+      expect(await unitTest()).toEqual([minutes[1], false, 0]);
+    });
   });
 });

@@ -6,6 +6,7 @@
  */
 import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { TEACHER_UID } from '../common/session';
+import { defineSlice } from '../store';
 
 // 李老师's study before the session: six minutes of each lesson she played, on the day she played it.
 seedAccountRecords('studyTime', (uid) =>
@@ -25,8 +26,31 @@ seedAccountRecords('studyTime', (uid) =>
       ].map(([packageId, daysBefore, time]) => ({ daysBefore: Number(daysBefore), time: String(time), gatewayPackage: Number(packageId), seconds: 360 })),
 );
 
+/** The switch a person or a browser test sets in the session storage: the account has studied each package with a unit test that many minutes more. */
+export const CERV_STUDY_MINUTES_SWITCH = 'tovan.demo.cerv-study-minutes';
+
+/** The packages with a unit test (301, demo/gateway/cervStudy.ts), whose study the switch records. */
+const UNIT_TESTED_PACKAGES = [301];
+
+/** The accounts and minutes the switch has recorded ("uid:minutes"). */
+const switchRecorded = defineSlice<string[]>(() => []);
+
+/**
+ * With the switch set, the account's study of each package with a unit test grows by its minutes,
+ * once for each value, by a record dated now: the unit test, the me page's hours and the
+ * certificate's class hours all read it alike.
+ */
+function recordSwitchedMinutes(uid: number): void {
+  const minutes = Number.parseInt(globalThis.sessionStorage?.getItem(CERV_STUDY_MINUTES_SWITCH) ?? '', 10);
+  const key = `${uid}:${minutes}`;
+  if (uid === 0 || !(minutes > 0) || switchRecorded.get().includes(key)) return;
+  switchRecorded.set([...switchRecorded.get(), key]);
+  for (const packageId of UNIT_TESTED_PACKAGES) addAccountRecord(uid, 'studyTime', { gatewayPackage: packageId, seconds: minutes * 60 });
+}
+
 /** The account's seconds of study, of one package or (without one) of them all. */
 function secondsOf(uid: number, packageId?: number): number {
+  recordSwitchedMinutes(uid);
   return accountRecords(uid, 'studyTime')
     .filter((record) => typeof record.gatewayPackage === 'number' && (packageId === undefined || record.gatewayPackage === packageId))
     .reduce((sum, record) => sum + Number(record.seconds), 0);

@@ -42,10 +42,6 @@ function answerOf(uid: number, key: string): { chosen: number[]; at: string } | 
   return record ? { chosen: record.chosen as number[], at: record.at } : undefined;
 }
 
-// A browser walk adds minutes of study to every package's unit test with
-// "tovan.demo.cerv-study-minutes" in the session storage (as if the lessons had been played).
-const extraMinutes = (): number => Number.parseInt(globalThis.sessionStorage?.getItem('tovan.demo.cerv-study-minutes') ?? '', 10) || 0;
-
 export const cervStudyReadDemo = {
   get: () => state.get(),
   set: (next: Partial<StudyReadState>) => state.set({ ...state.get(), ...next }),
@@ -298,8 +294,6 @@ function testedBook(params: Item): BookRow | Response {
   return book;
 }
 
-const studiedMinutes = (uid: number, packageId: number): number => cervStudyMinutes.of(uid, packageId) + extraMinutes();
-
 function packageIdOf(params: Item): number | Response {
   const id = params.package_id;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : gateway.fail('400', '学习包不存在');
@@ -347,7 +341,7 @@ export const cervStudyReadHandlers = [
       return {
         ...testReply(user?.uid ?? 0, UNIT_QUESTIONS(id), packageKey(id), false),
         need_study_time: NEED_STUDY_MINUTES,
-        has_study_time: studiedMinutes(user?.uid ?? 0, id),
+        has_study_time: cervStudyMinutes.of(user?.uid ?? 0, id),
       };
     },
     { auth: 'halvo', required: ['package_id'] },
@@ -357,7 +351,7 @@ export const cervStudyReadHandlers = [
     ({ params, user }) => {
       const id = packageIdOf(params);
       if (id instanceof Response) return id;
-      if (studiedMinutes(user?.uid ?? 0, id) < NEED_STUDY_MINUTES) return gateway.fail('1', '学习时长不足，暂不能提交单元测试');
+      if (cervStudyMinutes.of(user?.uid ?? 0, id) < NEED_STUDY_MINUTES) return gateway.fail('1', '学习时长不足，暂不能提交单元测试');
       return answer(user?.uid ?? 0, UNIT_QUESTIONS(id), packageKey(id), params.answers);
     },
     { auth: 'halvo', required: ['package_id', 'answers'] },

@@ -169,11 +169,11 @@ export const CERV_LESSON_CREDIT = 5;
 /** The points a lesson has earned the account: its credit once played to its end. */
 const earned = (uid: number, lessonId: string) => (cervLessonsLearned(uid).some((entry) => entry.lesson === lessonId) ? CERV_LESSON_CREDIT : 0);
 
-/** A lesson of a course page with the place the account's last watching reached and what it earned. */
+/** A lesson of a course page with the place the account's last watching reached and what it earned (nothing, of a lesson that earns no score). */
 const placed = <T extends { product_id: string; is_score: number }>(uid: number, lesson: T) => ({
   ...lesson,
   learnRecord: { currentTime: String(cervLessonPosition(uid, lesson.product_id)) },
-  ...(lesson.is_score > 0 ? { cerv_score: earned(uid, lesson.product_id) } : {}),
+  cerv_score: lesson.is_score > 0 ? earned(uid, lesson.product_id) : 0,
   ...cervElectiveScore(uid, lesson.product_id),
 });
 
@@ -253,7 +253,7 @@ const LESSONS = [
     courses_type: '0',
     learnRecord: { currentTime: 0 },
     wechat_description: '讲义',
-    cerv_score: 3,
+    cerv_score: 0,
     is_score: 0,
   },
 ];

@@ -177,21 +177,21 @@ export const CERV_LEARN_RECORDS = [
 /** Rows a page of the learning records holds. */
 const RECORDS_PAGE = 4;
 
-const lesson = (sonProductId: string, name: string, coursesType: string, scores: Record<string, unknown>) => ({
+// A lesson earns a score where it earns a 学 credit, as on its course page.
+const lesson = (sonProductId: string, name: string, coursesType: string) => ({
   son_product_id: sonProductId,
   name,
   courses_type: coursesType,
-  is_score: 0,
-  ...scores,
+  is_score: sonProductId in CERV_SCORED_LESSONS ? 1 : 0,
 });
 
 // The watched times are the lessons' places (demo/halvo/cervLearn.ts), within their 12-second media.
 const RECORD_LESSONS: Record<string, Array<ReturnType<typeof lesson>>> = {
-  '7001': [lesson('18501', '第一课 绘本共读的意义', '0', { is_score: 1 }), lesson('18502', '第二课 听读绘本', '0', { is_score: 1 }), lesson('18503', '课程讲义', '0', {})],
-  '7002': [lesson('18511', '阅读区的布置', '1', { is_score: 1 })],
-  '7003': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
-  '7004': [lesson('18521', '朗读的节奏', '0', { is_score: 1 })],
-  '7006': [lesson('18531', '阅读活动的组织', '1', {})],
+  '7001': [lesson('18501', '第一课 绘本共读的意义', '0'), lesson('18502', '第二课 听读绘本', '0'), lesson('18503', '课程讲义', '0')],
+  '7002': [lesson('18511', '阅读区的布置', '1')],
+  '7003': [lesson('18521', '朗读的节奏', '0')],
+  '7004': [lesson('18521', '朗读的节奏', '0')],
+  '7006': [lesson('18531', '阅读活动的组织', '1')],
 };
 
 /**

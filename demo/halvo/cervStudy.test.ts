@@ -12,6 +12,7 @@ import { demoNow, holdDemoClock } from '../common/demoClock';
 import { certification } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { CERV_LEARN_RECORDS } from './cervRecords';
 
 type Data = Record<string, unknown>;
 
@@ -64,18 +65,18 @@ test("李老师's 学 credits are the four lessons she played to their end; 1850
     ['学习《阅读环境的创设》', '5', `${dayBeforeSession(9)} 19:12:00`],
   ]);
   expect(await learningSum(TEACHER.uid)).toBe('20');
-  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '8', 0], ['18503', '0', 3]]);
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '8', 0], ['18503', '0', 0]]);
   expect(await learnRecords(TEACHER.uid)).toEqual([['7001', '1'], ['7002', '1'], ['7003', '1'], ['7004', '1'], ['7005', '0'], ['7006', '1']]);
 
   // Part of the way: the place moves, nothing is earned.
   await watch(TEACHER.uid, '18502', 11);
-  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '11', 0], ['18503', '0', 3]]);
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '11', 0], ['18503', '0', 0]]);
   expect(await learningCredits(TEACHER.uid)).toEqual(before);
 
   await watch(TEACHER.uid, '18502', 12);
   expect(await learningCredits(TEACHER.uid)).toEqual([['学习《绘本共读的课堂实践》', '5', now()], ...before]);
   expect(await learningSum(TEACHER.uid)).toBe('25');
-  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '12', 5], ['18503', '0', 3]]);
+  expect(await coursePage(TEACHER.uid)).toEqual([['18501', '9', 5], ['18502', '12', 5], ['18503', '0', 0]]);
   expect((await learnRecords(TEACHER.uid))[0]).toEqual(['7001', '2']);
   // Played to its end again: the same lesson, no second credit.
   await watch(TEACHER.uid, '18502', 12);
@@ -86,7 +87,7 @@ test('a new account has studied nothing; what it watches is its own, and what �
   const parent = await signInNewDemoUser('13912340194');
   expect(await learningCredits(parent.uid)).toEqual([]);
   expect(await learningSum(parent.uid)).toBe('0');
-  expect(await coursePage(parent.uid)).toEqual([['18501', '0', 0], ['18502', '0', 0], ['18503', '0', 3]]);
+  expect(await coursePage(parent.uid)).toEqual([['18501', '0', 0], ['18502', '0', 0], ['18503', '0', 0]]);
   expect(await learnTime(parent.uid)).toBe('0');
   expect(await learnRecords(parent.uid)).toEqual([]);
 
@@ -94,7 +95,7 @@ test('a new account has studied nothing; what it watches is its own, and what �
   await watch(TEACHER.uid, '18502', 3);
   expect(await certification(parent.uid, 'product/teachercert/lockLearnTime', { product_id: '18488', learn_time: '60', son_product_id: '18501', total_time: '12' })).toMatchObject({ code: 10000 });
   expect(await learningCredits(parent.uid)).toEqual([['学习《绘本共读的课堂实践》', '5', now()]]);
-  expect(await coursePage(parent.uid)).toEqual([['18501', '12', 5], ['18502', '0', 0], ['18503', '0', 3]]);
+  expect(await coursePage(parent.uid)).toEqual([['18501', '12', 5], ['18502', '0', 0], ['18503', '0', 0]]);
   expect(await learnTime(parent.uid)).toBe('60');
   expect(await learnRecords(parent.uid)).toEqual([['7001', '1']]);
   // 李老师's own study did not move by the new account's, nor hers by 3 s of hers on another lesson.
@@ -245,3 +246,21 @@ describe("a test's rank is the account's score against the other learners'", () 
     }
   });
 });
+
+test("a learning record's lessons are its course page's: whether each earns a score and what it earned", async () => {
+  await signInDemoUser(TEACHER);
+  const compared: string[] = [];
+  for (const record of CERV_LEARN_RECORDS) {
+    const lessons = (((await read(TEACHER.uid, `product/teachercert/learnRecordSonList&id=${record.id}`)) as Data | null)?.list as Data[] | undefined) ?? [];
+    const page = (((await read(TEACHER.uid, `product/teachercert/learningDetail&product_id=${record.product_id}`)) as Data | null)?.sonProductList as Data[] | undefined) ?? [];
+    for (const each of lessons) {
+      const shown = page.find((lesson) => lesson.product_id === each.son_product_id);
+      expect(shown, `${record.id}: ${String(each.son_product_id)}`).toBeDefined();
+      expect([each.is_score, each.cerv_score], `${record.id}: ${String(each.son_product_id)}`).toEqual([shown!.is_score, shown!.cerv_score]);
+      compared.push(`${record.id}:${String(each.son_product_id)}`);
+    }
+  }
+  // 7005 (18494) has no lessons.
+  expect(compared).toEqual(['7001:18501', '7001:18502', '7001:18503', '7002:18511', '7003:18521', '7004:18521', '7006:18531']);
+});
+

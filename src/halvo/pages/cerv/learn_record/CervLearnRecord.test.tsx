@@ -118,7 +118,8 @@ describe('the learning records', () => {
     expect(filled(5)).toBe(0);
     fireEvent.click(record(6).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(lessons(6)).toEqual(['阅读活动的组织']));
-    expect(record(6).queryByText(/累计/)).toBeNull();
+    // Its elective lesson, played to its end before the session, shows its package's elective score as its course page does.
+    expect(record(6).getByText('累计5分/5分')).toBeTruthy();
     fireEvent.click(record(5).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(itemsAsked()).toContain('7005'));
     expect(record(5).getByRole('button', { name: '展开' })).toBeTruthy();
