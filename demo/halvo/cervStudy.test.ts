@@ -4,25 +4,19 @@
  * passed, which are its 学 credits, its "已得" marks and its learning records. 李老师 starts from
  * her study before the session, a new account from none.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { beijingDateTime } from '../common/beijingTime';
 import { dayBeforeSession } from '../common/accountRecords';
 import { demoNow, holdDemoClock } from '../common/demoClock';
 import { certification } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_LEARN_RECORDS } from './cervRecords';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  // What is done now is dated at one time (the store's reset lets the clock go again).
-  holdDemoClock();
-});
+callTheDemoAsTheStoreBuild();
+// What is done now is dated at one time (the store's reset lets the clock go again).
+beforeEach(() => holdDemoClock());
 
 const now = () => beijingDateTime(new Date(demoNow()));
 

@@ -3,23 +3,17 @@
  * their lessons) and the certification's (counted by its packages). 李老师 starts from her study
  * before the session, a new account from none, and what either studies moves every figure of it.
  */
-import { Env, Global } from '../../src/utils/Global';
-import { SpUtil } from '../../src/utils/SpUtil';
 import { daysBefore, demoToday } from '../common/accountRecords';
 import { holdDemoClock } from '../common/demoClock';
 import { certification } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
-import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_LEARN_HOUR_SWITCH } from './cervLearn';
 
 type Data = Record<string, unknown>;
 
-beforeEach(async () => {
-  Global.env = Env.PRODUCT;
-  await SpUtil.getInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  holdDemoClock();
-});
+callTheDemoAsTheStoreBuild();
+beforeEach(() => holdDemoClock());
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 const HALVO = 'apis/applearnrecord/getHalvoList&page=1';
