@@ -1,5 +1,6 @@
 /** The legacy home's data on the demo: a module of every kind the page knows, and one it does not. */
 import { itemPicture } from '../bucket/images';
+import { BOOKS } from './booklist.fixtures';
 import { LESSONS } from './dayLesson.fixtures';
 
 /** Each picture of the home its own, by the module it is in and its place there. */
@@ -64,11 +65,11 @@ export const LEGACY_MAIN = [
     widget: 'columnCardData',
     title: '好书推荐',
     subtitle: '',
-    more: 'app:searchpage',
+    more: 'app:bookList',
     event_key: 'home_column',
     content: [
-      { topic: '小王子', coverUrl: picture('book-1'), label1: '经典', label2: '', publishContent: '一本写给大人的童话', author: '圣埃克苏佩里', manufactor: '人民文学出版社', price: '25.00', orgi_price: '39.00', link_url: 'app:searchpage', link_yz: '', product_id: 71 },
-      { topic: '夏洛的网', coverUrl: picture('book-2'), label1: '友谊', label2: '成长', publishContent: '一只蜘蛛和一头小猪的故事', author: '', manufactor: '', price: '22.00', orgi_price: '', link_url: 'app:searchpage', link_yz: '', product_id: 72 },
+      { topic: '小王子', coverUrl: picture('book-1'), label1: '经典', label2: '', publishContent: '一本写给大人的童话', author: '圣埃克苏佩里', manufactor: '人民文学出版社', price: '25.00', orgi_price: '39.00', link_url: 'app:bookInfo?goodsId=66', link_yz: '', product_id: 71 },
+      { topic: '夏洛的网', coverUrl: picture('book-2'), label1: '友谊', label2: '成长', publishContent: '一只蜘蛛和一头小猪的故事', author: '', manufactor: '', price: '22.00', orgi_price: '', link_url: 'app:bookInfo?goodsId=67', link_yz: '', product_id: 72 },
     ],
   },
   {
@@ -92,7 +93,8 @@ export const LEGACY_MAIN = [
     widget: 'rowCardData',
     title: '热门好书',
     event_key: 'home_row_card',
-    content: [1, 2, 3, 4].map((n) => ({ topic: `热门书${n}`, is_free: 0, show_free: 0, coverUrl: picture(`book-${5 + n}`), link_url: 'app:searchpage', price: '15.00', orgi_price: '', publishContent: '' })),
+    // The first four books of the graded booklists, each opening its own page there.
+    content: BOOKS.slice(0, 4).map((book, n) => ({ topic: book.goods_name, is_free: 0, show_free: 0, coverUrl: picture(`book-${6 + n}`), link_url: `app:bookInfo?goodsId=${book.goods_id}`, price: '15.00', orgi_price: '', publishContent: '' })),
   },
   { widget: 'ad', title: '新用户专享', event_key: 'home_ad_new', loginHide: 1, content: { image_url: picture('ad-1'), image_link: 'app:loginByPwd', img_link: '', link_yz: '' } },
   { widget: 'ad', event_key: 'home_readingplan', content_info: [{ id: 1, name: '三年级阅读计划' }], content: { image_url: picture('ad-2'), image_link: 'app:reading_plan' } },
@@ -104,8 +106,8 @@ export const LEGACY_MAIN = [
     title: '主题书单',
     event_key: 'home_big_row',
     content: [
-      { coverUrl: picture('list-1'), link_url: 'app:searchpage' },
-      { coverUrl: picture('list-2'), link_url: 'app:searchpage' },
+      { coverUrl: picture('list-1'), link_url: 'app:theme_book_list?groupId=33&title=恐龙书单' },
+      { coverUrl: picture('list-2'), link_url: 'app:theme_book_list?groupId=34&title=科普书单' },
     ],
   },
   { widget: 'liveCardData', title: '直播预告', content: [{ topic: '不认识的模块' }] },
@@ -133,7 +135,7 @@ export const LEGACY_TABS = {
   home_tushu: {
     title: '图书',
     content: [
-      { image_url: picture('tab-3'), image_link: 'app:searchpage', link_yz: '', widget: '', event_key: 'home_tushu' },
+      { image_url: picture('tab-3'), image_link: 'app:bookList', link_yz: '', widget: '', event_key: 'home_tushu' },
       { image_url: picture('tab-4'), image_link: 'app:messagepage', link_yz: '', widget: '', event_key: 'home_tushu' },
     ],
   },
