@@ -122,6 +122,14 @@ export const GOODS_GROUPS: Record<number, { name: string; bg_extend?: Record<str
     list: [{ goods_id: 806, goods_name: '寒假书单', goods_image: itemPicture('booklist-goods-806'), goods_desc: '寒假读什么', goods_price: '9.90', original_price: '9.90', limit_num: 0, gtype: 1, link_yz: '' }],
   },
   // The dinosaur books of the search, and the science courses of the goods groups and the search.
-  33: { name: '恐龙书单', list: searchGoods('恐龙').slice(0, 6) },
-  34: { name: '科普书单', list: [listedRow(GROUP_GOODS['9'], 3005), listedRow(searchGoods('恐龙'), 6101)] },
+  33: {
+    name: '恐龙书单',
+    bg_extend: { bg_image: itemPicture('booklist-group-33'), extend_spec: 'bgColor=#5D4037&textColor=#FFFFFF' },
+    list: searchGoods('恐龙').slice(0, 6),
+  },
+  34: {
+    name: '科普书单',
+    bg_extend: { bg_image: itemPicture('booklist-group-34'), extend_spec: 'bgColor=#1565C0&textColor=#FFFFFF' },
+    list: [listedRow(GROUP_GOODS['9'], 3005), listedRow(searchGoods('恐龙'), 6101)],
+  },
 };

@@ -31,18 +31,15 @@ const entry = (id: number, attr: string, price: string, original: string, list: 
   goods_list: list,
 });
 
-/**
- * The catalogue items: bundle, kind (3 video, 2 audio, 1 text), audition flag and media; an
- * audio's picture is its own, or the one its card shows where a card shows it.
- */
-export const ITEMS: Record<number, { bundle: number; title: string; source_type: number; is_audition: number; audio_url: string; file_length?: number; play_num: number; picture?: string }> = {
+/** The catalogue items: bundle, kind (3 video, 2 audio, 1 text), audition flag and media. */
+export const ITEMS: Record<number, { bundle: number; title: string; source_type: number; is_audition: number; audio_url: string; file_length?: number; play_num: number }> = {
   8101: { bundle: 8001, title: '第一课 字母歌', source_type: 3, is_audition: 1, audio_url: '/media/landscape.webm', file_length: 95, play_num: 1203 },
   8102: { bundle: 8001, title: '第二课 听绘本', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 3725, play_num: 86 },
   8103: { bundle: 8001, title: '第三课 家长导读', source_type: 1, is_audition: 0, audio_url: '', play_num: 12 },
   8104: { bundle: 8001, title: '第四课 拼读练习', source_type: 3, is_audition: 0, audio_url: '/media/portrait.webm', file_length: 600, play_num: 5 },
   // The home's listening album, free to all: two stories, the video its cover plays (media 9002) and a picture talk.
-  8111: { bundle: 8003, title: '三只小猪', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 372, play_num: 3120, picture: `${IMAGE_BUCKET}/home/sanzhixiaozhu.jpg` },
-  8112: { bundle: 8003, title: '小红帽', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 415, play_num: 2210, picture: `${IMAGE_BUCKET}/home/xiaohongmao.jpg` },
+  8111: { bundle: 8003, title: '三只小猪', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 372, play_num: 3120 },
+  8112: { bundle: 8003, title: '小红帽', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 415, play_num: 2210 },
   8113: { bundle: 8003, title: '拔萝卜', source_type: 3, is_audition: 1, audio_url: '/media/landscape.webm', file_length: 95, play_num: 5230 },
   8114: { bundle: 8003, title: '四季的图画', source_type: 1, is_audition: 1, audio_url: '', play_num: 860 },
 };
@@ -122,7 +119,7 @@ export const familySolutionHandlers = [
         title: item.title,
         source_type: open ? item.source_type : 1,
         audio_url: open ? item.audio_url : '',
-        book_image: item.source_type === 2 ? (item.picture ?? itemPicture(`fs-audio-${String(params.goods_agg_audio_id)}`)) : '',
+        book_image: item.source_type === 2 ? itemPicture(`fs-audio-${String(params.goods_agg_audio_id)}`) : '',
         title_second: item.source_type === 1 || !open ? '' : '本课导读',
         article_content: open ? ARTICLE(item.title) : '<p>购买套餐后即可学习本课。</p>',
       };
