@@ -136,8 +136,19 @@ const ITEM_NAMES: Record<string, (args: Record<string, unknown>, named: NamedLin
 /** Where each kind of module's "更多" leads: the list of what the module holds. */
 const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: 'product_classification', 10: 'bookList', 80: 'bookList', 15: 'fs_goods_detail', 35: 'recite_home' };
 
-/** Pages a home link opens that name no single item of these lists: the recitation home (which the home itself opens), albums, camps, classes, the plans. */
-const PAGES = new Set(['recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'product_classification', 'bookList']);
+/**
+ * Pages a home link opens that name no single item of these lists: the recitation home (which the
+ * home itself opens), albums, camps, classes, the plans, the lists, the daily lessons, the reading
+ * club, the grading standards, the sub-app, the sign-in, the messages and the search (for a
+ * label that is searching).
+ */
+const PAGES = new Set([
+  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'product_classification', 'bookList',
+  'reading_plan', 'dc_index', 'marn_index', 'home_grading_standards', 'halvo_entry', 'loginByPwd', 'messagepage', 'searchpage',
+]);
+
+/** The search itself is a link only where the label is searching. */
+const SEARCH_LABELS = new Set(['搜索', '找书']);
 
 /** Every link of a module: its "更多", and each card's own, its play button's and its picture's; a course without a link opens its goods. */
 function moduleLinks(where: string, module: Data): NamedLink[] {
@@ -155,6 +166,28 @@ function moduleLinks(where: string, module: Data): NamedLink[] {
   return links;
 }
 
+/**
+ * Every link of the legacy home: a widget's "更多", and each card's, advert's and tab picture's with
+ * its topic or title. The grade card is left out: its "app:book_list?grade=" links name a list of
+ * books by school grade, which the app has no page for.
+ */
+function legacyLinks(data: Data[] | Data): NamedLink[] {
+  const home = data as Data;
+  const widgets = [...(home.main as Data[]), ...Object.values(home.tab_list as Record<string, Data>).flatMap((tab) => [tab, ...((tab.list as Data[] | undefined) ?? [])])];
+  const links: NamedLink[] = [];
+  for (const widget of widgets.filter((each) => each.widget !== 'gradeCardData')) {
+    const where = `legacy ${String(widget.title ?? widget.widget)}`;
+    if (typeof widget.more === 'string') links.push({ where: `${where}: 更多`, title: '', link: widget.more });
+    const content = widget.content;
+    const cards = Array.isArray(content) ? (content as Data[]) : content && typeof content === 'object' ? [{ title: widget.title, ...(content as Data) }] : [];
+    for (const card of cards) {
+      const title = String(card.topic ?? card.title ?? card.name ?? '');
+      for (const link of [card.link_url, card.image_link]) if (typeof link === 'string' && link !== '') links.push({ where, title, link });
+    }
+  }
+  return links;
+}
+
 /** What is wrong with a link: it opens the bare search, no page, or not the item it names. */
 async function linkFault(named: NamedLink): Promise<string | null> {
   const { where, title, link } = named;
@@ -162,7 +195,8 @@ async function linkFault(named: NamedLink): Promise<string | null> {
   const { name, args } = readAppLink(link);
   const more = /更多 of module (\d+)$/.exec(where);
   if (more) return MORE_ROUTES[Number(more[1])] === name ? null : `${where} opens ${link}`;
-  if (name === 'searchpage' && args.text === undefined) return `${where} "${title}" opens the empty search page`;
+  if (where.endsWith(': 更多') && name !== 'searchpage') return ROUTES.has(name) ? null : `${where} opens no page: ${link}`;
+  if (name === 'searchpage' && args.text === undefined && !SEARCH_LABELS.has(title)) return `${where} "${title}" opens the empty search page`;
   if (name !== 'recite_home' && !ROUTES.has(name)) return `${where} "${title}" opens no page: ${link}`;
   const itemName = ITEM_NAMES[name];
   if (!itemName) return PAGES.has(name) ? null : `${where} "${title}" opens ${link}, which names no item of the demo`;
@@ -170,7 +204,7 @@ async function linkFault(named: NamedLink): Promise<string | null> {
   return opened === title ? null : `${where} "${title}" opens ${String(opened)}: ${link}`;
 }
 
-test("every content link of the home and its channels opens the item it names, and a module's 更多 the list of its kind", async () => {
+test("every content link of the home, its channels and the legacy home opens the item it names, and a module's 更多 the list of its kind", async () => {
   await signInNewDemoUser('13912340503');
   const links: NamedLink[] = [];
   for (const grade of [undefined, 1, 2, 3]) {
@@ -181,6 +215,7 @@ test("every content link of the home and its channels opens the item it names, a
     const vip = await gateway('/api/pmo/pmo-vip/home-info', 'get', { grade });
     for (const module of (vip.cate_listing_vo as Data).modules as Data[]) links.push(...moduleLinks(`会员 grade ${grade}`, module));
   }
+  links.push(...legacyLinks((await main('index/indexnew', 'get', { env: 'dev' })) as unknown as Data[] | Data));
   // A camp's further reading is its book in the graded booklists.
   for (const [books, details] of [[STANDARD_CAMP_BOOKS, STANDARD_TASK_DETAILS], [FIRST_CAMP_BOOKS, FIRST_TASK_DETAILS]] as const) {
     for (const book of Object.values(books)) {
