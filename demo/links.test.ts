@@ -143,7 +143,7 @@ const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: '
  * label that is searching).
  */
 const PAGES = new Set([
-  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'product_classification', 'bookList',
+  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'bookList',
   'reading_plan', 'dc_index', 'marn_index', 'home_grading_standards', 'halvo_entry', 'loginByPwd', 'messagepage', 'searchpage',
 ]);
 

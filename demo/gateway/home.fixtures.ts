@@ -52,8 +52,8 @@ const bucketPicture = (name: string): string => `${IMAGE_BUCKET}/home/${name}.jp
 
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
-/** Where a goods module's "更多" leads: the shop's course categories. */
-const COURSES_LIST = 'app:product_classification?title=全部课程';
+/** Where a goods module's "更多" leads: the shop's categories ("全部分类"). */
+const COURSES_LIST = 'app:product_classification';
 
 /** Goods covers, type 5: the four value ranges, both study states, the courses (goods 13) opening the shop's goods 3001, 3005, 3016 and 3015. */
 /** The goods module; a course's "study_status" is how far the account (null: signed out) is with it, from its lesson records. */
@@ -86,7 +86,7 @@ export function contentModule(prefix: string): Record<string, unknown> {
     contents: [
       { title: '月亮的味道', pic_url: bucketPicture('yueliang'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=68', ...range(300, 500) },
       { title: '大卫，不可以', pic_url: bucketPicture('dawei'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=62' },
-      { title: '我爸爸', pic_url: bucketPicture('wobaba'), redirect_type: 1, redirect_url: 'app:product_classification' },
+      { title: '我爸爸', pic_url: bucketPicture('wobaba'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=58' },
     ],
   };
 }
