@@ -91,5 +91,16 @@ test("the home's cards open their own item, and back returns to the home", async
   await page.goBack();
   await expect(list).toHaveCount(0);
   await expect(home.getByRole('region', { name: '二年级精选绘本' })).toBeVisible();
+
+  // Another grade's listening album: a story opens its own item of the album.
+  await home.getByRole('button', { name: /^按年级筛选/ }).click();
+  await page.getByRole('option', { name: '三年级' }).click();
+  await page.getByText('确定').click();
+  await home.getByRole('region', { name: '三年级听读专辑' }).getByRole('button', { name: /^三只小猪/ }).first().click();
+  const story = route(page, 'fs_media_detail');
+  await expect(story.getByRole('heading', { name: '三只小猪' })).toBeVisible();
+  await page.goBack();
+  await expect(story).toHaveCount(0);
+  await expect(home.getByRole('region', { name: '三年级听读专辑' })).toBeAttached();
   expect(errors).toEqual([]);
 });
