@@ -1,8 +1,9 @@
 /**
  * The content of catalogue entries on the demo main API: "goods/goodsSourceInfo" (the goods
  * pages' entries and the recitation albums' lessons; a locked entry of goods the user has not
- * bought is refused, as the server guards what the client's lock only hides), the test answers ("record/checkAnswerSend") and the study progress
- * ("Record/addStudyProgress"), which the goods record shows on its next load.
+ * bought is refused, as the server guards what the client's lock only hides), the test answers
+ * ("record/checkAnswerSend") and the study progress ("Record/addStudyProgress"), which the goods
+ * record shows on its next load.
  *
  * The study progress is the account's lesson records ("lessonPlayed"): each report of a lesson
  * played, filed under the goods the lesson belongs to, played to its end or not. A lesson with a

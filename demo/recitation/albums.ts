@@ -10,7 +10,7 @@ import { AGE_ALBUMS, albumGoodsId, albumLessonId, ALBUMS, albumTabGoods, boughtA
 import { albumHolding, bestLevels, boughtAlbums, boughtBook, lastRecitedPiece } from './progress';
 
 /** The album whose model readings the demo accounts heard: the first two to their end, the second last. */
-export const HEARD_ALBUM = 13;
+const HEARD_ALBUM = 13;
 seedAccountRecords('lessonPlayed', () => [0, 1].map((index) => ({ daysBefore: 5 - index, goods: albumGoodsId(HEARD_ALBUM, 1), source: albumLessonId(albumGoodsId(HEARD_ALBUM, 1), index), done: true })));
 
 /** The model readings the demo parents received by scanning a book, the first of the list the newest. */
