@@ -428,8 +428,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
-      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // A recording handed in over the one reviewed before the session: the chapter's work waiting for review (its page and its Marn task's), the works of its finished month's report, and one excellent work fewer in the year's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport', 'GET report']],
       // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
       ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
       // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
@@ -450,8 +450,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
-      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its own recording of a plan it does not own: the chapter's work; the month's report is not its own.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail']],
       // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
       // A quiz of a package it does not own: its own answer, no report and no progress of the book.
