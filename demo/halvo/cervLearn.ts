@@ -294,21 +294,18 @@ const RECORDED_PACKAGES: Record<string, [string, string, string, string]> = {
 const NAMELESS_PACKAGE = '18490';
 
 /**
- * The one lesson of each package of the catalogue the records do not name: its first lesson, which
- * earns no score, as [package, lesson id, lesson name, "courses_type"].
+ * The other packages of the catalogue, each with one lesson that earns no score, its id the
+ * package's with a 1 after it: package id to its name, its lesson's id, name and "courses_type".
  */
-const CATALOGUE_LESSONS: Record<string, [string, string, string, string]> = Object.fromEntries(
+const CATALOGUE_PACKAGES: Record<string, [string, string, string, string]> = Object.fromEntries(
   CATALOGUE.filter((card) => !['18488', '18489', NAMELESS_PACKAGE, ...Object.keys(RECORDED_PACKAGES)].includes(card.product_id)).map((card) => [
-    `${card.product_id}1`,
-    [card.product_id, `${card.product_id}1`, `${card.name} 第一讲`, card.courses_type],
+    card.product_id,
+    [card.name, `${card.product_id}1`, `${card.name} 第一讲`, card.courses_type],
   ]),
 );
 
 /** The one-lesson packages: those the records name, then the rest of the catalogue. */
-const ONE_LESSON_PACKAGES: Record<string, [string, string, string, string]> = {
-  ...RECORDED_PACKAGES,
-  ...Object.fromEntries(Object.values(CATALOGUE_LESSONS).map(([id, lesson, name, type]) => [id, [CATALOGUE.find((card) => card.product_id === id)!.name, lesson, name, type]])),
-};
+const ONE_LESSON_PACKAGES = { ...RECORDED_PACKAGES, ...CATALOGUE_PACKAGES };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
   const time = () => String(cervStudyOf(uid).learnTime[id] ?? 0);
@@ -375,7 +372,7 @@ function coursePageOf(id: string, uid: number): Record<string, unknown> | Respon
 }
 
 /** The package each lesson of a course page is in. */
-const LESSON_PACKAGES: Record<string, string> = { '18503': '18488', ...CERV_SCORED_LESSONS, ...Object.fromEntries(Object.entries(CATALOGUE_LESSONS).map(([lesson, [id]]) => [lesson, id])) };
+const LESSON_PACKAGES: Record<string, string> = { '18503': '18488', ...CERV_SCORED_LESSONS, ...Object.fromEntries(Object.entries(CATALOGUE_PACKAGES).map(([id, [, lesson]]) => [lesson, id])) };
 
 const QUESTIONS = [
   { id: '901', question_self: '<p>共读时，成人最重要的角色是？</p>', selections: ['讲解者', '陪伴者', '评判者'], answers: '2', score: '2.5' },
@@ -513,7 +510,7 @@ function mediaOf({ params, user }: DemoCall): unknown {
   // A lesson plays only from a course page the account may open.
   const shut = LESSON_PACKAGES[id] === undefined ? null : shutBecause(user?.uid ?? 0, LESSON_PACKAGES[id]);
   if (shut !== null) return halvoApp.fail(shut);
-  const url = MEDIA[id] ?? (CATALOGUE_LESSONS[id] ? MEDIA['18501'] : cervGuideMediaOf(id));
+  const url = MEDIA[id] ?? (LESSON_PACKAGES[id] ? MEDIA['18501'] : cervGuideMediaOf(id));
   return url ? { video_url: url } : halvoApp.fail('资源不存在');
 }
 
