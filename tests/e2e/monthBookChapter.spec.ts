@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { route } from './settled';
 
 // The chapter audio plays to its end by itself; a fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -9,8 +10,6 @@ test.use({
     args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {

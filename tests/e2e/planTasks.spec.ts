@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { route } from './settled';
 
 // The daily listening item plays to its end by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {
