@@ -22,6 +22,7 @@ import { getBusController, resetBusControllerForTests } from '../src/halvo/contr
 import { Service } from '../src/halvo/services/Service';
 import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 import { CERV_STUDY_MINUTES_SWITCH } from './gateway/cervStudyMinutes';
+import { albumGoodsId } from './recitation/albums.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -33,6 +34,12 @@ const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degre
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
+
+/** The albums whose model readings every snapshot reads. */
+const LISTENED_ALBUMS = [
+  [12, '古诗三百首·春'],
+  [13, '唐诗精选'],
+] as const;
 
 /** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
 const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
@@ -55,8 +62,11 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
-  // The model readings: their goods and the album's listening tab.
-  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList', given: { ...GIVEN, ...given, gid: 7005, tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of the model readings` })));
+  // The model readings of 古诗三百首·春 and of 唐诗精选: each album's goods and its listening tab.
+  for (const [album, name] of LISTENED_ALBUMS) {
+    const only = (spec: EndpointSpec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList';
+    replies.push(...(await sweepEndpoints(0, { accounts: [account], only, given: { ...GIVEN, ...given, course_id: album, gid: albumGoodsId(album, 1), tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of ${name}'s model readings` })));
+  }
   // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
@@ -128,20 +138,21 @@ describe.each([
     ['a sign-in for points', () => HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } }), ['GET detaillist', 'GET info']],
     // A lesson played to its end is its goods' progress, nothing of another goods.
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
-    // A model reading heard to its end is its goods' progress and the listening tab's finished piece and place.
-    ['hearing the model reading 4 to its end', () => hearModelReading(4), ['GET goodsinfo of the model readings', 'GET readCourseSourceList of the model readings']],
+    // A model reading heard to its end is its album's: its goods' progress and the album's listening tab's finished piece and place, nothing of another album's.
+    ['hearing the model reading 春晓 of 古诗三百首·春 to its end', () => hearModelReading(12, 1), ["GET goodsinfo of 古诗三百首·春's model readings", "GET readCourseSourceList of 古诗三百首·春's model readings"]],
+    ['hearing the model reading 春晓 of 唐诗精选 to its end', () => hearModelReading(13, 1), ["GET goodsinfo of 唐诗精选's model readings", "GET readCourseSourceList of 唐诗精选's model readings"]],
     // A paid course is an order and the message it sends (the bell; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages and guide items it opens open.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages (their cards and course pages) and guide items it opens open.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
-    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', 'GET readCourseSourceList of the model readings']],
+    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', "GET readCourseSourceList of 古诗三百首·春's model readings", "GET goodsinfo of 古诗三百首·春's model readings"]],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
     ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
-    // An exercise handed in is answered in the list, its row and its course page, credited under 练, and the credits the titles want.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList', 'GET degreeList']],
+    // An exercise handed in is answered in the list and its row, credited under 练, and the credits the titles want; its course page stays shut to an account that holds no level.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET scoreRecordList', 'GET degreeList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);
@@ -188,6 +199,13 @@ async function switchOnLearnHour(): Promise<void> {
   sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
 }
 
+/** Turns on the demo's switch of eighteen more minutes of the gateway's study and opens the unit test of 301, as a person or a browser test does. */
+async function switchOnStudyMinutes(account: { uid: number }): Promise<void> {
+  sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18');
+  await asGatewayUser(account);
+  expect((await HttpApi.requestHalvo<Data>('/api/oclu/activity/package/unit-testing', 'get', { data: { package_id: 301 } })).data).toMatchObject({ need_study_time: 30 });
+}
+
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
 async function studyCourse(account: { uid: number }): Promise<void> {
   const body = { product_id: '20714', son_product_id: '20733', product_type: '2', speed_time: '12', total_time: '12', true_time: '600' };
@@ -195,6 +213,9 @@ async function studyCourse(account: { uid: number }): Promise<void> {
 }
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+/** What the study of 18488 needs: a level that opens its course page (a new account pays 初级·机构版 first; 李老师 holds levels already, and it adds one). */
+const holdALevel = (account: { uid: number }) => buyCertificationLevel(account.uid);
 
 /** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
 const CREDITED = ['GET scoreRecordList', 'GET degreeList', 'GET certificate'];
@@ -245,15 +266,15 @@ describe.each([
     sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
   });
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page).
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page) and the course page of 18488.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], holdALevel],
     // A lesson played to its end is its place and "已得" on the course page, a 学 credit, "已学习" of its learning record, and its package's progress on the study tab.
-    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList']],
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], holdALevel],
     // Ten minutes of learning time of 18488: the course page's time, the personal centre's hours and the study tab's figures; a new account's learning records now hold the package.
-    ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
+    ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList'], holdALevel],
     // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
     // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
@@ -265,9 +286,9 @@ describe.each([
     // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
     ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
     // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.
-    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
+    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList'], holdALevel],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
-    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
+    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList'], holdALevel],
     // The unit test passed is its answers on the test and a 学 credit.
     ['passing the unit test of 18488', passUnitTest, [...CREDITED, 'GET getEvaluationList'], [...CREDITED_FRESH, 'GET getEvaluationList']],
     // A book's self-test answered is its score on the reading list and a 读 credit.
@@ -276,8 +297,8 @@ describe.each([
     ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
     ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
-    // The switch of eighteen minutes of the gateway's study is a record of them: the unit test's minutes and the me page's hours, nothing else.
-    ['the switch of eighteen minutes of the gateway study', async () => sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18'), ['GET unit-testing', 'GET summary-info']],
+    // The switch of eighteen minutes of the gateway's study, set and 301's unit test opened, is a record of them: the unit test's minutes and the me page's hours, nothing else.
+    ['the switch of eighteen minutes of the gateway study, used on 301', switchOnStudyMinutes, ['GET unit-testing', 'GET summary-info']],
     // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record, its summary, the credits the titles want and (李老师's, who holds a title) the certificate's total.
     ['answering the self-test of 《猜猜我有多爱你》', (account) => answerGatewayTest(account, 'book/testing/answer', { book_task_id: '7101' }, 7101), ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate'], ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // The unit test of 301 answered, its thirty minutes studied before: the test alone.
@@ -314,29 +335,43 @@ test("a new account's recitation lists hold nothing it never did; what it recite
   expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
 });
 
-/** Hears model reading `n` (from 1) of the listening tab to its end, as its audio list reports it. */
-async function hearModelReading(n: number): Promise<void> {
-  const entry = { goods_id: 7005, product_id: 85000 + n, product_source_id: 86000 + n, source_id: 95000 + n, source_type: 1, title: `范读${n}`, file_length: 95, progress_length: 95 };
-  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: entry });
+/** Hears model reading `n` (from 1) of album `album` to its end, as its tab opens it and its audio page reports it: the piece's goods, its lesson at the piece's place. */
+async function hearModelReading(album: number, n: number): Promise<void> {
+  const pieces = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data.source_list as Data[];
+  const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[n - 1].goods_id, gtype: 'goods' } })).data;
+  const lesson = (goods.source_list as Data[])[n - 1];
+  const fields = ['goods_id', 'product_id', 'product_source_id', 'source_id', 'source_type', 'title'] as const;
+  const report: Data = { file_length: 95, progress_length: 95 };
+  for (const field of fields) report[field] = lesson[field];
+  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: report });
 }
 
 test.each([
   ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0]), ['1301', '1302'], '1302'],
   ['a new account', () => signInNewDemoUser('13912340295'), [], undefined],
-])("the model readings heard are the account's, as %s: finished, and the one heard last, on every album's listening tab", async (_who, signIn, before, lastBefore) => {
+])("the model readings heard are the account's and their album's, as %s: finished, and the one heard last, on that album's listening tab and goods alone", async (_who, signIn, heard13, last13) => {
   await signIn();
   const tab = async (album: number) => {
     const list = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
-    return { finished: (list.source_list as Data[]).filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id };
+    const pieces = list.source_list as Data[];
+    const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[0].goods_id, gtype: 'goods' } })).data;
+    const finishedLessons = (goods.source_list as Data[]).flatMap((lesson, i) => (lesson.is_finished === 1 ? [pieces[i].product_source_id] : []));
+    return { finished: pieces.filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id, finishedLessons };
   };
-  expect(await tab(13)).toEqual({ finished: before, last: lastBefore });
-  await hearModelReading(4);
-  expect(await tab(13)).toEqual({ finished: [...before, '1304'], last: '1304' });
-  // The same reading on another album's tab.
-  expect((await tab(12)).last).toBe('1204');
+  const before13 = { finished: heard13, last: last13, finishedLessons: heard13 };
+  expect(await tab(13)).toEqual(before13);
+  expect(await tab(12)).toEqual({ finished: [], last: undefined, finishedLessons: [] });
+  // 春晓 heard on 古诗三百首·春: that album's tab and goods, nothing of 唐诗精选's.
+  await hearModelReading(12, 1);
+  expect(await tab(12)).toEqual({ finished: ['1201'], last: '1201', finishedLessons: ['1201'] });
+  expect(await tab(13)).toEqual(before13);
+  // 静夜思 on 唐诗精选, then: its own, and 古诗三百首·春's stays.
+  await hearModelReading(13, 2);
+  expect(await tab(13)).toEqual({ finished: [...new Set([...heard13, '1302'])], last: '1302', finishedLessons: [...new Set([...heard13, '1302'])] });
+  expect(await tab(12)).toEqual({ finished: ['1201'], last: '1201', finishedLessons: ['1201'] });
   // Another new account heard none.
   await signInNewDemoUser('13912340296');
-  expect(await tab(13)).toEqual({ finished: [], last: undefined });
+  expect(await tab(12)).toEqual({ finished: [], last: undefined, finishedLessons: [] });
 });
 
 /** What moves by itself under a name that moves by itself (a read of the sweep turns a switch of the next one). */
@@ -403,8 +438,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
-      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // A recording handed in over the one reviewed before the session: the chapter's work waiting for review (its page and its Marn task's), the works of its finished month's report, and one excellent work fewer in the year's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport', 'GET report']],
       // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
       ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
       // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
@@ -425,8 +460,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
-      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its own recording of a plan it does not own: the chapter's work; the month's report is not its own.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail']],
       // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
       // A quiz of a package it does not own: its own answer, no report and no progress of the book.
