@@ -134,7 +134,7 @@ const ITEM_NAMES: Record<string, (args: Record<string, unknown>, named: NamedLin
 };
 
 /** Where each kind of module's "更多" leads: the list of what the module holds. */
-const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: 'product_classification', 10: 'bookList', 80: 'bookList', 15: 'fs_goods_detail', 35: 'recite_home' };
+const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: 'product_classification', 10: 'bookList', 80: 'bookList', 15: 'recite_home', 35: 'recite_home' };
 
 /**
  * Pages a home link opens that name no single item of these lists: the recitation home (which the

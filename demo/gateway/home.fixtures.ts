@@ -98,8 +98,7 @@ export function albumModule(prefix: string): Record<string, unknown> {
     display_sub_title: '音频 视频 图文',
     more_enable: 1,
     redirect_type: 1,
-    // The album's whole catalogue; each row opens its own item there.
-    redirect_url: 'app:fs_goods_detail?id=8003',
+    redirect_url: 'app:recite_home',
     is_display_value: 1,
     contents: [
       {
