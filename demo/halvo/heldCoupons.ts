@@ -52,7 +52,10 @@ const GIVEN_TO_TEACHER: ReadonlyArray<{ coupon: string; daysBefore: number; used
 ];
 
 seedAccountRecords('couponGiven', (uid) => (uid === TEACHER_UID ? GIVEN_TO_TEACHER.map(({ coupon, daysBefore }) => ({ daysBefore, time: '10:00:00', coupon })) : []));
-seedAccountRecords('couponUsed', (uid) => (uid === TEACHER_UID ? GIVEN_TO_TEACHER.flatMap(({ coupon, usedOn }) => (usedOn ? [{ daysBefore: usedOn.daysBefore, time: '14:05:12', coupon, order: usedOn.order }] : [])) : []));
+seedAccountRecords('couponUsed', (uid) => (uid === TEACHER_UID ? GIVEN_TO_TEACHER.flatMap(({ coupon, usedOn }) => (usedOn ? [{ daysBefore: usedOn.daysBefore, time: '14:05:12', shop: 'halvo', coupon, order: usedOn.order }] : [])) : []));
+
+/** The account's records of the sub-app's coupons used (the app's own shop keeps its own beside them). */
+const usesOf = (uid: number) => accountRecords(uid, 'couponUsed').filter((record) => record.shop === 'halvo');
 
 const couponOf = (kind: CouponKind): HalvoCoupon => {
   const { validDays, ...coupon } = kind;
@@ -79,7 +82,7 @@ export interface HeldCoupon extends HalvoCoupon {
 /** The coupons the account holds, each once, in the order the service lists them, with where each stands now. */
 export function halvoCouponsHeld(uid: number): HeldCoupon[] {
   const given = accountRecords(uid, 'couponGiven');
-  const used = accountRecords(uid, 'couponUsed');
+  const used = usesOf(uid);
   const today = demoToday();
   return KINDS.flatMap((kind): HeldCoupon[] => {
     const gift = given.find((record) => record.coupon === kind.id);
@@ -104,6 +107,6 @@ export function halvoCouponUsedOn(uid: number, couponId: string, orderId: string
 /** The account uses the coupon on the order: false when it holds no such coupon usable now. */
 export function spendHalvoCoupon(uid: number, couponId: string, orderId: string): boolean {
   if (!halvoCouponsHeld(uid).some((coupon) => coupon.id === couponId && coupon.state === 'usable')) return false;
-  addAccountRecord(uid, 'couponUsed', { coupon: couponId, order: orderId });
+  addAccountRecord(uid, 'couponUsed', { shop: 'halvo', coupon: couponId, order: orderId });
   return true;
 }

@@ -14,7 +14,7 @@ import { appConfig } from './app';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
 import { mainApi } from './api';
-import { demoOrderCoupon } from './coupons';
+import { demoOrderCoupon, spendDemoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
 import { demoCartState, type DemoCartRow } from './cart';
 import { demoMyPage } from './myPage';
@@ -256,6 +256,8 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     add_time: beijingDateTime(new Date(demoNow())),
     detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
   });
+  // The coupon it was placed with is used.
+  if (text(params.coupon_id) !== '' && text(params.coupon_id) !== '0') spendDemoOrderCoupon(uid, params.coupon_id, orderId);
   // What was bought from the cart leaves it.
   if (text(params.cart) === '1') demoCartState.remove(uid, priced.map((item) => item.goods.goods_id));
   if (payType === 'walletpay') {
