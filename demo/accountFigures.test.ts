@@ -22,6 +22,7 @@ import { getBusController, resetBusControllerForTests } from '../src/halvo/contr
 import { Service } from '../src/halvo/services/Service';
 import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 import { CERV_STUDY_MINUTES_SWITCH } from './gateway/cervStudyMinutes';
+import { albumGoodsId } from './recitation/albums.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -33,6 +34,12 @@ const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degre
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
 const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
+
+/** The albums whose model readings every snapshot reads. */
+const LISTENED_ALBUMS = [
+  [12, '古诗三百首·春'],
+  [13, '唐诗精选'],
+] as const;
 
 /** The endpoints that move by themselves (times, turns of a batch, what a read of the sweep itself changes). */
 const UNSTEADY = new Set(['GET oss-file', 'GET recommendChange', 'GET server-time', 'GET index', 'GET list', 'GET collectGiveProduct', 'GET usePoint']);
@@ -55,8 +62,11 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   const replies = await sweepEndpoints(0, { accounts: [account], only: reads, given: { ...GIVEN, type: '1', report_id: quarter, ...given } });
   // The plans' day report of today, by its date, and their week report of this week, by its Monday's.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_DAY_REPORT, given: { ...GIVEN, ...given, report_id: Number(today.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_DAY_REPORT} of today` })));
-  // The model readings: their goods and the album's listening tab.
-  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList', given: { ...GIVEN, ...given, gid: 7005, tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of the model readings` })));
+  // The model readings of 古诗三百首·春 and of 唐诗精选: each album's goods and its listening tab.
+  for (const [album, name] of LISTENED_ALBUMS) {
+    const only = (spec: EndpointSpec) => spec.key === 'goodsinfo' || spec.key === 'readCourseSourceList';
+    replies.push(...(await sweepEndpoints(0, { accounts: [account], only, given: { ...GIVEN, ...given, course_id: album, gid: albumGoodsId(album, 1), tab_num: 1 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of ${name}'s model readings` })));
+  }
   // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
@@ -128,14 +138,15 @@ describe.each([
     ['a sign-in for points', () => HttpApi.requestPmo('jifen/addJifen', 'post', { data: { task_id: 1 } }), ['GET detaillist', 'GET info']],
     // A lesson played to its end is its goods' progress, nothing of another goods.
     ['拼读入门 played to its end', () => playLesson(3007, 1), ['GET goodsinfo']],
-    // A model reading heard to its end is its goods' progress and the listening tab's finished piece and place.
-    ['hearing the model reading 4 to its end', () => hearModelReading(4), ['GET goodsinfo of the model readings', 'GET readCourseSourceList of the model readings']],
+    // A model reading heard to its end is its album's: its goods' progress and the album's listening tab's finished piece and place, nothing of another album's.
+    ['hearing the model reading 春晓 of 古诗三百首·春 to its end', () => hearModelReading(12, 1), ["GET goodsinfo of 古诗三百首·春's model readings", "GET readCourseSourceList of 古诗三百首·春's model readings"]],
+    ['hearing the model reading 春晓 of 唐诗精选 to its end', () => hearModelReading(13, 1), ["GET goodsinfo of 唐诗精选's model readings", "GET readCourseSourceList of 唐诗精选's model readings"]],
     // A paid course is an order and the message it sends (the bell of the title bar and of the legacy home; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET indexnew', 'GET orderlistyz']],
     // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages and guide items it opens open.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
-    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', 'GET readCourseSourceList of the model readings']],
+    ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', "GET readCourseSourceList of 古诗三百首·春's model readings", "GET goodsinfo of 古诗三百首·春's model readings"]],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
@@ -340,29 +351,43 @@ test("a new account's recitation lists hold nothing it never did; what it recite
   expect(((pieces.source_list as Data[]).filter((piece) => piece.level_int !== '')).map((piece) => piece.product_source_id)).toEqual(['1201']);
 });
 
-/** Hears model reading `n` (from 1) of the listening tab to its end, as its audio list reports it. */
-async function hearModelReading(n: number): Promise<void> {
-  const entry = { goods_id: 7005, product_id: 85000 + n, product_source_id: 86000 + n, source_id: 95000 + n, source_type: 1, title: `范读${n}`, file_length: 95, progress_length: 95 };
-  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: entry });
+/** Hears model reading `n` (from 1) of album `album` to its end, as its tab opens it and its audio page reports it: the piece's goods, its lesson at the piece's place. */
+async function hearModelReading(album: number, n: number): Promise<void> {
+  const pieces = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data.source_list as Data[];
+  const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[n - 1].goods_id, gtype: 'goods' } })).data;
+  const lesson = (goods.source_list as Data[])[n - 1];
+  const fields = ['goods_id', 'product_id', 'product_source_id', 'source_id', 'source_type', 'title'] as const;
+  const report: Data = { file_length: 95, progress_length: 95 };
+  for (const field of fields) report[field] = lesson[field];
+  await HttpApi.requestPmo('Record/addStudyProgress', 'post', { data: report });
 }
 
 test.each([
   ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0]), ['1301', '1302'], '1302'],
   ['a new account', () => signInNewDemoUser('13912340295'), [], undefined],
-])("the model readings heard are the account's, as %s: finished, and the one heard last, on every album's listening tab", async (_who, signIn, before, lastBefore) => {
+])("the model readings heard are the account's and their album's, as %s: finished, and the one heard last, on that album's listening tab and goods alone", async (_who, signIn, heard13, last13) => {
   await signIn();
   const tab = async (album: number) => {
     const list = (await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: 1 } })).data;
-    return { finished: (list.source_list as Data[]).filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id };
+    const pieces = list.source_list as Data[];
+    const goods = (await HttpApi.requestPmo<Data>('goods/goodsinfo', 'get', { data: { gid: pieces[0].goods_id, gtype: 'goods' } })).data;
+    const finishedLessons = (goods.source_list as Data[]).flatMap((lesson, i) => (lesson.is_finished === 1 ? [pieces[i].product_source_id] : []));
+    return { finished: pieces.filter((piece) => piece.is_finished === 1).map((piece) => piece.product_source_id), last: list.last_product_source_id, finishedLessons };
   };
-  expect(await tab(13)).toEqual({ finished: before, last: lastBefore });
-  await hearModelReading(4);
-  expect(await tab(13)).toEqual({ finished: [...before, '1304'], last: '1304' });
-  // The same reading on another album's tab.
-  expect((await tab(12)).last).toBe('1204');
+  const before13 = { finished: heard13, last: last13, finishedLessons: heard13 };
+  expect(await tab(13)).toEqual(before13);
+  expect(await tab(12)).toEqual({ finished: [], last: undefined, finishedLessons: [] });
+  // 春晓 heard on 古诗三百首·春: that album's tab and goods, nothing of 唐诗精选's.
+  await hearModelReading(12, 1);
+  expect(await tab(12)).toEqual({ finished: ['1201'], last: '1201', finishedLessons: ['1201'] });
+  expect(await tab(13)).toEqual(before13);
+  // 静夜思 on 唐诗精选, then: its own, and 古诗三百首·春's stays.
+  await hearModelReading(13, 2);
+  expect(await tab(13)).toEqual({ finished: [...new Set([...heard13, '1302'])], last: '1302', finishedLessons: [...new Set([...heard13, '1302'])] });
+  expect(await tab(12)).toEqual({ finished: ['1201'], last: '1201', finishedLessons: ['1201'] });
   // Another new account heard none.
   await signInNewDemoUser('13912340296');
-  expect(await tab(13)).toEqual({ finished: [], last: undefined });
+  expect(await tab(12)).toEqual({ finished: [], last: undefined, finishedLessons: [] });
 });
 
 /** What moves by itself under a name that moves by itself (a read of the sweep turns a switch of the next one). */
@@ -429,8 +454,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), [...PLAN_ANSWER, 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
       // The version-5 plan's day punched in: the day's lists of both versions, a star on the plan's home, the star count and the medal; no report.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, ['GET getMedal', 'GET getStarNum', 'GET /v4/task/index', 'GET /v4/taskv5/index', 'GET /v4/readingplan/index']],
-      // A recording handed in: the chapter's work waiting for review (its page and its Marn task's), and the works of its month's report.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // A recording handed in over the one reviewed before the session: the chapter's work waiting for review (its page and its Marn task's), the works of its finished month's report, and one excellent work fewer in the year's report.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport', 'GET report']],
       // The older plan 2002's listening of the day: its row of the day's tasks and its played state.
       ['hearing the listening of plan 2002\'s day', { package_id: 2002, product_source_id: 210001 }, () => hearPlanItem(210001), [...PLAN_ANSWER, 'GET today']],
       // A voice answer of package 12's lesson: the lesson's answer waiting for review and the in-class records of its stage's report.
@@ -451,8 +476,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['hearing the listening of the version-4 day', { package_id: 4401, experience: 0 }, () => hearPlanItem(310101), PLAN_ANSWER],
       // A plan it does not own is not punched in: nothing moves.
       ['punching the version-5 plan\'s day in', { package_id: 5005, experience: 0 }, punchPlanDay, []],
-      // Its own recording of a plan it does not own: the chapter's work and its month's report, as for the plan's owner.
-      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail', 'GET monthBookReport']],
+      // Its own recording of a plan it does not own: the chapter's work; the month's report is not its own.
+      ['handing in a recording of plan 3003\'s first month', PLAN_MONTH_BOOK, handInRecording, ['GET BookInfo', 'GET getPackageBookTaskDetail']],
       // Its voice answer to a lesson of a package it does not own: the lesson's answer; it has no report of the book.
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
       // A quiz of a package it does not own: its own answer, no report and no progress of the book.

@@ -13,6 +13,7 @@ import { myPageRecordFields } from './gateway/myPage';
 import { refusalOf } from './common/refusal.testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
 import { OLDER_PLAN_PACKAGE } from './main/readingPlanV3Tasks';
+import { albumGoodsId, albumLessonId, ALBUMS } from './recitation/albums.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -444,6 +445,43 @@ test('recitation albums: every album of every age list and of the home modules o
       }
     }),
   ).toEqual([]);
+});
+
+test("recitation albums: each listening tab's pieces open their album's own goods, named after it, its lessons the tab's pieces, each lesson's audio", async () => {
+  await signInDemoUser(account(10001));
+  const wrong: string[] = [];
+  const goodsIds = new Set<unknown>();
+  for (const album of Object.keys(ALBUMS).map(Number)) {
+    for (const [tab, kind] of [[1, '范读'], [3, '讲解']] as const) {
+      const list = await HttpApi.requestPmo<Data>('/readcourse/v3/readCourseSourceList', 'get', { data: { course_id: album, tab_num: tab } });
+      if (list.code !== '0000') continue;
+      const pieces = list.data.source_list as Data[];
+      const name = `${String(ALBUMS[album].read_course.course_name)} ${kind}`;
+      const goodsId = pieces[0].goods_id;
+      goodsIds.add(goodsId);
+      const goods = await pmo('goods/goodsinfo', 'get', { gid: goodsId, gtype: 'goods' });
+      const lessons = goods.source_list as Data[];
+      if (pieces.some((piece) => piece.goods_id !== goodsId)) wrong.push(`${name}: pieces of several goods`);
+      if ((goods.goods_info as Data).goods_name !== name) wrong.push(`${name}: opens ${String((goods.goods_info as Data).goods_name)}`);
+      if (JSON.stringify(lessons.map((lesson) => lesson.title)) !== JSON.stringify(pieces.map((piece) => piece.title))) wrong.push(`${name}: lessons ${lessons.map((lesson) => String(lesson.title)).join(',')}`);
+      // Each lesson the tab opens plays: the free model readings every one, the explanations their trial.
+      for (const [index, lesson] of lessons.entries()) {
+        if (tab === 3 && pieces[index].is_audition !== 1) continue;
+        const ids = { source_id: lesson.source_id, source_type: lesson.source_type, product_source_id: lesson.product_source_id, gid: goodsId };
+        const result = await refusalOf(pmo('goods/goodsSourceInfo', 'get', ids));
+        if (result !== 'ok') wrong.push(`${name} ${String(lesson.title)}: ${result}`);
+      }
+    }
+  }
+  expect(wrong).toEqual([]);
+  expect(goodsIds.size).toBeGreaterThan(20);
+  // The explanations of an album that has none are not found; a lesson past an album's pieces has no content; an explanation not bought stays locked, whatever goods the call names.
+  expect(await refusalOf(pmo('goods/goodsinfo', 'get', { gid: albumGoodsId(13, 3), gtype: 'goods' }))).toBe('商品不存在');
+  const free = albumGoodsId(13, 1);
+  const past = albumLessonId(free, 6);
+  expect(await refusalOf(pmo('goods/goodsSourceInfo', 'get', { source_id: past, source_type: 2, product_source_id: past, gid: free }))).toBe('内容不存在');
+  const locked = ((await pmo('goods/goodsinfo', 'get', { gid: albumGoodsId(14, 3), gtype: 'goods' })).source_list as Data[])[1];
+  expect(await refusalOf(pmo('goods/goodsSourceInfo', 'get', { source_id: locked.source_id, source_type: 2, product_source_id: locked.product_source_id, gid: free }))).toBe('请先购买该课程');
 });
 
 test("goods tiles: every tile of the home's and the 会员 tab's goods modules opens a goods detail of its own name", async () => {

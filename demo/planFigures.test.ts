@@ -174,22 +174,29 @@ describe("the monthly book's works", () => {
   const works = async () => ((await report()).mission_list as Data[]).map((work) => [work.question, work.result_type, work.content, work.duration, work.is_star, work.evaluate_content]);
   const yearWorks = async () => Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work);
 
-  test.each([
-    ['图图妈妈', tutuMum],
-    ['a new account', () => signInNewDemoUser('13912340193')],
-  ])("the month's report lists the works %s handed in of its book, as the tasks' pages show them, and counts the excellent ones", async (_who, signIn) => {
-    await signIn();
-    // The first month's works wait for the session.
-    expect(await works()).toEqual([]);
-    expect((await report()).star_work_num).toBe(0);
+  test("her finished month's report lists her works of its book, as the tasks' pages show them, and counts the excellent ones", async () => {
+    await tutuMum();
+    // The first month was finished before the session, each work reviewed as excellent.
+    const reviewed = await works();
+    expect(reviewed.map(([title, , , , star]) => [title, star])).toEqual(['精彩片段一：小猪的早晨', '精彩片段二：唏哩呼噜当大侠', '阅读学习单', '我的朗读作品'].map((title) => [title, 1]));
+    expect((await report()).star_work_num).toBe(4);
+    // A recording handed in again takes the reviewed one's place and waits for its review.
     await handInRecording(331102, 7);
     const recording = await chapter(331102);
     expect([recording.is_evaluate, recording.work_id]).toEqual([1, expect.any(Number)]);
-    expect(await works()).toEqual([['精彩片段一：小猪的早晨', 2, recording.answer_content, 7, 0, '']]);
-    expect((await report()).star_work_num).toBe(0);
+    expect(await works()).toEqual([['精彩片段一：小猪的早晨', 2, recording.answer_content, 7, 0, ''], ...reviewed.slice(1)]);
+    expect((await report()).star_work_num).toBe(3);
     // A work of another month is not this month's.
     await handInRecording(331204, 5);
-    expect(await works()).toHaveLength(1);
+    expect(await works()).toHaveLength(4);
+  });
+
+  test('a new account has no month report of a plan it does not own, whatever it hands in of it', async () => {
+    await signInNewDemoUser('13912340193');
+    expect(await refused(report())).toBe('refused');
+    await handInRecording(331102, 7);
+    expect((await chapter(331102)).is_evaluate).toBe(1);
+    expect(await refused(report())).toBe('refused');
   });
 
   test("a recording task first answered in the session shows the account's own work, and no excellent one it never had", async () => {
@@ -217,6 +224,41 @@ describe("the monthly book's works", () => {
     const sheet = await chapter(331205);
     expect([sheet.learning_result_status, sheet.learning_result_id]).toEqual([0, 0]);
     expect(await yearWorks().catch(() => 0)).toBe(0);
+  });
+});
+
+describe("a month of the monthly book, finished", () => {
+  /** Does a task of a month's book as its page does: the chapter quiz answered every question right, any other task finished. */
+  const doTask = (task: Data) =>
+    pmo('Dailycheck/evaluationAnswer', 'post', { product_source_id: task.product_source_id, book_related_id: task.book_related_id, source_type: task.source_type, total_q: Number(task.source_type) === 3 ? 3 : 0, correct_q: Number(task.source_type) === 3 ? 3 : 0, duration: 60, what_answer: '' });
+  const month = (packageId: number, monthNum: number) => pmo('Monthbookv3/info', 'get', { package_id: packageId, month_num: monthNum });
+  const report = (productId: number, monthNum: number) => pmo('Monthbookv3/monthBookReport', 'get', { product_id: productId, month_num: monthNum });
+
+  test.each([
+    ['a new account, the trial\'s first month', () => signInNewDemoUser('13912340195'), 0, 90033, 1],
+    ['a new account, the trial\'s third month', () => signInNewDemoUser('13912340196'), 0, 90033, 3],
+    ['图图妈妈, plan 3003\'s second month', tutuMum, 3003, 30033, 2],
+  ])('%s: finished, and its report there, once every task of its book is done, not one before', async (_who, signIn, packageId, productId, monthNum) => {
+    await signIn();
+    const open = ((await month(packageId, monthNum)).list as Data[]).filter((task) => Number(task.is_finish) === 0);
+    expect(open.length).toBeGreaterThan(1);
+    for (const task of open.slice(0, -1)) await doTask(task);
+    // Every task but one done: not finished, no report yet.
+    expect((await month(packageId, monthNum)).is_all_finish).toBe(0);
+    expect(await refused(report(productId, monthNum))).toBe('refused');
+    await doTask(open.at(-1)!);
+    const finished = await month(packageId, monthNum);
+    expect([finished.is_all_finish, (finished.list as Data[]).every((task) => Number(task.is_finish) === 1)]).toEqual([1, true]);
+    const done = await report(productId, monthNum);
+    expect([done.book_name, done.mission_complete, done.rate]).toEqual([finished.book_name, (finished.list as Data[]).length, 100]);
+  });
+
+  test("图图妈妈's first month of plan 3003 was finished before the session, its report there; her current month is not", async () => {
+    await tutuMum();
+    expect((await month(3003, 1)).is_all_finish).toBe(1);
+    expect((await report(30033, 1)).mission_complete).toBe(((await month(3003, 1)).list as Data[]).length);
+    expect((await month(3003, 2)).is_all_finish).toBe(0);
+    expect(await refused(report(30033, 2))).toBe('refused');
   });
 });
 

@@ -156,6 +156,8 @@ describe('the version-4 day', () => {
     const before = await dayRows();
     const medal = Number((await pmo('apiv4/readingplan/getMedal', 'get', {})).star_total);
     const days = Number((await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 })).study_day);
+    const firstChapter = async () => ((await pmo('Monthbookv3/info', 'get', { package_id: 3003, month_num: 1 })).list as Data[])[0];
+    const firstBefore = await firstChapter();
     expect(await refused(pmo('apiv4/report/detail', 'get', { report_id: dayId(demoToday()) }))).toBe('refused');
 
     // The listening heard to its end, and the lesson chapter heard under the book's id.
@@ -176,8 +178,8 @@ describe('the version-4 day', () => {
     expect(Number((await pmo('apiv4/readingplan/getMedal', 'get', {})).star_total)).toBe(medal + 3 + lesson.total_star);
     expect(Number((await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 })).study_day)).toBe(days + 1);
     // The plan 3003's first chapter, whose id the day's book carries, stays as it was.
-    const first = ((await pmo('Monthbookv3/info', 'get', { package_id: 3003, month_num: 1 })).list as Data[])[0];
-    expect([first.title, first.is_finish]).toEqual([BOOK_TASKS[0].title, 0]);
+    const first = await firstChapter();
+    expect([first.title, first.is_finish, first.get_stars]).toEqual([BOOK_TASKS[0].title, firstBefore.is_finish, firstBefore.get_stars]);
   });
 
   test("the version-5 plan's stars are those of her answers of it: a test answered adds its stars to the home and the star count", async () => {

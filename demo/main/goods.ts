@@ -1,8 +1,9 @@
 /**
  * The goods details of the demo main API ("goods/goodsinfo"): the goods of the goods pages
- * (goods.fixtures.ts), the reading plan's goods (readingPlanGoods.ts), two audio goods of the
- * script bridge, "2001" for an unknown goods, and a switch failing the next load; the goods of a
- * goods group ("goods/goodsGroupList", ten a page, an unknown group empty), failing on a switch.
+ * (goods.fixtures.ts), the reading plan's goods (readingPlanGoods.ts), the recitation albums'
+ * model readings and explanations (each album its own), two audio goods of the script bridge,
+ * "2001" for an unknown goods, and a switch failing the next load; the goods of a goods group
+ * ("goods/goodsGroupList", ten a page, an unknown group empty), failing on a switch.
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -10,7 +11,7 @@ import { GROUP_GOODS, goodsRecord } from './goods.fixtures';
 import { QA_GOODS_ID, qaGoods } from './pimoQA.fixtures';
 import { goodsContentHandlers, goodsProgress, studyStatusOf } from './goodsContent';
 import { readingPlanGoods } from './readingPlanGoods';
-import { MODEL_READING_GOODS, modelReadingSource } from '../recitation/albums.fixtures';
+import { albumGoods } from '../recitation/albums';
 
 const failNext = defineSlice<boolean>(() => false);
 const failGroup = defineSlice<boolean>(() => false);
@@ -60,13 +61,6 @@ export const GOODS_INFO: Record<string, Record<string, unknown>> = {
     group_info: {},
     source_list: [{ product_id: 84001, source_type: 2, title: '讲解一' }],
   },
-  '7005': {
-    gid: 7005,
-    is_group: 0,
-    goods_info: { gid: 7005, goods_name: '古诗三百首·春 范读', goods_price: '0.00' },
-    group_info: {},
-    source_list: Array.from({ length: 14 }, (_, i) => ({ goods_id: MODEL_READING_GOODS, product_id: 85001 + i, product_source_id: modelReadingSource(i), source_id: 95001 + i, source_type: 1, title: `范读${i + 1}`, is_free: 1 })),
-  },
 };
 
 /** The user's reported progress: finished entries and the entry studied last. */
@@ -93,7 +87,7 @@ export function goodsStudyStatus(uid: number | null, goodsId: number): 0 | 1 | 2
 
 /** Whether the user owns the goods or needs not buy it. */
 function owns(uid: number | null, goodsId: number): boolean {
-  const goods = goodsRecord(goodsId, uid);
+  const goods = albumGoods(goodsId, uid) ?? goodsRecord(goodsId, uid);
   const info = goods?.goods_info as Record<string, unknown> | undefined;
   return goods !== null && (goods.is_has_buy === 1 || goods.has_vip === 1 || Number(info?.goods_price) <= 0);
 }
@@ -126,7 +120,8 @@ export const goodsHandlers = [
       if (plan) return plan;
       if (String(params.gid ?? '') === '') return mainApi.fail(mainApi.codes.missingParams, '缺少参数: gid');
       if (String(params.gid) === String(QA_GOODS_ID)) return qaGoods(user?.uid ?? null);
-      const goods = withProgress(GOODS_INFO[String(params.gid)] ?? goodsRecord(Number(params.gid), user?.uid ?? null), user?.uid ?? null);
+      const uid = user?.uid ?? null;
+      const goods = withProgress(GOODS_INFO[String(params.gid)] ?? albumGoods(Number(params.gid), uid) ?? goodsRecord(Number(params.gid), uid), uid);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },

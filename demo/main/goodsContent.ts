@@ -1,8 +1,9 @@
 /**
- * The content of catalogue entries on the demo main API: "goods/goodsSourceInfo" (a locked
- * entry of goods the user has not bought is refused, as the server guards what the client's
- * lock only hides), the test answers ("record/checkAnswerSend") and the study progress
- * ("Record/addStudyProgress"), which the goods record shows on its next load.
+ * The content of catalogue entries on the demo main API: "goods/goodsSourceInfo" (the goods
+ * pages' entries and the recitation albums' lessons; a locked entry of goods the user has not
+ * bought is refused, as the server guards what the client's lock only hides), the test answers
+ * ("record/checkAnswerSend") and the study progress ("Record/addStudyProgress"), which the goods
+ * record shows on its next load.
  *
  * The study progress is the account's lesson records ("lessonPlayed"): each report of a lesson
  * played, filed under the goods the lesson belongs to, played to its end or not. A lesson with a
@@ -13,6 +14,7 @@ import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { LOCKED_SOURCES, SOURCE_INFO, TEST_QUESTIONS } from './goodsContent.fixtures';
+import { albumLessonContent } from '../recitation/albums.fixtures';
 
 /** The demo accounts' lessons of 自然拼读 (the first finished, the second begun), and 图图妈妈's video of 古诗词启蒙 begun. */
 seedAccountRecords('lessonPlayed', (uid) => [
@@ -67,10 +69,13 @@ export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: num
           return mainApi.fail('5000', '服务繁忙，请稍后再试');
         }
         const sourceId = Number(params.source_id);
-        const info = SOURCE_INFO[sourceId];
+        const albumLesson = albumLessonContent(sourceId);
+        const info = SOURCE_INFO[sourceId] ?? albumLesson?.content;
         if (!info) return mainApi.fail('2001', '内容不存在');
         const uid = user?.uid ?? null;
-        if (!mayOpen(sourceId, boughtBy(uid, Number(params.gid)))) return mainApi.fail('2002', '请先购买该课程');
+        // An album's lesson is its own goods': free or a trial, or the goods bought.
+        const open = albumLesson ? albumLesson.lesson.trial || boughtBy(uid, albumLesson.goods.id) : mayOpen(sourceId, boughtBy(uid, Number(params.gid)));
+        if (!open) return mainApi.fail('2002', '请先购买该课程');
         const record = uid === null ? undefined : answers.get()[`${uid}:${sourceId}`];
         return record ? { ...info, ...record } : info;
       },

@@ -63,13 +63,14 @@ const SHEET_TYPE = 4;
 /** The log ids of the answers given before the session (those of the session follow from 88001). */
 const SEEDED_LOG_BASE = 86001;
 
-/** A month's book tasks the plan's owner finished before the session: none waits for the session but the reading advice to share. */
+/**
+ * A month's book tasks the plan's owner finished before the session: every task of a month before
+ * the current one (that month is finished, its report open), and of the current month the two
+ * before its chapter quiz, unless it is the plan's first (then they wait for the session).
+ */
 function seededBookTask(month: number, currentMonth: number, position: number): boolean {
-  const task = BOOK_TASKS[position];
-  if (task.source_type === 12) return false;
-  if (month > currentMonth || (month === currentMonth && position >= 2)) return false;
-  // In a plan's first month the chapters to hear, read aloud or hand in wait for the session.
-  return month > 1 || ![1, 4, 10, 11].includes(task.source_type);
+  if (month < currentMonth) return true;
+  return month === currentMonth && month > 1 && position < 2;
 }
 
 /** A plan answer given before the session: its key, the record, and its study task of the reports. */
@@ -273,6 +274,17 @@ const planOfBook = (productId: number) => PLAN_PACKAGES.find((each) => each.prod
 /** The account's works of a month's book (the plan by its product id, the trial's by its own), as the month's report lists them. */
 export function monthBookWorks(user: DemoAccount | null, productId: number, month: number): BookWork[] {
   return bookWorks(user, planOfBook(productId), month);
+}
+
+/**
+ * Whether the account finished a month of a monthly book (the plan's by its product id, the
+ * trial's by its own): a plan it owns, and every task of the month's book done, as the month's
+ * list shows them.
+ */
+export function monthBookFinished(user: DemoAccount | null, productId: number, month: number): boolean {
+  const plan = planOfBook(productId);
+  if (!user || (plan && plan.owner !== user.uid)) return false;
+  return BOOK_TASKS.every((_, i) => bookTask(plan, month, i, user).is_finish === 1);
 }
 
 /** The monthly book of a month: its tasks, how many of them the account finished and its excellent works among them (the plan by its product id, the trial's by its own). */
@@ -562,13 +574,15 @@ export const readingPlanV3Handlers = [
       const asked = monthRequest(params, user);
       if (asked instanceof Response) return asked;
       const { plan, month } = asked;
+      const list = BOOK_TASKS.map((_, i) => bookTask(plan, month, i, user));
       return {
         book_name: BOOK_NAMES[month - 1],
         play_num: 2300 + month * 41,
         book_image: bookImage(month),
         is_has_package: plan ? 1 : 0,
-        is_all_finish: plan && month === 1 ? 1 : 0,
-        list: BOOK_TASKS.map((_, i) => bookTask(plan, month, i, user)),
+        // The month is finished, and its report open, once the account has done every task of its book.
+        is_all_finish: list.every((task) => task.is_finish === 1) ? 1 : 0,
+        list,
       };
     },
     { auth: 'optional', required: ['month_num'] },

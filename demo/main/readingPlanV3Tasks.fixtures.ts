@@ -3,19 +3,20 @@
  * and the annual report.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { BOOK_NAMES } from './readingPlanV3.fixtures';
 
 /** The short local sounds of the daily listening items, in turn. */
 export const LISTEN_MEDIA = ['/media/tone-a.mp3', '/media/tone-b.mp3', '/media/tone-c.mp3'];
 
 export const TODAY_LISTEN_TITLE = '雪孩子';
 
-/** The monthly-book report of month 1 (its figures and works are the account's, demo/main/readingPlanV3Tasks.ts). */
-export function monthBookReport(nickname: string, headimg: string) {
+/** The monthly-book report of a month: its book (its figures and works are the account's, demo/main/readingPlanV3Tasks.ts). */
+export function monthBookReport(nickname: string, headimg: string, month: number) {
   return {
     headimg,
     nickname,
-    book_name: '小猪唏哩呼噜',
-    book_id: '3301',
+    book_name: BOOK_NAMES[month - 1],
+    book_id: String(3300 + month),
     performance_list: [
       { title: '优秀作品', sub_title_1: '被老师选为优秀', sub_title_2: '优秀作品' },
       { title: '完成任务', sub_title_1: '本月完成的任务', sub_title_2: '完成任务' },

@@ -6,8 +6,8 @@
 import { itemPicture } from '../bucket/images';
 import type { DemoAccount } from '../common/session';
 import { mainApi } from './api';
-import { answerByLogId, answerRecordOf, chapterQuizOf, dailyItemOf, monthBookProgress, monthBookWorks, planYearFigures, todayBookTask } from './readingPlanV3';
-import { CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
+import { answerByLogId, answerRecordOf, chapterQuizOf, dailyItemOf, monthBookFinished, monthBookProgress, monthBookWorks, planYearFigures, todayBookTask } from './readingPlanV3';
+import { BOOK_NAMES, CHECK_TITLES, LISTEN_TITLES, PLAN_PACKAGES, TODAY_POSITION, TRIAL_POSITIONS, type PlanPackage } from './readingPlanV3.fixtures';
 import { annualReport, LISTEN_MEDIA, monthBookReport, TODAY_LISTEN_TITLE } from './readingPlanV3Tasks.fixtures';
 import { OLDER_PLAN_CHECK, PLAN_CHECK_ARTICLES, planCheckTitle, type PlanCheckArticle } from './planCheckArticles.fixtures';
 import { DAILY_CHECK_PACKAGE } from './dailyCheck.fixtures';
@@ -170,13 +170,15 @@ export const readingPlanV3TaskHandlers = [
   mainApi.get(
     'Monthbookv3/monthBookReport',
     ({ params, user }) => {
-      if (Number(params.month_num) !== 1) return mainApi.fail('2004', '本月阅读报告尚未生成');
-      // The tasks done, the share of them, the works handed in and the excellent ones among them are the account's answers of the month's book.
+      // A month's report is there once the account finished every task of its book.
       const productId = Number(params.product_id);
-      const { finished, total, starWorks } = monthBookProgress(user, productId, 1);
+      const month = Number(params.month_num);
+      if (!Number.isInteger(month) || month < 1 || month > BOOK_NAMES.length || !monthBookFinished(user, productId, month)) return mainApi.fail('2004', '本月阅读报告尚未生成');
+      // The tasks done, the share of them, the works handed in and the excellent ones among them are the account's answers of the month's book.
+      const { finished, total, starWorks } = monthBookProgress(user, productId, month);
       const headimg = user?.headimg ?? '';
       const teacher = itemPicture('community-teacher', 'png');
-      const missions = monthBookWorks(user, productId, 1).map((work) => ({
+      const missions = monthBookWorks(user, productId, month).map((work) => ({
         question: work.title,
         teacher_headImg: teacher,
         result_type: work.sourceType === 4 ? 1 : 2,
@@ -186,7 +188,7 @@ export const readingPlanV3TaskHandlers = [
         is_star: work.excellent ? 1 : 0,
         evaluate_content: work.evaluate,
       }));
-      return { ...monthBookReport(user?.nickname ?? '', headimg), mission_complete: finished, rate: Math.round((finished / total) * 100), star_work_num: starWorks, mission_list: missions };
+      return { ...monthBookReport(user?.nickname ?? '', headimg, month), mission_complete: finished, rate: Math.round((finished / total) * 100), star_work_num: starWorks, mission_list: missions };
     },
     { required: ['product_id', 'month_num'] },
   ),

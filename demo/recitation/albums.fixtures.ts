@@ -70,12 +70,65 @@ const bookPieces = (albumId: number, tab: number) => {
   return pieces(albumId, tab, 4, () => ({})).map((piece, i) => ({ ...piece, title: TITLES[(from + i) % TITLES.length] }));
 };
 
-/** The goods that hold an album's audio, by tab. */
-export const PIECE_GOODS: Record<number, number> = { 1: 7005, 3: 7001 };
+/**
+ * The goods that hold the audio of an album's listening tabs, by tab: 1 its model readings (free,
+ * they open with the album or its book), 3 its explanations (sold). Every album has its own, its
+ * id the base plus the album's.
+ */
+const TAB_GOODS: Record<number, { base: number; kind: string; price: string }> = {
+  1: { base: 7500, kind: '范读', price: '0.00' },
+  3: { base: 7600, kind: '讲解', price: '39.90' },
+};
 
-/** The model readings' goods (the listening tab's): its n-th entry is the n-th piece of the tab, and its lesson id is this. */
-export const MODEL_READING_GOODS = PIECE_GOODS[1]!;
-export const modelReadingSource = (index: number) => 86001 + index;
+/** The goods holding the audio of album `albumId`'s tab `tab`; 0 for the recitation tab, which has none. */
+export function albumGoodsId(albumId: number, tab: number): number {
+  const goods = TAB_GOODS[tab];
+  return goods ? goods.base + albumId : 0;
+}
+
+/** The lesson `index` (from 0) of an album's goods: the goods' n-th lesson is its tab's n-th piece. */
+export const albumLessonId = (goodsId: number, index: number): number => goodsId * 100 + index + 1;
+
+export interface AlbumTabGoods {
+  id: number;
+  albumId: number;
+  tab: number;
+  name: string;
+  price: string;
+  /** The tab's pieces in order: the lesson's id, its title, and whether it is free to try. */
+  lessons: Array<{ id: number; title: string; trial: boolean }>;
+}
+
+/** The goods `goodsId` if it is an album tab's: named "<album name> 范读" (or 讲解), its lessons the tab's pieces in order; null for any other goods. */
+export function albumTabGoods(goodsId: number): AlbumTabGoods | null {
+  for (const [tab, goods] of Object.entries(TAB_GOODS)) {
+    const albumId = goodsId - goods.base;
+    const list = ALBUMS[albumId] ? pieceList(albumId, Number(tab)) : null;
+    if (!list) continue;
+    const name = `${String(ALBUMS[albumId].read_course.course_name)} ${goods.kind}`;
+    const lessons = (list.source_list as Record<string, unknown>[]).map((piece, index) => ({ id: albumLessonId(goodsId, index), title: String(piece.title), trial: piece.is_audition === 1 }));
+    return { id: goodsId, albumId, tab: Number(tab), name, price: goods.price, lessons };
+  }
+  return null;
+}
+
+/** The content of a lesson of an album tab's goods, by its source id (the lesson's id), with the way back to its album; null for any other. */
+export function albumLessonContent(sourceId: number): { goods: AlbumTabGoods; lesson: AlbumTabGoods['lessons'][number]; content: Record<string, unknown> } | null {
+  const goods = albumTabGoods(Math.floor(sourceId / 100));
+  const lesson = goods?.lessons.find((each) => each.id === sourceId);
+  if (!goods || !lesson) return null;
+  const index = goods.lessons.indexOf(lesson);
+  return {
+    goods,
+    lesson,
+    content: {
+      audio_url: `/media/${index % 2 === 0 ? 'tone-a.mp3' : 'tone-b.mp3'}`,
+      total_time: 3,
+      article_text: `<p>${goods.name}：${lesson.title}</p>`,
+      link_read_course_app: `app:recite_course_list?course_id=${goods.albumId}`,
+    },
+  };
+}
 
 function pieces(albumId: number, tab: number, count: number, each: (index: number) => Record<string, unknown>): Record<string, unknown>[] {
   return TITLES.slice(0, count).map((title, index) => ({
@@ -84,7 +137,7 @@ function pieces(albumId: number, tab: number, count: number, each: (index: numbe
     level_int: '',
     is_audition: 0,
     is_finished: 0,
-    goods_id: PIECE_GOODS[tab] ?? 0,
+    goods_id: albumGoodsId(albumId, tab),
     ...each(index),
   }));
 }

@@ -6,13 +6,14 @@
 import { accountRecords, addAccountRecord, seedAccountRecords } from '../common/accountRecords';
 import { recitation } from './api';
 import { goodsProgress } from '../main/goodsContent';
-import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, CLASS_ALBUMS, MODEL_READING_GOODS, modelReadingSource, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
+import { AGE_ALBUMS, albumGoodsId, albumLessonId, ALBUMS, albumTabGoods, boughtAlbumRow, CLASS_ALBUMS, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow, REFUSED_RECEIPT_ALBUM } from './albums.fixtures';
 import { albumHolding, bestLevels, boughtAlbums, boughtBook, lastRecitedPiece } from './progress';
 
-/** The model readings the demo parents received by scanning a book, the first of the list the newest. */
-/** The demo accounts heard the first two model readings to their end, the second last. */
-seedAccountRecords('lessonPlayed', () => [0, 1].map((index) => ({ daysBefore: 5 - index, goods: MODEL_READING_GOODS, source: modelReadingSource(index), done: true })));
+/** The album whose model readings the demo accounts heard: the first two to their end, the second last. */
+const HEARD_ALBUM = 13;
+seedAccountRecords('lessonPlayed', () => [0, 1].map((index) => ({ daysBefore: 5 - index, goods: albumGoodsId(HEARD_ALBUM, 1), source: albumLessonId(albumGoodsId(HEARD_ALBUM, 1), index), done: true })));
 
+/** The model readings the demo parents received by scanning a book, the first of the list the newest. */
 seedAccountRecords('purchase', () => RECEIVED_ALBUMS.map((row, i) => ({ daysBefore: 30 + i, what: 'modelReading', id: row.id, ...(row.expired ? { expired: true } : {}) })));
 
 const PAGE_SIZE = 10;
@@ -23,29 +24,66 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
   return all.slice((n - 1) * s, n * s);
 }
 
+/** The account's rights to the album's tab, as its list's "has_buy": the list's own while the account holds the album (a class album every member holds) or the tab comes with the printed book it bought; the model readings also open with a receipt whose right still runs. */
+function tabRights(uid: number | undefined, albumId: number, tab: number, list: Record<string, unknown>): unknown {
+  const held = CLASS_ALBUMS.includes(albumId) || albumHolding(uid, albumId) === 1;
+  const received = tab === 1 && receiptOf(uid, albumId)?.expired === false;
+  // "2": the tab comes with the printed book, bought elsewhere.
+  return received ? 1 : held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
+}
+
 /**
- * A tab's pieces as the account meets them: the tab bought only while the account holds the album
- * (a class album every member holds) or the tab comes with the printed book it bought, the stars of the pieces it recited (its best level of
- * each), the piece it recited last, and what it heard of the model readings (its lessons of their
- * goods, by position: heard to the end is finished, the one heard last is where it stopped).
+ * A tab's pieces as the account meets them: its rights (`tabRights`), the stars of the pieces it
+ * recited (its best level of each), the piece it recited last, and what it heard of the listening
+ * tabs (its lessons of this album's goods of the tab, by position: heard to the end is finished,
+ * the one heard last is where it stopped).
  */
 function asHeldBy(uid: number | undefined, albumId: number, tab: number, list: Record<string, unknown>): Record<string, unknown> {
   const { last_product_source_id: _fixed, ...rest } = list;
-  const held = CLASS_ALBUMS.includes(albumId) || albumHolding(uid, albumId) === 1;
-  // The model readings open with a receipt of them whose right still runs.
-  const received = tab === 1 && receiptOf(uid, albumId)?.expired === false;
   const levels = uid === undefined ? new Map<number, number>() : bestLevels(uid);
-  const heard = tab === 1 && uid !== undefined ? goodsProgress(uid, MODEL_READING_GOODS) : null;
+  const goods = albumGoodsId(albumId, tab);
+  const heard = goods !== 0 && uid !== undefined ? goodsProgress(uid, goods) : null;
   const source = list.source_list as Record<string, unknown>[];
   const pieces = source.map((piece, index) => {
     const level = levels.get(Number(piece.product_source_id));
-    return { ...piece, level_int: tab === 2 && level !== undefined ? String(level) : '', is_finished: heard?.finished.includes(modelReadingSource(index)) ? 1 : 0 };
+    return { ...piece, level_int: tab === 2 && level !== undefined ? String(level) : '', is_finished: heard?.finished.includes(albumLessonId(goods, index)) ? 1 : 0 };
   });
-  const heardLast = heard ? source[heard.last - modelReadingSource(0)]?.product_source_id : undefined;
+  const heardLast = heard ? source.find((_piece, index) => albumLessonId(goods, index) === heard.last)?.product_source_id : undefined;
   const last = tab === 2 ? (uid === undefined ? undefined : lastRecitedPiece(uid, albumId)) : heardLast;
-  // "2": the tab comes with the printed book, bought elsewhere.
-  const hasBuy = received ? 1 : held || (list.has_buy === 2 && boughtBook(uid, albumId)) ? list.has_buy : 0;
-  return { ...rest, has_buy: hasBuy, source_list: pieces, ...(last === undefined ? {} : { last_product_source_id: String(last) }) };
+  return { ...rest, has_buy: tabRights(uid, albumId, tab, list), source_list: pieces, ...(last === undefined ? {} : { last_product_source_id: String(last) }) };
+}
+
+/**
+ * The goods of an album's listening tab as the account meets it ("goods/goodsinfo"): named after
+ * the album, its lessons the tab's pieces in order (a trial piece free to try, every lesson of the
+ * free model readings), bought while the account holds the tab. Null for any other goods.
+ */
+export function albumGoods(goodsId: number, uid: number | null): Record<string, unknown> | null {
+  const goods = albumTabGoods(goodsId);
+  const list = goods ? pieceList(goods.albumId, goods.tab) : null;
+  if (!goods || !list) return null;
+  const free = Number(goods.price) <= 0;
+  const album = ALBUMS[goods.albumId].read_course;
+  return {
+    gid: goodsId,
+    gtype: 'goods',
+    is_group: 0,
+    is_all_audio: 1,
+    has_vip: 0,
+    is_has_buy: tabRights(uid ?? undefined, goods.albumId, goods.tab, list) === 1 ? 1 : 0,
+    goods_info: { gid: goodsId, goods_id: goodsId, goods_name: goods.name, goods_price: goods.price, goods_image: album.read_course_new_img_url, goods_content: `<p>${goods.name}：${String(album.course_name)}的每一篇。</p>` },
+    group_info: {},
+    source_list: goods.lessons.map((lesson) => ({
+      goods_id: goodsId,
+      product_id: lesson.id,
+      product_source_id: lesson.id,
+      source_id: lesson.id,
+      source_type: 2,
+      title: lesson.title,
+      is_free: free ? 1 : 0,
+      is_audition: lesson.trial ? 1 : 0,
+    })),
+  };
 }
 
 /** The account's receipts of model readings, newest first: the album, and whether its right ran out. */

@@ -13,30 +13,15 @@ import { HttpUtils } from '../utils/HttpUtils';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpApi } from './HttpApi';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
+import { watchHttpSeams } from '../base/httpSeams.testing';
 
-let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
-let closeLoading: ReturnType<typeof vi.fn<() => void>>;
-let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
+const seams = watchHttpSeams();
 
 beforeEach(async () => {
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
   await signInDemoUser();
-  toast = vi.fn();
-  closeLoading = vi.fn();
-  loginExpired = vi.fn(async () => {});
-  toastSeam.set(toast);
-  closeLoadingSeam.set(closeLoading);
-  loginExpiredSeam.set(loginExpired);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  toastSeam.reset();
-  closeLoadingSeam.reset();
-  loginExpiredSeam.reset();
   resetBusControllerForTests();
   HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
 });
@@ -57,24 +42,24 @@ describe('main API envelopes', () => {
   test.each([
     ['"0000" succeeds', { code: '0000', msg: 'ok', data: { a: 1 } }, true, { returned: envelope('0000', 'ok', { a: 1 }) }, null, 0, 0],
     ['"0" is a failure', { code: '0', msg: '失败' }, true, { kind: RequestErrorType.response, payload: envelope('0', '失败') }, '失败', 1, 0],
-    ['"1101" starts the flow without a toast', { code: '1101', msg: '登录过期' }, true, { kind: RequestErrorType.response, payload: envelope('1101', '登录过期') }, null, 1, 1],
-    ['another code with a toast', { code: '2001', msg: '库存不足' }, true, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, '库存不足', 1, 0],
-    ['another code without a toast', { code: '2001', msg: '库存不足' }, false, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, null, 1, 0],
+    ['"1101" starts the flow without a seams.toast', { code: '1101', msg: '登录过期' }, true, { kind: RequestErrorType.response, payload: envelope('1101', '登录过期') }, null, 1, 1],
+    ['another code with a seams.toast', { code: '2001', msg: '库存不足' }, true, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, '库存不足', 1, 0],
+    ['another code without a seams.toast', { code: '2001', msg: '库存不足' }, false, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, null, 1, 0],
     ['a failure without a message toasts the default', { code: 2001 }, true, { kind: RequestErrorType.response, payload: envelope(2001) }, '出错啦~', 1, 0],
   ])('%s', async (_name, reply, isNeedToast, expected, toastText, closes, flows) => {
     demoServer.use(mainApi.get('test/envelope', () => HttpResponse.json(reply)));
     expect(await outcome(HttpApi.requestPmo('test/envelope', 'get', { isNeedToast }))).toEqual(expected);
-    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
-    expect(closeLoading).toHaveBeenCalledTimes(closes);
-    expect(loginExpired).toHaveBeenCalledTimes(flows);
+    expect(seams.toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
+    expect(seams.closeLoading).toHaveBeenCalledTimes(closes);
+    expect(seams.loginExpired).toHaveBeenCalledTimes(flows);
   });
 
-  test('a failing "readcourse" request returns its envelope after the toast', async () => {
+  test('a failing "readcourse" request returns its envelope after the seams.toast', async () => {
     demoServer.use(recitation.get('/readcourse/detail', () => recitation.fail('3001', '课程已下架')));
     const reply = await HttpApi.requestPmo('/readcourse/detail', 'get', { isNeedToast: true });
     expect(reply).toEqual({ code: '3001', message: '课程已下架', data: null, status: false });
-    expect(toast).toHaveBeenCalledWith('课程已下架');
-    expect(closeLoading).toHaveBeenCalledOnce();
+    expect(seams.toast).toHaveBeenCalledWith('课程已下架');
+    expect(seams.closeLoading).toHaveBeenCalledOnce();
   });
 
   test('the envelope map has exactly the four keys; the reply\'s own "message" is not read', async () => {
@@ -92,13 +77,13 @@ describe('main API envelopes', () => {
   ])('%s fails the decoding', async (_name, body, errorClass) => {
     demoServer.use(mainApi.get('test/envelope', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
     await expect(HttpApi.requestPmo('test/envelope', 'get')).rejects.toBeInstanceOf(errorClass);
-    expect(closeLoading).not.toHaveBeenCalled();
+    expect(seams.closeLoading).not.toHaveBeenCalled();
   });
 
   test('returnString gives the body text without checks', async () => {
     demoServer.use(mainApi.get('test/envelope', () => HttpResponse.text('{"code":"9"}')));
     expect(await HttpApi.requestPmo('test/envelope', 'get', { returnString: true })).toBe('{"code":"9"}');
-    expect(closeLoading).not.toHaveBeenCalled();
+    expect(seams.closeLoading).not.toHaveBeenCalled();
   });
 });
 
@@ -109,13 +94,13 @@ describe('gateway envelopes', () => {
     ['"401" starts the flow and throws', 'api/pmo/x', { code: '401', msg: '未登录' }, { isNeedToast: true }, { kind: RequestErrorType.other, payload: envelope('401', '未登录') }, null, 1, 1],
     ['isNotPushLgn returns a failure silently', 'api/pmo/x', { code: '401', msg: '未登录' }, { isNotPushLgn: true, isNeedToast: true }, { returned: envelope('401', '未登录') }, null, 0, 0],
     ['"user-bind-class" returns its failure', 'api/pmo/user-bind-class', { code: '500', msg: '班级已满' }, { isNeedToast: true }, { returned: envelope('500', '班级已满') }, '班级已满', 1, 0],
-    ['another code without a toast', 'api/pmo/x', { code: '500', msg: '坏' }, {}, { kind: RequestErrorType.other, payload: envelope('500', '坏') }, null, 1, 0],
+    ['another code without a seams.toast', 'api/pmo/x', { code: '500', msg: '坏' }, {}, { kind: RequestErrorType.other, payload: envelope('500', '坏') }, null, 1, 0],
   ])('%s', async (_name, path, reply, options, expected, toastText, closes, flows) => {
     demoServer.use(gateway.post(path, () => HttpResponse.json(reply)));
     expect(await outcome(HttpApi.requestPmo(path, 'post', { isGateway: true, ...options }))).toEqual(expected);
-    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
-    expect(closeLoading).toHaveBeenCalledTimes(closes);
-    expect(loginExpired).toHaveBeenCalledTimes(flows);
+    expect(seams.toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
+    expect(seams.closeLoading).toHaveBeenCalledTimes(closes);
+    expect(seams.loginExpired).toHaveBeenCalledTimes(flows);
   });
 
   test('the demo gateway answers "401" to a missing token', async () => {
@@ -123,7 +108,7 @@ describe('gateway envelopes', () => {
     demoServer.use(gateway.get('api/pmo/private', () => ({ secret: 1 })));
     const result = await outcome(HttpApi.requestPmo('api/pmo/private', 'get', { isGateway: true }));
     expect(result).toMatchObject({ kind: RequestErrorType.other, payload: { code: '401' } });
-    expect(loginExpired).toHaveBeenCalledOnce();
+    expect(seams.loginExpired).toHaveBeenCalledOnce();
   });
 });
 
@@ -142,9 +127,9 @@ describe('sub-app gateway envelopes', () => {
   ])('%s (loading indicators stay)', async (_name, path, reply, options, expected, toastText, flows) => {
     demoServer.use(gateway.post(path, () => HttpResponse.json(reply), { auth: 'halvo' }));
     expect(await outcome(HttpApi.requestHalvo(path, 'post', options))).toEqual(expected);
-    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
-    expect(loginExpired).toHaveBeenCalledTimes(flows);
-    expect(closeLoading).not.toHaveBeenCalled();
+    expect(seams.toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
+    expect(seams.loginExpired).toHaveBeenCalledTimes(flows);
+    expect(seams.closeLoading).not.toHaveBeenCalled();
   });
 
   test('fails when the sub-app state controller is not registered', async () => {
@@ -174,7 +159,7 @@ describe('a signed-out reply to a request of a session that has ended', () => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     held.release();
     expect((await call).kind).toBeDefined();
-    expect(loginExpired).not.toHaveBeenCalled();
+    expect(seams.loginExpired).not.toHaveBeenCalled();
   });
 
   test('the sub-app gateway\'s "401", the sub-app user signed out meanwhile: it fails, and starts no login', async () => {
@@ -185,7 +170,7 @@ describe('a signed-out reply to a request of a session that has ended', () => {
     await SpUtil.remove('userinfo');
     held.release();
     expect((await call).kind).toBe(RequestErrorType.other);
-    expect(loginExpired).not.toHaveBeenCalled();
+    expect(seams.loginExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -194,12 +179,12 @@ describe('library shop envelopes', () => {
     ['the number 10000 succeeds', { code: 10000, msg: 'ok', data: [1] }, { returned: envelope(10000, 'ok', [1]) }],
     ['the text "10000" is a failure', { code: '10000', msg: 'ok' }, { kind: RequestErrorType.other, payload: envelope('10000', 'ok') }],
     ['20000 is a failure', { code: 20000, msg: '库存不足' }, { kind: RequestErrorType.other, payload: envelope(20000, '库存不足') }],
-  ])('%s, with no toast and no flow', async (_name, reply, expected) => {
+  ])('%s, with no seams.toast and no flow', async (_name, reply, expected) => {
     demoServer.use(libraryShop.get('goods/list', () => HttpResponse.json(reply)));
     expect(await outcome(HttpApi.requestZad('goods/list', 'get', {}))).toEqual(expected);
-    expect(toast).not.toHaveBeenCalled();
-    expect(closeLoading).not.toHaveBeenCalled();
-    expect(loginExpired).not.toHaveBeenCalled();
+    expect(seams.toast).not.toHaveBeenCalled();
+    expect(seams.closeLoading).not.toHaveBeenCalled();
+    expect(seams.loginExpired).not.toHaveBeenCalled();
   });
 
   test('an empty reply gives an empty list', async () => {
@@ -215,10 +200,10 @@ describe('transport failures', () => {
       kind: RequestErrorType.response,
       payload: 'Http status error [401]',
     });
-    expect(loginExpired).toHaveBeenCalledOnce();
-    expect(closeLoading).toHaveBeenCalledOnce();
+    expect(seams.loginExpired).toHaveBeenCalledOnce();
+    expect(seams.closeLoading).toHaveBeenCalledOnce();
     await outcome(HttpApi.requestPmo('test/denied', 'get', { isNotPushLgn: true }));
-    expect(loginExpired).toHaveBeenCalledOnce();
+    expect(seams.loginExpired).toHaveBeenCalledOnce();
   });
 
   test.each([
@@ -240,7 +225,7 @@ describe('transport failures', () => {
     expect(result.kind).toBe(kind);
     if (payload !== null) expect(result.payload).toBe(payload);
     else expect(typeof result.payload).toBe('string');
-    expect(closeLoading).toHaveBeenCalledOnce();
-    expect(loginExpired).not.toHaveBeenCalled();
+    expect(seams.closeLoading).toHaveBeenCalledOnce();
+    expect(seams.loginExpired).not.toHaveBeenCalled();
   });
 });

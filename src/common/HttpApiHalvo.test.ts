@@ -7,29 +7,11 @@ import { SpUtil } from '../utils/SpUtil';
 import { Env, Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { HttpApiHalvo } from './HttpApiHalvo';
-import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
+import { watchHttpSeams } from '../base/httpSeams.testing';
 
-let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
-let closeLoading: ReturnType<typeof vi.fn<() => void>>;
-let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
-
-beforeEach(async () => {
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  toast = vi.fn();
-  closeLoading = vi.fn();
-  loginExpired = vi.fn(async () => {});
-  toastSeam.set(toast);
-  closeLoadingSeam.set(closeLoading);
-  loginExpiredSeam.set(loginExpired);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+const seams = watchHttpSeams();
 
 afterEach(() => {
-  toastSeam.reset();
-  closeLoadingSeam.reset();
-  loginExpiredSeam.reset();
   Global.env = Env.PRODUCT;
 });
 
@@ -78,9 +60,9 @@ describe('the sub-app shop client', () => {
     demoServer.use(halvoShop.get('oclubzb/getClassTaskDetail', () => HttpResponse.json(body), { auth: 'none' }));
     const reply = await HttpApiHalvo.requestPmo('oclubzb/getClassTaskDetail', 'get', {});
     expect(reply).toEqual({ code: body.code, message: body.msg, data: null, status: null });
-    expect(toast).not.toHaveBeenCalled();
-    expect(closeLoading).not.toHaveBeenCalled();
-    expect(loginExpired).not.toHaveBeenCalled();
+    expect(seams.toast).not.toHaveBeenCalled();
+    expect(seams.closeLoading).not.toHaveBeenCalled();
+    expect(seams.loginExpired).not.toHaveBeenCalled();
   });
 
   test('the demo server refuses a wrong login with 601', async () => {
@@ -112,8 +94,8 @@ describe('the sub-app shop client', () => {
     const error = await HttpApiHalvo.requestPmo('oclubzb/x', 'get', {}).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).type).toBe(RequestErrorType.response);
-    expect(loginExpired).toHaveBeenCalledOnce();
-    expect(closeLoading).toHaveBeenCalledOnce();
+    expect(seams.loginExpired).toHaveBeenCalledOnce();
+    expect(seams.closeLoading).toHaveBeenCalledOnce();
   });
 
   test('signs by the rule and salt of the request helper', () => {

@@ -2,10 +2,10 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 const AXE = path.join(process.cwd(), 'node_modules/axe-core/axe.min.js');
 

@@ -1,13 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum, signedUpBySms } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { pictureProblems, shownPictures } from './pictureRules';
+import { topRoute } from './settled';
 
 // A fake microphone whose prompt is accepted.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const opened = { timeout: 30_000 };
 
 test('a new family recites 春晓: the album, the recitation home and the home card show it', async ({ page }) => {
@@ -17,7 +17,7 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await signedUpBySms(page, '13912340195');
 
   await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
-  const album = route(page, 'zerodu_book_detail_page');
+  const album = topRoute(page, 'zerodu_book_detail_page');
   await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click(opened);
   const pieces = album.getByTestId('zerodu-pieces-2');
   // Nothing recited yet: no stars, no last piece.
@@ -26,18 +26,18 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await expect(pieces.locator('[data-last="true"]')).toHaveCount(0);
 
   await pieces.getByRole('button', { name: /春晓/ }).click();
-  const recite = route(page, 'zerodurecord');
+  const recite = topRoute(page, 'zerodurecord');
   await recite.getByRole('button', { name: '诵读', exact: true }).click(opened);
   await expect(recite.getByRole('button', { name: '结束诵读' })).toBeVisible(opened);
   await page.clock.runFor(3_300); // a recording runs three seconds at least
   await recite.getByRole('button', { name: '结束诵读' }).click();
   await recite.getByRole('button', { name: '提交诵读' }).click();
-  await expect(route(page, 'zerodu_record_result').getByTestId('zerodu-score')).toContainText('本次诵读得分', opened);
+  await expect(topRoute(page, 'zerodu_record_result').getByTestId('zerodu-score')).toContainText('本次诵读得分', opened);
 
   // The album: 春晓 is the last piece recited, with its stars.
   await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
   await page.getByRole('dialog').getByRole('button', { name: '知道了' }).click(opened);
-  const again = route(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-2');
+  const again = topRoute(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-2');
   await expect(again.locator('[data-last="true"]')).toContainText('春晓');
   await expect(again.getByLabel(/星$/)).toHaveCount(1);
 
@@ -45,7 +45,7 @@ test('a new family recites 春晓: the album, the recitation home and the home c
   await page.goto('/?path=app:zerodu_tab');
   const ages = page.getByRole('dialog', { name: '请选择年龄' });
   await ages.getByRole('button', { name: '选择好了' }).click(opened);
-  const section = route(page, 'zerodu_tab');
+  const section = topRoute(page, 'zerodu_tab');
   await expect(section.getByText('今日已打卡')).toBeVisible(opened);
   await expect(section.getByText('1天')).toBeVisible();
   await expect(section.getByText('1篇')).toBeVisible();
@@ -62,13 +62,13 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   test.setTimeout(180_000);
   await signedInTeacher(page);
   await page.goto('/?path=halvo:/cerv_portal');
-  const portal = route(page, '/cerv_portal');
+  const portal = topRoute(page, '/cerv_portal');
   await portal.getByRole('button', { name: '初级 机构版' }).click(opened);
-  const agency = route(page, '/cerv_agency');
+  const agency = topRoute(page, '/cerv_agency');
   await agency.getByRole('button', { name: '去体验' }).click(opened);
-  await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '购买课程' }).click(opened);
+  await topRoute(page, '/cerv_bottom_tabs').getByRole('button', { name: '购买课程' }).click(opened);
 
-  const checkout = route(page, '/payment');
+  const checkout = topRoute(page, '/payment');
   await expect(checkout.getByText('- ¥300.00')).toBeVisible(opened);
   await checkout.getByRole('button', { name: /^优惠券/ }).click();
   await page.getByRole('radio', { name: '¥200优惠券' }).click();
@@ -85,31 +85,31 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
 
   // The programme's own orders hold it first (the session's order numbers run from 880001), paid, at what she paid.
   await page.goto('/?path=halvo:/cerv_order_list');
-  const order = route(page, '/cerv_order_list').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('article').first();
+  const order = topRoute(page, '/cerv_order_list').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('article').first();
   await expect(order).toHaveAttribute('aria-label', /^订单88\d{4}$/, opened);
   await expect(order.getByText('已支付')).toBeVisible();
   await expect(order.getByText('应付金额：', { exact: false })).toHaveText('应付金额：¥1480.00');
 
   // The shop's orders hold it too, its square row showing the course's picture at that shape.
   await page.goto('/?path=halvo:/halvo_order_list');
-  const row = route(page, '/halvo_order_list').getByRole('article', { name: /^订单HV88\d{4}$/ }).first();
+  const row = topRoute(page, '/halvo_order_list').getByRole('article', { name: /^订单HV88\d{4}$/ }).first();
   await expect(row).toContainText('儿童阅读师资能力认证课程', opened);
   expect(await pictureProblems(page, await shownPictures(page, row, 1))).toEqual([]);
 
   // The agency edition is bought: it opens as the school edition does, without the trial.
   await page.goto('/?path=halvo:/cerv_portal');
-  await route(page, '/cerv_portal').getByRole('button', { name: '初级 机构版' }).click(opened);
-  await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' })).toBeVisible(opened);
+  await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await expect(topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '学习记录' })).toBeVisible(opened);
   await expect(page.getByRole('button', { name: '去体验' })).toHaveCount(0);
   // So it is on the gateway's portal: its shell opens, not its introduction.
   await page.goto('/?path=halvo:/cerv_portal_new');
-  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
-  await expect(route(page, '/cerv_bottom_tabs_new')).toBeVisible(opened);
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await expect(topRoute(page, '/cerv_bottom_tabs_new')).toBeVisible(opened);
   await expect(page.locator('[data-route-name="/cerv_agency_new"]')).toHaveCount(0);
 
   // A second checkout no longer offers the spent coupon.
   await page.goto('/?path=halvo:/payment');
-  const next = route(page, '/payment');
+  const next = topRoute(page, '/payment');
   await next.getByRole('button', { name: /^优惠券/ }).click(opened);
   await expect(page.getByRole('radio', { name: '¥50优惠券' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '¥200优惠券' })).toHaveCount(0);
@@ -130,17 +130,17 @@ test("图图妈妈 answers the day's reading test: 学习报告 gains today's ro
   await signedInTutuMum(page);
   await page.goto('/?path=app:studyReport');
   const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }));
-  const reports = route(page, 'studyReport');
+  const reports = topRoute(page, 'studyReport');
   // Her days before the session, and nothing of today yet.
   await expect(reports.getByRole('button', { name: /^\d{4}-\d\d-\d\d/ }).first()).toBeVisible(opened);
   await expect(reports.getByText(today, { exact: true })).toHaveCount(0);
 
   await page.goto('/?path=app:check_all_list?package_id=2002');
-  await route(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
-  await route(page, 'check_week_list').getByTestId('week-rows').getByRole('button').nth(0).click(opened);
+  await topRoute(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
+  await topRoute(page, 'check_week_list').getByTestId('week-rows').getByRole('button').nth(0).click(opened);
   // She answered it before: this time she learns it again.
   await page.getByRole('dialog').getByRole('button', { name: '重新学习' }).click(opened);
-  const quiz = route(page, 'article_check');
+  const quiz = topRoute(page, 'article_check');
   // The article first, then its questions.
   await quiz.getByRole('button', { name: '测', exact: true }).click(opened);
   await quiz.getByRole('button', { name: 'A. 黑灰色' }).click(opened);
@@ -152,10 +152,10 @@ test("图图妈妈 answers the day's reading test: 学习报告 gains today's ro
   await expect(page.getByRole('button', { name: '查看解析' })).toBeVisible(opened);
 
   await page.goto('/?path=app:studyReport');
-  const row = route(page, 'studyReport').getByRole('button', { name: new RegExp(`^${today}`) });
+  const row = topRoute(page, 'studyReport').getByRole('button', { name: new RegExp(`^${today}`) });
   await expect(row).toBeVisible(opened);
   await row.click();
-  const day = route(page, 'dayReport');
+  const day = topRoute(page, 'dayReport');
   await expect(day.getByText(today, { exact: true })).toBeVisible(opened);
   const tests = day.getByTestId('day-section').filter({ hasText: '每日测评' });
   await expect(tests).toContainText('小蝌蚪找妈妈');

@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
-
+import { route } from './settled';
 
 // The player moves on to the next item by itself, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
-
 
 async function startListening(page: Page) {
   await signedInParent(page);

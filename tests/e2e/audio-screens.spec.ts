@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
+import { route } from './settled';
 
 // The one-audio page starts playing once its download ends, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** A signed-in parent past the home pop-up; every media element that plays is remembered for the checks. */
 async function parentPastThePopup(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('图图妈妈 on the tabs: a book\'s challenge by link, four answers, "提交", the report; back returns to the tabs', async ({ page }) => {
   const errors: string[] = [];

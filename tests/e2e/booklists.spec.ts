@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor (the privacy consent given, the guide seen), signed out. */
 async function returningVisitor(page: Page): Promise<void> {

@@ -1,12 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { historyDepth, pressBackHeld } from './backKey';
 import { pullUntilShown } from './boughtList';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('图图妈妈 studies her light course from "已购": the catalogue, an entry and back, the goods reloaded', async ({ page }) => {

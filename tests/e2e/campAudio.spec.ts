@@ -1,12 +1,11 @@
-import { test, expect, type Page, type Request } from '@playwright/test';
+import { test, expect, type Request } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
+import { route } from './settled';
 
 // The camp player moves on to the next item by itself, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 test.describe.configure({ timeout: 120_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** The fields of a study-log request, whether sent as JSON or as a form. */
 function logFields(request: Request): Record<string, string> {

@@ -2,11 +2,10 @@ import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { historyDepth, pressBackHeld } from './backKey';
 import { noteSounds, sounds } from './sounds';
-import { watchRequests } from './settled';
+import { route, watchRequests } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** The paths the page asks the gateway for, with their JSON bodies. */

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
+import { route } from './settled';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -10,7 +11,6 @@ test.use({
 test.describe.configure({ timeout: 120_000 });
 
 const opened = { timeout: 30_000 };
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** The home tab under a deep-linked page may show its new-user gift bag over it. */
 async function closeGiftBag(page: Page) {

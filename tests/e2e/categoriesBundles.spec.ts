@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('图图妈妈 finds "全部分类" on the home feed: the second category, another one, a goods card and the service line', async ({ page }) => {
   test.setTimeout(120_000);

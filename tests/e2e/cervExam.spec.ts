@@ -1,14 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
-
-async function pickInto(page: Page, group: ReturnType<Page['locator']>, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await group.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
-}
+import { topRoute } from './settled';
+import { pickInto } from './files';
 
 test.describe('the certification exam', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
@@ -16,11 +9,11 @@ test.describe('the certification exam', () => {
   test('from the home\'s "考" the teacher signs up and then sees she is signed up', async ({ page }) => {
     test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
-    const portal = route(page, '/cerv_portal');
+    const portal = topRoute(page, '/cerv_portal');
     await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
-    const shell = route(page, '/cerv_bottom_tabs');
+    const shell = topRoute(page, '/cerv_bottom_tabs');
     await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click();
-    const centre = route(page, '/cerv_exam_remind');
+    const centre = topRoute(page, '/cerv_exam_remind');
     await centre.getByRole('button', { name: '报名通道' }).click();
     await centre.getByRole('button', { name: '点击报名' }).click();
 
@@ -35,20 +28,20 @@ test.describe('the certification exam', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('报名成功')).toBeVisible();
 
-    const again = route(page, '/cerv_exam_remind');
+    const again = topRoute(page, '/cerv_exam_remind');
     await again.getByRole('button', { name: '报名通道' }).click();
     await expect(again.getByText('您已报名成功，')).toBeVisible();
   });
 
   test('deep links open the exam centre and the sign-up result', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_exam_signup_tip/2');
-    const tip = route(page, '/cerv_exam_signup_tip/2');
+    const tip = topRoute(page, '/cerv_exam_signup_tip/2');
     await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 30_000 });
     await expect(tip.getByText('学分暂未达到要求')).toBeVisible();
     await expect(tip.getByRole('button', { name: '去学习' })).toBeVisible();
 
     await page.goto('/?path=halvo:/cerv_exam_remind');
-    const centre = route(page, '/cerv_exam_remind');
+    const centre = topRoute(page, '/cerv_exam_remind');
     // Without a level chosen in this run there are no topics: the page shows its bar only.
     await expect(centre.getByRole('navigation', { name: '考试信息' })).toBeAttached({ timeout: 30_000 });
     await expect(centre.getByText('考', { exact: true })).toBeVisible();

@@ -1,21 +1,14 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
-
-async function pickInto(page: Page, group: ReturnType<Page['locator']>, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await group.getByRole('button', { name: '添加图片' }).click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
-}
+import { topRoute } from './settled';
+import { pickInto } from './files';
 
 test.describe('the gateway exam centre', () => {
   test.beforeEach(async ({ page }) => signedInTeacher(page));
 
   test('the deep link opens the centre with its tabs and the server texts', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_exam_remind_new');
-    const centre = route(page, '/cerv_exam_remind_new');
+    const centre = topRoute(page, '/cerv_exam_remind_new');
     const tabs = centre.getByRole('navigation', { name: '考试信息' });
     await expect(tabs.getByRole('button')).toHaveCount(9, { timeout: 30_000 });
     await expect(centre.getByText('完成全部学习模块并提交3项考核作业的学员可报名参加认证考试。')).toBeVisible();
@@ -29,7 +22,7 @@ test.describe('the gateway exam centre', () => {
   test('the sign-up form stores its pictures, registers and opens the centre in its place', async ({ page }) => {
     test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_exam_signup_new/13800000004');
-    const form = route(page, '/cerv_exam_signup_new/13800000004');
+    const form = topRoute(page, '/cerv_exam_signup_new/13800000004');
     await expect(form.getByLabel('手机号')).toHaveValue('13800000004', { timeout: 30_000 });
     await form.getByLabel('姓名').fill('李红');
     await form.getByLabel('身份证号').fill('11010519491231002X');
@@ -40,7 +33,7 @@ test.describe('the gateway exam centre', () => {
     await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2);
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('报名成功')).toBeVisible();
-    await expect(route(page, '/cerv_exam_remind_new').getByRole('navigation', { name: '考试信息' })).toBeVisible();
+    await expect(topRoute(page, '/cerv_exam_remind_new').getByRole('navigation', { name: '考试信息' })).toBeVisible();
     await expect(page.locator('[data-route-name="/cerv_exam_signup_new/13800000004"]')).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { historyDepth, pressBackHeld } from './backKey';
 import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const AGREEMENT = '儿童阅读师资能力认证知识服务产品用户服务协议';
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
@@ -18,7 +18,7 @@ test.describe('the certification programme, gateway version', () => {
     await expect(banner).toHaveCount(1, opened);
     // The banner pages by swiping: the tap reaches it wherever it lies.
     await banner.dispatchEvent('click');
-    const portal = route(page, '/cerv_portal_new');
+    const portal = topRoute(page, '/cerv_portal_new');
     await expect(portal.getByTestId('halvo-app-bar').getByText('儿童阅读师资能力认证', { exact: true })).toBeVisible(opened);
     await expect(portal.getByTestId('halvo-tabbar').getByText('选课')).toBeVisible();
   });
@@ -27,10 +27,10 @@ test.describe('the certification programme, gateway version', () => {
     // She holds the school edition alone here (her paid intermediate order aside).
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-bought', '5'));
     await page.goto('/?path=halvo:/cerv_portal_new');
-    const portal = route(page, '/cerv_portal_new');
+    const portal = topRoute(page, '/cerv_portal_new');
     await expect(portal.getByTestId('halvo-tabbar').getByText('选课')).toBeVisible(opened);
     await portal.getByRole('button', { name: '中级' }).click();
-    const senior = route(page, '/cerv_senior_new');
+    const senior = topRoute(page, '/cerv_senior_new');
     await expect(senior.getByText('儿童阅读师资能力认证中级')).toBeVisible(opened);
     await senior.getByRole('button', { name: '立即入学' }).click();
     await expect(page.getByText('您未通过师资认证初级认证无法直接购买中级课程')).toBeVisible();
@@ -42,7 +42,7 @@ test.describe('the certification programme, gateway version', () => {
     // Her paid order 9002 bought the intermediate level.
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-survey-done', '1'));
     await page.goto('/?path=halvo:/cerv_portal_new');
-    await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
+    await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
     const stop = page.getByText(/您未通过初级认证/);
     await expect(stop).toBeVisible(opened);
     await page.getByTestId('halvo-dialog-mask').click({ position: { x: 10, y: 10 } });
@@ -60,7 +60,7 @@ test.describe('the certification programme, gateway version', () => {
     await page.getByRole('button', { name: '退 出' }).click({ timeout: 10_000 });
     await expect(stop).toHaveCount(0);
     await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(0);
-    await expect(route(page, '/cerv_portal_new').getByRole('button', { name: '中级' })).toBeVisible();
+    await expect(topRoute(page, '/cerv_portal_new').getByRole('button', { name: '中级' })).toBeVisible();
   });
 
   test('allowed the intermediate purchase: the agreement, its document, then the shop page', async ({ page }) => {
@@ -70,14 +70,14 @@ test.describe('the certification programme, gateway version', () => {
       sessionStorage.setItem('tovan.demo.cerv-bought', '5');
     });
     await page.goto('/?path=halvo:/cerv_portal_new');
-    const portal = route(page, '/cerv_portal_new');
+    const portal = topRoute(page, '/cerv_portal_new');
     await portal.getByRole('button', { name: '中级' }).click(opened);
-    const senior = route(page, '/cerv_senior_new');
+    const senior = topRoute(page, '/cerv_senior_new');
     await senior.getByRole('button', { name: '立即入学' }).click(opened);
     await expect(page.getByText('请先阅读')).toBeVisible();
 
     await page.getByRole('button', { name: `《${AGREEMENT}》` }).click();
-    const pdf = route(page, 'pdf');
+    const pdf = topRoute(page, 'pdf');
     await expect(pdf.getByText(AGREEMENT)).toBeVisible();
     await expect(pdf.getByLabel('第1页')).toBeVisible({ timeout: 30_000 });
     await pdf.getByRole('button', { name: '返回' }).click();
@@ -98,8 +98,8 @@ test.describe('the certification programme, gateway version', () => {
 
   test('the agency edition\'s "去体验" opens the programme without a purchase', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_portal_new');
-    await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
-    const agency = route(page, '/cerv_agency_new');
+    await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+    const agency = topRoute(page, '/cerv_agency_new');
     await expect(agency.getByText('儿童阅读师资能力认证初级·机构版')).toBeVisible(opened);
     await agency.getByRole('button', { name: '去体验' }).click();
     await expect(page.locator('[data-route-name="/cerv_bottom_tabs_new"]')).toHaveCount(1, opened);
@@ -109,7 +109,7 @@ test.describe('the certification programme, gateway version', () => {
 test('a teacher new to the programme meets the home guide once: five pictures, tapped through', async ({ page }) => {
   await signedInTeacher(page, { guidesSeen: false });
   await page.goto('/?path=halvo:/cerv_portal');
-  const portal = route(page, '/cerv_portal');
+  const portal = topRoute(page, '/cerv_portal');
   await portal.getByRole('button', { name: '初级 学校版' }).click(opened);
   const guide = page.getByTestId('cerv-guide');
   for (let n = 1; n <= 5; n += 1) {
@@ -117,8 +117,8 @@ test('a teacher new to the programme meets the home guide once: five pictures, t
     await guide.click();
   }
   await expect(guide).toHaveCount(0);
-  await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '返回' }).click();
+  await topRoute(page, '/cerv_bottom_tabs').getByRole('button', { name: '返回' }).click();
   await portal.getByRole('button', { name: '初级 学校版' }).click();
-  await expect(route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '读', exact: true })).toBeVisible(opened);
+  await expect(topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '读', exact: true })).toBeVisible(opened);
   await expect(guide).toHaveCount(0);
 });

@@ -1,18 +1,18 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
+import { PNG } from './files';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 
 test.describe.configure({ timeout: 120_000 });
 
 /** From the gateway portal into the home of the school edition, which 李老师 bought; the new title's pop-up closed. */
 async function openSchoolEdition(page: Page) {
   await page.goto('/?path=halvo:/cerv_portal_new');
-  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
-  const shell = route(page, '/cerv_bottom_tabs_new');
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  const shell = topRoute(page, '/cerv_bottom_tabs_new');
   await expect(shell.getByRole('navigation', { name: '认证模块' })).toBeVisible(opened);
   await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
   await page.getByRole('button', { name: '关闭' }).click();
@@ -34,10 +34,10 @@ test.describe('the gateway programme records, from its home', () => {
   test('"考" → "报名通道" → "点击报名": the form with two pictures registers, and the centre says "您已报名成功，"', async ({ page }) => {
     const shell = await openSchoolEdition(page);
     await shell.getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考' }).click();
-    const centre = route(page, '/cerv_exam_remind_new');
+    const centre = topRoute(page, '/cerv_exam_remind_new');
     await centre.getByRole('navigation', { name: '考试信息' }).getByRole('button', { name: '报名通道' }).click(opened);
     await centre.getByRole('button', { name: '点击报名' }).click(opened);
-    const form = route(page, '/cerv_exam_signup_new/13800000004');
+    const form = topRoute(page, '/cerv_exam_signup_new/13800000004');
     await expect(form.getByLabel('手机号')).toHaveValue('13800000004', opened);
     await form.getByLabel('姓名').fill('李红');
     await form.getByLabel('身份证号').fill('11010519491231002X');
@@ -48,7 +48,7 @@ test.describe('the gateway programme records, from its home', () => {
     await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2);
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('报名成功')).toBeVisible(opened);
-    const after = route(page, '/cerv_exam_remind_new');
+    const after = topRoute(page, '/cerv_exam_remind_new');
     await after.getByRole('navigation', { name: '考试信息' }).getByRole('button', { name: '报名通道' }).click(opened);
     await expect(after.getByText('您已报名成功，')).toBeVisible(opened);
   });
@@ -57,7 +57,7 @@ test.describe('the gateway programme records, from its home', () => {
     const shell = await openSchoolEdition(page);
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await shell.getByTestId('cerv-mine-new').getByRole('button', { name: '证书' }).click(opened);
-    const titles = route(page, '/cerv_degree_list_new');
+    const titles = topRoute(page, '/cerv_degree_list_new');
     await expect(titles.getByRole('button', { name: '儿童阅读指导师' })).toContainText('还差22学分可解锁', opened);
     await expect(titles.getByRole('img', { name: '学分证明' })).toBeVisible(opened);
     await titles.getByRole('button', { name: '儿童阅读推广人' }).click();
@@ -73,11 +73,11 @@ test.describe('the gateway programme records, from its home', () => {
     const shell = await openSchoolEdition(page);
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await shell.getByTestId('cerv-mine-new').getByRole('button', { name: '得分' }).click(opened);
-    const scores = route(page, '/cerv_score_list_new');
+    const scores = topRoute(page, '/cerv_score_list_new');
     await expect(scores.getByText('最新总分：48.0分')).toBeVisible(opened);
     await expect(scores.getByTestId('score-radar').locator('canvas')).toHaveCount(1, opened);
     await scores.getByRole('button', { name: '得分规则' }).click();
-    const rules = route(page, '/cerv_score_rules_new').getByRole('img', { name: '得分规则' });
+    const rules = topRoute(page, '/cerv_score_rules_new').getByRole('img', { name: '得分规则' });
     await expect.poll(() => rules.evaluate((img: HTMLImageElement) => img.naturalWidth), opened).toBe(750);
   });
 });
@@ -87,8 +87,8 @@ test.describe('the new-student questionnaire, from the gateway home', () => {
 
   test('a buyer who has not answered meets "新人必读"; the answers sent, the next step opens', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_portal_new');
-    await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
-    const survey = route(page, '/cerv_new_read_new');
+    await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+    const survey = topRoute(page, '/cerv_new_read_new');
     await expect(survey.getByText('1.你的性别')).toBeVisible(opened);
     await survey.getByRole('radio', { name: '女' }).check();
     await survey.getByRole('textbox', { name: '工作单位' }).fill('实验小学');
@@ -96,7 +96,7 @@ test.describe('the new-student questionnaire, from the gateway home', () => {
     for (const name of ['Oclu', '体制内老师', '认证证书']) await survey.getByRole('radio', { name }).check();
     await survey.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('提交成功')).toBeVisible(opened);
-    await expect(route(page, '/cerv_new_second').getByRole('button', { name: '下一步' })).toBeVisible(opened);
+    await expect(topRoute(page, '/cerv_new_second').getByRole('button', { name: '下一步' })).toBeVisible(opened);
     await expect(page.locator('[data-route-name="/cerv_new_read_new"]')).toHaveCount(0);
   });
 });
@@ -106,22 +106,22 @@ test.describe('the gateway records by deep link', () => {
 
   test('/cerv_score_list_new shows the record', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_score_list_new');
-    const scores = route(page, '/cerv_score_list_new');
+    const scores = topRoute(page, '/cerv_score_list_new');
     await expect(scores.getByText('最新总分：48.0分')).toBeVisible(opened);
     await expect(scores.getByText('历史记录')).toBeVisible();
   });
 
   test('/cerv_degree_list_new shows the titles', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_degree_list_new');
-    await expect(route(page, '/cerv_degree_list_new').getByRole('button', { name: '儿童阅读推广人' })).toBeVisible(opened);
+    await expect(topRoute(page, '/cerv_degree_list_new').getByRole('button', { name: '儿童阅读推广人' })).toBeVisible(opened);
   });
 });
 
 test('a new buyer meets the questionnaire and its next step with no coach mark over them', async ({ page }) => {
   await signedInTeacher(page, { guidesSeen: false });
   await page.goto('/?path=halvo:/cerv_portal_new');
-  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
-  const survey = route(page, '/cerv_new_read_new');
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  const survey = topRoute(page, '/cerv_new_read_new');
   await expect(survey.getByText('1.你的性别')).toBeVisible(opened);
   const guide = page.getByTestId('cerv-guide');
   // The home's adverts (after which its guide is offered) have come while the questionnaire is up.
@@ -132,7 +132,7 @@ test('a new buyer meets the questionnaire and its next step with no coach mark o
   for (const name of ['Oclu', '体制内老师', '认证证书']) await survey.getByRole('radio', { name }).check();
   await expect(guide).toHaveCount(0);
   await survey.getByRole('button', { name: '下一步' }).click();
-  const next = route(page, '/cerv_new_second');
+  const next = topRoute(page, '/cerv_new_second');
   await expect(next.getByRole('button', { name: '下一步' })).toBeVisible(opened);
   await expect(guide).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
 
@@ -10,8 +10,8 @@ test.describe.configure({ timeout: 120_000 });
 /** From the gateway portal into the shell of the school edition, which 李老师 bought. */
 async function openSchoolEdition(page: Page) {
   await page.goto('/?path=halvo:/cerv_portal_new');
-  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
-  const shell = route(page, '/cerv_bottom_tabs_new');
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  const shell = topRoute(page, '/cerv_bottom_tabs_new');
   await expect(shell.getByRole('navigation', { name: '认证模块' })).toBeVisible(opened);
   return shell;
 }
@@ -56,9 +56,9 @@ test.describe('the gateway programme shell', () => {
     // She holds the school edition alone here (her paid intermediate order aside).
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-bought', '5'));
     await page.goto('/?path=halvo:/cerv_portal_new');
-    await route(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
-    await route(page, '/cerv_senior_new').getByRole('button', { name: '去体验' }).click(opened);
-    const shell = route(page, '/cerv_bottom_tabs_new');
+    await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
+    await topRoute(page, '/cerv_senior_new').getByRole('button', { name: '去体验' }).click(opened);
+    const shell = topRoute(page, '/cerv_bottom_tabs_new');
     const bar = shell.getByRole('status');
     await expect(bar).toContainText('中级认证第二期开课', opened);
     await expect(bar).not.toContainText('初级');
@@ -95,11 +95,11 @@ test.describe('the gateway programme shell', () => {
     await mine.getByRole('button', { name: /操作指南/ }).click();
     const guide = page.getByTestId('cerv-mine-instruction-new');
     await guide.getByRole('button', { name: /认证课程学习指南/ }).click(opened);
-    const video = route(page, 'video_play_page');
+    const video = topRoute(page, 'video_play_page');
     await expect(video.locator('video')).toHaveCount(1, opened);
     await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(0);
     await video.getByRole('button', { name: '返回' }).click();
-    await expect(route(page, 'video_play_page')).toHaveCount(0);
+    await expect(topRoute(page, 'video_play_page')).toHaveCount(0);
 
     await guide.getByRole('button', { name: /如何参加认证考核/ }).click();
     await expect(page.getByText('请先阅读')).toBeVisible(opened);
@@ -107,9 +107,9 @@ test.describe('the gateway programme shell', () => {
 
   test('the agency edition tried without buying: "购买" does nothing, the buy button opens the gate', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_portal_new');
-    await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
-    await route(page, '/cerv_agency_new').getByRole('button', { name: '去体验' }).click(opened);
-    const shell = route(page, '/cerv_bottom_tabs_new');
+    await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+    await topRoute(page, '/cerv_agency_new').getByRole('button', { name: '去体验' }).click(opened);
+    const shell = topRoute(page, '/cerv_bottom_tabs_new');
     const bar = shell.getByRole('navigation', { name: '认证导航' });
     // The title unlocked in the programme pops up first: close it.
     await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
@@ -123,7 +123,7 @@ test.describe('the gateway programme shell', () => {
 
   test('its route row opens the shell', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_bottom_tabs_new');
-    const shell = route(page, '/cerv_bottom_tabs_new');
+    const shell = topRoute(page, '/cerv_bottom_tabs_new');
     await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible(opened);
     await expect(shell.getByTestId('halvo-app-bar')).toContainText('首页');
   });

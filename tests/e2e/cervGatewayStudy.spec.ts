@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { playedFrom } from './playedFrom';
 import { signedInTeacher } from './signedInTeacher';
+import { PNG } from './files';
 
 const route = (page: Page, prefix: string) => page.locator(`[data-route-name^="${prefix}"]`).last();
 const shownPanel = (page: Page) => route(page, '/cerv_study_detail_new').locator('[role="tabpanel"][aria-hidden="false"]');
 const mediaTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLMediaElement>('video, audio')?.currentTime ?? 0);
 const opened = { timeout: 60_000 };
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 
 test.describe.configure({ timeout: 180_000 });
 

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-const shownPanel = (page: Page, name: string) => route(page, name).locator('[role="tabpanel"][aria-hidden="false"]');
+const shownPanel = (page: Page, name: string) => topRoute(page, name).locator('[role="tabpanel"][aria-hidden="false"]');
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
 
@@ -11,8 +11,8 @@ test.describe.configure({ timeout: 150_000 });
 /** From the gateway portal into the school edition's home, past the pop-up of the new title. */
 async function openSchoolEdition(page: Page) {
   await page.goto('/?path=halvo:/cerv_portal_new');
-  await route(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
-  const shell = route(page, '/cerv_bottom_tabs_new');
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  const shell = topRoute(page, '/cerv_bottom_tabs_new');
   await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('您已成功解锁')).toHaveCount(0);
@@ -29,7 +29,7 @@ test.describe('the gateway programme: exercises and reading', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const modules = await openSchoolEdition(page);
     await modules.getByRole('button', { name: '练', exact: true }).click();
-    const list = route(page, '/cerv_practice_list_new');
+    const list = topRoute(page, '/cerv_practice_list_new');
     const card = (title: string) => list.getByRole('listitem').filter({ has: page.getByRole('button', { name: title }) });
     await expect(card('为一本图画书写导读').getByText('已评')).toBeVisible(opened);
     await expect(card('记录一次晨间共读').getByText('已答')).toBeVisible();
@@ -47,7 +47,7 @@ test.describe('the gateway programme: exercises and reading', () => {
   test('"读" → "推荐" → a book → "测一测": five answers, the score, the review and the report card', async ({ page }) => {
     const modules = await openSchoolEdition(page);
     await modules.getByRole('button', { name: '读', exact: true }).click();
-    const list = route(page, '/cerv_read_list_new/0');
+    const list = topRoute(page, '/cerv_read_list_new/0');
     await expect(list.getByRole('tab', { name: '必读', selected: true })).toBeVisible(opened);
     await list.getByRole('tab', { name: '推荐' }).click();
     const books = shownPanel(page, '/cerv_read_list_new/0');
@@ -59,7 +59,7 @@ test.describe('the gateway programme: exercises and reading', () => {
     await expect(book.getByText('未得分')).toBeVisible();
     await book.click();
 
-    const detail = route(page, '/cerv_read_detail_new/7501');
+    const detail = topRoute(page, '/cerv_read_detail_new/7501');
     await expect(detail.getByRole('tab', { name: '荐语', selected: true })).toBeVisible(opened);
     await expect(detail.getByTestId('halvo-book-info').getByText('出版社: 明天出版社')).toBeVisible();
     await expect(detail.getByText('巧手')).toBeVisible();
@@ -86,19 +86,19 @@ test.describe('the gateway programme: exercises and reading', () => {
 
     // The score record credits the ten points at once, as its newest record (48 before).
     await page.goto('/?path=halvo:/cerv_score_list_new');
-    const scores = route(page, '/cerv_score_list_new');
+    const scores = topRoute(page, '/cerv_score_list_new');
     await expect(scores.getByText('最新总分：58.0分')).toBeVisible(opened);
     await expect(scores.getByRole('listitem').first()).toContainText('《爷爷一定有办法》+10');
   });
 
   test('the route rows: the reading list on "推荐", and the exercise list', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_read_list_new/1');
-    const list = route(page, '/cerv_read_list_new/1');
+    const list = topRoute(page, '/cerv_read_list_new/1');
     await expect(list.getByRole('tab', { name: '推荐', selected: true })).toBeVisible(opened);
     await expect(shownPanel(page, '/cerv_read_list_new/1').getByRole('button', { name: '爷爷一定有办法' })).toBeVisible(opened);
 
     await page.goto('/?path=halvo:/cerv_practice_list_new');
-    const exercises = route(page, '/cerv_practice_list_new');
+    const exercises = topRoute(page, '/cerv_practice_list_new');
     await expect(exercises.getByRole('button', { name: '为一本图画书写导读' })).toBeVisible(opened);
     await expect(exercises.getByTestId('halvo-app-bar')).toContainText('练');
   });

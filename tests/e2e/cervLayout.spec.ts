@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
 const opened = { timeout: 60_000 };
 
@@ -11,8 +11,8 @@ test.beforeEach(async ({ page }) => signedInTeacher(page));
 /** The first version's bought school edition, on one of its bar's links. */
 async function openShell(page: Page, link: '我的' | '学习记录'): Promise<void> {
   await page.goto('/?path=halvo:/cerv_portal');
-  await route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
-  await route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: link }).click(opened);
+  await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
+  await topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: link }).click(opened);
 }
 
 /** Turns the mouse wheel over `area` until `target` is wholly on screen (a finger's swipes, as a user scrolls). */
@@ -41,7 +41,7 @@ async function pullUp(page: Page, area: Locator): Promise<void> {
 test.describe('the learning records scroll', () => {
   test('pulled up, page 2 comes, and the last record scrolls wholly into view', async ({ page }) => {
     await openShell(page, '学习记录');
-    const records = route(page, '/cerv_learn_record');
+    const records = topRoute(page, '/cerv_learn_record');
     const panel = records.getByRole('tabpanel').first();
     await expect(records.getByRole('region', { name: '学习记录1' })).toBeVisible(opened);
     const last = records.getByRole('region', { name: '学习记录6' });
@@ -57,7 +57,7 @@ test.describe('the learning records scroll', () => {
     test.use({ viewport: { width: 390, height: 560 } });
     test('the practice records, longer than the screen, scroll to the last card', async ({ page }) => {
       await openShell(page, '学习记录');
-      const records = route(page, '/cerv_learn_record');
+      const records = topRoute(page, '/cerv_learn_record');
       await records.getByRole('tab', { name: '练习记录' }).click(opened);
       const panel = records.getByRole('tabpanel');
       const last = panel.getByRole('button', { name: '阅读角的布置方案' });
@@ -73,7 +73,7 @@ test.describe('the portals and the sub-app home keep their bars at the bottom', 
   for (const name of ['/cerv_portal', '/cerv_portal_new']) {
     test(`${name}: the level bar ends at the bottom of the screen`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      const level = route(page, name).getByRole('button', { name: '初级 学校版' });
+      const level = topRoute(page, name).getByRole('button', { name: '初级 学校版' });
       await expect(level).toBeVisible(opened);
       const height = page.viewportSize()!.height;
       // The bar is 100 design units (52 px at 390 px wide) high and its buttons sit inside it.
@@ -114,7 +114,7 @@ test.describe('the tabs fit on one line at 390 px', () => {
   ] as const) {
     test(`${link}: ${titles.join(' ')} each on one line, the bar across the screen`, async ({ page }) => {
       await page.goto(`/?path=halvo:${link}`);
-      const shown = route(page, link);
+      const shown = topRoute(page, link);
       await expect(shown.getByRole('tab', { name: titles[0] })).toBeVisible(opened);
       for (const title of titles) expect(await linesOf(shown.getByRole('tab', { name: title }))).toBe(1);
       const bar = (await shown.getByTestId('halvo-tabbar').boundingBox())!;
@@ -125,7 +125,7 @@ test.describe('the tabs fit on one line at 390 px', () => {
 
 test('"学位规则" of the intermediate level: each score fits its box, "1150分" and "1400分" too', async ({ page }) => {
   await page.goto('/?path=halvo:/cerv_zhongji_degree_des');
-  const rules = route(page, '/cerv_zhongji_degree_des');
+  const rules = topRoute(page, '/cerv_zhongji_degree_des');
   await expect(rules.getByText('1400分', { exact: true })).toBeVisible(opened);
   const scores = rules.getByTestId('degree-score');
   await expect(scores).toHaveCount(6);

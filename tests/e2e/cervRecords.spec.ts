@@ -1,21 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+import { topRoute } from './settled';
 
 /** The bought school edition's shell, on one of its bar's links. */
 async function openShell(page: Page, link: '我的' | '学习记录'): Promise<void> {
   await page.goto('/?path=halvo:/cerv_portal');
-  const level = route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
+  const level = topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
   await expect(level).toBeVisible({ timeout: 30_000 });
   await level.click();
-  const bar = route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' });
+  const bar = topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证导航' });
   await bar.getByRole('button', { name: link }).click();
 }
 
 /** The natural size of a shown picture, once it has decoded. */
 async function pictureSize(page: Page, name: string): Promise<[number, number]> {
-  const picture = route(page, '/cerv_degree_list').getByRole('img', { name });
+  const picture = topRoute(page, '/cerv_degree_list').getByRole('img', { name });
   await expect(picture).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   return picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
@@ -28,8 +27,8 @@ test.describe('the certification records', () => {
 
   test('"我的" → "证书" shows the titles and the credit proof; "学时证明" the hour proof, both 690 x 490 PNG posters', async ({ page }) => {
     await openShell(page, '我的');
-    await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '证书' }).click();
-    const titles = route(page, '/cerv_degree_list');
+    await topRoute(page, '/cerv_bottom_tabs').getByRole('button', { name: '证书' }).click();
+    const titles = topRoute(page, '/cerv_degree_list');
     await expect(titles.getByRole('button', { name: '阅读推广者' })).toContainText('还差11学分可解锁');
     expect(await pictureSize(page, '学分证明')).toEqual([690, 490]);
     await titles.getByRole('tab', { name: '学时证明' }).click();
@@ -41,8 +40,8 @@ test.describe('the certification records', () => {
 
   test('"我的" → "得分" shows the total; the drop-down switches to "学"', async ({ page }) => {
     await openShell(page, '我的');
-    await route(page, '/cerv_bottom_tabs').getByRole('button', { name: '得分' }).click();
-    const scores = route(page, '/cerv_score_list');
+    await topRoute(page, '/cerv_bottom_tabs').getByRole('button', { name: '得分' }).click();
+    const scores = topRoute(page, '/cerv_score_list');
     // 学 20: four lessons played to their end (5 each); 读 16.5; 练 12.5: exercise 61 handed in (2) and marked (8.5), 62 handed in (2).
     await expect(scores.getByText('最新总分：49.0分')).toBeVisible({ timeout: 30_000 });
     await scores.getByRole('button', { name: '模块：全部' }).click();
@@ -54,17 +53,17 @@ test.describe('the certification records', () => {
 
   test('"学习记录" expands the second record, whose lesson opens the study detail there', async ({ page }) => {
     await openShell(page, '学习记录');
-    const second = route(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' });
+    const second = topRoute(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' });
     await second.getByRole('button', { name: '展开' }).click({ timeout: 30_000 });
     await expect(second.getByRole('button', { name: /阅读区的布置/ })).toContainText('已观看0小时00分06秒');
     await second.getByRole('button', { name: /阅读区的布置/ }).click();
-    const detail = route(page, '/cerv_study_detail?id=18489&playId=18511');
+    const detail = topRoute(page, '/cerv_study_detail?id=18489&playId=18511');
     await expect(detail.getByText('阅读区的布置').first()).toBeVisible({ timeout: 30_000 });
   });
 
   test('"练习记录" lists the answered exercises only', async ({ page }) => {
     await openShell(page, '学习记录');
-    const records = route(page, '/cerv_learn_record');
+    const records = topRoute(page, '/cerv_learn_record');
     await records.getByRole('tab', { name: '练习记录' }).click({ timeout: 30_000 });
     const practice = records.getByRole('tabpanel');
     await expect(practice.getByRole('button', { name: '为一本图画书写导读' })).toContainText('已评');
@@ -79,7 +78,7 @@ test.describe('the certification records', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+      await expect(topRoute(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     });
   }
 });

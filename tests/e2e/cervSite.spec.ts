@@ -1,14 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+import { topRoute } from './settled';
 
 /** Chooses the bought school edition on the portal; a newcomer's home opens the questionnaire over it at once. */
-async function openShell(page: Page): Promise<ReturnType<typeof route>> {
+async function openShell(page: Page): Promise<ReturnType<typeof topRoute>> {
   await page.goto('/?path=halvo:/cerv_portal');
-  const portal = route(page, '/cerv_portal');
+  const portal = topRoute(page, '/cerv_portal');
   await portal.getByRole('button', { name: '初级 学校版' }).click({ timeout: 30_000 });
-  return route(page, '/cerv_bottom_tabs');
+  return topRoute(page, '/cerv_bottom_tabs');
 }
 
 test.describe('the certification me side', () => {
@@ -24,7 +23,7 @@ test.describe('the certification me side', () => {
     const guide = page.getByTestId('cerv-mine-instruction');
     await expect(guide.getByText('购买解锁')).toBeVisible();
     await guide.getByText('如何观看课程视频').click();
-    const video = route(page, 'video_play_page');
+    const video = topRoute(page, 'video_play_page');
     await expect(video.locator('video')).toHaveCount(1);
     await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
     expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/\/media\/halvo-lesson\.webm$/);
@@ -32,10 +31,10 @@ test.describe('the certification me side', () => {
 
   test('the user centre\'s "我的消息" lists the notices; the level-2 note shows its head teacher', async ({ page }) => {
     await page.goto('/?path=halvo:/halvo_user');
-    await route(page, '/halvo_user').getByText('我的消息').click({ timeout: 30_000 });
-    const list = route(page, '/cerv_notice_list');
+    await topRoute(page, '/halvo_user').getByText('我的消息').click({ timeout: 30_000 });
+    const list = topRoute(page, '/cerv_notice_list');
     await list.getByRole('button', { name: /班主任的学习建议/ }).click();
-    const detail = route(page, '/cerv_notice_detail?id=32');
+    const detail = topRoute(page, '/cerv_notice_detail?id=32');
     await expect(detail.getByText('班主任Quilo老师')).toBeVisible();
     await expect(detail.getByText('先读绘本，再做练习。')).toBeVisible();
   });
@@ -43,7 +42,7 @@ test.describe('the certification me side', () => {
   test('a newcomer walks from the home through the questionnaire and the steps to the notice and back', async ({ page }) => {
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
     await openShell(page);
-    const survey = route(page, '/cerv_new_read');
+    const survey = topRoute(page, '/cerv_new_read');
     await expect(survey.getByTestId('halvo-app-bar').getByText('新人必读')).toBeVisible({ timeout: 30_000 });
     await survey.getByRole('radio', { name: '女' }).check();
     await survey.getByRole('textbox', { name: '工作单位' }).fill('阳光幼儿园');
@@ -52,15 +51,15 @@ test.describe('the certification me side', () => {
     await survey.getByRole('radio', { name: '大学生' }).check();
     await survey.getByRole('radio', { name: '认证证书' }).check();
     await survey.getByRole('button', { name: '下一步' }).click();
-    await route(page, '/cerv_new_second').getByRole('button', { name: '下一步' }).click();
-    await route(page, '/cerv_new_third').getByRole('button', { name: '下一步' }).click();
-    await route(page, '/cerv_new_fourth').getByRole('button', { name: '确定' }).click();
-    const notice = route(page, '/cerv_new_notification');
+    await topRoute(page, '/cerv_new_second').getByRole('button', { name: '下一步' }).click();
+    await topRoute(page, '/cerv_new_third').getByRole('button', { name: '下一步' }).click();
+    await topRoute(page, '/cerv_new_fourth').getByRole('button', { name: '确定' }).click();
+    const notice = topRoute(page, '/cerv_new_notification');
     await expect(notice.getByText('入学通知书')).toBeVisible();
     await expect(notice.getByText('你好，李老师:')).toBeVisible();
     await notice.getByRole('button', { name: '学习计划' }).click();
     await expect(page.locator('[data-route-name="/cerv_new_notification"]')).toHaveCount(0);
-    await expect(route(page, '/cerv_bottom_tabs').getByAltText('认证课程视频')).toBeVisible();
+    await expect(topRoute(page, '/cerv_bottom_tabs').getByAltText('认证课程视频')).toBeVisible();
   });
 
   for (const [name, text] of [
@@ -70,7 +69,7 @@ test.describe('the certification me side', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+      await expect(topRoute(page, name).getByText(text, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     });
   }
 });

@@ -1,13 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
+import { topRoute } from './settled';
+import { PNG } from './files';
 
 // The developer index is a menu row of test builds only; the production-mode demo opens it by its link.
 async function openIndexRow(page: Page, row: string): Promise<void> {
   await page.goto('/?path=halvo:/home');
-  const index = route(page, '/home');
+  const index = topRoute(page, '/home');
   await expect(index.getByText('以下是Halvo在线')).toBeVisible({ timeout: 30_000 });
   await index.getByRole('button', { name: row, exact: true }).click();
 }
@@ -18,7 +17,7 @@ test.describe('the certification help form and orders', () => {
   test('"帮助" sends feedback with a picture and closes the form', async ({ page }) => {
     test.setTimeout(120_000);
     await openIndexRow(page, '帮助');
-    const help = route(page, '/cerv_help');
+    const help = topRoute(page, '/cerv_help');
     await expect(help.getByText('0 / 9')).toBeVisible({ timeout: 30_000 });
     await help.getByRole('button', { name: '投诉' }).click();
     await expect(help.getByRole('button', { name: '投诉' })).toHaveAttribute('aria-pressed', 'true');
@@ -36,35 +35,35 @@ test.describe('the certification help form and orders', () => {
     expect(body.get('image[0][suffix]')).toBe('png');
     expect(body.get('image[0][url]')).toMatch(/^http/);
     await expect(page.getByText('反馈成功,我们的工作人员会尽快联系您.')).toBeVisible();
-    await expect(route(page, '/cerv_help')).toHaveCount(0);
-    await expect(route(page, '/home')).toBeVisible();
+    await expect(topRoute(page, '/cerv_help')).toHaveCount(0);
+    await expect(topRoute(page, '/home')).toBeVisible();
   });
 
   test('the sub-app\'s own 订单 lists the unpaid certification order 9001 at ¥1280 with its lines; cancelled in "师资订单", it reads 已取消 there', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/?path=halvo:/halvo_order_list');
-    const card = route(page, '/halvo_order_list').getByRole('article', { name: '订单HV9001' });
+    const card = topRoute(page, '/halvo_order_list').getByRole('article', { name: '订单HV9001' });
     await expect(card).toContainText('待支付', { timeout: 30_000 });
     await expect(card).toContainText('共1件商品，合计 ¥1280.00');
     await card.getByText('订单编号: HV9001').click();
-    const amounts = route(page, '/halvo_order_detail?oid=9001').getByRole('region', { name: '订单金额' });
+    const amounts = topRoute(page, '/halvo_order_detail?oid=9001').getByRole('region', { name: '订单金额' });
     await expect(amounts).toContainText('商品合计¥1280.00', { timeout: 30_000 });
     await expect(amounts).toContainText('优惠券¥0.00');
     await expect(amounts).toContainText('实付款¥1280.00');
 
     await openIndexRow(page, '师资订单');
-    const unpaid = route(page, '/cerv_order_list').getByRole('article', { name: '订单9001' });
+    const unpaid = topRoute(page, '/cerv_order_list').getByRole('article', { name: '订单9001' });
     await unpaid.getByRole('button', { name: '取消订单' }).click({ timeout: 30_000 });
     await page.getByRole('dialog').getByRole('button', { name: '确认取消' }).click();
     await expect(unpaid.getByText('已取消')).toBeVisible();
     await page.goto('/?path=halvo:/halvo_order_list');
-    await expect(route(page, '/halvo_order_list').getByRole('article', { name: '订单HV9001' })).toContainText('已取消', { timeout: 30_000 });
+    await expect(topRoute(page, '/halvo_order_list').getByRole('article', { name: '订单HV9001' })).toContainText('已取消', { timeout: 30_000 });
   });
 
   test('"师资订单" cancels the unpaid order; the unpaid tab then has none', async ({ page }) => {
     test.setTimeout(120_000);
     await openIndexRow(page, '师资订单');
-    const orders = route(page, '/cerv_order_list');
+    const orders = topRoute(page, '/cerv_order_list');
     const unpaid = orders.getByRole('article', { name: '订单9001' });
     await expect(unpaid.getByText('待支付')).toBeVisible({ timeout: 30_000 });
     await expect(orders.getByRole('button', { name: '取消订单' })).toHaveCount(1);
@@ -82,7 +81,7 @@ test.describe('the certification help form and orders', () => {
 
   test('"师资认证报名提示2" opens the failed sign-up result', async ({ page }) => {
     await openIndexRow(page, '师资认证报名提示2');
-    const tip = route(page, '/cerv_exam_signup_tip/2');
+    const tip = topRoute(page, '/cerv_exam_signup_tip/2');
     await expect(tip.getByRole('heading', { name: '报名失败' })).toBeVisible({ timeout: 30_000 });
     await expect(tip.getByText('学分暂未达到要求')).toBeVisible();
   });
@@ -93,7 +92,7 @@ test.describe('the certification help form and orders', () => {
   ]) {
     test(`the deep link ${name} shows its page`, async ({ page }) => {
       await page.goto(`/?path=halvo:${name}`);
-      await expect(route(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
+      await expect(topRoute(page, name).getByTestId('halvo-app-bar').getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
     });
   }
 });

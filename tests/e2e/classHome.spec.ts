@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInLeleDad, signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('乐乐爸爸 starts on his class home and walks its tools', async ({ page }) => {
   await signedInLeleDad(page, { hasSchoolClass: true });

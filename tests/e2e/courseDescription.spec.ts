@@ -1,7 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { routeSettled } from './settled';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route, routeSettled } from './settled';
 
 /** 李老师, a returning teacher, signed in before the app starts. */
 async function signedInTeacher(page: Page): Promise<void> {

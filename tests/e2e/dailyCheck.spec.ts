@@ -1,7 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { watchRequests } from './settled';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route, watchRequests } from './settled';
 
 /** A demo user signed in, as a returning visitor. */
 async function signIn(page: Page, uid: number, nickname: string): Promise<void> {

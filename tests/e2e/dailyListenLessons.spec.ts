@@ -1,12 +1,10 @@
 import { closeReminderWhenShown, offersSeenToday } from './signedInParent';
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
-import { routesSettled } from './settled';
+import { route, routesSettled } from './settled';
 
 // The player starts the day's item by itself, with no tap on the player.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** A demo user signed in, as a returning visitor. */
 async function signIn(page: Page, uid: number, nickname: string): Promise<void> {

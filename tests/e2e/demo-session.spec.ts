@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor who is signed out: the privacy consent was given and the guide seen. */
 async function returningVisitor(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { blownUp, offShape, reusedAddresses, samePictures, shownPictures, standI
 import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
+import { topRoute } from './settled';
 
 // The screens a teacher and a parent meet first (and the sub-app's shop, the recitation home, the
 // home's 测评 and 会员 channels, a camp's book, homework and link-up weeks) show pictures that look
@@ -11,8 +12,6 @@ import { openTabLink } from './tabLink';
 // photos), none is stretched or cropped more than a tenth off its own shape, and none is blown up
 // past twice its pixels on a phone of pixel ratio 3.
 test.describe.configure({ timeout: 120_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 /** A screen, how to open it, and the fewest pictures it shows (four unless said). */
 type Screen = [name: string, open: (page: Page) => Promise<Locator>, least?: number];
@@ -24,7 +23,7 @@ async function hallHome(page: Page, hall: string): Promise<Locator> {
   const dialog = page.getByRole('dialog', { name: '阅读馆选择' });
   await dialog.getByRole('radio', { name: hall }).click({ timeout: 30_000 });
   await dialog.getByRole('button', { name: '确 认' }).click();
-  const home = route(page, 'zuv');
+  const home = topRoute(page, 'zuv');
   await expect(home.getByText('产品目录')).toBeVisible({ timeout: 30_000 });
   return home;
 }
@@ -35,7 +34,7 @@ const teacherPage = (path: string, words: string, least?: number): Screen => [
   async (page) => {
     await signedInTeacher(page);
     await page.goto(`/?path=halvo:${path}`);
-    const shown = route(page, path);
+    const shown = topRoute(page, path);
     await expect(shown.getByText(words, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
     return shown;
   },
@@ -48,7 +47,7 @@ const goodsPage = (id: number, name: string, least = 1): Screen => [
   async (page) => {
     await signedInTutuMum(page);
     await page.goto(`/?path=app:new_goods_detail?id=${id}&gType=goods&title=${encodeURIComponent(name)}`);
-    const goods = route(page, 'new_goods_detail');
+    const goods = topRoute(page, 'new_goods_detail');
     await expect(goods.getByRole('heading', { name }).first()).toBeVisible({ timeout: 30_000 });
     return goods;
   },
@@ -61,7 +60,7 @@ const guideStep = (path: string, button: string, least: number): Screen => [
   async (page) => {
     await signedInTeacher(page);
     await page.goto(`/?path=halvo:${path}`);
-    const step = route(page, path);
+    const step = topRoute(page, path);
     await expect(step.getByRole('button', { name: button })).toBeVisible({ timeout: 30_000 });
     return step;
   },
@@ -74,7 +73,7 @@ const linkedPage = (name: string, signIn: (page: Page) => Promise<void>, path: s
   async (page) => {
     await signIn(page);
     await page.goto(`/?path=app:${path}`);
-    const scope = route(page, routeName);
+    const scope = topRoute(page, routeName);
     await expect(shown(scope)).toBeVisible({ timeout: 30_000 });
     return scope;
   },
@@ -109,7 +108,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cerv_study_list_new');
-      await route(page, '/cerv_study_list_new').getByRole('button', { name: '绘本共读的意义与方法' }).click({ timeout: 30_000 });
+      await topRoute(page, '/cerv_study_list_new').getByRole('button', { name: '绘本共读的意义与方法' }).click({ timeout: 30_000 });
       const detail = page.locator('[data-route-name^="/cerv_study_detail_new"]').last();
       await expect(detail.getByRole('tab', { name: '课程选集' })).toBeVisible({ timeout: 30_000 });
       return detail;
@@ -124,7 +123,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInLeleDad(page, { hasSchoolClass: true });
       await page.goto('/');
-      const home = route(page, 'myClassPage');
+      const home = topRoute(page, 'myClassPage');
       await expect(home.getByText('三年级二班')).toBeVisible({ timeout: 30_000 });
       return home;
     },
@@ -134,8 +133,8 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInLeleDad(page, { hasSchoolClass: true });
       await page.goto('/');
-      await route(page, 'myClassPage').getByRole('button', { name: '推荐书目' }).click({ timeout: 30_000 });
-      const books = route(page, 'suggestBookPage');
+      await topRoute(page, 'myClassPage').getByRole('button', { name: '推荐书目' }).click({ timeout: 30_000 });
+      const books = topRoute(page, 'suggestBookPage');
       await expect(books.getByText('三年级必读书目1', { exact: true })).toBeVisible({ timeout: 30_000 });
       return books;
     },
@@ -146,8 +145,8 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:read_camp_upgraded_page?package_id=276');
-      await route(page, 'read_camp_upgraded_page').getByTestId('book-item').first().click({ timeout: 30_000 });
-      const book = route(page, 'camp_book_upgraded_page');
+      await topRoute(page, 'read_camp_upgraded_page').getByTestId('book-item').first().click({ timeout: 30_000 });
+      const book = topRoute(page, 'camp_book_upgraded_page');
       await expect(book.getByRole('button', { name: '领取书签', exact: true })).toBeVisible({ timeout: 30_000 });
       return book;
     },
@@ -157,7 +156,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:zad_book_list?tabIndex=2');
-      const books = route(page, 'zad_book_list');
+      const books = topRoute(page, 'zad_book_list');
       await expect(books.getByText('自然拼读')).toBeVisible({ timeout: 30_000 });
       return books;
     },
@@ -167,7 +166,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:free_list');
-      const zone = route(page, 'free_list');
+      const zone = topRoute(page, 'free_list');
       await expect(zone.locator('img').first()).toBeVisible({ timeout: 30_000 });
       return zone;
     },
@@ -178,7 +177,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:community');
-      const community = route(page, 'community');
+      const community = topRoute(page, 'community');
       await expect(community.getByText('孩子读书总是走神怎么办？').first()).toBeVisible({ timeout: 30_000 });
       return community;
     },
@@ -188,7 +187,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:order_pay?ids=3010&wechat=1');
-      const order = route(page, 'order_pay');
+      const order = topRoute(page, 'order_pay');
       await expect(order.getByText('《神奇校车·太空之旅》')).toBeVisible({ timeout: 30_000 });
       return order;
     },
@@ -199,7 +198,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:fs_goods_detail?id=8001');
-      const bundle = route(page, 'fs_goods_detail');
+      const bundle = topRoute(page, 'fs_goods_detail');
       await expect(bundle.getByText('全家阅读方案').first()).toBeVisible({ timeout: 30_000 });
       return bundle;
     },
@@ -217,7 +216,7 @@ const SCREENS: Screen[] = [
       await name.getByRole('textbox', { name: '孩子姓名' }).fill('图图', { timeout: 30_000 });
       await name.getByRole('button', { name: '进入衔接营' }).click();
       await expect(name).toBeHidden();
-      const camp = route(page, 'camp_link_up_v2_page');
+      const camp = topRoute(page, 'camp_link_up_v2_page');
       await camp.getByRole('button', { name: /^第2周/ }).click({ timeout: 30_000 });
       await expect(camp.getByRole('group', { name: '画出主人公' })).toBeVisible({ timeout: 30_000 });
       return camp;
@@ -244,7 +243,7 @@ const SCREENS: Screen[] = [
       await page.clock.setFixedTime(new Date('2021-07-20T12:00:00+08:00'));
       await signedInTutuMum(page);
       await page.goto('/?path=app:marn_sign_record');
-      const record = route(page, 'marn_sign_record');
+      const record = topRoute(page, 'marn_sign_record');
       await record.getByTestId('day-5').click({ timeout: 30_000 });
       await expect(record.getByText('今天读了小猪去找工作的一章，孩子笑个不停。')).toBeVisible({ timeout: 30_000 });
       return record;
@@ -260,7 +259,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto(`/?path=app:group_goods_list?groupId=9&title=${encodeURIComponent('寒假好课')}`);
-      const list = route(page, 'group_goods_list');
+      const list = topRoute(page, 'group_goods_list');
       await expect(list.getByText('寒假好课6').first()).toBeVisible({ timeout: 30_000 });
       return list;
     },
@@ -278,7 +277,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       const home = await hallHome(page, 'Tovan阅读馆（滨江宝龙馆）');
       await home.getByTestId('hall-row').filter({ hasText: '万达广场馆' }).click();
-      const detail = route(page, 'zuv_detail');
+      const detail = topRoute(page, 'zuv_detail');
       await expect(detail.getByText('刘老师')).toBeVisible({ timeout: 30_000 });
       await detail.getByRole('tab', { name: '学员成果' }).click();
       await expect(detail.getByTestId('hall-work').first()).toBeVisible({ timeout: 30_000 });
@@ -300,7 +299,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/');
-      const frame = route(page, 'tab');
+      const frame = topRoute(page, 'tab');
       await expect(frame.getByText('自然拼读').first()).toBeVisible({ timeout: 30_000 });
       return frame;
     },
@@ -310,7 +309,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/');
-      const frame = route(page, 'tab');
+      const frame = topRoute(page, 'tab');
       await frame.getByRole('tab', { name: '家长' }).click({ timeout: 30_000 });
       await expect(frame.getByText('家长直播课 第2讲').first()).toBeVisible({ timeout: 30_000 });
       return frame;
@@ -321,7 +320,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/');
-      const frame = route(page, 'tab');
+      const frame = topRoute(page, 'tab');
       await frame.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
       await expect(frame.getByText('二年级阅读计划', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
       return frame;
@@ -332,7 +331,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cerv_read_list_new/1');
-      const list = route(page, '/cerv_read_list_new/1');
+      const list = topRoute(page, '/cerv_read_list_new/1');
       await expect(list.getByText('爷爷一定有办法')).toBeVisible({ timeout: 30_000 });
       return list;
     },
@@ -342,7 +341,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cerv_study_list_new');
-      const list = route(page, '/cerv_study_list_new');
+      const list = topRoute(page, '/cerv_study_list_new');
       await expect(list.getByText('绘本共读的意义与方法')).toBeVisible({ timeout: 30_000 });
       return list;
     },
@@ -352,7 +351,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/halvo_goods_detail?id=20714');
-      const goods = route(page, '/halvo_goods_detail?id=20714');
+      const goods = topRoute(page, '/halvo_goods_detail?id=20714');
       await expect(goods.getByText('分级阅读教学法（系列课）').first()).toBeVisible({ timeout: 30_000 });
       return goods;
     },
@@ -363,7 +362,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cart');
-      const cart = route(page, '/cart');
+      const cart = topRoute(page, '/cart');
       await expect(cart.getByText('班级读书会资料包')).toBeVisible({ timeout: 30_000 });
       return cart;
     },
@@ -374,7 +373,7 @@ const SCREENS: Screen[] = [
       await signedInTeacher(page);
       await page.goto(`/?path=halvo:/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
       await expect(page.getByText('阅读课程1', { exact: true })).toBeVisible({ timeout: 30_000 });
-      return route(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
+      return topRoute(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`);
     },
   ],
   [
@@ -382,7 +381,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cerv_library_goods_list?needPrice=0&whichCateId=1382');
-      const list = route(page, '/cerv_library_goods_list?needPrice=0&whichCateId=1382');
+      const list = topRoute(page, '/cerv_library_goods_list?needPrice=0&whichCateId=1382');
       await expect(list.getByText('图画书阅读1', { exact: true })).toBeVisible({ timeout: 30_000 });
       return list;
     },
@@ -392,7 +391,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTutuMum(page);
       await page.goto('/?path=app:zerodu_tab');
-      const home = route(page, 'zerodu_tab');
+      const home = topRoute(page, 'zerodu_tab');
       await expect(home.getByText('唐诗精选').first()).toBeVisible({ timeout: 30_000 });
       return home;
     },
@@ -443,7 +442,7 @@ const SCREENS: Screen[] = [
     async (page) => {
       await signedInTeacher(page);
       await page.goto('/?path=halvo:/cerv_learn_record');
-      const records = route(page, '/cerv_learn_record');
+      const records = topRoute(page, '/cerv_learn_record');
       await expect(records.getByText('绘本共读的课堂实践', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       return records;
     },

@@ -4,11 +4,11 @@ import { signedInStudent } from './ocluStudent';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 // One walk per demo account and area: every card and entry it sees, tapped in turn. A long list
 // is walked in parts, each a test of its own, so that the parts run side by side.
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** The start page's advert is skipped with its "跳过", as an impatient user does. */

@@ -1,9 +1,9 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // The demo's camp as one world: the task reminder's camp has the tasks its book lists.
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('"马上学习" → the book of camp 3101 → "读后感" → "提交作业" opens the homework, which is handed in', async ({ page }) => {

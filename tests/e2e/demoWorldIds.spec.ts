@@ -1,22 +1,21 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedUpBySms, returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
 import { watchErrors } from './pageErrors';
+import { topRoute } from './settled';
 
 // The demo world agrees with itself, walked from the app's own navigation: what a list hands out
 // opens where it leads, what a page sells can be bought, and a new account sees only its own.
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const opened = { timeout: 30_000 };
-
 
 test('a replay card of "家长" plays its replay', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/');
-  const frame = route(page, 'tab');
+  const frame = topRoute(page, 'tab');
   await frame.getByRole('tab', { name: '家长' }).click(opened);
   await frame.getByText('家长直播课 第2讲').first().click(opened);
-  const replay = route(page, 'live_play_back_page');
+  const replay = topRoute(page, 'live_play_back_page');
   await expect(replay.getByText('家长直播课 第2讲（上）').first()).toBeVisible(opened);
   await expect(page.getByText('直播不存在')).toHaveCount(0);
   // The video has loaded: its length shows beside the progress.
@@ -34,10 +33,10 @@ test('乐乐爸爸, signed in on the password page: the "Oclu" row of "我的" o
   await login.getByLabel('密码', { exact: true }).fill('Demo1234');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('同意并授权').click();
-  const frame = route(page, 'tab');
+  const frame = topRoute(page, 'tab');
   await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click(opened);
   await frame.getByRole('button', { name: 'Oclu' }).click(opened);
-  const classInfo = route(page, 'class_info');
+  const classInfo = topRoute(page, 'class_info');
   await expect(classInfo.getByText('二年级一班').first()).toBeVisible(opened);
   await expect(page.getByText('班级不存在')).toHaveCount(0);
 });
@@ -47,11 +46,11 @@ test('"去参团" on product 8103 settles at the group price and pays; the group
   const errors = watchErrors(page);
   await signedUpBySms(page, '13912340192');
   await page.goto('/?path=app:zad_goods_detail?id=8103');
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   const row = goods.getByText('小米妈妈').locator('xpath=../..');
   await expect(row.getByText('还差 2 人拼团成功')).toBeVisible(opened);
   await row.getByRole('button', { name: '去参团' }).click();
-  const checkout = route(page, 'zad_cart_pay');
+  const checkout = topRoute(page, 'zad_cart_pay');
   await expect(checkout.getByText('小小图书管理员（拼团）')).toBeVisible(opened);
   await expect(page.getByText('商品不存在')).toHaveCount(0);
   await expect(checkout.getByText('9.90').first()).toBeVisible();
@@ -61,16 +60,16 @@ test('"去参团" on product 8103 settles at the group price and pays; the group
   await expect(cashier.getByText('¥9.90')).toBeVisible(opened);
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付完成')).toBeVisible(opened);
-  const group = route(page, 'zad_group');
+  const group = topRoute(page, 'zad_group');
   await expect(group.getByText('还差 1 人拼团成功，距离结束还剩')).toBeVisible(opened);
   // The product's page no longer offers the group joined, and the bought course's invitation opens it at the same count.
   await page.goto('/?path=app:zad_goods_detail?id=8103');
-  const again = route(page, 'zad_goods_detail');
+  const again = topRoute(page, 'zad_goods_detail');
   await expect(again.getByText('乐乐爸爸')).toBeVisible(opened);
   await expect(again.getByText('小米妈妈')).toHaveCount(0);
   await page.goto('/?path=app:zad_my_goods?id=8103&title=拼团课');
-  await route(page, 'zad_my_goods').getByRole('button', { name: '邀请好友来参团' }).click(opened);
-  await expect(route(page, 'zad_group').getByText('还差 1 人拼团成功，距离结束还剩')).toBeVisible(opened);
+  await topRoute(page, 'zad_my_goods').getByRole('button', { name: '邀请好友来参团' }).click(opened);
+  await expect(topRoute(page, 'zad_group').getByText('还差 1 人拼团成功，距离结束还剩')).toBeVisible(opened);
   expect(errors).toEqual([]);
 });
 
@@ -79,11 +78,11 @@ for (const [name, id] of [['恐龙故事第2册', 6102], ['恐龙故事第4册',
   test(`the search for "恐龙" lists ${name}, which is bought in the shop from its detail`, async ({ page }) => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:searchpage');
-    const search = route(page, 'searchpage');
+    const search = topRoute(page, 'searchpage');
     await search.getByRole('searchbox', { name: '搜索内容' }).fill('恐龙', opened);
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await page.getByText(name, { exact: true }).click(opened);
-    const detail = route(page, 'new_goods_detail');
+    const detail = topRoute(page, 'new_goods_detail');
     await expect(detail.getByText(name).first()).toBeVisible(opened);
     await detail.getByRole('button', { name: '解锁全部' }).click(opened);
     await expect(page.getByRole('dialog', { name: '有赞商城' }).getByTestId('yz-shop-url')).toHaveText(`https://shop90210.youzan.com/v2/goods/tovan${id}`, opened);
@@ -94,7 +93,7 @@ test('a new SMS account\'s camp 3101 shows none of 图图\'s marks or works', as
   test.setTimeout(180_000);
   await signedUpBySms(page, '13912340161');
   await page.goto('/?path=app:camp_book_standard_page?id=3301&pid=3101');
-  const book = route(page, 'camp_book_standard_page');
+  const book = topRoute(page, 'camp_book_standard_page');
   await expect(async () => {
     await book.getByRole('tab', { name: '第1周' }).click();
     await expect(book.getByRole('tab', { name: '第1周' })).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
@@ -109,7 +108,7 @@ test('a new SMS account: "家长", "学习中心" and "我的" show zeros and no
   test.setTimeout(150_000);
   const errors = watchErrors(page);
   await signedUpBySms(page, '13912340193');
-  const frame = route(page, 'tab');
+  const frame = topRoute(page, 'tab');
   const tabs = frame.getByRole('tablist', { name: '底部导航' });
 
   await tabs.getByRole('tab', { name: '家长' }).click(opened);
@@ -135,9 +134,9 @@ test('the reading plan\'s month 1: "01 读《猫和老鼠》" opens its own stor
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:reading_plan_month_v3?package_id=3003&week_id=1&index=1');
-  const month = route(page, 'reading_plan_month_v3');
+  const month = topRoute(page, 'reading_plan_month_v3');
   await month.getByRole('button', { name: /^01 读《猫和老鼠》/ }).click(opened);
-  const quiz = route(page, 'daily_check_v3');
+  const quiz = topRoute(page, 'daily_check_v3');
   await expect(quiz.getByText('猫和老鼠', { exact: true })).toBeVisible(opened);
   await expect(quiz.getByText(/老鼠偷偷溜进厨房/)).toBeVisible();
   await expect(quiz.getByText('乌鸦喝水')).toHaveCount(0);

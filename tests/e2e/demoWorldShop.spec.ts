@@ -1,14 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedUpBySms, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { route } from './settled';
 
 // The demo's shops as one world: a parent who signs up by SMS in the session finds what the
 // search lists, buys in the library shop and the own shop, and pays an unpaid order again with
 // its own method; the teacher's orders add up as their pages show them.
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
-
 
 test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a library order paid, an own-shop order paid again by Alipay', async ({ page }) => {
   test.setTimeout(180_000);

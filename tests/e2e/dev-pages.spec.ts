@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { route } from './settled';
 
 /** A returning, signed-in user: the consent was given before and the user is stored. */
 async function signIn(page: Page): Promise<void> {
@@ -9,8 +10,6 @@ async function signIn(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
   });
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test.describe('developer sample pages by deep link', () => {
   test.beforeEach(async ({ page }) => signIn(page));

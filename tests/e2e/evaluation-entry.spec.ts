@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { route } from './settled';
 
 /** A returning visitor signed in as 图图妈妈, with `clipboard` as the clipboard's text. */
 async function signedInParent(page: Page, clipboard = ''): Promise<void> {
@@ -19,8 +20,6 @@ async function signedInParent(page: Page, clipboard = ''): Promise<void> {
     });
   }, clipboard);
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** The demo purchase: the shop has sold the evaluation to the signed-in parent. */
 async function buyInShop(page: Page): Promise<void> {

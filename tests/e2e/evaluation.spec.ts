@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
+import { route } from './settled';
 
 /** A returning visitor signed in as 图图妈妈 (the privacy consent given, the guide seen). */
 async function signedInParent(page: Page): Promise<void> {
@@ -11,8 +12,6 @@ async function signedInParent(page: Page): Promise<void> {
     put('user_info', 'string', JSON.stringify({ uid: 10002, token: 'demo-token-10002', customer_id: 50002, nickname: '图图妈妈' }));
   });
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Chooses an option of a general question; the next one follows by itself. */
 async function chooseGeneral(page: Page, label: string) {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** 图图妈妈, a returning visitor, signed in; her child's grade is known to the server. */
 async function signedInMother(page: Page): Promise<void> {

@@ -2,10 +2,10 @@ import { test, expect, type Page } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 const listTop = (page: Page) => route(page, 'read_camps_page').getByTestId('camp-body').evaluate((list) => list.scrollTop);
 

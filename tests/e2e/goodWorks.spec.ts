@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, closeReminderWhenShown, returningVisitor } from './signedInParent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const pillOf = (page: Page, name: string) => card(page, name).locator('xpath=..').locator('button[aria-pressed]');

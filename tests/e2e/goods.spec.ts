@@ -1,10 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { returningVisitor, signedInTutuMum } from './signedInParent';
-import { watchRequests } from './settled';
+import { route, watchRequests } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const SHOP_LINK = 'https://shop90210.youzan.com/v2/goods/ziranpindu';
-
 
 /** 图图妈妈 signed in, a course of the home feed's goods module tapped. */
 async function openFeedGoods(page: Page, name: string): Promise<void> {

@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('the audiobook 3008 on the player: a story heard to its end is reported and the next plays; the locked one asks to buy', async ({ page }) => {
   const errors: string[] = [];

@@ -1,7 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { historyDepth, pressBackHeld } from './backKey';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor (consent given, guide seen) who chose the teacher role, or not. */
 async function returningVisitor(page: Page, role: 'halvo' | 'pimo', signedIn: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const home = (page: Page) => page.getByTestId('halvo-home');
 
 async function openHome(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 import { playedFrom } from './playedFrom';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const goods = (page: Page, query: string) => route(page, `/halvo_goods_detail?${query}`);
 const sheet = (page: Page) => page.getByTestId('goods-sku-sheet');
 

@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 const teacher = (page: Page) => signedInTeacher(page, { avatar: 'https://img.demo.tovan.local/avatar/10004.png' });
 

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const AGREEMENT = '儿童阅读师资能力认证知识服务产品用户服务协议';
 
 /** The certification checkout by its deep link, loaded; `wechat` answers as a phone with WeChat. */

@@ -1,11 +1,10 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator } from '@playwright/test';
 import { pressBackHeld } from './backKey';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
+import { route } from './settled';
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** The seconds the first time label of the bottom bar shows. */
 async function shownSeconds(bar: Locator): Promise<number> {

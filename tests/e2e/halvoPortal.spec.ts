@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor (consent given, guide seen) with the teacher role, signed in as 李老师 or not. */
 async function teacher(page: Page, signedIn: boolean): Promise<void> {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor on iOS with the demo's review switch on: the review mode's tab frame. */
 async function reviewVisitor(page: Page): Promise<void> {

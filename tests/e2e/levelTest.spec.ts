@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor (the privacy consent given, the guide seen), signed out unless a user is given. */
 async function returningVisitor(page: Page, user?: Record<string, unknown>): Promise<void> {

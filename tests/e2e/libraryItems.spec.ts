@@ -4,36 +4,36 @@ import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
 import { watchErrors } from './pageErrors';
+import { topRoute } from './settled';
 
 // The playlists start their item by themselves.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const opened = { timeout: 30_000 };
 
 test('图图妈妈 goes through her bought course 8102: an audio, the video and a chapter test', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_goods_detail?id=8102');
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', opened);
 
   // Its set holds a video: an audio row opens the single audio with its own record.
   await goods.getByRole('button', { name: /第1讲 走进图书馆/ }).click();
-  const audio = route(page, 'zad_single_audio');
+  const audio = topRoute(page, 'zad_single_audio');
   await expect(audio.getByText('课件详情')).toBeVisible(opened);
   await expect(audio.getByText('本讲音频。')).toBeVisible();
   await page.goBack();
 
   await goods.getByRole('button', { name: /第4讲 视频/ }).click();
-  const video = route(page, 'zad_single_video');
+  const video = topRoute(page, 'zad_single_video');
   await expect(video.locator('video')).toHaveAttribute('src', /landscape\.webm/, opened);
   await expect(video.getByText('课件详情')).toBeVisible();
   await page.goBack();
 
   await goods.getByRole('button', { name: /第5讲 阶段小测/ }).click();
-  const test = route(page, 'zad_single_test');
+  const test = topRoute(page, 'zad_single_test');
   await expect(test.getByText('图书馆的书按什么排列？')).toBeVisible(opened);
   await test.getByRole('button', { name: '2. 分类号' }).click();
   await test.getByRole('button', { name: '下一题' }).click();
@@ -63,9 +63,9 @@ test('course 8108: the trial item plays on the playlist, a locked one leads to b
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_goods_detail?id=8108');
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   await goods.getByRole('button', { name: /第1讲 故事里的图书馆/ }).click(opened);
-  const list = route(page, 'zad_item_detail');
+  const list = topRoute(page, 'zad_item_detail');
   await expect(list.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
   await expect(list.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
 
@@ -73,7 +73,7 @@ test('course 8108: the trial item plays on the playlist, a locked one leads to b
   const prompt = page.getByRole('dialog');
   await expect(prompt.getByText('该课程需要购买后方可查看')).toBeVisible(opened);
   await prompt.getByRole('button', { name: '立即购买' }).click();
-  await expect(route(page, 'zad_goods_detail').getByText('图书馆故事音频课').first()).toBeVisible(opened);
+  await expect(topRoute(page, 'zad_goods_detail').getByText('图书馆故事音频课').first()).toBeVisible(opened);
   await expect(page.locator('[data-route-name="zad_goods_detail"]')).toHaveCount(2);
   expect(errors).toEqual([]);
 });
@@ -82,7 +82,7 @@ test('the bought group course invites friends to the group', async ({ page }) =>
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_my_goods?id=8103&title=拼团课');
-  const mine = route(page, 'zad_my_goods');
+  const mine = topRoute(page, 'zad_my_goods');
   await expect(mine.getByRole('tab', { selected: true })).toHaveText('目录', opened);
   await mine.getByRole('button', { name: '邀请好友来参团' }).click();
   await expect(page.locator('[data-route-name="zad_group"]')).toHaveCount(1, opened);
@@ -93,7 +93,7 @@ test('"家长网课" from the family card plays; the mini-player bar reopens it 
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await openTabLink(page, 'intIndex=2');
-  const centre = route(page, 'tab');
+  const centre = topRoute(page, 'tab');
   await centre.getByRole('tab', { name: '学习中心' }).click();
   const bought = centre.getByRole('tabpanel', { name: '已购' });
   const card = bought.getByText('全家听书', { exact: true });
@@ -102,7 +102,7 @@ test('"家长网课" from the family card plays; the mini-player bar reopens it 
   // Its "去学习" is the first one after its name.
   await card.locator('xpath=following::*[@role="button" or self::button][normalize-space()="去学习"][1]').click(opened);
 
-  const listen = route(page, 'family_listen');
+  const listen = topRoute(page, 'family_listen');
   await expect(listen.getByText('第一课 陪孩子读绘本').first()).toBeVisible(opened);
   const pause = listen.getByRole('button', { name: '暂停', exact: true });
   await expect(pause).toBeVisible(opened);
@@ -112,11 +112,11 @@ test('"家长网课" from the family card plays; the mini-player bar reopens it 
   page.on('request', (request) => {
     if (request.url().includes('familySourceList')) lists.push(request.url());
   });
-  const bar = route(page, 'tab').getByTestId('bottom-player-bar');
+  const bar = topRoute(page, 'tab').getByTestId('bottom-player-bar');
   await page.goBack();
   await expect(bar.getByText('第一课 陪孩子读绘本')).toBeVisible(opened);
   await bar.getByText('第一课 陪孩子读绘本').click();
-  const reopened = route(page, 'family_listen');
+  const reopened = topRoute(page, 'family_listen');
   await expect(reopened.getByTestId('family-audios-player')).toBeVisible(opened);
   expect(lists).toEqual([]);
   expect(errors).toEqual([]);
@@ -126,7 +126,7 @@ test('the deep link to a family package', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:family_listen?package_id=1201');
-  const listen = route(page, 'family_listen');
+  const listen = topRoute(page, 'family_listen');
   await expect(listen.getByText('第一课 陪孩子读绘本').first()).toBeVisible(opened);
   await expect(listen.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
   expect(errors).toEqual([]);
@@ -138,7 +138,7 @@ test.describe('the mini-player bar reopens a library item list with the item sti
       'from a course\'s "推荐"',
       async (page) => {
         await page.goto('/?path=app:zad_goods_detail?id=8101');
-        const course = route(page, 'zad_goods_detail');
+        const course = topRoute(page, 'zad_goods_detail');
         // she goes on once the course's pictures show: a tap on a recommendation while the page still
         // sets itself up opens nothing
         await expect
@@ -159,20 +159,20 @@ test.describe('the mini-player bar reopens a library item list with the item sti
       // She plays single items on repeat, so that the short trial still plays however long the walk takes.
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.song_mode', JSON.stringify({ t: 'int', v: 1 })));
       await start(page);
-      const goods = route(page, 'zad_goods_detail');
+      const goods = topRoute(page, 'zad_goods_detail');
       await goods.getByRole('button', { name: /第1讲 故事里的图书馆/ }).click(opened);
-      const list = route(page, 'zad_item_detail');
+      const list = topRoute(page, 'zad_item_detail');
       await expect(list.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
       await expect(list.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
 
       // Back on the tabs, the bar shows the item; a tap opens the item's own list again.
-      const tabs = route(page, 'tab');
+      const tabs = topRoute(page, 'tab');
       const bar = tabs.getByTestId('bottom-player-bar');
       while (!(await tabs.isVisible())) await page.goBack();
       await expect(bar.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
       await expect(page.locator('[data-route-name="zad_item_detail"]')).toHaveCount(0);
       await bar.getByText('第1讲 故事里的图书馆（试听）').click();
-      const reopened = route(page, 'zad_item_detail');
+      const reopened = topRoute(page, 'zad_item_detail');
       await expect(reopened.getByText('第1讲 故事里的图书馆（试听）')).toBeVisible(opened);
       await expect(reopened.getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
       await expect(page.locator('[data-route-name="mulu_audios"]')).toHaveCount(0);

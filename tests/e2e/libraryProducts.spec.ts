@@ -1,17 +1,15 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { returningSignedOutVisitor, signedInTutuMum, signedUpBySms } from './signedInParent';
 import { watchErrors } from './pageErrors';
-import { watchRequests } from './settled';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
+import { topRoute, watchRequests } from './settled';
 
 test('图图妈妈 opens the library course from a collection: locked and trial items, and a recommendation', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_collect_list?id=31&title=暑期专题');
-  await route(page, 'zad_collect_list').getByText('图书馆里的阅读课').click();
+  await topRoute(page, 'zad_collect_list').getByText('图书馆里的阅读课').click();
 
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
   await expect(goods.getByText('¥19.90', { exact: true })).toBeVisible();
   await expect(goods.getByText('¥29.90起')).toBeVisible();
@@ -29,7 +27,7 @@ test('图图妈妈 opens the library course from a collection: locked and trial 
   // "推荐" leads to another product: the picture book, with its own tabs.
   await goods.getByRole('tab', { name: '推荐' }).click();
   await goods.getByText('《图书馆里的狮子》精装绘本').first().click();
-  const book = route(page, 'zad_goods_detail');
+  const book = topRoute(page, 'zad_goods_detail');
   await expect(book.getByRole('tab')).toHaveText(['详情', '推荐']);
   await expect(book.getByText('¥39.00 ~ ¥59.00')).toBeVisible();
   await expect(book.getByText('满99包邮')).toBeVisible();
@@ -41,7 +39,7 @@ test('the group buy counts down and "去参团" leads to the order confirmation'
   // A new family joins one of 8103's groups.
   await signedUpBySms(page, '13912340191');
   await page.goto('/?path=app:zad_goods_detail?id=8103');
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   const countdown = goods.getByTestId('group-countdown');
   await expect(countdown).toHaveText(/^2 天 0[45] : \d\d : \d\d$/, { timeout: 30_000 });
   const first = await countdown.textContent();
@@ -56,7 +54,7 @@ test('the book categories: a tab, a chip, a row to the goods page, and sharing',
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_book_list?tabIndex=2');
-  const books = route(page, 'zad_book_list');
+  const books = topRoute(page, 'zad_book_list');
   await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', { timeout: 30_000 });
   await expect(books.getByText('自然拼读')).toBeVisible();
 
@@ -85,7 +83,7 @@ test('绘本 loads page by page to its end', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInTutuMum(page);
   await page.goto('/?path=app:zad_cat_list?id=12&title=绘本');
-  const list = route(page, 'zad_cat_list');
+  const list = topRoute(page, 'zad_cat_list');
   await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 30_000 });
   // At the end of the list, a pull upwards asks for the next page; an empty page ends it.
   const end = list.getByText('数据已全部加载完成');
@@ -111,11 +109,11 @@ test('in the review mode no price shows on the product and the category pages', 
   await returningSignedOutVisitor(page);
   await page.addInitScript(() => sessionStorage.setItem('demo_iap_review', '1'));
   await page.goto('/?path=app:zad_goods_detail?id=8101&platform=ios');
-  const goods = route(page, 'zad_goods_detail');
+  const goods = topRoute(page, 'zad_goods_detail');
   await expect(goods.getByText('图书馆里的阅读课')).toBeVisible({ timeout: 30_000 });
   await expect(goods.getByText(/¥/)).toHaveCount(0);
   await page.goto('/?path=app:zad_cat_list?id=12&title=绘本&platform=ios');
-  const list = route(page, 'zad_cat_list');
+  const list = topRoute(page, 'zad_cat_list');
   await expect(list.getByText('绘本第10册')).toBeVisible({ timeout: 30_000 });
   await expect(list.getByText(/¥|免费/)).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,12 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { pullUntilShown } from './boughtList';
 import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('the first bridging camp: the child\'s name, then the community chooser, then the join', async ({ page }) => {

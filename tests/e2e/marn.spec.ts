@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const eventCard = (page: Page, where: string, title: string) => route(page, where).getByTestId('marn-event-card').filter({ hasText: title });
 
 test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages', async ({ page, context }) => {

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
 

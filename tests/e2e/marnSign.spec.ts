@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { returningVisitor, signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -9,7 +10,6 @@ test.use({
 });
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
 // The app runs in Beijing time (see the browser's time zone in playwright.config.ts), which can be a day ahead.
 const beijing = (part: Intl.DateTimeFormatOptions) =>

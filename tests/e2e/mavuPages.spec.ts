@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 async function openHub(page: Page) {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning visitor, signed in as 小明妈妈 unless `signedIn` is false. */
 async function visitor(page: Page, signedIn = true): Promise<void> {

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** Drags a carousel by a third of its width, leftwards (to the next page) or rightwards. */
 async function swipe(page: Page, target: ReturnType<Page['locator']>, direction: 'left' | 'right') {

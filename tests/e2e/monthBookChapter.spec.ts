@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { route } from './settled';
 
 // The chapter audio plays to its end by itself; a fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -9,8 +10,6 @@ test.use({
     args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {
@@ -22,18 +21,21 @@ async function signIn(page: Page): Promise<void> {
   });
 }
 
-/** The "每月一本" tab of plan 3003's first month. */
+/** The "每月一本" tab of plan 3003's second month (its first was finished before the session). */
 async function bookTab(page: Page) {
   await signIn(page);
   await page.goto('/?path=app:reading_plan_index_v3?package_id=3003&grade=3');
-  await route(page, 'reading_plan_index_v3').getByRole('button', { name: '第一个月', exact: true }).click();
+  await route(page, 'reading_plan_index_v3').getByRole('button', { name: '第二个月', exact: true }).click();
   const month = route(page, 'reading_plan_month_v3');
   await month.getByRole('tab', { name: '每月一本' }).click();
   return month;
 }
 
-test('month 1 "每月一本": the chapter audio plays to its end, "去挑战下一项" returns to the tab', async ({ page }) => {
-  const month = await bookTab(page);
+test('the month unit 9018\'s "每月一本": the chapter audio plays to its end, "去挑战下一项" returns to the tab', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?path=app:reading_plan_month_v3?package_id=9018&week_id=1&index=2&version=4');
+  const month = route(page, 'reading_plan_month_v3');
+  await expect(month.getByText('第一章 听一听')).toBeVisible();
   const reloads = page.waitForResponse((r) => r.url().includes('Monthbookv3/info'), { timeout: 30_000 });
   await month.getByText('第一章 听一听').click();
   const chapter = route(page, 'month_book_chapter_v3');
@@ -73,7 +75,7 @@ test('month 2: the read-aloud handed in before the session shows the teacher\'s 
   await expect(sheet.getByRole('button', { name: '查看老师点评' })).toHaveCount(0);
 });
 
-test('month 1 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
+test('month 2 "每月一本": a learning sheet photographed, handed in and changed', async ({ page }) => {
   const month = await bookTab(page);
   await month.getByText('阅读学习单').click();
   const chapter = route(page, 'month_book_chapter_v3');

@@ -1,11 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // The lesson audio plays to its end by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('a stage\'s audio lesson heard to its end: "恭喜你", "去挑战下一项" back to the list, where it reads "已完成"', async ({ page }) => {
   await signedInTutuMum(page);

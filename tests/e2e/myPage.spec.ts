@@ -2,8 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
 import { beijingYesterday } from './studyDays';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** 图图妈妈 with her points and 小读者 saved on the device as well. */
 async function tutuMumWithSavedReader(page: Page): Promise<void> {

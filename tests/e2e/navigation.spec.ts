@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { route } from './settled';
 
 /** Stores a signed-in user in the preference store before the app starts. */
 async function signIn(page: Page): Promise<void> {
@@ -16,8 +17,6 @@ async function returningVisitor(page: Page): Promise<void> {
     put('frist_open', 'string', 'no');
   });
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test.describe('navigation by deep link', () => {
   test('a deep link opens its route after start-up and the browser’s back button closes it', async ({ page }) => {

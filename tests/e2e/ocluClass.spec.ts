@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInStudent } from './ocluStudent';
+import { route } from './settled';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -12,7 +13,6 @@ test.use({
 });
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('王小明 opens his class from "我的", meets the test invitation and switches to his paused class', async ({ page }) => {

@@ -1,9 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInStudent } from './ocluStudent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('王小明 filters his class works, opens one, likes it and finds the wall reloaded without the filter', async ({ page }) => {
   await signedInStudent(page);

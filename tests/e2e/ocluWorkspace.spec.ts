@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-import { routeSettled } from './settled';
+import { route, routeSettled } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 const teacher = (page: Page) => signedInTeacher(page, { user: { halvo_uid: 10004 } });

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 async function confirmBookOrder(page: Page, payRow: RegExp): Promise<void> {
   await confirmBookOrderUpTo(page, payRow);

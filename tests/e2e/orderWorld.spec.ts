@@ -1,10 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import path from 'node:path';
 import { signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { route } from './settled';
 
 const opened = { timeout: 30_000 };
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('order 9001 reads one total and one state on its list line, its detail and its cashier; a cashier left by a reload does not block it', async ({ page }) => {
   test.setTimeout(120_000);

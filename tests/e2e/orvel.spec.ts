@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInLeleDad, signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 async function openPackage(page: Page, id: number): Promise<ReturnType<typeof route>> {
   await page.goto(`/?path=app:orvel_study_package?package_id=${id}`);

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, offersSeenToday, returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** The tab frame on its "家长" tab. */
 async function openParentTab(page: Page) {

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** Counts the requests whose address matches `pattern`. */
 function countRequests(page: Page, pattern: RegExp): () => number {

@@ -521,7 +521,6 @@ export function offShape(pictures: Shown[]): string[] {
   });
 }
 
-
 /** Pictures that did not load: an empty address, or one that answered no picture. */
 export function broken(pictures: Shown[]): string[] {
   return pictures.filter(({ natural: [nw] }) => nw === 0).map(({ src, item }) => `${src || '(no address)'} for "${item}"`);

@@ -1,14 +1,13 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { openTabLink } from './tabLink';
 import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
+import { topRoute } from './settled';
 
 // Every picture a page shows loads: none stands as a broken-image mark. Each page is opened by
 // its deep link and read once its own content shows, when all its pictures have settled.
 test.describe.configure({ timeout: 120_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 /**
  * The pictures in `scope` that finished without a picture, once none is still loading. A picture
@@ -61,7 +60,7 @@ test.describe("a parent's pages show every picture", () => {
   for (const [link, name, shows] of PARENT_PAGES) {
     test(link, async ({ page }) => {
       await page.goto(`/?path=${link}`);
-      const screen = route(page, name);
+      const screen = topRoute(page, name);
       await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
     });
@@ -69,7 +68,7 @@ test.describe("a parent's pages show every picture", () => {
 
   test("the study centre's free tab", async ({ page }) => {
     await openTabLink(page, 'intIndex=2');
-    const tab = route(page, 'tab');
+    const tab = topRoute(page, 'tab');
     await tab.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
     await tab.getByRole('tab', { name: '免费' }).click();
     await expect(tab.getByRole('button', { name: '免费领取' }).or(tab.getByText('去学习').first())).toBeVisible();
@@ -78,8 +77,8 @@ test.describe("a parent's pages show every picture", () => {
 
   test('the club audio page', async ({ page }) => {
     await page.goto('/?path=app:doz_summer_single_page?stageId=3011&packageId=88');
-    await route(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '名师导读：小王子的星球' }).click({ timeout: 30_000 });
-    const audio = route(page, 'doz_audio_page');
+    await topRoute(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '名师导读：小王子的星球' }).click({ timeout: 30_000 });
+    const audio = topRoute(page, 'doz_audio_page');
     await expect(audio.getByText('名师导读：小王子的星球').first()).toBeVisible({ timeout: 30_000 });
     expect(await brokenPictures(audio)).toEqual([]);
   });
@@ -90,7 +89,7 @@ test.describe("a teacher's certification pages show every picture", () => {
   for (const [link, name, shows] of TEACHER_PAGES) {
     test(link, async ({ page }) => {
       await page.goto(`/?path=${link}`);
-      const screen = route(page, name);
+      const screen = topRoute(page, name);
       await expect(screen.getByText(shows, { exact: true }).first()).toBeVisible({ timeout: 30_000 });
       expect(await brokenPictures(screen)).toEqual([]);
     });
@@ -99,11 +98,11 @@ test.describe("a teacher's certification pages show every picture", () => {
   test("the exam centre's topic pictures", async ({ page }) => {
     test.setTimeout(180_000);
     await page.goto('/?path=halvo:/cerv_portal');
-    const level = route(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
+    const level = topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' });
     await expect(level).toBeVisible({ timeout: 40_000 });
     await level.click();
-    await route(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click();
-    const centre = route(page, '/cerv_exam_remind');
+    await topRoute(page, '/cerv_bottom_tabs').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考', exact: true }).click();
+    const centre = topRoute(page, '/cerv_exam_remind');
     await centre.getByRole('button', { name: '考核说明' }).click();
     await expect(centre.locator('img[src*="cerv/h5/exam/start/start-explain_1"]')).toBeVisible();
     expect(await brokenPictures(centre)).toEqual([]);

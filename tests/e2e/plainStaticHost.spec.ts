@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { startAdvertSeenToday } from './startAdvert';
+import { route } from './settled';
 
 // The demo build copied to an ordinary static web host: a server that answers files and a
 // folder's index.html, and nothing else (no fallback to the app's page, no host names). The
@@ -61,7 +62,6 @@ test.afterAll(async () => {
 test.describe.configure({ mode: 'serial' });
 test.use({ baseURL: ORIGIN, storageState: startAdvertSeenToday(ORIGIN) });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('on a plain static host, "我的" → "常见问题" shows the stand-in of the help page, and "返回" leads back', async ({ page }) => {

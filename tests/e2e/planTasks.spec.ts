@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
+import { route } from './settled';
 
 // The daily listening item plays to its end by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {
@@ -80,15 +79,26 @@ test('the map banner opens "今日任务" with its three kinds', async ({ page }
   await expect(route(page, 'daily_check_v3').getByText('狐狸和葡萄', { exact: true })).toBeVisible();
 });
 
-test('month 1: the monthly book\'s "我的阅读报告", with no in-class answers before a work is handed in', async ({ page }) => {
+test('month 1, finished: the monthly book\'s "我的阅读报告" with her works of it, each excellent', async ({ page }) => {
   const month = await openMonth(page, '第一个月');
   await month.getByRole('tab', { name: '每月一本' }).click();
   await month.getByText('我的阅读报告').click();
   const report = route(page, 'book_report_over_v3');
   await expect(report.getByRole('heading', { name: '我的阅读报告' })).toBeVisible();
   await expect(report.getByText('学习表现')).toBeVisible();
-  await expect(report.getByText('+0次')).toBeVisible();
-  await expect(report.getByText('课中表现')).toHaveCount(0);
+  await expect(report.getByText('+4次')).toBeVisible();
+  await expect(report.getByText('100%')).toBeVisible();
+  await expect(report.getByText('课中表现')).toBeVisible();
+  await expect(report.getByText('我的朗读作品')).toBeVisible();
+});
+
+test('month 2, not finished: "我的阅读报告" opens nothing', async ({ page }) => {
+  const month = await openMonth(page, '第二个月');
+  await month.getByRole('tab', { name: '每月一本' }).click();
+  await expect(month.getByText('阅读建议：读后分享')).toBeVisible();
+  await month.getByText('我的阅读报告').click();
+  await expect(month.getByText('没头脑和不高兴').first()).toBeVisible();
+  await expect(route(page, 'book_report_over_v3')).toHaveCount(0);
 });
 
 test('deep links: today\'s tasks and the annual report', async ({ page }) => {

@@ -1,8 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('the day report by link: the day before the session, "每日一听", "每天读测" and "每月一本" with her stars', async ({ page }) => {
   await signedInTutuMum(page);

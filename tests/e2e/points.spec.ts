@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 async function openMyTab(page: Page) {

@@ -1,13 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 // The club audio starts by itself once its file is cached.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 test.describe.configure({ timeout: 120_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('the topic package opens from its study-centre card: stages, report row and today\'s live bar', async ({ page }) => {
   await signedInTutuMum(page);

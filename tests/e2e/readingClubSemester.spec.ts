@@ -2,10 +2,9 @@ import path from 'node:path';
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 120_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Chooses the options in turn, one question after another, and hands the quiz in. */
 async function answerQuiz(page: Page, scope: ReturnType<typeof route>, letters: string[]) {

@@ -1,11 +1,10 @@
 import { test, expect, type Download, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { signedInParent } from './signedInParent';
-import { routeSettled } from './settled';
+import { route, routeSettled } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** A signed-in parent whose page notes every sound it starts. */

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
-import { watchRequests } from './settled';
+import { route, watchRequests } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const bar = (page: Page) => route(page, 'zerodu_tab').getByRole('tablist', { name: '诵读导航' });
 
 /** The query of the next home-module request. */

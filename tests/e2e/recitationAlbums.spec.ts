@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 async function withStoredAge(page: Page): Promise<void> {
   await signedInParent(page);
@@ -28,7 +27,7 @@ test('from the home\'s album row into an album: its tabs, its description withou
   await expect(album.getByTestId('zerodu-pieces-1').getByText('已完成')).toHaveCount(2);
 });
 
-test('an album by link: the notice once, the locked row\'s offer, receiving the model reading opens it', async ({ page }) => {
+test('an album by link: the notice once, the locked row\'s offer, receiving the model reading opens it; a reading heard is that album\'s alone', async ({ page }) => {
   await withStoredAge(page);
   await page.goto('/?path=app:zerodu_book_detail_page?course_id=12');
   await page.getByRole('button', { name: '知道了' }).click();
@@ -39,10 +38,23 @@ test('an album by link: the notice once, the locked row\'s offer, receiving the 
   await list.getByRole('button', { name: /静夜思/ }).click();
   await page.getByText('立即领取').click();
   await expect(page.getByText('领取成功')).toBeVisible();
-  // The receipt opens the model readings: no offer's banner, and the row plays.
+  // The receipt opens the model readings: no offer's banner, and the row plays the album's own reading to its end.
   await expect(list.getByTestId('zerodu-banner')).toHaveCount(0);
-  await list.getByRole('button', { name: /静夜思/ }).click();
-  await expect(route(page, 'mulu_audios')).toBeVisible();
+  await expect(list.getByText('已完成')).toHaveCount(0);
+  const reported = page.waitForRequest((request) => request.url().includes('Record/addStudyProgress'), { timeout: 30_000 });
+  await list.getByRole('button', { name: /咏鹅/ }).click();
+  const player = route(page, 'mulu_audios');
+  await expect(player.getByText('咏鹅').first()).toBeVisible();
+  await reported;
+  await player.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(list.getByRole('button', { name: /咏鹅/ }).getByText('已完成')).toBeVisible();
+  await expect(list.getByText('已完成')).toHaveCount(1);
+  // 唐诗精选's model readings are its own: still the two heard before.
+  await page.goto('/?path=app:zerodu_book_detail_page?course_id=13');
+  await route(page, 'zerodu_book_detail_page').getByRole('tab', { name: '听范读' }).click();
+  const other = route(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-1');
+  await expect(other.getByText('已完成')).toHaveCount(2);
+  await expect(other.getByRole('button', { name: /咏鹅/ }).getByText('已完成')).toHaveCount(0);
 });
 
 test('the more list and the received albums by link; the bought tab', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 async function signIn(page: Page): Promise<void> {
   await signedInParent(page);

@@ -1,11 +1,10 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
+import { route } from './settled';
 
 // A fake microphone whose prompt is accepted.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 const STORE_KEYS = ['terminal', 'read_course_name', 'read_course_id', 'product_id', 'product_source_id', 'audio_name', 'audio_time', 'audio_link', 'audio_text', 'transfer_text', 'del_prefix'];
 

@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent } from './signedInParent';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('from the home\'s works carousel to a scored work: it plays, the chart draws, the album opens once', async ({ page }) => {
   await signedInParent(page);

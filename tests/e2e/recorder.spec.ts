@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 
-
 // A fake microphone (a beeping tone); without the fake prompt the browser refuses it.
 const FAKE_MICROPHONE = '--use-fake-device-for-media-stream';
 const ACCEPT_PROMPTS = '--use-fake-ui-for-media-stream';

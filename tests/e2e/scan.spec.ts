@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 import { chromiumPath } from './chromium';
+import { route } from './settled';
 
 /**
  * The scanner against a fake camera: Chromium plays a picture of a QR code (a Y4M file made
@@ -61,8 +62,6 @@ test.use({
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`],
   },
 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** A returning visitor, and the platform's own hosts in the stored configuration. */
 async function returningVisitor(page: Page): Promise<void> {

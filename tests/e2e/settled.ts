@@ -34,3 +34,9 @@ export function watchRequests(page: Page): () => Promise<void> {
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   };
 }
+
+/** The routes named `name` on the page. */
+export const route = (page: Page, name: string): Locator => page.locator(`[data-route-name="${name}"]`);
+
+/** The uppermost route named `name`: the one a second visit pushed, when the page holds two. */
+export const topRoute = (page: Page, name: string): Locator => route(page, name).last();

@@ -1,13 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { withStartAdvert } from './startAdvert';
+import { route } from './settled';
 
 /** A value of the preference store as the app wrote it; undefined when absent. */
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
   return text === null ? undefined : (JSON.parse(text) as { v: unknown }).v;
 }
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Swipes the guide on to its last picture. */
 async function swipeToLastPicture(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning, signed-in parent who is new to the platform, on the reading app's role. */
 async function newParent(page: Page): Promise<void> {

@@ -2,12 +2,12 @@ import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { expectCardUnderClose } from './campDialogFrame';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // The camp video starts by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** Counts the book's task-list requests. */

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectCardUnderClose } from './campDialogFrame';
 import { offersSeenToday } from './signedInParent';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** 图图妈妈, a returning visitor: her home's pop-up advert and her camp's task reminder are both due. */

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeReminderWhenShown, returningVisitor, signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** The study centre's own tab bar (the frame's bottom bar is the other tab list). */
 const studyTabs = (page: Page) => route(page, 'tab').getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: '首页' }) }).first();

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 /** A returning user on Android: the guide was seen and the consent given; no role chosen yet. */
 async function returningUser(page: Page): Promise<void> {

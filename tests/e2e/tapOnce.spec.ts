@@ -3,8 +3,7 @@ import { closeGiftBagWhenShown, signedInParent, signedInTutuMum, signedUpBySms }
 import { signedInTeacher } from './signedInTeacher';
 import { historyDepth } from './backKey';
 import { doubleTap, quickTaps } from './taps';
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+import { route } from './settled';
 
 test('three quick taps on "确认兑换" open one confirmation and exchange once; back from the order detail lands on the goods, not on a dialog', async ({ page }) => {
   await signedInTutuMum(page);

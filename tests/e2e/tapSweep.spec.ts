@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page, type Request } from '@playwright
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { quickTaps } from './taps';
+import { topRoute } from './settled';
 
 /**
  * Three quick taps on every control that sends, confirms, deletes, claims or pays, in both apps:
@@ -18,7 +19,6 @@ interface Sweep {
   taps: ((page: Page) => Locator | Promise<Locator>)[];
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
 const opened = { timeout: 30_000 };
 
@@ -34,38 +34,38 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:shop',
     reach: async (page) => {
-      await route(page, 'shop').getByText('《小王子》电子书兑换券').click(opened);
-      await route(page, 'shop_goods_detail').getByText('立即兑换').click(opened);
+      await topRoute(page, 'shop').getByText('《小王子》电子书兑换券').click(opened);
+      await topRoute(page, 'shop_goods_detail').getByText('立即兑换').click(opened);
     },
-    taps: [(page) => route(page, 'integral_order').getByText('确认兑换'), (page) => dialog(page, '是否确认兑换？').getByText('确定', { exact: true })],
+    taps: [(page) => topRoute(page, 'integral_order').getByText('确认兑换'), (page) => dialog(page, '是否确认兑换？').getByText('确定', { exact: true })],
   },
   {
     name: 'points tasks: "立即签到"',
     signIn: signedInParent,
     link: '/?path=app:integral_task',
-    taps: [(page) => route(page, 'integral_task').getByRole('button', { name: '立即签到' })],
+    taps: [(page) => topRoute(page, 'integral_task').getByRole('button', { name: '立即签到' })],
   },
   {
     name: 'class 11 for a parent: "加群"',
     signIn: signedInLeleDad,
     link: '/?path=app:classes_info_student?classes_id=11',
-    taps: [(page) => route(page, 'classes_info_student').getByRole('button', { name: '加群' })],
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '加群' })],
   },
   {
     name: 'class 11 for a parent: "退班", then "确认退出"',
     signIn: signedInLeleDad,
     link: '/?path=app:classes_info_student?classes_id=11',
-    taps: [(page) => route(page, 'classes_info_student').getByRole('button', { name: '退班' }), (page) => page.getByRole('button', { name: '确认退出' })],
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '退班' }), (page) => page.getByRole('button', { name: '确认退出' })],
   },
   {
     name: 'the orders: "取消订单", then "确认取消"',
     signIn: signedInTutuMum,
     link: '/?path=app:my_order?wechat=1',
     reach: async (page) => {
-      await route(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+      await topRoute(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
     },
     taps: [
-      (page) => route(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '取消订单' }),
+      (page) => topRoute(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '取消订单' }),
       (page) => dialog(page, '确定取消当前订单').getByRole('button', { name: '确认取消' }),
     ],
   },
@@ -74,10 +74,10 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:my_order?wechat=1',
     reach: async (page) => {
-      await route(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+      await topRoute(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
     },
     taps: [
-      (page) => route(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '付款' }),
+      (page) => topRoute(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '付款' }),
       (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }),
     ],
   },
@@ -86,24 +86,24 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:reading_index_v4?packageId=4401',
     reach: async (page) => {
-      await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
     },
-    taps: [(page) => route(page, 'community').getByTestId('question-card').first().getByText('我要看'), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+    taps: [(page) => topRoute(page, 'community').getByTestId('question-card').first().getByText('我要看'), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
   },
   {
     name: 'the community: "我要提问", then "确认"',
     signIn: signedInTutuMum,
     link: '/?path=app:reading_index_v4?packageId=4401',
     reach: async (page) => {
-      await route(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
     },
-    taps: [(page) => route(page, 'community').getByRole('button', { name: '我要提问' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+    taps: [(page) => topRoute(page, 'community').getByRole('button', { name: '我要提问' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
   },
   {
     name: 'a question: "我要偷看", then "确认"',
     signIn: signedInTutuMum,
     link: '/?path=app:community_detail?questionId=3',
-    taps: [(page) => route(page, 'community_detail').getByRole('button', { name: '我要偷看' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+    taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: '我要偷看' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
   },
   {
     name: 'a first homework: "提交", "同意并提交", "确定"',
@@ -113,10 +113,10 @@ const SWEEPS: Sweep[] = [
     },
     link: `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`,
     reach: async (page) => {
-      await route(page, 'camp_task_upload').getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。', opened);
+      await topRoute(page, 'camp_task_upload').getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。', opened);
     },
     taps: [
-      (page) => route(page, 'camp_task_upload').getByRole('button', { name: '提交' }),
+      (page) => topRoute(page, 'camp_task_upload').getByRole('button', { name: '提交' }),
       (page) => dialog(page, '社区用户行为规范').getByRole('button', { name: '同意并提交' }),
       (page) => dialog(page, '提交后在老师点评前可修改').getByRole('button', { name: '确定' }),
     ],
@@ -125,46 +125,46 @@ const SWEEPS: Sweep[] = [
     name: 'a student\'s page: "删除"',
     signIn: signedInTutuMum,
     link: '/?path=app:my_student?id=12&grade=3&name=图图',
-    taps: [(page) => route(page, 'my_student').getByRole('button', { name: '删除' })],
+    taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '删除' })],
   },
   {
     name: 'a class\'s notice: "发布公告"',
     signIn: signedInTutuMum,
     link: '/?path=app:classes_index',
     reach: async (page) => {
-      await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
-      await route(page, 'classes_info_teacher').getByRole('button', { name: '添加公告' }).click(opened);
-      await route(page, 'classes_notice').getByRole('textbox', { name: '班级公告' }).fill('周五前完成读书笔记', opened);
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await topRoute(page, 'classes_info_teacher').getByRole('button', { name: '添加公告' }).click(opened);
+      await topRoute(page, 'classes_notice').getByRole('textbox', { name: '班级公告' }).fill('周五前完成读书笔记', opened);
     },
-    taps: [(page) => route(page, 'classes_notice').getByRole('button', { name: '发布公告' })],
+    taps: [(page) => topRoute(page, 'classes_notice').getByRole('button', { name: '发布公告' })],
   },
   {
     name: 'a class\'s students: "删除", then "确认删除"',
     signIn: signedInTutuMum,
     link: '/?path=app:classes_index',
     reach: async (page) => {
-      await route(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
-      await route(page, 'classes_info_teacher').getByRole('button', { name: '班级学生' }).click(opened);
-      const students = route(page, 'classes_student_list');
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await topRoute(page, 'classes_info_teacher').getByRole('button', { name: '班级学生' }).click(opened);
+      const students = topRoute(page, 'classes_student_list');
       await students.getByRole('button', { name: '管理学生' }).click(opened);
       await students.getByTestId('class-student').filter({ hasText: '小红' }).click();
     },
-    taps: [(page) => route(page, 'classes_student_list').getByRole('button', { name: '删除' }), (page) => page.getByRole('button', { name: '确认删除' })],
+    taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '删除' }), (page) => page.getByRole('button', { name: '确认删除' })],
   },
   {
     name: 'a redeem code: "立即兑换"',
     signIn: signedInTutuMum,
     link: '/?path=app:myCode',
     reach: async (page) => {
-      await route(page, 'myCode').getByRole('textbox', { name: '兑换码' }).fill('TOVAN888', opened);
+      await topRoute(page, 'myCode').getByRole('textbox', { name: '兑换码' }).fill('TOVAN888', opened);
     },
-    taps: [(page) => route(page, 'myCode').getByText('立即兑换')],
+    taps: [(page) => topRoute(page, 'myCode').getByText('立即兑换')],
   },
   {
     name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
     signIn: signedInTutuMum,
     link: '/?path=app:zad_order_detail?orderId=7003',
-    taps: [(page) => route(page, 'zad_order_detail').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认收货' })],
+    taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认收货' })],
   },
   {
     name: 'the library cart: "删除", then "确定"',
@@ -182,22 +182,22 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:zad_cart_pay?id=7101&group=1&wechat=1',
     reach: async (page) => {
-      await route(page, 'zad_cart_pay').getByRole('button', { name: '微信支付' }).click(opened);
+      await topRoute(page, 'zad_cart_pay').getByRole('button', { name: '微信支付' }).click(opened);
     },
-    taps: [(page) => route(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
+    taps: [(page) => topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
   },
   {
     name: 'a homework in the circle: "点赞"',
     signIn: signedInParent,
     link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
-    taps: [(page) => route(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /点赞/ })],
+    taps: [(page) => topRoute(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /点赞/ })],
   },
   {
     name: 'a homework in the circle: a comment\'s "发送"',
     signIn: signedInParent,
     link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
     reach: async (page) => {
-      await route(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /^评论/ }).click(opened);
+      await topRoute(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /^评论/ }).click(opened);
       await page.getByPlaceholder('你的评论是对他人最好的鼓励').fill('小熊的故事真好听');
     },
     taps: [(page) => page.getByRole('button', { name: '发送' })],
@@ -207,9 +207,9 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:my_complaints',
     reach: async (page) => {
-      await route(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('书评区有人发广告', opened);
+      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('书评区有人发广告', opened);
     },
-    taps: [(page) => route(page, 'my_complaints').getByRole('button', { name: '提 交' })],
+    taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
   {
@@ -217,7 +217,7 @@ const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_order_list',
     taps: [
-      (page) => route(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207301' }).getByRole('button', { name: '取消订单' }),
+      (page) => topRoute(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207301' }).getByRole('button', { name: '取消订单' }),
       (page) => page.getByRole('dialog').last().getByRole('button', { name: '确定' }),
     ],
   },
@@ -225,14 +225,14 @@ const SWEEPS: Sweep[] = [
     name: 'the sub-app\'s order detail: "确认收货", then "确认"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_order_detail?oid=7302',
-    taps: [(page) => route(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],
+    taps: [(page) => topRoute(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],
   },
   {
     name: 'the sub-app\'s goods: "加入购物车", then the sheet\'s "确定"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20714',
     taps: [
-      (page) => route(page, '/halvo_goods_detail?id=20714').getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' }),
+      (page) => topRoute(page, '/halvo_goods_detail?id=20714').getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' }),
       (page) => page.getByTestId('goods-sku-sheet').getByRole('button', { name: '确定' }),
     ],
   },
@@ -241,30 +241,30 @@ const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/cart',
     reach: async (page) => {
-      const cart = route(page, '/cart');
+      const cart = topRoute(page, '/cart');
       await cart.getByRole('button', { name: '管理' }).click(opened);
       await cart.getByRole('checkbox', { name: '选择班级读书会资料包' }).click();
     },
-    taps: [(page) => route(page, '/cart').getByRole('button', { name: '删除', exact: true }), (page) => page.getByRole('button', { name: '确认删除' })],
+    taps: [(page) => topRoute(page, '/cart').getByRole('button', { name: '删除', exact: true }), (page) => page.getByRole('button', { name: '确认删除' })],
   },
   {
     name: 'the sub-app\'s cart: "结算"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/cart',
     reach: async (page) => {
-      await route(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened);
+      await topRoute(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened);
     },
-    taps: [(page) => route(page, '/cart').getByRole('button', { name: '结算' })],
+    taps: [(page) => topRoute(page, '/cart').getByRole('button', { name: '结算' })],
   },
   {
     name: 'the certification orders: "取消订单", then "确认取消"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/home',
     reach: async (page) => {
-      await route(page, '/home').getByRole('button', { name: '师资订单', exact: true }).click(opened);
+      await topRoute(page, '/home').getByRole('button', { name: '师资订单', exact: true }).click(opened);
     },
     taps: [
-      (page) => route(page, '/cerv_order_list').getByRole('article', { name: '订单9001' }).getByRole('button', { name: '取消订单' }),
+      (page) => topRoute(page, '/cerv_order_list').getByRole('article', { name: '订单9001' }).getByRole('button', { name: '取消订单' }),
       (page) => dialog(page, '确定取消当前订单？').getByRole('button', { name: '确认取消' }),
     ],
   },
@@ -273,7 +273,7 @@ const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/jieqi',
     reach: async (page) => {
-      await route(page, '/jieqi').getByRole('button', { name: '我要领取' }).click(opened);
+      await topRoute(page, '/jieqi').getByRole('button', { name: '我要领取' }).click(opened);
       await page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' }).getByRole('textbox', { name: '手机号' }).fill('13800000004');
     },
     taps: [

@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { returningVisitor, signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -11,7 +12,6 @@ test.use({
 });
 test.describe.configure({ timeout: 120_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 test('a visitor opens the catalogue of type 2 from its link, and a camp not bought shows "立即购买"', async ({ page }) => {

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 // The demo world is one per browser: two tabs of it share the orders and their payments, as
 // two windows on one server would.
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 async function unpaidOrders(page: Page) {

@@ -3,12 +3,12 @@ import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent, signedInTutuMum } from './signedInParent';
 import { noteSounds, sounds } from './sounds';
 import { expectCardUnderClose } from './campDialogFrame';
+import { route } from './settled';
 
 // The camp video starts by itself.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 test.describe.configure({ timeout: 180_000 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const opened = { timeout: 30_000 };
 
 /** The study-log requests of the page, as [action, cid]. */

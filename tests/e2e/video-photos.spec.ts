@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { route } from './settled';
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const picture = (name: string) => fileURLToPath(new URL(`../../demo/public/media/${name}`, import.meta.url));
 
 /** A returning, signed-in parent on the media developer page. */

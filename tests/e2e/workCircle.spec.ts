@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTeacher } from './signedInParent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
 
 const opened = { timeout: 30_000 };
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Notes every start and pause of the page's media, as "play:file" and "pause:file". */
 async function noteMedia(page: Page) {

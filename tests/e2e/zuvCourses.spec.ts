@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 /** Opens the hall home by its link and chooses `hall` in the dialog it opens with. */
 async function hallHome(page: Page, hall: string) {

@@ -1,9 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
 
 test.describe.configure({ timeout: 180_000 });
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test('图图妈妈 chooses a hall, likes one of its works, lists the halls and opens a work', async ({ page }) => {
   await signedInTutuMum(page);

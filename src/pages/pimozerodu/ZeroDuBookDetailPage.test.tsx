@@ -6,7 +6,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
 import { recordRecitation } from '../../../demo/recitation/progress';
-import { MODEL_READING_GOODS, modelReadingSource } from '../../../demo/recitation/albums.fixtures';
+import { albumGoodsId, albumLessonId } from '../../../demo/recitation/albums.fixtures';
 import { addAccountRecord } from '../../../demo/common/accountRecords';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { albumTabs, skipOffset, ZeroDuBookDetailPage } from './ZeroDuBookDetailPage';
@@ -75,7 +75,7 @@ describe('the pieces and their rights', () => {
   });
 
   test('"已完成" marks the model readings the account heard to their end: one more heard, one more marked', async () => {
-    addAccountRecord(DEMO_ACCOUNTS[0].uid, 'lessonPlayed', { goods: MODEL_READING_GOODS, source: modelReadingSource(4), done: true });
+    addAccountRecord(DEMO_ACCOUNTS[0].uid, 'lessonPlayed', { goods: albumGoodsId(13, 1), source: albumLessonId(albumGoodsId(13, 1), 4), done: true });
     open(13, 0);
     const list = await pieces(1);
     expect(within(list).getAllByText('已完成')).toHaveLength(3);
@@ -168,10 +168,12 @@ describe('the pieces and their rights', () => {
     await waitFor(() => expect(h.jumps.at(-1)?.[0]).toBe('mulu_audios'));
     const args = h.jumps.at(-1)?.[1] as { params: Record<string, unknown>; courseId: unknown; noGlobalAudio: unknown; isFromSDh5: unknown };
     expect(args).toMatchObject({ courseId: 12, noGlobalAudio: 1, isFromSDh5: true });
-    expect(args.params).toMatchObject({ product_id: '85001', index: 0, source_type: '1', fromMyGoods: false });
-    expect((args.params.detailData as { trueNum: number }).trueNum).toBe(0);
-    expect(h.sent('goods/goodsinfo')).toEqual([{ gid: 7005, gtype: 'goods' }]);
-    expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: 7005 }));
+    // The album's own model readings: its goods, its first lesson.
+    const goods = albumGoodsId(12, 1);
+    expect(args.params).toMatchObject({ product_id: String(albumLessonId(goods, 0)), index: 0, source_type: '2', fromMyGoods: false });
+    expect(args.params.detailData).toMatchObject({ trueNum: 0, goods_info: { goods_name: '古诗三百首·春 范读' } });
+    expect(h.sent('goods/goodsinfo')).toEqual([{ gid: goods, gtype: 'goods' }]);
+    expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: goods }));
   });
 
   test('the last piece is the one recited last: a number matches its text; the first load scrolls to it after 800 ms', async () => {

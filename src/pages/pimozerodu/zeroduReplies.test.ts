@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, MODULE_LISTS, pieceList, PIECE_GOODS, RECEIVED_ALBUMS, receivedAlbumRow } from '../../../demo/recitation/albums.fixtures';
+import { AGE_ALBUMS, ALBUMS, boughtAlbumRow, MODULE_LISTS, pieceList, RECEIVED_ALBUMS, receivedAlbumRow } from '../../../demo/recitation/albums.fixtures';
 import { AGE_LIST, homeModules, RANKINGS } from '../../../demo/recitation/home.fixtures';
 import { accountRecitations, READER_WORKS } from '../../../demo/recitation/lists';
 import { HttpApi } from '../../common/HttpApi';
@@ -44,11 +44,24 @@ describe('the demo albums decode into the pieces their tabs show', () => {
     }
   });
 
-  test('the goods a piece opens: the whole record with its price, and its catalogue by place', async () => {
-    const goods = await requestPieceGoods(PIECE_GOODS[1]);
-    expect(goods.record.trueNum).toEqual(expect.any(Number));
-    expect(goods.catalogue.length).toBe((goods.record.source_list as unknown[]).length);
-    expect(goods.catalogue.every((entry) => entry === null || typeof entry.product_id === 'string')).toBe(true);
+  test("the goods a listening tab's piece opens: the album's own, with its price, its catalogue the tab's pieces by place", async () => {
+    const opened = new Set<number>();
+    for (const id of Object.keys(ALBUMS).map(Number)) {
+      for (const [tab, kind] of [[1, '范读'], [3, '讲解']] as const) {
+        const sent = pieceList(id, tab)?.source_list as Record<string, unknown>[] | undefined;
+        if (!sent) continue;
+        const goodsId = Number(sent[0].goods_id);
+        expect(sent.every((piece) => piece.goods_id === goodsId)).toBe(true);
+        const goods = await requestPieceGoods(goodsId);
+        expect([id, tab, (goods.record.goods_info as Record<string, unknown>).goods_name]).toEqual([id, tab, `${String(ALBUMS[id].read_course.course_name)} ${kind}`]);
+        expect(goods.record.trueNum).toEqual(expect.any(Number));
+        expect((goods.record.source_list as Record<string, unknown>[]).map((entry) => entry.title)).toEqual(sent.map((piece) => piece.title));
+        expect(goods.catalogue.every((entry) => entry !== null && typeof entry.product_id === 'string')).toBe(true);
+        opened.add(goodsId);
+      }
+    }
+    // Every album's goods its own.
+    expect(opened.size).toBe(Object.keys(ALBUMS).filter((id) => pieceList(Number(id), 1)).length + [12, 14].length);
   });
 });
 

@@ -42,10 +42,10 @@ afterEach(async () => {
   tearDownPlanTest();
 });
 
-/** The two forms: plan 3003's first excerpt of month 1, and plan 5005's second one. */
+/** The two forms: plan 3003's second excerpt of month 2 (month 1 is finished), and plan 5005's of month 1; each with its chapter's text and its key among the heard model readings. */
 const FORMS = {
-  v3: { productSourceId: 331104, packageId: 3003, version: '3', isV5: false, start: '说说你的想法', played: '播放' },
-  v5: { productSourceId: 332104, packageId: 5005, version: '5', isV5: true, start: '我要朗读', played: '我的朗读' },
+  v3: { productSourceId: 331204, packageId: 3003, version: '3', isV5: false, start: '说说你的想法', played: '播放', text: /有两个孩子/, heard: '3302-33204' },
+  v5: { productSourceId: 332104, packageId: 5005, version: '5', isV5: true, start: '我要朗读', played: '我的朗读', text: /清晨，小猪唏哩呼噜推开窗/, heard: '3301-33104' },
 } as const;
 type Form = keyof typeof FORMS;
 
@@ -65,7 +65,7 @@ async function openWork(form: Form) {
       }),
     );
   });
-  await screen.findByText(/清晨，小猪唏哩呼噜推开窗/);
+  await screen.findByText(f.text);
   return { ...h, finish, f };
 }
 
@@ -113,34 +113,34 @@ describe('the two recording forms', () => {
     if (dialog) {
       await userEvent.click(await screen.findByText(dialog));
       await waitFor(() => expect(screen.queryByText('恭喜你完成1项任务')).toBeNull());
-      expect(screen.getByText(/清晨/)).toBeTruthy();
+      expect(screen.getByText(f.text)).toBeTruthy();
     } else {
       expect(screen.queryByText('恭喜你完成1项任务')).toBeNull();
       expect(finish).toHaveBeenCalledWith(f.productSourceId + 500000);
     }
-    expect(JSON.parse(SpUtil.getString(PLAYED_LIST_KEY))).toEqual(['3301-33104']);
+    expect(JSON.parse(SpUtil.getString(PLAYED_LIST_KEY))).toEqual([f.heard]);
   });
 
   test('v3 handed in: "second", the work id kept, the row awaiting review; "重录" → "确定" deletes it and shows the start again', async () => {
-    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify(['3301-33104']));
+    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify([FORMS.v3.heard]));
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     await openWork('v3');
     await recordAndHandIn('说说你的想法');
     expect(await screen.findByText('等待老师点评')).toBeTruthy();
     expect(events).toEqual([[true, 'second']]);
-    expect(handedInWorks().at(-1)).toMatchObject({ productSourceId: 331104 });
+    expect(handedInWorks().at(-1)).toMatchObject({ productSourceId: FORMS.v3.productSourceId });
     expect(sentTo(spy, 'Dailycheck/evaluationAnswer')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '重录' }));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByRole('button', { name: '说说你的想法' })).toBeTruthy();
     expect(toasts).toContain('删除成功');
-    expect(handedInWorks().filter((w) => w.productSourceId === 331104)).toEqual([]);
+    expect(handedInWorks().filter((w) => w.productSourceId === FORMS.v3.productSourceId)).toEqual([]);
   });
 
   test('v5 handed in: the answer record, "third", the stars with points; "去挑战下一项" closes the page, the season 2 s later', async () => {
     finishPlanQuarter();
     const season = vi.spyOn(SeasonDialog, 'showSeason').mockImplementation(() => {});
-    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify(['3301-33104']));
+    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify([FORMS.v5.heard]));
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     await openWork('v5');
     await recordAndHandIn('我要朗读');
@@ -168,7 +168,7 @@ describe('the two recording forms', () => {
     ['v5', 'refused', '作业提交失败，请稍后再试'],
     ['v5', 'without a reply', '上传失败，请重新上传'],
   ] as const)('%s %s: the toast, the take kept to hand in again, no record and no stars', async (form, how, toast) => {
-    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify(['3301-33104']));
+    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify([FORMS[form].heard]));
     if (how === 'refused') refuseNextWork();
     else demoServer.use(mainApi.post('Monthbook/AudioJobSubimt', () => Response.error()));
     const spy = vi.spyOn(HttpApi, 'requestPmo');
@@ -201,12 +201,12 @@ describe('a reviewed work (plan 3003, month 2)', () => {
   ])('v3 version %s handed in asks for the quarter %i times', async (version, asks) => {
     scriptMicrophone(webVoiceRecorder, { seconds: 6 });
     const spy = vi.spyOn(HttpApi, 'requestPmo');
-    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify(['3301-33104']));
+    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify([FORMS.v3.heard]));
     renderPlanPage(
-      () => <MonthBookChapterV3Page productId={0} productSourceId={331104} bookRelatedId={0} bookId={0} version={version} packageId={3003} title="精彩片段" isV5={false} finishFunction={() => {}} />,
+      () => <MonthBookChapterV3Page productId={0} productSourceId={FORMS.v3.productSourceId} bookRelatedId={0} bookId={0} version={version} packageId={3003} title="精彩片段" isV5={false} finishFunction={() => {}} />,
       toasts,
     );
-    await screen.findByText(/清晨/);
+    await screen.findByText(FORMS.v3.text);
     await recordAndHandIn('说说你的想法');
     expect(await screen.findByText('等待老师点评')).toBeTruthy();
     await flush();

@@ -174,7 +174,7 @@ describe('the chapter audio', () => {
     act(() => {
       void h.navigator.push(
         new PageRoute({
-          builder: () => <MonthBookChapterV3Page productId={30033} productSourceId={3112} bookRelatedId={0} bookId={0} version="5" packageId={5005} title="第一章" isV5 finishFunction={finish} />,
+          builder: () => <MonthBookChapterV3Page productId={50053} productSourceId={332101} bookRelatedId={0} bookId={0} version="5" packageId={5005} title="第一章" isV5 finishFunction={finish} />,
           settings: { name: 'month_book_chapter_v3' },
           transition: 'none',
         }),
@@ -185,7 +185,7 @@ describe('the chapter audio', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => audio.elements.at(-1)!.finish());
     expect(await screen.findByText('恭喜你完成1项任务')).toBeTruthy();
-    expect(finish).toHaveBeenCalledWith(831101);
+    expect(finish).toHaveBeenCalledWith(832101);
     await userEvent.click(screen.getByText('去挑战下一项'));
     await waitFor(() => expect(screen.queryByText(/清晨/)).toBeNull());
     expect(screen.getByText('月计划')).toBeTruthy();

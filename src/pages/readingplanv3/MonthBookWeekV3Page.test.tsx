@@ -7,7 +7,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
 import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { signInDemoUser } from '../../../demo/common/testing';
+import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
@@ -115,6 +115,23 @@ test.each([
   await screen.findByText('我的阅读报告');
   await userEvent.click(screen.getByText('我的阅读报告'));
   expect(h.jumps).toEqual(opens ? [['book_report_over_v3', { title: '阅读报告', week_id: 1, product_id: 30033 }]] : []);
+});
+
+test("a new account's trial month: the report opens once it has done every task of the month's book, not one task before", async () => {
+  await signInNewDemoUser('13912340197');
+  const done = (task: Record<string, unknown>) =>
+    HttpApi.requestPmo('Dailycheck/evaluationAnswer', 'post', { data: { product_source_id: task.product_source_id, book_related_id: task.book_related_id, source_type: task.source_type, total_q: 0, correct_q: 0, duration: 30, what_answer: '' } });
+  const tasks = (await HttpApi.requestPmo<{ list: Array<Record<string, unknown>> }>('Monthbookv3/info', 'get', { data: { package_id: 0, month_num: 1 } })).data.list;
+  for (const task of tasks.slice(1)) await done(task);
+  const h = renderPlanPage(() => <MonthBookWeekV3Page packageId={0} weekId={1} productId={90033} grade={3} version="3" isV5={false} />, toasts);
+  await userEvent.click(await screen.findByText('我的阅读报告'));
+  expect(h.jumps).toEqual([]);
+  // The last task done, as its page reports it: the list reloads and the report opens.
+  await done(tasks[0]);
+  eventBus.fire(new MonthBookEvent(true, 'third'));
+  await waitFor(() => expect(within(card('第一章 听一听')).getByText('已完成')).toBeTruthy());
+  await userEvent.click(screen.getByText('我的阅读报告'));
+  expect(h.jumps).toEqual([['book_report_over_v3', { title: '阅读报告', week_id: 1, product_id: 90033 }]]);
 });
 
 test('version 5: the calendar under the book and no report button; a done event reloads both', async () => {

@@ -79,36 +79,47 @@ describe('the daily test result', () => {
 });
 
 describe('the book report', () => {
-  test('the header, the figures and no in-class answers before she hands a work in', async () => {
+  /** Her works of plan 3003's first month, in the order of its tasks. */
+  const WORKS = ['精彩片段一：小猪的早晨', '精彩片段二：唏哩呼噜当大侠', '阅读学习单', '我的朗读作品'];
+  const workTitles = () => screen.getAllByTestId('mission-item').map((item) => WORKS.find((title) => within(item).queryByText(title) !== null));
+
+  test('the finished month: the header, the figures and her works of it, each reviewed before the session as excellent', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
     expect(await screen.findByText('又完成一本书阅读')).toBeTruthy();
     expect(sentTo(request, 'Monthbookv3/monthBookReport')).toEqual([{ product_id: 30033, month_num: 1 }]);
     expect(screen.getByText('《小猪唏哩呼噜》')).toBeTruthy();
-    // The excellent works, the tasks done and their share are her answers of the month's book: the first month's works wait for the session, so none and no badge.
+    // The excellent works, the tasks done and their share are her answers of the month's book: all of them, before the session.
     const { finished, total, starWorks } = monthBookProgress(DEMO_ACCOUNTS[1], 30033, 1);
-    expect([finished > 0, starWorks]).toEqual([true, 0]);
-    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual(['+0次', `${finished}次`, `${Math.round((finished / total) * 100)}%`]);
-    expect(screen.queryByTestId('star-work-badge')).toBeNull();
-    expect(screen.getByText('学习表现')).toBeTruthy();
-    expect(screen.queryByText('课中表现')).toBeNull();
+    expect([finished, starWorks]).toEqual([total, WORKS.length]);
+    expect(screen.getAllByTestId('figure').map((f) => f.firstChild?.textContent)).toEqual([`+${starWorks}次`, `${finished}次`, '100%']);
+    expect(screen.getByTestId('star-work-badge').textContent).toBe(String(starWorks));
+    expect(screen.getByText('课中表现')).toBeTruthy();
+    expect(workTitles()).toEqual(WORKS);
+    expect(screen.queryByText(NO_COMMENT_YET)).toBeNull();
     expect(screen.getByRole('button', { name: '让朋友见证一下我的成长' })).toBeTruthy();
   });
 
-  test('the in-class answers are the works she handed in of the month, each waiting for its review', async () => {
+  test('a work she hands in again takes the place of the reviewed one and waits for its review', async () => {
     const mp3 = new MultipartFile(new File([tinyMp3()], 'voice_1.mp3', { type: 'audio/mp3' }), 'voice_1.mp3');
     await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', { book_id: '3301', source_type: 10, product_source_id: 331102, book_related_id: 33102, duration: 7, file: mp3, package_id: 3003 });
     await HttpApi.requestPmo('Monthbook/jobSubmission', 'post', { data: { book_id: '3301', product_source_id: 331105, book_related_id: 33105, files: JSON.stringify(['monthbook/sheet-1.jpg']) } });
     renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={1} title="我的阅读报告" />, toasts);
     expect(await screen.findByText('课中表现')).toBeTruthy();
+    expect(workTitles()).toEqual(WORKS);
     const items = screen.getAllByTestId('mission-item');
-    expect(items.map((item) => [within(item).queryByText('精彩片段一：小猪的早晨') !== null, within(item).queryByText('阅读学习单') !== null])).toEqual([[true, false], [false, true]]);
-    // The recording plays its own seconds; neither is reviewed yet, so neither is excellent.
+    // The recording plays its own seconds; the two handed in again are not reviewed yet, so not excellent.
     expect(within(items[0]).getByText("7''")).toBeTruthy();
-    expect(items.map((item) => within(item).queryByText(NO_COMMENT_YET) !== null)).toEqual([true, true]);
-    expect(screen.getAllByTestId('figure')[0].firstChild?.textContent).toBe('+0次');
-    expect(screen.queryByTestId('star-work-badge')).toBeNull();
-    expect(items.map((item) => within(item).queryByTestId('mission-divider') !== null)).toEqual([true, false]);
+    expect(items.map((item) => within(item).queryByText(NO_COMMENT_YET) !== null)).toEqual([true, false, true, false]);
+    expect(screen.getAllByTestId('figure')[0].firstChild?.textContent).toBe('+2次');
+    expect(screen.getByTestId('star-work-badge').textContent).toBe('2');
+    expect(items.map((item) => within(item).queryByTestId('mission-divider') !== null)).toEqual([true, true, true, false]);
+  });
+
+  test('a month she has not finished has no report yet: the error view with its retry', async () => {
+    renderPlanPage(() => <BookReportOverV3Page productId={30033} weekId={2} title="我的阅读报告" />, toasts);
+    expect(await screen.findByText('重试')).toBeTruthy();
+    expect(screen.queryByText('学习表现')).toBeNull();
   });
 
   test.each([
@@ -146,7 +157,8 @@ describe('the annual report', () => {
     const figures = planYearFigures(DEMO_ACCOUNTS[1], PLAN_PACKAGES.find((plan) => plan.package_id === 3003)!);
     expect(await screen.findByText(`${figures.characters}个`)).toBeTruthy();
     expect(sentTo(request, 'readingplanv3/report')).toEqual([{ package_id: '3003' }]);
-    expect([figures.tests > 0, figures.characters > 0, figures.starWorks]).toEqual([true, true, 1]);
+    // Her excellent works: the four of the finished first month and the read-aloud of the second.
+    expect([figures.tests > 0, figures.characters > 0, figures.starWorks]).toEqual([true, true, 5]);
     expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual([`积累了${figures.characters}个字`, `共读了${figures.tests}篇篇目`, `阅读了${figures.books}本书`, `获得${figures.starWorks}次优秀`]);
     expect(screen.getByText(`${figures.percent}%`)).toBeTruthy();
     expect(screen.getByText('学习进度完成了')).toBeTruthy();

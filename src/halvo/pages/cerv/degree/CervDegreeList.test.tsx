@@ -4,39 +4,15 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
+import { posters } from '../../cervPosters.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { ribbonOf, unlockHint } from './CervDegreeList';
 
-const posters = vi.hoisted(() => ({
-  score: [] as unknown[][],
-  time: [] as unknown[][],
-  saved: [] as Uint8Array[],
-  credit: new Uint8Array([1, 1]),
-  hour: new Uint8Array([2, 2]),
-}));
-
-vi.mock('../../../kit/poster/scoreCert', () => ({
-  paintScoreCert: async (...args: unknown[]) => {
-    posters.score.push(args);
-    return posters.credit;
-  },
-}));
-vi.mock('../../../kit/poster/timeCert', () => ({
-  paintTimeCert: async (...args: unknown[]) => {
-    posters.time.push(args);
-    return posters.hour;
-  },
-}));
-vi.mock('../../../kit/share/share', async (original) => {
-  const real = await original<typeof import('../../../kit/share/share')>();
-  /** The QR renderer draws nothing here: its capture is a plain picture. */
-  class CapturedKey extends real.QrCodeKey {
-    override get currentState() {
-      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../kit/share/share').QrCodeState;
-    }
-  }
-  return { ...real, QrCodeKey: CapturedKey, showImageSaveDialog: (bytes: Uint8Array) => void posters.saved.push(bytes) };
-});
+vi.mock('../../../kit/poster/scoreCert', async () => (await import('../../cervPosters.testing')).scoreCertStandIn());
+vi.mock('../../../kit/poster/timeCert', async () => (await import('../../cervPosters.testing')).timeCertStandIn());
+vi.mock('../../../kit/share/share', async (original) =>
+  (await import('../../cervPosters.testing')).shareStandIn(await original<typeof import('../../../kit/share/share')>()),
+);
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_degree_list';
@@ -44,9 +20,7 @@ const page = () => within(document.querySelector<HTMLElement>(`[data-route-name=
 const card = (name: string) => page().getByRole('button', { name });
 
 beforeEach(() => {
-  posters.score.length = 0;
-  posters.time.length = 0;
-  posters.saved.length = 0;
+  posters.clear();
   getBusController().updateVersionInfo({ version: '5', level: '1' });
 });
 afterEach(() => paintDegreeCertSeam.reset());

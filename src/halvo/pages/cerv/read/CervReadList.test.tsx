@@ -1,25 +1,19 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadDemo } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
+import { readListPage } from '../../cervReadLists.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
 
 const shop = setUpShopPages();
+const { page, shownPanel, selectedTab, menu, chosenCategory, shownList, row, openList, choose, scrollTo } = readListPage('/cerv_read_list');
 const NEED = 'product/teachercert/readingList';
 const RECOMMEND = 'product/teachercert/selectReadingList';
 
-const page = () => within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_read_list"]')!);
-const shownPanel = () => within(page().getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);
-const selectedTab = () => page().getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-const menu = () => within(shownPanel().getByRole('navigation', { name: '分类' }));
-const chosenCategory = () => menu().getAllByRole('button').find((entry) => entry.getAttribute('aria-pressed') === 'true')?.textContent;
 const asked = (route = NEED) => sentTo(shop, route).map((request) => `${request.query.get('category_id')}/${request.query.get('page')}`);
-const shownList = () => shownPanel().getByTestId('refresh-list');
-/** The row of a book with its veil, when it has one. */
-const row = (name: string) => within(shownPanel().getByRole('button', { name }).parentElement!);
 
 let guides: string[];
 beforeEach(() => {
@@ -31,25 +25,6 @@ afterEach(() => {
   cervReadDemo.refuseNextList.set(false);
   vi.useRealTimers();
 });
-
-async function openList(index = '0'): Promise<void> {
-  await openHalvo(`/cerv_read_list/${index}`);
-  await waitFor(() => expect(shownPanel().getByRole('navigation', { name: '分类' })).toBeTruthy(), { timeout: FIRST_LOAD_MS });
-}
-
-async function choose(category: string): Promise<void> {
-  fireEvent.click(menu().getByRole('button', { name: category }));
-  await waitFor(() => expect(chosenCategory()).toBe(category));
-}
-
-/** Scrolls the shown list to `top`, its end when absent. */
-async function scrollTo(top?: number): Promise<void> {
-  const list = shownList();
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-  list.scrollTop = top ?? 1300;
-  await act(async () => void fireEvent.scroll(list));
-}
 
 describe('the reading lists', () => {
   test.each([

@@ -7,48 +7,15 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
+import { posters } from '../../cervPosters.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { POSTER_FAILED } from './CervDegreeListNew';
 
-const posters = vi.hoisted(() => ({
-  score: [] as unknown[][],
-  time: [] as unknown[][],
-  saved: [] as Uint8Array[],
-  qrLinks: [] as string[],
-  credit: new Uint8Array([1, 1]),
-  hour: new Uint8Array([2, 2]),
-}));
-
-vi.mock('../../../kit/poster/scoreCert', () => ({
-  paintScoreCert: async (...args: unknown[]) => {
-    posters.score.push(args);
-    return posters.credit;
-  },
-}));
-vi.mock('../../../kit/poster/timeCert', () => ({
-  paintTimeCert: async (...args: unknown[]) => {
-    posters.time.push(args);
-    return posters.hour;
-  },
-}));
-vi.mock('../../../kit/share/share', async (original) => {
-  const real = await original<typeof import('../../../kit/share/share')>();
-  /** The QR renderer draws nothing here: its capture is a plain picture. */
-  class CapturedKey extends real.QrCodeKey {
-    override get currentState() {
-      return { getQrCode: async () => Object.assign(new Image(), { alt: 'qr' }) } as unknown as import('../../../kit/share/share').QrCodeState;
-    }
-  }
-  return {
-    ...real,
-    QrCodeKey: CapturedKey,
-    QrCode: ({ url }: { url: string }) => {
-      posters.qrLinks.push(url);
-      return null;
-    },
-    showImageSaveDialog: (bytes: Uint8Array) => void posters.saved.push(bytes),
-  };
-});
+vi.mock('../../../kit/poster/scoreCert', async () => (await import('../../cervPosters.testing')).scoreCertStandIn());
+vi.mock('../../../kit/poster/timeCert', async () => (await import('../../cervPosters.testing')).timeCertStandIn());
+vi.mock('../../../kit/share/share', async (original) =>
+  (await import('../../cervPosters.testing')).shareStandIn(await original<typeof import('../../../kit/share/share')>(), { drawQr: false }),
+);
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_degree_list_new';
@@ -58,10 +25,7 @@ let bodies: Record<string, unknown>;
 
 beforeEach(async () => {
   await Storage.save(StorageKeys.userinfo, { uid: 10004, username: '李老师', avatar: '' });
-  posters.score.length = 0;
-  posters.time.length = 0;
-  posters.saved.length = 0;
-  posters.qrLinks.length = 0;
+  posters.clear();
   bodies = {};
   demoServer.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;

@@ -1,22 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { cervGuideNewSeam } from '../../../kit/guide_dialog/cervGuideSeam';
+import { readListPage } from '../../cervReadLists.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 
 const shop = setUpShopPages();
+const { page, shownPanel, selectedTab, menu, chosenCategory, shownList, row, openList, choose, scrollTo } = readListPage('/cerv_read_list_new');
 
-const page = () => within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_read_list_new"]')!);
-const shownPanel = () => within(page().getAllByRole('tabpanel').find((panel) => panel.getAttribute('aria-hidden') === 'false')!);
-const selectedTab = () => page().getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
-const menu = () => within(shownPanel().getByRole('navigation', { name: '分类' }));
-const chosenCategory = () => menu().getAllByRole('button').find((entry) => entry.getAttribute('aria-pressed') === 'true')?.textContent;
-const shownList = () => shownPanel().getByTestId('refresh-list');
 const bookCount = () => shownList().querySelectorAll('button[aria-label]').length;
-const row = (name: string) => within(shownPanel().getByRole('button', { name }).parentElement!);
 
 /** The read-list requests sent, as "recommend:cate_id/page_num". */
 let asked: string[];
@@ -40,25 +35,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => cervGuideNewSeam.reset());
-
-async function openList(index = '0'): Promise<void> {
-  await openHalvo(`/cerv_read_list_new/${index}`);
-  await waitFor(() => expect(shownPanel().getByRole('navigation', { name: '分类' })).toBeTruthy(), { timeout: FIRST_LOAD_MS });
-}
-
-async function choose(category: string): Promise<void> {
-  fireEvent.click(menu().getByRole('button', { name: category }));
-  await waitFor(() => expect(chosenCategory()).toBe(category));
-}
-
-/** Scrolls the shown list to `top`, its end when absent. */
-async function scrollTo(top?: number): Promise<void> {
-  const list = shownList();
-  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
-  list.scrollTop = top ?? 1300;
-  await act(async () => void fireEvent.scroll(list));
-}
 
 describe('the gateway reading lists', () => {
   test.each([
