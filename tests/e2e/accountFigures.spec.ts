@@ -116,7 +116,7 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
 
   // Her wallet holds it as used: four usable left, two in 使用记录, the newest first.
   await page.goto('/?path=halvo:/halvo_coupon_list');
-  const wallet = route(page, '/halvo_coupon_list');
+  const wallet = topRoute(page, '/halvo_coupon_list');
   await expect(wallet.getByRole('tab', { name: '可用(4)' })).toBeVisible(opened);
   await expect(wallet.getByRole('article', { name: '认证课程满1500减200' })).toHaveCount(0);
   await wallet.getByRole('tab', { name: '使用记录(2)' }).click();
