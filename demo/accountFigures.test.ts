@@ -143,16 +143,16 @@ describe.each([
     ['hearing the model reading 春晓 of 唐诗精选 to its end', () => hearModelReading(13, 1), ["GET goodsinfo of 唐诗精选's model readings", "GET readCourseSourceList of 唐诗精选's model readings"]],
     // A paid course is an order and the message it sends (the bell of the title bar and of the legacy home; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET indexnew', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages and guide items it opens open.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages (their cards and course pages) and guide items it opens open.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', "GET readCourseSourceList of 古诗三百首·春's model readings", "GET goodsinfo of 古诗三百首·春's model readings"]],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
     ['answering the daily test 小蝌蚪找妈妈', answerDailyTest, ['GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // A test of the plan trial's first month answered is its stars on the medal and the star count, the day's report (of both), its week's and its quarter's, the parent zone's figures, and the points it earns.
     ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
-    // An exercise handed in is answered in the list, its row and its course page, credited under 练, and the credits the titles want.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET learningDetail', 'GET scoreRecordList', 'GET degreeList']],
+    // An exercise handed in is answered in the list and its row, credited under 练, and the credits the titles want; its course page stays shut to an account that holds no level.
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET scoreRecordList', 'GET degreeList']],
   ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
     const account = await signIn();
     const before = await snapshot(account);
@@ -221,6 +221,13 @@ async function switchOnLearnHour(): Promise<void> {
   sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');
 }
 
+/** Turns on the demo's switch of eighteen more minutes of the gateway's study and opens the unit test of 301, as a person or a browser test does. */
+async function switchOnStudyMinutes(account: { uid: number }): Promise<void> {
+  sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18');
+  await asGatewayUser(account);
+  expect((await HttpApi.requestHalvo<Data>('/api/oclu/activity/package/unit-testing', 'get', { data: { package_id: 301 } })).data).toMatchObject({ need_study_time: 30 });
+}
+
 /** Reports ten minutes of the third lesson of the shop course 分级阅读教学法, watched to its end, as its player does. */
 async function studyCourse(account: { uid: number }): Promise<void> {
   const body = { product_id: '20714', son_product_id: '20733', product_type: '2', speed_time: '12', total_time: '12', true_time: '600' };
@@ -228,6 +235,9 @@ async function studyCourse(account: { uid: number }): Promise<void> {
 }
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
+
+/** What the study of 18488 needs: a level that opens its course page (a new account pays 初级·机构版 first; 李老师 holds levels already, and it adds one). */
+const holdALevel = (account: { uid: number }) => buyCertificationLevel(account.uid);
 
 /** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
 const CREDITED = ['GET scoreRecordList', 'GET degreeList', 'GET certificate'];
@@ -278,15 +288,15 @@ describe.each([
     sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
   });
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page).
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page) and the course page of 18488.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
-    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail']],
+    ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], holdALevel],
     // A lesson played to its end is its place and "已得" on the course page, a 学 credit, "已学习" of its learning record, and its package's progress on the study tab.
-    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList']],
+    ['playing 第二课 听读绘本 to its end', (account) => watchLesson(account, '18502', 12), [...CREDITED, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], [...CREDITED_FRESH, 'GET learningDetail', 'GET learnRecordList', 'GET getCervList'], holdALevel],
     // Ten minutes of learning time of 18488: the course page's time, the personal centre's hours and the study tab's figures; a new account's learning records now hold the package.
-    ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
+    ['studying 18488 ten minutes', studyPackage, ['GET learningDetail', 'GET personalCenter', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList'], holdALevel],
     // Ten minutes of a shop course's lesson: the study tab's figures and the course's progress, nothing of the certification.
     ['studying a lesson of 分级阅读教学法 ten minutes', studyCourse, ['GET getHalvoList']],
     // Part of the way: the study tab's figures (a new account's progress too) and where its player resumes the lesson.
@@ -302,9 +312,9 @@ describe.each([
     // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.
     ['reading the certification notice 33', (account) => certification(account.uid, 'apis/appnews/noticeDetail&id=33'), ['GET getPlaceHolder', 'GET noticeList']],
     // The switch of an hour's study of 18488 is a record of the rest of the hour: the course page's time and the study tab's figures; a new account's personal centre hours too (李老师's stay 1.1), and its learning records now hold the package.
-    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList']],
+    ['the switch of an hour of 18488', switchOnLearnHour, ['GET learningDetail', 'GET getCervList'], ['GET learningDetail', 'GET personalCenter', 'GET getCervList', 'GET learnRecordList'], holdALevel],
     // Part of the way, only its place moves; a new account's learning records now hold the package.
-    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList']],
+    ['watching 第二课 听读绘本 part of the way', (account) => watchLesson(account, '18502', 5), ['GET learningDetail'], ['GET learningDetail', 'GET learnRecordList'], holdALevel],
     // The unit test passed is its answers on the test and a 学 credit.
     ['passing the unit test of 18488', passUnitTest, [...CREDITED, 'GET getEvaluationList'], [...CREDITED_FRESH, 'GET getEvaluationList']],
     // A book's self-test answered is its score on the reading list and a 读 credit.
@@ -313,8 +323,8 @@ describe.each([
     ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
     ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
-    // The switch of eighteen minutes of the gateway's study is a record of them: the unit test's minutes and the me page's hours, nothing else.
-    ['the switch of eighteen minutes of the gateway study', async () => sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18'), ['GET unit-testing', 'GET summary-info']],
+    // The switch of eighteen minutes of the gateway's study, set and 301's unit test opened, is a record of them: the unit test's minutes and the me page's hours, nothing else.
+    ['the switch of eighteen minutes of the gateway study, used on 301', switchOnStudyMinutes, ['GET unit-testing', 'GET summary-info']],
     // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record, its summary, the credits the titles want and (李老师's, who holds a title) the certificate's total.
     ['answering the self-test of 《猜猜我有多爱你》', (account) => answerGatewayTest(account, 'book/testing/answer', { book_task_id: '7101' }, 7101), ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate'], ['GET testing', 'GET read-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
     // The unit test of 301 answered, its thirty minutes studied before: the test alone.

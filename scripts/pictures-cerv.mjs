@@ -366,8 +366,11 @@ export const CERV_PICTURES = [
   // show it, a square; each package's video poster with its title
   [`${H5}/order_course.jpg`, 160, 210, 1, svg(160, 210, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="160" height="210" fill="url(#bg)"/>${words(80, 50, 22, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(80, 80, 22, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(50, 105, 60, 66, C.white, '#D38943')}${words(80, 188, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
   [`${H5}/order_course_goods.jpg`, 200, 200, 1, svg(200, 200, `<defs>${gradient('bg', '#EDBB83', '#D38943')}</defs><rect width="200" height="200" fill="url(#bg)"/>${words(100, 46, 24, C.white, '儿童阅读', { weight: 700, anchor: 'middle' })}${words(100, 78, 24, C.white, '师资认证', { weight: 700, anchor: 'middle' })}${book(72, 96, 56, 60, C.white, '#D38943')}${words(100, 182, 18, C.white, '初级', { anchor: 'middle' })}`), 'jpeg'],
-  ...[[18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织']].map(([id, title], i) =>
-    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程 · 视频', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i], to: '#F3D3AE' }), 'jpeg']),
+  ...[
+    [18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18493, '朗读与讲述'], [18495, '阅读活动的组织'], [18494, '提问的设计'], [18492, '图画书的选择与评价'], [18496, '家园共读'], [18497, '阅读评价的方法'],
+    [18481, '经典童话的解读'], [18482, '诗歌与童谣'], [18483, '科普读物的教学'], [18484, '桥梁书的阅读'], [18485, '阅读课例评析'],
+  ].map(([id, title], i) =>
+    [`${H5}/learn_poster_${id}.jpg`, 750, 422, 1, poster(750, 422, { title, sub: '认证课程 · 视频', from: ['#A9652A', '#D38943', '#C9603A', '#3F79C2'][i % 4], to: '#F3D3AE' }), 'jpeg']),
   // the coach marks of both levels, one series per page, as wide as the screen
   ...['junior', 'senior'].flatMap((level) =>
     Object.entries(GUIDE_SPOTS).map(([name, [cx, cy, r, px, py, pw, ph]]) => {

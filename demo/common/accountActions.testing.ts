@@ -1,7 +1,7 @@
 /**
  * Test helper: what an account does, as the app asks for it: buying a course of the own shop
  * (placed, then paid at the demo cashier), buying a certification level, playing a lesson of a
- * goods to its end.
+ * goods to its end; a new account that has paid a certification level, whose course pages open.
  */
 import { HttpApi } from '../../src/common/HttpApi';
 import { Env } from '../../src/utils/Global';
@@ -9,6 +9,8 @@ import { halvoBaseUrl } from '../../src/halvo/services/DioManager';
 import { appConfig } from '../main/app';
 import { goodsRecord } from '../main/goods.fixtures';
 import { DEMO_ORDER_GOODS } from '../main/orderPay.fixtures';
+import { signInNewDemoUser } from './testing';
+import type { DemoAccount } from './session';
 
 type Data = Record<string, unknown>;
 
@@ -62,4 +64,11 @@ export async function buyCertificationLevel(uid: number): Promise<string> {
   const orderId = String(created.data.order_id);
   await payCertificationOrder(uid, orderId);
   return orderId;
+}
+
+/** A new account, signed in, that has paid 初级·机构版: the packages every level opens are open to it. */
+export async function signInNewCervLearner(phone: string): Promise<DemoAccount> {
+  const account = await signInNewDemoUser(phone);
+  await buyCertificationLevel(account.uid);
+  return account;
 }

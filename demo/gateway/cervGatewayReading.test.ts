@@ -133,25 +133,35 @@ describe('the minutes of study and the unit test', () => {
 
   describe('the switch of minutes of study', () => {
     afterEach(() => sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH));
+    /** The minutes of a package's unit test, as its page reads them. */
+    const minutesOf = async (packageId: number) => (await get('/api/oclu/activity/package/unit-testing', { package_id: packageId })).has_study_time;
 
+    // 李老师 studied 301 and 308 twelve minutes each before the session; a new account nothing.
     test.each([
-      ['李老师', () => TEACHER, [12, 30], ['1.0', '1.3']],
-      ['a new account', () => demoSessions.create('13912340305').uid, [0, 18], ['0.0', '0.3']],
-    ])("is a record of the signed-in account's study, %s's unit test and hours alike, once", async (_who, uid, minutes, hoursRead) => {
+      ['李老师', 301, 308, () => TEACHER, [12, 12], ['1.0', '1.3', '1.6']],
+      ['李老师', 308, 301, () => TEACHER, [12, 12], ['1.0', '1.3', '1.6']],
+      ['a new account', 301, 308, () => demoSessions.create('13912340305').uid, [0, 0], ['0.0', '0.3', '0.6']],
+      ['a new account', 308, 301, () => demoSessions.create('13912340307').uid, [0, 0], ['0.0', '0.3', '0.6']],
+    ])("is a record of %s's study of the package whose unit test it opens (%i, then %i), read by its unit test and the hours alike, once", async (_who, first, second, uid, before, hoursRead) => {
       const account = uid();
       await as(account);
       sessionStorage.setItem(CERV_STUDY_MINUTES_SWITCH, '18');
+      // Set, it has recorded nothing until a package's study is asked for.
+      expect(await hours()).toBe(hoursRead[0]);
+      expect(await minutesOf(first)).toBe(before[0]! + 18);
       expect(await hours()).toBe(hoursRead[1]);
-      expect(await unitTest()).toEqual([minutes[1], false, 0]);
-      // Read again, the switch adds nothing more.
-      expect(await unitTest()).toEqual([minutes[1], false, 0]);
-      expect(await hours()).toBe(hoursRead[1]);
-      // Another account's study stays its own until it too is signed in with the switch set.
+      // Read again, the switch adds nothing more to it.
+      expect(await minutesOf(first)).toBe(before[0]! + 18);
+      // The other package alike, once opened.
+      expect(await minutesOf(second)).toBe(before[1]! + 18);
+      expect(await hours()).toBe(hoursRead[2]);
+      expect(await minutesOf(first)).toBe(before[0]! + 18);
+      // Another account's study stays its own until it too opens a unit test with the switch set.
       sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
       await as(account === TEACHER ? demoSessions.create('13912340306').uid : TEACHER);
-      expect(await unitTest()).toEqual([account === TEACHER ? 0 : 12, false, 0]);
+      expect(await minutesOf(first)).toBe(account === TEACHER ? 0 : 12);
       await as(account);
-      expect(await unitTest()).toEqual([minutes[1], false, 0]);
+      expect(await minutesOf(first)).toBe(before[0]! + 18);
     });
   });
 });

@@ -26,31 +26,31 @@ seedAccountRecords('studyTime', (uid) =>
       ].map(([packageId, daysBefore, time]) => ({ daysBefore: Number(daysBefore), time: String(time), gatewayPackage: Number(packageId), seconds: 360 })),
 );
 
-/** The switch a person or a browser test sets in the session storage: the account has studied each package with a unit test that many minutes more. */
+/**
+ * The switch a person or a browser test sets in the session storage: the account has studied the
+ * package whose unit test it opens that many minutes more.
+ */
 export const CERV_STUDY_MINUTES_SWITCH = 'tovan.demo.cerv-study-minutes';
 
-/** The packages with a unit test (301, demo/gateway/cervStudy.ts), whose study the switch records. */
-const UNIT_TESTED_PACKAGES = [301];
-
-/** The accounts and minutes the switch has recorded ("uid:minutes"). */
+/** The accounts, packages and minutes the switch has recorded ("uid:package:minutes"). */
 const switchRecorded = defineSlice<string[]>(() => []);
 
 /**
- * With the switch set, the account's study of each package with a unit test grows by its minutes,
- * once for each value, by a record dated now: the unit test, the me page's hours and the
- * certificate's class hours all read it alike.
+ * With the switch set, the account's study of a package grows by its minutes once the package's
+ * study is asked for (its unit test opened or answered), once for each package and value, by a
+ * record dated then: the unit test, the me page's hours and the certificate's class hours all
+ * read it alike. Every package is alike; one not asked for has no such record.
  */
-function recordSwitchedMinutes(uid: number): void {
+function recordSwitchedMinutes(uid: number, packageId: number): void {
   const minutes = Number.parseInt(globalThis.sessionStorage?.getItem(CERV_STUDY_MINUTES_SWITCH) ?? '', 10);
-  const key = `${uid}:${minutes}`;
+  const key = `${uid}:${packageId}:${minutes}`;
   if (uid === 0 || !(minutes > 0) || switchRecorded.get().includes(key)) return;
   switchRecorded.set([...switchRecorded.get(), key]);
-  for (const packageId of UNIT_TESTED_PACKAGES) addAccountRecord(uid, 'studyTime', { gatewayPackage: packageId, seconds: minutes * 60 });
+  addAccountRecord(uid, 'studyTime', { gatewayPackage: packageId, seconds: minutes * 60 });
 }
 
 /** The account's seconds of study, of one package or (without one) of them all. */
 function secondsOf(uid: number, packageId?: number): number {
-  recordSwitchedMinutes(uid);
   return accountRecords(uid, 'studyTime')
     .filter((record) => typeof record.gatewayPackage === 'number' && (packageId === undefined || record.gatewayPackage === packageId))
     .reduce((sum, record) => sum + Number(record.seconds), 0);
@@ -61,8 +61,9 @@ export const cervStudyMinutes = {
   add(uid: number, packageId: number, seconds: number): void {
     if (seconds > 0) addAccountRecord(uid, 'studyTime', { gatewayPackage: packageId, seconds });
   },
-  /** Whole minutes the account studied a package. */
+  /** Whole minutes the account studied a package (with the switch's, once the package is asked for). */
   of(uid: number, packageId: number): number {
+    recordSwitchedMinutes(uid, packageId);
     return Math.floor(secondsOf(uid, packageId) / 60);
   },
   /** The hours the account studied, one decimal ("1.0"). */

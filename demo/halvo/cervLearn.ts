@@ -1,6 +1,7 @@
 /**
  * The certification study module on the sub-app service: the packages of a category page by
- * page, a package's detail with its lessons, a lesson's media address, the learning-time and
+ * page, a package's detail with its lessons and a lesson's media address (both refused while the
+ * levels the account holds leave the package's card locked), the learning-time and
  * progress reports, and the unit test of a package and the self-test of a book with their answers.
  * What each account studied is its own (`cervStudyOf`): 李老师 starts from her seeded study, any
  * other account from none; the lessons played to their end and the unit tests passed are its
@@ -71,9 +72,9 @@ export interface CervStudy {
   answers: Record<string, { choices: string[]; total: string }>;
 }
 
-/** 李老师's study before the session; any other account starts from nothing. */
+/** 李老师's study before the session (she stopped 18541 of 18494 at 7 seconds); any other account starts from nothing. */
 const seededStudy = (uid: number): CervStudy =>
-  uid === TEACHER_UID ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12 }, learnTime: {}, answers: {} } : { positions: {}, learnTime: {}, answers: {} };
+  uid === TEACHER_UID ? { positions: { '18501': 9, '18502': 8, '18511': 6, '18521': 10, '18531': 12, '18541': 7 }, learnTime: {}, answers: {} } : { positions: {}, learnTime: {}, answers: {} };
 
 // The learning time is the account's records of it, each the seconds counted on the day: 李老师's
 // 59 minutes of 18488 and 7 of 18494 before the session.
@@ -142,7 +143,7 @@ export function cervLessonPosition(uid: number, lessonId: string): number {
 }
 
 /** The lessons that earn a 学 credit once played to their end, with their packages. */
-export const CERV_SCORED_LESSONS: Record<string, string> = { '18501': '18488', '18502': '18488', '18511': '18489', '18521': '18493', '18531': '18495' };
+export const CERV_SCORED_LESSONS: Record<string, string> = { '18501': '18488', '18502': '18488', '18511': '18489', '18521': '18493', '18531': '18495', '18541': '18494' };
 
 // 李老师 played these to their end before the session (she stopped 18502, 第二课 听读绘本, at 8 seconds).
 seedAccountRecords('lessonPlayed', (uid) =>
@@ -266,6 +267,7 @@ const MEDIA: Record<string, string> = {
   '18511': '/media/cerv-lesson.mp4',
   '18521': '/media/cerv-lesson.mp4',
   '18531': '/media/cerv-lesson.mp4',
+  '18541': '/media/cerv-lesson.mp4',
 };
 
 const PRACTICE = {
@@ -278,11 +280,32 @@ const PRACTICE = {
   status: 0,
 };
 
+/** The packages of the catalogue, both pages. */
+const CATALOGUE = [...CERV_LEARN_PAGE_1, ...CERV_LEARN_PAGE_2];
+
 /** Package id: its name, its lesson's id, name and "courses_type" (as the learning records have them). */
 const RECORDED_PACKAGES: Record<string, [string, string, string, string]> = {
   '18493': ['朗读与讲述', '18521', '朗读的节奏', '0'],
+  '18494': ['提问的设计', '18541', '开放式的提问', '0'],
   '18495': ['阅读活动的组织', '18531', '阅读活动的组织', '1'],
 };
+
+// 18490 is the catalogue's package whose page comes without a name, as one the server no longer has.
+const NAMELESS_PACKAGE = '18490';
+
+/**
+ * The other packages of the catalogue, each with one lesson that earns no score, its id the
+ * package's with a 1 after it: package id to its name, its lesson's id, name and "courses_type".
+ */
+const CATALOGUE_PACKAGES: Record<string, [string, string, string, string]> = Object.fromEntries(
+  CATALOGUE.filter((card) => !['18488', '18489', NAMELESS_PACKAGE, ...Object.keys(RECORDED_PACKAGES)].includes(card.product_id)).map((card) => [
+    card.product_id,
+    [card.name, `${card.product_id}1`, `${card.name} 第一讲`, card.courses_type],
+  ]),
+);
+
+/** The one-lesson packages: those the records name, then the rest of the catalogue. */
+const ONE_LESSON_PACKAGES = { ...RECORDED_PACKAGES, ...CATALOGUE_PACKAGES };
 
 export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> | Response {
   const time = () => String(cervStudyOf(uid).learnTime[id] ?? 0);
@@ -312,8 +335,8 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       practiceList: [],
     };
   }
-  // The packages the learning records name besides the two above: one lesson each.
-  const recorded = RECORDED_PACKAGES[id];
+  // The other packages of the catalogue: one lesson each.
+  const recorded = ONE_LESSON_PACKAGES[id];
   if (recorded) {
     return {
       name: recorded[0],
@@ -323,13 +346,33 @@ export function cervStudyDetailOf(id: string, uid = 0): Record<string, unknown> 
       evaluation_is_exist: '0',
       ppt_arr: [],
       learn_time: time(),
-      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2], courses_type: recorded[3] })],
+      sonProductList: [placed(uid, { ...LESSONS[0], product_id: recorded[1], name: recorded[2], courses_type: recorded[3], is_score: recorded[1] in CERV_SCORED_LESSONS ? 1 : 0 })],
       practiceList: [],
     };
   }
-  if (id === '18490') return { cover_image: '', sonProductList: [] };
+  if (id === NAMELESS_PACKAGE) return { cover_image: '', sonProductList: [] };
   return halvoApp.fail('课程已下架');
 }
+
+/**
+ * Why a package of the catalogue is shut to the account, as its card shows it locked ("is_unlock"
+ * 0 or 2); null when it is open, or not in the catalogue.
+ */
+function shutBecause(uid: number, id: string): string | null {
+  const card = CATALOGUE.find((each) => each.product_id === id);
+  if (!card) return null;
+  const { is_unlock } = cervLearnCardOf(uid, card);
+  return is_unlock === 0 ? '课程暂未开放' : is_unlock === 2 ? '您还未购买该课程' : null;
+}
+
+/** A course page as the account may open it: refused while its card is locked, by the levels the account holds. */
+function coursePageOf(id: string, uid: number): Record<string, unknown> | Response {
+  const shut = shutBecause(uid, id);
+  return shut === null ? cervStudyDetailOf(id, uid) : halvoApp.fail(shut);
+}
+
+/** The package each lesson of a course page is in. */
+const LESSON_PACKAGES: Record<string, string> = { '18503': '18488', ...CERV_SCORED_LESSONS, ...Object.fromEntries(Object.entries(CATALOGUE_PACKAGES).map(([id, [, lesson]]) => [lesson, id])) };
 
 const QUESTIONS = [
   { id: '901', question_self: '<p>共读时，成人最重要的角色是？</p>', selections: ['讲解者', '陪伴者', '评判者'], answers: '2', score: '2.5' },
@@ -458,13 +501,16 @@ function hoursStudied(uid: number): string {
   return (Object.values(cervStudyOf(uid).learnTime).reduce((sum, seconds) => sum + seconds, 0) / 3600).toFixed(1);
 }
 
-function mediaOf({ params }: DemoCall): unknown {
+function mediaOf({ params, user }: DemoCall): unknown {
   if (cervLearnDemo.refuseNextMedia.get()) {
     cervLearnDemo.refuseNextMedia.set(false);
     return halvoApp.fail('资源获取失败');
   }
   const id = textParam(params, 'product_id');
-  const url = MEDIA[id] ?? cervGuideMediaOf(id);
+  // A lesson plays only from a course page the account may open.
+  const shut = LESSON_PACKAGES[id] === undefined ? null : shutBecause(user?.uid ?? 0, LESSON_PACKAGES[id]);
+  if (shut !== null) return halvoApp.fail(shut);
+  const url = MEDIA[id] ?? (LESSON_PACKAGES[id] ? MEDIA['18501'] : cervGuideMediaOf(id));
   return url ? { video_url: url } : halvoApp.fail('资源不存在');
 }
 
@@ -482,7 +528,7 @@ export const cervLearnHandlers = [
   // The personal centre's total is the learning time the account has, so it is answered here.
   halvoApp.get('product/teachercert/personalCenter', ({ user }) => cervPersonalCenter(user?.uid ?? 0, hoursStudied(user?.uid ?? 0))),
   halvoApp.get('product/teachercert/learningList', listOf, { required: ['category_id', 'page'] }),
-  halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => cervStudyDetailOf(textParam(params, 'product_id'), user?.uid), { required: ['product_id'] }),
+  halvoApp.get('product/teachercert/learningDetail', ({ params, user }) => coursePageOf(textParam(params, 'product_id'), user?.uid ?? 0), { required: ['product_id'] }),
   halvoApp.get('product/teachercert/getFileUrl', mediaOf, { required: ['product_id'] }),
   halvoApp.post('product/teachercert/lockLearnTime', addLearnTime, { required: ['product_id', 'learn_time', 'son_product_id', 'total_time'] }),
   halvoApp.post('product/teachercert/LearnRecord', recordLesson, {

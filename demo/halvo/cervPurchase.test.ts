@@ -135,6 +135,18 @@ describe('the levels an account holds open its learning packages and its guide',
   const cards = async (uid: number) => ((await certification(uid, 'product/teachercert/learningList&category_id=0&page=1')).data.productList as Data[]).map((card) => `${card.product_id}:${card.is_unlock}`);
   /** The guide items the account has bought. */
   const guide = async (uid: number) => ((await certification(uid, 'product/teachercert/fetchGuideList')).data as unknown as Data[]).filter((item) => item.has_buy === 1).map((item) => item.product_id);
+  /** Each card's course page and the media of its first lesson, as a direct link opens them: "open", or the refusal's message. */
+  const coursePages = async (uid: number) => {
+    const listed = (await certification(uid, 'product/teachercert/learningList&category_id=0&page=1')).data.productList as Data[];
+    const pages: string[] = [];
+    for (const card of listed) {
+      const page = await certification(uid, `product/teachercert/learningDetail&product_id=${String(card.product_id)}`);
+      pages.push(`${String(card.product_id)}:${page.code === 10000 ? 'open' : String((page as unknown as { msg?: string }).msg ?? page.code)}`);
+    }
+    return pages;
+  };
+  /** Whether the first lesson of 18488 plays for the account. */
+  const lessonPlays = async (uid: number) => (await certification(uid, 'product/teachercert/getFileUrl&product_id=18501')).code === 10000;
   const ALL_GUIDE = ['801', '802', '803', '804', '805', '806'];
   const LATER = ['18488', '18489', '18490', '18493', '18494', '18495', '18496', '18497'];
 
@@ -147,11 +159,17 @@ describe('the levels an account holds open its learning packages and its guide',
     const account = await signIn();
     expect(await cards(account.uid)).toEqual(['18491:0', ...before]);
     expect(await guide(account.uid)).toEqual(guideBefore);
+    // A course page opens as its card does, whatever link leads to it: a locked one is refused, and so are its lessons.
+    const asCards = (shown: string[]) => ['18491:课程暂未开放', ...shown.map((card) => card.replace(/:1$/, ':open').replace(/:2$/, ':您还未购买该课程'))];
+    expect(await coursePages(account.uid)).toEqual(asCards(before));
+    expect(await lessonPlays(account.uid)).toBe(before.includes('18488:1'));
     // Placed, nothing opens; paid, the level opens its packages and the guide.
     const created = await certification(account.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
     expect(await cards(account.uid)).toEqual(['18491:0', ...before]);
     await payCertificationOrder(account.uid, String(created.data.order_id));
     expect(await cards(account.uid)).toEqual(['18491:0', '18492:1', ...LATER.map((id) => `${id}:1`)]);
     expect(await guide(account.uid)).toEqual(ALL_GUIDE);
+    expect(await coursePages(account.uid)).toEqual(asCards(['18492:1', ...LATER.map((id) => `${id}:1`)]));
+    expect(await lessonPlays(account.uid)).toBe(true);
   });
 });

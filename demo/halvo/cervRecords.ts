@@ -8,7 +8,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
-import { CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervElectiveScore, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
+import { CERV_LEARN_PAGE_1, CERV_LEARN_PAGE_2, CERV_LESSON_CREDIT, CERV_SCORED_LESSONS, cervElectiveScore, cervLessonEarned, cervLessonPosition, cervLessonsLearned, cervStudyOf, cervTestsPassed } from './cervLearn';
 import { cervPracticeCredits } from './cervPractice';
 import { cervReadingNotes, scoredReadingBooks } from './cervRead';
 import { halvoApp } from './api';
@@ -88,8 +88,8 @@ interface Credit {
   at: string;
 }
 
-/** The names of the packages whose lessons and unit tests earn 学 credits. */
-const PACKAGE_NAMES: Record<string, string> = { '18488': '绘本共读的课堂实践', '18489': '阅读环境的创设', '18493': '朗读与讲述', '18495': '阅读活动的组织' };
+/** The packages' names, as the catalogue has them. */
+const PACKAGE_NAMES: Record<string, string> = Object.fromEntries([...CERV_LEARN_PAGE_1, ...CERV_LEARN_PAGE_2].map((card) => [card.product_id, card.name]));
 
 /** What a unit test passed earns. */
 const TEST_CREDIT = '5';
@@ -164,13 +164,12 @@ const record = (id: number, productId: number, name: string, coursesType: string
   courses_type: coursesType,
 });
 
-// 18494 has neither a course page nor lessons.
 export const CERV_LEARN_RECORDS = [
   record(7001, 18488, '绘本共读的课堂实践', '0', 3, ['必修', '课堂']),
   record(7002, 18489, '阅读环境的创设', '1', 1, ['环境']),
   record(7003, 18493, '朗读与讲述', '0', 1, ['技能']),
   record(7004, 18493, '朗读与讲述（复习）', '0', 1, ['技能', '复习']),
-  record(7005, 18494, '提问的设计', '0', 0, ['课堂']),
+  record(7005, 18494, '提问的设计', '0', 1, ['课堂']),
   record(7006, 18495, '阅读活动的组织', '1', 1, ['活动']),
 ];
 
@@ -191,6 +190,7 @@ const RECORD_LESSONS: Record<string, Array<ReturnType<typeof lesson>>> = {
   '7002': [lesson('18511', '阅读区的布置', '1')],
   '7003': [lesson('18521', '朗读的节奏', '0')],
   '7004': [lesson('18521', '朗读的节奏', '0')],
+  '7005': [lesson('18541', '开放式的提问', '0')],
   '7006': [lesson('18531', '阅读活动的组织', '1')],
 };
 

@@ -7,7 +7,7 @@
 import { beijingDateTime } from '../common/beijingTime';
 import { dayBeforeSession } from '../common/accountRecords';
 import { demoNow, holdDemoClock } from '../common/demoClock';
-import { certification } from '../common/accountActions.testing';
+import { certification, signInNewCervLearner } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_LEARN_RECORDS } from './cervRecords';
@@ -78,7 +78,7 @@ test("李老师's 学 credits are the four lessons she played to their end; 1850
 });
 
 test('a new account has studied nothing; what it watches is its own, and what 李老师 watches is not its', async () => {
-  const parent = await signInNewDemoUser('13912340194');
+  const parent = await signInNewCervLearner('13912340194');
   expect(await learningCredits(parent.uid)).toEqual([]);
   expect(await learningSum(parent.uid)).toBe('0');
   expect(await coursePage(parent.uid)).toEqual([['18501', '0', 0], ['18502', '0', 0], ['18503', '0', 0]]);
@@ -191,7 +191,7 @@ describe("an elective lesson's 累计 score is its package's elective lessons th
   test.each([
     // 李老师 played 18511 (阅读区的布置) to its end before the session, stopped 18502 at 8 s.
     ['李老师', () => signInDemoUser(TEACHER), [5, 5], [0, 5]],
-    ['a new account', () => signInNewDemoUser('13912340196'), [0, 5], [0, 5]],
+    ['a new account', () => signInNewCervLearner('13912340196'), [0, 5], [0, 5]],
   ])('%s, before and after 第二课 听读绘本 is played to its end', async (who, signIn, ofRecord, ofSecond) => {
     const account = await signIn();
     expect(await coursePageScore(account.uid, '18489', '18511')).toEqual(ofRecord);
@@ -254,7 +254,23 @@ test("a learning record's lessons are its course page's: whether each earns a sc
       compared.push(`${record.id}:${String(each.son_product_id)}`);
     }
   }
-  // 7005 (18494) has no lessons.
-  expect(compared).toEqual(['7001:18501', '7001:18502', '7001:18503', '7002:18511', '7003:18521', '7004:18521', '7006:18531']);
+  expect(compared).toEqual(['7001:18501', '7001:18502', '7001:18503', '7002:18511', '7003:18521', '7004:18521', '7005:18541', '7006:18531']);
 });
 
+
+test("every row of 李老师's study tab and learning records opens its own course page, with the lessons the record lists", async () => {
+  await signInDemoUser(TEACHER);
+  const opened: string[] = [];
+  const rows = [...((await read(TEACHER.uid, 'apis/applearnrecord/getCervList&page=1')).list as Data[]), ...(await Promise.all([1, 2].map(async (page) => (await read(TEACHER.uid, `product/teachercert/learnRecordList&page=${page}`)).list as Data[]))).flat()];
+  for (const row of rows) {
+    const page = await certification(TEACHER.uid, `product/teachercert/learningDetail&product_id=${String(row.product_id)}`);
+    expect([row.product_id, page.code], String(row.name)).toEqual([row.product_id, 10000]);
+    // A record's name may add to its package's ("朗读与讲述（复习）").
+    expect(String(row.name).startsWith(String(page.data.name)), String(row.name)).toBe(true);
+    opened.push(String(row.product_id));
+  }
+  expect([...new Set(opened)].sort()).toEqual(['18488', '18489', '18493', '18494', '18495']);
+  // 18494's seven minutes are its course page's time, its lesson stopped where she left it.
+  const questions = (await read(TEACHER.uid, 'product/teachercert/learningDetail&product_id=18494'));
+  expect([questions.learn_time, (questions.sonProductList as Data[]).map((lesson) => [lesson.name, (lesson.learnRecord as Data).currentTime])]).toEqual(['420', [['开放式的提问', '7']]]);
+});

@@ -5,7 +5,7 @@
  */
 import { daysBefore, demoToday } from '../common/accountRecords';
 import { holdDemoClock } from '../common/demoClock';
-import { certification } from '../common/accountActions.testing';
+import { certification, signInNewCervLearner } from '../common/accountActions.testing';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
 import { CERV_LEARN_HOUR_SWITCH } from './cervLearn';
@@ -88,7 +88,8 @@ describe('the hour switch', () => {
   test.each([
     // 59 minutes of 18488 before: one more, today; her total stays 1.1 hours.
     ['李老师', () => signInDemoUser(TEACHER), { today: 11, hours: '1.1' }],
-    ['a new account', () => signInNewDemoUser('13912340196'), { today: 60, hours: '1.0' }],
+    // A new account that has paid a level, whose course page of 18488 opens.
+    ['a new account', () => signInNewCervLearner('13912340196'), { today: 60, hours: '1.0' }],
   ])("as %s: the rest of an hour of 18488 is a record of its study, which the course page, the personal centre and the study tab read alike", async (_who, signIn, expected) => {
     const account = await signIn();
     sessionStorage.setItem(CERV_LEARN_HOUR_SWITCH, '1');

@@ -45,6 +45,25 @@ test.describe('certification study', () => {
     await expect(shownPanel(page).getByRole('button', { name: '开始练习' })).toBeVisible();
   });
 
+  test('a direct link to a package that 初级·机构版 alone opens plays none of its lessons: its toast, then back', async ({ page }) => {
+    const reply = page.waitForResponse((response) => response.url().includes('learningDetail'), { timeout: 60_000 });
+    await page.goto('/?path=halvo:/cerv_study_detail?id=18492');
+    // 李老师 does not hold 初级·机构版: the course page is refused by her levels.
+    expect(await (await reply).json()).toMatchObject({ msg: '您还未购买该课程' });
+    await expect(page.getByText('课程不存在')).toBeVisible({ timeout: 30_000 });
+    await expect(route(page, '/cerv_study_detail')).toHaveCount(0, { timeout: 10_000 });
+    expect(await mediaSource(page)).toBe('');
+  });
+
+  test('提问的设计 has its course page, its lesson resumed where 李老师 left it', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_detail?id=18494');
+    const detail = route(page, '/cerv_study_detail');
+    await detail.getByRole('tab', { name: '课程选集' }).click({ timeout: 30_000 });
+    await expect(shownPanel(page).locator('[aria-current="true"]')).toContainText('开放式的提问');
+    await detail.getByTestId('halvo-video-player').getByRole('button', { name: '播放' }).first().click();
+    await expect.poll(() => playedFrom(page, /cerv-lesson\.mp4$/)).toBeGreaterThanOrEqual(6.9);
+  });
+
   test('after an hour of study the unit test is answered, then reviewed', async ({ page }) => {
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
     await page.goto('/?path=halvo:/cerv_study_detail?id=18488&type=2');

@@ -12,6 +12,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { ReadingDetailPage } from './ReadingDetailPage';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
+import { afterTapLetGo } from '../../common/waits.testing';
 import { failNextGoodsLoad } from '../../../demo/main/goods';
 
 let toasts: string[];
@@ -87,6 +88,8 @@ describe('the plan\'s product detail', () => {
     const works = screen.getByRole('tab', { name: '学员评价' });
     await userEvent.click(works);
     await waitFor(() => expect(sentTo(request, 'learningresult/list')).toHaveLength(1));
+    // The failed load has ended: the next tap is the user's next one, not a repeat of the first.
+    await afterTapLetGo();
     failWorks = false;
     await userEvent.click(works);
     await waitFor(() => expect(sentTo(request, 'learningresult/list')).toHaveLength(2));

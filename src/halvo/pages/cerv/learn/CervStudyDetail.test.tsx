@@ -13,6 +13,8 @@ import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerC
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { buyCertificationLevel } from '../../../../../demo/common/accountActions.testing';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -88,6 +90,9 @@ describe('the study detail', () => {
   test.each([
     ['a package without name', '18490', ['课程不存在']],
     ['a refused package', '20000', ['课程已下架', '课程不存在']],
+    // A direct link opens no lessons of a package whose card is locked: 18492 opens with 初级·机构版, which 李老师 does not hold; 18491 is open to no one yet.
+    ['a package locked until 初级·机构版 is bought', '18492', ['您还未购买该课程', '课程不存在']],
+    ['a package not open yet', '18491', ['课程暂未开放', '课程不存在']],
   ])('%s: the toast, then one back after 2 s', async (_name, id, toasts) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const depth = shop.names().length;
@@ -99,6 +104,14 @@ describe('the study detail', () => {
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
     await act(async () => vi.advanceTimersByTime(3000));
     expect(shop.names()).toHaveLength(depth);
+  });
+
+  test('once 李老师 has paid 初级·机构版, the same link opens 18492 with its lesson', async () => {
+    await buyCertificationLevel(TEACHER_UID);
+    await openDetail('?id=18492');
+    await openChapters();
+    expect(currentCard()?.textContent).toContain('图画书的选择与评价 第一讲');
+    expect(shop.toasts).toEqual([]);
   });
 
   test('a reply that is no envelope: the error view with a back arrow; "重试" opens the lesson', async () => {

@@ -114,15 +114,19 @@ describe('the learning records', () => {
     await pullUp();
     await waitFor(() => expect(records()).toHaveLength(6));
     expect([5, 6].map(lessons)).toEqual([[], []]);
-    expect(record(5).getByRole('article').textContent).toContain('已学习0/0');
+    // 提问的设计: its one lesson stopped at 7 s, none learned.
+    expect(record(5).getByRole('article').textContent).toContain('已学习0/1');
     expect(filled(5)).toBe(0);
     fireEvent.click(record(6).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(lessons(6)).toEqual(['阅读活动的组织']));
     // Its elective lesson, played to its end before the session, shows its package's elective score as its course page does.
     expect(record(6).getByText('累计5分/5分')).toBeTruthy();
+    // Its lessons refused (a record gone since the list came), it stays closed.
+    demoServer.use(halvoApp.get('product/teachercert/learnRecordSonList', () => halvoApp.fail('学习记录已失效'), { required: ['id'] }));
     fireEvent.click(record(5).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(itemsAsked()).toContain('7005'));
     expect(record(5).getByRole('button', { name: '展开' })).toBeTruthy();
+    expect(lessons(5)).toEqual([]);
     await pullUp();
     expect(await page().findByText('已经到底啦')).toBeTruthy();
     await pullUp();

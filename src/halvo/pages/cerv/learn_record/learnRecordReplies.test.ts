@@ -37,8 +37,9 @@ test('every demo page decodes with its records as sent (counts as text), and eve
   const lessons = await controller.getSonLearnRecord(7002);
   expect(lessons).toEqual([{ ...NO_LESSON, son_product_id: '18511', name: '阅读区的布置', courses_type: '1', cerv_score: '5', is_score: '1', selective_course_finished: '5', selective_course_total: '5', currentTime: lessons?.[0]?.currentTime }]);
   expect(lessons?.[0]?.currentTime).toMatch(/^\d+$/);
-  // A record the demo keeps no lessons of is refused.
-  expect(await controller.getSonLearnRecord(7005)).toBeNull();
+  // 7005's one lesson, stopped at 7 s; a record the account does not have is refused.
+  expect((await controller.getSonLearnRecord(7005))?.map((lesson) => [lesson.son_product_id, lesson.name, lesson.currentTime])).toEqual([['18541', '开放式的提问', '7']]);
+  expect(await controller.getSonLearnRecord(7099)).toBeNull();
 });
 
 describe('malformed replies decode to what the page can show', () => {
