@@ -145,7 +145,7 @@ export const LEGACY_TABS = {
   },
 };
 
-/** A fresh copy of the home data: the page changes its lists in place. */
-export function legacyHomeData() {
-  return structuredClone({ main: LEGACY_MAIN, tab_list: LEGACY_TABS, homeSearch: { placeholder: '搜索书名、课程', newsnum: '3' } });
+/** A fresh copy of the home data, its bell reading `unread` messages: the page changes its lists in place. */
+export function legacyHomeData(unread: number) {
+  return structuredClone({ main: LEGACY_MAIN, tab_list: LEGACY_TABS, homeSearch: { placeholder: '搜索书名、课程', newsnum: String(unread) } });
 }
