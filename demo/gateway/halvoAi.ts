@@ -7,6 +7,7 @@
 import { http, HttpResponse } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
 import { defineSlice, defineSwitches } from '../store';
+import { demoNow } from '../common/demoClock';
 import { demoSessions, TEACHER_UID } from '../common/session';
 import { gateway } from './api';
 import {
@@ -47,7 +48,7 @@ function update(uid: unknown, change: (state: UserChats) => UserChats): void {
   chats.set({ ...chats.get(), [key]: change(chatsOf(uid)) });
 }
 
-const now = (): number => Math.trunc(Date.now() / 1000);
+const now = (): number => Math.trunc(demoNow() / 1000);
 
 function messageEvents(text: string, base: Record<string, unknown>): string[] {
   return AI_ANSWER_MARKDOWN.map((part) => JSON.stringify({ ...base, event: 'message', message: part })).concat(

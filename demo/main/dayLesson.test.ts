@@ -4,6 +4,7 @@
  * and a shorter report never takes it back.
  */
 import { HttpApi } from '../../src/common/HttpApi';
+import { advanceDemoClock, holdDemoClock } from '../common/demoClock';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from '../common/testing';
 
@@ -36,4 +37,16 @@ test.each([
   const after = Math.max(heard[6002], 10 / 65);
   expect(await rows()).toEqual({ ...heard, 6002: after });
   expect(await opensAt(6002)).toBe(Math.round(after * 65));
+});
+
+test('the invitation to help runs on the demo\'s clock: a day after it starts it has run out', async () => {
+  holdDemoClock();
+  await signInNewDemoUser('13912340464');
+  const rule = async () => (await HttpApi.requestPmo<Data>('DayLesson/rule', 'get', { data: {} })).data;
+  await HttpApi.requestPmo('DayLesson/startHelp', 'post', { data: {} });
+  expect(await rule()).toMatchObject({ help_status: 1, limit_time: 24 * 3600 });
+  advanceDemoClock(24 * 3600 * 1000 - 60_000);
+  expect(await rule()).toMatchObject({ help_status: 1, limit_time: 60 });
+  advanceDemoClock(60_000);
+  expect(await rule()).toMatchObject({ help_status: 2, limit_time: 0 });
 });

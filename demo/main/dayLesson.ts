@@ -6,6 +6,7 @@
  * `addLessonHelper` is the demo switch that lets one more friend help; in the browser the stored
  * "demo_lesson_helpers" does so.
  */
+import { demoNow } from '../common/demoClock';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -35,7 +36,7 @@ function invitationOf(uid: number): Invitation {
   if (invitation.status === 1 && switched > invitation.helpers) invitation.helpers = Math.min(3, switched);
   if (invitation.status === 1 && invitation.helpers >= 3) invitation.status = 3;
   // A deadline passed with too few helpers fails the invitation.
-  if (invitation.status === 1 && Date.now() >= invitation.deadline && invitation.helpers < 3) invitation.status = 2;
+  if (invitation.status === 1 && demoNow() >= invitation.deadline && invitation.helpers < 3) invitation.status = 2;
   return invitation;
 }
 
@@ -106,14 +107,14 @@ export const dayLessonHandlers = [
     return {
       help_status: invitation.status,
       help_num: 3,
-      limit_time: invitation.status === 1 ? Math.max(0, Math.ceil((invitation.deadline - Date.now()) / 1000)) : 0,
+      limit_time: invitation.status === 1 ? Math.max(0, Math.ceil((invitation.deadline - demoNow()) / 1000)) : 0,
       user_list: HELPER_AVATARS.slice(0, invitation.helpers),
       rule_list: HELP_RULES,
     };
   }),
   mainApi.post('DayLesson/startHelp', ({ user }) => {
     const invitation = invitationOf(user!.uid);
-    if (invitation.status === 0) Object.assign(invitation, { status: 1, deadline: Date.now() + DAY_SECONDS * 1000, helpers: 0 });
+    if (invitation.status === 0) Object.assign(invitation, { status: 1, deadline: demoNow() + DAY_SECONDS * 1000, helpers: 0 });
     return { help_status: invitation.status };
   }),
   mainApi.post('DayLesson/resetHelp', ({ user }) => {
