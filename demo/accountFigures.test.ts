@@ -28,8 +28,8 @@ type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-/** The endpoints that only read: those asked by GET, less the GETs that act, and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
-const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback']);
+/** The endpoints that only read: those asked by GET, less the GETs that act (an answer of the community unlocked spends points among them), and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
+const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback', 'GET usePoint']);
 const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page']);
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
@@ -143,8 +143,8 @@ describe.each([
     // A model reading heard to its end is its album's: its goods' progress and the album's listening tab's finished piece and place, nothing of another album's.
     ['hearing the model reading 春晓 of 古诗三百首·春 to its end', () => hearModelReading(12, 1), ["GET goodsinfo of 古诗三百首·春's model readings", "GET readCourseSourceList of 古诗三百首·春's model readings"]],
     ['hearing the model reading 春晓 of 唐诗精选 to its end', () => hearModelReading(13, 1), ["GET goodsinfo of 唐诗精选's model readings", "GET readCourseSourceList of 唐诗精选's model readings"]],
-    // A paid course is an order and the message it sends (the bell; the centre reads "index").
-    ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET orderlistyz']],
+    // A paid course is an order and the message it sends (the bell of the title bar and of the legacy home; the centre reads "index").
+    ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET indexnew', 'GET orderlistyz']],
     // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages of both programmes (their cards and course pages) and guide items it opens open.
     ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
@@ -195,6 +195,28 @@ async function buyShopCourse(account: { uid: number }): Promise<void> {
   const placed = await certification(account.uid, 'apis/apporder/confirmOrder', { 'product_id[0]': '20721', 'quantity[20721]': '1', 'book_price[20721]': '0.00', 'need_match[20721]': '0' });
   await payCertificationOrder(account.uid, String(placed.data.order_id));
 }
+
+/**
+ * Buys 初级·机构版 with the coupon 7102 (¥200 off) at the certification checkout, paid by Alipay at
+ * the demo cashier; an account that holds no such coupon is refused the order.
+ */
+async function buyLevelWithCoupon(account: { uid: number }): Promise<void> {
+  const created = await certification(account.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '7102' });
+  if (created.code !== 10000) return;
+  await payCertificationOrder(account.uid, String(created.data.order_id));
+}
+
+/** Buys 基础版 of 分级阅读教学法 with 满100减10 (6101), as its confirmation does, and pays it; an account that holds no such coupon is refused it and leaves the order waiting. */
+async function buyShopCourseWithCoupon(account: { uid: number }): Promise<void> {
+  const placed = await certification(account.uid, 'apis/apporder/confirmOrder', { 'product_id[0]': '20721', 'quantity[20721]': '1', 'book_price[20721]': '0.00', 'need_match[20721]': '0' });
+  const order = String(placed.data.order_id);
+  if ((await certification(account.uid, 'apis/apporder/updateOrder', { order_id: order, adrs_id: '0', coupon_id: '6101', left_msg: '' })).code !== 10000) return;
+  await certification(account.uid, 'apis/apporder/upCouponUsed', { order_id: order, coupon_id: '6101' });
+  await payCertificationOrder(account.uid, order);
+}
+
+/** What a coupon used moves: the wallet's used tab (the sweep asks for "type" 1) and its counts. */
+const COUPON_USED = ['GET getList', 'GET getNum'];
 
 /** Turns on the demo's switch of an hour's study of 18488, as a person or a browser test does. */
 async function switchOnLearnHour(): Promise<void> {
@@ -283,6 +305,10 @@ describe.each([
     ['playing a lesson of 分级阅读教学法 part of the way', studyCoursePart, ['GET getHalvoList', 'GET getFileUrl of a shop lesson']],
     // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
     ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
+    // Bought with the ¥200 coupon, the level as above, and the coupon used: on the wallet's used tab and counts, no longer offered by the checkout; a new account holds no coupon, and is refused the order.
+    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET settlePage', ...COUPON_USED], []],
+    // The shop's SKU bought with 满100减10, as above, and the coupon used; a new account is refused the coupon, its order left waiting in the list.
+    ['buying 基础版 of 分级阅读教学法 with 满100减10', buyShopCourseWithCoupon, ['GET getBigPackageDetail of a shop course', 'GET orderList', ...COUPON_USED], ['GET orderList']],
     // A review liked: its mark and its count on the course's reviews.
     ['liking a review of 分级阅读教学法', (account) => certification(account.uid, 'apis/appproduct/setReviewLike', { review_id: '301', type: '1' }), ['GET getReviewList of a shop course']],
     // A notice read is read in the notices' list and no longer counted on the sub-app home's message badge.

@@ -12,13 +12,16 @@ import { renderFrameWebView } from '../src/platform/webView';
 import { HttpApi } from '../src/common/HttpApi';
 import { routeRows } from '../src/config/routes';
 import { isYouzanShopUrl } from '../src/utils/youzanShopUrl';
+import { readAppLink } from '../src/navigation/linkStrings';
 import { signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
+import { FIRST_CAMP_BOOKS, FIRST_TASK_DETAILS, STANDARD_CAMP_BOOKS, STANDARD_TASK_DETAILS } from './gateway/standardCamp.fixtures';
 
 type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
 const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data, isGateway: true })).data;
+const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { data })).data;
 const ROUTES = new Set(routeRows.map((row) => row.name));
 
 /** The route an "app:" link names, or null for another kind of link. */
@@ -104,4 +107,127 @@ test("every shop address the demo hands out opens the shop's stand-in: the paren
     cleanup();
   }
   expect(faults).toEqual([]);
+});
+
+/** A link the home hands out, with the title of what it names. */
+interface NamedLink {
+  where: string;
+  title: string;
+  link: string;
+  /** The picture of the card it is on. */
+  picture?: string;
+}
+
+/**
+ * The name of the item a route opens, as the demo answers for the link's id (a failed answer is
+ * read as no item). A picture page names the picture only when it shows the card's own.
+ */
+const ITEM_NAMES: Record<string, (args: Record<string, unknown>, named: NamedLink) => Promise<unknown>> = {
+  bookInfo: async (args) => (await main('goodsbook/bookInfo', 'post', { goods_id: args.goodsId })).goods_name,
+  theme_book_list: async (args) => {
+    const group = await main('goods/goodsGroupList', 'get', { group_id: args.groupId });
+    return (group.list as Data[]).length > 0 && args.title === group.group_name ? group.group_name : `an empty or other group ${String(args.groupId)}`;
+  },
+  new_goods_detail: async (args) => ((await main('goods/goodsinfo', 'get', { gid: args.id, gtype: args.gType })).goods_info as Data).goods_name,
+  fs_media_detail: async (args) => (await main('goodsagg/combinationAudioInfo', 'get', { goods_agg_audio_id: args.id })).title,
+  whole_image_with_save_page: async (args, named) => (args.url === named.picture ? args.title : `another picture ${String(args.url)}`),
+};
+
+/** Where each kind of module's "更多" leads: the list of what the module holds. */
+const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: 'product_classification', 10: 'bookList', 80: 'bookList', 15: 'recite_home', 35: 'recite_home' };
+
+/**
+ * Pages a home link opens that name no single item of these lists: the recitation home (which the
+ * home itself opens), albums, camps, classes, the plans, the lists, the daily lessons, the reading
+ * club, the grading standards, the sub-app, the sign-in, the messages and the search (for a
+ * label that is searching).
+ */
+const PAGES = new Set([
+  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'bookList',
+  'reading_plan', 'dc_index', 'marn_index', 'home_grading_standards', 'halvo_entry', 'loginByPwd', 'messagepage', 'searchpage',
+]);
+
+/** The search itself is a link only where the label is searching. */
+const SEARCH_LABELS = new Set(['搜索', '找书']);
+
+/** Every link of a module: its "更多", and each card's own, its play button's and its picture's; a course without a link opens its goods. */
+function moduleLinks(where: string, module: Data): NamedLink[] {
+  const title = String(module.display_title);
+  const links: NamedLink[] = [];
+  if (module.more_enable === 1) links.push({ where: `${where} ${title}: 更多 of module ${String(module.module_type)}`, title: '', link: String(module.redirect_url ?? '') });
+  const cards = [...((module.contents as Data[] | undefined) ?? []), ...Object.values((module.grouped_contents as Record<string, Data[]> | undefined) ?? {}).flat()];
+  for (const card of cards) {
+    const name = String(card.goods_title ?? card.title);
+    const picture = String(card.pic_url ?? card.cover_url ?? '');
+    const own = String(card.redirect_url ?? '');
+    if (own === '' && card.goods_type === 13 && Number(card.goods_id) > 0) links.push({ where, title: name, link: `app:new_goods_detail?gType=goods&id=${String(card.goods_id)}` });
+    for (const link of [own, card.media_redirect_url, card.sub_direct_url]) if (typeof link === 'string' && link !== '') links.push({ where: `${where} ${title}`, title: name, link, picture });
+  }
+  return links;
+}
+
+/**
+ * Every link of the legacy home: a widget's "更多", and each card's, advert's and tab picture's with
+ * its topic or title. The grade card is left out: its "app:book_list?grade=" links name a list of
+ * books by school grade, which the app has no page for.
+ */
+function legacyLinks(data: Data[] | Data): NamedLink[] {
+  const home = data as Data;
+  const widgets = [...(home.main as Data[]), ...Object.values(home.tab_list as Record<string, Data>).flatMap((tab) => [tab, ...((tab.list as Data[] | undefined) ?? [])])];
+  const links: NamedLink[] = [];
+  for (const widget of widgets.filter((each) => each.widget !== 'gradeCardData')) {
+    const where = `legacy ${String(widget.title ?? widget.widget)}`;
+    if (typeof widget.more === 'string') links.push({ where: `${where}: 更多`, title: '', link: widget.more });
+    const content = widget.content;
+    const cards = Array.isArray(content) ? (content as Data[]) : content && typeof content === 'object' ? [{ title: widget.title, ...(content as Data) }] : [];
+    for (const card of cards) {
+      const title = String(card.topic ?? card.title ?? card.name ?? '');
+      for (const link of [card.link_url, card.image_link]) if (typeof link === 'string' && link !== '') links.push({ where, title, link });
+    }
+  }
+  return links;
+}
+
+/** What is wrong with a link: it opens the bare search, no page, or not the item it names. */
+async function linkFault(named: NamedLink): Promise<string | null> {
+  const { where, title, link } = named;
+  if (!link.startsWith('app:')) return null;
+  const { name, args } = readAppLink(link);
+  const more = /更多 of module (\d+)$/.exec(where);
+  if (more) return MORE_ROUTES[Number(more[1])] === name ? null : `${where} opens ${link}`;
+  if (where.endsWith(': 更多') && name !== 'searchpage') return ROUTES.has(name) ? null : `${where} opens no page: ${link}`;
+  if (name === 'searchpage' && args.text === undefined && !SEARCH_LABELS.has(title)) return `${where} "${title}" opens the empty search page`;
+  if (name !== 'recite_home' && !ROUTES.has(name)) return `${where} "${title}" opens no page: ${link}`;
+  const itemName = ITEM_NAMES[name];
+  if (!itemName) return PAGES.has(name) ? null : `${where} "${title}" opens ${link}, which names no item of the demo`;
+  const opened = await itemName(args, named).catch(() => 'nothing');
+  return opened === title ? null : `${where} "${title}" opens ${String(opened)}: ${link}`;
+}
+
+test("every content link of the home, its channels and the legacy home opens the item it names, and a module's 更多 the list of its kind", async () => {
+  await signInNewDemoUser('13912340503');
+  const links: NamedLink[] = [];
+  for (const grade of [undefined, 1, 2, 3]) {
+    const { modules } = await gateway('/api/pmo/category/cate-listing', 'get', { posi_code: 'HomeCategory', ...(grade === undefined ? {} : { grade }) });
+    for (const module of modules as Data[]) links.push(...moduleLinks(`grade ${String(grade)}`, module));
+  }
+  for (const grade of [1, 2]) {
+    const vip = await gateway('/api/pmo/pmo-vip/home-info', 'get', { grade });
+    for (const module of (vip.cate_listing_vo as Data).modules as Data[]) links.push(...moduleLinks(`会员 grade ${grade}`, module));
+  }
+  links.push(...legacyLinks((await main('index/indexnew', 'get', { env: 'dev' })) as unknown as Data[] | Data));
+  // A camp's further reading is its book in the graded booklists.
+  for (const [books, details] of [[STANDARD_CAMP_BOOKS, STANDARD_TASK_DETAILS], [FIRST_CAMP_BOOKS, FIRST_TASK_DETAILS]] as const) {
+    for (const book of Object.values(books)) {
+      for (const task of (book.book_stage_list as Data[]).flatMap((stage) => stage.task_list as Data[])) {
+        const link = ((details[Number(task.task_id)]?.content as Data[] | undefined)?.[0]?.link as string | undefined) ?? '';
+        if (link !== '') links.push({ where: `camp book ${String(book.id)} task ${String(task.task_id)}`, title: String(book.book_name), link });
+      }
+    }
+  }
+  const faults = (await Promise.all(links.map(linkFault))).filter((fault) => fault !== null);
+  expect(faults).toEqual([]);
+  // Each kind the table reads was met: books, booklists, goods, the album's items and picture, the camps' books.
+  const met = new Set(links.map((named) => (named.link.startsWith('app:') ? readAppLink(named.link).name : '')));
+  expect(Object.keys(ITEM_NAMES).filter((name) => !met.has(name))).toEqual([]);
 });

@@ -2,7 +2,8 @@
  * What each account did in the demo world, as dated records: a recitation, a check-in, a sign-in
  * for points, a lesson played to its end, a purchase and what it grants, a practice answered, a
  * reading plan's task answered, a reading plan's day punched in, a message it was sent, minutes of a certification package studied,
- * a certification self-test or unit test answered, a reading note credited. The figures a screen
+ * a certification self-test or unit test answered, a reading note credited, a coupon given and the
+ * order it was used on. The figures a screen
  * shows that are the account's own (counts, streaks, stars, the last piece, bought states, credits,
  * unread counts, reports, titles) are computed from these records, for every account alike.
  *
@@ -15,7 +16,7 @@ import { beijingDateTime } from './beijingTime';
 import { demoNow, demoSessionStart } from './demoClock';
 import { DEMO_ACCOUNTS } from './session';
 
-export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'planPunch' | 'message' | 'studyTime' | 'testAnswered' | 'readingNote';
+export type AccountRecordKind = 'recitation' | 'checkIn' | 'pointsSignIn' | 'lessonPlayed' | 'purchase' | 'practice' | 'studyTask' | 'planPunch' | 'message' | 'studyTime' | 'testAnswered' | 'readingNote' | 'couponGiven' | 'couponUsed';
 
 export interface AccountRecord {
   kind: AccountRecordKind;

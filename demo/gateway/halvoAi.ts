@@ -1,12 +1,13 @@
 /**
- * The demo AI assistant of the teacher sub-app: its parameters, stored conversations and their
- * histories per user, and the answer stream (server-sent events over a POST). A question with
- * "出错" ends in an "error" event; one with "坏回复" gets a JSON error body without an event.
+ * The demo AI assistant of the teacher sub-app: its parameters, the account's own conversations
+ * and their histories (李老师 starts with hers, every other account with none), and the answer
+ * stream (server-sent events over a POST). A question with "出错" ends in an "error" event; one
+ * with "坏回复" gets a JSON error body without an event.
  */
 import { http, HttpResponse } from 'msw';
 import { backendSettings } from '../../src/settings/backendSettings';
 import { defineSlice, defineSwitches } from '../store';
-import { demoSessions } from '../common/session';
+import { demoSessions, TEACHER_UID } from '../common/session';
 import { gateway } from './api';
 import {
   AI_ANSWER_MARKDOWN,
@@ -37,7 +38,7 @@ export const aiStreamTiming = defineSwitches(() => ({ gapMs: 80 }));
 function chatsOf(uid: unknown): UserChats {
   const key = String(uid ?? 0);
   const all = chats.get();
-  if (!all[key]) chats.set({ ...all, [key]: { conversations: AI_CONVERSATIONS(), history: AI_HISTORY() } });
+  if (!all[key]) chats.set({ ...all, [key]: Number(uid) === TEACHER_UID ? { conversations: AI_CONVERSATIONS(), history: AI_HISTORY() } : { conversations: [], history: {} } });
   return chats.get()[key];
 }
 

@@ -52,6 +52,9 @@ const bucketPicture = (name: string): string => `${IMAGE_BUCKET}/home/${name}.jp
 
 const range = (min: number, max: number) => ({ pmo_score_min: min, pmo_score_max: max });
 
+/** Where a goods module's "更多" leads: the shop's categories ("全部分类"). */
+const COURSES_LIST = 'app:product_classification';
+
 /** Goods covers, type 5: the four value ranges, both study states, the courses (goods 13) opening the shop's goods 3001, 3005, 3016 and 3015. */
 /** The goods module; a course's "study_status" is how far the account (null: signed out) is with it, from its lesson records. */
 export function goodsModule(prefix: string, uid: number | null = null): Record<string, unknown> {
@@ -62,7 +65,7 @@ export function goodsModule(prefix: string, uid: number | null = null): Record<s
     display_sub_title: '按Pimo值挑选',
     more_enable: 1,
     redirect_type: 1,
-    redirect_url: 'app:searchpage',
+    redirect_url: COURSES_LIST,
     is_display_value: 1,
     contents: [
       { goods_title: '自然拼读', cover_url: bucketPicture('ziranpindu'), redirect_type: 1, redirect_url: '', goods_type: 13, goods_id: 3001, ...status(3001), ...range(0, 0) },
@@ -81,9 +84,9 @@ export function contentModule(prefix: string): Record<string, unknown> {
     more_enable: 0,
     is_display_value: 1,
     contents: [
-      { title: '月亮的味道', pic_url: bucketPicture('yueliang'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 500) },
-      { title: '大卫不可以', pic_url: bucketPicture('dawei'), redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '我爸爸', pic_url: bucketPicture('wobaba'), redirect_type: 1, redirect_url: 'app:product_classification' },
+      { title: '月亮的味道', pic_url: bucketPicture('yueliang'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=68', ...range(300, 500) },
+      { title: '大卫，不可以', pic_url: bucketPicture('dawei'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=62' },
+      { title: '我爸爸', pic_url: bucketPicture('wobaba'), redirect_type: 1, redirect_url: 'app:bookInfo?goodsId=58' },
     ],
   };
 }
@@ -104,15 +107,15 @@ export function albumModule(prefix: string): Record<string, unknown> {
         sub_title: '经典童话音频',
         pic_url: bucketPicture('sanzhixiaozhu'),
         redirect_type: 1,
-        redirect_url: 'app:searchpage',
+        redirect_url: 'app:fs_media_detail?id=8111',
         media_redirect_type: 1,
-        media_redirect_url: 'app:searchpage',
+        media_redirect_url: 'app:fs_media_detail?id=8111',
         ...range(300, 500),
       },
-      { type: 4, title: '小红帽', sub_title: '睡前故事', pic_url: bucketPicture('xiaohongmao'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
-      { type: 2, title: '拔萝卜', sub_title: '动画视频', media_id: 9002, media_cover: bucketPicture('baluobo'), redirect_type: 1, redirect_url: 'app:searchpage', ...range(300, 300) },
+      { type: 4, title: '小红帽', sub_title: '睡前故事', pic_url: bucketPicture('xiaohongmao'), redirect_type: 1, redirect_url: 'app:fs_media_detail?id=8112', ...range(0, 0) },
+      { type: 2, title: '拔萝卜', sub_title: '动画视频', media_id: 9002, media_cover: bucketPicture('baluobo'), redirect_type: 1, redirect_url: 'app:fs_media_detail?id=8113', ...range(300, 300) },
       { type: 2, title: '小蝌蚪找妈妈', sub_title: '', media_id: 0, media_cover: bucketPicture('xiaokedou'), redirect_type: 1, redirect_url: '', ...range(0, 0) },
-      { type: 3, title: '四季的图画', sub_title: '看图说话', pic_url: bucketPicture('siji'), redirect_type: 1, redirect_url: 'app:searchpage', sub_direct_type: 1, sub_direct_url: 'app:searchpage', ...range(0, 500) },
+      { type: 3, title: '四季的图画', sub_title: '看图说话', pic_url: bucketPicture('siji'), redirect_type: 1, redirect_url: 'app:fs_media_detail?id=8114', sub_direct_type: 1, sub_direct_url: `app:whole_image_with_save_page?url=${encodeURIComponent(bucketPicture('siji'))}&title=四季的图画`, ...range(0, 500) },
     ],
   };
 }
@@ -124,11 +127,11 @@ export function cultureModule(prefix: string): Record<string, unknown> {
     display_sub_title: '国学启蒙',
     more_enable: 1,
     redirect_type: 1,
-    redirect_url: 'app:searchpage',
+    redirect_url: COURSES_LIST,
     is_display_value: 1,
     contents: [
       { goods_title: '三字经 & 弟子规', cover_url: bucketPicture('sanzijing'), tag: '国学', sub_tag: '诵读', goods_type: 13, goods_id: 7401, redirect_type: 1, redirect_url: '', ...range(300, 500) },
-      { goods_title: '唐诗三百首', cover_url: bucketPicture('tangshi'), tag: '', sub_tag: '', goods_type: 13, goods_id: 7402, redirect_type: 1, redirect_url: 'app:searchpage', ...range(0, 0) },
+      { goods_title: '唐诗三百首', cover_url: bucketPicture('tangshi'), tag: '', sub_tag: '', goods_type: 13, goods_id: 7402, redirect_type: 1, redirect_url: '', ...range(0, 0) },
     ],
   };
 }
@@ -140,8 +143,8 @@ export function pictureModule(prefix: string): Record<string, unknown> {
     display_sub_title: '',
     more_enable: 0,
     contents: [
-      { title: '恐龙书单', pic_url: bucketPicture('konglong'), redirect_type: 1, redirect_url: 'app:searchpage' },
-      { title: '科普书单', pic_url: bucketPicture('kepu'), redirect_type: 1, redirect_url: 'app:searchpage' },
+      { title: '恐龙书单', pic_url: bucketPicture('konglong'), redirect_type: 1, redirect_url: 'app:theme_book_list?groupId=33&title=恐龙书单' },
+      { title: '科普书单', pic_url: bucketPicture('kepu'), redirect_type: 1, redirect_url: 'app:theme_book_list?groupId=34&title=科普书单' },
       { title: '我的班级', pic_url: bucketPicture('banji'), redirect_type: 1, redirect_url: 'app:classes_index' },
     ],
   };

@@ -1,6 +1,7 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { advertPicture } from './adverts.fixtures';
 import { goodsStudyStatus } from '../main/goods';
+import { BOOKS } from '../main/booklist.fixtures';
 import { albumModule, contentModule, cultureModule, goodsModule, pictureModule } from './home.fixtures';
 
 /** The test books' categories; one name has four characters. */
@@ -79,6 +80,9 @@ const FOOTER_ADVERTS = [
   { id: 1503, advert_title: '去年的活动', advert_image_url: advertPicture('vip-footer-3.jpg'), link_type: 1, advert_link: 'app:free_list', day_display_frequence: 0, day_display_total: 0, start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' },
 ];
 
+/** The picture books of the channel's gallery, from the graded booklists; "更多" opens the booklists. */
+const GALLERY_BOOKS = [59, 60, 61, 63];
+
 /** The channel's modules of a grade, titled with its name: goods (five), covers, albums, culture, pictures, a picture row, and kinds it does not show. */
 export function vipModules(grade: number, uid: number | null = null): Record<string, unknown>[] {
   const prefix = `${GRADE_NAMES[grade - 1] ?? GRADE_NAMES[0]}会员`;
@@ -99,8 +103,11 @@ export function vipModules(grade: number, uid: number | null = null): Record<str
       display_sub_title: '',
       more_enable: 1,
       redirect_type: 1,
-      redirect_url: 'app:searchpage',
-      contents: [1, 2, 3, 4].map((n) => ({ title: `长廊${n}`, pic_url: cover(9100 + n), redirect_type: 1, redirect_url: 'app:searchpage' })),
+      redirect_url: 'app:bookList',
+      contents: GALLERY_BOOKS.map((goodsId, n) => {
+        const book = BOOKS.find((each) => each.goods_id === goodsId)!;
+        return { title: book.goods_name, pic_url: cover(9101 + n), redirect_type: 1, redirect_url: `app:bookInfo?goodsId=${goodsId}` };
+      }),
     },
     { module_type: 80, display_title: `${prefix}空长廊`, contents: [] },
     { module_type: 99, display_title: `${prefix}新模块`, contents: [{ title: '看不见' }] },

@@ -155,7 +155,8 @@ export const STANDARD_TASK_DETAILS: Record<number, JsonMap> = {
   5103: first({ doc_type: 1, file_url: '/docs/camp-handbook.pdf', rich_text: '', has_download: 1 }),
   5104: first({ img_url: itemPicture('camp-poster-5104') }),
   5105: first({ live_desc: '周三晚七点直播精读', play_url: '' }),
-  5106: first({ link_type: 1, link: 'app:searchpage' }),
+  // The further reading of a book is the book in the graded booklists.
+  5106: first({ link_type: 1, link: 'app:bookInfo?goodsId=69' }),
   5123: first({ play_url: '/media/portrait.webm', desc: '' }),
   5124: first({ play_url: '/media/portrait.webm', live_desc: '<p>回放</p>' }),
   5131: first({ play_url: '/media/landscape.webm', desc: '' }),
@@ -284,7 +285,7 @@ export const FIRST_TASK_DETAILS: Record<number, JsonMap> = {
   5821: first({ img_url: itemPicture('camp-poster-5821') }),
   5831: first({ play_url: '/media/camp-audio-a.mp3' }),
   5841: first({ live_desc: '周三晚七点直播' }),
-  5851: first({ link_type: 1, link: 'app:searchpage' }),
+  5851: first({ link_type: 1, link: 'app:bookInfo?goodsId=64' }),
   5861: first({ play_url: '/media/landscape.webm', desc: '<p>第七站</p>' }),
 };
 

@@ -1,8 +1,10 @@
 /**
- * The sub-app shop's address book, per user for the session: a default address in Tianjin and
- * one in Beijing. Saves check the name, the mobile number and the region codes; switches refuse
- * the next save or deletion.
+ * The sub-app shop's address book, the account's own for the session: 李老师 starts with a default
+ * address in Tianjin and one in Beijing, every other account (one made in the session among them)
+ * with none. Saves check the name, the mobile number and the region codes; switches refuse the
+ * next save or deletion.
  */
+import { TEACHER_UID } from '../common/session';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { textParam } from './shopParams';
@@ -19,6 +21,7 @@ export interface HalvoDemoAddress {
   is_default: boolean;
 }
 
+/** 李老师's addresses before the session. */
 export const HALVO_ADDRESSES: readonly HalvoDemoAddress[] = [
   {
     address_id: '501',
@@ -63,7 +66,7 @@ function takeRefusal(kind: 'save' | 'delete'): boolean {
 }
 
 export function halvoAddressesOf(uid: number): HalvoDemoAddress[] {
-  return books.get()[String(uid)] ?? HALVO_ADDRESSES.map((address) => ({ ...address }));
+  return books.get()[String(uid)] ?? (uid === TEACHER_UID ? HALVO_ADDRESSES.map((address) => ({ ...address })) : []);
 }
 
 function save(uid: number, list: HalvoDemoAddress[]): void {

@@ -13,6 +13,7 @@ import { halvoApp } from './api';
 import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierLevels, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
 import { cancelHalvoOrder, halvoOrderNow, halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
+import { CERV_COURSE_PRODUCT, spendHalvoCoupon, usableHalvoCoupons } from './heldCoupons';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
 
@@ -44,11 +45,13 @@ export function nextCervBatch() {
   return CERV_RECOMMEND_BATCHES[turn % CERV_RECOMMEND_BATCHES.length];
 }
 
-/** The buyer's usable coupons of the course: 50 off from 1000, 200 off from 1500. */
-export const CERV_COUPONS = [
-  { id: '7101', value: 50, condition: '1000', end_time: '2027-06-30' },
-  { id: '7102', value: 200, condition: '1500', end_time: '2027-03-31' },
-];
+/** A coupon of the course as its checkout lists it: `value` off from `condition`. */
+export interface CervCoupon {
+  id: string;
+  value: number;
+  condition: string;
+  end_time: string;
+}
 
 export const CERV_SETTLE = {
   name: '儿童阅读师资能力认证课程',
@@ -72,11 +75,10 @@ export interface CervCheckoutSwitches {
 
 export const cervCheckout = defineSlice<CervCheckoutSwitches>(() => ({ settle: 'plain', refuseNextOrder: false }));
 
-/** A certification order of the session: its id, the level it buys ("version/level") and the coupon it spent. */
+/** A certification order of the session: its id and the level it buys ("version/level"). */
 interface CervOrder {
   id: string;
   level: string;
-  coupon: string;
 }
 
 /** The certification orders of each user. */
@@ -84,18 +86,17 @@ const cervOrders = defineSlice<Record<string, CervOrder[]>>(() => ({}));
 
 const ordersOf = (uid: number): CervOrder[] => cervOrders.get()[String(uid)] ?? [];
 
-/** The coupons the user has not spent: a coupon goes with the order placed with it. */
-function couponsLeft(uid: number): typeof CERV_COUPONS {
-  const spent = new Set(ordersOf(uid).map((order) => order.coupon));
-  return CERV_COUPONS.filter((coupon) => !spent.has(coupon.id));
+/** The buyer's usable coupons of the course: a coupon goes with the order placed with it. */
+export function cervCouponsOf(uid: number): CervCoupon[] {
+  return usableHalvoCoupons(uid, [CERV_COURSE_PRODUCT]).map(({ id, value, condition, end_time }) => ({ id, value: Number(value), condition, end_time }));
 }
 
 function settleOf(uid: number): Record<string, unknown> | Response {
   const mode = cervCheckout.get().settle;
   if (mode === 'refused') return halvoApp.fail('课程信息获取失败');
-  if (mode === 'shared') return { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: couponsLeft(uid) };
+  if (mode === 'shared') return { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: cervCouponsOf(uid) };
   if (mode === 'noCoupons') return { ...CERV_SETTLE };
-  return { ...CERV_SETTLE, couponList: couponsLeft(uid) };
+  return { ...CERV_SETTLE, couponList: cervCouponsOf(uid) };
 }
 
 /** The level a call is about: its "activity-id" and "level-id" headers, as "version/level". */
@@ -110,7 +111,7 @@ function createOrder(uid: number, params: Record<string, unknown>, level: string
   if (settle instanceof Response) return settle;
   const best = Number(settle.best_price);
   const couponId = textParam(params, 'coupon_id');
-  const coupons = Array.isArray(settle.couponList) ? (settle.couponList as typeof CERV_COUPONS) : [];
+  const coupons = Array.isArray(settle.couponList) ? (settle.couponList as CervCoupon[]) : [];
   const coupon = coupons.find((entry) => entry.id === couponId);
   if (couponId !== '' && !coupon) return halvoApp.fail('优惠券不可用');
   if (coupon && best < Number(coupon.condition)) return halvoApp.fail('未满足优惠券使用条件');
@@ -126,11 +127,12 @@ function createOrder(uid: number, params: Record<string, unknown>, level: string
   const total = (goods - off).toFixed(2);
   const order = halvoOrderStore.add(
     uid,
-    [{ product_id: 'teachercert', title: String(settle.name), image: CERV_ORDER_ROW_IMAGE, is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
+    [{ product_id: CERV_COURSE_PRODUCT, title: String(settle.name), image: CERV_ORDER_ROW_IMAGE, is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
     coupon ? { id: coupon.id, value: off } : undefined,
   );
+  if (coupon) spendHalvoCoupon(uid, coupon.id, String(order.order_id));
   const all = cervOrders.get();
-  cervOrders.set({ ...all, [String(uid)]: [...ordersOf(uid), { id: String(order.order_id), level, coupon: coupon?.id ?? '' }] });
+  cervOrders.set({ ...all, [String(uid)]: [...ordersOf(uid), { id: String(order.order_id), level }] });
   return { order_id: String(order.order_id), total_amount: total };
 }
 

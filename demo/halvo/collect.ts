@@ -1,14 +1,16 @@
 /**
- * The sub-app shop's favourites, per user for the session: 23 goods, ten a page. The goods
- * page's star toggles the set; switches empty it or refuse the next page.
+ * The sub-app shop's favourites, the account's own, ten a page: 李老师 starts from the 23 goods
+ * she starred before the session, every other account from none. The goods page's star toggles
+ * the set; switches empty it or refuse the next page.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
+import { TEACHER_UID } from '../common/session';
 import { halvoApp } from './api';
 
 const NAMES = ['绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '整本书阅读设计', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'];
 
-/** The goods that can be favourites, in the order the list shows them. */
+/** The goods that can be favourites, in the order the list shows them: 李老师's favourites before the session. */
 export const HALVO_COLLECT_GOODS = Array.from({ length: 23 }, (_, i) => ({
   product_id: 21001 + i,
   image: `${IMAGE_BUCKET}/halvo/collect/${21001 + i}.jpg`,
@@ -29,7 +31,7 @@ export function setHalvoCollectSwitch(change: Partial<{ empty: boolean; refuseNe
 }
 
 function idsOf(uid: number): number[] {
-  return collected.get()[String(uid)] ?? HALVO_COLLECT_GOODS.map((goods) => goods.product_id);
+  return collected.get()[String(uid)] ?? (uid === TEACHER_UID ? HALVO_COLLECT_GOODS.map((goods) => goods.product_id) : []);
 }
 
 /** Adds or removes a favourite of `uid`; true when it is one afterwards. */

@@ -1,10 +1,12 @@
 /**
- * The sub-app shop's coupon wallet: the user's coupons by kind (0 usable, 1 used, 2 expired)
- * and their counts; a coupon an order of the session used is under "used". A switch refuses the next list with "获取失败".
+ * The sub-app's coupon wallet: the coupons the account holds by where they stand (0 usable, 1
+ * used, 2 expired), and their counts; a coupon an order used is under "used", the newest use
+ * first, and one whose last day has passed on the demo's clock unused under "expired". A switch
+ * refuses the next list with "获取失败".
  */
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { HALVO_COUPONS, usedHalvoCouponIds } from './orders';
+import { halvoCouponsHeld, type HeldCoupon, type HeldCouponState } from './heldCoupons';
 import { textParam } from './shopParams';
 
 interface WalletCoupon {
@@ -14,23 +16,20 @@ interface WalletCoupon {
   end_time: string;
 }
 
-const walletCoupon = (coupon: (typeof HALVO_COUPONS)[number]): WalletCoupon => ({ name: coupon.name, value: Number(coupon.value), condition: Number(coupon.condition), end_time: coupon.end_time });
+const walletCoupon = (coupon: HeldCoupon): WalletCoupon => ({ name: coupon.name, value: Number(coupon.value), condition: Number(coupon.condition), end_time: coupon.end_time });
 
-/** The coupons used before the session, and the expired ones. */
-const USED_BEFORE: readonly WalletCoupon[] = [
-  { name: '新用户立减20元', value: 20, condition: 99, end_time: '2026-12-31' },
-  { name: '双十二无门槛券', value: 12, condition: 0, end_time: '2026-12-12' },
-];
-const EXPIRED: readonly WalletCoupon[] = [{ name: '国庆满200减30', value: 30, condition: 200, end_time: '2026-10-07' }];
+const TABS: Record<string, HeldCouponState> = { '0': 'usable', '1': 'used', '2': 'expired' };
 
-/** The user's wallet by kind: a coupon an order has used moves from "usable" to "used". */
+/** The account's wallet by tab. */
 export function halvoWalletOf(uid: number): Record<string, readonly WalletCoupon[]> {
-  const used = usedHalvoCouponIds(uid);
-  return {
-    '0': HALVO_COUPONS.filter((coupon) => !used.has(coupon.id)).map(walletCoupon),
-    '1': [...HALVO_COUPONS.filter((coupon) => used.has(coupon.id)).map(walletCoupon), ...USED_BEFORE],
-    '2': EXPIRED,
-  };
+  const held = halvoCouponsHeld(uid);
+  const byUse = (a: HeldCoupon, b: HeldCoupon) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0);
+  return Object.fromEntries(
+    Object.entries(TABS).map(([tab, state]) => {
+      const coupons = held.filter((coupon) => coupon.state === state);
+      return [tab, (state === 'used' ? coupons.sort(byUse) : coupons).map(walletCoupon)];
+    }),
+  );
 }
 
 const refusing = defineSlice<{ list: boolean }>(() => ({ list: false }));

@@ -14,6 +14,7 @@ import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './addr
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
 import { HALVO_PAY_WINDOW_S, halvoOrderStore, type HalvoOrder } from './orderStore';
+import { halvoCouponById, halvoCouponUsedOn, spendHalvoCoupon, usableHalvoCoupons, type HeldCoupon } from './heldCoupons';
 import { bracketMap, textParam } from './shopParams';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoSessionStart, secondsLeft } from '../common/demoClock';
@@ -27,7 +28,6 @@ export interface HalvoOrderState {
   coupon_id: string;
   left_msg: string;
   invoice: Record<string, string>;
-  coupon_used: boolean;
   /** When it was paid. */
   paid_at?: string;
 }
@@ -35,31 +35,15 @@ export interface HalvoOrderState {
 /** Postage of an order holding physical goods. */
 export const HALVO_POSTAGE = 8;
 
-/** The demo coupons of every user: who may use which on what. */
-export interface HalvoDemoCoupon {
-  id: string;
-  name: string;
-  value: string;
-  condition: string;
-  end_time: string;
-  /** Products it applies to; empty: all but those in `excluded`. */
-  products: readonly string[];
-}
-
+/** Goods no coupon applies to. */
 const NO_COUPON_PRODUCTS = new Set(['20803']);
-
-export const HALVO_COUPONS: readonly HalvoDemoCoupon[] = [
-  { id: '6101', name: '满100减10', value: '10', condition: '100', end_time: '2027-03-31', products: [] },
-  { id: '6102', name: '无门槛5元券', value: '5', condition: '0', end_time: '2027-01-31', products: [] },
-  { id: '6103', name: '分级阅读教学法系列课程专享优惠券（限新用户首单使用）', value: '20', condition: '0', end_time: '2027-06-30', products: ['20714'] },
-];
 
 const states = defineSlice<Record<string, HalvoOrderState>>(() => ({}));
 
 const keyOf = (uid: number, orderId: unknown) => `${uid}:${String(orderId)}`;
 
 export function halvoOrderStateOf(uid: number, orderId: unknown): HalvoOrderState {
-  return states.get()[keyOf(uid, orderId)] ?? { order_status_id: '1', adrs_id: '0', coupon_id: '', left_msg: '', invoice: {}, coupon_used: false };
+  return states.get()[keyOf(uid, orderId)] ?? { order_status_id: '1', adrs_id: '0', coupon_id: '', left_msg: '', invoice: {} };
 }
 
 function saveState(uid: number, orderId: unknown, change: Partial<HalvoOrderState>): void {
@@ -69,21 +53,17 @@ function saveState(uid: number, orderId: unknown, change: Partial<HalvoOrderStat
 const isEntity = (order: HalvoOrder) => order.items.some((item) => item.is_entity === '1');
 const postageOf = (order: HalvoOrder) => (isEntity(order) ? HALVO_POSTAGE : 0);
 
-/** The ids of the coupons an order of `uid` has used: each coupon is used once. */
-export function usedHalvoCouponIds(uid: number): Set<string> {
-  return new Set(halvoOrderStore.list(uid).map((order) => halvoOrderStateOf(uid, order.order_id)).filter((state) => state.coupon_used && state.coupon_id !== '').map((state) => state.coupon_id));
-}
-
-function couponsFor(productIds: readonly string[], uid: number): HalvoDemoCoupon[] {
+/** The account's coupons an order of these goods may use: its usable ones that apply to them. */
+function couponsFor(productIds: readonly string[], uid: number): HeldCoupon[] {
   if (productIds.length === 0 || productIds.every((id) => NO_COUPON_PRODUCTS.has(id))) return [];
-  const used = usedHalvoCouponIds(uid);
-  return HALVO_COUPONS.filter((coupon) => !used.has(coupon.id) && (coupon.products.length === 0 || coupon.products.some((id) => productIds.includes(id))));
+  return usableHalvoCoupons(uid, productIds);
 }
 
 /** What the order's coupon takes off: the one it was placed with, or the one chosen on its confirmation. */
 function couponOff(uid: number, order: HalvoOrder): number {
   if (order.coupon) return order.coupon.value;
-  return Number(HALVO_COUPONS.find((entry) => entry.id === halvoOrderStateOf(uid, order.order_id).coupon_id)?.value ?? 0);
+  const chosen = halvoOrderStateOf(uid, order.order_id).coupon_id;
+  return chosen === '' ? 0 : Number(halvoCouponById(chosen)?.value ?? 0);
 }
 
 /** What the order costs now: goods, postage, less the coupon. */
@@ -437,7 +417,9 @@ export const halvoOrderHandlers = [
       const adrsId = textParam(params, 'adrs_id') || '0';
       if (adrsId !== '0' && !halvoAddressesOf(user!.uid).some((address) => address.address_id === adrsId)) return halvoApp.fail('地址不存在');
       const couponId = textParam(params, 'coupon_id');
-      if (couponId !== '' && !couponsFor(order.items.map((item) => item.product_id), user!.uid).some((coupon) => coupon.id === couponId)) return halvoApp.fail('优惠券不可用');
+      // A confirmation sent again (a payment tried again) keeps the coupon the order already used.
+      const usable = couponId === '' || halvoCouponUsedOn(user!.uid, couponId, String(order.order_id)) || couponsFor(order.items.map((item) => item.product_id), user!.uid).some((coupon) => coupon.id === couponId);
+      if (!usable) return halvoApp.fail('优惠券不可用');
       saveState(user!.uid, order.order_id, { adrs_id: adrsId, coupon_id: couponId, left_msg: textParam(params, 'left_msg'), invoice: bracketMap(params, 'invoice') });
       return halvoApp.ok(null, 'upsuccess');
     },
@@ -452,8 +434,11 @@ export const halvoOrderHandlers = [
   halvoApp.post(
     'apis/apporder/upCouponUsed',
     ({ user, params }) => {
-      if (!halvoOrderStore.find(user!.uid, textParam(params, 'order_id'))) return halvoApp.fail('订单不存在');
-      if (textParam(params, 'coupon_id') !== '') saveState(user!.uid, textParam(params, 'order_id'), { coupon_used: true });
+      const order = halvoOrderStore.find(user!.uid, textParam(params, 'order_id'));
+      if (!order) return halvoApp.fail('订单不存在');
+      // The coupon the confirmation chose goes on the order, once.
+      const chosen = halvoOrderStateOf(user!.uid, order.order_id).coupon_id;
+      if (textParam(params, 'coupon_id') !== '' && chosen !== '' && !halvoCouponUsedOn(user!.uid, chosen, String(order.order_id))) spendHalvoCoupon(user!.uid, chosen, String(order.order_id));
       return halvoApp.ok(null, 'success');
     },
     { required: ['order_id'] },

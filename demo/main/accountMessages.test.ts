@@ -15,7 +15,13 @@ callTheDemoAsTheStoreBuild();
 
 const main = async (path: string, data: Data = {}) => (await HttpApi.requestPmo<Data>(path, 'get', { data })).data;
 const categories = async () => ((await main('message/index')).list as Data[]).map(({ type, desc, nums }) => [type, desc, nums]);
-const bell = async () => ((await main('message/home')).list as Data).new_num;
+/** The home title bar's unread total, which the legacy home's bell reads too. */
+async function bell(): Promise<unknown> {
+  const total = ((await main('message/home')).list as Data).new_num;
+  const legacy = ((await main('index/indexnew', { env: 'dev' })).homeSearch as Data).newsnum;
+  expect(legacy).toBe(String(total));
+  return total;
+}
 const messages = async (type: string) => (await main('message/msgIndex', { page: 1, type })).list as Data[];
 
 test('a new account has no message until its own action sends one; the bell is the sum of the counts', async () => {

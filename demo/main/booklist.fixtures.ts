@@ -1,8 +1,9 @@
 /**
  * The graded booklists of the demo: an introduction entry and three age entries, two pages of
- * books each, the books' details, the banners and two themed goods groups.
+ * books each, the books' details, the banners and the themed goods groups.
  */
-import { itemPicture } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { GROUP_GOODS, searchGoods } from './goods.fixtures';
 
 export const AGE_ENTRIES = [
   { id: 100, name: '书目介绍' },
@@ -57,6 +58,9 @@ export const BOOKS: DemoBook[] = [
   book(65, 16, '不一样的卡梅拉', 103),
   book(66, 17, '小王子', 103),
   book(67, 18, '夏洛的网', 103),
+  // The home's picture book and the camp book 3301, shown with the pictures those show.
+  book(68, 19, '月亮的味道', 102, { book_author: '[波兰] 麦克·格雷涅茨', book_manufacturer: '南海出版公司', cover: `${IMAGE_BUCKET}/home/yueliang.jpg` }),
+  book(69, 20, '青蛙和蟾蜍', 103, { book_author: '[美] 艾诺·洛贝尔', book_manufacturer: '明天出版社', book_cat_name: '桥梁书', cover: itemPicture('camp-book-3301') }),
 ];
 
 const row = (b: DemoBook) => ({
@@ -77,11 +81,11 @@ export const BOOK_PAGES: Record<number, Array<Array<Record<string, unknown>>>> =
     [heading(1, '经典绘本'), subHeading(12, '自然'), row(byId(60)), row(byId(61))],
   ],
   102: [
-    [heading(2, '成长绘本'), row(byId(62)), row(byId(63))],
+    [heading(2, '成长绘本'), row(byId(62)), row(byId(63)), row(byId(68))],
     [heading(2, '成长绘本'), heading(3, '桥梁书'), row(byId(64))],
   ],
   103: [
-    [heading(4, '桥梁书'), row(byId(65))],
+    [heading(4, '桥梁书'), row(byId(65)), row(byId(69))],
     [heading(5, '文字书'), subHeading(51, '经典名著'), row(byId(66)), row(byId(67))],
   ],
 };
@@ -97,8 +101,13 @@ export const BANNERS: Record<number, Array<Record<string, unknown>>> = {
   ],
 };
 
-export const GOODS_GROUPS: Record<number, { bg_extend?: Record<string, unknown>; list: Array<Record<string, unknown>> }> = {
+/** A goods row of another list, as that list shows it. */
+const listedRow = (rows: Array<Record<string, unknown>>, goodsId: number) => rows.find((row) => row.goods_id === goodsId)!;
+
+/** The themed goods groups by group id, each with the name its links show; 33 and 34 are the home's booklists. */
+export const GOODS_GROUPS: Record<number, { name: string; bg_extend?: Record<string, unknown>; list: Array<Record<string, unknown>> }> = {
   31: {
+    name: '暑期专题',
     bg_extend: { bg_image: itemPicture('booklist-group-31'), extend_spec: 'bgColor=#2E7D5B&textColor=#FFFFFF' },
     list: [
       { goods_id: 801, goods_name: '暑期共读：小熊的夏天', goods_image: itemPicture('booklist-goods-801'), goods_desc: '免费领取的暑期共读课', goods_price: '0.00', original_price: '0.00', limit_num: 0, gtype: 1, link_yz: '' },
@@ -109,6 +118,18 @@ export const GOODS_GROUPS: Record<number, { bg_extend?: Record<string, unknown>;
     ],
   },
   32: {
+    name: '寒假书单',
     list: [{ goods_id: 806, goods_name: '寒假书单', goods_image: itemPicture('booklist-goods-806'), goods_desc: '寒假读什么', goods_price: '9.90', original_price: '9.90', limit_num: 0, gtype: 1, link_yz: '' }],
+  },
+  // The dinosaur books of the search, and the science courses of the goods groups and the search.
+  33: {
+    name: '恐龙书单',
+    bg_extend: { bg_image: itemPicture('booklist-group-33'), extend_spec: 'bgColor=#5D4037&textColor=#FFFFFF' },
+    list: searchGoods('恐龙').slice(0, 6),
+  },
+  34: {
+    name: '科普书单',
+    bg_extend: { bg_image: itemPicture('booklist-group-34'), extend_spec: 'bgColor=#1565C0&textColor=#FFFFFF' },
+    list: [listedRow(GROUP_GOODS['9'], 3005), listedRow(searchGoods('恐龙'), 6101)],
   },
 };

@@ -164,7 +164,7 @@ export const booklistHandlers = [
       const group = GOODS_GROUPS[Number(params.group_id)];
       // The goods pages' groups are asked page by page; a themed booklist asks without a page.
       if (!group) return params.page === undefined ? mainApi.fail('2001', '分组不存在') : goodsGroupPage(params);
-      return { group_id: Number(params.group_id), list: group.list, ...(group.bg_extend ? { bg_extend: group.bg_extend } : {}) };
+      return { group_id: Number(params.group_id), group_name: group.name, list: group.list, ...(group.bg_extend ? { bg_extend: group.bg_extend } : {}) };
     },
     { auth: 'optional', required: ['group_id'] },
   ),

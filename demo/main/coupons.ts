@@ -1,8 +1,11 @@
 /**
  * The coupons of the application's shop on the demo main API: the wallet by state ("my/myCoupon":
- * 1 usable, 2 used, 3 expired; none at all for 小读者) and the coupons for an order
- * ("my/couponListSec"), usable when the order's price reaches their threshold.
+ * 1 usable, 2 used, 3 expired; 图图妈妈's, every other account none at all) and the coupons for an
+ * order ("my/couponListSec"), usable when the order's price reaches their threshold. A coupon an
+ * order was placed with is the account's record of its use: it leaves "可使用" for "已使用", the
+ * newest first, and no later order is offered it.
  */
+import { accountRecords, addAccountRecord } from '../common/accountRecords';
 import { mainApi } from './api';
 
 function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = '2027-06-30') {
@@ -26,10 +29,32 @@ const WALLET: Record<number, ReturnType<typeof coupon>[]> = {
   3: [coupon(9104, '暑期活动券', '30', 199, 0, '2026-08-31')],
 };
 
+const OWNER = 10002;
+
+/** The ids of the account's coupons that orders of the session used, the newest use first. */
+function usedInSession(uid: number | undefined): string[] {
+  if (uid === undefined) return [];
+  return accountRecords(uid, 'couponUsed').filter((record) => record.shop === 'main').map((record) => String(record.coupon));
+}
+
+/** The account's coupons in a state of the wallet. */
+function walletOf(uid: number | undefined, status: 1 | 2 | 3): ReturnType<typeof coupon>[] {
+  if (uid !== OWNER) return [];
+  const used = usedInSession(uid);
+  if (status === 1) return WALLET[1].filter((c) => !used.includes(String(c.id)));
+  if (status === 2) return [...used.flatMap((id) => WALLET[1].filter((c) => String(c.id) === id)).map((c) => ({ ...c, can_use: 0 })), ...WALLET[2]];
+  return WALLET[3];
+}
+
 /** The usable coupon of the account with the id, for an order of that price; none otherwise. */
 export function demoOrderCoupon(uid: number | undefined, id: unknown, price: number): { amount: number } | null {
-  const found = (uid === 10002 ? WALLET[1] : []).find((c) => String(c.id) === String(id));
+  const found = walletOf(uid, 1).find((c) => String(c.id) === String(id));
   return found && price >= found.threshold ? { amount: Number(found.amount) } : null;
+}
+
+/** The order was placed with the account's coupon: it is used. */
+export function spendDemoOrderCoupon(uid: number, id: unknown, orderId: number): void {
+  addAccountRecord(uid, 'couponUsed', { shop: 'main', coupon: String(id), order: String(orderId) });
 }
 
 const strip = ({ threshold: _t, ...shown }: ReturnType<typeof coupon>) => shown;
@@ -40,7 +65,7 @@ export const couponHandlers = [
     ({ params, user }) => {
       const status = Number(params.status);
       if (![1, 2, 3].includes(status)) return mainApi.fail('1001', '状态有误');
-      return { list: user?.uid === 10002 ? WALLET[status].map(strip) : [] };
+      return { list: walletOf(user?.uid, status as 1 | 2 | 3).map(strip) };
     },
     { required: ['status'] },
   ),
@@ -51,7 +76,7 @@ export const couponHandlers = [
       const price = Number(params.price);
       const canUse = String(params.can_use);
       if (!Number.isFinite(price) || !['0', '1'].includes(canUse)) return mainApi.fail('1001', '参数有误');
-      const own = user?.uid === 10002 ? WALLET[1] : [];
+      const own = walletOf(user?.uid, 1);
       const usable = own.filter((c) => price >= c.threshold);
       const list = canUse === '1' ? usable : own.filter((c) => !usable.includes(c));
       return { list: list.map((c) => ({ ...strip(c), can_use: canUse === '1' ? 1 : 0 })), can_use_count: usable.length };

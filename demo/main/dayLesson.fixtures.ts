@@ -19,7 +19,7 @@ export const LESSONS = TITLES.map((title, i) => ({
   img_url: itemPicture(`day-lesson-${606000 + i}`),
 }));
 
-/** The furthest positions the demo starts with: none, 45.6 % and finished. */
+/** How far the demo accounts had heard the lessons before the session: none, 45.6 % and finished. */
 export const START_POSITIONS: Record<number, number> = { 6002: 0.456, 6003: 1 };
 
 export const LESSON_BANNER = { image_url: itemPicture('dc-banner'), image_link: 'app:dc_index?title=Pimo日课&bgColor=#FFE3C4' };

@@ -1,8 +1,12 @@
 /**
  * The daily lessons on the demo main API: the home and list, a lesson's record, the listening
- * report and the invitation of each user, kept for the session. `addLessonHelper` is the demo
- * switch that lets one more friend help; in the browser the stored "demo_lesson_helpers" does so.
+ * report and the invitation of each user, kept for the session. How far the account has heard
+ * each lesson is its own: the demo accounts start from what they heard before the session, an
+ * account made in the session from nothing; a lesson opens where its row says it was left.
+ * `addLessonHelper` is the demo switch that lets one more friend help; in the browser the stored
+ * "demo_lesson_helpers" does so.
  */
+import { DEMO_ACCOUNTS } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { HELP_RULES, HELPER_AVATARS, LESSON_BANNER, LESSONS, START_POSITIONS } from './dayLesson.fixtures';
@@ -43,12 +47,18 @@ export function addLessonHelper(uid: number): void {
   if (invitation.helpers >= 3) invitation.status = 3;
 }
 
+/** How far the account has heard the lesson (0 to 1): its furthest report, or, for a demo account, where it was before the session. */
+function progressOf(uid: number, productSourceId: number): number {
+  const before = DEMO_ACCOUNTS.some((account) => account.uid === uid) ? (START_POSITIONS[productSourceId] ?? 0) : 0;
+  return positions.get().get(`${uid}:${productSourceId}`) ?? before;
+}
+
 function lessonsFor(uid: number) {
   const open = invitationOf(uid).status === 3;
   return LESSONS.map(({ locked, audio_url: _audio, img_url: _img, ...lesson }) => ({
     ...lesson,
     is_lock: locked && !open ? 1 : 0,
-    progress: positions.get().get(`${uid}:${lesson.product_source_id}`) ?? START_POSITIONS[lesson.product_source_id] ?? 0,
+    progress: progressOf(uid, lesson.product_source_id),
     play_num: String(Number(lesson.play_num) + (plays.get().get(lesson.product_source_id) ?? 0)),
   }));
 }
@@ -62,7 +72,7 @@ export const dayLessonHandlers = [
       const lesson = LESSONS.find((entry) => entry.product_source_id === Number(params.product_source_id));
       if (!lesson) return mainApi.fail('2001', '课程不存在');
       if (lesson.locked && invitationOf(user!.uid).status !== 3) return mainApi.fail('2003', '邀请好友助力后解锁');
-      const progress = positions.get().get(`${user!.uid}:${lesson.product_source_id}`) ?? 0;
+      const progress = progressOf(user!.uid, lesson.product_source_id);
       return {
         source_id: lesson.source_id,
         product_source_id: lesson.product_source_id,
@@ -85,7 +95,7 @@ export const dayLessonHandlers = [
       if (!lesson) return mainApi.fail('2001', '课程不存在');
       const key = `${user!.uid}:${lesson.product_source_id}`;
       const fraction = Math.min(1, Math.max(0, (Number(params.progress_length) || 0) / lesson.file_length));
-      positions.get().set(key, Math.max(positions.get().get(key) ?? 0, fraction));
+      positions.get().set(key, Math.max(progressOf(user!.uid, lesson.product_source_id), fraction));
       if (fraction >= 1) plays.get().set(lesson.product_source_id, (plays.get().get(lesson.product_source_id) ?? 0) + 1);
       return { progress: positions.get().get(key) };
     },

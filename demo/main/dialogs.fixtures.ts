@@ -3,8 +3,6 @@
 /** What each community action costs. */
 export const COMMUNITY_COSTS = { ask: 10, read: 5 } as const;
 
-/** Every demo user starts the session with these points. */
-export const STARTING_POINTS = 120;
 
 /** The classes of the demo back-end, with the students in each. */
 export const DEMO_CLASSES: Readonly<Record<number, { name: string; students: readonly number[]; noLeave?: boolean }>> = {

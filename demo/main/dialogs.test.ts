@@ -1,8 +1,8 @@
 import { Env, Global } from '../../src/utils/Global';
 import { HttpApi } from '../../src/common/HttpApi';
 import { SpUtil } from '../../src/utils/SpUtil';
-import { signInDemoUser } from '../common/testing';
-import { COMMUNITY_COSTS, STARTING_POINTS } from './dialogs.fixtures';
+import { signInDemoUser, signInNewDemoUser } from '../common/testing';
+import { COMMUNITY_COSTS } from './dialogs.fixtures';
 
 beforeEach(async () => {
   Global.env = Env.PRODUCT;
@@ -14,30 +14,34 @@ beforeEach(async () => {
 const request = (path: string, method: 'get' | 'post', data: Record<string, unknown>) =>
   HttpApi.requestPmo<Record<string, unknown>>(path, method, { data, isNeedToast: false });
 
+/** The account's points balance, as its points page reads it. */
+const balance = async () => Number(((await request('jifen/info', 'get', {})).data.info as { amount: unknown }).amount);
+/** The newest record of the points page. */
+const newestRecord = async () => ((await request('jifen/detaillist', 'get', { page: 1 })).data as unknown as Array<Record<string, unknown>>)[0];
+
 describe('community points', () => {
-  test('asking costs more than reading; an unlocked answer costs nothing after it was paid', async () => {
-    expect((await request('askanswer/getPoint', 'get', { from: 'list', question_id: '' })).data).toEqual({
-      need_point: COMMUNITY_COSTS.ask,
-      current_point: STARTING_POINTS,
-    });
-    expect((await request('askanswer/getPoint', 'get', { from: 'detail', question_id: 42 })).data).toEqual({
-      need_point: COMMUNITY_COSTS.read,
-      current_point: STARTING_POINTS,
-    });
+  test('are the account\'s points: asking costs more than reading; an answer unlocked is a record of the balance, and costs nothing after it was paid', async () => {
+    const before = await balance();
+    expect(before).toBeGreaterThan(COMMUNITY_COSTS.read);
+    expect((await request('askanswer/getPoint', 'get', { from: 'list', question_id: '' })).data).toEqual({ need_point: COMMUNITY_COSTS.ask, current_point: before });
+    expect((await request('askanswer/getPoint', 'get', { from: 'detail', question_id: 42 })).data).toEqual({ need_point: COMMUNITY_COSTS.read, current_point: before });
     expect((await request('askanswer/usePoint', 'get', { question_id: 42 })).code).toBe('0000');
-    expect((await request('askanswer/getPoint', 'get', { from: 'detail', question_id: 42 })).data).toEqual({
-      need_point: 0,
-      current_point: STARTING_POINTS - COMMUNITY_COSTS.read,
-    });
+    expect(await balance()).toBe(before - COMMUNITY_COSTS.read);
+    expect(await newestRecord()).toMatchObject({ detail: '问答社区：查看回答', type: 2, amount: COMMUNITY_COSTS.read });
+    expect((await request('askanswer/getPoint', 'get', { from: 'detail', question_id: 42 })).data).toEqual({ need_point: 0, current_point: before - COMMUNITY_COSTS.read });
+    expect((await request('askanswer/usePoint', 'get', { question_id: 42 })).code).toBe('0000');
+    expect(await balance()).toBe(before - COMMUNITY_COSTS.read);
   });
 
-  test('paying with too few points fails', async () => {
-    const spends = Math.ceil(STARTING_POINTS / COMMUNITY_COSTS.read);
-    let failure: unknown = null;
-    for (let id = 1; id <= spends && failure === null; id += 1) {
-      await request('askanswer/usePoint', 'get', { question_id: id }).catch((error: unknown) => (failure = error));
-    }
-    expect(String(failure)).toContain('积分不足');
+  test('the balance spent to what an answer costs; then, or for a new account with none, a payment fails', async () => {
+    const spends = Math.floor((await balance()) / COMMUNITY_COSTS.read);
+    for (let id = 1; id <= spends; id += 1) expect((await request('askanswer/usePoint', 'get', { question_id: id })).code).toBe('0000');
+    expect(await balance()).toBeLessThan(COMMUNITY_COSTS.read);
+    await expect(request('askanswer/usePoint', 'get', { question_id: 'last' })).rejects.toThrow('积分不足');
+
+    await signInNewDemoUser('13912340466');
+    expect((await request('askanswer/getPoint', 'get', { from: 'detail', question_id: 42 })).data).toEqual({ need_point: COMMUNITY_COSTS.read, current_point: 0 });
+    await expect(request('askanswer/usePoint', 'get', { question_id: 42 })).rejects.toThrow('积分不足');
   });
 });
 

@@ -2,14 +2,17 @@
  * The endpoints behind the feature dialogs on the demo main API: the community's points
  * (asking a question, unlocking an answer) and the class actions (starting a class for its
  * students, a student leaving a class). What a user spends or leaves is kept for the session.
+ * The community's points are the account's points balance, and an answer unlocked is a record
+ * of it.
  */
 import type { DemoCall } from '../common/endpoint';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
-import { COMMUNITY_COSTS, DEMO_CLASSES, STARTING_POINTS } from './dialogs.fixtures';
+import { COMMUNITY_COSTS, DEMO_CLASSES } from './dialogs.fixtures';
+import { demoPointsBalance, spendDemoPoints } from './points';
 
-/** Points per user and the answers each has unlocked. */
-const wallets = defineSlice<Map<number, { points: number; unlocked: Set<string> }>>(() => new Map());
+/** The answers each user has unlocked. */
+const unlockedAnswers = defineSlice<Map<number, Set<string>>>(() => new Map());
 /** Who is still in each class; starts as the fixture. */
 const classMembers = defineSlice<Map<number, Set<number>>>(
   () => new Map(Object.entries(DEMO_CLASSES).map(([id, info]) => [Number(id), new Set(info.students)])),
@@ -29,18 +32,18 @@ export function demoClassStarted(classId: number): boolean {
   return (grants.get().get(classId)?.size ?? 0) > 0;
 }
 
-function walletOf(uid: number) {
-  let wallet = wallets.get().get(uid);
-  if (!wallet) {
-    wallet = { points: STARTING_POINTS, unlocked: new Set() };
-    wallets.get().set(uid, wallet);
+function unlockedOf(uid: number): Set<string> {
+  let unlocked = unlockedAnswers.get().get(uid);
+  if (!unlocked) {
+    unlocked = new Set();
+    unlockedAnswers.get().set(uid, unlocked);
   }
-  return wallet;
+  return unlocked;
 }
 
 /** Whether the user has paid for the answer of a question. */
 export function hasUnlockedAnswer(uid: number, questionId: unknown): boolean {
-  return walletOf(uid).unlocked.has(String(questionId));
+  return unlockedOf(uid).has(String(questionId));
 }
 
 function classIdOf(call: DemoCall): number | null {
@@ -49,22 +52,22 @@ function classIdOf(call: DemoCall): number | null {
 }
 
 function getPoint(call: DemoCall) {
-  const wallet = walletOf(call.user!.uid);
+  const uid = call.user!.uid;
   const asking = String(call.params.from ?? 'detail') === 'list';
   const questionId = String(call.params.question_id ?? '');
   if (!asking && questionId === '') return mainApi.fail('1001', '缺少参数: question_id');
-  const need = asking ? COMMUNITY_COSTS.ask : wallet.unlocked.has(questionId) ? 0 : COMMUNITY_COSTS.read;
-  return { need_point: need, current_point: wallet.points };
+  const need = asking ? COMMUNITY_COSTS.ask : unlockedOf(uid).has(questionId) ? 0 : COMMUNITY_COSTS.read;
+  return { need_point: need, current_point: demoPointsBalance(uid) };
 }
 
 function usePoint(call: DemoCall) {
-  const wallet = walletOf(call.user!.uid);
+  const uid = call.user!.uid;
   const questionId = String(call.params.question_id);
-  if (wallet.unlocked.has(questionId)) return mainApi.ok(null, '已解锁');
-  if (wallet.points <= COMMUNITY_COSTS.read) return mainApi.fail('2001', '积分不足');
-  wallet.points -= COMMUNITY_COSTS.read;
-  wallet.unlocked.add(questionId);
-  return mainApi.ok({ current_point: wallet.points }, '解锁成功');
+  const unlocked = unlockedOf(uid);
+  if (unlocked.has(questionId)) return mainApi.ok(null, '已解锁');
+  if (!spendDemoPoints(uid, COMMUNITY_COSTS.read, '问答社区：查看回答')) return mainApi.fail('2001', '积分不足');
+  unlocked.add(questionId);
+  return mainApi.ok({ current_point: demoPointsBalance(uid) }, '解锁成功');
 }
 
 function parseUidList(text: unknown): number[] | null {

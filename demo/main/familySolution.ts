@@ -2,7 +2,8 @@
  * The family-solution bundles on the demo main API: the free zone ("index/free"), a bundle with
  * its specifications, combinations and catalogue ("goodsagg/combinationInfo": 8001 complete,
  * 8002 without catalogue or content) and one catalogue item ("goodsagg/combinationAudioInfo":
- * 8101 video, 8102 audio, 8103 text, 8104 a locked video). A locked item reaches only a user who
+ * 8101 video, 8102 audio, 8103 text, 8104 a locked video; 8111 to 8114 the home's listening
+ * album, free). A locked item reaches only a user who
  * has bought its bundle with its media; everyone else gets it without them.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
@@ -30,13 +31,30 @@ const entry = (id: number, attr: string, price: string, original: string, list: 
   goods_list: list,
 });
 
-/** The catalogue items: bundle, kind (3 video, 2 audio, 1 text), audition flag and media. */
+/** The catalogue items: bundle (0 for none), kind (3 video, 2 audio, 1 text), audition flag and media. */
 export const ITEMS: Record<number, { bundle: number; title: string; source_type: number; is_audition: number; audio_url: string; file_length?: number; play_num: number }> = {
   8101: { bundle: 8001, title: '第一课 字母歌', source_type: 3, is_audition: 1, audio_url: '/media/landscape.webm', file_length: 95, play_num: 1203 },
   8102: { bundle: 8001, title: '第二课 听绘本', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 3725, play_num: 86 },
   8103: { bundle: 8001, title: '第三课 家长导读', source_type: 1, is_audition: 0, audio_url: '', play_num: 12 },
   8104: { bundle: 8001, title: '第四课 拼读练习', source_type: 3, is_audition: 0, audio_url: '/media/portrait.webm', file_length: 600, play_num: 5 },
+  // The home's listening album, free to all and sold in no bundle: two stories, the video its cover plays (media 9002) and a picture talk.
+  8111: { bundle: 0, title: '三只小猪', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 372, play_num: 3120 },
+  8112: { bundle: 0, title: '小红帽', source_type: 2, is_audition: 1, audio_url: '/media/tone-a.mp3', file_length: 415, play_num: 2210 },
+  8113: { bundle: 0, title: '拔萝卜', source_type: 3, is_audition: 1, audio_url: '/media/landscape.webm', file_length: 95, play_num: 5230 },
+  8114: { bundle: 0, title: '四季的图画', source_type: 1, is_audition: 1, audio_url: '', play_num: 860 },
 };
+
+/** The catalogue of a bundle, in item order. */
+const catalogue = (bundle: number) =>
+  Object.entries(ITEMS)
+    .filter(([, item]) => item.bundle === bundle)
+    .map(([id, item]) => ({
+      goods_agg_audio_id: Number(id),
+      title: item.title,
+      play_num: item.play_num,
+      is_audition: item.is_audition,
+      ...(item.file_length === undefined ? {} : { file_length: item.file_length }),
+    }));
 
 /** The accounts that have bought a bundle, by bundle; the demo accounts have bought none. */
 const BUYERS: Record<number, readonly number[]> = { 8001: [] };
@@ -56,13 +74,7 @@ export const BUNDLES: Record<number, Record<string, unknown>> = {
       extend_list: ['名师带读', '永久回听'],
       goods_content: CONTENT,
     },
-    auditions_list: Object.entries(ITEMS).map(([id, item]) => ({
-      goods_agg_audio_id: Number(id),
-      title: item.title,
-      play_num: item.play_num,
-      is_audition: item.is_audition,
-      ...(item.file_length === undefined ? {} : { file_length: item.file_length }),
-    })),
+    auditions_list: catalogue(8001),
     spec_list: [
       { spec_name: '版本', child: [{ spec_item_id: 1, spec_item_name: '标准版' }, { spec_item_id: 2, spec_item_name: '典藏版' }] },
       { spec_name: '年级', child: [{ spec_item_id: 7, spec_item_name: '一年级' }, { spec_item_id: 8, spec_item_name: '二年级' }] },

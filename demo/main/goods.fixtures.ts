@@ -6,7 +6,7 @@
  * audiobook of four stories (the third locked), 3009 a course 小读者 bought in a group buy still
  * waiting for members, 3011 a bundle in two specification groups (size and edition), 3014 the free
  * goods of the study centre's claim, 3015, 3016 and 3017 the picture-book courses of the home's and the 会员 tab's goods modules, 7011 the light course "桥梁书轻课" of her study centre and 7401
- * and 7402 the goods of the home's traditional-culture module; the goods of the search for "恐龙"
+ * and 7402 the goods of the home's traditional-culture module, 7421–7424 the legacy home's courses; the goods of the search for "恐龙"
  * (6101–6113) and of the goods group 9 each have a record of their own, built from their row.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
@@ -83,6 +83,22 @@ function record(info: ReturnType<typeof goodsInfo>, over: Record<string, unknown
   };
 }
 
+/** The courses of the legacy home's rows, shown with the pictures of their cards there: name, price, lessons and picture. */
+export const LEGACY_HOME_COURSES: Record<number, { name: string; price: string; lessons: number; picture: string }> = {
+  7421: { name: '童话精读课', price: '0.00', lessons: 12, picture: itemPicture('home-book-3') },
+  7422: { name: '古诗入门课', price: '19.90', lessons: 8, picture: itemPicture('home-book-4') },
+  7423: { name: '睡前故事', price: '9.90', lessons: 5, picture: itemPicture('home-book-5') },
+  7424: { name: '阅读方法课', price: '29.00', lessons: 6, picture: itemPicture('home-book-10') },
+};
+
+function legacyHomeCourse(id: number) {
+  const course = LEGACY_HOME_COURSES[id];
+  const lesson = (n: number) => entry(id, n, 2, { source_id: 5420 + n, title: `${course.name} 第${n}讲`, is_free: n === 1 ? 1 : 0 });
+  return record(goodsInfo(id, course.name, course.price, { class_time: course.lessons, goods_image: course.picture, goods_image_info: course.picture }), {
+    source_list: Array.from({ length: course.lessons }, (_, i) => lesson(i + 1)),
+  });
+}
+
 /** A goods record for the user; null for an unknown goods. */
 export function goodsRecord(id: number, uid: number | null): Record<string, unknown> | null {
   const mum = uid === MUM_UID;
@@ -130,6 +146,11 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     }
     case 3004:
       return record(goodsInfo(3004, '会员精选绘本课', '49.00'), { has_vip: mum ? 1 : 0, source_list: [entry(3004, 1, 2)] });
+    case 7421:
+    case 7422:
+    case 7423:
+    case 7424:
+      return legacyHomeCourse(id);
     case 7401:
     case 7402: {
       // The traditional-culture goods of the home's module.

@@ -1,8 +1,9 @@
 /**
  * My page on the demo main API: the redeem codes and the account's students. Codes by result:
  * plain "TOVAN888", exam "EXAM2024", club "CLUB20240001", membership "VIPMEMBER001", one that
- * asks for the child's grade "GRADE001" and one already used "USED0001"; students are kept for
- * the session.
+ * asks for the child's grade "GRADE001" and one already used "USED0001". The students are the
+ * account's own, kept for the session: 图图妈妈 starts with 图图, 乐乐爸爸 with 乐乐, every other
+ * account (one made in the session among them) with none.
  */
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -30,10 +31,27 @@ interface Student {
   grade: number;
 }
 
-const students = defineSlice(() => ({ next: 57, list: [{ id: 12, name: '乐乐', grade: 3 }] as Student[], redeemed: [] as string[] }));
+/** The students each demo account had entered before the session. */
+const STUDENTS_BEFORE: Readonly<Record<number, readonly Student[]>> = {
+  10002: [{ id: 12, name: '图图', grade: 3 }],
+  10005: [{ id: 13, name: '乐乐', grade: 3 }],
+};
+
+/** The students by account, once the account changed them in the session. */
+const students = defineSlice(() => ({ next: 57, byUid: {} as Record<number, Student[]>, redeemed: [] as string[] }));
+
+function studentsOf(uid: number | undefined): Student[] {
+  if (uid === undefined) return [];
+  return students.get().byUid[uid] ?? [...(STUDENTS_BEFORE[uid] ?? [])];
+}
+
+function saveStudents(uid: number, list: Student[], next = students.get().next): void {
+  const state = students.get();
+  students.set({ ...state, next, byUid: { ...state.byUid, [uid]: list } });
+}
 
 export const demoMyPage = {
-  students: () => students.get().list,
+  students: (uid: number | undefined) => studentsOf(uid),
   redeemed: () => students.get().redeemed,
 };
 
@@ -63,26 +81,29 @@ export const myPageMainHandlers = [
   ),
   mainApi.post(
     'order/updateOrderUser',
-    ({ params }) => {
+    ({ params, user }) => {
       const name = String(params.name ?? '');
       const grade = Number(params.grade);
       if (name === '') return mainApi.fail('4010', '请填写学员姓名');
       if (!Number.isInteger(grade) || grade < 1 || grade > 6) return mainApi.fail('4011', '请选择学员年级');
-      const state = students.get();
-      const id = Number(params.id) > 0 ? Number(params.id) : state.next;
-      const list = [...state.list.filter((student) => student.id !== id), { id, name, grade }];
-      students.set({ ...state, next: Number(params.id) > 0 ? state.next : state.next + 1, list });
+      const own = studentsOf(user!.uid);
+      const next = students.get().next;
+      const editing = Number(params.id) > 0;
+      const id = editing ? Number(params.id) : next;
+      // Only a student of the account's own is edited.
+      if (editing && !own.some((student) => student.id === id)) return mainApi.fail('4012', '学员不存在');
+      saveStudents(user!.uid, [...own.filter((student) => student.id !== id), { id, name, grade }], editing ? next : next + 1);
       return id;
     },
     { required: ['id', 'grade', 'name'] },
   ),
   mainApi.get(
     'order/delOrderUser',
-    ({ params }) => {
+    ({ params, user }) => {
       const id = Number(params.id);
-      const state = students.get();
-      if (!state.list.some((student) => student.id === id)) return mainApi.fail('4012', '学员不存在');
-      students.set({ ...state, list: state.list.filter((student) => student.id !== id) });
+      const own = studentsOf(user!.uid);
+      if (!own.some((student) => student.id === id)) return mainApi.fail('4012', '学员不存在');
+      saveStudents(user!.uid, own.filter((student) => student.id !== id));
       return null;
     },
     { required: ['id'] },

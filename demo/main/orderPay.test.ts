@@ -44,6 +44,15 @@ describe('"order/addOrder" checks what a real server would', () => {
     expect(await codeOf('order/addOrder', { ...BOOK_ORDER, ...over })).toBe(code);
   });
 
+  test('the coupon an order was placed with is used: it leaves "可使用" for the top of "已使用", no later order is offered it or takes it', async () => {
+    const wallet = async (status: number) => ((await request('my/myCoupon', 'post', { status })).data.list as Data[]).map((coupon) => coupon.id);
+    const offered = async () => ((await request('my/couponListSec', 'post', { goods_id: '3010', price: 30, can_use: 1, termial_id: 1 })).data.list as Data[]).map((coupon) => coupon.id);
+    expect([await wallet(1), await wallet(2), await offered()]).toEqual([[9101, 9102], [9103], [9102]]);
+    expect(await codeOf('order/addOrder', { ...BOOK_ORDER, coupon_id: 9102, price: '21.0' })).toBe('0000');
+    expect([await wallet(1), await wallet(2), await offered()]).toEqual([[9101], [9102, 9103], []]);
+    expect(await codeOf('order/addOrder', { ...BOOK_ORDER, coupon_id: 9102, price: '21.0' })).toBe('2004');
+  });
+
   test('a new order awaits payment in her orders; the wallet pays at once or refuses "余额不足"', async () => {
     const { data } = await request('order/addOrder', 'post', BOOK_ORDER);
     const detail = await request('my/orderInfoSec', 'get', { order_id: String(data.order_id) });

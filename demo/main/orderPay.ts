@@ -14,7 +14,7 @@ import { appConfig } from './app';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
 import { mainApi } from './api';
-import { demoOrderCoupon } from './coupons';
+import { demoOrderCoupon, spendDemoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
 import { demoCartState, type DemoCartRow } from './cart';
 import { demoMyPage } from './myPage';
@@ -190,7 +190,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     const address = demoShopAddressState.addresses(uid).find((entry) => String(entry.address_id) === text(params.address_id));
     if (!address) return mainApi.fail('2002', '请选择收货地址');
   }
-  if (order.is_show_order_user === 1 && !demoMyPage.students().some((student) => String(student.id) === text(params.order_user_id))) {
+  if (order.is_show_order_user === 1 && !demoMyPage.students(uid).some((student) => String(student.id) === text(params.order_user_id))) {
     return mainApi.fail('2005', '请选择上课学员');
   }
   const payType = text(params.pay_type);
@@ -256,6 +256,8 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     add_time: beijingDateTime(new Date(demoNow())),
     detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
   });
+  // The coupon it was placed with is used.
+  if (text(params.coupon_id) !== '' && text(params.coupon_id) !== '0') spendDemoOrderCoupon(uid, params.coupon_id, orderId);
   // What was bought from the cart leaves it.
   if (text(params.cart) === '1') demoCartState.remove(uid, priced.map((item) => item.goods.goods_id));
   if (payType === 'walletpay') {
@@ -305,7 +307,7 @@ export const orderPayHandlers = [
     },
     { required: ['goods_id', 'order_type'] },
   ),
-  mainApi.get('order/getOrderUserList', () => demoMyPage.students().map((student) => ({ ...student }))),
+  mainApi.get('order/getOrderUserList', ({ user }) => demoMyPage.students(user?.uid).map((student) => ({ ...student }))),
   mainApi.post('order/addOrder', ({ params, user }) => (user ? addOrder(params, user.uid) : mainApi.fail('1101', '登录已过期，请重新登录')), {
     required: ['goods_id', 'price', 'pay_type', 'order_type'],
   }),

@@ -135,6 +135,19 @@ export function creditDemoPoints(uid: number, amount: number, detail: string): n
   return balanceOf(uid);
 }
 
+/** Spends `amount` points of the account for `detail`, a record of the balance; false, spending nothing, when the balance is short of it. */
+export function spendDemoPoints(uid: number, amount: number, detail: string): boolean {
+  if (balanceOf(uid) < amount) return false;
+  const state = stateOf(uid);
+  save(uid, { ...state, records: [{ detail, add_time: now(), type: 2, amount }, ...state.records] });
+  return true;
+}
+
+/** The account's points balance, which every page that shows its points reads. */
+export function demoPointsBalance(uid: number): number {
+  return balanceOf(uid);
+}
+
 function credit(state: PointsState, amount: number, detail: string): PointsState {
   return { ...state, records: [{ detail, add_time: now(), type: 1, amount }, ...state.records] };
 }

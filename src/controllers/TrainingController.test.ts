@@ -146,8 +146,9 @@ describe('the static requests', () => {
   test.each<[string, 'get' | 'post', string, () => Promise<unknown>, unknown, unknown, string[]?]>([
     ['taskImageSubmit', 'post', 'training/taskImageSubmit', () => TrainingController.taskImageSubmit({ task_id: 9104, week_id: 31, files: '["learning/a.png"]' }), 1, 0],
     ['courseVideoResponse', 'post', 'training/courseVideoResponse', () => TrainingController.courseVideoResponse(8812), true, false, []],
-    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), { list: [{ id: 12, name: '乐乐', grade: 3 }] }, { error: '' }],
-    ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '乐乐' }), 12, 0],
+    // 图图妈妈's student.
+    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), { list: [{ id: 12, name: '图图', grade: 3 }] }, { error: '' }],
+    ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '图图' }), 12, 0],
     ['delUserStudent', 'get', 'order/delOrderUser', () => TrainingController.delUserStudent(12), true, false],
   ])('%s: success, a refusal with its toast, a transport failure without one', async (_name, method, path, call, ok, failed, refusalToasts = ['服务器拒绝了']) => {
     expect(await call()).toStrictEqual(ok);

@@ -88,7 +88,7 @@ describe('the pre-order data', () => {
 
 describe('what the buyer chooses and the order made', () => {
   test("the demo's students decode as the sheet lists them; a student without a name is none", () => {
-    expect(orderStudents(demoMyPage.students())).toEqual(demoMyPage.students().map(({ id, name, grade }) => ({ id, name, grade })));
+    expect(orderStudents(demoMyPage.students(10002))).toEqual([{ id: 12, name: '图图', grade: 3 }]);
     expect(orderStudents([null, { id: '12', name: '乐乐', grade: '3' }, 'x'])).toEqual([{ id: 12, name: '乐乐', grade: 3 }]);
     expect([announcedStudent({ id: 12, grade: 3 }), announcedStudent(null), announcedStudent({ id: '57', name: '图图' })]).toEqual([null, null, { id: 57, name: '图图', grade: 0 }]);
   });

@@ -113,6 +113,16 @@ test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers,
   await next.getByRole('button', { name: /^优惠券/ }).click(opened);
   await expect(page.getByRole('radio', { name: '¥50优惠券' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '¥200优惠券' })).toHaveCount(0);
+
+  // Her wallet holds it as used: four usable left, two in 使用记录, the newest first.
+  await page.goto('/?path=halvo:/halvo_coupon_list');
+  const wallet = topRoute(page, '/halvo_coupon_list');
+  await expect(wallet.getByRole('tab', { name: '可用(4)' })).toBeVisible(opened);
+  await expect(wallet.getByRole('article', { name: '认证课程满1500减200' })).toHaveCount(0);
+  await wallet.getByRole('tab', { name: '使用记录(2)' }).click();
+  const used = wallet.locator('[data-tab-page="1"]').getByRole('article');
+  await expect(used.first()).toHaveAttribute('aria-label', '认证课程满1500减200');
+  await expect(used.first().getByRole('img', { name: '已使用' })).toBeVisible();
 });
 
 test("图图妈妈 answers the day's reading test: 学习报告 gains today's row, which opens today's report with the test", async ({ page }) => {

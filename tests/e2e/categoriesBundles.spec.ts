@@ -2,14 +2,14 @@ import { test, expect } from '@playwright/test';
 import { returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
 import { route } from './settled';
 
-test('图图妈妈 finds "全部分类" on the home feed: the second category, another one, a goods card and the service line', async ({ page }) => {
+test('图图妈妈 finds "全部分类" under the home feed\'s 好书推荐: the second category, another one, a goods card and the service line', async ({ page }) => {
   test.setTimeout(120_000);
   await signedInTutuMum(page);
   await page.goto('/');
   const home = page.getByTestId('home-page');
-  const card = home.getByText('我爸爸').first();
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await card.click();
+  const more = home.getByRole('region', { name: '二年级好书推荐' }).getByRole('button', { name: /更多/ });
+  await more.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await more.click();
   const categories = route(page, 'product_classification');
   await expect(categories.getByRole('heading', { name: '全部分类' })).toBeVisible();
   await expect(categories.getByRole('button', { name: '热门推荐', pressed: true })).toBeVisible();

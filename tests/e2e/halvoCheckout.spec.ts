@@ -113,11 +113,12 @@ test.describe('the teacher orders and coupons', () => {
     await expect(open.getByRole('button', { name: '去支付' })).toBeVisible();
   });
 
-  test('"我的优惠券": counts in the tabs, "使用规则" unfolds; the deep link opens the wallet', async ({ page }) => {
+  test('"我的优惠券": 李老师\'s counts in the tabs, "使用规则" unfolds; the deep link opens the wallet', async ({ page }) => {
     test.setTimeout(120_000);
     await openUserRow(page, '我的优惠券');
     const wallet = route(page, '/halvo_coupon_list');
-    await expect(wallet.getByRole('tab', { name: '可用(3)' })).toBeVisible();
+    await expect(wallet.getByRole('tab', { name: '可用(5)' })).toBeVisible();
+    await expect(wallet.getByRole('tab', { name: '使用记录(1)' })).toBeVisible();
     const coupon = wallet.getByRole('article', { name: '满100减10' });
     await expect(coupon).toContainText('满100可用');
     await coupon.getByRole('button', { name: '使用规则' }).click();

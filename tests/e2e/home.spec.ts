@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInParent } from './signedInParent';
+import { route } from './settled';
 
 /** The signed-in parent's home, once the start-up pop-up advert that comes first is closed. */
 async function openHome(page: Page) {
@@ -67,4 +68,39 @@ test('the parent\'s feed shows the modules of its level and of another grade, an
   await page.goBack();
   await expect(page.locator('[data-route-name="zerodu_book_detail_page"]')).toHaveCount(0);
   await expect(home.getByTestId('home-check-in').getByRole('button', { name: '今日已打卡' })).toBeVisible({ timeout: 30_000 });
+});
+
+test("the home's cards open their own item, and back returns to the home", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const home = await openHome(page);
+
+  // A picture book opens its page in the graded booklists.
+  await home.getByRole('region', { name: '二年级精选绘本' }).getByRole('button', { name: '月亮的味道' }).click();
+  const book = route(page, 'bookInfo');
+  await expect(book.getByRole('heading', { name: '月亮的味道' })).toBeVisible();
+  await page.goBack();
+  await expect(book).toHaveCount(0);
+
+  // A booklist opens its themed group under its own header, the search's dinosaur books in it.
+  await home.getByRole('region', { name: '二年级主题书单' }).getByRole('button', { name: '恐龙书单' }).click();
+  const list = route(page, 'theme_book_list');
+  await expect(list.locator('img[src$="/items/booklist-group-33.jpg"]')).toBeVisible();
+  await expect(list.getByRole('button', { name: /^恐龙百科&小课/ })).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  await expect(home.getByRole('region', { name: '二年级精选绘本' })).toBeVisible();
+
+  // Another grade's listening album: a story opens its own item of the album.
+  await home.getByRole('button', { name: /^按年级筛选/ }).click();
+  await page.getByRole('option', { name: '三年级' }).click();
+  await page.getByText('确定').click();
+  await home.getByRole('region', { name: '三年级听读专辑' }).getByRole('button', { name: /^三只小猪/ }).first().click();
+  const story = route(page, 'fs_media_detail');
+  await expect(story.getByRole('heading', { name: '三只小猪' })).toBeVisible();
+  await page.goBack();
+  await expect(story).toHaveCount(0);
+  await expect(home.getByRole('region', { name: '三年级听读专辑' })).toBeAttached();
+  expect(errors).toEqual([]);
 });

@@ -115,11 +115,11 @@ test('deep links: the about page, and a student to edit', async ({ page }) => {
   const year = await page.evaluate(() => new Date().getFullYear());
   await expect(about.getByText(String(year), { exact: false })).toBeVisible();
 
-  await page.goto('/?path=app:my_student?id=12&grade=3&name=乐乐');
+  await page.goto('/?path=app:my_student?id=12&grade=3&name=图图');
   const student = route(page, 'my_student');
   await expect(student.getByText('编辑学员')).toBeVisible();
   await expect(student.getByText('三年级')).toBeVisible();
-  await expect(student.getByPlaceholder('请输入姓名（必填）')).toHaveValue('乐乐');
+  await expect(student.getByPlaceholder('请输入姓名（必填）')).toHaveValue('图图');
   await expect(student.getByText('删除')).toBeVisible();
 });
 

@@ -124,7 +124,7 @@ const SWEEPS: Sweep[] = [
   {
     name: 'a student\'s page: "删除"',
     signIn: signedInTutuMum,
-    link: '/?path=app:my_student?id=12&grade=3&name=乐乐',
+    link: '/?path=app:my_student?id=12&grade=3&name=图图',
     taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '删除' })],
   },
   {

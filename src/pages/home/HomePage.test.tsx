@@ -96,7 +96,7 @@ describe('the full view', () => {
     expect(within(row).getByRole('tab', { name: 'Tovan课程' }).getAttribute('aria-selected')).toBe('true');
     const column = screen.getByText('好书推荐').closest('[data-testid="column-card"]') as HTMLElement;
     await act(async () => fireEvent.click(within(column).getByRole('button', { name: '更多' })));
-    await waitFor(() => expect(h.stack().at(-1)).toBe('searchpage'));
+    await waitFor(() => expect(h.stack().at(-1)).toBe('bookList'));
   });
 
   test('signed in: the login-hidden advert is gone, and a daily lesson plays on the app-wide player', async () => {
@@ -193,7 +193,7 @@ describe('the review mode', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByTestId('refresh-list')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片2' })));
-    await waitFor(() => expect(h.stack().at(-1)).toBe('searchpage'));
+    await waitFor(() => expect(h.stack().at(-1)).toBe('bookList'));
   });
 
   test('a failed first load leaves the page empty', async () => {

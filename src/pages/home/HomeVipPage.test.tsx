@@ -140,13 +140,15 @@ describe('the modules', () => {
   test('the event keys carry the module number and the grade; locations as each kind gives them', async () => {
     await signInDemoUser(PARENT);
     vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
+    // The culture items of type 13 without a link open their member goods.
+    const links = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(() => {});
     const view = channel();
     await ready();
     const region = (name: string) => screen.getByRole('region', { name: `二年级会员${name}` });
     fireEvent.click(within(region('精选绘本')).getByRole('button', { name: '月亮的味道' }));
     fireEvent.click(within(region('传统文化')).getByRole('button', { name: '唐诗三百首' }));
     fireEvent.click(within(region('主题书单')).getByRole('button', { name: '恐龙书单' }));
-    fireEvent.click(within(region('绘本长廊')).getByRole('button', { name: '长廊2' }));
+    fireEvent.click(within(region('绘本长廊')).getByRole('button', { name: '猜猜我有多爱你' }));
     fireEvent.click(within(region('绘本长廊')).getByRole('button', { name: /更多/ }));
     expect(events).toEqual([
       ['vippage_grade2module2', { title: 'vip grade 2模块2点击', location: 2 }],
@@ -155,10 +157,11 @@ describe('the modules', () => {
       ['homepage_tab2module7', { title: '首页tab2模块7', location: 2 }],
       ['vippage_grade2module7', { title: 'vip grade 2模块7点击', location: '1' }],
     ]);
-    // A culture item of type 13 without a link opens the member goods.
-    const links = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(() => {});
     fireEvent.click(within(region('传统文化')).getByRole('button', { name: '三字经 & 弟子规' }));
-    expect(links.mock.calls[0][0]).toMatch(/^app:new_goods_detail\?title=.*&gType=goods&id=7401&is_vip=1$/);
+    expect(links.mock.calls.map(([link]) => link)).toEqual([
+      expect.stringMatching(/^app:new_goods_detail\?title=.*&gType=goods&id=7402&is_vip=1$/),
+      expect.stringMatching(/^app:new_goods_detail\?title=.*&gType=goods&id=7401&is_vip=1$/),
+    ]);
     expect(view.jumps).toEqual([]);
   });
 });

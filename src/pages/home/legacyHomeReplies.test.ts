@@ -1,6 +1,7 @@
 import { LEGACY_MAIN, LEGACY_TABS, legacyHomeData } from '../../../demo/main/legacyHome.fixtures';
 import { columnItem, homeCard, rowItem } from '../../widgets/goodsCard/goodsCardModels';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
+import { HttpApi } from '../../common/HttpApi';
 import { indexData, requestIndexData } from './legacyHomeReplies';
 
 beforeEach(async () => {
@@ -21,8 +22,10 @@ const expectTexts = (decoded: object, raw: unknown) =>
 describe('the demo home data decodes to what it carries', () => {
   test('the reply of the demo back-end is the fixture, module for module and entry for entry', async () => {
     const data = await requestIndexData();
-    expect(data).toEqual(indexData(legacyHomeData()));
-    expect(data.homeSearch).toEqual({ placeholder: '搜索书名、课程', newsnum: '3' });
+    // Its bell is the account's unread total, as the home's title bar reads it.
+    const unread = ((await HttpApi.requestPmo<{ list: { new_num: number } }>('message/home', 'get', { data: {} })).data.list.new_num);
+    expect(data).toEqual(indexData(legacyHomeData(unread)));
+    expect(data.homeSearch).toEqual({ placeholder: '搜索书名、课程', newsnum: String(unread) });
     expect(data.main.map((m) => m.widget)).toEqual(LEGACY_MAIN.map((m) => m.widget));
     data.main.forEach((module, i) => {
       const raw = LEGACY_MAIN[i]!;
@@ -40,7 +43,7 @@ describe('the demo home data decodes to what it carries', () => {
   });
 
   test('the goods items show the entry as sent and report it as sent', () => {
-    const [, , , , , column, strip] = indexData(legacyHomeData()).main;
+    const [, , , , , column, strip] = indexData(legacyHomeData(3)).main;
     const book = columnItem(column!.entries[0]!);
     expect(book.publishContent).toBe('作者: 圣埃克苏佩里\n出版社: 人民文学出版社');
     expect(book.labels).toEqual(['经典']);

@@ -201,13 +201,14 @@ describe('the student sheet', () => {
     const h = await openPage({ ids: '3001' });
     await userEvent.click(screen.getByText('选择上课学员（必填）'));
     const sheet = await screen.findByRole('region', { name: '选择学员' });
-    await userEvent.click(within(sheet).getByText('乐乐,三年级'));
+    // 图图妈妈's student.
+    await userEvent.click(within(sheet).getByText('图图,三年级'));
     await waitFor(() => expect(screen.queryByRole('region', { name: '选择学员' })).toBeNull());
-    expect(screen.getByText('乐乐')).toBeTruthy();
+    expect(screen.getByText('图图')).toBeTruthy();
 
-    await userEvent.click(screen.getByText('乐乐'));
+    await userEvent.click(screen.getByText('图图'));
     const again = await screen.findByRole('region', { name: '选择学员' });
-    await userEvent.click(within(again).getByRole('button', { name: '编辑乐乐' }));
+    await userEvent.click(within(again).getByRole('button', { name: '编辑图图' }));
     await waitFor(() => expect(h.stack().at(-1)).toBe('my_student'));
     act(() => void h.navigator.pop(true));
     await waitFor(() => expect(within(again).getByText('暂无信息')).toBeTruthy());

@@ -163,13 +163,13 @@ describe('student information', () => {
     subscription.cancel();
   });
 
-  test('an existing student shows its grade and deletes without asking', async () => {
+  test("图图妈妈's student shows its grade and deletes without asking", async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
-    renderWithNavigator(() => <MyStudentInfo id={12} grade={3} name="乐乐" />);
+    renderWithNavigator(() => <MyStudentInfo id={12} grade={3} name="图图" />);
     expect(screen.getByText('编辑学员')).toBeTruthy();
     expect(screen.getByText('三年级')).toBeTruthy();
     fireEvent.click(screen.getByText('删除'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功！'));
-    expect(demoMyPage.students()).toEqual([]);
+    expect(demoMyPage.students(10002)).toEqual([]);
   });
 });

@@ -1,19 +1,23 @@
 /** The order confirmation's reply decodes into its model: a demo order and a table of malformed replies. */
-import { HALVO_COUPONS } from '../../../../demo/halvo/orders';
+import { TEACHER_UID } from '../../../../demo/common/session';
+import { usableHalvoCoupons } from '../../../../demo/halvo/heldCoupons';
 import { CouponModel } from '../../pages/home_feed/pay/CouponModel';
 import { goodsNeedAddress, payableOf, productIdsOf } from '../../pages/home_feed/pay/halvoPayState';
 import { payOrder, payOrderOf, pickedAddress } from './payReplies';
 
 test("the demo's coupons and an order of its goods decode as the page shows them", () => {
+  // 李老师's coupons of the goods.
+  const coupons = usableHalvoCoupons(TEACHER_UID, ['20801']).map(({ id, name, value, condition, end_time }) => ({ id, name, value, condition, end_time }));
+  expect(coupons).toHaveLength(2);
   const order = payOrderOf({
     total: '100.00',
     mail_price: '8.00',
     if_entity: 1,
     product_info: [{ product_id: '20801', image: 'https://img/1.png', name: '草房子', class_time: 12, price: '50.00', quantity: 2 }],
-    couponInfo: HALVO_COUPONS,
+    couponInfo: coupons,
   })!;
   expect(order.couponInfo.map((coupon) => CouponModel.of(coupon).toJson())).toEqual(
-    HALVO_COUPONS.map((coupon) => ({ value: Number(coupon.value), condition: Number(coupon.condition), name: coupon.name, endTime: coupon.end_time, id: String(coupon.id) })),
+    coupons.map((coupon) => ({ value: Number(coupon.value), condition: Number(coupon.condition), name: coupon.name, endTime: coupon.end_time, id: String(coupon.id) })),
   );
   expect(order.product_info[0]).toEqual({ product_id: '20801', image: 'https://img/1.png', name: '草房子', class_time: '12', price: '50.00', quantity: '2' });
   expect([payableOf(order, 10), goodsNeedAddress(order), productIdsOf(order)]).toEqual([98, true, ['20801']]);

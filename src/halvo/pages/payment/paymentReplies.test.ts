@@ -1,6 +1,7 @@
 /** The certification checkout's replies decode: the demo's course and order, and a table of malformed ones. */
 import { describe, expect, test, vi } from 'vitest';
-import { CERV_COUPONS, CERV_SETTLE } from '../../../../demo/halvo/cerv';
+import { cervCouponsOf, CERV_SETTLE, type CervCoupon } from '../../../../demo/halvo/cerv';
+import { TEACHER_UID } from '../../../../demo/common/session';
 import { HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { createdOrder, pickedAddressResult, requestSettle, settleData } from './paymentReplies';
@@ -8,9 +9,11 @@ import { createdOrder, pickedAddressResult, requestSettle, settleData } from './
 const NO_SETTLE = { image: '', name: '', description: null, wechat_description: '', valid_year: '', price: '', best_price: '', is_share: false, couponList: [] };
 
 describe('the demo replies decode as the checkout shows them', () => {
-  test.each<[string, typeof CERV_SETTLE & { couponList?: typeof CERV_COUPONS }, boolean, number]>([
-    ['the plain course', { ...CERV_SETTLE, couponList: CERV_COUPONS }, false, CERV_COUPONS.length],
-    ['a referral', { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: CERV_COUPONS }, true, CERV_COUPONS.length],
+  // 李老师's coupons of the course.
+  const coupons = cervCouponsOf(TEACHER_UID);
+  test.each<[string, typeof CERV_SETTLE & { couponList?: CervCoupon[] }, boolean, number]>([
+    ['the plain course', { ...CERV_SETTLE, couponList: coupons }, false, 2],
+    ['a referral', { ...CERV_SETTLE, is_share: 1, best_price: '80.00', couponList: coupons }, true, 2],
     ['no coupons', { ...CERV_SETTLE }, false, 0],
   ])('%s', (_, data, shared, coupons) => {
     const decoded = settleData(data);

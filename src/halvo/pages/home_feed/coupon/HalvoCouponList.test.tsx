@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { dayBeforeSession } from '../../../../../demo/common/accountRecords';
 import { refuseNextHalvoCouponList } from '../../../../../demo/halvo/coupons';
 import { demoServer } from '../../../../../demo/node';
 import { routesSettled } from '../../../../config/router/testHarness';
@@ -33,22 +34,23 @@ describe('a coupon threshold', () => {
 });
 
 describe('the coupon wallet', () => {
-  test('counts in the tab titles; cards with amount, threshold and validity; each list loads once', async () => {
+  test("李老师's wallet: counts in the tab titles; cards with amount, threshold and validity; each list loads once", async () => {
     await openHalvo('/halvo_coupon_list');
     expect(await wallet().findAllByRole('tab', undefined, { timeout: FIRST_LOAD_MS })).toHaveLength(3);
-    await waitFor(() => expect(tabNames()).toEqual(['可用(3)', '使用记录(2)', '过期(1)']));
+    // Her five usable coupons (three of the shop, two of the certification course), the one her order 7302 used, one run out.
+    await waitFor(() => expect(tabNames()).toEqual(['可用(5)', '使用记录(1)', '过期(1)']));
     const usable = await tabPage(0).findByRole('article', { name: '无门槛5元券' });
     expect(usable.textContent).toContain('¥5');
     expect(usable.textContent).toContain('全额抵用');
-    expect(usable.textContent).toContain('有效期至： 2027-01-31');
+    expect(usable.textContent).toContain(`有效期至： ${dayBeforeSession(-30)}`);
     expect(tabPage(0).getByRole('article', { name: '满100减10' }).textContent).toContain('满100可用');
     expect(tabPage(0).queryByRole('img', { name: /已使用|已过期/ })).toBeNull();
 
-    fireEvent.click(wallet().getByRole('tab', { name: '使用记录(2)' }));
-    const used = await tabPage(1).findByRole('article', { name: '新用户立减20元' });
+    fireEvent.click(wallet().getByRole('tab', { name: '使用记录(1)' }));
+    const used = await tabPage(1).findByRole('article', { name: '双十二无门槛5元券' });
     expect(within(used).getByRole('img', { name: '已使用' })).toBeTruthy();
-    fireEvent.click(wallet().getByRole('tab', { name: '可用(3)' }));
-    fireEvent.click(wallet().getByRole('tab', { name: '使用记录(2)' }));
+    fireEvent.click(wallet().getByRole('tab', { name: '可用(5)' }));
+    fireEvent.click(wallet().getByRole('tab', { name: '使用记录(1)' }));
     expect(typesAsked()).toEqual(['0', '1']);
   });
 
