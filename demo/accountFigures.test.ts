@@ -306,7 +306,7 @@ describe.each([
     // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
     ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
     // Bought with the ¥200 coupon, the level as above, and the coupon used: on the wallet's used tab and counts, no longer offered by the checkout; a new account holds no coupon, and is refused the order.
-    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET settlePage', ...COUPON_USED], []],
+    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET settlePage', ...COUPON_USED], []],
     // The shop's SKU bought with 满100减10, as above, and the coupon used; a new account is refused the coupon, its order left waiting in the list.
     ['buying 基础版 of 分级阅读教学法 with 满100减10', buyShopCourseWithCoupon, ['GET getBigPackageDetail of a shop course', 'GET orderList', ...COUPON_USED], ['GET orderList']],
     // A review liked: its mark and its count on the course's reviews.
