@@ -131,6 +131,9 @@ const ITEM_NAMES: Record<string, (args: Record<string, unknown>, named: NamedLin
   new_goods_detail: async (args) => ((await main('goods/goodsinfo', 'get', { gid: args.id, gtype: args.gType })).goods_info as Data).goods_name,
   fs_media_detail: async (args) => (await main('goodsagg/combinationAudioInfo', 'get', { goods_agg_audio_id: args.id })).title,
   whole_image_with_save_page: async (args, named) => (args.url === named.picture ? args.title : `another picture ${String(args.url)}`),
+  // The graded booklists at an entry name that entry; without one they open on their introduction.
+  bookList: async (args, named) =>
+    args.index === undefined ? named.title : ((await main('goodsbook/ageCatList', 'post', {})).list as Data[])[Number(args.index)]?.name ?? `no entry ${String(args.index)}`,
 };
 
 /** Where each kind of module's "更多" leads: the list of what the module holds. */
@@ -143,7 +146,7 @@ const MORE_ROUTES: Record<number, string> = { 5: 'product_classification', 20: '
  * label that is searching).
  */
 const PAGES = new Set([
-  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index', 'bookList',
+  'recite_home', 'zerodu_book_detail_page', 'read_camp_standard_page', 'suggestBookPage', 'classes_index',
   'reading_plan', 'dc_index', 'marn_index', 'home_grading_standards', 'halvo_entry', 'loginByPwd', 'messagepage', 'searchpage',
 ]);
 
@@ -167,19 +170,19 @@ function moduleLinks(where: string, module: Data): NamedLink[] {
 }
 
 /**
- * Every link of the legacy home: a widget's "更多", and each card's, advert's and tab picture's with
- * its topic or title. The grade card is left out: its "app:book_list?grade=" links name a list of
- * books by school grade, which the app has no page for.
+ * Every link of the legacy home: a widget's "更多", and each card's, advert's, chip's and tab
+ * picture's with its topic or title.
  */
 function legacyLinks(data: Data[] | Data): NamedLink[] {
   const home = data as Data;
   const widgets = [...(home.main as Data[]), ...Object.values(home.tab_list as Record<string, Data>).flatMap((tab) => [tab, ...((tab.list as Data[] | undefined) ?? [])])];
   const links: NamedLink[] = [];
-  for (const widget of widgets.filter((each) => each.widget !== 'gradeCardData')) {
+  for (const widget of widgets) {
     const where = `legacy ${String(widget.title ?? widget.widget)}`;
     if (typeof widget.more === 'string') links.push({ where: `${where}: 更多`, title: '', link: widget.more });
     const content = widget.content;
-    const cards = Array.isArray(content) ? (content as Data[]) : content && typeof content === 'object' ? [{ title: widget.title, ...(content as Data) }] : [];
+    const chips = widget.widget === 'gradeCardData' ? [...((content as Data).first as Data[]), ...((content as Data).second as Data[])] : null;
+    const cards = chips ?? (Array.isArray(content) ? (content as Data[]) : content && typeof content === 'object' ? [{ title: widget.title, ...(content as Data) }] : []);
     for (const card of cards) {
       const title = String(card.topic ?? card.title ?? card.name ?? '');
       for (const link of [card.link_url, card.image_link]) if (typeof link === 'string' && link !== '') links.push({ where, title, link });

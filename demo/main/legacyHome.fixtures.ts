@@ -1,6 +1,6 @@
 /** The legacy home's data on the demo: a module of every kind the page knows, and one it does not. */
 import { itemPicture } from '../bucket/images';
-import { BOOKS } from './booklist.fixtures';
+import { AGE_ENTRIES, BOOKS } from './booklist.fixtures';
 import { LESSONS } from './dayLesson.fixtures';
 import { LEGACY_HOME_COURSES } from './goods.fixtures';
 
@@ -50,14 +50,13 @@ export const LEGACY_MAIN = [
   {
     widget: 'gradeCardData',
     title: '分级书目',
-    subtitle: '按年级找到适合的书',
+    subtitle: '按年龄找到适合的书',
     event_key: 'home_grade_card',
     video_url: '/media/landscape.webm',
     content: {
       first: [
-        { topic: '一年级', link_url: 'app:book_list?grade=1', link_yz: '' },
-        { topic: '二年级', link_url: 'app:book_list?grade=2', link_yz: '' },
-        { topic: '三年级', link_url: '', link_yz: '' },
+        // The graded booklist's age entries, each opening the booklist at its own entry.
+        ...AGE_ENTRIES.map((entry, index) => ({ topic: entry.name, link_url: `app:bookList?index=${index}`, link_yz: '' })).slice(1),
       ],
       second: [
         { topic: '分级标准', link_url: 'app:home_grading_standards?title=Pimo中文分级标准' },
