@@ -69,6 +69,8 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   }
   // The gateway programme's order of 初级·机构版, as its pages ask it with the level in the headers.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'order-info', headers: { 'cerv-activity-id': '6', 'cerv-level-id': '3' } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 初级·机构版` })));
+  // The gateway programme's study packages of 理念与素养, whose bought and open states are the levels the account holds.
+  replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.key === 'study-list', given: { ...GIVEN, ...given, cate_id: 4101 } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of 理念与素养` })));
   const monday = daysBefore(today, (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7);
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.path === PLAN_WEEK_REPORT, given: { ...GIVEN, ...given, report_id: Number(monday.replace(/-/g, '')) } })).map((reply) => ({ ...reply, endpoint: `GET ${PLAN_WEEK_REPORT} of this week` })));
   // The shop course's lesson whose address tells where the account resumes it.
@@ -143,8 +145,8 @@ describe.each([
     ['hearing the model reading 春晓 of 唐诗精选 to its end', () => hearModelReading(13, 1), ["GET goodsinfo of 唐诗精选's model readings", "GET readCourseSourceList of 唐诗精选's model readings"]],
     // A paid course is an order and the message it sends (the bell of the title bar and of the legacy home; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET indexnew', 'GET orderlistyz']],
-    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages (their cards and course pages) and guide items it opens open.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages of both programmes (their cards and course pages) and guide items it opens open.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', "GET readCourseSourceList of 古诗三百首·春's model readings", "GET goodsinfo of 古诗三百首·春's model readings"]],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -236,7 +238,7 @@ async function studyCourse(account: { uid: number }): Promise<void> {
 
 const TEACHER = DEMO_ACCOUNTS.find((account) => account.kind === 'teacher')!;
 
-/** What the study of 18488 needs: a level that opens its course page (a new account pays 初级·机构版 first; 李老师 holds levels already, and it adds one). */
+/** What the study of 18488 and of the gateway's 301 needs: a level that opens its page (a new account pays 初级·机构版 first; 李老师 holds levels already, and it adds one). */
 const holdALevel = (account: { uid: number }) => buyCertificationLevel(account.uid);
 
 /** What a credit of the sub-app's programme moves: the score record, the credits its titles want, and the certificate's total of an account that holds a title. */
@@ -288,8 +290,8 @@ describe.each([
     sessionStorage.removeItem(CERV_STUDY_MINUTES_SWITCH);
   });
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
-    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page) and the course page of 18488.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版']],
+    // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages (of both programmes) and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page), the course page of 18488 and the gateway's package page of 301.
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET package-detail']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], holdALevel],
@@ -304,7 +306,7 @@ describe.each([
     // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
     ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
     // Bought with the ¥200 coupon, the level as above, and the coupon used: on the wallet's used tab and counts, no longer offered by the checkout; a new account holds no coupon, and is refused the order.
-    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET settlePage', ...COUPON_USED], []],
+    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET settlePage', ...COUPON_USED], []],
     // The shop's SKU bought with 满100减10, as above, and the coupon used; a new account is refused the coupon, its order left waiting in the list.
     ['buying 基础版 of 分级阅读教学法 with 满100减10', buyShopCourseWithCoupon, ['GET getBigPackageDetail of a shop course', 'GET orderList', ...COUPON_USED], ['GET orderList']],
     // A review liked: its mark and its count on the course's reviews.
@@ -320,9 +322,9 @@ describe.each([
     // A book's self-test answered is its score on the reading list and a 读 credit.
     ['answering the self-test of 《猜猜我有多爱你》 in the sub-app', answerBookTest, [...CREDITED, 'GET readingList'], [...CREDITED_FRESH, 'GET readingList']],
     // The gateway's lesson played to its end: its place on the package page and in its learning record; a new account's is learned then, a 学 credit on the score record, its summary and the credits its titles want, and its records hold the package.
-    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list']],
+    ['playing the gateway lesson 3011 to its end', (account) => watchGatewayLesson(account, 12), ['GET package-detail', 'GET course-detail-list'], ['GET package-detail', 'GET course-detail-list', 'GET course-list', 'POST score-list', 'POST score-info', 'POST degree-list'], holdALevel],
     // Ten minutes of study of 301 (李老师 back at the place she had reached): the unit test's minutes and the me page's hours; a new account's place too, and its records hold the package.
-    ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list']],
+    ['studying the gateway package 301 ten minutes', (account) => watchGatewayLesson(account, 5, 3012, 600), ['GET unit-testing', 'GET summary-info'], ['GET unit-testing', 'GET summary-info', 'GET package-detail', 'GET course-detail-list', 'GET course-list'], holdALevel],
     // The switch of eighteen minutes of the gateway's study, set and 301's unit test opened, is a record of them: the unit test's minutes and the me page's hours, nothing else.
     ['the switch of eighteen minutes of the gateway study, used on 301', switchOnStudyMinutes, ['GET unit-testing', 'GET summary-info']],
     // A book's self-test answered: the book's test, its mark on the reading list, a 读 credit on the score record, its summary, the credits the titles want and (李老师's, who holds a title) the certificate's total.

@@ -79,6 +79,7 @@ test('a reported lesson position is where the lesson stands on the next visit, f
   const video_log = { end_time: 11, start_time: 5, play_time: 6, progress_bar_time: 11 };
   await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { cid: 3012, content_id: 7012, content_type: 20, package_id: 301, video_log } });
   expect((await lesson()).progress_bar_time).toBe(11);
+  cervGatewayDemo.hold(10001, [5]);
   await Storage.save(StorageKeys.userinfo, { uid: 10001, username: '小读者', avatar: '' });
   resetBusControllerForTests();
   getBusController().updateVersionInfo({ version: '5', level: '1' });

@@ -11,6 +11,7 @@ import { SpUtil } from '../../src/utils/SpUtil';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow, holdDemoClock } from '../common/demoClock';
 import { demoSessions } from '../common/session';
+import { cervGatewayDemo } from './cerv.fixtures';
 import { cervStudyDemo } from './cervStudy';
 
 type Data = Record<string, unknown>;
@@ -50,6 +51,8 @@ test("李老师's: her ten lessons learned (2 each) and 302 marked 18; her recor
   expect(await summary()).toMatchObject({ learning: '20', practice: 18 });
   expect(await lessons()).toEqual([[3011, 9, 10, 2], [3012, 5, 10, 0], [3013, 0, 10, 2]]);
 
+  // Another account that holds the level opens 301 with nothing of hers.
+  cervGatewayDemo.hold(10001, [5]);
   await as(10001);
   expect(await records()).toEqual([]);
   expect(await summary()).toMatchObject({ learning: '0', practice: 0 });
@@ -59,6 +62,7 @@ test("李老师's: her ten lessons learned (2 each) and 302 marked 18; her recor
 
 test('a new account: a lesson played to its end is a 学 record at once, once; part of the way only its place; an answer marked is a 练 record', async () => {
   const parent = demoSessions.create('13912340198');
+  cervGatewayDemo.hold(parent.uid, [5]);
   await as(parent.uid);
   await report(3011, 6);
   expect(await records()).toEqual([]);

@@ -13,6 +13,7 @@ import { demoNow } from '../common/demoClock';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
 import { cervStudyMinutes } from './cervStudyMinutes';
+import { CERV_ACTIVITIES, cervGatewayHeld } from './cerv.fixtures';
 import { TEACHER_UID } from '../common/session';
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
@@ -38,13 +39,20 @@ interface PackageFixture {
   title: string;
   recommended: string;
   tags: string[];
-  has_bought: boolean;
-  unlock: boolean;
+  /** What buys the package: "any" level of the programme, or that activity (a level) alone. */
+  boughtBy: 'any' | number;
+  /** Open to try, unbought, to an account that holds any level. */
+  triedByAnyLevel?: boolean;
+  /** Not open yet, to anyone (bought or not). */
+  opensLater?: boolean;
   study_required: number;
   unit_testing_exist: boolean;
   exercise_exist: boolean;
   lessons: LessonFixture[];
 }
+
+/** The activity of 初级·机构版, the level that alone buys its electives. */
+const AGENCY_EDITION = CERV_ACTIVITIES.find((activity) => activity.name === '初级·机构版')!.id;
 
 const lesson = (id: number, name: string, extra: Partial<LessonFixture> = {}): LessonFixture => ({
   id,
@@ -63,8 +71,7 @@ const pkg = (id: number, title: string, extra: Partial<PackageFixture>): Package
   title,
   recommended: '认证课程：理论讲解与课堂实例',
   tags: ['初级', '必修'],
-  has_bought: true,
-  unlock: true,
+  boughtBy: 'any',
   study_required: 1,
   unit_testing_exist: false,
   exercise_exist: false,
@@ -72,7 +79,11 @@ const pkg = (id: number, title: string, extra: Partial<PackageFixture>): Package
   ...extra,
 });
 
-/** The packages by id: 301 has everything, 302 an exercise only, 303 neither, 304 no lessons; 308 and 309 an exercise. */
+/**
+ * The packages by id: 301 has everything, 302 an exercise only, 303 neither, 304 no lessons; 308 and
+ * 309 an exercise. Any level of the programme buys them, but the electives 302 and 306, which
+ * 初级·机构版 alone buys (302 open to try for one who holds another level), and 305 is open to no one yet.
+ */
 export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
   301: pkg(301, '绘本共读的意义与方法', {
     tags: ['初级', '必修', '理论'],
@@ -80,36 +91,43 @@ export const CERV_STUDY_PACKAGES: Record<number, PackageFixture> = {
     exercise_exist: true,
     lessons: [
       // Watched times stay within the lessons' 12-second video (cerv-lesson.mp4).
-      lesson(3011, '第一讲 为什么要共读', { progress_bar_time: 9, status: 10, score: 2 }),
-      lesson(3012, '第二讲 共读的准备', { progress_bar_time: 5, study_required: 0, status: 10, elective_course_score: { score: 6, max_score: 20 } }),
+      // The places are where 李老师 stopped before the session; what is learned is her records'.
+      lesson(3011, '第一讲 为什么要共读', { progress_bar_time: 9 }),
+      lesson(3012, '第二讲 共读的准备', { progress_bar_time: 5, study_required: 0, elective_course_score: { score: 6, max_score: 20 } }),
       lesson(3013, '共读讲义', { type: WEB_PAGE_LESSON }),
     ],
   }),
-  302: pkg(302, '图画书的图文关系', { has_bought: false, study_required: 0, tags: ['初级', '选修'], exercise_exist: true }),
+  302: pkg(302, '图画书的图文关系', { boughtBy: AGENCY_EDITION, triedByAnyLevel: true, study_required: 0, tags: ['初级', '选修'], exercise_exist: true }),
   303: pkg(303, '阅读区的布置', { tags: ['实践'] }),
   304: pkg(304, '阅读活动的组织', { tags: ['实践'], lessons: [] }),
-  305: pkg(305, '儿童阅读心理', { unlock: false }),
-  306: pkg(306, '分级阅读与评估', { has_bought: false, unlock: false, study_required: 0, tags: ['初级', '选修'] }),
+  305: pkg(305, '儿童阅读心理', { opensLater: true }),
+  306: pkg(306, '分级阅读与评估', { boughtBy: AGENCY_EDITION, study_required: 0, tags: ['初级', '选修'] }),
   307: pkg(307, '朗读的节奏', { tags: ['实践'] }),
   308: pkg(308, '提问的艺术', { tags: ['实践'], exercise_exist: true }),
   309: pkg(309, '家园共读', { tags: ['实践'], exercise_exist: true }),
 };
 
-/** The categories: the first with the four lock states, the third empty. */
+/** The categories: the first with the four lock states (for 李老师), the third empty. */
 export const CERV_STUDY_CATEGORIES: ReadonlyArray<{ id: number; name: string; packages: number[] }> = [
   { id: 4101, name: '理念与素养', packages: [301, 302, 305, 306] },
   { id: 4102, name: '课程与教学', packages: [303, 307, 308, 309] },
   { id: 4103, name: '活动设计', packages: [] },
 ];
 
-const cardOf = (p: PackageFixture) => ({
+/** A package as the account holds it: bought by a level it holds, open once bought (or to try) unless it opens later. */
+export function cervPackageLock(uid: number | undefined, p: PackageFixture): { has_bought: boolean; unlock: boolean } {
+  const held = cervGatewayHeld(uid);
+  const hasBought = p.boughtBy === 'any' ? held.length > 0 : held.includes(p.boughtBy);
+  return { has_bought: hasBought, unlock: !p.opensLater && (hasBought || (p.triedByAnyLevel === true && held.length > 0)) };
+}
+
+const cardOf = (p: PackageFixture, uid: number | undefined) => ({
   id: p.id,
   title: p.title,
   recommended: p.recommended,
   vertical_image_url: `${IMAGE_BUCKET}/halvo/cerv/package-${p.id}.jpg`,
   tags: p.tags,
-  has_bought: p.has_bought,
-  unlock: p.unlock,
+  ...cervPackageLock(uid, p),
   study_required: p.study_required,
 });
 
@@ -326,11 +344,11 @@ const recordLesson = (l: LessonFixture) => ({
 export const cervStudyHandlers = [
   gateway.get(
     '/api/oclu/activity/study-list',
-    ({ params }) => {
+    ({ params, user }) => {
       if (takeFailure()) return busy();
       const cate = CERV_STUDY_CATEGORIES.find((c) => String(c.id) === String(params.cate_id));
       const ids = cate ? cate.packages : [];
-      return { cate_list: CERV_STUDY_CATEGORIES.map(({ id, name }) => ({ id, name })), packages: ids.map((id) => cardOf(CERV_STUDY_PACKAGES[id]!)) };
+      return { cate_list: CERV_STUDY_CATEGORIES.map(({ id, name }) => ({ id, name })), packages: ids.map((id) => cardOf(CERV_STUDY_PACKAGES[id]!, user?.uid)) };
     },
     { auth: 'halvo', required: ['cate_id'] },
   ),
@@ -341,6 +359,9 @@ export const cervStudyHandlers = [
       const p = packageOf(params.package_id);
       // An unknown package comes back without a title.
       if (!p) return { id: Number(params.package_id) || 0 };
+      // A locked package (a link straight to it) is refused: its lessons are not played.
+      const lock = cervPackageLock(user?.uid, p);
+      if (!lock.unlock) return gateway.fail('1', lock.has_bought ? '课程暂未开放' : '请先购买解锁');
       return {
         id: p.id,
         title: p.title,
@@ -394,7 +415,7 @@ export const cervStudyHandlers = [
           // Of the package's lessons, those watched: never more than there are.
           const watched = p.lessons.map((l) => watchedBy(l, user?.uid)).filter((l) => l.progress_bar_time > 0 || l.status >= 10).length;
           return {
-            package_info: { id, title: p.title, tags: p.tags, vertical_image_url: cardOf(p).vertical_image_url, study_required: p.study_required },
+            package_info: { id, title: p.title, tags: p.tags, vertical_image_url: cardOf(p, user?.uid).vertical_image_url, study_required: p.study_required },
             learn_num: watched,
             total_num: p.lessons.length,
           };

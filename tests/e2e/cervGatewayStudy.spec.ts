@@ -126,6 +126,17 @@ test.describe('gateway certification study', () => {
     await expect(shownPanel(page).getByText('2.00MB')).toBeVisible();
   });
 
+  test('a link straight to a package 李老师 has not bought is refused: its reason, "重试", nothing plays', async ({ page }) => {
+    await page.goto('/?path=halvo:/cerv_study_detail_new?id=306');
+    const detail = route(page, '/cerv_study_detail_new');
+    // The toast and the page's error view both say why.
+    await expect(page.getByRole('status').filter({ hasText: '请先购买解锁' })).toBeVisible(opened);
+    await expect(detail.getByTestId('view-state-message')).toHaveText('请先购买解锁');
+    await expect(detail.getByRole('button', { name: '重试' })).toBeVisible(opened);
+    await expect(detail.getByRole('tab')).toHaveCount(0);
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
   test('a locked package shows its lock at the card\'s end, over none of its words', async ({ page }) => {
     await page.goto('/?path=halvo:/cerv_study_list_new?whichCateId=0');
     const list = route(page, '/cerv_study_list_new');

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervStudyDemo } from '../../../../../demo/gateway/cervStudy';
+import { toastSeam } from '../../../../base/appSeams';
 import { demoServer } from '../../../../../demo/node';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
@@ -124,6 +125,21 @@ describe('the gateway study package', () => {
     await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: FIRST_LOAD_MS });
     await act(async () => void (await halvoNavigator()!.maybePop()));
     expect(shop.names().at(-1)).toBe('/cerv_study_detail_new?id=301');
+  });
+
+  test.each([
+    ['not bought (分级阅读与评估, of 初级·机构版)', 306, '请先购买解锁'],
+    ['bought, not open yet (儿童阅读心理)', 305, '课程暂未开放'],
+  ])('a link straight to a locked package, %s: refused with its reason and "重试", nothing played; back leaves', async (_name, id, reason) => {
+    const toasts: string[] = [];
+    toastSeam.set((message) => void toasts.push(message));
+    onTestFinished(() => toastSeam.reset());
+    await openHalvo(`/cerv_study_detail_new?id=${id}`);
+    expect(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+    expect(toasts).toEqual([reason]);
+    expect([page().queryAllByRole('tab'), sentTo('common/preview-url'), findHalvoPlayerController()]).toEqual([[], [], null]);
+    await act(async () => void (await halvoNavigator()!.maybePop()));
+    await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
   });
 
   test('an unknown package: "课程不存在", then back after 2 s', async () => {
