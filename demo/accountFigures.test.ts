@@ -146,7 +146,7 @@ describe.each([
     // A paid course is an order and the message it sends (the bell of the title bar and of the legacy home; the centre reads "index").
     ['buying 小王子有声书', () => buyCourse(3002), ['GET home', 'GET indexnew', 'GET orderlistyz']],
     // A paid certification level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, the programme's order list holds its order, its personal centres (the sub-app's and the gateway's me page) show its validity, and the learning packages of both programmes (their cards and course pages) and guide items it opens open.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养']],
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET personalCenter', 'GET summary-info', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET guide-list', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养']],
     // A model reading received is the account's: the received list holds it, the album offers it no more, its listening tab opens.
     ['receiving the model reading of 古诗三百首·春', () => HttpApi.requestPmo('/readcourse/v3/receiveFanduPackage', 'post', { data: { course_id: 12 } }), ['GET packageList', 'GET readCourseDetail', "GET readCourseSourceList of 古诗三百首·春's model readings", "GET goodsinfo of 古诗三百首·春's model readings"]],
     // A daily test answered is the day's report (of the learning reports and of the plans), its week's (of both) and its quarter's, and the parent zone's minutes and days of learning.
@@ -291,7 +291,7 @@ describe.each([
   });
   test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?, ((account: DemoAccount) => Promise<unknown>)?]>([
     // A paid level is the account's: the levels pages of both programmes and the gateway's order of the level mark it bought, both order lists hold its order, the learning packages (of both programmes) and guide items it opens open; a new account's first level opens its personal centres' validity (the sub-app's and the gateway's me page), the course page of 18488 and the gateway's package page of 301.
-    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET package-detail']],
+    ['buying the certification level 初级·机构版', (account) => buyCertificationLevel(account.uid), ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET guide-list', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养'], ['GET middlePage', 'GET orderList', 'GET learningList', 'GET learningDetail', 'GET fetchGuideList', 'GET guide-list', 'GET personalCenter', 'GET summary-info', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET package-detail']],
     // A credit of the sub-app's programme is also the credits its titles want, and (李老师's, who holds a title) her certificate's total.
     // An exercise handed in is answered in the list, its row and its course page, and credited under 练.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), [...CREDITED, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], [...CREDITED_FRESH, 'GET practiceList', 'GET practiceRow', 'GET learningDetail'], holdALevel],
@@ -306,7 +306,7 @@ describe.each([
     // A shop course's SKU bought and paid: its goods page marks it bought, the shop's order list holds its order.
     ['buying 基础版 of 分级阅读教学法', buyShopCourse, ['GET getBigPackageDetail of a shop course', 'GET orderList']],
     // Bought with the ¥200 coupon, the level as above, and the coupon used: on the wallet's used tab and counts, no longer offered by the checkout; a new account holds no coupon, and is refused the order.
-    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET settlePage', ...COUPON_USED], []],
+    ['buying 初级·机构版 with its ¥200 coupon', buyLevelWithCoupon, ['GET middlePage', 'GET orderList', 'GET learningList', 'GET fetchGuideList', 'GET guide-list', 'POST middle-page', 'GET order-info of 初级·机构版', 'GET study-list of 理念与素养', 'GET settlePage', ...COUPON_USED], []],
     // The shop's SKU bought with 满100减10, as above, and the coupon used; a new account is refused the coupon, its order left waiting in the list.
     ['buying 基础版 of 分级阅读教学法 with 满100减10', buyShopCourseWithCoupon, ['GET getBigPackageDetail of a shop course', 'GET orderList', ...COUPON_USED], ['GET orderList']],
     // A review liked: its mark and its count on the course's reviews.

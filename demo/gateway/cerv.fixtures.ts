@@ -140,12 +140,23 @@ export function cervSummary(uid: number) {
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
 
 /** The guide resources: a locked video, a bought video, a bought PDF and a bought item of another type. */
+/**
+ * The programme's guide resources. Each is opened by the levels of the programme: any level, or
+ * (the exam's guide) 初级·学校版 alone.
+ */
 export const CERV_GUIDES = [
-  { resource_id: 8101, type: 3, has_buy: 0, cover_url: bucket('resource_8101.jpg'), display_name: '如何参加认证考核' },
-  { resource_id: 8102, type: 20, has_buy: 1, cover_url: bucket('resource_8102.jpg'), display_name: '认证课程学习指南' },
-  { resource_id: 8103, type: 5, has_buy: 1, cover_url: bucket('resource_8103.jpg'), display_name: '认证手册（PDF）' },
-  { resource_id: 8104, type: 1, has_buy: 1, cover_url: bucket('resource_8104.jpg'), display_name: '学习打卡说明' },
+  { resource_id: 8101, type: 3, opens: 'agency', cover_url: bucket('resource_8101.jpg'), display_name: '如何参加认证考核' },
+  { resource_id: 8102, type: 20, opens: 'any', cover_url: bucket('resource_8102.jpg'), display_name: '认证课程学习指南' },
+  { resource_id: 8103, type: 5, opens: 'any', cover_url: bucket('resource_8103.jpg'), display_name: '认证手册（PDF）' },
+  { resource_id: 8104, type: 1, opens: 'any', cover_url: bucket('resource_8104.jpg'), display_name: '学习打卡说明' },
 ] as const;
+
+/** The guide list as the account holds it: "has_buy" 1 for what a level it holds opens. */
+export function cervGuidesOf(uid: number | undefined) {
+  const held = cervGatewayHeld(uid);
+  const agency = CERV_ACTIVITIES.find((activity) => activity.name === '初级·机构版')?.id;
+  return CERV_GUIDES.map(({ opens, ...guide }) => ({ ...guide, has_buy: (opens === 'any' ? held.length > 0 : agency !== undefined && held.includes(agency)) ? 1 : 0 }));
+}
 
 /** The preview address of a guide resource, by its type. */
 export function cervPreviewUrl(resourceId: unknown, type: unknown): string | null {

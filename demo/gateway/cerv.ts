@@ -6,7 +6,7 @@ import { defineSwitches } from '../store';
 import { gateway } from './api';
 import { cervLessonMedia, cervStudyDemo } from './cervStudy';
 import { cervGatewayNewDegree } from './cervGatewayRecords';
-import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, CERV_GUIDES, cervActivity, cervGatewayDemo, cervGatewayHeld, cervIntermediateStudyAllowed, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
+import { CERV_AD_CONFIGS, CERV_GATEWAY_NOTICES_BY_ACTIVITY, cervActivity, cervGatewayDemo, cervGatewayHeld, cervGuidesOf, cervIntermediateStudyAllowed, cervMiddlePage, cervPreviewUrl, cervShopLink, cervSummary } from './cerv.fixtures';
 
 /** Switch of the error case: the gateway refuses the share info (tests and a person set it). */
 export const cervShareSwitch = defineSwitches(() => ({ failing: false }));
@@ -171,7 +171,7 @@ export const cervHandlers = [
     { auth: 'halvo' },
   ),
   gateway.get('/api/oclu/user-center/summary-info', ({ user }) => (cervGatewayDemo.takeFailure() ? busy() : cervSummary(user?.uid ?? 0)), { auth: 'halvo' }),
-  gateway.get('/api/oclu/user-center/guide-list', () => (cervGatewayDemo.takeFailure() ? busy() : { list: CERV_GUIDES }), { auth: 'halvo' }),
+  gateway.get('/api/oclu/user-center/guide-list', ({ user }) => (cervGatewayDemo.takeFailure() ? busy() : { list: cervGuidesOf(user?.uid) }), { auth: 'halvo' }),
   gateway.post(
     '/api/oclu/common/preview-url',
     ({ params }) => {

@@ -77,4 +77,20 @@ describe('the gateway study packages by the levels the account holds', () => {
     expect(await detail(301)).toEqual([[3011, 0, 0, 0], [3012, 0, 0, 0], [3013, 0, 0, 0]]);
     expect(await detail(305)).toBe('课程暂未开放');
   });
+
+  test.each([
+    ['李老师', () => signInDemoUser(TEACHER), [8102, 8103, 8104]],
+    ['a new account', () => signInNewDemoUser('13912340294'), []],
+  ])('%s: the guides open by the levels held, the exam guide by 初级·机构版 alone', async (_who, signIn, before) => {
+    const account = await signIn();
+    await asUser(account.uid);
+    const open = async () => {
+      const { data } = await HttpApi.requestHalvo<{ list: Data[] }>('/api/oclu/user-center/guide-list', 'get', { data: { activity_id: '5' } });
+      return data.list.filter((guide) => guide.has_buy === 1).map((guide) => guide.resource_id);
+    };
+    expect(await open()).toEqual(before);
+    await buyCertificationLevel(account.uid);
+    await asUser(account.uid);
+    expect(await open()).toEqual([8101, 8102, 8103, 8104]);
+  });
 });

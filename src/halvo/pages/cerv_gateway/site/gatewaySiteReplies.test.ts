@@ -1,5 +1,6 @@
 /** The gateway "me" page's replies decode into their models: the demo's summary, guides and their addresses, and a table of malformed replies. */
-import { CERV_GUIDES, cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
+import { cervGatewayDemo, cervGuidesOf } from '../../../../../demo/gateway/cerv.fixtures';
+import { TEACHER_UID } from '../../../../../demo/common/session';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { guideItem, guideList, mineSummary, mineSummaryOf, previewUrl } from './gatewaySiteReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
@@ -14,8 +15,8 @@ describe("the demo's me page replies decode as the page shows them", () => {
 
   test('every guide, and the address of each bought one', async () => {
     const guides = await new CervMineControllerNew().guides();
-    expect(guides).toEqual(CERV_GUIDES.map((guide) => guideItem(guide)));
-    expect(guides.map((guide) => [guide.resource_id, guide.type])).toEqual(CERV_GUIDES.map((guide) => [guide.resource_id, Number(guide.type)]));
+    expect(guides).toEqual(cervGuidesOf(TEACHER_UID).map((guide) => guideItem(guide)));
+    expect(guides.map((guide) => [guide.resource_id, guide.type])).toEqual(cervGuidesOf(TEACHER_UID).map((guide) => [guide.resource_id, Number(guide.type)]));
     for (const guide of guides.filter((item) => item.has_buy !== 0)) expect(await new CervMineControllerNew().previewUrl(guide.resource_id, guide.type)).toMatch(/^https?:\/\//);
   });
 });
