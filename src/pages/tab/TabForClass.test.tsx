@@ -6,6 +6,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
 import { openFollowingTabRoute, openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';
 import { tabPages } from './tabPages';
+import { PAGE_CODE_LOADING } from '../../common/waits.testing';
 
 const quiet = { is_rebuild: true };
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -61,6 +62,8 @@ describe('the class frame by the route "tab"', () => {
     expect(returnButton()).toBeTruthy();
     fireEvent.click(tab('家长'));
     expect(returnButton()).toBeNull();
+    // The parents' page shows once its code has come (the first test of the worker to open it waits for that).
+    await waitFor(() => expect(document.querySelector(`[data-tab-page="ParentzoneNewPage"] ${PAGE_CODE_LOADING}`)).toBeNull());
     fireEvent.click(tab('学习中心'));
     expect(screen.getByText('study 0/0')).toBeTruthy();
     expect(returnButton()).toBeNull();
