@@ -27,6 +27,7 @@ import {
   shownPage,
   tabLabels,
   tearDownTabTest,
+  unregisterTabPage,
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
 import { pageContentShown, tabPages } from './tabPages';
@@ -114,7 +115,7 @@ describe('pages and tabs', () => {
       await screen.findByTestId('player-bar');
       expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
     } finally {
-      act(() => off());
+      await unregisterTabPage(off);
       appServicesSeam.reset();
     }
   });
@@ -136,7 +137,7 @@ describe('pages and tabs', () => {
       await openTabRoute({ ...quiet, skip2Vip: true });
       expect(screen.getByText('home vip true')).toBeTruthy();
     } finally {
-      act(() => off());
+      await unregisterTabPage(off);
     }
   });
 
@@ -150,7 +151,7 @@ describe('pages and tabs', () => {
       fireEvent.click(tab('学习中心'));
       expect(screen.getByText('study 0/0')).toBeTruthy();
     } finally {
-      act(() => off());
+      await unregisterTabPage(off);
     }
   });
 
@@ -224,7 +225,7 @@ describe('pages and tabs', () => {
       expect(await screen.findByText('mine loaded')).toBeTruthy();
       expect(loads).toBe(2);
     } finally {
-      act(() => off());
+      await unregisterTabPage(off);
     }
   });
 
@@ -350,7 +351,7 @@ describe('tab taps: analytics, stored tab, events', () => {
       expect(await screen.findByText('已签到')).toBeTruthy();
       expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
     } finally {
-      act(() => off());
+      await unregisterTabPage(off);
       sub.cancel();
     }
   });

@@ -96,6 +96,17 @@ export const tabLabels = (): string[] => screen.getAllByRole('tab').map((tab) =>
 export const selectedTab = (): string => screen.getByRole('tab', { selected: true }).textContent ?? '';
 
 /** The name of the page on show. */
+/**
+ * Takes back a page a test registered and waits until each tab left with no page shows the empty
+ * view: its widget's code loads on its first use, which then lands inside this wait.
+ */
+export async function unregisterTabPage(off: () => void): Promise<void> {
+  act(() => off());
+  await waitFor(() => {
+    for (const empty of document.querySelectorAll('[data-testid^="tab-page-"]:not([aria-busy])')) expect(empty.childElementCount).toBeGreaterThan(0);
+  });
+}
+
 export function shownPage(): string | null {
   const pages = [...document.querySelectorAll('[data-tab-page]')].filter((page) => !(page as HTMLElement).hidden);
   return pages.length === 1 ? pages[0].getAttribute('data-tab-page') : `${pages.length} pages`;
