@@ -190,6 +190,8 @@ export class BusBinding {
 
 /** Forgets the controller and any lazy registration (tests). */
 export function resetBusControllerForTests(): void {
+  // A page a test left open may still hold the player: its element goes with it.
+  instance?.releasePlayer();
   instance = null;
   lazyBuilder = null;
 }

@@ -1,5 +1,5 @@
 /** The like controls of the card and the detail: the heart, its label, and the heart animation that plays from its first frame for a second after a like. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 
@@ -16,21 +16,17 @@ export function useLoveGif(): LoveGif {
   // Every play mounts a new picture, so the GIF starts at frame 0.
   const [run, setRun] = useState(0);
   const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The second is counted by an effect of each play: if the card's effects are taken down while it
+  // shows (hidden, then shown again), the count starts again with them instead of being lost, and
+  // the animation still ends.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setVisible(false), LOVE_GIF_MS);
+    return () => clearTimeout(timer);
+  }, [run, visible]);
   const play = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
     setRun((n) => n + 1);
     setVisible(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setVisible(false);
-    }, LOVE_GIF_MS);
   }, []);
   const view = (className?: string) =>
     visible ? (
