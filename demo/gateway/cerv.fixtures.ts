@@ -139,23 +139,29 @@ export function cervSummary(uid: number) {
 
 const origin = () => (typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost');
 
-/** The guide resources: a locked video, a bought video, a bought PDF and a bought item of another type. */
-/**
- * The programme's guide resources. Each is opened by the levels of the programme: any level, or
- * (the exam's guide) 初级·学校版 alone.
- */
-export const CERV_GUIDES = [
-  { resource_id: 8101, type: 3, opens: 'agency', cover_url: bucket('resource_8101.jpg'), display_name: '如何参加认证考核' },
+/** The activity of 初级·机构版, the level that alone buys the electives and opens the exam's guide. */
+export const AGENCY_EDITION = CERV_ACTIVITIES.find((activity) => activity.name === '初级·机构版')!.id;
+
+/** What opens a thing of the programme: "any" level of it, or that activity (a level) alone. */
+export type CervOpenedBy = 'any' | number;
+
+/** Whether a level the account holds opens what `by` names. */
+export function cervHeldOpens(uid: number | undefined, by: CervOpenedBy): boolean {
+  const held = cervGatewayHeld(uid);
+  return by === 'any' ? held.length > 0 : held.includes(by);
+}
+
+/** The programme's guide resources, each opened by the levels of the programme: any level, or (the exam's guide) 初级·机构版 alone. */
+export const CERV_GUIDES: ReadonlyArray<{ resource_id: number; type: number; opens: CervOpenedBy; cover_url: string; display_name: string }> = [
+  { resource_id: 8101, type: 3, opens: AGENCY_EDITION, cover_url: bucket('resource_8101.jpg'), display_name: '如何参加认证考核' },
   { resource_id: 8102, type: 20, opens: 'any', cover_url: bucket('resource_8102.jpg'), display_name: '认证课程学习指南' },
   { resource_id: 8103, type: 5, opens: 'any', cover_url: bucket('resource_8103.jpg'), display_name: '认证手册（PDF）' },
   { resource_id: 8104, type: 1, opens: 'any', cover_url: bucket('resource_8104.jpg'), display_name: '学习打卡说明' },
-] as const;
+];
 
 /** The guide list as the account holds it: "has_buy" 1 for what a level it holds opens. */
 export function cervGuidesOf(uid: number | undefined) {
-  const held = cervGatewayHeld(uid);
-  const agency = CERV_ACTIVITIES.find((activity) => activity.name === '初级·机构版')?.id;
-  return CERV_GUIDES.map(({ opens, ...guide }) => ({ ...guide, has_buy: (opens === 'any' ? held.length > 0 : agency !== undefined && held.includes(agency)) ? 1 : 0 }));
+  return CERV_GUIDES.map(({ opens, ...guide }) => ({ ...guide, has_buy: cervHeldOpens(uid, opens) ? 1 : 0 }));
 }
 
 /** The preview address of a guide resource, by its type. */

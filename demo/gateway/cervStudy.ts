@@ -13,7 +13,7 @@ import { demoNow } from '../common/demoClock';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
 import { cervStudyMinutes } from './cervStudyMinutes';
-import { CERV_ACTIVITIES, cervGatewayHeld } from './cerv.fixtures';
+import { AGENCY_EDITION, cervHeldOpens, type CervOpenedBy } from './cerv.fixtures';
 import { TEACHER_UID } from '../common/session';
 
 const bucket = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
@@ -40,7 +40,7 @@ interface PackageFixture {
   recommended: string;
   tags: string[];
   /** What buys the package: "any" level of the programme, or that activity (a level) alone. */
-  boughtBy: 'any' | number;
+  boughtBy: CervOpenedBy;
   /** Open to try, unbought, to an account that holds any level. */
   triedByAnyLevel?: boolean;
   /** Not open yet, to anyone (bought or not). */
@@ -50,9 +50,6 @@ interface PackageFixture {
   exercise_exist: boolean;
   lessons: LessonFixture[];
 }
-
-/** The activity of 初级·机构版, the level that alone buys its electives. */
-const AGENCY_EDITION = CERV_ACTIVITIES.find((activity) => activity.name === '初级·机构版')!.id;
 
 const lesson = (id: number, name: string, extra: Partial<LessonFixture> = {}): LessonFixture => ({
   id,
@@ -116,9 +113,8 @@ export const CERV_STUDY_CATEGORIES: ReadonlyArray<{ id: number; name: string; pa
 
 /** A package as the account holds it: bought by a level it holds, open once bought (or to try) unless it opens later. */
 export function cervPackageLock(uid: number | undefined, p: PackageFixture): { has_bought: boolean; unlock: boolean } {
-  const held = cervGatewayHeld(uid);
-  const hasBought = p.boughtBy === 'any' ? held.length > 0 : held.includes(p.boughtBy);
-  return { has_bought: hasBought, unlock: !p.opensLater && (hasBought || (p.triedByAnyLevel === true && held.length > 0)) };
+  const hasBought = cervHeldOpens(uid, p.boughtBy);
+  return { has_bought: hasBought, unlock: !p.opensLater && (hasBought || (p.triedByAnyLevel === true && cervHeldOpens(uid, 'any'))) };
 }
 
 const cardOf = (p: PackageFixture, uid: number | undefined) => ({
