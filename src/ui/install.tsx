@@ -12,6 +12,7 @@ import { installThemeCss } from '../theme/themeCss';
 import { UiDialog } from './UiDialog';
 import { UiDialogTools } from './UiDialogTools';
 import { debugLog } from '../base/debugLog';
+import './busyLook.css';
 
 toastSeam.set((message) => UiDialog.showToast(message));
 closeLoadingSeam.set(() => UiDialog.closeLoading());

@@ -74,7 +74,10 @@ function showBusy(tap: Tap): void {
   control.setAttribute('aria-busy', 'true');
   control.setAttribute('data-tap-held', '');
   tap.spinner = setTimeout(() => {
-    if (tap.pending > 0 && held.get(control) === tap) control.setAttribute('data-tap-held', 'long');
+    if (tap.pending === 0 || held.get(control) !== tap) return;
+    // The spinner sits in the control's middle, which a control laid out in the flow must give it.
+    if (getComputedStyle(control).position === 'static') control.setAttribute('data-tap-held-anchor', '');
+    control.setAttribute('data-tap-held', 'long');
   }, SPINNER_AFTER_MS);
 }
 
@@ -84,6 +87,7 @@ function hideBusy(tap: Tap): void {
   if (!(control instanceof Element)) return;
   control.removeAttribute('aria-busy');
   control.removeAttribute('data-tap-held');
+  control.removeAttribute('data-tap-held-anchor');
 }
 
 /** Lets go of `tap` once it holds nothing: at the end of its short hold, else a task on. */
@@ -194,6 +198,8 @@ function workBegins(): () => void {
     if (tap.pending === 0 && tap.control instanceof Element) {
       clearTimeout(tap.spinner);
       if (tap.control.getAttribute('data-tap-held') === 'long') tap.control.setAttribute('data-tap-held', '');
+      tap.control.removeAttribute('data-tap-held-anchor');
+      tap.control.removeAttribute('data-tap-held-anchor');
     }
     // What its reply starts at once (a dialog, the next request) is still its own.
     openWindow(tap);
