@@ -208,11 +208,14 @@ describe('a tap acts once while what it started is under way', () => {
     expect(button(/收藏/).textContent).toBe('收藏 1');
     // Each lets go once its own work has ended.
     await act(async () => replies[2].answer());
-    await waitFor(() => expect(button(/点赞/).getAttribute('aria-busy')).toBeNull());
+    // Once its short hold has run, "点赞" acts again; "收藏" is still held by its own request.
+    await waitFor(() => {
+      fireEvent.click(button(/点赞/));
+      expect(button(/点赞/).textContent).toBe('点赞 2');
+    });
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 1');
-    fireEvent.click(button(/点赞/));
-    expect(button(/点赞/).textContent).toBe('点赞 2');
+    expect(button(/收藏/).getAttribute('aria-busy')).toBe('true');
     await act(async () => replies[0].answer());
     await afterTapLetGo();
     fireEvent.click(button(/收藏/));
@@ -340,11 +343,11 @@ describe('a quick reply still holds its control for a double tap', () => {
     render(<Toggle sent={sent} />);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await passes(gap);
-    expect(screen.getByRole('button', { name: '已收藏' }).getAttribute('aria-busy')).toBe('true');
+    // Its reply is in: it looks itself again, but still takes no second tap.
+    expect(screen.getByRole('button', { name: '已收藏' }).getAttribute('aria-busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
     await passes(SHORT_HOLD_MS);
     expect(sent).toEqual(['收藏']);
-    expect(screen.getByRole('button', { name: '已收藏' }).getAttribute('aria-busy')).toBeNull();
     // Past its short hold a tap is the user's next wish.
     fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
     await passes(SHORT_HOLD_MS);

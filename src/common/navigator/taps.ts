@@ -8,9 +8,10 @@ import { watchWork } from '../../utils/oneAtATime';
  * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
  * once and holds its own. After its last piece of work has ended a control stays held for
  * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
- * toggle does not flip back). While its work is under way and through that short hold the control
- * shows it is busy: `aria-busy`, and `data-tap-held` for the kit's dimmed look, which turns into a
- * spinner once the work has run for `SPINNER_AFTER_MS`.
+ * toggle does not flip back); one that opened a page or pop-up takes taps as soon as that has
+ * gone. While its work is under way the control shows it is busy: `aria-busy`, and
+ * `data-tap-held` for the kit's dimmed look, which turns into a spinner once the work has run for
+ * `SPINNER_AFTER_MS`.
  *
  * Controls where each tap counts (a quantity's steppers) sit inside `data-each-tap-counts`: their
  * taps are never held, and their own code queues what they send.
@@ -25,6 +26,8 @@ interface Tap {
   busy: boolean;
   /** Until when its short hold runs (0: its work has not ended yet). */
   quietUntil: number;
+  /** It opened a page or pop-up: that takes the second tap, and once it has gone there is no short hold. */
+  opened: boolean;
   /** The timer that lets go of it. */
   release?: ReturnType<typeof setTimeout>;
   /** The timer that turns its dimmed look into a spinner. */
@@ -96,7 +99,7 @@ function settle(tap: Tap): void {
   // What it opened shows it is under way: no busy look beneath it.
   if (tap.routes.size > 0) return hideBusy(tap);
   clearTimeout(tap.release);
-  tap.release = setTimeout(() => letGo(tap), Math.max(0, tap.quietUntil - Date.now()));
+  tap.release = setTimeout(() => letGo(tap), tap.opened ? 0 : Math.max(0, tap.quietUntil - Date.now()));
 }
 
 function letGo(tap: Tap): void {
@@ -181,7 +184,7 @@ function note(event: Event): void {
     return;
   }
   // Its handlers run in this task; it holds nothing unless they start something.
-  openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0 });
+  openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0, opened: false });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */
@@ -195,12 +198,8 @@ function workBegins(): () => void {
   return () => {
     tap.pending -= 1;
     tap.quietUntil = Date.now() + SHORT_HOLD_MS;
-    if (tap.pending === 0 && tap.control instanceof Element) {
-      clearTimeout(tap.spinner);
-      if (tap.control.getAttribute('data-tap-held') === 'long') tap.control.setAttribute('data-tap-held', '');
-      tap.control.removeAttribute('data-tap-held-anchor');
-      tap.control.removeAttribute('data-tap-held-anchor');
-    }
+    // Its reply is in: the control looks itself again, though held a moment longer.
+    if (tap.pending === 0) hideBusy(tap);
     // What its reply starts at once (a dialog, the next request) is still its own.
     openWindow(tap);
     settle(tap);
@@ -229,7 +228,7 @@ export function routeOpened(route: { readonly popped: Promise<unknown> }): void 
   hold(tap);
   // What it opened is the answer the user sees, and takes the second tap of a double tap itself:
   // once it has gone the control takes taps again.
-  tap.quietUntil = 0;
+  tap.opened = true;
   settle(tap);
   void route.popped.then(() => {
     tap.routes.delete(route);
