@@ -138,8 +138,8 @@ function openWindow(tap: Tap): void {
  * it). A control held by a page or pop-up its tap opened stays held while that stands.
  */
 export function tapLetGo(): Promise<void> {
-  if (!holding()) return Promise.resolve();
-  return new Promise((resolve) => letGoWaiters.push(resolve));
+  // What has just ended (a route's leaving) is heard first.
+  return Promise.resolve().then(() => (holding() ? new Promise<void>((resolve) => letGoWaiters.push(resolve)) : undefined));
 }
 
 /** `tap` has started something: it holds its control until that has ended. */

@@ -11,6 +11,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { afterTapLetGo } from '../../../common/waits.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -332,9 +333,12 @@ describe('the payment', () => {
     };
     await payBy('支付宝支付');
     await waitFor(() => expect(shop.toasts).toEqual(['支付宝支付失败']));
+    // Each try again is the user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(shop.toasts).toEqual(['支付宝支付失败', '支付宝支付失败']));
     expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    await afterTapLetGo();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']), { timeout: FIRST_LOAD_MS });
     // The success page has come in, and no second one after it.
