@@ -208,11 +208,14 @@ describe('a tap acts once while what it started is under way', () => {
     expect(button(/收藏/).textContent).toBe('收藏 1');
     // Each lets go once its own work has ended.
     await act(async () => replies[2].answer());
-    // Once its short hold has run, "点赞" acts again; "收藏" is still held by its own request.
-    await waitFor(() => {
-      fireEvent.click(button(/点赞/));
-      expect(button(/点赞/).textContent).toBe('点赞 2');
-    });
+    // Its reply is in: a double tap's second tap would still be held, but after a tap on another
+    // control "点赞" acts again at once. "收藏" stays held by its own request.
+    await nextTask();
+    fireEvent.click(button(/点赞/));
+    expect(button(/点赞/).textContent).toBe('点赞 1');
+    fireEvent.click(button(/加一/));
+    fireEvent.click(button(/点赞/));
+    expect(button(/点赞/).textContent).toBe('点赞 2');
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 1');
     expect(button(/收藏/).getAttribute('aria-busy')).toBe('true');

@@ -8,7 +8,7 @@ import { watchWork } from '../../utils/oneAtATime';
  * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
  * once and holds its own. After its last piece of work has ended a control stays held for
  * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
- * toggle does not flip back); one that opened a page or pop-up takes taps as soon as that has
+ * toggle does not flip back), unless another control is tapped meanwhile; one that opened a page or pop-up takes taps as soon as that has
  * gone. While its work is under way the control shows it is busy: `aria-busy`, and
  * `data-tap-held` for the kit's dimmed look, which turns into a spinner once the work has run for
  * `SPINNER_AFTER_MS`.
@@ -155,6 +155,18 @@ function hold(tap: Tap): void {
   held.set(tap.control, tap);
 }
 
+/**
+ * A tap on another control is the user's next wish: the controls whose work has ended and that
+ * are only in their short hold take taps again (those whose work is under way stay held).
+ */
+function endShortHolds(except: EventTarget | null): void {
+  for (const [control, tap] of held) {
+    if (control === except || tap.pending > 0 || tap.routes.size > 0) continue;
+    clearTimeout(tap.release);
+    letGo(tap);
+  }
+}
+
 /** A control taken out of the document holds nothing (a page that went with its dialog still up). */
 function forgetRemoved(): void {
   for (const [control, tap] of held) {
@@ -169,8 +181,12 @@ function forgetRemoved(): void {
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
   const control = controlOf(event.target);
-  if (control instanceof Element && control.matches(WRITABLE)) return;
   forgetRemoved();
+  if (control instanceof Element && control.matches(WRITABLE)) {
+    // Writing starts nothing, but it is the user's next wish.
+    if (event.type === 'click') endShortHolds(control);
+    return;
+  }
   if (within(control, EACH_TAP_COUNTS)) {
     // Each tap acts, and what it sends is no one's hold.
     current = null;
@@ -183,6 +199,7 @@ function note(event: Event): void {
     event.preventDefault();
     return;
   }
+  endShortHolds(control);
   // Its handlers run in this task; it holds nothing unless they start something.
   openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0, opened: false });
 }

@@ -10,6 +10,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { LONG_PRESS_MS } from '../../../../common/useLongPress';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -56,6 +57,8 @@ async function pick(page: HTMLElement, count: number): Promise<void> {
   queuePick(count);
   fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
   await waitFor(() => expect(cells(page).length).toBeGreaterThanOrEqual(before + count));
+  // The next pick is the user's next tap, not the second of a double tap.
+  await afterTapLetGo();
 }
 
 function fill(page: HTMLElement, title: string, description: string): void {
