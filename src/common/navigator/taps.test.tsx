@@ -219,8 +219,9 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 1');
     expect(button(/收藏/).getAttribute('aria-busy')).toBe('true');
+    // Taps elsewhere came since its tap: once its reply is in it takes the next tap, with no short hold.
     await act(async () => replies[0].answer());
-    await afterTapLetGo();
+    await nextTask();
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 2');
     await act(async () => replies[1].answer());

@@ -22,12 +22,12 @@ interface Tap {
   pending: number;
   /** The routes it opened that are still on their navigators. */
   readonly routes: Set<object>;
-  /** It has started something and holds its control. */
-  busy: boolean;
   /** Until when its short hold runs (0: its work has not ended yet). */
   quietUntil: number;
   /** It opened a page or pop-up: that takes the second tap, and once it has gone there is no short hold. */
   opened: boolean;
+  /** Another control has been tapped since: once its work has ended there is no short hold. */
+  overtaken: boolean;
   /** The timer that lets go of it. */
   release?: ReturnType<typeof setTimeout>;
   /** The timer that turns its dimmed look into a spinner. */
@@ -99,6 +99,9 @@ function settle(tap: Tap): void {
   // What it opened shows it is under way: no busy look beneath it.
   if (tap.routes.size > 0) return hideBusy(tap);
   clearTimeout(tap.release);
+  // Overtaken by a tap elsewhere, it is no double tap's first: it lets go at once (what its reply
+  // opens in this task is still its own and holds it again).
+  if (tap.overtaken) return letGo(tap);
   tap.release = setTimeout(() => letGo(tap), tap.opened ? 0 : Math.max(0, tap.quietUntil - Date.now()));
 }
 
@@ -145,10 +148,9 @@ export function tapLetGo(): Promise<void> {
 /** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
   clearTimeout(tap.release);
-  if (tap.busy) return;
-  tap.busy = true;
   const earlier = held.get(tap.control);
-  if (earlier && earlier !== tap) {
+  if (earlier === tap) return;
+  if (earlier) {
     clearTimeout(earlier.release);
     hideBusy(earlier);
   }
@@ -157,11 +159,14 @@ function hold(tap: Tap): void {
 
 /**
  * A tap on another control is the user's next wish: the controls whose work has ended and that
- * are only in their short hold take taps again (those whose work is under way stay held).
+ * are only in their short hold take taps again; those whose work is under way stay held until it
+ * has ended, without a short hold after it.
  */
 function endShortHolds(except: EventTarget | null): void {
   for (const [control, tap] of held) {
-    if (control === except || tap.pending > 0 || tap.routes.size > 0) continue;
+    if (control === except) continue;
+    tap.overtaken = true;
+    if (tap.pending > 0 || tap.routes.size > 0) continue;
     clearTimeout(tap.release);
     letGo(tap);
   }
@@ -201,7 +206,7 @@ function note(event: Event): void {
   }
   endShortHolds(control);
   // Its handlers run in this task; it holds nothing unless they start something.
-  openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0, opened: false });
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */
