@@ -66,6 +66,9 @@ const WRITABLE = 'textarea, select, input:not([type="button"]):not([type="submit
 /** Around a control that answers its own repeats. */
 const OWN_REPEATS = '[data-answers-repeats]';
 
+/** Controls that choose what shows rather than send. */
+const TABS = '[role="tab"]';
+
 /** Around a control where each tap counts. */
 const EACH_TAP_COUNTS = '[data-each-tap-counts]';
 
@@ -160,13 +163,15 @@ function hold(tap: Tap): void {
 /**
  * A tap on another control is the user's next wish: the controls whose work has ended and that
  * are only in their short hold take taps again; those whose work is under way stay held until it
- * has ended, without a short hold after it.
+ * has ended, without a short hold after it, except a tab, which the next tap on it chooses again.
  */
 function endShortHolds(except: EventTarget | null): void {
   for (const [control, tap] of held) {
     if (control === except) continue;
     tap.overtaken = true;
-    if (tap.pending > 0 || tap.routes.size > 0) continue;
+    // A tab left for another is chosen again by the next tap on it, even while its content loads.
+    const tab = control instanceof Element && control.matches(TABS);
+    if (!tab && (tap.pending > 0 || tap.routes.size > 0)) continue;
     clearTimeout(tap.release);
     letGo(tap);
   }
