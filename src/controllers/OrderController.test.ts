@@ -381,6 +381,9 @@ describe('the requests', () => {
     ['no data', null],
     ['an empty id', { order_id: '', pay_res: 'x' }],
     ['id 0', { order_id: 0, pay_res: 'x' }],
+    ['an id of letters', { order_id: 'abc', pay_res: 'x' }],
+    ['a negative id', { order_id: -5, pay_res: 'x' }],
+    ['a fractional id', { order_id: '12.5', pay_res: 'x' }],
     ['an id of the wrong type', { order_id: { id: 9601 }, pay_res: 'x' }],
   ] as const)('an order reply with %s is an order failure: nothing is paid and no order opens', async (_name, data) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
