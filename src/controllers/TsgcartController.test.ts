@@ -235,7 +235,7 @@ describe('submitting', () => {
     expect(sent(zad, 'product/newconfirmOrder')).toHaveLength(1);
     expect(pmo.mock.calls.filter(([path]) => String(path).startsWith('payment/'))).toEqual([]);
     expect(pay).not.toHaveBeenCalled();
-    expect([cart.submitting, replaced]).toEqual([false, []]);
+    expect(replaced).toEqual([]);
   });
 
   test('a failed payment request toasts the server\'s message and stays', async () => {

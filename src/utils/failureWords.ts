@@ -17,6 +17,20 @@ export const FAILED_TRY_AGAIN = '操作失败，请稍后重试';
 /** No connection reached the server. */
 export const NETWORK_TRY_AGAIN = '网络连接异常，请检查网络后重试';
 
+/**
+ * A refusal a client reads from its own envelope rather than an error of the request helper (the
+ * sub-app's shop server): the server's words, when it gave any.
+ */
+export class ServerRefusal extends Error {
+  readonly words: string | null;
+
+  constructor(words: unknown, what = 'request') {
+    super(`The ${what} was refused`);
+    this.name = 'ServerRefusal';
+    this.words = wordsOf(words);
+  }
+}
+
 /** The main API's and the gateway's codes of an expired login, whose flow speaks for itself. */
 const LOGIN_EXPIRED_CODES = new Set(['1101', '401']);
 /** The success codes of the back-ends: an envelope with one of them is no refusal. */
@@ -43,7 +57,7 @@ function refusalEnvelope(error: unknown): Record<string, unknown> | null {
 
 /** Whether the server refused the request with its envelope (it did not act on it). */
 export function isRefusal(error: unknown): boolean {
-  return refusalEnvelope(error) !== null;
+  return error instanceof ServerRefusal || refusalEnvelope(error) !== null;
 }
 
 /** Whether the failure is an expired login, whose own flow tells the user. */
@@ -54,6 +68,7 @@ export function isLoginExpired(error: unknown): boolean {
 
 /** The server's words of a refusal ("message", else "msg"); null without an envelope or words. */
 export function refusalWords(error: unknown): string | null {
+  if (error instanceof ServerRefusal) return error.words;
   const envelope = refusalEnvelope(error);
   if (envelope === null) return null;
   return wordsOf(envelope.message) ?? wordsOf(envelope.msg);
