@@ -5,6 +5,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { appConfig } from '../../../demo/main/app';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
+import { http, HttpResponse } from 'msw';
+import { backendBases } from '../../settings/backendSettings';
 import { iapModeSeam } from '../../base/appSeams';
 import { getisIap } from '../../utils/session';
 import { eventBus } from '../../base/eventBus';
@@ -122,6 +124,18 @@ describe('the blocks', () => {
     expect(screen.queryByRole('button', { name: '支付' })).toBeNull();
     await SpUtil.remove('is_approved');
     setPlatformOverride(null);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('upstream failed', { status: 500 })],
+    ['a web page with 200', () => HttpResponse.html('<html><body>维护中</body></html>')],
+    ['a reply without its data', () => HttpResponse.json({ code: '0000', message: 'ok', data: null })],
+  ])('%s shows the error view in words, never the transport\'s text', async (_name, reply) => {
+    demoServer.use(http.post(`${backendBases.mainApi()}order/goodsOrderList`, reply));
+    renderWithNavigator(() => <OrderPay {...props()} />);
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/Http status error|返回信息错误|JSON|Unexpected|reply|undefined/);
   });
 
   test('a failed load shows the error view, and its retry loads again', async () => {
