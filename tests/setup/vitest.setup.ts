@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
-import { checkWorkerState, noteTestRegistries, noteWorkerState, putBackTestRegistries, takeBackClock } from './workerState';
+import { checkClockAtTestStart, checkWorkerState, noteTestRegistries, noteWorkerState, putBackTestRegistries, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
@@ -54,6 +54,7 @@ beforeEach(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   // Before the file's own set-up: what a test changes in the app's registries goes back after it.
   await noteTestRegistries();
+  if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
 });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's

@@ -655,6 +655,19 @@ export async function noteWorkerState(): Promise<void> {
 }
 
 /**
+ * A test's start, before its file's own set-up: the clock is the real one here, as the setup puts
+ * it back after each test. A fake or set clock met here was installed at the file's top level (or
+ * in a `beforeAll`), for its first test only: it is named at the file's end.
+ */
+const BEFORE_A_TEST = " as a test began (set at the file's top level or in a beforeAll, it lasts for the first test only: set it in beforeEach)";
+
+export function checkClockAtTestStart(): void {
+  if (!noted) return;
+  const lines = clock.compare(noted[0] as ClockState, clock.read() as ClockState).map((line) => `${line}${BEFORE_A_TEST}`);
+  clockLeft = [...new Set([...clockLeft, ...lines])];
+}
+
+/**
  * The file's end, first: the last test's spies and stubs go, as the configuration has them go
  * after each test, and the real clock comes back (noted if the file left a fake one), so that
  * the closing work waits on real timers.
@@ -667,7 +680,8 @@ export function takeBackClock(): void {
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   const now = clock.read() as ClockState;
-  clockLeft = clock.compare(noted[0] as ClockState, now);
+  const atEnd = clock.compare(noted[0] as ClockState, now).filter((line) => !clockLeft.includes(`${line}${BEFORE_A_TEST}`));
+  clockLeft = [...new Set([...clockLeft, ...atEnd])];
   void clock.restore(noted[0] as ClockState, now);
 }
 
