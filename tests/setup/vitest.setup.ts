@@ -7,6 +7,7 @@ import { notYetStrict } from './notYetStrict';
 import { checkClockAtTestStart, checkWorkerState, noteTestRegistries, noteWorkerState, putBackTestRegistries, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
+import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
@@ -58,7 +59,8 @@ beforeEach(async () => {
 });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
-// own module mocks apply to them.
+// own module mocks apply to them (a shared worker's note below loads some: no file there
+// replaces modules).
 let demoServer: SetupServer | null = null;
 
 // The simulated page ignores the download attribute: clicking a download link would navigate
@@ -74,22 +76,10 @@ if (!patchedClasses[PATCHED]) {
     click.call(this);
   };
 
-  // The simulated page answers "" from the base getter of `Node.prototype.nodeName`, which the
-  // HTML sanitiser reads: it then drops the first node of a fragment and checks nothing after it.
-  // The getter answers as a browser's does, from the node's own class.
-  const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
-  if (baseNodeName) {
-    Object.defineProperty(Node.prototype, 'nodeName', {
-      configurable: true,
-      get(this: Node): string {
-        for (let proto: object | null = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-          const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-          if (own) return own.call(this) as string;
-        }
-        return baseNodeName.call(this) as string;
-      },
-    });
-  }
+  // The simulated page answers as a bare node would from the general node getters (its name, its
+  // type), which the HTML sanitiser reads as it loads, and its node iterator stops where a node
+  // is removed: both answer as a browser's do from the first file of a worker on.
+  installBrowserDomShims();
 }
 
 // A worker shared between files notes its state here, before the test file's first line runs:
