@@ -347,13 +347,19 @@ describe("the demo build's settings", () => {
   });
 });
 
+/** How many ids of each name the sweep asks each endpoint that reads it with. */
+const EVERY_ID = 200;
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
-  // what every endpoint of the demo answers, run as each account over the ids its replies hand out
+  // what every endpoint of the demo answers, run as each account over the ids its replies hand
+  // out: an endpoint that reads an id is asked with each of them (the largest list of the demo,
+  // the sub-app shop's goods with its favourites among them, within the rounds)
   let replies: SweptReply[] = [];
   beforeAll(async () => {
-    replies = await sweepEndpoints();
-  }, 60_000);
+    replies = await sweepEndpoints(24, { idRounds: EVERY_ID });
+    // some 300,000 answers: half a minute alone, a few minutes with every core busy
+  }, 300_000);
   const handedOut = () => {
     const found = new Set([...BUILT_ADDRESSES, ...[...BUILT_ITEM_PICTURES.keys()].map(builtItemAddress)]);
     for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) addressesInData(data, found);
