@@ -202,7 +202,7 @@ for (const app of ['app', 'halvo'] as const) {
               continue;
             }
             const view = await deadEnd(shown);
-            if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view })}\n`);
+            if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
             const allowed = row.noContent ?? ROWS[app][name].noContent;
             if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
             if (SCREENS === 0) continue;
