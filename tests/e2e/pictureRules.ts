@@ -30,7 +30,7 @@ export interface Shown {
  * Every picture shown in `scope` once none in view is loading, scrolled through from top to bottom
  * (at most `screens` screens), with the digest of its bytes.
  */
-export async function shownPictures(page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
+export async function shownPictures(_page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
   const seen = new Map<string, Shown>();
   for (let step = 0; step < screens; step++) {
     // the lines of words drawn on the pictures in the scope, by their path; a picture that took

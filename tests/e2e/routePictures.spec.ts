@@ -4,6 +4,7 @@ import { pictureProblems, shownPictures, toPane } from './pictureRules';
 import { signedInLeleDad, signedInParent, signedInTeacher as signedInTeacherInApp, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { signedInStudent } from './ocluStudent';
+import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 // Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
 // keeps whole) opened by its link, as the demo account whose content it shows and with the
@@ -17,11 +18,19 @@ interface Row {
   as?: Account;
   /**
    * The link's arguments, as a query without its "?". `{yesterday}` stands for the Beijing date
-   * before today as YYYYMMDD, for a report named by its day of the account's records.
+   * before today as YYYYMMDD, for a report named by its day of the account's records; `{monday}`
+   * for the Monday of that day's week, for a week report; `{quarter}` for its year and quarter.
    */
   query?: string;
   /** The sub-app's path with its parameter filled, for a row whose name holds one. */
   path?: string;
+  /**
+   * For a page whose arguments are more than a link's text can carry (a chapter's record, a task's
+   * map): the page it opens from, as a row's link of the same app (its name and query), and the
+   * controls tapped in turn there, each by its name (a button's, a tab's or a text's; `/…/` for a
+   * pattern), as a user reaches it.
+   */
+  via?: { link: string; taps: string[] };
   /** Why the row is left out. */
   except?: string;
   /**
@@ -54,8 +63,11 @@ type Account = 'tutuMum' | 'leleDad' | 'reader' | 'student' | 'teacher';
 type App = 'app' | 'halvo';
 
 function withDates(query: string): string {
-  const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
-  return query.replace('{yesterday}', yesterday);
+  const yesterday = beijingYesterday();
+  return query
+    .replace('{yesterday}', reportId(yesterday))
+    .replace('{monday}', reportId(weekOf(yesterday).monday))
+    .replace('{quarter}', String(quarterId(yesterday)));
 }
 
 const ROWS = JSON.parse(readFileSync(new URL('./routePictures.json', import.meta.url), 'utf8')) as Record<App, Record<string, Row>>;
@@ -100,8 +112,17 @@ function pathOf(app: App, name: string, row: Row): string {
  * The row's page once its link has landed (after the start page) and its first loads are done;
  * null when the link opened another page.
  */
-async function landed(page: Page, link: string, routeName: string): Promise<Locator | null> {
+async function landed(page: Page, link: string, routeName: string, taps: string[] = []): Promise<Locator | null> {
   await page.goto(link);
+  for (const name of taps) {
+    const top = page.locator('[data-route-phase="present"]').last();
+    const named = /^\/.*\/$/.test(name) ? new RegExp(name.slice(1, -1)) : name;
+    const exact = typeof named === 'string';
+    const control = top.getByRole('button', { name: named, exact }).or(top.getByRole('tab', { name: named, exact })).or(top.getByText(named, { exact })).first();
+    const found = await control.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
+    if (!found) return null;
+    await control.click();
+  }
   const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
   const opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
   if (!opened) return null;
@@ -194,8 +215,9 @@ for (const app of ['app', 'halvo'] as const) {
           await SIGN_IN[app][account](page);
           for (const { name, row, label } of part) {
             const path = pathOf(app, name, row);
-            const link = `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
-            const shown = await landed(page, link, path);
+            const via = row.via ?? ROWS[app][name].via;
+            const link = via ? `/?path=${app}:${withDates(via.link)}` : `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
+            const shown = await landed(page, link, path, via?.taps);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
               expect.soft([`the link opened "${top}", not the row`], `the row "${label}" (${link})`).toEqual([]);
