@@ -115,12 +115,14 @@ function pathOf(app: App, name: string, row: Row): string {
 async function landed(page: Page, link: string, routeName: string, taps: string[] = []): Promise<Locator | null> {
   await page.goto(link);
   for (const name of taps) {
-    const top = page.locator('[data-route-phase="present"]').last();
+    // the page on top, or a dialog over it: what is shown, the last laid out of its kind
     const named = /^\/.*\/$/.test(name) ? new RegExp(name.slice(1, -1)) : name;
     const exact = typeof named === 'string';
-    const control = top.getByRole('button', { name: named, exact }).or(top.getByRole('tab', { name: named, exact })).or(top.getByText(named, { exact })).first();
+    const control = page.getByRole('button', { name: named, exact }).or(page.getByRole('tab', { name: named, exact })).or(page.getByText(named, { exact })).filter({ visible: true }).last();
     const found = await control.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
     if (!found) return null;
+    // a page still coming in takes no taps
+    await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
     await control.click();
   }
   const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
