@@ -27,7 +27,7 @@ interface Row {
   /**
    * For a page whose arguments are more than a link's text can carry (a chapter's record, a task's
    * map): the page it opens from, as a row's link of the same app (its name and query), and the
-   * controls tapped in turn there, each by its name (a button's, a tab's or a text's; `/…/` for a
+   * controls tapped in turn there, each by its name (a button's, a tab's, a checkbox's or a text's; `/…/` for a
    * pattern), as a user reaches it.
    */
   via?: { link: string; taps: string[] };
@@ -118,7 +118,8 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
     // the page on top, or a dialog over it: what is shown, the last laid out of its kind
     const named = /^\/.*\/$/.test(name) ? new RegExp(name.slice(1, -1)) : name;
     const exact = typeof named === 'string';
-    const control = page.getByRole('button', { name: named, exact }).or(page.getByRole('tab', { name: named, exact })).or(page.getByText(named, { exact })).filter({ visible: true }).last();
+    const control = page.getByRole('button', { name: named, exact }).or(page.getByRole('tab', { name: named, exact }))
+      .or(page.getByRole('checkbox', { name: named, exact })).or(page.getByText(named, { exact })).filter({ visible: true }).last();
     const found = await control.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
     if (!found) return null;
     // a page still coming in takes no taps
