@@ -79,6 +79,8 @@ const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 ===
  * drawing]; the width and height are design pixels of the slot (two to a CSS pixel) at scale 1.
  */
 const SLOTS = [
+  // the picture across the top of a listed goods' page (the main app's goods detail)
+  [/^goods-banner-\d+$/, 678, 342, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // the camps: posters, plans and charts across the screen's width, the listening cover, the videos
   [/^camp-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读海报')],
   [/^camp-plan-\d+$/, 750, 1200, 1, 'jpeg', (w, h, t, i) => readingPlan(w, h, t, i)],
