@@ -4,6 +4,7 @@
  * belongs to an account comes from that account's records, a new account holding none.
  */
 import { HttpApi } from '../src/common/HttpApi';
+import { keepUploadedFile } from './bucket/storage';
 import { beijingDateTime } from './common/beijingTime';
 import { advanceDemoClock, demoNow, holdDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -17,6 +18,13 @@ const main = async <T = Data>(path: string, method: 'get' | 'post', data: Data =
 const byUid = (uid: number) => DEMO_ACCOUNTS.find((account) => account.uid === uid)!;
 const TUTU_MUM = byUid(10002);
 const LELE_DAD = byUid(10005);
+/** Recites 春晓 of 古诗三百首·春, as the recording page hands it in. */
+async function recite(): Promise<void> {
+  const audio = await keepUploadedFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'zerodu');
+  const fields = { terminal: 2, read_course_name: '古诗三百首·春', read_course_id: 12, product_id: 0, product_source_id: 1201, audio_name: '春晓', audio_time: 10, audio_link: audio, audio_text: '春眠不觉晓处处闻啼鸟夜来风雨声花落知多少', transfer_text: '春眠不觉晓', del_prefix: 'zerodu/' };
+  expect((await HttpApi.requestPmo<Data>('/readcourse/Readcourseresultdetail/store', 'post', { data: fields })).data).toMatchObject({ id: expect.any(Number) });
+}
+
 /** Now on the demo's clock, to the minute, in Beijing time. */
 const nowToTheMinute = () => beijingDateTime(new Date(demoNow())).slice(0, 16);
 
@@ -60,5 +68,37 @@ describe("the reading programme's classes", () => {
     expect(ranking).toEqual(roster);
     expect(progress).toEqual(roster);
     expect(rows.find((row) => row.nickname === joiner.nickname)).toMatchObject({ star_num: 0, study_days: 0, is_study_today: 0 });
+  });
+});
+
+describe('the school class home', () => {
+  const gateway = async (path: string, method: 'get' | 'post', data: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data })).data;
+  const WANG = byUid(10003);
+
+  test.each([
+    ['王小明', WANG, '王小明', ''],
+    ['乐乐爸爸', LELE_DAD, '乐乐', LELE_DAD.headimg],
+  ])("%s's class row is his own student, with the account's picture", async (_who, account, student, picture) => {
+    await signInDemoUser(account);
+    expect(await gateway('api/pmo/oclu/class-home/student-user-info', 'get')).toMatchObject({ student_name: student, head_img: picture, class_name: '三年级二班' });
+    const board = await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period: 1, type: 1 });
+    expect([board.student_name, board.head_img]).toEqual([student, picture]);
+  });
+
+  test("the boards' own row is in the list with the same figures, and a recitation moves both; the classes are of the clock's school year", async () => {
+    await signInDemoUser(WANG);
+    const own = async () => {
+      const board = await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period: 2, type: 1 });
+      const row = (board.list as Data[]).find((entry) => entry.name === board.student_name);
+      expect(row?.count).toBe(board.count);
+      return Number(board.count);
+    };
+    const before = await own();
+    await recite();
+    expect(await own()).toBe(before + 1);
+    const [year, month] = beijingDateTime(new Date(demoNow())).slice(0, 7).split('-').map(Number);
+    const school = month >= 9 ? year : year - 1;
+    const classes = (await gateway('api/pmo/oclu/class-home/student-class-list', 'get')).list as Data[];
+    expect(classes.map((entry) => entry.class_drop_name)).toEqual([`${school - 1}学年 二年级二班`, `${school}学年 三年级二班`]);
   });
 });
