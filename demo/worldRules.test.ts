@@ -4,6 +4,8 @@
  * belongs to an account comes from that account's records, a new account holding none.
  */
 import { HttpApi } from '../src/common/HttpApi';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { Service } from '../src/halvo/services/Service';
 import { keepUploadedFile } from './bucket/storage';
 import { beijingDateTime } from './common/beijingTime';
 import { advanceDemoClock, demoNow, holdDemoClock } from './common/demoClock';
@@ -100,5 +102,34 @@ describe('the school class home', () => {
     const school = month >= 9 ? year : year - 1;
     const classes = (await gateway('api/pmo/oclu/class-home/student-class-list', 'get')).list as Data[];
     expect(classes.map((entry) => entry.class_drop_name)).toEqual([`${school - 1}学年 二年级二班`, `${school}学年 三年级二班`]);
+  });
+});
+
+describe("the sub-app's lives", () => {
+  beforeEach(() => {
+    resetBusControllerForTests();
+    getBusController();
+  });
+  const halvo = async (path: string) => ((path === 'apis/appzhibo/getList' ? await Service.halvoLiveshow({}) : await Service.getHalvoHome({}))!.data as Data);
+
+  test("the home's preview is a live the list shows coming or on air, begun or beginning at the time it names", async () => {
+    holdDemoClock();
+    const preview = ((await halvo('apis/apphalvohome/p')).zhibo as Data[])[0];
+    const listed = ((await halvo('apis/appzhibo/getList')).list as Data[]).find((live) => live.title === preview.title);
+    expect(listed?.status === 0 || listed?.status === 1).toBe(true);
+    expect(preview.status).toBe(listed?.status);
+    const [, month, day, time] = /^(\d+)月(\d+)日 (\d\d:\d\d)$/.exec(String(preview.begin_date))!;
+    const begins = beijingDateTime(new Date(demoNow())).slice(0, 4) + `-${month.padStart(2, '0')}-${day.padStart(2, '0')} ${time}`;
+    const now = beijingDateTime(new Date(demoNow())).slice(0, 16);
+    expect(listed?.status === 1 ? begins <= now : begins > now).toBe(true);
+  });
+
+  test('a live ends on the clock: its state moves on the list and the preview moves to the next', async () => {
+    holdDemoClock();
+    const first = ((await halvo('apis/apphalvohome/p')).zhibo as Data[])[0];
+    advanceDemoClock(3 * 3600_000);
+    const list = (await halvo('apis/appzhibo/getList')).list as Data[];
+    expect(list.find((live) => live.title === first.title)?.status).toBe(2);
+    expect(((await halvo('apis/apphalvohome/p')).zhibo as Data[])[0].title).not.toBe(first.title);
   });
 });
