@@ -110,7 +110,7 @@ describe("the sub-app's lives", () => {
     resetBusControllerForTests();
     getBusController();
   });
-  const halvo = async (path: string) => ((path === 'apis/appzhibo/getList' ? await Service.halvoLiveshow({}) : await Service.getHalvoHome({}))!.data as Data);
+  const halvo = async (path: string) => ((path === 'apis/appzhibo/getList' ? await Service.halvoLiveshow() : await Service.getHalvoHome())!.data as Data);
 
   test("the home's preview is a live the list shows coming or on air, begun or beginning at the time it names", async () => {
     holdDemoClock();
@@ -132,4 +132,28 @@ describe("the sub-app's lives", () => {
     expect(list.find((live) => live.title === first.title)?.status).toBe(2);
     expect(((await halvo('apis/apphalvohome/p')).zhibo as Data[])[0].title).not.toBe(first.title);
   });
+});
+
+test("an album's participants read one figure on its page and in every list that shows it (the 诵读 home, the age lists, the home's modules)", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[0]);
+  const recitation = async (path: string, data: Data) => (await HttpApi.requestPmo<unknown>(path, 'get', { data })).data;
+  const shown: Array<[string, number, unknown]> = [];
+  const collect = (where: string, rows: unknown) => {
+    for (const row of Array.isArray(rows) ? (rows as Data[]) : []) if (typeof row.id === 'number' && row.course_name) shown.push([where, row.id, row.course_play_num ?? row.play_num]);
+  };
+  for (const age of [5, 1, 2, 3]) {
+    for (const module of (await recitation('/readcourse/index/indexv2', { age_cat: age, read_course_version: 3, terminal: 2 })) as Data[]) {
+      const child = (module.child ?? {}) as Data;
+      collect(`the 诵读 home of age ${age}`, child.cat_course_list ?? child.list);
+    }
+    collect(`the age list ${age}`, ((await recitation('/readcourse/v3/ageTypeList', { age_type: age, page_num: 1, page_size: 50 })) as Data[] | Data));
+  }
+  collect('the module 15', ((await recitation('/readcourse/index/getCatCourseListv2', { id: 15 })) as Data).list);
+  expect(shown.length).toBeGreaterThan(10);
+  const differing: string[] = [];
+  for (const [where, id, figure] of shown) {
+    const page = ((await recitation('/readcourse/v3/readCourseDetail', { course_id: id })) as Data).read_course as Data;
+    if (figure !== page.play_num) differing.push(`album ${id}: ${String(figure)} on ${where}, ${String(page.play_num)} on its page`);
+  }
+  expect(differing).toEqual([]);
 });
