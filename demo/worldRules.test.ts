@@ -11,6 +11,7 @@ import { beijingDateTime } from './common/beijingTime';
 import { advanceDemoClock, demoNow, holdDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS } from './common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from './common/testing';
+import { BOOK_NAMES, bookImage } from './main/readingPlanV3.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -156,4 +157,15 @@ test("an album's participants read one figure on its page and in every list that
     if (figure !== page.play_num) differing.push(`album ${id}: ${String(figure)} on ${where}, ${String(page.play_num)} on its page`);
   }
   expect(differing).toEqual([]);
+});
+
+test("each monthly book of the reading plans shows a cover drawn with its own title", async () => {
+  const { BUCKET_PICTURES } = (await import('../scripts/pictures-bucket.mjs')) as { BUCKET_PICTURES: Array<[string, number, number, number, string]> };
+  const drawn = new Map(BUCKET_PICTURES.map(([path, , , , drawing]) => [path, String(drawing)]));
+  const wrong = BOOK_NAMES.flatMap((name, i) => {
+    const path = bookImage(i + 1).replace(/^https?:\/\/[^/]+/, 'demo/public/bucket');
+    const words = (drawn.get(path) ?? '').replace(/<[^>]*>/g, '').replace(/\s/g, '');
+    return words.includes(name) ? [] : [`month ${i + 1} (${name}): ${path} reads "${words}"`];
+  });
+  expect(wrong).toEqual([]);
 });
