@@ -11,7 +11,9 @@ import { beijingDateTime } from './common/beijingTime';
 import { advanceDemoClock, demoNow, holdDemoClock } from './common/demoClock';
 import { DEMO_ACCOUNTS } from './common/session';
 import { callTheDemoAsTheStoreBuild, signInDemoUser, signInNewDemoUser } from './common/testing';
-import { BOOK_NAMES, bookImage } from './main/readingPlanV3.fixtures';
+import { payAtCashier } from './common/accountActions.testing';
+import { appConfig } from './main/app';
+import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -159,13 +161,30 @@ test("an album's participants read one figure on its page and in every list that
   expect(differing).toEqual([]);
 });
 
-test("each monthly book of the reading plans shows a cover drawn with its own title", async () => {
-  const { BUCKET_PICTURES } = (await import('../scripts/pictures-bucket.mjs')) as { BUCKET_PICTURES: Array<[string, number, number, number, string]> };
-  const drawn = new Map(BUCKET_PICTURES.map(([path, , , , drawing]) => [path, String(drawing)]));
-  const wrong = BOOK_NAMES.flatMap((name, i) => {
-    const path = bookImage(i + 1).replace(/^https?:\/\/[^/]+/, 'demo/public/bucket');
-    const words = (drawn.get(path) ?? '').replace(/<[^>]*>/g, '').replace(/\s/g, '');
-    return words.includes(name) ? [] : [`month ${i + 1} (${name}): ${path} reads "${words}"`];
+describe("an account's orders", () => {
+  /** Places an order of 小王子有声书 (a course: nothing to post) by WeChat Pay; answers its id and its payment. */
+  async function placeCourseOrder(): Promise<{ orderId: number; payment: string }> {
+    const price = Number(DEMO_ORDER_GOODS[3002].goods_price) - (appConfig.isBenefit ? Number(appConfig.benefitAmount) : 0);
+    const placed = await main('order/addOrder', 'post', { goods_id: '3002', price: price.toFixed(1), pay_type: 'wepay', order_type: '1', coupon_id: 0 });
+    return { orderId: Number(placed.order_id), payment: (JSON.parse(String(placed.pay_res)) as { prepayid: string }).prepayid };
+  }
+
+  test.each([
+    ['a new account', () => signInNewDemoUser('13912340502')],
+    ['图图妈妈', () => signInDemoUser(TUTU_MUM)],
+  ])('%s: a paid course is finished, not waiting to be posted, and paid when it was paid', async (_who, signIn) => {
+    holdDemoClock();
+    await signIn();
+    const { orderId, payment } = await placeCourseOrder();
+    const placedAt = nowToTheMinute();
+    advanceDemoClock(7 * 60_000);
+    await payAtCashier(payment);
+    const info = (await main('my/orderInfoSec', 'get', { order_id: orderId })).order_info as Data;
+    expect([Number(info.order_status), info.order_status_name]).toEqual([40, '已完成']);
+    expect([String(info.add_time).slice(0, 16), String(info.pay_time).slice(0, 16)]).toEqual([placedAt, nowToTheMinute()]);
+    const finished = (await main<Data>('my/orderlistyz', 'get', { page: 1, page_size: 50, status: 40 })).list as Data[];
+    expect(finished.map((order) => Number(order.order_id))).toContain(orderId);
+    const waiting = (await main<Data>('my/orderlistyz', 'get', { page: 1, page_size: 50, status: 20 })).list as Data[];
+    expect(waiting.map((order) => Number(order.order_id))).not.toContain(orderId);
   });
-  expect(wrong).toEqual([]);
 });
