@@ -188,3 +188,22 @@ describe("an account's orders", () => {
     expect(waiting.map((order) => Number(order.order_id))).not.toContain(orderId);
   });
 });
+
+describe('a redeem code', () => {
+  const packages = async () => ((await HttpApi.requestPmo<Data>('/api/pmo/study-center/all-package-list', 'post', { isGateway: true, data: { page_num: 1, page_size: 50 } })).data.list as Data[]).map((item) => item.goods_name);
+  const redeem = (account: { customer_id: number }) => HttpApi.requestPmo<Data>('My/fCode', 'post', { data: { fcode: 'TOVAN888', customer_id: account.customer_id } });
+
+  test("grants its reading plan to the account that redeems it, once; another account holds nothing of it until it redeems it too", async () => {
+    const first = await signInNewDemoUser('13912340503');
+    expect(await packages()).toEqual([]);
+    expect(await redeem(first)).toMatchObject({ code: '0000' });
+    expect(await packages()).toEqual(['三年级阅读计划']);
+    // The same account cannot redeem it twice.
+    expect(await redeem(first).catch((error: unknown) => error)).not.toMatchObject({ code: '0000' });
+    expect(await packages()).toEqual(['三年级阅读计划']);
+    const second = await signInNewDemoUser('13912340504');
+    expect(await packages()).toEqual([]);
+    expect(await redeem(second)).toMatchObject({ code: '0000' });
+    expect(await packages()).toEqual(['三年级阅读计划']);
+  });
+});
