@@ -207,3 +207,18 @@ describe('a redeem code', () => {
     expect(await packages()).toEqual(['三年级阅读计划']);
   });
 });
+
+test("图图妈妈's camp reminder names open tasks of camp 3101 she has not done, and a task done leaves it", async () => {
+  await signInDemoUser(TUTU_MUM);
+  const gateway = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data })).data;
+  const reminder = async () => ((await gateway('/api/pmo/reading-camp/task-notice/list', 'post', {})).list as Data[]).map((notice) => String(notice.task_name));
+  const tasks = (((await gateway('api/pmo/reading-camp/book/task-list', 'post', { package_id: 3101, book_id: 3301 })).book_stage_list as Data[]) ?? []).flatMap((stage) =>
+    (stage.task_list as Data[]).map((task) => ({ id: Number(task.task_id), name: `${String(stage.show_name)}：${String(task.task_name)}`, open: Number(task.has_open) === 1 && Number(task.finish_status) === 0 })),
+  );
+  const shown = await reminder();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.filter((name) => !tasks.some((task) => task.open && task.name === name))).toEqual([]);
+  const done = tasks.find((task) => task.name === shown[0])!;
+  await gateway('api/pmo/learn-package/content/study-log/save', 'post', { action: 2, package_id: 3101, task_id: done.id });
+  expect(await reminder()).not.toContain(shown[0]);
+});
