@@ -21,6 +21,7 @@ import {
   RequestErrorType,
   type TimeoutType,
   toRequestError,
+  TransportFailure,
   UnsupportedMethodError,
   type HttpReply,
   type RequestOptions,
@@ -345,8 +346,10 @@ export class HttpUtils {
     } else {
       arm();
     }
+    let handedOver = false;
     try {
       if (controller.signal.aborted) throw new Error('canceled');
+      handedOver = true;
       return await transport({
         ...setup.call,
         signal: controller.signal,
@@ -355,11 +358,32 @@ export class HttpUtils {
         onDownloadProgress: progress(setup.call.onDownloadProgress),
       });
     } catch (error) {
-      throw toRequestError(error, setup.options, abortReason);
+      const failure = toRequestError(error, setup.options, abortReason);
+      if (failure instanceof RequestError && setup.call.method === 'POST' && handedOver && mayHaveArrived(failure, error)) throw failure.possiblyTaken();
+      throw failure;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
       cancelSignal?.removeEventListener('abort', onCancel);
     }
+  }
+}
+
+/**
+ * Whether a request that failed once handed to its transport may still have been taken: it
+ * timed out or was cancelled (the request goes on or went whole), or the transport lost it
+ * after it may have gone (`maybeSent`); not when the server answered, or no connection was made.
+ */
+function mayHaveArrived(failure: RequestError, cause: unknown): boolean {
+  switch (failure.type) {
+    case RequestErrorType.connectTimeout:
+    case RequestErrorType.sendTimeout:
+    case RequestErrorType.receiveTimeout:
+    case RequestErrorType.cancel:
+      return true;
+    case RequestErrorType.response:
+      return false;
+    default:
+      return cause instanceof TransportFailure && cause.maybeSent;
   }
 }
 

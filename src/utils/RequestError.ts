@@ -50,6 +50,12 @@ export class RequestError extends Error {
    * the browser's "network error". View-models show such failures as network failures.
    */
   readonly isNetworkFailure: boolean;
+  /**
+   * True for a POST that failed without a reply after it was handed to the transport (a time-out,
+   * a cancel, a connection lost on a phone's stack): the server may have taken it all the same,
+   * so sending it again may do the work twice.
+   */
+  readonly mayHaveReachedServer: boolean;
 
   constructor(init: {
     type: RequestErrorType;
@@ -57,6 +63,7 @@ export class RequestError extends Error {
     requestOptions?: RequestOptions | null;
     response?: HttpReply | null;
     isNetworkFailure?: boolean;
+    mayHaveReachedServer?: boolean;
     cause?: unknown;
   }) {
     const text = typeof init.error === 'string' ? init.error : toWireText(init.error);
@@ -67,16 +74,27 @@ export class RequestError extends Error {
     this.requestOptions = init.requestOptions ?? null;
     this.response = init.response ?? null;
     this.isNetworkFailure = init.isNetworkFailure ?? false;
+    this.mayHaveReachedServer = init.mayHaveReachedServer ?? false;
   }
 
   /** The same kind and options with a new payload. */
   withPayload(error: unknown): RequestError {
+    return this.with({ error });
+  }
+
+  /** The same failure, known to be one the server may have taken. */
+  possiblyTaken(): RequestError {
+    return this.with({ mayHaveReachedServer: true });
+  }
+
+  private with(change: { error?: unknown; mayHaveReachedServer?: boolean }): RequestError {
     return new RequestError({
       type: this.type,
-      error,
+      error: 'error' in change ? change.error : this.error,
       requestOptions: this.requestOptions,
       response: this.response,
       isNetworkFailure: this.isNetworkFailure,
+      mayHaveReachedServer: change.mayHaveReachedServer ?? this.mayHaveReachedServer,
       cause: this.cause,
     });
   }
@@ -137,6 +155,8 @@ export class TransportFailure extends Error {
   readonly networkFailure: boolean;
   readonly timedOut: boolean;
   readonly timeoutType: TimeoutType | null;
+  /** A call without a reply that the transport may have sent whole before it failed. */
+  readonly maybeSent: boolean;
 
   constructor(
     message: string,
@@ -145,6 +165,7 @@ export class TransportFailure extends Error {
       networkFailure?: boolean;
       timedOut?: boolean;
       timeoutType?: TimeoutType;
+      maybeSent?: boolean;
       cause?: unknown;
     } = {},
   ) {
@@ -155,6 +176,7 @@ export class TransportFailure extends Error {
     this.networkFailure = init.networkFailure ?? false;
     this.timedOut = init.timedOut ?? false;
     this.timeoutType = init.timeoutType ?? null;
+    this.maybeSent = init.maybeSent ?? false;
   }
 }
 

@@ -202,6 +202,28 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
     });
   });
 
+  describe('a failed POST the server may have taken', () => {
+    const rejecting = (code: string): NativeHttp => ({ request: async () => Promise.reject(Object.assign(new Error('failed'), { code })) });
+    test.each([
+      ['the host not found', 'UnknownHostException', 'POST', platform === 'ios'],
+      ['the connection refused', 'ConnectException', 'POST', platform === 'ios'],
+      ['the connection lost', 'SocketException', 'POST', true],
+      ['a GET that lost its connection', 'SocketException', 'GET', false],
+    ])('%s: %s', async (_name, code, method, flagged) => {
+      sendNativelyForTests(createNativeTransport(rejecting(code), platform));
+      const client = new HttpUtils({ baseUrl: BASE });
+      const error = await failure(method === 'POST' ? upload(client, BASE, 'x', formWith('a.mp3')) : client.request('x', {}, false, 'get'));
+      expect(error.isNetworkFailure).toBe(true);
+      expect(error.mayHaveReachedServer).toBe(flagged);
+    });
+
+    test('a refusal of the server is no such failure', async () => {
+      demoServer.use(http.post(`${BASE}x`, () => new HttpResponse('busy', { status: 503 })));
+      const error = await failure(upload(new HttpUtils(), BASE, 'x', formWith('a.mp3')));
+      expect([error.type, error.mayHaveReachedServer]).toEqual([RequestErrorType.response, false]);
+    });
+  });
+
   describe('multipart forms', () => {
     test.each([['朗读作业 第1课.mp3'], ['émile’s "take".m4a'], ['plain.mp3']])('the file name %s arrives as a browser sends it', async (name) => {
       const seen = uploads('named');

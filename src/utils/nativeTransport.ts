@@ -205,8 +205,13 @@ function failureOf(error: unknown, call: TransportCall, options: HttpOptions, pl
     // status: the server answered and refused, with a number it does not tell.
     return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, data: '' }, cause: error });
   }
-  return new TransportFailure('Network Error', { networkFailure: true, cause: error });
+  // Android names a failure to reach the host; any other loss may come after the body went.
+  const unreached = platform === 'android' && UNREACHED.has(code);
+  return new TransportFailure('Network Error', { networkFailure: true, maybeSent: !unreached, cause: error });
 }
+
+/** Android's failures of a call that never reached the server. */
+const UNREACHED = new Set(['UnknownHostException', 'ConnectException', 'NoRouteToHostException', 'PortUnreachableException']);
 
 /** A transport over `http` on `platform`; `nativeTransport` is the one over the shell's own plugin. */
 export function createNativeTransport(http: NativeHttp, platform: NativePlatform): Transport {
