@@ -7,10 +7,10 @@ import { CancelToken } from './cancelToken';
 import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
 import { upload, uploadToFileService } from './httpUploads';
 import { loadUploadTransport } from './uploadTransport';
-import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
+import { RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport } from './nativeTransport';
-import { fakeNativeHttp, sendThroughNativeStack } from './nativeHttp.testing';
+import { failure, fakeNativeHttp, sendThroughNativeStack } from './nativeHttp.testing';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 import { debugOutput } from '../base/debugLog';
 
@@ -68,15 +68,6 @@ function record(path: string): Seen[] {
     }),
   );
   return seen;
-}
-
-async function failure(call: Promise<unknown>): Promise<RequestError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(RequestError);
-  return error as RequestError;
 }
 
 describe('addresses', () => {

@@ -19,7 +19,8 @@
  *   else 600 s) with its time-out error.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { RequestError } from './RequestError';
 import { sendNativelyForTests } from './httpTransport';
 import { createNativeTransport, type NativeFormEntry, type NativeHttp, type NativePlatform } from './nativeTransport';
 
@@ -222,4 +223,14 @@ export function sendThroughNativeStack(platform: NativePlatform | null): () => F
     phone = null;
   });
   return () => phone;
+}
+
+/** The request error a call fails with (the test fails when it does not fail so). */
+export async function failure(call: Promise<unknown>): Promise<RequestError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(RequestError);
+  return error as RequestError;
 }

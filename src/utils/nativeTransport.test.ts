@@ -6,10 +6,10 @@ import { CancelToken } from './cancelToken';
 import { HttpUtils } from './HttpUtils';
 import { upload } from './httpUploads';
 import { fetchTransport, sendNativelyForTests } from './httpTransport';
-import { RequestError, RequestErrorType } from './RequestError';
+import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
-import { NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
+import { failure, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
 const BASE = 'https://api.demo.tovan.local/api/';
 
@@ -26,15 +26,6 @@ afterEach(() => {
   loginExpiredSeam.reset();
   HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
 });
-
-async function failure(call: Promise<unknown>): Promise<RequestError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(RequestError);
-  return error as RequestError;
-}
 
 /** A form of one text field and one file. */
 function formWith(fileName: string, bytes = 10, field = '朗读'): FormData {
