@@ -2,6 +2,7 @@
  * The cart requests of the sub-app shop: the list, a quantity change and a deletion. Made fresh for each call; each resolves to what its reply
  * decodes to, and fails when no reply came.
  */
+import { ServerRefusal } from '../../../utils/failureWords';
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
 import { cartList, type CartList } from './cartReplies';
@@ -29,8 +30,13 @@ export class CartListController {
     return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity') !== undefined;
   }
 
-  /** `productIds`: row position text to product id. True once the server has taken the deletion. */
-  async delItems(productIds: Record<string, unknown>): Promise<boolean> {
-    return shopData(await Service.delCartItem({ product_id: productIds }), 'cart delete') !== undefined;
+  /**
+   * `productIds`: row position text to product id. Resolves once the server has taken the
+   * deletion; a refusal rejects with its words (`ServerRefusal`), no reply with an error.
+   */
+  async delItems(productIds: Record<string, unknown>): Promise<void> {
+    const reply = await Service.delCartItem({ product_id: productIds });
+    if (reply && reply.code !== HALVO_OK) throw new ServerRefusal(reply.msg, 'cart delete');
+    shopData(reply, 'cart delete');
   }
 }

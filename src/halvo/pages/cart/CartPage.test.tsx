@@ -8,6 +8,7 @@ import { cartList } from '../../controllers/cart/cartReplies';
 import { CartListController } from '../../controllers/cart/CartListController';
 import { heldReply } from '../../../common/waits.testing';
 import { orderMaps, rowsOf } from './cartRows';
+import { DELETE_FAILED } from './CartPage';
 
 const shop = setUpShopPages();
 
@@ -120,6 +121,8 @@ describe('the cart', () => {
   test.each([
     [{ order_id: 0, type: '1' }, '免费商品无需结算'],
     [{}, '生成订单失败，请重试.'],
+    [{ order_id: 'abc', type: '' }, '生成订单失败，请重试.'],
+    [{ order_id: '12.5', type: '' }, '生成订单失败，请重试.'],
   ])('an order reply %j toasts "%s" and opens nothing', async (data, toast) => {
     confirmOrderReply(data);
     await openCart();
@@ -174,7 +177,7 @@ describe('the cart', () => {
     expect(button('完成')).toBeTruthy();
   });
 
-  test('"考虑一下" closes the dialog and deletes nothing; a refused delete still hides the rows and closes the dialog', async () => {
+  test('"考虑一下" closes the dialog and deletes nothing; a refused delete says why and keeps the rows, the count and the dialog', async () => {
     await openCart(6);
     fireEvent.click(button('管理'));
     tick(COURSE);
@@ -186,9 +189,27 @@ describe('the cart', () => {
     failNextHalvoCart('delete');
     fireEvent.click(button('删除'));
     fireEvent.click(await screen.findByRole('button', { name: '确认删除' }));
-    await waitFor(() => expect(screen.queryByText('确定删除？')).toBeNull());
-    expect(screen.queryByRole('checkbox', { name: `选择${COURSE}` })).toBeNull();
-    expect(getBusController().cartNum).toBe(5);
+    await waitFor(() => expect(shop.toasts).toEqual(['删除失败']));
+    expect(screen.getByText('确定删除？')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: `选择${COURSE}`, hidden: true })).toBeTruthy();
+    expect(getBusController().cartNum).toBe(6);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a delete with %s says it failed and keeps the rows and the count', async (_name, reply) => {
+    demoServer.use(
+      http.post(/index\.php/, ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/appcart/delItems' ? reply() : undefined)),
+    );
+    await openCart(6);
+    fireEvent.click(button('管理'));
+    tick(COURSE);
+    fireEvent.click(button('删除'));
+    fireEvent.click(await screen.findByRole('button', { name: '确认删除' }));
+    await waitFor(() => expect(shop.toasts).toEqual([DELETE_FAILED]));
+    expect(screen.getByRole('checkbox', { name: `选择${COURSE}`, hidden: true })).toBeTruthy();
+    expect(getBusController().cartNum).toBe(6);
   });
 
   test('"完成" clears every mark, also those ticked before, and the total', async () => {

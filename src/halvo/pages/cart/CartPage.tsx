@@ -11,7 +11,9 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CartListController } from '../../controllers/cart/CartListController';
 import { getBusController } from '../../controllers/BusController';
-import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+import { HalvoOrderGenerateController, ORDER_NOT_GENERATED } from '../../controllers/order/HalvoOrderGenerateController';
+import { failureWords } from '../../../utils/failureWords';
+import { positiveOrderId } from '../../../utils/orderId';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
@@ -89,6 +91,9 @@ function Row({ row, onToggle, onQuantity }: { row: CartRow; onToggle: () => void
 }
 
 /** The cart's rows: loaded once per visit, then ticked, counted and deleted on the page. */
+/** A deletion the server did not take, without words of its own. */
+export const DELETE_FAILED = '删除失败，请稍后重试';
+
 class CartViewModel extends ValueViewModel<CartRow[]> {
   constructor() {
     super(async () => {
@@ -168,6 +173,11 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     );
   }
 
+  /** Puts back the rows as they were before a deletion the server did not take. */
+  restoreRows(rows: CartRow[]): void {
+    this.commit(rows, false);
+  }
+
   markDeleted(): void {
     this.commit(
       this.rows.map((row) => (row.isSelect && !row.isDelete ? { ...row, isDelete: true } : row)),
@@ -200,23 +210,28 @@ export function CartPage(): ReactElement {
       data = await new HalvoOrderGenerateController().makeOrder(maps.productIds, maps.quantities, maps.bookPrices, maps.needMatches);
     } catch (error) {
       debugLog(String(error));
+      BaseDialog.showToast(failureWords(error, ORDER_NOT_GENERATED) ?? ORDER_NOT_GENERATED);
       return;
     } finally {
       ordering.current = false;
     }
     if (!data) return;
-    const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : Number(data.order_id);
-    if (orderId > 0) void HalvoJump.toNamed(`/halvo_order_pay?oid=${String(data.order_id)}`);
-    else BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
+    const orderId = positiveOrderId(data.order_id);
+    if (orderId !== null) void HalvoJump.toNamed(`/halvo_order_pay?oid=${orderId}`);
+    else BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? ORDER_NOT_GENERATED : '免费商品无需结算');
   };
 
   const confirmDelete = async () => {
     const { productIds, count } = deletion(model.rows);
+    const before = model.rows;
     model.markDeleted();
     try {
       await new CartListController().delItems(productIds);
     } catch (error) {
+      // Not taken: the rows and the count stay as they were, and the dialog stays for another try.
       debugLog(String(error));
+      model.restoreRows(before);
+      BaseDialog.showToast(failureWords(error, DELETE_FAILED) ?? DELETE_FAILED);
       return;
     }
     const bus = getBusController();
