@@ -287,6 +287,8 @@ describe('an order that cannot be paid', () => {
     submit();
     await waitFor(() => expect(shop.toasts).toEqual([ORDER_NOT_PLACED]));
     expect(screen.queryByText('请选择支付方式')).toBeNull();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await submitToDialog();
     expect(orders()).toHaveLength(2);
   });
