@@ -228,6 +228,41 @@ describe('a tap acts once while what it started is under way', () => {
     await afterTapLetGo();
   });
 
+  test('a tab left for another is chosen again at once, even while its content loads; a tap in a field ends a short hold', async () => {
+    const load = deferred();
+    const chosen: string[] = [];
+    render(
+      <>
+        <button type="button" role="tab" onClick={() => void asWork(() => load.promise).then(() => chosen.push('loaded'), () => {})} onClickCapture={() => chosen.push('课程')}>
+          课程
+        </button>
+        <button type="button" role="tab" onClick={() => chosen.push('书单')}>
+          书单
+        </button>
+        <button type="button" onClick={() => void asWork(async () => {})} onClickCapture={() => chosen.push('收藏')}>
+          收藏
+        </button>
+        <input aria-label="留言" />
+      </>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('书单'));
+    fireEvent.click(tab('课程'));
+    expect(chosen).toEqual(['课程', '书单', '课程']);
+    // A quick reply holds "收藏" for a double tap; a tap in the field is the user's next wish.
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await nextTask();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('textbox', { name: '留言' }));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(2);
+    await act(async () => load.answer());
+    await afterTapLetGo();
+  });
+
   test('a control that answers its own repeats is let through while it holds', async () => {
     const reply = deferred();
     const taps = vi.fn();
