@@ -394,6 +394,35 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
   });
 
+  test('a tap with two requests stays held, past any short hold, until the second has ended', async () => {
+    const [one, two] = [deferred(), deferred()];
+    const sent = vi.fn();
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          sent();
+          void asWork(() => one.promise);
+          void asWork(() => two.promise);
+        }}
+      >
+        提交
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await act(async () => one.answer());
+    await passes(SHORT_HOLD_MS * 2);
+    fireEvent.click(button);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => two.answer());
+    await passes(SHORT_HOLD_MS);
+    fireEvent.click(button);
+    expect(sent).toHaveBeenCalledTimes(2);
+    await passes(SHORT_HOLD_MS);
+  });
+
   test('a stepper is never held: each tap of a burst counts, with no busy look', async () => {
     const sent: string[] = [];
     render(<Toggle sent={sent} />);
@@ -431,11 +460,30 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(button.getAttribute('data-tap-held')).toBe('');
     await passes(20);
     expect(button.getAttribute('data-tap-held')).toBe('long');
+    // Its spinner sits in its middle: a control laid out in the flow is made to hold it.
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(true);
     await act(async () => reply.answer());
     await passes(0);
     expect(dialogs(h)).toBe(1);
     expect(button.getAttribute('aria-busy')).toBeNull();
     expect(button.hasAttribute('data-tap-held')).toBe(false);
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(false);
+  });
+
+  test('a control placed on its own keeps its place under the spinner', async () => {
+    const reply = deferred();
+    render(
+      <button type="button" style={{ position: 'absolute' }} onClick={() => void asWork(() => reply.promise)}>
+        点赞
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '点赞' });
+    fireEvent.click(button);
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(false);
+    await act(async () => reply.answer());
+    await passes(SHORT_HOLD_MS);
   });
 });
 

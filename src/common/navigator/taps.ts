@@ -82,7 +82,8 @@ function showBusy(tap: Tap): void {
   tap.spinner = setTimeout(() => {
     if (tap.pending === 0 || held.get(control) !== tap) return;
     // The spinner sits in the control's middle, which a control laid out in the flow must give it.
-    if (getComputedStyle(control).position === 'static') control.setAttribute('data-tap-held-anchor', '');
+    const place = getComputedStyle(control).position;
+    if (place === 'static' || place === '') control.setAttribute('data-tap-held-anchor', '');
     control.setAttribute('data-tap-held', 'long');
   }, SPINNER_AFTER_MS);
 }
