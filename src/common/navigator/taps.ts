@@ -8,8 +8,9 @@ import { watchWork } from '../../utils/oneAtATime';
  * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
  * once and holds its own. After its last piece of work has ended a control stays held for
  * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
- * toggle does not flip back), unless another control is tapped meanwhile; one that opened a page or pop-up takes taps as soon as that has
- * gone. While its work is under way the control shows it is busy: `aria-busy`, and
+ * toggle does not flip back), unless another control is tapped meanwhile; one that opened a page
+ * or pop-up takes taps as soon as that has gone, and a tab left for another is chosen again by the
+ * next tap on it. While its work is under way the control shows it is busy: `aria-busy`, and
  * `data-tap-held` for the kit's dimmed look, which turns into a spinner once the work has run for
  * `SPINNER_AFTER_MS`.
  *
