@@ -384,6 +384,8 @@ const medal = (w, h, label, lit, i) => {
   const r = Math.min(w, h) * 0.36;
   return svg(w, h, `<path d="M${w / 2 - r * 0.5} ${h * 0.08} L${w / 2 - r * 0.9} ${h * 0.92} L${w / 2} ${h * 0.8} L${w / 2 + r * 0.9} ${h * 0.92} L${w / 2 + r * 0.5} ${h * 0.08} Z" fill="${soft}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r}" fill="${deep}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r * 0.8}" fill="none" stroke="${C.white}" stroke-width="${r * 0.06}"/>${words(w / 2, h * 0.46, r * 0.6, C.white, label, { weight: 700, anchor: 'middle' })}`);
 };
+/** The reading plans' monthly books, in the order of their months (as the plans' fixtures name them). */
+export const PLAN_MONTH_BOOKS = ['小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '稻草人'];
 const PLAN = [
   [`${PL}/detail_header.png`, 750, 400, 1, wide(750, 400, '分级阅读计划', 0, '每天15分钟')],
   [`${PL}/detail_body.png`, 750, 400, 1, band(750, 400, 1)],
@@ -394,6 +396,8 @@ const PLAN = [
   ...[['week', '周'], ['month', '月']].flatMap(([name, label], i) => [['on', true], ['off', false]].map(([state, lit]) => [`${PL}/${name}_medal_${state}.png`, 326, 295, 1, medal(326, 295, label, lit, i)])),
   [`${PL}/radar.png`, 750, 620, 1, radar(750, 620, ['提取信息', '推论判断', '整体感知', '评价鉴赏'])],
   [`${PL}/book_1.png`, 185, 261, 1, cover(185, 261, '没头脑和不高兴', 1, '每月一本')],
+  // the reading plans' monthly books, one a month, each with its own title
+  ...PLAN_MONTH_BOOKS.map((title, i) => [`${PL}/month-book-${i + 1}.png`, 185, 261, 1, cover(185, 261, title, i, '每月一本')]),
   [`${PL}/book-3301.png`, 185, 261, 1, cover(185, 261, '小猪唏哩呼噜', 2, '每月一本')],
 ];
 

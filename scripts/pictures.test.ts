@@ -27,7 +27,8 @@ import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
 import { DEMO_WORKS, detailOf } from '../demo/main/goodWorks.fixtures';
 import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
-import { LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
+import { BOOK_NAMES, bookImage, LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
+import { BUCKET_PICTURES } from './pictures-bucket.mjs';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
 import { itemPicture } from '../demo/bucket/images';
 import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
@@ -364,13 +365,19 @@ describe("the demo build's settings", () => {
   });
 });
 
+/** How many ids of each name the sweep asks each endpoint that reads it with. */
+const EVERY_ID = 200;
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
-  // what every endpoint of the demo answers, run as each account over the ids its replies hand out
+  // what every endpoint of the demo answers, run as each account over the ids its replies hand
+  // out: an endpoint that reads an id is asked with each of them (the largest list of the demo,
+  // the sub-app shop's goods with its favourites among them, within the rounds)
   let replies: SweptReply[] = [];
   beforeAll(async () => {
-    replies = await sweepEndpoints();
-  }, 60_000);
+    replies = await sweepEndpoints(24, { idRounds: EVERY_ID });
+    // some 300,000 answers: half a minute alone, a few minutes with every core busy
+  }, 300_000);
   const handedOut = () => {
     const found = new Set([...BUILT_ADDRESSES, ...[...BUILT_ITEM_PICTURES.keys()].map(builtItemAddress)]);
     for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) addressesInData(data, found);
@@ -583,4 +590,14 @@ describe('the table check', () => {
   test('reads the CSS font of a document', () => {
     expect(fontProblems({ pictures: [], documents: [['demo/public/docs/a.pdf', '<style>body { font-family: serif; }</style>']] })).toEqual(['demo/public/docs/a.pdf: words set in serif']);
   });
+});
+
+test("each monthly book of the reading plans shows a cover drawn with its own title", () => {
+  const drawn = new Map(BUCKET_PICTURES.map(([path, , , , drawing]) => [path, String(drawing)]));
+  const wrong = BOOK_NAMES.flatMap((name, i) => {
+    const path = bookImage(i + 1).replace(/^https?:\/\/[^/]+/, 'demo/public/bucket');
+    const words = (drawn.get(path) ?? '').replace(/<[^>]*>/g, '').replace(/\s/g, '');
+    return words.includes(name) ? [] : [`month ${i + 1} (${name}): ${path} reads "${words}"`];
+  });
+  expect(wrong).toEqual([]);
 });

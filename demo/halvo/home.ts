@@ -8,6 +8,7 @@ import { defineSlice } from '../store';
 import { halvoCartOf } from './cart';
 import { unreadNoticesOf } from './cervSite';
 import { halvoApp } from './api';
+import { halvoLivePreview } from './lives';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
 /** A banner, cover or thumbnail, kept as a JPEG. */
@@ -106,9 +107,7 @@ export function homeRecord(): Record<string, unknown> {
       { category_id: 1386, name: '试卷' },
     ],
     ziyuanku_dft_items: RESOURCE_ITEMS['1381'],
-    zhibo: [
-      { img: photo('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
-    ],
+    zhibo: halvoLivePreview(photo('live')),
     rmhk: HOT_COURSES,
     rmhs: HOT_BOOKS,
     rmhzl: HOT_MATERIALS.map((material) => ({ product_img: material.image, product_name: material.name, product_id: material.product_id })),
