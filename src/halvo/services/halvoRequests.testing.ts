@@ -1,7 +1,9 @@
 import type { MockInstance } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
-import { DioManager } from './DioManager';
+import type { HttpModel } from '../models/HttpModel';
+import { DioManager, type HalvoParams } from './DioManager';
+import { SERVICE_ROWS } from './Service';
 
 /**
  * Follows the requests the sub-app sends from now on (its own service, the sub-app's calls
@@ -18,3 +20,21 @@ export function watchHalvoRequests(): () => Promise<void> {
   ];
   return () => requestsAnswered(...spies);
 }
+
+type WireCall = (params?: HalvoParams) => Promise<HttpModel | undefined>;
+
+/**
+ * The catalogue's routes as the wire carries them, for tests that read the demo world's replies
+ * whole: each call resolves with the reply's envelope, refusals' data included (nothing after a
+ * transfer failure).
+ */
+export const wireService = Object.fromEntries(
+  SERVICE_ROWS.filter((row) => row[1] !== 'upload').map(([name, verb, path]) => {
+    const call: WireCall = (params) => {
+      const client = DioManager.getInstance();
+      const options = params === undefined ? {} : { params };
+      return verb === 'get' ? client.get(path, options) : client.post(path, options);
+    };
+    return [name, call];
+  }),
+) as Record<Exclude<(typeof SERVICE_ROWS)[number], readonly [string, 'upload', string]>[0], WireCall>;
