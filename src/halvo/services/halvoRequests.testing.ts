@@ -4,6 +4,7 @@ import { requestsAnswered } from '../../common/waits.testing';
 import type { HttpModel } from '../models/HttpModel';
 import { DioManager, type HalvoParams } from './DioManager';
 import { SERVICE_ROWS } from './Service';
+import { halvoReplyOf, type Decode } from './halvoReply';
 
 /**
  * Follows the requests the sub-app sends from now on (its own service, the sub-app's calls
@@ -38,3 +39,18 @@ export const wireService = Object.fromEntries(
     return [name, call];
   }),
 ) as Record<Exclude<(typeof SERVICE_ROWS)[number], readonly [string, 'upload', string]>[0], WireCall>;
+
+type Answer = HttpModel | undefined;
+
+/**
+ * A stand-in for a catalogue call that answers `reply` (an envelope, nothing, or what a function
+ * gives on each call), its data read by the call's own decoder as the catalogue reads it:
+ * `vi.spyOn(Service, 'cervIsBuy').mockImplementation(answering(refused('未购买')))`.
+ */
+export function answering(reply: Answer | (() => Answer | Promise<Answer>)): never {
+  return (async (...args: unknown[]) => {
+    const decode = args.at(-1) as Decode<unknown>;
+    const envelope = typeof reply === 'function' ? await reply() : reply;
+    return envelope === undefined ? undefined : halvoReplyOf(envelope, decode);
+  }) as never;
+}

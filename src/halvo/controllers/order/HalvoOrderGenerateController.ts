@@ -1,5 +1,6 @@
 /** Creates a shop order from goods and quantities (the cart's checkout and the goods page's buy-now). */
 import { Service } from '../../services/Service';
+import { isJsonMap } from '../../../utils/jsonMap';
 import { shopData } from '../cart/CartListController';
 
 /** The data of a created order: its number, and a non-empty "type" for free goods. */
@@ -7,6 +8,11 @@ export interface GeneratedOrder {
   order_id?: unknown;
   type?: unknown;
   [key: string]: unknown;
+}
+
+/** The created order a reply sends; null where it sends none. */
+function generatedOrder(data: unknown): GeneratedOrder | null {
+  return isJsonMap(data) ? data : null;
 }
 
 export class HalvoOrderGenerateController {
@@ -20,10 +26,10 @@ export class HalvoOrderGenerateController {
     bookPrices: Record<string, unknown>,
     needMatches: Record<string, unknown>,
   ): Promise<GeneratedOrder | undefined> {
-    const data = shopData(
-      await Service.makeHalvoOrder({ product_id: productIds, quantity: quantities, book_price: bookPrices, need_match: needMatches }),
+    const order = shopData(
+      await Service.makeHalvoOrder({ product_id: productIds, quantity: quantities, book_price: bookPrices, need_match: needMatches }, generatedOrder),
       'order',
     );
-    return data === undefined || data === null ? undefined : (data as GeneratedOrder);
+    return order ?? undefined;
   }
 }

@@ -6,8 +6,9 @@
 import { isJsonMap } from '../../../utils/jsonMap';
 import { flag, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
 import type { HalvoPaymentController } from '../../controllers/payment/HalvoPaymentController';
-import { loadedData } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { loadedValue } from '../../services/halvoReply';
+import type { CreatedOrder } from '../../controllers/payment/payReplies';
 
 /** A usable coupon: `value` off once the price reaches `condition`. */
 export const settleCoupon = model({ id: text, value: text, condition: text, end_time: text });
@@ -31,20 +32,16 @@ export const settleData = model({
 });
 export type SettleData = ModelOf<typeof settleData>;
 
-/** The created order: its id and the amount to pay. */
-export const createdOrder = model({ order_id: text, total_amount: text });
-export type CreatedOrder = ModelOf<typeof createdOrder>;
+export { createdOrder, type CreatedOrder } from '../../controllers/payment/payReplies';
 
 /** The checkout's course, or null when the reply's data holds none. Rejects on a refusal or without a reply. */
 export async function requestSettle(): Promise<SettleData | null> {
-  const data = loadedData(await Service.getInfoForCervPay());
-  return isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null;
+  return loadedValue(await Service.getInfoForCervPay((data) => (isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null)));
 }
 
 /** Creates the order; nothing after a refusal (the controller has shown it). */
 export async function requestCreateOrder(payment: HalvoPaymentController, ...fields: Parameters<HalvoPaymentController['forCreateOrder']>): Promise<CreatedOrder | undefined> {
-  const data = await payment.forCreateOrder(...fields);
-  return data ? createdOrder(data) : undefined;
+  return payment.forCreateOrder(...fields);
 }
 
 /** The address the address book's picker hands back: all four texts. */
