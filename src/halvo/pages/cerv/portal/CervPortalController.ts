@@ -44,14 +44,14 @@ export class CervPortalController extends ViewBaseStateNotifier {
     this.setBusy();
     let reply: Awaited<ReturnType<typeof Service.getMiddlePage>>;
     try {
-      reply = await Service.getMiddlePage();
+      reply = await Service.getMiddlePage(cervLevelsOf);
     } catch (error) {
       // a reply that is no reply at all (not JSON) is a failed load too
       if (ticket === this.#ticket && !this.disposed) await this.setError(error);
       return;
     }
     if (ticket !== this.#ticket || this.disposed) return;
-    const levels = cervLevelsOf(reply?.data);
+    const levels = reply?.ok ? reply.value : null;
     if (!levels) {
       await this.setError(new TypeError(reply ? 'The level reply holds no three levels' : 'The level reply did not come'));
       return;
