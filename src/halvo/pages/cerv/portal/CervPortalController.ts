@@ -10,6 +10,7 @@ import { Service } from '../../../services/Service';
 import { showWatingDialog } from '../../../kit/dialogs/dialogs';
 import { getBusController } from '../../../controllers/BusController';
 import { cervLevel, cervLevelsOf, type CervLevel } from './portalReplies';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_PORTAL_CONTROLLER = 'CervPortalController';
@@ -42,7 +43,7 @@ export class CervPortalController extends ViewBaseStateNotifier {
   async getVersions(): Promise<void> {
     const ticket = ++this.#ticket;
     this.setBusy();
-    let reply: Awaited<ReturnType<typeof Service.getMiddlePage>>;
+    let reply: HalvoReply<ReturnType<typeof cervLevelsOf>> | undefined;
     try {
       reply = await Service.getMiddlePage(cervLevelsOf);
     } catch (error) {
