@@ -180,7 +180,7 @@ describe('buying', () => {
     await controller.addToCart();
     expect(getBusController().cartNum).toBe(7);
     expect(toasts).toEqual(['加入购物车成功', '商品规格不存在']);
-    expect(add).toHaveBeenCalledWith({ product_id: '20721', quantity: 3, is_need_match: '0' });
+    expect(add).toHaveBeenCalledWith({ product_id: '20721', quantity: 3, is_need_match: '0' }, expect.any(Function));
   });
 });
 
