@@ -2,7 +2,6 @@
  * The state of the booklist video page: the video's detail, its player with position and
  * length, whether the controls show and whether the video fills the screen in landscape.
  */
-import type { JsonMap } from '../../base/events';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
@@ -25,7 +24,7 @@ export function ratioOf(url: string): number | null {
 }
 
 /** The mini-program page and its parameters that lead to the same video. */
-export function miniQrcodeParams(contentId: number, moduleId: number): JsonMap {
+export function miniQrcodeParams(contentId: number, moduleId: number): { page_path: string; params: string } {
   return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
 }
 
