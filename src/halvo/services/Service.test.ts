@@ -88,6 +88,19 @@ describe('the endpoint catalogue', () => {
   });
 });
 
+describe('a call and its decoder', () => {
+  test('resolves with its decoder’s model, the refusal without its data, and nothing after a transfer failure', async () => {
+    const decode = vi.fn((data: unknown) => ({ count: Number((data as { total: unknown }).total) }));
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 10000, msg: '', data: { total: '4' } }), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: true, value: { count: 4 }, message: '' });
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 20001, msg: '请先登录', data: { total: '4' } }), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: false, message: '请先登录', coded: true });
+    expect(decode).toHaveBeenCalledTimes(1);
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.error(), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toBeUndefined();
+  });
+});
+
 describe('uploads', () => {
   test.each([
     ['with a folder', 'solar24'],

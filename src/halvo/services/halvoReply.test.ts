@@ -1,11 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { demoServer } from '../../../demo/node';
-import { SpUtil } from '../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { HttpModel } from '../models/HttpModel';
-import { DioManager } from './DioManager';
 import { acceptedValue, halvoReplyOf, loadedValue, unlessEmpty, whenSent } from './halvoReply';
-import { Service } from './Service';
 
 describe('a reply as its call’s outcome', () => {
   test.each([
@@ -44,27 +38,5 @@ describe('a reply as its call’s outcome', () => {
     const asSent = (value: unknown) => value;
     expect(unlessEmpty(asSent)(data)).toEqual(empty);
     expect(whenSent(asSent)(data)).toEqual(absent);
-  });
-});
-
-describe('a catalogue call', () => {
-  beforeEach(async () => {
-    await SpUtil.getInstance();
-    DioManager.resetForTests();
-    resetBusControllerForTests();
-    getBusController().updateUserInfo({ uid: 10004 });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  test('resolves with its decoder’s model, the refusal without its data, and nothing after a transfer failure', async () => {
-    const decode = vi.fn((data: unknown) => ({ count: Number((data as { total: unknown }).total) }));
-    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 10000, msg: '', data: { total: '4' } }), { once: true }));
-    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: true, value: { count: 4 }, message: '' });
-    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 20001, msg: '请先登录', data: { total: '4' } }), { once: true }));
-    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: false, message: '请先登录', coded: true });
-    expect(decode).toHaveBeenCalledTimes(1);
-    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.error(), { once: true }));
-    expect(await Service.halvoCouponNum(decode)).toBeUndefined();
   });
 });
