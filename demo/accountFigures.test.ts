@@ -19,7 +19,7 @@ import { QUIZ_QUESTIONS } from './main/monthbook.fixtures';
 import { TODAY_POSITION } from './main/readingPlanV3.fixtures';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { CERV_LEARN_HOUR_SWITCH } from './halvo/cervLearn';
 import { CERV_STUDY_MINUTES_SWITCH } from './gateway/cervStudyMinutes';
 import { albumGoodsId } from './recitation/albums.fixtures';
@@ -103,7 +103,7 @@ async function recite(piece: number, album: number): Promise<void> {
 async function answerPractice(account: { uid: number }, id: string): Promise<void> {
   resetBusControllerForTests();
   getBusController().updateUserInfo({ uid: account.uid, username: '', avatar: '' });
-  const reply = await Service.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
+  const reply = await wireService.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
   expect(reply?.code).toBe(10000);
 }
 

@@ -10,7 +10,7 @@ import { halvoBaseUrl } from '../src/halvo/services/DioManager';
 import { Env } from '../src/utils/Global';
 import { beijingDateTime } from './common/beijingTime';
 import { dayBeforeSession } from './common/accountRecords';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { getBusController } from '../src/halvo/controllers/BusController';
 import { asGatewayTeacher } from '../src/halvo/pages/cerv_gateway/gatewayTeacher.testing';
 
@@ -143,15 +143,15 @@ describe("the first programme's 练 credits are the account's exercises", () => 
   const as = (uid: number) => getBusController().updateUserInfo({ uid, username: '', avatar: '' });
   const practiceCredits = async () => {
     const credits: Data[] = [];
-    for (const page of [1, 2]) credits.push(...((await dataOfHalvo(Service.cervScoreList({ which_module: '3', page: String(page) }))).list as Data[]));
+    for (const page of [1, 2]) credits.push(...((await dataOfHalvo(wireService.cervScoreList({ which_module: '3', page: String(page) }))).list as Data[]));
     return credits.map(({ name, score, created_time }) => ({ name, score, created_time }));
   };
-  const statuses = async () => ((await dataOfHalvo(Service.cervPracticeRecord())).practiceList as Data[]).filter((each) => ['61', '62', '63'].includes(String(each.id))).map((each) => [each.id, each.status]);
-  const handIn = (id: string) => Service.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
+  const statuses = async () => ((await dataOfHalvo(wireService.cervPracticeRecord())).practiceList as Data[]).filter((each) => ['61', '62', '63'].includes(String(each.id))).map((each) => [each.id, each.status]);
+  const handIn = (id: string) => wireService.cervPracticeFormSubmit({ type: 1, id, title: '共读活动设计', content: '二十分钟的共读。', file_ids: [{ url: 'cerv/h5/home_read_1.jpg', name: 'home_read_1.jpg', suffix: 'jpg' }] });
 
   test("李老师's: 61 handed in and marked 8.5 on the day its row shows, 62 handed in and not marked, 63 not; handing 63 in credits it now", async () => {
     as(10004);
-    const marked = await dataOfHalvo(Service.cervPracticeDetailRecord({ id: '61' }));
+    const marked = await dataOfHalvo(wireService.cervPracticeDetailRecord({ id: '61' }));
     const markedAt = String((marked.practiceMarking as Data).created_time);
     expect(markedAt.slice(0, 10)).toBe(dayBeforeSession(11));
     expect(await practiceCredits()).toEqual([
@@ -160,14 +160,14 @@ describe("the first programme's 练 credits are the account's exercises", () => 
       { name: '练习：为一本图画书写导读', score: '2', created_time: `${dayBeforeSession(12)} 20:15:00` },
     ]);
     expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 0]]);
-    expect((await dataOfHalvo(Service.cervScoreList({ which_module: '0', page: '1' }))).score).toMatchObject({ practice: 12.5 });
+    expect((await dataOfHalvo(wireService.cervScoreList({ which_module: '0', page: '1' }))).score).toMatchObject({ practice: 12.5 });
 
     expect((await handIn('63'))?.code).toBe(10000);
     const [newest, ...older] = await practiceCredits();
     expect(newest).toEqual({ name: '练习：设计一次绘本共读活动', score: '2', created_time: beijingDateTime() });
     expect(older).toHaveLength(3);
     expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 1]]);
-    const summary = await dataOfHalvo(Service.cervScoreList({ which_module: '0', page: '1' }));
+    const summary = await dataOfHalvo(wireService.cervScoreList({ which_module: '0', page: '1' }));
     expect([(summary.score as Data).practice, summary.time]).toEqual([14.5, beijingDateTime()]);
     // Handing it in again is the same exercise: no second credit.
     await handIn('63');
@@ -178,7 +178,7 @@ describe("the first programme's 练 credits are the account's exercises", () => 
     as(10001);
     expect(await practiceCredits()).toEqual([]);
     expect(await statuses()).toEqual([['61', 0], ['62', 0], ['63', 0]]);
-    expect((await dataOfHalvo(Service.cervPracticeDetailRecord({ id: '61' }))).practiceAnswer).toEqual([]);
+    expect((await dataOfHalvo(wireService.cervPracticeDetailRecord({ id: '61' }))).practiceAnswer).toEqual([]);
     await handIn('61');
     expect((await practiceCredits()).map((credit) => credit.name)).toEqual(['练习：为一本图画书写导读']);
     expect(await statuses()).toEqual([['61', 1], ['62', 0], ['63', 0]]);

@@ -6,7 +6,7 @@
  */
 import { Env, Global } from '../src/utils/Global';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { HttpApi } from '../src/common/HttpApi';
 import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -27,28 +27,28 @@ beforeEach(async () => {
 const data = <T>(reply: { data?: unknown } | null | undefined) => reply?.data as T;
 
 async function wallet(): Promise<{ usable: Data[]; used: Data[]; counts: Data }> {
-  const usable = data<Data>(await Service.halvoCouponList({ type: '0' })).list as Data[];
-  const used = data<Data>(await Service.halvoCouponList({ type: '1' })).list as Data[];
-  return { usable, used, counts: data<Data>(await Service.halvoCouponNum()) };
+  const usable = data<Data>(await wireService.halvoCouponList({ type: '0' })).list as Data[];
+  const used = data<Data>(await wireService.halvoCouponList({ type: '1' })).list as Data[];
+  return { usable, used, counts: data<Data>(await wireService.halvoCouponNum()) };
 }
 
 test("the sub-app's cart badge counts the cart's lines, as the cart changes", async () => {
-  const badge = async () => Number(data<Data>(await Service.getHalvoHomeTop()).cart_nums);
-  const count = async () => (data<Data>(await Service.halvoCartList()).product_info as Data[]).length;
+  const badge = async () => Number(data<Data>(await wireService.getHalvoHomeTop()).cart_nums);
+  const count = async () => (data<Data>(await wireService.halvoCartList()).product_info as Data[]).length;
   expect(await count()).toBeGreaterThan(0);
   expect(await badge()).toBe(await count());
-  await Service.delCartItem({ 'product_id[0]': '20802' });
+  await wireService.delCartItem({ 'product_id[0]': '20802' });
   expect(await badge()).toBe(await count());
 });
 
 test('a coupon an order used moves to "已使用", is offered to no later order, and the counts follow the lists', async () => {
   const before = await wallet();
   expect(before.counts).toMatchObject({ count0: before.usable.length, count1: before.used.length });
-  const order = data<Data>(await Service.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0.00', 'need_match[20714]': '0' }));
-  const offered = async () => (data<Data[]>(await Service.getCouponList({ product_ids: '20714' })) as Data[]).map((coupon) => coupon.name);
+  const order = data<Data>(await wireService.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0.00', 'need_match[20714]': '0' }));
+  const offered = async () => (data<Data[]>(await wireService.getCouponList({ product_ids: '20714' })) as Data[]).map((coupon) => coupon.name);
   expect(await offered()).toContain('满100减10');
-  await Service.updateHalvoOrder({ order_id: String(order.order_id), adrs_id: '0', coupon_id: '6101', left_msg: '' });
-  await Service.updateHalvoCoupon({ order_id: String(order.order_id), coupon_id: '6101' });
+  await wireService.updateHalvoOrder({ order_id: String(order.order_id), adrs_id: '0', coupon_id: '6101', left_msg: '' });
+  await wireService.updateHalvoCoupon({ order_id: String(order.order_id), coupon_id: '6101' });
   const after = await wallet();
   expect(after.usable.map((coupon) => coupon.name)).not.toContain('满100减10');
   expect(after.used.map((coupon) => coupon.name)).toContain('满100减10');

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { CAMP_BOOK_STAGES } from './gateway/campBook.fixtures';
@@ -137,10 +137,10 @@ test("the sub-app's orders: each order's list total is what its detail and its c
   await signInDemoUser(account(10004));
   resetBusControllerForTests();
   getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-  const list = (await Service.halvoOrderList({ status: '0' }))?.data as Data[];
+  const list = (await wireService.halvoOrderList({ status: '0' }))?.data as Data[];
   expect(list.map((order) => order.order_id)).toContain('7301');
   for (const order of list) {
-    const detail = (await Service.halvoOrderDetail({ order_id: String(order.order_id) }))?.data as Data;
+    const detail = (await wireService.halvoOrderDetail({ order_id: String(order.order_id) }))?.data as Data;
     expect(detail.end_price, `order ${String(order.order_id)}`).toBe(order.total);
   }
   expect(list.find((order) => order.order_id === '7301')).toMatchObject({ total: '263.00' });
@@ -199,9 +199,9 @@ test("the sub-app's category lists: each goods opens a page of its name, price a
   getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
   const wrong: string[] = [];
   for (const cateId of ['1374', '1376', '1377']) {
-    const list = ((await Service.halvoJpkcList({ cate_id: cateId, page: '1' }))?.data as Data).ziyuanku_dft_items as Data[];
+    const list = ((await wireService.halvoJpkcList({ cate_id: cateId, page: '1' }))?.data as Data).ziyuanku_dft_items as Data[];
     for (const card of list) {
-      const goods = (await Service.getHalvoGoodsDetail({ product_id: String(card.product_id) }))?.data as Data;
+      const goods = (await wireService.getHalvoGoodsDetail({ product_id: String(card.product_id) }))?.data as Data;
       const lessons = (goods.son_product_list as Data[]).length;
       const seen = { name: goods.name, best: goods.best_price_start, price: goods.price, lessons: Number(card.class_time) > 0 ? lessons : Number(card.class_time) };
       const listed = { name: card.name, best: card.best_price, price: card.price, lessons: Number(card.class_time) };

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { beijingDateTime } from './common/beijingTime';
 import { DEMO_ACCOUNTS } from './common/session';
@@ -66,11 +66,11 @@ describe('records made now are dated now', () => {
     await signInDemoUser(DEMO_ACCOUNTS[3]);
     resetBusControllerForTests();
     getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-    const made = (await Service.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))!.data as Data;
-    const detail = (await Service.halvoOrderDetail({ order_id: String(made.order_id) }))!.data as Data;
+    const made = (await wireService.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))!.data as Data;
+    const detail = (await wireService.halvoOrderDetail({ order_id: String(made.order_id) }))!.data as Data;
     expect(madeNow(detail.date_added), String(detail.date_added)).toBe(true);
     const yesterday = beijingDateTime(new Date(Date.now() - 86_400_000)).slice(5, 10);
-    for (const call of [Service.getHalvoLearnHistory({ page: '1' }), Service.getCervLearnHistory({})]) {
+    for (const call of [wireService.getHalvoLearnHistory({ page: '1' }), wireService.getCervLearnHistory({})]) {
       const charts = ((await call)!.data as Data).charts as Data[];
       expect(charts.at(-1)?.time).toBe(yesterday);
     }
@@ -111,10 +111,10 @@ describe('one record, one date and one figure on every screen', () => {
     await signInDemoUser(DEMO_ACCOUNTS[3]);
     resetBusControllerForTests();
     getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-    await Service.cervRecordProgressTime({ product_id: '18488', son_product_id: '18501', product_type: '2', currentTime: '12', totalTime: '12', product_belong: '1', which_module: '1' });
-    const page = (await Service.cervLearnDetail({ product_id: '18488' }))!.data as Data;
+    await wireService.cervRecordProgressTime({ product_id: '18488', son_product_id: '18501', product_type: '2', currentTime: '12', totalTime: '12', product_belong: '1', which_module: '1' });
+    const page = (await wireService.cervLearnDetail({ product_id: '18488' }))!.data as Data;
     const onPage = (page.sonProductList as Data[]).find((lesson) => lesson.product_id === '18501')!.learnRecord as Data;
-    const inRecords = ((await Service.cervSonLearnRecord({ id: '7001' }))!.data as Data).list as Data[];
+    const inRecords = ((await wireService.cervSonLearnRecord({ id: '7001' }))!.data as Data).list as Data[];
     expect(Number(onPage.currentTime)).toBe(12);
     expect(Number(inRecords.find((lesson) => lesson.son_product_id === '18501')!.currentTime)).toBe(12);
   });

@@ -11,7 +11,7 @@ import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { orderCard, orderDetail } from '../src/halvo/pages/home_feed/order/orderReplies';
 import { orderStateText } from '../src/halvo/pages/home_feed/order/orderState';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { advanceDemoClock } from './common/demoClock';
 import { refusalOf } from './common/refusal.testing';
@@ -235,18 +235,18 @@ describe("the sub-app's orders", () => {
     const reply = await call;
     return reply?.code === 10000 ? reply.data : `refused: ${String(reply?.msg)}`;
   };
-  const list = async () => (await halvo(Service.halvoOrderList({ status: '0' }))) as Data[];
-  const detailOf = async (id: unknown) => (await halvo(Service.halvoOrderDetail({ order_id: String(id) }))) as Data;
+  const list = async () => (await halvo(wireService.halvoOrderList({ status: '0' }))) as Data[];
+  const detailOf = async (id: unknown) => (await halvo(wireService.halvoOrderDetail({ order_id: String(id) }))) as Data;
   const payAlipay = async (id: unknown) => {
-    const data = await halvo(Service.getAlipayPar({ order_id: String(id), flag: '2' }));
+    const data = await halvo(wireService.getAlipayPar({ order_id: String(id), flag: '2' }));
     return typeof data === 'string' && data.startsWith('refused') ? data : cashierAmount(alipayPayment(data));
   };
 
   /** Orders a course and a book from the shop with 满100减10, as the confirmation page does. */
   async function orderWithCoupon(): Promise<string> {
     await signInDemoUser(DEMO_ACCOUNTS[3]);
-    const made = (await halvo(Service.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))) as Data;
-    await halvo(Service.updateHalvoOrder({ order_id: String(made.order_id), adrs_id: '0', coupon_id: '6101', left_msg: '' }));
+    const made = (await halvo(wireService.makeHalvoOrder({ 'product_id[0]': '20714', 'quantity[20714]': '1', 'book_price[20714]': '0', 'need_match[20714]': '0' }))) as Data;
+    await halvo(wireService.updateHalvoOrder({ order_id: String(made.order_id), adrs_id: '0', coupon_id: '6101', left_msg: '' }));
     return String(made.order_id);
   }
 
@@ -282,7 +282,7 @@ describe("the sub-app's orders", () => {
     const TABS: Record<string, readonly string[]> = { '1': ['待支付'], '2': ['已付款'], '3': ['待收货', '已发货'], '4': ['已完成'] };
     const faults: string[] = [];
     for (const [tab, words] of Object.entries(TABS)) {
-      for (const card of (await halvo(Service.halvoOrderList({ status: tab }))) as Data[]) {
+      for (const card of (await halvo(wireService.halvoOrderList({ status: tab }))) as Data[]) {
         const id = String(card.order_id);
         const onCard = orderStateText(orderCard(card));
         const onDetail = orderStateText(orderDetail(await detailOf(id)));
@@ -310,12 +310,12 @@ describe("the sub-app's orders", () => {
       expect(await payAlipay(id), id).toBe('refused: 订单状态已变更');
     }
     // The programme's own list reads both certification orders cancelled, and pays neither.
-    const programme = (await halvo(Service.cervOrderList({ status: '0' }))) as Data;
+    const programme = (await halvo(wireService.cervOrderList({ status: '0' }))) as Data;
     expect((programme.list as Data[]).filter((order) => [cert, '9001'].includes(String(order.id))).map((order) => [order.id, order.status])).toEqual([
       [cert, '5'],
       ['9001', '5'],
     ]);
-    expect(await halvo(Service.getAlipayPar({ order_id: '9001', flag: '1' }))).toBe('refused: 订单状态已变更');
+    expect(await halvo(wireService.getAlipayPar({ order_id: '9001', flag: '1' }))).toBe('refused: 订单状态已变更');
   });
 
   test('an order is not paid at a cashier opened just before its time ran out', async () => {
@@ -323,7 +323,7 @@ describe("the sub-app's orders", () => {
     const left = async (id: string) => Number((await detailOf(id)).countdown);
     for (const id of ['7301', made]) {
       advanceDemoClock(((await left(id)) - 300) * 1000);
-      const payment = alipayPayment(await halvo(Service.getAlipayPar({ order_id: id, flag: '2' })));
+      const payment = alipayPayment(await halvo(wireService.getAlipayPar({ order_id: id, flag: '2' })));
       expect(cents(await cashierAmount(payment)), id).toBeGreaterThan(0);
       advanceDemoClock(360 * 1000);
       const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
@@ -334,12 +334,12 @@ describe("the sub-app's orders", () => {
 
   test('a certification order cancelled while its cashier was open is not paid', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[3]);
-    const payment = alipayPayment(await halvo(Service.getAlipayPar({ order_id: '9001', flag: '1' })));
+    const payment = alipayPayment(await halvo(wireService.getAlipayPar({ order_id: '9001', flag: '1' })));
     expect(cents(await cashierAmount(payment))).toBe(128000);
-    expect(await halvo(Service.cervCancelOrder({ id: '9001' }))).toBeFalsy();
+    expect(await halvo(wireService.cervCancelOrder({ id: '9001' }))).toBeFalsy();
     const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
     expect(((await reply.json()) as Data).error).toBe('该订单已关闭，无法支付');
-    const orders = (await halvo(Service.cervOrderList({ status: '0' }))) as Data;
+    const orders = (await halvo(wireService.cervOrderList({ status: '0' }))) as Data;
     expect((orders.list as Data[]).find((order) => order.id === '9001')).toMatchObject({ status: '5' });
   });
 });

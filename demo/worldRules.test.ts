@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../src/common/HttpApi';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { Service } from '../src/halvo/services/Service';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { keepUploadedFile } from './bucket/storage';
 import { beijingDateTime } from './common/beijingTime';
 import { advanceDemoClock, demoNow, holdDemoClock } from './common/demoClock';
@@ -113,7 +113,7 @@ describe("the sub-app's lives", () => {
     resetBusControllerForTests();
     getBusController();
   });
-  const halvo = async (path: string) => ((path === 'apis/appzhibo/getList' ? await Service.halvoLiveshow() : await Service.getHalvoHome())!.data as Data);
+  const halvo = async (path: string) => ((path === 'apis/appzhibo/getList' ? await wireService.halvoLiveshow() : await wireService.getHalvoHome())!.data as Data);
 
   test("the home's preview is a live the list shows coming or on air, begun or beginning at the time it names", async () => {
     holdDemoClock();

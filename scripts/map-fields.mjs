@@ -4,14 +4,18 @@
  * `args['id']`) on a value whose type is a map of unknown values (`JsonMap`,
  * `Record<string, unknown>`, or any type whose string index gives `unknown` or `any`), in the
  * modules that show or hold what a reply or a route brought (src/pages, src/halvo, src/widgets,
- * src/controllers, src/ui, src/providers, src/mavu), outside the request layer, judged by what a
- * module does, not by its name: a request module sends requests (it calls an HTTP client) and
- * decodes their replies, a decoder module imports the reply vocabulary and holds only decoders and
- * their models (no view, no view-model). A
- * destructured field (`const { title } = entry.record`) counts as a read, and so does a field read
- * off `JSON.parse(text)`. Such a read is a string the
- * type check cannot hold: a misspelt name reads undefined. A typed model or a typed route
- * argument, read at the edge, lets `tsc` catch it.
+ * src/controllers, src/ui, src/providers, src/mavu), outside the request layer, judged by what
+ * code does, not by its name: a request function calls an HTTP client and decodes its reply, and
+ * stands outside any view and view-model (a function of a module without JSX, not a method of a
+ * class on another class); a decoder module imports the reply vocabulary and holds only decoders
+ * and their models (no view, no view-model). A page or a view-model that sends its own request is
+ * held to the rule like any other. A destructured field (`const { title } = entry.record`)
+ * counts as a read, and so does a field read off `JSON.parse(text)`, straight or through the
+ * variable that holds it; a cast of what a reply brought (a "data", what `JSON.parse` gave) to a
+ * loose map (`reply.data as Record<string, unknown>[]`) outside a decoder module counts too (as
+ * `line:as`), since it makes the fields read off it loose.
+ * Such a read is a string the type check cannot hold: a misspelt name reads undefined. A typed
+ * model or a typed route argument, read at the edge, lets `tsc` catch it.
  *
  * src/mapFieldsLeft.json lists the modules that still do, as they move onto typed values; the list
  * only shrinks: a module not on it that reads a map's field fails, and so does a listed one that
@@ -41,23 +45,62 @@ function declaredIn(checker, symbol, root) {
   return declaration ? resolve(declaration.getSourceFile().fileName).slice(resolve(root).length + 1) : null;
 }
 
-/** True when `source` sends requests: it calls an HTTP client (`HttpApi.requestPmo(…)`, `Service.x(…)`, `fetch(…)`). */
-function sendsRequests(source, checker, root) {
+/** True when `node` calls an HTTP client (`HttpApi.requestPmo(…)`, `Service.x(…)`, `fetch(…)`) somewhere inside. */
+function sendsRequests(node, checker, root) {
   let sends = false;
-  const visit = (node) => {
+  const visit = (inner) => {
     if (sends) return;
-    if (ts.isCallExpression(node)) {
-      let callee = node.expression;
+    if (ts.isCallExpression(inner)) {
+      let callee = inner.expression;
       while (ts.isPropertyAccessExpression(callee)) callee = callee.expression;
       if (ts.isIdentifier(callee)) {
-        if (callee.text === 'fetch' && !ts.isPropertyAccessExpression(node.expression)) sends = true;
+        if (callee.text === 'fetch' && !ts.isPropertyAccessExpression(inner.expression)) sends = true;
         else if (CLIENTS.test(declaredIn(checker, checker.getSymbolAtLocation(callee), root) ?? '')) sends = true;
       }
     }
-    ts.forEachChild(node, visit);
+    ts.forEachChild(inner, visit);
+  };
+  visit(node);
+  return sends;
+}
+
+/** A function of any form: a declaration, a method, an arrow or a function expression. */
+function isFunction(node) {
+  return ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node) || ts.isArrowFunction(node) || ts.isFunctionExpression(node) || ts.isGetAccessorDeclaration(node);
+}
+
+/** True when `source` holds a view (JSX anywhere in it). */
+function holdsView(source) {
+  let found = false;
+  const visit = (node) => {
+    if (found) return;
+    if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node) || ts.isJsxFragment(node)) found = true;
+    else ts.forEachChild(node, visit);
   };
   visit(source);
-  return sends;
+  return found;
+}
+
+/**
+ * True when `node` is a request function: a function outside any function, view-model or view
+ * (its module holds no JSX; it is no method of a class on another class) that calls an HTTP client.
+ */
+function isRequestFunction(node, viewModule, checker, root) {
+  if (viewModule || !isFunction(node)) return false;
+  for (let up = node.parent; up; up = up.parent) {
+    if (isFunction(up)) return false;
+    if (ts.isClassLike(up) && holdsState(up)) return false;
+  }
+  return sendsRequests(node, checker, root);
+}
+
+/** A type that is a loose map (a map of unknown values) or a list of them. */
+function isLooseMapType(type, checker, loose) {
+  const solid = checker.getNonNullableType(type);
+  const element = checker.isArrayType(solid) ? checker.getTypeArguments(solid)[0] : solid;
+  if (!element || element.getProperties().length > 0) return false;
+  const index = checker.getIndexInfoOfType(element, ts.IndexKind.String);
+  return !!index && !!(index.type.flags & loose);
 }
 
 /** The reply vocabulary: a module that imports it decodes replies. */
@@ -104,11 +147,29 @@ function isJsonParse(node) {
   return ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'parse' && ts.isIdentifier(node.expression.expression) && node.expression.expression.text === 'JSON';
 }
 
+/** What a reply brought: a "data" read off a value (`reply.data`), or what `JSON.parse` gave. */
+function isReplyData(node, checker) {
+  while (ts.isParenthesizedExpression(node) || ts.isNonNullExpression(node) || ts.isAsExpression(node)) node = node.expression;
+  if ((ts.isPropertyAccessExpression(node) && node.name.text === 'data') || isParsed(node, checker)) return true;
+  if (!ts.isIdentifier(node)) return false;
+  const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration;
+  const initial = declaration && ts.isVariableDeclaration(declaration) ? declaration.initializer : undefined;
+  return !!initial && ts.isPropertyAccessExpression(initial) && initial.name.text === 'data';
+}
+
+/** `JSON.parse(…)` itself, or a variable declared with it and never given a type (`const p = JSON.parse(t)`). */
+function isParsed(node, checker) {
+  if (isJsonParse(node)) return true;
+  if (!ts.isIdentifier(node)) return false;
+  const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration;
+  return !!declaration && ts.isVariableDeclaration(declaration) && !declaration.type && !!declaration.initializer && isJsonParse(declaration.initializer);
+}
+
 /**
  * The field reads off loose maps in the app's modules under `root`, by module: `line:name` each.
  * A read is a property access, a string element access or a destructured field on a map of
- * unknown values, or a field read straight off `JSON.parse(…)`. Request and decoder modules are
- * left out, whatever their names.
+ * unknown values, or a field read off `JSON.parse(…)`, and a cast to a loose map. Request
+ * functions (for their reads) and decoder modules are left out, whatever their names.
  */
 export function mapFieldReads(root = ROOT) {
   const config = ts.readConfigFile(resolve(root, 'tsconfig.app.json'), ts.sys.readFile);
@@ -124,25 +185,28 @@ export function mapFieldReads(root = ROOT) {
   };
   for (const source of program.getSourceFiles()) {
     const path = resolve(source.fileName).slice(resolve(root).length + 1);
-    if (!ABOVE_REQUESTS.test(path) || NOT_APP.test(path) || sendsRequests(source, checker, root) || decodes(source, root)) continue;
+    if (!ABOVE_REQUESTS.test(path) || NOT_APP.test(path) || decodes(source, root)) continue;
+    const viewModule = holdsView(source);
     const found = [];
     const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-    const visit = (node) => {
+    const visit = (node, inRequest = false) => {
+      inRequest ||= isRequestFunction(node, viewModule, checker, root);
+      if (ts.isAsExpression(node) && isReplyData(node.expression, checker) && isLooseMapType(checker.getTypeFromTypeNode(node.type), checker, loose)) found.push(`${at(node)}:as`);
       let object = null;
       let name = null;
       if (ts.isPropertyAccessExpression(node)) [object, name] = [node.expression, node.name.text];
       else if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) [object, name] = [node.expression, node.argumentExpression.text];
-      if (object && (isJsonParse(object) || looseField(checker.getTypeAtLocation(object), name))) found.push(`${at(node)}:${name}`);
+      if (object && !inRequest && (isParsed(object, checker) || looseField(checker.getTypeAtLocation(object), name))) found.push(`${at(node)}:${name}`);
       if (ts.isObjectBindingPattern(node)) {
         const type = checker.getTypeAtLocation(node);
         for (const element of node.elements) {
           if (element.dotDotDotToken) continue;
           const key = element.propertyName ?? element.name;
           const field = ts.isIdentifier(key) || ts.isStringLiteralLike(key) ? key.text : null;
-          if (field !== null && looseField(type, field)) found.push(`${at(element)}:${field}`);
+          if (field !== null && !inRequest && looseField(type, field)) found.push(`${at(element)}:${field}`);
         }
       }
-      ts.forEachChild(node, visit);
+      ts.forEachChild(node, (child) => visit(child, inRequest));
     };
     visit(source);
     if (found.length > 0) reads.set(path, found);

@@ -63,6 +63,34 @@ beforeAll(() => {
   );
   // A decoder module: the reply vocabulary and decoders only.
   write('src/pages/zuv/hallShapes.ts', "import type { JsonMap } from '../../utils/jsonMap';\nimport { text } from '../../utils/replyModel';\nexport const title = (m: JsonMap) => text(m.title);\n");
+  // A page that sends its own request and reads its reply by hand.
+  write(
+    'src/pages/zuv/HallList.tsx',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'export async function load(): Promise<string> {',
+      "  const reply = await HttpApi.requestPmo('zuv/storemessage/storeList');",
+      '  const rows = reply.data as Record<string, unknown>[];',
+      '  return String(rows[0].titel);',
+      '}',
+      'export const Hall = () => <div />;',
+    ].join('\n'),
+  );
+  // A view-model that sends its own request, and a parsed text read through its variable.
+  write(
+    'src/pages/zuv/HallListController.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'class Notifier {}',
+      'export class HallListController extends Notifier {',
+      '  async load(text: string): Promise<unknown[]> {',
+      "    const reply = await HttpApi.requestPmo('zuv/storemessage/storeList');",
+      '    const p = JSON.parse(text);',
+      '    return [reply.titel, p.titel];',
+      '  }',
+      '}',
+    ].join('\n'),
+  );
   reads = Object.fromEntries(mapFieldReads(dir));
 });
 
@@ -78,7 +106,14 @@ test.each([
   expect(reads[path]).toEqual(expected);
 });
 
-test('leaves the request layer alone by what a module does: one that sends requests, one that only decodes', () => {
+test.each([
+  ['a page that sends its own request: the cast of its reply data and the field read off it', 'src/pages/zuv/HallList.tsx', ['4:as', '4:data', '5:titel']],
+  ['a view-model that sends its own request, and a parsed text read through its variable', 'src/pages/zuv/HallListController.ts', ['7:titel', '7:titel']],
+])('holds %s to the rule', (_name, path, expected) => {
+  expect(reads[path]).toEqual(expected);
+});
+
+test('leaves the request layer alone by what code does: a request function, a module that only decodes', () => {
   expect(reads['src/pages/zuv/hallLoader.ts']).toBeUndefined();
   expect(reads['src/pages/zuv/hallShapes.ts']).toBeUndefined();
 });

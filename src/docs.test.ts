@@ -181,12 +181,22 @@ export function mapLayerTable(markdown: string): string {
   return found ? found[1] : '';
 }
 
-/** The request modules of `folder` by the map's names (`…Api`, `…Requests`, `…Replies`), tests left out. */
+/** A module that decodes replies: it loads the reply vocabulary (not its types alone). */
+const DECODES = /^import (?!type )[^;]*from '[./]*(?:utils\/)?(?:replyModel|replyEnvelope)';/m;
+
+/** A view (JSX) or a view-model (a class on another class but an error): not a request module, whatever it decodes. */
+const VIEW_OR_STATE = /<\/[A-Za-z]|\/>|\bclass\s+\w+(?:<[^>]*>)?\s+extends\s+(?!\w*Error\b)\w/;
+
+/** True when `source` is a request module by what it holds: decoders (the reply vocabulary), and neither a view nor a view-model. */
+export const isRequestModule = (source: string): boolean => DECODES.test(source) && !VIEW_OR_STATE.test(source);
+
+/** The request modules of `folder` by what they hold, whatever their names; tests and the reply vocabulary itself left out. */
 function requestModules(folder = 'src'): string[] {
   return readdirSync(join(ROOT, folder), { withFileTypes: true }).flatMap((entry) => {
     const path = `${folder}/${entry.name}`;
     if (entry.isDirectory()) return requestModules(path);
-    return /(Api|Requests|Replies)\.tsx?$/.test(entry.name) && !/\.(test|testing)\./.test(entry.name) ? [path] : [];
+    if (!/\.tsx?$/.test(entry.name) || /\.(test|testing)\.|\.d\.ts$/.test(entry.name) || /^src\/utils\/(replyModel|replyEnvelope|jsonMap)\.ts$/.test(path)) return [];
+    return isRequestModule(readFileSync(join(ROOT, path), 'utf8')) ? [path] : [];
   });
 }
 
@@ -207,6 +217,16 @@ describe('the decoder tests', () => {
     const modules = requestModules();
     expect(modules.length).toBeGreaterThan(100);
     expect(missingDecoderTests(modules, ownTest, left)).toEqual([]);
+  });
+
+  it.each([
+    ['a module of decoders named as no request module', "import { model, text } from '../../utils/replyModel';\nexport const hall = model({ title: text });", true],
+    ['one that reads the envelope', "import { dataMap } from '../../utils/replyEnvelope';\nexport const data = (reply: unknown) => dataMap(reply, 'x');", true],
+    ['a view-model named as a request module', "import { model, text } from '../../utils/replyModel';\nexport class HallReplies extends ViewBaseStateNotifier {}", false],
+    ['a page', "import { model, text } from '../../utils/replyModel';\nexport const Hall = () => <div />;", false],
+    ['a module that takes the models’ types alone', "import type { ModelOf } from '../../utils/replyModel';\nexport type X = ModelOf<never>;", false],
+  ])('knows a request module by what it holds: %s', (_name, source, expected) => {
+    expect(isRequestModule(source)).toBe(expected);
   });
 
   it('finds a request module without a test, and a listed one that has gained one', () => {

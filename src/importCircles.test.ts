@@ -5,7 +5,7 @@ import { circlesOf, moduleGraph } from './navigation/importGraph.testing';
 
 const ROOT = process.cwd();
 
-/** The code modules of src/ (paths from the root), tests and test support left out: what a build loads. */
+/** The code modules of a folder (paths from the root), tests and test support left out: what a build loads. */
 function sourceModules(folder = 'src'): string[] {
   return readdirSync(join(ROOT, folder)).flatMap((name) => {
     const path = `${folder}/${name}`;
@@ -52,8 +52,8 @@ function circleFaults(graph: ReadonlyMap<string, readonly string[]>): string[] {
   ];
 }
 
-describe('the import circles of src', () => {
-  const graph = moduleGraph(sourceModules(), read);
+describe('the import circles of src and the demo back-end', () => {
+  const graph = moduleGraph([...sourceModules(), ...sourceModules('demo')], read);
 
   it('are no bigger than a few modules, lazy imports included, but for those listed with their reason', () => {
     expect(
@@ -73,6 +73,8 @@ describe('the import circles of src', () => {
     { through: 'a page import in the sub-app’s navigator', from: 'src/halvo/routes/navigator.ts', to: 'src/halvo/routes/pages.ts' },
     // The sub-app's entry loading the app's services closes a circle: they load the route table, which loads the sub-app.
     { through: 'an import into the frame from above', from: 'src/halvo/Halvo.tsx', to: 'src/config/appServices.ts' },
+    // The demo's payments reading the app's settings from the app's handlers closes a circle through the monthly book, the study reports, the voice answers and the camps.
+    { through: 'an import back into the demo’s app handlers', from: 'demo/main/orderPay.ts', to: 'demo/main/app.ts' },
   ])('finds the circle that $through closes', ({ from, to }) => {
     expect(graph.get(from), 'the planted import is not there already').not.toContain(to);
     const faults = circleFaults(plant(from, to));

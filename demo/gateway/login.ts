@@ -150,11 +150,6 @@ function sendCaptcha({ params, headers }: DemoCall): unknown {
   return null;
 }
 
-/** Whether the account saved its profile in the session. */
-export function demoProfileEdited(uid: number): boolean {
-  return demoSessions.edited(uid);
-}
-
 /** The fields of the app's profile the account saved (its record holds the sub-app's too). */
 function savedProfile(uid: number): Record<string, unknown> {
   const edits = demoSessions.edits(uid);

@@ -1,5 +1,5 @@
 import { getBusController, resetBusControllerForTests } from '../../src/halvo/controllers/BusController';
-import { Service } from '../../src/halvo/services/Service';
+import { wireService } from '../../src/halvo/services/halvoRequests.testing';
 import { SpUtil } from '../../src/utils/SpUtil';
 import { demoMediaSeconds } from '../common/mediaLength.testing';
 
@@ -22,19 +22,19 @@ async function dataOf(call: Promise<{ code?: unknown; data?: unknown } | null | 
 
 /** The package's course page, or null when the demo has none. */
 async function packageOf(id: unknown): Promise<Row | null> {
-  const reply = await Service.cervLearnDetail({ product_id: String(id) });
+  const reply = await wireService.cervLearnDetail({ product_id: String(id) });
   return reply?.code === 10000 ? (reply.data as Row) : null;
 }
 
 /** The length of a lesson's media in seconds; 0 for a lesson that is not played (a handout page). */
 async function lessonSeconds(lessonId: unknown): Promise<number> {
-  const { video_url: address } = await dataOf(Service.cervGetMediaUrl({ product_id: String(lessonId) }));
+  const { video_url: address } = await dataOf(wireService.cervGetMediaUrl({ product_id: String(lessonId) }));
   return /\.(mp4|mp3)$/.test(String(address)) ? demoMediaSeconds(String(address)) : 0;
 }
 
 describe("the first version's demo records add up", () => {
   test('every exercise of "练" opens a package that has its "练习" tab', async () => {
-    const exercises = ((await dataOf(Service.cervPracticeRecord())).practiceList as Row[]).filter((exercise) => String(exercise.type) === '1');
+    const exercises = ((await dataOf(wireService.cervPracticeRecord())).practiceList as Row[]).filter((exercise) => String(exercise.type) === '1');
     expect(exercises.length).toBeGreaterThan(0);
     for (const exercise of exercises) {
       const detail = await packageOf(exercise.product_id);
@@ -47,14 +47,14 @@ describe("the first version's demo records add up", () => {
     expect([demoMediaSeconds('/media/cerv-lesson.mp4'), Math.round(demoMediaSeconds('/media/halvo-lesson.mp3'))]).toEqual([12, 12]);
     const checked = new Set<string>();
     for (const page of [1, 2]) {
-      const records = (await dataOf(Service.cervLearnRecord({ page }))).list as Row[];
+      const records = (await dataOf(wireService.cervLearnRecord({ page }))).list as Row[];
       expect(records.length).toBeGreaterThan(0);
       for (const record of records) {
         const name = String(record.name);
         expect(Number(record.learnNum), name).toBeLessThanOrEqual(Number(record.totalNum));
         const detail = await packageOf(record.product_id);
         if (detail) expect(Number(record.totalNum), name).toBe((detail.sonProductList as Row[]).length);
-        const lessons = await Service.cervSonLearnRecord({ id: String(record.id) });
+        const lessons = await wireService.cervSonLearnRecord({ id: String(record.id) });
         for (const lesson of lessons?.code === 10000 ? ((lessons.data as Row).list as Row[]) : []) {
           expect(Number(lesson.currentTime), `${name}: ${String(lesson.name)}`).toBeLessThanOrEqual(await lessonSeconds(lesson.son_product_id));
         }

@@ -10,6 +10,7 @@ import { mainApi } from './api';
 import { shopAuthorised } from './youzan';
 import { booklistShareRefusal } from './booklist';
 import { monthBookShareRefusal } from './monthbook';
+import { appConfig } from './appConfig';
 import { iapReviewOpen } from './legacyHome';
 import { defineSlice } from '../store';
 
@@ -51,13 +52,7 @@ export const iosIapList = {
   ],
 };
 
-export const appConfig = {
-  isBenefit: 1,
-  benefitAmount: '10',
-  zad_book_ids: [1201, 1202, 1315],
-  inapp_domain_list: ['tovan.local', 'localhost'],
-  customer_service_time: '09:00-21:00',
-};
+export { appConfig };
 
 /** Invitation codes the demo knows, with the inviter. */
 const INVITES: Record<string, { inviter: string; cat_code: string }> = {

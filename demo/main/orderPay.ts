@@ -10,7 +10,7 @@
  * from the coin wallet.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
-import { appConfig } from './app';
+import { appConfig } from './appConfig';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
 import { mainApi } from './api';

@@ -11,7 +11,6 @@
 import { accountRecords, addAccountRecord, dayBeforeSession, daysInARow, demoToday, recordDays, seedAccountRecords } from '../common/accountRecords';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoSessions, type DemoAccount } from '../common/session';
-import { demoProfileEdited } from '../gateway/login';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { demoShopAddressState } from './addresses';
@@ -183,7 +182,7 @@ export const pointsHandlers = [
         sign_logs: run.nums === 0 ? [] : { ...run.logs },
       },
       // An account registered in the session has filled in its profile once it saved it.
-      task_list: demoTasks().map((task) => (task.task_name === '完善个人信息' && demoSessions.registered(uidOf(user)) && !demoProfileEdited(uidOf(user)) ? { ...task, finish_status: 0 } : task)),
+      task_list: demoTasks().map((task) => (task.task_name === '完善个人信息' && demoSessions.registered(uidOf(user)) && !demoSessions.edited(uidOf(user)) ? { ...task, finish_status: 0 } : task)),
       info: { amount: balanceOf(uidOf(user)) },
       bg_img: SIGN_BACKGROUND,
       rule: POINTS_RULE,

@@ -95,7 +95,7 @@ export function wireSubsystems(): void {
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
   halvoJumpSeam.set((route) => void asWork(() => import('../halvo/routes/HalvoJump')).then((jump) => jump.HalvoJump.openLink(route)));
-  studentJoinCodeSeam.set((params) => import('../halvo/services/Service').then(async ({ Service }) => (await Service.getValidate(params)) ?? null));
+  studentJoinCodeSeam.set((params) => import('../halvo/services/joinCode').then(({ requestJoinCode }) => requestJoinCode(params)));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });

@@ -13,6 +13,9 @@ import { requestSaveAbility, requestSummaryCheck } from '../pages/evaluate/evalu
 import { requestOcluTestSave, type OcluTestForm } from '../pages/oclu/ocluReplies';
 import { ReadingPlanController } from '../pages/pmrd/ReadingPlanController';
 
+/** The record as the server sent it, "log_id" read as an integer. */
+const asSent = (data: Record<string, unknown>): Record<string, unknown> => data;
+
 const PARENT = DEMO_ACCOUNTS[1];
 let toasts: string[];
 
@@ -104,14 +107,14 @@ describe('the answer records', () => {
     [1, [1, 2, 3], 4],
     [0, [1, 1, -1], 2],
   ])('overtime %i, answers %j: %i stars of 5, "log_id" an integer', async (overtime, picks, stars) => {
-    const result = await DailyCheckController.evaluationAnswer(answer(overtime, picks));
+    const result = await DailyCheckController.evaluationAnswer(answer(overtime, picks), asSent);
     expect(result).toMatchObject({ star_num: stars, total_stars: 5, log_id: expect.any(Number) });
   });
 
   test('the path is a parameter; a refusal toasts its message once and yields exactly {"error": "error"}', async () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     demoServer.use(mainApi.post('/book/my/submitCheckAnswer', () => mainApi.fail('2001', '图书不存在')));
-    expect(await DailyCheckController.evaluationAnswer({ book_id: 1 }, 'apibook/my/submitCheckAnswer')).toEqual({ error: 'error' });
+    expect(await DailyCheckController.evaluationAnswer({ book_id: 1 }, asSent, 'apibook/my/submitCheckAnswer')).toEqual({ error: 'error' });
     expect(lastRequest(spy)).toMatchObject({ path: 'apibook/my/submitCheckAnswer', method: 'post' });
     expect(toasts).toEqual(['图书不存在']);
   });

@@ -49,13 +49,13 @@ export function heardToEndAnswer(data: JsonMap, packageId: unknown): JsonMap {
   };
 }
 
-async function submit(path: string, answer: JsonMap, options: { isGateway?: boolean; isNeedToast?: boolean } = {}): Promise<JsonMap | DailyCheckFailure> {
+async function submit<T>(path: string, answer: JsonMap, decode: (data: JsonMap) => T, options: { isGateway?: boolean; isNeedToast?: boolean } = {}): Promise<T | DailyCheckFailure> {
   debugLog(`sendData ==== ${JSON.stringify(answer)}`);
   try {
     const reply = await HttpApi.requestPmo(path, 'post', { ...options, data: { ...answer } });
     const result = dataMap(reply, path);
     result.log_id = Utils.intParse(result.log_id);
-    return result;
+    return decode(result);
   } catch (error) {
     toastSeam.get()(failureMessage(error) ?? '出错啦~');
     return failure();
@@ -63,24 +63,25 @@ async function submit(path: string, answer: JsonMap, options: { isGateway?: bool
 }
 
 /**
- * The answer record of a finished test or task: its payload with "log_id" as an integer.
- * `path` serves the back-ends that keep their own records under the same rules.
+ * The answer record of a finished test or task: what it earned, its payload (with "log_id" as an
+ * integer) read by `decode`. `path` serves the back-ends that keep their own records under the
+ * same rules.
  */
-export function evaluationAnswer(answer: JsonMap, path = 'Dailycheck/evaluationAnswer'): Promise<JsonMap | DailyCheckFailure> {
-  return submit(path, answer);
+export function evaluationAnswer<T>(answer: JsonMap, decode: (data: JsonMap) => T, path = 'Dailycheck/evaluationAnswer'): Promise<T | DailyCheckFailure> {
+  return submit(path, answer, decode);
 }
 
-/** The gateway's answer record of the current article test. */
-export function evaluationAnswernew(answer: JsonMap): Promise<JsonMap | DailyCheckFailure> {
-  return submit('/api/pmo/app/submitAnswer', answer, { isGateway: true, isNeedToast: true });
+/** The gateway's answer record of the current article test: what it earned. */
+export function evaluationAnswernew(answer: JsonMap): Promise<AnswerResult | DailyCheckFailure> {
+  return submit('/api/pmo/app/submitAnswer', answer, answerResult, { isGateway: true, isNeedToast: true });
 }
 
-/** Whether the finished task completed the plan's quarter ("is_all_finish" above 0). */
-export async function checkIsAllFinish(params: JsonMap): Promise<JsonMap | DailyCheckFailure> {
+/** Whether the finished task completed the plan's quarter ("is_all_finish" above 0), read by `decode`. */
+export async function checkIsAllFinish<T>(params: JsonMap, decode: (data: JsonMap) => T): Promise<T | DailyCheckFailure> {
   debugLog(`sendData ==== ${JSON.stringify(params)}`);
   try {
     const reply = await HttpApi.requestPmo('apiv4/readingplan/unLockQuarter', 'get', { data: { ...params } });
-    return dataMap(reply, 'apiv4/readingplan/unLockQuarter');
+    return decode(dataMap(reply, 'apiv4/readingplan/unLockQuarter'));
   } catch (error) {
     toastSeam.get()(failureMessage(error) ?? '错误');
     return failure();
@@ -112,10 +113,9 @@ export type AnswerResult = ModelOf<typeof answerResult>;
 /** Sends an answer record (the daily tests' own by default) and reads what it earned. */
 export async function sendAnswer(
   params: AnswerRecord,
-  send: (params: AnswerRecord) => Promise<JsonMap | DailyCheckFailure> = evaluationAnswer,
+  send: (params: AnswerRecord) => Promise<AnswerResult | DailyCheckFailure> = (answer) => evaluationAnswer(answer, answerResult),
 ): Promise<AnswerResult | DailyCheckFailure> {
-  const result = await send(params);
-  return isDailyCheckFailure(result) ? result : answerResult(result);
+  return send(params);
 }
 
 /**

@@ -4,7 +4,7 @@
  * and the empty state when the value is empty by the page's own measure. A reply to a load that
  * a later one has replaced, or that comes after the page has gone, is dropped.
  *
- *   const model = useValueModel(() => Service.cervDegreeList().then(loadedData));
+ *   const model = useValueModel(() => Service.cervDegreeList(cervTitlesOf).then(loadedValue));
  *   <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <List rows={m.value} />} />
  */
 import { ViewBaseStateNotifier } from './ViewBaseStateNotifier';

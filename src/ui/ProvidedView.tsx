@@ -10,7 +10,7 @@
  * a list, a panel above it) goes in `frame`, which gets the state view and the model and renders
  * again on every notification of the model.
  *
- *   const model = useValueModel(() => Service.cervDegreeList().then(loadedData));
+ *   const model = useValueModel(() => Service.cervDegreeList(cervTitlesOf).then(loadedValue));
  *   return <ProvidedView model={model} load={(m) => void m.load()} content={(m) => <Degrees data={m.value} />} />;
  */
 import { useState, type ReactElement, type ReactNode } from 'react';

@@ -4,6 +4,7 @@ import { HalvoJump } from '../routes/HalvoJump';
 import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
+import { noData } from '../services/halvoReply';
 import { BaseDialog } from '../kit/BaseDialog';
 
 export const CERV_HELP_CONTROLLER = 'CervHelpController';
@@ -32,9 +33,9 @@ export class CervHelpController extends ChangeNotifier {
    * and the form stays as filled. True when the feedback was taken.
    */
   async helpFormSubmit(payload: HelpPayload): Promise<boolean> {
-    const reply = await Service.cervHelpFormSubmit({ ...payload });
+    const reply = await Service.cervHelpFormSubmit({ ...payload }, noData);
     BaseDialog.closeLoading();
-    if (reply?.isOk) {
+    if (reply?.ok) {
       BaseDialog.showToast('反馈成功,我们的工作人员会尽快联系您.');
       // Leaves the form only: not a page the teacher has gone on to meanwhile.
       const form = currentNavigator()?.currentRoute ?? null;
@@ -43,7 +44,7 @@ export class CervHelpController extends ChangeNotifier {
       }, HELP_LEAVE_MS);
       return true;
     }
-    BaseDialog.showToast(reply ? (reply.msg ?? '') : '提交失败，请重试');
+    BaseDialog.showToast(reply ? reply.message : '提交失败，请重试');
     return false;
   }
 }

@@ -10,8 +10,8 @@ import { logFailure } from '../../utils/errors';
 import { HalvoJump } from '../routes/HalvoJump';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
+import { noData, type HalvoReply } from '../services/halvoReply';
 import { BaseDialog } from '../kit/BaseDialog';
-import type { HttpModel } from '../models/HttpModel';
 import { recommendedItems, type RecommendItem } from '../kit/recommend/recommendReplies';
 import { cervHomeData, type CervHomeData } from './cervHomeReplies';
 import type { Route } from '../../common/navigator';
@@ -38,41 +38,37 @@ export class CervHomeController extends ChangeNotifier {
    * state stays unknown.
    */
   async setIsBuy(): Promise<void> {
-    const reply = await Service.cervIsBuy();
+    const reply = await Service.cervIsBuy(noData);
     if (!reply) return;
     eventBus.fire(new Cerv_isBuyModel(true));
-    this.isBuy = reply.isOk ? CervBuyState.bought : CervBuyState.notBought;
+    this.isBuy = reply.ok ? CervBuyState.bought : CervBuyState.notBought;
     this.notifyListeners();
   }
 
   /** The home's data; a refusal toasts and goes back a second later. */
   async indexData(): Promise<CervHomeData | null> {
-    const reply = await Service.cervHome();
-    if (!refusedGoesBack(reply)) return null;
-    return cervHomeData(reply?.data);
+    return takenOrBack(await Service.cervHome(cervHomeData));
   }
 
   /** A batch of certification goods; a refusal toasts and goes back a second later. */
   async recommendData(): Promise<CervGoods[] | null> {
-    const reply = await Service.cervHomeRecommend();
-    if (!refusedGoesBack(reply)) return null;
-    return recommendedItems(reply?.data);
+    return takenOrBack(await Service.cervHomeRecommend(recommendedItems));
   }
 
   /** A batch of the shop's goods; nothing, without a message, on a refusal. */
   async halvoRecommendData(): Promise<CervGoods[] | null> {
-    const reply = await Service.getHalvoRecommendList();
-    return reply?.isOk ? recommendedItems(reply.data) : null;
+    const reply = await Service.getHalvoRecommendList(recommendedItems);
+    return reply?.ok ? reply.value : null;
   }
 }
 
-/** True for a successful reply; a refusal toasts its message and goes back one page after 1 s. */
-function refusedGoesBack(reply: HttpModel | null | undefined): boolean {
-  if (!reply) return false;
-  if (reply.isOk) return true;
-  BaseDialog.showToast(reply.msg ?? '');
+/** The model of a successful reply; a refusal toasts its message and goes back one page after 1 s (null). */
+function takenOrBack<T>(reply: HalvoReply<T> | undefined): T | null {
+  if (!reply) return null;
+  if (reply.ok) return reply.value;
+  BaseDialog.showToast(reply.message);
   HalvoJump.backLater(1000);
-  return false;
+  return null;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { BaseDialog } from '../kit/BaseDialog';
-import { HALVO_OK } from '../models/HttpModel';
 import { HalvoJump } from '../routes/HalvoJump';
 import { Service } from '../services/Service';
 import { model, type Field, type ModelOf } from '../../utils/replyModel';
@@ -16,17 +15,17 @@ export type QuestionnaireFlag = ModelOf<typeof questionnaireFlag>;
 export class CervMineController {
   /** The questionnaire reply's data, or null for another code; no reply throws. */
   async canAnswer(): Promise<QuestionnaireFlag | null> {
-    const reply = await Service.getCanAnswerQues();
+    const reply = await Service.getCanAnswerQues(questionnaireFlag);
     if (!reply) throw new Error('The questionnaire flag got no reply');
-    return reply.code === HALVO_OK ? questionnaireFlag(reply.data) : null;
+    return reply.ok ? reply.value : null;
   }
 
   /** The personal centre's data; another code shows its message and leaves the page a second later. */
   async learnTime(): Promise<PersonalCentre | null> {
-    const reply = await Service.cervPersonalCenter();
+    const reply = await Service.cervPersonalCenter(personalCentreOf);
     if (!reply) throw new Error('The personal centre got no reply');
-    if (reply.code === HALVO_OK) return personalCentreOf(reply.data);
-    BaseDialog.showToast(reply.msg);
+    if (reply.ok) return reply.value;
+    BaseDialog.showToast(reply.message);
     HalvoJump.backLater(1000);
     return null;
   }

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
-import { HALVO_OK } from '../models/HttpModel';
 import { Service } from '../services/Service';
 import { BaseDialog } from '../kit/BaseDialog';
 import { model, optional, text, type ModelOf } from '../../utils/replyModel';
@@ -20,13 +19,13 @@ export class CustomerServiceController extends ChangeNotifier {
 
   /** Loads the contact of the page's "id"; another code shows its message; no reply throws. */
   async init(id: string): Promise<void> {
-    const reply = await Service.getServiceDetail({ id });
+    const reply = await Service.getServiceDetail({ id }, serviceContact);
     if (!reply) throw new Error('The contact got no reply');
-    if (reply.code !== HALVO_OK) {
-      BaseDialog.showToast(reply.msg);
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.message);
       return;
     }
-    const contact = serviceContact(reply.data);
+    const contact = reply.value;
     this.wechat = contact.wechat;
     this.qrcodeUrl = contact.qrcode_url ?? '';
     this.qrcodeNull = contact.qrcode_url === null;

@@ -1,5 +1,4 @@
 import { Storage, StorageKeys } from '../../utils/storage';
-import { HALVO_OK } from '../models/HttpModel';
 import { profileRefreshOf, storedUserOf, UserModel } from '../models/UserModel';
 import { Service } from '../services/Service';
 import type { BusController } from './BusController';
@@ -22,8 +21,8 @@ export async function reloadHalvoUser(bus: BusController): Promise<void> {
   const stored = await storedUser();
   if (!stored) return;
   bus.updateUserInfo(stored);
-  const reply = await Service.getHalvoUserInfo();
-  const profile = reply && reply.code === HALVO_OK ? profileRefreshOf(reply.data) : null;
+  const reply = await Service.getHalvoUserInfo(profileRefreshOf);
+  const profile = reply?.ok ? reply.value : null;
   if (!profile) return;
   bus.updateUserInfo({ uid: UserModel.fromJson(stored).uid, username: profile.username, avatar: profile.avatar_url });
 }

@@ -57,29 +57,3 @@ export class HttpModel<T = unknown> {
     return { msg: this.msg, code: this.code, data: this.data };
   }
 }
-
-/** A load's data: a refused reply fails the load as no reply does, so the page says it failed (not "暂无数据"). */
-export function loadedData(reply: HttpModel | undefined): unknown {
-  if (!reply) throw new Error('no reply');
-  if (reply.code !== HALVO_OK) throw new Error(`refused: ${String(reply.msg ?? reply.code)}`);
-  return reply.data;
-}
-
-/** An envelope that says itself whether the server took the request, as `HttpModel` does. */
-export interface CodedReply {
-  readonly isOk: boolean;
-  readonly msg?: string;
-  readonly data?: unknown;
-}
-
-/**
- * The "data" of a coded envelope the server took (null when it carries none); for a refusal,
- * `refused` gets the server's message and the answer is undefined. No reply at all fails, naming
- * `what`.
- */
-export function acceptedData(reply: CodedReply | undefined, what: string, refused: (message: string) => void): unknown {
-  if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.isOk) return reply.data ?? null;
-  refused(reply.msg ?? '');
-  return undefined;
-}

@@ -34,7 +34,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-type AnyMethod = (params?: Record<string, unknown>) => Promise<unknown>;
+type AnyMethod = (...args: unknown[]) => Promise<unknown>;
+const asSent = (data: unknown): unknown => data;
 
 describe('the endpoint catalogue', () => {
   test('96 distinct endpoints', () => {
@@ -48,8 +49,8 @@ describe('the endpoint catalogue', () => {
       const [, verb, path] = row;
       const takesNone = row.length === 4;
       const call = (Service as unknown as Record<string, AnyMethod>)[name];
-      const reply = await call(takesNone ? undefined : { k: 'v' });
-      expect(reply).toMatchObject({ code: 10000 });
+      const reply = await (takesNone ? call(asSent) : call({ k: 'v' }, asSent));
+      expect(reply).toEqual({ ok: true, value: { url: 'https://img.demo.tovan.local/a.png' }, message: 'ok' });
       expect(seen).toHaveLength(1);
       const [request] = seen;
       expect(request.method).toBe(verb.toUpperCase());
@@ -71,7 +72,7 @@ describe('the endpoint catalogue', () => {
       total_score: 5,
       product_id: 9,
       which_module: '1',
-    });
+    }, asSent);
     const fields = [...new URLSearchParams(seen[0].body).keys()];
     expect(fields).toEqual([
       'evaluation[0][evaluation_question_bank_id]',
@@ -87,14 +88,27 @@ describe('the endpoint catalogue', () => {
   });
 });
 
+describe('a call and its decoder', () => {
+  test('resolves with its decoder’s model, the refusal without its data, and nothing after a transfer failure', async () => {
+    const decode = vi.fn((data: unknown) => ({ count: Number((data as { total: unknown }).total) }));
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 10000, msg: '', data: { total: '4' } }), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: true, value: { count: 4 }, message: '' });
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.json({ code: 20001, msg: '请先登录', data: { total: '4' } }), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toEqual({ ok: false, message: '请先登录', coded: true });
+    expect(decode).toHaveBeenCalledTimes(1);
+    demoServer.use(http.get(/\/index\.php/, () => HttpResponse.error(), { once: true }));
+    expect(await Service.halvoCouponNum(decode)).toBeUndefined();
+  });
+});
+
 describe('uploads', () => {
   test.each([
     ['with a folder', 'solar24'],
     ['with an empty folder', ''],
   ])('halvoUploadFile %s sends "dir" first and the picture last, as a PNG under the picked name', async (_name, dir) => {
     const picked = new MultipartFile(new Blob(['png-bytes'], { type: 'application/octet-stream' }), 'IMG_0042.png');
-    const reply = await Service.halvoUploadFile({ file: picked, dir });
-    expect(reply.data).toEqual({ url: 'https://img.demo.tovan.local/a.png' });
+    const reply = await Service.halvoUploadFile({ file: picked, dir }, asSent);
+    expect(reply).toEqual({ ok: true, value: { url: 'https://img.demo.tovan.local/a.png' }, message: 'ok' });
     const [request] = seen;
     expect(request.route).toBe('apis/appsite/fileUpload');
     const dirAt = request.body.indexOf('name="dir"');
@@ -108,8 +122,8 @@ describe('uploads', () => {
   test('a failed upload throws, and so does a reply that is no envelope', async () => {
     const file = new Blob(['x']);
     demoServer.use(http.post(/\/index\.php/, () => HttpResponse.error()));
-    await expect(Service.uploadFile({ file })).rejects.toThrow();
+    await expect(Service.uploadFile({ file }, asSent)).rejects.toThrow();
     demoServer.use(http.post(/\/index\.php/, () => new HttpResponse('<html></html>', { status: 200 })));
-    await expect(Service.uploadFile({ file })).rejects.toBeInstanceOf(SyntaxError);
+    await expect(Service.uploadFile({ file }, asSent)).rejects.toBeInstanceOf(SyntaxError);
   });
 });

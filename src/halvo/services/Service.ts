@@ -1,15 +1,17 @@
 /**
  * The endpoints of the sub-app shop server, one method each: the shop and site API ("apis/"
  * paths) and the certification programme's ("product/teachercert/" paths). Every method goes
- * through the one client and completes with its envelope, or with nothing after a transfer
- * failure; the two uploads throw instead.
+ * through the one client and takes the decoder of its reply's data; it resolves with the data
+ * decoded or the server's refusal (`HalvoReply`), or with nothing after a transfer failure; the
+ * two uploads throw instead.
  *
- *   const reply = await Service.halvoBangdan({ is_belong: 2 });
- *   if (reply?.code === 10000) show(reply.data);
+ *   const reply = await Service.halvoBangdan({ is_belong: 2 }, unlessEmpty(ranking));
+ *   if (reply?.ok) show(reply.value);
  */
 import { MultipartFile } from '../../utils/HttpUtils';
 import { HttpModel } from '../models/HttpModel';
 import { DioManager, type HalvoParams } from './DioManager';
+import { halvoReplyOf, type Decode, type HalvoReply } from './halvoReply';
 
 type Verb = 'get' | 'post' | 'upload';
 
@@ -114,14 +116,14 @@ export const SERVICE_ROWS = [
 ] as const satisfies ReadonlyArray<readonly [string, Verb, string] | readonly [string, Verb, string, 'none']>;
 
 type Row = (typeof SERVICE_ROWS)[number];
-type Reply = Promise<HttpModel | undefined>;
+type Reply<T> = Promise<HalvoReply<T> | undefined>;
 
 export type ServiceCatalogue = {
   [R in Row as R[0]]: R extends readonly [string, 'upload', string]
-    ? (params: UploadParams) => Promise<HttpModel>
+    ? <T>(params: UploadParams, decode: Decode<T>) => Promise<HalvoReply<T>>
     : R extends readonly [string, Verb, string, 'none']
-      ? () => Reply
-      : (params: HalvoParams) => Reply;
+      ? <T>(decode: Decode<T>) => Reply<T>
+      : <T>(params: HalvoParams, decode: Decode<T>) => Reply<T>;
 };
 
 /** An upload: the picked image under "file", further text fields beside it ("dir"). */
@@ -149,20 +151,23 @@ export function uploadForm(params: UploadParams): FormData {
   return form;
 }
 
-async function upload(path: string, params: UploadParams): Promise<HttpModel> {
+async function upload<T>(path: string, params: UploadParams, decode: Decode<T>): Promise<HalvoReply<T>> {
   const reply = await DioManager.getInstance().uploadFile(uploadForm(params), path);
-  return HttpModel.fromText(reply.data);
+  return halvoReplyOf(HttpModel.fromText(reply.data), decode);
 }
 
-function method(row: Row): (params?: never) => unknown {
+async function send<T>(verb: 'get' | 'post', path: string, params: HalvoParams | undefined, decode: Decode<T>): Promise<HalvoReply<T> | undefined> {
+  const client = DioManager.getInstance();
+  const options = params === undefined ? {} : { params };
+  const envelope = await (verb === 'get' ? client.get(path, options) : client.post(path, options));
+  return envelope === undefined ? undefined : halvoReplyOf(envelope, decode);
+}
+
+function method(row: Row): unknown {
   const [, verb, path] = row;
-  const takesNone = row.length === 4;
-  if (verb === 'upload') return ((params: UploadParams) => upload(path, params)) as never;
-  return ((params?: HalvoParams) => {
-    const client = DioManager.getInstance();
-    const options = takesNone || params === undefined ? {} : { params };
-    return verb === 'get' ? client.get(path, options) : client.post(path, options);
-  }) as never;
+  if (verb === 'upload') return <T>(params: UploadParams, decode: Decode<T>) => upload(path, params, decode);
+  if (row.length === 4) return <T>(decode: Decode<T>) => send(verb, path, undefined, decode);
+  return <T>(params: HalvoParams, decode: Decode<T>) => send(verb, path, params, decode);
 }
 
 export const Service = Object.fromEntries(SERVICE_ROWS.map((row) => [row[0], method(row)])) as unknown as ServiceCatalogue;

@@ -2,17 +2,14 @@
  * The state of the booklist video page: the video's detail, its player with position and
  * length, whether the controls show and whether the video fills the screen in landscape.
  */
-import { dataMap } from '../../utils/replyEnvelope';
-import type { JsonMap } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
 import { Utils } from '../../utils/Utils';
-import { textOf as text } from '../../utils/jsonMap';
+import { requestVideoDetail, type VideoDetail } from './shuMuVideoReplies';
 
-export const VIDEO_DETAIL_PATH = '/api/pmo/grade-book/module-content/video/detail';
+export { VIDEO_DETAIL_PATH } from './shuMuVideoReplies';
 
 /** The display ratio carried by the address after "ratio="; none when there is none or it is no number. */
 export function ratioOf(url: string): number | null {
@@ -27,12 +24,12 @@ export function ratioOf(url: string): number | null {
 }
 
 /** The mini-program page and its parameters that lead to the same video. */
-export function miniQrcodeParams(contentId: number, moduleId: number): JsonMap {
+export function miniQrcodeParams(contentId: number, moduleId: number): { page_path: string; params: string } {
   return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
 }
 
 export class ShuMuVideoModel extends VideoPageModel {
-  detail: JsonMap | null = null;
+  detail: VideoDetail | null = null;
   videoUrl = '';
   shopLink: string | null = null;
   bookId: number | null = null;
@@ -50,21 +47,19 @@ export class ShuMuVideoModel extends VideoPageModel {
   }
 
   async requestData(): Promise<void> {
-    let data: JsonMap;
+    let detail: VideoDetail;
     try {
-      const reply = await HttpApi.requestPmo(VIDEO_DETAIL_PATH, 'get', { data: { content_id: this.contentId, module_id: this.moduleId }, isGateway: true, isNeedToast: true });
-      data = dataMap(reply, VIDEO_DETAIL_PATH);
+      detail = await requestVideoDetail(this.contentId, this.moduleId);
     } catch {
       // The toast has told the user; the page stays black with share and back.
       return;
     }
-    this.detail = data;
-    const video = data.video_detail;
-    this.videoUrl = video !== null && typeof video === 'object' ? text((video as JsonMap).url) : '';
-    this.shopLink = typeof data.app_link === 'string' && data.app_link !== '' ? data.app_link : null;
-    this.bookId = data.book_id === null || data.book_id === undefined || data.book_id === '' ? null : Number(data.book_id) || null;
-    this.intro = text(data.intro);
-    this.picUrl = text(data.pic_url);
+    this.detail = detail;
+    this.videoUrl = detail.video_detail;
+    this.shopLink = detail.app_link;
+    this.bookId = detail.book_id;
+    this.intro = detail.intro;
+    this.picUrl = detail.pic_url;
     this.ratio = ratioOf(this.videoUrl);
     await this.initVideoPlayer();
     this.changed();

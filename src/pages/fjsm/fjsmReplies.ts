@@ -63,8 +63,8 @@ const submitted = model({ log_id: int });
 
 /** Stores a challenge's answers: the stored result's id, or null when refused (the refusal has been toasted). */
 export async function submitChallenge(answer: ChallengeAnswer): Promise<number | null> {
-  const result = await DailyCheckController.evaluationAnswer({ ...answer }, 'apibook/my/submitCheckAnswer');
-  return isDailyCheckFailure(result) ? null : submitted(result).log_id;
+  const result = await DailyCheckController.evaluationAnswer({ ...answer }, submitted, 'apibook/my/submitCheckAnswer');
+  return isDailyCheckFailure(result) ? null : result.log_id;
 }
 
 /** A challenge's stored result: its stars, score, the reading advice and every question with both answers. */

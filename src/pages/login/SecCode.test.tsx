@@ -128,11 +128,11 @@ describe('a code request', () => {
 });
 
 describe('student-join mode', () => {
-  test('the sub-app’s reply data goes to the callback whatever its code, then the countdown starts', async () => {
+  test('the digest the sub-app sent back goes to the callback (null after a refusal), then the countdown starts', async () => {
     const asked: unknown[] = [];
     studentJoinCodeSeam.set(async (params) => {
       asked.push(params);
-      return { code: 500, msg: 'x', data: { sent: false } };
+      return { digest: { sent: false } };
     });
     const onJoinReply = vi.fn();
     render(<SecCode getPhone={() => '13800000002'} studentJoin onJoinReply={onJoinReply} />);

@@ -68,7 +68,7 @@ export function SecCode({ getPhone, codeType, studentJoin = false, onJoinReply }
         }
         if (onJoinReply) {
           if (!reply) return;
-          onJoinReply(reply.data);
+          onJoinReply(reply.digest);
         }
       } else {
         const params = { phone, type: codeType ?? 2, if_xuexiji: '0' };

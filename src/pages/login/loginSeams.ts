@@ -1,10 +1,8 @@
 import { seam } from '../../base/seams';
 
-/** The reply of the sub-app's service: its code, message and data. */
+/** What the sub-app's service answered a code's request with: the code's digest it sent back (null after a refusal). */
 export interface SubAppReply {
-  code: unknown;
-  msg?: string | null;
-  data: unknown;
+  digest: unknown;
 }
 
 /**

@@ -5,6 +5,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
+import { answerResult } from '../../controllers/dailyCheckRequests';
 import { LibraryReadingController } from './LibraryReadingController';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import type { TaskStars } from '../../controllers/marnTaskReplies';
@@ -52,7 +53,7 @@ export async function videoFinished(props: VideoSharePageProps, data: VideoTask)
     celebrateFirstCompletion(stars.star_num, stars.total_stars);
     return;
   }
-  const answer = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(props.bookId, data));
+  const answer = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(props.bookId, data), answerResult);
   // A failed answer has shown its own message.
   if (!isDailyCheckFailure(answer)) UiDialog.showToast('任务完成');
 }

@@ -117,6 +117,6 @@ export type HandInResult = ModelOf<typeof handInResult>;
 
 /** Hands a quiz in as the monthly book's answer record; null after a failure, whose toast has shown. */
 export async function sendHandIn(params: AnswerRecord): Promise<HandInResult | null> {
-  const reply = await evaluationAnswer(params);
-  return isDailyCheckFailure(reply) ? null : handInResult(reply);
+  const reply = await evaluationAnswer(params, handInResult);
+  return isDailyCheckFailure(reply) ? null : reply;
 }

@@ -35,9 +35,9 @@ export function celebrateFirstCompletion(stars: number, total: number): void {
 
 /** Reports a lesson; the first time it was done, it is celebrated. */
 export async function reportLesson(bookId: number | null, data: BookTask): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(bookId, data));
+  const reply = await DailyCheckController.evaluationAnswer(lessonAnswerRecord(bookId, data), answerStars);
   if (isDailyCheckFailure(reply) || data.is_mission_finish !== 0) return;
-  const stars = answerStars(reply);
+  const stars = reply;
   celebrateFirstCompletion(stars.star_num, stars.total_stars);
 }
 

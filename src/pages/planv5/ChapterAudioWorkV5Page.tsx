@@ -22,12 +22,12 @@ export function workListenedV5(data: ChapterData): void {
 
 /** After an accepted work: its answer record, the unlock, the quarter, then the stars. */
 export async function starConfig(data: ChapterData): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
+  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data), answerReply);
   eventBus.fire(new MonthBookEvent(true, 'third'));
   const flag = await quarterFlag(data.packageId ?? 0);
   if (isDailyCheckFailure(reply)) return;
   // Always counted as a first completion.
-  showNextTaskStars(answerReply(reply), flag, true);
+  showNextTaskStars(reply, flag, true);
 }
 
 /** The recorder's hand-in: an accepted work answers true at once and its completion follows. */

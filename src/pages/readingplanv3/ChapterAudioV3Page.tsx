@@ -37,14 +37,14 @@ export function callFinish(data: ChapterData, argument: unknown = data.source_id
 
 /** What follows the end of the chapter's audio. */
 export async function chapterFinished(data: ChapterData): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
+  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data), answerReply);
   callFinish(data);
   const version = data.version;
   const flag = typeof version === 'string' && QUARTER_VERSIONS.includes(version) ? await quarterFlag(data.packageId ?? 0) : -1;
   if (data.is_mission_finish !== 0) return;
   eventBus.fire(new MonthBookEvent(true, 'second'));
   if (isDailyCheckFailure(reply)) return;
-  const earned = answerReply(reply);
+  const earned = reply;
   showNextTaskStars(earned, flag, earned.user_count <= 1);
 }
 

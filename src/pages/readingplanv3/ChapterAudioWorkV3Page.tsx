@@ -87,11 +87,11 @@ export function AudioWorkScreen({ data, onFinished, recorder }: { data: ChapterD
 
 /** The model reading heard to its end: its answer is recorded; an unfinished task unlocks the recorder and shows its stars. */
 export async function workListened(data: ChapterData): Promise<void> {
-  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data));
+  const reply = await DailyCheckController.evaluationAnswer(chapterAnswer(data), answerReply);
   if (data.is_mission_finish !== 0) return;
   eventBus.fire(new MonthBookEvent(true, 'third'));
   if (isDailyCheckFailure(reply)) return;
-  const earned = answerReply(reply);
+  const earned = reply;
   UiDialogTools.monthMediaStarV3(TovanRouter.navigatorKey.currentState, earned.total_stars, () => TovanRouter.pop(), '快去回答问题吧！', earned.star_num);
 }
 

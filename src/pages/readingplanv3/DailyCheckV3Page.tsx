@@ -84,12 +84,12 @@ function resultArguments(props: DailyCheckV3PageProps, logId: number): Record<st
 /** Posts the finished quiz and shows what it earned. */
 export async function submitDailyCheck(props: DailyCheckV3PageProps, test: Omit<DailyTest, 'record'>, result: QuizResult): Promise<void> {
   eventBus.fire(new DismissDragAnomateModel());
-  const reply = await DailyCheckController.evaluationAnswer(answerRecord(props, test, result));
+  const reply = await DailyCheckController.evaluationAnswer(answerRecord(props, test, result), answerReply);
   const flag = QUARTER_VERSIONS.includes(String(props.version)) ? await quarterFlag(props.packageId) : -1;
   props.finishFunction(JSON.stringify(result.what_answer));
   eventBus.fire(new ReadStudyRefreshEvent());
   if (isDailyCheckFailure(reply)) return;
-  const earned = answerReply(reply);
+  const earned = reply;
   UiDialogTools.dailyCheckStarV3(
     TovanRouter.navigatorKey.currentState,
     earned.total_stars,

@@ -9,6 +9,7 @@ import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { answerResult } from '../../controllers/dailyCheckRequests';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
@@ -145,7 +146,7 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
           is_today: 0,
           what_answer: '',
           package_id: packageId,
-        });
+        }, answerResult);
       } finally {
         UiDialog.closeLoading();
       }

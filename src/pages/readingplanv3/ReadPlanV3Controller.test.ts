@@ -12,6 +12,9 @@ import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { groupExcerpts, ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
 
+/** The record as the server sent it, "log_id" read as an integer. */
+const asSent = (data: Record<string, unknown>): Record<string, unknown> => data;
+
 const MAIN = 'https://api.demo.tovan.local/api/';
 const PARENT = DEMO_ACCOUNTS[1];
 let toasts: string[];
@@ -220,12 +223,12 @@ describe('the static calls hand back a refusal\'s envelope and let a transport f
 describe('the answer record and the quarter question', () => {
   test('"log_id" becomes an integer; a refused or unreachable submission toasts once and yields {"error": "error"}', async () => {
     const answer = { source_type: 12, product_source_id: 330007, book_related_id: 1, correct_q: 1, total_q: 1 };
-    const result = await DailyCheckController.evaluationAnswer(answer);
+    const result = await DailyCheckController.evaluationAnswer(answer, asSent);
     expect(result).toMatchObject({ star_num: 5, user_count: 1, log_id: 88001 });
 
-    expect(await DailyCheckController.evaluationAnswer({ source_type: 12 })).toEqual({ error: 'error' });
+    expect(await DailyCheckController.evaluationAnswer({ source_type: 12 }, asSent)).toEqual({ error: 'error' });
     demoServer.use(http.post(`${MAIN}Dailycheck/evaluationAnswer`, () => HttpResponse.error()));
-    expect(await DailyCheckController.evaluationAnswer(answer)).toEqual({ error: 'error' });
+    expect(await DailyCheckController.evaluationAnswer(answer, asSent)).toEqual({ error: 'error' });
     expect(toasts).toHaveLength(2);
     expect(toasts[0]).toContain('缺少参数');
   });
@@ -235,13 +238,13 @@ describe('the answer record and the quarter question', () => {
     [{}, 0],
   ])('a reply of %j gives "log_id" %i', async (data, logId) => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => data));
-    expect(await DailyCheckController.evaluationAnswer({ product_source_id: 1 })).toEqual({ log_id: logId });
+    expect(await DailyCheckController.evaluationAnswer({ product_source_id: 1 }, asSent)).toEqual({ log_id: logId });
   });
 
   test('checkIsAllFinish: the payload; a failure without message text toasts "错误"', async () => {
-    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 })).toEqual({ is_all_finish: 0 });
+    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 }, asSent)).toEqual({ is_all_finish: 0 });
     demoServer.use(mainApi.get('/v4/readingplan/unLockQuarter', () => HttpResponse.json({ code: '2001', status: false, data: null })));
-    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 })).toEqual({ error: 'error' });
+    expect(await DailyCheckController.checkIsAllFinish({ package_id: 5005 }, asSent)).toEqual({ error: 'error' });
     expect(toasts).toEqual(['错误']);
   });
 });

@@ -13,5 +13,5 @@ test.each([
 test('a refused check is none; an absent package goes as 0', async () => {
   const check = vi.spyOn(DailyCheckController, 'checkIsAllFinish').mockResolvedValueOnce({ error: 'error' } as never);
   expect(await requestQuarterCheck(undefined)).toBeNull();
-  expect(check).toHaveBeenCalledWith({ package_id: 0 });
+  expect(check).toHaveBeenCalledWith({ package_id: 0 }, expect.any(Function));
 });

@@ -8,6 +8,6 @@ export type QuarterCheck = ModelOf<typeof quarterCheck>;
 
 /** The quarter check of a package; null after a refusal (which has toasted). An absent package is sent as 0. */
 export async function requestQuarterCheck(packageId: unknown): Promise<QuarterCheck | null> {
-  const reply = await DailyCheckController.checkIsAllFinish({ package_id: packageId ?? 0 });
-  return isDailyCheckFailure(reply) ? null : quarterCheck(reply);
+  const reply = await DailyCheckController.checkIsAllFinish({ package_id: packageId ?? 0 }, quarterCheck);
+  return isDailyCheckFailure(reply) ? null : reply;
 }

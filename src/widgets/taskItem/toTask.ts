@@ -5,6 +5,7 @@
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
+import { answerResult } from '../../controllers/dailyCheckRequests';
 import type { TaskChapter } from './taskItemModels';
 import { UiDialog } from '../../ui/UiDialog';
 import { debugLog } from '../../base/debugLog';
@@ -98,7 +99,7 @@ export async function toTask(task: TaskChapter, packageId: number, grade: number
           what_answer: '',
           version,
           package_id: packageId,
-        });
+        }, answerResult);
       } catch (error) {
         debugLog(`The chapter's answer was not sent: ${String(error)}`);
       }

@@ -3,31 +3,30 @@
  * decodes to, and fails when no reply came.
  */
 import { ServerRefusal } from '../../../utils/failureWords';
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { noData, whenSent, type HalvoReply } from '../../services/halvoReply';
 import { cartList, type CartList } from './cartReplies';
 import { debugLog } from '../../../base/debugLog';
 
-/** The data of a successful reply; a refusal prints its message; no reply at all throws. */
-export function shopData(reply: HttpModel | undefined, what: string): unknown {
+/** The model of a successful reply; a refusal prints its message (undefined); no reply at all throws. */
+export function shopData<T>(reply: HalvoReply<T> | undefined, what: string): T | undefined {
   if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.code !== HALVO_OK) {
-    debugLog(reply.msg);
+  if (!reply.ok) {
+    debugLog(reply.message);
     return undefined;
   }
-  return reply.data;
+  return reply.value;
 }
 
 export class CartListController {
   /** The cart; nothing after a refusal or a reply without data. */
   async getList(): Promise<CartList | undefined> {
-    const data = shopData(await Service.halvoCartList(), 'cart list');
-    return data === undefined || data === null ? undefined : cartList(data);
+    return shopData(await Service.halvoCartList(whenSent(cartList)), 'cart list') ?? undefined;
   }
 
   /** True once the server holds `quantity` of the product; false when it refused. */
   async updateCartNums(productId: unknown, quantity: number): Promise<boolean> {
-    return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity') !== undefined;
+    return shopData(await Service.updateCartNums({ product_id: productId, quantity }, noData), 'cart quantity') !== undefined;
   }
 
   /**
@@ -35,8 +34,8 @@ export class CartListController {
    * deletion; a refusal rejects with its words (`ServerRefusal`), no reply with an error.
    */
   async delItems(productIds: Record<string, unknown>): Promise<void> {
-    const reply = await Service.delCartItem({ product_id: productIds });
-    if (reply && reply.code !== HALVO_OK) throw new ServerRefusal(reply.msg, 'cart delete');
+    const reply = await Service.delCartItem({ product_id: productIds }, noData);
+    if (reply && !reply.ok) throw new ServerRefusal(reply.message, 'cart delete');
     shopData(reply, 'cart delete');
   }
 }

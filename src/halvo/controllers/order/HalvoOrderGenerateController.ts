@@ -1,5 +1,6 @@
 /** Creates a shop order from goods and quantities (the cart's checkout and the goods page's buy-now). */
 import { Service } from '../../services/Service';
+import { isJsonMap } from '../../../utils/jsonMap';
 import { shopData } from '../cart/CartListController';
 
 /** What the shop says of an order reply that names no order to pay. */
@@ -10,6 +11,11 @@ export interface GeneratedOrder {
   order_id?: unknown;
   type?: unknown;
   [key: string]: unknown;
+}
+
+/** The created order a reply sends; null where it sends none. */
+function generatedOrder(data: unknown): GeneratedOrder | null {
+  return isJsonMap(data) ? data : null;
 }
 
 export class HalvoOrderGenerateController {
@@ -23,10 +29,10 @@ export class HalvoOrderGenerateController {
     bookPrices: Record<string, unknown>,
     needMatches: Record<string, unknown>,
   ): Promise<GeneratedOrder | undefined> {
-    const data = shopData(
-      await Service.makeHalvoOrder({ product_id: productIds, quantity: quantities, book_price: bookPrices, need_match: needMatches }),
+    const order = shopData(
+      await Service.makeHalvoOrder({ product_id: productIds, quantity: quantities, book_price: bookPrices, need_match: needMatches }, generatedOrder),
       'order',
     );
-    return data === undefined || data === null ? undefined : (data as GeneratedOrder);
+    return order ?? undefined;
   }
 }

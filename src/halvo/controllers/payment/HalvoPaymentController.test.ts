@@ -1,3 +1,4 @@
+import { answering } from '../../services/halvoRequests.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { NavigatorState } from '../../../common/navigator/NavigatorState';
 import { alipayWeb, type AlipayResult } from '../../../platform/alipay';
@@ -25,8 +26,8 @@ beforeEach(() => {
   resetBusControllerForTests();
   offNamed = vi.spyOn(HalvoJump, 'offNamed').mockImplementation(() => {});
   toNamed = vi.spyOn(HalvoJump, 'toNamed').mockResolvedValue(null);
-  vi.spyOn(Service, 'getWxPar').mockResolvedValue(ok(WX_VALUES));
-  vi.spyOn(Service, 'getAlipayPar').mockResolvedValue(ok('app_id=1&biz_content=x&sign=s'));
+  vi.spyOn(Service, 'getWxPar').mockImplementation(answering(ok(WX_VALUES)));
+  vi.spyOn(Service, 'getAlipayPar').mockImplementation(answering(ok('app_id=1&biz_content=x&sign=s')));
   wechatWeb.reset();
   wechatWeb.installed = true;
   listeners = [];
@@ -48,9 +49,9 @@ afterEach(() => {
 function serverReads(paid: boolean[]): { cerv: ReturnType<typeof vi.spyOn>; shop: ReturnType<typeof vi.spyOn> } {
   const at = (i: number) => paid[Math.min(i, paid.length - 1)];
   let n = 0;
-  const cerv = vi.spyOn(Service, 'cervIsBuy').mockImplementation(async () => (at(n++) ? ok(null) : refused('未支付')));
+  const cerv = vi.spyOn(Service, 'cervIsBuy').mockImplementation(answering(async () => (at(n++) ? ok(null) : refused('未支付'))));
   let m = 0;
-  const shop = vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(async () => ok({ order_status_id: at(m++) ? '15' : '1' }));
+  const shop = vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(answering(async () => ok({ order_status_id: at(m++) ? '15' : '1' })));
   cerv.mockClear();
   shop.mockClear();
   return { cerv, shop };
@@ -99,7 +100,7 @@ describe('WeChat Pay', () => {
     serverReads([true]);
     const payment = new HalvoPaymentController();
     await payment.wx(7301, PAY_FLAG.shop);
-    expect(Service.getWxPar).toHaveBeenCalledWith({ order_id: '7301', flag: 2 });
+    expect(Service.getWxPar).toHaveBeenCalledWith({ order_id: '7301', flag: 2 }, expect.any(Function));
     expect(wechatWeb.payRequests.at(-1)).toMatchObject({ appId: 'wx1', partnerId: 'p1', prepayId: 'pre1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: 1717200000, sign: 's1' });
     listeners[0]({ type: 'share', errCode: 0 } as WechatResponse);
     listeners[0]({ type: 'auth', errCode: 0, code: 'c' } as WechatResponse);
@@ -136,7 +137,7 @@ describe('WeChat Pay', () => {
   });
 
   test('refused parameters start no payment; WeChat missing counts as not taken', async () => {
-    vi.mocked(Service.getWxPar).mockResolvedValueOnce(refused());
+    vi.mocked(Service.getWxPar).mockImplementationOnce(answering(refused()));
     const payment = new HalvoPaymentController();
     expect(await payment.wx('1', PAY_FLAG.shop)).toBeUndefined();
     wechatWeb.installed = false;
@@ -159,7 +160,7 @@ describe('Alipay', () => {
   ])('$answer.resultStatus "$answer.memo", server paid $paid, flag $flag → $result', async ({ answer, paid, flag, result, opened, replaced }) => {
     // null: the server cannot be reached.
     if (paid === null) {
-      vi.spyOn(Service, 'cervIsBuy').mockResolvedValue(undefined);
+      vi.spyOn(Service, 'cervIsBuy').mockImplementation(answering(undefined));
       vi.spyOn(Service, 'halvoOrderDetail').mockRejectedValue(new Error('offline'));
     } else serverReads([paid]);
     alipayWeb.cashier = async () => answer;
@@ -174,7 +175,7 @@ describe('Alipay', () => {
 
 describe('the server is the judge of a payment', () => {
   test('a refused order detail is no payment, even when it carries a paid state', async () => {
-    vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(new HttpModel({ code: 20000, msg: '订单不存在', data: { order_status_id: '15' } }));
+    vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(answering(new HttpModel({ code: 20000, msg: '订单不存在', data: { order_status_id: '15' } })));
     alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
     const done = new HalvoPaymentController().zfb('7301', PAY_FLAG.shop);
     await vi.advanceTimersByTimeAsync(3000);
@@ -186,9 +187,9 @@ describe('the server is the judge of a payment', () => {
     const cashier = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '', result: '' }));
     alipayWeb.cashier = cashier;
     const payment = new HalvoPaymentController();
-    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(refused());
+    vi.mocked(Service.getAlipayPar).mockImplementationOnce(answering(refused()));
     expect(await payment.zfb('7301', PAY_FLAG.shop)).toBeUndefined();
-    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(undefined);
+    vi.mocked(Service.getAlipayPar).mockImplementationOnce(answering(undefined));
     await expect(payment.zfb('7301', PAY_FLAG.shop)).rejects.toThrow();
     expect(cashier).not.toHaveBeenCalled();
   });
@@ -199,46 +200,46 @@ describe('the checkout operations answer the data or msg of a success only', () 
   test.each<{ name: string; service: 'updateHalvoOrder' | 'updateHalvoCoupon' | 'updateHalvoCart' | 'getInfoForCervPay' | 'createOrderForCervPay'; call: () => Promise<unknown>; success: unknown }>([
     { name: 'the order update', service: 'updateHalvoOrder', call: () => payment().forHalvoUpdateOrder('0', '', null, {}, 6, '7301'), success: 'upsuccess' },
     { name: 'the coupon marking', service: 'updateHalvoCoupon', call: () => payment().forHalvoUpdateCoupon('c1', '7301'), success: 'upsuccess' },
-    { name: 'the certification order', service: 'createOrderForCervPay', call: () => payment().forCreateOrder('0', '', '', '', '', 0, 0, ''), success: { order_id: 7301 } },
+    { name: 'the certification order', service: 'createOrderForCervPay', call: () => payment().forCreateOrder('0', '', '', '', '', 0, 0, ''), success: { order_id: '7301', total_amount: '' } },
   ])('$name', async ({ service, call, success }) => {
     vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
     const reply = vi.spyOn(Service, service);
     const message = typeof success === 'string';
-    reply.mockResolvedValueOnce(message ? ok(null, success) : ok(success));
+    reply.mockImplementationOnce(answering(message ? ok(null, success) : ok({ order_id: 7301 })));
     expect(await call()).toEqual(success);
-    reply.mockResolvedValueOnce(refused(message ? success : '参数错误'));
+    reply.mockImplementationOnce(answering(refused(message ? success : '参数错误')));
     expect(await call()).toBeUndefined();
     // The page shows the error of a missing reply.
-    reply.mockResolvedValueOnce(undefined);
+    reply.mockImplementationOnce(answering(undefined));
     await expect(call()).rejects.toThrow('no reply');
   });
 
   test('the cart clean-up: taken, refused, no reply', async () => {
     const reply = vi.spyOn(Service, 'updateHalvoCart');
-    reply.mockResolvedValueOnce(ok({ removed: 1 }));
+    reply.mockImplementationOnce(answering(ok({ removed: 1 })));
     expect(await payment().forHalvoUpdateCart(['20801'])).toBe(true);
-    reply.mockResolvedValueOnce(ok(null));
+    reply.mockImplementationOnce(answering(ok(null)));
     expect(await payment().forHalvoUpdateCart(['20801'])).toBe(true);
-    reply.mockResolvedValueOnce(refused('参数错误'));
+    reply.mockImplementationOnce(answering(refused('参数错误')));
     expect(await payment().forHalvoUpdateCart(['20801'])).toBe(false);
-    reply.mockResolvedValueOnce(undefined);
+    reply.mockImplementationOnce(answering(undefined));
     await expect(payment().forHalvoUpdateCart(['20801'])).rejects.toThrow('no reply');
   });
 });
 
 describe('order data and the certification order', () => {
   test('no "oid" asks for order "0"; a refused coupon list gives an empty "couponInfo"', async () => {
-    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801,20714', total: '100' }));
-    const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(refused());
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockImplementation(answering(ok({ product_ids_str: '20801,20714', total: '100' })));
+    const coupons = vi.spyOn(Service, 'getCouponList').mockImplementation(answering(refused()));
     const data = await new HalvoPaymentController().forHalvoPay();
-    expect(Service.getInfoForHalvoPay).toHaveBeenCalledWith({ order_id: '0' });
-    expect(coupons).toHaveBeenCalledWith({ product_ids: '20801,20714' });
+    expect(Service.getInfoForHalvoPay).toHaveBeenCalledWith({ order_id: '0' }, expect.any(Function));
+    expect(coupons).toHaveBeenCalledWith({ product_ids: '20801,20714' }, expect.any(Function));
     expect(data).toMatchObject({ total: '100', product_info: [], couponInfo: [] });
   });
 
   test('a refused certification order toasts the msg, gives nothing and closes two pages after 2 s', async () => {
-    vi.spyOn(Service, 'createOrderForCervPay').mockResolvedValue(refused('已购买该课程'));
+    vi.spyOn(Service, 'createOrderForCervPay').mockImplementation(answering(refused('已购买该课程')));
     const toast = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     const back = vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
     expect(await new HalvoPaymentController().forCreateOrder('0', '', '', '', '', 0, 0, '')).toBeUndefined();
@@ -260,12 +261,12 @@ describe('what the server says of an order', () => {
     { state: '0', result: '2' },
     { state: null, result: PAYMENT_CONFIRMING },
   ])('an Alipay shop payment with the order in state $state → $result', async ({ state, result }) => {
-    const detail = vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok({ order_status_id: state }));
+    const detail = vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(answering(ok({ order_status_id: state })));
     alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
     const done = new HalvoPaymentController().zfb(7301, PAY_FLAG.shop);
     await vi.advanceTimersByTimeAsync(3000);
     expect(await done).toBe(result);
-    expect(detail).toHaveBeenCalledWith({ order_id: '7301' });
+    expect(detail).toHaveBeenCalledWith({ order_id: '7301' }, expect.any(Function));
     expect(toNamed.mock.calls.map((call) => call[0])).toEqual(result === '2' ? [] : ['/halvo_order_list']);
   });
 
@@ -276,7 +277,7 @@ describe('what the server says of an order', () => {
     { name: 'answers without a code is being confirmed on the result page', reply: async () => new HttpModel({ msg: '', data: null }), route: '/payment_success?id=7&confirm=1', toast: [PAYMENT_CONFIRMING] },
   ])('a certification paid by WeChat whose bought check $name', async ({ reply, route, toast }) => {
     const toasts = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
-    const check = vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
+    const check = vi.spyOn(Service, 'cervIsBuy').mockImplementation(answering(reply));
     await payByWechat(PAY_FLAG.cerv, 0);
     expect(check).toHaveBeenCalledTimes(3);
     expect(offNamed.mock.calls.map((call) => call[0])).toEqual([route]);
@@ -294,8 +295,8 @@ describe('the checkout data', () => {
     { name: 'no reply', reply: async () => undefined, offered: [] },
     { name: 'a failed request', reply: () => Promise.reject(new Error('offline')), offered: [] },
   ])('the coupons offered for $name', async ({ reply, offered }) => {
-    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801', total: '100' }));
-    vi.spyOn(Service, 'getCouponList').mockImplementation(reply);
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockImplementation(answering(ok({ product_ids_str: '20801', total: '100' })));
+    vi.spyOn(Service, 'getCouponList').mockImplementation(answering(reply));
     expect(await new HalvoPaymentController().forHalvoPay()).toMatchObject({ total: '100', couponInfo: offered.map(payCoupon) });
   });
 
@@ -303,10 +304,10 @@ describe('the checkout data', () => {
     { remark: '请放门卫室', sent: '请放门卫室' },
     { remark: null, sent: '' },
   ])('the order update sends the remark $remark as "$sent" with the address, coupon, invoice and postage', async ({ remark, sent }) => {
-    const update = vi.spyOn(Service, 'updateHalvoOrder').mockResolvedValue(ok(null, 'upsuccess'));
+    const update = vi.spyOn(Service, 'updateHalvoOrder').mockImplementation(answering(ok(null, 'upsuccess')));
     const invoice = { invoice_type: 1, title: '某某小学' };
     expect(await new HalvoPaymentController().forHalvoUpdateOrder('12', 'c1', remark, invoice, 6, '7301')).toBe('upsuccess');
-    expect(update).toHaveBeenCalledWith({ adrs_id: '12', coupon_id: 'c1', left_msg: sent, invoice, order_postage: '6', order_id: '7301' });
+    expect(update).toHaveBeenCalledWith({ adrs_id: '12', coupon_id: 'c1', left_msg: sent, invoice, order_postage: '6', order_id: '7301' }, expect.any(Function));
   });
 });
 
@@ -342,7 +343,7 @@ describe('the payments of different orders', () => {
   test('an Alipay order that is no text opens no cashier', async () => {
     const cashier = vi.fn(async (): Promise<AlipayResult> => ({ resultStatus: '9000', memo: '', result: '' }));
     alipayWeb.cashier = cashier;
-    vi.mocked(Service.getAlipayPar).mockResolvedValueOnce(ok({ order: 'app_id=1' }));
+    vi.mocked(Service.getAlipayPar).mockImplementationOnce(answering(ok({ order: 'app_id=1' })));
     await expect(new HalvoPaymentController().zfb('7301', PAY_FLAG.shop)).rejects.toThrow(TypeError);
     expect(cashier).not.toHaveBeenCalled();
   });
@@ -352,10 +353,10 @@ describe('the shop checkout requests', () => {
   test('the order data is asked for the "oid" of the page open', async () => {
     const page = new HalvoRoute('/halvo_order_pay', { name: '/halvo_order_pay', reads: 'oid', page: () => null }, { oid: '7301' }, undefined);
     vi.spyOn(TovanRouter.navigatorKey, 'currentState', 'get').mockReturnValue({ currentRoute: page } as unknown as NavigatorState);
-    const info = vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(ok({ product_ids_str: '20801' }));
-    vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    const info = vi.spyOn(Service, 'getInfoForHalvoPay').mockImplementation(answering(ok({ product_ids_str: '20801' })));
+    vi.spyOn(Service, 'getCouponList').mockImplementation(answering(ok([])));
     await new HalvoPaymentController().forHalvoPay();
-    expect(info).toHaveBeenCalledWith({ order_id: '7301' });
+    expect(info).toHaveBeenCalledWith({ order_id: '7301' }, expect.any(Function));
   });
 
   test.each<{ name: string; reply: HttpModel }>([
@@ -363,20 +364,20 @@ describe('the shop checkout requests', () => {
     { name: 'no data', reply: ok(null) },
     { name: 'text data', reply: ok('7301') },
   ])('order data from $name gives nothing and asks for no coupons', async ({ reply }) => {
-    vi.spyOn(Service, 'getInfoForHalvoPay').mockResolvedValue(reply);
-    const coupons = vi.spyOn(Service, 'getCouponList').mockResolvedValue(ok([]));
+    vi.spyOn(Service, 'getInfoForHalvoPay').mockImplementation(answering(reply));
+    const coupons = vi.spyOn(Service, 'getCouponList').mockImplementation(answering(ok([])));
     expect(await new HalvoPaymentController().forHalvoPay()).toBeNull();
     expect(coupons).not.toHaveBeenCalled();
   });
 
   test('the cart clean-up names the products bought; the coupon marking names coupon and order', async () => {
-    const cart = vi.spyOn(Service, 'updateHalvoCart').mockResolvedValue(ok(null));
-    const coupon = vi.spyOn(Service, 'updateHalvoCoupon').mockResolvedValue(new HttpModel({ code: 10000, data: null }));
+    const cart = vi.spyOn(Service, 'updateHalvoCart').mockImplementation(answering(ok(null)));
+    const coupon = vi.spyOn(Service, 'updateHalvoCoupon').mockImplementation(answering(new HttpModel({ code: 10000, data: null })));
     const payment = new HalvoPaymentController();
     await payment.forHalvoUpdateCart(['20801', 20714]);
-    expect(cart).toHaveBeenCalledWith({ product_id: ['20801', 20714] });
+    expect(cart).toHaveBeenCalledWith({ product_id: ['20801', 20714] }, expect.any(Function));
     // A success without a msg answers an empty one.
     expect(await payment.forHalvoUpdateCoupon('c1', '7301')).toBe('');
-    expect(coupon).toHaveBeenCalledWith({ coupon_id: 'c1', order_id: '7301' });
+    expect(coupon).toHaveBeenCalledWith({ coupon_id: 'c1', order_id: '7301' }, expect.any(Function));
   });
 });

@@ -15,14 +15,14 @@ import { payKey, PaymentStarts } from '../../../common/paymentStarts';
 import { wechatPayRequest } from '../../../common/wechatPay';
 import { alipay } from '../../../platform/alipay';
 import { PAYMENT_CONFIRMING, type PaidCheck } from '../../../controllers/paySteps';
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { halvoParamsOf } from '../../routes/halvoRoute';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { currentNavigator } from '../../routes/navigator';
 import { Service } from '../../services/Service';
+import { noData, whenSent, type HalvoReply } from '../../services/halvoReply';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController } from '../BusController';
-import type { PayOrder } from './payReplies';
+import { createdOrder, type CreatedOrder, type PayOrder } from './payReplies';
 import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
 import { debugLog } from '../../../base/debugLog';
 
@@ -39,10 +39,10 @@ export const PAID_RETRY_MS = 1000;
 type Data = Record<string, unknown>;
 
 /** The reply's msg on success; nothing (the msg logged) otherwise. */
-function msgOf(reply: HttpModel | undefined): string | undefined {
+function msgOf(reply: HalvoReply<null> | undefined): string | undefined {
   if (!reply) throw new Error('no reply');
-  if (reply.code === HALVO_OK) return reply.msg ?? '';
-  debugLog(reply.msg);
+  if (reply.ok) return reply.message;
+  debugLog(reply.message);
   return undefined;
 }
 
@@ -82,11 +82,11 @@ export class HalvoPaymentController {
 
   /** Takes the bought products off the cart: true once the server has taken it (a refusal is logged). */
   async forHalvoUpdateCart(productIds: readonly unknown[]): Promise<boolean> {
-    return dataOf(await Service.updateHalvoCart({ product_id: [...productIds] })) !== undefined;
+    return dataOf(await Service.updateHalvoCart({ product_id: [...productIds] }, noData)) !== undefined;
   }
 
   async forHalvoUpdateCoupon(couponId: string, orderId: string): Promise<string | undefined> {
-    const reply = await Service.updateHalvoCoupon({ coupon_id: couponId, order_id: orderId });
+    const reply = await Service.updateHalvoCoupon({ coupon_id: couponId, order_id: orderId }, noData);
     return msgOf(reply);
   }
 
@@ -98,11 +98,11 @@ export class HalvoPaymentController {
       invoice,
       order_postage: text(orderPostage),
       order_id: orderId,
-    });
+    }, noData);
     return msgOf(reply);
   }
 
-  async forCreateOrder(addressId: string, couponId: string, leavingMessage: string, taxNumber: string, email: string, invoiceType: number, invoiceHeadType: number, title: string): Promise<Data | undefined> {
+  async forCreateOrder(addressId: string, couponId: string, leavingMessage: string, taxNumber: string, email: string, invoiceType: number, invoiceHeadType: number, title: string): Promise<CreatedOrder | undefined> {
     const reply = await Service.createOrderForCervPay({
       address_id: addressId,
       coupon_id: couponId,
@@ -112,11 +112,11 @@ export class HalvoPaymentController {
       title,
       tax_number: taxNumber,
       email,
-    });
+    }, whenSent(createdOrder));
     if (!reply) throw new Error('no reply');
-    if (reply.code === HALVO_OK) return reply.data as Data;
-    debugLog(reply.msg);
-    BaseDialog.showToast(reply.msg, { aln: 0 });
+    if (reply.ok) return reply.value ?? undefined;
+    debugLog(reply.message);
+    BaseDialog.showToast(reply.message, { aln: 0 });
     setTimeout(() => {
       HalvoJump.back();
       HalvoJump.back();

@@ -21,3 +21,7 @@ export const payOrderOf = (data: unknown): PayOrder | null => (isJsonMap(data) &
 
 /** The address the address list hands back when one is picked. */
 export const pickedAddress = model({ adrsId: text, firstname: text, telephone: text, detailadrs: text });
+
+/** The certification order the checkout creates: its id and the amount to pay. */
+export const createdOrder = model({ order_id: text, total_amount: text });
+export type CreatedOrder = ModelOf<typeof createdOrder>;

@@ -1,3 +1,4 @@
+import { answering } from '../../services/halvoRequests.testing';
 import { signInTeacher } from '../../pages/vip/vip.testing';
 import { HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
@@ -29,7 +30,7 @@ test.each<[string, unknown, string]>([
   ['no data', null, 'unknown'],
   ['a list', [{ order_status_id: '15' }], 'unknown'],
 ])('an order detail with %s', async (_name, data, check) => {
-  vi.spyOn(Service, 'halvoOrderDetail').mockResolvedValue(ok(data));
+  vi.spyOn(Service, 'halvoOrderDetail').mockImplementation(answering(ok(data)));
   expect(await requestOrderPaid('7302', PAY_FLAG.shop)).toBe(check);
 });
 
@@ -40,7 +41,7 @@ test.each<[string, () => Promise<HttpModel | undefined>, string]>([
   ['a reply without a code', async () => new HttpModel({ data: null }), 'unknown'],
   ['a body that cannot be read', () => Promise.reject(new TypeError('not JSON')), 'unknown'],
 ])('the certification check: %s', async (_name, reply, check) => {
-  vi.spyOn(Service, 'cervIsBuy').mockImplementation(reply);
+  vi.spyOn(Service, 'cervIsBuy').mockImplementation(answering(reply));
   expect(await requestOrderPaid('', PAY_FLAG.cerv)).toBe(check);
 });
 
@@ -49,7 +50,7 @@ test.each<[string, unknown, string | undefined | 'fails']>([
   ['a number', 12, 'fails'],
   ['a map', { order: 'x' }, 'fails'],
 ])('an Alipay order as %s', async (_name, data, expected) => {
-  vi.spyOn(Service, 'getAlipayPar').mockResolvedValue(ok(data));
+  vi.spyOn(Service, 'getAlipayPar').mockImplementation(answering(ok(data)));
   if (expected === 'fails') await expect(requestAlipayOrder('7301', PAY_FLAG.shop)).rejects.toThrow('no text');
   else expect(await requestAlipayOrder('7301', PAY_FLAG.shop)).toBe(expected);
 });
@@ -59,13 +60,13 @@ test.each<[string, unknown, string]>([
   ['a number', 12, '12'],
   ['null', null, ''],
 ])('WeChat values as %s', async (_name, data, expected) => {
-  vi.spyOn(Service, 'getWxPar').mockResolvedValue(ok(data));
+  vi.spyOn(Service, 'getWxPar').mockImplementation(answering(ok(data)));
   expect(await requestWechatPayData(7301, PAY_FLAG.shop)).toBe(expected);
 });
 
 test('a refused payment start gives nothing; the request names the order as text', async () => {
-  const wx = vi.spyOn(Service, 'getWxPar').mockResolvedValue(new HttpModel({ code: 20000, msg: '订单不存在', data: null }));
+  const wx = vi.spyOn(Service, 'getWxPar').mockImplementation(answering(new HttpModel({ code: 20000, msg: '订单不存在', data: null })));
   expect(await requestWechatPayData(7301, PAY_FLAG.cerv)).toBeUndefined();
-  expect(wx).toHaveBeenCalledWith({ order_id: '7301', flag: PAY_FLAG.cerv });
+  expect(wx).toHaveBeenCalledWith({ order_id: '7301', flag: PAY_FLAG.cerv }, expect.any(Function));
   expect([orderIdText(7301), orderIdText('7301'), orderIdText(null)]).toEqual(['7301', '7301', '']);
 });

@@ -3,8 +3,8 @@
  * carry: WeChat's signed values, Alipay's order string and whether the server holds an order as
  * paid.
  */
-import { acceptedData, HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { acceptedValue, type HalvoReply } from '../../services/halvoReply';
 import { isJsonMap, textOf } from '../../../utils/jsonMap';
 import type { PaidCheck } from '../../../controllers/paySteps';
 import { payOrderOf, type PayOrder } from './payReplies';
@@ -20,8 +20,8 @@ const PAID_STATES = new Set(['15', '3', '5']);
 export const orderIdText = (orderId: unknown): string => textOf(orderId);
 
 /** The reply's data on success (null when it carries none); nothing (the msg logged) otherwise; no reply fails. */
-export function dataOf(reply: HttpModel | undefined): unknown {
-  return acceptedData(reply, 'payment', (message) => debugLog(message));
+export function dataOf<T>(reply: HalvoReply<T> | undefined): T | undefined {
+  return acceptedValue(reply, 'payment', (message) => debugLog(message));
 }
 
 /**
@@ -30,12 +30,12 @@ export function dataOf(reply: HttpModel | undefined): unknown {
  * holds nothing.
  */
 export async function requestPayOrder(orderId: string): Promise<PayOrder | null> {
-  const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }));
-  if (!isJsonMap(data)) return null;
+  const data = dataOf(await Service.getInfoForHalvoPay({ order_id: orderId }, (sent) => (isJsonMap(sent) ? sent : null)));
+  if (!data) return null;
   let coupons: unknown = [];
   try {
-    const reply = await Service.getCouponList({ product_ids: data.product_ids_str });
-    if (reply?.code === HALVO_OK && Array.isArray(reply.data)) coupons = reply.data;
+    const reply = await Service.getCouponList({ product_ids: data.product_ids_str }, (sent) => (Array.isArray(sent) ? sent : null));
+    if (reply?.ok && reply.value !== null) coupons = reply.value;
   } catch (error) {
     debugLog(String(error));
   }
@@ -48,12 +48,14 @@ export async function requestPayOrder(orderId: string): Promise<PayOrder | null>
  */
 export async function requestOrderPaid(orderId: string, flag: number): Promise<PaidCheck> {
   try {
-    if (flag === PAY_FLAG.cerv) return checkOf(await Service.cervIsBuy(), () => 'paid');
-    return checkOf(await Service.halvoOrderDetail({ order_id: orderId }), (data) => {
-      const state = isJsonMap(data) ? textOf(data.order_status_id) : '';
-      if (state === '') return 'unknown';
-      return PAID_STATES.has(state) ? 'paid' : 'unpaid';
-    });
+    if (flag === PAY_FLAG.cerv) return checkOf(await Service.cervIsBuy(() => 'paid'));
+    return checkOf(
+      await Service.halvoOrderDetail({ order_id: orderId }, (data): PaidCheck => {
+        const state = isJsonMap(data) ? textOf(data.order_status_id) : '';
+        if (state === '') return 'unknown';
+        return PAID_STATES.has(state) ? 'paid' : 'unpaid';
+      }),
+    );
   } catch (error) {
     debugLog(String(error));
     return 'unknown';
@@ -61,21 +63,23 @@ export async function requestOrderPaid(orderId: string, flag: number): Promise<P
 }
 
 /** A refusal is not paid; a success is read by `paid`; no reply, or one without a code, tells nothing. */
-function checkOf(reply: HttpModel | undefined, paid: (data: unknown) => PaidCheck): PaidCheck {
-  if (reply === undefined || reply.code === undefined) return 'unknown';
-  return reply.code === HALVO_OK ? paid(reply.data) : 'unpaid';
+function checkOf(reply: HalvoReply<PaidCheck> | undefined): PaidCheck {
+  if (reply === undefined) return 'unknown';
+  if (reply.ok) return reply.value;
+  return reply.coded ? 'unpaid' : 'unknown';
 }
 
 /** WeChat's signed values of the order (a JSON text); nothing when the server refused. */
 export async function requestWechatPayData(orderId: unknown, flag: number): Promise<string | undefined> {
-  const data = dataOf(await Service.getWxPar({ order_id: orderIdText(orderId), flag }));
-  return data === undefined ? undefined : textOf(data);
+  return dataOf(await Service.getWxPar({ order_id: orderIdText(orderId), flag }, textOf));
 }
 
 /** Alipay's order string of the order; nothing when the server refused; anything but a text fails. */
 export async function requestAlipayOrder(orderId: unknown, flag: number): Promise<string | undefined> {
-  const data = dataOf(await Service.getAlipayPar({ order_id: orderId, flag }));
-  if (data === undefined) return undefined;
-  if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
-  return data;
+  return dataOf(
+    await Service.getAlipayPar({ order_id: orderId, flag }, (data) => {
+      if (typeof data !== 'string') throw new TypeError('The Alipay order is no text');
+      return data;
+    }),
+  );
 }

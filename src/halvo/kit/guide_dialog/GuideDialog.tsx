@@ -16,7 +16,7 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { gw, ScreenUtil } from '../../../utils/screen';
 import { Storage, StorageKeys, type StorageKeyDescriptor } from '../../../utils/storage';
 import { getBusController } from '../../controllers/BusController';
-import { HALVO_OK } from '../../models/HttpModel';
+import { noData } from '../../services/halvoReply';
 import { Service } from '../../services/Service';
 import { halvoNavigator } from '../../routes/navigator';
 import { DIALOG_BARRIER } from '../dialogs/dialogs';
@@ -153,7 +153,7 @@ export async function guideDialogNew(module: string, page: Route | null = null):
 
 /** The first version: the series of `module` when the sub-app service says the course is paid. */
 export async function guideDialog(module: string, isExamExist = false, page: Route | null = null): Promise<void> {
-  const reply = await Service.cervIsBuy();
-  if (reply?.code !== HALVO_OK) return;
+  const reply = await Service.cervIsBuy(noData);
+  if (!reply?.ok) return;
   await showUnlessRecorded(module, isExamExist, page);
 }

@@ -30,12 +30,12 @@ export class PptController extends ViewBaseStateNotifier {
     const { id, name } = pptDeckOf(item, false);
     this.currentPpt.value = new PptModel();
     this.setBusy();
-    const reply = await this.settle(Service.getPptDetail({ product_id: id }));
-    if (reply?.isOk) {
-      this.append({ id, ppts: sharedPictures(reply.data).ppt_image_dir_url, name });
+    const reply = await this.settle(Service.getPptDetail({ product_id: id }, sharedPictures));
+    if (reply?.ok) {
+      this.append({ id, ppts: reply.value.ppt_image_dir_url, name });
       return;
     }
-    if (reply) BaseDialog.showToast(reply.msg ?? '');
+    if (reply) BaseDialog.showToast(reply.message);
     await this.setError(new Error(`slides ${id}: ${reply ? 'refused' : 'no reply'}`));
   }
 

@@ -1,6 +1,6 @@
 /** The slide viewer's decks and pictures decode into their models: the demo's decks and a table of malformed ones. */
 import { HttpApi } from '../../../common/HttpApi';
-import { Service } from '../../services/Service';
+import { wireService } from '../../services/halvoRequests.testing';
 import { signInTeacher } from '../../pages/vip/vip.testing';
 import { gatewayPictures, pptDeckOf, sharedPictures } from './pptReplies';
 
@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 
 test("the demo's decks of both services decode into their slide pictures", async () => {
-  const shared = await Service.getPptDetail({ product_id: pptDeckOf({ product_id: '501', name: '第一讲课件' }, false).id });
+  const shared = await wireService.getPptDetail({ product_id: pptDeckOf({ product_id: '501', name: '第一讲课件' }, false).id });
   const sharedData = shared?.data as { ppt_image_dir_url: string[] };
   expect(sharedPictures(sharedData).ppt_image_dir_url).toEqual(sharedData.ppt_image_dir_url);
   expect(sharedData.ppt_image_dir_url.length).toBeGreaterThan(0);

@@ -16,10 +16,10 @@ export type RecommendSource = () => Promise<RecommendItem[] | null | undefined>;
 
 /** The first version's certification batch: a refusal toasts and leaves the page after 1 s. */
 export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', async () => {
-  const reply = await (await service()).cervHomeRecommend();
+  const reply = await (await service()).cervHomeRecommend(recommendedItems);
   if (!reply) throw new Error('No reply to the recommendations');
-  if (reply.isOk) return recommendedItems(reply.data);
-  await toast(reply.msg ?? '');
+  if (reply.ok) return reply.value;
+  await toast(reply.message);
   const { HalvoJump } = await import('../../routes/HalvoJump');
   HalvoJump.backLater(1000);
   return null;
@@ -27,8 +27,8 @@ export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', asyn
 
 /** The shop's batch: nothing on a refusal, without a message. */
 export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', async () => {
-  const reply = await (await service()).getHalvoRecommendList();
-  return reply?.isOk ? recommendedItems(reply.data) : null;
+  const reply = await (await service()).getHalvoRecommendList(recommendedItems);
+  return reply?.ok ? reply.value : null;
 });
 
 /** The gateway version's batch. */

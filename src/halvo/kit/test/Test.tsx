@@ -56,9 +56,9 @@ class TestModel extends ViewBaseStateNotifier {
   /** Asks for the test and shows it; null (nothing changes) when the reply holds none. */
   async fetch(): Promise<TestDetail | null> {
     const ticket = ++this.#ticket;
-    const reply = await Service.cervTestDetail({ product_id: this.productId });
-    if (!reply?.isOk) return null;
-    const data = testDetailOf(reply.data);
+    const reply = await Service.cervTestDetail({ product_id: this.productId }, testDetailOf);
+    if (!reply?.ok) return null;
+    const data = reply.value;
     if (data && ticket === this.#ticket && !this.disposed) {
       this.questions = data.evaluation;
       this.answered = data.evaluation_is_answer;
@@ -106,16 +106,16 @@ class TestModel extends ViewBaseStateNotifier {
         question_score: question.score,
       };
     });
-    const reply = await Service.cervTestSubmit({ evaluation, total_score: decimalText(total), product_id: this.productId, which_module: String(this.whichModule) }).catch(() => undefined);
+    const reply = await Service.cervTestSubmit({ evaluation, total_score: decimalText(total), product_id: this.productId, which_module: String(this.whichModule) }, testSubmitted).catch(() => undefined);
     if (this.disposed) return null;
     this.#sending = false;
     this.submitting = false;
-    if (!reply?.isOk) {
-      if (reply) BaseDialog.showToast(reply.msg ?? '');
+    if (!reply?.ok) {
+      if (reply) BaseDialog.showToast(reply.message);
       this.notifyListeners();
       return null;
     }
-    const rank = testSubmitted(reply.data).rate;
+    const rank = reply.value.rate;
     this.answered = true;
     this.score = decimalText(total);
     this.rate = rank;

@@ -1,5 +1,5 @@
 /** The certification test's replies decode into their models: the demo's tests and a table of malformed replies. */
-import { Service } from '../../services/Service';
+import { wireService } from '../../services/halvoRequests.testing';
 import { signInTeacher } from '../../pages/vip/vip.testing';
 import { testDetail, testDetailOf, testSubmitted } from './testReplies';
 
@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 
 test.each(['18488', '501'])("the demo's test %s decodes with its questions as the page shows them", async (productId) => {
-  const data = (await Service.cervTestDetail({ product_id: productId }))?.data as { evaluation: Array<Record<string, unknown>> };
+  const data = (await wireService.cervTestDetail({ product_id: productId }))?.data as { evaluation: Array<Record<string, unknown>> };
   const decoded = testDetailOf(data)!;
   expect(decoded.evaluation.map((question) => [question.id, question.question_self, question.selections, question.answers, question.score, question.user_answer])).toEqual(
     data.evaluation.map((question) => [question.id, question.question_self, question.selections, question.answers, question.score, '']),

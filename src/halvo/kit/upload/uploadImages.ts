@@ -6,7 +6,7 @@
  */
 import { UploadController } from '../../controllers/UploadController';
 import type { PickedFile } from '../../utils/pickedImages';
-import { storedPicture } from './uploadReplies';
+import { whenStored } from './uploadReplies';
 import { debugLog } from '../../../base/debugLog';
 
 /** What a form sends for each stored picture. */
@@ -21,11 +21,11 @@ export async function getUploadData(list: readonly PickedFile[]): Promise<Upload
   const result: UploadedImage[] = [];
   let errors = '';
   for (const [at, picked] of list.entries()) {
-    const reply = await UploadController.uploadImage(picked.file);
-    if (reply?.isOk && reply.data) {
-      const stored = storedPicture(reply.data);
+    const reply = await UploadController.uploadImage(picked.file, whenStored);
+    if (reply?.ok && reply.value !== null) {
+      const stored = reply.value;
       result.push({ url: stored.url, name: stored.name, suffix: 'png' });
-    } else errors += `第${at + 1}张图片上传失败,${reply?.msg ?? ''}\n`;
+    } else errors += `第${at + 1}张图片上传失败,${reply?.message ?? ''}\n`;
   }
   if (errors === '') return result;
   debugLog(errors);

@@ -4,9 +4,9 @@
  * nothing; a request without any reply fails.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HALVO_OK } from '../../models/HttpModel';
 import { shopData } from '../../controllers/cart/CartListController';
 import { Service } from '../../services/Service';
+import { noData } from '../../services/halvoReply';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 import { addressList, addressRecord, type HalvoAddress } from './addressReplies';
 import { debugLog } from '../../../base/debugLog';
@@ -30,18 +30,19 @@ export interface AddressFields {
 export class AddressController extends ChangeNotifier {
   /** The addresses; null after a refusal or a reply without a list. */
   async getHalvoAddressList(): Promise<HalvoAddress[] | null> {
-    return addressList(shopData(await Service.halvoAddressList(), 'address list'));
+    return shopData(await Service.halvoAddressList(addressList), 'address list') ?? null;
   }
 
   /** The address of `addressId` ("0" when the route names none). */
   async getHalvoOneAddress(addressId: string | undefined): Promise<HalvoAddress | null> {
-    return addressRecord(shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }), 'address'));
+    return shopData(await Service.halvoAddressOne({ address_id: addressId ?? '0' }, addressRecord), 'address') ?? null;
   }
 
   /** Saves the address: true once the server has taken it and answered the saved address (a refusal, or a success with empty data, is false). */
   async editHalvoOneAddress(fields: AddressFields): Promise<boolean> {
-    const reply = await Service.editHalvoAddressOne({
-      address_id: fields.addressId,
+    const reply = await Service.editHalvoAddressOne(
+      {
+        address_id: fields.addressId,
       firstname: fields.firstname,
       telephone: fields.telephone,
       province: fields.province,
@@ -49,16 +50,18 @@ export class AddressController extends ChangeNotifier {
       address_2: fields.address2,
       area_code: fields.areaCode,
       address_1: fields.address1,
-      is_default: fields.isDefault ? 1 : 0,
-    });
-    return !HalvoUtils.isEmpty(shopData(reply, 'address save'));
+        is_default: fields.isDefault ? 1 : 0,
+      },
+      (data) => !HalvoUtils.isEmpty(data),
+    );
+    return shopData(reply, 'address save') ?? false;
   }
 
   /** 1 after a deletion, 0 after a refusal. */
   async delHalvoOneAddress(addressId: string): Promise<number> {
-    const reply = await Service.delHalvoAddressOne({ address_id: addressId });
+    const reply = await Service.delHalvoAddressOne({ address_id: addressId }, noData);
     if (!reply) throw new Error('address delete: no reply');
-    if (reply.code !== HALVO_OK) debugLog(reply.msg);
-    return reply.code === HALVO_OK ? 1 : 0;
+    if (!reply.ok) debugLog(reply.message);
+    return reply.ok ? 1 : 0;
   }
 }

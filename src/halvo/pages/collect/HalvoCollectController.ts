@@ -3,7 +3,6 @@
  * message and closes the page a second later; no reply at all throws.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HALVO_OK } from '../../models/HttpModel';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
@@ -19,13 +18,13 @@ export type { Favourite };
 export class HalvoCollectController extends ChangeNotifier {
   /** The favourites of `page`; nothing after a refusal. */
   async getList({ page = 1 }: { page?: number } = {}): Promise<Favourite[] | undefined> {
-    const reply = await Service.getCollectList({ page });
+    const reply = await Service.getCollectList({ page }, favourites);
     if (!reply) throw new Error('favourites: no reply');
-    if (reply.code !== HALVO_OK) {
-      BaseDialog.showToast(reply.msg);
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.message);
       HalvoJump.backLater(COLLECT_CLOSE_MS);
       return undefined;
     }
-    return favourites(reply.data);
+    return reply.value;
   }
 }

@@ -1,3 +1,4 @@
+import { answering } from '../../services/halvoRequests.testing';
 import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { closeDatabasesForTests, memoryByteStore, setByteStore, setSqlJsLoaderForTests } from '../../../utils/db';
 import { MediaPlay } from '../../db/MediaPlay';
@@ -77,13 +78,13 @@ describe('reading the detail', () => {
     expect(() => controller.setGoodsState(goodsDetail(without))).toThrow(TypeError);
     expect(controller.goodsName).toBe('分级阅读教学法（系列课）');
     expect(controller.goodsPrice).toBe('99.00');
-    vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(ok({ ...PACKAGE, name: 5 }));
+    vi.spyOn(Service, 'getHalvoGoodsDetail').mockImplementation(answering(ok({ ...PACKAGE, name: 5 })));
     await expect(controller.init()).rejects.toThrow(TypeError);
   });
 
   test('no reply rejects; the first SKU is chosen; no SKU at all leaves nothing chosen', async () => {
     const controller = new HalvoGoodsController();
-    vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(undefined);
+    vi.spyOn(Service, 'getHalvoGoodsDetail').mockImplementation(answering(undefined));
     await expect(controller.init()).rejects.toThrow('no reply');
     expect(loaded().currentSku.product_id).toBe('20721');
     expect(loaded({ ...PACKAGE, specification_list: [] }).currentSku.product_id).toBe('');
@@ -108,7 +109,7 @@ describe('the last-played lesson', () => {
   }
 
   test('a stored lesson of the catalogue is restored; one gone from it is deleted', async () => {
-    vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(ok(PACKAGE));
+    vi.spyOn(Service, 'getHalvoGoodsDetail').mockImplementation(answering(ok(PACKAGE)));
     const store = new MediaPlaySqlite();
     await store.openSqlite();
     await store.doSave(new MediaPlay(20714, 20732, 'halvo'));
@@ -124,7 +125,7 @@ describe('the last-played lesson', () => {
   });
 
   test('a store that cannot be opened counts as no lesson: the goods still loads, a save is only logged', async () => {
-    vi.spyOn(Service, 'getHalvoGoodsDetail').mockResolvedValue(ok(PACKAGE));
+    vi.spyOn(Service, 'getHalvoGoodsDetail').mockImplementation(answering(ok(PACKAGE)));
     vi.spyOn(MediaPlaySqlite.prototype, 'openSqlite').mockRejectedValue(new Error('disk I/O error'));
     const controller = new HalvoGoodsController();
     controller.setProductId('20714');
@@ -173,7 +174,7 @@ describe('buying', () => {
   });
 
   test('adding 3 to a cart of 4 makes it 7 and toasts the message; a refusal leaves the count', async () => {
-    const add = vi.spyOn(Service, 'addToCart').mockResolvedValueOnce(ok(null, '加入购物车成功')).mockResolvedValueOnce(new HttpModel({ code: 20000, msg: '商品规格不存在' }));
+    const add = vi.spyOn(Service, 'addToCart').mockImplementationOnce(answering(ok(null, '加入购物车成功'))).mockImplementationOnce(answering(new HttpModel({ code: 20000, msg: '商品规格不存在' })));
     getBusController().updateCartNum(4);
     const controller = loaded();
     controller.changeskuNum(3);
@@ -181,7 +182,7 @@ describe('buying', () => {
     await controller.addToCart();
     expect(getBusController().cartNum).toBe(7);
     expect(toasts).toEqual(['加入购物车成功', '商品规格不存在']);
-    expect(add).toHaveBeenCalledWith({ product_id: '20721', quantity: 3, is_need_match: '0' });
+    expect(add).toHaveBeenCalledWith({ product_id: '20721', quantity: 3, is_need_match: '0' }, expect.any(Function));
   });
 });
 
@@ -191,7 +192,7 @@ describe('lessons and learning records', () => {
     ['2', 1, 'cover'],
   ])('a lesson of type %s plays with player type %i and the goods %s', async (type, playerType, picture) => {
     const player = scriptedPlayer();
-    vi.spyOn(Service, 'getFileUrl').mockResolvedValue(ok({ file_url: '/media/a', learn_time: 12 }));
+    vi.spyOn(Service, 'getFileUrl').mockImplementation(answering(ok({ file_url: '/media/a', learn_time: 12 })));
     const controller = loaded({ ...PACKAGE, image: 'https://img/goods.png', cover_image: 'https://img/cover.png' });
     await controller.getFileUrl(goodsLesson({ product_id: '20731', name: '第1讲', type }));
     expect(controller.playMode).toBe(playerType);
@@ -207,7 +208,7 @@ describe('lessons and learning records', () => {
   test('a record carries the six fields of the period; one period from its first start to the next stop', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const player = scriptedPlayer();
-    const record = vi.spyOn(Service, 'addHalvoRecord').mockResolvedValue(ok(null));
+    const record = vi.spyOn(Service, 'addHalvoRecord').mockImplementation(answering(ok(null)));
     const controller = loaded();
     controller.setCurrentPlayId('20731');
     controller.playType = '2';

@@ -8,7 +8,7 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { MediaPlay } from '../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../db/MediaPlaySqlite';
-import { HALVO_OK } from '../../models/HttpModel';
+import { noData } from '../../services/halvoReply';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
@@ -149,15 +149,15 @@ export class HalvoGoodsController extends ChangeNotifier {
    */
   async init(): Promise<true | undefined> {
     const serial = ++this.loadSerial;
-    const reply = await Service.getHalvoGoodsDetail({ product_id: this.id });
+    const reply = await Service.getHalvoGoodsDetail({ product_id: this.id }, goodsDetail);
     if (!reply) throw new Error('goods detail: no reply');
     if (serial !== this.loadSerial) return undefined;
-    if (reply.code !== HALVO_OK) {
-      BaseDialog.showToast(reply.msg);
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.message);
       HalvoJump.backLater(REFUSED_CLOSE_MS);
       return undefined;
     }
-    this.setGoodsState(goodsDetail(reply.data));
+    this.setGoodsState(reply.value);
     await this.getCurrentItem();
     return true;
   }
@@ -224,19 +224,19 @@ export class HalvoGoodsController extends ChangeNotifier {
   }
 
   async toggleCollect(): Promise<void> {
-    const reply = await Service.toggleCollectProduct({ product_id: this.id });
+    const reply = await Service.toggleCollectProduct({ product_id: this.id }, noData);
     if (!reply) throw new Error('favourite: no reply');
-    if (reply.code === HALVO_OK) {
+    if (reply.ok) {
       this.isCollect = !this.isCollect;
       this.refresh();
     }
-    BaseDialog.showToast(reply.msg);
+    BaseDialog.showToast(reply.message);
   }
 
   async toggleFav(reviewId: unknown, type: string): Promise<boolean> {
-    const reply = await Service.postToggleFav({ review_id: reviewId, type });
+    const reply = await Service.postToggleFav({ review_id: reviewId, type }, noData);
     if (!reply) throw new Error('review like: no reply');
-    return reply.code === HALVO_OK;
+    return reply.ok;
   }
 
   async addToCart(): Promise<void> {
@@ -245,11 +245,11 @@ export class HalvoGoodsController extends ChangeNotifier {
       product_id: this.currentSku.product_id,
       quantity: this.skuNum,
       is_need_match: this.needBook ? '1' : '0',
-    });
+    }, noData);
     BaseDialog.closeLoading();
     if (!reply) throw new Error('add to cart: no reply');
-    if (reply.code === HALVO_OK) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
-    BaseDialog.showToast(reply.msg);
+    if (reply.ok) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
+    BaseDialog.showToast(reply.message);
   }
 
   /** Creates the order of the chosen SKU and opens its confirmation; one request at a time. */
@@ -287,13 +287,13 @@ export class HalvoGoodsController extends ChangeNotifier {
     const type = wholeNumber(item.type);
     const lessonId = item.product_id;
     BaseDialog.showLoading();
-    const reply = await Service.getFileUrl({ product_id: lessonId, type, f_product_id: this.id });
+    const reply = await Service.getFileUrl({ product_id: lessonId, type, f_product_id: this.id }, lessonFile);
     if (!reply) throw new Error('lesson address: no reply');
-    if (reply.code !== HALVO_OK) {
-      BaseDialog.showToast(reply.msg);
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.message);
       return;
     }
-    const data = lessonFile(reply.data);
+    const data = reply.value;
     this.playType = String(type);
     this.playId = lessonId;
     const playerType = playerTypeOf(type);
@@ -342,7 +342,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       total_time: Math.trunc((player?.totalTime.value ?? 0) / 1000),
       true_time: Math.trunc(this.getCurrentToSecs() - this.startSecs),
     };
-    void Service.addHalvoRecord(record).catch((error: unknown) => debugLog(`learning record: ${String(error)}`));
+    void Service.addHalvoRecord(record, noData).catch((error: unknown) => debugLog(`learning record: ${String(error)}`));
   }
 
   /** Remembers the lesson in the player as the course's last; a failing store is logged. */

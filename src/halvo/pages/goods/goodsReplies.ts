@@ -2,7 +2,6 @@
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../../kit/BaseDialog';
-import { HALVO_OK } from '../../models/HttpModel';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { model, models, optional, plainText, text, type Field, type ModelOf } from '../../../utils/replyModel';
 
@@ -106,14 +105,14 @@ export type DocumentFile = ModelOf<typeof documentFile>;
  * shows its message and closes the page a second later.
  */
 export async function requestDocument(fileId: string, goodsId: string): Promise<DocumentFile> {
-  const reply = await Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' });
+  const reply = await Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' }, documentFile);
   if (!reply) throw new Error('document: no reply');
-  if (reply.code !== HALVO_OK) {
-    BaseDialog.showToast(reply.msg);
+  if (!reply.ok) {
+    BaseDialog.showToast(reply.message);
     HalvoJump.backLater(REFUSED_CLOSE_MS);
-    throw new Error(`document: refused: ${reply.msg ?? ''}`);
+    throw new Error(`document: refused: ${reply.message}`);
   }
-  return documentFile(reply.data);
+  return reply.value;
 }
 
 /**
@@ -142,7 +141,7 @@ export function reviewsOf(data: unknown): GoodsReview[] | null {
 
 /** The reviews of the goods `productId`; null after a refusal. Rejects without a reply. */
 export async function requestReviews(productId: string): Promise<GoodsReview[] | null> {
-  const reply = await Service.getHalvoGoodsCommentList({ product_id: productId });
+  const reply = await Service.getHalvoGoodsCommentList({ product_id: productId }, reviewsOf);
   if (!reply) throw new Error('no reply');
-  return reply.code === HALVO_OK ? reviewsOf(reply.data) : null;
+  return reply.ok ? reply.value : null;
 }

@@ -1,5 +1,6 @@
 import { Service } from '../../services/Service';
-import { contentData } from './contentReply';
+import { whenSent } from '../../services/halvoReply';
+import { contentValue } from './contentReply';
 import { goodsPage, type GoodsPage } from './feedReplies';
 
 /**
@@ -34,8 +35,7 @@ export class CourseListController {
       sort_asc: this.sortAsc,
       keyword: this.keyword,
     };
-    const data = contentData(await Service.halvoJpkcList(params), 'goods', 'log');
-    return data === null || data === undefined ? null : goodsPage(data);
+    return contentValue(await Service.halvoJpkcList(params, whenSent(goodsPage)), 'goods', 'log');
   }
 
   /** The book tabs' request: the same list, without a mode of their own. */

@@ -2,31 +2,30 @@
  * The home tab's requests: each completes with the decoded `data` of a successful reply, with
  * null for another code, and fails when no reply came at all.
  */
-import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { HalvoControllers } from '../../routes/registry';
 import { Service } from '../../services/Service';
+import type { HalvoReply } from '../../services/halvoReply';
 import { homeReply, homeResources, homeTop, type HomeReply, type HomeResources, type HomeTop } from './feedReplies';
 
 export const HALVO_HOME_CONTROLLER = 'HalvoHomeController';
 
-function recordOf<T>(reply: HttpModel | undefined, what: string, decode: (data: unknown) => T): T | null {
+function recordOf<T>(reply: HalvoReply<T> | undefined, what: string): T | null {
   if (!reply) throw new Error(`${what}: no reply`);
-  if (reply.code !== HALVO_OK) return null;
-  return decode(reply.data);
+  return reply.ok ? reply.value : null;
 }
 
 export class HalvoHomeController {
   async getHome(): Promise<HomeReply | null> {
-    return recordOf(await Service.getHalvoHome(), 'home', homeReply);
+    return recordOf(await Service.getHalvoHome(homeReply), 'home');
   }
 
   /** The search placeholder and the cart and message counts. */
   async getTopContent(): Promise<HomeTop | null> {
-    return recordOf(await Service.getHalvoHomeTop(), 'top bar', homeTop);
+    return recordOf(await Service.getHalvoHomeTop(homeTop), 'top bar');
   }
 
   async getResource(cateId: string): Promise<HomeResources | null> {
-    return recordOf(await Service.getResourceListInHome({ cate_id: cateId }), 'resources', homeResources);
+    return recordOf(await Service.getResourceListInHome({ cate_id: cateId }, homeResources), 'resources');
   }
 }
 

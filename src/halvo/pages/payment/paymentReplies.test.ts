@@ -1,4 +1,5 @@
 /** The certification checkout's replies decode: the demo's course and order, and a table of malformed ones. */
+import { answering } from '../../services/halvoRequests.testing';
 import { describe, expect, test, vi } from 'vitest';
 import { cervCouponsOf, CERV_SETTLE, type CervCoupon } from '../../../../demo/halvo/cerv';
 import { TEACHER_UID } from '../../../../demo/common/session';
@@ -57,13 +58,13 @@ describe('malformed replies read as their defaults', () => {
 describe('the checkout\'s course as it is asked for', () => {
   test('a refused reply fails the load as a missing one does, so the page says it failed; an empty one is none', async () => {
     const reply = vi.spyOn(Service, 'getInfoForCervPay');
-    reply.mockResolvedValueOnce(new HttpModel({ code: 10000, data: { price: '1980.00' } }));
+    reply.mockImplementationOnce(answering(new HttpModel({ code: 10000, data: { price: '1980.00' } })));
     expect(await requestSettle()).toEqual({ ...NO_SETTLE, price: '1980.00' });
-    reply.mockResolvedValueOnce(new HttpModel({ code: 10000, data: {} }));
+    reply.mockImplementationOnce(answering(new HttpModel({ code: 10000, data: {} })));
     expect(await requestSettle()).toBeNull();
-    reply.mockResolvedValueOnce(new HttpModel({ code: 10001, msg: '参数错误', data: null }));
+    reply.mockImplementationOnce(answering(new HttpModel({ code: 10001, msg: '参数错误', data: null })));
     await expect(requestSettle()).rejects.toThrow('参数错误');
-    reply.mockResolvedValueOnce(undefined);
+    reply.mockImplementationOnce(answering(undefined));
     await expect(requestSettle()).rejects.toThrow('no reply');
   });
 });

@@ -7,8 +7,9 @@ import { placedOrderId } from '../../../utils/orderId';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { flag, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
 import type { HalvoPaymentController } from '../../controllers/payment/HalvoPaymentController';
-import { loadedData } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
+import { loadedValue } from '../../services/halvoReply';
+import type { CreatedOrder } from '../../controllers/payment/payReplies';
 
 /** A usable coupon: `value` off once the price reaches `condition`. */
 export const settleCoupon = model({ id: text, value: text, condition: text, end_time: text });
@@ -32,14 +33,11 @@ export const settleData = model({
 });
 export type SettleData = ModelOf<typeof settleData>;
 
-/** The created order: its id and the amount to pay. */
-export const createdOrder = model({ order_id: text, total_amount: text });
-export type CreatedOrder = ModelOf<typeof createdOrder>;
+export { createdOrder, type CreatedOrder } from '../../controllers/payment/payReplies';
 
 /** The checkout's course, or null when the reply's data holds none. Rejects on a refusal or without a reply. */
 export async function requestSettle(): Promise<SettleData | null> {
-  const data = loadedData(await Service.getInfoForCervPay());
-  return isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null;
+  return loadedValue(await Service.getInfoForCervPay((data) => (isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null)));
 }
 
 /**
@@ -47,9 +45,8 @@ export async function requestSettle(): Promise<SettleData | null> {
  * id is no positive integer is no order and throws `OrderWithoutId`.
  */
 export async function requestCreateOrder(payment: HalvoPaymentController, ...fields: Parameters<HalvoPaymentController['forCreateOrder']>): Promise<CreatedOrder | undefined> {
-  const data = await payment.forCreateOrder(...fields);
-  if (!data) return undefined;
-  const order = createdOrder(data);
+  const order = await payment.forCreateOrder(...fields);
+  if (!order) return undefined;
   return { ...order, order_id: placedOrderId(order.order_id) };
 }
 

@@ -1,6 +1,7 @@
 /** The teacher's sub-app profile: read and saved one field at a time on the sub-app server. */
 import { HalvoJump } from '../../routes/HalvoJump';
 import { Service } from '../../services/Service';
+import { noData } from '../../services/halvoReply';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { halvoProfile, type HalvoProfile } from './profileReplies';
 import { debugLog } from '../../../base/debugLog';
@@ -19,10 +20,10 @@ function noReply(): Error {
 export class HalvoUserController {
   /** The profile; after a refused reply a toast, the step back 2 s later and nothing. Fails without a reply. */
   async getUserInfo(): Promise<HalvoProfile | null> {
-    const reply = await Service.getHalvoUserInfo();
+    const reply = await Service.getHalvoUserInfo(halvoProfile);
     if (!reply) throw noReply();
-    if (reply.code === 10000) return halvoProfile(reply.data);
-    debugLog(reply.msg);
+    if (reply.ok) return reply.value;
+    debugLog(reply.message);
     BaseDialog.showToast(PROFILE_FAILED_TOAST);
     HalvoJump.backLater(PROFILE_FAILED_BACK_MS);
     return null;
@@ -30,8 +31,8 @@ export class HalvoUserController {
 
   /** Saves the given field(s): 1 when the server took them, else 0. Fails without a reply. */
   async setUserInfo(map: Record<string, string>): Promise<1 | 0> {
-    const reply = await Service.setHalvoUserInfo(map);
+    const reply = await Service.setHalvoUserInfo(map, noData);
     if (!reply) throw noReply();
-    return reply.code === 10000 ? 1 : 0;
+    return reply.ok ? 1 : 0;
   }
 }

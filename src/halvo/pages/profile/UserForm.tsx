@@ -88,8 +88,8 @@ function ProfileRows({ controller, profile }: { controller: HalvoUserController;
     void removePicked(first);
     if (!reply) return;
     let avatar = rows[0]!.value;
-    const url = (reply.data as { url?: unknown } | undefined)?.url;
-    if (reply.code === 10000 && typeof url === 'string') {
+    const url = reply.ok ? reply.value : null;
+    if (url !== null) {
       avatar = url;
       setValue(0, url);
     }

@@ -14,24 +14,24 @@ export class CervCertController extends ChangeNotifier {
    * and gives null; no reply to either request rejects.
    */
   async getCertRecord(): Promise<CervCertData | null> {
-    const reply = await Service.cervDegreeList();
+    const reply = await Service.cervDegreeList(cervTitlesOf);
     if (!reply) throw new Error('The titles got no reply');
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    const degree = cervTitlesOf(reply.data);
-    const detail = await Service.cervDegreeDetail();
+    const degree = reply.value;
+    const detail = await Service.cervDegreeDetail(cervCertRecordOf);
     if (!detail) throw new Error('The certificate record got no reply');
-    return { degree, record: detail.isOk ? cervCertRecordOf(detail.data) : null };
+    return { degree, record: detail.ok ? detail.value : null };
   }
 
   /** The share record of the title `id`; a refusal toasts its message and gives null; no reply rejects. */
   async getCertDetail(id: string): Promise<CervTitleShare | null> {
-    const reply = await Service.cervDegreeShareDetail({ id });
+    const reply = await Service.cervDegreeShareDetail({ id }, cervTitleShare);
     if (!reply) throw new Error('The title certificate got no reply');
-    if (reply.isOk) return cervTitleShare(reply.data);
-    BaseDialog.showToast(reply.msg ?? '');
+    if (reply.ok) return reply.value;
+    BaseDialog.showToast(reply.message);
     return null;
   }
 }

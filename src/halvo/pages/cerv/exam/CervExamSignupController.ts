@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
+import { noData } from '../../../services/halvoReply';
 import { BaseDialog } from '../../../kit/BaseDialog';
 
 export class CervExamSignupController extends ChangeNotifier {
@@ -10,13 +11,13 @@ export class CervExamSignupController extends ChangeNotifier {
    * its message and leaves the form as filled, so nothing typed is lost.
    */
   async cervSignupFormSubmit(map: Record<string, unknown>): Promise<void> {
-    const reply = await Service.cervSignupFormSubmit(map);
+    const reply = await Service.cervSignupFormSubmit(map, noData);
     if (!reply) return;
-    if (reply.isOk) {
+    if (reply.ok) {
       BaseDialog.showToast('报名成功');
       HalvoJump.offNamed('/cerv_exam_remind');
       return;
     }
-    BaseDialog.showToast(reply.msg ?? '');
+    BaseDialog.showToast(reply.message);
   }
 }

@@ -11,6 +11,10 @@ import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
+import { noData } from '../../../services/halvoReply';
+
+/** What the server said of a recorded period, for the log. */
+const sentText = (data: unknown): string => JSON.stringify(data ?? null);
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { requestCervLessonMedia, requestCervStudyDetail, type CervLessonMedia, type CervStudyDetail } from './learnReplies';
 import { debugLog } from '../../../../base/debugLog';
@@ -87,8 +91,8 @@ export class CervLearnDetailController extends ChangeNotifier {
     if (this.tempTime !== 0) {
       const player = this.player();
       const total = seconds(player?.totalTime.value ?? 99999999000);
-      void Service.cervRecordLearnTime({ product_id: this.pid, learn_time: Math.trunc(this.tempTime), son_product_id: this.playId, total_time: total }).then((reply) =>
-        debugLog(JSON.stringify(reply?.data ?? null)),
+      void Service.cervRecordLearnTime({ product_id: this.pid, learn_time: Math.trunc(this.tempTime), son_product_id: this.playId, total_time: total }, sentText).then((reply) =>
+        debugLog(reply?.ok ? reply.value : (reply?.message ?? 'null')),
       );
       void Service.cervRecordProgressTime({
         product_id: this.pid,
@@ -98,7 +102,7 @@ export class CervLearnDetailController extends ChangeNotifier {
         totalTime: total,
         product_belong: 1,
         which_module: 1,
-      });
+      }, noData);
       this.tempTime = 0;
     }
     this.isPlaying = false;

@@ -11,12 +11,12 @@ export class CervLearnModuleController {
    * rejects, so a first page that did not come offers another try.
    */
   async getLearnList({ whichPage = 1 }: { whichPage?: number } = {}): Promise<CervStudyPage | null> {
-    const reply = await Service.cervLearnModuleList({ category_id: this.categoryId, page: whichPage });
+    const reply = await Service.cervLearnModuleList({ category_id: this.categoryId, page: whichPage }, cervStudyPage);
     if (!reply) throw new Error('The study list got no reply');
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    return cervStudyPage(reply.data);
+    return reply.value;
   }
 }

@@ -1,6 +1,6 @@
 /** The certification study pages' replies: a page of a category's packages, a package's detail and a lesson's media. */
 import { amount, listOf, model, models, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
-import type { HttpModel } from '../../../models/HttpModel';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { sentNumber, sentText } from '../cervReplies';
@@ -96,24 +96,22 @@ export type CervStudyDetail = ModelOf<typeof cervStudyDetail>;
 export const cervLessonMedia = model({ video_url: optional(text) });
 export type CervLessonMedia = ModelOf<typeof cervLessonMedia>;
 
-/** The reply's data (a missing one as no fields), or null without a reply or after the refusal's message. */
-function dataOrToast(reply: HttpModel | undefined): unknown {
+/** The reply's model, or null without a reply or after the refusal's message. */
+function modelOrToast<T>(reply: HalvoReply<T> | undefined): T | null {
   if (!reply) return null;
-  if (!reply.isOk) {
-    BaseDialog.showToast(reply.msg ?? '');
+  if (!reply.ok) {
+    BaseDialog.showToast(reply.message);
     return null;
   }
-  return reply.data ?? {};
+  return reply.value;
 }
 
 /** The package of `productId`, or null when refused (the toast has said why). */
 export async function requestCervStudyDetail(productId: string): Promise<CervStudyDetail | null> {
-  const data = dataOrToast(await Service.cervLearnDetail({ product_id: productId }));
-  return data === null ? null : cervStudyDetail(data);
+  return modelOrToast(await Service.cervLearnDetail({ product_id: productId }, cervStudyDetail));
 }
 
 /** A lesson's media, or null when refused (the toast has said why). */
 export async function requestCervLessonMedia(productId: string): Promise<CervLessonMedia | null> {
-  const data = dataOrToast(await Service.cervGetMediaUrl({ product_id: productId }));
-  return data === null ? null : cervLessonMedia(data);
+  return modelOrToast(await Service.cervGetMediaUrl({ product_id: productId }, cervLessonMedia));
 }

@@ -14,31 +14,31 @@ export class CervLearnRecordController extends ChangeNotifier {
    * leaves them empty.
    */
   async getLearnRecord({ whichpage = 1 }: { whichpage?: number } = {}): Promise<RecordsPage<CervRecord, CervRecordLesson> | null> {
-    const reply = await Service.cervLearnRecord({ page: whichpage });
+    const reply = await Service.cervLearnRecord({ page: whichpage }, cervRecordPage);
     if (!reply) throw new Error('The learning records got no reply');
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    const { list } = cervRecordPage(reply.data);
+    const { list } = reply.value;
     let firstLessons: CervRecordLesson[] = [];
     const first = list[0];
     if (first) {
-      const items = await Service.cervSonLearnRecord({ id: first.id === '' ? undefined : first.id });
-      if (items?.isOk) firstLessons = cervRecordLessons(items.data).list;
-      else if (items) debugLog(items.msg ?? '');
+      const items = await Service.cervSonLearnRecord({ id: first.id === '' ? undefined : first.id }, cervRecordLessons);
+      if (items?.ok) firstLessons = items.value.list;
+      else if (items) debugLog(items.message);
     }
     return { list, firstLessons };
   }
 
   /** The lessons of the record `id`; a refusal logs and gives null; no reply rejects. */
   async getSonLearnRecord(id: number): Promise<CervRecordLesson[] | null> {
-    const reply = await Service.cervSonLearnRecord({ id });
+    const reply = await Service.cervSonLearnRecord({ id }, cervRecordLessons);
     if (!reply) throw new Error('The record items got no reply');
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    return cervRecordLessons(reply.data).list;
+    return reply.value.list;
   }
 }

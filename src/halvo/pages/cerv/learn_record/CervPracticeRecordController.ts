@@ -4,25 +4,31 @@
  * own.
  */
 import type { Route } from '../../../../common/navigator';
-import type { HttpModel } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
+import { isJsonMap } from '../../../../utils/jsonMap';
+import { noData, type Decode, type HalvoReply } from '../../../services/halvoReply';
 import { cervPracticeList, practiceDetailRecord, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
 import { debugLog } from '../../../../base/debugLog';
 
 /**
- * The reply's `data` on success; a refusal prints its message and gives null. No reply at all
+ * The reply's model on success; a refusal prints its message and gives null. No reply at all
  * rejects, so the page shows its load error.
  */
-export function practiceData(reply: HttpModel | undefined, what: string): Record<string, unknown> | null {
+export function practiceData<T>(reply: HalvoReply<T | null> | undefined, what: string): T | null {
   if (!reply) throw new Error(`${what} got no reply`);
-  if (!reply.isOk) {
-    debugLog(reply.msg ?? '');
+  if (!reply.ok) {
+    debugLog(reply.message);
     return null;
   }
-  const data = reply.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return reply.value;
 }
+
+/** `decode` for data sent as a map; null for data of another kind. */
+const ofMap =
+  <T>(decode: Decode<T>): Decode<T | null> =>
+  (data) =>
+    isJsonMap(data) ? decode(data) : null;
 
 export class CervPracticeRecordController {
   /** `route` is the page whose "id" names the exercise. */
@@ -35,18 +41,17 @@ export class CervPracticeRecordController {
 
   /** The list of exercises, decoded; null when refused; no reply rejects. */
   async getPracticeList(): Promise<CervPracticeList | null> {
-    const data = practiceData(await Service.cervPracticeRecord(), 'The practice list');
-    return data === null ? null : cervPracticeList(data);
+    return practiceData(await Service.cervPracticeRecord(ofMap(cervPracticeList)), 'The practice list');
   }
 
   /** The answered exercise, decoded; null when refused or sent without fields; no reply rejects. */
   async getPracticeDetailRecord(): Promise<PracticeDetailRecord | null> {
-    const data = practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }), 'The practice record');
-    return data === null || Object.keys(data).length === 0 ? null : practiceDetailRecord(data);
+    const record = (data: unknown) => (isJsonMap(data) && Object.keys(data).length > 0 ? practiceDetailRecord(data) : null);
+    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }, record), 'The practice record');
   }
 
-  /** The reply as it comes, whatever its code; nothing when none came. */
-  cervPracticeFormSubmit(params: Record<string, unknown>): Promise<HttpModel | undefined> {
-    return Service.cervPracticeFormSubmit(params);
+  /** The submission's outcome, with the server's message either way; nothing when no reply came. */
+  cervPracticeFormSubmit(params: Record<string, unknown>): Promise<HalvoReply<null> | undefined> {
+    return Service.cervPracticeFormSubmit(params, noData);
   }
 }

@@ -5,7 +5,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { HALVO_OK } from '../../../models/HttpModel';
+import { noData } from '../../../services/halvoReply';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { CervColors } from '../../../theme/CervColors';
@@ -109,9 +109,10 @@ export class QuestionnaireModel extends ValueViewModel<Question[]> {
 
 /** The stored answers, or the failure of a load that brought none to read. */
 async function loadStored(): Promise<Question[]> {
-  const reply = await Service.cervGetNewQuestionaire();
-  const stored = storedQuestionsOf(reply?.data);
-  if (stored === null) throw new Error(reply ? `survey: no list (${String(reply.msg ?? reply.code)})` : 'survey: no reply');
+  const reply = await Service.cervGetNewQuestionaire(storedQuestionsOf);
+  if (!reply) throw new Error('survey: no reply');
+  const stored = reply.ok ? reply.value : null;
+  if (stored === null) throw new Error(`survey: no list (${reply.message})`);
   return stored;
 }
 
@@ -126,12 +127,12 @@ function NewReadBody({ model, stored }: { model: QuestionnaireModel; stored: Que
   };
 
   const saveAnswer = async (): Promise<void> => {
-    const reply = await model.save(() => Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) }));
+    const reply = await model.save(() => Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) }, noData));
     if (!reply) return;
-    if (reply.code === HALVO_OK) {
+    if (reply.ok) {
       setAnswered(true);
       HalvoJump.offNamed('/cerv_new_second');
-    } else BaseDialog.showToast(reply.msg);
+    } else BaseDialog.showToast(reply.message);
   };
 
   const next = (): void => {

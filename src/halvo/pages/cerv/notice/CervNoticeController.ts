@@ -1,6 +1,6 @@
-import { HALVO_OK, type HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { cervNoticeOf, cervNoticeRowsOf, type CervNotice, type CervNoticeRow } from './noticeReplies';
 
@@ -8,22 +8,20 @@ import { cervNoticeOf, cervNoticeRowsOf, type CervNotice, type CervNoticeRow } f
 export class CervNoticeController {
   /** The rows of page `page`, or null when refused; no reply throws. */
   async noticeList(page: number): Promise<CervNoticeRow[] | null> {
-    const reply = await Service.noticeList({ page });
-    return this.refused(reply, 'The notice list got no reply') ? null : cervNoticeRowsOf(reply?.data);
+    return this.taken(await Service.noticeList({ page }, cervNoticeRowsOf), 'The notice list got no reply');
   }
 
   /** The notice `id` of the page's route; null when refused or empty; no reply throws. */
   async noticeDetail(id: string): Promise<CervNotice | null> {
-    const reply = await Service.cervNoticeDetail({ id });
-    return this.refused(reply, 'The notice got no reply') ? null : cervNoticeOf(reply?.data);
+    return this.taken(await Service.cervNoticeDetail({ id }, cervNoticeOf), 'The notice got no reply');
   }
 
-  /** Whether the server refused: its message shows and the page leaves a second later. */
-  private refused(reply: HttpModel | undefined, lost: string): boolean {
+  /** The model the server sent; after a refusal its message shows and the page leaves a second later (null). */
+  private taken<T>(reply: HalvoReply<T | null> | undefined, lost: string): T | null {
     if (!reply) throw new Error(lost);
-    if (reply.code === HALVO_OK) return false;
-    BaseDialog.showToast(reply.msg);
+    if (reply.ok) return reply.value;
+    BaseDialog.showToast(reply.message);
     HalvoJump.backLater(1000);
-    return true;
+    return null;
   }
 }

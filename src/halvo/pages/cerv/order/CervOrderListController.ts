@@ -1,5 +1,6 @@
 /** The certification course orders: one tab's list and cancelling an order. */
 import { Service } from '../../../services/Service';
+import { noData } from '../../../services/halvoReply';
 import { cervOrderList, type CervOrderList } from './orderReplies';
 import { debugLog } from '../../../../base/debugLog';
 
@@ -14,18 +15,18 @@ export class CervOrderListController {
    * came, so the tab can offer another try.
    */
   async getOrderList(): Promise<CervOrderList> {
-    const reply = await Service.cervOrderList({ status: CervOrderListController.midstatus });
+    const reply = await Service.cervOrderList({ status: CervOrderListController.midstatus }, cervOrderList);
     if (!reply) throw new Error('orderList: no reply');
     // A refusal fails the load: the list says so instead of showing no orders.
-    if (!reply.isOk) throw new Error(`orderList: refused: ${reply.msg ?? ''}`);
-    return cervOrderList(reply.data);
+    if (!reply.ok) throw new Error(`orderList: refused: ${reply.message}`);
+    return reply.value;
   }
 
   /** Cancels the order `id`; a refusal carries its message, no reply none. */
   async cancelOrder(id: string): Promise<CancelOutcome> {
-    const reply = await Service.cervCancelOrder({ id });
-    if (reply?.isOk) return { done: true };
-    debugLog(reply?.msg ?? 'orderCancel: no reply');
-    return { done: false, msg: reply ? (reply.msg ?? '') : null };
+    const reply = await Service.cervCancelOrder({ id }, noData);
+    if (reply?.ok) return { done: true };
+    debugLog(reply?.message ?? 'orderCancel: no reply');
+    return { done: false, msg: reply ? reply.message : null };
   }
 }

@@ -10,6 +10,7 @@ import { Service } from '../../../services/Service';
 import { showWatingDialog } from '../../../kit/dialogs/dialogs';
 import { getBusController } from '../../../controllers/BusController';
 import { cervLevel, cervLevelsOf, type CervLevel } from './portalReplies';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_PORTAL_CONTROLLER = 'CervPortalController';
@@ -42,16 +43,16 @@ export class CervPortalController extends ViewBaseStateNotifier {
   async getVersions(): Promise<void> {
     const ticket = ++this.#ticket;
     this.setBusy();
-    let reply: Awaited<ReturnType<typeof Service.getMiddlePage>>;
+    let reply: HalvoReply<ReturnType<typeof cervLevelsOf>> | undefined;
     try {
-      reply = await Service.getMiddlePage();
+      reply = await Service.getMiddlePage(cervLevelsOf);
     } catch (error) {
       // a reply that is no reply at all (not JSON) is a failed load too
       if (ticket === this.#ticket && !this.disposed) await this.setError(error);
       return;
     }
     if (ticket !== this.#ticket || this.disposed) return;
-    const levels = cervLevelsOf(reply?.data);
+    const levels = reply?.ok ? reply.value : null;
     if (!levels) {
       await this.setError(new TypeError(reply ? 'The level reply holds no three levels' : 'The level reply did not come'));
       return;

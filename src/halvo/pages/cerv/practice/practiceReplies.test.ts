@@ -1,6 +1,6 @@
 /** The exercises list's reply decodes into its model: the demo's list as the cards show it, and a table of malformed lists. */
 import { SpUtil } from '../../../../utils/SpUtil';
-import { Service } from '../../../services/Service';
+import { wireService } from '../../../services/halvoRequests.testing';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
@@ -19,7 +19,7 @@ const routeOf = (id: string) => new HalvoRoute(`/cerv_practice_detail/${id}`, { 
 const NO_EXERCISE = { id: '', type: '', status: null, is_unlock: null, title: '', content: '', product_id: '' };
 
 test('every exercise the demo sends decodes with its fields as sent', async () => {
-  const sent = ((await Service.cervPracticeRecord())?.data as { practiceList: Array<Record<string, unknown>> }).practiceList;
+  const sent = ((await wireService.cervPracticeRecord())?.data as { practiceList: Array<Record<string, unknown>> }).practiceList;
   expect(sent.length).toBeGreaterThan(0);
   expect((await new CervPracticeRecordController().getPracticeList())?.practiceList).toEqual(sent.map((exercise) => ({ ...NO_EXERCISE, ...exercise })));
 });
@@ -42,7 +42,7 @@ describe('an answered exercise', () => {
   test('every exercise of the demo list decodes with its answer, marking and pictures as sent', async () => {
     let marked = 0;
     for (const id of ['61', '62', '63', '64', '17', '65']) {
-      const sent = (await Service.cervPracticeDetailRecord({ id }))?.data as Record<string, Record<string, unknown>> | undefined;
+      const sent = (await wireService.cervPracticeDetailRecord({ id }))?.data as Record<string, Record<string, unknown>> | undefined;
       const read = await new CervPracticeRecordController(routeOf(id)).getPracticeDetailRecord();
       if (!sent || typeof sent !== 'object' || Object.keys(sent).length === 0) {
         expect(read).toBe(null);

@@ -47,8 +47,8 @@ export const uploadedPicture = model({ name: text, file_url: text, file_url_show
 
 /** Uploads a picture of an answer: its stored record (a png), or null when refused or sent without a map. */
 export async function uploadPracticePicture(file: Parameters<typeof UploadController.uploadImage>[0]): Promise<PracticeFile | null> {
-  const reply = await UploadController.uploadImage(file);
-  if (!reply?.isOk || !isJsonMap(reply.data)) return null;
-  const picture = uploadedPicture(reply.data);
+  const reply = await UploadController.uploadImage(file, (data) => (isJsonMap(data) ? uploadedPicture(data) : null));
+  if (!reply?.ok || reply.value === null) return null;
+  const picture = reply.value;
   return { file_name: picture.name, file_suffix: 'png', file_url: picture.file_url, file_url_show: picture.file_url_show, init_url: picture.init_url };
 }

@@ -3,9 +3,9 @@
  * and the recommended ones ("推荐"), a page of one category at a time. The pages make a fresh
  * controller for each request.
  */
-import type { HttpModel } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { cervReadPageOf, type CervReadPage } from './readReplies';
 
@@ -24,22 +24,22 @@ export type ReadListLoad<P = CervReadPage> = (query?: ReadListQuery) => Promise<
 export class CervReadController {
   /** A page of the required books: the reply's data; null after a refusal (toasted, then the page on top closes). */
   needReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<CervReadPage | null> =>
-    this.ask(Service.cervNeedReadList({ category_id: cid, page }));
+    this.ask(Service.cervNeedReadList({ category_id: cid, page }, cervReadPageOf));
 
   /** A page of the recommended books, as `needReadList`. */
   recommendReadList = ({ cid = 0, page = 1 }: ReadListQuery = {}): Promise<CervReadPage | null> =>
-    this.ask(Service.cervrecommendReadList({ category_id: cid, page }));
+    this.ask(Service.cervrecommendReadList({ category_id: cid, page }, cervReadPageOf));
 
   /** No reply at all (a transfer failure) throws: the caller shows its failure. */
-  private async ask(request: Promise<HttpModel | null | undefined>): Promise<CervReadPage | null> {
+  private async ask(request: Promise<HalvoReply<CervReadPage> | undefined>): Promise<CervReadPage | null> {
     const reply = await request;
     if (!reply) throw new Error('The reading list did not come');
-    if (!reply.isOk) {
-      BaseDialog.showToast(reply.msg ?? '');
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.message);
       // The reading page closes unless it was left already: then the page now on top stays.
       HalvoJump.backLater(READ_REFUSAL_BACK_MS);
       return null;
     }
-    return cervReadPageOf(reply.data);
+    return reply.value;
   }
 }

@@ -6,12 +6,12 @@ import { debugLog } from '../../../../base/debugLog';
 export class CervReadDetailController {
   /** The item; nothing on a refusal (its message is logged), without a reply or with data that is no map. */
   async init(id: string): Promise<CervReadItem | null> {
-    const reply = await Service.cervReadingDetail({ product_id: id }).catch(() => null);
+    const reply = await Service.cervReadingDetail({ product_id: id }, cervReadItemOf).catch(() => null);
     if (!reply) return null;
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    return cervReadItemOf(reply.data);
+    return reply.value;
   }
 }

@@ -2,7 +2,7 @@
 import { cervReadItemOf as demoItemOf } from '../../../../../demo/halvo/cervRead';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
-import { Service } from '../../../services/Service';
+import { wireService } from '../../../services/halvoRequests.testing';
 import { CervReadController } from './CervReadController';
 import { CervReadDetailController } from './CervReadDetailController';
 import { cervReadItemOf, cervReadPageOf } from './readReplies';
@@ -41,8 +41,8 @@ test.each<[string, unknown, unknown]>([
 
 describe('a page of a reading list', () => {
   const LISTS = [
-    ['needProductList', (query: { category_id: string; page: number }) => Service.cervNeedReadList(query), (c: CervReadController) => c.needReadList],
-    ['productList', (query: { category_id: string; page: number }) => Service.cervrecommendReadList(query), (c: CervReadController) => c.recommendReadList],
+    ['needProductList', (query: { category_id: string; page: number }) => wireService.cervNeedReadList(query), (c: CervReadController) => c.needReadList],
+    ['productList', (query: { category_id: string; page: number }) => wireService.cervrecommendReadList(query), (c: CervReadController) => c.recommendReadList],
   ] as const;
   const PAGES = ['0', '31', '32', '33'].flatMap((category) => [1, 2, 3].map((page) => [category, page] as const));
 

@@ -10,12 +10,12 @@ export class CervScoreListController extends ChangeNotifier {
    * logs its message and gives null; no reply rejects.
    */
   async getScoreRecord({ whichModule = 0, whichPage = 1 }: { whichModule?: number; whichPage?: number } = {}): Promise<CervScorePage | null> {
-    const reply = await Service.cervScoreList({ page: whichPage, which_module: whichModule });
+    const reply = await Service.cervScoreList({ page: whichPage, which_module: whichModule }, cervScorePage);
     if (!reply) throw new Error('The score record got no reply');
-    if (!reply.isOk) {
-      debugLog(reply.msg ?? '');
+    if (!reply.ok) {
+      debugLog(reply.message);
       return null;
     }
-    return cervScorePage(reply.data);
+    return reply.value;
   }
 }

@@ -1,7 +1,6 @@
 /** The certification guide's requests and replies: the guide list and an item's media address. */
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { model, models, text, type ModelOf } from '../../../../utils/replyModel';
-import { HALVO_OK } from '../../../models/HttpModel';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
@@ -22,24 +21,23 @@ export const isGuideVideo = (item: CervGuide): boolean => item.type === '2';
  * reply fails the load.
  */
 export async function requestGuides(): Promise<CervGuide[]> {
-  const reply = await Service.fetchGuideList();
+  const reply = await Service.fetchGuideList(cervGuides);
   if (!reply) throw new Error('guide list: no reply');
-  if (reply.code !== HALVO_OK) {
-    BaseDialog.showToast(reply.msg);
+  if (!reply.ok) {
+    BaseDialog.showToast(reply.message);
     HalvoJump.backLater(1000);
     return [];
   }
-  return cervGuides(reply.data);
+  return reply.value;
 }
 
 /** The item's media address, or null after the refusal's message (or without an address). */
 export async function requestGuideMedia(productId: string): Promise<string | null> {
-  const reply = await Service.cervGetMediaUrl({ product_id: productId });
+  const reply = await Service.cervGetMediaUrl({ product_id: productId }, (data) => text(isJsonMap(data) ? data.video_url : undefined));
   if (!reply) return null;
-  if (reply.code !== HALVO_OK) {
-    BaseDialog.showToast(reply.msg);
+  if (!reply.ok) {
+    BaseDialog.showToast(reply.message);
     return null;
   }
-  const url = text(isJsonMap(reply.data) ? reply.data.video_url : undefined);
-  return url === '' ? null : url;
+  return reply.value === '' ? null : reply.value;
 }

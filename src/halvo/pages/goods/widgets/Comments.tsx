@@ -13,6 +13,7 @@ import { requestReviews, type GoodsReview } from '../goodsReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
+import { noData } from '../../../services/halvoReply';
 import { CervColors } from '../../../theme/CervColors';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { HALVO_IMAGES, showCustomBottomSheet } from '../../../kit/dialogs/dialogs';
@@ -129,12 +130,12 @@ export function Comments(): ReactElement {
   };
 
   const saveComment = async (value: string): Promise<void> => {
-    const reply = await Service.addHalvoComment({ product_id: params.id ?? '', content: value });
+    const reply = await Service.addHalvoComment({ product_id: params.id ?? '', content: value }, noData);
     if (!reply) {
       BaseDialog.showToast(NO_REPLY_TEXT);
       return;
     }
-    BaseDialog.showToast(reply.msg);
+    BaseDialog.showToast(reply.message);
     draft.current = '';
     controller.setCommentContent('');
     HalvoJump.back();

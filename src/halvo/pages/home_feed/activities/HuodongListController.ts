@@ -1,5 +1,6 @@
 import { Service } from '../../../services/Service';
-import { replyModel } from '../contentReply';
+import { unlessEmpty } from '../../../services/halvoReply';
+import { contentValue } from '../contentReply';
 import { activityList, type ActivityList } from '../feedReplies';
 
 /** The activities, narrowed by the route's keyword when it has one. */
@@ -8,6 +9,6 @@ export class HuodongListController {
 
   async getList(): Promise<ActivityList | null> {
     const params = this.keyword === undefined ? {} : { keyword: this.keyword };
-    return replyModel(await Service.halvoHuodonglist(params), 'activities', 'log', activityList);
+    return contentValue(await Service.halvoHuodonglist(params, unlessEmpty(activityList)), 'activities', 'log');
   }
 }

@@ -3,7 +3,7 @@
  * three counts. A refusal shows the server's message and steps back a second later; no reply
  * at all throws.
  */
-import { acceptedData, type HttpModel } from '../../../models/HttpModel';
+import { acceptedValue, whenSent, type HalvoReply } from '../../../services/halvoReply';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
@@ -15,23 +15,22 @@ export const HALVO_COUPON_CONTROLLER = 'HalvoCouponController';
 export const COUPON_BACK_MS = 1000;
 
 /** The coupons' data; a refusal shows its message and steps back a moment later (undefined). */
-function couponData(reply: HttpModel | undefined): unknown {
-  return acceptedData(reply, 'coupons', (message) => {
+function couponData<T>(reply: HalvoReply<T | null> | undefined): T | null {
+  const value = acceptedValue(reply, 'coupons', (message) => {
     BaseDialog.showToast(message);
     HalvoJump.backLater(COUPON_BACK_MS);
   });
+  return value ?? null;
 }
 
 export class HalvoCouponController {
   /** The coupons of `type`; null after a refusal. */
   async getList(type: number): Promise<CouponList | null> {
-    const data = couponData(await Service.halvoCouponList({ type }));
-    return data === null || data === undefined ? null : couponList(data);
+    return couponData(await Service.halvoCouponList({ type }, whenSent(couponList)));
   }
 
   /** The three counts; null after a refusal. */
   async getNum(): Promise<CouponCounts | null> {
-    const data = couponData(await Service.halvoCouponNum());
-    return data === null || data === undefined ? null : couponCounts(data);
+    return couponData(await Service.halvoCouponNum(whenSent(couponCounts)));
   }
 }

@@ -7,7 +7,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import type { FeedBanner, Headline, HeadlineList } from '../feedReplies';
-import { SingleLoadPage } from '../SingleLoadPage';
+import { SingleLoadPage } from '../../../kit/content/SingleLoadPage';
 import styles from '../contentPages.module.css';
 import { debugLog } from '../../../../base/debugLog';
 

@@ -11,7 +11,7 @@ import { UiDialog } from '../../../../ui/UiDialog';
 import { photoPermissionGranted, RepaintBoundary, renderBoundaryToPng, type RepaintBoundaryKey } from '../../../../utils/imageSaving';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
-import { HALVO_OK } from '../../../models/HttpModel';
+import { noData } from '../../../services/halvoReply';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { HALVO_IMAGES } from '../../../kit/dialogs/dialogs';
@@ -107,9 +107,9 @@ export function homeDialogs(qrKey: QrCodeKey, posterKey: RepaintBoundaryKey): Ho
         null,
         picture(1, '领取课程', 50, () => {
           TovanRouter.pop();
-          void Service.getCourseFree()
+          void Service.getCourseFree(noData)
             .then((reply) => {
-              if (reply?.code === HALVO_OK) dialogs.showMoreShare();
+              if (reply?.ok) dialogs.showMoreShare();
             })
             .catch(log('gift'));
         }),

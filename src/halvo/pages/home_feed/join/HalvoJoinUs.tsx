@@ -6,7 +6,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import type { Campaign, CampaignList } from '../feedReplies';
-import { SingleLoadPage } from '../SingleLoadPage';
+import { SingleLoadPage } from '../../../kit/content/SingleLoadPage';
 import styles from '../contentPages.module.css';
 
 function CampaignCard({ campaign }: { campaign: Campaign }): ReactElement {

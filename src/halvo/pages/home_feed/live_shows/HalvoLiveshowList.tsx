@@ -8,7 +8,7 @@ import { ColorUtil } from '../../../utils/ColorUtil';
 import { NetWorkImageWithTag } from '../../../kit/cart';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import type { LiveShow, LiveShowList } from '../feedReplies';
-import { SingleLoadPage } from '../SingleLoadPage';
+import { SingleLoadPage } from '../../../kit/content/SingleLoadPage';
 import styles from '../contentPages.module.css';
 
 export interface LiveMark {

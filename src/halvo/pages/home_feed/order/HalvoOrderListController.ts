@@ -1,8 +1,8 @@
 /** The shop's order requests: the list of a status, cancelling, the detail and the receipt. */
-import { acceptedData, loadedData } from '../../../models/HttpModel';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { currentNavigator } from '../../../routes/navigator';
 import { Service } from '../../../services/Service';
+import { acceptedValue, loadedValue, noData, type HalvoReply } from '../../../services/halvoReply';
 import { orderCards, orderDetailOf, type OrderCard, type OrderDetailModel } from './orderReplies';
 import { debugLog } from '../../../../base/debugLog';
 
@@ -10,9 +10,9 @@ import { debugLog } from '../../../../base/debugLog';
 export type OrderOutcome = { done: true } | { done: false; msg: string | null };
 
 /** The outcome of a coded reply; a refusal leaves the server's message in the log. No reply at all fails, naming `what`. */
-function outcomeOf(reply: Parameters<typeof acceptedData>[0], what: string): OrderOutcome {
+function outcomeOf(reply: HalvoReply<null> | undefined, what: string): OrderOutcome {
   let msg: string | null = null;
-  const data = acceptedData(reply, what, (message) => {
+  const data = acceptedValue(reply, what, (message) => {
     debugLog(message);
     msg = message === '' ? null : message;
   });
@@ -21,20 +21,20 @@ function outcomeOf(reply: Parameters<typeof acceptedData>[0], what: string): Ord
 
 export class HalvoOrderListController {
   async getOrderList(status: string): Promise<OrderCard[]> {
-    return orderCards(loadedData(await Service.halvoOrderList({ status })));
+    return loadedValue(await Service.halvoOrderList({ status }, orderCards));
   }
 
   async cancelOrder(orderId: string): Promise<OrderOutcome> {
-    return outcomeOf(await Service.halvoCancelOrder({ order_id: orderId }), 'cancel');
+    return outcomeOf(await Service.halvoCancelOrder({ order_id: orderId }, noData), 'cancel');
   }
 
   /** The order of the current route's "oid"; null when the reply holds no order. */
   async halvoOrderDetail(): Promise<OrderDetailModel | null> {
     const oid = halvoParamsOf(currentNavigator()?.currentRoute ?? null).oid;
-    return orderDetailOf(loadedData(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid })));
+    return loadedValue(await Service.halvoOrderDetail(oid === undefined ? {} : { order_id: oid }, orderDetailOf));
   }
 
   async halvoOrderConfirmReceipt(orderId: string): Promise<OrderOutcome> {
-    return outcomeOf(await Service.halvoConfirmReceipt({ order_id: orderId }), 'receipt');
+    return outcomeOf(await Service.halvoConfirmReceipt({ order_id: orderId }, noData), 'receipt');
   }
 }

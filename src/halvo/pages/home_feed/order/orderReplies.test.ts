@@ -1,5 +1,6 @@
 /** The shop orders' replies decode into their models: the demo's orders of every tab with their details, and a table of malformed replies. */
 import { Service } from '../../../services/Service';
+import type { HalvoReply } from '../../../services/halvoReply';
 import { signInTeacher } from '../../vip/vip.testing';
 import { orderCards, orderDetailOf } from './orderReplies';
 import { orderStateText } from './orderState';
@@ -9,19 +10,23 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const dataOf = async (call: Promise<{ code?: unknown; data?: unknown } | null | undefined>) => (await call)?.data;
+const asSent = (data: unknown): unknown => data;
+const dataOf = async (call: Promise<HalvoReply<unknown> | undefined>) => {
+  const reply = await call;
+  return reply?.ok ? reply.value : undefined;
+};
 
 type Row = Record<string, unknown>;
 
 test("every demo order decodes on its card and in its detail with the reply's fields", async () => {
-  const listed = (await dataOf(Service.halvoOrderList({ status: '0' }))) as Row[];
+  const listed = (await dataOf(Service.halvoOrderList({ status: '0' }, asSent))) as Row[];
   expect(listed.length).toBeGreaterThan(0);
   const cards = orderCards(listed);
   expect(cards.map((card) => [card.order_id, card.order_no, card.order_status_id, card.num, card.total])).toEqual(
     listed.map((row) => [row.order_id, row.order_no, row.order_status_id, String(row.num), String(row.total)]),
   );
   for (const card of cards) {
-    const data = (await dataOf(Service.halvoOrderDetail({ order_id: card.order_id }))) as Row;
+    const data = (await dataOf(Service.halvoOrderDetail({ order_id: card.order_id }, asSent))) as Row;
     const detail = orderDetailOf(data)!;
     expect(detail.order_id).toBe(card.order_id);
     expect(orderStateText(detail)).toBe(orderStateText(card));

@@ -12,7 +12,7 @@ import { CervColors } from '../../../theme/CervColors';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { rankBadge } from '../home/homeSections';
 import type { Ranking as RankingReply, RankingProduct } from '../feedReplies';
-import { SingleLoadPage } from '../SingleLoadPage';
+import { SingleLoadPage } from '../../../kit/content/SingleLoadPage';
 import styles from '../contentPages.module.css';
 
 const TITLES = ['好课', '好书', '好资料'];

@@ -1,5 +1,6 @@
 import { Service } from '../../../services/Service';
-import { replyModel } from '../contentReply';
+import { unlessEmpty } from '../../../services/halvoReply';
+import { contentValue } from '../contentReply';
 import { ranking, type Ranking } from '../feedReplies';
 
 /** The ranking number of a path segment: a whole number, else null. */
@@ -14,6 +15,6 @@ export class HalvoBangdanController {
 
   async dataList(): Promise<Ranking | null> {
     const params = this.isBelong === null ? {} : { is_belong: this.isBelong };
-    return replyModel(await Service.halvoBangdan(params), 'ranking', 'close', ranking);
+    return contentValue(await Service.halvoBangdan(params, unlessEmpty(ranking)), 'ranking', 'close');
   }
 }

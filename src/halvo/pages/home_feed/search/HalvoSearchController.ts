@@ -4,7 +4,8 @@
  */
 import { HalvoControllers } from '../../../routes/registry';
 import { Service } from '../../../services/Service';
-import { contentData } from '../contentReply';
+import { whenSent } from '../../../services/halvoReply';
+import { contentValue } from '../contentReply';
 import { hotWords, searchPage, type HotWords, type SearchGoods } from '../feedReplies';
 
 export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
@@ -12,13 +13,12 @@ export const HALVO_SEARCH_CONTROLLER = 'HalvoSearchController';
 export class HalvoSearchController {
   /** The hot keywords; none after a failure code. */
   async halvoSearchHotkeyword(): Promise<HotWords> {
-    return hotWords(contentData(await Service.halvoSearchHotkeyword(), 'hot keywords', 'close'));
+    return contentValue(await Service.halvoSearchHotkeyword(hotWords), 'hot keywords', 'close') ?? hotWords(null);
   }
 
   /** One page of results; null after a failure code. */
   async halvoProductSearchList(keyword: string, type: number, page: number): Promise<SearchGoods[] | null> {
-    const data = contentData(await Service.halvoProductSearchList({ keyword, type, page }), 'search', 'close');
-    return data === null || data === undefined ? null : searchPage(data);
+    return contentValue(await Service.halvoProductSearchList({ keyword, type, page }, whenSent(searchPage)), 'search', 'close');
   }
 }
 

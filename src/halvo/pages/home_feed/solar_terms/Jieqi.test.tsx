@@ -4,7 +4,7 @@ import { halvoApp } from '../../../../../demo/halvo/api';
 import { JieQiController } from './JieQiController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { studentJoinCodeSeam } from '../../../../pages/login/loginSeams';
-import { Service } from '../../../services/Service';
+import { requestJoinCode } from '../../../services/joinCode';
 import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
 import { enterPortal, halvoNames, openHalvo, routesOf, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
@@ -13,7 +13,7 @@ import { afterTapLetGo } from '../../../../common/waits.testing';
 let h: HalvoHarness;
 beforeEach(async () => {
   h = await setUpHalvoTest();
-  studentJoinCodeSeam.set(async (params) => (await Service.getValidate(params)) ?? null);
+  studentJoinCodeSeam.set(requestJoinCode);
 });
 afterEach(async () => {
   studentJoinCodeSeam.reset();

@@ -181,9 +181,9 @@ export function Jieqi(): ReactElement {
       // Without a reply the claim dialog stays open.
       if (!reply) return;
       closeDialog();
-      if (reply.code === 10000) {
+      if (reply.ok) {
         setData((before) => ({ ...before, claimed: true }));
-        void showCustomDialog(getSuccess(reply.goods.book_list, reply.goods.course_list), {
+        void showCustomDialog(getSuccess(reply.value.book_list, reply.value.course_list), {
           height: window.innerHeight * 0.7,
           useScreen: false,
         });

@@ -31,11 +31,6 @@ export const UPLOAD_DIR = 'solar24';
 const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
 
-const urlOf = (data: unknown): string | null => {
-  const url = data !== null && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-};
-
 function controllerOfPage(): JieQiController {
   // The campaign page registered it; a page opened by its link has its own.
   return HalvoControllers.isRegistered(JIEQI_CONTROLLER) ? HalvoControllers.find<JieQiController>(JIEQI_CONTROLLER) : HalvoControllers.put(JIEQI_CONTROLLER, new JieQiController());
@@ -80,8 +75,8 @@ export function JieqiUpload(): ReactElement {
           for (const rest of picked.slice(at + 1)) void removePicked(rest);
           return;
         }
-        const url = reply.code === 10000 ? urlOf(reply.data) : null;
-        if (url !== null) setPictures((before) => [...before, url]);
+        const url = reply.ok ? reply.value : null;
+        if (url !== null && url !== '') setPictures((before) => [...before, url]);
       }
     } finally {
       BaseDialog.closeLoading();
@@ -114,8 +109,8 @@ export function JieqiUpload(): ReactElement {
       BaseDialog.closeLoading();
     }
     if (!reply) return;
-    if (reply.msg) BaseDialog.showToast(reply.msg);
-    if (reply.code === 10000) HalvoJump.back();
+    if (reply.message) BaseDialog.showToast(reply.message);
+    if (reply.ok) HalvoJump.back();
   };
 
   return (

@@ -1,20 +1,19 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { acceptedData, type HttpModel } from '../../../models/HttpModel';
 import { Service } from '../../../services/Service';
+import { acceptedValue, type HalvoReply } from '../../../services/halvoReply';
 import { staticsReply, type StaticsReply } from './staticsReplies';
 
-function staticsOf(reply: HttpModel | undefined): StaticsReply | null {
-  const data = acceptedData(reply, 'The study figures', () => undefined);
-  return data === undefined ? null : staticsReply(data);
+function staticsOf(reply: HalvoReply<StaticsReply> | undefined): StaticsReply | null {
+  return acceptedValue(reply, 'The study figures', () => undefined) ?? null;
 }
 
 /** The study tab's requests: the data of a successful reply, null for another code; no reply throws. */
 export class StaticsController extends ChangeNotifier {
   async getHalvoStatics(page: number): Promise<StaticsReply | null> {
-    return staticsOf(await Service.getHalvoLearnHistory({ page }));
+    return staticsOf(await Service.getHalvoLearnHistory({ page }, staticsReply));
   }
 
   async getCervStatics(): Promise<StaticsReply | null> {
-    return staticsOf(await Service.getCervLearnHistory({ page: 1 }));
+    return staticsOf(await Service.getCervLearnHistory({ page: 1 }, staticsReply));
   }
 }

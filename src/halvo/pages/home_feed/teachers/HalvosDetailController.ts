@@ -1,5 +1,6 @@
 import { Service } from '../../../services/Service';
-import { replyModel } from '../contentReply';
+import { unlessEmpty } from '../../../services/halvoReply';
+import { contentValue } from '../contentReply';
 import { teacherDetail, type TeacherDetail } from '../feedReplies';
 
 /** One featured teacher with the products they recommend. */
@@ -7,6 +8,6 @@ export class HalvosDetailController {
   constructor(private readonly id: string | undefined) {}
 
   async getOne(): Promise<TeacherDetail | null> {
-    return replyModel(await Service.halvosOneDetail({ id: this.id ?? '' }), 'teacher', 'close', teacherDetail);
+    return contentValue(await Service.halvosOneDetail({ id: this.id ?? '' }, unlessEmpty(teacherDetail)), 'teacher', 'close');
   }
 }

@@ -1,5 +1,6 @@
 import { Service } from '../../../services/Service';
-import { replyModel } from '../contentReply';
+import { unlessEmpty } from '../../../services/halvoReply';
+import { contentValue } from '../contentReply';
 import { teacherList, type TeacherList } from '../feedReplies';
 
 /** The featured teachers, narrowed by the route's keyword when it has one. */
@@ -8,6 +9,6 @@ export class HalvosListController {
 
   async getList(): Promise<TeacherList | null> {
     const params = this.keyword === undefined ? {} : { keyword: this.keyword };
-    return replyModel(await Service.halvosList(params), 'teachers', 'log', teacherList);
+    return contentValue(await Service.halvosList(params, unlessEmpty(teacherList)), 'teachers', 'log');
   }
 }

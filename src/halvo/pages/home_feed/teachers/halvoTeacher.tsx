@@ -12,7 +12,7 @@ import { searchAction } from '../../../kit/content/appBar';
 import { priceText } from '../../../kit/content/content';
 import { NoContent } from '../../../kit/listStates/listStates';
 import type { Teacher, TeacherDetail, TeacherList, TeacherProduct } from '../feedReplies';
-import { SingleLoadPage } from '../SingleLoadPage';
+import { SingleLoadPage } from '../../../kit/content/SingleLoadPage';
 import styles from '../contentPages.module.css';
 import { OptionalImg } from '../../../../ui/OptionalImg';
 

@@ -4,9 +4,9 @@
  * empty result, else the page's content.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { appBar } from '../../kit/content/appBar';
-import { FutureBuild } from '../../kit/listStates/listStates';
-import styles from './contentPages.module.css';
+import { appBar } from './appBar';
+import { FutureBuild } from '../listStates/listStates';
+import styles from './SingleLoadPage.module.css';
 
 export interface SingleLoadPageProps<T> {
   title: string;
