@@ -1,13 +1,10 @@
 /**
- * The cart requests of the sub-app shop: the list, a quantity change (which moves the cart
- * count at once) and a deletion. Made fresh for each call; each resolves to what its reply
+ * The cart requests of the sub-app shop: the list, a quantity change and a deletion. Made fresh for each call; each resolves to what its reply
  * decodes to, and fails when no reply came.
  */
 import { ServerRefusal } from '../../../utils/failureWords';
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
-import { HalvoUtils } from '../../utils/HalvoUtils';
-import { getBusController } from '../BusController';
 import { cartList, type CartList } from './cartReplies';
 import { debugLog } from '../../../base/debugLog';
 
@@ -28,11 +25,9 @@ export class CartListController {
     return data === undefined || data === null ? undefined : cartList(data);
   }
 
-  /** Moves the cart count by `quantity` minus the old quantity before sending the change. */
-  async updateCartNums(productId: unknown, quantity: number, oldQuantity: string): Promise<void> {
-    const bus = getBusController();
-    bus.updateCartNum(bus.cartNum + (quantity - HalvoUtils.stringOrZeroToInt(oldQuantity)));
-    shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity');
+  /** True once the server holds `quantity` of the product; false when it refused. */
+  async updateCartNums(productId: unknown, quantity: number): Promise<boolean> {
+    return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity') !== undefined;
   }
 
   /**

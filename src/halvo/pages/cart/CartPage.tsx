@@ -17,6 +17,7 @@ import { positiveOrderId } from '../../../utils/orderId';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
+import { CountSync } from '../../../utils/countSync';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
@@ -119,11 +120,47 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     this.commit(this.rows.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
   }
 
+  /** Each row's count as the server holds it, kept in step with its stepper. */
+  private readonly counts = new Map<string, CountSync>();
+  /** Counts put back after a failed change: the steppers start again from their rows. */
+  putBacks = 0;
+
+  /** A stepper moved: the row and the sub-app's cart count follow at once, the server in turn. */
   changeQuantity(index: number, q: number): void {
     const row = this.rows[index];
     if (!row) return;
-    void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => debugLog(String(error)));
+    const bus = getBusController();
+    bus.updateCartNum(bus.cartNum + (q - HalvoUtils.stringOrZeroToInt(row.quantity)));
+    this.countOf(row).want(q);
     this.commit(this.rows.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
+  }
+
+  private countOf(row: CartRow): CountSync {
+    const key = String(row.productId);
+    let count = this.counts.get(key);
+    if (!count) {
+      count = new CountSync(
+        HalvoUtils.stringOrZeroToInt(row.quantity),
+        (quantity) =>
+          new CartListController().updateCartNums(row.productId, quantity).catch((error: unknown) => {
+            debugLog(String(error));
+            return false;
+          }),
+        (held) => this.putBack(key, held),
+      );
+      this.counts.set(key, count);
+    }
+    return count;
+  }
+
+  /** The server kept `held` of the product: the row and the cart count show it again. */
+  private putBack(productId: string, held: number): void {
+    const row = this.rows.find((item) => String(item.productId) === productId);
+    if (!row) return;
+    const bus = getBusController();
+    bus.updateCartNum(bus.cartNum - (HalvoUtils.stringOrZeroToInt(row.quantity) - held));
+    this.putBacks += 1;
+    this.commit(this.rows.map((item) => (item === row ? { ...item, quantity: String(held) } : item)));
   }
 
   /** Leaving the deletion mode unticks every row; the total goes to 0 when one was ticked. */
@@ -229,7 +266,7 @@ export function CartPage(): ReactElement {
     ) : (
       <div className={styles.scroll}>
         <div className={styles.card} style={{ margin: gw(20), borderRadius: gw(16) }}>
-          {m.rows.map((row, i) => (row.isDelete ? null : <Row key={i} row={row} onToggle={() => m.toggle(i)} onQuantity={(q) => m.changeQuantity(i, q)} />))}
+          {m.rows.map((row, i) => (row.isDelete ? null : <Row key={`${i}-${m.putBacks}`} row={row} onToggle={() => m.toggle(i)} onQuantity={(q) => m.changeQuantity(i, q)} />))}
         </div>
       </div>
     );
