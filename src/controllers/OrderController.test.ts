@@ -281,6 +281,71 @@ describe('the configuration the total reads', () => {
   });
 });
 
+describe('a configuration that comes at the wrong moment', () => {
+  const newConfig = async (benefit: string) => {
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: benefit });
+    await AppController.getAppCouponConfig();
+  };
+
+  test('before any load, while a load runs, after a failed load and after the page closed, it works nothing out', async () => {
+    const fresh = madeModel();
+    let notified = 0;
+    fresh.addListener(() => notified++);
+    await newConfig('10');
+    expect([notified, fresh.totalPrice, fresh.orderPay]).toEqual([0, 0, null]);
+
+    const held = heldReply();
+    const first = replies['order/goodsOrderList'];
+    replies['order/goodsOrderList'] = async () => {
+      await held.hold();
+      return envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    };
+    const loading = fresh.getOrderMorePay({ goodsId: '3010' });
+    await held.reached;
+    notified = 0;
+    await newConfig('12');
+    expect([fresh.isBusy, notified, fresh.totalPrice]).toEqual([true, 0, 0]);
+    held.release();
+    await loading;
+    expect(fresh.totalPrice).toBe(18);
+    replies['order/goodsOrderList'] = first;
+
+    // A reload that fails leaves nothing to work out again.
+    replies['order/goodsOrderList'] = () => {
+      throw new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' });
+    };
+    await fresh.getOrderMorePay({ goodsId: '3010' });
+    expect(fresh.isError).toBe(true);
+    notified = 0;
+    await newConfig('4');
+    expect(notified).toBe(0);
+
+    const closed = await loaded({ is_show_appcoupon: 1 });
+    const before = closed.totalPrice;
+    closed.dispose();
+    await newConfig('9');
+    expect(closed.totalPrice).toBe(before);
+  });
+
+  test('the discount is read from the configuration\'s "isBenefit": switched off, the full price', async () => {
+    await SpUtil.setString('app_config', JSON.stringify({ isBenefit: false, benefitAmount: '5' }));
+    const model = await loaded({ is_show_appcoupon: 1 });
+    expect([model.totalPrice, model.showAppCoupon]).toEqual([30, false]);
+  });
+
+  test('pieces: a quantity that is no positive whole number counts as one', async () => {
+    const model = await loaded({
+      list: [
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '3' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '0' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '-2' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: 'x' },
+      ],
+    });
+    expect(model.count).toBe(6);
+  });
+});
+
 describe('the requests', () => {
   test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
     const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
