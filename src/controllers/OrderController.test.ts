@@ -12,7 +12,9 @@ import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
 import { MyorderController } from '../pages/my/MyorderController';
-import { AppController } from './AppController';
+import { AppConfigEvent, AppController } from './AppController';
+import { eventBus } from '../base/eventBus';
+import { debugOutput } from '../base/debugLog';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
 import { PAYMENT_CONFIRMING } from './paySteps';
 import { ORDER_NOT_PLACED, orderCollection, orderCoupon, orderStudent } from './orderPayReplies';
@@ -282,10 +284,23 @@ describe('the configuration the total reads', () => {
 });
 
 describe('a configuration that comes at the wrong moment', () => {
+  /** A new configuration, once every view-model has heard of it (a listener subscribed after them hears it last). */
   const newConfig = async (benefit: string) => {
     replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: benefit });
+    let heard: () => void = () => {};
+    const delivered = new Promise<void>((resolve) => (heard = resolve));
+    const subscription = eventBus.on(AppConfigEvent).listen(() => heard());
     await AppController.getAppCouponConfig();
+    await delivered;
+    subscription.cancel();
   };
+  /** What the view-models' listeners threw: the event bus writes it to the debug log. */
+  let logged: string[] = [];
+  beforeEach(() => {
+    logged = [];
+    vi.spyOn(debugOutput, 'write').mockImplementation((...values: unknown[]) => void logged.push(values.map(String).join(' ')));
+  });
+  afterEach(() => expect(logged.filter((line) => /TypeError/.test(line))).toEqual([]));
 
   test('before any load, while a load runs, after a failed load and after the page closed, it works nothing out', async () => {
     const fresh = madeModel();
@@ -325,6 +340,27 @@ describe('a configuration that comes at the wrong moment', () => {
     closed.dispose();
     await newConfig('9');
     expect(closed.totalPrice).toBe(before);
+  });
+
+  test('the order detail takes the confirmation\'s place only while it is in its navigator', () => {
+    const replaced: unknown[] = [];
+    const navigator = {
+      routes: [] as unknown[],
+      generate: (settings: unknown) => ({ settings }),
+      replace: async (old: unknown, next: unknown) => void replaced.push([old, next]),
+    };
+    const route: { navigator: typeof navigator | null } = { navigator };
+    navigator.routes.push(route);
+    const model = madeModel();
+    model.pageRoute = route as never;
+    model.toDetail(9601);
+    expect(replaced).toEqual([[route, { settings: { name: 'order_detail', arguments: { orderId: 9601 } } }]]);
+    navigator.routes.length = 0;
+    model.toDetail(9602);
+    route.navigator = null;
+    model.toDetail(9603);
+    expect([replaced.length, details, model.canBack, model.submitting]).toEqual([1, [], true, false]);
+    expect(NETWORK_TOAST).toBe('网络连接异常,请检查网络或稍后重试');
   });
 
   test('the discount is read from the configuration\'s "isBenefit": switched off, the full price', async () => {
