@@ -1,4 +1,4 @@
-import { heldReply } from '../common/waits.testing';
+import { heldReply, requestsAnswered } from '../common/waits.testing';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
@@ -618,10 +618,51 @@ describe('the payment roads', () => {
     }
     await held.reached;
     expect([model.checkingPayment, model.canBack, toasts]).toEqual([true, true, []]);
+    const heard: boolean[] = [];
+    model.addListener(() => heard.push(model.checkingPayment));
     held.release();
     await vi.waitFor(() => expect(toasts).toEqual([payType === 'wepay' ? '支付成功' : '支付完成']));
-    expect([model.checkingPayment, model.canBack]).toEqual([false, true]);
+    expect([model.checkingPayment, model.canBack, heard[0]]).toEqual([false, true, false]);
     await submitted;
+  });
+
+  test('a page closed during the check reads the order no more and tells nothing', async () => {
+    const held = heldReply();
+    replies['my/orderInfoSec'] = async () => {
+      await held.hold();
+      return envelope({ order_info: { order_status: 10 } });
+    };
+    const model = await loaded();
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+    expect([sentTo('my/orderInfoSec').length, toasts, details]).toEqual([1, [], []]);
+  });
+
+  test('a page closed before its order came starts no payment', async () => {
+    const held = heldReply();
+    const order = replies['order/addOrder'];
+    replies['order/addOrder'] = async () => {
+      await held.hold();
+      return order();
+    };
+    const model = await loaded();
+    model.changePayType('wepay');
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await submitted;
+    expect([wechatWeb.payRequests, toasts]).toEqual([[], []]);
+  });
+
+  test('a fresh checkout shows no app discount and, outside the in-app-purchase mode, no pay type', () => {
+    const model = madeModel();
+    expect([model.showAppCoupon, model.payType, model.checkingPayment, model.canBack]).toEqual([false, '', false, true]);
   });
 
   test('no order detail once the page has closed', async () => {
