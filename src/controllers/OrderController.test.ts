@@ -542,11 +542,13 @@ describe('in-app purchase', () => {
     ['a tier that names its product sends that product', { iap_id: 'com.tovan.tier30' }, 'com.tovan.tier30'],
     ['a tier without a product sends "0"', {}, '0'],
     ['a tier whose product is null sends "0"', { iap_id: null }, '0'],
-  ])('%s, paid from the wallet', async (_name, tier, productId) => {
+  ])('%s, paid from the wallet whatever pay type was chosen', async (_name, tier, productId) => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     vi.spyOn(Utils, 'searchTableIndex').mockImplementation((value) => ({ price: String(value), ...tier }));
     const model = await loaded();
+    expect(model.payType).toBe('walletpay');
+    model.changePayType('alipay');
     await model.submitOrder({ goodsId: '3010' });
     expect(sentTo('order/addOrder')[0]).toMatchObject({ productId, pay_type: 'walletpay' });
     expect(toasts).toEqual(['支付成功']);
@@ -658,6 +660,18 @@ describe('the payment roads', () => {
     held.release();
     await submitted;
     expect([wechatWeb.payRequests, toasts]).toEqual([[], []]);
+  });
+
+  test('a load without goods asks for goods "0"; an order refused with the success code shows nothing', async () => {
+    await madeModel().getOrderMorePay({});
+    expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ goods_id: '0' });
+    replies['order/addOrder'] = () => {
+      throw new RequestError({ type: RequestErrorType.response, error: { code: '0000', message: 'ok', data: null, status: true } });
+    };
+    const model = await loaded();
+    model.changePayType('alipay');
+    expect(await model.submitOrder({ goodsId: '3010' })).toBe(false);
+    expect(toasts).toEqual([]);
   });
 
   test('a fresh checkout shows no app discount and, outside the in-app-purchase mode, no pay type', () => {
