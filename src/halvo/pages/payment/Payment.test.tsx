@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cervCheckout } from '../../../../demo/halvo/cerv';
+import { halvoCouponById } from '../../../../demo/halvo/heldCoupons';
 import { demoPayHost } from '../../../../demo/main/payment';
 import { iapModeSeam } from '../../../base/appSeams';
 import { routesSettled } from '../../../config/router/testHarness';
@@ -68,7 +69,8 @@ describe('what the checkout shows', () => {
     fireEvent.click(couponRow());
     const fifty = await sheet().findByRole('radio', { name: '¥50优惠券' });
     expect(sheet().getByText('满1000可用')).toBeTruthy();
-    expect(sheet().getByText('有效期至：2027-06-30')).toBeTruthy();
+    // Its last day is the demo's, counted from the session's start.
+    expect(sheet().getByText(`有效期至：${halvoCouponById('7101')!.end_time}`)).toBeTruthy();
     fireEvent.click(fifty);
     expect(fifty.getAttribute('aria-checked')).toBe('true');
     expect(couponRow().textContent).toContain('-50');
