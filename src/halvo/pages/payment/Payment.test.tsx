@@ -13,6 +13,7 @@ import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { http, HttpResponse } from 'msw';
+import { afterTapLetGo } from '../../../common/waits.testing';
 import { demoServer } from '../../../../demo/node';
 import { HALVO_OK } from '../../models/HttpModel';
 import { ORDER_NOT_PLACED } from '../../../utils/orderId';
@@ -288,6 +289,7 @@ describe('an order that cannot be paid', () => {
     submit();
     await waitFor(() => expect(shop.toasts).toEqual([ORDER_NOT_PLACED]));
     expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await afterTapLetGo();
     await submitToDialog();
     expect(orders()).toHaveLength(2);
   });
