@@ -1,4 +1,4 @@
-import { heldReply } from '../common/waits.testing';
+import { heldReply, requestsAnswered } from '../common/waits.testing';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
@@ -12,7 +12,9 @@ import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { wireDouble } from '../utils/wireText';
 import { MyorderController } from '../pages/my/MyorderController';
-import { AppController } from './AppController';
+import { AppConfigEvent, AppController } from './AppController';
+import { eventBus } from '../base/eventBus';
+import { debugOutput } from '../base/debugLog';
 import { DETAIL_DELAY_MS, NETWORK_TOAST, OrderController } from './OrderController';
 import { PAYMENT_CONFIRMING } from './paySteps';
 import { ORDER_NOT_PLACED, orderCollection, orderCoupon, orderStudent } from './orderPayReplies';
@@ -281,6 +283,105 @@ describe('the configuration the total reads', () => {
   });
 });
 
+describe('a configuration that comes at the wrong moment', () => {
+  /** A new configuration, once every view-model has heard of it (a listener subscribed after them hears it last). */
+  const newConfig = async (benefit: string) => {
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: benefit });
+    let heard: () => void = () => {};
+    const delivered = new Promise<void>((resolve) => (heard = resolve));
+    const subscription = eventBus.on(AppConfigEvent).listen(() => heard());
+    await AppController.getAppCouponConfig();
+    await delivered;
+    subscription.cancel();
+  };
+  /** What the view-models' listeners threw: the event bus writes it to the debug log. */
+  let logged: string[] = [];
+  beforeEach(() => {
+    logged = [];
+    vi.spyOn(debugOutput, 'write').mockImplementation((...values: unknown[]) => void logged.push(values.map(String).join(' ')));
+  });
+  afterEach(() => expect(logged.filter((line) => /TypeError/.test(line))).toEqual([]));
+
+  test('before any load, while a load runs, after a failed load and after the page closed, it works nothing out', async () => {
+    const fresh = madeModel();
+    let notified = 0;
+    fresh.addListener(() => notified++);
+    await newConfig('10');
+    expect([notified, fresh.totalPrice, fresh.orderPay]).toEqual([0, 0, null]);
+
+    const held = heldReply();
+    const first = replies['order/goodsOrderList'];
+    replies['order/goodsOrderList'] = async () => {
+      await held.hold();
+      return envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    };
+    const loading = fresh.getOrderMorePay({ goodsId: '3010' });
+    await held.reached;
+    notified = 0;
+    await newConfig('12');
+    expect([fresh.isBusy, notified, fresh.totalPrice]).toEqual([true, 0, 0]);
+    held.release();
+    await loading;
+    expect(fresh.totalPrice).toBe(18);
+    replies['order/goodsOrderList'] = first;
+
+    // A reload that fails leaves nothing to work out again.
+    replies['order/goodsOrderList'] = () => {
+      throw new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' });
+    };
+    await fresh.getOrderMorePay({ goodsId: '3010' });
+    expect(fresh.isError).toBe(true);
+    notified = 0;
+    await newConfig('4');
+    expect(notified).toBe(0);
+
+    const closed = await loaded({ is_show_appcoupon: 1 });
+    const before = closed.totalPrice;
+    closed.dispose();
+    await newConfig('9');
+    expect(closed.totalPrice).toBe(before);
+  });
+
+  test('the order detail takes the confirmation\'s place only while it is in its navigator', () => {
+    const replaced: unknown[] = [];
+    const navigator = {
+      routes: [] as unknown[],
+      generate: (settings: unknown) => ({ settings }),
+      replace: async (old: unknown, next: unknown) => void replaced.push([old, next]),
+    };
+    const route: { navigator: typeof navigator | null } = { navigator };
+    navigator.routes.push(route);
+    const model = madeModel();
+    model.pageRoute = route as never;
+    model.toDetail(9601);
+    expect(replaced).toEqual([[route, { settings: { name: 'order_detail', arguments: { orderId: 9601 } } }]]);
+    navigator.routes.length = 0;
+    model.toDetail(9602);
+    route.navigator = null;
+    model.toDetail(9603);
+    expect([replaced.length, details, model.canBack, model.submitting]).toEqual([1, [], true, false]);
+    expect(NETWORK_TOAST).toBe('网络连接异常,请检查网络或稍后重试');
+  });
+
+  test('the discount is read from the configuration\'s "isBenefit": switched off, the full price', async () => {
+    await SpUtil.setString('app_config', JSON.stringify({ isBenefit: false, benefitAmount: '5' }));
+    const model = await loaded({ is_show_appcoupon: 1 });
+    expect([model.totalPrice, model.showAppCoupon]).toEqual([30, false]);
+  });
+
+  test('pieces: a quantity that is no positive whole number counts as one', async () => {
+    const model = await loaded({
+      list: [
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '3' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '0' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: '-2' },
+        { ...(PRE_ORDER.list as Data[])[0], quantity: 'x' },
+      ],
+    });
+    expect(model.count).toBe(6);
+  });
+});
+
 describe('the requests', () => {
   test('a group order: order_type 2 in the pre-order, "2" in the order; has_book 0; agg_goods_id "" when left out', async () => {
     const model = await loaded({}, { isGroup: '1', groupbuyId: '95', isLeader: '1' });
@@ -441,11 +542,13 @@ describe('in-app purchase', () => {
     ['a tier that names its product sends that product', { iap_id: 'com.tovan.tier30' }, 'com.tovan.tier30'],
     ['a tier without a product sends "0"', {}, '0'],
     ['a tier whose product is null sends "0"', { iap_id: null }, '0'],
-  ])('%s, paid from the wallet', async (_name, tier, productId) => {
+  ])('%s, paid from the wallet whatever pay type was chosen', async (_name, tier, productId) => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     vi.spyOn(Utils, 'searchTableIndex').mockImplementation((value) => ({ price: String(value), ...tier }));
     const model = await loaded();
+    expect(model.payType).toBe('walletpay');
+    model.changePayType('alipay');
     await model.submitOrder({ goodsId: '3010' });
     expect(sentTo('order/addOrder')[0]).toMatchObject({ productId, pay_type: 'walletpay' });
     expect(toasts).toEqual(['支付成功']);
@@ -517,10 +620,63 @@ describe('the payment roads', () => {
     }
     await held.reached;
     expect([model.checkingPayment, model.canBack, toasts]).toEqual([true, true, []]);
+    const heard: boolean[] = [];
+    model.addListener(() => heard.push(model.checkingPayment));
     held.release();
     await vi.waitFor(() => expect(toasts).toEqual([payType === 'wepay' ? '支付成功' : '支付完成']));
-    expect([model.checkingPayment, model.canBack]).toEqual([false, true]);
+    expect([model.checkingPayment, model.canBack, heard[0]]).toEqual([false, true, false]);
     await submitted;
+  });
+
+  test('a page closed during the check reads the order no more and tells nothing', async () => {
+    const held = heldReply();
+    replies['my/orderInfoSec'] = async () => {
+      await held.hold();
+      return envelope({ order_info: { order_status: 10 } });
+    };
+    const model = await loaded();
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+    expect([sentTo('my/orderInfoSec').length, toasts, details]).toEqual([1, [], []]);
+  });
+
+  test('a page closed before its order came starts no payment', async () => {
+    const held = heldReply();
+    const order = replies['order/addOrder'];
+    replies['order/addOrder'] = async () => {
+      await held.hold();
+      return order();
+    };
+    const model = await loaded();
+    model.changePayType('wepay');
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await submitted;
+    expect([wechatWeb.payRequests, toasts]).toEqual([[], []]);
+  });
+
+  test('a load without goods asks for goods "0"; an order refused with the success code shows nothing', async () => {
+    await madeModel().getOrderMorePay({});
+    expect(sentTo('order/goodsOrderList')[0]).toMatchObject({ goods_id: '0' });
+    replies['order/addOrder'] = () => {
+      throw new RequestError({ type: RequestErrorType.response, error: { code: '0000', message: 'ok', data: null, status: true } });
+    };
+    const model = await loaded();
+    model.changePayType('alipay');
+    expect(await model.submitOrder({ goodsId: '3010' })).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a fresh checkout shows no app discount and, outside the in-app-purchase mode, no pay type', () => {
+    const model = madeModel();
+    expect([model.showAppCoupon, model.payType, model.checkingPayment, model.canBack]).toEqual([false, '', false, true]);
   });
 
   test('no order detail once the page has closed', async () => {

@@ -60,6 +60,10 @@ describe('what a provider\'s answer shows', () => {
     expect(toasts).toEqual([shown]);
   });
 
+  test('a payment being confirmed reads so', () => {
+    expect(PAYMENT_CONFIRMING).toBe('支付结果确认中');
+  });
+
   test.each([
     [0, 'paid', '支付成功'],
     [0, 'unpaid', '支付未完成'],

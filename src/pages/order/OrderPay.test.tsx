@@ -131,7 +131,7 @@ describe('the blocks', () => {
   test.each([
     ['a server error', () => new HttpResponse('upstream failed', { status: 500 })],
     ['a web page with 200', () => HttpResponse.html('<html><body>维护中</body></html>')],
-    ['a reply without its data', () => HttpResponse.json({ code: '0000', message: 'ok', data: null })],
+    ['a reply without its data', () => HttpResponse.json({ code: '0000', msg: 'ok', data: null })],
   ])('%s shows the error view in words, never the transport\'s text', async (_name, reply) => {
     demoServer.use(http.post(`${backendBases.mainApi()}order/goodsOrderList`, reply));
     renderWithNavigator(() => <OrderPay {...props()} />);

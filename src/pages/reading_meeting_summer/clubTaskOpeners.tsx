@@ -8,6 +8,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { clubTaskLog, type ClubLogTask } from './clubTaskLog';
 import { firstContent, requestAnalysis, type ClubTaskDetail } from './dozSummerReplies';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
 
 /** The ids a quiz or sheet page of the topic package is opened with (all text). */
 export interface ClubTaskArgs {
@@ -32,7 +33,13 @@ export async function detailWithLoading<T>(request: () => Promise<T>): Promise<T
   }
 }
 
-/** A quiz done before: its answers under the loading indicator, then the analysis page; nothing when they fail. */
+/** What a quiz's analysis says when its answers could not be had. */
+export const ANALYSIS_NOT_LOADED = '解析加载失败，请稍后重试';
+
+/**
+ * A quiz done before: its answers under the loading indicator, then the analysis page; when they
+ * fail, the refusal's words or ours, and the card stays for another tap.
+ */
 export async function openQuizAnalysis(logId: string, uid: Id, title: string): Promise<void> {
   UiDialog.showLoading();
   let records: unknown[];
@@ -40,6 +47,8 @@ export async function openQuizAnalysis(logId: string, uid: Id, title: string): P
     records = await requestAnalysis(logId, uid);
   } catch (error) {
     debugLog(String(error));
+    const words = failureWords(error, ANALYSIS_NOT_LOADED);
+    if (words !== null) UiDialog.showToast(words);
     return;
   } finally {
     UiDialog.closeLoading();

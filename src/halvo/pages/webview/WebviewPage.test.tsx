@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import type { RenderWebView, WebViewController, WebViewProps } from '../../../platform/webView';
 import { feedbackUrl } from '../../utils/halvoHosts';
+import { SpUtil } from '../../../utils/SpUtil';
+import { USER_INFO_KEY } from '../../../utils/storedUser';
 import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 
 /** A web view engine of the test: it keeps a history, answers the title it is given and counts its calls. */
@@ -86,6 +88,12 @@ describe('the sub-app web view', () => {
     expect(view().initialUrl).toBe(`${feedbackUrl()}?uid=10004&mobile=13800000004`);
     await openHalvo(`/webview?url=${encodeURIComponent('https://www.example.com/page?a=1')}`);
     await waitFor(() => expect(view().initialUrl).toBe('https://www.example.com/page?a=1'));
+  });
+
+  test('with no number stored the address carries "mobile=null", as the platform\'s pages read a signed-out user', async () => {
+    await SpUtil.remove(USER_INFO_KEY);
+    await openWebview(`${feedbackUrl()}?uid=10004`);
+    expect(view().initialUrl).toBe(`${feedbackUrl()}?uid=10004&mobile=null`);
   });
 
   test('"Halvo" until a page finishes; the title without quotes; an empty or unreadable one keeps the last', async () => {

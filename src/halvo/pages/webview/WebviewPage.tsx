@@ -87,7 +87,8 @@ export function WebviewPage(): ReactElement {
   const [url] = useState(() => {
     const given = params.url ?? '';
     const hosts = halvoPlatformHosts();
-    return decorateHalvoUrl(given, { mobile: storedUserModel()?.mobile ?? '', iap: getisIap(), hosts });
+    // Signed out, the number is the text null, which the platform's pages read as no user.
+    return decorateHalvoUrl(given, { mobile: storedUserModel()?.mobile ?? null, iap: getisIap(), hosts });
   });
   const [title, setTitle] = useState('Halvo');
   const [controller] = useState(() => new ViewHolder());

@@ -3,11 +3,12 @@
  * (main API) and the library shop. Loads, adds, edits and deletes them and reports progress
  * through its view state. Each page creates its own controller.
  */
+import { refusalWords } from '../../../utils/failureWords';
 import { HttpApi, type Params } from '../../../common/HttpApi';
 import { toWireText } from '../../../utils/wireText';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { DialogService } from '../../../common/dialogService';
-import { refusalMessage, requestLibraryAddresses, requestShopAddresses, type LibraryAddress, type ShopAddress } from './addressReplies';
+import { requestLibraryAddresses, requestShopAddresses, type LibraryAddress, type ShopAddress } from './addressReplies';
 
 const MAIN_OK = '0000';
 const LIBRARY_OK = 10000;
@@ -196,7 +197,7 @@ export class AddressController extends ViewBaseStateNotifier {
 
   /** The delete stays busy after a refusal, so the list page keeps the rows it shows. */
   private toastRefusal(error: unknown): void {
-    const message = refusalMessage(error);
+    const message = refusalWords(error);
     if (message !== null) DialogService.showToast(message);
   }
 }

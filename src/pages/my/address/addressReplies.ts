@@ -4,9 +4,7 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { isRequestError } from '../../../utils/RequestError';
 import { int, model, models, text, type ModelOf } from '../../../utils/replyModel';
-import { toWireText } from '../../../utils/wireText';
 
 /**
  * An address of the application's shop: the region's ids (`province_id`, `region_id` the city,
@@ -60,10 +58,3 @@ export async function requestLibraryAddresses(): Promise<LibraryAddress[]> {
   return libraryAddresses(address);
 }
 
-/** The "message" of a refused request's envelope; null for a transport failure. */
-export function refusalMessage(error: unknown): string | null {
-  const payload = isRequestError(error) ? error.error : null;
-  if (!isJsonMap(payload)) return null;
-  const message = payload.message;
-  return message === null || message === undefined || message === '' ? null : toWireText(message);
-}
