@@ -14,7 +14,6 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { afterTapLetGo } from '../../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
-import { afterTapLetGo } from '../../../common/waits.testing';
 import { demoServer } from '../../../../demo/node';
 import { HALVO_OK } from '../../models/HttpModel';
 import { ORDER_NOT_PLACED } from '../../../utils/orderId';
