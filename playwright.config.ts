@@ -20,6 +20,11 @@ export default defineConfig({
   expect: { timeout: 30_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
+    // A failure keeps what is needed to see it, in or out of CI: the trace of the test's first run
+    // (`npx playwright show-trace <file>`) and a screenshot of its last page, in test-results/;
+    // the list reporter names their files under the failure.
+    trace: 'retain-on-first-failure',
+    screenshot: 'only-on-failure',
     baseURL: `http://localhost:${PORT}`,
     storageState: startAdvertSeenToday(`http://localhost:${PORT}`),
     viewport: { width: 390, height: 844 },

@@ -10,7 +10,13 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
 import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
-import { searchGoods } from '../demo/main/goods.fixtures';
+import { goodsRecord, listedGoodsRows, searchGoods } from '../demo/main/goods.fixtures';
+import { GOODS_CATEGORIES, goodsRecord as halvoCategoryRecord } from '../demo/halvo/goods';
+import { halvoGoodsOf } from '../demo/halvo/goodsDetail';
+import { searchRecordOf } from '../demo/halvo/search';
+import { HALVO_COLLECT_GOODS } from '../demo/halvo/collect';
+import { HOT_BOOKS, HOT_COURSES, RESOURCE_ITEMS } from '../demo/halvo/home';
+import { booksOf } from '../demo/gateway/bookSearch';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from '../demo/main/zuv';
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
@@ -331,7 +337,18 @@ const BUILT_REPLIES: unknown[] = [
   ...DEMO_WORKS.map((work) => detailOf(work)),
   // the search's results for the keyword its box hints at, and every reading hall's courses
   searchGoods('恐龙'),
+  // and the graded books it finds for it
+  booksOf('恐龙'),
   ...ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id))),
+  // the page of every goods those lists hand out, as its card opens it
+  ...listedGoodsRows().map((row) => goodsRecord(Number(row.goods_id), 10002)),
+  // and the page of every goods the sub-app's lists hand out: its categories', its search's, the
+  // favourites', the home's ranked courses and books and the resource library's
+  ...[
+    ...Object.entries(GOODS_CATEGORIES).flatMap(([cateId, { count }]) => Array.from({ length: count }, (_, n) => String(halvoCategoryRecord(cateId, n + 1).product_id))),
+    ...['1', '2', '3'].flatMap((type) => Array.from({ length: 20 }, (_, n) => String(searchRecordOf(`${type}${String(n + 1).padStart(3, '0')}`)?.product_id))),
+    ...[...HALVO_COLLECT_GOODS, ...HOT_COURSES, ...HOT_BOOKS, ...Object.values(RESOURCE_ITEMS).flat()].map((goods) => String(goods.product_id)),
+  ].map(halvoGoodsOf),
 ];
 
 describe("the demo build's settings", () => {
@@ -348,13 +365,19 @@ describe("the demo build's settings", () => {
   });
 });
 
+/** How many ids of each name the sweep asks each endpoint that reads it with. */
+const EVERY_ID = 200;
+
 describe("the demo bucket's addresses", () => {
   const drawn = new Set((PICTURES as Drawing[]).map(([path]) => path).filter((path) => path.startsWith('demo/public/bucket/')).map((path) => path.slice('demo/public/bucket'.length)));
-  // what every endpoint of the demo answers, run as each account over the ids its replies hand out
+  // what every endpoint of the demo answers, run as each account over the ids its replies hand
+  // out: an endpoint that reads an id is asked with each of them (the largest list of the demo,
+  // the sub-app shop's goods with its favourites among them, within the rounds)
   let replies: SweptReply[] = [];
   beforeAll(async () => {
-    replies = await sweepEndpoints();
-  }, 60_000);
+    replies = await sweepEndpoints(24, { idRounds: EVERY_ID });
+    // some 300,000 answers: half a minute alone, a few minutes with every core busy
+  }, 300_000);
   const handedOut = () => {
     const found = new Set([...BUILT_ADDRESSES, ...[...BUILT_ITEM_PICTURES.keys()].map(builtItemAddress)]);
     for (const data of [...replies.map((reply) => reply.data), ...BUILT_REPLIES]) addressesInData(data, found);

@@ -60,6 +60,9 @@ for (const group of groups) {
   }
   if (status !== 0) break;
 }
+if (times.some((line) => /^(browser|dev-walk) .*failed/.test(line))) {
+  console.log('== the browser failures keep a trace and a screenshot each: test-results/ (browser), test-results-dev/ (dev walk); npx playwright show-trace <trace.zip> opens one');
+}
 console.log('== stage times');
 for (const line of times) console.log(line);
 console.log(`${'total'.padEnd(10)} ${clock(Date.now() - started).padStart(6)}`);

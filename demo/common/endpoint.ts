@@ -34,6 +34,8 @@ export interface EndpointSpec {
   key?: string;
   /** The path as the back-end declared it, where several of its endpoints share a last segment. */
   path?: string;
+  /** The path or route as the back-end declared it, every endpoint's own: what the sweeps order them by. */
+  route?: string;
 }
 
 /** Every endpoint the back-ends have declared, in the order they were: the tests run them one by one. */

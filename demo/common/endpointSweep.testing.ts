@@ -6,7 +6,8 @@
  * The first round asks each endpoint for its first page; the later rounds fill in every id the
  * earlier replies handed out, under the name the reply gave it (`book_id`, `goods_id`, `id`…),
  * the n-th value of each name in the n-th round, so a detail endpoint opens the items its list
- * names (each back-end the ids of its own replies).
+ * names (each back-end the ids of its own replies). The endpoints go in an order of their own,
+ * and only those that read an id are asked again, as long as one of its values is left.
  */
 import { Env } from '../../src/settings/env';
 import { DEMO_ACCOUNTS, type DemoAccount } from './session';
@@ -74,25 +75,59 @@ export interface SweepOptions {
   given?: Record<string, unknown>;
   /** Headers every call carries (the programme level a sub-app page asks about). */
   headers?: Record<string, string>;
+  /**
+   * The last round of the endpoints that read an id, each asked with the n-th value of every id
+   * name it reads in round n while one is left (the rounds' count by default).
+   */
+  idRounds?: number;
 }
 
-/** Runs every declared endpoint, `rounds` times over, as every demo account (or the accounts given). */
-export async function sweepEndpoints(rounds = 24, { accounts = DEMO_ACCOUNTS, only = () => true, given: extra = {}, headers }: SweepOptions = {}): Promise<SweptReply[]> {
-  const specs = declaredEndpoints().filter(only);
+/** The endpoints in an order of their own (back-end, path, method), whatever order their modules loaded in. */
+const specKey = (spec: EndpointSpec): string => `${spec.backend} ${spec.route ?? spec.path ?? spec.key ?? ''} ${spec.method}`;
+const inFixedOrder = (specs: readonly EndpointSpec[]): EndpointSpec[] => [...specs].sort((a, b) => (specKey(a) < specKey(b) ? -1 : specKey(a) > specKey(b) ? 1 : 0));
+
+/** The parameters, noting each id name the endpoint reads (`id` for one it finds among the lists' ids). */
+function noting(params: Record<string, unknown>, own: ReadonlyMap<string, unknown[]>, read: Set<string>): Record<string, unknown> {
+  return new Proxy(params, {
+    get: (target, key) => {
+      if (typeof key === 'string' && ID_NAME.test(key)) read.add(own.has(key) || !(own.get('id')?.length ?? 0) ? key : 'id');
+      return Reflect.get(target, key);
+    },
+  });
+}
+
+/**
+ * Runs every declared endpoint as every demo account (or the accounts given), in a fixed order
+ * of its own, `rounds` times over; then, up to round `idRounds`, again each endpoint that reads
+ * an id name with a value it has not been asked with (at most `idRounds` values of each name).
+ * What the sweep reaches does not depend on which files loaded the back-ends' modules first.
+ */
+export async function sweepEndpoints(
+  rounds = 24,
+  { accounts = DEMO_ACCOUNTS, only = () => true, given: extra = {}, headers, idRounds = rounds }: SweepOptions = {},
+): Promise<SweptReply[]> {
+  const specs = inFixedOrder(declaredEndpoints().filter(only));
   const replies: SweptReply[] = [];
   const ids = new Map<EndpointSpec['backend'], Map<string, unknown[]>>();
-  for (let round = 0; round <= rounds; round++) {
-    for (const spec of specs) {
+  const reads = new Map<EndpointSpec, Set<string>>(specs.map((spec) => [spec, new Set<string>()]));
+  // An endpoint is asked again while a name it reads has a value it has not been asked with.
+  const wants = (spec: EndpointSpec, round: number): boolean => round <= rounds || [...reads.get(spec)!].some((name) => (ids.get(spec.backend)?.get(name)?.length ?? 0) >= round);
+  const last = Math.max(rounds, idRounds);
+  for (let round = 0; round <= last; round++) {
+    const asked = specs.filter((spec) => wants(spec, round));
+    if (asked.length === 0) break;
+    for (const spec of asked) {
       const own = ids.get(spec.backend) ?? new Map<string, unknown[]>();
       ids.set(spec.backend, own);
       const given: Record<string, unknown> = { ...PAGE, ...extra };
       if (round > 0) for (const [name, values] of own) given[name] = values[(round - 1) % values.length];
       // the endpoints that need no sign-in answer a signed-in account alike
       for (const user of accounts) {
-        const data = await answerOf(spec, callOf(spec, round > 0 ? withListIds({ ...given }, own, round) : { ...given }, user, headers));
+        const params = noting(round > 0 ? withListIds({ ...given }, own, round) : { ...given }, own, reads.get(spec)!);
+        const data = await answerOf(spec, callOf(spec, params, user, headers));
         if (data === undefined) continue;
         replies.push({ endpoint: `${spec.method} ${spec.key ?? '?'}`, backend: spec.backend, path: spec.path, data });
-        if (round < rounds) idsIn(data, own, rounds);
+        if (round < last) idsIn(data, own, last);
       }
     }
   }

@@ -79,6 +79,7 @@ function define(method: 'GET' | 'POST', path: string, resolve: DemoResolver, opt
     backend: 'gateway',
     match: locate(method, path.startsWith('/') ? path : `/${path}`),
     key: patternKey(path),
+    route: path,
     admit: (received, base) => admit(received, base, options),
     resolve,
     wrap: (data) => gatewayOk(data),

@@ -64,11 +64,14 @@ export const HOT_MATERIALS = Object.values(RESOURCE_ITEMS)
 const ranked = (prefix: string, names: string[], first: number) =>
   names.map((name, i) => ({ product_img: picture(`${prefix}_${i + 1}`), product_name: name, product_id: String(first + i) }));
 
-const HOT_COURSES = ranked(
+export const HOT_COURSES = ranked(
   'course',
   ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'],
   5001,
 );
+
+/** The home's most read books, ranked. */
+export const HOT_BOOKS = ranked('book', ['小王子', '夏洛的网', '草房子'], 6001);
 
 export function homeRecord(): Record<string, unknown> {
   const { showStatus, noAdvert, noSecondMid } = switches.get();
@@ -106,7 +109,7 @@ export function homeRecord(): Record<string, unknown> {
     ziyuanku_dft_items: RESOURCE_ITEMS['1381'],
     zhibo: halvoLivePreview(photo('live')),
     rmhk: HOT_COURSES,
-    rmhs: ranked('book', ['小王子', '夏洛的网', '草房子'], 6001),
+    rmhs: HOT_BOOKS,
     rmhzl: HOT_MATERIALS.map((material) => ({ product_img: material.image, product_name: material.name, product_id: material.product_id })),
     halvos_url: 'https://halvo.demo.tovan.local/halvos/apply',
     halvos: [

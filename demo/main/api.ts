@@ -111,9 +111,10 @@ const failures = {
 
 /**
  * A back-end that speaks the main API's signed parameters and envelope on the given hosts:
- * a path without a leading "/" lies under "/api/"; with one it is the path on the host.
+ * a path without a leading "/" lies under "/api/"; with one it is the path on the host. The
+ * hosts' name tells its endpoints from another such back-end's of the same path.
  */
-export function signedBackend(hosts: () => Array<[Env, string]>) {
+export function signedBackend(hosts: () => Array<[Env, string]>, hostsName = 'main') {
   const locate = pathEndpoints(hosts, '/api/');
   const define = (method: 'GET' | 'POST', path: string, resolve: DemoResolver, options: SignedEndpointOptions = {}): HttpHandler =>
     endpoint({
@@ -122,6 +123,7 @@ export function signedBackend(hosts: () => Array<[Env, string]>) {
       match: locate(method, path),
       key: patternKey(path),
       path,
+      route: `${hostsName} ${path}`,
       admit: (received, base) => admitSigned(received, base, options, failures),
       resolve,
       wrap: (data) => mainOk(data),

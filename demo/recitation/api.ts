@@ -12,4 +12,4 @@ import { signedBackend } from '../main/api';
 export const recitation = signedBackend(() => [
   [Env.DEV, backendSettings.recitationHostTest],
   [Env.PRODUCT, backendSettings.recitationHostProduct],
-]);
+], 'recitation');

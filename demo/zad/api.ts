@@ -73,6 +73,7 @@ function define(method: 'GET' | 'POST', route: string, resolve: DemoResolver, op
     backend: 'zad',
     match: routeMatcher(hosts, `apis/${route}`),
     key: patternKey(route),
+    route,
     admit: (received, base) => admit(received, base.env, options),
     resolve,
     wrap: (data) => libraryOk(data),

@@ -11,7 +11,7 @@ import { miniPathOf } from '../main/app';
 const libraryMainStyle = signedBackend(() => [
   [Env.DEV, backendSettings.libraryShopHost],
   [Env.PRODUCT, backendSettings.libraryShopHost],
-]);
+], 'library');
 
 export const libraryMiniPathHandlers = [
   libraryMainStyle.post('/api/index/miniPath', miniPathOf, { auth: 'optional', required: ['router_path'] }),

@@ -1,7 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-
-// The sanitiser needs the DOM of the tests to answer as a browser's does.
-await vi.hoisted(async () => (await import('./browserDomShims.testing')).installBrowserDomShims());
 import userEvent from '@testing-library/user-event';
 import DOMPurify from 'dompurify';
 import { IMAGE_BUCKET } from '../../demo/bucket/images';

@@ -1,7 +1,7 @@
 /**
  * Test support: two places where the simulated DOM of the tests answers differently from a
- * browser, both of which the HTML sanitiser depends on. Install them before the sanitiser
- * loads (`await vi.hoisted(async () => (await import('./browserDomShims.testing')).installBrowserDomShims())`).
+ * browser, both of which the HTML sanitiser depends on. The test setup installs them before any
+ * test file loads (tests/setup/vitest.setup.ts), once per worker.
  *
  * - The general node getters (name, type, owner document) answer as a bare node would; a
  *   browser's answer for the node's own kind.

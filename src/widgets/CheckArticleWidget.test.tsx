@@ -1,7 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-
-// The sanitiser of the article texts needs the DOM of the tests to answer as a browser's does.
-await vi.hoisted(async () => (await import('../ui/browserDomShims.testing')).installBrowserDomShims());
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { eventBus } from '../base/eventBus';

@@ -4,9 +4,10 @@ import { cleanup, configure } from '@testing-library/react';
 import type { SetupServer } from 'msw/node';
 import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
 import { notYetStrict } from './notYetStrict';
-import { checkWorkerState, noteWorkerState, takeBackClock } from './workerState';
+import { checkClockAtTestStart, checkWorkerState, noteTestRegistries, noteWorkerState, putBackTestRegistries, takeBackClock } from './workerState';
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
+import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
@@ -44,7 +45,7 @@ configure({
 // Everything a test renders runs in StrictMode, as the development server renders the app: a
 // component that does not survive the double mount (a model disposed in an effect's clean-up)
 // fails its tests. The files of `notYetStrict` wait for their pages to be mended.
-beforeEach(() => {
+beforeEach(async () => {
   const file = relative(process.cwd(), expect.getState().testPath ?? '').split('\\').join('/');
   configure({ reactStrictMode: !notYetStrict.has(file) });
   // React tells an update outside act only in an act environment. The testing library turns it
@@ -52,41 +53,43 @@ beforeEach(() => {
   // timed out would leave the next tests of a shared worker without the check (and their own
   // act calls warning that the environment does not support act).
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // Before the file's own set-up: what a test changes in the app's registries goes back after it.
+  await noteTestRegistries();
+  if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
 });
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
-// own module mocks apply to them.
+// own module mocks apply to them (a shared worker's note below loads some: no file there
+// replaces modules).
 let demoServer: SetupServer | null = null;
 
 // The simulated page ignores the download attribute: clicking a download link would navigate
 // the whole test page away. A download is a no-op here, as a browser's save dialog would be.
-const click = HTMLAnchorElement.prototype.click;
-HTMLAnchorElement.prototype.click = function clickUnlessDownload(this: HTMLAnchorElement) {
-  if (this.hasAttribute('download')) return;
-  click.call(this);
-};
+// The setup runs for every file of a shared worker: the page's classes are patched once.
+const PATCHED = Symbol.for('tovan.testSetup.patched');
+const patchedClasses = globalThis as { [PATCHED]?: true };
+if (!patchedClasses[PATCHED]) {
+  patchedClasses[PATCHED] = true;
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function clickUnlessDownload(this: HTMLAnchorElement) {
+    if (this.hasAttribute('download')) return;
+    click.call(this);
+  };
 
-// The simulated page answers "" from the base getter of `Node.prototype.nodeName`, which the
-// HTML sanitiser reads: it then drops the first node of a fragment and checks nothing after it.
-// The getter answers as a browser's does, from the node's own class.
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get;
-if (baseNodeName) {
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node): string {
-      for (let proto: object | null = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get;
-        if (own) return own.call(this) as string;
-      }
-      return baseNodeName.call(this) as string;
-    },
-  });
+  // The simulated page answers as a bare node would from the general node getters (its name, its
+  // type), which the HTML sanitiser reads as it loads, and its node iterator stops where a node
+  // is removed: both answer as a browser's do from the first file of a worker on.
+  installBrowserDomShims();
 }
+
+// A worker shared between files notes its state here, before the test file's first line runs:
+// what the file changes at its top level (a global, a prototype, fake timers) is then the file's
+// own, named in its failure, and is not met by the next file.
+if (process.env.TEST_SHARED_WORKER) await noteWorkerState();
 
 // An unknown request is an error in tests: every path the app calls has a handler.
 beforeAll(async () => {
   const server = (await import('../../demo/node')).demoServer;
-  if (process.env.TEST_SHARED_WORKER) await noteWorkerState();
   server.listen({ onUnhandledRequest: 'error' });
   demoServer = server;
 });
@@ -97,6 +100,7 @@ afterEach(async () => {
   demoServer?.resetHandlers();
   (await import('../../demo/store')).resetDemoStore();
   localStorage.clear();
+  sessionStorage.clear();
   // The browser's secret store keeps a copy in memory: it reads the emptied storage again.
   await (await import('../../src/platform/secureStore')).webSecureStore.load();
   // Every test starts as a fresh installation.
@@ -110,6 +114,14 @@ afterEach(async () => {
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.
   (await import('../../src/ui/toastOverlay')).resetToastOverlayForTests();
+  // The app's databases (the response cache, the sub-app's last-played lessons) start empty for
+  // every test, as on a fresh installation: the byte store they were saved in goes with them.
+  await (await import('../../src/utils/httpCache')).restartHttpCacheForTests();
+  await (await import('../../src/utils/db')).resetDatabasesForTests();
+  // A platform, a tab page, a service's factory or request time-outs a test set.
+  await putBackTestRegistries();
+  // Last, once the clean-up above has run the timers it cleared: the real clock for the next test.
+  vi.useRealTimers();
 });
 
 afterAll(async () => {

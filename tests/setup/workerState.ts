@@ -388,6 +388,18 @@ interface ClockState {
 
 const clockOffset = (): number => Date.now() - (realPerformance.timeOrigin + realPerformance.now());
 
+/**
+ * The worker's own timer functions, taken as this module first loads (in the setup of the
+ * worker's first file, before any test file's code): a file that faked the clock at its top level
+ * is compared with these, not with what it had installed by the time a hook could note it.
+ */
+const REAL_CLOCK: Readonly<ClockState> = {
+  fake: false,
+  functions: Object.fromEntries(CLOCK_GLOBALS.map((name) => [name, globals[name]])),
+  performanceNow: performance.now,
+  offsetMs: 0,
+};
+
 /** Real timers, the real `Date` at the real time: no fake clock left installed, no time set. */
 const clock: Watched<ClockState> = {
   name: 'the clock',
@@ -397,18 +409,18 @@ const clock: Watched<ClockState> = {
     performanceNow: performance.now,
     offsetMs: clockOffset(),
   }),
-  compare(before, after) {
+  compare(_before, after) {
     const lines: string[] = [];
-    if (after.fake && !before.fake) return ['fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)'];
-    for (const name of CLOCK_GLOBALS) if (before.functions[name] !== after.functions[name]) lines.push(`${name} is not the real one`);
-    if (before.performanceNow !== after.performanceNow) lines.push('performance.now is not the real one');
-    if (!after.fake && Math.abs(after.offsetMs - before.offsetMs) > 1_000) lines.push(`Date.now() is ${Math.round(after.offsetMs - before.offsetMs)} ms off the real time (vi.setSystemTime left)`);
+    if (after.fake) return ['fake timers are still installed (vi.useFakeTimers without vi.useRealTimers)'];
+    for (const name of CLOCK_GLOBALS) if (REAL_CLOCK.functions[name] !== after.functions[name]) lines.push(`${name} is not the real one`);
+    if (REAL_CLOCK.performanceNow !== after.performanceNow) lines.push('performance.now is not the real one');
+    if (Math.abs(after.offsetMs) > 1_000) lines.push(`Date.now() is ${Math.round(after.offsetMs)} ms off the real time (vi.setSystemTime left)`);
     return lines;
   },
-  restore(before) {
+  restore() {
     vi.useRealTimers();
-    for (const name of CLOCK_GLOBALS) if (globals[name] !== before.functions[name]) globals[name] = before.functions[name];
-    if (performance.now !== before.performanceNow) performance.now = before.performanceNow as typeof performance.now;
+    for (const name of CLOCK_GLOBALS) if (globals[name] !== REAL_CLOCK.functions[name]) globals[name] = REAL_CLOCK.functions[name];
+    if (performance.now !== REAL_CLOCK.performanceNow) performance.now = REAL_CLOCK.performanceNow as typeof performance.now;
   },
 };
 
@@ -630,12 +642,29 @@ let noted: unknown[] | null = null;
 /** What the file left of the clock, found as its last hook ends. */
 let clockLeft: string[] = [];
 
-/** Notes the worker's state as the file finds it (once the file's setup has run). */
+/**
+ * Notes the worker's state as the file finds it: called from the setup's top level, which runs
+ * for each file before the file's own first line, so that what the file's top level changes is
+ * the file's.
+ */
 export async function noteWorkerState(): Promise<void> {
   const readings: unknown[] = [];
   for (const item of watched) readings.push(await item.read());
   noted = readings;
   clockLeft = [];
+}
+
+/**
+ * A test's start, before its file's own set-up: the clock is the real one here, as the setup puts
+ * it back after each test. A fake or set clock met here was installed at the file's top level (or
+ * in a `beforeAll`), for its first test only: it is named at the file's end.
+ */
+const BEFORE_A_TEST = " as a test began (set at the file's top level or in a beforeAll, it lasts for the first test only: set it in beforeEach)";
+
+export function checkClockAtTestStart(): void {
+  if (!noted) return;
+  const lines = clock.compare(noted[0] as ClockState, clock.read() as ClockState).map((line) => `${line}${BEFORE_A_TEST}`);
+  clockLeft = [...new Set([...clockLeft, ...lines])];
 }
 
 /**
@@ -651,7 +680,8 @@ export function takeBackClock(): void {
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   const now = clock.read() as ClockState;
-  clockLeft = clock.compare(noted[0] as ClockState, now);
+  const atEnd = clock.compare(noted[0] as ClockState, now).filter((line) => !clockLeft.includes(`${line}${BEFORE_A_TEST}`));
+  clockLeft = [...new Set([...clockLeft, ...atEnd])];
   void clock.restore(noted[0] as ClockState, now);
 }
 
@@ -677,4 +707,43 @@ export async function checkWorkerState(alsoLeft: readonly string[] = []): Promis
     await item.restore(before[index], after);
   }
   if (lines.length > 0) throw new Error(`This file left the shared worker otherwise than it found it (put back for the next file):\n  - ${lines.join('\n  - ')}`);
+}
+
+/**
+ * The app's registries a test may change and not put back (a platform, a tab page, a service's
+ * factory, a media element factory, request time-outs): noted before each test's own set-up and
+ * put back after its own clean-up, so that each test of a file starts as the first one did. The
+ * demo data is the demo store's (reset after each test) and the sub-app's controllers the pages'
+ * own; both stay for the file's end.
+ */
+const EACH_TEST = new Set(['the platform', 'the store flavour', 'the tab pages', 'the app services', 'the demo endpoints', 'the request time-outs', 'the file cache', 'the players']);
+const eachTest = registries.filter((item) => EACH_TEST.has(item.name));
+let notedForTest: unknown[] | null = null;
+
+/** A reading of a registry, or none where its module is not the app's own (a file's mock of it). */
+async function readIfOwn(item: Watched<unknown>): Promise<{ value: unknown } | null> {
+  try {
+    return { value: await item.read() };
+  } catch {
+    return null;
+  }
+}
+
+/** Notes the registries as a test starts. */
+export async function noteTestRegistries(): Promise<void> {
+  const readings: Array<{ value: unknown } | null> = [];
+  for (const item of eachTest) readings.push(await readIfOwn(item));
+  notedForTest = readings;
+}
+
+/** Puts the registries back as the test found them, saying nothing: a test's own changes end with it. */
+export async function putBackTestRegistries(): Promise<void> {
+  if (!notedForTest) return;
+  const before = notedForTest as Array<{ value: unknown } | null>;
+  notedForTest = null;
+  for (const [index, item] of eachTest.entries()) {
+    const was = before[index];
+    const now = was && (await readIfOwn(item));
+    if (was && now && item.compare(was.value, now.value).length > 0) await item.restore(was.value, now.value);
+  }
 }

@@ -1,7 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-
-// The sanitiser of the guide needs the DOM of the tests to answer as a browser's does.
-await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { holdEvaluationBack } from '../../../demo/main/evaluate';

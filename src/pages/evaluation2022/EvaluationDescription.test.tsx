@@ -1,7 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-
-// The sanitiser of the introduction needs the DOM of the tests to answer as a browser's does.
-await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';

@@ -1,7 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-
-// The sanitiser of the question texts needs the DOM of the tests to answer as a browser's does.
-await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';

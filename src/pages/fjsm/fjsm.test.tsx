@@ -1,4 +1,3 @@
-await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';

@@ -1,4 +1,3 @@
-await vi.hoisted(async () => (await import('../../ui/browserDomShims.testing')).installBrowserDomShims());
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { MockInstance } from 'vitest';

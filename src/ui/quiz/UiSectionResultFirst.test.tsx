@@ -1,4 +1,3 @@
-await vi.hoisted(async () => (await import('../browserDomShims.testing')).installBrowserDomShims());
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';

@@ -1,4 +1,3 @@
-await vi.hoisted(async () => (await import('../browserDomShims.testing')).installBrowserDomShims());
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';

@@ -1,0 +1,78 @@
+/**
+ * The shared worker's check on files that leak at their top level, before any hook of theirs
+ * runs: each file of tests/setup/plantedLeaks leaves one kind of change there, and runs in one
+ * worker with a clean file after them all. Each leaking file fails, naming what it left; the
+ * clean file finds the worker as a fresh one.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+
+interface FileResult {
+  name: string;
+  status: string;
+  message: string;
+}
+
+const EXPECTED: Record<string, string[]> = {
+  'prototypeGetter.leak.ts': ['HTMLElement.prototype.plantedGetter was added'],
+  'windowGlobal.leak.ts': ['window.plantedGlobal was added'],
+  'navigatorOnLine.leak.ts': ['navigator.onLine was added'],
+  'fakeTimers.leak.ts': ['fake timers are still installed'],
+  'timerFunction.leak.ts': ['setTimeout is not the real one'],
+  'systemTime.leak.ts': ['off the real time'],
+  'documentTitle.leak.ts': ['document.title is "planted", was ""', '<body> has a child left over: <aside></aside>'],
+  'platform.leak.ts': ['the platform is'],
+};
+
+let dir = '';
+let results: FileResult[] = [];
+
+/** Runs the planted files in a run of their own; its leaking files fail it, and its report is what counts. */
+function runPlanted(report: string, limitMs: number): Promise<void> {
+  // Without the variables of the run around it.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|TEST_SHARED_WORKER$)/.test(name)));
+  const child = spawn(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'tests/setup/plantedLeaks/vitest.config.ts', '--reporter=json', `--outputFile=${report}`], {
+    env: { ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    stdio: 'ignore',
+    // A group of its own, so that a run that never ends is ended with its workers.
+    detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    const limit = setTimeout(() => {
+      process.kill(-child.pid!, 'SIGKILL');
+      reject(new Error(`the planted files' run did not end within ${limitMs / 1000} s (a leak that stops the setup's own waits)`));
+    }, limitMs);
+    child.on('error', reject);
+    child.on('exit', () => {
+      clearTimeout(limit);
+      resolve();
+    });
+  });
+}
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'planted-leaks-'));
+  const report = join(dir, 'report.json');
+  await runPlanted(report, 75_000);
+  const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: FileResult[] };
+  results = json.testResults.map((file) => ({ ...file, name: basename(file.name) }));
+}, 85_000);
+
+afterAll(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+test.each(Object.entries(EXPECTED))('%s fails, naming what it left', (file, named) => {
+  const result = results.find((entry) => entry.name === file);
+  expect(result?.status).toBe('failed');
+  expect(result?.message).toContain('This file left the shared worker otherwise than it found it');
+  for (const line of named) expect(result?.message).toContain(line);
+});
+
+test('the clean file after them finds none of it, and waits on the real clock', () => {
+  expect(results.map((entry) => entry.name).sort()).toEqual([...Object.keys(EXPECTED), 'innocent.check.ts'].sort());
+  expect(results.find((entry) => entry.name === 'innocent.check.ts')).toMatchObject({ status: 'passed' });
+});

@@ -1,0 +1,64 @@
+/**
+ * What one test leaves in the app is gone before the next one starts: the first test of the pair
+ * leaves a mark of each kind, the second (always after it) finds none.
+ */
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { MediaPlay } from '../../src/halvo/db/MediaPlay';
+import { MediaPlaySqlite } from '../../src/halvo/db/MediaPlaySqlite';
+import { openDatabase } from '../../src/utils/db';
+import { platformName, setPlatformOverride } from '../../src/platform/platform';
+import { HttpUtils } from '../../src/utils/HttpUtils';
+import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
+
+const COURSE = 99_001;
+const otherPlatform = () => (platformName() === 'ios' ? 'android' : 'ios');
+
+/** What the test found as it started, for the next one to compare with. */
+let found: { platform: string; timeouts: string; myInfo: unknown } | null = null;
+
+async function lastPlayed(): Promise<MediaPlay | null> {
+  const store = new MediaPlaySqlite();
+  await store.openSqlite();
+  return store.getByParentId(COURSE);
+}
+
+describe('the reset after each test', { shuffle: false }, () => {
+  // A page registered before the tests, as the wiring registers the tab pages: a test that
+  // replaces it leaves it replaced for the next one otherwise.
+  const wiredPage = () => null;
+  let takeAway = () => {};
+  beforeAll(() => {
+    takeAway = tabPages.register('MyInfo', wiredPage);
+  });
+  afterAll(() => takeAway());
+
+  test('a test leaves storage, a database row, a registry and the clock changed', async () => {
+    found = { platform: platformName(), timeouts: JSON.stringify(HttpUtils.timeouts), myInfo: registeredTabPages().get('MyInfo')?.component };
+    sessionStorage.setItem('left', '1');
+    localStorage.setItem('left', '1');
+    const store = new MediaPlaySqlite();
+    await store.openSqlite();
+    await store.doSave(new MediaPlay(COURSE, 7, 'halvo'));
+    (await openDatabase('left.db')).exec('CREATE TABLE left_over (id INTEGER)');
+    setPlatformOverride(otherPlatform());
+    HttpUtils.timeouts = { connectMs: 1, receiveMs: 1 };
+    tabPages.register('MyInfo', () => null);
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2001-02-03T04:05:06Z'));
+    expect((await lastPlayed())?.sonPid).toBe(7);
+  });
+
+  test('the next test finds none of it', async () => {
+    expect(found).not.toBeNull();
+    expect(sessionStorage.getItem('left')).toBeNull();
+    expect(localStorage.getItem('left')).toBeNull();
+    expect(await lastPlayed()).toBeNull();
+    expect((await openDatabase('left.db')).all("SELECT name FROM sqlite_master WHERE name = 'left_over'")).toEqual([]);
+    expect(platformName()).toBe(found!.platform);
+    expect(JSON.stringify(HttpUtils.timeouts)).toBe(found!.timeouts);
+    expect(found!.myInfo).toBe(wiredPage);
+    expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
+    expect(vi.isFakeTimers()).toBe(false);
+    expect(Math.abs(Date.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(1_000);
+  });
+});
