@@ -28,8 +28,8 @@ type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-/** The endpoints that only read: those asked by GET, less the GETs that act (an answer of the community unlocked spends points among them), and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page, the study centre's packages). */
-const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback', 'GET usePoint', 'GET stuRetireClasses']);
+/** The endpoints that only read: those asked by GET, less the GETs that act (an answer of the community unlocked spends points among them, a class left, a demo switch turned on), and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page, the study centre's packages). */
+const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback', 'GET usePoint', 'GET stuRetireClasses', 'GET failNext']);
 const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page', 'POST all-package-list']);
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
 /** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488, the class 向日葵班. */
