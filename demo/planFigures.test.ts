@@ -138,29 +138,44 @@ describe('the week and season reports', () => {
     expect(Number(home.quarter_report_id)).toBe(Number(quarter.id));
     const report = await quarterReport(Number(home.quarter_report_id));
     expect([report.date_start, report.date_end]).toEqual([quarter.first, quarter.last]);
-    let characters = 0;
+    // The quarter counts the weeks that lie within it, and of a week that begins in the quarter
+    // before (on the first days of a quarter) only its days in it.
+    let within = 0;
+    let touching = 0;
     for (const row of await reportRows('2')) {
-      const week = await weekReport(Number(row.id));
-      if (String(row.first) >= String(quarter.first) && String(row.first) <= String(quarter.last)) characters += Number(week.charset);
+      if (String(row.last) < String(quarter.first) || String(row.first) > String(quarter.last)) continue;
+      const characters = Number((await weekReport(Number(row.id))).charset);
+      touching += characters;
+      if (String(row.first) >= String(quarter.first)) within += characters;
     }
-    // A week that begins in the quarter before counts only its days in it: her weeks here lie within it.
-    expect(Number((report.first_list as Data).character)).toBeLessThanOrEqual(characters);
-    expect(Number((report.first_list as Data).character)).toBeGreaterThan(0);
+    const counted = Number((report.first_list as Data).character);
+    expect(counted).toBeGreaterThanOrEqual(within);
+    expect(counted).toBeLessThanOrEqual(touching);
+    expect(counted).toBeGreaterThan(0);
   });
 });
 
 describe('the excellent works', () => {
   test("图图妈妈's reviewed recording of plan 3003 is her excellent work in the year report and her quarter's; deleted, it is in neither", async () => {
     await tutuMum();
-    const [newest] = await reportRows('4');
-    const works = async () => [Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work), Number(((await quarterReport(Number(newest.id))).first_list as Data).star_work)];
+    const quarters = await reportRows('4');
+    // The year's figure, then each quarter's, newest first.
+    const works = async () => [
+      Number(((await pmo('readingplanv3/report', 'get', { package_id: 3003 })).first_list as Data).star_work),
+      ...(await Promise.all(quarters.map(async (row) => Number(((await quarterReport(Number(row.id))).first_list as Data).star_work)))),
+    ];
     const chapter = await pmo('Monthbookv3/BookInfo', 'get', { product_source_id: 331202 });
     expect([chapter.is_finish, chapter.is_evaluate, chapter.is_star]).toEqual([1, 2, 1]);
-    const [year, quarter] = await works();
-    expect(year).toBeGreaterThan(0);
-    expect(quarter).toBeGreaterThan(0);
+    const before = await works();
+    expect(before[0]).toBeGreaterThan(0);
     await pmo('monthbookv3/delWork', 'post', { work_id: chapter.work_id });
-    expect(await works()).toEqual([year - 1, quarter - 1]);
+    const after = await works();
+    // The year loses it, and so does the one quarter it was handed in in (the newest on most days;
+    // on a quarter's first days, the one before).
+    expect(after[0]).toBe(before[0] - 1);
+    const lost = before.slice(1).map((count, at) => count - after[at + 1]);
+    expect(lost.filter((count) => count !== 0)).toEqual([1]);
+    expect(lost.findIndex((count) => count === 1)).toBeLessThanOrEqual(1);
   });
 });
 

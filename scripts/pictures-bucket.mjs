@@ -161,7 +161,7 @@ const PACKAGES = [[301, '绘本共读的意义与方法'], [302, '图画书的�
 const RECOMMENDED = [[9001, '绘本共读入门'], [9002, '课堂提问的艺术'], [9003, '图画书里的色彩'], [9004, '亲子阅读指导'], [9005, '整本书阅读设计'], [9006, '阅读区的布置'], [9007, '故事表演课'], [9101, '幼儿园阅读课'], [9102, '绘本创作工坊'], [9103, '教师朗读课']];
 const CERV_LISTS = [
   ...RECOMMENDED.map(([id, title], i) => [`${B}/halvo/cerv/rec-${id}.jpg`, 208, 280, 1, cover(208, 280, title, i, '推荐课程'), 'jpeg']),
-  ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 136, 176, 1, cover(136, 176, title, i), 'jpeg']),
+  ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 150, 194, 1, cover(150, 194, title, i), 'jpeg']),
   ...PACKAGES.map(([id, title], i) => [`${B}/halvo/cerv/package-${id}.jpg`, 270, 218, 1, cover(270, 218, title, i + 2, '认证课程'), 'jpeg']),
 ];
 

@@ -16,6 +16,7 @@ import { UiDialog } from '../ui/UiDialog';
 import { gw, ScreenUtil } from '../utils/screen';
 import { CommentsController } from './CommentsController';
 import { CommentsW, type CommentsWProps } from './CommentsW';
+import { afterTapLetGo } from '../common/waits.testing';
 
 let audio: FakeAudio;
 beforeEach(async () => {
@@ -69,6 +70,8 @@ describe('the comments', () => {
     await userEvent.click(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ }));
     await waitFor(() => expect(within(comment('乐乐爸爸')).getByRole('button', { name: /37/ })).toBeTruthy());
     expect(comment('乐乐爸爸').querySelector('img[src="assets/images/icon_like_give.png"]')).toBeTruthy();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(within(comment('乐乐爸爸')).getByRole('button', { name: /37/ }));
     await waitFor(() => expect(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ })).toBeTruthy());
   });

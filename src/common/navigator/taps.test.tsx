@@ -208,19 +208,58 @@ describe('a tap acts once while what it started is under way', () => {
     expect(button(/收藏/).textContent).toBe('收藏 1');
     // Each lets go once its own work has ended.
     await act(async () => replies[2].answer());
-    // Once its short hold has run, "点赞" acts again; "收藏" is still held by its own request.
-    await waitFor(() => {
-      fireEvent.click(button(/点赞/));
-      expect(button(/点赞/).textContent).toBe('点赞 2');
-    });
+    // Its reply is in: a double tap's second tap would still be held, but after a tap on another
+    // control "点赞" acts again at once. "收藏" stays held by its own request.
+    await nextTask();
+    fireEvent.click(button(/点赞/));
+    expect(button(/点赞/).textContent).toBe('点赞 1');
+    fireEvent.click(button(/加一/));
+    fireEvent.click(button(/点赞/));
+    expect(button(/点赞/).textContent).toBe('点赞 2');
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 1');
     expect(button(/收藏/).getAttribute('aria-busy')).toBe('true');
+    // Taps elsewhere came since its tap: once its reply is in it takes the next tap, with no short hold.
     await act(async () => replies[0].answer());
-    await afterTapLetGo();
+    await nextTask();
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 2');
     await act(async () => replies[1].answer());
+    await afterTapLetGo();
+  });
+
+  test('a tab left for another is chosen again at once, even while its content loads; a tap in a field ends a short hold', async () => {
+    const load = deferred();
+    const chosen: string[] = [];
+    render(
+      <>
+        <button type="button" role="tab" onClick={() => void asWork(() => load.promise).then(() => chosen.push('loaded'), () => {})} onClickCapture={() => chosen.push('课程')}>
+          课程
+        </button>
+        <button type="button" role="tab" onClick={() => chosen.push('书单')}>
+          书单
+        </button>
+        <button type="button" onClick={() => void asWork(async () => {})} onClickCapture={() => chosen.push('收藏')}>
+          收藏
+        </button>
+        <input aria-label="留言" />
+      </>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('书单'));
+    fireEvent.click(tab('课程'));
+    expect(chosen).toEqual(['课程', '书单', '课程']);
+    // A quick reply holds "收藏" for a double tap; a tap in the field is the user's next wish.
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await nextTask();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('textbox', { name: '留言' }));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(2);
+    await act(async () => load.answer());
     await afterTapLetGo();
   });
 
@@ -355,6 +394,35 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
   });
 
+  test('a tap with two requests stays held, past any short hold, until the second has ended', async () => {
+    const [one, two] = [deferred(), deferred()];
+    const sent = vi.fn();
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          sent();
+          void asWork(() => one.promise);
+          void asWork(() => two.promise);
+        }}
+      >
+        提交
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await act(async () => one.answer());
+    await passes(SHORT_HOLD_MS * 2);
+    fireEvent.click(button);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => two.answer());
+    await passes(SHORT_HOLD_MS);
+    fireEvent.click(button);
+    expect(sent).toHaveBeenCalledTimes(2);
+    await passes(SHORT_HOLD_MS);
+  });
+
   test('a stepper is never held: each tap of a burst counts, with no busy look', async () => {
     const sent: string[] = [];
     render(<Toggle sent={sent} />);
@@ -392,11 +460,30 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(button.getAttribute('data-tap-held')).toBe('');
     await passes(20);
     expect(button.getAttribute('data-tap-held')).toBe('long');
+    // Its spinner sits in its middle: a control laid out in the flow is made to hold it.
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(true);
     await act(async () => reply.answer());
     await passes(0);
     expect(dialogs(h)).toBe(1);
     expect(button.getAttribute('aria-busy')).toBeNull();
     expect(button.hasAttribute('data-tap-held')).toBe(false);
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(false);
+  });
+
+  test('a control placed on its own keeps its place under the spinner', async () => {
+    const reply = deferred();
+    render(
+      <button type="button" style={{ position: 'absolute' }} onClick={() => void asWork(() => reply.promise)}>
+        点赞
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '点赞' });
+    fireEvent.click(button);
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    expect(button.hasAttribute('data-tap-held-anchor')).toBe(false);
+    await act(async () => reply.answer());
+    await passes(SHORT_HOLD_MS);
   });
 });
 

@@ -8,8 +8,9 @@ import { watchWork } from '../../utils/oneAtATime';
  * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
  * once and holds its own. After its last piece of work has ended a control stays held for
  * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
- * toggle does not flip back); one that opened a page or pop-up takes taps as soon as that has
- * gone. While its work is under way the control shows it is busy: `aria-busy`, and
+ * toggle does not flip back), unless another control is tapped meanwhile; one that opened a page
+ * or pop-up takes taps as soon as that has gone, and a tab left for another is chosen again by the
+ * next tap on it. While its work is under way the control shows it is busy: `aria-busy`, and
  * `data-tap-held` for the kit's dimmed look, which turns into a spinner once the work has run for
  * `SPINNER_AFTER_MS`.
  *
@@ -22,12 +23,12 @@ interface Tap {
   pending: number;
   /** The routes it opened that are still on their navigators. */
   readonly routes: Set<object>;
-  /** It has started something and holds its control. */
-  busy: boolean;
   /** Until when its short hold runs (0: its work has not ended yet). */
   quietUntil: number;
   /** It opened a page or pop-up: that takes the second tap, and once it has gone there is no short hold. */
   opened: boolean;
+  /** Another control has been tapped since: once its work has ended there is no short hold. */
+  overtaken: boolean;
   /** The timer that lets go of it. */
   release?: ReturnType<typeof setTimeout>;
   /** The timer that turns its dimmed look into a spinner. */
@@ -66,6 +67,9 @@ const WRITABLE = 'textarea, select, input:not([type="button"]):not([type="submit
 /** Around a control that answers its own repeats. */
 const OWN_REPEATS = '[data-answers-repeats]';
 
+/** Controls that choose what shows rather than send. */
+const TABS = '[role="tab"]';
+
 /** Around a control where each tap counts. */
 const EACH_TAP_COUNTS = '[data-each-tap-counts]';
 
@@ -79,7 +83,8 @@ function showBusy(tap: Tap): void {
   tap.spinner = setTimeout(() => {
     if (tap.pending === 0 || held.get(control) !== tap) return;
     // The spinner sits in the control's middle, which a control laid out in the flow must give it.
-    if (getComputedStyle(control).position === 'static') control.setAttribute('data-tap-held-anchor', '');
+    const place = getComputedStyle(control).position;
+    if (place === 'static' || place === '') control.setAttribute('data-tap-held-anchor', '');
     control.setAttribute('data-tap-held', 'long');
   }, SPINNER_AFTER_MS);
 }
@@ -99,6 +104,9 @@ function settle(tap: Tap): void {
   // What it opened shows it is under way: no busy look beneath it.
   if (tap.routes.size > 0) return hideBusy(tap);
   clearTimeout(tap.release);
+  // Overtaken by a tap elsewhere, it is no double tap's first: it lets go at once (what its reply
+  // opens in this task is still its own and holds it again).
+  if (tap.overtaken) return letGo(tap);
   tap.release = setTimeout(() => letGo(tap), tap.opened ? 0 : Math.max(0, tap.quietUntil - Date.now()));
 }
 
@@ -138,21 +146,37 @@ function openWindow(tap: Tap): void {
  * it). A control held by a page or pop-up its tap opened stays held while that stands.
  */
 export function tapLetGo(): Promise<void> {
-  if (!holding()) return Promise.resolve();
-  return new Promise((resolve) => letGoWaiters.push(resolve));
+  // What has just ended (a route's leaving) is heard first.
+  return Promise.resolve().then(() => (holding() ? new Promise<void>((resolve) => letGoWaiters.push(resolve)) : undefined));
 }
 
 /** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
   clearTimeout(tap.release);
-  if (tap.busy) return;
-  tap.busy = true;
   const earlier = held.get(tap.control);
-  if (earlier && earlier !== tap) {
+  if (earlier === tap) return;
+  if (earlier) {
     clearTimeout(earlier.release);
     hideBusy(earlier);
   }
   held.set(tap.control, tap);
+}
+
+/**
+ * A tap on another control is the user's next wish: the controls whose work has ended and that
+ * are only in their short hold take taps again; those whose work is under way stay held until it
+ * has ended, without a short hold after it, except a tab, which the next tap on it chooses again.
+ */
+function endShortHolds(except: EventTarget | null): void {
+  for (const [control, tap] of held) {
+    if (control === except) continue;
+    tap.overtaken = true;
+    // A tab left for another is chosen again by the next tap on it, even while its content loads.
+    const tab = control instanceof Element && control.matches(TABS);
+    if (!tab && (tap.pending > 0 || tap.routes.size > 0)) continue;
+    clearTimeout(tap.release);
+    letGo(tap);
+  }
 }
 
 /** A control taken out of the document holds nothing (a page that went with its dialog still up). */
@@ -169,8 +193,12 @@ function forgetRemoved(): void {
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
   const control = controlOf(event.target);
-  if (control instanceof Element && control.matches(WRITABLE)) return;
   forgetRemoved();
+  if (control instanceof Element && control.matches(WRITABLE)) {
+    // Writing starts nothing, but it is the user's next wish.
+    if (event.type === 'click') endShortHolds(control);
+    return;
+  }
   if (within(control, EACH_TAP_COUNTS)) {
     // Each tap acts, and what it sends is no one's hold.
     current = null;
@@ -183,8 +211,9 @@ function note(event: Event): void {
     event.preventDefault();
     return;
   }
+  endShortHolds(control);
   // Its handlers run in this task; it holds nothing unless they start something.
-  openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0, opened: false });
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */

@@ -8,6 +8,7 @@ import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { LESSON_LIST, LISTEN_LIST, sampleLoader } from '../dev_pages/MediaDemo';
 import { appAudio } from './appAudio';
+import { SHORT_HOLD_MS } from '../../common/navigator/taps';
 import { AudiosPlayer } from './AudiosPlayer';
 
 let audio: FakeAudio;
@@ -173,6 +174,8 @@ describe('the sleep timer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await choose('15分钟');
     expect(label()).toBe('15:00');
+    // The timer button's tap lets go on the page's clock before the user's next one.
+    await act(() => vi.advanceTimersByTimeAsync(SHORT_HOLD_MS));
     await choose('关闭倒计时');
     expect(label()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(16 * 60_000));

@@ -23,6 +23,7 @@ import { ClassesInfoStudentPage } from './ClassesInfoStudentPage';
 import { ClassesInfoTeacherPage } from './ClassesInfoTeacherPage';
 import { ClassesNotice, NOTICE_LIMIT } from './ClassesNotice';
 import { canStart, ClassesStudentListPage, purchaseLabel } from './ClassesStudentListPage';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 const MUM = DEMO_ACCOUNTS[1];
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
@@ -176,6 +177,8 @@ describe('managing the students', () => {
     await userEvent.click(await screen.findByRole('button', { name: '开课' }));
     await waitFor(() => expect(state.toasts).toEqual(['暂不能开课']));
     expect(screen.queryByText('班级开课人数合计')).toBeNull();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await click('开课');
     expect(await screen.findByText('3人')).toBeTruthy();
     await click('确认一键开课');
@@ -262,6 +265,8 @@ describe('the student\'s class detail', () => {
     await userEvent.click(await screen.findByRole('button', { name: '加群' }));
     await waitFor(() => expect(sent('myclasses/getWechatPic')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await click('加群');
     expect(await screen.findByRole('dialog')).toBeTruthy();
     expect(sent('myclasses/getWechatPic')).toHaveLength(2);

@@ -8,7 +8,7 @@ import { failNextDailyCheckAnswer } from '../../../demo/main/dailyCheck';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, DismissDragAnomateModel, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { afterFirstFrame } from '../../common/waits.testing';
+import { afterFirstFrame, afterTapLetGo } from '../../common/waits.testing';
 import { SpUtil } from '../../utils/SpUtil';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY } from '../../widgets/readingPresets';
@@ -151,6 +151,8 @@ describe('the submission', () => {
     await waitFor(() => expect(toasts).toEqual(['提交失败，请稍后再试']));
     expect(screen.queryByText('查看解析')).toBeNull();
     expect(fired).toEqual(['dismiss']);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await submit();
     expect(await screen.findByRole('button', { name: '查看解析' })).toBeTruthy();
     expect(spy.mock.calls.filter(([path]) => path === 'Dailycheck/evaluationAnswer')).toHaveLength(2);

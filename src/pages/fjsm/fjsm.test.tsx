@@ -15,6 +15,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { refuseNextChallenge } from '../../../demo/main/bookTests';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 let toasts: string[];
 let now: number;
@@ -100,6 +101,8 @@ describe('the challenge test', () => {
     await waitFor(() => expect(toasts).toEqual(['提交失败，请稍后再试']));
     expect(h.jumps).toEqual([]);
     now += 3000;
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(button('提交'));
     await waitFor(() => expect(h.jumps.map(([name]) => name)).toEqual(['fjsm_testing_report']));
     expect(sentTo(request, 'apibook/my/submitCheckAnswer')).toHaveLength(2);

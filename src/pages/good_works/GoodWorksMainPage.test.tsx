@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../../common/HttpApi';
-import { requestsAnswered } from '../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -187,6 +187,8 @@ describe('the gallery', () => {
     });
 
     demoServer.use(http.post(/Index\/shareContent/, () => HttpResponse.error()));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(t.toasts).toEqual(['信息获取失败!']));
     expect(toSharePage).toHaveBeenCalledTimes(1);

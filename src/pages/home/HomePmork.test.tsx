@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { cardEntries } from '../../widgets/goodsCard/goodsCardModels';
 import { HomePmork, type PmorkPlayer } from './HomePmork';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 /** The home's daily lessons as the card decodes them. */
 const lessons = cardEntries(HOME_LESSONS);
@@ -104,6 +105,8 @@ describe('signed in', () => {
     expect(player.curSong.type).toBe('pmork');
     vi.mocked(HttpApi.requestPmo).mockClear();
 
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await tap(0);
     await tap(0);
     expect(player.toggles).toBe(2);
@@ -163,6 +166,8 @@ describe('signed in', () => {
     await tap(0);
     await waitFor(() => expect(toasts).toContain('日课列表加载失败，请稍后重试'));
     expect(player.initData).not.toHaveBeenCalled();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await tap(0);
     await waitFor(() => expect(player.initData).toHaveBeenCalledTimes(1));
     expect(requests('DayLesson/sourceList')).toHaveLength(2);

@@ -16,6 +16,7 @@ import { testReportUrl } from './channelActions';
 import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';
 import { buyInfo as decodeBuyInfo } from '../../ui/homeLaterReplies';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 
@@ -172,6 +173,8 @@ describe('the book blocks', () => {
     await waitFor(() => expect(tiles()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '未完成' }));
     await waitFor(() => expect(tiles()).toHaveLength(2));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '未完成' }));
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(bookLists().map((sent) => sent.only_not_finished)).toEqual([0, 1, 0]);
@@ -186,6 +189,8 @@ describe('the book blocks', () => {
     expect(picker).toHaveBeenCalledWith(expect.anything(), ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'], '选择年级', 1);
     expect(events).toEqual([['testtab_rec', { title: '测评频道推荐模块', location: '1' }]]);
     expect(await screen.findByRole('button', { name: /三年级读测包/ })).toBeTruthy();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: /三年级读测包/ }));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
     expect(picker.mock.calls[1][3]).toBe(2);

@@ -72,7 +72,7 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
     <div className={styles.controls} style={{ padding: `${gw(20)}px ${gw(24)}px` }} data-testid="playback-controls">
       <div className={styles.row}>
         <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
-          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(36), height: gw(42) }} />
+          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(36), height: gw(42), objectFit: 'contain' }} />
         </button>
         <span className={styles.time} style={{ fontSize: gsp(24), marginLeft: gw(16) }}>
           {Utils.timeConversion(model.positionSeconds)}

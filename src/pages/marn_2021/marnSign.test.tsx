@@ -17,6 +17,7 @@ import '../../ui/install';
 import { bookIdOf, bookName, MarnSign, preselect } from './MarnSign';
 import { monthChange, SignRecord } from './SignRecord';
 import { monthDay } from './marn2021Replies';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 const TUTU = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 let toasts: string[];
@@ -159,6 +160,8 @@ describe('the check-in page', () => {
     await waitFor(() => expect(selector.textContent).toBe('请选择书籍'));
     expect((notes as HTMLTextAreaElement).value).toBe('');
     expect(replace).not.toHaveBeenCalled();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(toasts.at(-1)).toBe('请选择书籍');
   });

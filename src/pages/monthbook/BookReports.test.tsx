@@ -4,7 +4,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { tinyMp3 } from '../../platform/voiceRecorder/voiceRecorder.testing';
-import { requestsAnswered } from '../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { wechatWeb } from '../../platform/wechat';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { lazyUiShare } from '../../ui/lazyUiShare';
@@ -207,6 +207,8 @@ describe('sharing', () => {
     // The refusal's answer is handled.
     await requestsAnswered(request);
     expect(wechatWeb.webPageShares).toEqual([]);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('朋友圈'));
     await waitFor(() => expect(wechatWeb.webPageShares).toHaveLength(1));
     expect(wechatWeb.webPageShares[0].scene).toBe('timeline');

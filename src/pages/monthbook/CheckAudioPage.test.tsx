@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, MonthBookEvent, RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { requestsAnswered } from '../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { PageRoute } from '../../common/navigator';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { webPermissions } from '../../platform/permissions';
@@ -156,6 +156,8 @@ describe('the voice answer', () => {
     await waitFor(() => expect(toasts).toContain('作业提交失败，请稍后再试'));
     expect(screen.getByRole('button', { name: '试听' })).toBeTruthy();
     expect(events).toEqual([]);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await submit();
     expect(await screen.findByText('等待老师点评')).toBeTruthy();
     expect(events).toEqual(['month second']);

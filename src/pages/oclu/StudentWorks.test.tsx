@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { heldReply, requestsAnswered } from '../../common/waits.testing';
+import { heldReply, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { mainApi } from '../../../demo/main/api';
 import { OCLU_WORKS } from '../../../demo/main/ocluWorks.fixtures';
 import { demoServer } from '../../../demo/node';
@@ -104,6 +104,8 @@ describe('the works wall', () => {
     fireEvent.click(within(first()).getByRole('button'));
     await waitFor(() => expect(Number(count())).toBe(before + 1));
     expect(within(first()).getByLabelText('已点赞')).toBeTruthy();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(first()).getByRole('button'));
     await waitFor(() => expect(Number(count())).toBe(before));
     expect(sentTo(request, 'Eduschclasses/addStar')).toEqual([

@@ -10,7 +10,7 @@ import { UiUpload } from '../../ui/UiUpload';
 import { MultipartFile } from '../../utils/HttpUtils';
 import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
-import { requestsAnswered } from '../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
 import { classTask } from './ocluReplies';
@@ -118,6 +118,8 @@ describe('a picture answer', () => {
     open(41, () => now);
     fireEvent.click(await loaded('任务提交'));
     await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     now = 12_999;
     fireEvent.click(screen.getByText('任务提交'));
     expect(toasts).toEqual(['服务繁忙', TOO_FREQUENT_TOAST]);

@@ -10,6 +10,7 @@ import { UiShare } from '../../ui/UiShare';
 import { sentTo } from '../readingplanv3/planHarness.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { WorkInfo, workSharePath } from './WorkInfo';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -70,6 +71,8 @@ describe('the work detail', () => {
     await waitFor(() => expect(count()).toBe(before + 1));
     expect(hint()).toBeNull();
     expect(events).toEqual(['community:true', 'good:9002']);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByLabelText('已点赞').closest('button')!);
     await waitFor(() => expect(count()).toBe(before));
     expect(sentTo(request, 'Eduschclasses/addStar').map((p) => p.action_type)).toEqual([1, 2]);

@@ -13,6 +13,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { OrvelStudyTest, orvelTestMenu, TEST_SLOGAN } from './OrvelStudyTest';
 import { buildOrvelResult, UNANSWERED_TEXT } from './OrvelUiTest';
 import { resourcePage } from './orvelRequests';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 let h: Harness;
 let submitted: JsonMap[];
@@ -86,6 +87,8 @@ describe('the page', () => {
     next();
     expect(await screen.findByText(UNANSWERED_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '继续答题' }));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     choose('B');
     next();
     expect(screen.getByText('题目进度：2/3')).toBeTruthy();

@@ -11,6 +11,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { OrvelTaskDetail } from './OrvelTaskDetail';
 import { commentAuthor, configTabLockLogic } from './taskTabs';
 import { taskTab } from './classTaskApi';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 vi.mock('../../ui/UiPhtoto', async (original) => {
   const actual = await original<typeof import('../../ui/UiPhtoto')>();
@@ -184,6 +185,8 @@ describe('a custom task', () => {
     await waitFor(() => expect(document.querySelector('[data-loading="open"]')).toBeNull());
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveProperty('value', '我画了小猪');
     expect(screen.queryByTestId('diy-result')).toBeNull();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('我画了小猪', { selector: 'p' })).toBeTruthy();
     expect(submits[1]).toMatchObject({ content: '我画了小猪' });

@@ -95,7 +95,7 @@ function VideoBody({ model, frame, productSourceId, type }: { model: ZeroduVideo
       </button>
       <div className={styles.bar} style={{ ...fade, bottom: gw(full ? 100 : 610), padding: `0 ${gw(30)}px`, gap: gw(16) }}>
         <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
-          <img src={Utils.getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }} />
+          <img src={Utils.getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }), objectFit: 'contain' }} />
         </button>
         <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.position)}</span>
         <PlaybackSlider position={model.position} duration={model.duration} step={1} onSeek={(seconds) => model.seek(seconds)} thumb={false} />

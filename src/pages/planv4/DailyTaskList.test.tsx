@@ -16,6 +16,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { demoServer } from '../../../demo/node';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -172,6 +173,8 @@ describe('the punch-in', () => {
       ['page_end', 20],
       ['product_source_id', 331101],
     ]);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('已打卡'));
     await waitFor(() => expect(toasts).toContain('已打卡'));
     expect(refreshes).toHaveLength(1);

@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { Utils } from '../../utils/Utils';
 import { HttpApi } from '../../common/HttpApi';
-import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
+import { afterFirstFrame, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { CAMP_FINISH_DELAY_MS } from './DozEvaluationAnalysisPage';
 import { openRoute, recordRequests, routePage, type SentRequest } from './readingClub.testing';
@@ -386,6 +386,8 @@ describe('the sheet upload', () => {
     await answered();
     expect(fired).not.toHaveBeenCalled();
     Utils.startTimeMap.clear();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(page(UPLOAD).getByRole('button', { name: '上传问题单' }));
     await waitFor(() => expect(fired).toHaveBeenCalledOnce());
     expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(2);

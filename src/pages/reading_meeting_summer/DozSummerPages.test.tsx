@@ -6,7 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { DozCommonUtils } from '../../common/DozCommonUtils';
 import { eventBus } from '../../base/eventBus';
 import { HttpApi } from '../../common/HttpApi';
-import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+import { fireAndDeliver, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests } from '../../config/router/testHarness';
@@ -246,6 +246,8 @@ describe('the topic stage page', () => {
     expect(toast).toHaveBeenCalledWith(CHECKED_IN);
     await waitFor(() => expect(page(SINGLE).getByText('去打卡')).toBeTruthy());
 
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(page(SINGLE).getByText('去打卡'));
     await waitFor(() => expect(page(SINGLE).queryByText('去打卡')).toBeNull());
     const client = vi.spyOn(HttpApi, 'requestPmo');

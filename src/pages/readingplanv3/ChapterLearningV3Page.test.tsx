@@ -9,6 +9,7 @@ import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.t
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { refuseNextWork } from '../../../demo/main/taskVoiceAnswers';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -59,6 +60,8 @@ describe('the learning sheet', () => {
     await waitFor(() => expect(toasts).toContain('作业提交失败，请稍后再试'));
     expect(screen.getByText('上传学习单')).toBeTruthy();
     expect(finish).not.toHaveBeenCalled();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('上传学习单'));
     expect(await screen.findByText('老师正在批阅中，请耐心等待')).toBeTruthy();
     expect(toasts).toContain('学习单上传成功！');
@@ -73,6 +76,8 @@ describe('the learning sheet', () => {
     const data = sheet();
     renderPlanPage(() => <ChapterLearningV3Page data={data} />, toasts);
     await userEvent.click(await screen.findByText('上传学习单'));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(await screen.findByText('修改作业'));
     const kept = data.learning_result_id;
     data.learning_result_id = 1;
@@ -80,6 +85,8 @@ describe('the learning sheet', () => {
     await waitFor(() => expect(toasts).toContain('作业不存在'));
     expect(screen.getByText('是否删除作业，重新上传!')).toBeTruthy();
     data.learning_result_id = kept;
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('上传学习单')).toBeTruthy();
     expect(toasts).toContain('删除成功');

@@ -6,6 +6,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { StudySearchResult } from './StudySearchResult';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -40,6 +41,8 @@ test('searching the bought packages: blank first, the empty text refused, a word
   await act(async () => {});
   expect(searches(requests)).toHaveLength(1);
 
+  // The user's next tap, not the second of a double tap.
+  await afterTapLetGo();
   search('没有的书');
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '刷新一下' })).toBeNull();

@@ -63,7 +63,7 @@ function LessonLine({ entry }: { entry: ScheduleLesson }): ReactElement {
 }
 
 function Lock(): ReactElement {
-  return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40), height: gw(40) }} />;
+  return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40), height: gw(40), objectFit: 'contain' }} />;
 }
 
 function Card({ entry, background, onOpen, mark }: { entry: ScheduleLesson; background: string; onOpen: () => void; mark: ReactElement | null }): ReactElement {

@@ -17,6 +17,7 @@ import { readSavedAccounts, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
 import { MyInfo } from './MyInfo';
 import { resetPointsForTests } from './latestPoints';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 const env = Global.env;
 beforeEach(async () => {
@@ -90,6 +91,8 @@ describe('the header', () => {
     expect(jump).not.toHaveBeenCalled();
     await act(async () => eventBus.fire(new JifenEvent(-1, false)));
     expect(screen.getByRole('button', { name: /积分$/ }).textContent).toBe('860');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByText('签到'));
     expect(jump).toHaveBeenLastCalledWith('integral_task');
     await act(async () => eventBus.fire(new JifenEvent(900, true)));

@@ -6,7 +6,7 @@ import { demoMyPage } from '../../../demo/main/myPage';
 import { eventBus } from '../../base/eventBus';
 import { UserStuEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { requestsAnswered } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -72,6 +72,8 @@ describe('the about page', () => {
     fireEvent.click(screen.getByText('联系我们'));
     await waitFor(() => expect(jump).toHaveBeenCalledWith('webview', { arguments: { url: 'https://www.tovan.com/contact' } }));
     setDemoContactAdvert(false);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     jump.mockClear();
     fireEvent.click(screen.getByText('联系我们'));
     // The tap asked again, and its answer is in.

@@ -15,6 +15,7 @@ import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { http, HttpResponse } from 'msw';
 import { CANCEL_FAILED, maskMobile, SystermSet } from './SystermSet';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 const PARENT = { uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002', virtual: false };
 const rows = () => screen.getAllByTestId('unline-card').map((row) => row.textContent ?? '');
@@ -80,6 +81,8 @@ test('"检查最新版本": the latest version toasts; an update opens the updat
   fireEvent.click(screen.getByText('检查最新版本'));
   await waitFor(() => expect(toast).toHaveBeenCalledWith('当前版本已经是最新版本了'));
   demoServer.use(mainApi.post('shopconfig/checkUpdate', () => ({ has_update: 1, update_log: '修复问题', new_version: '9.9.9', apk_url: 'https://example.com/a.apk', update_type: 0 }), { auth: 'none' } as never));
+  // The user's next tap, not the second of a double tap.
+  await afterTapLetGo();
   fireEvent.click(screen.getByText('检查最新版本'));
   expect(await screen.findByText('修复问题')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { GoodsSpec, type GoodsSpecProps } from './GoodsSkuSheet';
 import { goodsSheet } from '../../controllers/goodsInfoReplies';
+import { afterTapLetGo } from '../../common/waits.testing';
 
 /** The bundle of the demo: groups (11 小套装, 12 大套装) and (27 平装版, 28 精装版). */
 const bundle = (): JsonMap => goodsRecord(3011, null) as JsonMap;
@@ -129,7 +130,7 @@ describe('buying', () => {
     expect(pushed()?.name).not.toBe('order_pay');
   });
 
-  test('"套餐清单" lists the package goods; "取消" closes only that list; "购买" buys', () => {
+  test('"套餐清单" lists the package goods; "取消" closes only that list; "购买" buys', async () => {
     open(bundle());
     fireEvent.click(within(sheet()).getByRole('button', { name: '套餐清单' }));
     const list = screen.getByRole('region', { name: '套餐清单' });
@@ -137,6 +138,8 @@ describe('buying', () => {
     fireEvent.click(within(list).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('region', { name: '套餐清单' })).toBeNull();
     expect(sheet()).toBeTruthy();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(sheet()).getByRole('button', { name: '套餐清单' }));
     fireEvent.click(within(screen.getByRole('region', { name: '套餐清单' })).getByRole('button', { name: '购买' }));
     expect(pushed()?.name).toBe('order_pay');

@@ -13,6 +13,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { paintTestCertSeam } from './testSeams';
 import { debugOutput } from '../../../base/debugLog';
 import { watchHalvoRequests } from '../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../common/waits.testing';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../halvoPlayer/fakePlayer.testing'));
 
@@ -166,6 +167,8 @@ describe('the unit test', () => {
     await act(async () => release());
     await waitFor(() => expect(shop.toasts).toEqual(['提交失败，请稍后再试']));
     expect(question(4).getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(panel().getByRole('button', { name: '提交' }));
     expect((await screen.findByText(/^得分/)).textContent).toBe('得分  20.0  分');
     expect(sentTo(shop, SUBMIT)).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cervCheckout } from '../../../../demo/halvo/cerv';
+import { halvoCouponById } from '../../../../demo/halvo/heldCoupons';
 import { demoPayHost } from '../../../../demo/main/payment';
 import { iapModeSeam } from '../../../base/appSeams';
 import { routesSettled } from '../../../config/router/testHarness';
@@ -11,6 +12,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { afterTapLetGo } from '../../../common/waits.testing';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../../demo/node';
 import { HALVO_OK } from '../../models/HttpModel';
@@ -68,7 +70,8 @@ describe('what the checkout shows', () => {
     fireEvent.click(couponRow());
     const fifty = await sheet().findByRole('radio', { name: '¥50优惠券' });
     expect(sheet().getByText('满1000可用')).toBeTruthy();
-    expect(sheet().getByText('有效期至：2027-06-30')).toBeTruthy();
+    // Its last day is the demo's, counted from the session's start.
+    expect(sheet().getByText(`有效期至：${halvoCouponById('7101')!.end_time}`)).toBeTruthy();
     fireEvent.click(fifty);
     expect(fifty.getAttribute('aria-checked')).toBe('true');
     expect(couponRow().textContent).toContain('-50');
@@ -286,6 +289,8 @@ describe('an order that cannot be paid', () => {
     submit();
     await waitFor(() => expect(shop.toasts).toEqual([ORDER_NOT_PLACED]));
     expect(screen.queryByText('请选择支付方式')).toBeNull();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await submitToDialog();
     expect(orders()).toHaveLength(2);
   });
@@ -367,9 +372,12 @@ describe('the payment', () => {
     };
     await payBy('支付宝支付');
     await waitFor(() => expect(shop.toasts).toEqual(['支付宝支付失败']));
+    // Each try again is the user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(shop.toasts).toEqual(['支付宝支付失败', '支付宝支付失败']));
     expect(screen.getByText('请选择支付方式')).toBeTruthy();
+    await afterTapLetGo();
     fireEvent.click(dialog().getByRole('button', { name: '确认支付' }));
     await waitFor(() => expect(shop.names()).toEqual(['/portal', '/payment_success?id=7']), { timeout: FIRST_LOAD_MS });
     // The success page has come in, and no second one after it.

@@ -6,7 +6,7 @@ import { demoShopAddressState, refuseNextShopAddressWrite } from '../../../../de
 import { mainApi } from '../../../../demo/main/api';
 import { demoServer } from '../../../../demo/node';
 import { HttpApi } from '../../../common/HttpApi';
-import { requestsAnswered } from '../../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { PageRoute } from '../../../common/navigator';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -82,6 +82,8 @@ describe('the address list', () => {
     await waitFor(() => expect(toasts).toEqual(['地址服务繁忙，请稍后再试']));
     expect(screen.getByText('是否确认删除，防止错误操作!')).toBeTruthy();
     expect(items()).toHaveLength(2);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByRole('button', { name: '确认删除' }));
     await waitFor(() => expect(screen.queryByText('是否确认删除，防止错误操作!')).toBeNull());
     await waitFor(() => expect(screen.queryByText('图图爸爸')).toBeNull());
@@ -163,6 +165,8 @@ describe('the address form', () => {
     await requestsAnswered(save);
     expect(h.stack()).toEqual(['/', 'addressinfo']);
     expect((screen.getByRole('textbox', { name: '详细地址' }) as HTMLTextAreaElement).value).toBe('朝阳门外大街18号1106');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await expect(result).resolves.toBe('editSuccess');
     expect(posts(spy, 'my/editAddress')[1]).toMatchObject({ address_id: 7101, province_id: '1', region_id: '37', area_id: '0' });

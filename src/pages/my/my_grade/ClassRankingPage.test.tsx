@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoSchoolYear, ownBoardRow } from '../../../../demo/gateway/classHome';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { HttpApi } from '../../../common/HttpApi';
-import { requestsAnswered } from '../../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { intRid10000, intToPercentage } from './ClassRankingController';
 import { MyClassLogic } from './MyClassLogic';
 import { ClassRankingPage } from './ClassRankingPage';
@@ -77,6 +77,8 @@ describe('the ranking page', () => {
     await screen.findByText('1.2万');
     expect(screen.getByText('阅读总字数')).toBeTruthy();
     const loads = classes.mock.calls.length;
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('tab', { name: '阅读达人榜' }));
     await waitFor(() => expect(classes).toHaveBeenCalledTimes(loads + 1));
 

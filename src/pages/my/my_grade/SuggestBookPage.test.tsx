@@ -5,7 +5,7 @@ import { OrvelSuggestBookPage } from '../../../halvo/pages/oclu/OrvelSuggestBook
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { PmrdConfig } from '../../../common/PmrdConfig';
-import { requestsAnswered } from '../../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { MyClassLogic } from './MyClassLogic';
@@ -72,6 +72,8 @@ describe('the filters and the books on the page', () => {
     // A tap on the chosen group loads page 1 again; one on the chosen age does nothing.
     const asked = list.mock.calls.length;
     await requestsAnswered(list);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('tab', { name: '其他' }));
     await waitFor(() => expect(list).toHaveBeenCalledTimes(asked + 1));
     fireEvent.click(screen.getByRole('radio', { name: '一年级' }));

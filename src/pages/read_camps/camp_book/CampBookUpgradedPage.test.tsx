@@ -18,7 +18,7 @@ import { readingAmount } from './campBookParts';
 import { SHARD_DIALOG_DELAY_MS } from './campBookDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
-import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { campTaskDetail } from '../campTaskReplies';
 
 
@@ -502,6 +502,8 @@ describe('the task actions', () => {
     fireEvent.click(within(await screen.findByRole('dialog', { name: '是否已经读完了此范围？' })).getByRole('button', { name: '否' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(logsOf(9512, before)).toEqual([]);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(row('阅读第一章'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '是否已经读完了此范围？' })).getByRole('button', { name: '是' }));
     await waitFor(() => expect(toasts).toEqual(['打卡完成']));

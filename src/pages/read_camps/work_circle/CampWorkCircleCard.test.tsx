@@ -14,6 +14,7 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import { circleReview, workRecord, type CircleReview, type WorkRecord } from '../readCampNewReplies';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { reviewSheetSeam } from './workCircleSeams';
+import { afterTapLetGo } from '../../../common/waits.testing';
 
 let toasts: string[] = [];
 
@@ -176,6 +177,8 @@ describe('the work card', () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/star', () => HttpResponse.json({ code: '400', msg: '操作太频繁' })));
     // The taps' throttle period is over.
     Utils.startTimeMap.clear();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(action(/点赞/));
     await waitFor(() => expect(toasts).toEqual(['操作太频繁']));
     expect(action(/点赞/).textContent).toBe('1');

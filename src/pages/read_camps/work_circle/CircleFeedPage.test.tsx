@@ -9,7 +9,7 @@ import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarn
 import { OverlayHost } from '../../../common/overlay/OverlayHost';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
-import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../../common/waits.testing';
+import { FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { HttpApi } from '../../../common/HttpApi';
 
 
@@ -121,6 +121,9 @@ describe('the homework circle', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('popup-surface'));
     empty = false;
+    // Its opener takes taps again once the list has gone.
+    await waitFor(() => expect(screen.queryByRole('listbox', { name: '周次' })).toBeNull());
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '周次' }));
     fireEvent.click(await screen.findByRole('option', { name: '画一画' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -219,6 +222,9 @@ describe('the homework circle', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await answered();
     expect(lists()).toHaveLength(1);
+    // Its opener takes taps again once the wheel has gone.
+    await waitFor(() => expect(screen.queryByRole('option', { name: '最新' })).toBeNull());
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '最新' }));
     fireEvent.click(await screen.findByRole('option', { name: '最热' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -7,7 +7,7 @@ import { uiShareSeam, type SharePageOptions, type UiShareHandle } from '../../..
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { Utils } from '../../../utils/Utils';
 import { WorkCardState } from './WorkCardState';
-import { requestsAnswered } from '../../../common/waits.testing';
+import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { workRecord } from '../readCampNewReplies';
 import { thumbnailPlan } from './shareThumbnail';
@@ -82,6 +82,8 @@ describe('sharing a work', () => {
     expect(toasts).toEqual([]);
 
     Utils.startTimeMap.clear();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     capture.result = null;
     const sharing = vi.spyOn(WorkCardState.prototype, 'shareToFriends');
     fireEvent.click(screen.getByRole('button', { name: /分享/ }));

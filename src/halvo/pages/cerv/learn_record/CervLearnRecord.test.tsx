@@ -7,6 +7,7 @@ import { learnedRatio, scorePill, watchedText } from './MidLearnRecord';
 import { answeredExercises } from './MidPracticeRecord';
 import { cervRecordLesson } from './learnRecordReplies';
 import { cervPracticeList } from '../practice/practiceReplies';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record';
@@ -87,6 +88,8 @@ describe('the learning records', () => {
     await waitFor(() => expect(lessons(2)).toEqual(['阅读区的布置']));
     // 李老师 played its one elective lesson to its end: 5 of its 5.
     expect(record(2).getByText('累计5分/5分')).toBeTruthy();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(record(2).getByRole('button', { name: '收起' }));
     expect(lessons(2)).toEqual([]);
     fireEvent.click(record(2).getByRole('button', { name: '展开' }));

@@ -6,6 +6,7 @@ import { Service } from '../../../services/Service';
 import { questionaire } from '../../../utils/newReadQuestions';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 
@@ -122,6 +123,8 @@ describe('the new-student questionnaire', () => {
     await waitFor(() => expect(shop.toasts).toEqual(['问卷保存失败']));
     expect(shop.names().at(-1)).toBe('/cerv_new_read');
     type(page().getByRole('textbox', { name: '工作单位' }), '星星图书馆');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     next();
     await waitFor(() => expect(shop.names().at(-1)).toBe('/cerv_new_second'));
     const sent = sentTo(shop, SAVE);

@@ -7,6 +7,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { answerProblem, SUCCESS_DELAY_MS, type PracticeFile } from './CervPracticeDetailForm';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -39,6 +40,8 @@ async function pick(n: number, expected: number): Promise<void> {
   picks.push(async () => photos(n));
   await act(async () => void fireEvent.click(page().getByRole('button', { name: '添加图片' })));
   await waitFor(() => expect(thumbnails()).toHaveLength(expected), { timeout: FIRST_LOAD_MS });
+  // The next pick is the user's next tap, not the second of a double tap.
+  await afterTapLetGo();
 }
 
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });

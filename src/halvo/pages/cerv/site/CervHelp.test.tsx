@@ -6,6 +6,7 @@ import { PermissionsUtil } from '../../../../utils/permissions';
 import { HELP_LEAVE_MS } from '../../../controllers/CervHelpController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -104,6 +105,8 @@ describe('the help form', () => {
     expect((page().getByLabelText('反馈内容') as HTMLTextAreaElement).value).toBe('课程视频卡顿');
     expect(pictures().getAllByRole('button', { name: /^图片/ })).toHaveLength(1);
 
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     submit();
     await waitFor(() => expect(shop.toasts).toContain('反馈成功,我们的工作人员会尽快联系您.'), { timeout: FIRST_LOAD_MS });
     expect(lastFeedback().get('image[0][suffix]')).toBe('png');

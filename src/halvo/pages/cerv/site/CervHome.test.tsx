@@ -6,6 +6,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 
@@ -60,6 +61,8 @@ describe('the certification home', () => {
     await waitFor(() => expect(goodsNames()).toHaveLength(4));
     fireEvent.click(home().getByRole('button', { name: '换一批' }));
     await waitFor(() => expect(goodsNames()).toEqual(['换一批', '亲子阅读指导']));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       cervDemo.refuseNext.set(true);

@@ -20,6 +20,7 @@ import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { studyLesson } from './gatewayPackageReplies';
 import { watchedMs } from './SelectChapterNew';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -204,6 +205,8 @@ describe('the chapter list', () => {
     expect(currentCard()?.textContent).toContain('第一讲');
     expect(findHalvoPlayerController()?.title.value).toBe('第一讲 为什么要共读');
 
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(card(/第二讲/));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
     expect(findHalvoPlayerController()?.initTime.value).toBe(5_000);

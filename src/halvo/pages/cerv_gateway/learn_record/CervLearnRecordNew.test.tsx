@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { exerciseBadge } from './MidPracticeRecordNew';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_learn_record_new';
@@ -64,6 +65,8 @@ describe('the gateway learning records', () => {
 
     fireEvent.click(record(2).getByRole('button', { name: '展开' }));
     await waitFor(() => expect(lessons(2)).toEqual(['图画书的图文关系 第一讲', '图画书的图文关系 第二讲']));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(record(2).getByRole('button', { name: '收起' }));
     expect(lessons(2)).toEqual([]);
     fireEvent.click(record(2).getByRole('button', { name: '展开' }));

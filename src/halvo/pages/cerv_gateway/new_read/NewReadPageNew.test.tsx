@@ -9,6 +9,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { halvoNavigator } from '../../../routes/navigator';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_new_read_new';
@@ -111,10 +112,14 @@ describe('the gateway new-student questionnaire', () => {
     next();
     await waitFor(() => expect(sent).toHaveLength(1));
     demoServer.resetHandlers();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     next();
     await waitFor(() => expect(shop.toasts).toContain('提交成功'));
     expect(replaced).toHaveBeenCalledWith('/cerv_new_second');
     type(page().getByRole('textbox', { name: '工作单位' }), '另一所学校');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     next();
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.map((body) => body.work_address)).toEqual(['实验小学', '实验小学', '实验小学']);

@@ -11,6 +11,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -66,6 +67,8 @@ async function pick(n: number, expected: number): Promise<void> {
   picks.push(async () => photos(n));
   await act(async () => void fireEvent.click(page().getByRole('button', { name: '添加图片' })));
   await waitFor(() => expect(thumbnails()).toHaveLength(expected), { timeout: FIRST_LOAD_MS });
+  // The next pick is the user's next tap, not the second of a double tap.
+  await afterTapLetGo();
 }
 
 const submit = () => fireEvent.click(page().getByRole('button', { name: '提交' }));

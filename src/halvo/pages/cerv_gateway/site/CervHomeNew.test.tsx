@@ -17,6 +17,7 @@ import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testin
 import { HttpApi } from '../../../../common/HttpApi';
 import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 
@@ -115,6 +116,8 @@ describe('the gateway programme home', () => {
     fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
     await waitFor(() => expect(goodsNames()).not.toEqual(first));
     cervGatewaySwitch.recommendFailing = true;
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
     await waitFor(() => expect(home().queryByRole('region', { name: '给您推荐' })).toBeNull());
     expect(shop.toasts).toContain('推荐获取失败');

@@ -6,6 +6,7 @@ import { FIRST_LOAD_MS, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { openGoods, pageOf } from '../goodsPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -37,6 +38,8 @@ describe('the reviews', () => {
     fireEvent.click(like());
     await waitFor(() => expect(count().textContent).toBe('1'));
     expect([like().getAttribute('aria-pressed'), count().style.color]).toEqual(['true', CervColors.orange]);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(like());
     await waitFor(() => expect(count().textContent).toBe('0'));
     expect(count().style.color).toBe(CervColors.subTitle);

@@ -13,6 +13,7 @@ import { QrCodeState } from '../../../kit/share/share';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { answer, subAppHarness } from '../subAppPage.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 // Mounted twice, as `npm start` mounts every page.
 const harness = subAppHarness({ strict: true });
@@ -160,6 +161,8 @@ describe('the resource library', () => {
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await waitFor(() => expect(resourceCalls()).toBe(1));
     await library().findByText('整本书阅读入门');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('群文阅读设计');
     expect(resourceCalls()).toBe(2);
@@ -206,6 +209,8 @@ describe('the resource library', () => {
     await act(async () => pullDown());
     await library().findByText('整本书阅读入门');
     expect(library().getByRole('tab', { name: '阅读课程' }).getAttribute('aria-selected')).toBe('true');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(library().getByRole('tab', { name: '教学设计' }));
     await library().findByText('群文阅读设计');
     expect(resourceCalls()).toBe(1);

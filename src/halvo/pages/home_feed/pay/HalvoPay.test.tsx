@@ -7,6 +7,7 @@ import { webAppLifecycle } from '../../../../platform/appLifecycle';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterInvoice, goodsNeedAddress } from './halvoPayState';
 import { payOrder } from '../../../controllers/payment/payReplies';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 const shop = setUpShopPages();
 
@@ -116,6 +117,8 @@ describe('the order confirmation', () => {
     const message = screen.getByRole('textbox', { name: '留言' });
     fireEvent.change(message, { target: { value: '请尽快' } });
     fireEvent.change(message, { target: { value: '' } });
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(screen.getByRole('button', { name: '支付' }));
     await waitFor(() => expect(routesSent()).toContain('apis/apppay/getWx'));
     expect(routesSent().indexOf('apis/apporder/updateOrder')).toBeLessThan(routesSent().indexOf('apis/apppay/getWx'));

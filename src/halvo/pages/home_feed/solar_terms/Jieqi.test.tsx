@@ -8,6 +8,7 @@ import { Service } from '../../../services/Service';
 import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
 import { enterPortal, halvoNames, openHalvo, routesOf, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 let h: HalvoHarness;
 beforeEach(async () => {
@@ -76,6 +77,8 @@ describe('the solar-terms campaign', () => {
     expect(await screen.findByText('验证码错误,请重新输入')).toBeTruthy();
     // Reopened, the fields are empty and the code sent before still counts.
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     dialog = await openDialog();
     expect((within(dialog).getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('');
     fill(dialog, '手机号', '13800000004');

@@ -10,6 +10,7 @@ import { BaseDialog } from '../../../kit/BaseDialog';
 import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { LONG_PRESS_MS } from '../../../../common/useLongPress';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -56,6 +57,8 @@ async function pick(page: HTMLElement, count: number): Promise<void> {
   queuePick(count);
   fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
   await waitFor(() => expect(cells(page).length).toBeGreaterThanOrEqual(before + count));
+  // The next pick is the user's next tap, not the second of a double tap.
+  await afterTapLetGo();
 }
 
 function fill(page: HTMLElement, title: string, description: string): void {
@@ -117,6 +120,8 @@ describe('the artwork upload', () => {
 
     picks.push(() => Promise.reject(new PickerCancelled()));
     const answered = watchHalvoRequests();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
     // The cancelled pick has been taken and whatever it led to answered.
     await waitFor(() => expect(picks).toHaveLength(0));
@@ -126,6 +131,8 @@ describe('the artwork upload', () => {
 
     vi.spyOn(PermissionsUtil, 'requestPhotoPermission').mockResolvedValue(false);
     const settings = vi.spyOn(PermissionsUtil, 'openAppSettingsPermission').mockResolvedValue();
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
     await waitFor(() => expect(settings).toHaveBeenCalledWith('相册或存储'));
     expect(picks).toEqual([]);
@@ -167,6 +174,8 @@ describe('the artwork upload', () => {
     expect(cells(page)).toHaveLength(3);
 
     const grid = srcs(page);
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(within(page).getByRole('button', { name: '提交' }));
     expect(await screen.findByText('提交成功')).toBeTruthy();
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/jieqi'));
