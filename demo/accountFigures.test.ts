@@ -28,12 +28,12 @@ type Data = Record<string, unknown>;
 
 callTheDemoAsTheStoreBuild();
 
-/** The endpoints that only read: those asked by GET, less the GETs that act (an answer of the community unlocked spends points among them), and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page). */
-const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback', 'GET usePoint']);
-const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page']);
+/** The endpoints that only read: those asked by GET, less the GETs that act (an answer of the community unlocked spends points among them, a class left, a demo switch turned on), and the POSTs that only read (the gateway programme's score record, its summary, the titles, the certificate record and its levels page, the study centre's packages). */
+const ACTING_GETS = new Set(['GET docard', 'GET modifyGradeLevel', 'GET get', 'GET msgCallback', 'GET usePoint', 'GET stuRetireClasses', 'GET failNext']);
+const READING_POSTS = new Set(['POST score-list', 'POST score-info', 'POST degree-list', 'POST certificate', 'POST middle-page', 'POST all-package-list']);
 const reads = (spec: EndpointSpec) => (spec.method === 'GET' && !ACTING_GETS.has(`${spec.method} ${spec.key ?? '?'}`)) || READING_POSTS.has(`${spec.method} ${spec.key ?? '?'}`);
-/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488. */
-const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488' };
+/** What every read carries: the first school age, the album 古诗三百首·春 and its "诵读" tab, the goods 拼读入门, every order state, the certification exercise 63 and its course 18488, the class 向日葵班. */
+const GIVEN = { age_cat: 1, course_id: 12, tab_num: 2, read_course_version: 3, terminal: 2, grade: 3, gid: 3007, gtype: 'goods', status: -1, id: '63', product_id: '18488', classes_id: 12 };
 
 /** The albums whose model readings every snapshot reads. */
 const LISTENED_ALBUMS = [
@@ -122,16 +122,28 @@ async function answerTrialTest(): Promise<void> {
   expect(reply.data).toMatchObject({ star_num: 5 });
 }
 
+/** Posts a notice to 阳光班 (class 11), as its teacher's notice page does. */
+const postClassNotice = () => HttpApi.requestPmo('myclasses/addClassesNotice', 'post', { data: { classes_id: 11, notice_msg: '周五前交读书笔记' } }).catch(() => undefined);
+
+/** Joins 向日葵班 (class 12) by its code, as the class entry page does. */
+const joinSunflowerClass = () => HttpApi.requestPmo('myclasses/joinClasses', 'post', { data: { classes_code: 'PM2025' } });
+
+/** Redeems TOVAN888, as "我的" → "兑换码" does. */
+const redeemCode = (account: DemoAccount) => HttpApi.requestPmo('My/fCode', 'post', { data: { fcode: 'TOVAN888', customer_id: account.customer_id } });
+
+/** Marks every message read, as the message centre's "全部已读" does. */
+const readMessages = () => HttpApi.requestPmo('message/msgCallback', 'get', { data: { id: 0 } });
+
 const checkIn = (account: { uid: number }) => HttpApi.requestPmo('read/docard', 'get', { data: { uid: account.uid, type: 0 } });
 
 /** The recitation figures: the home's card, the recitation home's card, the album's stars and last piece, the records (the section's and the parent zone's), the parent zone's days of learning, the days-in-a-row board. */
 const RECITATION = ['GET readSignInfo', 'GET indexv2', 'GET readCourseSourceList', 'GET mylist', 'GET readcourselist', 'GET readData', 'GET punchCardRankList'];
 
 describe.each([
-  ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0])],
-  ['a new account', () => signInNewDemoUser('13912340190')],
-])('as %s', (_who, signIn) => {
-  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[]]>([
+  ['a demo account', () => signInDemoUser(DEMO_ACCOUNTS[0]), true],
+  ['a new account', () => signInNewDemoUser('13912340190'), false],
+])('as %s', (_who, signIn, seeded) => {
+  test.each<[string, (account: DemoAccount) => Promise<unknown>, string[], string[]?]>([
     // A check-in moves the day's state and the run, on both cards and the board; nothing of the pieces.
     ['a check-in', checkIn, ['GET readSignInfo', 'GET indexv2', 'GET punchCardRankList']],
     // A recited piece is the day's count, its check-in, the piece's stars and the album's last piece, and a record.
@@ -155,12 +167,18 @@ describe.each([
     ['answering a test of the plan trial', answerTrialTest, ['GET getMedal', 'GET getStarNum', 'GET learnReportList', 'GET quarterDetail', 'GET readData', 'GET read-test', 'GET detaillist', 'GET info', `GET ${PLAN_DAY_REPORT} of today`, `GET ${PLAN_WEEK_REPORT} of this week`]],
     // An exercise handed in is answered in the list and its row, credited under 练, and the credits the titles want; its course page stays shut to an account that holds no level.
     ['answering the exercise 63', (account) => answerPractice(account, '63'), ['GET practiceList', 'GET practiceRow', 'GET scoreRecordList', 'GET degreeList']],
-  ])('%s moves its figures together and nothing else', async (_action, act, figures) => {
+    // A class joined is the account's: its role, its class list and the class page it opens, and it is a student of the class's ranking and progress.
+    ['joining the class 向日葵班', joinSunflowerClass, ['GET isStu', 'GET classesListStu', 'GET stuClassesInfo', 'GET rankList', 'GET studyRate']],
+    // A code redeemed grants the account its reading plan, in its study centre.
+    ['redeeming the code TOVAN888', redeemCode, ['POST all-package-list']],
+    // Its messages read, the bells (of the title bar and of the legacy home) count none; a new account has none to read.
+    ['reading every message', readMessages, ['GET home', 'GET indexnew'], []],
+  ])('%s moves its figures together and nothing else', async (_action, act, figures, fresh = figures) => {
     const account = await signIn();
     const before = await snapshot(account);
     await act(account);
     const after = await snapshot(account);
-    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...figures].sort());
+    expect([...moved(before, after)].filter((key) => !UNSTEADY.has(key)).sort()).toEqual([...(seeded ? figures : fresh)].sort());
   });
 });
 
@@ -476,6 +494,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['rating a self-evaluation of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 317, type: 2 }, rateMonthBookStage, ['GET Info', 'GET bookReport', 'GET bookinfoSec', 'GET Monthbook/list']],
       // Her quiz answered again: also the book's progress on the months and the final report's share right.
       ['answering a quiz of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 313, type: 2 }, answerMonthBookQuiz, [...MONTH_BOOK_QUIZ, 'GET Monthbook/list', 'GET bookReport']],
+      // A notice posted to her class 阳光班 is its members' to read: nothing of her own moves.
+      ['posting a notice to 阳光班', { classes_id: 11 }, postClassNotice, []],
     ],
   ],
   [
@@ -494,6 +514,8 @@ describe.each<[string, () => Promise<DemoAccount>, Array<[string, Record<string,
       ['answering a lesson of package 12 by voice', MONTH_BOOK_STAGE, answerMonthBookLesson, ['GET Info']],
       // A quiz of a package it does not own: its own answer, no report and no progress of the book.
       ['answering a quiz of package 12', { ...MONTH_BOOK_STAGE, content_type: 3, product_source_id: 313, type: 2 }, answerMonthBookQuiz, MONTH_BOOK_QUIZ],
+      // A class it does not teach takes no notice of it: nothing moves.
+      ['posting a notice to 阳光班', { classes_id: 11 }, postClassNotice, []],
     ],
   ],
 ])('the reading plans, as %s', (_who, signIn, actions) => {

@@ -2,7 +2,8 @@
  * Figures that two screens show are one figure: 每日一听's award total is the points balance; the cart
  * badge counts the cart's lines, a coupon an order used leaves "可用" for "已使用" and is not
  * offered again, the wallet's counts are its lists' lengths, and a package's 必修 or 选修 tag is
- * what its study requirement says.
+ * what its study requirement says; and each figure of a shared thing reads the same on every
+ * endpoint that shows it.
  */
 import { Env, Global } from '../src/utils/Global';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
@@ -12,6 +13,7 @@ import { SpUtil } from '../src/utils/SpUtil';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { CERV_STUDY_PACKAGES } from './gateway/cervStudy';
+import { DEMO_ORDER_GOODS } from './main/orderPay.fixtures';
 
 type Data = Record<string, unknown>;
 
@@ -80,4 +82,113 @@ test("每日一听's award total is the account's points balance, growing with e
   }
   expect(totals).toEqual([start + 5, start + 10, start + 10]);
   expect(await balance()).toBe(start + 10);
+});
+
+/**
+ * Each figure of a shared thing, as every endpoint that shows it reads it, item by item: any two
+ * of them that read an item differently fail, naming both.
+ */
+describe('one figure of a shared thing on every endpoint that shows it', () => {
+  type Reading = Map<string, unknown>;
+  const main = async (path: string, method: 'get' | 'post', body: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { data: body })).data;
+  const gateway = async (path: string, method: 'get' | 'post', body: Data = {}) => (await HttpApi.requestPmo<Data>(path, method, { isGateway: true, data: body })).data;
+  const rows = (reply: unknown, key = 'list') => (Array.isArray(reply) ? reply : ((reply as Data)[key] as Data[] | undefined) ?? []) as Data[];
+
+  /** The differences between the readings of each pair of endpoints, on the items both show. */
+  function differences(readings: Record<string, Reading>): string[] {
+    const names = Object.keys(readings);
+    const found: string[] = [];
+    names.forEach((a, i) =>
+      names.slice(i + 1).forEach((b) => {
+        for (const [item, value] of readings[a]) {
+          if (readings[b].has(item) && JSON.stringify(readings[b].get(item)) !== JSON.stringify(value)) found.push(`${item}: ${JSON.stringify(value)} on ${a}, ${JSON.stringify(readings[b].get(item))} on ${b}`);
+        }
+      }),
+    );
+    return found;
+  }
+
+  test("an album's participants", async () => {
+    const byId = (list: Data[]) => new Map(list.filter((row) => typeof row.id === 'number' && row.course_name).map((row) => [String(row.id), row.course_play_num ?? row.play_num]));
+    const home = new Map<string, unknown>();
+    const ages = new Map<string, unknown>();
+    for (const age of [5, 1, 2, 3]) {
+      for (const module of rows(await main('/readcourse/index/indexv2', 'get', { age_cat: age, read_course_version: 3, terminal: 2 }))) {
+        const child = (module.child ?? {}) as Data;
+        for (const [id, figure] of byId(rows(child.cat_course_list ?? child.list ?? []))) home.set(id, figure);
+      }
+      for (const [id, figure] of byId(rows(await main('/readcourse/v3/ageTypeList', 'get', { age_type: age, page_num: 1, page_size: 50 })))) ages.set(id, figure);
+    }
+    const module = byId(rows(await main('/readcourse/index/getCatCourseListv2', 'get', { id: 15 })));
+    const pages = new Map<string, unknown>();
+    for (const id of new Set([...home.keys(), ...ages.keys(), ...module.keys()])) pages.set(id, ((await main('/readcourse/v3/readCourseDetail', 'get', { course_id: id })).read_course as Data).play_num);
+    expect(pages.size).toBeGreaterThan(10);
+    expect(differences({ 'the 诵读 home': home, 'the age lists': ages, 'the module 热门专辑': module, "the album's page": pages })).toEqual([]);
+  });
+
+  test("a class's members, and each member's stars", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+    await signInNewDemoUser('13912340602');
+    expect((await HttpApi.requestPmo<Data>('myclasses/joinClasses', 'post', { data: { classes_code: 'PM2025' } })).code).toBe('0000');
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+    const counts: Record<string, Reading> = { 'the class page': new Map(), 'the roster': new Map(), 'the ranking': new Map(), 'the progress': new Map() };
+    const stars: Record<string, Reading> = { 'the ranking': new Map(), 'the progress': new Map() };
+    for (const id of [11, 12, 14]) {
+      counts['the class page'].set(`class ${id}`, (await main('myclasses/classesInfo', 'get', { classes_id: id })).stu_num);
+      counts['the roster'].set(`class ${id}`, ((await main('myclasses/stuClassesList', 'get', { classes_id: id })).classes_info as Data).stu_count);
+      const ranking = rows(await main('myclasses/rankList', 'get', { classes_id: id }));
+      const rate = await main('myclasses/studyRate', 'get', { classes_id: id });
+      counts['the ranking'].set(`class ${id}`, ranking.length);
+      counts['the progress'].set(`class ${id}`, (rate.total as Data).total_stu);
+      for (const row of ranking) stars['the ranking'].set(`${id} ${String(row.nickname)}`, row.star_num);
+      for (const row of rows(rate)) stars['the progress'].set(`${id} ${String(row.nickname)}`, row.star_num);
+    }
+    expect(differences(counts)).toEqual([]);
+    expect(differences(stars)).toEqual([]);
+    expect(stars['the ranking'].size).toBeGreaterThan(3);
+  });
+
+  test("the class home's own figures, beside its boards and in them", async () => {
+    for (const uid of [10003, 10005]) {
+      await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === uid)!);
+      const student = await gateway('api/pmo/oclu/class-home/student-user-info', 'get');
+      for (const period of [1, 2, 3]) {
+        for (const type of [1, 2, 3, 4]) {
+          const board = await gateway('api/pmo/oclu/class-home/rank/get', 'post', { period, type });
+          const own = rows(board).find((row) => row.name === board.student_name)!;
+          const figures = ['count', 'word', 'read_num', 'book_task_average_correct_percent', 'answer_book_num', 'single_article_average_correct_percent', 'answer_dan_pian_num'];
+          expect(
+            differences({
+              'the row beside the board': new Map([...figures.map((key) => [`${uid} ${period}/${type} ${key}`, board[key]] as const), [`${uid} name`, board.student_name], [`${uid} picture`, board.head_img]]),
+              'its row in the board': new Map(figures.map((key) => [`${uid} ${period}/${type} ${key}`, own[key]] as const)),
+              "the class home's student": new Map([[`${uid} name`, student.student_name], [`${uid} picture`, student.head_img]]),
+            }),
+          ).toEqual([]);
+        }
+      }
+    }
+  });
+
+  test("a live's time and state, on the live list and the sub-app home's preview", async () => {
+    const preview = rows(data<Data>(await Service.getHalvoHome()), 'zhibo');
+    const list = rows(data<Data>(await Service.halvoLiveshow()));
+    expect(preview.length).toBe(1);
+    expect(differences({ 'the home': new Map(preview.map((live) => [String(live.title), live.status])), 'the live list': new Map(list.map((live) => [String(live.title), live.status])) })).toEqual([]);
+  });
+
+  test("a goods' price, on its page and on its order's confirmation", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+    const page = new Map<string, unknown>();
+    const confirmation = new Map<string, unknown>();
+    for (const id of Object.keys(DEMO_ORDER_GOODS).map(Number)) {
+      // a goods sold without a page of its own (the family solutions' set) has no price to compare
+      const info = await main('goods/goodsinfo', 'get', { gid: id, gtype: 'goods' }).catch(() => null);
+      if (!info) continue;
+      page.set(String(id), Number((info.goods_info as Data).goods_price));
+      const sure = await main('order/goodsOrderList', 'post', { goods_id: String(id), order_type: 1 });
+      confirmation.set(String(id), Number(rows(sure)[0]?.goods_price));
+    }
+    expect(page.size).toBeGreaterThanOrEqual(4);
+    expect(differences({ "the goods' page": page, "its order's confirmation": confirmation })).toEqual([]);
+  });
 });

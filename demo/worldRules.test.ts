@@ -222,3 +222,41 @@ test("图图妈妈's camp reminder names open tasks of camp 3101 she has not don
   await gateway('api/pmo/learn-package/content/study-log/save', 'post', { action: 2, package_id: 3101, task_id: done.id });
   expect(await reminder()).not.toContain(shown[0]);
 });
+
+describe("an account's messages", () => {
+  /** Every message of the account's categories but the camps' notices, every page. */
+  async function messages(): Promise<Array<{ type: string; title: string; message: string }>> {
+    const all: Array<{ type: string; title: string; message: string }> = [];
+    for (const type of ['course', 'order', 'coupon', 'system', 'customer']) {
+      for (let page = 1; ; page += 1) {
+        const list = (await main('message/msgIndex', 'get', { page, type })).list as Data[];
+        if (list.length === 0) break;
+        all.push(...list.map((entry) => ({ type, title: String(entry.title), message: String(entry.message) })));
+      }
+    }
+    return all;
+  }
+
+  test.each(DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest').map((account) => [account.nickname, account] as const))(
+    '%s: each message tells of an order, a coupon or an album of its own',
+    async (_name, account) => {
+      await signInDemoUser(account);
+      const orders = ((await main('my/orderlistyz', 'get', { page: 1, page_size: 100 })).list as Data[]).map((order) => String(order.order_no));
+      const coupons = (await Promise.all([1, 2, 3].map(async (status) => ((await main('my/myCoupon', 'post', { status, page: 1, page_size: 50 })).list as Data[]) ?? []))).flat().map((coupon) => String(coupon.title));
+      const bought = (await main<unknown>('/readcourse/v3user/hasBuyPackageList', 'get', { page_num: 1, page_size: 50, grade: 3 })) as Data[] | Data;
+      const albums = ((Array.isArray(bought) ? bought : bought.list) as Data[]).map((album) => String(album.course_name));
+      const strangers = (await messages()).filter(({ type, title, message }) => {
+        if (type === 'order') return !orders.some((no) => message.endsWith(no));
+        if (type === 'coupon') return !coupons.some((name) => title.includes(name));
+        if (type === 'course') return !albums.some((name) => title.includes(`《${name}》`));
+        return type !== 'system';
+      });
+      expect(strangers).toEqual([]);
+    },
+  );
+
+  test('a new account has none', async () => {
+    await signInNewDemoUser('13912340505');
+    expect(await messages()).toEqual([]);
+  });
+});

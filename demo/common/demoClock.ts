@@ -49,3 +49,9 @@ export function beijingMoment(text: string): number {
 export function secondsLeft(startText: string, seconds: number): number {
   return Math.max(0, Math.floor((beijingMoment(startText) + seconds * 1000 - demoNow()) / 1000));
 }
+
+/** The Beijing day `days` whole days after the session began (before it: negative), as a page writes it short ("1月4日"). */
+export function sessionMonthDay(days: number): string {
+  const date = beijingDateTime(new Date(demoSessionStart() + days * 86_400_000));
+  return `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
+}

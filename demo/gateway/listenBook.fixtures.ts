@@ -4,6 +4,7 @@
  * the third without cards.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { sessionMonthDay } from '../common/demoClock';
 
 export const LISTEN_BOOK_POSITION = 'listenBookCategory';
 
@@ -21,7 +22,9 @@ export const LISTEN_BOOK_MODULES: Record<number, Record<string, unknown>[]> = {
       module_type: 1,
       contents: [
         { title: '晚安绘本屋', pic_url: itemPicture('listen-goodnight'), sub_title: '每晚一个温柔的故事', tag: '3-6岁', sub_tag: '', labels: ['', '睡前'], total: 20, joins: 1024, update_tip: '每周更新', redirect_type: 1, redirect_url: 'app:free_list' },
-        { title: '绘本精读课', pic_url: itemPicture('listen-picture-books'), sub_title: '', tag: '', sub_tag: '', labels: [], start_days: '12月30日开课', redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/goods/huiben' },
+        { title: '绘本精读课', pic_url: itemPicture('listen-picture-books'), sub_title: '', tag: '', sub_tag: '', labels: [], get start_days() {
+          return `${sessionMonthDay(3)}开课`;
+        }, redirect_type: 5, redirect_url: 'https://shop90210.youzan.com/v2/goods/huiben' },
       ],
     },
   ],

@@ -53,8 +53,9 @@ test('a new account has no message until its own action sends one; the bell is t
 test("a demo account's bell is its categories' sum, and its read marks leave another account's counts alone", async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   const counts = (await categories()).map(([, , nums]) => Number(nums));
-  expect(counts).toEqual([0, 5, 100, 0, 0, 4]);
-  expect(await bell()).toBe(109);
+  // 图图妈妈's albums' updates, her orders sent, her newest coupon, her camp notices.
+  expect(counts).toEqual([2, 6, 1, 0, 0, 4]);
+  expect(await bell()).toBe(13);
 
   await signInDemoUser(DEMO_ACCOUNTS[0]);
   await main('message/msgCallback', { id: 0 });
@@ -63,8 +64,8 @@ test("a demo account's bell is its categories' sum, and its read marks leave ano
   expect((await categories()).map(([, , nums]) => nums)).toEqual([0, 0, 0, 0, 0, 0]);
 
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  expect(await bell()).toBe(109);
-  const [first] = await messages('order');
+  expect(await bell()).toBe(13);
+  const first = (await messages('order')).find((message) => message.is_read === 0)!;
   await main('message/msgCallback', { id: first.id });
-  expect(await bell()).toBe(108);
+  expect(await bell()).toBe(12);
 });

@@ -5,6 +5,7 @@
  */
 import { itemPicture } from '../bucket/images';
 import { studentName } from '../common/students';
+import { dayBeforeSession } from '../common/accountRecords';
 
 /** A teacher's class as the demo server stores it. */
 export interface DemoTeacherClass {
@@ -50,8 +51,8 @@ export const DEMO_STUDENT_CLASSES: Readonly<Record<number, readonly number[]>> =
 
 /** The students of the demo classes by uid. */
 export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ability_score: number; buy_self_stu: number; start_time: string; report_id: number }>> = {
-  20101: { nickname: studentName(20101), ability_score: 560, buy_self_stu: 1, start_time: '2026-09-01', report_id: 7001 },
-  20102: { nickname: studentName(20102), ability_score: 480, buy_self_stu: 2, start_time: '2026-09-02', report_id: 0 },
+  20101: { nickname: studentName(20101), ability_score: 560, buy_self_stu: 1, start_time: dayBeforeSession(122), report_id: 7001 },
+  20102: { nickname: studentName(20102), ability_score: 480, buy_self_stu: 2, start_time: dayBeforeSession(121), report_id: 0 },
   20103: { nickname: studentName(20103), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
   20104: { nickname: studentName(20104), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
   10005: { nickname: studentName(10005), ability_score: 520, buy_self_stu: 0, start_time: '-', report_id: 0 },
@@ -64,7 +65,9 @@ const PACKAGE = {
   goods_image: itemPicture('class-package-601'),
   goods_name: '三年级阅读学习包',
   attr_name: '上学期',
-  end_time: '2027-01-31到期',
+  get end_time() {
+    return `${dayBeforeSession(-30)}到期`;
+  },
   package_status: 2,
   package_status_title: '学习中',
   package_version: 2,
@@ -74,7 +77,7 @@ const PACKAGE = {
 export const DEMO_CLASS_PACKAGES: Readonly<Record<number, Record<string, unknown>>> = {
   11: PACKAGE,
   12: { ...PACKAGE, id: 602, goods_image: itemPicture('class-package-602'), package_id: 3101, goods_name: '三年级阅读计划', package_version: 3 },
-  21: { ...PACKAGE, id: 603, goods_image: itemPicture('class-package-603'), package_id: 3002, goods_name: '三年级阅读学习包', end_time: '2026-07-31到期', package_status: 1, package_status_title: '已过期' },
+  21: { ...PACKAGE, id: 603, goods_image: itemPicture('class-package-603'), package_id: 3002, goods_name: '三年级阅读学习包', end_time: `${dayBeforeSession(154)}到期`, package_status: 1, package_status_title: '已过期' },
 };
 
 /** The notice each class starts with, posted `daysBefore` whole days before the session began. */

@@ -7,6 +7,7 @@
  */
 import { accountRecords, addAccountRecord } from '../common/accountRecords';
 import { mainApi } from './api';
+import { seedMessages } from './messages.fixtures';
 
 function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = '2027-06-30') {
   return {
@@ -30,6 +31,17 @@ const WALLET: Record<number, ReturnType<typeof coupon>[]> = {
 };
 
 const OWNER = 10002;
+
+/** Each coupon given told its holder so (the newest not yet read); one that ran out told it again. */
+seedMessages('coupon', (uid) =>
+  uid !== OWNER
+    ? []
+    : [
+        ...WALLET[1].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}，有效期至${c.end}`, read: i > 0, hoursBefore: 72 + i * 24 })),
+        ...WALLET[2].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}`, read: true, hoursBefore: 24 * 90 + i * 24 })),
+        ...WALLET[3].map((c, i) => ({ title: `你的${c.title}已过期`, message: `${c.amount}元${c.title}已于${c.end}过期`, read: true, hoursBefore: 24 * 120 + i * 24 })),
+      ],
+);
 
 /** The ids of the account's coupons that orders of the session used, the newest use first. */
 function usedInSession(uid: number | undefined): string[] {

@@ -4,6 +4,7 @@
  * account's own days, weeks and quarters of study (demo/main/studyReports.ts).
  */
 import { itemPicture } from '../bucket/images';
+import { dayBeforeSession } from '../common/accountRecords';
 import { mainApi } from './api';
 import { dayReportOf, readerOf, studyReportPage, weekReportOf } from './studyReports';
 import { demoWallet } from './wallet';
@@ -18,12 +19,12 @@ export const MEDALS = [
   { title: '小小书虫', image: itemPicture('medal-3'), is_highlight: '1', desc: '读完十本书', star_num: 10 },
 ];
 
-/** The wallet's transactions of 图图妈妈: a page of 10, then 3, then none; "type" 1 and "2". */
+/** The wallet's transactions of 图图妈妈, a day apart back from four days before the session: a page of 10, then 3, then none; "type" 1 and "2". */
 export function recordsPage(page: number): Record<string, unknown>[] {
   const count = page === 1 ? 10 : page === 2 ? 3 : 0;
   return Array.from({ length: count }, (_, i) => {
     const n = (page - 1) * 10 + i + 1;
-    return { title: n % 2 === 1 ? '充值' : '购买《夏洛的网》精读课', add_time: `2026-12-${String(28 - Math.min(n, 27)).padStart(2, '0')} 10:00:00`, amount: n * 10, type: n % 2 === 1 ? 1 : '2' };
+    return { title: n % 2 === 1 ? '充值' : '购买《夏洛的网》精读课', add_time: `${dayBeforeSession(Math.min(n, 27) + 4)} 10:00:00`, amount: n * 10, type: n % 2 === 1 ? 1 : '2' };
   });
 }
 

@@ -6,12 +6,23 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { sendDemoMessage } from './messages';
 import { DEMO_ORDERS } from './orders.fixtures';
+import { seedMessages } from './messages.fixtures';
 import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from './payment';
 
 /** Accounts with orders; every other account has none yet. */
 const WITH_ORDERS = new Set([10001, 10002]);
+/** Each order paid told its buyer so, and each order sent told it again (unread); a day and a bit apart, newest first. */
+seedMessages('order', (uid) =>
+  WITH_ORDERS.has(uid)
+    ? DEMO_ORDERS.flatMap((order, i) => [
+        ...(order.status === 3 ? [{ title: '订单已发货，请注意查收', message: `你购买的${order.goods_name}已发货，订单号${order.order_no}`, read: false, hoursBefore: 5 + i * 30 }] : []),
+        ...(order.status >= 2 ? [{ title: '订单支付成功', message: `你购买的${order.goods_name}已支付成功，订单号${order.order_no}`, read: true, hoursBefore: 6 + i * 30 }] : []),
+      ])
+    : [],
+);
+
 /** The account whose orders are listed by status. */
 const STATUS_ACCOUNT = 10002;
 

@@ -8,6 +8,7 @@
  * row as a day checked in.
  */
 import { accountRecords, addAccountRecord, daysInARow, demoToday, recordDays, seedAccountRecords, daysBefore, type AccountRecord } from '../common/accountRecords';
+import { seedMessages } from '../main/messages.fixtures';
 
 /** How many days before the session began each seeded recitation was made: four in the last week. */
 const RECITED_DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
@@ -53,6 +54,13 @@ seedAccountRecords('purchase', () => [
   { daysBefore: 400, what: 'book', id: 12 },
   { daysBefore: 400, what: 'book', id: 14 },
 ]);
+
+/** Each album the account still holds told it of its new pieces, every other week (the latest two unread). */
+seedMessages('course', () =>
+  [13, 14].flatMap((album, a) =>
+    [0, 1, 2].map((n) => ({ title: `你的专辑《${album === 13 ? '唐诗精选' : '三字经'}》已更新`, message: `《${album === 13 ? '唐诗精选' : '三字经'}》新增了${n + 2}首作品，快去听一听吧`, read: n > 0, hoursBefore: 20 + a * 4 + n * 336 })),
+  ),
+);
 
 /** The account's recitations, newest first. */
 export function recitationsOf(uid: number): AccountRecord[] {

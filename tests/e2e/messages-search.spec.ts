@@ -15,19 +15,20 @@ test('a parent reads an unread order message and comes back to a lower count', a
   await visitor(page);
   await page.goto('/?path=app:messagepage');
   const centre = route(page, 'messagepage');
-  await expect(centre.getByLabel('5条未读')).toBeVisible();
-  await expect(centre.getByLabel('99+条未读')).toBeVisible();
+  // Six of the parent's orders sent, two updates of its albums.
+  await expect(centre.getByRole('button', { name: /^订单消息/ }).getByLabel('6条未读')).toBeVisible();
+  await expect(centre.getByRole('button', { name: /^课程消息/ }).getByLabel('2条未读')).toBeVisible();
   await centre.getByText('订单消息').click();
 
   const list = route(page, 'msg_list');
   await expect(list.getByRole('heading', { name: '订单消息' })).toBeVisible();
-  const first = list.getByRole('button').filter({ hasText: '订单已发货，请注意查收' });
+  const first = list.getByRole('button').filter({ hasText: '订单已发货，请注意查收' }).first();
   await expect(first.getByLabel('未读')).toBeVisible();
   await first.click();
   await expect(first.getByLabel('未读')).toHaveCount(0);
   await list.getByRole('button', { name: '返回' }).click();
 
-  await expect(centre.getByRole('button', { name: /^订单消息/ }).getByLabel('4条未读')).toBeVisible();
+  await expect(centre.getByRole('button', { name: /^订单消息/ }).getByLabel('5条未读')).toBeVisible();
 });
 
 test('a search for 恐龙 lists goods and books; a book opens in the web view', async ({ page }) => {

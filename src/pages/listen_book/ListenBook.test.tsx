@@ -13,6 +13,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { displayIndex, ListenBook } from './ListenBook';
 import { cardFields, openCard } from './LisonList';
 import { listenCard } from './listenBookApi';
+import { sessionMonthDay } from '../../../demo/common/demoClock';
 
 let h: Harness;
 let asked: string[];
@@ -91,7 +92,7 @@ describe('the cards', () => {
     expect(within(card).getByText('每晚一个温柔的故事')).toBeTruthy();
     expect(within(card).getByTestId('card-labels').textContent).toBe('睡前');
     expect(within(card).getByText('共20讲｜1024人已看｜每周更新')).toBeTruthy();
-    expect(screen.getByText('12月30日开课')).toBeTruthy();
+    expect(screen.getByText(`${sessionMonthDay(3)}开课`)).toBeTruthy();
   });
 
   test('taps: the goods page with the whole title, the advert handler for goods id 0, the login page for a visitor', async () => {

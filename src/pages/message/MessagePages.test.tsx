@@ -65,8 +65,8 @@ describe('message centre', () => {
     expect(await screen.findByText('订单消息')).toBeTruthy();
     const icons = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(icons).toEqual(expect.arrayContaining(['assets/images/msg_order_icon.png', 'assets/images/interactiveMessage.png']));
-    expect(screen.getByLabelText('5条未读')).toBeTruthy();
-    expect(screen.getByLabelText('99+条未读')).toBeTruthy();
+    expect(screen.getByLabelText('6条未读')).toBeTruthy();
+    expect(screen.getByLabelText('2条未读')).toBeTruthy();
     expect(screen.queryByLabelText('0条未读')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(screen.queryByLabelText(/条未读/)).toBeNull());
@@ -75,12 +75,12 @@ describe('message centre', () => {
 
   test('a failing read-all keeps the counts and fires nothing', async () => {
     renderPlanPage(() => <MessagePage />, toasts);
-    expect(await screen.findByLabelText('5条未读')).toBeTruthy();
+    expect(await screen.findByLabelText('6条未读')).toBeTruthy();
     setMessagesFailing(true);
     await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
     await waitFor(() => expect(toasts).toContain('服务繁忙，请稍后再试'));
     await flush();
-    expect(screen.getByLabelText('5条未读')).toBeTruthy();
+    expect(screen.getByLabelText('6条未读')).toBeTruthy();
     expect(events).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ describe('message centre', () => {
     ['the interactive messages', (answered: () => void) => gateway.post('/api/pmo/reading-camp/interactiveMessage/all-hasRead', () => (answered(), gateway.fail('5000', '服务繁忙，请稍后再试')))],
   ])('read-all failing for %s alone keeps the counts and fires nothing', async (_, failing) => {
     renderPlanPage(() => <MessagePage />, toasts);
-    expect(await screen.findByLabelText('5条未读')).toBeTruthy();
+    expect(await screen.findByLabelText('6条未读')).toBeTruthy();
     let refused = false;
     let open = 0;
     const start = () => (open += 1);
@@ -104,8 +104,8 @@ describe('message centre', () => {
     demoServer.events.removeListener('request:start', start);
     demoServer.events.removeListener('request:end', end);
     await flush();
-    expect(screen.getByLabelText('5条未读')).toBeTruthy();
-    expect(screen.getByLabelText('99+条未读')).toBeTruthy();
+    expect(screen.getByLabelText('6条未读')).toBeTruthy();
+    expect(screen.getByLabelText('2条未读')).toBeTruthy();
     expect(events).toEqual([]);
   });
 
@@ -128,29 +128,30 @@ describe('message centre', () => {
 describe('category list', () => {
   test('pulling up loads page 2; an unread message loses its dot after the mark and tells the centre', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
-    expect(await screen.findByText('订单已发货，请注意查收')).toBeTruthy();
-    expect(screen.getAllByLabelText('未读')).toHaveLength(5);
+    expect((await screen.findAllByText('订单已发货，请注意查收')).length).toBeGreaterThan(0);
+    // Page 1 holds three of her six orders sent, each unread.
+    expect(screen.getAllByLabelText('未读')).toHaveLength(3);
     // image_type 1 with a picture: a thumbnail; 1 without one: none; 2: the wide picture.
     expect(screen.getAllByTestId('msg-thumb')).toHaveLength(3);
-    expect(screen.getAllByTestId('msg-picture')).toHaveLength(3);
+    expect(screen.getAllByTestId('msg-picture')).toHaveLength(2);
     const jump = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
-    await userEvent.click(screen.getByText('订单已发货，请注意查收'));
-    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(4));
+    await userEvent.click(screen.getAllByText('订单已发货，请注意查收')[0]);
+    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(2));
     expect(events).toEqual(['order']);
     expect(jump).not.toHaveBeenCalled();
     // A read message with a link opens it without a mark.
-    await userEvent.click(screen.getByText('订单第6条'));
-    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单第6条' });
+    await userEvent.click(screen.getByText('你购买的《夏洛的网》已支付成功，订单号YZ2024001102'));
+    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单支付成功' });
     expect(events).toEqual(['order']);
   });
 
   test('a failed read mark keeps the dot and fires nothing', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
-    expect(await screen.findByText('订单已发货，请注意查收')).toBeTruthy();
+    expect((await screen.findAllByText('订单已发货，请注意查收')).length).toBeGreaterThan(0);
     setMessagesFailing(true);
-    await userEvent.click(screen.getByText('订单已发货，请注意查收'));
+    await userEvent.click(screen.getAllByText('订单已发货，请注意查收')[0]);
     await flush();
-    expect(screen.getAllByLabelText('未读')).toHaveLength(5);
+    expect(screen.getAllByLabelText('未读')).toHaveLength(3);
     expect(events).toEqual([]);
   });
 });

@@ -15,19 +15,20 @@ describe('the demo replies decode into what the message pages show', () => {
   test('the categories, in their order, each with its newest message, its unread count and the interactive link', async () => {
     const categories = await requestMessageCategories();
     expect(categories.map(({ type, title, desc, nums, last_link_url }) => ({ type, title, desc, nums, last_link_url }))).toEqual([
-      { type: 'course', title: '课程消息', desc: '你的课程《小猪唏哩呼噜》已更新', nums: 0, last_link_url: '' },
-      { type: 'order', title: '订单消息', desc: '订单已发货，请注意查收', nums: 5, last_link_url: '' },
-      { type: 'coupon', title: '优惠券消息', desc: '你有一张优惠券即将过期', nums: 100, last_link_url: '' },
+      // Her albums' updates, her orders paid and sent, her coupons given, her welcome; she never wrote to the service.
+      { type: 'course', title: '课程消息', desc: '你的专辑《唐诗精选》已更新', nums: 2, last_link_url: '' },
+      { type: 'order', title: '订单消息', desc: '订单支付成功', nums: 6, last_link_url: '' },
+      { type: 'coupon', title: '优惠券消息', desc: '你获得一张阅读课程立减券', nums: 1, last_link_url: '' },
       { type: 'system', title: '系统消息', desc: '欢迎来到Tovan阅读', nums: 0, last_link_url: '' },
-      { type: 'customer', title: '客服消息', desc: '客服回复了你的问题', nums: 0, last_link_url: '' },
+      { type: 'customer', title: '客服消息', desc: '', nums: 0, last_link_url: '' },
       { type: 'interactiveMessage', title: '互动消息', desc: '学员家长1评论了你的作业', nums: 4, last_link_url: 'app:interactive_msg_page?idx=1' },
     ]);
-    for (const category of categories) expect(category.last_time).toBeGreaterThan(0);
+    for (const category of categories.filter((each) => each.type !== 'customer')) expect(category.last_time).toBeGreaterThan(0);
   });
 
   test("every category's pages hold its messages, newest first, as many unread as its count, until an empty page", async () => {
     const categories = await requestMessageCategories();
-    for (const { type, nums, desc, last_time } of categories.filter((category) => category.type !== 'interactiveMessage')) {
+    for (const { type, nums, desc, last_time } of categories.filter((category) => category.type !== 'interactiveMessage' && category.type !== 'customer')) {
       const messages: Awaited<ReturnType<typeof requestCategoryMessages>> = [];
       for (let page = 1; ; page++) {
         const got = await requestCategoryMessages(page, type);
