@@ -170,8 +170,8 @@ describe('one figure of a shared thing on every endpoint that shows it', () => {
   });
 
   test("a live's time and state, on the live list and the sub-app home's preview", async () => {
-    const preview = rows(data<Data>(await Service.getHalvoHome()), 'zhibo');
-    const list = rows(data<Data>(await Service.halvoLiveshow()));
+    const preview = rows(data<Data>(await wireService.getHalvoHome()), 'zhibo');
+    const list = rows(data<Data>(await wireService.halvoLiveshow()));
     expect(preview.length).toBe(1);
     expect(differences({ 'the home': new Map(preview.map((live) => [String(live.title), live.status])), 'the live list': new Map(list.map((live) => [String(live.title), live.status])) })).toEqual([]);
   });
