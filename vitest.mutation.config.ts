@@ -8,6 +8,7 @@ import projectConfig from './vite.config';
 
 export const MUTATION_TESTS = [
   'src/controllers/OrderController.test.ts',
+  'src/controllers/paySteps.test.ts',
   'src/pages/my/MyorderController.test.ts',
   'src/controllers/TsgcartController.test.ts',
   'src/controllers/AudioController.test.ts',

@@ -5,7 +5,7 @@
  */
 import { DEMO_ACCOUNTS, demoSessions } from './common/session';
 import { DEMO_STUDENTS } from './common/students';
-import { DEMO_CLASS_STUDENTS, DEMO_RANKINGS } from './main/classes.fixtures';
+import { DEMO_CLASS_STARS, DEMO_CLASS_STUDENTS } from './main/classes.fixtures';
 import { DEMO_CLASSES } from './main/dialogs.fixtures';
 import { DEMO_WORKS } from './main/goodWorks.fixtures';
 import { OCLU_WORKS } from './main/ocluWorks.fixtures';
@@ -19,7 +19,6 @@ const NAMED: Named[] = [
   ...OCLU_WORKS.map((work): Named => ['class works', work.work_uid, work.nickname]),
   ...HALL_WORKS.map((work): Named => ['hall works', work.work_uid, work.nickname]),
   ...Object.entries(DEMO_CLASS_STUDENTS).map(([uid, student]): Named => ['class rosters', Number(uid), student.nickname]),
-  ...Object.values(DEMO_RANKINGS).flatMap((rows) => rows.map((row): Named => ['class rankings', row.uid, row.nickname])),
   ...CAMP_CIRCLE_PEOPLE.map((person): Named => ['camp circle', person.uid, person.username]),
 ];
 
@@ -29,7 +28,8 @@ test('every list names a child by the roster, so one id is one name', () => {
   expect(misnamed).toEqual([]);
 });
 
-test("a class's members are children of the roster", () => {
+test("a class's members, and the students with figures on its boards, are children of the roster", () => {
+  expect(Object.keys(DEMO_CLASS_STARS).map(Number).filter((uid) => DEMO_STUDENTS[uid] === undefined)).toEqual([]);
   const strangers = Object.entries(DEMO_CLASSES).flatMap(([id, info]) => info.students.filter((uid) => DEMO_STUDENTS[uid] === undefined).map((uid) => `class ${id}: ${uid}`));
   expect(strangers).toEqual([]);
 });

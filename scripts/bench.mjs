@@ -12,17 +12,19 @@
 // content: the back-end's requests answered from the recorded demo replies
 // (scripts/bench-replies.json) after a server delay (`--delay MS`, 100 by default), until the home
 // tab's first section has painted with its data; its tab bar's moment is printed beside it.
-// With --native the home content is loaded a second time per run in a browser that reaches the
-// back-ends as a phone's native HTTP stack does (no CORS, so no preflight before each request),
-// and both are printed; for each, the share of the time from the tab bar to the content that the
-// back-end's chain of requests took and the app's own share.
+// With --native the home content is loaded a second time per run as a phone's shell loads it:
+// through a stand-in of the bridge to Capacitor's HTTP plugin (`standInBridge`), the app's own
+// `nativeTransport` sends every back-end request, and the recorded replies come back after the
+// same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed,
+// each with the share of the time from the tab bar to the content that the back-end's chain of
+// requests took and the app's own share.
 // A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, NATIVE_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -77,16 +79,15 @@ await buildBlank();
 const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
 const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-const nativeBrowser = native ? await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, ...NATIVE_ARGS] }) : null;
 /** The tab bar to the home content: the chain's share (some API request under way) and the app's own. */
 const split = (home) => {
   const span = home.shown - (home.tabs ?? 0);
   const chain = home.chain?.waiting ?? 0;
-  return { span, chain, own: span - chain, stretches: home.chain?.stretches ?? 0, preflights: home.preflights ?? 0 };
+  return { span, chain, own: span - chain, stretches: home.chain?.stretches ?? 0, preflights: home.preflights ?? 0, nativeCalls: home.nativeCalls ?? 0 };
 };
 const splitText = (home) => {
-  const { span, chain, own, stretches, preflights } = split(home);
-  return `tab bar to content ${span.toFixed(0)} ms: the requests' chain ${chain.toFixed(0)} ms (${((chain / span) * 100).toFixed(0)}%, ${stretches} steps, ${(chain / Math.max(1, stretches)).toFixed(0)} ms a step, ${preflights} preflights), the app's own ${own.toFixed(0)} ms`;
+  const { span, chain, own, stretches, preflights, nativeCalls } = split(home);
+  return `tab bar to content ${span.toFixed(0)} ms: the requests' chain ${chain.toFixed(0)} ms (${((chain / span) * 100).toFixed(0)}%, ${stretches} steps, ${(chain / Math.max(1, stretches)).toFixed(0)} ms a step, ${preflights} preflights, ${nativeCalls} native calls), the app's own ${own.toFixed(0)} ms`;
 };
 const options = { cpu: 4, net: slowNet ? { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 } : null };
 const blankPaint = async () => {
@@ -120,14 +121,15 @@ try {
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
+  const nativeOptions = { ...homeOptions, bridge: true };
   await loadFirstScreen(browser, appUrl, homeOptions);
-  if (nativeBrowser) await loadFirstScreen(nativeBrowser, appUrl, homeOptions);
+  if (native) await loadFirstScreen(browser, appUrl, nativeOptions);
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
     const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
     const home = await loadFirstScreen(browser, appUrl, homeOptions);
-    const nativeHome = nativeBrowser ? await loadFirstScreen(nativeBrowser, appUrl, homeOptions) : null;
+    const nativeHome = native ? await loadFirstScreen(browser, appUrl, nativeOptions) : null;
     rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, nativeHome });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +
@@ -140,7 +142,6 @@ try {
   }
 } finally {
   await browser.close();
-  await nativeBrowser?.close();
   for (const server of servers) server.close();
 }
 const blank = median(rows.map((row) => row.blank));
@@ -162,14 +163,14 @@ const splitMedians = (name, pick) => {
   const parts = rows.map((row) => split(pick(row)));
   const m = (key) => median(parts.map((part) => part[key]));
   console.log(
-    `  ${name}: tab bar to content ${m('span').toFixed(0)} ms: the requests' chain ${m('chain').toFixed(0)} ms (${((m('chain') / m('span')) * 100).toFixed(0)}%, ${m('stretches')} steps, ${(m('chain') / Math.max(1, m('stretches'))).toFixed(0)} ms a step, ${m('preflights')} preflights), the app's own ${m('own').toFixed(0)} ms`,
+    `  ${name}: tab bar to content ${m('span').toFixed(0)} ms: the requests' chain ${m('chain').toFixed(0)} ms (${((m('chain') / m('span')) * 100).toFixed(0)}%, ${m('stretches')} steps, ${(m('chain') / Math.max(1, m('stretches'))).toFixed(0)} ms a step, ${m('preflights')} preflights, ${m('nativeCalls')} native calls), the app's own ${m('own').toFixed(0)} ms`,
   );
 };
 splitMedians('web view (CORS, a preflight before each request)', (row) => row.home);
 if (native) {
-  report("returning parent's home content, native stack (no preflight)", (row) => ({ shown: row.nativeHome.shown, scripts: [] }));
+  report("returning parent's home content, through the phone's stack (a stand-in bridge)", (row) => ({ shown: row.nativeHome.shown, scripts: [] }));
   report('  its tab bar', (row) => ({ shown: row.nativeHome.tabs ?? row.nativeHome.shown, scripts: [] }));
-  splitMedians('native stack', (row) => row.nativeHome);
+  splitMedians("the phone's stack", (row) => row.nativeHome);
 }
 const over = rows.map((row) => row.home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
 console.log(

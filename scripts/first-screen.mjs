@@ -363,8 +363,8 @@ export function readReplies() {
  * the reply recorded for the same method and address (with the same query where one was
  * recorded), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
  * a request with the app's headers (CORS): the server allows any. Resolves with the count of
- * those preflights so far (a function), none when the browser reaches the hosts as a phone's
- * native stack does (`NATIVE_ARGS`).
+ * those preflights so far (a function), none when the requests go through the phone's stack
+ * (`standInBridge`).
  */
 async function answerFromReplies(cdp, replies, delayMs) {
   let preflights = 0;
@@ -379,8 +379,7 @@ async function answerFromReplies(cdp, replies, delayMs) {
     const answer = () => {
       if (request.method === 'OPTIONS') preflights += 1;
       if (request.method === 'OPTIONS') return cdp.send('Fetch.fulfillRequest', { requestId, responseCode: 204, responseHeaders: cors(origin) });
-      const found = replies.get(`${request.method} ${request.url.split('?')[0]}`) ?? [];
-      const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url)) ?? found[0];
+      const reply = findReply(replies, request.method, request.url);
       const file = !reply && request.method === 'GET' ? demoFile(request.url) : null;
       if (file) {
         const headers = [...cors(origin), { name: 'Content-Type', value: file.type }];
@@ -400,11 +399,82 @@ async function answerFromReplies(cdp, replies, delayMs) {
   return () => preflights;
 }
 
+/** The recorded reply for a request: the one of the same method and address, with the same query where one was recorded. */
+export function findReply(replies, method, url) {
+  const found = replies.get(`${method} ${url.split('?')[0]}`) ?? [];
+  return found.find((candidate) => replyAddress(candidate.url) === replyAddress(url)) ?? found[0];
+}
+
 /**
- * Chromium's switch that makes it reach other origins as a phone's native HTTP stack does: no
- * CORS check, so no preflight before a request with the app's headers or a form body.
+ * Android's reading of a JSON body, as Capacitor 7's HTTP plugin does it (its `parseJSON`): ""
+ * for an empty one, a quoted one's inside as it stands, a value, an object or list, else the
+ * text itself.
  */
-export const NATIVE_ARGS = ['--disable-web-security'];
+function androidJson(input) {
+  const text = input.trim();
+  if (text === 'null') return null;
+  if (text === 'true' || text === 'false') return text === 'true';
+  if (text === '') return '';
+  if (/^".*"$/.test(text)) return text.slice(1, -1);
+  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  try {
+    const value = JSON.parse(input);
+    if (typeof value === 'object' && value !== null) return value;
+  } catch {
+    // not JSON: the text itself
+  }
+  return input;
+}
+
+/**
+ * A stand-in of an Android phone's bridge to Capacitor's HTTP plugin, put in the page before the
+ * app starts: the page runs in a native shell (a custom platform, so that every plugin but the
+ * HTTP one keeps its web implementation: a plugin's Android implementation would call its native
+ * side, which is not there), the app takes its Android branches, and the HTTP plugin's calls
+ * cross to `window.__nativeHttp` (a function of the test tool, `nativeHttpAnswer`) as the bridge
+ * carries them, as JSON. Each call's start and end go into `window.__nativeSpans`, as the
+ * browser's own requests go into its resource timing.
+ */
+export function standInBridge() {
+  const platform = 'android-stand-in';
+  window.CapacitorCustomPlatform = { name: platform, plugins: {} };
+  const cap = (window.Capacitor = window.Capacitor || {});
+  cap.PluginHeaders = [...(cap.PluginHeaders || []), { name: 'CapacitorHttp', methods: ['request', 'get', 'post'].map((name) => ({ name, rtype: 'promise' })) }];
+  window.__nativeSpans = [];
+  cap.nativePromise = (pluginName, methodName, options) => {
+    if (pluginName !== 'CapacitorHttp') return Promise.reject(new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform}`));
+    const start = performance.now();
+    return window.__nativeHttp(JSON.stringify({ method: methodName === 'request' ? undefined : methodName.toUpperCase(), ...options })).then((text) => {
+      window.__nativeSpans.push([start, performance.now()]);
+      const result = JSON.parse(text);
+      if (result.error) throw Object.assign(new Error(result.error.message), result.error);
+      return result.data;
+    });
+  };
+}
+
+/**
+ * The plugin's side of `standInBridge`, on Android: answers a call (its options as JSON) from
+ * `replies` after `delayMs`, as the back-end would, and hands the reply over as Android's plugin
+ * does: header names as the server writes them, a JSON body decoded in its way, an error status
+ * without a body a failure. Resolves with the bridge's JSON: `{ data }` or `{ error }`.
+ */
+export function nativeHttpAnswer(replies, delayMs) {
+  return async (json) => {
+    const options = JSON.parse(json);
+    await new Promise((done) => setTimeout(done, delayMs));
+    const method = (options.method ?? 'GET').toUpperCase();
+    const reply = findReply(replies, method, options.url);
+    const status = reply?.status ?? 404;
+    const body = reply?.body ?? '';
+    const type = reply?.type ?? 'text/plain';
+    if (status >= 400 && body === '') return JSON.stringify({ error: { message: options.url, code: 'FileNotFoundException' } });
+    const text = body.split(/\r\n|\r|\n/).join('\n').replace(/\n$/, '');
+    const data = type.includes('application/json') ? androidJson(text) : text;
+    const headers = { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) };
+    return JSON.stringify({ data: { status, headers, data, url: options.url } });
+  };
+}
 
 /** The back-ends' API hosts among the example hosts (the pictures' hosts are not). */
 export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\//;
@@ -425,7 +495,7 @@ export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\/
  * to the screen while an API request was under way (`waiting`, in `stretches`), `preflights` the
  * CORS preflights the back-end was asked.
  */
-export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0 } = {}) {
+export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0, bridge = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -449,6 +519,10 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     await page.addInitScript((entries) => {
       for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     }, stored);
+    if (bridge) {
+      await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies ?? new Map(), serverDelayMs));
+      await page.addInitScript(standInBridge);
+    }
     await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, HOME_CONTENT_TEXT, FIRST_USABLE]);
     // The page says so on its console: waiting through an evaluation in the page would run the
     // test tool's own script on the main thread while the app starts, and delay what it measures.
@@ -473,10 +547,16 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
       const from = window.__tabsShown ?? 0;
       const to = window.__firstUsable;
       const api = new RegExp(apiHosts);
-      const spans = performance
-        .getEntriesByType('resource')
-        .filter((entry) => api.test(entry.name))
-        .map((entry) => [Math.max(from, entry.startTime), Math.min(to, entry.responseEnd || to)])
+      // The calls through the phone's stack (the stand-in bridge) count as the web view's requests do.
+      const calls = [
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => api.test(entry.name))
+          .map((entry) => [entry.startTime, entry.responseEnd || to]),
+        ...(window.__nativeSpans ?? []),
+      ];
+      const spans = calls
+        .map(([start, end]) => [Math.max(from, start), Math.min(to, end)])
         .filter(([start, end]) => end > start)
         .sort((a, b) => a[0] - b[0]);
       const merged = [];
@@ -486,7 +566,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
         else merged.push([start, end]);
       }
       const waiting = merged.reduce((total, [start, end]) => total + end - start, 0);
-      return { shown: to, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks, chain: { waiting, stretches: merged.length } };
+      return { shown: to, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks, chain: { waiting, stretches: merged.length }, nativeCalls: (window.__nativeSpans ?? []).length };
     }, [tasksForMs, API_HOSTS.source]);
     return { ...result, preflights: preflights() };
   } finally {

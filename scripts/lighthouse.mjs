@@ -7,9 +7,10 @@
 // delay. Prints each run's performance score, total blocking time, time to interactive, first and
 // largest contentful paint and its longest main-thread tasks (with when they began and the script
 // they are laid to), then the medians.
-// With --native the returning start is audited a second time per run in a browser that reaches
-// the back-ends as a phone's native HTTP stack does (no CORS, so no preflight before each
-// request), and both are printed.
+// With --native the returning start is audited a second time per run as a phone's shell runs
+// it: through a stand-in of the bridge to Capacitor's HTTP plugin (`standInBridge`), the app's
+// own `nativeTransport` sends every back-end request, answered from the same replies after the
+// same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed.
 //   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR] [-- --native]
 // An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
 import puppeteer from 'puppeteer-core';
@@ -17,7 +18,7 @@ import { startFlow } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, NATIVE_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, readReplies, replyAddress, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, findReply, nativeHttpAnswer, readReplies, serve, standInBridge } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -47,8 +48,7 @@ async function answerFromReplies(page) {
         void request.respond({ status: 204, headers: cors });
         return;
       }
-      const found = replies.get(`${request.method()} ${request.url().split('?')[0]}`) ?? [];
-      const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url())) ?? found[0];
+      const reply = findReply(replies, request.method(), request.url());
       const file = !reply && request.method() === 'GET' ? demoFile(request.url()) : null;
       if (file) void request.respond({ status: 200, headers: cors, contentType: file.type, body: file.body });
       else if (!reply) void request.respond({ status: 404, headers: cors, body: '' });
@@ -67,6 +67,10 @@ async function audit(browser, url, returning) {
         for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
       }, RETURNING);
       await answerFromReplies(page);
+      if (returning === 'native') {
+        await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, serverDelayMs));
+        await page.evaluateOnNewDocument(standInBridge);
+      }
     }
     const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'], ...(traceDir ? { additionalTraceCategories: ['disabled-by-default-v8.cpu_profiler'] } : {}) } });
     await flow.navigate(url, { disableStorageReset: returning });
@@ -108,7 +112,6 @@ const line = (result) =>
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-lighthouse-'));
 let server = null;
 let browser = null;
-let nativeBrowser = null;
 try {
   console.log('building the production bundle');
   await buildProduction(outDir);
@@ -117,12 +120,12 @@ try {
   // As root (a container, CI) Chromium starts only without its sandbox, as Playwright starts it.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...sandbox] });
-  nativeBrowser = native ? await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...NATIVE_ARGS, ...sandbox] }) : null;
-  const results = { 'first run': [], 'returning start': [], ...(native ? { 'returning start, native stack (no preflight)': [] } : {}) };
+  const nativeName = "returning start, through the phone's stack (a stand-in bridge)";
+  const results = { 'first run': [], 'returning start': [], ...(native ? { [nativeName]: [] } : {}) };
   const loads = [
     ['first run', browser, false],
     ['returning start', browser, true],
-    ...(nativeBrowser ? [['returning start, native stack (no preflight)', nativeBrowser, 'native']] : []),
+    ...(native ? [[nativeName, browser, 'native']] : []),
   ];
   for (let run = 0; run < runs; run += 1) {
     for (const [name, audited, returning] of loads) {
@@ -140,7 +143,6 @@ try {
   }
 } finally {
   await browser?.close();
-  await nativeBrowser?.close();
   server?.close();
   rmSync(outDir, { recursive: true, force: true });
 }

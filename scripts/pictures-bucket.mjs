@@ -384,6 +384,8 @@ const medal = (w, h, label, lit, i) => {
   const r = Math.min(w, h) * 0.36;
   return svg(w, h, `<path d="M${w / 2 - r * 0.5} ${h * 0.08} L${w / 2 - r * 0.9} ${h * 0.92} L${w / 2} ${h * 0.8} L${w / 2 + r * 0.9} ${h * 0.92} L${w / 2 + r * 0.5} ${h * 0.08} Z" fill="${soft}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r}" fill="${deep}"/><circle cx="${w / 2}" cy="${h * 0.46}" r="${r * 0.8}" fill="none" stroke="${C.white}" stroke-width="${r * 0.06}"/>${words(w / 2, h * 0.46, r * 0.6, C.white, label, { weight: 700, anchor: 'middle' })}`);
 };
+/** The reading plans' monthly books, in the order of their months (as the plans' fixtures name them). */
+export const PLAN_MONTH_BOOKS = ['小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '稻草人'];
 const PLAN = [
   [`${PL}/detail_header.png`, 750, 400, 1, wide(750, 400, '分级阅读计划', 0, '每天15分钟')],
   [`${PL}/detail_body.png`, 750, 400, 1, band(750, 400, 1)],
@@ -394,6 +396,8 @@ const PLAN = [
   ...[['week', '周'], ['month', '月']].flatMap(([name, label], i) => [['on', true], ['off', false]].map(([state, lit]) => [`${PL}/${name}_medal_${state}.png`, 326, 295, 1, medal(326, 295, label, lit, i)])),
   [`${PL}/radar.png`, 750, 620, 1, radar(750, 620, ['提取信息', '推论判断', '整体感知', '评价鉴赏'])],
   [`${PL}/book_1.png`, 185, 261, 1, cover(185, 261, '没头脑和不高兴', 1, '每月一本')],
+  // the reading plans' monthly books, one a month, each with its own title
+  ...PLAN_MONTH_BOOKS.map((title, i) => [`${PL}/month-book-${i + 1}.png`, 185, 261, 1, cover(185, 261, title, i, '每月一本')]),
   [`${PL}/book-3301.png`, 185, 261, 1, cover(185, 261, '小猪唏哩呼噜', 2, '每月一本')],
 ];
 
@@ -499,7 +503,27 @@ const RECITE_BACKS = [
 // the photos a teacher handed in with her practices, in the small cells of a practice's page
 const PRACTICE_PHOTOS = [[61, 1], [61, 2], [61, 3], [62, 1]].map(([id, n], i) => [`demo/public/static/cerv/h5/practice-${id}-${n}.jpg`, 240, 185, 1, drawing(240, 185, i + 2), 'jpeg']);
 
-export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...PRACTICE_PHOTOS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
+// The other goods the sub-app's lists open, each page with its picture across the top: every
+// category's and the search's results (their square is the list's own), and the favourites', the
+// home's ranked courses and books and the resource library's items (a square of their own where
+// their list shows another shape).
+const pad = (n, width) => String(n).padStart(width, '0');
+const OPENED_GOODS = [
+  ...GOODS_CATEGORIES.flatMap(([cateId, label, count, books]) => Array.from({ length: count }, (_, n) => [`${cateId}${pad(n + 1, 2)}`, `${label}${n + 1}`, books ? '图书' : `第${n + 1}讲`])),
+  ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${type}${pad(n + 1, 3)}`, `阅读${kind}${n + 1}`, kind])),
+  ...RESOURCES.map(([id, name]) => [String(id), name, '资源']),
+];
+const SQUARED_GOODS = [
+  ...Array.from({ length: 23 }, (_, i) => [String(21001 + i), COLLECT_NAMES[i % 10], i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`]),
+  ...COURSES.map((name, i) => [String(5001 + i), name, '热门好课']),
+  ...['小王子', '夏洛的网', '草房子'].map((name, i) => [String(6001 + i), name, '热门好书']),
+];
+const OPENED_SHOP = [
+  ...SQUARED_GOODS.map(([id, title, sub], i) => [`${B}/halvo/goods/${id}.jpg`, 200, 200, 1, cover(200, 200, title, i, sub), 'jpeg', 60]),
+  ...[...OPENED_GOODS, ...SQUARED_GOODS].map(([id, title, sub], i) => [`${B}/halvo/goods/${id}-cover.jpg`, 750, 600, 1, cover(750, 600, title, i + 3, sub), 'jpeg', 60]),
+];
+
+export const BUCKET_PICTURES = [...PLAN, ...RECITE_BACKS, ...PRACTICE_PHOTOS, ...ROOMS, ...HALLS, ...HALVO_CONTENT, ...MAIN_GOODS, ...CLASS_HOME, ...OCLU_CLASS, ...TEACHER_HOME, ...PARENT_HOME, ...READER_FACES, ...PARENT_ZONE, ...CERV_LISTS, ...STUDY_CENTRE, ...CAMP, ...SHOP, ...OPENED_SHOP, ...RECITATION, ...TEST_BOOKS, ...AVATARS, ...FIRST_CERV, ...MONTH_BOOK, ...EVALUATE, ...ZONE_GOODS, ...CLUB_STAGES, ...SHARE, ...RANKED, ...HALVO_LISTS, ...RECITATION_ALBUMS, ...OCLU_FACES];
 
 // The reading gift's rules, under a puzzle on its page at their own size: drawn twice as wide as
 // the column shows them, so that they stay sharp; a heading and the rules, each with its number.

@@ -79,6 +79,8 @@ const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 ===
  * drawing]; the width and height are design pixels of the slot (two to a CSS pixel) at scale 1.
  */
 const SLOTS = [
+  // the picture across the top of a listed goods' page (the main app's goods detail)
+  [/^goods-banner-\d+$/, 678, 342, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // the camps: posters, plans and charts across the screen's width, the listening cover, the videos
   [/^camp-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读海报')],
   [/^camp-plan-\d+$/, 750, 1200, 1, 'jpeg', (w, h, t, i) => readingPlan(w, h, t, i)],
@@ -98,7 +100,7 @@ const SLOTS = [
   [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
   [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // books and packages, upright
-  [/^(suggest|search|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // the sub-app's member courses: wide tiles whose top left corner the page's "会员专享" or
   // study tag covers, and a course's picture across its page
   [/^vip-\d+$/, 300, 182, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0.26)],
@@ -141,6 +143,8 @@ const SLOTS = [
   [/^task-photo-\d+$/, 750, 750, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
   // a work's own pictures and its review's, upright across the detail page
   [/^work-photo-\d+$/, 638, 832, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
+  // the replays of a portrait category (show type 1, demo/main/live.ts) fill upright cells
+  [/^replay-1[13]\d\d$/, 330, 490, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '直播回放')],
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-parent-article|live|replay)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],

@@ -112,7 +112,33 @@ const podiumBackdrop = (w, h) => {
 };
 
 
+/**
+ * The live replays' share poster, 600 x 900 (shown 0.75 of the screen wide): its title and a
+ * player's screen, and its foot's words at the left, clear of the mini-program code the poster
+ * lays at its bottom right (150 design pixels, 70 from the right and 50 from the foot).
+ */
+const livePoster = () => {
+  const [w, h] = [600, 900];
+  const screen = `<rect x="90" y="250" width="420" height="290" rx="28" fill="${C.white}"/><rect x="120" y="280" width="360" height="200" rx="16" fill="#FFE3C2"/><circle cx="300" cy="380" r="58" fill="${ORANGE}"/><path d="M282 350 L332 380 L282 410 Z" fill="${C.white}"/><rect x="120" y="500" width="240" height="12" rx="6" fill="#FFD09B"/><rect x="120" y="500" width="120" height="12" rx="6" fill="${ORANGE}"/>`;
+  return svg(w, h, `<defs><linearGradient id="lp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFA147"/><stop offset="1" stop-color="#FFDEB4"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#lp)"/>${words(300, 110, 72, C.white, '直播回放', { weight: 700, anchor: 'middle' })}${words(300, 190, 32, '#8A4A10', '名师带你读好书', { anchor: 'middle' })}${screen}${star(80, 620, 18, C.white)}${star(520, 600, 14, C.white)}${words(50, 730, 34, '#8A4A10', '扫码观看', { weight: 700 })}${words(50, 785, 34, '#8A4A10', '精彩回放', { weight: 700 })}`);
+};
+
+/** The semester package's 阅读总报告 card, 348 x 492 like the books beside it: a report sheet and its name, the middle clear for the page's lock. */
+const reportCard = () => {
+  const [w, h] = [348, 492];
+  const sheet = `<rect x="84" y="190" width="180" height="220" rx="16" fill="${C.white}"/><rect x="108" y="226" width="132" height="12" rx="6" fill="#FFC88C"/><rect x="108" y="256" width="100" height="12" rx="6" fill="#FFE0BD"/><rect x="112" y="330" width="24" height="50" rx="6" fill="#FFC07E"/><rect x="162" y="300" width="24" height="80" rx="6" fill="${ORANGE}"/><rect x="212" y="318" width="24" height="62" rx="6" fill="#FFA83C"/>`;
+  return svg(w, h, `<defs><linearGradient id="rc" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#FF8902"/><stop offset="1" stop-color="#FFC675"/></linearGradient></defs><rect width="${w}" height="${h}" rx="20" fill="url(#rc)"/>${words(174, 80, 44, C.white, '阅读总报告', { weight: 700, anchor: 'middle' })}${words(174, 136, 26, '#FFF3E0', '秋季学期包', { anchor: 'middle' })}${sheet}${star(60, 440, 14, C.white)}${star(290, 450, 12, C.white)}`);
+};
+
+/** The report's empty state, 360 x 300: a blank report sheet and a pencil; the page writes its message under it. */
+const emptyReport = () =>
+  svg(360, 300, `<ellipse cx="180" cy="270" rx="130" ry="18" fill="#EEEEEE"/><rect x="110" y="40" width="140" height="200" rx="14" fill="#F4F4F4" stroke="#D2D2D2" stroke-width="4"/><rect x="140" y="28" width="80" height="28" rx="10" fill="#DCDCDC"/><rect x="134" y="90" width="92" height="10" rx="5" fill="#E0E0E0"/><rect x="134" y="120" width="70" height="10" rx="5" fill="#E0E0E0"/><rect x="134" y="150" width="84" height="10" rx="5" fill="#E0E0E0"/><path d="M236 226 L242 204 L292 154 L308 170 L258 220 Z" fill="#FFC88C"/><path d="M236 226 L242 204 L258 220 Z" fill="#D2D2D2"/>`);
+
 export const REDRAWN_PICTURES = [
+  // the live replays' share poster, the semester package's report card and the report's empty state
+  ['demo/public/static/share/live_poster.png', 600, 900, 1, livePoster()],
+  [`${P}/summer_book/autumn_report.png`, 348, 492, 1, reportCard()],
+  [`${P}/summer_book/autumn_report_empty.png`, 360, 300, 1, emptyReport()],
   // the class task list: its kinds' marks (诵读, 整本书, 单篇, 自定义) and its states' stamps
   ...[['orvel_task3', ORANGE, 'mic'], ['orvel_task1', '#4DA8F5', 'book'], ['orvel_task2', '#6CC24A', 'page'], ['orvel_task4', '#A77BE8', 'pencil']].map(([name, colour, mark]) => [`${P}/${name}.png`, 100, 100, 1, markDisc(100, colour, MARKS[mark])]),
   ...[['未开始', '#FFA940'], ['进行中', '#40A9FF'], ['已完成', '#73C940'], ['已结束', '#FF6B6B'], ['已过期', '#B0B0B0']].map(([label, colour], i) => [`${P}/orvel_tag${i + 1}.png`, 168, 168, 1, stateStamp(168, colour, label)]),

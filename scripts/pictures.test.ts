@@ -10,7 +10,13 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { DOCUMENTS, EARLIER, EARLIER_DRAWINGS, FONT, PICTURES, SAMPLES, earlierDrawing } from './pictures.mjs';
 import { SMALLEST_WORDS, setWords, textWidth } from './pictureWords.mjs';
 import { NOT_DRAWN_YET, addressesInData, addressesInSource, itemPictureHolders, itemTitleProblems, picturesSharedInLists, undrawnPictures } from '../demo/bucket/bucketAddresses.testing';
-import { searchGoods } from '../demo/main/goods.fixtures';
+import { goodsRecord, listedGoodsRows, searchGoods } from '../demo/main/goods.fixtures';
+import { GOODS_CATEGORIES, goodsRecord as halvoCategoryRecord } from '../demo/halvo/goods';
+import { halvoGoodsOf } from '../demo/halvo/goodsDetail';
+import { searchRecordOf } from '../demo/halvo/search';
+import { HALVO_COLLECT_GOODS } from '../demo/halvo/collect';
+import { HOT_BOOKS, HOT_COURSES, RESOURCE_ITEMS } from '../demo/halvo/home';
+import { booksOf } from '../demo/gateway/bookSearch';
 import { ZUV_GOODS_GROUPS, ZUV_STORES, zuvGoods } from '../demo/main/zuv';
 import ITEM_TITLES from './item-pictures.json' with { type: 'json' };
 import { sweepEndpoints, type SweptReply } from '../demo/common/endpointSweep.testing';
@@ -21,7 +27,8 @@ import { readImproveModules } from '../demo/gateway/readImprove';
 import { BOOKS, RECOMMENDED_BOOKS, SHEET_HOST, STAGE_TASKS, bookCover, sheetPhoto } from '../demo/main/monthbook.fixtures';
 import { DEMO_WORKS, detailOf } from '../demo/main/goodWorks.fixtures';
 import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
-import { LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
+import { BOOK_NAMES, bookImage, LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
+import { BUCKET_PICTURES } from './pictures-bucket.mjs';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
 import { itemPicture } from '../demo/bucket/images';
 import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
@@ -330,7 +337,18 @@ const BUILT_REPLIES: unknown[] = [
   ...DEMO_WORKS.map((work) => detailOf(work)),
   // the search's results for the keyword its box hints at, and every reading hall's courses
   searchGoods('恐龙'),
+  // and the graded books it finds for it
+  booksOf('恐龙'),
   ...ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id))),
+  // the page of every goods those lists hand out, as its card opens it
+  ...listedGoodsRows().map((row) => goodsRecord(Number(row.goods_id), 10002)),
+  // and the page of every goods the sub-app's lists hand out: its categories', its search's, the
+  // favourites', the home's ranked courses and books and the resource library's
+  ...[
+    ...Object.entries(GOODS_CATEGORIES).flatMap(([cateId, { count }]) => Array.from({ length: count }, (_, n) => String(halvoCategoryRecord(cateId, n + 1).product_id))),
+    ...['1', '2', '3'].flatMap((type) => Array.from({ length: 20 }, (_, n) => String(searchRecordOf(`${type}${String(n + 1).padStart(3, '0')}`)?.product_id))),
+    ...[...HALVO_COLLECT_GOODS, ...HOT_COURSES, ...HOT_BOOKS, ...Object.values(RESOURCE_ITEMS).flat()].map((goods) => String(goods.product_id)),
+  ].map(halvoGoodsOf),
 ];
 
 describe("the demo build's settings", () => {
@@ -572,4 +590,14 @@ describe('the table check', () => {
   test('reads the CSS font of a document', () => {
     expect(fontProblems({ pictures: [], documents: [['demo/public/docs/a.pdf', '<style>body { font-family: serif; }</style>']] })).toEqual(['demo/public/docs/a.pdf: words set in serif']);
   });
+});
+
+test("each monthly book of the reading plans shows a cover drawn with its own title", () => {
+  const drawn = new Map(BUCKET_PICTURES.map(([path, , , , drawing]) => [path, String(drawing)]));
+  const wrong = BOOK_NAMES.flatMap((name, i) => {
+    const path = bookImage(i + 1).replace(/^https?:\/\/[^/]+/, 'demo/public/bucket');
+    const words = (drawn.get(path) ?? '').replace(/<[^>]*>/g, '').replace(/\s/g, '');
+    return words.includes(name) ? [] : [`month ${i + 1} (${name}): ${path} reads "${words}"`];
+  });
+  expect(wrong).toEqual([]);
 });

@@ -25,7 +25,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, readReplies, replyAddress, serve, withExampleSettings } from './first-screen.mjs';
+import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, readReplies, serve, withExampleSettings } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -62,8 +62,7 @@ try {
     const request = route.request();
     setTimeout(() => {
       const cors = { 'Access-Control-Allow-Origin': request.headers().origin ?? '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS' };
-      const found = replies.get(`${request.method()} ${request.url().split('?')[0]}`) ?? [];
-      const reply = found.find((candidate) => replyAddress(candidate.url) === replyAddress(request.url())) ?? found[0];
+      const reply = findReply(replies, request.method(), request.url());
       if (!reply) void route.fulfill({ status: 404, headers: cors, body: '' });
       else void route.fulfill({ status: reply.status, headers: { ...cors, 'Content-Type': reply.type }, body: reply.body });
     }, delayMs);

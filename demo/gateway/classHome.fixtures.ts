@@ -6,12 +6,8 @@ const picture = (name: string) => `https://img.demo.tovan.local/club/class-${nam
 /** The age of the student's class (三年级). */
 export const CLASS_AGE_ID = 3;
 
-export const CLASS_USER_INFO = {
-  head_img: 'https://img.demo.tovan.local/avatar/10005.png',
-  student_name: '乐乐',
-  class_name: '三年级二班',
-  age_id: CLASS_AGE_ID,
-};
+/** The school class every class account is in (the class accounts' and those bound in the session). */
+export const CLASS_NAME = '三年级二班';
 
 /** The whole-book test package of the class home. */
 export const BOOK_PACKAGE_ID = 3301;
@@ -55,42 +51,33 @@ export const BANNERS: Record<string, Array<Record<string, unknown>>> = {
   ],
 };
 
-/** The student's classes: last year's, then the current one. */
-export const STUDENT_CLASSES = [
-  { class_drop_name: '2023学年 二年级二班', current_year: 0, year: 2023 },
-  { class_drop_name: '2024学年 三年级二班', current_year: 1, year: 2024 },
-];
-
-const NAMES = ['小雨', '天天', '乐乐', '朵朵', '果果', '豆豆', '安安', '可可', '米米', '多多', '阳阳', '壮壮'];
-const WORDS = [12345, 10001, 10000, 9800, 8800, 7600, 6400, 5200, 4100, 3000, 2000, 1000];
-const RATES: Array<number | undefined> = [1, 0.9567, 0.9, 0.85, 0.8, 0.75, 0.7, 0.6, 0.5, 0.4, 0.1, 0];
-
-/** Twelve ranked students of a board; the period shifts the figures a little. */
-export function rankingRows(period: number): Array<Record<string, unknown>> {
-  return NAMES.map((name, i) => ({
-    name,
-    count: 25000 - i * 1000 - period,
-    word: WORDS[i],
-    read_num: 30 - i * 2,
-    book_task_average_correct_percent: i === 11 ? undefined : RATES[i],
-    answer_book_num: 12 - i,
-    single_article_average_correct_percent: RATES[i],
-    answer_dan_pian_num: 20 - i,
-  }));
+/** The student's classes, by the school year they run in (from September): last year's, then the current one. */
+export function studentClasses(schoolYear: number): Array<{ class_drop_name: string; current_year: number; year: number }> {
+  return [
+    { class_drop_name: `${schoolYear - 1}学年 二年级二班`, current_year: 0, year: schoolYear - 1 },
+    { class_drop_name: `${schoolYear}学年 ${CLASS_NAME}`, current_year: 1, year: schoolYear },
+  ];
 }
 
-/** The student's own figures beside the rows. */
-export const OWN_FIGURES = {
-  head_img: 'https://img.demo.tovan.local/avatar/10005.png',
-  student_name: '乐乐',
-  count: 23000,
-  word: 10001,
-  read_num: 26,
-  book_task_average_correct_percent: 0.9,
-  answer_book_num: 10,
-  single_article_average_correct_percent: 0.85,
-  answer_dan_pian_num: 18,
-};
+/** The student's classmates on the boards, with the figures they had earned (their own rows; the student's row is the account's). */
+const NAMES = ['小雨', '天天', '朵朵', '果果', '豆豆', '安安', '可可', '米米', '多多', '阳阳', '壮壮'];
+const WORDS = [12345, 10001, 9800, 8800, 7600, 6400, 5200, 4100, 3000, 2000, 1000];
+const RATES: Array<number | undefined> = [1, 0.9567, 0.85, 0.8, 0.75, 0.7, 0.6, 0.5, 0.4, 0.1, 0];
+
+/** The classmates' rows of a board; the period (1 the whole board, 2 the month, 3 the term) holds a share of them. */
+export function classmateRows(period: number): Array<Record<string, unknown>> {
+  const share = period === 1 ? 1 : period === 3 ? 0.6 : 0.2;
+  return NAMES.map((name, i) => ({
+    name,
+    count: Math.round((120 - i * 9) * share),
+    word: Math.round(WORDS[i] * share),
+    read_num: Math.round((30 - i * 2) * share),
+    book_task_average_correct_percent: i === NAMES.length - 1 ? undefined : RATES[i],
+    answer_book_num: Math.round((12 - i) * share),
+    single_article_average_correct_percent: RATES[i],
+    answer_dan_pian_num: Math.round((20 - i) * share),
+  }));
+}
 
 export const RANK_RULES_HTML =
   '<p>排行榜每日更新一次。</p><p>诵读达人榜按诵读总次数排名；阅读达人榜按阅读总字数排名；读测榜按答题正确率排名。</p>';

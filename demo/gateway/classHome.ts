@@ -10,15 +10,19 @@ import {
   BANNERS,
   BOOK_PACKAGE_CONTENT,
   BOOK_PACKAGE_ID,
+  CLASS_AGE_ID,
   CLASS_HOME_MSG,
-  CLASS_USER_INFO,
+  CLASS_NAME,
+  classmateRows,
   FILTERS,
-  OWN_FIGURES,
-  rankingRows,
-  STUDENT_CLASSES,
+  studentClasses,
   SUGGESTED_BOOKS,
 } from './classHome.fixtures';
-import { isDemoClassMember } from './evaluation';
+import { boundStudentName, isDemoClassMember } from './evaluation';
+import { accountRecords, demoToday } from '../common/accountRecords';
+import { demoSessions } from '../common/session';
+import { DEMO_STUDENTS } from '../common/students';
+import { readingFigures } from '../main/studyReports';
 
 export const NO_CLASS = '400501';
 const SERVER_BUSY = '500001';
@@ -38,13 +42,73 @@ export function classHomeLoginRecords(): number[] {
 
 const noClass = () => gateway.fail(NO_CLASS, '学生未加入班级');
 
+/** The school year the demo's today is in: from September to the next summer. */
+export function demoSchoolYear(): number {
+  const [year, month] = demoToday().split('-').map(Number);
+  return month >= 9 ? year : year - 1;
+}
+
+/**
+ * The student of the account: the name it was bound to its class with, else its child's (乐乐 of
+ * 乐乐爸爸), else a school account's own (the last word of "实验小学 三年级二班 王小明"); its
+ * picture is the account's own.
+ */
+export function classStudentOf(uid: number): { head_img: string; student_name: string; class_name: string; age_id: number } {
+  const account = demoSessions.account(uid);
+  const name = boundStudentName(uid) ?? DEMO_STUDENTS[uid] ?? (account?.kind === 'school' ? account.nickname.split(' ').at(-1)! : (account?.nickname ?? ''));
+  return { head_img: account?.headimg ?? '', student_name: name, class_name: CLASS_NAME, age_id: CLASS_AGE_ID };
+}
+
+/** The first day ("YYYY-MM-DD") a board's period counts from: none for the whole board, the month's first, the term's (September's or February's). */
+function periodStart(period: number): string {
+  const today = demoToday();
+  if (period === 2) return `${today.slice(0, 7)}-01`;
+  if (period === 3) {
+    const month = Number(today.slice(5, 7));
+    return month >= 2 && month < 9 ? `${today.slice(0, 4)}-02-01` : `${demoSchoolYear()}-09-01`;
+  }
+  return '';
+}
+
+/** The account's own row of the boards: its recitations of the period and what its reading tasks read and answered. */
+export function ownBoardRow(uid: number, period: number): Record<string, unknown> {
+  const from = periodStart(period);
+  const count = accountRecords(uid, 'recitation').filter((record) => record.at.slice(0, 10) >= from).length;
+  const reading = readingFigures(uid);
+  const articles = accountRecords(uid, 'studyTask').filter((task) => (Number(task.questions) || 0) > 0).length;
+  const { head_img, student_name } = classStudentOf(uid);
+  return {
+    head_img,
+    student_name,
+    count,
+    word: reading.word,
+    read_num: reading.read_num,
+    book_task_average_correct_percent: reading.book_task_average_correct_percent,
+    answer_book_num: reading.read_num,
+    single_article_average_correct_percent: reading.book_task_average_correct_percent,
+    answer_dan_pian_num: articles,
+  };
+}
+
+/** The figure each board ranks by. */
+const BOARD_FIGURE: Record<number, string> = { 1: 'count', 2: 'word', 3: 'book_task_average_correct_percent', 4: 'single_article_average_correct_percent' };
+
+/** A board of the period: the classmates' rows and the account's own, best first; the account's row is the one beside the list. */
+function board(uid: number, period: number, type: number) {
+  const own = ownBoardRow(uid, period);
+  const { head_img: _picture, student_name, ...figures } = own;
+  const figure = BOARD_FIGURE[type];
+  const rows = [...classmateRows(period), { name: student_name, ...figures }].sort((a, b) => (Number(b[figure]) || 0) - (Number(a[figure]) || 0));
+  return { list: rows, ...own };
+}
+
 function intOf(value: unknown): number | null {
   const number = Number(value);
   return value === undefined || value === null || value === '' || !Number.isInteger(number) ? null : number;
 }
 
 export const classHomeHandlers = [
-  gateway.get('api/pmo/oclu/class-home/student-user-info', ({ user }) => (isDemoClassMember(user) ? CLASS_USER_INFO : noClass())),
+  gateway.get('api/pmo/oclu/class-home/student-user-info', ({ user }) => (isDemoClassMember(user) && user ? classStudentOf(user.uid) : noClass())),
   gateway.get('api/pmo/oclu/class-home/recommend-package-list', ({ user }) => {
     if (!isDemoClassMember(user)) return noClass();
     if (failNextContent.get()) {
@@ -72,17 +136,18 @@ export const classHomeHandlers = [
     const wholeBook = CLASS_PACKAGES[1].find((item) => Number(item.id) === id);
     return wholeBook ? { ...BOOK_PACKAGE_CONTENT, package_name: String(wholeBook.title) } : gateway.fail(gateway.codes.badRequest, '学习包不存在');
   }),
-  gateway.get('api/pmo/oclu/class-home/student-class-list', ({ user }) => (isDemoClassMember(user) ? { list: STUDENT_CLASSES } : noClass())),
+  gateway.get('api/pmo/oclu/class-home/student-class-list', ({ user }) => (isDemoClassMember(user) ? { list: studentClasses(demoSchoolYear()) } : noClass())),
   gateway.post('api/pmo/oclu/class-home/rank/get', ({ params, user }) => {
-    if (!isDemoClassMember(user)) return noClass();
+    if (!isDemoClassMember(user) || !user) return noClass();
     const period = intOf(params.period);
     const type = intOf(params.type);
     if (period === null || period < 1 || period > 3 || type === null || type < 1 || type > 4) {
       return gateway.fail(gateway.codes.badRequest, '参数错误');
     }
     // Last year's class has no figures from its first month on.
-    if (intOf(params.year) === STUDENT_CLASSES[0].year) return { year_first_month: 1, list: [], ...OWN_FIGURES };
-    return { year_first_month: 0, list: rankingRows(period), ...OWN_FIGURES };
+    const { list, ...own } = board(user.uid, period, type);
+    if (intOf(params.year) === demoSchoolYear() - 1) return { year_first_month: 1, list: [], ...own };
+    return { year_first_month: 0, list, ...own };
   }),
   // The suggested books need no sign-in: the teachers' workspace shows them too.
   gateway.post('api/pmo/oclu/recommend-book/filter', () => FILTERS, { auth: 'optional' }),

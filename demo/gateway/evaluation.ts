@@ -125,6 +125,8 @@ interface EntryState {
   withoutClasses: number[];
   /** "uid:code" of the claimed channel rights. */
   claimed: string[];
+  /** The student's name each account was bound with, by uid. */
+  names?: Record<number, string>;
 }
 
 const entryState = defineSlice<EntryState>(() => ({ bought: [], bound: [], withoutClasses: [], claimed: [] }));
@@ -145,6 +147,11 @@ export function setDemoEvaluationBought(uid: number): void {
 export function isDemoClassMember(user: { uid: number; kind?: string } | null): boolean {
   if (!user) return false;
   return user.kind === 'classMember' || user.kind === 'school' || entryState.get().bound.includes(user.uid);
+}
+
+/** The student's name the account was bound to its class with, if it was bound in the session. */
+export function boundStudentName(uid: number): string | undefined {
+  return entryState.get().names?.[uid];
 }
 
 /** Binds the account to a class that has no class test (or gives it its classes back). */
@@ -232,7 +239,7 @@ export const evaluationEntryHandlers = [
     'api/pmo/oclu/user-bind-class',
     ({ params, user }) => {
       if (!CLASS_CODES.includes(String(params.code)) || String(params.realname ?? '').trim() === '') return gateway.fail(CLASS_CODE_WRONG, '班级验证码错误，请联系老师');
-      if (user) update((state) => ({ bound: adding(state.bound, user.uid) }));
+      if (user) update((state) => ({ bound: adding(state.bound, user.uid), names: { ...state.names, [user.uid]: String(params.realname).trim() } }));
       return null;
     },
     { required: ['code', 'realname'] },

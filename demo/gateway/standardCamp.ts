@@ -106,6 +106,33 @@ function taskDetail(params: JsonMap): JsonMap | undefined {
   return { has_answered: 0, book_img: book?.book_img ?? '', book_task_detail_res_vo: detail };
 }
 
+/** The task kinds a reminder names (a kind the app does not know is left out). */
+const REMINDED_KINDS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+/**
+ * The camp's reminder ("学习进度提醒") for the account: the open tasks of its first week with any
+ * left that the account has not done yet, as its task list shows them (at most three), so a task
+ * done leaves the reminder and the next week's come once a week is done.
+ */
+export function standardCampTaskNotices(uid: number): JsonMap[] {
+  for (const [bookId, book] of Object.entries(STANDARD_CAMP_BOOKS)) {
+    const list = taskList(STANDARD_CAMP_ID, Number(bookId), uid)!;
+    for (const stage of list.book_stage_list as JsonMap[]) {
+      const open = (stage.task_list as JsonMap[]).filter((task) => Number(task.has_open) === 1 && Number(task.finish_status) === 0 && REMINDED_KINDS.has(Number(task.type)));
+      if (open.length === 0) continue;
+      return open.slice(0, 3).map((task) => ({
+        package_id: STANDARD_CAMP_ID,
+        package_name: String(STANDARD_CAMP_INFO.goods_title),
+        package_type: 9,
+        book_name: String(book.book_name),
+        vertical_image_url: '',
+        task_name: `${String(stage.show_name)}：${String(task.task_name)}`,
+      }));
+    }
+  }
+  return [];
+}
+
 export const standardCampHandlers = [
   answerSome('GET', 'api/pmo/reading-camp/package-info', (params, uid) => (ours(params) ? packageInfo(Number(params.package_id), uid) : undefined)),
   answerSome('GET', 'api/pmo/reading-camp/module-contents', (params, uid) => (ours(params) ? moduleContents(Number(params.package_id), uid) : undefined)),

@@ -5,6 +5,7 @@
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { CLASS_TASKS } from './classTasks.fixtures';
+import { accountRecords } from '../common/accountRecords';
 
 /** A bought package's own cover in the image bucket, by its place in the list. */
 const packageCover = (n: number | string) => `${IMAGE_BUCKET}/plan/package-${n}.jpg`;
@@ -73,9 +74,18 @@ export const DEMO_PACKAGES: Pkg[] = [
 /** The account whose bought packages `DEMO_PACKAGES` are (图图妈妈). */
 export const BOUGHT_PACKAGES_OWNER = 10002;
 
-/** Whether the account owns the study package: it is a card of her "已购". */
+/** The packages the account holds by a redeem code it redeemed (its "redeemCode" purchases), newest first. */
+export function redeemedPackages(uid: number | undefined): Pkg[] {
+  if (uid === undefined) return [];
+  return accountRecords(uid, 'purchase')
+    .filter((record) => record.what === 'redeemCode')
+    .flatMap((record) => DEMO_PACKAGES.filter((item) => Number(item.package_id) === Number(record.package_id)));
+}
+
+/** Whether the account owns the study package: it is a card of its "已购" (图图妈妈's, or one a code it redeemed granted). */
 export function demoOwnsPackage(uid: number | undefined, packageId: unknown): boolean {
-  return uid === BOUGHT_PACKAGES_OWNER && DEMO_PACKAGES.some((item) => Number(item.package_id) === Number(packageId));
+  const owned = uid === BOUGHT_PACKAGES_OWNER ? DEMO_PACKAGES : redeemedPackages(uid);
+  return owned.some((item) => Number(item.package_id) === Number(packageId));
 }
 
 /** The test books of grade 3: 61, so the first page of 60 leaves one out. */

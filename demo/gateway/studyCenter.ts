@@ -9,7 +9,7 @@ import { mainApi } from '../main/api';
 import { gateway } from './api';
 import { demoBoughtPackages } from '../main/orderPay';
 import { testBooks as channelTestBooks } from './homeChannels.fixtures';
-import { BOUGHT_PACKAGES_OWNER, CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, VENUE_PACKAGES } from './studyCenter.fixtures';
+import { BOUGHT_PACKAGES_OWNER, CLASS_PACKAGES, CLASS_PARENT_VENUE_PACKAGES, DEMO_PACKAGES, FREE_GOODS, GRADE_BOOKS, redeemedPackages, VENUE_PACKAGES } from './studyCenter.fixtures';
 
 /** The uid whose packages the demo holds. */
 const PARENT_UID = BOUGHT_PACKAGES_OWNER;
@@ -53,9 +53,10 @@ export function setDemoVenueFailure(fails: boolean): void {
   claims.set({ ...claims.get(), venueFails: fails });
 }
 
-/** The packages an account holds: what it bought in the session first, then the demo's own. */
+/** The packages an account holds: what it bought or redeemed in the session first, then the demo's own. */
 function packagesOf(uid: number | undefined): Array<Record<string, unknown>> {
-  return [...demoBoughtPackages(uid), ...(uid === PARENT_UID ? DEMO_PACKAGES : [])];
+  const redeemed = redeemedPackages(uid).filter((item) => uid !== PARENT_UID || !DEMO_PACKAGES.includes(item));
+  return [...demoBoughtPackages(uid), ...redeemed, ...(uid === PARENT_UID ? DEMO_PACKAGES : [])];
 }
 
 /**

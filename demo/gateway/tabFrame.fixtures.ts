@@ -1,4 +1,4 @@
-/** Fixtures of the tab frames' gateway calls: channel-evaluation codes and the camp task notices. */
+/** Fixtures of the tab frames' gateway calls: channel-evaluation codes and the upgraded camp's task notices (the standard camp's are its task list's, demo/gateway/standardCamp.ts). */
 import { IMAGE_BUCKET } from '../bucket/images';
 
 /** Channel-evaluation codes the demo knows: whether each grants the evaluation. */
@@ -7,26 +7,6 @@ export const CHANNEL_CODES: Record<string, { can_pay_right: number; channel_name
   TVREAD24: { can_pay_right: 1, channel_name: '暑期阅读测评' },
   USED01: { can_pay_right: 0, channel_name: '已使用的渠道码' },
 };
-
-/** The unfinished tasks of a reading camp (one record per task; the first names the camp). */
-export const TASK_NOTICES = [
-  {
-    package_id: 3101,
-    package_name: '21天桥梁书阅读营',
-    package_type: 9,
-    book_name: '青蛙和蟾蜍',
-    vertical_image_url: '',
-    task_name: '第3天：朗读《好朋友》并录音',
-  },
-  {
-    package_id: 3101,
-    package_name: '21天桥梁书阅读营',
-    package_type: 9,
-    book_name: '青蛙和蟾蜍',
-    vertical_image_url: '',
-    task_name: '第3天：完成阅读理解小测',
-  },
-];
 
 /** The unfinished tasks of the upgraded camp 276, for a session that chooses them. */
 export const UPGRADED_CAMP_TASK_NOTICES = [

@@ -5,9 +5,10 @@
  */
 import { defineSlice } from '../store';
 import { gateway } from './api';
-import { CHANNEL_CODES, TASK_NOTICES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
+import { standardCampTaskNotices } from './standardCamp';
+import { CHANNEL_CODES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
 
-export { CHANNEL_CODES, TASK_NOTICES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
+export { CHANNEL_CODES, UPGRADED_CAMP_TASK_NOTICES } from './tabFrame.fixtures';
 
 const state = defineSlice<{ withTasks: Set<number> | 'all'; camp?: 'standard' | 'upgraded' }>(() => ({ withTasks: new Set([10002]) }));
 
@@ -31,6 +32,6 @@ export const tabFrameHandlers = [
   gateway.post('/api/pmo/reading-camp/task-notice/list', ({ user }) => {
     const { withTasks, camp } = state.get();
     const has = user !== null && (withTasks === 'all' || withTasks.has(user.uid));
-    return { list: has ? (camp === 'upgraded' ? UPGRADED_CAMP_TASK_NOTICES : TASK_NOTICES) : [] };
+    return { list: has ? (camp === 'upgraded' ? UPGRADED_CAMP_TASK_NOTICES : standardCampTaskNotices(user.uid)) : [] };
   }),
 ];

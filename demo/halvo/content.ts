@@ -5,6 +5,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { halvoApp } from './api';
 import { HOT_MATERIALS } from './home';
+import { halvoLiveList } from './lives';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/content/${name}.png`;
 
@@ -20,15 +21,6 @@ export const TOUTIAO = {
       { tag: '', title: '阅读评价的新思路', project_name: 'Halvo研究院', create_time: '2026-12-01', img: picture('toutiao_6'), jumpurl: '/halvo_bangdan/1', in_app: 1 },
     ],
   },
-};
-
-export const ZHIBO = {
-  list: [
-    { img: picture('live_1'), project_name: '名师直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', status: 1, jumpurl: 'https://halvo.demo.tovan.local/live/1?room=8&from=app' },
-    { img: picture('live_2'), project_name: '阅读课', title: '绘本里的提问艺术', introduce: '回看：图画书课堂的提问设计', status: 2, jumpurl: 'https://halvo.demo.tovan.local/live/2' },
-    { img: picture('live_3'), title: '寒假共读怎么安排', introduce: '给家长和老师的寒假共读建议', status: 0, jumpurl: 'https://halvo.demo.tovan.local/live/3' },
-    { img: picture('live_4'), project_name: '名师直播', title: '古诗教学的节奏', introduce: '吟诵与古诗课堂', jumpurl: 'https://halvo.demo.tovan.local/live/4' },
-  ],
 };
 
 const product = (id: number, name: string, extra: Record<string, unknown>) => ({ product: { product_id: String(id), image: picture(`rank_${id}`), name, ...extra } });
@@ -93,7 +85,7 @@ const matches = (keyword: string, ...texts: unknown[]) => keyword === '' || text
 
 export const halvoContentHandlers = [
   halvoApp.get('apis/appttgl/getList', () => TOUTIAO, { auth: 'none' }),
-  halvoApp.get('apis/appzhibo/getList', () => ZHIBO, { auth: 'none' }),
+  halvoApp.get('apis/appzhibo/getList', () => halvoLiveList(), { auth: 'none' }),
   halvoApp.get(
     'apis/appbangdan/getList',
     ({ params }) => {

@@ -11,7 +11,8 @@ import { halvoApp } from './api';
 import { halvoCartOf, halvoOrderableGoods, makeOrderableThisSession, orderableGoods, saveCart } from './cart';
 import { GOODS_CATEGORIES, goodsRecord } from './goods';
 import { HALVO_COLLECT_GOODS, isHalvoCollected, toggleHalvoCollect } from './collect';
-import { RESOURCE_ITEMS } from './home';
+import { HOT_BOOKS, HOT_COURSES, RESOURCE_ITEMS } from './home';
+import { searchRecordOf } from './search';
 import { textParam } from './shopParams';
 import { halvoOrderNow } from './orders';
 import { halvoOrderStore } from './orderStore';
@@ -171,15 +172,26 @@ export const HALVO_GOODS: Record<string, Map> = {
 /** The id the detail refuses, and its message. */
 export const WITHDRAWN_GOODS = { id: '20718', msg: '商品已下架' };
 
-/** The names the demo's lists give their goods, so a list's card opens a page of the same name. */
-function listedName(id: string): string | null {
+/**
+ * The name the demo's lists give a goods, so a list's card opens a page of the same name, and the
+ * square picture a list already shows for it where it shows one of that shape (a category's or the
+ * search's results); the other listed goods have theirs drawn by their id.
+ */
+function listedGoods(id: string): { name: string; image: string } | null {
+  const category = categoryGoods(id);
+  if (category) return { name: String(category.name), image: String(category.image) };
+  const found = searchRecordOf(id);
+  if (found) return { name: String(found.name), image: String(found.image) };
+  const named = (name: string | undefined) => (name === undefined ? null : { name, image: goodsPicture(id) });
   for (const items of Object.values(RESOURCE_ITEMS)) {
-    const found = items.find((item) => item.product_id === id);
-    if (found) return found.name;
+    const item = items.find((entry) => entry.product_id === id);
+    if (item) return { name: item.name, image: item.image };
   }
   const recommended = [...CERV_RECOMMEND_BATCHES.flat(), ...HALVO_RECOMMEND_BATCH].find((goods) => goods.product_id === id);
-  if (recommended) return recommended.name;
-  return HALVO_COLLECT_GOODS.find((goods) => String(goods.product_id) === id)?.name ?? null;
+  if (recommended) return named(recommended.name);
+  const ranked = [...HOT_COURSES, ...HOT_BOOKS].find((goods) => goods.product_id === id);
+  if (ranked) return named(ranked.product_name);
+  return named(HALVO_COLLECT_GOODS.find((goods) => String(goods.product_id) === id)?.name);
 }
 
 /** A goods of the sub-app's category lists ("getJpkc"), by its id: the category's id and its place there. */
@@ -197,8 +209,8 @@ function categoryGoods(id: string): Record<string, unknown> | null {
  */
 function plainCourse(id: string): Map {
   const listed = categoryGoods(id);
-  const named = listed ? String(listed.name) : listedName(id);
-  const name = named ?? `Halvo好课 ${id}`;
+  const named = listedGoods(id);
+  const name = named?.name ?? `Halvo好课 ${id}`;
   const best = listed ? String(listed.best_price) : '19.00';
   const price = listed ? String(listed.price) : '29.00';
   const lessons = listed && Number(listed.class_time) > 0 ? Number(listed.class_time) : 2;
@@ -206,7 +218,7 @@ function plainCourse(id: string): Map {
     ...base,
     name,
     // a course no list names has no picture drawn for it
-    image: named ? goodsPicture(id) : '',
+    image: named?.image ?? '',
     cover_image: named ? goodsCover(id) : '',
     wechat_description: `${name}：名师带你一步步上好阅读课`,
     price,
@@ -215,7 +227,7 @@ function plainCourse(id: string): Map {
     class_time: String(lessons),
     course_has_seen: listed ? Number(listed.course_has_seen) : 320,
     son_product_list: Array.from({ length: lessons }, (_, i) => lesson(`${id}${String(i + 1).padStart(2, '0')}`, `第${i + 1}讲 ${i === 0 ? '课程导入' : '精讲'}`, i % 2 === 0 ? '2' : '3')),
-    specification_list: [{ product_id: id, alias_name: '标准版', name, image: named ? goodsPicture(id) : '', best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: named?.image ?? '', best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   };
 }
 

@@ -8,6 +8,7 @@ import { defineSlice } from '../store';
 import { halvoCartOf } from './cart';
 import { unreadNoticesOf } from './cervSite';
 import { halvoApp } from './api';
+import { halvoLivePreview } from './lives';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
 /** A banner, cover or thumbnail, kept as a JPEG. */
@@ -63,11 +64,14 @@ export const HOT_MATERIALS = Object.values(RESOURCE_ITEMS)
 const ranked = (prefix: string, names: string[], first: number) =>
   names.map((name, i) => ({ product_img: picture(`${prefix}_${i + 1}`), product_name: name, product_id: String(first + i) }));
 
-const HOT_COURSES = ranked(
+export const HOT_COURSES = ranked(
   'course',
   ['整本书阅读实战', '绘本阅读启蒙课', '分级阅读教学法', '班级读书会组织', '亲子共读指导', '儿童诗歌赏析', '阅读评价与反馈', '故事讲述技巧', '图画书的艺术', '阅读课堂提问'],
   5001,
 );
+
+/** The home's most read books, ranked. */
+export const HOT_BOOKS = ranked('book', ['小王子', '夏洛的网', '草房子'], 6001);
 
 export function homeRecord(): Record<string, unknown> {
   const { showStatus, noAdvert, noSecondMid } = switches.get();
@@ -103,11 +107,9 @@ export function homeRecord(): Record<string, unknown> {
       { category_id: 1386, name: '试卷' },
     ],
     ziyuanku_dft_items: RESOURCE_ITEMS['1381'],
-    zhibo: [
-      { img: photo('live'), project_name: '直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', begin_date: '12月30日 19:30', jumpurl: '/halvo_liveshow_list', in_app: 1 },
-    ],
+    zhibo: halvoLivePreview(photo('live')),
     rmhk: HOT_COURSES,
-    rmhs: ranked('book', ['小王子', '夏洛的网', '草房子'], 6001),
+    rmhs: HOT_BOOKS,
     rmhzl: HOT_MATERIALS.map((material) => ({ product_img: material.image, product_name: material.name, product_id: material.product_id })),
     halvos_url: 'https://halvo.demo.tovan.local/halvos/apply',
     halvos: [

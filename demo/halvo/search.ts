@@ -39,6 +39,14 @@ function record(type: string, page: number, i: number): Record<string, unknown> 
   };
 }
 
+/** The record of a result by its id (its type, then its number among the type's results), or null. */
+export function searchRecordOf(id: string): Record<string, unknown> | null {
+  const match = /^([123])(\d{3})$/.exec(id);
+  const n = match ? Number(match[2]) : 0;
+  if (!match || n < 1 || n > 2 * SEARCH_PAGE_SIZE) return null;
+  return record(match[1], Math.ceil(n / SEARCH_PAGE_SIZE), (n - 1) % SEARCH_PAGE_SIZE);
+}
+
 export const halvoSearchHandlers = [
   halvoApp.get('apis/appsearch/getList', () => ({ list: HOT_KEYWORDS }), { auth: 'none' }),
   halvoApp.get(

@@ -77,16 +77,21 @@ export const DEMO_CLASS_PACKAGES: Readonly<Record<number, Record<string, unknown
   21: { ...PACKAGE, id: 603, goods_image: itemPicture('class-package-603'), package_id: 3002, goods_name: '三年级阅读学习包', end_time: '2026-07-31到期', package_status: 1, package_status_title: '已过期' },
 };
 
-/** The notice each class starts with. */
-export const DEMO_CLASS_NOTICES: Readonly<Record<number, { msg: string; time: string }>> = {
-  11: { msg: '本周请完成《夏洛的网》前三章的阅读。', time: '2026-12-20 09:00' },
+/** The notice each class starts with, posted `daysBefore` whole days before the session began. */
+export const DEMO_CLASS_NOTICES: Readonly<Record<number, { msg: string; daysBefore: number; time: string }>> = {
+  11: { msg: '本周请完成《夏洛的网》前三章的阅读。', daysBefore: 7, time: '09:00' },
 };
 
-const row = (uid: number, star_num: number) => ({ uid, nickname: studentName(uid), headimg: itemPicture(`student-${uid}`, 'png'), star_num });
-
-/** The star ranking of each class, best first (the progress page lists the same students); none for the others. */
-export const DEMO_RANKINGS: Readonly<Record<number, ReadonlyArray<{ uid: number; nickname: string; headimg: string; star_num: number }>>> = {
-  11: [row(20101, 42), row(20102, 38), row(20105, 30), row(LELE_DAD, 26), row(20106, 12)],
-  12: [row(20103, 8)],
-  14: [row(20107, 9), row(20108, 5)],
+/**
+ * What each student of the classes had earned before the session: the stars of their finished
+ * tasks and the days they studied on (the last of them `lastStudied` days before the session began).
+ * A class's ranking and progress are its members' figures, so a student who joins shows on both
+ * from then on, with what their records hold (a new account none).
+ */
+export const DEMO_CLASS_STARS: Readonly<Record<number, { stars: number; studyDays: number; lastStudied: number }>> = {
+  20101: { stars: 42, studyDays: 15, lastStudied: 0 },
+  20102: { stars: 38, studyDays: 13, lastStudied: 1 },
+  20103: { stars: 8, studyDays: 3, lastStudied: 0 },
+  20104: { stars: 12, studyDays: 5, lastStudied: 2 },
+  [LELE_DAD]: { stars: 26, studyDays: 9, lastStudied: 0 },
 };

@@ -13,8 +13,8 @@ import {
   DEMO_CLASS_NOTICES,
   DEMO_CLASS_PACKAGES,
   DEMO_CLASS_ROLES,
+  DEMO_CLASS_STARS,
   DEMO_CLASS_STUDENTS,
-  DEMO_RANKINGS,
   DEMO_STUDENT_CLASSES,
   DEMO_TEACHER_CLASSES,
   DEMO_TEACHER_NAMES,
@@ -24,11 +24,17 @@ import {
 import { demoClassMembers, demoClassStarted } from './dialogs';
 import { DEMO_CLASSES } from './dialogs.fixtures';
 import { isBlank, textLength } from '../../src/utils/textLimit';
+import { accountRecords, dayBeforeSession, demoToday } from '../common/accountRecords';
+import { beijingDateTime } from '../common/beijingTime';
+import { demoNow } from '../common/demoClock';
+import { demoSessions } from '../common/session';
+import { DEMO_STUDENTS } from '../common/students';
+import { itemPicture } from '../bucket/images';
 
 const roles = defineSlice<Map<number, number>>(() => new Map());
 const teacherClasses = defineSlice<DemoTeacherClass[]>(() => DEMO_TEACHER_CLASSES.map((entry) => ({ ...entry })));
 const studentClasses = defineSlice<Map<number, number[]>>(() => new Map());
-const notices = defineSlice<Map<number, { msg: string; time: string }>>(() => new Map(Object.entries(DEMO_CLASS_NOTICES).map(([id, notice]) => [Number(id), { ...notice }])));
+const notices = defineSlice<Map<number, { msg: string; time: string }>>(() => new Map());
 const nextClassId = defineSlice<number>(() => 101);
 const refuseNext = defineSlice<string | null>(() => null);
 
@@ -163,7 +169,7 @@ function classesList(call: DemoCall) {
 // ---- the class pages ----
 
 function studentsOf(classId: number) {
-  return [...demoClassMembers(classId)].map((uid) => ({ stu_id: uid, is_checked: true, ...(DEMO_CLASS_STUDENTS[uid] ?? { nickname: `学员${uid}`, ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 }) }));
+  return [...demoClassMembers(classId)].map((uid) => ({ stu_id: uid, is_checked: true, ...(DEMO_CLASS_STUDENTS[uid] ?? { nickname: memberName(uid), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 }) }));
 }
 
 function stuClassesList(call: DemoCall) {
@@ -227,7 +233,7 @@ function addClassesNotice(call: DemoCall) {
   if (isBlank(msg)) return mainApi.fail('2001', '请输入公告内容');
   // Counted as the app counts what is typed (an emoji is one character).
   if (textLength(msg) > 300) return mainApi.fail('2002', '公告不能超过300字');
-  notices.get().set(found.id, { msg, time: '2026-12-27 10:00' });
+  notices.get().set(found.id, { msg, time: beijingDateTime(new Date(demoNow())).slice(0, 16) });
   return mainApi.ok(null, '发布成功');
 }
 
@@ -244,7 +250,7 @@ function classesListStu(call: DemoCall) {
 function stuClassesInfo(call: DemoCall) {
   const found = classOf(call.params.classes_id);
   if (!found || !demoClassMembers(found.id).has(uidOf(call))) return mainApi.fail('2001', '您不在该班级中');
-  const notice = notices.get().get(found.id);
+  const notice = noticeOf(found.id);
   return {
     class_info: {
       classes_name: `${found.classes_name}班`,
@@ -259,20 +265,61 @@ function stuClassesInfo(call: DemoCall) {
   };
 }
 
+/** The class's notice: the one posted in the session, else the one it started with, dated back from the session's start. */
+function noticeOf(classId: number): { msg: string; time: string } | undefined {
+  const posted = notices.get().get(classId);
+  if (posted) return posted;
+  const seeded = DEMO_CLASS_NOTICES[classId];
+  return seeded && { msg: seeded.msg, time: `${dayBeforeSession(seeded.daysBefore)} ${seeded.time}` };
+}
+
+/** A member's name: the child's of the roster, else the account's own. */
+function memberName(uid: number): string {
+  return DEMO_STUDENTS[uid] ?? demoSessions.account(uid)?.nickname ?? `学员${uid}`;
+}
+
+/** Whether the account studied today: a reading task answered or a piece recited. */
+function studiedToday(uid: number): boolean {
+  const today = demoToday();
+  return (['studyTask', 'recitation'] as const).some((kind) => accountRecords(uid, kind).some((record) => record.at.startsWith(today)));
+}
+
+/** A member's figures on the class's boards: those earned before the session (a new member none), and whether they studied today. */
+function memberFigures(uid: number) {
+  const seeded = DEMO_CLASS_STARS[uid] ?? { stars: 0, studyDays: 0, lastStudied: -1 };
+  const seededToday = seeded.lastStudied >= 0 && dayBeforeSession(seeded.lastStudied) === demoToday();
+  const today = seededToday || studiedToday(uid);
+  return {
+    uid,
+    nickname: memberName(uid),
+    headimg: DEMO_STUDENTS[uid] !== undefined ? itemPicture(`student-${uid}`, 'png') : (demoSessions.account(uid)?.headimg ?? ''),
+    star_num: seeded.stars,
+    study_days: seeded.studyDays + (today && !seededToday ? 1 : 0),
+    is_study_today: today ? 1 : 0,
+  };
+}
+
+/**
+ * The class's board: each member's figures, most stars first. The ranking and the progress page
+ * both read it, so they list the same students, the members the roster lists.
+ */
+export function classBoard(classId: number) {
+  return [...demoClassMembers(classId)].map(memberFigures).sort((a, b) => b.star_num - a.star_num || a.uid - b.uid);
+}
+
 /** The class's ranking rows, the caller's own marked. */
 function rankingOf(call: DemoCall) {
-  const rows = DEMO_RANKINGS[Number(call.params.classes_id)] ?? [];
-  return rows.map((row, index) => ({ ...row, rank: index + 1, is_user: row.uid === uidOf(call) ? 1 : 0 }));
+  return classBoard(Number(call.params.classes_id)).map(({ uid, nickname, headimg, star_num }, index) => ({ uid, nickname, headimg, star_num, rank: index + 1, is_user: uid === uidOf(call) ? 1 : 0 }));
 }
 
 function studyRate(call: DemoCall) {
-  const list = rankingOf(call).map((row, index) => ({
-    nickname: row.nickname,
-    star_num: row.star_num,
+  const list = classBoard(Number(call.params.classes_id)).map(({ nickname, star_num, study_days, is_study_today }) => ({
+    nickname,
+    star_num,
     current_week: 3,
     total_week: 16,
-    study_days: 15 - index * 2,
-    is_study_today: index % 2 === 0 ? 1 : 0,
+    study_days,
+    is_study_today,
   }));
   return {
     total: { study_count: list.filter((entry) => entry.is_study_today === 1).length, total_stu: list.length },

@@ -238,14 +238,19 @@ export function searchGoods(keyword: string): Record<string, unknown>[] {
   }));
 }
 
+/** The rows of the lists whose goods have no record of their own above: the search's, the goods groups', the reading halls' and the library's. */
+export function listedGoodsRows(): Record<string, unknown>[] {
+  const halls = ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id)));
+  return [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls, ...LIBRARY_GOODS];
+}
+
 /**
  * The record of a goods a list shows (the search's, a goods group's, a reading hall's) that has none above: its
  * name, picture and price as the list shows them, two lessons (the first free to try), a group
  * buy where the row is one, and a priced one's page in the shop. Null for a goods no list shows.
  */
 function listedGoods(id: number): Record<string, unknown> | null {
-  const halls = ZUV_STORES.flatMap((store) => ZUV_GOODS_GROUPS.flatMap((group) => zuvGoods(store.id, group.id)));
-  const row = [...searchGoods('恐龙'), ...Object.values(GROUP_GOODS).flat(), ...halls, ...LIBRARY_GOODS].find((each) => Number(each.goods_id) === id);
+  const row = listedGoodsRows().find((each) => Number(each.goods_id) === id);
   if (!row) return null;
   const name = String(row.goods_name);
   const price = String(row.goods_price);
@@ -254,7 +259,8 @@ function listedGoods(id: number): Record<string, unknown> | null {
   // A priced goods is sold in the shop: the row's shop link, or the goods' own page there.
   const listedLink = String(row.link_yz ?? '');
   const link = listedLink !== '' || Number(price) <= 0 ? listedLink : `https://shop90210.youzan.com/v2/goods/tovan${id}`;
-  return record(goodsInfo(id, name, price, { goods_desc: String(row.goods_desc ?? ''), goods_image: String(row.goods_image ?? ''), link_yz: link }), {
+  // the list's picture in the square slots, and one of the goods' own across its page's top
+  return record(goodsInfo(id, name, price, { goods_desc: String(row.goods_desc ?? ''), goods_image: String(row.goods_image ?? ''), goods_image_info: itemPicture(`goods-banner-${id}`), link_yz: link }), {
     source_list: [lesson(1), lesson(2)],
     ...(limit > 0 ? { is_group: 1, group_info: { leader_price: '9.90', member_price: '12.90', limit_num: limit, groupbuy_id: id, is_has_group: 0 } } : {}),
   });

@@ -1,5 +1,7 @@
 /** Orders of the order list ("my/orderlistyz" by status) and their details ("my/orderInfoSec"). */
 import { itemPicture } from '../bucket/images';
+import { beijingDateTime } from '../common/beijingTime';
+import { beijingMoment } from '../common/demoClock';
 
 export type DemoRecord = Record<string, unknown>;
 
@@ -120,6 +122,11 @@ const DETAIL_EXTRA: Record<number, { info?: DemoRecord; top?: DemoRecord }> = {
 };
 
 /** The "my/orderInfoSec" data of a list order: the list record's amounts, with what only the detail says. */
+/** The Beijing time text three minutes after another. */
+function threeMinutesAfter(text: string): string {
+  return beijingDateTime(new Date(beijingMoment(text) + 180_000));
+}
+
 export function demoOrderDetail(record: DemoRecord): DemoRecord {
   const id = Number(record.order_id);
   const extra = DETAIL_EXTRA[id] ?? {};
@@ -127,7 +134,8 @@ export function demoOrderDetail(record: DemoRecord): DemoRecord {
     ...record,
     is_need_shipping: record.is_need_shipping ?? 0,
     add_time: record.add_time ?? '2024-05-30 09:12:00',
-    pay_time: Number(record.order_status) === 10 ? '' : (record.add_time ?? '2024-05-30 09:15:00'),
+    // Paid when the session paid it, else (a paid order of before) three minutes after it was placed.
+    pay_time: Number(record.order_status) === 10 || Number(record.order_status) === 0 ? '' : (record.pay_time ?? threeMinutesAfter(String(record.add_time ?? '2024-05-30 09:12:00'))),
     remark: '',
     shipping_no: '',
     channel: 1,

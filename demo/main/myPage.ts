@@ -4,7 +4,12 @@
  * asks for the child's grade "GRADE001" and one already used "USED0001". The students are the
  * account's own, kept for the session: 图图妈妈 starts with 图图, 乐乐爸爸 with 乐乐, every other
  * account (one made in the session among them) with none.
+ *
+ * A code redeemed is a record of the account ("purchase", what "redeemCode"): an account redeems a
+ * code once, and what the code grants (TOVAN888: the reading plan 三年级阅读计划) is its own from
+ * then on, in its study centre and on the plan's pages.
  */
+import { accountRecords, addAccountRecord } from '../common/accountRecords';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
@@ -25,6 +30,17 @@ const CODE_REPLIES: Record<string, Record<string, unknown>> = {
   [DEMO_CODES.needsGrade]: { list: [] },
 };
 
+/** The study package each code grants. */
+const CODE_PACKAGES: Readonly<Record<string, number>> = { [DEMO_CODES.plain]: 3003 };
+
+/** The codes the account redeemed, oldest first. */
+function redeemedBy(uid: number): string[] {
+  return accountRecords(uid, 'purchase')
+    .filter((record) => record.what === 'redeemCode')
+    .map((record) => String(record.code))
+    .reverse();
+}
+
 interface Student {
   id: number;
   name: string;
@@ -38,7 +54,7 @@ const STUDENTS_BEFORE: Readonly<Record<number, readonly Student[]>> = {
 };
 
 /** The students by account, once the account changed them in the session. */
-const students = defineSlice(() => ({ next: 57, byUid: {} as Record<number, Student[]>, redeemed: [] as string[] }));
+const students = defineSlice(() => ({ next: 57, byUid: {} as Record<number, Student[]> }));
 
 function studentsOf(uid: number | undefined): Student[] {
   if (uid === undefined) return [];
@@ -52,19 +68,20 @@ function saveStudents(uid: number, list: Student[], next = students.get().next):
 
 export const demoMyPage = {
   students: (uid: number | undefined) => studentsOf(uid),
-  redeemed: () => students.get().redeemed,
+  redeemed: (uid: number) => redeemedBy(uid),
 };
 
 export const myPageMainHandlers = [
   mainApi.post(
     'My/fCode',
-    ({ params }) => {
+    ({ params, user }) => {
       const code = String(params.fcode);
       if (code === DEMO_CODES.used) return mainApi.fail('4001', '兑换码已使用');
       const reply = CODE_REPLIES[code];
       if (!reply) return mainApi.fail('4002', '兑换码不存在');
-      const state = students.get();
-      students.set({ ...state, redeemed: [...state.redeemed, code] });
+      const uid = user!.uid;
+      if (redeemedBy(uid).includes(code)) return mainApi.fail('4001', '您已兑换过该兑换码');
+      addAccountRecord(uid, 'purchase', { what: 'redeemCode', code, ...(CODE_PACKAGES[code] ? { package_id: CODE_PACKAGES[code] } : {}) });
       return reply;
     },
     { required: ['fcode', 'customer_id'] },

@@ -255,7 +255,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
     pay_type: payType,
     add_time: beijingDateTime(new Date(demoNow())),
     detail_top: address ? { shipping_info: demoShopAddressState.shippingInfo(address) } : undefined,
-  });
+  }, posted);
   // The coupon it was placed with is used.
   if (text(params.coupon_id) !== '' && text(params.coupon_id) !== '0') spendDemoOrderCoupon(uid, params.coupon_id, orderId);
   // What was bought from the cart leaves it.

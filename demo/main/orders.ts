@@ -1,6 +1,7 @@
 /** The user's shop orders on the demo main API: the lists by status, details, payment and cancellation. */
 import { HttpResponse } from 'msw';
-import { beforeSessionStart, secondsLeft } from '../common/demoClock';
+import { beijingDateTime } from '../common/beijingTime';
+import { beforeSessionStart, demoNow, secondsLeft } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { sendDemoMessage } from './messages';
@@ -15,7 +16,7 @@ const WITH_ORDERS = new Set([10001, 10002]);
 const STATUS_ACCOUNT = 10002;
 
 /** Orders whose state changed in this session (paid, cancelled), by id. */
-const changed = defineSlice<Record<string, { order_status: number; order_status_name: string }>>(() => ({}));
+const changed = defineSlice<Record<string, { order_status: number; order_status_name: string; pay_time?: string }>>(() => ({}));
 
 /**
  * A browser walk makes the next readings of an order fail as a server error would, with
@@ -61,9 +62,13 @@ function current(record: DemoRecord): DemoRecord {
 /** Orders made in this session ("order/addOrder"), newest first, by account. */
 const created = defineSlice<Record<number, DemoRecord[]>>(() => ({}));
 
-/** Adds an order the user has just made to the account's orders. */
-export function addSessionOrder(uid: number, record: DemoRecord): void {
+/** The orders of this session with nothing to post (a course, an audio book): paid, they are finished. */
+const unposted = defineSlice<string[]>(() => []);
+
+/** Adds an order the user has just made to the account's orders; `posted` when its goods are sent by post. */
+export function addSessionOrder(uid: number, record: DemoRecord, posted = true): void {
   created.set({ ...created.get(), [uid]: [record, ...(created.get()[uid] ?? [])] });
+  if (!posted) unposted.set([...unposted.get(), String(record.order_id)]);
 }
 
 /** Whether the server reads an order of the account as paid. */
@@ -72,13 +77,18 @@ export function demoSessionOrderPaid(uid: number, orderId: unknown): boolean {
   return order !== undefined && Number(order.order_status) >= 20;
 }
 
-/** Marks an order of this session as paid (the wallet pays at once); its buyer is told so in its order messages. */
+/**
+ * Marks an order of this session as paid now (the wallet pays at once): one with goods to post waits
+ * to be sent (待发货), one with nothing to post (a course) is finished. Its buyer is told so in its
+ * order messages.
+ */
 export function markSessionOrderPaid(orderId: string): void {
   if (Number(changed.get()[orderId]?.order_status ?? 10) >= 20) return;
-  setState(orderId, 20, '待发货');
   const buyer = Object.entries(created.get()).find(([, orders]) => orders.some((order) => String(order.order_id) === orderId));
-  if (!buyer) return;
-  const order = buyer[1].find((each) => String(each.order_id) === orderId)!;
+  const order = buyer?.[1].find((each) => String(each.order_id) === orderId);
+  const finished = unposted.get().includes(orderId) && Number(order?.has_group ?? 0) !== 1;
+  setState(orderId, finished ? 40 : 20, finished ? '已完成' : '待发货', beijingDateTime(new Date(demoNow())));
+  if (!buyer || !order) return;
   const names = ((order.goods_list as Array<{ goods_name: string }> | undefined) ?? []).map((goods) => goods.goods_name).join('、');
   sendDemoMessage(Number(buyer[0]), 'order', { title: '订单支付成功', message: `你购买的${names}已支付成功，订单号${String(order.order_no)}` });
 }
@@ -93,8 +103,9 @@ function find(uid: number | undefined, orderId: unknown): DemoRecord | undefined
   return listOrders(uid).find((order) => String(order.order_id) === String(orderId));
 }
 
-function setState(orderId: string, order_status: number, order_status_name: string): void {
-  changed.set({ ...changed.get(), [orderId]: { order_status, order_status_name } });
+function setState(orderId: string, order_status: number, order_status_name: string, pay_time?: string): void {
+  const before = changed.get()[orderId];
+  changed.set({ ...changed.get(), [orderId]: { order_status, order_status_name, ...(pay_time ?? before?.pay_time ? { pay_time: pay_time ?? before?.pay_time } : {}) } });
 }
 
 whenPaid('pmrd', markSessionOrderPaid);

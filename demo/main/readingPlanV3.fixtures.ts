@@ -127,7 +127,8 @@ export const BOOK_TASKS: ReadonlyArray<{ source_type: number; title: string; tot
 
 /** The monthly books, one a month, named by their first chapters. */
 export const BOOK_NAMES = BOOK_FIRST_CHAPTERS.map((chapter) => chapter.title);
-export const bookImage = (month: number) => `${IMAGE_BUCKET}/plan/book_${month}.png`;
+/** The cover of a month's book, drawn with its title. */
+export const bookImage = (month: number) => `${IMAGE_BUCKET}/plan/month-book-${month}.png`;
 
 /** The medal pictures and texts of the calendar. */
 export const MEDAL_INFO = {

@@ -21,6 +21,25 @@ function bookAlbums(): Record<number, string> {
   return Object.fromEntries([[RECEIVED_EXPIRED_ALBUM, TITLES[13]], ...TITLES.slice(0, 12).map((title, i) => [RECEIVED_FIRST_ALBUM + i, title])]);
 }
 
+/**
+ * How many have taken part in each album: the one figure its page, the age lists, the home's
+ * modules and the lists of every other screen show of it.
+ */
+const PARTICIPANTS: Readonly<Record<number, number>> = {
+  12: 1280,
+  13: 960,
+  14: 302,
+  16: 77,
+  21: 88,
+  22: 40,
+  ...Object.fromEntries(TITLES.slice(0, 11).map((_title, i) => [30 + i, 10 * i])),
+};
+
+/** The participants of album `id` (an album without a figure of its own, its first hundred and its id). */
+export function albumParticipants(id: number): number {
+  return PARTICIPANTS[id] ?? 100 + id;
+}
+
 function album(id: number, name: string, extra: Record<string, unknown>): Record<string, unknown> {
   return {
     id,
@@ -28,7 +47,7 @@ function album(id: number, name: string, extra: Record<string, unknown>): Record
     read_course_desc: `${name}·名家范读`,
     read_course_img_url: picture(`album_bg_${id}`),
     read_course_new_img_url: picture(`album_${id}`),
-    play_num: 100 + id,
+    play_num: albumParticipants(id),
     color_data: '#FFE8D6',
     app_yz_link: YZ_LINK,
     link_yz: YZ_EXPLAIN_LINK,
@@ -177,20 +196,21 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
   }
 }
 
-/** A list row of album `id`, named after its record. */
-const catalogue = (id: number, play?: number) => ({
+/** A list row of album `id`, named after its record, with its participants. */
+const catalogue = (id: number) => ({
   id,
   course_name: String(ALBUMS[id].read_course.course_name),
   read_course_desc: `${String(ALBUMS[id].read_course.course_name)}·每日诵读`,
   read_course_new_img_url: picture(`album_${id}`),
-  ...(play === undefined ? {} : { play_num: play, course_play_num: play }),
+  play_num: albumParticipants(id),
+  course_play_num: albumParticipants(id),
 });
 
 /** The albums of each age, all pages together (ten a page). */
 export const AGE_ALBUMS: Record<number, Record<string, unknown>[]> = {
-  5: [catalogue(21, 88), catalogue(22, 40)],
-  1: [catalogue(12, 1280), catalogue(13, 960), catalogue(14, 302), ...TITLES.slice(0, 11).map((_title, i) => catalogue(30 + i, 10 * i))],
-  2: [catalogue(16, 77)],
+  5: [catalogue(21), catalogue(22)],
+  1: [catalogue(12), catalogue(13), catalogue(14), ...TITLES.slice(0, 11).map((_title, i) => catalogue(30 + i))],
+  2: [catalogue(16)],
   3: [],
 };
 
@@ -217,6 +237,6 @@ export const CLASS_ALBUMS = [42, 43];
 
 /** The home modules' album lists by module id. */
 export const MODULE_LISTS: Record<number, { title: string; list: Record<string, unknown>[] }> = {
-  15: { title: '热门专辑', list: [catalogue(12, 1280), catalogue(13), catalogue(14, 302)] },
+  15: { title: '热门专辑', list: [catalogue(12), catalogue(13), catalogue(14)] },
   7: { title: '精选专辑', list: [] },
 };

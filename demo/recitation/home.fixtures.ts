@@ -4,6 +4,7 @@
  * guide. Pictures are covers of the demo image bucket.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { albumParticipants } from './albums.fixtures';
 
 const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
@@ -29,9 +30,9 @@ const BANNERS_THREE = [
 const BANNERS_ONE = [GUIDE_BANNER];
 
 const ALBUMS = [
-  { id: 12, course_name: '古诗三百首·春', read_course_new_image_url: picture('album_12'), read_course_desc: '跟着节气读古诗', course_play_num: 1280 },
-  { id: 13, course_name: '唐诗精选', read_course_new_image_url: picture('album_13'), read_course_desc: '名家范读，逐句讲解' },
-  { id: 14, course_name: '三字经', read_course_new_image_url: picture('album_14'), read_course_desc: '国学启蒙第一课', course_play_num: 302 },
+  { id: 12, course_name: '古诗三百首·春', read_course_new_image_url: picture('album_12'), read_course_desc: '跟着节气读古诗', course_play_num: albumParticipants(12) },
+  { id: 13, course_name: '唐诗精选', read_course_new_image_url: picture('album_13'), read_course_desc: '名家范读，逐句讲解', course_play_num: albumParticipants(13) },
+  { id: 14, course_name: '三字经', read_course_new_image_url: picture('album_14'), read_course_desc: '国学启蒙第一课', course_play_num: albumParticipants(14) },
 ];
 
 const VIDEOS = [

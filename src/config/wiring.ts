@@ -59,6 +59,7 @@ import { cervGuideNewSeam, cervGuideSeam } from '../halvo/kit/guide_dialog/cervG
 import { zuvPackagesSeam } from '../pages/my/orderSeams';
 import { AdvertUtils } from '../common/AdvertUtils';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../utils/oneAtATime';
 
 /** The general web page, for pages that push it themselves. */
 /** The certification shell's "我的" page. */
@@ -76,10 +77,10 @@ export function wireSubsystems(): void {
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
-    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
+    void asWork(() => import('../halvo/kit/guide_dialog/GuideDialog')).then((guides) => guides.guideDialog(name, options?.isExamExist ?? false, options?.page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
   });
   cervGuideNewSeam.set((name, page) => {
-    void import('../halvo/kit/guide_dialog/GuideDialog').then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
+    void asWork(() => import('../halvo/kit/guide_dialog/GuideDialog')).then((guides) => guides.guideDialogNew(name, page ?? null)).catch((error: unknown) => debugLog(`guide: ${String(error)}`));
   });
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
@@ -93,7 +94,7 @@ export function wireSubsystems(): void {
   mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
-  halvoJumpSeam.set((route) => void import('../halvo/routes/HalvoJump').then((jump) => jump.HalvoJump.openLink(route)));
+  halvoJumpSeam.set((route) => void asWork(() => import('../halvo/routes/HalvoJump')).then((jump) => jump.HalvoJump.openLink(route)));
   studentJoinCodeSeam.set((params) => import('../halvo/services/Service').then(async ({ Service }) => (await Service.getValidate(params)) ?? null));
   busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
@@ -115,8 +116,8 @@ export function wireSubsystems(): void {
   stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
   uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
   taskNoticesDialogSeam.set((_context, notices, due) => whenLoaded(() => import('../pages/read_camps/campDialogs'), (camp) => camp.showTaskNotices(notices))(due));
-  // The homework circle's teacher review sheet loads with its first use.
-  reviewSheetSeam.set((context, request) => import('../pages/read_camps/work_circle/ReadCampReviewCard').then((review) => review.showReviewCard(context, request)));
+  // The homework circle's teacher review sheet loads with its first use, as the work of the tap that opens it.
+  reviewSheetSeam.set((context, request) => asWork(() => import('../pages/read_camps/work_circle/ReadCampReviewCard')).then((review) => review.showReviewCard(context, request)));
   resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
@@ -161,7 +162,7 @@ export function wireSubsystems(): void {
   // The parent zone, kept by both frames while other tabs show.
   tabPages.register('ParentzoneNewPage', lazyPage(() => import('../pages/parentzone/ParentzoneNewPage').then((m) => m.ParentzoneNewPage)), { keepAlive: true });
   advertJumpMethodSeam.set((linkType, link, options) =>
-    import('../ui/HomeNewLogic').then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
+    asWork(() => import('../ui/HomeNewLogic')).then(({ HomeNewLogic }) => HomeNewLogic.advertJumpMethod(linkType, link, options)),
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
   // The class dialogs' requests: starting a class grants its package, a student leaves a class.

@@ -8,8 +8,10 @@ import { yzInitCigSeam } from '../pages/login/loginSeams';
 import { giftBagDialogSeam } from '../pages/tab/tabStartupSeams';
 import { isHaveYzLinkSeam } from '../ui/kitSeams';
 import { logFailureOf as log } from '../utils/errors';
+import { asWork } from '../utils/oneAtATime';
 
-const yzUtil = () => import('../ui/YzUtil').then(({ YzUtil }) => YzUtil);
+// Loading it is part of the tap that opens the shop (a goods card, a link).
+const yzUtil = () => asWork(() => import('../ui/YzUtil')).then(({ YzUtil }) => YzUtil);
 const yzlogin = () => import('@tovan/youzan-bridge').then(({ Yzlogin }) => Yzlogin);
 
 export function wireYouzanShop(): void {

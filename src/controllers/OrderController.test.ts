@@ -1,3 +1,4 @@
+import { heldReply } from '../common/waits.testing';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
@@ -381,6 +382,9 @@ describe('the requests', () => {
     ['no data', null],
     ['an empty id', { order_id: '', pay_res: 'x' }],
     ['id 0', { order_id: 0, pay_res: 'x' }],
+    ['an id of letters', { order_id: 'abc', pay_res: 'x' }],
+    ['a negative id', { order_id: -5, pay_res: 'x' }],
+    ['a fractional id', { order_id: '12.5', pay_res: 'x' }],
     ['an id of the wrong type', { order_id: { id: 9601 }, pay_res: 'x' }],
   ] as const)('an order reply with %s is an order failure: nothing is paid and no order opens', async (_name, data) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -484,12 +488,39 @@ describe('the payment roads', () => {
     await vi.waitFor(() => expect(toasts).toEqual([toast]));
     expect(sentTo('my/orderInfoSec')).toEqual(Array.from({ length: reads }, () => ({ order_id: '9601' })));
     expect(details).toEqual([]);
-    expect(model.canBack).toBe(false);
+    // A payment the server was asked about gave the page its back arrow as the check began.
+    expect([model.canBack, model.checkingPayment]).toEqual([reads > 0, false]);
     await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
     await submitted;
     expect(details).toEqual([['order_detail', 9601]]);
     expect(model.canBack).toBe(true);
     model.dispose();
+  });
+
+  test.each([
+    ['WeChat 0', 'wepay'],
+    ['Alipay "9000"', 'alipay'],
+  ] as const)('%s with a slow check: the page says it is checking and gives back its back arrow until the reading comes', async (_name, payType) => {
+    const held = heldReply();
+    replies['my/orderInfoSec'] = async () => {
+      await held.hold();
+      return envelope({ order_info: { order_status: 20 } });
+    };
+    const model = await loaded();
+    model.changePayType(payType);
+    if (payType === 'alipay') alipayWeb.cashier = async () => ({ resultStatus: '9000', memo: '', result: '' });
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    if (payType === 'wepay') {
+      await submitted;
+      expect(model.canBack).toBe(false);
+      wechatWeb.respond({ type: 'pay', errCode: 0 });
+    }
+    await held.reached;
+    expect([model.checkingPayment, model.canBack, toasts]).toEqual([true, true, []]);
+    held.release();
+    await vi.waitFor(() => expect(toasts).toEqual([payType === 'wepay' ? '支付成功' : '支付完成']));
+    expect([model.checkingPayment, model.canBack]).toEqual([false, true]);
+    await submitted;
   });
 
   test('no order detail once the page has closed', async () => {

@@ -132,6 +132,8 @@ export class OrderController extends ViewBaseStateNotifier {
   /** The payments this view-model started; they end with it. */
   private readonly payments = new PaymentStarts();
   canBack = true;
+  /** True while the server's reading of a payment the provider reported done is on its way. */
+  checkingPayment = false;
   /** True from a submission's start until it is refused or the page moves on to the order detail. */
   submitting = false;
 
@@ -400,17 +402,33 @@ export class OrderController extends ViewBaseStateNotifier {
   private async payByAlipay(orderId: number | string | null, orderString: string): Promise<void> {
     const result = await alipay.pay(orderString);
     if (this.disposed) return;
-    const check: PaidCheck = result.resultStatus === '9000' ? await this.isPaidOnServer(orderId) : 'unpaid';
+    const check: PaidCheck = result.resultStatus === '9000' ? await this.checkPaid(orderId) : 'unpaid';
     if (this.disposed) return;
     toastAlipayResult(result, check);
     this.successHandle(orderId);
   }
 
   private async afterWechat(orderId: number | string | null, errCode: number): Promise<void> {
-    const check: PaidCheck = errCode === 0 ? await this.isPaidOnServer(orderId) : 'unpaid';
+    const check: PaidCheck = errCode === 0 ? await this.checkPaid(orderId) : 'unpaid';
     if (errCode === 0 && this.disposed) return;
     toastWechatResult(errCode, check);
     this.successHandle(orderId);
+  }
+
+  /**
+   * The server's reading of an order the provider reported paid, shown while it runs: the page
+   * says the payment is being confirmed and gives back its back arrow, since the reading may
+   * take as long as its time-out.
+   */
+  private async checkPaid(orderId: number | string | null): Promise<PaidCheck> {
+    this.checkingPayment = true;
+    this.changeBackStatus(true);
+    try {
+      return await this.isPaidOnServer(orderId);
+    } finally {
+      this.checkingPayment = false;
+      if (!this.disposed) this.notifyListeners();
+    }
   }
 
   /**

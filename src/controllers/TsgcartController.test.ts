@@ -17,6 +17,7 @@ import { AppController } from './AppController';
 import { mainApi } from '../../demo/main/api';
 import { HttpResponse } from 'msw';
 import { PAYMENT_CONFIRMING } from './paySteps';
+import { ORDER_NOT_PLACED } from '../utils/orderId';
 
 let toasts: string[];
 let replaced: Array<[string, unknown]>;
@@ -214,6 +215,27 @@ describe('submitting', () => {
     }
     await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
     expect(toasts.slice(0, 1)).toEqual([toast]);
+  });
+
+  test.each([
+    ['no id', { type: '0', order_id: '', price_total: '39.9' }],
+    ['id 0', { type: '0', order_id: 0, price_total: '39.9' }],
+    ['an id of letters', { type: '0', order_id: 'abc', price_total: '39.9' }],
+    ['a fractional id', { type: '0', order_id: '7.5', price_total: '39.9' }],
+  ])('an order confirmed with %s is no order: "下单失败，请稍后重试" and nothing is paid', async (_name, data) => {
+    const request = HttpApi.requestZad.bind(HttpApi);
+    const zad = vi.spyOn(HttpApi, 'requestZad').mockImplementation(((path: string, method: string, params: never) =>
+      path === 'product/newconfirmOrder' ? Promise.resolve({ code: 10000, message: 'ok', data }) : request(path, method, params)) as typeof HttpApi.requestZad);
+    const pmo = vi.spyOn(HttpApi, 'requestPmo');
+    const pay = vi.spyOn(alipay, 'pay');
+    const cart = await settled('7101');
+    cart.changePayType('alipay');
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts).toEqual([ORDER_NOT_PLACED]);
+    expect(sent(zad, 'product/newconfirmOrder')).toHaveLength(1);
+    expect(pmo.mock.calls.filter(([path]) => String(path).startsWith('payment/'))).toEqual([]);
+    expect(pay).not.toHaveBeenCalled();
+    expect(replaced).toEqual([]);
   });
 
   test('a failed payment request toasts the server\'s message and stays', async () => {

@@ -39,6 +39,7 @@ import {
   type SettlementChange,
 } from './tsgcartReplies';
 import { NETWORK_TOAST } from './OrderController';
+import { ORDER_NOT_PLACED, OrderWithoutId } from '../utils/orderId';
 import { AppConfigEvent } from './AppController';
 import { appConfigReady } from './appConfigReady';
 import { paidOnServer, PAID_RECHECK_MS, payMethodReady, toastAlipayResult, toastWechatResult, type PaidCheck } from './paySteps';
@@ -59,7 +60,7 @@ function requiredNumber(value: number | string | null, name: string): number {
   return value;
 }
 
-const errorMessage = (error: unknown): string => refusalMessage(error, NETWORK_TOAST);
+const errorMessage = (error: unknown): string => (error instanceof OrderWithoutId ? ORDER_NOT_PLACED : refusalMessage(error, NETWORK_TOAST));
 
 export interface GetCartPayOptions {
   skuId?: string;

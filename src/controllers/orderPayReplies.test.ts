@@ -127,6 +127,9 @@ describe('what the buyer chooses and the order made', () => {
     ['no data', null],
     ['an empty id', { order_id: '', pay_res: 'x' }],
     ['id 0', { order_id: '0', pay_res: 'x' }],
+    ['an id of letters', { order_id: 'abc', pay_res: 'x' }],
+    ['a negative id', { order_id: -5, pay_res: 'x' }],
+    ['a fractional id', { order_id: '12.5', pay_res: 'x' }],
     ['an id of the wrong type', { order_id: [9601], pay_res: 'x' }],
   ])('an "order/addOrder" reply with %s names no order', async (_name, data) => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: 'ok', data, status: true } as never);

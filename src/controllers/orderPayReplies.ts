@@ -5,6 +5,7 @@
  * state as the server reads it ("my/orderInfoSec"). The address, coupon and student the buyer
  * chooses are held as models too, and sent back as the order names them.
  */
+import { ORDER_NOT_PLACED, OrderWithoutId, placedOrderId } from '../utils/orderId';
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, textOf } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
@@ -157,23 +158,13 @@ export function collectRecord(collection: OrderCollection): Record<string, strin
 export const addedOrder = model({ order_id: figure, pay_res: text });
 export type AddedOrder = ModelOf<typeof addedOrder>;
 
-/** What the checkout says of an order reply that names no order: nothing can be paid. */
-export const ORDER_NOT_PLACED = '下单失败，请稍后重试';
+export { ORDER_NOT_PLACED, OrderWithoutId };
 
-/** An "order/addOrder" reply that carries no order id. */
-export class OrderWithoutId extends Error {
-  constructor() {
-    super('The order reply carries no order id');
-    this.name = 'OrderWithoutId';
-  }
-}
-
-/** The order made; a reply without an order id (none, empty or 0) is no order and throws `OrderWithoutId`. */
+/** The order made; a reply whose order id is no positive integer is no order and throws `OrderWithoutId`. */
 export async function requestAddOrder(params: Record<string, unknown>): Promise<AddedOrder> {
   const reply = await HttpApi.requestPmo('order/addOrder', 'post', { data: params });
   const order = addedOrder(reply.data);
-  const id = textOf(order.order_id);
-  if (id === '' || id === '0') throw new OrderWithoutId();
+  placedOrderId(order.order_id);
   return order;
 }
 

@@ -33,6 +33,22 @@ export type PaidCheck = 'paid' | 'unpaid' | 'unknown';
 /** What the user reads when the provider reported a payment done but its check could not be read. */
 export const PAYMENT_CONFIRMING = '支付结果确认中';
 
+/** How long a payment's check may take before the user is told that it is being confirmed. */
+export const CHECK_NOTICE_MS = 1500;
+
+/**
+ * A payment's check as a page without a place of its own for it waits for it: once the check has
+ * taken `CHECK_NOTICE_MS`, the user reads "支付结果确认中" until its result is told.
+ */
+export async function withCheckNotice<T>(check: Promise<T>): Promise<T> {
+  const timer = setTimeout(() => DialogService.showToast(PAYMENT_CONFIRMING), CHECK_NOTICE_MS);
+  try {
+    return await check;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Alipay's answer: its own memo where it has one to say, else what the server reads of the order. */
 export function toastAlipayResult(result: AlipayResult, check: PaidCheck): void {
   const done = result.resultStatus === '9000';

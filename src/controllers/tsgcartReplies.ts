@@ -4,6 +4,7 @@
  * wallet balance, the order confirmation ("product/newconfirmOrder"), the payment requests of its
  * orders, the order's state as the server reads it and the group buy begun after a payment.
  */
+import { placedOrderId } from '../utils/orderId';
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
@@ -133,9 +134,15 @@ export type ChosenCoupon = ModelOf<typeof chosenCoupon>;
 export const confirmedOrder = model({ type: text, order_id: text, price_total: text });
 export type ConfirmedOrder = ModelOf<typeof confirmedOrder>;
 
+/**
+ * Confirms the order; an order to pay ("type" other than "1") whose id is no positive integer is
+ * no order and throws `OrderWithoutId`.
+ */
 export async function requestConfirmOrder(params: Record<string, unknown>): Promise<ConfirmedOrder> {
   const reply = await HttpApi.requestZad('product/newconfirmOrder', 'post', params);
-  return confirmedOrder(Array.isArray(reply) ? {} : reply.data);
+  const order = confirmedOrder(Array.isArray(reply) ? {} : reply.data);
+  if (order.type !== '1') placedOrderId(order.order_id);
+  return order;
 }
 
 /** The payment requests of a library-shop order on the main API. */

@@ -174,7 +174,9 @@ describe('a page bound to a list model', () => {
     );
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('返回信息错误')).toBeTruthy();
+    // A failure without a refusal's words shows the title alone, never the error's text.
+    expect(screen.queryByTestId('view-state-message')).toBeNull();
+    expect(screen.queryByText('boom')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('夏洛的网')).toBeTruthy();
     await act(() => model.refresh());

@@ -35,7 +35,7 @@ describe('ValueViewModel', () => {
     pending[2].reject(new Error('no reply'));
     await third;
     expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toBe('返回信息错误');
+    expect(model.viewStateError?.message).toBeNull();
   });
 
   test.each([

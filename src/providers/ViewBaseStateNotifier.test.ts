@@ -23,19 +23,21 @@ const envelope = { code: '1001', message: '缺少参数: id', data: null, status
 const gatewayEnvelope = { code: '500', message: '服务繁忙', data: null, status: null };
 
 describe('setError', () => {
+  // The view shows words: a refusal's own, else none; never the transport's or a parser's text.
   test.each([
-    ['connect timeout', new RequestError({ type: RequestErrorType.connectTimeout, error: 'Connecting timed out [150000ms]' }), ViewStateErrorType.networkTimeOutError, 'Connecting timed out [150000ms]'],
-    ['send timeout', new RequestError({ type: RequestErrorType.sendTimeout, error: 'Sending timeout' }), ViewStateErrorType.networkTimeOutError, 'Sending timeout'],
-    ['receive timeout', new RequestError({ type: RequestErrorType.receiveTimeout, error: 'Receiving data timeout [150000ms]' }), ViewStateErrorType.networkTimeOutError, 'Receiving data timeout [150000ms]'],
-    ['response with the envelope map', new RequestError({ type: RequestErrorType.response, error: envelope }), ViewStateErrorType.defaultError, '{code: 1001, message: 缺少参数: id, data: null, status: false}'],
-    ['response with a status text', new RequestError({ type: RequestErrorType.response, error: 'Http status error [502]' }), ViewStateErrorType.defaultError, 'Http status error [502]'],
-    ['cancel', new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }), ViewStateErrorType.defaultError, 'canceled'],
-    ['other: the socket error', new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true }), ViewStateErrorType.networkTimeOutError, 'Network Error'],
-    ['other: a text', new RequestError({ type: RequestErrorType.other, error: 'unexpected end of stream' }), ViewStateErrorType.defaultError, 'unexpected end of stream'],
+    ['connect timeout', new RequestError({ type: RequestErrorType.connectTimeout, error: 'Connecting timed out [150000ms]' }), ViewStateErrorType.networkTimeOutError, null],
+    ['send timeout', new RequestError({ type: RequestErrorType.sendTimeout, error: 'Sending timeout' }), ViewStateErrorType.networkTimeOutError, null],
+    ['receive timeout', new RequestError({ type: RequestErrorType.receiveTimeout, error: 'Receiving data timeout [150000ms]' }), ViewStateErrorType.networkTimeOutError, null],
+    ['response with the envelope map', new RequestError({ type: RequestErrorType.response, error: envelope }), ViewStateErrorType.defaultError, '缺少参数: id'],
+    ['response with a status text', new RequestError({ type: RequestErrorType.response, error: 'Http status error [502]' }), ViewStateErrorType.defaultError, null],
+    ['cancel', new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }), ViewStateErrorType.defaultError, null],
+    ['other: the socket error', new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true }), ViewStateErrorType.networkTimeOutError, null],
+    ['other: a text', new RequestError({ type: RequestErrorType.other, error: 'unexpected end of stream' }), ViewStateErrorType.defaultError, null],
     ['other: the gateway envelope', new RequestError({ type: RequestErrorType.other, error: gatewayEnvelope }), ViewStateErrorType.defaultError, '服务繁忙'],
-    ['other: an envelope without a message', new RequestError({ type: RequestErrorType.other, error: { ...gatewayEnvelope, message: null } }), ViewStateErrorType.defaultError, '返回信息错误'],
-    ['unknown: a decoding error', new TypeError("The reply's \"msg\" is a number, not a text"), ViewStateErrorType.defaultError, '返回信息错误'],
-    ['unknown: a thrown text', 'boom', ViewStateErrorType.defaultError, '返回信息错误'],
+    ['other: an envelope with "msg"', new RequestError({ type: RequestErrorType.other, error: { code: '500', msg: '稍后再试', data: null } }), ViewStateErrorType.defaultError, '稍后再试'],
+    ['other: an envelope without a message', new RequestError({ type: RequestErrorType.other, error: { ...gatewayEnvelope, message: null } }), ViewStateErrorType.defaultError, null],
+    ['unknown: a decoding error', new TypeError("The reply's \"msg\" is a number, not a text"), ViewStateErrorType.defaultError, null],
+    ['unknown: a thrown text', 'boom', ViewStateErrorType.defaultError, null],
   ])('%s', async (_name, error, type, message) => {
     const model = new PageModel();
     await model.setError(error);
@@ -54,18 +56,18 @@ describe('setError', () => {
   test('a failed connectivity check judges the error by itself', async () => {
     webConnectivity.failCheckWith(new Error('no plugin'));
     const model = new PageModel();
-    await model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
-    expect(model.viewStateError).toMatchObject({ errorType: ViewStateErrorType.defaultError, message: 'canceled' });
+    await model.setError(new RequestError({ type: RequestErrorType.other, error: gatewayEnvelope }));
+    expect(model.viewStateError).toMatchObject({ errorType: ViewStateErrorType.defaultError, message: '服务繁忙' });
   });
 
   test('the state arrives after the connectivity check, and listeners see the record', async () => {
     const model = new PageModel();
     const seen: Array<[ViewState, string | null | undefined]> = [];
     model.addListener(() => seen.push([model.viewState, model.viewStateError?.message]));
-    const pending = model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
+    const pending = model.setError(new RequestError({ type: RequestErrorType.other, error: gatewayEnvelope }));
     expect(model.viewState).toBe(ViewState.idle);
     await pending;
-    expect(seen).toEqual([[ViewState.error, 'canceled']]);
+    expect(seen).toEqual([[ViewState.error, '服务繁忙']]);
   });
 
   test('the record of a failed request to the demo back-ends', async () => {
@@ -77,7 +79,7 @@ describe('setError', () => {
     );
     const main = new PageModel();
     await HttpApi.requestPmo('test/book', 'get').catch((error: unknown) => main.setError(error));
-    expect(main.viewStateError?.message).toBe('{code: 2001, message: 图书不存在, data: null, status: false}');
+    expect(main.viewStateError?.message).toBe('图书不存在');
     const viaGateway = new PageModel();
     await HttpApi.requestPmo('api/pmo/test/book', 'get', { isGateway: true }).catch((error: unknown) => viaGateway.setError(error));
     expect(viaGateway.viewStateError?.message).toBe('服务繁忙');
@@ -158,14 +160,14 @@ describe('one load under the view states', () => {
 describe('text forms', () => {
   test('the error record and the model', async () => {
     expect(String(new ViewStateError(null, null, { errorMessage: 'raw' }))).toBe(
-      'ViewStateError{errorType: ViewStateErrorType.defaultError, message: raw, errorMessage: raw}',
+      'ViewStateError{errorType: ViewStateErrorType.defaultError, message: null, errorMessage: raw}',
     );
     const model = new PageModel();
     expect(String(model)).toBe('BaseModel{_viewState: ViewState.idle, _viewStateError: null}');
     expect(debugOutput.write).toHaveBeenCalledWith('ViewBaseStateNotifier---constructor--->PageModel');
     await model.setError(new RequestError({ type: RequestErrorType.cancel, error: 'canceled' }));
     expect(String(model)).toBe(
-      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ViewStateErrorType.defaultError, message: canceled, errorMessage: RequestError [cancel]: canceled}}',
+      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ViewStateErrorType.defaultError, message: null, errorMessage: RequestError [cancel]: canceled}}',
     );
   });
 });

@@ -4,13 +4,11 @@
  */
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { toWireText } from '../utils/wireText';
+import { errorViewWords } from '../utils/failureWords';
 import { connectivity, connectivityText } from '../platform/connectivity';
 import { isRequestError, RequestErrorType } from '../utils/RequestError';
 import { ViewState, viewStateText, ViewStateError, ViewStateErrorType } from './ViewState';
 import { debugLog } from '../base/debugLog';
-
-/** The message of a failure whose error says nothing readable. */
-export const DEFAULT_ERROR_MESSAGE = '返回信息错误';
 
 const ARROWS_DOWN = '↓'.repeat(10);
 const ARROWS_UP = '↑'.repeat(10);
@@ -36,36 +34,19 @@ export function printErrorStack(error: unknown, stackTrace?: string | null): voi
   if (stackTrace !== null && stackTrace !== undefined) debugLog(`${block('trace', stackTrace)}\n    `);
 }
 
-function entryOf(payload: unknown, key: string): unknown {
-  if (payload instanceof Map) return payload.get(key);
-  if (payload !== null && typeof payload === 'object') return (payload as Record<string, unknown>)[key];
-  return undefined;
-}
-
-/** The kind and message a failure shows as, before the offline check. */
-function describe(error: unknown): { type: ViewStateErrorType; message: string | null } {
-  if (!isRequestError(error)) return { type: ViewStateErrorType.defaultError, message: null };
-  const payload = error.error;
+/** The kind a failure shows as, before the offline check: a lost or timed-out connection is the network's. */
+function kindOf(error: unknown): ViewStateErrorType {
+  if (!isRequestError(error)) return ViewStateErrorType.defaultError;
   switch (error.type) {
     case RequestErrorType.connectTimeout:
     case RequestErrorType.sendTimeout:
     case RequestErrorType.receiveTimeout:
-      return { type: ViewStateErrorType.networkTimeOutError, message: toWireText(payload) };
-    case RequestErrorType.response:
-    case RequestErrorType.cancel:
-      return { type: ViewStateErrorType.defaultError, message: toWireText(payload) };
-    case RequestErrorType.other: {
+      return ViewStateErrorType.networkTimeOutError;
+    case RequestErrorType.other:
       // A connection that never reached the server is the platform's socket error.
-      if (error.isNetworkFailure) return { type: ViewStateErrorType.networkTimeOutError, message: toWireText(payload) };
-      if (typeof payload === 'string') return { type: ViewStateErrorType.defaultError, message: payload };
-      const message = entryOf(payload, 'message');
-      return {
-        type: ViewStateErrorType.defaultError,
-        message: message === null || message === undefined ? null : toWireText(message),
-      };
-    }
+      return error.isNetworkFailure ? ViewStateErrorType.networkTimeOutError : ViewStateErrorType.defaultError;
     default:
-      return { type: ViewStateErrorType.defaultError, message: null };
+      return ViewStateErrorType.defaultError;
   }
 }
 
@@ -132,21 +113,18 @@ export class ViewBaseStateNotifier extends ChangeNotifier {
 
   /**
    * The failed state for an error, once the platform has said whether the device is offline:
-   * offline gives a network error with an empty message; otherwise request errors give the
-   * kind and message of their payload, any other error the default kind and "返回信息错误".
-   * The record is in place when the listeners hear of the new state.
+   * offline gives a network error with an empty message; otherwise a lost or timed-out
+   * connection gives the network's kind, anything else the default kind. The message the view
+   * shows is words, never the transport's text: a refusal's own words, else none (the view's
+   * title says what failed and "重试" what to do); the error's text stays in `errorMessage` for
+   * the logs. The record is in place when the listeners hear of the new state.
    */
   async setError(error: unknown, stackTrace?: string | null): Promise<void> {
-    let type: ViewStateErrorType;
-    let message: string | null;
-    if (await isOffline()) {
-      type = ViewStateErrorType.networkTimeOutError;
-      message = '';
-    } else {
-      ({ type, message } = describe(error));
-    }
+    const offline = await isOffline();
+    const type = offline ? ViewStateErrorType.networkTimeOutError : kindOf(error);
+    const message = offline ? '' : errorViewWords(error);
     this._viewState = ViewState.error;
-    this._viewStateError = new ViewStateError(type, message ?? DEFAULT_ERROR_MESSAGE, {
+    this._viewStateError = new ViewStateError(type, message, {
       errorMessage: errorText(error),
     });
     this.notifyListeners();

@@ -33,7 +33,7 @@ export function viewStateErrorTypeText(type: ViewStateErrorType): string {
 /** The error record of the failed state. */
 export class ViewStateError {
   readonly errorType: ViewStateErrorType;
-  /** The text shown to the user; the raw error's text when none is given. */
+  /** The words shown to the user, or none; never the raw error's text. */
   readonly message: string | null;
   /** The text form of the raw error. */
   readonly errorMessage: string | null;
@@ -45,7 +45,7 @@ export class ViewStateError {
   ) {
     this.errorType = errorType ?? ViewStateErrorType.defaultError;
     this.errorMessage = errorMessage;
-    this.message = message ?? errorMessage;
+    this.message = message ?? null;
   }
 
   get isDefaultError(): boolean {

@@ -1,5 +1,5 @@
 export { ViewState, viewStateText, ViewStateError, ViewStateErrorType, viewStateErrorTypeText } from './ViewState';
-export { DEFAULT_ERROR_MESSAGE, errorText, printErrorStack, stackOf, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+export { errorText, printErrorStack, stackOf, ViewBaseStateNotifier } from './ViewBaseStateNotifier';
 export { PAGE_SIZE, ViewStateListNotifier, ViewStateRefreshListNotifier, type RefreshOptions } from './ViewStateListNotifier';
 export { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 export {

@@ -1,4 +1,5 @@
 import styles from './ActivitySpinner.module.css';
+import './busyLook.css';
 import { useStillWhileUnseen } from './useShown';
 
 /** The spinner's class, for a spinner drawn outside React (a page building its pictures' spinner ahead). */

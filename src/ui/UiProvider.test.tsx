@@ -41,7 +41,10 @@ describe('UiProvider chooses by the model state', () => {
   test.each([
     ['busy', 'the spinner', () => expect(screen.getByRole('progressbar')).toBeTruthy()],
     ['network', 'the network error with a retry', () => expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy()],
-    ['default', 'the default error with its message', () => expect(screen.getByText('返回信息错误')).toBeTruthy()],
+    ['default', 'the default error, without the error\'s text', () => {
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText(/boom/)).toBeNull();
+    }],
     ['empty', 'the standard empty view without a button', () => {
       expect(screen.getByText('暂无数据')).toBeTruthy();
       expect(screen.queryByRole('button')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoServer } from '../../demo/node';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
@@ -8,6 +8,7 @@ import { wechatWeb } from '../platform/wechat';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
+import { afterTapLetGo } from '../common/waits.testing';
 import { lazyUiShare } from './lazyUiShare';
 import { UiShare } from './UiShare';
 
@@ -88,6 +89,26 @@ describe('the share sheet', () => {
     });
     expect(wechatWeb.webPageShares).toHaveLength(1);
     await waitFor(() => expect(h.stack()).toEqual(['/']));
+  });
+
+  test('a burst of taps on a share button opens one sheet, the first time and once the helper has loaded', async () => {
+    h.unmount();
+    h = renderWithNavigator(() => (
+      <button type="button" onClick={() => lazyUiShare(h.navigator).shareDialog(() => {})}>
+        分享
+      </button>
+    ));
+    const sheets = () => h.stack().filter((name) => name !== '/').length;
+    for (const round of [1, 2]) {
+      const button = screen.getByRole('button', { name: '分享' });
+      for (let i = 0; i < 3; i += 1) fireEvent.click(button);
+      expect(await screen.findByRole('button', { name: '朋友圈' })).toBeTruthy();
+      await afterTapLetGo();
+      expect(sheets(), `round ${round}`).toBe(1);
+      await act(async () => void h.navigator.pop());
+      await waitFor(() => expect(sheets()).toBe(0));
+      await afterTapLetGo();
+    }
   });
 
   test('"image" shares the picture by its address to the scene', async () => {

@@ -3,6 +3,7 @@ import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';
 import { MultipartFile } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
+import { isRequestError } from '../utils/RequestError';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import type { UiContext } from './uiContext';
@@ -13,6 +14,13 @@ import { debugLog } from '../base/debugLog';
 const SUBMISSION_MS = 2000;
 
 export const UPLOAD_ERROR_TOAST = '上传失败，请重新上传';
+/** A hand-in that failed without a reply once sent: the server may have it, and a second one would count twice. */
+export const HAND_IN_UNKNOWN_TOAST = '提交结果未知，作品可能已提交，请刷新查看后再重新提交';
+
+/** The toast of a hand-in that failed without a reply: unknown when the server may have taken it. */
+export function handInFailureToast(error: unknown): string {
+  return isRequestError(error) && error.mayHaveReachedServer ? HAND_IN_UNKNOWN_TOAST : UPLOAD_ERROR_TOAST;
+}
 export const NOTHING_UPLOADED_TOAST = '请选择需要上传的图片或检查网络连接是否正常！';
 const FAILURE_TITLE = '温馨提示';
 

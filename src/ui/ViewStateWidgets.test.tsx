@@ -13,10 +13,10 @@ describe('the error view', () => {
   ])('%s: its picture, title and message, and the retry', async (type, title, picture) => {
     const retry = vi.fn();
     const { container } = render(
-      <ViewStateErrorWidget error={new ViewStateError(type, '{code: 2001, message: 图书不存在}')} onPressed={retry} />,
+      <ViewStateErrorWidget error={new ViewStateError(type, '图书不存在')} onPressed={retry} />,
     );
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('view-state-message').textContent).toBe('{code: 2001, message: 图书不存在}');
+    expect(screen.getByTestId('view-state-message').textContent).toBe('图书不存在');
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`assets/images/${picture}`);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(retry).toHaveBeenCalledTimes(1);

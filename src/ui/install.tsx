@@ -12,13 +12,15 @@ import { installThemeCss } from '../theme/themeCss';
 import { UiDialog } from './UiDialog';
 import { UiDialogTools } from './UiDialogTools';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../utils/oneAtATime';
+import './busyLook.css';
 
 toastSeam.set((message) => UiDialog.showToast(message));
 closeLoadingSeam.set(() => UiDialog.closeLoading());
 showLoadingSeam.set(() => UiDialog.showLoading());
 // The dialogs come with their own code, which the start-up does not load.
 marnSignScoreSeam.set((context, points, total) =>
-  import('./dialogs/UiDialogTools').then(
+  asWork(() => import('./dialogs/UiDialogTools')).then(
     ({ UiDialogTools: dialogs }) => dialogs.marnSignScore(context, points, total),
     (error: unknown) => debugLog(`The sign-in reward could not be shown: ${String(error)}`),
   ),

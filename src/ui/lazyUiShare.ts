@@ -5,9 +5,11 @@
 import type { UiShareHandle } from './dialogs/dialogSeams';
 import type { UiContext } from './uiContext';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../utils/oneAtATime';
 
 export function lazyUiShare(context: UiContext): UiShareHandle {
-  const helper = () => import('./UiShare').then(({ UiShare }) => new UiShare(context));
+  // Loading it is part of the tap that asked for it: the tap holds its control until the sheet is up.
+  const helper = () => asWork(() => import('./UiShare')).then(({ UiShare }) => new UiShare(context));
   return {
     shareDialog(callback, options) {
       void helper()

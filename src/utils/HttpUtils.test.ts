@@ -7,10 +7,10 @@ import { CancelToken } from './cancelToken';
 import { encodeQuery, HttpUtils, joinUrl, MultipartFile, substitutePathParams } from './HttpUtils';
 import { upload, uploadToFileService } from './httpUploads';
 import { loadUploadTransport } from './uploadTransport';
-import { RequestError, RequestErrorType, UnsupportedMethodError } from './RequestError';
+import { RequestErrorType, UnsupportedMethodError } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport } from './nativeTransport';
-import { fakeNativeHttp, sendThroughNativeStack } from './nativeHttp.testing';
+import { failure, fakeNativeHttp, sendThroughNativeStack } from './nativeHttp.testing';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 import { debugOutput } from '../base/debugLog';
 
@@ -70,15 +70,6 @@ function record(path: string): Seen[] {
   return seen;
 }
 
-async function failure(call: Promise<unknown>): Promise<RequestError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(RequestError);
-  return error as RequestError;
-}
-
 describe('addresses', () => {
   test.each([
     ['base and path', BASE, 'home/index', 'https://api.demo.tovan.local/api/home/index'],
@@ -117,10 +108,12 @@ describe('addresses', () => {
 
 /** The transport's own behaviour, the same through fetch and through the native stack. */
 describe.each([
-  ['in a browser, through fetch', false],
-  ['on a phone, through the native stack', true],
-] as const)('%s', (_where, native) => {
-  sendThroughNativeStack(native);
+  ['in a browser, through fetch', null],
+  ['on an Android phone, through its native stack', 'android'],
+  ['on an iPhone, through its native stack', 'ios'],
+] as const)('%s', (_where, platform) => {
+  sendThroughNativeStack(platform);
+  const native = platform !== null;
 
   describe('methods and bodies', () => {
     test.each(['get', 'GET'])('%s sends the parameters as the query', async (method) => {
@@ -236,21 +229,21 @@ describe.each([
   });
 
   describe('failures reach the caller with their kind', () => {
-    test('connect timeout: nothing moved within the time', async () => {
-      HttpUtils.timeouts = { connectMs: 40, receiveMs: 5000 };
+    // A phone's stack gives up on a silent server itself, after its read time-out (the client's
+    // receive time-out), as a connection it made waits on the reply.
+    test('a server that never answers: a connect timeout through fetch, the stack\'s read time-out on a phone', async () => {
+      HttpUtils.timeouts = native ? { connectMs: 20, receiveMs: 60 } : { connectMs: 40, receiveMs: 5000 };
       demoServer.use(http.get(`${BASE}slow`, async () => {
         await delay('infinite');
         return HttpResponse.text('');
       }));
       const error = await failure(new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get'));
-      expect(error.type).toBe(RequestErrorType.connectTimeout);
-      expect(error.error).toBe('Connecting timed out [40ms]');
+      expect([error.type, error.error]).toEqual(native ? [RequestErrorType.receiveTimeout, 'Receiving data timeout [60ms]'] : [RequestErrorType.connectTimeout, 'Connecting timed out [40ms]']);
       expect(closeLoading).toHaveBeenCalledOnce();
     });
 
-    // The native stack hands the reply over whole, so there the connect timer ends a stalled reply.
-    test('a reply that started, then stalled: a receive timeout through fetch, a connect timeout through the native stack', async () => {
-      HttpUtils.timeouts = { connectMs: native ? 60 : 5000, receiveMs: 40 };
+    test('a reply that started, then stalled: a receive timeout', async () => {
+      HttpUtils.timeouts = { connectMs: native ? 20 : 5000, receiveMs: 40 };
       demoServer.use(
         http.get(`${BASE}slow`, () => {
           const stream = new ReadableStream<Uint8Array>({
@@ -262,9 +255,7 @@ describe.each([
         }),
       );
       const error = await failure(new HttpUtils({ baseUrl: BASE }).request('slow', {}, false, 'get'));
-      expect([error.type, error.error]).toEqual(
-        native ? [RequestErrorType.connectTimeout, 'Connecting timed out [60ms]'] : [RequestErrorType.receiveTimeout, 'Receiving data timeout [40ms]'],
-      );
+      expect([error.type, error.error]).toEqual([RequestErrorType.receiveTimeout, 'Receiving data timeout [40ms]']);
     });
 
     test('cancel: the caller\'s reason is the payload, also when cancelled before sending', async () => {
@@ -331,10 +322,11 @@ describe.each([
       expect(path).toBe('/api/pmo/common/oss/file-upload');
     });
 
+    // Android's stack drops the status of an error reply without a body: still a refusal.
     test('an upload error keeps its kind and payload and has no side effects', async () => {
       demoServer.use(http.post(`${BASE}upload`, () => new HttpResponse(null, { status: 401 })));
       const error = await failure(upload(new HttpUtils(), BASE, 'upload', new FormData()));
-      expect([error.type, error.error]).toEqual([RequestErrorType.response, 'Http status error [401]']);
+      expect([error.type, error.error]).toEqual([RequestErrorType.response, `Http status error [${platform === 'android' ? 0 : 401}]`]);
       expect(closeLoading).not.toHaveBeenCalled();
       expect(loginExpired).not.toHaveBeenCalled();
     });
@@ -390,7 +382,7 @@ describe('the transport each request goes through', () => {
   test.each(requests)('on a phone, %s goes through the native stack with its headers and body', async (_name, path, send, url, call) => {
     const seen = record(path);
     const phone = fakeNativeHttp();
-    sendNativelyForTests(createNativeTransport(phone));
+    sendNativelyForTests(createNativeTransport(phone, 'android'));
     await send(new HttpUtils({ baseUrl: BASE, token: 't1' }));
     phone.dispose();
     expect(phone.calls).toHaveLength(1);
@@ -409,7 +401,7 @@ describe('the transport each request goes through', () => {
 
   test('on a phone, a form whose file cannot be read fails as a request error, and nothing is sent', async () => {
     const phone = fakeNativeHttp();
-    sendNativelyForTests(createNativeTransport(phone));
+    sendNativelyForTests(createNativeTransport(phone, 'android'));
     const unreadable = new File(['x'], 'a.bin');
     vi.spyOn(unreadable, 'arrayBuffer').mockRejectedValue(new Error('The file was removed'));
     const form = new FormData();

@@ -19,7 +19,9 @@ import {
   RequestError,
   TimeoutAbort,
   RequestErrorType,
+  type TimeoutType,
   toRequestError,
+  TransportFailure,
   UnsupportedMethodError,
   type HttpReply,
   type RequestOptions,
@@ -174,7 +176,7 @@ export interface SendSetup {
 }
 
 export class HttpUtils {
-  /** Time-outs of every request; tests shorten them. No send time-out exists. */
+  /** Time-outs of every request; tests shorten them. A browser's upload has no send time-out. */
   static timeouts = { connectMs: 150000, receiveMs: 150000 };
 
   readonly baseUrl: string;
@@ -298,7 +300,11 @@ export class HttpUtils {
 
   /**
    * Sends with the client's own time-outs (see `toRequestError`): a connect timer until the
-   * first byte moves either way, then a receive timer restarted by every progress step.
+   * first byte moves either way, then a receive timer restarted by every progress step. A
+   * transport that times the call itself (the phone's stack, which tells no progress until the
+   * reply) gets the time-outs for its own and is held to one limit on the whole call: both
+   * time-outs and the time its body takes at `SLOWEST_SEND_BYTES_PER_S`, so that an upload is
+   * timed by what it sends.
    */
   async send(transport: Transport, setup: SendSetup): Promise<TransportReply> {
     const { connectMs, receiveMs } = HttpUtils.timeouts;
@@ -306,14 +312,16 @@ export class HttpUtils {
     let abortReason: unknown;
     let moved = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (): void => {
-      if (timer !== undefined) clearTimeout(timer);
-      const ms = moved ? receiveMs : connectMs;
-      const type = moved ? RequestErrorType.receiveTimeout : RequestErrorType.connectTimeout;
+    const expire = (type: TimeoutType, ms: number): void => {
       timer = setTimeout(() => {
         abortReason = new TimeoutAbort(type, ms);
         controller.abort();
       }, ms);
+    };
+    const arm = (): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      if (moved) expire(RequestErrorType.receiveTimeout, receiveMs);
+      else expire(RequestErrorType.connectTimeout, connectMs);
     };
     const onCancel = (): void => {
       abortReason = setup.cancelToken?.signal.reason;
@@ -325,26 +333,74 @@ export class HttpUtils {
     const progress =
       (next?: (loaded: number, total: number | undefined) => void) =>
       (loaded: number, total: number | undefined): void => {
-        moved = true;
-        arm();
+        if (!transport.timesItself) {
+          moved = true;
+          arm();
+        }
         next?.(loaded, total);
       };
-    arm();
+    if (transport.timesItself) {
+      const bytes = bodyBytes(setup.call.body);
+      const limit = connectMs + receiveMs + Math.ceil((bytes / SLOWEST_SEND_BYTES_PER_S) * 1000);
+      expire(bytes > 0 ? RequestErrorType.sendTimeout : RequestErrorType.receiveTimeout, limit);
+    } else {
+      arm();
+    }
+    let handedOver = false;
     try {
       if (controller.signal.aborted) throw new Error('canceled');
+      handedOver = true;
       return await transport({
         ...setup.call,
         signal: controller.signal,
+        timeouts: { connectMs, readMs: receiveMs },
         onUploadProgress: progress(setup.call.onUploadProgress),
         onDownloadProgress: progress(setup.call.onDownloadProgress),
       });
     } catch (error) {
-      throw toRequestError(error, setup.options, abortReason);
+      const failure = toRequestError(error, setup.options, abortReason);
+      if (failure instanceof RequestError && setup.call.method === 'POST' && handedOver && mayHaveArrived(failure, error)) throw failure.possiblyTaken();
+      throw failure;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
       cancelSignal?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/**
+ * Whether a request that failed once handed to its transport may still have been taken: it
+ * timed out or was cancelled (the request goes on or went whole), or the transport lost it
+ * after it may have gone (`maybeSent`); not when the server answered, or no connection was made.
+ */
+function mayHaveArrived(failure: RequestError, cause: unknown): boolean {
+  switch (failure.type) {
+    case RequestErrorType.connectTimeout:
+    case RequestErrorType.sendTimeout:
+    case RequestErrorType.receiveTimeout:
+    case RequestErrorType.cancel:
+      return true;
+    case RequestErrorType.response:
+      return false;
+    default:
+      return cause instanceof TransportFailure && cause.maybeSent;
+  }
+}
+
+/**
+ * The slowest rate a phone's upload is given to send its body (8 KB/s, a poor mobile link), on
+ * top of the time-outs: a 1 MB recording may take two more minutes before the client gives up.
+ */
+export const SLOWEST_SEND_BYTES_PER_S = 8 * 1024;
+
+/** The bytes of a body: its text's in UTF-8, a form's texts and files (the parts' heads left out). */
+function bodyBytes(body: string | FormData | undefined): number {
+  if (body === undefined) return 0;
+  const encoder = new TextEncoder();
+  if (typeof body === 'string') return encoder.encode(body).byteLength;
+  let bytes = 0;
+  for (const [, value] of body.entries()) bytes += typeof value === 'string' ? encoder.encode(value).byteLength : value.size;
+  return bytes;
 }
 
 /** The default headers with the common ones on top, a common header replacing a default of the same name in any case. */

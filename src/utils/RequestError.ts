@@ -3,7 +3,7 @@ import { toWireText } from './wireText';
 /** What went wrong with a request. */
 export enum RequestErrorType {
   connectTimeout = 'connectTimeout',
-  /** Never produced: requests have no send time-out. Kept so every kind has a name. */
+  /** A call through the phone's HTTP stack with a body, past the limit its size allows. */
   sendTimeout = 'sendTimeout',
   receiveTimeout = 'receiveTimeout',
   /** The server answered with an error status, or the request helper refused the reply. */
@@ -50,6 +50,12 @@ export class RequestError extends Error {
    * the browser's "network error". View-models show such failures as network failures.
    */
   readonly isNetworkFailure: boolean;
+  /**
+   * True for a POST that failed without a reply after it was handed to the transport (a time-out,
+   * a cancel, a connection lost on a phone's stack): the server may have taken it all the same,
+   * so sending it again may do the work twice.
+   */
+  readonly mayHaveReachedServer: boolean;
 
   constructor(init: {
     type: RequestErrorType;
@@ -57,6 +63,7 @@ export class RequestError extends Error {
     requestOptions?: RequestOptions | null;
     response?: HttpReply | null;
     isNetworkFailure?: boolean;
+    mayHaveReachedServer?: boolean;
     cause?: unknown;
   }) {
     const text = typeof init.error === 'string' ? init.error : toWireText(init.error);
@@ -67,16 +74,27 @@ export class RequestError extends Error {
     this.requestOptions = init.requestOptions ?? null;
     this.response = init.response ?? null;
     this.isNetworkFailure = init.isNetworkFailure ?? false;
+    this.mayHaveReachedServer = init.mayHaveReachedServer ?? false;
   }
 
   /** The same kind and options with a new payload. */
   withPayload(error: unknown): RequestError {
+    return this.with({ error });
+  }
+
+  /** The same failure, known to be one the server may have taken. */
+  possiblyTaken(): RequestError {
+    return this.with({ mayHaveReachedServer: true });
+  }
+
+  private with(change: { error?: unknown; mayHaveReachedServer?: boolean }): RequestError {
     return new RequestError({
       type: this.type,
-      error,
+      error: 'error' in change ? change.error : this.error,
       requestOptions: this.requestOptions,
       response: this.response,
       isNetworkFailure: this.isNetworkFailure,
+      mayHaveReachedServer: change.mayHaveReachedServer ?? this.mayHaveReachedServer,
       cause: this.cause,
     });
   }
@@ -100,20 +118,22 @@ export class UnsupportedMethodError extends Error {
 
 /** Why the client aborted a request itself (its own time-out timers). */
 export class TimeoutAbort {
-  readonly type: RequestErrorType.connectTimeout | RequestErrorType.receiveTimeout;
+  readonly type: TimeoutType;
   readonly ms: number;
 
-  constructor(type: RequestErrorType.connectTimeout | RequestErrorType.receiveTimeout, ms: number) {
+  constructor(type: TimeoutType, ms: number) {
     this.type = type;
     this.ms = ms;
   }
 
   get message(): string {
-    return this.type === RequestErrorType.connectTimeout
-      ? `Connecting timed out [${this.ms}ms]`
-      : `Receiving data timeout [${this.ms}ms]`;
+    if (this.type === RequestErrorType.connectTimeout) return `Connecting timed out [${this.ms}ms]`;
+    if (this.type === RequestErrorType.sendTimeout) return `Sending data timeout [${this.ms}ms]`;
+    return `Receiving data timeout [${this.ms}ms]`;
   }
 }
+
+export type TimeoutType = RequestErrorType.connectTimeout | RequestErrorType.sendTimeout | RequestErrorType.receiveTimeout;
 
 /** A cancellation asked for by the caller, with its reason. */
 export class CancelAbort {
@@ -126,17 +146,28 @@ export class CancelAbort {
 
 /**
  * A transport's own failure (see utils/httpTransport.ts): a reply whose status is outside
- * 200..299 (`reply` set), no reply at all (`networkFailure`), the library's own time-out
- * (`timedOut`), or anything else it reports, with its message.
+ * 200..299 (`reply` set), no reply at all (`networkFailure`), the library's or the native
+ * stack's own time-out (`timedOut`, of the kind `timeoutType` when the stack names it), or
+ * anything else it reports, with its message.
  */
 export class TransportFailure extends Error {
   readonly reply: Omit<HttpReply, 'requestOptions'> | null;
   readonly networkFailure: boolean;
   readonly timedOut: boolean;
+  readonly timeoutType: TimeoutType | null;
+  /** A call without a reply that the transport may have sent whole before it failed. */
+  readonly maybeSent: boolean;
 
   constructor(
     message: string,
-    init: { reply?: { status: number; statusText: string; headers: Record<string, string>; data: string } | null; networkFailure?: boolean; timedOut?: boolean; cause?: unknown } = {},
+    init: {
+      reply?: { status: number; statusText: string; headers: Record<string, string>; data: string } | null;
+      networkFailure?: boolean;
+      timedOut?: boolean;
+      timeoutType?: TimeoutType;
+      maybeSent?: boolean;
+      cause?: unknown;
+    } = {},
   ) {
     super(message, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'TransportFailure';
@@ -144,6 +175,8 @@ export class TransportFailure extends Error {
     this.reply = reply && { statusCode: reply.status, statusMessage: reply.statusText, headers: reply.headers, data: reply.data };
     this.networkFailure = init.networkFailure ?? false;
     this.timedOut = init.timedOut ?? false;
+    this.timeoutType = init.timeoutType ?? null;
+    this.maybeSent = init.maybeSent ?? false;
   }
 }
 
@@ -159,17 +192,18 @@ export class TransportFailure extends Error {
  * - nothing moved within 150 s of sending: connect timeout, "Connecting timed out [150000ms]";
  * - bytes moved, then nothing for 150 s (the reply does not come, or stalls half-way):
  *   receive timeout, "Receiving data timeout [150000ms]";
- * - the library's own time-out (not configured here, kept for completeness): receive timeout,
- *   its message;
+ * - on a phone, the native stack's own time-out (see nativeTransport): connect or receive
+ *   timeout as it names it, in the same words; past the limit on the whole call a phone's
+ *   client keeps (its time-outs and the time to send its body at a slow rate): send timeout
+ *   for a call with a body, "Sending data timeout [<ms>ms]", else receive timeout;
  * - a reply whose status is outside 200..299: response, "Http status error [<status>]" (so a
  *   401 reply carries "401" in its message and starts the login-expired flow);
  * - no reply at all ("Network Error" in the browser, a refused or reset connection): other,
  *   the transport's message, with `isNetworkFailure` set;
  * - anything else the transport reports: other, its message.
  *
- * Send timeout is never produced: there is no send time-out, and an upload may take as long
- * as its bytes keep moving. Errors that are no transport failures (a bug in a caller) pass
- * unchanged.
+ * In a browser there is no send time-out: an upload may take as long as its bytes keep moving.
+ * Errors that are no transport failures (a bug in a caller) pass unchanged.
  */
 export function toRequestError(
   error: unknown,
@@ -185,7 +219,7 @@ export function toRequestError(
   }
   if (!(error instanceof TransportFailure)) return error;
   const message = error.message || 'Request failed';
-  if (error.timedOut) return new RequestError({ type: RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
+  if (error.timedOut) return new RequestError({ type: error.timeoutType ?? RequestErrorType.receiveTimeout, error: message, requestOptions, cause: error });
   if (error.reply) {
     return new RequestError({
       type: RequestErrorType.response,

@@ -50,10 +50,11 @@ afterAll(async () => {
 
 // The cache sits above the transport: it serves and keeps the same through either.
 describe.each([
-  ['through fetch', false],
-  ['through the native stack', true],
-] as const)('%s', (_through, native) => {
-  sendThroughNativeStack(native);
+  ['through fetch', null],
+  ['through an Android phone\'s stack', 'android'],
+  ['through an iPhone\'s stack', 'ios'],
+] as const)('%s', (_through, platform) => {
+  sendThroughNativeStack(platform);
 
   describe('the response cache', () => {
     test('a cached request repeated within the hour is answered without the network', async () => {
@@ -140,7 +141,7 @@ describe.each([
       demoServer.use(
         http.get('https://api.demo.tovan.local/api/flaky', () => {
           calls += 1;
-          return calls === 1 ? new HttpResponse(null, { status: 503 }) : HttpResponse.json({ code: '0000', data: calls });
+          return calls === 1 ? new HttpResponse('busy', { status: 503 }) : HttpResponse.json({ code: '0000', data: calls });
         }),
       );
       vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -19,6 +19,11 @@ export interface TransportCall {
   onUploadProgress?: (loaded: number, total: number | undefined) => void;
   /** Bytes received so far and the total (when known); also once the reply's head has come. */
   onDownloadProgress?: (loaded: number, total: number | undefined) => void;
+  /**
+   * The client's time-outs, for a transport that times the call itself (`timesItself`): the
+   * longest wait for the connection, and for the next bytes of the reply once connected.
+   */
+  timeouts?: { connectMs: number; readMs: number };
 }
 
 /** A reply with a status of 200..299; header names in lower case. */
@@ -29,7 +34,15 @@ export interface TransportReply {
   data: string;
 }
 
-export type Transport = (call: TransportCall) => Promise<TransportReply>;
+export interface Transport {
+  (call: TransportCall): Promise<TransportReply>;
+  /**
+   * True for a transport that reports no progress until the reply has come and runs the call's
+   * time-outs itself (the phone's HTTP stack): the client then only keeps a limit on the whole
+   * call, from its size (see `HttpUtils.send`).
+   */
+  readonly timesItself?: boolean;
+}
 
 
 function headersOf(headers: Headers): Record<string, string> {
@@ -94,7 +107,7 @@ let native: Promise<{ default: Transport }> | undefined;
 let chosen: Transport | undefined;
 
 /** The phone's own HTTP stack, its module loaded with the first request. */
-const nativeRequests: Transport = async (call) => (await (native ??= import('./nativeTransport'))).default(call);
+const nativeRequests: Transport = Object.assign(async (call: TransportCall) => (await (native ??= import('./nativeTransport'))).default(call), { timesItself: true });
 
 /** The client's transport, chosen at the first request: the phone's own HTTP stack in a phone's shell, fetch in a browser. */
 export const requestTransport = (): Transport => (chosen ??= shellPlatform() !== 'web' ? nativeRequests : fetchTransport);

@@ -4,17 +4,27 @@
  * cross-origin request and no preflight. Loaded only inside a native shell.
  *
  * The native stack hands the reply over whole: the body's progress is reported once, when the
- * reply has come, and a stalled reply ends with the client's connect timer. A cancellation drops
- * the native call's reply; the caller is answered at once, as with fetch.
+ * reply has come. It runs the call's time-outs itself, from the client's (`connectTimeout`,
+ * `readTimeout`); the client keeps only a limit on the whole call (`timesItself`). The plugin
+ * cannot stop a call: a cancellation or the client's limit drops the native call's reply and
+ * answers the caller at once, as with fetch, while the request itself may still reach the server.
+ *
+ * Each platform's stack reads the reply in its own way (Android and iOS decode a JSON body
+ * differently, Android keeps the server's case of header names, iOS reads an empty JSON body as
+ * an error text); `replyText` gives back the body's text as fetch reads it, on both.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
-import { TransportFailure } from './RequestError';
+import { RequestErrorType, TransportFailure } from './RequestError';
+import { shellPlatform } from '../platform/platform';
 
 /** What the transport asks of the native HTTP plugin. */
 export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
+
+/** The two native stacks, whose plugins differ in how they write a form and read a reply. */
+export type NativePlatform = 'android' | 'ios';
 
 /** A part of a multipart form as the native stack takes it across the bridge. */
 export type NativeFormEntry =
@@ -30,15 +40,28 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * A field or file name as it goes into a part's head: quotes and line breaks escaped as a
+ * browser escapes them, and on Android as its UTF-8 bytes, one character each, because Android's
+ * stack writes the head's characters one low byte apiece (a name beyond ASCII arrives as a
+ * browser sends it, not garbled). iOS writes the head as UTF-8 itself.
+ */
+export function partHeadName(name: string, platform: NativePlatform): string {
+  const escaped = name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  if (platform === 'ios') return escaped;
+  return String.fromCharCode(...new TextEncoder().encode(escaped));
+}
+
 /** The form's parts in their order, files read as base64 with their name and type. */
-export async function nativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
+export async function nativeFormEntries(form: FormData, platform: NativePlatform): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
-  for (const [key, value] of form.entries()) {
+  for (const [name, value] of form.entries()) {
+    const key = partHeadName(name, platform);
     if (typeof value === 'string') {
       entries.push({ key, value, type: 'string' });
     } else {
       const bytes = new Uint8Array(await value.arrayBuffer());
-      entries.push({ key, value: base64Of(bytes), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name });
+      entries.push({ key, value: base64Of(bytes), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: partHeadName(value.name, platform) });
     }
   }
   return entries;
@@ -61,10 +84,20 @@ function boundary(): string {
   return `----TovanFormBoundary${Array.from(random, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** The plugin's options for the call: the headers as fetch sends them, a form as its parts under its own boundary. */
-export async function nativeOptions(call: Omit<TransportCall, 'signal'>): Promise<HttpOptions> {
+/**
+ * The plugin's options for the call: the headers as fetch sends them, a form as its parts under
+ * its own boundary, the client's time-outs as the native stack's own.
+ */
+export async function nativeOptions(call: Omit<TransportCall, 'signal'>, platform: NativePlatform): Promise<HttpOptions> {
   let headers: Record<string, string> = { ...call.headers };
   const options: HttpOptions = { url: call.url, method: call.method, responseType: 'text', headers };
+  if (call.timeouts) {
+    // iOS holds every stage of the call to one time without bytes (its `connectTimeout`): the
+    // longer of the client's two, so that no stage gets less time than the client allows it.
+    const { connectMs, readMs } = call.timeouts;
+    options.connectTimeout = platform === 'ios' ? Math.max(connectMs, readMs) : connectMs;
+    options.readTimeout = readMs;
+  }
   if (call.body === undefined) {
     options.headers = withoutHeader(headers, 'content-type');
   } else if (typeof call.body === 'string') {
@@ -73,7 +106,7 @@ export async function nativeOptions(call: Omit<TransportCall, 'signal'>): Promis
     headers = withoutHeader(headers, 'content-type');
     headers['Content-Type'] = `multipart/form-data; boundary=${boundary()}`;
     options.headers = headers;
-    options.data = await nativeFormEntries(call.body);
+    options.data = await nativeFormEntries(call.body, platform);
     options.dataType = 'formData';
   }
   return options;
@@ -84,10 +117,36 @@ function lowerCased(headers: Record<string, string> | undefined): Record<string,
   return Object.fromEntries(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
-/** The reply's body as text: the native stack hands a JSON reply over decoded. */
-function textOf(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+/**
+ * Whether the platform's stack decoded the body as JSON before handing it over: Android when
+ * the content type holds "application/json" as the server wrote it (on an error status also
+ * "application/vnd.api+json"), iOS when it does in any case.
+ */
+function decodedAsJson(platform: NativePlatform, status: number, headers: Record<string, string>): boolean {
+  const type = headers['content-type'] ?? '';
+  if (platform === 'ios') return type.toLowerCase().includes('application/json');
+  return type.includes('application/json') || (status >= 400 && type.includes('application/vnd.api+json'));
+}
+
+/** Statuses whose reply has no body. */
+const BODILESS = new Set([204, 205, 304]);
+
+/**
+ * The reply's body as fetch reads it. A body the stack left as text is that text. A body it
+ * decoded as JSON comes back as JSON text: a value as its JSON; a string as the JSON string it
+ * came as (Android hands over a quoted body's inside without decoding its escapes, iOS the
+ * decoded string). An empty body stays empty: Android gives "" for it, iOS the text of its JSON
+ * error, recognised by the reply's length of 0 (or a status without a body); any other text iOS
+ * gives for a JSON body is such an error text, and reads as the undecodable body it was.
+ */
+export function replyText(platform: NativePlatform, status: number, headers: Record<string, string>, data: unknown): string {
+  if (!decodedAsJson(platform, status, headers)) return typeof data === 'string' ? data : '';
+  if (data === undefined) return '';
+  if (typeof data !== 'string') return JSON.stringify(data);
+  if (data === '') return '';
+  if (platform === 'android') return `"${data}"`;
+  if (headers['content-length'] === '0' || BODILESS.has(status)) return '';
+  return JSON.stringify(data);
 }
 
 /** The reason phrases of the statuses the back-ends give; the native stack hands over the status alone. */
@@ -116,13 +175,52 @@ function aborted(): DOMException {
   return new DOMException('The request was aborted', 'AbortError');
 }
 
-/** A transport over `http`; `nativeTransport` is the one over the shell's own plugin. */
-export function createNativeTransport(http: NativeHttp): Transport {
-  return async (call) => {
+/** What the plugin rejects with: the bridge's error, with Android's exception name as its code. */
+interface PluginError {
+  message?: string;
+  code?: string;
+}
+
+/**
+ * A failure of the native call. Android names a time-out (`SocketTimeoutException`: of the
+ * connection, or of the reply's next bytes); iOS tells its time-out only in the system's
+ * language, so a failure of its that comes once its time without bytes has passed is that
+ * time-out. Either becomes the client's time-out of that kind, in the client's words; every
+ * other failure is a call without a reply.
+ */
+function failureOf(error: unknown, call: TransportCall, options: HttpOptions, platform: NativePlatform, elapsedMs: number): TransportFailure {
+  const { code = '', message = '' } = (typeof error === 'object' && error !== null ? error : {}) as PluginError;
+  const connecting = /connect/i.test(message);
+  const androidTimeout = platform === 'android' && code === 'SocketTimeoutException';
+  const iosTimeout = platform === 'ios' && options.connectTimeout !== undefined && elapsedMs >= options.connectTimeout;
+  if (androidTimeout && connecting) {
+    return new TransportFailure(`Connecting timed out [${options.connectTimeout ?? 0}ms]`, { timedOut: true, timeoutType: RequestErrorType.connectTimeout, cause: error });
+  }
+  if (androidTimeout || iosTimeout) {
+    const ms = platform === 'ios' ? options.connectTimeout : (options.readTimeout ?? call.timeouts?.readMs);
+    return new TransportFailure(`Receiving data timeout [${ms ?? 0}ms]`, { timedOut: true, timeoutType: RequestErrorType.receiveTimeout, cause: error });
+  }
+  if (platform === 'android' && code === 'FileNotFoundException') {
+    // Android's stack reads an error status without a body as a missing file and drops the
+    // status: the server answered and refused, with a number it does not tell.
+    return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, data: '' }, cause: error });
+  }
+  // Android names a failure to reach the host; any other loss may come after the body went.
+  const unreached = platform === 'android' && UNREACHED.has(code);
+  return new TransportFailure('Network Error', { networkFailure: true, maybeSent: !unreached, cause: error });
+}
+
+/** Android's failures of a call that never reached the server. */
+const UNREACHED = new Set(['UnknownHostException', 'ConnectException', 'NoRouteToHostException', 'PortUnreachableException']);
+
+/** A transport over `http` on `platform`; `nativeTransport` is the one over the shell's own plugin. */
+export function createNativeTransport(http: NativeHttp, platform: NativePlatform): Transport {
+  const transport = async (call: TransportCall): Promise<TransportReply> => {
     // A file of the form that cannot be read fails the request, as fetch fails it.
-    const options = await nativeOptions(call).catch((error: unknown) => {
+    const options = await nativeOptions(call, platform).catch((error: unknown) => {
       throw new TransportFailure('The request body could not be read', { cause: error });
     });
+    // Reading the form takes a while: a call cancelled meanwhile is never handed to the stack.
     if (call.signal.aborted) throw aborted();
     let stop = (): void => {};
     const cancelled = new Promise<never>((_, reject) => {
@@ -130,10 +228,11 @@ export function createNativeTransport(http: NativeHttp): Transport {
       call.signal.addEventListener('abort', stop, { once: true });
     });
     let response: HttpResponse;
+    const started = Date.now();
     try {
       response = await Promise.race([
         http.request(options).catch((error: unknown) => {
-          throw new TransportFailure('Network Error', { networkFailure: true, cause: error });
+          throw failureOf(error, call, options, platform, Date.now() - started);
         }),
         cancelled,
       ]);
@@ -142,19 +241,26 @@ export function createNativeTransport(http: NativeHttp): Transport {
     }
     const sent = byteLength(options.data as NativeFormEntry[] | string | undefined);
     if (sent > 0) call.onUploadProgress?.(sent, sent);
-    const data = textOf(response.data);
+    const headers = lowerCased(response.headers);
+    const data = replyText(platform, response.status, headers, response.data);
     const length = new TextEncoder().encode(data).byteLength;
     call.onDownloadProgress?.(length, length);
-    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers: lowerCased(response.headers), data };
+    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers, data };
     if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
     return reply;
   };
+  return Object.assign(transport, { timesItself: true });
 }
 
 let overPlugin: Promise<Transport> | null = null;
 
+/** The shell's platform: an iOS shell reads as iOS, every other as Android. */
+const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'android');
+
 /** The transport over the shell's own plugin (the Capacitor runtime loads with the first request). */
-const nativeTransport: Transport = async (call) =>
-  (await (overPlugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp))))(call);
+const nativeTransport: Transport = Object.assign(
+  async (call: TransportCall) => (await (overPlugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp, shellStack()))))(call),
+  { timesItself: true },
+);
 
 export default nativeTransport;

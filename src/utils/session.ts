@@ -5,6 +5,7 @@ import { subAppBusSeam } from '../base/appSeams';
 import { Storage, StorageKeys } from './storage';
 import { isAndroid, isIOS } from '../platform/platform';
 import { push } from '../platform/push';
+import { forgetServerCookies } from './storedUser';
 import { httpCache } from './httpCache';
 import { SpUtil } from './SpUtil';
 import { getUserInfo } from './storedUser';
@@ -76,7 +77,8 @@ function withoutAccount(accounts: readonly string[], uid: string | null): string
 
 /**
  * Signs the user out: empties the caches and re-registers push as signed out (not awaited),
- * removes the user's saved account and kept login token, every stored key containing "user"
+ * forgets the cookies the phone's HTTP stack keeps, removes the user's saved account and kept
+ * login token, every stored key containing "user"
  * except "user_phone" and
  * the sub-app's stored user, resets the sub-app's user and counts, then fires `UserInfoEvent`
  * with an empty map, `PimoQARefreshModel` and `ParentZoneRefreshModel`. It does not navigate.
@@ -91,6 +93,7 @@ export async function logOut(): Promise<void> {
   const accounts = withoutAccount(readSavedAccounts(), uidText(user.uid));
   void writeSavedAccounts(accounts).catch((error: unknown) => debugLog(`account_info_list: ${String(error)}`));
   void dropStoredToken(user.uid).catch((error: unknown) => debugLog(`token: ${String(error)}`));
+  await forgetServerCookies();
 
   await SpUtil.removeMult();
   await Storage.remove(StorageKeys.userinfo);

@@ -11,6 +11,7 @@ import {
   writeStoredUser,
 } from './storedUser';
 import { savedAccountUser, writeSavedAccounts } from './savedAccounts';
+import { nativeCookies } from '../platform/cookies';
 
 const kept = (): Record<string, string> => JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '{}') as Record<string, string>;
 const preferencesText = () =>
@@ -115,3 +116,27 @@ function refuseSecretWrites() {
     throw new Error(`The secure entry "${key}" could not be written`);
   });
 }
+
+// The phone's stack sends the cookies it keeps with every request: none of one account's may go
+// with another's.
+describe('the cookies the phone keeps', () => {
+  test('sign-out, and another account signing in or switched to, forget them; the same account stored again keeps them', async () => {
+    const cleared = vi.spyOn(nativeCookies, 'clear').mockResolvedValue();
+    await writeStoredUser({ uid: 7, token: 'tok-7' });
+    expect(cleared).toHaveBeenCalledTimes(1);
+    await writeStoredUser({ uid: 7, token: 'tok-7', nickname: '新名字' });
+    expect(cleared).toHaveBeenCalledTimes(1);
+    // The account switcher stores the saved account it picked.
+    await writeStoredUser({ uid: 8 });
+    expect(cleared).toHaveBeenCalledTimes(2);
+    await logOut();
+    expect(cleared).toHaveBeenCalledTimes(3);
+  });
+
+  test('a store that cannot be emptied does not stop the sign-out', async () => {
+    vi.spyOn(nativeCookies, 'clear').mockRejectedValue(new Error('no store'));
+    await writeStoredUser({ uid: 7, token: 'tok-7' });
+    await logOut();
+    expect(getUserInfo()).toEqual({});
+  });
+});

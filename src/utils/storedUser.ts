@@ -10,6 +10,7 @@ import { isIOS } from '../platform/platform';
 import { umeng } from '../platform/umeng';
 import { isEmpty } from './plainValues';
 import { secureStore } from '../platform/secureStore';
+import { nativeCookies } from '../platform/cookies';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
 import { debugLog } from '../base/debugLog';
@@ -91,10 +92,21 @@ export const isSchoolUser = (): boolean => storedUserWithUid()?.virtual === true
  * cannot be kept rejects before "user_info" is written, so what was stored there stays whole.
  */
 export async function writeStoredUser(user: JsonMap): Promise<void> {
+  // Another account signs in: the cookies the back-ends set for the one before are forgotten.
+  if (uidText(readStoredUser()?.uid) !== uidText(user.uid)) await forgetServerCookies();
   await keepToken(user);
   const { copy } = split(user);
   await SpUtil.setString(USER_INFO_KEY, JSON.stringify(copy));
   await pruneTokens(uidText(user.uid));
+}
+
+/**
+ * Empties the phone's cookie store (see platform/cookies), so that no cookie a back-end set for
+ * one account goes with another's requests. A store that cannot be emptied is logged; the
+ * sign-out or sign-in goes on.
+ */
+export async function forgetServerCookies(): Promise<void> {
+  await nativeCookies.clear().catch((error: unknown) => debugLog(`The cookie store could not be emptied: ${String(error)}`));
 }
 
 /** The saved accounts as stored (JSON texts of user maps, without tokens); [] when none. */

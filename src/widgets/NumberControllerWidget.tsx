@@ -67,7 +67,7 @@ export function NumberControllerWidget({
   };
 
   return (
-    <div className={styles.box} style={{ height: controlHeight }}>
+    <div className={styles.box} style={{ height: controlHeight }} data-each-tap-counts="">
       <button type="button" className={styles.button} aria-label="减少" onClick={() => step(false)} style={{ width: buttonWidth }}>
         −
       </button>

@@ -116,7 +116,7 @@ test('图图妈妈 runs class 11: a notice, a removed student and the ranking\'s
   await detail.getByRole('button', { name: '排行榜' }).click();
   const ranking = route(page, 'classes_ranking_list');
   await expect(ranking.getByLabel('第一名')).toContainText('小明');
-  await expect(ranking.getByLabel('第三名')).toContainText('小美');
+  await expect(ranking.getByLabel('第二名')).toContainText('乐乐');
   expect(errors).toEqual([]);
 });
 

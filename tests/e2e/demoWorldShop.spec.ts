@@ -41,7 +41,7 @@ test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a 
   await page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付完成')).toBeVisible(opened);
 
-  // An own-shop order placed by Alipay and left unpaid is paid again by Alipay.
+  // An own-shop order placed by Alipay and left unpaid is paid again by Alipay; a course, nothing to post, it is finished once paid.
   await page.goto('/?path=app:order_pay?ids=3002');
   const order = route(page, 'order_pay');
   await expect(order.getByText('小王子有声书')).toBeVisible(opened);
@@ -56,7 +56,7 @@ test('a parent who signs up by SMS: a search result\'s detail, an empty cart, a 
   await expect(cashier).toBeVisible(opened);
   await expect(page.getByText('请先安装微信')).toHaveCount(0);
   await cashier.getByRole('button', { name: '确认支付' }).click();
-  await expect(unpaid.getByText('待发货')).toBeVisible(opened);
+  await expect(unpaid.getByText('已完成')).toBeVisible(opened);
 
   // Her orders list the order.
   await page.goto('/?path=app:my_order');

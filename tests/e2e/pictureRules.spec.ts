@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures, wordsHidden } from './pictureRules';
+import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures, toPane, wordsHidden } from './pictureRules';
 
 // The picture rules judge each picture once it has settled, loaded or failed, on a small page of
 // their own: a picture still loading, or one whose address changes while the rules read the screen
@@ -220,5 +220,60 @@ test.describe('the picture rules read the words drawn on an image', () => {
     expect(Object.fromEntries(WORDS_CASES.map(({ name }) => [name, hidden.some(ofCase(name)) ? ['words hidden'] : []]))).toEqual(Object.fromEntries(WORDS_CASES.map(({ name, faults }) => [name, faults])));
     // each names what lies over the words: the badge's words, the pill's count, the play mark
     expect(['角标', '穿透角标', '点赞', '播放'].map((name) => /under "([^"]*)"/.exec(hidden.find(ofCase(name)) ?? '')?.[1])).toEqual(['角标', '穿透', '赞 12', 'img']);
+  });
+});
+
+test.describe("the picture rules judge the page a row opened", () => {
+  // the app's layout: the tab page under the row, hidden and taller than the row's own list, and
+  // the row laid over it, its list under a bar, with two panes side by side in its first card
+  const cards = (from: number, count: number, picture: (i: number) => string) =>
+    Array.from({ length: count }, (_, i) => `<div style="height:200px"><p>第${from + i}张</p><img alt="" src="${picture(from + i)}" style="width:75px;height:75px"></div>`).join('');
+  const routes = (panes: string) => `
+    <div data-route-name="tab" data-route-phase="present" style="position:fixed;inset:0;overflow:auto;visibility:hidden">${cards(1, 200, () => '/play.png')}</div>
+    <div id="row" data-route-name="list" data-route-phase="present" style="position:fixed;inset:0;background:#fff">
+      <div style="height:64px">列表</div>
+      <div style="position:absolute;top:64px;bottom:0;left:0;right:0;overflow:auto">${panes}${cards(1, 60, (i) => (i === 50 ? '/missing.png' : '/play.png'))}</div>
+    </div>`;
+
+  test("a row's own list is scrolled, not the taller page hidden under it", async ({ page }) => {
+    await servedPage(page, routes(''), async (route, name) => (name.startsWith('missing') ? route.fulfill({ status: 404, body: '' }) : picture(route, PNG.play)));
+    const pictures = await shownPictures(page, page.locator('#row'), 10);
+    expect(broken(pictures)).toEqual([`${ORIGIN}/missing.png for "第50张"`]);
+  });
+
+  test('a pane beside the one in view is judged once a tap brings it, its lazy pictures loaded then', async ({ page }) => {
+    // two panes across a track the tab bar slides, the second's picture a placeholder that comes
+    // only once its pane is in view, as a lazy picture beside the screen does
+    const panes = `
+      <div role="tablist"><button role="tab" aria-selected="true" id="tab0">推荐</button><button role="tab" aria-selected="false" id="tab1">会员</button></div>
+      <div style="overflow:hidden;width:100%"><div id="track" style="display:flex;transition:transform 0.3s">
+        <div role="tabpanel" aria-hidden="false" style="flex:0 0 100%"><p>推荐书</p><img alt="" src="/play.png" style="width:75px;height:75px"></div>
+        <div role="tabpanel" aria-hidden="true" style="flex:0 0 100%"><p>会员书</p><img id="lazy" alt="" style="width:75px;height:75px"></div>
+      </div></div>
+      <script>
+        addEventListener('load', () => (document.getElementById('lazy').src = '/static/share/placeholder.png'));
+        document.getElementById('tab1').onclick = () => {
+          void fetch('/in-view');
+          document.getElementById('track').style.transform = 'translateX(-100%)';
+          for (const [i, pane] of document.querySelectorAll('[role=tabpanel]').entries()) pane.setAttribute('aria-hidden', String(i !== 1));
+          for (const [i, tab] of document.querySelectorAll('[role=tab]').entries()) tab.setAttribute('aria-selected', String(i === 1));
+        };
+      </script>`;
+    let inView = () => {};
+    const paneInView = new Promise<void>((done) => (inView = done));
+    await servedPage(page, routes(panes), async (route, name) => {
+      if (name === 'in-view') {
+        inView();
+        return route.fulfill({ body: '' });
+      }
+      if (name.includes('placeholder')) await paneInView;
+      return name.startsWith('missing') ? route.fulfill({ status: 404, body: '' }) : picture(route, PNG.play);
+    });
+    const row = page.locator('#row');
+    const first = await shownPictures(page, row, 1);
+    expect(placeholders(first)).toEqual([]);
+    await toPane(row, '会员');
+    const beside = await shownPictures(page, row, 1);
+    expect(placeholders(beside)).toEqual(['/static/share/placeholder.png for "会员书"']);
   });
 });

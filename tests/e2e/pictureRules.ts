@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { PICTURE_WORDS, type WordBox } from './pictureWords';
 
 // The rules every picture the demo shows keeps: no two pictures of different names are the same
@@ -30,7 +30,7 @@ export interface Shown {
  * Every picture shown in `scope` once none in view is loading, scrolled through from top to bottom
  * (at most `screens` screens), with the digest of its bytes.
  */
-export async function shownPictures(page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
+export async function shownPictures(_page: Page, scope: Locator, screens = 14): Promise<Shown[]> {
   const seen = new Map<string, Shown>();
   for (let step = 0; step < screens; step++) {
     // the lines of words drawn on the pictures in the scope, by their path; a picture that took
@@ -45,22 +45,69 @@ export async function shownPictures(page: Page, scope: Locator, screens = 14): P
       if (now.every(({ src }) => src === '' || !PICTURE_WORDS.has(new URL(src).pathname) || new URL(src).pathname in wordsOf)) break;
     }
     for (const picture of now) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
-    // the screen's own list moves on by most of its height, as a thumb scrolls it
-    const moved = await page.evaluate(() => {
-      const scrollers = [document.scrollingElement, ...document.querySelectorAll('*')].filter((el): el is Element => {
-        if (!el || el.scrollHeight <= el.clientHeight + 8 || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return false;
-        const box = el.getBoundingClientRect();
-        // the home's list moves under its own pull-to-refresh, in a box whose overflow is hidden
-        return (el === document.scrollingElement || /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowY)) && box.height > 200 && box.width > 200;
-      });
-      const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!main) return false;
-      main.scrollTop += main.clientHeight * 0.8;
-      return true;
-    });
+    // the page's own list moves on by most of its height, as a thumb scrolls it
+    const moved = await scope.evaluate(scrollOnce);
     if (!moved) break;
   }
   return [...seen.values()];
+}
+
+/**
+ * Taps the tab named `tab` in `scope` and waits until its pane is the one in view: the tab chosen,
+ * and every pane shown laid whole across the screen, no longer sliding in. The pictures of a pane
+ * beside the one in view are judged only then.
+ */
+export async function toPane(scope: Locator, tab: string): Promise<void> {
+  await scope.getByRole('tab', { name: tab, exact: true }).first().click();
+  await expect
+    .poll(() =>
+      scope.evaluate((root, name) => {
+        const chosen = [...root.querySelectorAll('[role="tab"]')].find((one) => (one.getAttribute('aria-label') ?? one.textContent ?? '').trim() === name);
+        if (chosen?.getAttribute('aria-selected') !== 'true') return 'the tab is not chosen';
+        const panes = [...root.querySelectorAll<HTMLElement>('[role="tabpanel"]')].filter((one) => one.getAttribute('aria-hidden') !== 'true' && !one.hidden);
+        const sliding = panes.filter((one) => {
+          const box = one.getBoundingClientRect();
+          return box.width > 0 && (box.left < -1 || box.right > innerWidth + 1);
+        });
+        return sliding.length === 0 ? '' : 'its pane is still sliding in';
+      }, tab),
+    )
+    .toBe('');
+}
+
+/**
+ * Moves the list of the page `root` shows on by most of its height; false at its end. The list is
+ * the top page's own: the scroller in view inside the last present route in `root` (the route
+ * itself when `root` is one), never a page hidden under it (a tab page under a row, whose list is
+ * often the tallest of the document) nor a pane beside the one in view. On a page that is no
+ * route (a dialog, a page of its own), the largest scroller in view in it, or the document's.
+ *
+ * Handed to the page as its source: it keeps to what the page has.
+ */
+function scrollOnce(root: Element): boolean {
+  const routes = [root, ...root.querySelectorAll('[data-route-phase]')].filter((el) => el.getAttribute('data-route-phase') === 'present');
+  const top = routes[routes.length - 1] ?? root;
+  const whole = top === document.body || top === document.documentElement;
+  const inView = (el: Element) => {
+    if (el === document.scrollingElement) return true;
+    const box = el.getBoundingClientRect();
+    const [w, h] = [Math.min(box.right, innerWidth) - Math.max(box.left, 0), Math.min(box.bottom, innerHeight) - Math.max(box.top, 0)];
+    return w > 200 && h > 200 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[role="tabpanel"][aria-hidden="true"]');
+  };
+  const area = (el: Element) => {
+    if (el === document.scrollingElement) return innerWidth * innerHeight;
+    const box = el.getBoundingClientRect();
+    return (Math.min(box.right, innerWidth) - Math.max(box.left, 0)) * (Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
+  };
+  const scrollers = [...(whole && document.scrollingElement ? [document.scrollingElement] : []), top, ...top.querySelectorAll('*')].filter((el) => {
+    if (el.scrollHeight <= el.clientHeight + 8 || el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return false;
+    // the home's list moves under its own pull-to-refresh, in a box whose overflow is hidden
+    return (el === document.scrollingElement || /(auto|scroll|hidden)/.test(getComputedStyle(el).overflowY)) && inView(el);
+  });
+  const main = scrollers.sort((a, b) => area(b) - area(a))[0];
+  if (!main) return false;
+  main.scrollTop += main.clientHeight * 0.8;
+  return true;
 }
 
 /** How long the pictures in view may take to settle, loaded or failed, before the walk gives up. */
@@ -157,9 +204,12 @@ async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>):
   return scope.locator('img').evaluateAll(
     async (images: HTMLImageElement[], { wordsOf, settleMs, coverSource }: { wordsOf: Record<string, WordBox[]>; settleMs: number; coverSource: string }) => {
       const coverOver = new Function(`return (${coverSource})`)() as typeof laidOver;
+      // a pane beside the one in view (a tab's page, swiped or tapped to) is no part of the screen:
+      // its lazy pictures load only once it is the one in view
+      const beside = (img: HTMLImageElement) => img.closest('[role="tabpanel"][aria-hidden="true"]') !== null;
       const inView = (img: HTMLImageElement) => {
         const box = img.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0 && !beside(img);
       };
       const until = Date.now() + settleMs;
       for (;;) {
@@ -173,7 +223,7 @@ async function readPictures(scope: Locator, wordsOf: Record<string, WordBox[]>):
         const box = img.getBoundingClientRect();
         // one see-through to the end (a cross-fade's spare, before it takes a picture) shows nothing
         const style = getComputedStyle(img);
-        if (!img.isConnected || !img.complete || box.bottom < 0 || box.top >= innerHeight || style.visibility === 'hidden' || style.opacity === '0') return false;
+        if (!img.isConnected || !img.complete || box.bottom < 0 || box.top >= innerHeight || style.visibility === 'hidden' || style.opacity === '0' || beside(img)) return false;
         // a broken picture (settled, with no pixels) is shown too, for the rules to name, even where
         // its box took its height from the pixels it lacks and so has none; one not laid out at all
         // (display: none) has no box
@@ -308,6 +358,8 @@ async function readBackgrounds(scope: Locator, wordsOf: Record<string, WordBox[]
       for (const el of elements) {
         const box = el.getBoundingClientRect();
         if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+        // a pane beside the one in view is judged once it is the one in view
+        if (el.closest('[role="tabpanel"][aria-hidden="true"]')) continue;
         const own = getComputedStyle(el);
         if (own.visibility === 'hidden' || own.opacity === '0') continue;
         // the box's painting area as laid out (a page turned a quarter round keeps its own shape)

@@ -1,9 +1,10 @@
 import { appendFileSync, readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { pictureProblems, shownPictures } from './pictureRules';
+import { pictureProblems, shownPictures, toPane } from './pictureRules';
 import { signedInLeleDad, signedInParent, signedInTeacher as signedInTeacherInApp, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { signedInStudent } from './ocluStudent';
+import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 // Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
 // keeps whole) opened by its link, as the demo account whose content it shows and with the
@@ -17,15 +18,33 @@ interface Row {
   as?: Account;
   /**
    * The link's arguments, as a query without its "?". `{yesterday}` stands for the Beijing date
-   * before today as YYYYMMDD, for a report named by its day of the account's records.
+   * before today as YYYYMMDD, for a report named by its day of the account's records; `{monday}`
+   * for the Monday of that day's week, for a week report; `{quarter}` for its year and quarter.
    */
   query?: string;
   /** The sub-app's path with its parameter filled, for a row whose name holds one. */
   path?: string;
+  /**
+   * For a page whose arguments are more than a link's text can carry (a chapter's record, a task's
+   * map): the page it opens from, as a row's link of the same app (its name and query), and the
+   * controls tapped in turn there, each by its name (a button's, a tab's, a checkbox's or a text's; `/…/` for a
+   * pattern), as a user reaches it.
+   */
+  via?: { link: string; taps: string[] };
   /** Why the row is left out. */
   except?: string;
+  /**
+   * Why the row opens on an error or empty view by design (a page that needs what no link can
+   * give it): its pictures are judged all the same, and its view does not fail the crawl.
+   */
+  noContent?: string;
   /** Rules the row is known to break, each with what breaks it: their problems are noted, not failed. */
   known?: Record<string, string>;
+  /**
+   * Tabs tapped in turn once the page is judged, each a pane beside the one the link opens (a
+   * swipeable page of a tab bar): each judged once it is the one in view.
+   */
+  panes?: string[];
   /** Dialogs opened in turn once the page is judged, each judged in its turn. */
   dialogs?: DialogStep[];
   /** Pictures the page must show, each by a part of its address (a default picture where the record has none). */
@@ -44,8 +63,11 @@ type Account = 'tutuMum' | 'leleDad' | 'reader' | 'student' | 'teacher';
 type App = 'app' | 'halvo';
 
 function withDates(query: string): string {
-  const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10).replace(/-/g, '');
-  return query.replace('{yesterday}', yesterday);
+  const yesterday = beijingYesterday();
+  return query
+    .replace('{yesterday}', reportId(yesterday))
+    .replace('{monday}', reportId(weekOf(yesterday).monday))
+    .replace('{quarter}', String(quarterId(yesterday)));
 }
 
 const ROWS = JSON.parse(readFileSync(new URL('./routePictures.json', import.meta.url), 'utf8')) as Record<App, Record<string, Row>>;
@@ -67,13 +89,19 @@ const SLOTS_FILE = process.env.ROUTE_PICTURES_SLOTS;
  */
 const ONLY_ROWS = process.env.ROUTE_PICTURES_ROWS?.split(',').map((name) => name.trim()).filter(Boolean);
 
+/**
+ * With ROUTE_PICTURES_VIEWS set to a file, each row's view (content, or the error or empty view it
+ * landed on) is noted there, a line of JSON each: what `node scripts/route-views.mjs FILE` counts.
+ */
+const VIEWS_FILE = process.env.ROUTE_PICTURES_VIEWS;
+
 /** The rows one test opens in turn, on one page signed in once. */
 const ROWS_PER_TEST = 8;
 /**
  * The screens of a row scrolled through: what a user sees first, where most faults show;
  * ROUTE_PICTURES_SCREENS set to a number scrolls further, to look for faults further down.
  */
-const SCREENS = Number(process.env.ROUTE_PICTURES_SCREENS) || 10;
+const SCREENS = process.env.ROUTE_PICTURES_SCREENS === undefined ? 10 : Number(process.env.ROUTE_PICTURES_SCREENS);
 
 /** The link of a row: its arguments, and for the sub-app its path with the parameter filled. */
 function pathOf(app: App, name: string, row: Row): string {
@@ -84,8 +112,20 @@ function pathOf(app: App, name: string, row: Row): string {
  * The row's page once its link has landed (after the start page) and its first loads are done;
  * null when the link opened another page.
  */
-async function landed(page: Page, link: string, routeName: string): Promise<Locator | null> {
+async function landed(page: Page, link: string, routeName: string, taps: string[] = []): Promise<Locator | null> {
   await page.goto(link);
+  for (const name of taps) {
+    // the page on top, or a dialog over it: what is shown, the last laid out of its kind
+    const named = /^\/.*\/$/.test(name) ? new RegExp(name.slice(1, -1)) : name;
+    const exact = typeof named === 'string';
+    const control = page.getByRole('button', { name: named, exact }).or(page.getByRole('tab', { name: named, exact }))
+      .or(page.getByRole('checkbox', { name: named, exact })).or(page.getByText(named, { exact })).filter({ visible: true }).last();
+    const found = await control.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
+    if (!found) return null;
+    // a page still coming in takes no taps
+    await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
+    await control.click();
+  }
   const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
   const opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
   if (!opened) return null;
@@ -105,6 +145,37 @@ async function landed(page: Page, link: string, routeName: string): Promise<Loca
     .toBe(0)
     .catch(() => undefined);
   return row;
+}
+
+/**
+ * What the row's page shows in view instead of its content, '' for its content: an error view
+ * (its "加载失败" or "页面出错了", a "重试" to press, the not-found page) or an empty view (its
+ * "暂无数据", the kits' empty views), each by its words or its test id, shown on the screen.
+ */
+async function deadEnd(shown: Locator): Promise<string> {
+  return shown.evaluate((root) => {
+    const ERRORS = ['加载失败', '页面出错了', '页面不存在', '重试', '网络连接异常,请检查网络或稍后重试'];
+    const EMPTIES = ['暂无数据', '暂无数据!', '暂无内容', '暂无记录', '暂无信息'];
+    const seen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+      for (let up: Element | null = el; up && up !== root.parentElement; up = up.parentElement) {
+        const look = getComputedStyle(up);
+        if (look.visibility === 'hidden' || look.opacity === '0' || look.display === 'none') return false;
+      }
+      return true;
+    };
+    for (const testId of ['halvo-no-content', 'empty-page']) {
+      if ([...root.querySelectorAll(`[data-testid="${testId}"]`)].some(seen)) return `an empty view (${testId})`;
+    }
+    for (const el of root.querySelectorAll('*')) {
+      const own = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
+      if (own === '' || !seen(el)) continue;
+      if (ERRORS.includes(own)) return `an error view ("${own}")`;
+      if (EMPTIES.includes(own)) return `an empty view ("${own}")`;
+    }
+    return '';
+  });
 }
 
 /** The pictures of `scope` against the rules, failed softly under `label` but for the row's known faults. */
@@ -147,14 +218,24 @@ for (const app of ['app', 'halvo'] as const) {
           await SIGN_IN[app][account](page);
           for (const { name, row, label } of part) {
             const path = pathOf(app, name, row);
-            const link = `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
-            const shown = await landed(page, link, path);
+            const via = row.via ?? ROWS[app][name].via;
+            const link = via ? `/?path=${app}:${withDates(via.link)}` : `/?path=${app}:${path}${row.query ? `?${withDates(row.query)}` : ''}`;
+            const shown = await landed(page, link, path, via?.taps);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
               expect.soft([`the link opened "${top}", not the row`], `the row "${label}" (${link})`).toEqual([]);
               continue;
             }
+            const view = await deadEnd(shown);
+            if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
+            const allowed = row.noContent ?? ROWS[app][name].noContent;
+            if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
+            if (SCREENS === 0) continue;
             await judge(page, shown, `the row "${label}" (${link})`, row, SCREENS, row.shows);
+            for (const tab of row.panes ?? []) {
+              await toPane(shown, tab);
+              await judge(page, shown, `the row "${label}", its pane "${tab}"`, row, SCREENS);
+            }
             for (const step of row.dialogs ?? []) {
               if (step.tap) await page.getByRole('button', { name: step.tap, exact: true }).last().click();
               const dialog = page.getByRole('dialog', { name: step.dialog, exact: true }).last();

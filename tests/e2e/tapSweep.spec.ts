@@ -1,13 +1,16 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
-import { quickTaps } from './taps';
-import { topRoute } from './settled';
+import { doubleTap, quickTaps, tapsApart } from './taps';
+import { route, topRoute } from './settled';
 
 /**
  * Three quick taps on every control that sends, confirms, deletes, claims or pays, in both apps:
  * none may send the same request twice or open a second dialog. A row's `taps` are tapped in
- * turn, each in a burst of three: the control, then the button of the dialog it opened.
+ * turn, each in a burst of three: the control, then the button of the dialog it opened. Below
+ * them, the rows of a held control: a double tap on a quick reply, a slow reply that holds only
+ * its own control, a burst that opens a share sheet or streams an answer, and the steppers,
+ * where each tap counts.
  */
 interface Sweep {
   name: string;
@@ -351,4 +354,126 @@ test.describe('three quick taps act once', () => {
       }
     });
   }
+});
+
+/** Makes the demo's replies to addresses holding `parts` take that many milliseconds, from the next request on. */
+async function lateReplies(page: Page, late: Record<string, number>): Promise<void> {
+  await page.evaluate((table) => sessionStorage.setItem('tovan.demo.late-replies', JSON.stringify(table)), late);
+}
+
+/** The requests to addresses holding `part` from now on, with their bodies; `answered` counts their replies. */
+function requestsTo(page: Page, part: string) {
+  const sent: string[] = [];
+  let answered = 0;
+  page.on('request', (request) => {
+    if (isCall(request) && request.url().includes(part)) sent.push(request.postData() ?? '');
+  });
+  page.on('requestfinished', (request) => {
+    if (isCall(request) && request.url().includes(part)) answered += 1;
+  });
+  return { sent, answered: () => answered };
+}
+
+const GOODS = '/halvo_goods_detail?id=20714';
+const BOOK = '绘本里的中国节日（精装全8册）';
+
+test.describe('a control is held by its own tap', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('a double tap 100 ms apart on the sub-app goods\' "收藏" sends once; the goods stays favourited', async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${GOODS}`);
+    const star = topRoute(page, GOODS).getByTestId('goods-bottom-bar').getByRole('button', { name: /收藏/ });
+    await expect(star).toBeVisible(opened);
+    const before = await star.getAttribute('aria-pressed');
+    const collects = requestsTo(page, 'setProductCollect');
+    await doubleTap(page, star, 100);
+    await expect.poll(() => collects.answered(), opened).toBe(1);
+    await expect(star).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
+    // Past the short hold the goods' state is settled: no second request comes after it.
+    await expect(star).not.toHaveAttribute('aria-busy', 'true');
+    expect(collects.sent).toHaveLength(1);
+  });
+
+  test('a slow "收藏" shows it is busy and holds only itself: "评论" acts meanwhile, "收藏" does not send again', async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto(`/?path=halvo:${GOODS}`);
+    const goods = topRoute(page, GOODS);
+    const star = goods.getByTestId('goods-bottom-bar').getByRole('button', { name: /收藏/ });
+    await expect(star).toBeVisible(opened);
+    await lateReplies(page, { setProductCollect: 30_000 });
+    const collects = requestsTo(page, 'setProductCollect');
+    await star.tap();
+    await expect(star).toHaveAttribute('aria-busy', 'true');
+    await expect(star).toHaveCSS('opacity', '0.6');
+    // Past half a second the busy look turns into a spinner.
+    await expect(star).toHaveAttribute('data-tap-held', 'long');
+    const comments = goods.getByRole('tab', { name: '评论' });
+    await comments.tap();
+    await expect(comments).toHaveAttribute('aria-selected', 'true');
+    await star.tap();
+    await doubleTap(page, star, 150);
+    await expect(star).toHaveAttribute('aria-busy', 'true');
+    expect(collects.sent).toHaveLength(1);
+  });
+
+  test('three taps 120 ms apart on the sub-app cart\'s "增加", each reply 400 ms late: the count moves by three and the server ends on it', async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto('/?path=halvo:/cart');
+    const cart = topRoute(page, '/cart');
+    const stepper = cart.getByRole('group', { name: `${BOOK}数量` });
+    const field = stepper.getByRole('textbox', { name: `${BOOK}数量输入` });
+    await expect(field).toHaveValue('2', opened);
+    await lateReplies(page, { 'apis/appcart/updateNums': 400 });
+    const updates = requestsTo(page, 'apis/appcart/updateNums');
+    await tapsApart(page, stepper.getByRole('button', { name: '增加' }), 3, 120);
+    await expect(field).toHaveValue('5');
+    await expect(stepper.getByRole('button', { name: '增加' })).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => updates.answered() === updates.sent.length && updates.sent.length > 0, opened).toBe(true);
+    // Settled: what the server holds is what the stepper shows.
+    await page.reload();
+    await expect(topRoute(page, '/cart').getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('5', opened);
+    // And back down: three taps on "减少".
+    const again = topRoute(page, '/cart').getByRole('group', { name: `${BOOK}数量` });
+    await tapsApart(page, again.getByRole('button', { name: '减少' }), 3, 120);
+    await expect(again.getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('2');
+    await expect.poll(() => updates.answered() === updates.sent.length, opened).toBe(true);
+    await page.reload();
+    await expect(topRoute(page, '/cart').getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('2', opened);
+  });
+
+  test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:community_detail?questionId=3');
+    const share = route(page, 'community_detail').getByRole('button', { name: /^分享/ });
+    await expect(share).toBeVisible(opened);
+    await watchPopups(page);
+    for (const round of [1, 2]) {
+      await forgetPopups(page);
+      await quickTaps(page, share, 3);
+      const sheet = page.getByRole('dialog').filter({ hasText: '微信好友' });
+      await expect(sheet).toBeVisible(opened);
+      // Beneath the sheet it opened the button shows nothing busy (it is hidden there, so read by its label).
+      await expect(route(page, 'community_detail').locator('button[aria-label^="分享"]')).not.toHaveAttribute('aria-busy', 'true');
+      expect(await popupsOpened(page), `round ${round}`).toHaveLength(1);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0, opened);
+    }
+  });
+
+  test('a burst on an AI suggestion asks once and streams one answer', async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto('/?path=halvo:/ai_chat_page');
+    const chat = topRoute(page, '/ai_chat_page');
+    const suggestion = chat.getByRole('button', { name: '怎样激发学生的阅读兴趣？' });
+    await expect(suggestion).toBeVisible(opened);
+    const asks = requestsTo(page, 'api/oclu/ai/chat');
+    await quickTaps(page, suggestion, 3);
+    // The answer has ended: its copy action shows, the suggestion is let go.
+    await expect(chat.getByRole('button', { name: '复制' })).toBeVisible(opened);
+    await expect(suggestion).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => asks.answered(), opened).toBe(asks.sent.length);
+    expect(asks.sent).toHaveLength(1);
+    await expect(chat.getByText('怎样激发学生的阅读兴趣？')).toHaveCount(2);
+  });
 });

@@ -25,19 +25,22 @@ export async function quickTaps(page: Page, target: Locator, count: number): Pro
 }
 
 /**
- * A finger's double tap on the middle of `target`: the second tap `gapMs` after the first, at the
- * same point, whatever the first has put there meanwhile.
+ * A finger's `count` taps on the middle of `target`, `gapMs` apart, at the same point whatever the
+ * first has put there meanwhile: a double tap by default.
  */
-export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+export async function tapsApart(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
   const point = await middleOf(target);
   const session = await page.context().newCDPSession(page);
-  const tap = async () => {
+  for (let i = 0; i < count; i += 1) {
+    // The finger's own rhythm, not a wait for the page.
+    if (i > 0) await new Promise((done) => setTimeout(done, gapMs));
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-  await tap();
-  // The finger's own rhythm, not a wait for the page.
-  await new Promise((done) => setTimeout(done, gapMs));
-  await tap();
+  }
   await session.detach();
+}
+
+/** A finger's double tap on the middle of `target`: the second tap `gapMs` after the first. */
+export function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  return tapsApart(page, target, 2, gapMs);
 }

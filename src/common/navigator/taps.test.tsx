@@ -4,7 +4,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { asWork } from '../../utils/oneAtATime';
-import { followTaps } from './taps';
+import { afterTapLetGo } from '../waits.testing';
+import { followTaps, SHORT_HOLD_MS, SPINNER_AFTER_MS } from './taps';
 
 /** A reply the test answers by hand. */
 function deferred() {
@@ -105,7 +106,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(both);
     expect(asked).toEqual(['两次']);
     await act(async () => two.answer());
-    await nextTask();
+    await afterTapLetGo();
     fireEvent.click(both);
     expect(asked).toEqual(['两次', '两次']);
 
@@ -139,7 +140,7 @@ describe('a tap acts once while what it started is under way', () => {
     expect(dialogs(h)).toBe(1);
   });
 
-  test('once its dialog has gone, or its request failed, the control works at once', async () => {
+  test('once its dialog has gone the control works at once; after a failed request, once its short hold has run', async () => {
     const replies = [deferred(), deferred(), deferred()];
     const asked: string[] = [];
     const h = askThenShow(replies, asked);
@@ -153,15 +154,21 @@ describe('a tap acts once while what it started is under way', () => {
     await act(async () => replies[1].fail());
     await nextTask();
     fireEvent.click(button);
+    expect(asked).toEqual(['余额', '余额']);
+    await afterTapLetGo();
+    fireEvent.click(button);
     expect(asked).toEqual(['余额', '余额', '余额']);
     expect(dialogs(h)).toBe(0);
+    await act(async () => replies[2].fail());
+    await afterTapLetGo();
   });
 
-  test('a control whose tap started nothing takes the next tap; after a tap elsewhere a held control takes one too', async () => {
-    const replies = [deferred(), deferred()];
+  test('each control is held by its own tap: a tap elsewhere acts at once and frees nothing', async () => {
+    const replies = [deferred(), deferred(), deferred()];
     function Page() {
       const [count, setCount] = useState(0);
       const [sent, setSent] = useState(0);
+      const [liked, setLiked] = useState(0);
       return (
         <>
           <button type="button" onClick={() => setCount((n) => n + 1)}>{`加一 ${count}`}</button>
@@ -169,30 +176,52 @@ describe('a tap acts once while what it started is under way', () => {
             type="button"
             onClick={() => {
               setSent((n) => n + 1);
-              void asWork(() => replies[sent]?.promise ?? Promise.resolve());
+              void asWork(() => replies[sent].promise);
             }}
-          >{`发送 ${sent}`}</button>
+          >{`收藏 ${sent}`}</button>
+          <button
+            type="button"
+            onClick={() => {
+              setLiked((n) => n + 1);
+              void asWork(() => replies[2].promise);
+            }}
+          >{`点赞 ${liked}`}</button>
         </>
       );
     }
     render(<Page />);
-    const send = () => screen.getByRole('button', { name: /发送/ });
-    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
-    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
-    expect(screen.getByRole('button', { name: '加一 2' })).toBeTruthy();
-    fireEvent.click(send());
-    fireEvent.click(send());
-    fireEvent.keyDown(send(), { key: 'Enter' });
-    expect(send().textContent).toBe('发送 1');
-    // The user's next wish (another tab, then the first again) is no repeat.
-    fireEvent.click(screen.getByRole('button', { name: /加一/ }));
-    fireEvent.click(send());
-    expect(send().textContent).toBe('发送 2');
-    await act(async () => replies[1].answer());
-    await nextTask();
-    fireEvent.click(send());
-    expect(send().textContent).toBe('发送 3');
+    const button = (name: RegExp) => screen.getByRole('button', { name });
+    // A tap that started nothing holds nothing.
+    fireEvent.click(button(/加一/));
+    fireEvent.click(button(/加一/));
+    expect(button(/加一/).textContent).toBe('加一 2');
+    fireEvent.click(button(/收藏/));
+    fireEvent.click(button(/收藏/));
+    fireEvent.keyDown(button(/收藏/), { key: 'Enter' });
+    expect(button(/收藏/).textContent).toBe('收藏 1');
+    // Taps elsewhere (a tab, another request) act at once; the held control stays held.
+    fireEvent.click(button(/加一/));
+    fireEvent.click(button(/点赞/));
+    expect(button(/加一/).textContent).toBe('加一 3');
+    expect(button(/点赞/).textContent).toBe('点赞 1');
+    fireEvent.click(button(/收藏/));
+    expect(button(/收藏/).textContent).toBe('收藏 1');
+    // Each lets go once its own work has ended.
+    await act(async () => replies[2].answer());
+    // Once its short hold has run, "点赞" acts again; "收藏" is still held by its own request.
+    await waitFor(() => {
+      fireEvent.click(button(/点赞/));
+      expect(button(/点赞/).textContent).toBe('点赞 2');
+    });
+    fireEvent.click(button(/收藏/));
+    expect(button(/收藏/).textContent).toBe('收藏 1');
+    expect(button(/收藏/).getAttribute('aria-busy')).toBe('true');
     await act(async () => replies[0].answer());
+    await afterTapLetGo();
+    fireEvent.click(button(/收藏/));
+    expect(button(/收藏/).textContent).toBe('收藏 2');
+    await act(async () => replies[1].answer());
+    await afterTapLetGo();
   });
 
   test('a control that answers its own repeats is let through while it holds', async () => {
@@ -267,6 +296,107 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.keyDown(note, { key: ' ' });
     expect(typed.mock.calls).toEqual([[' '], ['Enter'], [' '], [' ']]);
     await act(async () => reply.answer());
+  });
+});
+
+describe('a quick reply still holds its control for a double tap', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A toggle whose reply comes at once; a stepper beside it where each tap counts. */
+  function Toggle({ sent }: { sent: string[] }) {
+    const [on, setOn] = useState(false);
+    const [count, setCount] = useState(2);
+    return (
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            sent.push(on ? '取消' : '收藏');
+            void asWork(async () => {}).then(() => setOn((was) => !was));
+          }}
+        >
+          {on ? '已收藏' : '收藏'}
+        </button>
+        <div data-each-tap-counts="">
+          <button
+            type="button"
+            onClick={() => {
+              setCount((n) => n + 1);
+              sent.push('数量');
+              void asWork(() => new Promise((done) => setTimeout(done, 400)));
+            }}
+          >{`增加 ${count}`}</button>
+        </div>
+      </>
+    );
+  }
+
+  const passes = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  test.each([80, 150, SHORT_HOLD_MS - 10])('a second tap %i ms after the first acts nothing; the toggle stays on', async (gap) => {
+    const sent: string[] = [];
+    render(<Toggle sent={sent} />);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await passes(gap);
+    // Its reply is in: it looks itself again, but still takes no second tap.
+    expect(screen.getByRole('button', { name: '已收藏' }).getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
+    await passes(SHORT_HOLD_MS);
+    expect(sent).toEqual(['收藏']);
+    // Past its short hold a tap is the user's next wish.
+    fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
+    await passes(SHORT_HOLD_MS);
+    expect(sent).toEqual(['收藏', '取消']);
+    expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
+  });
+
+  test('a stepper is never held: each tap of a burst counts, with no busy look', async () => {
+    const sent: string[] = [];
+    render(<Toggle sent={sent} />);
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.click(screen.getByRole('button', { name: /增加/ }));
+      await passes(120);
+    }
+    expect(screen.getByRole('button', { name: '增加 5' }).getAttribute('aria-busy')).toBeNull();
+    expect(sent).toEqual(['数量', '数量', '数量']);
+    // Its requests belong to no tap: the toggle tapped meanwhile holds only for its own.
+    fireEvent.click(screen.getByRole('button', { name: /增加/ }));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await passes(SHORT_HOLD_MS);
+    expect(screen.getByRole('button', { name: '已收藏' }).getAttribute('aria-busy')).toBeNull();
+    await passes(400);
+  });
+
+  test('held work shows it: dimmed at once, a spinner once it passes half a second, nothing beneath a dialog it opened', async () => {
+    const reply = deferred();
+    const h: Harness = renderWithNavigator(() => (
+      <button
+        type="button"
+        onClick={() => {
+          void asWork(() => reply.promise).then(() => UiDialog.showOneBtn(h.navigator, '收藏成功'));
+        }}
+      >
+        收藏
+      </button>
+    ));
+    const button = screen.getByRole('button', { name: '收藏' });
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.getAttribute('data-tap-held')).toBe('');
+    await passes(SPINNER_AFTER_MS - 10);
+    expect(button.getAttribute('data-tap-held')).toBe('');
+    await passes(20);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    await act(async () => reply.answer());
+    await passes(0);
+    expect(dialogs(h)).toBe(1);
+    expect(button.getAttribute('aria-busy')).toBeNull();
+    expect(button.hasAttribute('data-tap-held')).toBe(false);
   });
 });
 

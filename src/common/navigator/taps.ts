@@ -1,28 +1,56 @@
 import { watchWork } from '../../utils/oneAtATime';
 
 /**
- * The user's latest tap and what it started. A tap whose handlers start something holds the
- * control it landed on while that is under way: a request (and what its reply opens, up to a task
- * after it), a page or pop-up it opened, until that has left its navigator. Meanwhile another tap
- * on the same control is the second tap of a burst and goes nowhere; a tap elsewhere is the user's
- * next wish, and the control takes taps again after it (a tab, another tab, the first tab again).
+ * The taps on the document and what each started. A tap whose handlers start something holds the
+ * control it landed on while that is under way: a request, a lazily loaded piece or a stream (all
+ * through `asWork`), and what their replies start at once, up to a task after them; a page or
+ * pop-up it opened, until that has left its navigator. Meanwhile another tap on that control is a
+ * repeat and goes nowhere, whatever else has been tapped since; a tap on another control acts at
+ * once and holds its own. After its last piece of work has ended a control stays held for
+ * `SHORT_HOLD_MS` more, so the second tap of a double tap on a quick reply is still a repeat (a
+ * toggle does not flip back); one that opened a page or pop-up takes taps as soon as that has
+ * gone. While its work is under way the control shows it is busy: `aria-busy`, and
+ * `data-tap-held` for the kit's dimmed look, which turns into a spinner once the work has run for
+ * `SPINNER_AFTER_MS`.
+ *
+ * Controls where each tap counts (a quantity's steppers) sit inside `data-each-tap-counts`: their
+ * taps are never held, and their own code queues what they send.
  */
 interface Tap {
   readonly control: EventTarget | null;
-  /** Its requests still under way. */
+  /** Its requests, loads and streams still under way. */
   pending: number;
   /** The routes it opened that are still on their navigators. */
   readonly routes: Set<object>;
   /** It has started something and holds its control. */
   busy: boolean;
-  /** What starts now is still its own: its task, or a task after what it started has ended. */
-  live: boolean;
-  /** The task that lets go of it once it holds nothing more. */
+  /** Until when its short hold runs (0: its work has not ended yet). */
+  quietUntil: number;
+  /** It opened a page or pop-up: that takes the second tap, and once it has gone there is no short hold. */
+  opened: boolean;
+  /** The timer that lets go of it. */
   release?: ReturnType<typeof setTimeout>;
+  /** The timer that turns its dimmed look into a spinner. */
+  spinner?: ReturnType<typeof setTimeout>;
 }
 
-let latest: Tap | null = null;
-/** Those waiting for the latest tap to let go (`tapLetGo`). */
+/**
+ * How long a control stays held after the work its tap started has ended: the double-tap window
+ * of the platforms (Android's double-tap timeout is 300 ms; iOS counts a second tap within about
+ * the same time as one gesture). A second tap that soon after the first is part of one gesture,
+ * and it comes sooner than a person can react to what the reply showed.
+ */
+export const SHORT_HOLD_MS = 300;
+
+/** How long work may hold a control before its dimmed look gets a spinner. */
+export const SPINNER_AFTER_MS = 500;
+
+/** The controls held now, each by the tap that started its work. */
+const held = new Map<EventTarget | null, Tap>();
+/** The tap that what starts now belongs to: during its own task, and a task after a piece of its work ended. */
+let current: Tap | null = null;
+let windowCloses: ReturnType<typeof setTimeout> | undefined;
+/** Those waiting for every control to be let go (`tapLetGo`). */
 let letGoWaiters: Array<() => void> = [];
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="menuitem"]';
@@ -38,74 +66,147 @@ const WRITABLE = 'textarea, select, input:not([type="button"]):not([type="submit
 /** Around a control that answers its own repeats. */
 const OWN_REPEATS = '[data-answers-repeats]';
 
-/** Lets go of `tap` a task after it has come to hold nothing: a reply's own handlers run first. */
+/** Around a control where each tap counts. */
+const EACH_TAP_COUNTS = '[data-each-tap-counts]';
+
+const within = (control: EventTarget | null, selector: string) => control instanceof Element && control.closest(selector) !== null;
+
+function showBusy(tap: Tap): void {
+  const control = tap.control;
+  if (!(control instanceof Element) || control.hasAttribute('data-tap-held')) return;
+  control.setAttribute('aria-busy', 'true');
+  control.setAttribute('data-tap-held', '');
+  tap.spinner = setTimeout(() => {
+    if (tap.pending === 0 || held.get(control) !== tap) return;
+    // The spinner sits in the control's middle, which a control laid out in the flow must give it.
+    if (getComputedStyle(control).position === 'static') control.setAttribute('data-tap-held-anchor', '');
+    control.setAttribute('data-tap-held', 'long');
+  }, SPINNER_AFTER_MS);
+}
+
+function hideBusy(tap: Tap): void {
+  clearTimeout(tap.spinner);
+  const control = tap.control;
+  if (!(control instanceof Element)) return;
+  control.removeAttribute('aria-busy');
+  control.removeAttribute('data-tap-held');
+  control.removeAttribute('data-tap-held-anchor');
+}
+
+/** Lets go of `tap` once it holds nothing: at the end of its short hold, else a task on. */
 function settle(tap: Tap): void {
-  if (tap.pending > 0 || tap.routes.size > 0) return;
-  tap.release = setTimeout(() => {
-    tap.busy = false;
-    tap.live = false;
-    wakeLetGo();
-  }, 0);
+  if (tap.pending > 0 || held.get(tap.control) !== tap) return;
+  // What it opened shows it is under way: no busy look beneath it.
+  if (tap.routes.size > 0) return hideBusy(tap);
+  clearTimeout(tap.release);
+  tap.release = setTimeout(() => letGo(tap), tap.opened ? 0 : Math.max(0, tap.quietUntil - Date.now()));
+}
+
+function letGo(tap: Tap): void {
+  held.delete(tap.control);
+  hideBusy(tap);
+  wakeLetGo();
+}
+
+/** Some tap still holds its control for work, or for what is left of its short hold (not only for what it opened). */
+function holding(): boolean {
+  if (current) return true;
+  for (const tap of held.values()) if (tap.pending > 0 || tap.routes.size === 0) return true;
+  return false;
 }
 
 function wakeLetGo(): void {
-  if (latest?.live) return;
+  if (holding()) return;
   const waiting = letGoWaiters;
   letGoWaiters = [];
   for (const resolve of waiting) resolve();
 }
 
+/** What starts from now until the next task is `tap`'s. */
+function openWindow(tap: Tap): void {
+  current = tap;
+  clearTimeout(windowCloses);
+  windowCloses = setTimeout(() => {
+    current = null;
+    wakeLetGo();
+  }, 0);
+}
+
 /**
- * Settles once the latest tap holds nothing any more: what it started has ended and the task
- * after it has run, so a tap on its control now is the user's next one, not the second of a
- * burst (tests wait on it).
+ * Settles once no tap holds a control for its work any more: what they started has ended and
+ * their short holds have run, so a tap now is the user's next one, not a repeat (tests wait on
+ * it). A control held by a page or pop-up its tap opened stays held while that stands.
  */
 export function tapLetGo(): Promise<void> {
-  if (!latest?.live) return Promise.resolve();
+  if (!holding()) return Promise.resolve();
   return new Promise((resolve) => letGoWaiters.push(resolve));
 }
 
-/** Keeps `tap` past the task that would have let it go: something it started has begun. */
+/** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
-  tap.busy = true;
   clearTimeout(tap.release);
+  if (tap.busy) return;
+  tap.busy = true;
+  const earlier = held.get(tap.control);
+  if (earlier && earlier !== tap) {
+    clearTimeout(earlier.release);
+    hideBusy(earlier);
+  }
+  held.set(tap.control, tap);
+}
+
+/** A control taken out of the document holds nothing (a page that went with its dialog still up). */
+function forgetRemoved(): void {
+  for (const [control, tap] of held) {
+    if (control instanceof Node && !control.isConnected) {
+      clearTimeout(tap.release);
+      clearTimeout(tap.spinner);
+      held.delete(control);
+    }
+  }
 }
 
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
   const control = controlOf(event.target);
   if (control instanceof Element && control.matches(WRITABLE)) return;
-  // Another tap on the control the latest tap still holds is stopped before any handler, unless
+  forgetRemoved();
+  if (within(control, EACH_TAP_COUNTS)) {
+    // Each tap acts, and what it sends is no one's hold.
+    current = null;
+    return;
+  }
+  // A tap on a control that its earlier tap still holds is stopped before any handler, unless
   // the control answers its repeats itself (it says the work is on its way).
-  if (latest?.busy && latest.control === control && !(control instanceof Element && control.closest(OWN_REPEATS))) {
+  if (held.has(control) && !within(control, OWN_REPEATS)) {
     event.stopImmediatePropagation();
     event.preventDefault();
     return;
   }
-  const tap: Tap = { control, pending: 0, routes: new Set(), busy: false, live: true };
-  latest = tap;
-  // Its handlers run in this task; it goes after it unless they start something.
-  settle(tap);
+  // Its handlers run in this task; it holds nothing unless they start something.
+  openWindow({ control, pending: 0, routes: new Set(), busy: false, quietUntil: 0, opened: false });
 }
 
-/** The latest tap while what starts now is its own. */
-function liveTap(): Tap | null {
-  return latest?.live ? latest : null;
-}
-
-/** A request begins: the latest tap, while live, waits for it too. */
+/** A request, a load or a stream begins: the tap it belongs to waits for it too. */
 function workBegins(): () => void {
-  const tap = liveTap();
+  const tap = current;
   if (!tap) return () => {};
   tap.pending += 1;
   hold(tap);
+  // Beneath what it opened it shows nothing: a page's first load is that page's to show.
+  if (held.get(tap.control) === tap && tap.routes.size === 0) showBusy(tap);
   return () => {
     tap.pending -= 1;
+    tap.quietUntil = Date.now() + SHORT_HOLD_MS;
+    // Its reply is in: the control looks itself again, though held a moment longer.
+    if (tap.pending === 0) hideBusy(tap);
+    // What its reply starts at once (a dialog, the next request) is still its own.
+    openWindow(tap);
     settle(tap);
   };
 }
 
-/** Starts following the document's taps and the requests they start (once; nothing outside a browser). */
+/** Starts following the document's taps and the work they start (once; nothing outside a browser). */
 export function followTaps(): void {
   if (typeof document === 'undefined') return;
   // Captured before any handler runs, so a repeat is stopped before it reaches one, and a
@@ -116,15 +217,19 @@ export function followTaps(): void {
 }
 
 /**
- * Told of each route pushed: the latest tap, while live, holds until it has left its navigator
- * (a dialog that opens on a tap's reply is that tap's, so another tap on its control meanwhile
- * opens no second one).
+ * Told of each route pushed: the tap it belongs to holds until it has left its navigator (a
+ * dialog that opens on a tap's reply is that tap's, so another tap on its control meanwhile opens
+ * no second one). Once it has gone the control takes taps again, after what is left of its short hold.
  */
 export function routeOpened(route: { readonly popped: Promise<unknown> }): void {
-  const tap = liveTap();
+  const tap = current;
   if (!tap) return;
   tap.routes.add(route);
   hold(tap);
+  // What it opened is the answer the user sees, and takes the second tap of a double tap itself:
+  // once it has gone the control takes taps again.
+  tap.opened = true;
+  settle(tap);
   void route.popped.then(() => {
     tap.routes.delete(route);
     settle(tap);

@@ -118,13 +118,13 @@ describe('marks', () => {
 describe('quantity steps', () => {
   test('a step applies its quantity and ±1 to the count; a refused one changes nothing', async () => {
     const cart = await loaded();
-    await expect(cart.changeItemQuantity('3010', 2, { type: 'add' })).resolves.toBe(true);
+    await expect(cart.changeItemQuantity('3010', 2)).resolves.toBe(true);
     expect(cart.cartItems?.[0].quantity).toBe(2);
     expect([cart.cartCount, cart.selectedAmount]).toEqual([5, 127.9]);
     // Past the purchase limit of 2: the shop refuses.
-    await expect(cart.changeItemQuantity('3010', 3, { type: 'add' })).resolves.toBe(false);
+    await expect(cart.changeItemQuantity('3010', 3)).resolves.toBe(false);
     expect(cart.cartItems?.[0].quantity).toBe(2);
-    await expect(cart.changeItemQuantity('3002', 1, { type: 'reduce' })).resolves.toBe(true);
+    await expect(cart.changeItemQuantity('3002', 1)).resolves.toBe(true);
     expect(cart.cartCount).toBe(4);
   });
 });

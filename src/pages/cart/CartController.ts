@@ -11,6 +11,7 @@ import { DialogService } from '../../common/dialogService';
 import { alignedToastSeam, CENTER } from '../../utils/permissions';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
+import { CountSync } from '../../utils/countSync';
 import { requestCartClear, requestCartCount, requestCartRows, requestCartStep, type CartRow } from './cartReplies';
 
 export type CartStep = 'add' | 'reduce';
@@ -99,23 +100,45 @@ export class CartController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  async changeItemQuantity(goodsId: string, quantity: number, { type = 'add' }: { type?: CartStep } = {}): Promise<boolean> {
-    DialogService.showLoading();
-    try {
-      await requestCartStep(goodsId, type);
-    } catch {
-      DialogService.closeLoading();
-      return false;
+  /** Each row's quantity as the shop holds it, kept in step with its stepper. */
+  private readonly steps = new Map<string, CountSync>();
+  /** Quantities put back after a refused step: the steppers start again from their rows. */
+  putBacks = 0;
+
+  /**
+   * A stepper moved to `quantity`: the row, the totals and the cart count follow at once, and the
+   * shop gets the steps one at a time (it takes steps of one). True once the shop holds what the
+   * row shows; a refused step puts back what the shop holds and is false.
+   */
+  async changeItemQuantity(goodsId: string, quantity: number): Promise<boolean> {
+    const row = this.cartItems?.find((item) => item.goods_id === goodsId);
+    if (!row) return false;
+    let steps = this.steps.get(goodsId);
+    if (!steps) {
+      steps = new CountSync(
+        row.quantity,
+        (count, held) => requestCartStep(goodsId, count > held ? 'add' : 'reduce').then(() => true),
+        (held) => {
+          const current = this.cartItems?.find((item) => item.goods_id === goodsId);
+          this.putBacks += 1;
+          if (current) this.showQuantity(current, held);
+        },
+        true,
+      );
+      this.steps.set(goodsId, steps);
     }
-    for (const row of this.cartItems ?? []) {
-      if (row.goods_id === goodsId) row.quantity = quantity;
-    }
-    this.cartCount += type === 'add' ? 1 : -1;
+    const putBacks = this.putBacks;
+    this.showQuantity(row, quantity);
+    steps.want(quantity);
+    await steps.settled();
+    return this.putBacks === putBacks;
+  }
+
+  private showQuantity(row: CartRow, quantity: number): void {
+    this.cartCount += quantity - row.quantity;
+    row.quantity = quantity;
     this.getSelected();
-    DialogService.closeLoading();
-    this.notifyListeners();
     eventBus.fire(new CartEvent(this.cartCount));
-    return true;
   }
 
   /** Deletes the marked rows; `appCount` is the app-wide cart count. Throws when the request fails. */

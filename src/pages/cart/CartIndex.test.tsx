@@ -7,7 +7,7 @@ import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { appServices } from '../../common/appServiceRegistry';
 import { HttpApi } from '../../common/HttpApi';
-import { requestsAnswered } from '../../common/waits.testing';
+import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -96,6 +96,8 @@ describe('deleting', () => {
     await requestsAnswered(client);
     expect(screen.getByText('确定要删除选中商品吗?')).toBeTruthy();
     expect(screen.getAllByTestId('cart-row')).toHaveLength(3);
+    // The user's next try, not the second tap of a double tap.
+    await afterTapLetGo();
     await userEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull();

@@ -3,7 +3,7 @@
  * the marked rows, deleting them and "支付" to the order confirmation; the header goes over to
  * the teacher sub-app's cart.
  */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { appServices, registerAppService, useAppService } from '../../common/appServiceRegistry';
 import { toSubApp } from '../../navigation/sessionNavigation';
@@ -57,8 +57,6 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
   const model = useMemo(() => new CartController(), []);
   // The app-wide count, which every `CartEvent` updates; a delete starts from it.
   const appCart = useAppService(CartController);
-  // Bumped after a refused step, so the steppers show their rows' quantities again.
-  const [stepRound, setStepRound] = useState(0);
 
   const confirmDelete = (m: CartController) => {
     UiDialog.showConfirm(navigator, '确定要删除选中商品吗?', '删除选中商品', {
@@ -92,14 +90,10 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
             {item.goods_name}
           </span>
           <CartCount
-            key={`${id}-${item.quantity}-${stepRound}`}
+            key={`${id}-${m.putBacks}`}
             count={item.quantity}
             limit={stepperLimit(item)}
-            onChange={(count, { type }) => {
-              void m.changeItemQuantity(id, count, { type }).then((done) => {
-                if (!done) setStepRound((round) => round + 1);
-              });
-            }}
+            onChange={(count) => void m.changeItemQuantity(id, count)}
           />
           <span style={{ fontSize: gsp(28), display: 'flex', gap: gw(12), alignItems: 'baseline' }}>
             <span style={{ color: DefaultTheme.price1 }}>{priceMark(item.goods_price)}</span>

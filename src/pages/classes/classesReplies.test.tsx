@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DEMO_CLASS_PACKAGES, DEMO_CLASS_STUDENTS, DEMO_RANKINGS, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
+import { DEMO_CLASS_PACKAGES, DEMO_CLASS_STUDENTS, DEMO_STUDENT_CLASSES, DEMO_TEACHER_CLASSES, DEMO_TEACHER_NAMES, LELE_DAD, TUTU_MUM } from '../../../demo/main/classes.fixtures';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { RankingController, StudentClassesController, TeacherManagerController, StudentInfoClassesController, StudentProgressClassesController, TeacherClassesController, TeacherController, TeacherInfoClassesController } from '../../controllers/ClassesController';
@@ -54,18 +54,24 @@ describe('the demo replies decode into what the pages show', () => {
     expect(wechatContact(await StudentInfoClassesController.getWechat())).toEqual({ wx_customer_service: 'tovan_service', img_url: expect.stringContaining('10004.png') });
   });
 
-  test('every class\'s progress and ranking, their rows in the server\'s order', async () => {
+  test("every class's progress and ranking list its roster's students, most stars first, the same rows on both", async () => {
     const progress = new StudentProgressClassesController();
     const ranking = new RankingController();
-    for (const [id, rows] of Object.entries(DEMO_RANKINGS)) {
-      await progress.initData({ classesId: Number(id) });
+    const roster = new TeacherManagerController();
+    for (const entry of DEMO_TEACHER_CLASSES.filter((found) => found.teacher === TUTU_MUM && found.status === 3)) {
+      await roster.initData({ classesId: entry.id });
+      const members = roster.data!.stu_list.map((student) => student.nickname);
+      await progress.initData({ classesId: entry.id });
       const study = progress.data!;
-      expect(study.list.map((row) => [row.nickname, row.star_num, row.is_study_today])).toEqual(rows.map((row, index) => [row.nickname, String(row.star_num), index % 2 === 0 ? 1 : 0]));
-      expect([study.total.study_count, study.total.total_stu]).toEqual([String(Math.ceil(rows.length / 2)), String(rows.length)]);
-      expect(study.notice).toHaveLength(2);
-      await ranking.initData({ classesId: Number(id) });
+      await ranking.initData({ classesId: entry.id });
       const ranks = ranking.data!;
-      expect(ranks.list.map((row) => [row.rank, row.nickname, row.headimg, row.star_num, row.is_user])).toEqual(rows.map((row, index) => [String(index + 1), row.nickname, row.headimg, String(row.star_num), row.uid === TUTU_MUM ? 1 : 0]));
+      expect([entry.id, [...study.list.map((row) => row.nickname)].sort()]).toEqual([entry.id, [...members].sort()]);
+      expect(ranks.list.map((row) => [row.nickname, row.star_num])).toEqual(study.list.map((row) => [row.nickname, row.star_num]));
+      expect(ranks.list.map((row) => row.rank)).toEqual(ranks.list.map((_row, index) => String(index + 1)));
+      const stars = ranks.list.map((row) => Number(row.star_num));
+      expect(stars).toEqual([...stars].sort((a, b) => b - a));
+      expect([study.total.study_count, study.total.total_stu]).toEqual([String(study.list.filter((row) => row.is_study_today === 1).length), String(members.length)]);
+      expect(study.notice).toHaveLength(2);
     }
   });
 

@@ -2,6 +2,7 @@
  * One run of an exam: its general questions and articles, the answers of both stages, the
  * minimum test time and the submission to the gateway.
  */
+import { errorViewWords } from '../../utils/failureWords';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_restart } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
@@ -40,9 +41,8 @@ function alreadyToasted(error: unknown): boolean {
 }
 
 function failureOf(error: unknown): ViewStateError {
-  const message = error instanceof Error ? error.message : String(error);
   const network = error instanceof RequestError && error.isNetworkFailure;
-  return new ViewStateError(network ? ViewStateErrorType.networkTimeOutError : ViewStateErrorType.defaultError, network ? '' : message, {
+  return new ViewStateError(network ? ViewStateErrorType.networkTimeOutError : ViewStateErrorType.defaultError, network ? '' : errorViewWords(error), {
     errorMessage: String(error),
   });
 }

@@ -5,7 +5,9 @@ import { mainApi } from '../../../demo/main/api';
 import { demoPointsSwitches } from '../../../demo/main/points';
 import { HttpApi } from '../../common/HttpApi';
 import { UiDialog } from '../../ui/UiDialog';
-import { IntegralIndexC, JifenDetailListController } from './IntegralIndexC';
+import { EXCHANGE_OUTCOME_UNKNOWN, IntegralIndexC, JifenDetailListController } from './IntegralIndexC';
+import { http, HttpResponse } from 'msw';
+import { backendBases } from '../../settings/backendSettings';
 
 const reader = DEMO_ACCOUNTS[0];
 const tutuMum = DEMO_ACCOUNTS[1];
@@ -194,10 +196,19 @@ describe('the points order', () => {
     expect(toast).toHaveBeenCalledWith('积分不足');
   });
 
-  test('a reply without an order id counts as no order', async () => {
-    demoServer.use(mainApi.post('order/addjifenorder', () => null));
+  const exchangeUrl = `${backendBases.mainApi()}order/addjifenorder`;
+  test.each([
+    { what: 'a reply without an order id', answer: () => mainApi.post('order/addjifenorder', () => null) },
+    { what: 'a server error', answer: () => http.post(exchangeUrl, () => new HttpResponse('upstream failed', { status: 500 })) },
+    { what: 'a dropped connection', answer: () => http.post(exchangeUrl, () => HttpResponse.error()) },
+    { what: 'malformed JSON', answer: () => http.post(exchangeUrl, () => new HttpResponse('{"code":"0000","data":', { status: 200 })) },
+    { what: 'a web page with 200', answer: () => http.post(exchangeUrl, () => HttpResponse.html('<html><body>维护中</body></html>')) },
+    { what: 'an empty body', answer: () => http.post(exchangeUrl, () => new HttpResponse('', { status: 200 })) },
+  ])('$what: no order, and the outcome is unknown with where to look', async ({ answer }) => {
+    demoServer.use(answer());
     const toast = vi.spyOn(UiDialog, 'showToast');
     await expect(new IntegralIndexC().submitJifenOrder({ goodsId: '501', aggId: 501 })).resolves.toBe(0);
-    expect(toast).toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[EXCHANGE_OUTCOME_UNKNOWN]]);
+    expect(EXCHANGE_OUTCOME_UNKNOWN).toBe('兑换结果未知，请到我的订单查看');
   });
 });

@@ -22,7 +22,6 @@ import {
   requestPointsOrderPreview,
   requestPointsRecords,
   requestShopBanners,
-  refusalMessage,
   type PointsAccount,
   type PointsGoods,
   type PointsGoodsDetail,
@@ -31,6 +30,10 @@ import {
   type ShopBanner,
 } from './integralReplies';
 import { debugLog } from '../../base/debugLog';
+import { outcomeWords, refusalWords } from '../../utils/failureWords';
+
+/** What an exchange says whose outcome cannot be read: the points may have been taken. */
+export const EXCHANGE_OUTCOME_UNKNOWN = '兑换结果未知，请到我的订单查看';
 
 /** The task id of the daily sign-in. */
 export const SIGN_IN_TASK = 1;
@@ -77,7 +80,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
       return amount;
     } catch (error) {
       UiDialog.closeLoading();
-      const message = refusalMessage(error);
+      const message = refusalWords(error);
       if (showDialog && message !== null) UiDialog.showToast(message);
       return 0;
     }
@@ -126,8 +129,9 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
   }
 
   /**
-   * Orders the goods for points; the new order id, or 0 when nothing was ordered (the reason
-   * shown as a toast where the server gave one). Never fails. One exchange of a goods at a time:
+   * Orders the goods for points; the new order id, or 0 when nothing was ordered: a refusal shows
+   * the server's words, any other failure (or a reply without an order id) says the outcome is
+   * unknown and where to look. Never fails. One exchange of a goods at a time:
    * a second one while it is sent orders nothing (0).
    */
   async submitJifenOrder({ goodsId = '', aggId = 0, isNeedAddress = 0 }: SubmitJifenOrderOptions = {}): Promise<number> {
@@ -141,11 +145,12 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
       try {
         const id = await requestPointsExchange({ goods_id: goodsId ?? 0, agg_id: aggId, address_id: addressId, remark: this.remark });
         UiDialog.closeLoading();
-        if (id <= 0) UiDialog.showToast('兑换结果未知，请到我的订单查看');
+        if (id <= 0) UiDialog.showToast(EXCHANGE_OUTCOME_UNKNOWN);
         return Math.max(0, id);
       } catch (error) {
         UiDialog.closeLoading();
-        const message = refusalMessage(error);
+        // Only a refusal says the points were not taken; any other failure may come after they were.
+        const message = outcomeWords(error, EXCHANGE_OUTCOME_UNKNOWN);
         if (message !== null) UiDialog.showToast(message);
         return 0;
       }

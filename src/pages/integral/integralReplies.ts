@@ -8,8 +8,6 @@
 import { HttpApi } from '../../common/HttpApi';
 import { BookController } from '../../controllers/BookController';
 import { UserController } from '../../controllers/UserController';
-import { carriedEnvelope } from '../../controllers/planRequests';
-import { toWireText } from '../../utils/wireText';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
@@ -149,14 +147,6 @@ export async function requestPointsExchange(body: { goods_id: string | number; a
   const reply = await HttpApi.requestPmo('order/addjifenorder', 'post', { data: { ...body } });
   // The order stands only with the id the server gave it.
   return typeof reply.data === 'number' || typeof reply.data === 'string' ? pointsOf(reply.data) : 0;
-}
-
-/** The refusal message a failed request carries; null without an envelope. */
-export function refusalMessage(error: unknown): string | null {
-  const envelope = carriedEnvelope(error);
-  if (!envelope || toWireText(envelope.code) === '0000') return null;
-  const message = envelope.message ?? envelope.msg;
-  return message === null || message === undefined || message === '' ? null : toWireText(message);
 }
 
 

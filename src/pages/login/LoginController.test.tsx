@@ -15,7 +15,7 @@ import { getUserInfo, isLogin } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, WEAK_PASSWORD_DELAY_MS } from './LoginController';
+import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, SIGN_IN_WITHOUT_TOKEN, WEAK_PASSWORD_DELAY_MS } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
 
 const GATEWAY = backendBases.gateway();
@@ -324,6 +324,26 @@ describe('a sign-in whose token cannot be stored', () => {
     await waitFor(() => expect(toasts).toEqual(['登录成功']));
     expect(harness.stack()).toEqual(['tab']);
     expect(String(getUserInfo().token)).toMatch(/^demo-token-10002-/);
+  });
+});
+
+describe('a sign-in reply without a token', () => {
+  test.each([
+    { what: 'a null token', token: null },
+    { what: 'an empty token', token: '' },
+    { what: 'no token at all', token: undefined },
+  ])('$what says the sign-in failed, never "登录成功", and stores nothing', async ({ token }) => {
+    demoServer.use(
+      http.post(`${GATEWAY}api/auth/sso/login`, () =>
+        HttpResponse.json({ code: '0', msg: 'success', data: { uid: 10002, nickname: '图图妈妈', reset_original_pw: true, token } }),
+      ),
+    );
+    const harness = atLoginPage();
+    await act(() => new LoginController().loginApp(passwordSignIn('13800000002'), {}));
+    await waitFor(() => expect(toasts).toEqual([SIGN_IN_WITHOUT_TOKEN]));
+    expect(loadingOpen).toBe(0);
+    expect(harness.stack()).toEqual(['/', 'loginByPwd']);
+    expect([isLogin(), getUserInfo().uid, SpUtil.getString('user_info'), readSavedAccounts()]).toEqual([false, undefined, '', []]);
   });
 });
 

@@ -27,6 +27,7 @@ import {
   classBindingOf,
   clientSignOf,
   halvoUserCopy,
+  hasToken,
   loginSource,
   pointsOf,
   refusalOf,
@@ -44,6 +45,8 @@ export { savedAccountsWith } from './loginReplies';
 
 /** What a sign-in says when its token or user could not be stored: it is not kept. */
 export const SIGN_IN_NOT_KEPT = '登录信息无法保存，请检查存储空间后重新登录';
+/** What a sign-in says whose reply carries no token: nobody is signed in. */
+export const SIGN_IN_WITHOUT_TOKEN = '登录失败，请稍后重试';
 
 /** The flag that keeps the login-expired flow from running twice; every sign-in clears it. */
 export const LOGIN_FAIL_KEY = 'login_fail_dialog';
@@ -142,10 +145,17 @@ export class LoginController extends ViewBaseStateNotifier {
 
   /**
    * Stores the signed-in user ("user_info" with its token, then the saved accounts) and runs the
-   * completion. A sign-in whose token or user cannot be stored is not kept: the user reads so
-   * and stays signed out, with nothing of it left behind.
+   * completion. A sign-in whose reply carries no token, or whose token or user cannot be stored,
+   * is not kept: the user reads so and stays signed out, with nothing of it left behind.
    */
   async loginSuccess(user: SignedInUser, sourceArguments: SourceArguments): Promise<void> {
+    if (!hasToken(user.record)) {
+      // Without a token no request could be signed: the user stays signed out and reads so.
+      debugLog('The sign-in reply carries no token; nothing is stored');
+      UiDialog.closeLoading();
+      UiDialog.showToast(SIGN_IN_WITHOUT_TOKEN);
+      return;
+    }
     void SpUtil.remove('del_phone');
     const data = withDefaultAvatar(user, loginSettings.defaultAvatar).record;
     try {

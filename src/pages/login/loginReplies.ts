@@ -48,6 +48,12 @@ export type SignedInUser = ModelOf<typeof signedInFields> & { record: UserRecord
 
 export const signedInUser = (value: unknown): SignedInUser => ({ ...signedInFields(value), record: passMap(value) });
 
+/** Whether a signed-in user's record carries a token its requests can be signed with. */
+export function hasToken(record: UserRecord): boolean {
+  const token = record.token;
+  return (typeof token === 'string' && token.trim() !== '') || (typeof token === 'number' && Number.isFinite(token));
+}
+
 /** The user of a sign-in or binding reply; a reply without one fails. */
 function userOf(reply: ResultMap, what: string): SignedInUser {
   if (!isJsonMap(reply.data)) throw new TypeError(`The ${what} reply carries no user`);

@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
+import { handInFailureToast } from '../../ui/UiUpload';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
@@ -94,7 +94,7 @@ export async function taskAudioSubmit(props: CheckAudioPageProps, data: BookTask
   } catch (error) {
     debugLog(`The voice answer was not handed in: ${String(error)}`);
     UiDialog.closeLoading();
-    UiDialog.showToast(UPLOAD_ERROR_TOAST);
+    UiDialog.showToast(handInFailureToast(error));
     return false;
   }
   if (id <= 0) return false;

@@ -5,7 +5,7 @@ import { payKey, PaymentStarts, type PaymentRun } from '../../common/paymentStar
 import { wechatPayRequest } from '../../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { PAYMENT_CONFIRMING, toastWechatResult, type PaidCheck } from '../../controllers/paySteps';
+import { PAYMENT_CONFIRMING, toastWechatResult, withCheckNotice, type PaidCheck } from '../../controllers/paySteps';
 import { Utils } from '../../utils/Utils';
 import { toWireText } from '../../utils/wireText';
 import {
@@ -212,7 +212,7 @@ export class MyorderController extends ViewBaseStateNotifier {
       toastWechatResult(errCode, 'unpaid');
       return;
     }
-    const check = await this.isPaidOnServer(orderId, kind);
+    const check = await withCheckNotice(this.isPaidOnServer(orderId, kind));
     toastWechatResult(errCode, check);
     if (check === 'paid') setTimeout(() => fireOrderEvent(kind, orderId), 1000);
     // A payment being confirmed reloads the orders at once, which read its state again.
@@ -223,7 +223,7 @@ export class MyorderController extends ViewBaseStateNotifier {
   async ali(orderId: unknown, payData: string, kind: ShopKind): Promise<string> {
     const result = await alipay.pay(payData);
     if (result.resultStatus !== '9000') return result.memo !== '' ? result.memo : '支付未完成';
-    const check = await this.isPaidOnServer(orderId, kind);
+    const check = await withCheckNotice(this.isPaidOnServer(orderId, kind));
     if (check === 'unpaid') return '支付未完成';
     fireOrderEvent(kind, orderId);
     if (check === 'unknown') return PAYMENT_CONFIRMING;

@@ -5,6 +5,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { appConfig } from '../../../demo/main/app';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
+import { http, HttpResponse } from 'msw';
+import { backendBases } from '../../settings/backendSettings';
 import { iapModeSeam } from '../../base/appSeams';
 import { getisIap } from '../../utils/session';
 import { eventBus } from '../../base/eventBus';
@@ -17,6 +19,8 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { OrderPay, type OrderPayProps } from './OrderPay';
+import { heldReply } from '../../common/waits.testing';
+import { PAYMENT_CONFIRMING } from '../../controllers/paySteps';
 import { gradeName, studentLine } from './StudentSheet';
 import { orderStudent } from '../../controllers/orderPayReplies';
 
@@ -124,6 +128,18 @@ describe('the blocks', () => {
     setPlatformOverride(null);
   });
 
+  test.each([
+    ['a server error', () => new HttpResponse('upstream failed', { status: 500 })],
+    ['a web page with 200', () => HttpResponse.html('<html><body>维护中</body></html>')],
+    ['a reply without its data', () => HttpResponse.json({ code: '0000', message: 'ok', data: null })],
+  ])('%s shows the error view in words, never the transport\'s text', async (_name, reply) => {
+    demoServer.use(http.post(`${backendBases.mainApi()}order/goodsOrderList`, reply));
+    renderWithNavigator(() => <OrderPay {...props()} />);
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/Http status error|返回信息错误|JSON|Unexpected|reply|undefined/);
+  });
+
   test('a failed load shows the error view, and its retry loads again', async () => {
     renderWithNavigator(() => <OrderPay {...props({ ids: '404' })} />);
     expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
@@ -181,6 +197,35 @@ describe('the pay button', () => {
     expect(wechatWeb.payRequests).toHaveLength(1);
     act(() => void h.navigator.push(new PageRoute({ builder: () => <div>客服</div>, settings: { name: 'kefu' }, transition: 'none' })));
     await waitFor(() => expect(h.stack()).toEqual(['order_detail', 'kefu']), { timeout: 4000 });
+  });
+});
+
+describe('a slow payment check', () => {
+  test('WeChat paid, the server slow to say so: the page shows "支付结果确认中" with its back arrow, then the result', async () => {
+    const held = heldReply();
+    demoServer.use(
+      http.get(`${backendBases.mainApi()}my/orderInfoSec`, async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    wechatWeb.installed = true;
+    wechatWeb.cashier = async () => 0;
+    // Pushed over another page, as the goods page opens it.
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <OrderPay {...props({ ids: '3001' })} />, settings: { name: 'order_pay' }, transition: 'none' })));
+    await screen.findByText('商品合计');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeTruthy();
+    act(() => eventBus.fire(new UserStuEvent({ id: 12, grade: 3, name: '乐乐' })));
+    await userEvent.click(screen.getByRole('button', { name: /微信支付/ }));
+    await userEvent.click(screen.getByRole('button', { name: '支付' }));
+    await act(() => held.reached);
+    expect((await screen.findByRole('status')).textContent).toBe(PAYMENT_CONFIRMING);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    act(() => held.release());
+    await waitFor(() => expect(toasts.length).toBe(1));
+    expect(toasts[0]).not.toBe(PAYMENT_CONFIRMING);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 });
 

@@ -26,6 +26,8 @@ import { StudentSheet } from './StudentSheet';
 import { AddressSummary, CheckoutCard as Card, CheckoutLine, PayButton, PayMethodRow, RemarkField, TickMark, useCheckoutModel } from './checkoutParts';
 import styles from './OrderPay.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { ActivitySpinner } from '../../ui/ActivitySpinner';
+import { PAYMENT_CONFIRMING } from '../../controllers/paySteps';
 
 export interface OrderPayProps {
   ids: string;
@@ -206,6 +208,12 @@ export function OrderPay(props: OrderPayProps): ReactElement {
     return (
       <div className={styles.page}>
         <AppBar title="确认订单" automaticallyImplyLeading={m.canBack} />
+        {m.checkingPayment ? (
+          <div className={styles.checking} role="status" style={{ gap: gw(16), padding: `${gw(20)}px ${gw(24)}px`, fontSize: gsp(26) }}>
+            <ActivitySpinner radius={gw(16)} />
+            {PAYMENT_CONFIRMING}
+          </div>
+        ) : null}
         <div className={styles.body}>
           {m.needAddress ? (
             <Card testId="address">

@@ -214,7 +214,7 @@ describe('the modules', () => {
     expect(screen.getByText('6天')).toBeTruthy();
     expect(screen.getByText('0篇')).toBeTruthy();
     expect(screen.getAllByText('1280人已参与').length).toBeGreaterThan(0);
-    expect(screen.getByText('0人已参与')).toBeTruthy();
+    expect(screen.getAllByText('960人已参与').length).toBeGreaterThan(0);
     // The third video links elsewhere: no count; the second has none: 0.
     expect(screen.getAllByTestId('zerodu-play-count').map((b) => b.textContent)).toEqual(['356', '0']);
     expect(screen.getAllByText('128次收听').length).toBeGreaterThan(0);

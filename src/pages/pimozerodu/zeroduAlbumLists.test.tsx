@@ -14,6 +14,7 @@ import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuBoughtExampleListPage } from './ZeroDuBoughtExampleListPage';
 import { ageStorageKey } from './ZeroDuHomeController';
 import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
+import { joined } from './zeroduAlbumCard';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS, heldReply } from '../../common/waits.testing';
 
@@ -158,12 +159,14 @@ describe.each([
   });
 });
 
+test.each([['', '0人已参与'], ['12', '12人已参与']])('a participant count of "%s" reads "%s"', (count, text) => expect(joined(count)).toBe(text));
+
 describe('the more list', () => {
   test('sends only the id, shows the title, and loads again when an album closes', async () => {
     const h = render(() => <ZeroDuHomePageMoreList id={15} />);
     expect(await screen.findByText('热门专辑')).toBeTruthy();
     expect(h.sent('/readcourse/index/getCatCourseListv2')).toEqual([{ id: 15 }]);
-    expect(screen.getByText('0人已参与')).toBeTruthy();
+    expect(screen.getAllByText('960人已参与').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole('button', { name: '三字经' }));
     expect(h.jumps.at(-1)).toEqual(['zerodu_book_detail_page', { course_id: 14 }]);
     act(() => h.navigator.pop());

@@ -13,7 +13,8 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
-import { VerozCampTaskDetailController, type HomeworkArgs } from './VerozCampTaskDetailController';
+import { HAND_IN_OUTCOME_UNKNOWN, VerozCampTaskDetailController, WORD_CHECK_FAILED, type HomeworkArgs } from './VerozCampTaskDetailController';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const ROUTE = 'camp_task_upload';
 const IDS = { book_id: 501, package_id: 276, stage_id: 31 };
@@ -207,6 +208,30 @@ describe('saving', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     expect(campHomeworkSubmissions()).toEqual([]);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  const serverError = () => new HttpResponse('upstream failed', { status: 500 });
+  const dropped = () => HttpResponse.error();
+  const malformed = () => new HttpResponse('{"code":"0","data":', { status: 200 });
+  test.each([
+    ['the word check: a server error', 'word-check', serverError, WORD_CHECK_FAILED],
+    ['the word check: a dropped connection', 'word-check', dropped, NETWORK_TRY_AGAIN],
+    ['the word check: malformed JSON', 'word-check', malformed, WORD_CHECK_FAILED],
+    ['the word check: an answer without data', 'word-check', () => HttpResponse.json({ code: '0', msg: 'success', data: null }), WORD_CHECK_FAILED],
+    ['the hand-in: a server error', 'book/task/normal-submit', serverError, HAND_IN_OUTCOME_UNKNOWN],
+    ['the hand-in: a dropped connection', 'book/task/normal-submit', dropped, HAND_IN_OUTCOME_UNKNOWN],
+    ['the hand-in: malformed JSON', 'book/task/normal-submit', malformed, HAND_IN_OUTCOME_UNKNOWN],
+  ])('%s says so, never blames the words or shows "提交成功", and keeps the text', async (_name, path, answer, words) => {
+    await ReadCampController.agreeRules(276);
+    demoServer.use(http.post(`*/api/pmo/reading-camp/${path}`, answer));
+    const router = open({ task_id: 9117, task_type: 15 });
+    await loaded();
+    await type('我最喜欢小熊。');
+    fireEvent.click(editor().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual([words]);
+    expect(router.names()).toContain(ROUTE);
+    expect((editor().getByRole('textbox', { name: '作业内容' }) as HTMLTextAreaElement).value).toBe('我最喜欢小熊。');
   });
 
   test('"暂存" saves a draft, toasts "暂存成功" and closes', async () => {

@@ -17,8 +17,15 @@ import type { CompressRecord } from './homeworkVideo';
 import { RECORDING_NOW } from './ReadCampRecordState';
 import { isBlank } from '../../utils/textLimit';
 import { oneAtATime } from '../../utils/oneAtATime';
+import { failureWords, isRefusal } from '../../utils/failureWords';
 import type { Params } from '../../utils/HttpUtils';
 import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
+
+/** A word check that could not be read: the text is kept for another try. */
+export const WORD_CHECK_FAILED = '内容检查失败，请稍后重试';
+/** A hand-in or draft whose reply was lost: the work may have been kept. */
+export const HAND_IN_OUTCOME_UNKNOWN = '提交结果未知，请返回任务页查看';
+export const DRAFT_OUTCOME_UNKNOWN = '暂存结果未知，请返回任务页查看';
 
 /** The editor's picture grid. */
 export const readCampJ = new PhotoGridKey();
@@ -296,7 +303,9 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     UiDialog.showLoading();
     try {
       pass = await ReadCampController.checkWords(this.userText);
-    } catch {
+    } catch (error) {
+      // A refusal has been shown by the request; the text stays for another try.
+      if (!isRefusal(error)) UiDialog.showToast(failureWords(error, WORD_CHECK_FAILED) ?? WORD_CHECK_FAILED);
       return;
     } finally {
       UiDialog.closeLoading();
@@ -372,8 +381,10 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     UiDialog.showLoading({ second: 120 });
     try {
       await ReadCampController.requestMediaSubmit(this.payload(uploadedImages));
-    } catch {
+    } catch (error) {
       UiDialog.closeLoading();
+      // A refusal has been shown by the request; any other failure may come after the server kept the work.
+      if (!isRefusal(error)) UiDialog.showToast(draft ? DRAFT_OUTCOME_UNKNOWN : HAND_IN_OUTCOME_UNKNOWN);
       return;
     }
     UiDialog.closeLoading();

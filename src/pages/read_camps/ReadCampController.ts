@@ -97,9 +97,13 @@ export class ReadCampController {
     return request('/api/pmo/reading-camp/book/task/check-submit', 'post', { ...params }, (reply) => toWireText(reply.code) === '0');
   }
 
-  /** Whether a text passes the word check; false when the reply does not say. */
+  /**
+   * Whether a text passes the word check; false when its answer does not say "pass". An answer
+   * without its data says nothing about the words: it fails rather than blame them.
+   */
   static async checkWords(content: string): Promise<boolean> {
-    return (await requestData('/api/pmo/reading-camp/word-check', 'post', { content }, wordCheck)).pass;
+    const path = '/api/pmo/reading-camp/word-check';
+    return request(path, 'post', { content }, (reply) => wordCheck(replyData(reply, path, { shape: 'map', absent: 'fail' })).pass);
   }
 
   /** The new reading-gift notifications of a book ("id_list"). */

@@ -1,5 +1,6 @@
 import { signInDemoUser } from '../../../demo/common/testing';
-import { TASK_NOTICES, UPGRADED_CAMP_TASK_NOTICES } from '../../../demo/gateway/tabFrame.fixtures';
+import { UPGRADED_CAMP_TASK_NOTICES } from '../../../demo/gateway/tabFrame.fixtures';
+import { standardCampTaskNotices } from '../../../demo/gateway/standardCamp';
 import { REVIEW_TEMPLATES } from '../../../demo/gateway/workCircle';
 import { CIRCLE_BOOKS, CIRCLE_RECORDS, CIRCLE_STAGE_OPTIONS, CIRCLE_TASK_OPTIONS, CIRCLE_VOICE_REVIEW } from '../../../demo/gateway/workCircle.fixtures';
 import { ReadCampNewController } from './ReadCampNewController';
@@ -18,7 +19,7 @@ describe('the circle replies decode the demo fixtures', () => {
     ['weeks', stageOption, Object.values(CIRCLE_STAGE_OPTIONS).flat()],
     ['tasks', taskOption, Object.values(CIRCLE_TASK_OPTIONS).flat()],
     ['quick comments', reviewTemplate, REVIEW_TEMPLATES],
-    ['task reminders', taskNotice, [...TASK_NOTICES, ...UPGRADED_CAMP_TASK_NOTICES]],
+    ['task reminders', taskNotice, [...standardCampTaskNotices(10002), ...UPGRADED_CAMP_TASK_NOTICES]],
     ['the voice review', circleReview, [CIRCLE_VOICE_REVIEW]],
   ])('%s', (_name, decode, fixtures) => {
     expect(fixtures.length).toBeGreaterThan(0);

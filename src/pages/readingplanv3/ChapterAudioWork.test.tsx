@@ -19,6 +19,12 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { finishPlanQuarter } from '../../../demo/main/readingPlanV3';
 import { handedInWorks, refuseNextWork } from '../../../demo/main/taskVoiceAnswers';
+import { delay, http } from 'msw';
+import { HttpUtils } from '../../utils/HttpUtils';
+import { sendNativelyForTests } from '../../utils/httpTransport';
+import { createNativeTransport } from '../../utils/nativeTransport';
+import { fakeNativeHttp, NATIVE_PLATFORMS } from '../../utils/nativeHttp.testing';
+import { HAND_IN_UNKNOWN_TOAST } from '../../ui/UiUpload';
 
 let toasts: string[];
 let audio: FakeAudio;
@@ -181,6 +187,36 @@ describe('the two recording forms', () => {
     expect(sentTo(spy, 'Dailycheck/evaluationAnswer')).toHaveLength(0);
     expect(screen.queryByText('恭喜你完成1项任务')).toBeNull();
     expect(document.querySelector('[data-testid="loading"], [aria-busy="true"]')).toBeNull();
+  });
+
+  // A phone's stack cannot take back a hand-in it has sent: when its reply is lost, the server
+  // may have the work, and handing the take in again would give it twice.
+  test.each(NATIVE_PLATFORMS)('on %s, a hand-in whose reply never comes: the toast says the work may be in already, the take kept', async (platform) => {
+    await SpUtil.setString(PLAYED_LIST_KEY, JSON.stringify([FORMS.v3.heard]));
+    await openWork('v3');
+    const phone = fakeNativeHttp(platform);
+    sendNativelyForTests(createNativeTransport(phone, platform));
+    HttpUtils.timeouts = { connectMs: 50, receiveMs: 100 };
+    const taken: string[] = [];
+    demoServer.use(
+      http.post(/\/Monthbook\/AudioJobSubimt$/, async ({ request }) => {
+        taken.push(request.url);
+        await delay('infinite');
+        return new Response(null);
+      }),
+    );
+    try {
+      await recordAndHandIn(FORMS.v3.start);
+      await waitFor(() => expect(toasts).toContain(HAND_IN_UNKNOWN_TOAST));
+      expect(taken).toHaveLength(1);
+      expect(toasts).not.toContain('上传失败，请重新上传');
+      expect(screen.getByRole('button', { name: '试听' })).toBeTruthy();
+      expect(events).toEqual([]);
+    } finally {
+      sendNativelyForTests(null);
+      phone.dispose();
+      HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
+    }
   });
 });
 

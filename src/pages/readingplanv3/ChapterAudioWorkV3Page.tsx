@@ -16,7 +16,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
+import { handInFailureToast } from '../../ui/UiUpload';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { SoundRecord } from '../../widgets/SoundRecord';
@@ -61,7 +61,7 @@ export async function handInWork(data: ChapterData, recording: VoiceUploadMap): 
   } catch (error) {
     debugLog(`The recording was not handed in: ${String(error)}`);
     UiDialog.closeLoading();
-    UiDialog.showToast(UPLOAD_ERROR_TOAST);
+    UiDialog.showToast(handInFailureToast(error));
     return 0;
   }
   if (id > 0) {

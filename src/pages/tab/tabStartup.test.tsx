@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { gateway } from '../../../demo/gateway/api';
-import { TASK_NOTICES } from '../../../demo/gateway/tabFrame';
+import { standardCampTaskNotices } from '../../../demo/gateway/standardCamp';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { startupSteps } from '../../common/startupSteps';
@@ -322,7 +322,7 @@ describe('pop-up adverts and the task notice', () => {
     await waitFor(() => expect(dialog('第二个')).toBeNull());
     await advance(1200);
     await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
-    expect(vi.mocked(notices).mock.calls[0][1]).toEqual(TASK_NOTICES);
+    expect(vi.mocked(notices).mock.calls[0][1]).toEqual(standardCampTaskNotices(DEMO_ACCOUNTS[1].uid));
   });
 
   test('class frame: only the first pop-up, and the task notice without waiting for it', async () => {

@@ -20,7 +20,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
+import { handInFailureToast, UiUpload } from '../../ui/UiUpload';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
@@ -218,7 +218,7 @@ export function TrainingTaskInfoPage({ courseId, weekId, title }: TrainingTaskIn
     } catch (error) {
       // The recording stays on the recorder to be handed in again.
       debugLog(`The recitation was not handed in: ${String(error)}`);
-      UiDialog.showToast(UPLOAD_ERROR_TOAST);
+      UiDialog.showToast(handInFailureToast(error));
       done = false;
     }
     UiDialog.closeLoading();

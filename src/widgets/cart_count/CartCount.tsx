@@ -47,7 +47,7 @@ export function CartCount({ count: initial, onChange, limit }: CartCountProps): 
   );
 
   return (
-    <div className={styles.outline} style={{ width: gw(183), height: gw(53), borderRadius: gw(27), paddingLeft: gw(4) }} data-testid="cart-count">
+    <div className={styles.outline} style={{ width: gw(183), height: gw(53), borderRadius: gw(27), paddingLeft: gw(4) }} data-testid="cart-count" data-each-tap-counts="">
       {button('reduce', '—', canReduce)}
       <span className={styles.count} style={{ width: gw(85), height: gw(53), fontSize: gsp(26), color: DefaultTheme.black2 }} aria-live="polite">
         {count}

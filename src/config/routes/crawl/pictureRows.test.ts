@@ -13,6 +13,9 @@ interface PictureRow {
   query?: string;
   path?: string;
   except?: string;
+  noContent?: string;
+  via?: { link?: string; taps?: string[] };
+  panes?: string[];
   known?: Record<string, string>;
   dialogs?: Array<{ tap?: string; dialog: string; shows?: string[] }>;
   shows?: string[];
@@ -35,6 +38,8 @@ describe("the picture crawl's rows", () => {
     const rows = [...Object.entries(TABLE.app), ...Object.entries(TABLE.halvo)];
     const problems = rows.flatMap(([name, row]) => [
       ...(row.except !== undefined && row.except.trim() === '' ? [`${name}: left out without a reason`] : []),
+      ...(row.noContent !== undefined && row.noContent.trim() === '' ? [`${name}: allowed its error or empty view without a reason`] : []),
+      ...(row.via !== undefined && ((row.via.link ?? '').trim() === '' || (row.via.taps ?? []).length === 0) ? [`${name}: opened by taps without the page they start on or the taps`] : []),
       ...Object.entries(row.known ?? {}).flatMap(([rule, why]) => [
         ...(RULES.includes(rule) ? [] : [`${name}: "${rule}" is no rule of the crawl`]),
         ...(why.trim() === '' ? [`${name}: "${rule}" without a reason`] : []),
@@ -48,5 +53,12 @@ describe("the picture crawl's rows", () => {
       ...[row, ...(row.also ?? [])].flatMap((opening) => (opening.dialogs ?? []).filter((step) => step.dialog.trim() === '').map(() => `${name}: a dialog step without the dialog's name`)),
     ]);
     expect(problems).toEqual([]);
+  });
+
+  // a row the crawl leaves out, or lets land on its error or empty view, opens on no content
+  test.each(['app', 'halvo'] as const)('%s: at least 95 in 100 rows open on their content', (app) => {
+    const rows = Object.values(TABLE[app]);
+    const onContent = rows.filter((row) => row.except === undefined && row.noContent === undefined);
+    expect(onContent.length / rows.length).toBeGreaterThanOrEqual(0.95);
   });
 });

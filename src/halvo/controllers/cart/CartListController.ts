@@ -1,12 +1,10 @@
 /**
- * The cart requests of the sub-app shop: the list, a quantity change (which moves the cart
- * count at once) and a deletion. Made fresh for each call; each resolves to what its reply
+ * The cart requests of the sub-app shop: the list, a quantity change and a deletion. Made fresh for each call; each resolves to what its reply
  * decodes to, and fails when no reply came.
  */
+import { ServerRefusal } from '../../../utils/failureWords';
 import { HALVO_OK, type HttpModel } from '../../models/HttpModel';
 import { Service } from '../../services/Service';
-import { HalvoUtils } from '../../utils/HalvoUtils';
-import { getBusController } from '../BusController';
 import { cartList, type CartList } from './cartReplies';
 import { debugLog } from '../../../base/debugLog';
 
@@ -27,15 +25,18 @@ export class CartListController {
     return data === undefined || data === null ? undefined : cartList(data);
   }
 
-  /** Moves the cart count by `quantity` minus the old quantity before sending the change. */
-  async updateCartNums(productId: unknown, quantity: number, oldQuantity: string): Promise<void> {
-    const bus = getBusController();
-    bus.updateCartNum(bus.cartNum + (quantity - HalvoUtils.stringOrZeroToInt(oldQuantity)));
-    shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity');
+  /** True once the server holds `quantity` of the product; false when it refused. */
+  async updateCartNums(productId: unknown, quantity: number): Promise<boolean> {
+    return shopData(await Service.updateCartNums({ product_id: productId, quantity }), 'cart quantity') !== undefined;
   }
 
-  /** `productIds`: row position text to product id. True once the server has taken the deletion. */
-  async delItems(productIds: Record<string, unknown>): Promise<boolean> {
-    return shopData(await Service.delCartItem({ product_id: productIds }), 'cart delete') !== undefined;
+  /**
+   * `productIds`: row position text to product id. Resolves once the server has taken the
+   * deletion; a refusal rejects with its words (`ServerRefusal`), no reply with an error.
+   */
+  async delItems(productIds: Record<string, unknown>): Promise<void> {
+    const reply = await Service.delCartItem({ product_id: productIds });
+    if (reply && reply.code !== HALVO_OK) throw new ServerRefusal(reply.msg, 'cart delete');
+    shopData(reply, 'cart delete');
   }
 }

@@ -2,6 +2,9 @@
 import { Service } from '../../services/Service';
 import { shopData } from '../cart/CartListController';
 
+/** What the shop says of an order reply that names no order to pay. */
+export const ORDER_NOT_GENERATED = '生成订单失败，请重试.';
+
 /** The data of a created order: its number, and a non-empty "type" for free goods. */
 export interface GeneratedOrder {
   order_id?: unknown;

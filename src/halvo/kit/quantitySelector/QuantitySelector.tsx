@@ -73,7 +73,7 @@ export function QuantitySelector({ value, onChanged, onEditingComplete, onSubmit
 
   const circle = { width: gw(44), height: gw(44), fontSize: gsp(30) };
   return (
-    <div className={styles.frame} role="group" aria-label={label} style={{ height: gw(56), borderRadius: gw(28), padding: `0 ${gw(6)}px` }}>
+    <div className={styles.frame} role="group" aria-label={label} data-each-tap-counts="" style={{ height: gw(56), borderRadius: gw(28), padding: `0 ${gw(6)}px` }}>
       <button
         type="button"
         className={styles.button}

@@ -22,6 +22,7 @@ import { LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
+import { afterTapLetGo } from '../../../common/waits.testing';
 import { MarkdownWidget, loadEmoji, openLink, renderMarkdown } from './MarkdownWidget';
 import { Message, Role } from './Message';
 import { MESSAGE_CONTROLLER, MessageController } from './MessageController';
@@ -79,6 +80,26 @@ describe('the chat page', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(toasts).toContain('复制成功!'));
     expect(write.mock.calls[0][0]).toContain('| 书名 | 适合年级 |');
+  });
+
+  test('a burst of taps on a suggestion asks once and streams one answer', async () => {
+    aiStreamTiming.gapMs = 40;
+    const asked: string[] = [];
+    const heard = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('api/oclu/ai/chat')) asked.push(request.method);
+    };
+    demoServer.events.on('request:start', heard);
+    onTestFinished(() => void demoServer.events.removeListener('request:start', heard));
+    openChat();
+    const suggestion = await screen.findByRole('button', { name: '怎样激发学生的阅读兴趣？' });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(suggestion);
+    expect(await screen.findByRole('button', { name: '停止' })).toBeTruthy();
+    expect(suggestion.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(suggestion);
+    await screen.findByRole('button', { name: '发送' }, { timeout: 3000 });
+    await afterTapLetGo();
+    expect(asked).toEqual(['POST']);
+    expect(screen.getAllByText('怎样激发学生的阅读兴趣？')).toHaveLength(2);
   });
 
   test.each([

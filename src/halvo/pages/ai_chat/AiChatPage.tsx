@@ -186,11 +186,13 @@ export function AiChatPage() {
           onKeyDown={onKeyDown}
         />
         {streaming ? (
-          <button type="button" className={styles.send} onClick={() => void controller.stopConversation()}>
+          // Its own control, not the send control relabelled: a send that holds its control leaves this free.
+          <button key="stop" type="button" className={styles.send} onClick={() => void controller.stopConversation()}>
             停止
           </button>
         ) : (
           <button
+            key="send"
             type="button"
             className={hasText ? styles.send : `${styles.send} ${styles.sendOff}`}
             aria-disabled={!hasText}

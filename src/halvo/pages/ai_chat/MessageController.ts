@@ -13,6 +13,7 @@ import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
 import { storedUserModel } from '../../../utils/storedUserModel';
 import { debugLog } from '../../../base/debugLog';
+import { asWork } from '../../../utils/oneAtATime';
 
 export const MESSAGE_CONTROLLER = 'MessageController';
 
@@ -95,7 +96,8 @@ export class MessageController extends ChangeNotifier {
     const subscription = new AbortController();
     this.answerSubscription = subscription;
     const live = () => !subscription.signal.aborted && !this.disposed;
-    void fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
+    // The answer is the work of the tap that asked: its control holds until the stream has ended.
+    void asWork(() => fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
       method: 'POST',
       headers: {
         Accept: 'text/event-stream',
@@ -120,7 +122,7 @@ export class MessageController extends ChangeNotifier {
         debugLog('SSE connection closed successfully');
         onDone(answer);
       },
-    }).catch(() => {});
+    })).catch(() => {});
   }
 
   private handleEvent(

@@ -5,7 +5,10 @@ import { demoServer } from '../../../../demo/node';
 import { getBusController } from '../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 import { cartList } from '../../controllers/cart/cartReplies';
+import { CartListController } from '../../controllers/cart/CartListController';
+import { heldReply } from '../../../common/waits.testing';
 import { orderMaps, rowsOf } from './cartRows';
+import { DELETE_FAILED } from './CartPage';
 
 const shop = setUpShopPages();
 
@@ -51,7 +54,7 @@ describe('the cart', () => {
     expect(total()).toBe('¥78.00');
   });
 
-  test('a quantity change moves the cart count at once by the difference, ticks the row and sends each change', async () => {
+  test('a quantity change moves the cart count at once by the difference and ticks the row; changes made while one is sent go as one', async () => {
     await openCart(10);
     const field = screen.getByRole('textbox', { name: `${BOOK}数量输入` });
     fireEvent.click(within(rowOf(BOOK)).getByRole('button', { name: '增加' }));
@@ -62,7 +65,45 @@ describe('the cart', () => {
     expect(getBusController().cartNum).toBe(10);
     expect(screen.getByRole('checkbox', { name: `选择${BOOK}` }).getAttribute('aria-checked')).toBe('true');
     expect(total()).toBe('¥78.00');
-    await waitFor(() => expect(sentTo(shop, 'apis/appcart/updateNums').map((r) => r.body.get('quantity'))).toEqual(['3', '5', '2']));
+    // 5 was passed while 3 was on its way: the server gets 3, then the count shown.
+    await waitFor(() => expect(sentTo(shop, 'apis/appcart/updateNums').map((r) => r.body.get('quantity'))).toEqual(['3', '2']));
+  });
+
+  test('each tap of a burst on a slow server counts, and the server ends on the count shown', async () => {
+    const late = heldReply();
+    let first = true;
+    demoServer.use(
+      http.post(/index\.php/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') !== 'apis/appcart/updateNums' || !first) return undefined;
+        first = false;
+        await late.hold();
+        return undefined;
+      }),
+    );
+    await openCart(10);
+    const plus = () => within(rowOf(BOOK)).getByRole('button', { name: '增加' });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(plus());
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: `${BOOK}数量输入` }).value).toBe('5');
+    expect(plus().getAttribute('aria-busy')).toBeNull();
+    expect(getBusController().cartNum).toBe(13);
+    await late.reached;
+    late.release();
+    await waitFor(() => expect(sentTo(shop, 'apis/appcart/updateNums').map((r) => r.body.get('quantity'))).toEqual(['3', '5']));
+    const held = await new CartListController().getList();
+    expect(held?.product_info.find((row) => row.title === BOOK)?.quantity).toBe('5');
+  });
+
+  test('a refused change puts back the count the server holds, in the row and the cart count', async () => {
+    demoServer.use(
+      http.post(/index\.php/, ({ request }) =>
+        new URL(request.url).searchParams.get('route') === 'apis/appcart/updateNums' ? HttpResponse.json({ code: 40001, msg: '库存不足', data: null }) : undefined,
+      ),
+    );
+    await openCart(10);
+    fireEvent.click(within(rowOf(BOOK)).getByRole('button', { name: '增加' }));
+    expect(getBusController().cartNum).toBe(11);
+    await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: `${BOOK}数量输入` }).value).toBe('2'));
+    expect(getBusController().cartNum).toBe(10);
   });
 
   test('checkout sends the rows by their positions and opens the order confirmation of the new order', async () => {
@@ -80,6 +121,8 @@ describe('the cart', () => {
   test.each([
     [{ order_id: 0, type: '1' }, '免费商品无需结算'],
     [{}, '生成订单失败，请重试.'],
+    [{ order_id: 'abc', type: '' }, '生成订单失败，请重试.'],
+    [{ order_id: '12.5', type: '' }, '生成订单失败，请重试.'],
   ])('an order reply %j toasts "%s" and opens nothing', async (data, toast) => {
     confirmOrderReply(data);
     await openCart();
@@ -134,7 +177,7 @@ describe('the cart', () => {
     expect(button('完成')).toBeTruthy();
   });
 
-  test('"考虑一下" closes the dialog and deletes nothing; a refused delete still hides the rows and closes the dialog', async () => {
+  test('"考虑一下" closes the dialog and deletes nothing; a refused delete says why and keeps the rows, the count and the dialog', async () => {
     await openCart(6);
     fireEvent.click(button('管理'));
     tick(COURSE);
@@ -146,9 +189,27 @@ describe('the cart', () => {
     failNextHalvoCart('delete');
     fireEvent.click(button('删除'));
     fireEvent.click(await screen.findByRole('button', { name: '确认删除' }));
-    await waitFor(() => expect(screen.queryByText('确定删除？')).toBeNull());
-    expect(screen.queryByRole('checkbox', { name: `选择${COURSE}` })).toBeNull();
-    expect(getBusController().cartNum).toBe(5);
+    await waitFor(() => expect(shop.toasts).toEqual(['删除失败']));
+    expect(screen.getByText('确定删除？')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: `选择${COURSE}`, hidden: true })).toBeTruthy();
+    expect(getBusController().cartNum).toBe(6);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a delete with %s says it failed and keeps the rows and the count', async (_name, reply) => {
+    demoServer.use(
+      http.post(/index\.php/, ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/appcart/delItems' ? reply() : undefined)),
+    );
+    await openCart(6);
+    fireEvent.click(button('管理'));
+    tick(COURSE);
+    fireEvent.click(button('删除'));
+    fireEvent.click(await screen.findByRole('button', { name: '确认删除' }));
+    await waitFor(() => expect(shop.toasts).toEqual([DELETE_FAILED]));
+    expect(screen.getByRole('checkbox', { name: `选择${COURSE}`, hidden: true })).toBeTruthy();
+    expect(getBusController().cartNum).toBe(6);
   });
 
   test('"完成" clears every mark, also those ticked before, and the total', async () => {

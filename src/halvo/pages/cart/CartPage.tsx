@@ -11,10 +11,13 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
 import { CartListController } from '../../controllers/cart/CartListController';
 import { getBusController } from '../../controllers/BusController';
-import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+import { HalvoOrderGenerateController, ORDER_NOT_GENERATED } from '../../controllers/order/HalvoOrderGenerateController';
+import { failureWords } from '../../../utils/failureWords';
+import { positiveOrderId } from '../../../utils/orderId';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
+import { CountSync } from '../../../utils/countSync';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
@@ -88,6 +91,9 @@ function Row({ row, onToggle, onQuantity }: { row: CartRow; onToggle: () => void
 }
 
 /** The cart's rows: loaded once per visit, then ticked, counted and deleted on the page. */
+/** A deletion the server did not take, without words of its own. */
+export const DELETE_FAILED = '删除失败，请稍后重试';
+
 class CartViewModel extends ValueViewModel<CartRow[]> {
   constructor() {
     super(async () => {
@@ -114,11 +120,47 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     this.commit(this.rows.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
   }
 
+  /** Each row's count as the server holds it, kept in step with its stepper. */
+  private readonly counts = new Map<string, CountSync>();
+  /** Counts put back after a failed change: the steppers start again from their rows. */
+  putBacks = 0;
+
+  /** A stepper moved: the row and the sub-app's cart count follow at once, the server in turn. */
   changeQuantity(index: number, q: number): void {
     const row = this.rows[index];
     if (!row) return;
-    void new CartListController().updateCartNums(row.productId, q, row.quantity).catch((error: unknown) => debugLog(String(error)));
+    const bus = getBusController();
+    bus.updateCartNum(bus.cartNum + (q - HalvoUtils.stringOrZeroToInt(row.quantity)));
+    this.countOf(row).want(q);
     this.commit(this.rows.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
+  }
+
+  private countOf(row: CartRow): CountSync {
+    const key = String(row.productId);
+    let count = this.counts.get(key);
+    if (!count) {
+      count = new CountSync(
+        HalvoUtils.stringOrZeroToInt(row.quantity),
+        (quantity) =>
+          new CartListController().updateCartNums(row.productId, quantity).catch((error: unknown) => {
+            debugLog(String(error));
+            return false;
+          }),
+        (held) => this.putBack(key, held),
+      );
+      this.counts.set(key, count);
+    }
+    return count;
+  }
+
+  /** The server kept `held` of the product: the row and the cart count show it again. */
+  private putBack(productId: string, held: number): void {
+    const row = this.rows.find((item) => String(item.productId) === productId);
+    if (!row) return;
+    const bus = getBusController();
+    bus.updateCartNum(bus.cartNum - (HalvoUtils.stringOrZeroToInt(row.quantity) - held));
+    this.putBacks += 1;
+    this.commit(this.rows.map((item) => (item === row ? { ...item, quantity: String(held) } : item)));
   }
 
   /** Leaving the deletion mode unticks every row; the total goes to 0 when one was ticked. */
@@ -129,6 +171,11 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
       this.rows.map((row) => ({ ...row, isSelect: false })),
       false,
     );
+  }
+
+  /** Puts back the rows as they were before a deletion the server did not take. */
+  restoreRows(rows: CartRow[]): void {
+    this.commit(rows, false);
   }
 
   markDeleted(): void {
@@ -163,23 +210,28 @@ export function CartPage(): ReactElement {
       data = await new HalvoOrderGenerateController().makeOrder(maps.productIds, maps.quantities, maps.bookPrices, maps.needMatches);
     } catch (error) {
       debugLog(String(error));
+      BaseDialog.showToast(failureWords(error, ORDER_NOT_GENERATED) ?? ORDER_NOT_GENERATED);
       return;
     } finally {
       ordering.current = false;
     }
     if (!data) return;
-    const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : Number(data.order_id);
-    if (orderId > 0) void HalvoJump.toNamed(`/halvo_order_pay?oid=${String(data.order_id)}`);
-    else BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
+    const orderId = positiveOrderId(data.order_id);
+    if (orderId !== null) void HalvoJump.toNamed(`/halvo_order_pay?oid=${orderId}`);
+    else BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? ORDER_NOT_GENERATED : '免费商品无需结算');
   };
 
   const confirmDelete = async () => {
     const { productIds, count } = deletion(model.rows);
+    const before = model.rows;
     model.markDeleted();
     try {
       await new CartListController().delItems(productIds);
     } catch (error) {
+      // Not taken: the rows and the count stay as they were, and the dialog stays for another try.
       debugLog(String(error));
+      model.restoreRows(before);
+      BaseDialog.showToast(failureWords(error, DELETE_FAILED) ?? DELETE_FAILED);
       return;
     }
     const bus = getBusController();
@@ -214,7 +266,7 @@ export function CartPage(): ReactElement {
     ) : (
       <div className={styles.scroll}>
         <div className={styles.card} style={{ margin: gw(20), borderRadius: gw(16) }}>
-          {m.rows.map((row, i) => (row.isDelete ? null : <Row key={i} row={row} onToggle={() => m.toggle(i)} onQuantity={(q) => m.changeQuantity(i, q)} />))}
+          {m.rows.map((row, i) => (row.isDelete ? null : <Row key={`${i}-${m.putBacks}`} row={row} onToggle={() => m.toggle(i)} onQuantity={(q) => m.changeQuantity(i, q)} />))}
         </div>
       </div>
     );

@@ -149,6 +149,8 @@ describe('buying', () => {
     [{ order_id: 88, type: '' }, '/halvo_order_pay?oid=88', []],
     [{ order_id: 0, type: '1' }, null, ['免费商品无需结算']],
     [{ order_id: '', type: '' }, null, ['生成订单失败，请重试.']],
+    [{ order_id: '7.5', type: '' }, null, ['生成订单失败，请重试.']],
+    [{ order_id: 'abc', type: '' }, null, ['生成订单失败，请重试.']],
     [undefined, null, []],
   ])('order %j: opens %s, toasts %j', async (data, opened, shown) => {
     vi.spyOn(HalvoOrderGenerateController.prototype, 'makeOrder').mockResolvedValue(data);

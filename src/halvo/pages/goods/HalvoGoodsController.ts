@@ -16,7 +16,9 @@ import { HalvoUtils } from '../../utils/HalvoUtils';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { findHalvoPlayerController, HALVO_GOODS_CONTROLLER, type HalvoPlayerController } from '../../kit/halvoPlayer/HalvoPlayerController';
 import { getBusController, type BusController } from '../../controllers/BusController';
-import { HalvoOrderGenerateController } from '../../controllers/order/HalvoOrderGenerateController';
+import { HalvoOrderGenerateController, ORDER_NOT_GENERATED } from '../../controllers/order/HalvoOrderGenerateController';
+import { failureWords } from '../../../utils/failureWords';
+import { positiveOrderId } from '../../../utils/orderId';
 import { goodsDetail, goodsLesson, goodsSpecification, lessonFile, REFUSED_CLOSE_MS, type GoodsDetail, type GoodsLesson, type GoodsRecommendation, type GoodsSpecification } from './goodsReplies';
 import { debugLog } from '../../../base/debugLog';
 
@@ -265,12 +267,16 @@ export class HalvoGoodsController extends ChangeNotifier {
       );
       BaseDialog.closeLoading();
       if (!data) return;
-      const orderId = HalvoUtils.isEmpty(data.order_id) ? 0 : data.order_id;
-      if (Number(orderId) > 0) {
-        void HalvoJump.toNamed(`/halvo_order_pay?oid=${String(orderId)}`);
+      const orderId = positiveOrderId(data.order_id);
+      if (orderId !== null) {
+        void HalvoJump.toNamed(`/halvo_order_pay?oid=${orderId}`);
         return;
       }
-      BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? '生成订单失败，请重试.' : '免费商品无需结算');
+      BaseDialog.showToast(HalvoUtils.isEmpty(data.type) ? ORDER_NOT_GENERATED : '免费商品无需结算');
+    } catch (error) {
+      BaseDialog.closeLoading();
+      debugLog(String(error));
+      BaseDialog.showToast(failureWords(error, ORDER_NOT_GENERATED) ?? ORDER_NOT_GENERATED);
     } finally {
       this.ordering = false;
     }

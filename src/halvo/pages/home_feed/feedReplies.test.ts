@@ -1,5 +1,6 @@
 /** The home tab's and the content pages' replies decode into their models: the demo's replies and a table of malformed ones. */
-import { ACTIVITIES, BANGDAN, CAMPAIGNS, TEACHERS, TOUTIAO, ZHIBO } from '../../../../demo/halvo/content';
+import { ACTIVITIES, BANGDAN, CAMPAIGNS, TEACHERS, TOUTIAO } from '../../../../demo/halvo/content';
+import { halvoLiveList } from '../../../../demo/halvo/lives';
 import { GOODS_CATEGORIES, goodsRecord } from '../../../../demo/halvo/goods';
 import { homeRecord, RESOURCE_ITEMS } from '../../../../demo/halvo/home';
 import { HOT_KEYWORDS } from '../../../../demo/halvo/search';
@@ -45,7 +46,8 @@ describe('the demo replies decode with the fields the screens show', () => {
 
   test('the content lists', () => {
     expect(headlineList(TOUTIAO)).toMatchObject(asRead(TOUTIAO) as object);
-    expect(liveShowList(ZHIBO).list.map((live) => [live.title, live.status, live.project_name])).toEqual(ZHIBO.list.map((live) => [live.title, live.status ?? null, live.project_name ?? null]));
+    const lives = halvoLiveList();
+    expect(liveShowList(lives).list.map((live) => [live.title, live.status, live.project_name])).toEqual(lives.list.map((live) => [live.title, live.status ?? null, live.project_name ?? null]));
     for (const reply of Object.values(BANGDAN)) expect(ranking(reply)).toMatchObject(asRead(reply) as object);
     expect(teacherList({ list: TEACHERS })).toEqual({ list: TEACHERS });
     expect(campaignList({ list: CAMPAIGNS })).toEqual({ list: CAMPAIGNS });

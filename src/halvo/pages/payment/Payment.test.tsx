@@ -11,6 +11,10 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
+import { HALVO_OK } from '../../models/HttpModel';
+import { ORDER_NOT_PLACED } from '../../../utils/orderId';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
 
 const shop = setUpShopPages();
@@ -253,6 +257,37 @@ describe('the submission', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('an order that cannot be paid', () => {
+  /** The order's creation answers `reply` once; the later ones pass on to the demo. */
+  const orderAnswers = (reply: () => Response) => {
+    let answered = false;
+    demoServer.use(
+      http.all(/index\.php/, ({ request }) => {
+        if (answered || !(new URL(request.url).searchParams.get('route') ?? '').includes('teachercert/orderCreation')) return undefined;
+        answered = true;
+        return reply();
+      }),
+    );
+  };
+
+  test.each([
+    ['an id of letters', () => HttpResponse.json({ code: HALVO_OK, msg: 'success', data: { order_id: 'abc', total_amount: '1680.00' } })],
+    ['id 0', () => HttpResponse.json({ code: HALVO_OK, msg: 'success', data: { order_id: 0, total_amount: '1680.00' } })],
+    ['a server error', () => new HttpResponse('', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s: "下单失败，请稍后重试", no pay dialog; the next submit orders again', async (_name, reply) => {
+    cervCheckout.set({ settle: 'plain', refuseNextOrder: false });
+    await openCheckout();
+    orderAnswers(reply);
+    tick();
+    submit();
+    await waitFor(() => expect(shop.toasts).toEqual([ORDER_NOT_PLACED]));
+    expect(screen.queryByText('请选择支付方式')).toBeNull();
+    await submitToDialog();
+    expect(orders()).toHaveLength(2);
   });
 });
 

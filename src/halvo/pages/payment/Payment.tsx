@@ -28,6 +28,8 @@ import styles from './Payment.module.css';
 import { useOwned } from '../../../providers/ProviderWidget';
 import { limitedField } from '../../../ui/limitedText';
 import { debugLog } from '../../../base/debugLog';
+import { failureWords } from '../../../utils/failureWords';
+import { ORDER_NOT_PLACED } from '../../../utils/orderId';
 
 /** The buyer's message, as its hint says: at most 50 characters. */
 const BUYER_MESSAGE_LIMIT = 50;
@@ -135,6 +137,8 @@ export function Payment(): ReactElement {
       data = await requestCreateOrder(made(), s.addressId, s.couponId, s.message, s.taxNumber, s.email, s.invoiceType, s.invoiceHeadType, invoiceTitle(s));
     } catch (error) {
       debugLog(String(error));
+      // No order to pay: a reply without a usable order id, or none at all.
+      if (!settle.disposed) BaseDialog.showToast(failureWords(error, ORDER_NOT_PLACED) ?? ORDER_NOT_PLACED);
     } finally {
       creating.current = false;
     }

@@ -3,6 +3,7 @@
  * coupons, and the order the checkout creates. The requests themselves are the payment
  * controller's, which the sub-app's shop checkout shares; their data is decoded here.
  */
+import { placedOrderId } from '../../../utils/orderId';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { flag, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
 import type { HalvoPaymentController } from '../../controllers/payment/HalvoPaymentController';
@@ -41,10 +42,15 @@ export async function requestSettle(): Promise<SettleData | null> {
   return isJsonMap(data) && Object.keys(data).length > 0 ? settleData(data) : null;
 }
 
-/** Creates the order; nothing after a refusal (the controller has shown it). */
+/**
+ * Creates the order; nothing after a refusal (the controller has shown it). A reply whose order
+ * id is no positive integer is no order and throws `OrderWithoutId`.
+ */
 export async function requestCreateOrder(payment: HalvoPaymentController, ...fields: Parameters<HalvoPaymentController['forCreateOrder']>): Promise<CreatedOrder | undefined> {
   const data = await payment.forCreateOrder(...fields);
-  return data ? createdOrder(data) : undefined;
+  if (!data) return undefined;
+  const order = createdOrder(data);
+  return { ...order, order_id: placedOrderId(order.order_id) };
 }
 
 /** The address the address book's picker hands back: all four texts. */

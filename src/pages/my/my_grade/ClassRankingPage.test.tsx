@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
+import { demoSchoolYear, ownBoardRow } from '../../../../demo/gateway/classHome';
 import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { HttpApi } from '../../../common/HttpApi';
 import { requestsAnswered } from '../../../common/waits.testing';
@@ -9,6 +10,9 @@ import { MyClassLogic } from './MyClassLogic';
 import { ClassRankingPage } from './ClassRankingPage';
 
 const LELE_DAD = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸爸')!;
+/** The school year of the demo's today, and its class's name on the picker. */
+const year = () => demoSchoolYear();
+const thisYearsClass = () => `${year()}学年 三年级二班`;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,8 +54,8 @@ async function openRanking() {
 describe('the ranking page', () => {
   test('opens on the class of this school year with twelve rows, no divider after the tenth', async () => {
     const { ranking } = await openRanking();
-    expect(screen.getByRole('button', { name: '2024学年 三年级二班' })).toBeTruthy();
-    expect(ranking).toHaveBeenLastCalledWith(1, 1, 2024);
+    expect(screen.getByRole('button', { name: thisYearsClass() })).toBeTruthy();
+    expect(ranking).toHaveBeenLastCalledWith(1, 1, year());
     const rows = screen.getAllByTestId('rank-row');
     expect(rows).toHaveLength(12);
     const divided = rows.map((row) => row.className.includes('divider'));
@@ -59,8 +63,9 @@ describe('the ranking page', () => {
     expect(divided[9]).toBe(false);
     expect(divided[10]).toBe(true);
     // The recitation board shows one value column, the counts as they are.
-    expect(within(rows[0]).getByText('24999')).toBeTruthy();
-    expect(within(screen.getByTestId('own-figures')).getByText('23000')).toBeTruthy();
+    expect(within(rows[0]).getByText('120')).toBeTruthy();
+    // The student's own figures are those of the account's records: its recitations.
+    expect(within(screen.getByTestId('own-figures')).getByText(String(ownBoardRow(LELE_DAD.uid, 1).count))).toBeTruthy();
     // the student's picture is the app's account picture, which has the default head for none
     expect(within(screen.getByTestId('own-figures')).getByTestId('avatar').getAttribute('src')).toMatch(/\/avatar\//);
   });
@@ -68,7 +73,7 @@ describe('the ranking page', () => {
   test('boards reload (the chosen one too); the chosen period and class do not', async () => {
     const { ranking, classes } = await openRanking();
     fireEvent.click(screen.getByRole('tab', { name: '阅读达人榜' }));
-    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 2, 2024));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 2, year()));
     await screen.findByText('1.2万');
     expect(screen.getByText('阅读总字数')).toBeTruthy();
     const loads = classes.mock.calls.length;
@@ -78,15 +83,15 @@ describe('the ranking page', () => {
     fireEvent.click(screen.getByRole('radio', { name: '总榜' }));
     expect(classes).toHaveBeenCalledTimes(loads + 1);
     fireEvent.click(screen.getByRole('radio', { name: '月榜' }));
-    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(2, 2, 2024));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(2, 2, year()));
   });
 
   test('last year\'s class from the pop-up: the empty picture, the own figures stay', async () => {
     const { ranking } = await openRanking();
-    fireEvent.click(screen.getByRole('button', { name: '2024学年 三年级二班' }));
+    fireEvent.click(screen.getByRole('button', { name: thisYearsClass() }));
     const list = await screen.findByRole('listbox', { name: '选择班级' });
-    fireEvent.click(within(list).getByRole('option', { name: '2023学年 二年级二班' }));
-    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 1, 2023));
+    fireEvent.click(within(list).getByRole('option', { name: `${year() - 1}学年 二年级二班` }));
+    await waitFor(() => expect(ranking).toHaveBeenLastCalledWith(1, 1, year() - 1));
     expect(await screen.findByAltText('暂无排名')).toBeTruthy();
     expect(screen.getByTestId('own-figures')).toBeTruthy();
     expect(screen.queryByRole('listbox')).toBeNull();

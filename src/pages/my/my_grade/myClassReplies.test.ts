@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_AGE_ID, CLASS_HOME_MSG, CLASS_USER_INFO, FILTERS, OWN_FIGURES, RANK_RULES_HTML, rankingRows, STUDENT_CLASSES, SUGGESTED_BOOKS } from '../../../../demo/gateway/classHome.fixtures';
+import { BANNERS, BOOK_PACKAGE_CONTENT, BOOK_PACKAGE_ID, CLASS_AGE_ID, CLASS_HOME_MSG, CLASS_NAME, classmateRows, FILTERS, RANK_RULES_HTML, SUGGESTED_BOOKS } from '../../../../demo/gateway/classHome.fixtures';
+import { demoSchoolYear } from '../../../../demo/gateway/classHome';
 import {
   bookFilters,
   bookPackage,
@@ -21,7 +22,7 @@ const leleDad = DEMO_ACCOUNTS.find((account) => account.nickname === '乐乐爸�
 describe('the demo class replies decode into what the class pages show', () => {
   test('the class home: the student, the banners and the recommended packages', async () => {
     await signInDemoUser(leleDad);
-    expect(await MyClassLogic.getClassUserInfo()).toEqual(CLASS_USER_INFO);
+    expect(await MyClassLogic.getClassUserInfo()).toEqual({ head_img: leleDad.headimg, student_name: '乐乐', class_name: CLASS_NAME, age_id: CLASS_AGE_ID });
     for (const [position, banners] of Object.entries(BANNERS)) {
       expect(await MyClassLogic.getBannerList(position)).toEqual(banners.map((banner) => ({ image_url: banner.image_url, image_name: banner.image_name, redirect_type: banner.redirect_type, redirect_url: banner.redirect_url })));
     }
@@ -37,15 +38,18 @@ describe('the demo class replies decode into what the class pages show', () => {
     await signInDemoUser(leleDad);
     const books = await requestBookPackage(BOOK_PACKAGE_ID);
     expect(books).toEqual({ package_name: BOOK_PACKAGE_CONTENT.package_name, book_task_list: BOOK_PACKAGE_CONTENT.book_task_list.map((book) => ({ ...book, grade_book_id: String(book.grade_book_id) })) });
-    expect(await MyClassLogic.getClassList()).toEqual(STUDENT_CLASSES);
+    const year = demoSchoolYear();
+    expect((await MyClassLogic.getClassList()).map((entry) => [entry.class_drop_name, entry.year])).toEqual([[`${year - 1}学年 二年级二班`, year - 1], [`${year}学年 ${CLASS_NAME}`, year]]);
     for (const period of [1, 2, 3]) {
       for (const board of [1, 2, 3, 4]) {
-        const ranking = await MyClassLogic.getRanking(period, board, 2024);
-        expect(ranking?.list.map((row) => row.name)).toEqual(rankingRows(period).map((row) => row.name));
-        expect([ranking?.student_name, ranking?.count, ranking?.book_task_average_correct_percent]).toEqual([OWN_FIGURES.student_name, String(OWN_FIGURES.count), String(OWN_FIGURES.book_task_average_correct_percent)]);
+        const ranking = await MyClassLogic.getRanking(period, board, year);
+        // The classmates and the student, whose own row is the one beside the list.
+        expect(ranking?.list.map((row) => row.name).sort()).toEqual([...classmateRows(period).map((row) => String(row.name)), '乐乐'].sort());
+        const own = ranking?.list.find((row) => row.name === '乐乐');
+        expect([ranking?.student_name, ranking?.count, ranking?.book_task_average_correct_percent]).toEqual(['乐乐', own?.count, own?.book_task_average_correct_percent]);
       }
     }
-    expect((await MyClassLogic.getRanking(1, 1, STUDENT_CLASSES[0].year))?.year_first_month).toBe(1);
+    expect((await MyClassLogic.getRanking(1, 1, year - 1))?.year_first_month).toBe(1);
     expect(await requestRankingRules()).toBe(RANK_RULES_HTML);
   });
 });

@@ -45,16 +45,41 @@ describe('what the order asks for', () => {
   });
 
   test.each([
-    { type: 2, chosen: false, after: { chosen: false, needed: true } },
-    { type: 2, chosen: true, after: { chosen: true, needed: false } },
-    { type: 1, chosen: true, after: { chosen: false, needed: false } },
-    { type: 0, chosen: false, after: { chosen: false, needed: false } },
-  ])('invoice type $type with an address chosen $chosen', ({ type, chosen, after }) => {
-    expect(afterInvoice(type, { chosen, needed: !chosen })).toEqual(after);
+    { type: 2, chosen: false, goods: false, after: { chosen: false, needed: true } },
+    { type: 2, chosen: true, goods: false, after: { chosen: true, needed: false } },
+    { type: 1, chosen: true, goods: false, after: { chosen: false, needed: false } },
+    { type: 0, chosen: false, goods: false, after: { chosen: false, needed: false } },
+    { type: 1, chosen: false, goods: true, after: { chosen: false, needed: true } },
+    { type: 0, chosen: false, goods: true, after: { chosen: false, needed: true } },
+    { type: 0, chosen: true, goods: true, after: { chosen: false, needed: true } },
+  ])('invoice type $type with an address chosen $chosen, goods sent $goods', ({ type, chosen, goods, after }) => {
+    expect(afterInvoice(type, { chosen, needed: !chosen }, goods)).toEqual(after);
   });
 });
 
 describe('the order confirmation', () => {
+  test.each([
+    { choice: '不开发票', fill: () => {} },
+    {
+      choice: '电子普通发票',
+      fill: () => {
+        fireEvent.change(screen.getByPlaceholderText('个人名称'), { target: { value: '李老师' } });
+        fireEvent.change(screen.getByPlaceholderText('用来接收电子发票'), { target: { value: 'li@example.com' } });
+      },
+    },
+  ])('a physical book after "$choice": "支付" answers "请选择地址" and sends neither the update nor a payment', async ({ choice, fill }) => {
+    await openOrder([BOOK]);
+    fireEvent.click(screen.getByRole('button', { name: /^发票/ }));
+    fireEvent.click(await screen.findByRole('radio', { name: choice }));
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: '提交申请' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '提交申请' })).toBeNull());
+    expect(screen.getByText('选择收货地址', { exact: false })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['请选择地址']));
+    expect(routesSent().filter((route) => route !== 'apis/apporder/prepareForOrder')).toEqual([]);
+  });
+
   test('a book of 100 with postage 8 needs an address; the coupon of 10 shows "-10" and 98', async () => {
     await openOrder([BOOK]);
     expect(screen.getByText('确认订单')).toBeTruthy();

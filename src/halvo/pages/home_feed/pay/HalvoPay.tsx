@@ -144,9 +144,9 @@ export function HalvoPay(): ReactElement {
     set({ addressChosen: true, addressNeeded: false, adrsId: picked.adrsId || '0', name: picked.firstname, telephone: picked.telephone, address: picked.detailadrs });
   };
 
-  const chooseInvoice = () => {
+  const chooseInvoice = (order: OrderData) => {
     showInvoiceSheet(state.current.invoice, (invoice) => {
-      const address = afterInvoice(invoice.type, { chosen: state.current.addressChosen, needed: state.current.addressNeeded });
+      const address = afterInvoice(invoice.type, { chosen: state.current.addressChosen, needed: state.current.addressNeeded }, goodsNeedAddress(order));
       set({ invoice, addressChosen: address.chosen, addressNeeded: address.needed });
     });
   };
@@ -191,7 +191,7 @@ export function HalvoPay(): ReactElement {
 
   const pay = async (order: OrderData) => {
     const current = state.current;
-    if (current.adrsId === '0' && current.addressNeeded) {
+    if (current.adrsId === '0' && (current.addressNeeded || goodsNeedAddress(order))) {
       BaseDialog.showToast('请选择地址');
       return;
     }
@@ -232,7 +232,8 @@ export function HalvoPay(): ReactElement {
   const content = (order: OrderData) => {
     const s = state.current;
     if (s.coupons.length === 0 && s.couponValue === null) s.coupons = order.couponInfo.map((coupon) => CouponModel.of(coupon));
-    if (!s.addressChosen && !s.addressNeeded && goodsNeedAddress(order) && s.invoice.type === undefined) s.addressNeeded = true;
+    // The goods' own need holds at every build, whatever the invoice: sent goods are never paid without an address.
+    if (!s.addressChosen && goodsNeedAddress(order)) s.addressNeeded = true;
     const goods = goodsOf(order);
     productIds.current = productIdsOf(order);
     const invoiceName = s.invoice.type !== undefined && s.invoice.name !== undefined ? s.invoice.name : '不需要发票';
@@ -274,7 +275,7 @@ export function HalvoPay(): ReactElement {
             ))}
           </div>
           <div className={styles.card} style={{ ...card, paddingBottom: gw(24) }}>
-            <Row label="发票" value={invoiceName} chevron onTap={chooseInvoice} />
+            <Row label="发票" value={invoiceName} chevron onTap={() => chooseInvoice(order)} />
             <Row label="商品合计" value={priceMark(order.total)} />
             {postageOf(order) > 0 ? <Row label="运费" value={`+${priceMark(order.mail_price)}`} /> : null}
             <Row label="优惠券" value={couponText} chevron onTap={showCoupon} />

@@ -29,10 +29,14 @@ export interface AddressChoice {
   needed: boolean;
 }
 
-/** After the invoice sheet: a paper invoice needs an address, any other choice hides both cards. */
-export function afterInvoice(invoiceType: unknown, address: AddressChoice): AddressChoice {
+/**
+ * After the invoice sheet: a paper invoice needs an address; any other choice hides the address
+ * card (the chosen id stays and is still sent), and goods that are sent (`goodsNeed`) still ask
+ * for one.
+ */
+export function afterInvoice(invoiceType: unknown, address: AddressChoice, goodsNeed: boolean): AddressChoice {
   if (invoiceType === 2 || invoiceType === '2') return address.chosen ? { chosen: true, needed: false } : { chosen: false, needed: true };
-  return { chosen: false, needed: false };
+  return { chosen: false, needed: goodsNeed };
 }
 
 export function goodsOf(order: OrderData): PayGoods[] {

@@ -1,0 +1,26 @@
+import { isNativeShell } from '../platform';
+
+/**
+ * The phone's cookie store. On a phone the requests go through the native HTTP stack, which
+ * keeps every cookie a back-end sets (Android's cookie handler, iOS's shared cookie store) and
+ * sends it with every later request to that host; emptying it at sign-out and when another
+ * account signs in keeps one account's cookies off the next one's requests. A browser's
+ * requests to the back-ends carry no cookie (fetch keeps them to the page's own origin), so
+ * there it has nothing to empty.
+ */
+export interface CookieStore {
+  /** Forgets every cookie the phone's stack keeps. */
+  clear(): Promise<void>;
+}
+
+/** The calls of Capacitor's cookie plugin this layer makes. */
+export interface CookiePluginCalls {
+  clearAllCookies(): Promise<void>;
+}
+
+/** A store over `plugin` (loaded at the first call) when `native`, else one with nothing to empty. */
+export function cookieStore(plugin: () => Promise<CookiePluginCalls>, native: boolean): CookieStore {
+  return { clear: async () => (native ? (await plugin()).clearAllCookies() : undefined) };
+}
+
+export const nativeCookies: CookieStore = cookieStore(async () => (await import('@capacitor/core')).CapacitorCookies, isNativeShell());

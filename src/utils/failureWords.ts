@@ -1,0 +1,114 @@
+/**
+ * What a failure says to the user, in both apps: one mapping from a failed request to its words.
+ *
+ * - A refusal (the server answered with its envelope and a failure code) shows the server's
+ *   words.
+ * - A failure (no reply, an error status, a reply that cannot be read) shows words of our own
+ *   with what to do; never the transport's text ("Http status error [500]", a parser's message).
+ * - Where the server may have acted before the reply was lost (money, points, a hand-in), a
+ *   failure that is no refusal leaves the outcome unknown: the caller says so and where to look.
+ * - An expired login says nothing here: its own flow (the login dialog) is under way.
+ */
+import { isJsonMap } from './jsonMap';
+import { isRequestError, RequestErrorType } from './RequestError';
+
+/** A failure of ours: something went wrong on the way; trying again may help. */
+export const FAILED_TRY_AGAIN = '操作失败，请稍后重试';
+/** No connection reached the server. */
+export const NETWORK_TRY_AGAIN = '网络连接异常，请检查网络后重试';
+
+/**
+ * A refusal a client reads from its own envelope rather than an error of the request helper (the
+ * sub-app's shop server): the server's words, when it gave any.
+ */
+export class ServerRefusal extends Error {
+  readonly words: string | null;
+
+  constructor(words: unknown, what = 'request') {
+    super(`The ${what} was refused`);
+    this.name = 'ServerRefusal';
+    this.words = wordsOf(words);
+  }
+}
+
+/** The main API's and the gateway's codes of an expired login, whose flow speaks for itself. */
+const LOGIN_EXPIRED_CODES = new Set(['1101', '401']);
+/** The success codes of the back-ends: an envelope with one of them is no refusal. */
+const SUCCESS_CODES = new Set(['0000', '0', '200', '10000']);
+
+function codeOf(envelope: Record<string, unknown>): string {
+  const code = envelope.code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
+function wordsOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
+/** The envelope a refused request carries; null for a failure without one. */
+function refusalEnvelope(error: unknown): Record<string, unknown> | null {
+  if (!isRequestError(error) || error.isNetworkFailure) return null;
+  const payload = error.error;
+  if (!isJsonMap(payload)) return null;
+  return SUCCESS_CODES.has(codeOf(payload)) ? null : payload;
+}
+
+/** Whether the server refused the request with its envelope (it did not act on it). */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ServerRefusal || refusalEnvelope(error) !== null;
+}
+
+/** Whether the failure is an expired login, whose own flow tells the user. */
+export function isLoginExpired(error: unknown): boolean {
+  const envelope = refusalEnvelope(error);
+  return envelope !== null && LOGIN_EXPIRED_CODES.has(codeOf(envelope));
+}
+
+/** The server's words of a refusal ("message", else "msg"); null without an envelope or words. */
+export function refusalWords(error: unknown): string | null {
+  if (error instanceof ServerRefusal) return error.words;
+  const envelope = refusalEnvelope(error);
+  if (envelope === null) return null;
+  return wordsOf(envelope.message) ?? wordsOf(envelope.msg);
+}
+
+/** Whether the request never reached the server, or gave up waiting for it. */
+function isConnectionFailure(error: unknown): boolean {
+  if (!isRequestError(error)) return false;
+  return (
+    error.isNetworkFailure ||
+    error.type === RequestErrorType.connectTimeout ||
+    error.type === RequestErrorType.receiveTimeout ||
+    error.type === RequestErrorType.sendTimeout
+  );
+}
+
+/**
+ * What a failed action shows: the refusal's words, else our own (`ownWords`, or the network's
+ * words for a lost connection); null for an expired login, whose dialog speaks.
+ */
+export function failureWords(error: unknown, ownWords: string = FAILED_TRY_AGAIN): string | null {
+  if (isLoginExpired(error)) return null;
+  const refusal = refusalWords(error);
+  if (refusal !== null) return refusal;
+  if (isRefusal(error)) return ownWords;
+  return isConnectionFailure(error) ? NETWORK_TRY_AGAIN : ownWords;
+}
+
+/**
+ * What an action the server may have carried out shows when it failed: a refusal's words (the
+ * server did not act), else `unknownWords`, which say the outcome is unknown and where to look.
+ * Null for an expired login.
+ */
+export function outcomeWords(error: unknown, unknownWords: string): string | null {
+  if (isLoginExpired(error)) return null;
+  if (isRefusal(error)) return refusalWords(error) ?? FAILED_TRY_AGAIN;
+  return unknownWords;
+}
+
+/** The words an error view shows under its title: a refusal's words, else none (the title speaks). */
+export function errorViewWords(error: unknown): string | null {
+  return refusalWords(error);
+}

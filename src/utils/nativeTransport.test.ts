@@ -1,0 +1,231 @@
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
+import { debugOutput } from '../base/debugLog';
+import { CancelToken } from './cancelToken';
+import { HttpUtils } from './HttpUtils';
+import { upload } from './httpUploads';
+import { fetchTransport, sendNativelyForTests } from './httpTransport';
+import { RequestErrorType } from './RequestError';
+import { SpUtil } from './SpUtil';
+import { createNativeTransport, type NativeHttp } from './nativeTransport';
+import { failure, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
+
+const BASE = 'https://api.demo.tovan.local/api/';
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  closeLoadingSeam.set(() => {});
+  loginExpiredSeam.set(async () => {});
+  vi.spyOn(debugOutput, 'write').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  closeLoadingSeam.reset();
+  loginExpiredSeam.reset();
+  HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
+});
+
+/** A form of one text field and one file. */
+function formWith(fileName: string, bytes = 10, field = '朗读'): FormData {
+  const form = new FormData();
+  form.append('title', field);
+  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
+  return form;
+}
+
+/** What the server read of each upload: the text field and the file's name and size. */
+function uploads(path: string, answer: () => Promise<Response> | Response = () => HttpResponse.json({ code: '0000' })): { title: string; name: string; size: number }[] {
+  const seen: { title: string; name: string; size: number }[] = [];
+  demoServer.use(
+    http.post(`${BASE}${path}`, async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file') as File;
+      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platform) => {
+  const phone = sendThroughNativeStack(platform);
+
+  describe('time-outs', () => {
+    test('the call carries the client\'s time-outs as the stack\'s own', async () => {
+      HttpUtils.timeouts = { connectMs: 1200, receiveMs: 3400 };
+      demoServer.use(http.get(`${BASE}t`, () => HttpResponse.json({ code: '0000' })));
+      await new HttpUtils({ baseUrl: BASE }).request('t', {}, false, 'get');
+      // iOS keeps one time without bytes for every stage: the longer of the two.
+      expect(phone()?.calls[0]).toMatchObject({ connectTimeout: platform === 'ios' ? 3400 : 1200, readTimeout: 3400 });
+    });
+
+    // The stack tells no progress until the reply: a long upload must not end as a connection
+    // that never came, while the stack goes on sending it.
+    test('an upload that takes longer than the connect time-out to send is answered', async () => {
+      HttpUtils.timeouts = { connectMs: 40, receiveMs: 3000 };
+      const seen = uploads('long', async () => {
+        await delay(150);
+        return HttpResponse.json({ code: '0000' });
+      });
+      const reply = await upload(new HttpUtils(), BASE, 'long', formWith('a.mp3', 4096));
+      expect(JSON.parse(reply.data)).toEqual({ code: '0000' });
+      expect(seen).toHaveLength(1);
+    });
+
+    test.each([
+      ['an upload of 2 KB', 2048, RequestErrorType.sendTimeout, 'Sending data timeout [290ms]'],
+      ['a request without a body', 0, RequestErrorType.receiveTimeout, 'Receiving data timeout [40ms]'],
+    ])('a stack that never answers: %s ends at the limit its size allows', async (_name, bytes, type, message) => {
+      HttpUtils.timeouts = { connectMs: 20, receiveMs: 20 };
+      const silent: NativeHttp = { request: () => new Promise(() => {}) };
+      sendNativelyForTests(createNativeTransport(silent, platform));
+      const client = new HttpUtils({ baseUrl: BASE });
+      const sent = bytes > 0 ? upload(client, BASE, 'x', formWith('a.mp3', bytes, '')) : client.request('x', {}, false, 'get');
+      const error = await failure(sent);
+      // 20 + 20 ms, and 2048 bytes at 8 KB/s.
+      expect([error.type, error.error]).toEqual([type, message]);
+    });
+  });
+
+  describe('a cancelled call', () => {
+    // The stack cannot stop its call: the caller is answered at once, the server still takes it.
+    test('a cancelled POST answers the caller at once, and still reaches the server', async () => {
+      let release = (): void => {};
+      const held = new Promise<void>((done) => (release = done));
+      const seen = uploads('hand-in', async () => {
+        await held;
+        return HttpResponse.json({ code: '0000' });
+      });
+      const token = new CancelToken();
+      const sent = upload(new HttpUtils(), BASE, 'hand-in', formWith('a.mp3'), { cancelToken: token });
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      token.cancel('页面已关闭');
+      const error = await failure(sent);
+      expect([error.type, error.error]).toEqual([RequestErrorType.cancel, '页面已关闭']);
+      release();
+      await vi.waitFor(() => expect(phone()?.settled).toBe(1));
+    });
+
+    test('a call cancelled while its form is read is never handed to the stack', async () => {
+      const seen = uploads('hand-in');
+      const file = new File(['0123456789'], 'a.mp3');
+      let read = (): void => {};
+      const reading = new Promise<void>((done) => (read = done));
+      const bytes = file.arrayBuffer.bind(file);
+      vi.spyOn(file, 'arrayBuffer').mockImplementation(async () => {
+        await reading;
+        return bytes();
+      });
+      const form = new FormData();
+      form.append('title', 't');
+      form.append('file', file);
+      const token = new CancelToken();
+      const sent = upload(new HttpUtils(), BASE, 'hand-in', form, { cancelToken: token });
+      await vi.waitFor(() => expect(file.arrayBuffer).toHaveBeenCalled());
+      token.cancel();
+      read();
+      const error = await failure(sent);
+      expect(error.type).toBe(RequestErrorType.cancel);
+      expect(phone()?.calls).toHaveLength(0);
+      expect(seen).toHaveLength(0);
+    });
+  });
+
+  describe('the reply reads as fetch reads it', () => {
+    const cases: [string, () => Response][] = [
+      ['a JSON envelope', () => new HttpResponse('{"code":"0000","data":{"list":[1,"二"],"n":null}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })],
+      ['an empty JSON reply', () => new HttpResponse('', { headers: { 'Content-Type': 'application/json', 'Content-Length': '0' } })],
+      ['a JSON string', () => new HttpResponse('"0000"', { headers: { 'Content-Type': 'application/json' } })],
+      ['a JSON string with escapes', () => new HttpResponse('"a\\"b\\\\c"', { headers: { 'Content-Type': 'application/json' } })],
+      ['a JSON number', () => new HttpResponse('12', { headers: { 'Content-Type': 'application/json' } })],
+      ['a JSON null', () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } })],
+      ['a text reply', () => new HttpResponse('你好 "world"', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })],
+      ['an HTML page', () => new HttpResponse('<p class="a">页</p>', { headers: { 'Content-Type': 'text/html' } })],
+      ['a text reply that looks like JSON', () => new HttpResponse('{"code":"0000"}', { headers: { 'Content-Type': 'text/html' } })],
+      ['no content', () => new HttpResponse(null, { status: 204 })],
+    ];
+
+    /** The body as the client hands it on, through the stack of the test and through fetch. */
+    async function bothWays(answer: () => Response): Promise<[string, string]> {
+      demoServer.use(http.get(`${BASE}r`, answer));
+      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      sendNativelyForTests(fetchTransport);
+      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      return [native, web];
+    }
+
+    test.each(cases)('%s', async (_name, answer) => {
+      const [native, web] = await bothWays(answer);
+      let value: unknown;
+      try {
+        value = JSON.parse(web);
+      } catch {
+        // Not JSON: the very text.
+        expect(native).toBe(web);
+        return;
+      }
+      // JSON: the same value (it may come back with other spacing).
+      expect(JSON.parse(native)).toEqual(value);
+    });
+
+    test('a broken JSON body stays undecodable', async () => {
+      const [native, web] = await bothWays(() => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }));
+      expect(() => JSON.parse(web)).toThrow();
+      const value: unknown = (() => {
+        try {
+          return JSON.parse(native);
+        } catch {
+          return undefined;
+        }
+      })();
+      // Whatever the stack made of it, no JSON object comes out.
+      expect(typeof value === 'object' && value !== null).toBe(false);
+    });
+
+    test('header names come in lower case, as fetch gives them', async () => {
+      demoServer.use(http.get(`${BASE}h`, () => HttpResponse.json({ code: '0000' }, { headers: { 'X-Server': 'demo' } })));
+      const reply = await new HttpUtils({ baseUrl: BASE }).request('h', {}, false, 'get');
+      expect(reply.headers['x-server']).toBe('demo');
+      expect(reply.headers['content-type']).toContain('application/json');
+      expect(Object.keys(reply.headers).filter((name) => name !== name.toLowerCase())).toEqual([]);
+    });
+  });
+
+  describe('a failed POST the server may have taken', () => {
+    const rejecting = (code: string): NativeHttp => ({ request: async () => Promise.reject(Object.assign(new Error('failed'), { code })) });
+    test.each([
+      ['the host not found', 'UnknownHostException', 'POST', platform === 'ios'],
+      ['the connection refused', 'ConnectException', 'POST', platform === 'ios'],
+      ['the connection lost', 'SocketException', 'POST', true],
+      ['a GET that lost its connection', 'SocketException', 'GET', false],
+    ])('%s: %s', async (_name, code, method, flagged) => {
+      sendNativelyForTests(createNativeTransport(rejecting(code), platform));
+      const client = new HttpUtils({ baseUrl: BASE });
+      const error = await failure(method === 'POST' ? upload(client, BASE, 'x', formWith('a.mp3')) : client.request('x', {}, false, 'get'));
+      expect(error.isNetworkFailure).toBe(true);
+      expect(error.mayHaveReachedServer).toBe(flagged);
+    });
+
+    test('a refusal of the server is no such failure', async () => {
+      demoServer.use(http.post(`${BASE}x`, () => new HttpResponse('busy', { status: 503 })));
+      const error = await failure(upload(new HttpUtils(), BASE, 'x', formWith('a.mp3')));
+      expect([error.type, error.mayHaveReachedServer]).toEqual([RequestErrorType.response, false]);
+    });
+  });
+
+  describe('multipart forms', () => {
+    test.each([['朗读作业 第1课.mp3'], ['émile’s "take".m4a'], ['plain.mp3']])('the file name %s arrives as a browser sends it', async (name) => {
+      const seen = uploads('named');
+      await upload(new HttpUtils(), BASE, 'named', formWith(name));
+      sendNativelyForTests(fetchTransport);
+      await upload(new HttpUtils(), BASE, 'named', formWith(name));
+      expect(seen[0]).toEqual(seen[1]);
+      expect(seen[0]).toMatchObject({ title: '朗读', size: 10 });
+      // The server's reader takes the name's bytes one character each: they are its UTF-8.
+      const bytes = Uint8Array.from(seen[0].name, (c) => c.charCodeAt(0));
+      expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe(name.replace(/"/g, '%22'));
+    });
+  });
+});
