@@ -20,7 +20,7 @@ import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { studyLesson } from './gatewayPackageReplies';
 import { watchedMs } from './SelectChapterNew';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
-import { routesSettled } from '../../../../config/router/testHarness';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -67,14 +67,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/**
- * Opens the package and waits for its tabs and for its entrance to end: the entrance's end
- * renders the stack again, which lands outside act in a test's next synchronous steps otherwise.
- */
 async function openDetail(query: string): Promise<void> {
   await openHalvo(`/cerv_study_detail_new${query}`);
   await waitFor(() => expect(page().getAllByRole('tab').length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
-  await routesSettled();
 }
 
 async function openChapters(): Promise<void> {
@@ -122,7 +117,6 @@ describe('the gateway study package', () => {
     expect(sentTo('common/preview-url')).toEqual([]);
     await act(async () => void (await halvoNavigator()!.maybePop()));
     await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
-    await routesSettled();
   });
 
   test('a failed detail shows "重试", which loads the package; once shown back is refused', async () => {
@@ -130,10 +124,8 @@ describe('the gateway study package', () => {
     await openHalvo('/cerv_study_detail_new?id=301');
     fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
     await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: FIRST_LOAD_MS });
-    await routesSettled();
     await act(async () => void (await halvoNavigator()!.maybePop()));
     expect(shop.names().at(-1)).toBe('/cerv_study_detail_new?id=301');
-    await routesSettled();
   });
 
   test.each([
@@ -149,7 +141,6 @@ describe('the gateway study package', () => {
     expect([page().queryAllByRole('tab'), sentTo('common/preview-url'), findHalvoPlayerController()]).toEqual([[], [], null]);
     await act(async () => void (await halvoNavigator()!.maybePop()));
     await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
-    await routesSettled();
   });
 
   test('an unknown package: "课程不存在", then back after 2 s', async () => {
@@ -161,7 +152,6 @@ describe('the gateway study package', () => {
     expect(shop.names()).toHaveLength(depth + 1);
     await act(async () => vi.advanceTimersByTime(100));
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
-    await routesSettled();
   });
 });
 
@@ -204,7 +194,6 @@ describe('the chapter list', () => {
     expect(findHalvoPlayerController()?.playStatus.value).toBe(false);
     await act(async () => void (await halvoNavigator()!.maybePop()));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第一讲'));
-    await routesSettled();
 
     cervStudyDemo.set({ failNext: true });
     const asked = sentTo('common/preview-url').length;
@@ -216,6 +205,8 @@ describe('the chapter list', () => {
     expect(currentCard()?.textContent).toContain('第一讲');
     expect(findHalvoPlayerController()?.title.value).toBe('第一讲 为什么要共读');
 
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(card(/第二讲/));
     await waitFor(() => expect(currentCard()?.textContent).toContain('第二讲'));
     expect(findHalvoPlayerController()?.initTime.value).toBe(5_000);
