@@ -23,6 +23,9 @@ describe('the sweep', () => {
   // The back-ends' modules declare their endpoints as they load, in the order the files before
   // the sweep's first loaded them.
   test('reaches the same answers whatever order the endpoints were declared in', async () => {
+    // both sweeps at one moment: the replies that carry the time read the same
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date());
     const declared = declaredEndpoints() as EndpointSpec[];
     const asDeclared = [...declared];
     // each endpoint has a place of its own in the order

@@ -87,6 +87,9 @@ export function setUpShopPages({ strict = false }: { strict?: boolean } = {}): S
     // A frame after the home shows, its tab bar marks the chosen tab and its carousel starts:
     // that lands here, not in the middle of the test's own steps.
     await screen.findAllByTestId('tab-indicator', {}, { timeout: FIRST_LOAD_MS });
+    // The entry's entrance ends here too: its end renders the stack again, outside act in the
+    // test's first steps otherwise.
+    await routesSettled();
   });
 
   afterEach(() => {
