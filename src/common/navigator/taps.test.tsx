@@ -5,7 +5,7 @@ import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator'
 import { ScreenUtil } from '../../utils/screen';
 import { asWork } from '../../utils/oneAtATime';
 import { afterTapLetGo } from '../waits.testing';
-import { followTaps, SHORT_HOLD_MS, SPINNER_AFTER_MS } from './taps';
+import { followTaps, SHORT_HOLD_MS, SPINNER_AFTER_MS, tapLetGo } from './taps';
 
 /** A reply the test answers by hand. */
 function deferred() {
@@ -112,6 +112,8 @@ describe('a tap acts once while what it started is under way', () => {
 
     const withDialog = screen.getByRole('button', { name: '弹窗', hidden: true });
     fireEvent.click(withDialog);
+    // What it opened shows the work is under way: the control beneath it shows nothing.
+    expect(withDialog.getAttribute('aria-busy')).toBeNull();
     // Its request has ended (already answered), its dialog stands: still the tap's.
     await nextTask();
     await nextTask();
@@ -260,6 +262,105 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(chosen.filter((name) => name === '收藏')).toHaveLength(2);
     await act(async () => load.answer());
+    await afterTapLetGo();
+  });
+
+  test('a tap inside the dialog a tap opened leaves the control beneath held until the dialog has gone', async () => {
+    const reply = deferred();
+    const asked: string[] = [];
+    const h = askThenShow([reply], asked);
+    const button = screen.getByRole('button', { name: '我要看' });
+    fireEvent.click(button);
+    await act(async () => reply.answer());
+    expect(dialogs(h)).toBe(1);
+    fireEvent.click(screen.getByText('我的积分：120'));
+    fireEvent.click(button);
+    await nextTask();
+    expect(asked).toEqual(['余额']);
+    expect(dialogs(h)).toBe(1);
+  });
+
+  test('a tab tapped again after another keeps its new load held when the earlier load ends', async () => {
+    const loads = [deferred(), deferred()];
+    let asked = 0;
+    render(
+      <>
+        <button type="button" role="tab" onClick={() => void asWork(() => loads[asked++].promise)}>
+          课程
+        </button>
+        <button type="button" role="tab">
+          书单
+        </button>
+      </>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('书单'));
+    fireEvent.click(tab('课程'));
+    expect(asked).toBe(2);
+    await act(async () => loads[0].answer());
+    await nextTask();
+    expect(tab('课程').getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(tab('课程'));
+    expect(asked).toBe(2);
+    await act(async () => loads[1].answer());
+    await afterTapLetGo();
+  });
+
+  test('the wait for every control to be let go also waits for the next request a reply starts', async () => {
+    const [first, next] = [deferred(), deferred()];
+    render(
+      <>
+        <button type="button" onClick={() => void asWork(() => first.promise).then(() => asWork(() => next.promise))}>
+          提交
+        </button>
+        <button type="button">返回</button>
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    // A tap elsewhere: once its reply is in, "提交" has no short hold.
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await nextTask();
+    let letGo = false;
+    const waited = tapLetGo().then(() => {
+      letGo = true;
+    });
+    await act(async () => first.answer());
+    await nextTask();
+    expect(letGo).toBe(false);
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-busy')).toBe('true');
+    await act(async () => next.answer());
+    await act(() => waited);
+    expect(letGo).toBe(true);
+  });
+
+  test('a control taken out of the document while its work never ends holds nothing', async () => {
+    const never = deferred();
+    const page = render(
+      <button type="button" onClick={() => void asWork(() => never.promise)}>
+        听音频
+      </button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '听音频' }));
+    page.unmount();
+    render(<button type="button">首页</button>);
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
+    await afterTapLetGo();
+    await act(async () => never.answer());
+  });
+
+  test('a tap on the document itself holds no element and its work ends cleanly', async () => {
+    const reply = deferred();
+    let work: Promise<unknown> | undefined;
+    const onDocument = (event: Event) => {
+      if (event.target === document) work = asWork(() => reply.promise);
+    };
+    document.addEventListener('click', onDocument);
+    onTestFinished(() => document.removeEventListener('click', onDocument));
+    fireEvent.click(document);
+    expect(work).toBeDefined();
+    reply.answer();
+    await expect(work).resolves.toBeUndefined();
     await afterTapLetGo();
   });
 
@@ -468,6 +569,93 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(button.getAttribute('aria-busy')).toBeNull();
     expect(button.hasAttribute('data-tap-held')).toBe(false);
     expect(button.hasAttribute('data-tap-held-anchor')).toBe(false);
+  });
+
+  test('a reply that starts the next request while another is under way keeps the spinner', async () => {
+    const [one, two, three] = [deferred(), deferred(), deferred()];
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          void asWork(() => one.promise).then(() => asWork(() => three.promise));
+          void asWork(() => two.promise);
+        }}
+      >
+        提交
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    await act(async () => one.answer());
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    expect(button.getAttribute('data-tap-held-anchor')).toBe('');
+    await act(async () => two.answer());
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    await act(async () => three.answer());
+    expect(button.hasAttribute('data-tap-held')).toBe(false);
+    await passes(SHORT_HOLD_MS);
+  });
+
+  test('the wait for every control to be let go runs to the end of a short hold', async () => {
+    const sent: string[] = [];
+    render(<Toggle sent={sent} />);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await passes(0);
+    let letGo = false;
+    void tapLetGo().then(() => {
+      letGo = true;
+    });
+    await passes(SHORT_HOLD_MS - 50);
+    expect(letGo).toBe(false);
+    await passes(100);
+    expect(letGo).toBe(true);
+  });
+
+  test('a second tap let through by a control that answers its repeats holds it until its own work ends', async () => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    render(
+      <div data-answers-repeats="">
+        <button type="button" onClick={() => void asWork(() => replies[asked++].promise)}>
+          提交
+        </button>
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await act(async () => replies[0].answer());
+    await passes(100);
+    fireEvent.click(button);
+    expect(asked).toBe(2);
+    // The first tap's short hold has run out; the second's request is still under way.
+    await passes(SHORT_HOLD_MS);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held')).toBe('long');
+    await act(async () => replies[1].answer());
+    await passes(SHORT_HOLD_MS);
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  test.each([
+    ['static', true],
+    ['relative', false],
+  ])('a control placed %s gets an anchor for its spinner: %s', async (position, anchored) => {
+    const reply = deferred();
+    render(
+      <button type="button" style={{ position: position as 'static' }} onClick={() => void asWork(() => reply.promise)}>
+        点赞
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '点赞' });
+    fireEvent.click(button);
+    await passes(SPINNER_AFTER_MS);
+    expect(button.getAttribute('data-tap-held-anchor')).toBe(anchored ? '' : null);
+    await act(async () => reply.answer());
+    await passes(SHORT_HOLD_MS);
   });
 
   test('a control placed on its own keeps its place under the spinner', async () => {

@@ -80,8 +80,9 @@ function showBusy(tap: Tap): void {
   if (!(control instanceof Element) || control.hasAttribute('data-tap-held')) return;
   control.setAttribute('aria-busy', 'true');
   control.setAttribute('data-tap-held', '');
+  // Its timer is cleared wherever the look goes (the work ended, the control let go or taken by
+  // a newer tap), so when it fires the work is still under way.
   tap.spinner = setTimeout(() => {
-    if (tap.pending === 0 || held.get(control) !== tap) return;
     // The spinner sits in the control's middle, which a control laid out in the flow must give it.
     const place = getComputedStyle(control).position;
     if (place === 'static' || place === '') control.setAttribute('data-tap-held-anchor', '');
@@ -196,7 +197,7 @@ function note(event: Event): void {
   forgetRemoved();
   if (control instanceof Element && control.matches(WRITABLE)) {
     // Writing starts nothing, but it is the user's next wish.
-    if (event.type === 'click') endShortHolds(control);
+    endShortHolds(control);
     return;
   }
   if (within(control, EACH_TAP_COUNTS)) {
@@ -223,12 +224,13 @@ function workBegins(): () => void {
   tap.pending += 1;
   hold(tap);
   // Beneath what it opened it shows nothing: a page's first load is that page's to show.
-  if (held.get(tap.control) === tap && tap.routes.size === 0) showBusy(tap);
+  if (tap.routes.size === 0) showBusy(tap);
   return () => {
     tap.pending -= 1;
     tap.quietUntil = Date.now() + SHORT_HOLD_MS;
-    // Its reply is in: the control looks itself again, though held a moment longer.
-    if (tap.pending === 0) hideBusy(tap);
+    // Its reply is in: the control looks itself again, though held a moment longer (unless a
+    // newer tap on it holds it now, as a tab tapped again does: that tap's look stays).
+    if (tap.pending === 0 && held.get(tap.control) === tap) hideBusy(tap);
     // What its reply starts at once (a dialog, the next request) is still its own.
     openWindow(tap);
     settle(tap);
