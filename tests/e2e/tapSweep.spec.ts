@@ -214,7 +214,43 @@ const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
   },
+  {
+    name: 'the settings: "检查最新版本"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:systerm_set',
+    taps: [(page) => topRoute(page, 'systerm_set').getByRole('button', { name: '检查最新版本' })],
+  },
+  {
+    name: 'a question: "点赞"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:community_detail?questionId=3',
+    taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: /点赞/ }).first()],
+  },
+  {
+    name: 'a class for its teacher: "邀请学生加入班级" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_info_teacher').getByRole('button', { name: '邀请学生加入班级' })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
+  {
+    name: 'the sub-app\'s settings: "检查最新版本"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_user_set',
+    taps: [(page) => topRoute(page, '/halvo_user_set').getByRole('button', { name: '检查最新版本' })],
+  },
+  {
+    name: 'the sub-app goods\' reviews: "点赞评论"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    reach: async (page) => {
+      await topRoute(page, '/halvo_goods_detail?id=20714').getByRole('tab', { name: '评论' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20714').getByRole('button', { name: '点赞评论' }).first()],
+  },
   {
     name: 'the sub-app\'s orders: "取消订单", then "确定"',
     signIn: (page) => signedInTeacher(page),
