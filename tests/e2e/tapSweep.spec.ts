@@ -235,6 +235,24 @@ const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'classes_info_teacher').getByRole('button', { name: '邀请学生加入班级' })],
   },
+  {
+    name: 'a reading plan: "打卡" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    taps: [(page) => topRoute(page, 'reading_index_v4').getByRole('button', { name: '打卡', exact: true })],
+  },
+  {
+    name: 'the book list: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:favoriteList',
+    taps: [(page) => topRoute(page, 'favoriteList').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'an excellent work: "点赞"',
+    signIn: signedInTutuMum,
+    link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
+    taps: [(page) => topRoute(page, 'good_works_detail_page').getByRole('button', { name: /^(取消)?点赞$/ })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   {
     name: 'the sub-app\'s settings: "检查最新版本"',
@@ -386,7 +404,10 @@ test.describe('three quick taps act once', () => {
         await expect.poll(() => inFlight === 0 && Date.now() - lastMove > 800, { timeout: 20_000, intervals: [100] }).toBe(true);
         const twice = calls.filter((call, i) => calls.indexOf(call) !== i);
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
-        expect((await popupsOpened(page)).length, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
+        const popups = (await popupsOpened(page)).length;
+        expect(popups, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
+        // The burst acted: it sent, or opened what it opens (a row that did neither proves nothing).
+        expect(calls.length + popups, `tap ${index + 1}: what it sent or opened`).toBeGreaterThan(0);
       }
     });
   }
