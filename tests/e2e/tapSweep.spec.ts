@@ -20,6 +20,12 @@ interface Sweep {
   reach?: (page: Page) => Promise<void>;
   /** Each gives the control to tap (after what must be done first, such as a code to type). */
   taps: ((page: Page) => Locator | Promise<Locator>)[];
+  /**
+   * A double tap 100 ms apart instead of a burst: for a control whose reply is quick (a toggle, a
+   * check), whose second tap comes after the reply. No address may then be asked twice, whatever
+   * the second request's body would say (a toggle's undo differs from its do).
+   */
+  double?: true;
 }
 
 const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
@@ -218,12 +224,14 @@ const SWEEPS: Sweep[] = [
     name: 'the settings: "检查最新版本"',
     signIn: signedInTutuMum,
     link: '/?path=app:systerm_set',
+    double: true,
     taps: [(page) => topRoute(page, 'systerm_set').getByRole('button', { name: '检查最新版本' })],
   },
   {
     name: 'a question: "点赞"',
     signIn: signedInTutuMum,
     link: '/?path=app:community_detail?questionId=3',
+    double: true,
     taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: /点赞/ }).first()],
   },
   {
@@ -251,6 +259,7 @@ const SWEEPS: Sweep[] = [
     name: 'an excellent work: "点赞"',
     signIn: signedInTutuMum,
     link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
+    double: true,
     taps: [(page) => topRoute(page, 'good_works_detail_page').getByRole('button', { name: /^(取消)?点赞$/ })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
@@ -258,6 +267,7 @@ const SWEEPS: Sweep[] = [
     name: 'the sub-app\'s settings: "检查最新版本"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_user_set',
+    double: true,
     taps: [(page) => topRoute(page, '/halvo_user_set').getByRole('button', { name: '检查最新版本' })],
   },
   {
@@ -267,6 +277,7 @@ const SWEEPS: Sweep[] = [
     reach: async (page) => {
       await topRoute(page, '/halvo_goods_detail?id=20714').getByRole('tab', { name: '评论' }).click(opened);
     },
+    double: true,
     taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20714').getByRole('button', { name: '点赞评论' }).first()],
   },
   {
@@ -399,10 +410,12 @@ test.describe('three quick taps act once', () => {
         await forgetPopups(page);
         const target = await control(page);
         await expect(target).toBeVisible(opened);
-        await quickTaps(page, target, 3);
+        if (sweep.double) await doubleTap(page, target, 100);
+        else await quickTaps(page, target, 3);
         // Settled: nothing under way, and nothing new for a while (a reply's dialog has come).
         await expect.poll(() => inFlight === 0 && Date.now() - lastMove > 800, { timeout: 20_000, intervals: [100] }).toBe(true);
-        const twice = calls.filter((call, i) => calls.indexOf(call) !== i);
+        const seen = sweep.double ? calls.map((call) => call.split(' ').slice(0, 2).join(' ')) : calls;
+        const twice = seen.filter((call, i) => seen.indexOf(call) !== i);
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
         const popups = (await popupsOpened(page)).length;
         expect(popups, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
