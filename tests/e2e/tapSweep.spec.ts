@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { doubleTap, quickTaps, tapsApart } from './taps';
 import { route, topRoute } from './settled';
@@ -261,6 +262,16 @@ const SWEEPS: Sweep[] = [
     link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
     double: true,
     taps: [(page) => topRoute(page, 'good_works_detail_page').getByRole('button', { name: /^(取消)?点赞$/ })],
+  },
+  {
+    name: 'a student\'s work on the class wall: "点赞"',
+    signIn: signedInStudent,
+    link: '/?path=app:student_works?classId=3101&productId=601&packageId=5001',
+    reach: async (page) => {
+      await topRoute(page, 'student_works').getByText('夏洛的网读后感 1', { exact: true }).click(opened);
+    },
+    double: true,
+    taps: [(page) => topRoute(page, 'work_info').getByLabel('点赞', { exact: true })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
   {
