@@ -316,6 +316,18 @@ const SWEEPS: Sweep[] = [
     ],
   },
   {
+    name: 'the sub-app\'s goods: "分享" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20714').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s members\' course: "分享" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
+    taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
     name: 'the sub-app\'s cart: "删除", then "确认删除"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/cart',
