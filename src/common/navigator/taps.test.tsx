@@ -349,6 +349,32 @@ describe('a tap acts once while what it started is under way', () => {
     await act(async () => never.answer());
   });
 
+  test('the wait for every control to be let go waits for a request begun beside the dialog a tap opened', async () => {
+    const reply = deferred();
+    const h: Harness = renderWithNavigator(() => (
+      <button
+        type="button"
+        onClick={() => {
+          UiDialog.showOneBtn(h.navigator, '上传中');
+          void asWork(() => reply.promise);
+        }}
+      >
+        上传
+      </button>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: '上传' }));
+    await nextTask();
+    let letGo = false;
+    const waited = tapLetGo().then(() => {
+      letGo = true;
+    });
+    await nextTask();
+    expect(letGo).toBe(false);
+    await act(async () => reply.answer());
+    await act(() => waited);
+    expect(letGo).toBe(true);
+  });
+
   test('a tap on the document itself holds no element and its work ends cleanly', async () => {
     const reply = deferred();
     let work: Promise<unknown> | undefined;

@@ -167,10 +167,10 @@ function hold(tap: Tap): void {
  * A tap on another control is the user's next wish: the controls whose work has ended and that
  * are only in their short hold take taps again; those whose work is under way stay held until it
  * has ended, without a short hold after it, except a tab, which the next tap on it chooses again.
+ * (The tapped control itself is among them only if it answers its own repeats, which no hold stops.)
  */
-function endShortHolds(except: EventTarget | null): void {
+function endShortHolds(): void {
   for (const [control, tap] of held) {
-    if (control === except) continue;
     tap.overtaken = true;
     // A tab left for another is chosen again by the next tap on it, even while its content loads.
     const tab = control instanceof Element && control.matches(TABS);
@@ -197,7 +197,7 @@ function note(event: Event): void {
   forgetRemoved();
   if (control instanceof Element && control.matches(WRITABLE)) {
     // Writing starts nothing, but it is the user's next wish.
-    endShortHolds(control);
+    endShortHolds();
     return;
   }
   if (within(control, EACH_TAP_COUNTS)) {
@@ -212,7 +212,7 @@ function note(event: Event): void {
     event.preventDefault();
     return;
   }
-  endShortHolds(control);
+  endShortHolds();
   // Its handlers run in this task; it holds nothing unless they start something.
   openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false });
 }
