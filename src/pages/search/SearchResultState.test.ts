@@ -86,7 +86,7 @@ describe('category message paging', () => {
     expect(model.list).toHaveLength(20);
     // The account's order messages, page by page, to the first page without any.
     let pages = 2;
-    while ((await model.loadMore()).length > 0) pages += 1;
+    while (((await model.loadMore()) ?? []).length > 0) pages += 1;
     const shown = model.list.length;
     expect(shown).toBeGreaterThan(10 * (pages - 1));
     expect(await model.loadMore()).toEqual([]);
