@@ -533,7 +533,13 @@ const registries: Array<Watched<unknown>> = [
     const plain = (item: unknown): unknown => {
       if (item instanceof Map) return { $map: [...item] };
       if (item instanceof Set) return { $set: [...item] };
-      if (item !== null && typeof item === 'object' && !Array.isArray(item) && ![Object.prototype, null].includes(Object.getPrototypeOf(item) as object | null)) throw NOT_PLAIN;
+      if (item !== null && typeof item === 'object' && !Array.isArray(item)) {
+        if (![Object.prototype, null].includes(Object.getPrototypeOf(item) as object | null)) throw NOT_PLAIN;
+        // A getter computes its answer (a date from the demo's clock, which a test may set): it
+        // holds nothing a test could leave behind, so only the record's own values are compared.
+        const fields = Object.entries(Object.getOwnPropertyDescriptors(item));
+        if (fields.some(([, field]) => field.get)) return Object.fromEntries(fields.filter(([, field]) => field.enumerable && !field.get).map(([key, field]) => [key, field.value as unknown]));
+      }
       return item;
     };
     const text = (value: unknown): string | null => {

@@ -230,7 +230,7 @@ describe('a tap acts once while what it started is under way', () => {
     await afterTapLetGo();
   });
 
-  test('a tab left for another is chosen again at once, even while its content loads; a tap in a field ends a short hold', async () => {
+  test('a tab left for another is chosen again at once, even while its content loads; a tap or writing in a field ends a short hold', async () => {
     const load = deferred();
     const chosen: string[] = [];
     render(
@@ -261,6 +261,13 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('textbox', { name: '留言' }));
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(chosen.filter((name) => name === '收藏')).toHaveLength(2);
+    // So is writing there, the field reached without a tap (a code typed in after a refusal).
+    await nextTask();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(2);
+    fireEvent.input(screen.getByRole('textbox', { name: '留言' }), { target: { value: 'TV2024' } });
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    expect(chosen.filter((name) => name === '收藏')).toHaveLength(3);
     await act(async () => load.answer());
     await afterTapLetGo();
   });

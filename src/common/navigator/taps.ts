@@ -194,10 +194,14 @@ function forgetRemoved(): void {
 function note(event: Event): void {
   if (event.type === 'keydown' && (event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
   const control = controlOf(event.target);
+  const writable = control instanceof Element && control.matches(WRITABLE);
+  // An input is no tap: a box ticked has had its click already.
+  if (event.type === 'input' && !writable) return;
   forgetRemoved();
-  if (control instanceof Element && control.matches(WRITABLE)) {
-    // Writing starts nothing, but it is the user's next wish.
-    endShortHolds();
+  if (writable) {
+    // Writing starts nothing, but it is the user's next wish (a field reached by a tap, or
+    // written in without one).
+    if (event.type !== 'keydown') endShortHolds();
     return;
   }
   if (within(control, EACH_TAP_COUNTS)) {
@@ -244,6 +248,7 @@ export function followTaps(): void {
   // handler that stops the event is still seen. A listener added again is the one already there.
   document.addEventListener('click', note, true);
   document.addEventListener('keydown', note, true);
+  document.addEventListener('input', note, true);
   watchWork(workBegins);
 }
 

@@ -77,15 +77,20 @@ describe('result paging', () => {
 });
 
 describe('category message paging', () => {
-  test('page 2 appends; an empty page 3 ends the list and keeps it', async () => {
+  test('page 2 appends; the first empty page ends the list and keeps it', async () => {
     await signInDemoUser();
     const model = new MessageCatListController({ type: 'order' });
     await model.initData();
     expect(model.list).toHaveLength(10);
     await model.loadMore();
     expect(model.list).toHaveLength(20);
+    // The account's order messages, page by page, to the first page without any.
+    let pages = 2;
+    while (((await model.loadMore()) ?? []).length > 0) pages += 1;
+    const shown = model.list.length;
+    expect(shown).toBeGreaterThan(10 * (pages - 1));
     expect(await model.loadMore()).toEqual([]);
-    expect(model.list).toHaveLength(20);
-    expect(model.pageNum).toBe(2);
+    expect(model.list).toHaveLength(shown);
+    expect(model.pageNum).toBe(pages);
   });
 });

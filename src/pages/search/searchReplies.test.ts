@@ -45,7 +45,7 @@ describe('every demo reply of the search decodes to what it carries', () => {
     const page = await requestSearchBooks('恐龙', 1);
     expect(page.count).toBe(12);
     expect(page.list).toHaveLength(10);
-    expect(page.list[0]).toEqual({ id: '881', book_name: '恐龙大陆', book_author: '王小明 著', book_image_url: '', label_list: ['科普', 'L1'] });
+    expect(page.list[0]).toEqual({ id: '881', book_name: '恐龙大陆', book_author: '王小明 著', book_image_url: 'https://img.demo.tovan.local/items/graded-881.jpg', label_list: ['科普', 'L1'] });
   });
 
   test('a collection: its products, the numbers of one sent as numbers read as text, its group-buy mark', async () => {

@@ -5,7 +5,6 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
 import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
@@ -19,10 +18,8 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       this.data = await requestRedeemOrder(content);
       this.setIdle();
     } catch (error) {
-      // A refused code shows the server's own words ("订单不存在"), not the whole reply.
-      const refusal = refusalText(error);
-      const shown = refusal === null ? error : new RequestError({ type: RequestErrorType.other, error: refusal, cause: error });
-      await this.setError(shown, stackOf(error));
+      // A refused code shows the server's own words ("订单不存在"), as every error view does.
+      await this.setError(error, stackOf(error));
     }
   }
 

@@ -5,6 +5,7 @@ import { cervStudyReadDemo } from '../../../../../demo/gateway/cervStudyRead';
 import { cervStudyMinutes } from '../../../../../demo/gateway/cervStudyMinutes';
 import { demoServer } from '../../../../../demo/node';
 import { PageRoute } from '../../../../common/navigator';
+import { afterTapLetGo } from '../../../../common/waits.testing';
 import { UiDialog } from '../../../../ui/UiDialog';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
@@ -156,6 +157,8 @@ describe("a book's self-test", () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await waitFor(() => expect(view().getByRole('button', { name: '提交' }).closest('[aria-busy]')).toBeNull());
     expect(question(2).getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+    // The user's next tap, not the second of a double tap.
+    await afterTapLetGo();
     fireEvent.click(view().getByRole('button', { name: '提交' }));
     expect(await screen.findByText(/^得分/, {}, { timeout: FIRST_LOAD_MS })).toHaveProperty('textContent', '得分  10  分');
     expect(sent).toHaveLength(2);
