@@ -27,7 +27,7 @@ test('a page whose file failed to load (the network dropped) loads on "重试"',
 // Left open: on this machine's Chromium the tab's second load finds the failed file kept and the
 // app falls back to reloading itself, which starts the frame again on its first tab, pop-ups and
 // all. The mend (the reload reopening the tab it came from, without the start-up pop-ups) is to
-// come; the failure view and its bar are checked by the test above and the tab frame's unit tests.
+// come.
 test.fixme('a tab whose file fails to load fails inside the frame: the bar stays, "重试" opens that tab, the start-up pop-up stays away', async ({ page, context }) => {
   await signedInTutuMum(page, { keepReminder: true });
   let failing = false;
