@@ -673,6 +673,59 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(button.hasAttribute('aria-busy')).toBe(false);
   });
 
+  test('a control that answers its repeats, tapped again during its work: no spinner is left once both have ended', async () => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    render(
+      <div data-answers-repeats="">
+        <button type="button" onClick={() => void asWork(() => replies[asked++].promise)}>
+          提交
+        </button>
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await passes(100);
+    fireEvent.click(button);
+    await act(async () => replies[1].answer());
+    await act(async () => replies[0].answer());
+    await passes(SPINNER_AFTER_MS + SHORT_HOLD_MS);
+    expect(button.hasAttribute('data-tap-held')).toBe(false);
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  test('a key in a field writes nothing yet; what is written there, even unheard by the page around it, ends a short hold', async () => {
+    const sent: string[] = [];
+    render(
+      <>
+        <Toggle sent={sent} />
+        <div onInput={(event) => event.stopPropagation()}>
+          <input aria-label="留言" />
+        </div>
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await passes(0);
+    const field = screen.getByRole('textbox', { name: '留言' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
+    expect(sent).toEqual(['收藏']);
+    fireEvent.input(field, { target: { value: '好' } });
+    fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
+    expect(sent).toEqual(['收藏', '取消']);
+    await passes(SHORT_HOLD_MS);
+  });
+
+  test('a box ticked is one tap: its input that follows the click reaches the page', async () => {
+    const reply = deferred();
+    const inputs = vi.fn();
+    render(<input type="checkbox" aria-label="同意" onClick={() => void asWork(() => reply.promise)} onInput={inputs} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
+    expect(inputs).toHaveBeenCalledTimes(1);
+    await act(async () => reply.answer());
+    await passes(SHORT_HOLD_MS);
+  });
+
   test.each([
     ['static', true],
     ['relative', false],
