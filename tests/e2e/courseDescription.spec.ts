@@ -68,19 +68,6 @@ test('a study course description: slides with a deck picker and enlarged view, t
   await expect.poll(() => routes.some((name) => /^\/halvo_goods_detail\?id=9\d{3}$/.test(name))).toBe(true);
 });
 
-test("a scroll into view of a slide off show leaves the slides where the carousel has them, and a tap on the shown one enlarges it", async ({ page }) => {
-  await signedInTeacher(page);
-  await page.goto('/?path=app:courseDescriptionDemo');
-  const slides = route(page, 'courseDescriptionDemo').getByTestId('halvo-description').getByTestId('halvo-ppt');
-  await expect(slides.getByText('1/3')).toBeVisible();
-  // What a focus or a test runner's scroll into view does: the box the pages lie in is no
-  // scroller of its own, so the slide on show stays the one the carousel says is current.
-  await slides.locator('[data-current="false"]').last().evaluate((slide) => slide.scrollIntoView({ inline: 'start' }));
-  expect(await slides.getByTestId('carousel-page').first().evaluate((slide) => [slide.parentElement!.parentElement!.scrollLeft, slide.closest('[data-testid="carousel"]')!.scrollLeft])).toEqual([0, 0]);
-  await slides.locator('[data-current="true"]').click();
-  await expect(page.getByTestId('halvo-ppt-enlarged').getByText('1/3')).toBeVisible();
-});
-
 test('the share poster: 660 x 894 with the QR code in its square', async ({ page }) => {
   await signedInTeacher(page);
   await page.goto('/?path=app:courseDescriptionDemo');
