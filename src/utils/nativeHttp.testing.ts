@@ -179,9 +179,18 @@ export function fakeNativeHttp(platform: NativePlatform = 'android'): FakeNative
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       if (limitMs === undefined || limitMs <= 0) return;
-      timer = setTimeout(() => {
+      // A stack gives up once its limit has passed by the wall clock; a timer of the test's
+      // process may fire a little early by that clock on a busy machine, so it looks again.
+      const until = Date.now() + limitMs;
+      const giveUp = () => {
+        const left = until - Date.now();
+        if (left > 0) {
+          timer = setTimeout(giveUp, left);
+          return;
+        }
         reject(platform === 'ios' ? new PluginFailure('The request timed out.', 'NSURLErrorDomain') : new PluginFailure('timeout', 'SocketTimeoutException'));
-      }, limitMs);
+      };
+      timer = setTimeout(giveUp, limitMs);
     });
     let response: Response;
     let data: unknown;
