@@ -647,22 +647,27 @@ describe('a quick reply still holds its control for a double tap', () => {
     expect(letGo).toBe(true);
   });
 
-  test('a second tap let through by a control that answers its repeats holds it until its own work ends', async () => {
+  /** "提交" inside a control that answers its repeats; each tap asks again, its reply held by the test. */
+  const answeringItsRepeats = () => {
     const replies = [deferred(), deferred()];
-    let asked = 0;
+    const state = { asked: 0 };
     render(
       <div data-answers-repeats="">
-        <button type="button" onClick={() => void asWork(() => replies[asked++].promise)}>
+        <button type="button" onClick={() => void asWork(() => replies[state.asked++].promise)}>
           提交
         </button>
       </div>,
     );
-    const button = screen.getByRole('button', { name: '提交' });
+    return { replies, state, button: screen.getByRole('button', { name: '提交' }) };
+  };
+
+  test('a second tap let through by a control that answers its repeats holds it until its own work ends', async () => {
+    const { replies, state, button } = answeringItsRepeats();
     fireEvent.click(button);
     await act(async () => replies[0].answer());
     await passes(100);
     fireEvent.click(button);
-    expect(asked).toBe(2);
+    expect(state.asked).toBe(2);
     // The first tap's short hold has run out; the second's request is still under way.
     await passes(SHORT_HOLD_MS);
     expect(button.getAttribute('aria-busy')).toBe('true');
@@ -674,16 +679,7 @@ describe('a quick reply still holds its control for a double tap', () => {
   });
 
   test('a control that answers its repeats, tapped again during its work: no spinner is left once both have ended', async () => {
-    const replies = [deferred(), deferred()];
-    let asked = 0;
-    render(
-      <div data-answers-repeats="">
-        <button type="button" onClick={() => void asWork(() => replies[asked++].promise)}>
-          提交
-        </button>
-      </div>,
-    );
-    const button = screen.getByRole('button', { name: '提交' });
+    const { replies, button } = answeringItsRepeats();
     fireEvent.click(button);
     await passes(100);
     fireEvent.click(button);
