@@ -55,3 +55,16 @@ export function sessionMonthDay(days: number): string {
   const date = beijingDateTime(new Date(demoSessionStart() + days * 86_400_000));
   return `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
 }
+
+/**
+ * The Beijing date ("YYYY-MM-DD") `days` whole days after the session began (before it:
+ * negative), with `separator` between its parts where a reply writes it so ("2027.01.04").
+ */
+export function sessionDay(days: number, separator = '-'): string {
+  return beijingDateTime(new Date(demoSessionStart() + days * 86_400_000)).slice(0, 10).replaceAll('-', separator);
+}
+
+/** The Beijing date `days` days after the session began, at the time of day `time` ("19:30" or "19:30:00"). */
+export function sessionAt(days: number, time: string): string {
+  return `${sessionDay(days)} ${time}`;
+}

@@ -10,6 +10,14 @@ export function beijingYesterday(): string {
   return new Date(Date.now() + 8 * 3_600_000 - DAY).toISOString().slice(0, 10);
 }
 
+/**
+ * The Beijing day `days` days from today ("YYYY-MM-DD"): the demo dates its seeded history and
+ * what is to come by days from the start of its session, which a walk begins today.
+ */
+export function beijingDayFromToday(days: number): string {
+  return new Date(Date.now() + 8 * 3_600_000 + days * DAY).toISOString().slice(0, 10);
+}
+
 /** The Monday and Sunday of a date's week. */
 export function weekOf(date: string): { monday: string; sunday: string } {
   const at = Date.parse(`${date}T00:00:00Z`);
