@@ -68,3 +68,8 @@ export function sessionDay(days: number, separator = '-'): string {
 export function sessionAt(days: number, time: string): string {
   return `${sessionDay(days)} ${time}`;
 }
+
+/** Now on the demo's clock, as the servers write it ("YYYY-MM-DD HH:mm:ss", Beijing time). */
+export function demoNowText(): string {
+  return beijingDateTime(new Date(demoNow()));
+}
