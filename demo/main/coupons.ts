@@ -8,8 +8,9 @@
 import { accountRecords, addAccountRecord } from '../common/accountRecords';
 import { mainApi } from './api';
 import { seedMessages } from './messages.fixtures';
+import { sessionDay } from '../common/demoClock';
 
-function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = '2027-06-30') {
+function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = sessionDay(180)) {
   return {
     id,
     title,
@@ -26,8 +27,8 @@ function coupon(id: number, title: string, amount: string, threshold: number, ca
 /** 图图妈妈's coupons by state. */
 const WALLET: Record<number, ReturnType<typeof coupon>[]> = {
   1: [coupon(9101, '阅读课程立减券', '20', 99, 1), coupon(9102, '新人无门槛券', '5', 0, 1)],
-  2: [coupon(9103, '绘本专享券', '10', 59, 0, '2026-10-31')],
-  3: [coupon(9104, '暑期活动券', '30', 199, 0, '2026-08-31')],
+  2: [coupon(9103, '绘本专享券', '10', 59, 0, sessionDay(-62))],
+  3: [coupon(9104, '暑期活动券', '30', 199, 0, sessionDay(-123))],
 };
 
 const OWNER = 10002;
