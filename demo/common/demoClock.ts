@@ -73,3 +73,13 @@ export function sessionAt(days: number, time: string): string {
 export function demoNowText(): string {
   return beijingDateTime(new Date(demoNow()));
 }
+
+/**
+ * The last time the day `month`/`day` of the calendar came on or before the session's start
+ * ("YYYY-MM-DD"): the day a yearly event was last held.
+ */
+export function lastHeldOn(month: number, day: number): string {
+  const start = sessionDay(0);
+  const thisYear = `${start.slice(0, 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return thisYear <= start ? thisYear : `${Number(start.slice(0, 4)) - 1}${thisYear.slice(4)}`;
+}
