@@ -143,7 +143,7 @@ const CLOCK_MODULES = new Set(['common/demoClock.ts', 'common/beijingTime.ts']);
  * listed module holds none).
  */
 const NOT_ON_THE_CLOCK_YET = new Set([
-  'gateway/linkUp.fixtures.ts', 'gateway/readingGift.ts', 'gateway/standardCamp.fixtures.ts', 'gateway/workCircle.fixtures.ts', 'halvo/content.ts', 'halvo/oclu.fixtures.ts',
+  'gateway/linkUp.fixtures.ts', 'gateway/standardCamp.fixtures.ts', 'gateway/workCircle.fixtures.ts', 'halvo/content.ts',
 ]);
 
 test('every date the demo answers comes from its clock: no module but the clock writes a calendar date out', () => {
