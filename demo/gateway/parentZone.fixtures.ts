@@ -31,7 +31,7 @@ function recitationsWithin(uid: number, startDay: string): Array<Record<string, 
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
-  const dates = days === null ? { start_day: sessionDay(-1000), end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
+  const dates = days === null ? { start_day: sessionDay(-730), end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
   const records = recitationsWithin(uid, dates.start_day);
   const from = dates.start_day.replaceAll('.', '-');
   const tasks = studyTaskTimes(uid).filter((task) => task.at.slice(0, 10) >= from);
