@@ -26,6 +26,7 @@ import type { AdvertRecord } from '../../common/advertShows';
 import { advertDue } from '../../common/advertFrequency';
 import { whenLoaded, type WhenDue } from '../../common/unpromptedDue';
 import { youzanShopSeam } from '../../common/youzanSeams';
+import { takeStartupPopupsHandled } from '../../common/reopenAfterReload';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
@@ -85,6 +86,8 @@ export class TabFrameStartup {
   dataReadGuard = false;
 
   private adsStarted = false;
+  /** The app has reloaded itself in place: the user had this session's pop-ups before the reload. */
+  private popupsHandled = false;
 
   constructor(
     private readonly frame: TabFrameController,
@@ -226,9 +229,13 @@ export class TabFrameStartup {
 
   // ---- start-up chain ----
 
-  /** The app's services have loaded: the configuration calls and the update check (unless rebuilt), the progress upload. */
+  /**
+   * The app's services have loaded: the configuration calls and the update check (unless rebuilt),
+   * the progress upload. After a reload in place the update offer and the pop-ups stay away.
+   */
   afterServices(): void {
     if (this.frame.params.isRebuild !== true) {
+      this.popupsHandled = takeStartupPopupsHandled();
       void appController()
         .then((controller) => controller.getAppCouponConfig())
         .catch(log('getappconfig'));
@@ -256,7 +263,7 @@ export class TabFrameStartup {
       }
       const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
       const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
-      if (consented && offered) {
+      if (consented && offered && !this.popupsHandled) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
         void this.unprompted(whenLoaded(() => import('./UiUpdate'), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
@@ -295,7 +302,7 @@ export class TabFrameStartup {
 
   /** The pop-up sequence: the clipboard code, the pop-up adverts, the task notice. Once per start. */
   private async adsDialog(): Promise<void> {
-    if (this.adsStarted || !this.live) return;
+    if (this.adsStarted || this.popupsHandled || !this.live) return;
     this.adsStarted = true;
     if (this.frame.variant === 'class') {
       await this.classAdsDialog();
