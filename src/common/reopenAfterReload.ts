@@ -63,6 +63,9 @@ function note(): ReopenNote | null {
   return taken.note;
 }
 
+// Taken as the app starts, so that a note no landing asked for does not outlive this run.
+note();
+
 let tabTaken = false;
 let popupsTaken = false;
 
