@@ -74,6 +74,15 @@ async function runChain(): Promise<void> {
   await advance(1600);
 }
 
+/** A later start of the frame in the same run of the app, with its chain run. */
+async function startAgain(): Promise<void> {
+  cleanup();
+  tearDownTabTest();
+  await setUpTabTest();
+  await openTabRoute();
+  await runChain();
+}
+
 /** The paths the frame requested, in order. */
 function requested(): string[] {
   return vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
@@ -367,11 +376,7 @@ describe('pop-up adverts and the task notice', () => {
     await openTabRoute();
     await runChain();
     expect(dialog('限次')).toBeTruthy();
-    cleanup();
-    tearDownTabTest();
-    await setUpTabTest();
-    await openTabRoute();
-    await runChain();
+    await startAgain();
     expect(dialog('限次')).toBeNull();
   });
 
@@ -424,11 +429,7 @@ describe('pop-up adverts and the task notice', () => {
     expect(requested()).not.toContain('/api/pmo/reading-camp/task-notice/list');
     expect(notices).not.toHaveBeenCalled();
 
-    cleanup();
-    tearDownTabTest();
-    await setUpTabTest();
-    await openTabRoute();
-    await runChain();
+    await startAgain();
     expect(dialog('版本更新通知')).toBeTruthy();
   });
 
