@@ -1,4 +1,5 @@
-import { appReload, noteShowingTab, resetReopenForTests, takeReopenTab, takeStartupPopupsHandled } from '../common/reopenAfterReload';
+import { appReload, noteShowingTab, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../common/reloadInPlace';
+import { takeReopenTab, takeStartupPopupsHandled } from '../common/reopenAfterReload';
 import { loadPageCode } from './pageCodeLoad';
 
 afterEach(() => resetReopenForTests());
@@ -30,17 +31,31 @@ describe('loading a page\'s code', () => {
 
   test('the reload opens the app again on the tab it showed, with its start-up pop-ups handled, once', async () => {
     vi.spyOn(appReload, 'now').mockImplementation(() => {});
-    noteShowingTab(2);
+    noteShowingTab({}, 2);
     const load = codeFailing(fetchFailure(), fetchFailure());
     await expect(loadPageCode(load)).rejects.toThrow(TypeError);
     await expect(loadPageCode(load)).rejects.toThrow(TypeError);
 
     // The run after the reload.
-    resetReopenForTests();
+    startNextRunForTests();
     expect(takeReopenTab()).toBe(2);
     expect(takeReopenTab()).toBeNull();
     expect(takeStartupPopupsHandled()).toBe(true);
     expect(takeStartupPopupsHandled()).toBe(false);
+  });
+
+  test.each([
+    { name: 'the frame that still runs', stops: ['main'], tab: 3 },
+    { name: 'none once both have stopped', stops: ['main', 'class'], tab: null },
+  ])('of a frame that stopped after another started, the tab noted is $name', ({ stops, tab }) => {
+    vi.spyOn(appReload, 'now').mockImplementation(() => {});
+    const frames: Record<string, object> = { main: {}, class: {} };
+    noteShowingTab(frames.main, 2);
+    noteShowingTab(frames.class, 3);
+    for (const frame of stops) noteShowingTab(frames[frame], null);
+    reloadInPlace();
+    startNextRunForTests();
+    expect(takeReopenTab()).toBe(tab);
   });
 
   test('a run that did not come from a reload in place opens as always', () => {
@@ -54,7 +69,7 @@ describe('loading a page\'s code', () => {
     ['a tab that is no index', JSON.stringify({ tab: -1 })],
   ])('a stored note that is %s opens on the first tab', (_label, stored) => {
     sessionStorage.setItem('tovan.reopenAfterReload', stored);
-    resetReopenForTests();
+    startNextRunForTests();
     expect(takeReopenTab()).toBeNull();
   });
 

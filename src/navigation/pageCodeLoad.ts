@@ -11,7 +11,7 @@
  *   failed with it stay failed under their own addresses, which only a reload clears; and a page
  *   loaded twice under two addresses would hold its module state twice.
  */
-import { reloadInPlace } from '../common/reopenAfterReload';
+import { reloadInPlace } from '../common/reloadInPlace';
 
 /** The style sheets that failed to load, by address; true once fetched from a fresh one. */
 const failedStyles = new Map<string, boolean>();

@@ -5,7 +5,8 @@ import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
 import { appServicesLoadedSeam, appServicesSeam, splashFrameSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
-import { appReload, noteShowingTab, reloadInPlace, resetReopenForTests, takeReopenTab } from '../../common/reopenAfterReload';
+import { appReload, noteShowingTab, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
+import { takeReopenTab } from '../../common/reopenAfterReload';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../utils/Global';
 import { startupSteps } from '../../common/startupSteps';
@@ -607,11 +608,11 @@ describe('the landing decision', () => {
   ] as const)('after the app reloaded itself in place on its third tab: %s lands on that tab', async (_label, given, args) => {
     await Storage.save(StorageKeys.currentModel, 'pimo');
     await given();
-    noteShowingTab(2);
+    noteShowingTab({}, 2);
     vi.spyOn(appReload, 'now').mockImplementation(() => {});
     reloadInPlace();
     // The run after the reload.
-    resetReopenForTests();
+    startNextRunForTests();
     try {
       const splash = mountSplash();
       await eventually(() => expect(splash.names()).toEqual(['tab']));

@@ -7,7 +7,8 @@ import { SpUtil } from '../../utils/SpUtil';
 import { openFollowingTabRoute, openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';
 import { tabPages } from './tabPages';
 import { PAGE_CODE_LOADING } from '../../common/waits.testing';
-import { appReload, reloadInPlace, resetReopenForTests, takeReopenTab } from '../../common/reopenAfterReload';
+import { appReload, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
+import { takeReopenTab } from '../../common/reopenAfterReload';
 
 const quiet = { is_rebuild: true };
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -113,7 +114,7 @@ describe('a reload in place', () => {
 
   test.each(['首页', '学习中心', '家长', '我的'])('of the class frame on "%s" opens it again on that tab', async (label) => {
     vi.spyOn(appReload, 'now').mockImplementation(() => {});
-    await openTabRoute(quiet);
+    await openFollowingTabRoute(quiet);
     fireEvent.click(tab(label));
     expect(selectedTab()).toBe(label);
     reloadInPlace();
@@ -122,7 +123,7 @@ describe('a reload in place', () => {
     tearDownTabTest();
     await setUpTabTest();
     await SpUtil.setBool('user_has_class', true);
-    resetReopenForTests();
+    startNextRunForTests();
     const intIndex = takeReopenTab();
     expect(intIndex).not.toBeNull();
     await openTabRoute({ ...quiet, intIndex });

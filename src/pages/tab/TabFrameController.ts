@@ -22,7 +22,6 @@ import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabIt
 import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
-import { noteShowingTab } from '../../common/reopenAfterReload';
 
 type StartupCode = typeof import('./tabFrameStartup');
 
@@ -149,12 +148,6 @@ export class TabFrameController extends ChangeNotifier {
   #notePageShown(): void {
     const page = this.pages()[this.currentIndex];
     if (page) this.shownPages.add(page.name);
-    if (this.running) noteShowingTab(this.#routeTab());
-  }
-
-  /** The page shown, counted as the route "tab" counts them (the class frame has no shop tab). */
-  #routeTab(): number {
-    return this.variant === 'class' && this.currentIndex > 0 ? this.currentIndex + 1 : this.currentIndex;
   }
 
   // ---- pages and tabs ----
@@ -330,7 +323,6 @@ export class TabFrameController extends ChangeNotifier {
     if (this.running) return;
     this.running = true;
     const generation = ++this.#generation;
-    noteShowingTab(this.#routeTab());
     // A start index is a change of the shown page as well, stored once the bar has painted (a
     // page change before then stores its own).
     if (typeof this.params.intIndex === 'number' && this.currentIndex === this.params.intIndex) {
@@ -417,7 +409,6 @@ export class TabFrameController extends ChangeNotifier {
 
   /** The frame is gone: its observers end and its pending steps stop. */
   stop(): void {
-    if (this.running) noteShowingTab(null);
     this.running = false;
     this.#generation += 1;
     for (const subscription of this.#subscriptions) subscription.cancel();

@@ -27,6 +27,7 @@ import { advertDue } from '../../common/advertFrequency';
 import { whenLoaded, type WhenDue } from '../../common/unpromptedDue';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { takeStartupPopupsHandled } from '../../common/reopenAfterReload';
+import { noteShowingTab } from '../../common/reloadInPlace';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
@@ -109,7 +110,25 @@ export class TabFrameStartup {
     return [
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(storedUserOf(event.userInfo))),
+      this.noteShownTab(),
     ];
+  }
+
+  /**
+   * While the frame runs, the tab it shows is the one a reload in place opens on, counted as the
+   * route "tab" counts them (the class frame has no shop tab).
+   */
+  private noteShownTab(): Subscription {
+    const frame = this.frame;
+    const note = () => noteShowingTab(frame, frame.variant === 'class' && frame.currentIndex > 0 ? frame.currentIndex + 1 : frame.currentIndex);
+    note();
+    frame.addListener(note);
+    return {
+      cancel: () => {
+        frame.removeListener(note);
+        noteShowingTab(frame, null);
+      },
+    };
   }
 
   /**

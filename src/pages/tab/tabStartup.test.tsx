@@ -6,7 +6,7 @@ import { standardCampTaskNotices } from '../../../demo/gateway/standardCamp';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { startupSteps } from '../../common/startupSteps';
-import { appReload, reloadInPlace, resetReopenForTests } from '../../common/reopenAfterReload';
+import { appReload, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Storage } from '../../utils/storage';
@@ -415,7 +415,7 @@ describe('pop-up adverts and the task notice', () => {
     vi.spyOn(appReload, 'now').mockImplementation(() => {});
     reloadInPlace();
     // The run after the reload: what the one before it took is forgotten, the note stays.
-    resetReopenForTests();
+    startNextRunForTests();
     await openTabRoute();
     await runChain();
     await advance(1500);
