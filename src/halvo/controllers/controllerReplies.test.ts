@@ -11,6 +11,7 @@ import { getBusController, resetBusControllerForTests } from './BusController';
 import { CervMineController, questionnaireFlag } from './CervMineController';
 import { personalCentreOf } from './cervMineReplies';
 import { serviceContact } from './CustomerServiceController';
+import { cervCoursesOpenUntil } from '../../../demo/halvo/cerv';
 
 describe('the demo replies decode', () => {
   test('every contact, the questionnaire flag, every profile', () => {
@@ -62,13 +63,13 @@ describe("the first version's personal centre", () => {
   });
 
   test.each([
-    ['bought', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 1 }],
-    ['lapsed', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 0 }],
-    ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
-  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
+    ['bought', { learn_time: '1.1', is_buy: 1 }, true],
+    ['lapsed', { learn_time: '1.1', is_buy: 0 }, true],
+    ['noDate', { learn_time: '1.1', is_buy: 1 }, false],
+  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded, dated) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);
-    expect(await new CervMineController().learnTime()).toEqual(decoded);
+    expect(await new CervMineController().learnTime()).toEqual({ ...decoded, expiry_time: dated ? cervCoursesOpenUntil() : '' });
   });
 
   test.each<[string, unknown, unknown]>([
