@@ -37,6 +37,15 @@ const asked = (request: Request) => `${request.method()} ${request.url()} ${requ
 /** The back-ends' requests (the pictures and media the demo serves are no action). */
 const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && !/\.(png|jpe?g|gif|webp|svg|mp3|mp4|webm|json|wasm)(\?|$)/.test(new URL(request.url()).pathname);
 
+/** The free course's audio lesson in its player, from the goods page. */
+async function audioLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await goods.getByRole('button', { name: '开始学习' }).click(opened);
+  await goods.getByRole('tab', { name: '目录' }).click(opened);
+  await goods.getByRole('listitem').filter({ hasText: '第3讲 亲子共读小技巧' }).click();
+  await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
+}
+
 const SWEEPS: Sweep[] = [
   // ---- the app -------------------------------------------------------------------------------
   {
@@ -273,6 +282,72 @@ const SWEEPS: Sweep[] = [
     double: true,
     taps: [(page) => topRoute(page, 'work_info').getByLabel('点赞', { exact: true })],
   },
+  {
+    name: 'the community: a question\'s "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'community').getByTestId('question-card').first().getByRole('button', { name: /^分享/ })],
+  },
+  {
+    name: 'the own shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:group?id=6001',
+    taps: [(page) => topRoute(page, 'group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'the library shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_group?id=7501&createUid=50002',
+    taps: [(page) => topRoute(page, 'zad_group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'a plan\'s detail: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_detail',
+    taps: [(page) => topRoute(page, 'reading_detail').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a reading test\'s report: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:evaluate_report?report_id=88',
+    taps: [(page) => topRoute(page, 'evaluate_report').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a plan\'s reading report: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_report_v4?id=88',
+    taps: [(page) => topRoute(page, 'reading_report_v4').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a scanned check\'s result: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check_scan?product_source_id=36',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '查看解析' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_scan_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a month\'s book report: "让朋友见证一下我的成长" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
+    taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
+  },
+  {
+    name: 'a parents\' topic: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_subject_detail?id=7',
+    taps: [(page) => topRoute(page, 'marn_subject_detail').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a student\'s work on the class wall: "分享" opens one share sheet',
+    signIn: signedInStudent,
+    link: '/?path=app:work_info?workId=9001&isReading=true',
+    taps: [(page) => topRoute(page, 'work_info').getByRole('button', { name: '分享', exact: true })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   {
     name: 'the sub-app\'s settings: "检查最新版本"',
@@ -326,6 +401,33 @@ const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
     taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    double: true,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: /收藏/ })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "分享" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多" opens one sheet, then its "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: async (page) => {
+      await topRoute(page, '/halvo_goods_detail?id=20716').getByRole('button', { name: '开始学习' }).click(opened);
+    },
+    taps: [
+      (page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first(),
+      (page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '收藏', exact: true }),
+    ],
   },
   {
     name: 'the sub-app\'s cart: "删除", then "确认删除"',
