@@ -37,10 +37,17 @@ const asked = (request: Request) => `${request.method()} ${request.url()} ${requ
 /** The back-ends' requests (the pictures and media the demo serves are no action). */
 const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && !/\.(png|jpe?g|gif|webp|svg|mp3|mp4|webm|json|wasm)(\?|$)/.test(new URL(request.url()).pathname);
 
+/** The free course's first lesson, a video, in its player on the goods page. */
+async function videoLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await goods.getByRole('button', { name: '开始学习' }).click(opened);
+  await expect(goods.getByTestId('halvo-video-player')).toBeVisible(opened);
+}
+
 /** The free course's audio lesson in its player, from the goods page. */
 async function audioLesson(page: Page): Promise<void> {
   const goods = topRoute(page, '/halvo_goods_detail?id=20716');
-  await goods.getByRole('button', { name: '开始学习' }).click(opened);
+  await videoLesson(page);
   await goods.getByRole('tab', { name: '目录' }).click(opened);
   await goods.getByRole('listitem').filter({ hasText: '第3讲 亲子共读小技巧' }).click();
   await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
@@ -418,16 +425,22 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: '分享', exact: true })],
   },
   {
-    name: 'the sub-app\'s lesson player, a video lesson: "更多" opens one sheet, then its "收藏"',
+    name: 'the sub-app\'s lesson player, a video lesson: "更多" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: videoLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first()],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多功能"\'s "收藏"',
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20716',
     reach: async (page) => {
-      await topRoute(page, '/halvo_goods_detail?id=20716').getByRole('button', { name: '开始学习' }).click(opened);
+      await videoLesson(page);
+      await topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first().click();
     },
-    taps: [
-      (page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first(),
-      (page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '收藏', exact: true }),
-    ],
+    double: true,
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '收藏', exact: true })],
   },
   {
     name: 'the sub-app\'s cart: "删除", then "确认删除"',
@@ -635,6 +648,25 @@ test.describe('a control is held by its own tap', () => {
     await expect.poll(() => updates.answered() === updates.sent.length, opened).toBe(true);
     await page.reload();
     await expect(topRoute(page, '/cart').getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('2', opened);
+  });
+
+  test('three taps 120 ms apart on the library cart\'s "增加", each reply 400 ms late: the count moves by three and the server ends on it', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:zad_cart_index');
+    const units = page.getByTestId('cart-units');
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(units).toHaveText('共4件商品');
+    await lateReplies(page, { 'api/cart/handle': 400 });
+    const steps = requestsTo(page, 'api/cart/handle');
+    const more = page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' });
+    await tapsApart(page, more, 3, 120);
+    await expect(units).toHaveText('共7件商品');
+    await expect(more).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => steps.answered() === steps.sent.length && steps.sent.length > 0, opened).toBe(true);
+    // Settled: what the server holds is what the cart shows.
+    await page.reload();
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(page.getByTestId('cart-units')).toHaveText('共7件商品');
   });
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
