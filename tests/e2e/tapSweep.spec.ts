@@ -6,12 +6,13 @@ import { doubleTap, quickTaps, tapsApart } from './taps';
 import { route, topRoute } from './settled';
 
 /**
- * Three quick taps on every control that sends, confirms, deletes, claims or pays, in both apps:
- * none may send the same request twice or open a second dialog. A row's `taps` are tapped in
- * turn, each in a burst of three: the control, then the button of the dialog it opened. Below
- * them, the rows of a held control: a double tap on a quick reply, a slow reply that holds only
- * its own control, a burst that opens a share sheet or streams an answer, and the steppers,
- * where each tap counts.
+ * Three quick taps on every control that sends, confirms, deletes, claims or pays, or opens a
+ * share sheet or another sheet, in both apps, and a double tap on every toggle or check whose
+ * reply is quick: none may send the same request twice or open a second dialog. A row's `taps`
+ * are tapped in turn, each in a burst of three: the control, then the button of the dialog it
+ * opened. Below them, the rows of a held control: a double tap on a quick reply, a slow reply
+ * that holds only its own control, a burst that opens a share sheet once its code has loaded or
+ * streams an answer, and the steppers of both apps, where each tap counts.
  */
 interface Sweep {
   name: string;
