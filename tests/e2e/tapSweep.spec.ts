@@ -54,7 +54,64 @@ async function audioLesson(page: Page): Promise<void> {
   await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
 }
 
+/** The app's pages whose app bar "分享" opens the share sheet of the page as a web page: [what, route, its link's query, who]. */
+const APP_BAR_SHARES: [string, string, string, ((page: Page) => Promise<void>)?, ((page: Page) => Promise<void>)?][] = [
+  ['a book', 'bookInfo', 'goodsId=58'],
+  ['a themed book list', 'theme_book_list', `groupId=31&title=${encodeURIComponent('暑期书单')}`],
+  ['the graded books', 'bookList', 'index=1'],
+  ['a training course', 'training_info', 'id=3005&wechat=1'],
+  ['a training task', 'training_task_info', `week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`],
+  ['a training category', 'training_list', 'id=2'],
+  ['a bought goods', 'my_goods_detail', `id=3001&title=${encodeURIComponent('自然拼读')}`],
+  [
+    'a group of goods',
+    'group_goods_list',
+    `groupId=9&title=${encodeURIComponent('寒假好课')}`,
+    signedInParent,
+    // Its free course is offered first (closing the offer leaves the page).
+    async (page) => {
+      const list = topRoute(page, 'group_goods_list');
+      await list.getByRole('dialog', { name: '免费课程' }).getByRole('button', { name: '立即领取' }).click(opened);
+      await list.getByRole('button', { name: '领取成功' }).click(opened);
+      await expect(list.getByRole('dialog')).toHaveCount(0);
+    },
+  ],
+  ['a goods', 'new_goods_detail', `id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`],
+  ['a reading plan\'s description', 'reading_plan', ''],
+  ['a plan goods\' description', 'reading_v5_page', 'gId=9001&gType=goods'],
+  ['a parents\' topic list', 'marn_subject_list', 'showType=3&catId=12&title=A'],
+];
+
 const SWEEPS: Sweep[] = [
+  ...APP_BAR_SHARES.map(([what, name, query, signIn, reach]): Sweep => ({
+    name: `${what}: the app bar's "分享" opens one share sheet`,
+    signIn: signIn ?? signedInTutuMum,
+    link: `/?path=app:${name}${query === '' ? '' : `?${query}`}`,
+    reach,
+    taps: [(page) => topRoute(page, name).getByRole('button', { name: '分享', exact: true }).first()],
+  })),
+  {
+    name: 'a goods\' catalogue entry: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`,
+    reach: async (page) => {
+      const goods = topRoute(page, 'new_goods_detail');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('button', { name: /^第2讲/ }).first().click();
+    },
+    taps: [(page) => topRoute(page, 'mulu_detail').getByRole('button', { name: '分享', exact: true }).filter({ visible: true }).first()],
+  },
+  {
+    name: 'an audio goods\' catalogue: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3008&gType=goods&title=${encodeURIComponent('神奇树屋有声书')}`,
+    reach: async (page) => {
+      const goods = topRoute(page, 'new_goods_detail');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('button', { name: /^木乃伊之谜/ }).first().click();
+    },
+    taps: [(page) => topRoute(page, 'mulu_audios').getByRole('button', { name: '分享', exact: true }).first()],
+  },
   // ---- the app -------------------------------------------------------------------------------
   {
     name: 'points mall: "确认兑换", then "确定"',
