@@ -91,6 +91,27 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, name).getByRole('button', { name: '分享', exact: true }).first()],
   })),
   {
+    name: 'a week\'s check result: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:check_all_list?package_id=2002',
+    reach: async (page) => {
+      await topRoute(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
+      await page.getByText(/用时：4分16秒/).filter({ visible: true }).last().click(opened);
+      await page.getByRole('button', { name: '查看解析' }).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a plan unit\'s listening: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_index_v3?package_id=3003&grade=3',
+    reach: async (page) => {
+      await topRoute(page, 'reading_plan_index_v3').getByText('第二个月', { exact: true }).filter({ visible: true }).last().click(opened);
+      await page.getByText(/^05 雪孩子/).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_listen_v3').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
     name: 'a goods\' catalogue entry: "分享" opens one share sheet',
     signIn: signedInTutuMum,
     link: `/?path=app:new_goods_detail?id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`,
