@@ -54,8 +54,14 @@ async function audioLesson(page: Page): Promise<void> {
   await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
 }
 
-/** The app's pages whose app bar "分享" opens the share sheet of the page as a web page: [what, route, its link's query, who]. */
-const APP_BAR_SHARES: [string, string, string, ((page: Page) => Promise<void>)?, ((page: Page) => Promise<void>)?][] = [
+/** The app's pages whose "分享" (most in the app bar) opens a share sheet: [what, route, its link's query, who, from the link to the button]. */
+const SHARE_BUTTONS: [string, string, string, ((page: Page) => Promise<void>)?, ((page: Page) => Promise<void>)?][] = [
+  ['the book list', 'favoriteList', ''],
+  ['a plan\'s detail', 'reading_detail', ''],
+  ['a reading test\'s report', 'evaluate_report', 'report_id=88'],
+  ['a plan\'s reading report', 'reading_report_v4', 'id=88'],
+  ['a parents\' topic', 'marn_subject_detail', 'id=7'],
+  ['a student\'s work on the class wall', 'work_info', 'workId=9001&isReading=true', signedInStudent],
   ['a book', 'bookInfo', 'goodsId=58'],
   ['a themed book list', 'theme_book_list', `groupId=31&title=${encodeURIComponent('暑期书单')}`],
   ['the graded books', 'bookList', 'index=1'],
@@ -83,8 +89,8 @@ const APP_BAR_SHARES: [string, string, string, ((page: Page) => Promise<void>)?,
 ];
 
 const SWEEPS: Sweep[] = [
-  ...APP_BAR_SHARES.map(([what, name, query, signIn, reach]): Sweep => ({
-    name: `${what}: the app bar's "分享" opens one share sheet`,
+  ...SHARE_BUTTONS.map(([what, name, query, signIn, reach]): Sweep => ({
+    name: `${what}: "分享" opens one share sheet`,
     signIn: signIn ?? signedInTutuMum,
     link: `/?path=app:${name}${query === '' ? '' : `?${query}`}`,
     reach,
@@ -346,12 +352,6 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'reading_index_v4').getByRole('button', { name: '打卡', exact: true })],
   },
   {
-    name: 'the book list: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:favoriteList',
-    taps: [(page) => topRoute(page, 'favoriteList').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
     name: 'an excellent work: "点赞"',
     signIn: signedInTutuMum,
     link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
@@ -390,24 +390,6 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'zad_group').getByRole('button', { name: '邀请好友一起享优惠' })],
   },
   {
-    name: 'a plan\'s detail: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:reading_detail',
-    taps: [(page) => topRoute(page, 'reading_detail').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
-    name: 'a reading test\'s report: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:evaluate_report?report_id=88',
-    taps: [(page) => topRoute(page, 'evaluate_report').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
-    name: 'a plan\'s reading report: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:reading_report_v4?id=88',
-    taps: [(page) => topRoute(page, 'reading_report_v4').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
     name: 'a scanned check\'s result: "分享" opens one share sheet',
     signIn: signedInTutuMum,
     link: '/?path=app:article_check_scan?product_source_id=36',
@@ -421,18 +403,6 @@ const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
     taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
-  },
-  {
-    name: 'a parents\' topic: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:marn_subject_detail?id=7',
-    taps: [(page) => topRoute(page, 'marn_subject_detail').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
-    name: 'a student\'s work on the class wall: "分享" opens one share sheet',
-    signIn: signedInStudent,
-    link: '/?path=app:work_info?workId=9001&isReading=true',
-    taps: [(page) => topRoute(page, 'work_info').getByRole('button', { name: '分享', exact: true })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
   {
