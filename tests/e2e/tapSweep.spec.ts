@@ -88,6 +88,13 @@ const SHARE_BUTTONS: [string, string, string, ((page: Page) => Promise<void>)?, 
   ['a parents\' topic list', 'marn_subject_list', 'showType=3&catId=12&title=A'],
 ];
 
+/** The sub-app's pages whose app bar "分享" opens its share sheet: [what, the page's path]. */
+const SUB_APP_SHARE_BUTTONS: [string, string][] = [
+  ['a course\'s document', '/document_page?id=20714&file_id=20733'],
+  ['a certification book of the gateway', '/cerv_read_detail_new/7501'],
+  ['the junior certification', '/cerv_junior'],
+];
+
 const SWEEPS: Sweep[] = [
   ...SHARE_BUTTONS.map(([what, name, query, signIn, reach]): Sweep => ({
     name: `${what}: "分享" opens one share sheet`,
@@ -405,6 +412,24 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
+  ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
+    name: `the sub-app, ${what}: "分享" opens one sheet`,
+    signIn: (page) => signedInTeacher(page),
+    link: `/?path=halvo:${path}`,
+    taps: [(page) => topRoute(page, path).getByRole('button', { name: '分享', exact: true }).first()],
+  })),
+  {
+    name: 'the sub-app, a course\'s document opened from its goods: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    reach: async (page) => {
+      const goods = topRoute(page, '/halvo_goods_detail?id=20714');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('listitem').filter({ hasText: '课程讲义（PDF）' }).click();
+    },
+    double: true,
+    taps: [(page) => topRoute(page, '/document_page?id=20714&file_id=20733').getByRole('button', { name: /^(已)?收藏$/ })],
+  },
   {
     name: 'the sub-app\'s settings: "检查最新版本"',
     signIn: (page) => signedInTeacher(page),
