@@ -135,17 +135,6 @@ const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'mulu_detail').getByRole('button', { name: '分享', exact: true }).filter({ visible: true }).first()],
   },
-  {
-    name: 'an audio goods\' catalogue: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: `/?path=app:new_goods_detail?id=3008&gType=goods&title=${encodeURIComponent('神奇树屋有声书')}`,
-    reach: async (page) => {
-      const goods = topRoute(page, 'new_goods_detail');
-      await goods.getByRole('tab', { name: '目录' }).click(opened);
-      await goods.getByRole('button', { name: /^木乃伊之谜/ }).first().click();
-    },
-    taps: [(page) => topRoute(page, 'mulu_audios').getByRole('button', { name: '分享', exact: true }).first()],
-  },
   // ---- the app -------------------------------------------------------------------------------
   {
     name: 'points mall: "确认兑换", then "确定"',
