@@ -6,12 +6,12 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { resetDemoStore } from '../../../demo/store';
 import { profileRefreshOf, storedUserOf } from '../models/UserModel';
 import { cervSiteDemo } from '../../../demo/halvo/cervSite';
+import { cervCoursesOpenUntil } from '../../../demo/halvo/cerv';
 import { SpUtil } from '../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from './BusController';
 import { CervMineController, questionnaireFlag } from './CervMineController';
 import { personalCentreOf } from './cervMineReplies';
 import { serviceContact } from './CustomerServiceController';
-import { cervCoursesOpenUntil } from '../../../demo/halvo/cerv';
 
 describe('the demo replies decode', () => {
   test('every contact, the questionnaire flag, every profile', () => {
@@ -63,13 +63,15 @@ describe("the first version's personal centre", () => {
   });
 
   test.each([
-    ['bought', { learn_time: '1.1', is_buy: 1 }, true],
-    ['lapsed', { learn_time: '1.1', is_buy: 0 }, true],
-    ['noDate', { learn_time: '1.1', is_buy: 1 }, false],
-  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded, dated) => {
+    ['bought', { learn_time: '1.1', expiry_time: 'open until', is_buy: 1 }],
+    ['lapsed', { learn_time: '1.1', expiry_time: 'open until', is_buy: 0 }],
+    ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
+  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);
-    expect(await new CervMineController().learnTime()).toEqual({ ...decoded, expiry_time: dated ? cervCoursesOpenUntil() : '' });
+    // The programme's date is the demo clock's.
+    const expiry = decoded.expiry_time === '' ? '' : cervCoursesOpenUntil();
+    expect(await new CervMineController().learnTime()).toEqual({ ...decoded, expiry_time: expiry });
   });
 
   test.each<[string, unknown, unknown]>([

@@ -15,6 +15,7 @@ import { HalvoVipPage, vipStatusText } from './HalvoVipPage';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 import { loginExpiredSeam } from '../../../base/httpSeams';
 import { heldReply } from '../../../common/waits.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 import { sessionDay } from '../../../../demo/common/demoClock';
 
 
@@ -169,8 +170,9 @@ describe('the membership tab', () => {
     render(<HalvoVipPage />);
     await screen.findByText('未开通会员');
     const seen = recordVipCalls();
+    const answered = watchHalvoRequests();
     await act(async () => eventBus.fire(new HalvoVipEvent(false)));
-    await act(() => delay(50));
+    await answered();
     expect(seen).toEqual([]);
     await grant();
     // The state is held until the skeleton has been seen (every request for it: one the page

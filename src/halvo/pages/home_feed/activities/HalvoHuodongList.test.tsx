@@ -15,7 +15,7 @@ type Scope = PageScope;
 
 const openPage = (route: string) => openOverPortal(harness, route);
 
-const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel', { hidden: true }).find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
+const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel').find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
 
 describe('the activities', () => {
   test.each([
