@@ -20,7 +20,7 @@ import {
   type Question,
   type QuestionDetail,
 } from './communityReplies';
-import { refusalText } from './planRequests';
+import { failureWords, isRefusal, outcomeWords } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
@@ -157,24 +157,24 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       await requestPointUse(questionId);
       return true;
     } catch (error) {
-      const message = refusalText(error);
+      const message = outcomeWords(error, UNLOCK_OUTCOME_UNKNOWN);
       if (message !== null) DialogService.showToast(message);
       return false;
     }
   }
 
-  /** Posts a question; either answer closes the sheet, a transport failure leaves it open. */
+  /** Posts a question; either answer closes the sheet, a failure without one leaves it open with its words. */
   async addQuestion(params: { description: string; images?: string }): Promise<void> {
     try {
       await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
     } catch (error) {
-      const message = refusalText(error);
-      if (message === null) {
+      const message = failureWords(error);
+      if (message !== null) DialogService.showToast(message);
+      if (!isRefusal(error)) {
         debugLog(`The question was not sent: ${String(error)}`);
         return;
       }
-      DialogService.showToast(message);
     }
     TovanRouter.pop();
   }
@@ -192,3 +192,6 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     this.notifyListeners();
   }
 }
+/** A spend of points whose reply was lost: the server may have taken them. */
+export const UNLOCK_OUTCOME_UNKNOWN = '解锁结果未知，请刷新后查看';
+

@@ -5,7 +5,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
+import { isRefusal, toastFailure } from '../../utils/failureWords';
 import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
 
@@ -35,8 +35,8 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       return true;
     } catch (error) {
       DialogService.closeLoading();
-      if (carriedEnvelope(error) !== null) DialogService.showToast(refusalText(error) ?? '');
-      else debugLog(`The order was not checked: ${String(error)}`);
+      if (!isRefusal(error)) debugLog(`The order was not checked: ${String(error)}`);
+      toastFailure(error);
       return false;
     }
   }
