@@ -163,18 +163,18 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     }
   }
 
-  /** Posts a question; either answer closes the sheet, a failure without one leaves it open with its words. */
+  /** Posts a question; either answer closes the sheet, a failure without one leaves it open and says nothing of its own. */
   async addQuestion(params: { description: string; images?: string }): Promise<void> {
     try {
       await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
     } catch (error) {
-      const message = failureWords(error);
-      if (message !== null) DialogService.showToast(message);
       if (!isRefusal(error)) {
         debugLog(`The question was not sent: ${String(error)}`);
         return;
       }
+      const message = failureWords(error);
+      if (message !== null) DialogService.showToast(message);
     }
     TovanRouter.pop();
   }

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { NETWORK_TRY_AGAIN } from '../utils/failureWords';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { failNextTrainingLoad, refuseNextTrainingCheck, trainingAnswerLogs } from '../../demo/main/training';
@@ -151,7 +150,7 @@ describe('the static requests', () => {
     ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), { list: [{ id: 12, name: '图图', grade: 3 }] }, { error: '' }],
     ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '图图' }), 12, 0],
     ['delUserStudent', 'get', 'order/delOrderUser', () => TrainingController.delUserStudent(12), true, false],
-  ])('%s: success, a refusal with its toast, a lost connection with ours', async (_name, method, path, call, ok, failed, refusalToasts = ['服务器拒绝了']) => {
+  ])('%s: success, a refusal with its toast, a transport failure without one', async (_name, method, path, call, ok, failed, refusalToasts = ['服务器拒绝了']) => {
     expect(await call()).toStrictEqual(ok);
     expect(toasts).toEqual([]);
     refuse(method, path);
@@ -160,7 +159,7 @@ describe('the static requests', () => {
     demoServer.resetHandlers();
     cutOff(method, path);
     expect(await call()).toStrictEqual(failed);
-    expect(toasts).toEqual(refusalToasts.length === 0 ? [] : [...refusalToasts, NETWORK_TRY_AGAIN]);
+    expect(toasts).toEqual(refusalToasts);
   });
 
   test.each([12, '12'])('updateUserStudent reads the id %j as a number', async (data) => {

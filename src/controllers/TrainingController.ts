@@ -4,7 +4,7 @@
  * account's students (the people an order is bought for) go through its static helpers, which
  * toast a refused request themselves and answer with their failure value.
  */
-import { toastFailure } from '../utils/failureWords';
+import { toastRefusal } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -112,7 +112,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       await HttpApi.requestPmo('training/taskImageSubmit', 'post', { data: { ...fields } });
       return 1;
     } catch (error) {
-      toastFailure(error);
+      toastRefusal(error);
       return 0;
     }
   }
@@ -122,7 +122,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
     try {
       return await postCheckAnswer(fields);
     } catch (error) {
-      toastFailure(error);
+      toastRefusal(error);
       return 0;
     }
   }
@@ -146,7 +146,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return { list: reply.data };
     } catch (error) {
       DialogService.closeLoading();
-      toastFailure(error);
+      toastRefusal(error);
       return { error: '' };
     }
   }
@@ -160,7 +160,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return Utils.intParse(String(reply.data));
     } catch (error) {
       DialogService.closeLoading();
-      toastFailure(error);
+      toastRefusal(error);
       return 0;
     }
   }
@@ -171,7 +171,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       await HttpApi.requestPmo('order/delOrderUser', 'get', { data: { id } });
       return true;
     } catch (error) {
-      toastFailure(error);
+      toastRefusal(error);
       return false;
     }
   }

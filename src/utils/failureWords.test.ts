@@ -1,5 +1,5 @@
 import { toastSeam } from '../base/appSeams';
-import { FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalWords, ServerRefusal, toastFailure, toastOutcome } from './failureWords';
+import { FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalWords, ServerRefusal, toastFailure, toastOutcome, toastRefusal } from './failureWords';
 import { RequestError, RequestErrorType } from './RequestError';
 
 const refused = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
@@ -52,9 +52,14 @@ describe('what a failure says', () => {
       toastFailure(refused({ code: '1101', message: '请重新登录' }));
       toastOutcome(new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true }), UNKNOWN);
       toastOutcome(refused({ code: '2', msg: '积分不足' }), UNKNOWN);
+      // A refusal alone: a failure without one stays for the caller.
+      toastRefusal(refused('Http status error [500]'));
+      toastRefusal(refused({ code: '1101', message: '请重新登录' }));
+      toastRefusal(refused({ code: '3' }));
+      toastRefusal(refused({ code: '3', message: '已下架' }));
     } finally {
       toastSeam.reset();
     }
-    expect(toasts).toEqual([FAILED_TRY_AGAIN, UNKNOWN, '积分不足']);
+    expect(toasts).toEqual([FAILED_TRY_AGAIN, UNKNOWN, '积分不足', FAILED_TRY_AGAIN, '已下架']);
   });
 });

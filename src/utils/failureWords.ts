@@ -127,6 +127,15 @@ export function toastFailure(error: unknown, ownWords: string = FAILED_TRY_AGAIN
   if (words !== null) toastSeam.get()(words);
 }
 
+/**
+ * Shows a refusal's words as a toast (ours when it gave none); a failure without a refusal shows
+ * nothing here, where the caller's own flow speaks or the page keeps silent.
+ */
+export function toastRefusal(error: unknown): void {
+  if (isLoginExpired(error) || !isRefusal(error)) return;
+  toastSeam.get()(refusalWords(error) ?? FAILED_TRY_AGAIN);
+}
+
 /** Shows what an action the server may have carried out says when it failed (`outcomeWords`) as a toast. */
 export function toastOutcome(error: unknown, unknownWords: string): void {
   const words = outcomeWords(error, unknownWords);

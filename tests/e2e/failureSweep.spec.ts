@@ -7,8 +7,7 @@ import { watchRequests } from './settled';
  * with a server error, its connection dropped, its reply broken JSON. Each time the user reads a
  * message (a toast, a dialog) or an error view with a way on, soon, in words: never a success,
  * never the transport's text. The demo back-end fails the request itself
- * ("tovan.demo.faulty-replies"), so the server has done nothing and the next fault starts from
- * the same page.
+ * ("tovan.demo.faulty-replies"), so the server has done nothing.
  */
 
 const FAULTS = ['500', 'drop', 'malformed'] as const;
@@ -61,15 +60,17 @@ const CASES = SWEEPS.flatMap((row) => (typeof row.sends === 'string' ? [] : row.
 const QUIET = SWEEPS.filter((row) => typeof row.sends === 'string');
 
 test.describe('a control whose request fails says so in words', () => {
-  test.describe.configure({ timeout: 150_000 });
+  test.describe.configure({ timeout: 90_000 });
 
   for (const { row, send } of CASES) {
-    test(`${row.name}: ${send.part}`, async ({ page }) => {
-      await row.signIn(page);
-      for (const fault of FAULTS) {
-        await test.step(fault, () => failedOnce(page, row, send, fault));
-      }
-    });
+    for (const fault of FAULTS) {
+      // Each in a browser of its own: what the taps before the failing one did (an agreement, a
+      // payment) stays in the demo world of its browser.
+      test(`${row.name}: ${send.part} ${fault}`, async ({ page }) => {
+        await row.signIn(page);
+        await failedOnce(page, row, send, fault);
+      });
+    }
   }
 
   test('every row that sends nothing says why', () => {
@@ -101,5 +102,4 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
     expect.soft(text, `${fault}: no transport text`).not.toMatch(TRANSPORT);
   }
   expect.soft(await page.locator('body').innerText(), `${fault}: no transport text on the page`).not.toMatch(TRANSPORT);
-  await failRequests(page, send.part, null);
 }

@@ -1,5 +1,4 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { FAILED_TRY_AGAIN } from '../../utils/failureWords';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
@@ -77,16 +76,15 @@ describe('crediting a task', () => {
     expect(closes.mock.calls.length).toBeGreaterThanOrEqual(shows.mock.calls.length);
   });
 
-  test('a failed request resolves to 0; without showDialog a refusal shows nothing, with it a failure without a reply shows ours', async () => {
+  test('a failed request without a reply resolves to 0 and shows nothing; without showDialog a refusal shows nothing either', async () => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     const closes = vi.spyOn(UiDialog, 'closeLoading');
     demoPointsSwitches.set({ failNextSignIn: true });
     await expect(new IntegralIndexC().addJifen({ taskId: 1, showloading: true })).resolves.toBe(0);
     expect(closes).toHaveBeenCalled();
     vi.spyOn(HttpApi, 'requestPmo').mockRejectedValueOnce(new Error('offline'));
-    expect(toast).not.toHaveBeenCalled();
     await expect(new IntegralIndexC().addJifen({ taskId: 1, showDialog: true })).resolves.toBe(0);
-    expect(toast).toHaveBeenCalledWith(FAILED_TRY_AGAIN);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   test('addStaticJifen swallows a refusal', async () => {

@@ -30,7 +30,7 @@ import {
   type ShopBanner,
 } from './integralReplies';
 import { debugLog } from '../../base/debugLog';
-import { failureWords, outcomeWords } from '../../utils/failureWords';
+import { outcomeWords, refusalWords } from '../../utils/failureWords';
 
 /** What an exchange says whose outcome cannot be read: the points may have been taken. */
 export const EXCHANGE_OUTCOME_UNKNOWN = '兑换结果未知，请到我的订单查看';
@@ -70,7 +70,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
 
   /**
    * Credits a points task; the new balance, or 0 after any failure (with `showDialog`, the
-   * failure's words as a toast). Never fails.
+   * server's refusal as a toast). Never fails.
    */
   async addJifen({ taskId = 0, showloading = false, showDialog = false }: { taskId?: number; showloading?: boolean; showDialog?: boolean } = {}): Promise<number> {
     if (showloading) UiDialog.showLoading();
@@ -80,7 +80,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
       return amount;
     } catch (error) {
       UiDialog.closeLoading();
-      const message = failureWords(error);
+      const message = refusalWords(error);
       if (showDialog && message !== null) UiDialog.showToast(message);
       return 0;
     }

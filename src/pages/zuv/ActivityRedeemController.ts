@@ -5,7 +5,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { isRefusal, toastFailure } from '../../utils/failureWords';
+import { isRefusal, toastRefusal } from '../../utils/failureWords';
 import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
 
@@ -35,8 +35,8 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       return true;
     } catch (error) {
       DialogService.closeLoading();
-      if (!isRefusal(error)) debugLog(`The order was not checked: ${String(error)}`);
-      toastFailure(error);
+      if (isRefusal(error)) toastRefusal(error);
+      else debugLog(`The order was not checked: ${String(error)}`);
       return false;
     }
   }
