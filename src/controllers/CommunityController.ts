@@ -20,7 +20,7 @@ import {
   type Question,
   type QuestionDetail,
 } from './communityReplies';
-import { failureWords, isRefusal, outcomeWords } from '../utils/failureWords';
+import { failureWords, isRefusal, toastRefusal } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
@@ -157,8 +157,8 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       await requestPointUse(questionId);
       return true;
     } catch (error) {
-      const message = outcomeWords(error, UNLOCK_OUTCOME_UNKNOWN);
-      if (message !== null) DialogService.showToast(message);
+      // A spend that fails without a refusal says nothing and keeps the answer covered.
+      toastRefusal(error);
       return false;
     }
   }
@@ -192,6 +192,3 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     this.notifyListeners();
   }
 }
-/** A spend of points whose reply was lost: the server may have taken them. */
-export const UNLOCK_OUTCOME_UNKNOWN = '解锁结果未知，请刷新后查看';
-

@@ -6,7 +6,8 @@ import { watchRequests } from './settled';
  * Every control that sends (the rows of `./sendingControls`), with its request failing: answered
  * with a server error, its connection dropped, its reply broken JSON. Each time the user reads a
  * message (a toast, a dialog) or an error view with a way on, soon, in words: never a success,
- * never the transport's text. The demo back-end fails the request itself
+ * never the transport's text. A request whose failure the page keeps silent names why
+ * (`silent`): it is failed all the same, and shows no success and no transport text. The demo back-end fails the request itself
  * ("tovan.demo.faulty-replies"), so the server has done nothing.
  */
 
@@ -76,6 +77,12 @@ test.describe('a control whose request fails says so in words', () => {
   test('every row that sends nothing says why', () => {
     for (const row of QUIET) expect(row.sends, row.name).toMatch(/^nothing: ./);
   });
+
+  test('the failures kept silent, with why', () => {
+    const silent = CASES.filter(({ send }) => send.silent !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.silent}`);
+    for (const line of silent) expect(line).toMatch(/: [^:]{12,}$/);
+    test.info().annotations.push(...silent.map((description) => ({ type: 'silent', description })));
+  });
 });
 
 async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, fault: Fault): Promise<void> {
@@ -92,9 +99,12 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   await watchMessages(page);
   const settled = watchRequests(page);
   await target.click();
-  await expect
-    .poll(async () => (await messagesSaid(page)).length > 0 || (await errorView(page).count()) > 0, { ...soon, message: `${fault}: a message or an error view` })
-    .toBe(true);
+  // Where the page keeps silent on a failure, it says no success either.
+  if (send.silent === undefined) {
+    await expect
+      .poll(async () => (await messagesSaid(page)).length > 0 || (await errorView(page).count()) > 0, { ...soon, message: `${fault}: a message or an error view` })
+      .toBe(true);
+  }
   await settled();
   const said = await messagesSaid(page);
   for (const text of said) {

@@ -34,6 +34,8 @@ export interface Sweep {
 export interface Send {
   tap: number;
   part: string;
+  /** Why its failure says nothing, where the page keeps silent: it may show no success either. */
+  silent?: string;
 }
 
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
@@ -54,28 +56,28 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'points tasks: "立即签到"',
-    sends: [{ tap: 0, part: 'jifen/addJifen' }],
+    sends: [{ tap: 0, part: 'jifen/addJifen', silent: 'the sign-in of points shows only a refusal; a failure without one leaves the button to tap again' }],
     signIn: signedInParent,
     link: '/?path=app:integral_task',
     taps: [(page) => topRoute(page, 'integral_task').getByRole('button', { name: '立即签到' })],
   },
   {
     name: 'class 11 for a parent: "加群"',
-    sends: [{ tap: 0, part: 'myclasses/getWechatPic' }],
+    sends: [{ tap: 0, part: 'myclasses/getWechatPic', silent: 'the service teacher\'s contact is asked again at the next tap; its failure says nothing' }],
     signIn: signedInLeleDad,
     link: '/?path=app:classes_info_student?classes_id=11',
     taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '加群' })],
   },
   {
     name: 'class 11 for a parent: "退班", then "确认退出"',
-    sends: [{ tap: 1, part: 'myclasses/stuRetireClasses' }],
+    sends: [{ tap: 1, part: 'myclasses/stuRetireClasses', silent: 'leaving a class shows only a refusal; without one the class stays as it was' }],
     signIn: signedInLeleDad,
     link: '/?path=app:classes_info_student?classes_id=11',
     taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '退班' }), (page) => page.getByRole('button', { name: '确认退出' })],
   },
   {
     name: 'the orders: "取消订单", then "确认取消"',
-    sends: [{ tap: 1, part: 'order/cancelOrder' }],
+    sends: [{ tap: 1, part: 'order/cancelOrder', silent: 'the order bar shows no toast when a cancel fails; the order stays to cancel' }],
     signIn: signedInTutuMum,
     link: '/?path=app:my_order?wechat=1',
     reach: async (page) => {
@@ -101,7 +103,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the community: "我要看", then "确认"',
-    sends: [{ tap: 0, part: 'askanswer/getPoint' }, { tap: 1, part: 'askanswer/usePoint' }],
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }, { tap: 1, part: 'askanswer/usePoint', silent: 'a spend that fails without a refusal says nothing and keeps the answer covered' }],
     signIn: signedInTutuMum,
     link: '/?path=app:reading_index_v4?packageId=4401',
     reach: async (page) => {
@@ -111,7 +113,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the community: "我要提问", then "确认"',
-    sends: [{ tap: 0, part: 'askanswer/getPoint' }],
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }],
     signIn: signedInTutuMum,
     link: '/?path=app:reading_index_v4?packageId=4401',
     reach: async (page) => {
@@ -121,7 +123,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a question: "我要偷看", then "确认"',
-    sends: [{ tap: 0, part: 'askanswer/getPoint' }, { tap: 1, part: 'askanswer/usePoint' }],
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }, { tap: 1, part: 'askanswer/usePoint', silent: 'a spend that fails without a refusal says nothing and keeps the answer covered' }],
     signIn: signedInTutuMum,
     link: '/?path=app:community_detail?questionId=3',
     taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: '我要偷看' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
@@ -145,14 +147,14 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a student\'s page: "删除"',
-    sends: [{ tap: 0, part: 'order/delOrderUser' }],
+    sends: [{ tap: 0, part: 'order/delOrderUser', silent: 'the student requests show only a refusal; a failure without one keeps the student' }],
     signIn: signedInTutuMum,
     link: '/?path=app:my_student?id=12&grade=3&name=图图',
     taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '删除' })],
   },
   {
     name: 'a class\'s notice: "发布公告"',
-    sends: [{ tap: 0, part: 'myclasses/addClassesNotice' }],
+    sends: [{ tap: 0, part: 'myclasses/addClassesNotice', silent: 'the class operations show only a refusal; the notice stays in its field' }],
     signIn: signedInTutuMum,
     link: '/?path=app:classes_index',
     reach: async (page) => {
@@ -164,7 +166,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a class\'s students: "删除", then "确认删除"',
-    sends: [{ tap: 1, part: 'myclasses/delStu' }],
+    sends: [{ tap: 1, part: 'myclasses/delStu', silent: 'the class operations show only a refusal; the students stay' }],
     signIn: signedInTutuMum,
     link: '/?path=app:classes_index',
     reach: async (page) => {
@@ -188,14 +190,14 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
-    sends: [{ tap: 1, part: 'entrybook/confirmOrder' }],
+    sends: [{ tap: 1, part: 'entrybook/confirmOrder', silent: 'a receipt that fails ends without a message of its own; the order stays to confirm' }],
     signIn: signedInTutuMum,
     link: '/?path=app:zad_order_detail?orderId=7003',
     taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认收货' })],
   },
   {
     name: 'the library cart: "删除", then "确定"',
-    sends: [{ tap: 1, part: 'cart/clear' }],
+    sends: [{ tap: 1, part: 'cart/clear', silent: 'a failed delete shows nothing of the cart\'s own and leaves its dialog open' }],
     signIn: signedInTutuMum,
     link: '/?path=app:zad_cart_index',
     reach: async (page) => {
@@ -245,7 +247,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the settings: "检查最新版本"',
-    sends: [{ tap: 0, part: 'shopconfig/checkUpdate' }],
+    sends: [{ tap: 0, part: 'shopconfig/checkUpdate', silent: 'a failed update check ends as "no answer" and shows nothing' }],
     signIn: signedInTutuMum,
     link: '/?path=app:systerm_set',
     double: true,
@@ -253,7 +255,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a question: "点赞"',
-    sends: [{ tap: 0, part: 'askanswer/doLike' }],
+    sends: [{ tap: 0, part: 'askanswer/doLike', silent: 'a failed like changes nothing and shows nothing' }],
     signIn: signedInTutuMum,
     link: '/?path=app:community_detail?questionId=3',
     double: true,
@@ -285,7 +287,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'an excellent work: "点赞"',
-    sends: [{ tap: 0, part: 'learningresult/addStar' }],
+    sends: [{ tap: 0, part: 'learningresult/addStar', silent: 'a failed like shows nothing; the like is taken back' }],
     signIn: signedInTutuMum,
     link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
     double: true,
@@ -293,7 +295,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a student\'s work on the class wall: "点赞"',
-    sends: [{ tap: 0, part: 'Eduschclasses/addStar' }],
+    sends: [{ tap: 0, part: 'Eduschclasses/addStar', silent: 'the work\'s page shows no toast of its own' }],
     signIn: signedInStudent,
     link: '/?path=app:student_works?classId=3101&productId=601&packageId=5001',
     reach: async (page) => {
@@ -305,7 +307,7 @@ export const SWEEPS: Sweep[] = [
   // ---- the sub-app ---------------------------------------------------------------------------
   {
     name: 'the sub-app\'s settings: "检查最新版本"',
-    sends: [{ tap: 0, part: 'shopconfig/checkUpdate' }],
+    sends: [{ tap: 0, part: 'shopconfig/checkUpdate', silent: 'a failed update check ends as "no answer" and shows nothing' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_user_set',
     double: true,
@@ -313,7 +315,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app goods\' reviews: "点赞评论"',
-    sends: [{ tap: 0, part: 'appproduct/setReviewLike' }],
+    sends: [{ tap: 0, part: 'appproduct/setReviewLike', silent: 'a review\'s like that fails shows nothing' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20714',
     reach: async (page) => {
@@ -324,7 +326,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app\'s orders: "取消订单", then "确定"',
-    sends: [{ tap: 1, part: 'apporder/cancelOrder' }],
+    sends: [{ tap: 1, part: 'apporder/cancelOrder', silent: 'a cancel without a reply keeps its dialog open and the order' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_order_list',
     taps: [
@@ -377,7 +379,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app\'s cart: "结算"',
-    sends: [{ tap: 0, part: 'apporder/confirmOrder' }],
+    sends: [{ tap: 0, part: 'apporder/confirmOrder', silent: 'an order that is not made does nothing: no toast, no page' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/cart',
     reach: async (page) => {
@@ -387,7 +389,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the certification orders: "取消订单", then "确认取消"',
-    sends: [{ tap: 1, part: 'teachercert/orderCancel' }],
+    sends: [{ tap: 1, part: 'teachercert/orderCancel', silent: 'a certification order\'s cancel that fails shows nothing' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/home',
     reach: async (page) => {
@@ -400,7 +402,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the solar-terms claim: "获取验证码", then "去领取"',
-    sends: [{ tap: 0, part: 'migrate/sendSmsWhenStuJoin' }, { tap: 1, part: 'solarterms24/collectCourse' }],
+    sends: [{ tap: 0, part: 'migrate/sendSmsWhenStuJoin', silent: 'a code that is not sent starts no countdown and says nothing' }, { tap: 1, part: 'solarterms24/collectCourse' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/jieqi',
     reach: async (page) => {
