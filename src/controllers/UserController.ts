@@ -3,7 +3,7 @@
  * the user information, profile edits, image uploads, the daily sign-in and points state and
  * the cancellation of the account.
  */
-import { toastFailure } from '../utils/failureWords';
+import { failureWords } from '../utils/failureWords';
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
@@ -22,6 +22,12 @@ const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
 const UPLOAD_FAILED = '上传失败，请重试';
 
+/** A failed request's words (the refusal's, else ours) as a toast. */
+function showFailure(error: unknown): void {
+  const words = failureWords(error);
+  if (words !== null) DialogService.showToast(words);
+}
+
 export class UserController extends ViewBaseStateNotifier {
   /**
    * Reloads the user information from the gateway and merges it over the stored user (keys of
@@ -34,7 +40,7 @@ export class UserController extends ViewBaseStateNotifier {
     try {
       merged = await requestMyInfo(getUserInfo());
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       return null;
     }
     if (merged === null) return null;
@@ -59,7 +65,7 @@ export class UserController extends ViewBaseStateNotifier {
       void UserController.getMyInfo();
       return true;
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       void this.setError(error, error instanceof Error ? (error.stack ?? null) : null);
       return false;
     }
@@ -97,7 +103,7 @@ export class UserController extends ViewBaseStateNotifier {
     try {
       return await requestSignInfo();
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       return null;
     }
   }
