@@ -336,7 +336,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app\'s order detail: "确认收货", then "确认"',
-    sends: [{ tap: 1, part: 'apporder/confirmreceipt' }],
+    sends: [{ tap: 1, part: 'apporder/confirmreceipt', silent: 'the receipt is not awaited: the order list opens and shows the order as the server has it' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_order_detail?oid=7302',
     taps: [(page) => topRoute(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],

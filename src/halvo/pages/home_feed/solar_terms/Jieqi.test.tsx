@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoServer } from '../../../../../demo/node';
 import { halvoApp } from '../../../../../demo/halvo/api';
@@ -106,6 +107,22 @@ describe('the solar-terms campaign', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败')).toBeTruthy();
     expect(halvoPage('/jieqi').getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
+  });
+
+  test('a claim that gets no reply says so and keeps its dialog open with the code typed', async () => {
+    await openCampaign();
+    const dialog = await openDialog();
+    fill(dialog, '手机号', '13800000004');
+    const answered = watchHalvoRequests();
+    fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
+    await answered();
+    demoServer.use(http.post('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route')?.includes('solarterms24/collectCourse') ? HttpResponse.error() : undefined)));
+    fill(dialog, '验证码', '123456');
+    fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
+    expect(await screen.findByText('领取失败，请稍后重试')).toBeTruthy();
+    expect(within(dialog).getByRole('textbox', { name: '验证码' })).toHaveProperty('value', '123456');
+    expect(screen.getByText('免费领取课程')).toBeTruthy();
   });
 
   test.each<[string, unknown, string]>([

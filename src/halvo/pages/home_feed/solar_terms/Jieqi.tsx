@@ -23,6 +23,9 @@ import { jieqiGoods, jieqiGoodsPage as goodsPage, type JieqiGoods as Goods } fro
 import { debugLog } from '../../../../base/debugLog';
 
 
+/** A claim that got no reply (no connection, a server error, a reply that cannot be read). */
+const CLAIM_NOT_DONE = '领取失败，请稍后重试';
+
 export const JIEQI_PICTURE_COUNT = 13;
 const STUDY_TAB = '/portal?index=3';
 
@@ -178,8 +181,11 @@ export function Jieqi(): ReactElement {
     claiming.current = true;
     try {
       const reply = await controller.getCourse({ telephone: code.current.phone ?? '', code: typed });
-      // Without a reply the claim dialog stays open.
-      if (!reply) return;
+      // Without a reply the claim dialog stays open, to try again.
+      if (!reply) {
+        UiDialog.showToast(CLAIM_NOT_DONE);
+        return;
+      }
       closeDialog();
       if (reply.ok) {
         setData((before) => ({ ...before, claimed: true }));
