@@ -109,7 +109,10 @@ describe('the solar-terms campaign', () => {
     expect(halvoPage('/jieqi').getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
   });
 
-  test('a claim that gets no reply says so and keeps its dialog open with the code typed', async () => {
+  test.each<[string, () => Response]>([
+    ['no reply', () => HttpResponse.error()],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":10000,"data":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a claim that gets %s says so and keeps its dialog open with the code typed', async (_name, reply) => {
     await openCampaign();
     const dialog = await openDialog();
     fill(dialog, '手机号', '13800000004');
@@ -117,7 +120,7 @@ describe('the solar-terms campaign', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
     await answered();
-    demoServer.use(http.post('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route')?.includes('solarterms24/collectCourse') ? HttpResponse.error() : undefined)));
+    demoServer.use(http.post('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route')?.includes('solarterms24/collectCourse') ? reply() : undefined)));
     fill(dialog, '验证码', '123456');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败，请稍后重试')).toBeTruthy();

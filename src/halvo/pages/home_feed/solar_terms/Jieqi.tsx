@@ -180,8 +180,11 @@ export function Jieqi(): ReactElement {
     if (claiming.current) return;
     claiming.current = true;
     try {
-      const reply = await controller.getCourse({ telephone: code.current.phone ?? '', code: typed });
-      // Without a reply the claim dialog stays open, to try again.
+      const reply = await controller.getCourse({ telephone: code.current.phone ?? '', code: typed }).catch((error: unknown) => {
+        debugLog(`The claim was not read: ${String(error)}`);
+        return undefined;
+      });
+      // Without a reply it can read the claim dialog stays open, to try again.
       if (!reply) {
         UiDialog.showToast(CLAIM_NOT_DONE);
         return;
