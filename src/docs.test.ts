@@ -209,6 +209,57 @@ export function missingDecoderTests(modules: readonly string[], hasTest: (module
   ];
 }
 
+/**
+ * The decoders a module exports, known by what they are, whatever their names: a model or a list
+ * of models (`model(`, `models(`, `listOf(`, `optional(`, `oneOf(`), a field written out
+ * (`(value: unknown) => …`, `: Field<…> =`), or a function that reads an `unknown`.
+ */
+const DECODER = /^export (?:const (\w+)(?::\s*(?:Field|ModelField)<[^=]*)?\s*=\s*(?:(?:model|models|listOf|optional|oneOf)\(|\(value(?::\s*unknown)?\)\s*(?::[^=]*)?=>)|function (\w+)(?:<[^>]*>)?\(\w+: unknown\b)/gm;
+const EXPORTED = /^export (?:async )?(?:const|function|class) (\w+)/gm;
+
+export const exportedDecoders = (source: string): string[] => [...source.matchAll(DECODER)].map((found) => found[1] ?? found[2]);
+
+/**
+ * The exported decoders of `module` that no test holds: a decoder is held when a test that loads
+ * the module (an import from its file) names it, or names an export of the module whose code
+ * uses it, one use after another (a request function that decodes with it, a model that nests it).
+ */
+export function untestedDecoders(module: string, source: string, tests: readonly string[]): string[] {
+  const file = posix.basename(module).replace(/\.tsx?$/, '');
+  const loading = tests.filter((test) => test.includes(`/${file}'`)).join('\n');
+  const word = (name: string) => new RegExp(`\\b${name}\\b`);
+  const exports = [...source.matchAll(EXPORTED)];
+  const parts = exports.map((found, i) => ({ name: found[1], code: source.slice(found.index, exports[i + 1]?.index ?? source.length) }));
+  const held = new Set(parts.filter((part) => word(part.name).test(loading)).map((part) => part.name));
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const part of parts) {
+      if (held.has(part.name) || !parts.some((user) => user !== part && held.has(user.name) && word(part.name).test(user.code))) continue;
+      held.add(part.name);
+      grew = true;
+    }
+  }
+  return exportedDecoders(source).filter((decoder) => !held.has(decoder)).map((decoder) => `${module} ${decoder}`);
+}
+
+/** What is wrong with the decoders' tests: a decoder no test holds and not listed, or a listed one that is held or gone now. */
+export function missingDecoderCases(found: readonly string[], left: readonly string[]): string[] {
+  const listed = new Set(left);
+  return [
+    ...found.filter((decoder) => !listed.has(decoder)).map((decoder) => `${decoder}: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones`),
+    ...left.filter((decoder) => !found.includes(decoder)).map((decoder) => `${decoder} is tested or gone: take it off src/decoderTestsLeft.json`),
+  ];
+}
+
+/** The sources of every test of src/. */
+function testSources(folder = 'src'): string[] {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return testSources(path);
+    return /\.test\.tsx?$/.test(entry.name) ? [readFileSync(join(ROOT, path), 'utf8')] : [];
+  });
+}
+
 const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suffix) => existsSync(join(ROOT, module.replace(/\.tsx?$/, suffix))));
 
 describe('the decoder tests', () => {
@@ -217,6 +268,30 @@ describe('the decoder tests', () => {
     const modules = requestModules();
     expect(modules.length).toBeGreaterThan(100);
     expect(missingDecoderTests(modules, ownTest, left)).toEqual([]);
+  });
+
+  it('hold every decoder of a tested module, but for the decoders still listed, a list that only shrinks', () => {
+    const left = JSON.parse(readFileSync(join(ROOT, 'src/decoderTestsLeft.json'), 'utf8')) as string[];
+    const untested = new Set(JSON.parse(readFileSync(join(ROOT, 'src/replyTestsLeft.json'), 'utf8')) as string[]);
+    const tests = testSources();
+    const found = requestModules()
+      .filter((module) => !untested.has(module))
+      .flatMap((module) => untestedDecoders(module, readFileSync(join(ROOT, module), 'utf8'), tests));
+    expect(missingDecoderCases(found, left)).toEqual([]);
+  });
+
+  it('finds a decoder that no test holds in a module with tests', () => {
+    const module = ["import { model, text } from '../../utils/replyModel';", 'export const hall = model({ title: text });', 'const room = model({ name: text });', 'export const hallRooms = model({ hall, rooms: models(room) });', 'export async function requestHall(): Promise<Hall> {', '  return hallRooms(await send());', '}', 'export const hallNotice = model({ text: text });', 'export function hallOf(value: unknown) {', '  return hall(value);', '}'].join('\n');
+    const test = "import { requestHall } from './hallReplies';\ntest('the hall', async () => expect(await requestHall()).toBeTruthy());";
+    expect(exportedDecoders(module)).toEqual(['hall', 'hallRooms', 'hallNotice', 'hallOf']);
+    // The request holds the models it decodes with, nested ones too; a decoder it does not use is no one's.
+    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, [test])).toEqual(['src/pages/zuv/hallReplies.ts hallNotice', 'src/pages/zuv/hallReplies.ts hallOf']);
+    // A test of another module that names the decoder does not hold it.
+    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, ["import { hallNotice, hallOf } from './otherReplies';"])).toHaveLength(4);
+    expect(missingDecoderCases(['src/a.ts hallNotice', 'src/a.ts hallOf'], ['src/a.ts hallOf', 'src/a.ts gone'])).toEqual([
+      "src/a.ts hallNotice: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones",
+      'src/a.ts gone is tested or gone: take it off src/decoderTestsLeft.json',
+    ]);
   });
 
   it.each([

@@ -7,7 +7,8 @@ import type { JsonMap } from '../base/events';
 import { HomeNewLogic } from '../ui/HomeNewLogic';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
-import { goodsAdvertSeam, GoodsController, iapPrices, purchaseFlags } from './GoodsController';
+import { goodsAdvertSeam, GoodsController, purchaseFlags } from './GoodsController';
+import { storePrices } from './goodsInfoReplies';
 import { heldReply } from '../common/waits.testing';
 
 let serverTime = '2026-12-20 10:00:00';
@@ -48,13 +49,16 @@ describe('what the screens read of a goods', () => {
     expect(() => purchaseFlags(goods({}, { goods_price: '免费' }), false)).toThrow();
   });
 
-  test('the in-app-purchase prices leave a goods with extensions alone', () => {
-    const plain = goods({ is_group: 1, group_info: { leader_price: '9.90', member_price: '12.90' }, groupbuy_info: {} });
-    iapPrices(plain);
-    expect(plain).toMatchObject({ goods_price: '19.90', groupbuy_info: { leader_price: '9.90', member_price: '12.90' } });
-    const extended = goods({}, { extend_list: [{ id: 1 }] });
-    iapPrices(extended);
-    expect(extended).not.toHaveProperty('goods_price');
+  test.each([
+    ['a goods and its group buy', goods({ is_group: 1, group_info: { leader_price: '9.90', member_price: '12.90' }, groupbuy_info: {} }), { goods_price: '19.90', group: { leader_price: '9.90', member_price: '12.90' } }],
+    ['a goods with extensions', goods({ is_group: 1, group_info: { leader_price: '9.90' }, groupbuy_info: {} }, { extend_list: [{ id: 1 }] }), { goods_price: null, group: null }],
+    ['a free goods without a group buy', goods({}, { goods_price: '0.00' }), { goods_price: null, group: null }],
+    ['a group buy the record does not detail', goods({ is_group: 1, group_info: { leader_price: '9.90' } }), { goods_price: '19.90', group: null }],
+    ['a record without its parts', {}, { goods_price: null, group: null }],
+  ])('the in-app-purchase prices of %s, the record left as it came', (_name, record, expected) => {
+    const sent = structuredClone(record);
+    expect(storePrices(record)).toEqual(expected);
+    expect(record).toEqual(sent);
   });
 });
 
@@ -108,13 +112,15 @@ describe('loading a goods', () => {
     expect(model.pageData.goods?.record.goods_info).toMatchObject({ goods_id: 3001 });
   });
 
-  test('an unknown goods is the error state; in the in-app-purchase mode the top-level price is the table\'s', async () => {
+  test('an unknown goods is the error state; in the in-app-purchase mode the model carries the table\'s prices and the record stays as sent', async () => {
     const model = new GoodsController();
     await model.initData(9999);
     expect(model.isError).toBe(true);
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
     await model.initData(3001);
-    expect(model.pageData.goods?.record).toMatchObject({ goods_price: '99.00', canBuy: true });
+    expect(model.pageData.goods?.storePrices).toEqual({ goods_price: '99.00', group: null });
+    expect(model.pageData.goods?.record).toMatchObject({ canBuy: true });
+    expect(model.pageData.goods?.record).not.toHaveProperty('goods_price');
   });
 });

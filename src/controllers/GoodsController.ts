@@ -7,7 +7,7 @@
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { dueGoodsAdverts, goodsAdvertSeam, requestGoodsInfo, withPageAdverts, type GoodsRecord } from './goodsInfoReplies';
 
-export { GOODS_ADVERT_POSITION, goodsAdvertSeam, iapPrices, purchaseFlags, type GoodsAdvertService } from './goodsInfoReplies';
+export { GOODS_ADVERT_POSITION, goodsAdvertSeam, purchaseFlags, type GoodsAdvertService } from './goodsInfoReplies';
 
 export class GoodsController extends ViewBaseStateNotifier {
   /** "goods": the goods record of the last load that was kept. */

@@ -44,7 +44,8 @@ describe('the player\'s lesson list', () => {
   test.each([
     ['a refusal', () => mainApi.fail('5000', '服务繁忙'), null],
     ['no list', () => ({}), null],
-    ['entries that are no maps', () => ({ list: [null, 'x', { product_source_id: 1 }] }), [{ product_source_id: 1 }]],
+    ['entries that are no maps', () => ({ list: [null, 'x', { product_source_id: 1 }] }), [expect.objectContaining({ product_source_id: 1, title: '', is_lock: 0 })]],
+    ['numbers as text', () => ({ list: [{ product_source_id: '6001', is_lock: '1', file_length: '65' }] }), [expect.objectContaining({ product_source_id: 6001, is_lock: 1, file_length: 65 })]],
     ['an empty list', () => ({ list: [] }), []],
   ])('a reply with %s', async (_name, reply, expected) => {
     demoServer.use(mainApi.get('DayLesson/sourceList', reply as never));

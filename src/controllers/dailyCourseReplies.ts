@@ -77,12 +77,15 @@ export async function requestLessonList(): Promise<LessonList> {
   return lessonList(dataMap(reply, 'DayLesson/sourceList'));
 }
 
-/** The lesson list as the player takes it (its entries as sent), or null on any failure. */
-export async function requestPlayerLessons(): Promise<JsonMap[] | null> {
+/**
+ * The lesson list as the player takes it, or null on any failure. The player holds its entries as
+ * they are handed to it and hands each back to the lesson's record and report.
+ */
+export async function requestPlayerLessons(): Promise<DayLesson[] | null> {
   try {
     const reply = await HttpApi.requestPmo('DayLesson/sourceList', 'get', { data: {} });
     const list = dataMap(reply, 'DayLesson/sourceList').list;
-    return Array.isArray(list) ? list.filter(isJsonMap) : null;
+    return Array.isArray(list) ? dayLessons(list) : null;
   } catch {
     return null;
   }

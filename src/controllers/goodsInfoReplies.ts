@@ -34,16 +34,24 @@ export const goodsAdvertSeam = seam<GoodsAdvertService>('goodsAdvertSeam', {
 
 const price = (value: unknown): number => Utils.doubleParse(value ?? 0);
 
-/** The in-app-purchase prices: the store's price table stands in for the goods' own prices. */
-export function iapPrices(record: JsonMap): void {
-  const info = isJsonMap(record.goods_info) ? record.goods_info : {};
-  if (Array.isArray(info.extend_list) && info.extend_list.length > 0) return;
-  if (price(info.goods_price) > 0) record.goods_price = Utils.searchTableIndex(info.goods_price).price;
-  const group = isJsonMap(record.group_info) ? record.group_info : {};
-  if (record.is_group === 1 && price(group.leader_price) > 0 && isJsonMap(record.groupbuy_info)) {
-    record.groupbuy_info.leader_price = Utils.searchTableIndex(group.leader_price).price;
-    record.groupbuy_info.member_price = Utils.searchTableIndex(group.member_price).price;
-  }
+/** The in-app-purchase prices of a goods: the store's price table's prices for it and its group buy. */
+export interface StorePrices {
+  /** The price of buying alone; null when the goods has extensions or no price. */
+  goods_price: string | null;
+  /** The group buy's prices; null when the goods has no group buy with a price. */
+  group: { leader_price: string; member_price: string } | null;
+}
+
+/** The store's prices of a goods record, as the in-app-purchase mode shows them; the record stays as it came. */
+export function storePrices(record: JsonMap): StorePrices {
+  const info = mapOf(record.goods_info);
+  if (Array.isArray(info.extend_list) && info.extend_list.length > 0) return { goods_price: null, group: null };
+  const group = mapOf(record.group_info);
+  const grouped = record.is_group === 1 && price(group.leader_price) > 0 && isJsonMap(record.groupbuy_info);
+  return {
+    goods_price: price(info.goods_price) > 0 ? Utils.searchTableIndex(info.goods_price).price : null,
+    group: grouped ? { leader_price: Utils.searchTableIndex(group.leader_price).price, member_price: Utils.searchTableIndex(group.member_price).price } : null,
+  };
 }
 
 /**
@@ -67,15 +75,15 @@ export function purchaseFlags(record: JsonMap, fromMyGoods: boolean): JsonMap {
 }
 
 /**
- * The goods record of `gid`, decoded once: the in-app-purchase prices in that mode, and the
- * purchase flags (`isPin`, `trueNum`, `canBuy`) as fields of the model; its `record`, which goes
- * on whole to the goods kit and the catalogue pages, is a copy with those flags.
+ * The goods record of `gid`, decoded once: the purchase flags (`isPin`, `trueNum`, `canBuy`) as
+ * fields of the model, and in the in-app-purchase mode the store's prices (`storePrices`, null
+ * otherwise); its `record`, which goes on whole to the goods kit and the catalogue pages, is a
+ * copy with those flags.
  */
 export async function requestGoodsInfo(gid: number, gType: string, { fromMyGoods = false }: { fromMyGoods?: boolean } = {}): Promise<GoodsRecord> {
   const path = 'goods/goodsinfo';
   const record = dataMap(await HttpApi.requestPmo(path, 'get', { data: { gid: String(gid), gtype: gType } }), path, 'record');
-  if (getisIap()) iapPrices(record);
-  return goodsRecord({ ...record, ...purchaseFlags(record, fromMyGoods) });
+  return { ...goodsRecord({ ...record, ...purchaseFlags(record, fromMyGoods) }), storePrices: getisIap() ? storePrices(record) : null };
 }
 
 /** The goods with the goods-page adverts due now, as "goods_page_advert" of the record the goods kit reads. */
@@ -197,8 +205,8 @@ export function goodsSheet(record: JsonMap): GoodsSheet {
 }
 
 /** The goods record as the goods pages read it, with the record whole for what reads it as it came. */
-export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsSheet; record: JsonMap };
+export type GoodsRecord = ModelOf<typeof goodsRecordFields> & { sheet: GoodsSheet; record: JsonMap; storePrices: StorePrices | null };
 
 export function goodsRecord(record: JsonMap): GoodsRecord {
-  return { ...goodsRecordFields(record), sheet: goodsSheet(record), record };
+  return { ...goodsRecordFields(record), sheet: goodsSheet(record), record, storePrices: null };
 }

@@ -6,7 +6,7 @@
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { int, model, models, plainText, text, type ModelOf } from '../utils/replyModel';
-import { dataMap } from '../utils/replyEnvelope';
+import { dataMap, dataMapList } from '../utils/replyEnvelope';
 import { swiperItems, type SwiperItem } from './bannerReplies';
 
 /** An age or category entry of the booklist; its id is what a page of its books asks by. */
@@ -17,9 +17,7 @@ export type AgeEntry = ModelOf<typeof ageEntry>;
 export async function requestAgeCatList(): Promise<AgeEntry[]> {
   const path = 'goodsbook/ageCatList';
   const reply = await HttpApi.requestPmo(path, 'post', { data: {}, needlogin: false });
-  const list = dataMap(reply, path).list;
-  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return models(ageEntry)(list);
+  return dataMapList(reply, path, ageEntry);
 }
 
 /**

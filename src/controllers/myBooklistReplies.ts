@@ -1,7 +1,7 @@
 /** The user's own booklist as the booklist reply gives it. */
 import { HttpApi } from '../common/HttpApi';
-import { int, model, models, text, type ModelOf } from '../utils/replyModel';
-import { dataMap } from '../utils/replyEnvelope';
+import { int, model, text, type ModelOf } from '../utils/replyModel';
+import { dataMapList } from '../utils/replyEnvelope';
 
 /** A book of the user's booklist; "status" 1 "想读", 2 "在读", 3 "已读". */
 export const myBook = model({ goods_id: int, goods_name: text, img_src: text, author: text, status: int, status_info: text });
@@ -11,7 +11,5 @@ export type MyBook = ModelOf<typeof myBook>;
 export async function requestMyBooks(status: number): Promise<MyBook[]> {
   const path = 'mybooklist/index';
   const reply = await HttpApi.requestPmo(path, 'post', { data: { page: 1, page_size: 1000, status } });
-  const list = dataMap(reply, path).list;
-  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return models(myBook)(list);
+  return dataMapList(reply, path, myBook);
 }

@@ -5,7 +5,7 @@
 import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { exactInt, int, listOf, model, models, text, type ModelOf } from '../utils/replyModel';
-import { dataMap } from '../utils/replyEnvelope';
+import { dataMap, dataMapList } from '../utils/replyEnvelope';
 
 
 /** A work on the wall ("Eduschclasses/stuWorks"): `is_has_like` 1 when the user likes it. */
@@ -70,9 +70,7 @@ export interface WorkListParams {
 export async function requestWallPage(params: WorkListParams): Promise<WallWork[]> {
   const path = 'Eduschclasses/stuWorks';
   const reply: unknown = await HttpApi.requestPmo(path, 'get', { data: { ...params } as Params, isCache: false });
-  const list = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
-  return models(wallWork)(list);
+  return dataMapList(reply, path, wallWork);
 }
 
 /** The monthly books and stages of a class's packages. */

@@ -5,8 +5,13 @@
  * - offline, the code is not asked for at all (the route shows its error view, nothing is kept);
  * - a style sheet that failed is fetched from a fresh address, the bundler being told to go on
  *   loading the code without its own copy;
- * - code that still cannot be fetched once the network is back is loaded by reloading the app.
+ * - code that still cannot be fetched once the network is back is loaded by reloading the app
+ *   (`reloadInPlace`), which opens again on the tab it showed, without the start-up pop-ups. A
+ *   fresh address for the code would not do: the page's code imports other files, and those that
+ *   failed with it stay failed under their own addresses, which only a reload clears; and a page
+ *   loaded twice under two addresses would hold its module state twice.
  */
+import { reloadInPlace } from '../common/reloadInPlace';
 
 /** The style sheets that failed to load, by address; true once fetched from a fresh one. */
 const failedStyles = new Map<string, boolean>();
@@ -70,7 +75,7 @@ export async function loadPageCode<T>(load: () => Promise<T>): Promise<T> {
     if (isCodeFetchFailure(error)) {
       const before = failures.get(load) ?? 0;
       failures.set(load, before + 1);
-      if (before > 0 && navigator.onLine) window.location.reload();
+      if (before > 0 && navigator.onLine) reloadInPlace();
     }
     throw error;
   }

@@ -49,6 +49,16 @@ export function dataList(reply: unknown, path: string, what = 'list'): unknown[]
   return replyData(reply, path, { shape: 'list', absent: 'fail', what }) as unknown[];
 }
 
+/**
+ * The entries of the "list" inside the reply's "data" map, each decoded by `decode` (an entry that
+ * is no map is skipped); a reply without that list fails as a TypeError naming the path.
+ */
+export function dataMapList<T>(reply: unknown, path: string, decode: (entry: JsonMap) => T): T[] {
+  const list = mapOf(replyData(reply, path)).list;
+  if (!Array.isArray(list)) throw new TypeError(`The reply of "${path}" carries no list`);
+  return list.filter(isJsonMap).map(decode);
+}
+
 /** The "list" inside the reply's "data" map; an absent or unreadable one reads as no list (undefined). */
 export function dataListMember(reply: unknown, path: string): unknown {
   return mapOf(replyData(reply, path)).list;

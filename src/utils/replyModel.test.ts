@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
-import { dataList, dataListMember, dataMap, replyData, type DataRule } from './replyEnvelope';
+import { dataList, dataListMember, dataMap, dataMapList, replyData, type DataRule } from './replyEnvelope';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
 type Room = ModelOf<typeof room>;
@@ -123,5 +123,20 @@ describe('the envelope reader', () => {
     expect(() => dataList({ data: null }, path)).toThrow(/carries no list/);
     expect(dataListMember({ data: { list: [1] } }, path)).toEqual([1]);
     expect(dataListMember({ data: [1] }, path)).toBeUndefined();
+  });
+
+  const hall = model({ id: int });
+  test('the list in a data map, decoded: entries that are no map are skipped', () => {
+    expect(dataMapList({ data: { list: [{ id: '3' }, null, 'x', {}] } }, path, hall)).toEqual([{ id: 3 }, { id: 0 }]);
+    expect(dataMapList({ data: { list: [] } }, path, hall)).toEqual([]);
+  });
+
+  test.each([
+    ['no data', { code: 0 }, /"zuv\/storemessage\/storeDetail" carries no list/],
+    ['a data list instead of a map', { data: [{ id: 1 }] }, /carries no list/],
+    ['a map for the list', { data: { list: { id: 1 } } }, /carries no list/],
+    ['a reply that is no envelope', 'x', /is no envelope/],
+  ])('the list in a data map fails on %s, naming the path', (_name, reply, message) => {
+    expect(() => dataMapList(reply, path, hall)).toThrow(message);
   });
 });

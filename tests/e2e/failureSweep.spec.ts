@@ -57,8 +57,10 @@ const messagesSaid = (page: Page) => page.evaluate(() => [...(window as unknown 
 /** An error view with its way on, in either app. */
 const errorView = (page: Page) => page.getByRole('button', { name: '重试' }).or(page.getByText('重新加载')).filter({ visible: true });
 
-const CASES = SWEEPS.flatMap((row) => (typeof row.sends === 'string' ? [] : row.sends.map((send) => ({ row, send }))));
+const CASES = SWEEPS.flatMap((row) => (row.sends === undefined || typeof row.sends === 'string' ? [] : row.sends.map((send) => ({ row, send }))));
 const QUIET = SWEEPS.filter((row) => typeof row.sends === 'string');
+/** The rows whose requests are not named yet: the sweep names them rather than pass over them unseen. */
+const UNNAMED = SWEEPS.filter((row) => row.sends === undefined);
 
 test.describe('a control whose request fails says so in words', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -76,6 +78,11 @@ test.describe('a control whose request fails says so in words', () => {
 
   test('every row that sends nothing says why', () => {
     for (const row of QUIET) expect(row.sends, row.name).toMatch(/^nothing: ./);
+  });
+
+  test('the rows whose requests are not named yet', () => {
+    test.info().annotations.push(...UNNAMED.map((row) => ({ type: 'not swept', description: row.name })));
+    expect(UNNAMED.length, UNNAMED.map((row) => row.name).join('; ')).toBeLessThanOrEqual(3);
   });
 
   test('the failures kept silent, with why', () => {

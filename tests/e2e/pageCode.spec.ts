@@ -24,11 +24,7 @@ test('a page whose file failed to load (the network dropped) loads on "重试"',
   await expect(orders.getByText('页面出错了')).toHaveCount(0);
 });
 
-// Left open: on this machine's Chromium the tab's second load finds the failed file kept and the
-// app falls back to reloading itself, which starts the frame again on its first tab, pop-ups and
-// all. The mend (the reload reopening the tab it came from, without the start-up pop-ups) is to
-// come.
-test.fixme('a tab whose file fails to load fails inside the frame: the bar stays, "重试" opens that tab, the start-up pop-up stays away', async ({ page, context }) => {
+test('a tab whose file fails to load fails inside the frame: the bar stays, "重试" opens that tab, the start-up pop-up stays away', async ({ page, context }) => {
   await signedInTutuMum(page, { keepReminder: true });
   let failing = false;
   let failed = 0;
@@ -58,7 +54,8 @@ test.fixme('a tab whose file fails to load fails inside the frame: the bar stays
   await expect(frame.getByRole('heading', { name: '学习中心' })).toBeVisible();
   await expect(frame.getByText('页面出错了')).toHaveCount(0);
   await expect(bar.getByRole('tab', { selected: true })).toHaveText('学习中心');
-  // The frame was not built again: its start-up pop-up does not come back.
+  // The code the browser kept failing came with a reload, which opens on this tab without the
+  // start-up pop-ups the user has had.
   await expect(frame.getByText('搜索已购内容')).toBeVisible();
   await expect(reminder).toHaveCount(0);
 });

@@ -6,11 +6,11 @@ import { route, topRoute } from './settled';
 import { opened, SWEEPS } from './sendingControls';
 
 /**
- * Three quick taps on every control that sends (the rows of `./sendingControls`): none may send
- * the same request twice or open a second dialog. Each of a row's taps is a burst of three. Below
- * them, the rows of a held control: a double tap on a quick reply, a slow reply that holds only
- * its own control, a burst that opens a share sheet or streams an answer, and the steppers,
- * where each tap counts.
+ * Three quick taps on every control of `./sendingControls` (a double tap on a toggle or check whose
+ * reply is quick): none may send the same request twice or open a second dialog. Each of a row's
+ * taps is a burst of three. Below them, the rows of a held control: a double tap on a quick reply,
+ * a slow reply that holds only its own control, a burst that opens a share sheet once its code has
+ * loaded or streams an answer, and the steppers of both apps, where each tap counts.
  */
 
 /** What a request asks: the same method, address and body twice is the same request twice. */
@@ -173,6 +173,25 @@ test.describe('a control is held by its own tap', () => {
     await expect.poll(() => updates.answered() === updates.sent.length, opened).toBe(true);
     await page.reload();
     await expect(topRoute(page, '/cart').getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('2', opened);
+  });
+
+  test('three taps 120 ms apart on the library cart\'s "增加", each reply 400 ms late: the count moves by three and the server ends on it', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:zad_cart_index');
+    const units = page.getByTestId('cart-units');
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(units).toHaveText('共4件商品');
+    await lateReplies(page, { 'api/cart/handle': 400 });
+    const steps = requestsTo(page, 'api/cart/handle');
+    const more = page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' });
+    await tapsApart(page, more, 3, 120);
+    await expect(units).toHaveText('共7件商品');
+    await expect(more).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => steps.answered() === steps.sent.length && steps.sent.length > 0, opened).toBe(true);
+    // Settled: what the server holds is what the cart shows.
+    await page.reload();
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(page.getByTestId('cart-units')).toHaveText('共7件商品');
   });
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {

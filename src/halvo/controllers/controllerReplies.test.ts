@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { resetDemoStore } from '../../../demo/store';
 import { profileRefreshOf, storedUserOf } from '../models/UserModel';
 import { cervSiteDemo } from '../../../demo/halvo/cervSite';
+import { cervCoursesOpenUntil } from '../../../demo/halvo/cerv';
 import { SpUtil } from '../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from './BusController';
 import { CervMineController, questionnaireFlag } from './CervMineController';
@@ -62,13 +63,15 @@ describe("the first version's personal centre", () => {
   });
 
   test.each([
-    ['bought', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 1 }],
-    ['lapsed', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 0 }],
+    ['bought', { learn_time: '1.1', expiry_time: 'open until', is_buy: 1 }],
+    ['lapsed', { learn_time: '1.1', expiry_time: 'open until', is_buy: 0 }],
     ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
   ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);
-    expect(await new CervMineController().learnTime()).toEqual(decoded);
+    // The programme's date is the demo clock's.
+    const expiry = decoded.expiry_time === '' ? '' : cervCoursesOpenUntil();
+    expect(await new CervMineController().learnTime()).toEqual({ ...decoded, expiry_time: expiry });
   });
 
   test.each<[string, unknown, unknown]>([

@@ -8,7 +8,8 @@ import { showSettingsConfirmDialog } from '../../config/kitDialogs';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { matrixreturn, paintPoster, wrapLines } from './sharePoster';
 import { savePoster, ShuMuVideo } from './ShuMuVideo';
-import { miniQrcodeParams, ratioOf } from './ShuMuVideoModel';
+import { ratioOf } from './ShuMuVideoModel';
+import { miniQrcodeParams } from './shuMuVideoReplies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 

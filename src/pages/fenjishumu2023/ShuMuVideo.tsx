@@ -4,7 +4,6 @@
  * back. A tap on the video shows or hides the controls; hidden controls take no taps.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { usePopGuard, useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -22,7 +21,8 @@ import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { assetUrl } from '../../utils/assetUrl';
 import { paintsharePoster } from './sharePoster';
-import { miniQrcodeParams, ShuMuVideoModel } from './ShuMuVideoModel';
+import { ShuMuVideoModel } from './ShuMuVideoModel';
+import { requestQrcode } from './shuMuVideoReplies';
 import styles from './ShuMuVideo.module.css';
 import { onHost } from '../../settings/hostPath';
 
@@ -30,16 +30,6 @@ const picture = (name: string) => assetUrl(Utils.getImgPath(name));
 
 /** The poster template on the static host. */
 export const posterTemplateUrl = () => onHost(settings.staticHost, 'fjsm/2023/video-share-poster.png');
-
-/** The address of the mini-program code that leads to the same video; null when the request fails. */
-export async function requestQrcode(contentId: number, moduleId: number): Promise<string | null> {
-  try {
-    const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: miniQrcodeParams(contentId, moduleId), isNeedToast: true });
-    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
-  } catch {
-    return null;
-  }
-}
 
 /** "保存至相册": the photo permission, then the album; a refusal offers the settings. */
 export const savePoster = savePictureToAlbum;

@@ -23,11 +23,6 @@ export function ratioOf(url: string): number | null {
   }
 }
 
-/** The mini-program page and its parameters that lead to the same video. */
-export function miniQrcodeParams(contentId: number, moduleId: number): { page_path: string; params: string } {
-  return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
-}
-
 export class ShuMuVideoModel extends VideoPageModel {
   detail: VideoDetail | null = null;
   videoUrl = '';

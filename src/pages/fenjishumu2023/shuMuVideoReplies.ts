@@ -24,3 +24,18 @@ export async function requestVideoDetail(contentId: number, moduleId: number): P
   const reply = await HttpApi.requestPmo(VIDEO_DETAIL_PATH, 'get', { data: { content_id: contentId, module_id: moduleId }, isGateway: true, isNeedToast: true });
   return videoDetail(dataMap(reply, VIDEO_DETAIL_PATH));
 }
+
+/** The mini-program page and its parameters that lead to the same video. */
+export function miniQrcodeParams(contentId: number, moduleId: number): { page_path: string; params: string } {
+  return { page_path: 'sub_pages/fjsmVideoPlay/index', params: `scene=id/${contentId}&module_id/${moduleId}` };
+}
+
+/** The address of the mini-program code that leads to the same video; null when the request fails. */
+export async function requestQrcode(contentId: number, moduleId: number): Promise<string | null> {
+  try {
+    const reply = await HttpApi.requestPmo('index/miniQrcode', 'post', { data: miniQrcodeParams(contentId, moduleId), isNeedToast: true });
+    return typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
+  } catch {
+    return null;
+  }
+}

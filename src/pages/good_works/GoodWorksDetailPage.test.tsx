@@ -13,6 +13,9 @@ import { renderBoundaryToPng } from '../../utils/imageSaving';
 import { ScreenUtil } from '../../utils/screen';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { mountWorksRouter, setUpWorksTest, type WorksTest } from './goodWorksHarness.testing';
+import { sessionAt } from '../../../demo/common/demoClock';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 
 vi.mock('../../utils/imageSaving', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/imageSaving')>()),
@@ -64,7 +67,7 @@ describe('the detail', () => {
     await content();
     expect(screen.getByText('乐乐的作品')).toBeTruthy();
     expect(screen.getByText('王老师')).toBeTruthy();
-    expect(screen.getByText('2026-12-20 18:30')).toBeTruthy();
+    expect(screen.getByText(sessionAt(-12, '18:30'))).toBeTruthy();
     expect(screen.getByText('画面丰富，想象力十足，故事讲得很完整。')).toBeTruthy();
     expect(pictures()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '播放录音' })).toBeNull();
@@ -125,9 +128,10 @@ describe('the detail', () => {
     const { router, result } = await openDetail(CLUB_WORK);
     await content();
     refuseNextGoodWorkStar();
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
     await waitFor(() => expect(t.sent('learningresult/addStar')).toHaveLength(1));
-    await act(() => delay(50));
+    await requestsAnswered(requests);
     expect(screen.getByTestId('detail-stars').textContent).toBe('0');
     await act(() => router.navigator.maybePop());
     await expect(result()).resolves.toBe(false);

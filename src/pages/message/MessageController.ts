@@ -6,8 +6,6 @@ import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
 import { requestCategoryMessages, requestMessageCategories, type CategoryMessage, type MessageCategory } from './messageReplies';
 
-export { replyList } from './messageReplies';
-
 export class MessageController extends ViewBaseStateNotifier {
   /** The categories of the last successful load. */
   data?: MessageCategory[];

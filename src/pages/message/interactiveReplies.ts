@@ -3,8 +3,8 @@
  * platform gateway ("data"."list"; a reply without it fails) and the tab's read mark.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { replyList } from './messageReplies';
 import { int, model, text, type ModelOf } from '../../utils/replyModel';
+import { dataMapList } from '../../utils/replyEnvelope';
 
 /** The tab of comments and replies (1) or of teachers' reviews (2). */
 export type InteractiveTab = 1 | 2;
@@ -37,7 +37,7 @@ export async function requestNotices(tabType: InteractiveTab, pageNum: number): 
     isGateway: true,
     isNeedToast: true,
   });
-  return replyList(reply, 'notice list').map(homeworkNotice);
+  return dataMapList(reply, LISTS[tabType], homeworkNotice);
 }
 
 /** The read mark of a tab's notice; a failure shows the gateway's toast and reaches the caller. */

@@ -1,19 +1,11 @@
 /**
  * The message centre's replies as models: the categories of "message/index" and one category's
  * messages of "message/msgIndex". Both replies carry their records in "data"."list"; a reply
- * without that list is a malformed one and fails.
+ * without that list is a malformed one and fails (`dataMapList`).
  */
 import { HttpApi } from '../../common/HttpApi';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { int, model, text, type ModelOf } from '../../utils/replyModel';
-
-/** The maps of a reply's "data"."list"; a reply without that list fails. */
-export function replyList(reply: unknown, what: string): JsonMap[] {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  const list = isJsonMap(data) ? data.list : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`The ${what} reply carries no list`);
-  return list.filter(isJsonMap);
-}
+import { dataMapList } from '../../utils/replyEnvelope';
 
 /**
  * A category of the message centre: its key ("course", "order", "coupon", "system", "customer"
@@ -41,10 +33,11 @@ export const categoryMessage = model({
 export type CategoryMessage = ModelOf<typeof categoryMessage>;
 
 export async function requestMessageCategories(): Promise<MessageCategory[]> {
-  return replyList(await HttpApi.requestPmo('message/index', 'get', { data: {} }), 'message index').map(messageCategory);
+  const path = 'message/index';
+  return dataMapList(await HttpApi.requestPmo(path, 'get', { data: {} }), path, messageCategory);
 }
 
 export async function requestCategoryMessages(pageNum: number, type: string): Promise<CategoryMessage[]> {
-  const reply = await HttpApi.requestPmo('message/msgIndex', 'get', { data: { page: String(pageNum), type } });
-  return replyList(reply, 'message list').map(categoryMessage);
+  const path = 'message/msgIndex';
+  return dataMapList(await HttpApi.requestPmo(path, 'get', { data: { page: String(pageNum), type } }), path, categoryMessage);
 }

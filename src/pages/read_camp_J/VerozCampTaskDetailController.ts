@@ -6,7 +6,6 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBtnShowBus } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { pickedPictures, PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { cutText } from '../../utils/textLimit';
@@ -19,7 +18,8 @@ import { isBlank } from '../../utils/textLimit';
 import { oneAtATime } from '../../utils/oneAtATime';
 import { failureWords, isRefusal } from '../../utils/failureWords';
 import type { Params } from '../../utils/HttpUtils';
-import { websiteConfig, type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
+import { requestSiteText } from '../../controllers/siteConfigReplies';
+import { type HomeworkDetail, type StoredRecording, type TeacherEvaluate } from '../read_camps/campTaskReplies';
 
 /** A word check that could not be read: the text is kept for another try. */
 export const WORD_CHECK_FAILED = '内容检查失败，请稍后重试';
@@ -274,12 +274,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
     if (!this.hasAgreeRule) {
       let rules: string;
       try {
-        const reply = await HttpApi.requestPmo('/api/pmo/common/website-config/detail', 'get', {
-          data: { config_code: RULES_CODE },
-          isGateway: true,
-          isNeedToast: true,
-        });
-        rules = websiteConfig(reply.data).config_content;
+        rules = await requestSiteText(RULES_CODE);
       } catch {
         return;
       }

@@ -12,7 +12,6 @@ import {
   campTaskDetail,
   homeworkDetail,
   ruleAgreement,
-  websiteConfig,
   wordCheck,
   moduleAudioList,
   moduleContentDetail,
@@ -199,7 +198,6 @@ describe('malformed replies read as the defaults, never throwing', () => {
       [{ text: '', has_submit: 1 }],
     ],
     ['an agreement and a word check that do not say, or say it as 1', () => [ruleAgreement({}), ruleAgreement({ has_agree_rule: 1 }), wordCheck(null), wordCheck({ pass: true })], [{ has_agree_rule: false }, { has_agree_rule: false }, { pass: false }, { pass: true }]],
-    ['a site setting without its text', () => websiteConfig({ config_content: null }), { config_content: '' }],
     ['a task of nothing', () => campTaskDetail(null), { has_answered: false, book_img: '', book_task_detail_res_vo: { task_name: '', book_id: null, stage_id: null, content: [] } }],
     ['a quiz answered as 1, as text, or as something else', () => [1, '1', 'true', true, 0, 'yes', null].map((has_answered) => campTaskDetail({ has_answered }).has_answered), [true, true, true, true, false, false, false]],
     [

@@ -115,9 +115,6 @@ export const ruleAgreement = model({ has_agree_rule: (value: unknown) => value =
 /** The answer of the word check: false when it does not say. */
 export const wordCheck = model({ pass: (value: unknown) => value === true });
 
-/** A text of the site's settings ("config_content"), such as the community rules. */
-export const websiteConfig = model({ config_content: text });
-
 // ---- The camp audio lists ----
 
 /** One item of a camp audio list. */

@@ -3,6 +3,7 @@ import { CLUB_PACKAGES, CLUB_QUESTIONS, CLUB_STAGE_ROWS, CLUB_STAGES } from '../
 import { SEMESTER_BOOKS, SEMESTER_PACKAGE_ID } from '../../../demo/main/readingClubSemester.fixtures';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { quizQuestion } from '../../ui/quiz/quizModels';
 import { liveBarView, stageRowView } from './DozSummerMainController';
 import { analysisRecords, checkQuizOf, clubTaskDetail, sheetDetail, intOrNull, requestSheetDetail, requestSubmitAnswers, requestClubTaskDetail, requestSummerStage, summerStageDetail, quizAnswers, requestAnalysis, requestCheckQuiz, requestSummerPackage, summerPackage } from './dozSummerReplies';
 
@@ -66,14 +67,15 @@ describe('malformed quiz replies', () => {
   test.each([
     ['no list', { a: 1 }, []],
     ['null', null, []],
-    ['entries that are no map', [null, 3, { question_self: '问' }], [{ question_self: '问' }]],
+    ['entries that are no map', [null, 3, { question_self: '问' }], [quizQuestion({ question_self: '问' })]],
+    ['options as numbers and a missing answer', [{ selections: [1, '乙'], answer: 2, check_answer: '' }], [expect.objectContaining({ selections: ['1', '乙'], answer: 2, check_answer: '0', my_answer: undefined })]],
   ])('an analysis with %s', (_kind, data, expected) => {
     expect(analysisRecords(data)).toEqual(expected);
   });
 
   test.each([
     ['no data', { code: '0000' }, []],
-    ['a list', { code: '0000', data: [{ question_self: '问' }, 'x'] }, [{ question_self: '问' }]],
+    ['a list', { code: '0000', data: [{ question_self: '问' }, 'x'] }, [quizQuestion({ question_self: '问' })]],
     ['an empty list', { code: '0000', data: [] }, []],
   ])('the analysis request reads a reply with %s', async (_kind, reply, expected) => {
     vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue(reply as ResultMap);

@@ -7,7 +7,8 @@ import type { Id } from '../../common/DozCommonUtils';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { debugLog } from '../../base/debugLog';
 import { getUserInfo } from '../../utils/session';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '../../utils/jsonMap';
+import { isJsonMap, textOf } from '../../utils/jsonMap';
+import { quizQuestionList, type QuizQuestion } from '../../ui/quiz/quizModels';
 import { listOf, model, models, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 
@@ -31,8 +32,8 @@ export function checkQuizOf(data: unknown): CheckQuiz | null {
 export const quizAnswers = model({ log_id: text });
 export type QuizAnswers = ModelOf<typeof quizAnswers>;
 
-/** The analysis records, one per question, handed to the result view; entries that are no map are skipped. */
-export const analysisRecords: Field<JsonMap[]> = mapsOf;
+/** The analysis records, one question each, as the result view reads them; entries that are no map are skipped. */
+export const analysisRecords: Field<QuizQuestion[]> = quizQuestionList;
 
 /** The ids that name one task of a topic stage. */
 export interface SummerTaskIds {
@@ -74,7 +75,7 @@ export async function requestSubmitAnswers(topicId: Id, stageId: Id, taskId: Id,
  * GET "summerbook/evaluationAnswer": the analysis of the answers kept under `logId`; none when
  * the reply carries no data. A data that is no list fails, naming the path.
  */
-export async function requestAnalysis(logId: string, uid: Id): Promise<JsonMap[]> {
+export async function requestAnalysis(logId: string, uid: Id): Promise<QuizQuestion[]> {
   const path = 'summerbook/evaluationAnswer';
   return analysisRecords(replyData(await HttpApi.requestPmo(path, 'get', { data: { log_id: logId, uid } }), path, { shape: 'list' }));
 }

@@ -6,6 +6,7 @@ import { SplashEvent } from '../../base/frameEvents';
 import { Global } from '../../utils/Global';
 import { startupSteps } from '../../common/startupSteps';
 import { launchLink } from '../../common/launchLink';
+import { takeReopenTab } from '../../common/reopenAfterReload';
 import type { NavigatorState, Route } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, isSchoolUser } from '../../utils/storedUser';
@@ -423,7 +424,7 @@ export class SplashController extends ChangeNotifier {
   /** The route the landing puts in the splash page's place, for the user's role. */
   async #landingRoute(): Promise<[string, Record<string, unknown>?]> {
     if (isIOS() && this.#iapListFailed) await this.loadIosIapList();
-    if (getisIap()) return ['tab'];
+    if (getisIap()) return tabLanding();
     let role: unknown = null;
     try {
       const { Storage, startKeys } = await requestCode();
@@ -441,7 +442,7 @@ export class SplashController extends ChangeNotifier {
     } catch (error) {
       log('user')(error);
     }
-    return schoolAccount ? ['tab', { intIndex: 4 }] : ['tab'];
+    return schoolAccount ? tabLanding({ intIndex: 4 }) : tabLanding();
   }
 
   /** Puts the named route in the splash page's place (pages pushed over it stay). */
@@ -455,4 +456,11 @@ export class SplashController extends ChangeNotifier {
     const navigator = route.navigator;
     if (navigator) navigator.replace(route, navigator.generate({ name, arguments: args }));
   }
+}
+
+/** The tabs, on the tab a reload in place left them on, if the app has just reloaded so. */
+function tabLanding(args?: Record<string, unknown>): [string, Record<string, unknown>?] {
+  const tab = takeReopenTab();
+  if (tab !== null) return ['tab', { ...args, intIndex: tab }];
+  return args ? ['tab', args] : ['tab'];
 }

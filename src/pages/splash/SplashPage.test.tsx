@@ -5,6 +5,8 @@ import { setStartPageScenario } from '../../../demo/gateway/adverts';
 import { mainApi } from '../../../demo/main/api';
 import { appServicesLoadedSeam, appServicesSeam, splashFrameSeam } from '../../base/appSeams';
 import { launchLink } from '../../common/launchLink';
+import { appReload, noteShowingTab, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
+import { takeReopenTab } from '../../common/reopenAfterReload';
 import { afterNextPaint } from '../../common/afterPaint';
 import { Global } from '../../utils/Global';
 import { startupSteps } from '../../common/startupSteps';
@@ -111,7 +113,7 @@ async function eventually(assertion: () => void): Promise<void> {
   }
 }
 
-const skipControl = () => screen.getByRole('button', { name: /\| 跳过$/, hidden: true });
+const skipControl = () => screen.getByRole('button', { name: /\| 跳过$/ });
 
 /** Moves the countdown on by whole seconds. */
 async function tick(seconds = 1): Promise<void> {
@@ -162,7 +164,7 @@ describe('first run on Android', () => {
     await eventually(() => expect(screen.queryByText('Tovan温馨提示')).toBeNull());
     expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     expect(splash.names()).toEqual(['/']);
-    expect(screen.getAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(3);
+    expect(screen.getAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
   });
 
   test('"拒绝" leaves the application and stores nothing', async () => {
@@ -593,6 +595,32 @@ describe('the landing decision', () => {
     else {
       await afterNextPaint();
       expect(prefetchHome).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each([
+    ['a parent signed in', async () => {
+      await user({ virtual: false });
+    }, { intIndex: 2 }],
+    ['a parent signed in with a school account', async () => {
+      await user({ virtual: true });
+    }, { intIndex: 2 }],
+  ] as const)('after the app reloaded itself in place on its third tab: %s lands on that tab', async (_label, given, args) => {
+    await Storage.save(StorageKeys.currentModel, 'pimo');
+    await given();
+    noteShowingTab({}, 2);
+    vi.spyOn(appReload, 'now').mockImplementation(() => {});
+    reloadInPlace();
+    // The run after the reload.
+    startNextRunForTests();
+    try {
+      const splash = mountSplash();
+      await eventually(() => expect(splash.names()).toEqual(['tab']));
+      expect(splash.args()).toEqual(args);
+      // The note is for this landing only.
+      expect(takeReopenTab()).toBeNull();
+    } finally {
+      resetReopenForTests();
     }
   });
 

@@ -7,6 +7,8 @@ import { SpUtil } from '../../utils/SpUtil';
 import { openFollowingTabRoute, openTabRoute, selectedTab, setUpTabTest, shownPage, tabLabels, tearDownTabTest } from './tabFrameHarness.testing';
 import { tabPages } from './tabPages';
 import { PAGE_CODE_LOADING } from '../../common/waits.testing';
+import { appReload, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
+import { takeReopenTab } from '../../common/reopenAfterReload';
 
 const quiet = { is_rebuild: true };
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -104,6 +106,28 @@ describe('the class frame by the route "tab"', () => {
     expect(SpUtil.getString('route_record')).toBe('study_center');
     // Its page's code comes in after the tap: the test ends once the page it opened shows.
     await waitFor(() => expect(shownPage()).toBe('ParentzoneNewPage'));
+  });
+});
+
+describe('a reload in place', () => {
+  afterEach(() => resetReopenForTests());
+
+  test.each(['首页', '学习中心', '家长', '我的'])('of the class frame on "%s" opens it again on that tab', async (label) => {
+    vi.spyOn(appReload, 'now').mockImplementation(() => {});
+    await openFollowingTabRoute(quiet);
+    fireEvent.click(tab(label));
+    expect(selectedTab()).toBe(label);
+    reloadInPlace();
+
+    // The run after the reload lands on the route "tab" with the tab the note gives.
+    tearDownTabTest();
+    await setUpTabTest();
+    await SpUtil.setBool('user_has_class', true);
+    startNextRunForTests();
+    const intIndex = takeReopenTab();
+    expect(intIndex).not.toBeNull();
+    await openTabRoute({ ...quiet, intIndex });
+    expect(selectedTab()).toBe(label);
   });
 });
 

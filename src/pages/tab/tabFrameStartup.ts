@@ -26,6 +26,8 @@ import type { AdvertRecord } from '../../common/advertShows';
 import { advertDue } from '../../common/advertFrequency';
 import { whenLoaded, type WhenDue } from '../../common/unpromptedDue';
 import { youzanShopSeam } from '../../common/youzanSeams';
+import { takeStartupPopupsHandled } from '../../common/reopenAfterReload';
+import { noteShowingTab } from '../../common/reloadInPlace';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
 
@@ -85,6 +87,8 @@ export class TabFrameStartup {
   dataReadGuard = false;
 
   private adsStarted = false;
+  /** The app has reloaded itself in place: the user had this session's pop-ups before the reload. */
+  private popupsHandled = false;
 
   constructor(
     private readonly frame: TabFrameController,
@@ -106,7 +110,25 @@ export class TabFrameStartup {
     return [
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(storedUserOf(event.userInfo))),
+      this.noteShownTab(),
     ];
+  }
+
+  /**
+   * While the frame runs, the tab it shows is the one a reload in place opens on, counted as the
+   * route "tab" counts them (the class frame has no shop tab).
+   */
+  private noteShownTab(): Subscription {
+    const frame = this.frame;
+    const note = () => noteShowingTab(frame, frame.variant === 'class' && frame.currentIndex > 0 ? frame.currentIndex + 1 : frame.currentIndex);
+    note();
+    frame.addListener(note);
+    return {
+      cancel: () => {
+        frame.removeListener(note);
+        noteShowingTab(frame, null);
+      },
+    };
   }
 
   /**
@@ -226,9 +248,13 @@ export class TabFrameStartup {
 
   // ---- start-up chain ----
 
-  /** The app's services have loaded: the configuration calls and the update check (unless rebuilt), the progress upload. */
+  /**
+   * The app's services have loaded: the configuration calls and the update check (unless rebuilt),
+   * the progress upload. After a reload in place the update offer and the pop-ups stay away.
+   */
   afterServices(): void {
     if (this.frame.params.isRebuild !== true) {
+      this.popupsHandled = takeStartupPopupsHandled();
       void appController()
         .then((controller) => controller.getAppCouponConfig())
         .catch(log('getappconfig'));
@@ -256,7 +282,7 @@ export class TabFrameStartup {
       }
       const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
       const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
-      if (consented && offered) {
+      if (consented && offered && !this.popupsHandled) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
         void this.unprompted(whenLoaded(() => import('./UiUpdate'), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
@@ -295,7 +321,7 @@ export class TabFrameStartup {
 
   /** The pop-up sequence: the clipboard code, the pop-up adverts, the task notice. Once per start. */
   private async adsDialog(): Promise<void> {
-    if (this.adsStarted || !this.live) return;
+    if (this.adsStarted || this.popupsHandled || !this.live) return;
     this.adsStarted = true;
     if (this.frame.variant === 'class') {
       await this.classAdsDialog();

@@ -6,6 +6,7 @@ import { standardCampTaskNotices } from '../../../demo/gateway/standardCamp';
 import { mainApi } from '../../../demo/main/api';
 import { demoServer } from '../../../demo/node';
 import { startupSteps } from '../../common/startupSteps';
+import { appReload, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { Storage } from '../../utils/storage';
@@ -71,6 +72,15 @@ async function advance(ms: number): Promise<void> {
 /** Lets the start-up chain run through its waits: 700 ms, the clipboard read, 600 ms, requests. */
 async function runChain(): Promise<void> {
   await advance(1600);
+}
+
+/** A later start of the frame in the same run of the app, with its chain run. */
+async function startAgain(): Promise<void> {
+  cleanup();
+  tearDownTabTest();
+  await setUpTabTest();
+  await openTabRoute();
+  await runChain();
 }
 
 /** The paths the frame requested, in order. */
@@ -139,6 +149,7 @@ afterEach(() => {
   demoServer.events.removeListener('request:start', started);
   demoServer.events.removeListener('request:end', ended);
   tearDownTabTest();
+  resetReopenForTests();
   webAppLifecycle.reopen();
   vi.useRealTimers();
 });
@@ -365,11 +376,7 @@ describe('pop-up adverts and the task notice', () => {
     await openTabRoute();
     await runChain();
     expect(dialog('限次')).toBeTruthy();
-    cleanup();
-    tearDownTabTest();
-    await setUpTabTest();
-    await openTabRoute();
-    await runChain();
+    await startAgain();
     expect(dialog('限次')).toBeNull();
   });
 
@@ -397,6 +404,33 @@ describe('pop-up adverts and the task notice', () => {
     act(() => webAppLifecycle.resume());
     await advance(600);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first start after the app reloaded itself in place offers no update and shows no pop-up; the next start does', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const notices = vi.fn<ReturnType<typeof taskNoticesDialogSeam.get>>(async () => {});
+    taskNoticesDialogSeam.set(notices);
+    serveUpdate({ has_update: 1, is_approved: 1, is_push: 1, update_type: 0, new_version: '9.0.0', update_log: '新版本', apk_url: 'https://x/a.apk' });
+    servePopups([popup(1, '第一个')]);
+    vi.spyOn(appReload, 'now').mockImplementation(() => {});
+    reloadInPlace();
+    // The run after the reload: what the one before it took is forgotten, the note stays.
+    startNextRunForTests();
+    await openTabRoute();
+    await runChain();
+    await advance(1500);
+    // The configuration and the update check still go (the check stores the review flag).
+    await waitFor(() => expect(requested()).toEqual(expect.arrayContaining(['shopConfig/getappconfig', 'shopconfig/checkUpdate'])));
+    await waitFor(() => expect(SpUtil.getInt('is_approved')).toBe(1));
+    await advance(100);
+    expect(dialog('版本更新通知')).toBeNull();
+    expect(dialog('第一个')).toBeNull();
+    expect(requested()).not.toContain('/api/pmo/advert/list');
+    expect(requested()).not.toContain('/api/pmo/reading-camp/task-notice/list');
+    expect(notices).not.toHaveBeenCalled();
+
+    await startAgain();
+    expect(dialog('版本更新通知')).toBeTruthy();
   });
 
   test('a school account on the class frame: no pop-ups, but the clipboard check and the task notice', async () => {

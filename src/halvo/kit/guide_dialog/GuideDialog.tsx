@@ -9,7 +9,6 @@
 import { useState, type ReactElement } from 'react';
 import { useRoute, type NavigatorState, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
-import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { checkIsPad } from '../../../utils/deviceShape';
@@ -21,7 +20,7 @@ import { Service } from '../../services/Service';
 import { halvoNavigator } from '../../routes/navigator';
 import { DIALOG_BARRIER } from '../dialogs/dialogs';
 import { getGuideImages } from './guideImages';
-import { guideOrderInfo, readGuideRecord, type GuideRecord } from './guideModels';
+import { readGuideRecord, requestLevelBought, type GuideRecord } from './guideModels';
 import styles from './GuideDialog.module.css';
 import { debugLog } from '../../../base/debugLog';
 
@@ -141,8 +140,7 @@ async function showUnlessRecorded(module: string, isExamExist: boolean, page: Ro
 export async function guideDialogNew(module: string, page: Route | null = null): Promise<void> {
   let bought: boolean;
   try {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
-    bought = guideOrderInfo(data).has_bought;
+    bought = await requestLevelBought();
   } catch (error) {
     debugLog(`guide: ${String(error)}`);
     return;

@@ -3,6 +3,7 @@
  * kept as the record holds it) and the gateway's order info, whose `has_bought` is true once the
  * chosen level was bought.
  */
+import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
 import { model } from '../../../utils/replyModel';
 import { Storage, type StorageKeyDescriptor } from '../../../utils/storage';
@@ -29,3 +30,9 @@ export async function readGuideRecord(key: StorageKeyDescriptor): Promise<GuideR
 
 /** The gateway's order info: only the flag true is bought. */
 export const guideOrderInfo = model({ has_bought: (value: unknown) => value === true });
+
+/** Whether the chosen level was bought, as the gateway's order info says; a refusal has been toasted and fails. */
+export async function requestLevelBought(): Promise<boolean> {
+  const reply = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
+  return guideOrderInfo(reply.data).has_bought;
+}

@@ -6,7 +6,6 @@
  * error.
  */
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HttpApi } from '../../../common/HttpApi';
 import type { HalvoMediaPlayer, PositionSubscription } from '../../../platform/halvoMedia/HalvoMediaPlayer';
 import { setPreferredOrientations } from '../../../platform/orientation/preferredOrientations';
 import { shopBases } from '../../../settings/shopBases';
@@ -17,7 +16,7 @@ import { HalvoControllers } from '../../routes/registry';
 import { getShareToWechatParamsNew1 } from '../../utils/cervShareLinks';
 import { shareToWechat, ShareKind, type WebPageShareData } from '../share/share';
 import { productPlaceholder } from '../../../ui/NetWorkImage';
-import { shareInfoOf } from './playerReplies';
+import { requestShareId } from './playerReplies';
 import { debugLog } from '../../../base/debugLog';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
@@ -72,12 +71,6 @@ function flagOf(value: boolean | { readonly value: boolean }): boolean {
   return typeof value === 'boolean' ? value : value.value;
 }
 
-/** The module-2 share's request of the sharer's id. */
-async function fetchShareId(): Promise<number> {
-  const reply = await HttpApi.requestHalvo('/api/oclu/common/share-info', 'get', { data: { scene: 'cerv' }, isNeedToast: true });
-  return shareInfoOf(reply.data).share_id;
-}
-
 /**
  * The share map of the lesson: the programme page for the certification details (module 1 and
  * 2), the shop goods page otherwise. Rejects when module 2's share info cannot be had.
@@ -85,7 +78,7 @@ async function fetchShareId(): Promise<number> {
 export async function lessonShareData(controller: HalvoPlayerController): Promise<WebPageShareData | null> {
   const module = controller.module.value;
   if (module === 1) return getShareToWechatParamsNew1('cerv_readdetail');
-  if (module === 2) return getShareToWechatParamsNew1('cerv_studydetail', { shareId: await fetchShareId() });
+  if (module === 2) return getShareToWechatParamsNew1('cerv_studydetail', { shareId: await requestShareId() });
   return { url: shopBases.halvoShopGoodsPage(controller.pid.value), title: controller.title.value, image: controller.cover.value };
 }
 

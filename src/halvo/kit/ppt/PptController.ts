@@ -1,10 +1,9 @@
-import { HttpApi } from '../../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { Rx } from '../../controllers/rx';
 import { PptModel } from '../../models/PptModel';
 import { Service } from '../../services/Service';
 import { BaseDialog } from '../BaseDialog';
-import { gatewayPictures, pptDeckOf, sharedPictures } from './pptReplies';
+import { pptDeckOf, requestGatewayPictures, sharedPictures } from './pptReplies';
 
 export const PPT_CONTROLLER = 'PptController';
 
@@ -44,12 +43,7 @@ export class PptController extends ViewBaseStateNotifier {
     const { id, name, resourceId } = pptDeckOf(item, true);
     this.currentPpt.value = new PptModel();
     this.setBusy();
-    const reply = await this.settle(HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: resourceId }, isNeedToast: true }));
-    if (reply?.code === '0') {
-      this.append({ id, ppts: gatewayPictures(reply.data).list, name });
-      return;
-    }
-    await this.setError(new Error(`slides ${id}: refused`));
+    this.append({ id, ppts: await this.settle(requestGatewayPictures(resourceId)), name });
   }
 
   /** A request's reply; when it failed, the viewer is marked as failed and the failure passed on. */

@@ -2,7 +2,7 @@
 import { HttpApi } from '../../../common/HttpApi';
 import { wireService } from '../../services/halvoRequests.testing';
 import { signInTeacher } from '../../pages/vip/vip.testing';
-import { gatewayPictures, pptDeckOf, sharedPictures } from './pptReplies';
+import { gatewayPictures, pptDeckOf, requestGatewayPictures, sharedPictures } from './pptReplies';
 
 beforeEach(async () => {
   await signInTeacher();
@@ -17,7 +17,7 @@ test("the demo's decks of both services decode into their slide pictures", async
   const deck = pptDeckOf({ id: 1, display_name: '课件', resource_id: 7001 }, true);
   const gateway = await HttpApi.requestHalvo('/api/oclu/common/ppt/pics', 'get', { data: { id: deck.resourceId } });
   const gatewayData = gateway.data as { list: string[] };
-  expect(gatewayPictures(gatewayData).list).toEqual(gatewayData.list);
+  expect(await requestGatewayPictures(deck.resourceId)).toEqual(gatewayData.list);
   expect(gatewayData.list).toHaveLength(2);
 });
 

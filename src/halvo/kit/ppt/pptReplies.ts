@@ -2,7 +2,9 @@
  * The slide viewer's decks and their replies. A deck of the sub-app service is listed as
  * "product_id" and "name"; one of the gateway as "id", "display_name" and its "resource_id".
  */
+import { HttpApi } from '../../../common/HttpApi';
 import { model, text, type Field, type ModelOf } from '../../../utils/replyModel';
+import { replyData } from '../../../utils/replyEnvelope';
 
 /** The slide pictures: the addresses among a list's entries; anything else is none. */
 const pictures: Field<string[]> = (value) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : []);
@@ -35,3 +37,9 @@ export type SharedPictures = ModelOf<typeof sharedPictures>;
 /** The pictures of a deck of the gateway. */
 export const gatewayPictures = model({ list: pictures });
 export type GatewayPictures = ModelOf<typeof gatewayPictures>;
+
+/** The gateway's pictures of a deck by its resource id; a refusal has been toasted and fails, as a failure does. */
+export async function requestGatewayPictures(resourceId: string): Promise<string[]> {
+  const path = '/api/oclu/common/ppt/pics';
+  return gatewayPictures(replyData(await HttpApi.requestHalvo(path, 'get', { data: { id: resourceId }, isNeedToast: true }), path)).list;
+}

@@ -2,9 +2,8 @@
  * The recommendation sources of the certification home. Each call makes its request afresh;
  * the certification shell points these slots at its controllers' own methods.
  */
-import { HttpApi } from '../../../common/HttpApi';
 import { seam } from '../../../base/seams';
-import { recommendedItems, recommendedList, type RecommendItem } from './recommendReplies';
+import { recommendedItems, requestGatewayBatch, type RecommendItem } from './recommendReplies';
 
 // The sub-app's service, navigation and toasts load when a block first asks: the main app's
 // wiring points these slots elsewhere without loading the sub-app.
@@ -33,9 +32,9 @@ export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', as
 
 /** The gateway version's batch. */
 export const cervRecommendNewSeam = seam<RecommendSource>('cervRecommendNewSeam', async () => {
-  const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
-  if (reply.code === '0') return recommendedList(reply.data).list;
-  await toast(reply.message ?? '');
+  const reply = await requestGatewayBatch();
+  if (reply.ok) return reply.value;
+  await toast(reply.message);
   return null;
 });
 

@@ -5,7 +5,6 @@ import { MyClassLogic } from './MyClassLogic';
 import { requestRankingRules, type ClassRanking, type FigureKey, type RankRow, type StudentClass } from './myClassReplies';
 import { debugLog } from '../../../base/debugLog';
 
-export { RULES_PATH } from './myClassReplies';
 
 /** Periods: 1 the whole board, 2 the month, 3 the term; in the order of the switch. */
 export const PERIODS: ReadonlyArray<{ value: number; label: string }> = [

@@ -4,7 +4,8 @@
  * banners of a position, a whole-book package's books and the class rankings with the rules.
  */
 import { HttpApi } from '../../../common/HttpApi';
-import { isJsonMap, mapOf } from '../../../utils/jsonMap';
+import { isJsonMap } from '../../../utils/jsonMap';
+import { requestSiteText } from '../../../controllers/siteConfigReplies';
 import { replyData } from '../../../utils/replyEnvelope';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
 
@@ -82,12 +83,9 @@ export type ClassRanking = ModelOf<typeof classRanking>;
 /** A board; null when the reply brings no figures at all. */
 export const classRankingOf = filled(classRanking);
 
-export const RULES_PATH = '/api/pmo/common/website-config/detail';
-
 /** The ranking's rules as HTML ("config_content"). */
-export async function requestRankingRules(): Promise<string> {
-  const reply = await HttpApi.requestPmo(RULES_PATH, 'get', { data: { config_code: 'SchoolStudent' }, isGateway: true, isNeedToast: true });
-  return text(mapOf(replyData(reply, RULES_PATH)).config_content);
+export function requestRankingRules(): Promise<string> {
+  return requestSiteText('SchoolStudent');
 }
 
 /** A filter option as the reply sends it: its id and its name (`name`, or `term_name` for a term). */

@@ -3,6 +3,7 @@
  * and opens. Both versions of the programme count a level as bought only when the reply sends
  * the number 1 (true or "1" are not bought).
  */
+import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { model, models, text, type ModelOf } from '../../../../utils/replyModel';
 import { boughtAsOne } from '../cervReplies';
@@ -31,3 +32,9 @@ export const gatewayLevelsOf = (data: unknown): GatewayLevel[] | null => {
   const list = isJsonMap(data) ? data.list : undefined;
   return Array.isArray(list) ? models(gatewayLevel)(list) : null;
 };
+
+/** The gateway version's levels; null when the reply holds no list; a refusal has been toasted and fails. */
+export async function requestGatewayLevels(): Promise<GatewayLevel[] | null> {
+  const reply = await HttpApi.requestHalvo('/api/oclu/activity/middle-page', 'post', { isNeedToast: true });
+  return gatewayLevelsOf(reply.data);
+}

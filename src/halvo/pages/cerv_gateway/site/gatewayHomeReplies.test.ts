@@ -3,7 +3,8 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { HttpApi } from '../../../../common/HttpApi';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-import { degreeShow, homeNotices, homeOrderInfo, recommendedBatch } from './gatewayHomeReplies';
+import { degreeShow, homeNotices, homeOrderInfo } from './gatewayHomeReplies';
+import { recommendedList } from '../../../kit/recommend/recommendReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
 beforeEach(asGatewayTeacher);
@@ -57,5 +58,5 @@ describe('malformed home replies', () => {
   test.each<[unknown, number]>([
     [null, 0],
     [{ list: [{ product_id: 1 }, 'x'] }, 1],
-  ])('goods of %j', (data, count) => expect(recommendedBatch(data).list).toHaveLength(count));
+  ])('goods of %j', (data, count) => expect(recommendedList(data).list).toHaveLength(count));
 });

@@ -1,5 +1,11 @@
-/** The gateway home's replies: the purchase, the survey, the title pop-up, the notice, the advert positions and the recommended goods. */
+/**
+ * The gateway home's requests and their replies: the purchase, the survey, the title pop-up, the
+ * notice, the advert positions and the recommended goods (the shared batch of ../../../kit/recommend).
+ */
+import { HttpApi } from '../../../../common/HttpApi';
 import { int, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { replyData } from '../../../../utils/replyEnvelope';
+import { getBusController } from '../../../controllers/BusController';
 
 /** Only the value true. */
 const onlyTrue: Field<boolean> = (value) => value === true;
@@ -24,8 +30,37 @@ export const homeNotices = model({ list: models(homeNotice) });
 /** The position codes of the home's adverts. */
 export const adConfig = model({ read_code: text, learn_code: text, banner_code: text });
 
-/** A recommended goods. */
-export const recommendedGoods = model({ product_id: text, image: text, name: text });
-export type RecommendedGoods = ModelOf<typeof recommendedGoods>;
+/** A recommended goods: the shared batch's. */
+export { recommendedItem as recommendedGoods, requestGatewayBatch, type RecommendItem as RecommendedGoods } from '../../../kit/recommend/recommendReplies';
 
-export const recommendedBatch = model({ list: models(recommendedGoods) });
+/** The gateway's reply data of `path`; a refusal fails, toasted first when the options ask for it. */
+async function gatewayData(path: string, method: 'get' | 'post', options: Parameters<typeof HttpApi.requestHalvo>[2] = {}): Promise<unknown> {
+  return replyData(await HttpApi.requestHalvo(path, method, { data: {}, ...options }), path);
+}
+
+/** The level's order; a refusal has been toasted and fails. */
+export async function requestOrderInfo(): Promise<HomeOrderInfo> {
+  return homeOrderInfo(await gatewayData('/api/oclu/activity/order-info', 'get', { isNeedToast: true }));
+}
+
+/** Whether the survey was answered ("has_do" 1); a refusal fails without a message. */
+export async function requestSurveyState(): Promise<{ has_do: number }> {
+  return surveyState(await gatewayData('/api/oclu/survey/has-do', 'post'));
+}
+
+/** The title to tell of; a refusal has been toasted and fails. */
+export async function requestDegreeShow(): Promise<DegreeShow> {
+  return degreeShow(await gatewayData('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: getBusController().versionInfo.version ?? '' }, isNeedToast: true }));
+}
+
+/** The notice on show: the last of the first page with status 1, or null. */
+export async function requestCurrentNotice(): Promise<HomeNotice | null> {
+  const data = await gatewayData('api/oclu/notice/list', 'post', { postQuery: { page_num: 1, page_size: 1 } });
+  return homeNotices(data).list.filter((entry) => entry.status === 1).at(-1) ?? null;
+}
+
+/** The position codes of the home's adverts; a refusal has been toasted and fails. */
+export async function requestAdCodes(): Promise<{ read: string; study: string; banner: string }> {
+  const config = adConfig(await gatewayData('/api/oclu/activity/ad-config', 'get', { isNeedToast: true }));
+  return { read: config.read_code, study: config.learn_code, banner: config.banner_code };
+}

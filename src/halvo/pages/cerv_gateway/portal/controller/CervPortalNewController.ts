@@ -3,13 +3,12 @@
  * and the choice of one, which every later gateway request carries in its headers and the
  * exercise pages read from "cerv_version_new".
  */
-import { HttpApi } from '../../../../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../../../../providers/ViewBaseStateNotifier';
 import { Storage, StorageKeys } from '../../../../../utils/storage';
 import { getBusController } from '../../../../controllers/BusController';
 import { HalvoJump } from '../../../../routes/HalvoJump';
 import { BaseDialog } from '../../../../kit/BaseDialog';
-import { gatewayLevel, gatewayLevelsOf, type GatewayLevel } from '../../../cerv/portal/portalReplies';
+import { gatewayLevel, requestGatewayLevels, type GatewayLevel } from '../../../cerv/portal/portalReplies';
 import { debugLog } from '../../../../../base/debugLog';
 
 export const CERV_PORTAL_NEW_CONTROLLER = 'CervPortalNewController';
@@ -45,8 +44,7 @@ export class CervPortalNewController extends ViewBaseStateNotifier {
     let list: GatewayLevel[] | null = null;
     let failure: unknown = null;
     try {
-      const { data } = await HttpApi.requestHalvo('/api/oclu/activity/middle-page', 'post', { isNeedToast: true });
-      list = gatewayLevelsOf(data);
+      list = await requestGatewayLevels();
       if (list === null) failure = new TypeError('The level reply holds no list');
     } catch (error) {
       failure = error;

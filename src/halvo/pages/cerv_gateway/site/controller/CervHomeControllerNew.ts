@@ -6,19 +6,17 @@
 import { ChangeNotifier } from '../../../../../common/ChangeNotifier';
 import { Cerv_isBuyModel } from '../../../../../base/events';
 import { eventBus } from '../../../../../base/eventBus';
-import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
 import { HalvoControllers } from '../../../../routes/registry';
 import { BaseDialog } from '../../../../kit/BaseDialog';
 import { CervBuyState } from '../../../../controllers/CervHomeController';
-import { getBusController } from '../../../../controllers/BusController';
 import {
-  adConfig,
-  degreeShow,
-  homeNotices,
-  homeOrderInfo,
-  recommendedBatch,
-  surveyState,
+  requestAdCodes,
+  requestCurrentNotice,
+  requestDegreeShow,
+  requestGatewayBatch,
+  requestOrderInfo,
+  requestSurveyState,
   type DegreeShow,
   type HomeNotice,
   type HomeOrderInfo,
@@ -53,41 +51,35 @@ export class CervHomeControllerNew extends ChangeNotifier {
   }
 
   /** The level's order; a refusal has been toasted and fails. */
-  async orderInfo(): Promise<HomeOrderInfo> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/order-info', 'get', { data: {}, isNeedToast: true });
-    return homeOrderInfo(data);
+  orderInfo(): Promise<HomeOrderInfo> {
+    return requestOrderInfo();
   }
 
   /** Whether the survey was answered ("has_do" 1); a refusal fails without a message. */
-  async indexData(): Promise<{ has_do: number }> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/survey/has-do', 'post', { data: {} });
-    return surveyState(data);
+  indexData(): Promise<{ has_do: number }> {
+    return requestSurveyState();
   }
 
-  /** The title to tell of, null when the reply refuses (any code but "0"); a refusal has been toasted. */
-  async degreeShow(): Promise<DegreeShow | null> {
-    const reply = await HttpApi.requestHalvo('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: getBusController().versionInfo.version ?? '' }, isNeedToast: true });
-    return reply.code === '0' ? degreeShow(reply.data) : null;
+  /** The title to tell of; a refusal has been toasted and fails. */
+  degreeShow(): Promise<DegreeShow> {
+    return requestDegreeShow();
   }
 
   /** The notice on show: the last of the first page with status 1, or null. */
-  async currentNotice(): Promise<HomeNotice | null> {
-    const { data } = await HttpApi.requestHalvo('api/oclu/notice/list', 'post', { data: {}, postQuery: { page_num: 1, page_size: 1 } });
-    return homeNotices(data).list.filter((entry) => entry.status === 1).at(-1) ?? null;
+  currentNotice(): Promise<HomeNotice | null> {
+    return requestCurrentNotice();
   }
 
   /** The position codes of the home's adverts; a refusal has been toasted and fails. */
-  async adCodes(): Promise<{ read: string; study: string; banner: string }> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/ad-config', 'get', { data: {}, isNeedToast: true });
-    const config = adConfig(data);
-    return { read: config.read_code, study: config.learn_code, banner: config.banner_code };
+  adCodes(): Promise<{ read: string; study: string; banner: string }> {
+    return requestAdCodes();
   }
 
-  /** A batch of recommended goods; another code than "0" toasts its message and answers null. */
+  /** A batch of recommended goods; a refusal toasts its message and answers null. */
   async recommendData(): Promise<RecommendedGoods[] | null> {
-    const reply = await HttpApi.requestHalvo('/api/oclu/activity/product/recommendChange', 'get', { data: {}, isNotPushLgn: true });
-    if (reply.code === '0') return recommendedBatch(reply.data).list;
-    BaseDialog.showToast(reply.message ?? '');
+    const reply = await requestGatewayBatch();
+    if (reply.ok) return reply.value;
+    BaseDialog.showToast(reply.message);
     return null;
   }
 }
