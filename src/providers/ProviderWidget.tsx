@@ -72,8 +72,12 @@ function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => voi
     removal.current += 1;
     if (!readyDone.current) {
       readyDone.current = true;
-      ready?.(kept);
-      afterReady?.();
+      try {
+        ready?.(kept);
+      } finally {
+        // A ready callback that throws still leaves the content to show what the model holds.
+        afterReady?.();
+      }
     }
     return () => {
       if (!disposeOnRemoval) return;

@@ -81,8 +81,15 @@ describe('starting the player', () => {
 describe('the page', () => {
   const params = (index: number) => ({ detailData: { ...goodsRecord(3008, TUTU_MUM.uid), trueNum: 39 }, index, product_id: '63008', source_type: 2, fromMyGoods: false });
 
+  /** The player on the last open story, then "下一个" to the locked one after it. */
+  async function toLockedStory(): Promise<void> {
+    await screen.findByTestId('new-audios-player');
+    fireEvent.click(await screen.findByRole('button', { name: '下一个' }));
+  }
+
   test('a locked story asks to buy; "立即购买" replaces the prompt with the goods page', async () => {
-    const h = renderWithNavigator(() => <MuluAudios params={params(2)} />);
+    const h = renderWithNavigator(() => <MuluAudios params={params(1)} />);
+    await toLockedStory();
     expect(await screen.findByText(LOCKED_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(h.stack().at(-1)).toBe('new_goods_detail'));
@@ -92,7 +99,8 @@ describe('the page', () => {
   test('in the in-app-purchase mode the prompt has one button and no way to buy', async () => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
-    renderWithNavigator(() => <MuluAudios params={params(2)} />);
+    renderWithNavigator(() => <MuluAudios params={params(1)} />);
+    await toLockedStory();
     expect(await screen.findByText('暂不支持查看～')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即购买' })).toBeNull();
   });
