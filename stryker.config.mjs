@@ -1,4 +1,4 @@
-// Mutation testing of the money and audio paths: `npm run mutation` (by hand; not part of
+// Mutation testing of the money and audio paths and the tap guard: `npm run mutation` (by hand; not part of
 // `npm test`, no gate). One module alone: `npm run mutation -- --mutate src/utils/httpCache.ts`.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -17,6 +17,8 @@ export default {
     'src/controllers/AudioController.ts',
     'src/platform/audioPlayer/AudioPlayer.ts',
     'src/utils/httpCache.ts',
+    'src/common/navigator/taps.ts',
+    'src/utils/oneAtATime.ts',
   ],
   coverageAnalysis: 'perTest',
   concurrency: 3,

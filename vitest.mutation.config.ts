@@ -1,6 +1,6 @@
 /**
  * The unit-test setup for `npm run mutation`: the project's own, narrowed to the tests beside the
- * money and audio modules that stryker.config.mjs mutates, so that each mutant runs in seconds.
+ * money and audio modules and the tap guard that stryker.config.mjs mutates, so that each mutant runs in seconds.
  */
 import type { ConfigEnv } from 'vite';
 import type { ViteUserConfig } from 'vitest/config';
@@ -18,6 +18,8 @@ export const MUTATION_TESTS = [
   'src/pages/integral/*.test.{ts,tsx}',
   'src/platform/audioPlayer/*.test.ts',
   'src/utils/httpCache.test.ts',
+  'src/common/navigator/taps.test.tsx',
+  'src/utils/oneAtATime.test.ts',
 ];
 
 /**

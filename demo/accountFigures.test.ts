@@ -77,6 +77,7 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && spec.key === 'getFileUrl', given: { ...GIVEN, ...given, ...SHOP_LESSON } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop lesson` })));
   // The shop course 分级阅读教学法, whose SKUs read bought once the account paid them, and its reviews with the account's likes.
   replies.push(...(await sweepEndpoints(0, { accounts: [account], only: (spec) => spec.backend === 'halvo' && ['getBigPackageDetail', 'getReviewList'].includes(spec.key ?? ''), given: { ...GIVEN, ...given, product_id: SHOP_LESSON.f_product_id } })).map((reply) => ({ ...reply, endpoint: `${reply.endpoint} of a shop course` })));
+  expect(ruleBreaches(account, replies)).toEqual([]);
   const out = new Map<string, string>();
   const add = (key: string, data: unknown) => out.set(key, (out.get(key) ?? '') + JSON.stringify(data));
   for (const reply of replies) {
@@ -84,6 +85,63 @@ async function snapshot(account: DemoAccount, given: Record<string, unknown> = {
     if (byPath && UNSTEADY.has(reply.endpoint) && reply.path) add(`GET ${reply.path}`, reply.data);
   }
   return out;
+}
+
+/** A date a reply carries, as the servers write it ("2027-01-04", "2027.01.04", "2027/1/4"). */
+const REPLY_DATE = /(?<!\d)(20\d\d)([-./])([01]?\d)\2([0-3]?\d)(?!\d)/g;
+/** The span of the demo's world: its oldest seeded history two years before the session, its farthest end ten years after. */
+const WORLD_SPAN_DAYS = { before: 800, after: 3651 };
+
+/** Each text and number of a reply, with where it is ("list.0.add_time") and its key. */
+function leavesOf(data: unknown, at = '', key = ''): Array<{ at: string; key: string; value: string | number }> {
+  if (typeof data === 'string' || typeof data === 'number') return [{ at, key, value: data }];
+  if (data === null || typeof data !== 'object') return [];
+  return Object.entries(data as Data).flatMap(([child, value]) => leavesOf(value, at ? `${at}.${child}` : child, child));
+}
+
+/** Each album of the recitation programme a reply shows: its id, and its participants by the field that holds them. */
+function albumFigures(data: unknown): Array<[string, string, unknown]> {
+  if (data === null || typeof data !== 'object') return [];
+  const own: Array<[string, string, unknown]> = [];
+  const row = data as Data;
+  if (!Array.isArray(data) && typeof row.id === 'number' && typeof row.course_name === 'string') {
+    for (const field of ['play_num', 'course_play_num']) if (row[field] !== undefined) own.push([String(row.id), field, row[field]]);
+  }
+  return [...own, ...Object.values(row).flatMap(albumFigures)];
+}
+
+/**
+ * What the replies of one moment break of the world's three rules: a date off the demo's clock
+ * (outside the span of its world around today), an album's participants read differently by two
+ * endpoints, and another account's phone, shop id or WeChat identity in the account's replies.
+ */
+function ruleBreaches(account: DemoAccount, replies: ReadonlyArray<{ endpoint: string; data: unknown }>): string[] {
+  const breaches: string[] = [];
+  const today = Date.parse(`${demoToday()}T00:00:00Z`);
+  const others = DEMO_ACCOUNTS.filter((other) => other.uid !== account.uid);
+  const marks = others.flatMap((other) => [other.phone, other.wechatCode].filter((mark): mark is string => !!mark).map((mark) => [mark, other.nickname] as const));
+  const participants = new Map<string, Map<string, unknown>>();
+  for (const { endpoint, data } of replies) {
+    for (const { at, key, value } of leavesOf(data)) {
+      if (key === 'customer_id' && others.some((other) => Number(value) === other.customer_id)) breaches.push(`${endpoint} ${at}: another account's shop id ${value}`);
+      if (typeof value !== 'string') continue;
+      const text = value;
+      for (const found of text.matchAll(REPLY_DATE)) {
+        const days = (Date.UTC(Number(found[1]), Number(found[3]) - 1, Number(found[4])) - today) / 86_400_000;
+        if (days < -WORLD_SPAN_DAYS.before || days > WORLD_SPAN_DAYS.after) breaches.push(`${endpoint} ${at}: ${found[0]} is off the clock`);
+      }
+      for (const [mark, owner] of marks) if (text.includes(mark)) breaches.push(`${endpoint} ${at}: ${owner}'s ${mark}`);
+    }
+    for (const [album, field, figure] of albumFigures(data)) {
+      const read = participants.get(album) ?? new Map<string, unknown>();
+      read.set(`${endpoint} ${field}`, figure);
+      participants.set(album, read);
+    }
+  }
+  for (const [album, read] of participants) {
+    if (new Set([...read.values()].map((figure) => String(figure))).size > 1) breaches.push(`album ${album}'s participants: ${[...read].map(([endpoint, figure]) => `${String(figure)} on ${endpoint}`).join(', ')}`);
+  }
+  return breaches;
 }
 
 /** The endpoints whose replies differ between two snapshots. */

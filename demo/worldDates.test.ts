@@ -137,20 +137,6 @@ test("学习中心 → 班级: every class package stays valid while the class's
 const CALENDAR_DATE = /(?<!\d)20\d\d([-./])[01]?\d\1([0-3]?\d(?!\d)|\$\{)|(?<!\d)20\d\d年[01]?\d月[0-3]?\d日|(?<![\d第])[01]?\d月[0-3]?\d日/g;
 /** The clock's own modules, where dates are made from it. */
 const CLOCK_MODULES = new Set(['common/demoClock.ts', 'common/beijingTime.ts']);
-/**
- * Modules whose seeded history still names its dates: each is to date them from the clock (an
- * offset from the session's start), and leaves this list once it does (the test fails while a
- * listed module holds none).
- */
-const NOT_ON_THE_CLOCK_YET = new Set([
-  'bucket/storage.ts', 'gateway/adverts.fixtures.ts', 'gateway/campTask.ts', 'gateway/cerv.fixtures.ts', 'gateway/cervExam.ts', 'gateway/classTasks.fixtures.ts', 'gateway/evaluations.ts',
-  'gateway/halvoVip.ts', 'gateway/homeChannels.fixtures.ts', 'gateway/linkUp.fixtures.ts', 'gateway/parentZone.fixtures.ts', 'gateway/readingGift.ts', 'gateway/standardCamp.fixtures.ts',
-  'gateway/studyCenter.fixtures.ts', 'gateway/workCircle.fixtures.ts', 'halvo/cervExam.ts', 'halvo/cervSite.ts', 'halvo/content.ts', 'halvo/goodsDetail.ts', 'halvo/oclu.fixtures.ts', 'halvo/orders.ts',
-  'main/booklist.ts', 'main/comments.fixtures.ts', 'main/community.fixtures.ts', 'main/coupons.ts', 'main/evaluate.ts', 'main/feedback.fixtures.ts', 'main/goodWorks.fixtures.ts', 'main/live.ts',
-  'main/marn.fixtures.ts', 'main/marnPackages.fixtures.ts', 'main/myOrders.fixtures.ts', 'main/oclu.fixtures.ts', 'main/orders.fixtures.ts', 'main/readingPlanV3Tasks.fixtures.ts', 'main/training.fixtures.ts',
-  'main/training.ts', 'main/zuv.ts', 'recitation/progress.ts', 'zad/checkout.ts', 'zad/coupons.ts',
-]);
-
 test('every date the demo answers comes from its clock: no module but the clock writes a calendar date out', () => {
   const written = new Map<string, string[]>();
   for (const path of demoSources()) {
@@ -164,6 +150,18 @@ test('every date the demo answers comes from its clock: no module but the clock 
         for (const found of line.matchAll(CALENDAR_DATE)) written.set(file, [...(written.get(file) ?? []), `${file}:${index + 1} ${found[0]}`]);
       });
   }
-  expect([...written].filter(([file]) => !NOT_ON_THE_CLOCK_YET.has(file)).flatMap(([, lines]) => lines)).toEqual([]);
-  expect([...NOT_ON_THE_CLOCK_YET].filter((file) => !written.has(file)).map((file) => `${file} is on the clock now: take it off the list`)).toEqual([]);
+  expect([...written.values()].flat()).toEqual([]);
+});
+
+test.each([
+  ["start_time: '2026-12-20 09:00',", ['2026-12-20']],
+  ['end_time: `2026-12-${day}`,', ['2026-12-${']],
+  ["start_time: '2026.03.01',", ['2026.03.01']],
+  ["add_time: '2023-1-9',", ['2023-1-9']],
+  ["dated(3901, '开营准备', '3月1日', '3月8日',", ['3月1日', '3月8日']],
+  ["title: '2026年12月20日',", ['2026年12月20日']],
+  // a time of day, an order number, a count of days and a week's number are no dates
+  ["sessionAt(-12, '19:30'), out_trade_no: 'HD202412280001', days: '20-30', '第3月1日'", []],
+])('the pattern of a written date finds it in %s', (line, found) => {
+  expect([...line.matchAll(CALENDAR_DATE)].map((match) => match[0])).toEqual(found);
 });

@@ -8,6 +8,7 @@
 import { http, HttpResponse } from 'msw';
 import { defineSlice } from '../store';
 import { readKeptFile, writeKeptFile } from './keptFiles';
+import { demoNow } from '../common/demoClock';
 
 export const DEMO_STORAGE_HOST = 'https://oss.demo.tovan.local';
 
@@ -48,7 +49,7 @@ let counter = 0;
 /** A fresh policy under the directory, as the sign service hands it out. */
 export function issueStorageSign(dir: string): StorageSign {
   counter += 1;
-  const policy = btoa(JSON.stringify({ expiration: '2099-01-01T00:00:00Z', conditions: [['starts-with', '$key', dir]], n: counter }));
+  const policy = btoa(JSON.stringify({ expiration: new Date(demoNow() + 3_600_000).toISOString(), conditions: [['starts-with', '$key', dir]], n: counter }));
   const sign: StorageSign = { accessid: 'DEMOACCESSID', dir, host: DEMO_STORAGE_HOST, policy, signature: `sig-${counter}` };
   issued.get().set(policy, sign);
   return sign;

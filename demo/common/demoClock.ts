@@ -55,3 +55,31 @@ export function sessionMonthDay(days: number): string {
   const date = beijingDateTime(new Date(demoSessionStart() + days * 86_400_000));
   return `${Number(date.slice(5, 7))}月${Number(date.slice(8, 10))}日`;
 }
+
+/**
+ * The Beijing date ("YYYY-MM-DD") `days` whole days after the session began (before it:
+ * negative), with `separator` between its parts where a reply writes it so ("2027.01.04").
+ */
+export function sessionDay(days: number, separator = '-'): string {
+  return beijingDateTime(new Date(demoSessionStart() + days * 86_400_000)).slice(0, 10).replaceAll('-', separator);
+}
+
+/** The Beijing date `days` days after the session began, at the time of day `time` ("19:30" or "19:30:00"). */
+export function sessionAt(days: number, time: string): string {
+  return `${sessionDay(days)} ${time}`;
+}
+
+/** Now on the demo's clock, as the servers write it ("YYYY-MM-DD HH:mm:ss", Beijing time). */
+export function demoNowText(): string {
+  return beijingDateTime(new Date(demoNow()));
+}
+
+/**
+ * The last time the day `month`/`day` of the calendar came on or before the session's start
+ * ("YYYY-MM-DD"): the day a yearly event was last held.
+ */
+export function lastHeldOn(month: number, day: number): string {
+  const start = sessionDay(0);
+  const thisYear = `${start.slice(0, 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return thisYear <= start ? thisYear : `${Number(start.slice(0, 4)) - 1}${thisYear.slice(4)}`;
+}

@@ -7,6 +7,7 @@ import { contactAdverts } from './myPage';
 import { settings } from '../../src/settings/pageSettings';
 import { cervShopLink } from './cerv.fixtures';
 import { QA_GOODS_ID } from '../main/pimoQA.fixtures';
+import { demoNowText, sessionAt } from '../common/demoClock';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -15,11 +16,16 @@ function origin(): string {
 
 export const advertPicture = (name: string): string => `${origin()}/adverts/${name}`;
 
-/** Open for the whole life of the demo. */
-const ALWAYS = { start_time: '2024-01-01 00:00:00', end_time: '2099-12-31 23:59:59' };
+/** The end of the adverts that run for the whole life of the demo: ten years on. */
+const FAR_END = sessionAt(3650, '23:59:59');
 
-/** Ended long ago: the display check refuses it. */
-const ENDED = { start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' };
+/** Open for the whole life of the demo: from a year before it began. */
+export const ADVERT_ALWAYS = { start_time: sessionAt(-365, '00:00:00'), end_time: FAR_END };
+const ALWAYS = ADVERT_ALWAYS;
+
+/** Ended a year before the demo began: the display check refuses it. */
+export const ADVERT_ENDED = { start_time: sessionAt(-730, '00:00:00'), end_time: sessionAt(-366, '23:59:59') };
+const ENDED = ADVERT_ENDED;
 
 /** The start-page advert in its three demo states. */
 export type StartPageScenario = 'due' | 'notDue' | 'none';
@@ -288,9 +294,9 @@ export function parentPageBanners(now: string): Record<string, unknown>[] {
   return [
     parentZoneAdvert(3201, 'ParentPageBanner', '家长课堂1', 'app:training_list?id=2'),
     ...running,
-    parentZoneAdvert(3211, 'ParentPageBanner', '此刻开始', 'app:training_list?id=2', { start_time: now, end_time: '2099-12-31 23:59:59' }),
-    parentZoneAdvert(3212, 'ParentPageBanner', '尚未开始', 'app:training_list?id=2', { start_time: '2098-01-01 00:00:00', end_time: '2099-12-31 23:59:59' }),
-    parentZoneAdvert(3213, 'ParentPageBanner', '时间有误', 'app:training_list?id=2', { start_time: '明天', end_time: '2099-12-31 23:59:59' }),
+    parentZoneAdvert(3211, 'ParentPageBanner', '此刻开始', 'app:training_list?id=2', { start_time: now, end_time: FAR_END }),
+    parentZoneAdvert(3212, 'ParentPageBanner', '尚未开始', 'app:training_list?id=2', { start_time: sessionAt(3000, '00:00:00'), end_time: FAR_END }),
+    parentZoneAdvert(3213, 'ParentPageBanner', '时间有误', 'app:training_list?id=2', { start_time: '明天', end_time: FAR_END }),
   ];
 }
 
@@ -309,7 +315,7 @@ export function advertsOf(
   positionCode: string,
   scenario: StartPageScenario,
   home: HomeAdvertScenario = DEFAULT_HOME_ADVERTS,
-  now = '2024-01-01 00:00:00',
+  now = demoNowText(),
 ): Record<string, unknown>[] {
   if (positionCode === 'startpage') return startPageAdverts(scenario);
   if (positionCode === 'ParentPageBanner') return parentPageBanners(now);

@@ -11,6 +11,7 @@ import { gateway } from './api';
 import { registerCervFile } from './cervFiles';
 import { answerSome } from './campHomework';
 import { campBookCover } from './upgradedCamp.fixtures';
+import { demoNowText, sessionAt } from '../common/demoClock';
 
 type JsonMap = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ const SEEDED_READINGS: JsonMap[] = Array.from({ length: 12 }, (_item, i) => ({
   book_id: 501,
   task_id: 9301,
   task_name: i % 2 === 0 ? '朗读第一章' : '朗读第二章',
-  create_time: `2026-12-${String(20 - i).padStart(2, '0')} 19:30`,
+  create_time: sessionAt(-7 - i, '19:30'),
   overall: i === 0 ? 85.6 : 70 + i,
   read_audio_url: '/media/camp-audio-b.mp3',
   duration: 75,
@@ -192,7 +193,7 @@ const READOUT_REPORT = (id: number, params: JsonMap): JsonMap => ({
   overall: overallOf(params.st_result),
   duration: durationOf(params.st_result),
   play_times: 0,
-  create_time: '2026-12-27 08:00',
+  create_time: demoNowText().slice(0, 16),
 });
 
 /** Words the word check refuses. */

@@ -4,7 +4,7 @@
  * a test or a person try the other cases.
  */
 import { settings } from '../../src/settings/pageSettings';
-import { levelsBought } from '../halvo/cerv';
+import { cervCoursesOpenUntil, levelsBought } from '../halvo/cerv';
 import { defineSlice } from '../store';
 import { cervStudyMinutes } from './cervStudyMinutes';
 
@@ -133,7 +133,7 @@ export const CERV_GATEWAY_NOTICE = CERV_GATEWAY_NOTICES_BY_ACTIVITY[5]!;
 /** The learning summary of the me page: the hours the account studied, from its study log; the viewing period only once it holds a level. */
 export function cervSummary(uid: number) {
   const { viewingExpired } = state.get();
-  const period = cervGatewayHeld(uid).length > 0 ? { expire_at: '2027-06-30' } : {};
+  const period = cervGatewayHeld(uid).length > 0 ? { expire_at: cervCoursesOpenUntil() } : {};
   return { learn_time: cervStudyMinutes.hours(uid), ...period, is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' };
 }
 

@@ -6,10 +6,14 @@
 import { defineSlice } from '../store';
 import { gateway } from './api';
 import { isCervFileOf } from './cervFiles';
+import { sessionAt, sessionDay } from '../common/demoClock';
 
 const text = (title: string, body: string) => `<p><strong>${title}</strong></p><p>${body}</p>`;
 
 /** The information texts; the requirement's picture is missing on the bucket, to show its alt text. */
+/** The school edition's exam: its sign-up closes in ten weeks, the exam is five days later, the scores six weeks after it. */
+export const CERV_GATEWAY_EXAM_DATES = { publish_time: sessionDay(119), signup_end_time: sessionDay(73), exam_start_time: sessionAt(78, '09:00') };
+
 export const CERV_EXAM_INFO = {
   condition_content: text('报考条件', '完成全部学习模块并提交3项考核作业的学员可报名参加认证考试。'),
   assess_content: text('考核内容', '儿童阅读理论、绘本解读与阅读活动设计。'),
@@ -65,7 +69,7 @@ export const cervExamGatewayHandlers = [
         state.set({ ...state.get(), failNext: false });
         return gateway.fail('1', '服务繁忙，请稍后再试');
       }
-      return { status: state.get().status, publish_time: '2027-04-30', signup_end_time: '2027-03-15', exam_start_time: '2027-03-20 09:00' };
+      return { status: state.get().status, ...CERV_GATEWAY_EXAM_DATES };
     },
     { auth: 'halvo' },
   ),

@@ -7,6 +7,7 @@
  */
 import { itemPicture } from '../bucket/images';
 import { LIGHT_COURSE_PDF } from './lightCourse.fixtures';
+import { sessionAt, sessionDay } from '../common/demoClock';
 
 type Rec = Record<string, unknown>;
 
@@ -23,9 +24,9 @@ const base = (id: number, type: number, name: string, status: number, extra: Rec
   name,
   pic_url: itemPicture(`class-task-${id}`),
   teacher_name: '王老师',
-  create_time: '2026-12-20 09:00',
-  start_time: '2026-12-20',
-  end_time: '2027-01-31',
+  create_time: sessionAt(-12, '09:00'),
+  start_time: sessionDay(-12),
+  end_time: sessionDay(30),
   status,
   task_status: 10,
   remark: '',
@@ -62,14 +63,14 @@ export const CLASS_TASKS: Rec[] = [
     customized_task_pdf_url: CLASS_TASK_PDF,
     customized_task_pdf_name: '绘画要求.pdf',
   }),
-  base(9005, 2, '整本书阅读《小王子》（已过期）', 10, { content_id: 9202, task_status: 25, end_time: '2026-12-01' }),
+  base(9005, 2, '整本书阅读《小王子》（已过期）', 10, { content_id: 9202, task_status: 25, end_time: sessionDay(-31) }),
   base(9006, 2, '整本书阅读《小猪唏哩呼噜》', 5, { remark: '一关一关闯过去。', content_id: 9206 }),
   base(9007, 4, '自定义任务：我的读书卡', 20, {
     remark: '做一张读书卡。',
     teacher_name: '李老师',
     teacher_comment: '读书卡做得很漂亮。',
     customized_read_task_answer: { content: '这是我的读书卡', pic_list: [itemPicture('class-task-9007-1')] },
-    customized_task_submit_time: '2026-12-22 19:30',
+    customized_task_submit_time: sessionAt(-10, '19:30'),
   }),
 ];
 

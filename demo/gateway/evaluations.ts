@@ -3,12 +3,14 @@
  * version-4 kinds 0 and 4, the older kind 2, an Orvel test, a short date), none for 乐乐爸爸.
  */
 import { gateway } from './api';
+import { sessionDay } from '../common/demoClock';
 
 const PARENT_UID = 10002;
 
 export const REPORTS = Array.from({ length: 12 }, (_, i) => ({
   report_id: 7000 + i,
-  add_time: i === 11 ? '2023-1-9' : `2023-${String(12 - i).padStart(2, '0')}-09 08:30:00`,
+  // the last is written short, its month and day unpadded
+  add_time: i === 11 ? sessionDay(-20 - 30 * i).replaceAll('-0', '-') : `${sessionDay(-20 - 30 * i)} 08:30:00`,
   score: 420 + i * 15,
   report_flag: i === 0 ? 1 : 0,
   type: [0, 0, 4, 2][i % 4],

@@ -20,6 +20,7 @@ import {
   type VipCategory,
   type VipPosition,
 } from './halvoVip.fixtures';
+import { sessionDay } from '../common/demoClock';
 
 interface MemberState {
   /** The expiry date of a membership bought in this session. */
@@ -66,7 +67,7 @@ function rightOf(uid: number | null): Record<string, unknown> {
   const expireAt = stateOf(uid).expireAt;
   if (expireAt !== null) return { ...base, has_right: true, expired: false, visitor: false, expire_at: expireAt };
   const right = vipSwitches.get().right;
-  if (right === 'expired') return { ...base, has_right: true, expired: true, visitor: false, expire_at: '2026-01-31' };
+  if (right === 'expired') return { ...base, has_right: true, expired: true, visitor: false, expire_at: sessionDay(-335) };
   if (right === 'lapsed') return { ...base, has_right: false, expired: true, visitor: false };
   return { ...base, has_right: false, expired: false, visitor: false };
 }

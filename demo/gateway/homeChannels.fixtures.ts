@@ -1,5 +1,6 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
-import { advertPicture } from './adverts.fixtures';
+import { ADVERT_ALWAYS, ADVERT_ENDED, advertPicture } from './adverts.fixtures';
+import { sessionAt, sessionDay } from '../common/demoClock';
 import { goodsStudyStatus } from '../main/goods';
 import { BOOKS } from '../main/booklist.fixtures';
 import { albumModule, contentModule, cultureModule, goodsModule, pictureModule } from './home.fixtures';
@@ -37,7 +38,7 @@ export function buyInfo(uid: number, gradeId: number): Record<string, unknown> {
     bought_any_book_package: bought.length > 0,
     book_package_list: GRADE_NAMES.map((grade_name, index) => ({ grade_id: index + 1, grade_name, has_bought: bought.includes(index + 1) })),
     recommend_book_list: RECOMMENDED.slice(0, RECOMMENDED_COUNT[uid] ?? 2),
-    recommend_book_end_time: bought.length > 0 ? '2027-08-31' : '',
+    recommend_book_end_time: bought.length > 0 ? sessionDay(242) : '',
   };
 }
 
@@ -71,13 +72,13 @@ const MEMBERS: Record<number, { member: boolean; grade: number; abilityEnabled: 
   10002: { member: true, grade: 2, abilityEnabled: true },
 };
 
-const ALWAYS = { start_time: '2024-01-01 00:00:00', end_time: '2099-12-31 23:59:59' };
+const ALWAYS = ADVERT_ALWAYS;
 
 /** The bottom adverts: twice a day, always, and one whose time is over. */
 const FOOTER_ADVERTS = [
   { id: 1501, advert_title: '会员专享书单', advert_image_url: advertPicture('vip-footer-1.jpg'), link_type: 1, advert_link: 'app:listen_book', day_display_frequence: 2, day_display_total: 1, ...ALWAYS },
   { id: 1502, advert_title: '会员读书会', advert_image_url: advertPicture('vip-footer-2.jpg'), link_type: 1, advert_link: 'app:marn_index', day_display_frequence: 0, day_display_total: 0, ...ALWAYS },
-  { id: 1503, advert_title: '去年的活动', advert_image_url: advertPicture('vip-footer-3.jpg'), link_type: 1, advert_link: 'app:free_list', day_display_frequence: 0, day_display_total: 0, start_time: '2023-01-01 00:00:00', end_time: '2023-12-31 23:59:59' },
+  { id: 1503, advert_title: '去年的活动', advert_image_url: advertPicture('vip-footer-3.jpg'), link_type: 1, advert_link: 'app:free_list', day_display_frequence: 0, day_display_total: 0, ...ADVERT_ENDED },
 ];
 
 /** The picture books of the channel's gallery, from the graded booklists; "更多" opens the booklists. */
@@ -120,7 +121,7 @@ export function vipHomeInfo(uid: number | null, asked: number): Record<string, u
   const grade = asked >= 1 && asked <= 6 ? asked : (account?.grade ?? 1);
   return {
     has_bought: account !== null,
-    vip_info: account === null ? { has_bought: false, grade } : { has_bought: account.member, expire_time: account.member ? '2024-05-01 12:00:00' : '', grade },
+    vip_info: account === null ? { has_bought: false, grade } : { has_bought: account.member, expire_time: account.member ? sessionAt(120, '12:00:00') : '', grade },
     read_ability_enable: account?.abilityEnabled ?? false,
     adverts: [{ id: 1511, advert_title: '开通会员', advert_image_url: advertPicture('vip-open.jpg'), link_type: 5, advert_link: 'https://shop90210.youzan.com/v2/goods/vipcard', day_display_frequence: 0, day_display_total: 0, ...ALWAYS }],
     footer_adverts: FOOTER_ADVERTS,

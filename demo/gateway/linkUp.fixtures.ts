@@ -5,6 +5,7 @@
  */
 import { itemPicture } from '../bucket/images';
 import type { CampPackage } from './upgradedCamp.fixtures';
+import { sessionDay } from '../common/demoClock';
 
 export const LINK_UP_BOOK_ID = 5101;
 /** The book of the second camp: the same weeks, loaded week by week. */
@@ -64,20 +65,23 @@ const task = (task_id: number, type: number, task_name: string, extra: Record<st
 /** The pieces of a recitation task, recited (1) or not. */
 const pieces = (finished: number[]) => finished.map((has_finish, i) => ({ source_id: 9100 + i, has_finish }));
 
+/** The day `day` of the book's weeks, which began 24 days before the session: the fourth week runs now, the last two are to come. */
+const campWeekDay = (day: number): string => sessionDay(day - 24);
+
 /** The weeks of the book: under way at 1 and 3, one single day, one without an end. */
 export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number; task_list: Task[] }> = [
   {
     stage_id: 601,
     has_stage: false,
-    begin_date: '2023-07-01',
-    end_date: '2023-07-07',
+    begin_date: campWeekDay(0),
+    end_date: campWeekDay(6),
     task_list: [task(7101, 1, '导读视频', { finish_status: 10 }), task(7102, 2, '故事音频', { finish_status: 10 }), task(7103, 3, '阅读手册')],
   },
   {
     stage_id: 602,
     has_stage: true,
-    begin_date: '2023-07-08',
-    end_date: '2023-07-08',
+    begin_date: campWeekDay(7),
+    end_date: campWeekDay(7),
     task_list: [
       task(7201, 4, '思维导图'),
       task(7202, 5, '直播课：认识作者', { live_status: 1 }),
@@ -99,14 +103,14 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
   {
     stage_id: 603,
     has_stage: false,
-    begin_date: '2023-07-15',
+    begin_date: campWeekDay(14),
     task_list: [task(7301, 8, '阅读闯关', { finish_status: 5 }), task(7302, 9, '听书单'), task(7303, 12, '未知任务')],
   },
   {
     stage_id: 604,
     has_stage: true,
-    begin_date: '2023-07-22',
-    end_date: '2023-07-28',
+    begin_date: campWeekDay(21),
+    end_date: campWeekDay(27),
     task_list: [
       task(7401, 4, '本周图卡'),
       task(7402, 2, '名家朗读'),
@@ -124,11 +128,11 @@ export const LINK_UP_STAGES: Array<Record<string, unknown> & { stage_id: number;
   {
     stage_id: 605,
     has_stage: false,
-    begin_date: '2023-07-29',
-    end_date: '2023-08-04',
+    begin_date: campWeekDay(28),
+    end_date: campWeekDay(34),
     task_list: [task(7501, 2, '下周音频', { has_open: 0 }), task(7502, 3, '下周手册', { has_open: 0 })],
   },
-  { stage_id: 606, has_stage: false, begin_date: '2023-08-05', end_date: '2023-08-11', task_list: [task(7601, 1, '结营视频', { has_open: 0 })] },
+  { stage_id: 606, has_stage: false, begin_date: campWeekDay(35), end_date: campWeekDay(41), task_list: [task(7601, 1, '结营视频', { has_open: 0 })] },
 ];
 
 export const LINK_UP_BOOK = {

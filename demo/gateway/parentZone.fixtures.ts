@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { accountRecitations } from '../recitation/lists';
 import { readingFigures, studyTaskTimes } from '../main/studyReports';
+import { sessionDay } from '../common/demoClock';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -30,7 +31,7 @@ function recitationsWithin(uid: number, startDay: string): Array<Record<string, 
 export function learningData(uid: number, type: number): Record<string, unknown> {
   const days = PERIOD_DAYS[type] ?? 7;
   const end = dayjs();
-  const dates = days === null ? { start_day: '2024-03-01', end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
+  const dates = days === null ? { start_day: sessionDay(-730), end_day: end.format('YYYY-MM-DD') } : { start_day: end.subtract(days - 1, 'day').format('YYYY.MM.DD'), end_day: end.format('YYYY.MM.DD') };
   const records = recitationsWithin(uid, dates.start_day);
   const from = dates.start_day.replaceAll('.', '-');
   const tasks = studyTaskTimes(uid).filter((task) => task.at.slice(0, 10) >= from);

@@ -5,6 +5,7 @@
  */
 import { itemPicture } from '../bucket/images';
 import { gateway } from './api';
+import { sessionAt } from '../common/demoClock';
 
 const picture = (name: string) => itemPicture(`puzzle-${name}`);
 
@@ -71,14 +72,14 @@ const record = (puzzleType: number, taskType: number, title: string, time: strin
 
 /** One record of every reason, newest first. */
 export const GIFT_RECORDS = [
-  record(1, 0, '《小熊的早晨》', '2026-12-26 20:15'),
-  record(1, 1, '《小熊的早晨》', '2026-12-25 19:40'),
-  record(1, 2, '《月亮船》', '2026-12-24 18:05'),
-  record(1, 3, '《月亮船》', '2026-12-23 21:10'),
-  record(3, 1, '神秘彩蛋', '2026-12-22 07:30'),
-  record(3, 2, '神秘彩蛋', '2026-12-21 20:00'),
-  record(2, 1, '阅读之星', '2026-12-20 19:25'),
-  record(2, 2, '阅读之星', '2026-12-19 08:45'),
+  record(1, 0, '《小熊的早晨》', sessionAt(-6, '20:15')),
+  record(1, 1, '《小熊的早晨》', sessionAt(-7, '19:40')),
+  record(1, 2, '《月亮船》', sessionAt(-8, '18:05')),
+  record(1, 3, '《月亮船》', sessionAt(-9, '21:10')),
+  record(3, 1, '神秘彩蛋', sessionAt(-10, '07:30')),
+  record(3, 2, '神秘彩蛋', sessionAt(-11, '20:00')),
+  record(2, 1, '阅读之星', sessionAt(-12, '19:25')),
+  record(2, 2, '阅读之星', sessionAt(-13, '08:45')),
 ];
 
 const unknownPackage = () => gateway.fail(gateway.codes.badRequest, '营期不存在');

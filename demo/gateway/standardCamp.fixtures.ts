@@ -4,6 +4,7 @@
  * lists of its two books (3301 with eight stages, 3302 with three).
  */
 import { itemPicture } from '../bucket/images';
+import { sessionMonthDay } from '../common/demoClock';
 
 type JsonMap = Record<string, unknown>;
 
@@ -197,12 +198,15 @@ const dated = (id: number, name: string, start: string, end: string, contents: J
   ...extra,
 });
 
+/** The day `day` of the first camp, which opened three days before the session, as its modules write it ("1月4日"). */
+const campDay = (day: number): string => sessionMonthDay(day - 3);
+
 /** The modules in order; the server names the third (id 3903) to scroll to. */
 export const FIRST_CAMP_CONTENTS: JsonMap = {
   locate_module_id: 3903,
   modules: [
-    dated(3901, '开营准备', '3月1日', '3月1日', [row(3951, 7, '修改孩子昵称'), row(3952, 8, '加入营期社群'), row(3953, 9, '确认收到图书'), row(3954, 10, '不显示的内容'), row(3955, 99, '新的内容类型')]),
-    dated(3902, '第一周', '3月2日', '3月8日', [
+    dated(3901, '开营准备', campDay(0), campDay(0), [row(3951, 7, '修改孩子昵称'), row(3952, 8, '加入营期社群'), row(3953, 9, '确认收到图书'), row(3954, 10, '不显示的内容'), row(3955, 99, '新的内容类型')]),
+    dated(3902, '第一周', campDay(1), campDay(7), [
       video(3961),
       row(3962, 11, '导读视频'),
       row(3963, 12, '睡前故事'),
@@ -212,12 +216,12 @@ export const FIRST_CAMP_CONTENTS: JsonMap = {
       row(3967, 16, '领取阅读礼包', { redirect_type: 1, redirect_url: '' }),
       row(3968, 11, '下周视频', { has_open: 0 }),
     ]),
-    dated(3903, '共读书目', '3月2日', '3月22日', [
-      { id: 3971, type: 17, book_id: 3811, book_img: itemPicture('camp-book-3811'), has_open: 1, start_time: '3月2日', end_time: '3月22日' },
-      { id: 3972, type: 17, book_id: 3812, book_img: itemPicture('camp-book-3812'), has_open: 0, start_time: '3月23日', end_time: '3月23日' },
+    dated(3903, '共读书目', campDay(1), campDay(21), [
+      { id: 3971, type: 17, book_id: 3811, book_img: itemPicture('camp-book-3811'), has_open: 1, start_time: campDay(1), end_time: campDay(21) },
+      { id: 3972, type: 17, book_id: 3812, book_img: itemPicture('camp-book-3812'), has_open: 0, start_time: campDay(22), end_time: campDay(22) },
     ], { module_type: 1 }),
-    dated(3904, '结营', '3月30日', '3月31日', [row(3981, 14, '结营海报')]),
-    dated(3905, '拓展资源', '4月1日', '4月30日', [
+    dated(3904, '结营', campDay(29), campDay(30), [row(3981, 14, '结营海报')]),
+    dated(3905, '拓展资源', campDay(31), campDay(60), [
       row(3991, 14, '拓展海报一'),
       row(3992, 14, '拓展海报二'),
       row(3993, 14, '拓展海报三'),

@@ -6,12 +6,16 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { CLASS_TASKS } from './classTasks.fixtures';
 import { accountRecords } from '../common/accountRecords';
+import { sessionDay } from '../common/demoClock';
 
 /** A bought package's own cover in the image bucket, by its place in the list. */
 const packageCover = (n: number | string) => `${IMAGE_BUCKET}/plan/package-${n}.jpg`;
 const SHOP_LINK = 'https://shop.youzan.com/v2/goods/demo-paper-books';
 
 type Pkg = Record<string, unknown>;
+
+/** The last day of the packages still valid: half a year after the session began. */
+const VALID_UNTIL = sessionDay(180);
 
 let serial = 0;
 function pkg(fields: Pkg): Pkg {
@@ -20,7 +24,7 @@ function pkg(fields: Pkg): Pkg {
     package_id: 9000 + serial,
     goods_id: 7000 + serial,
     goods_image: packageCover(serial),
-    end_time: '有效期至 2027-06-30',
+    end_time: `有效期至 ${VALID_UNTIL}`,
     package_status: 2,
     package_version: 0,
     ...fields,
@@ -33,12 +37,12 @@ const books = [
 ];
 
 export const DEMO_PACKAGES: Pkg[] = [
-  pkg({ goods_name: '一年级阅读计划（已过期）', package_id: 2002, package_type: 1, package_version: 1, package_status: 1, end_time: '已于 2025-12-31 到期',
+  pkg({ goods_name: '一年级阅读计划（已过期）', package_id: 2002, package_type: 1, package_version: 1, package_status: 1, end_time: `已于 ${sessionDay(-366)} 到期`,
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 0 }, { cat_name: '每日测评', cat_id: 2, index: 0 }] }),
   pkg({ goods_name: '二年级阅读计划', package_id: 12, package_type: 1, package_version: 2, is_show_today: 1, attr_name: '精读版',
     task_list: [{ cat_name: '每日听读', cat_id: 1, index: 2 }, { cat_name: '每月一书', cat_id: 3, index: 0 }] }),
   pkg({ goods_name: '三年级阅读计划', package_id: 3003, package_type: 1, package_version: 3 }),
-  pkg({ goods_name: '三年级阅读计划（往期）', package_type: 1, package_version: 3, package_status: 1, end_time: '已于 2025-08-31 到期' }),
+  pkg({ goods_name: '三年级阅读计划（往期）', package_type: 1, package_version: 3, package_status: 1, end_time: `已于 ${sessionDay(-488)} 到期` }),
   pkg({ goods_name: '秋季读书会', package_type: 22, package_version: 12, package_status: 3 }),
   pkg({ goods_name: '四年级阅读计划', package_id: 4401, package_type: 1, package_version: 4,
     paper_book_list: { book_list: books, book_goods_id: '8801,8802', link_yz: SHOP_LINK } }),
@@ -68,7 +72,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '整本书阅读营·草房子', package_id: 8801, goods_id: 881, package_type: 99 }),
   pkg({ goods_name: '待开放的学习包', package_type: 99, package_status: 4 }),
   // The semester package of the reading club, after the others so that their pages stay as they were.
-  { package_id: 89, goods_id: 7089, goods_image: packageCover('semester-89'), end_time: '有效期至 2027-06-30', package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
+  { package_id: 89, goods_id: 7089, goods_image: packageCover('semester-89'), end_time: `有效期至 ${VALID_UNTIL}`, package_status: 2, package_type: 22, package_version: 12, goods_name: 'Pimo读书会 · 秋季学期包' },
 ];
 
 /** The account whose bought packages `DEMO_PACKAGES` are (图图妈妈). */
@@ -98,12 +102,12 @@ export const GRADE_BOOKS = Array.from({ length: 61 }, (_, i) => ({
 
 /** The offline-venue packages of 图图妈妈: an exam, the club and library packages, one expired, one locked, a course. */
 export const VENUE_PACKAGES: Pkg[] = [
-  { package_id: 88, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: itemPicture('venue-88'), end_time: '2027-06-30 23:59:59' },
-  { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: itemPicture('venue-9502'), end_time: '2025-12-31 23:59:59' },
+  { package_id: 88, package_type: 22, package_version: 11, package_status: 2, package_status_title: '去学习', goods_name: '暑期读书会', goods_image: itemPicture('venue-88'), end_time: `${VALID_UNTIL} 23:59:59` },
+  { package_id: 9502, package_type: 22, package_version: 12, package_status: 1, package_status_title: '已过期', goods_name: '秋季读书会（线下馆）', goods_image: itemPicture('venue-9502'), end_time: `${sessionDay(-366)} 23:59:59` },
   { package_id: 9503, package_type: 22, package_version: 21, package_status: 3, package_status_title: '待解锁', goods_name: '图书馆阅读（线下馆）', goods_image: itemPicture('venue-9503'), product_ids: '3101', end_time: '' },
-  { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: itemPicture('venue-9504'), product_ids: '3102', end_time: '2027-06-30 23:59:59' },
-  { package_id: 9505, package_type: 13, package_version: 0, package_status: 2, package_status_title: '去学习', goods_name: '线下馆轻课', goods_image: itemPicture('venue-9505'), end_time: '2027-06-30 23:59:59' },
-  { package_id: 9501, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '线下馆阅读测评', goods_image: itemPicture('venue-9501'), exam_url: 'app:evaluation_description', end_time: '2027-06-30 23:59:59' },
+  { package_id: 9504, package_type: 22, package_version: 21, package_status: 2, package_status_title: '去学习', goods_name: '馆内共读', goods_image: itemPicture('venue-9504'), product_ids: '3102', end_time: `${VALID_UNTIL} 23:59:59` },
+  { package_id: 9505, package_type: 13, package_version: 0, package_status: 2, package_status_title: '去学习', goods_name: '线下馆轻课', goods_image: itemPicture('venue-9505'), end_time: `${VALID_UNTIL} 23:59:59` },
+  { package_id: 9501, package_type: 35, package_version: 0, package_status: 2, package_status_title: '去测评', goods_name: '线下馆阅读测评', goods_image: itemPicture('venue-9501'), exam_url: 'app:evaluation_description', end_time: `${VALID_UNTIL} 23:59:59` },
 ];
 
 /** The offline-venue package of 乐乐爸爸. */

@@ -9,6 +9,7 @@ import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { DEMO_STORAGE_HOST } from '../bucket/storage';
 import { STANDARD_CAMP_BOOKS, STANDARD_CAMP_ID } from './standardCamp.fixtures';
 import { studentName } from '../common/students';
+import { sessionAt } from '../common/demoClock';
 
 type JsonMap = Record<string, unknown>;
 
@@ -74,7 +75,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     record_id: 345,
     ...LELE,
     ...task(9111, '读后感'),
-    submit_time: '2026-12-20 19:32',
+    submit_time: sessionAt(-12, '19:32'),
     excellent_work_cnt: 2,
     text: '小熊每天早上都和太阳打招呼，我也想像小熊一样早起。',
     pictures: [`${CIRCLE_PICTURES}345-a.png`, itemPicture('circle-345-2'), `${CIRCLE_PICTURES}345-c.png`],
@@ -89,7 +90,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     record_id: 346,
     ...LELE,
     ...task(9114, '读书打卡'),
-    submit_time: '2026-12-19 20:05',
+    submit_time: sessionAt(-13, '20:05'),
     excellent_work_cnt: 2,
     text: '今天又读了一遍，这次读得更流利了。',
     audios: [{ url: '/media/camp-audio-a.mp3', file_length: 12 }],
@@ -100,7 +101,7 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     record_id: 8802,
     ...READER,
     ...task(9102, '读后感'),
-    submit_time: '2026-12-19 18:40',
+    submit_time: sessionAt(-13, '18:40'),
     excellent_work_cnt: 0,
     text: '我最喜欢小熊的妈妈，她每天都给小熊做早饭。',
     pictures: [itemPicture('circle-8802-1')],
@@ -110,27 +111,27 @@ export const CIRCLE_RECORDS: CircleRecord[] = [
     record_id: 8803,
     ...READER,
     ...task(9103, '写一写'),
-    submit_time: '2026-12-18 21:10',
+    submit_time: sessionAt(-14, '21:10'),
     excellent_work_cnt: 1,
     text: '小熊和小猫是好朋友，它们一起去森林里采蘑菇。',
     star_base: 6,
     review: { review_name: '王老师', content: '写得很认真，句子通顺，继续加油！', evaluate_audio_link: '', file_length: 0, is_excellent: 1, is_improvement: 1, has_top: 1, score: 98 },
   },
-  { record_id: 347, ...LELE, ...task(9112, '画一画'), submit_time: '2026-12-18 19:00', excellent_work_cnt: 2, pictures: [`${CIRCLE_PICTURES}347-a.png`], star_base: 2 },
-  { record_id: 348, ...DUDU, ...task(9111, undefined), submit_time: '2026-12-17 20:30', excellent_work_cnt: 0, text: '小熊的家在大树下面。', star_base: 0 },
-  { record_id: 349, ...LELE, ...task(9113, '说一说', 32), submit_time: '2026-12-16 19:45', excellent_work_cnt: 2, audios: [{ url: '/media/tone-a.mp3' }], star_base: 4 },
+  { record_id: 347, ...LELE, ...task(9112, '画一画'), submit_time: sessionAt(-14, '19:00'), excellent_work_cnt: 2, pictures: [`${CIRCLE_PICTURES}347-a.png`], star_base: 2 },
+  { record_id: 348, ...DUDU, ...task(9111, undefined), submit_time: sessionAt(-15, '20:30'), excellent_work_cnt: 0, text: '小熊的家在大树下面。', star_base: 0 },
+  { record_id: 349, ...LELE, ...task(9113, '说一说', 32), submit_time: sessionAt(-16, '19:45'), excellent_work_cnt: 2, audios: [{ url: '/media/tone-a.mp3' }], star_base: 4 },
   {
     record_id: 350,
     ...LELE,
     ...task(9115, undefined, 32),
-    submit_time: '2026-12-15 18:20',
+    submit_time: sessionAt(-17, '18:20'),
     excellent_work_cnt: 2,
     text: '我给小熊写了一封信。',
     star_base: 8,
     review: { review_name: '王老师', content: '信写得真好！', is_excellent: 1, is_improvement: 0, has_top: 0, score: 95 },
   },
-  { record_id: 351, ...LELE, ...task(9116, '想一想', 32), submit_time: '2026-12-14 20:00', excellent_work_cnt: 2, text: '我想去森林里看看小熊的朋友们。', star_base: 1 },
-  { record_id: 352, ...LELE, ...task(9117, '预习单', 33), submit_time: '2026-12-13 19:10', excellent_work_cnt: 2, text: '预习了第三章。', star_base: 0 },
+  { record_id: 351, ...LELE, ...task(9116, '想一想', 32), submit_time: sessionAt(-18, '20:00'), excellent_work_cnt: 2, text: '我想去森林里看看小熊的朋友们。', star_base: 1 },
+  { record_id: 352, ...LELE, ...task(9117, '预习单', 33), submit_time: sessionAt(-19, '19:10'), excellent_work_cnt: 2, text: '预习了第三章。', star_base: 0 },
 ];
 
 /** The standard camp's circle: book 7 ("小王子") of package 12, filtered by tasks. */
@@ -139,9 +140,9 @@ export const STANDARD_PACKAGE_ID = 12;
 const standard = { book_id: STANDARD_BOOK_ID, package_id: STANDARD_PACKAGE_ID };
 
 CIRCLE_RECORDS.push(
-  { record_id: 1201, ...standard, ...DUDU, ...task(26, '画一画', 41), submit_time: '2026-12-21 18:00', excellent_work_cnt: 0, text: '我画了小王子的玫瑰。', star_base: 2 },
-  { record_id: 1202, ...standard, ...LELE, ...task(25, '读后感', 41), submit_time: '2026-12-20 18:00', excellent_work_cnt: 2, text: '小王子很爱他的玫瑰。', star_base: 5 },
-  { record_id: 1203, ...standard, ...READER, ...task(25, '读后感', 41), submit_time: '2026-12-19 18:00', excellent_work_cnt: 0, text: '狐狸说：驯服就是建立联系。', star_base: 0 },
+  { record_id: 1201, ...standard, ...DUDU, ...task(26, '画一画', 41), submit_time: sessionAt(-11, '18:00'), excellent_work_cnt: 0, text: '我画了小王子的玫瑰。', star_base: 2 },
+  { record_id: 1202, ...standard, ...LELE, ...task(25, '读后感', 41), submit_time: sessionAt(-12, '18:00'), excellent_work_cnt: 2, text: '小王子很爱他的玫瑰。', star_base: 5 },
+  { record_id: 1203, ...standard, ...READER, ...task(25, '读后感', 41), submit_time: sessionAt(-13, '18:00'), excellent_work_cnt: 0, text: '狐狸说：驯服就是建立联系。', star_base: 0 },
 );
 
 /** The books of each package's circle; "has_open" 0 is locked. */

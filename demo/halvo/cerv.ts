@@ -16,6 +16,7 @@ import { halvoOrderStore } from './orderStore';
 import { CERV_COURSE_PRODUCT, spendHalvoCoupon, usableHalvoCoupons } from './heldCoupons';
 import { textParam } from './shopParams';
 import type { DemoCall } from '../common/endpoint';
+import { sessionDay } from '../common/demoClock';
 
 const slide = (name: string) => `${settings.staticHost}cerv/h5/ppt/${name}.png`;
 
@@ -29,6 +30,11 @@ const DECKS: Record<string, string[]> = {
 const goods = (id: number, name: string) => ({ product_id: String(id), name, image: `${IMAGE_BUCKET}/halvo/cerv/rec-${id}.jpg` });
 
 /** The batches of "换一批", in turn: three, then one, then three again. */
+/** The last day a level's courses may be watched: half a year after the session began. */
+export function cervCoursesOpenUntil(): string {
+  return sessionDay(180);
+}
+
 export const CERV_RECOMMEND_BATCHES = [
   [goods(9001, '绘本共读入门'), goods(9002, '课堂提问的艺术'), goods(9003, '图画书里的色彩')],
   [goods(9004, '亲子阅读指导')],

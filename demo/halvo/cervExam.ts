@@ -7,6 +7,7 @@ import { defineSlice } from '../store';
 import { halvoApp } from './api';
 import { keepUpload } from './profile';
 import type { DemoCall } from '../common/endpoint';
+import { sessionAt, sessionDay } from '../common/demoClock';
 
 export interface CervExamSwitches {
   /** The exam state answered instead of the session's own (null: the session's). */
@@ -27,8 +28,8 @@ export const CERV_EXAM_STATES = {
   closed: { status: 0 },
   open: { status: 1, order_status: 1 },
   retake: { status: 1, order_status: 2, jump_url: 'https://www.halvo.example/retake' },
-  signedUp: { status: 2, signup_end_time: '2027-01-20 18:00', exame_start_time: '2027-02-01 09:00' },
-  taken: { status: 4, publish_time: '2027-03-01' },
+  signedUp: { status: 2, signup_end_time: sessionAt(19, '18:00'), exame_start_time: sessionAt(31, '09:00') },
+  taken: { status: 4, publish_time: sessionDay(59) },
   passed: { status: 5, exame_status: '1', score: '92' },
   failed: { status: 5, exame_status: 1, score: '58' },
 } as const;

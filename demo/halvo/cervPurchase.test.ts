@@ -5,6 +5,7 @@
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { certification, payCertificationOrder } from '../common/accountActions.testing';
+import { cervCoursesOpenUntil } from './cerv';
 
 type Data = Record<string, unknown>;
 
@@ -83,14 +84,14 @@ test("the personal centre's validity is the account's: 李老师, who holds leve
     return [data.expiry_time, data.is_buy];
   };
   await signInDemoUser(TEACHER);
-  expect(await validity(TEACHER.uid)).toEqual(['2027-06-30', 1]);
+  expect(await validity(TEACHER.uid)).toEqual([cervCoursesOpenUntil(), 1]);
   const parent = await signInNewDemoUser('13912340194');
   expect(await validity(parent.uid)).toEqual(['', 0]);
   const created = await certification(parent.uid, 'product/teachercert/orderCreation', { invoice_type: '0', invoice_head_type: '0', coupon_id: '' });
   // Placed, nothing is bought yet.
   expect(await validity(parent.uid)).toEqual(['', 0]);
   await payCertificationOrder(parent.uid, String(created.data.order_id));
-  expect(await validity(parent.uid)).toEqual(['2027-06-30', 1]);
+  expect(await validity(parent.uid)).toEqual([cervCoursesOpenUntil(), 1]);
 });
 
 describe("李老师's earlier certification orders in the sub-app's own order list", () => {

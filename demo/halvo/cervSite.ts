@@ -6,8 +6,9 @@
 import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
-import { cervDemo, cervOpensFor, levelsBought } from './cerv';
+import { cervCoursesOpenUntil, cervDemo, cervOpensFor, levelsBought } from './cerv';
 import { DEMO_ACCOUNTS } from '../common/session';
+import { sessionDay } from '../common/demoClock';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
@@ -22,13 +23,12 @@ export const cervSiteDemo = {
 };
 
 /** How long the programme's courses can be watched by an account that bought a level. */
-const COURSES_OPEN_UNTIL = '2027-06-30';
 
 /** The personal centre of the account, which studied `hours` (one decimal, demo/halvo/cervLearn.ts answers it). */
 export function cervPersonalCenter(uid: number, hours: string) {
   const mode = cervSiteDemo.personal.get();
-  if (mode === 'own') return levelsBought(uid).size > 0 ? { learn_time: hours, expiry_time: COURSES_OPEN_UNTIL, is_buy: 1 } : { learn_time: hours, expiry_time: '', is_buy: 0 };
-  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : COURSES_OPEN_UNTIL, is_buy: mode === 'lapsed' ? 0 : 1 };
+  if (mode === 'own') return levelsBought(uid).size > 0 ? { learn_time: hours, expiry_time: cervCoursesOpenUntil(), is_buy: 1 } : { learn_time: hours, expiry_time: '', is_buy: 0 };
+  return { learn_time: hours, expiry_time: mode === 'noDate' ? '' : cervCoursesOpenUntil(), is_buy: mode === 'lapsed' ? 0 : 1 };
 }
 
 /**
@@ -81,7 +81,7 @@ const notice = (id: number, type: string, isView: number, level: string) => ({
   type,
   is_view: isView,
   title: `认证通知 ${id}`,
-  start_time: `2026-12-${String(10 + (id % 18)).padStart(2, '0')}`,
+  start_time: sessionDay(-22 + (id % 18)),
   content: `第${id}条通知的内容摘要，请及时查看。`,
   level,
   activity_id: level === '2' ? '14' : '12',

@@ -20,6 +20,7 @@ import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
 import { TEACHER_UID } from '../common/session';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
+import { sessionAt, sessionDay } from '../common/demoClock';
 
 type Map = Record<string, unknown>;
 
@@ -52,10 +53,10 @@ const FREE_LESSONS = [lesson('20741', '第1讲 绘本共读入门', '2'), lesson
 export const LESSON_FILES: Record<string, { file_url: string; format?: string; name: string; date_modified?: string; course_has_seen?: number }> = {
   '20731': { file_url: DEMO_LESSON_FILES.video, name: PACKAGE_LESSONS[0].name },
   '20732': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[1].name },
-  '20733': { file_url: DEMO_LESSON_FILES.pdf, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: '2026-09-01', course_has_seen: 128 },
+  '20733': { file_url: DEMO_LESSON_FILES.pdf, format: 'pdf', name: PACKAGE_LESSONS[2].name, date_modified: sessionDay(-120), course_has_seen: 128 },
   '20735': { file_url: DEMO_LESSON_FILES.audio, name: PACKAGE_LESSONS[4].name },
   '20741': { file_url: DEMO_LESSON_FILES.video, name: FREE_LESSONS[0].name },
-  '20742': { file_url: DEMO_LESSON_FILES.word, format: 'docx', name: FREE_LESSONS[1].name, date_modified: '2026-10-12', course_has_seen: 56 },
+  '20742': { file_url: DEMO_LESSON_FILES.word, format: 'docx', name: FREE_LESSONS[1].name, date_modified: sessionDay(-81), course_has_seen: 56 },
   '20743': { file_url: DEMO_LESSON_FILES.audio, name: FREE_LESSONS[2].name },
 };
 
@@ -272,12 +273,12 @@ export const REVIEWS: readonly Review[] = [
     product_id: '20714',
     avatar_url: `${IMAGE_BUCKET}/avatar/halvo-zhang.png`,
     username: '张老师',
-    created_time: '2026-11-02 20:15',
+    created_time: sessionAt(-60, '20:15'),
     content: '讲得很细，分级选书那一讲特别实用，第二天就在班上用了。',
     is_like: '0',
     like_num: '0',
     reply_content: '谢谢张老师的认可，祝教学顺利！',
-    updated_time: '2026-11-03 09:30',
+    updated_time: sessionAt(-59, '09:30'),
     admin_is_like: '0',
     admin_like_num: '3',
   },
@@ -286,7 +287,7 @@ export const REVIEWS: readonly Review[] = [
     product_id: '20714',
     avatar_url: `${IMAGE_BUCKET}/avatar/halvo-chen.png`,
     username: '陈老师',
-    created_time: '2026-10-28 18:02',
+    created_time: sessionAt(-65, '18:02'),
     content: '<b>课堂实录</b>很有启发。',
     is_like: '1',
     like_num: '12',

@@ -4,6 +4,7 @@
  * answers they start with.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { sessionDay } from '../common/demoClock';
 
 export const OCLU_STUDENT_UID = 10003;
 export const OCLU_CLASS_ID = 3101;
@@ -64,8 +65,8 @@ export const OCLU_TASKS: readonly OcluTask[] = [
     class_id: OCLU_CLASS_ID,
     name: '读《小猪唏哩呼噜》，说说你最喜欢的情节',
     detail: '<p>读完第一章后，拍下你画的<strong>情节图</strong>，或者用语音说说你最喜欢的情节。</p>',
-    begin_time: '2026-12-20',
-    end_time: '2027-01-20',
+    begin_time: sessionDay(-12),
+    end_time: sessionDay(19),
     task_status: 2,
     post_type: '3',
     answer: null,
@@ -75,8 +76,8 @@ export const OCLU_TASKS: readonly OcluTask[] = [
     class_id: OCLU_CLASS_ID,
     name: '画一画书中的主人公',
     detail: '<p>用三幅画讲一讲小猪唏哩呼噜的一天。</p>',
-    begin_time: '2026-12-10',
-    end_time: '2027-01-10',
+    begin_time: sessionDay(-22),
+    end_time: sessionDay(9),
     task_status: 2,
     post_type: '2',
     answer: { post_url: [picture(42, 1), picture(42, 2), picture(42, 3)], duration: 0, teacher_comment: '<p>画得真棒！颜色用得很<em>用心</em>。</p>' },
@@ -86,8 +87,8 @@ export const OCLU_TASKS: readonly OcluTask[] = [
     class_id: OCLU_CLASS_ID,
     name: '朗读《秋天的雨》第一段',
     detail: '<p>大声朗读课文第一段，注意停顿。</p>',
-    begin_time: '2026-12-01',
-    end_time: '2027-01-05',
+    begin_time: sessionDay(-31),
+    end_time: sessionDay(4),
     task_status: 2,
     post_type: '1',
     answer: { post_url: ['/media/analysis-voice.mp3'], duration: 12, teacher_comment: '' },
@@ -97,8 +98,8 @@ export const OCLU_TASKS: readonly OcluTask[] = [
     class_id: OCLU_CLASS_ID,
     name: '制作一张读书卡',
     detail: '<p>为你最近读的一本书做一张读书卡。</p>',
-    begin_time: '2026-11-01',
-    end_time: '2026-11-30',
+    begin_time: sessionDay(-61),
+    end_time: sessionDay(-32),
     task_status: 3,
     post_type: '2',
     answer: null,
@@ -108,8 +109,8 @@ export const OCLU_TASKS: readonly OcluTask[] = [
     class_id: OCLU_CLASS_ID,
     name: '寒假阅读计划',
     detail: '<p>寒假开始后发布。</p>',
-    begin_time: '2027-01-21',
-    end_time: '2027-02-20',
+    begin_time: sessionDay(20),
+    end_time: sessionDay(50),
     task_status: 1,
     post_type: '2',
     answer: null,

@@ -17,7 +17,7 @@ import { HALVO_PAY_WINDOW_S, halvoOrderStore, type HalvoOrder } from './orderSto
 import { halvoCouponById, halvoCouponUsedOn, spendHalvoCoupon, usableHalvoCoupons, type HeldCoupon } from './heldCoupons';
 import { bracketMap, textParam } from './shopParams';
 import { beijingDateTime } from '../common/beijingTime';
-import { demoSessionStart, secondsLeft } from '../common/demoClock';
+import { demoSessionStart, secondsLeft, sessionAt } from '../common/demoClock';
 
 export { HALVO_PAY_WINDOW_S };
 
@@ -101,7 +101,7 @@ interface FixedDetail {
   coupon_price: string;
 }
 
-const NO_DETAIL: FixedDetail = { waybill_num: '', waybill_name: '', invoice: {}, left_msg: '', date_added: '2026-12-01 10:20:00', date_modified: '', coupon_price: '0.00' };
+const NO_DETAIL: FixedDetail = { waybill_num: '', waybill_name: '', invoice: {}, left_msg: '', date_added: sessionAt(-31, '10:20:00'), date_modified: '', coupon_price: '0.00' };
 
 /**
  * 李老师's earlier orders: one of each state the list knows. The open ones were placed shortly
@@ -120,14 +120,14 @@ export const HALVO_FIXED_ORDERS: ReadonlyArray<{ order_id: string; order_status_
       waybill_name: '顺丰速运',
       invoice: { '1': '天津市和平区实验小学', '2': '12120000401234567X', '8': 'li.teacher@example.com' },
       left_msg: '请工作日送到学校门卫室',
-      date_added: '2026-12-20 14:05:12',
-      date_modified: '2026-12-20 14:06:40',
+      date_added: sessionAt(-12, '14:05:12'),
+      date_modified: sessionAt(-12, '14:06:40'),
       coupon_price: '5.00',
     },
   },
   { order_id: '7303', order_status_id: '0', deliver_status: 0, rows: [COURSE_ROW], detail: NO_DETAIL, leftAtStart: 45 },
-  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW], detail: { ...NO_DETAIL, waybill_num: 'YT8800112233', waybill_name: '圆通速递', date_modified: '2026-12-02 09:00:00' } },
-  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW], detail: { ...NO_DETAIL, date_modified: '2026-12-03 11:15:00' } },
+  { order_id: '7304', order_status_id: '3', deliver_status: 1, rows: [BOOK_ROW], detail: { ...NO_DETAIL, waybill_num: 'YT8800112233', waybill_name: '圆通速递', date_modified: sessionAt(-30, '09:00:00') } },
+  { order_id: '7305', order_status_id: '5', deliver_status: 2, rows: [COURSE_ROW], detail: { ...NO_DETAIL, date_modified: sessionAt(-29, '11:15:00') } },
   { order_id: '7306', order_status_id: '7', deliver_status: 0, rows: [COURSE_ROW], detail: NO_DETAIL },
 ];
 const FIXED_OWNER = 10004;

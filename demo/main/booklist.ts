@@ -10,6 +10,7 @@ import { mainApi } from './api';
 import { goodsGroupPage } from './goods';
 import { GROUP_GOODS } from './goods.fixtures';
 import { AGE_ENTRIES, BANNERS, BOOK_PAGES, BOOKLIST_INTRODUCTION, BOOKS, GOODS_GROUPS, type DemoBook } from './booklist.fixtures';
+import { demoNowText, sessionAt } from '../common/demoClock';
 
 const STATUS_TEXTS: Record<number, string> = { 1: '想读', 2: '正在读', 3: '已读' };
 
@@ -26,8 +27,8 @@ const booklists = defineSlice(
       [
         10002,
         [
-          { goods_id: 61, status: 1, add_time: '2026-12-01 20:15:00' },
-          { goods_id: 65, status: 3, add_time: '2026-11-20 19:30:00' },
+          { goods_id: 61, status: 1, add_time: sessionAt(-31, '20:15:00') },
+          { goods_id: 65, status: 3, add_time: sessionAt(-42, '19:30:00') },
         ],
       ],
     ]),
@@ -153,7 +154,7 @@ export const booklistHandlers = [
       const entry = list.find((e) => e.goods_id === goodsId);
       if (type === 'edit' && !entry) return refusal('书单中没有这本书');
       if (entry) entry.status = status;
-      else list.unshift({ goods_id: goodsId, status, add_time: '2026-12-27 09:00:00' });
+      else list.unshift({ goods_id: goodsId, status, add_time: demoNowText() });
       return { goods_id: goodsId, status: entry?.status ?? status };
     },
     { required: ['type', 'goods_id'] },

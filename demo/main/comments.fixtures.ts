@@ -1,4 +1,5 @@
 /** The published comments every commented item shows in the demo. */
+import { sessionAt } from '../common/demoClock';
 export interface DemoComment {
   id: number;
   headimg: string;
@@ -27,12 +28,12 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
     nickname: '图图妈妈',
     content: '孩子每天睡前都要听一遍，讲得生动有趣，还学会了好几个成语。',
     type: 1,
-    add_time: '2024-05-12 20:31',
+    add_time: sessionAt(-20, '20:31'),
     is_top: 1,
     is_selected: 1,
     likes: 128,
     has_reply: 1,
-    childList: [{ nickname: 'Tovan小助手', content: '谢谢您的认可，我们会继续努力！', add_time: '2024-05-13 09:02' }],
+    childList: [{ nickname: 'Tovan小助手', content: '谢谢您的认可，我们会继续努力！', add_time: sessionAt(-19, '09:02') }],
   },
   {
     id: 9002,
@@ -41,7 +42,7 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
     content: DEMO_VOICE_COMMENT,
     type: 2,
     duration: 3,
-    add_time: '2024-05-11 18:05',
+    add_time: sessionAt(-21, '18:05'),
     likes: 36,
   },
   {
@@ -50,7 +51,7 @@ export const DEMO_COMMENTS: readonly DemoComment[] = [
     nickname: '小读者',
     content: '最喜欢小王子和狐狸的故事，“你为你的玫瑰花费的时间，才使你的玫瑰变得如此重要。”',
     type: 1,
-    add_time: '2024-05-10 07:48',
+    add_time: sessionAt(-22, '07:48'),
     is_selected: 1,
     likes: 12,
     has_reply: 1,

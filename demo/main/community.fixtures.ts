@@ -1,5 +1,6 @@
 /** The questions of the demo community: 23, some long, some with pictures, some liked or viewed. */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { sessionAt } from '../common/demoClock';
 /** The community's parents and its teacher, each their own face. */
 const PARENTS = ['乐乐妈妈', '小米爸爸', '豆豆妈妈', '图图妈妈'];
 const face = (nickname: string) => (nickname === '图图妈妈' ? `${IMAGE_BUCKET}/avatar/10002.png` : itemPicture(`community-${nickname === 'Pimo老师' ? 'teacher' : PARENTS.indexOf(nickname) + 1}`, 'png'));
@@ -42,13 +43,13 @@ export const COMMUNITY_QUESTIONS: DemoQuestion[] = Array.from({ length: 23 }, (_
     share_num: i % 5,
     like_num: 10 + i,
     liked: i % 5 === 2,
-    ctime: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
+    ctime: sessionAt(-1 - (i % 20), `10:${String(10 + i).padStart(2, '0')}`),
     answer: {
       headimg: face('Pimo老师'),
       nickname: 'Pimo老师',
       description: `您好！${TOPICS[i % TOPICS.length].replace('？', '')}，可以先从孩子感兴趣的书读起，每读完一章请他用一句话说说讲了什么，再慢慢加到三句话。坚持两周，您会看到变化。`,
       image_arr: i % 2 === 0 ? [itemPicture(`sheet-answer-${id}`)] : [],
-      ctime: '2026-12-26 18:00',
+      ctime: sessionAt(-1, '18:00'),
     },
     viewers: i === 2 ? [] : [{ nickname: '乐乐妈妈', headimg: face('乐乐妈妈') }, { nickname: '小米爸爸', headimg: face('小米爸爸') }],
   };

@@ -8,8 +8,9 @@
 import { accountRecords, addAccountRecord } from '../common/accountRecords';
 import { mainApi } from './api';
 import { seedMessages } from './messages.fixtures';
+import { sessionDay } from '../common/demoClock';
 
-function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = '2027-06-30') {
+function coupon(id: number, title: string, amount: string, threshold: number, canUse: number, end = sessionDay(180)) {
   return {
     id,
     title,
@@ -24,11 +25,11 @@ function coupon(id: number, title: string, amount: string, threshold: number, ca
 }
 
 /** 图图妈妈's coupons by state. */
-const WALLET: Record<number, ReturnType<typeof coupon>[]> = {
+const wallet = (): Record<number, ReturnType<typeof coupon>[]> => ({
   1: [coupon(9101, '阅读课程立减券', '20', 99, 1), coupon(9102, '新人无门槛券', '5', 0, 1)],
-  2: [coupon(9103, '绘本专享券', '10', 59, 0, '2026-10-31')],
-  3: [coupon(9104, '暑期活动券', '30', 199, 0, '2026-08-31')],
-};
+  2: [coupon(9103, '绘本专享券', '10', 59, 0, sessionDay(-62))],
+  3: [coupon(9104, '暑期活动券', '30', 199, 0, sessionDay(-123))],
+});
 
 const OWNER = 10002;
 
@@ -37,9 +38,9 @@ seedMessages('coupon', (uid) =>
   uid !== OWNER
     ? []
     : [
-        ...WALLET[1].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}，有效期至${c.end}`, read: i > 0, hoursBefore: 72 + i * 24 })),
-        ...WALLET[2].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}`, read: true, hoursBefore: 24 * 90 + i * 24 })),
-        ...WALLET[3].map((c, i) => ({ title: `你的${c.title}已过期`, message: `${c.amount}元${c.title}已于${c.end}过期`, read: true, hoursBefore: 24 * 120 + i * 24 })),
+        ...wallet()[1].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}，有效期至${c.end}`, read: i > 0, hoursBefore: 72 + i * 24 })),
+        ...wallet()[2].map((c, i) => ({ title: `你获得一张${c.title}`, message: `${c.amount}元${c.title}已放入你的账户，${c.tips}`, read: true, hoursBefore: 24 * 90 + i * 24 })),
+        ...wallet()[3].map((c, i) => ({ title: `你的${c.title}已过期`, message: `${c.amount}元${c.title}已于${c.end}过期`, read: true, hoursBefore: 24 * 120 + i * 24 })),
       ],
 );
 
@@ -53,9 +54,9 @@ function usedInSession(uid: number | undefined): string[] {
 function walletOf(uid: number | undefined, status: 1 | 2 | 3): ReturnType<typeof coupon>[] {
   if (uid !== OWNER) return [];
   const used = usedInSession(uid);
-  if (status === 1) return WALLET[1].filter((c) => !used.includes(String(c.id)));
-  if (status === 2) return [...used.flatMap((id) => WALLET[1].filter((c) => String(c.id) === id)).map((c) => ({ ...c, can_use: 0 })), ...WALLET[2]];
-  return WALLET[3];
+  if (status === 1) return wallet()[1].filter((c) => !used.includes(String(c.id)));
+  if (status === 2) return [...used.flatMap((id) => wallet()[1].filter((c) => String(c.id) === id)).map((c) => ({ ...c, can_use: 0 })), ...wallet()[2]];
+  return wallet()[3];
 }
 
 /** The usable coupon of the account with the id, for an order of that price; none otherwise. */

@@ -8,6 +8,7 @@ import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_CLASS_STUDENTS } from './classes.fixtures';
+import { sessionAt, sessionDay } from '../common/demoClock';
 
 const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏'] as const;
 
@@ -215,7 +216,7 @@ function summaryList() {
 
 const REVIEW_12 = {
   last_score: 86,
-  learn_start_time: '2026-09-01',
+  learn_start_time: sessionDay(-120),
   learn_total_days: 42,
   get_stars: 120,
   learn_desc: '棒',
@@ -272,7 +273,7 @@ function report(earned: number[], attainable: number[], shareUid: number) {
     ads_data: { image_url: `${IMAGE_BUCKET}/evaluate/report-advert.png`, image_link: 'app:evaluate_start' },
     share_uid: shareUid,
     grade: 3,
-    add_time: '2026-12-20 19:30',
+    add_time: sessionAt(-12, '19:30'),
     score_text: ['待提高', '一般', '良好', '优秀', '卓越'],
     user_index: 2,
     each_ability_totalscore: earned,

@@ -4,6 +4,7 @@
  */
 import { itemPicture } from '../bucket/images';
 import { studentName } from '../common/students';
+import { sessionAt } from '../common/demoClock';
 
 export interface DemoWork {
   work_id: number;
@@ -86,6 +87,6 @@ export function detailOf(work: DemoWork): Record<string, unknown> {
     // The reading club's reviews come without the teacher's picture.
     teacher_headimg: work.type === 1 ? itemPicture('camp-teacher-wang', 'png') : '',
     teacher_nickname: work.type === 1 ? '王老师' : '李老师',
-    add_time: '2026-12-20 18:30',
+    add_time: sessionAt(-12, '18:30'),
   };
 }

@@ -8,6 +8,7 @@ import type { DemoCall } from '../common/endpoint';
 import { REPLAYS as PARENT_ZONE_REPLAYS } from '../gateway/parentZone.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
+import { sessionDay } from '../common/demoClock';
 
 const failNext = defineSlice(() => ({ on: false }));
 
@@ -30,12 +31,12 @@ const live = (id: number, name: string, status: number, from: number, day: strin
 });
 
 export const COMING_LIVES = [
-  live(601, '如何陪孩子读好一本整本书', 2, 2, '2026-12-27'),
-  live(602, '寒假阅读计划怎么定', 1, 1, '2026-12-29'),
-  live(603, '朗读打卡的小窍门', 1, 2, '2027-01-03'),
+  live(601, '如何陪孩子读好一本整本书', 2, 2, sessionDay(0)),
+  live(602, '寒假阅读计划怎么定', 1, 1, sessionDay(2)),
+  live(603, '朗读打卡的小窍门', 1, 2, sessionDay(7)),
 ];
 
-export const PAST_LIVES = Array.from({ length: 12 }, (_, i) => live(500 + i, `往期直播：阅读方法第${i + 1}讲`, 3, i % 2 === 0 ? 1 : 2, `2026-11-${String(28 - i * 2).padStart(2, '0')}`));
+export const PAST_LIVES = Array.from({ length: 12 }, (_, i) => live(500 + i, `往期直播：阅读方法第${i + 1}讲`, 3, i % 2 === 0 ? 1 : 2, sessionDay(-5 - i * 2)));
 
 function liveIndex({ params }: DemoCall) {
   if (failNext.get().on) {

@@ -1,5 +1,6 @@
 /** Fixtures of the Marn events: events 31 to 39, the home, past events and the introduction. */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { lastHeldOn, sessionAt, sessionDay } from '../common/demoClock';
 
 export interface MarnEventFixture {
   id: number;
@@ -22,8 +23,8 @@ export interface MarnEventFixture {
 const event = (id: number, title: string, status: number, more: Partial<MarnEventFixture> = {}): MarnEventFixture => ({
   id,
   title,
-  start_time: '2026-07-01 09:00',
-  end_time: '2026-07-01 11:00',
+  start_time: sessionAt(10, '09:00'),
+  end_time: sessionAt(10, '11:00'),
   address: '上海市徐汇区少年儿童图书馆',
   price: 0,
   original_price: 99,
@@ -87,10 +88,13 @@ export const MARN_HOME = {
   ],
 };
 
+const bookDay = lastHeldOn(4, 23);
+const readingNight = lastHeldOn(10, 12);
+/** The past events, each named by the year it was held in. */
 export const MARN_PAST = [
-  { type: 1, title: '2025春季读书节', start_time: '2025-04-23', content: '<p>2025春季读书节回顾：三百组家庭参与。</p>' },
-  { type: 2, title: '2024亲子共读夜', start_time: '2024-10-12', content: 'http://localhost:5173/h5/bridge/index.html' },
-  { type: 2, title: '关于我们', start_time: '2024-05-01', content: 'app:marn_about' },
+  { type: 1, title: `${bookDay.slice(0, 4)}春季读书节`, start_time: bookDay, content: `<p>${bookDay.slice(0, 4)}春季读书节回顾：三百组家庭参与。</p>` },
+  { type: 2, title: `${readingNight.slice(0, 4)}亲子共读夜`, start_time: readingNight, content: 'http://localhost:5173/h5/bridge/index.html' },
+  { type: 2, title: '关于我们', start_time: sessionDay(-600), content: 'app:marn_about' },
 ];
 
 export const MARN_INTRO = '<p>Marn是Tovan的亲子阅读推广计划。</p><p>我们在各地图书馆和社区举办绘本共读、故事会与阅读推广人培训。</p>';

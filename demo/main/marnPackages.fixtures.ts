@@ -3,6 +3,7 @@
  * each book's tasks of every type), a package whose test is open, and the two schedules.
  */
 import { bookCover } from './monthbook.fixtures';
+import { sessionAt } from '../common/demoClock';
 
 /** The packages as the study centre lists them (product and package ids). */
 export const MARN_PAID_PACKAGE = { package_id: 2201, product_id: '601' } as const;
@@ -53,7 +54,7 @@ export const HAPPY_BOOKS: readonly MarnBook[] = [
 function bookTasks(base: number, done: readonly number[]): MarnTask[] {
   const task = (offset: number, fields: Omit<MarnTask, 'book_related_id' | 'done'>): MarnTask => ({ book_related_id: base + offset, done: done.includes(fields.source_type), ...fields });
   return [
-    task(0, { source_type: 0, name: '共读直播课', source_id: 0, from: 1, room_id: '8801', start_to_end_time: '2027-01-08 19:30-20:30' }),
+    task(0, { source_type: 0, name: '共读直播课', source_id: 0, from: 1, room_id: '8801', start_to_end_time: sessionAt(7, '19:30-20:30') }),
     task(1, { source_type: 1, title: '音频导读课', name: '导读', source_id: base + 101 }),
     task(2, { source_type: 2, title: '亲子共读手册', name: '手册', source_id: base + 102 }),
     task(3, { source_type: 3, title: '视频精读课', name: '精读', source_id: base + 103 }),
@@ -97,7 +98,7 @@ export const SCHEDULE_DAYS: ReadonlyArray<{ day: string; has_open: number; tasks
     day: '第3天 直播答疑',
     has_open: 0,
     tasks: [
-      { book_related_id: 67004, source_type: 0, name: '周末直播答疑', source_id: 0, from: 2, room_id: '8802', start_to_end_time: '2027-01-09 10:00-11:00' },
+      { book_related_id: 67004, source_type: 0, name: '周末直播答疑', source_id: 0, from: 2, room_id: '8802', start_to_end_time: sessionAt(8, '10:00-11:00') },
       { book_related_id: 67005, source_type: 6, title: '阅读学习单', name: '学习单', source_id: 0 },
     ],
   },
@@ -107,7 +108,7 @@ export const SCHEDULE_DAYS: ReadonlyArray<{ day: string; has_open: number; tasks
 export const SCHEDULE_TASKS: readonly MarnTask[] = [
   { book_related_id: 68001, source_type: 1, title: '音频导读课', name: '导读', source_id: 68101 },
   { book_related_id: 68002, source_type: 5, name: '名师讲绘本', source_id: 68105 },
-  { book_related_id: 68003, source_type: 0, name: '开营直播课', source_id: 0, from: 1, room_id: '8803', start_to_end_time: '2027-01-10 19:00-20:00' },
+  { book_related_id: 68003, source_type: 0, name: '开营直播课', source_id: 0, from: 1, room_id: '8803', start_to_end_time: sessionAt(9, '19:00-20:00') },
 ];
 
 /** The book a schedule's tasks belong to. */

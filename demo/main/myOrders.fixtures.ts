@@ -1,7 +1,7 @@
 /** Orders of the order list ("my/orderlistyz" by status) and their details ("my/orderInfoSec"). */
 import { itemPicture } from '../bucket/images';
 import { beijingDateTime } from '../common/beijingTime';
-import { beijingMoment } from '../common/demoClock';
+import { beijingMoment, sessionAt } from '../common/demoClock';
 
 export type DemoRecord = Record<string, unknown>;
 
@@ -113,7 +113,7 @@ const shippedWith = (shippingNo: string) => ({ info: { shipping_no: shippingNo }
 /** Details beyond what the list record already says, by order id. */
 const DETAIL_EXTRA: Record<number, { info?: DemoRecord; top?: DemoRecord }> = {
   9001: { info: { goods_list: [{ ...goods('《小王子》注音版', '59.00', 1), p_book_list: BOOKS }] }, top: { shipping_info: SHIPPING } },
-  9003: { info: { channel: 4, channel_name: '线下渠道', pay_time: '2024-06-01 10:00:00' }, top: { shipping_info: SHIPPING, is_show_add_teacher: 1 } },
+  9003: { info: { channel: 4, channel_name: '线下渠道', pay_time: sessionAt(-30, '10:00:00') }, top: { shipping_info: SHIPPING, is_show_add_teacher: 1 } },
   9004: { top: { shipping_info: SHIPPING, order_source: 2 } },
   9005: { info: { ...shippedWith('YT9988').info, remark: '请放门卫', order_user_name: '图图', order_user_grade: 3 }, top: { shipping_info: shippedWith('YT9988').shipping, is_has_package: 1, zuv_order: 1 } },
   9006: { info: { ...shippedWith('SF1234567890').info, goods_list: [{ ...goods('《西游记》青少版', '45.00', 1), p_book_list: '' }] }, top: { shipping_info: shippedWith('SF1234567890').shipping } },
@@ -130,12 +130,13 @@ function threeMinutesAfter(text: string): string {
 export function demoOrderDetail(record: DemoRecord): DemoRecord {
   const id = Number(record.order_id);
   const extra = DETAIL_EXTRA[id] ?? {};
+  const placed = String(record.add_time ?? sessionAt(-32, '09:12:00'));
   const info: DemoRecord = {
     ...record,
     is_need_shipping: record.is_need_shipping ?? 0,
-    add_time: record.add_time ?? '2024-05-30 09:12:00',
+    add_time: placed,
     // Paid when the session paid it, else (a paid order of before) three minutes after it was placed.
-    pay_time: Number(record.order_status) === 10 || Number(record.order_status) === 0 ? '' : (record.pay_time ?? threeMinutesAfter(String(record.add_time ?? '2024-05-30 09:12:00'))),
+    pay_time: Number(record.order_status) === 10 || Number(record.order_status) === 0 ? '' : (record.pay_time ?? threeMinutesAfter(placed)),
     remark: '',
     shipping_no: '',
     channel: 1,
@@ -165,7 +166,7 @@ export const DEMO_ZAD_ORDERS: readonly DemoRecord[] = [1, 2, 3, 4, 5, 6].map((st
   ],
   js_res: state === 3 ? [{ product_name: '亲子共读学习包', app_image: '', cover_img: itemPicture('order-goods-study-pack'), ori_price: '99.00' }] : [],
   ...(state === 3 ? { fs_fcode: 'FS7003CODE', fs_detail: { status: 0 } } : state === 4 ? { fs_fcode: 'FS7004CODE', fs_detail: { status: 1 } } : state === 2 ? { fs_fcode: 'FS7002CODE' } : {}),
-  date_added: '2024-06-0' + String(state) + ' 12:00:00',
+  date_added: sessionAt(-30 + state, '12:00:00'),
   deliver_type: String(((state - 1) % 3) + 1 === 1 ? 2 : ((state - 1) % 3) + 1 === 2 ? 1 : 3),
   adrs: '浙江省杭州市西湖区文三路 90 号',
   telephone: '13800000002',

@@ -5,13 +5,14 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { OCLU_CLASS_ID, OCLU_LELE_CLASS_ID, OCLU_PAUSED_CLASS_ID } from '../halvo/oclu.fixtures';
+import { sessionDay } from '../common/demoClock';
 
 const cover = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
 
 const PACKAGES = [
-  { goods_image: cover('oclu-package-1'), goods_name: '三年级阅读计划（上）', spce_name: '秋季学期', end_time: '2027-06-30', package_status: 2, package_id: 4401, product_ids: '2101,2102' },
-  { goods_image: cover('oclu-package-2'), goods_name: '二年级阅读计划（下）', spce_name: '春季学期', end_time: '2026-06-30', package_status: 1, package_id: 4402, product_ids: '2103' },
-  { goods_image: cover('oclu-package-3'), goods_name: '三年级阅读计划（下）', spce_name: '春季学期', end_time: '2027-12-31', package_status: 3, package_id: 4403, product_ids: '2104' },
+  { goods_image: cover('oclu-package-1'), goods_name: '三年级阅读计划（上）', spce_name: '秋季学期', end_time: sessionDay(180), package_status: 2, package_id: 4401, product_ids: '2101,2102' },
+  { goods_image: cover('oclu-package-2'), goods_name: '二年级阅读计划（下）', spce_name: '春季学期', end_time: sessionDay(-185), package_status: 1, package_id: 4402, product_ids: '2103' },
+  { goods_image: cover('oclu-package-3'), goods_name: '三年级阅读计划（下）', spce_name: '春季学期', end_time: sessionDay(364), package_status: 3, package_id: 4403, product_ids: '2104' },
 ];
 
 /** The class records by class id, without the test flag that depends on the session. */

@@ -1,4 +1,5 @@
 /** Shop orders of the demo accounts ("my/orderlistyz"), newest first. */
+import { sessionAt } from '../common/demoClock';
 
 const GOODS = ['《小王子》注音版', '《窗边的小豆豆》', '《夏洛的网》', '《神奇校车》全12册', '《不一样的卡梅拉》', '《西游记》青少版', '阅读打卡笔记本', '《昆虫记》'];
 const STATES = [
@@ -21,7 +22,6 @@ export interface DemoOrder {
 
 /** 23 orders: three pages of ten, the last one short. */
 export const DEMO_ORDERS: readonly DemoOrder[] = Array.from({ length: 23 }, (_, index) => {
-  const day = 28 - index;
   const state = STATES[index % STATES.length];
   return {
     order_id: 9100 + index,
@@ -30,6 +30,6 @@ export const DEMO_ORDERS: readonly DemoOrder[] = Array.from({ length: 23 }, (_, 
     goods_num: 1 + (index % 3),
     order_amount: (29.8 + index * 6.5).toFixed(2),
     ...state,
-    add_time: `2024-05-${String(Math.max(1, day)).padStart(2, '0')} 1${index % 10}:2${index % 6}:00`,
+    add_time: sessionAt(-4 - index, `1${index % 10}:2${index % 6}:00`),
   };
 });

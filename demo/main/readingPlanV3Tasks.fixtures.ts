@@ -4,6 +4,7 @@
  */
 import { IMAGE_BUCKET } from '../bucket/images';
 import { BOOK_NAMES } from './readingPlanV3.fixtures';
+import { sessionDay } from '../common/demoClock';
 
 /** The short local sounds of the daily listening items, in turn. */
 export const LISTEN_MEDIA = ['/media/tone-a.mp3', '/media/tone-b.mp3', '/media/tone-c.mp3'];
@@ -29,8 +30,8 @@ export function monthBookReport(nickname: string, headimg: string, month: number
 export function annualReport(nickname: string) {
   return {
     nickname,
-    start_time: '2026.03.01',
-    end_time: '2026.08.31',
+    start_time: sessionDay(-300, '.'),
+    end_time: sessionDay(-120, '.'),
     study_time: { use_times_format: '56.5' },
     first_list: { star_work: 0, book: 0, articles: 0, character: 0 },
     percent: 87,

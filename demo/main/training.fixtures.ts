@@ -4,6 +4,7 @@
  * opening and closing lessons, the lessons' tasks and the quiz answers kept before the session.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { sessionDay } from '../common/demoClock';
 type Fields = Record<string, unknown>;
 
 
@@ -12,10 +13,13 @@ export const BOUGHT_PACKAGE_ID = 8801;
 export const BOUGHT_GOODS_ID = 881;
 export const WEEK_ID = 31;
 
+/** The day `day` of the bought camps, which began three days before the session: a lesson opens on its day. */
+export const campDay = (day: number): string => sessionDay(day - 3);
+
 function card(fields: Fields): Fields {
   return {
     product_image: itemPicture(`training-${String(fields.goods_id)}`),
-    start_days: '2027-03-01',
+    start_days: campDay(0),
     class_week: '4周',
     play_num: '12课时',
     goods_price: '99.00',
@@ -102,57 +106,57 @@ export const GOODS_DETAILS: Record<string, Fields> = {
   }),
 };
 
-const lesson = (fields: Fields): Fields => ({ start_time: '2027-03-02', video_duration_format: '12:30', is_lock: 0, is_finish: 0, ...fields });
+const lesson = (fields: Fields): Fields => ({ start_time: campDay(1), video_duration_format: '12:30', is_lock: 0, is_finish: 0, ...fields });
 
 /** The schedules by package id. */
 export const SCHEDULES: Record<string, Fields> = {
   [String(BOUGHT_PACKAGE_ID)]: {
     class_title: '草房子共读营 第3期',
-    class_begin_time: '2027-03-01',
-    class_end_time: '2027-03-28',
+    class_begin_time: campDay(0),
+    class_end_time: campDay(27),
     class_week: '4周',
     play_num: '12课时',
     goods_id: BOUGHT_GOODS_ID,
     wechat_group_image: '/media/teacher-qr.png',
     wechat_group: 'tovan_teacher01',
     week_id: WEEK_ID,
-    training_course_begin: { course_title: '开营仪式', start_time: '2027-03-01', video_duration_format: '05:00', is_lock: 0 },
-    training_course_end: { course_title: '结营仪式', start_time: '2027-03-28', video_duration_format: '06:00', is_lock: 1 },
+    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: '05:00', is_lock: 0 },
+    training_course_end: { course_title: '结营仪式', start_time: campDay(27), video_duration_format: '06:00', is_lock: 1 },
     section_list: [
       {
         section_title: '第一周 走进油麻地',
         course_list: [
           lesson({ course_id: 8811, course_title: '第1课 桑桑和他的鸽子', is_finish: 1 }),
-          lesson({ course_id: 8812, course_title: '第2课 秃鹤', start_time: '2027-03-03' }),
-          lesson({ course_id: 8813, course_title: '第3课 纸月', start_time: '2027-03-04', is_lock: '0' }),
+          lesson({ course_id: 8812, course_title: '第2课 秃鹤', start_time: campDay(2) }),
+          lesson({ course_id: 8813, course_title: '第3课 纸月', start_time: campDay(3), is_lock: '0' }),
         ],
       },
       { section_title: '第二周 （调整中）', course_list: [] },
       {
         section_title: '第三周 红门',
-        course_list: [lesson({ course_id: 8814, course_title: '第4课 白雀', start_time: '2027-03-15', is_lock: 1 })],
+        course_list: [lesson({ course_id: 8814, course_title: '第4课 白雀', start_time: campDay(14), is_lock: 1 })],
       },
     ],
   },
   // The camp of the shop's group goods 3005, once paid for.
   '8805': {
     class_title: '《神奇校车》拼团课 第1期',
-    class_begin_time: '2027-03-01',
-    class_end_time: '2027-03-14',
+    class_begin_time: campDay(0),
+    class_end_time: campDay(13),
     class_week: '2周',
     play_num: '2课时',
     goods_id: 3005,
     wechat_group_image: '/media/teacher-qr.png',
     wechat_group: 'tovan_teacher01',
     week_id: WEEK_ID,
-    training_course_begin: { course_title: '开营仪式', start_time: '2027-03-01', video_duration_format: '05:00', is_lock: 0 },
-    training_course_end: { course_title: '结营仪式', start_time: '2027-03-14', video_duration_format: '06:00', is_lock: 1 },
+    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: '05:00', is_lock: 0 },
+    training_course_end: { course_title: '结营仪式', start_time: campDay(13), video_duration_format: '06:00', is_lock: 1 },
     section_list: [
       {
         section_title: '第一周 海底探险',
         course_list: [
           lesson({ course_id: 8851, course_title: '第1课 潜入海底' }),
-          lesson({ course_id: 8852, course_title: '第2课 太空之旅', start_time: '2027-03-08', is_lock: 1 }),
+          lesson({ course_id: 8852, course_title: '第2课 太空之旅', start_time: campDay(7), is_lock: 1 }),
         ],
       },
     ],
@@ -167,7 +171,7 @@ export const LESSONS: Record<string, Fields> = {
     audio_url: '/media/camp-audio-a.mp3',
     img_url: itemPicture('lesson-audio-8851'),
     course_title: '第1课 潜入海底',
-    start_time: '2027-03-02',
+    start_time: campDay(1),
     video_duration_format: '12:30',
   },
   '8811': {
@@ -176,7 +180,7 @@ export const LESSONS: Record<string, Fields> = {
     audio_url: '/media/camp-audio-a.mp3',
     img_url: itemPicture('lesson-audio-8811'),
     course_title: '第1课 桑桑和他的鸽子',
-    start_time: '2027-03-02',
+    start_time: campDay(1),
     video_duration_format: '12:30',
   },
   '8812': {
@@ -185,7 +189,7 @@ export const LESSONS: Record<string, Fields> = {
     video_url: '/media/landscape.webm',
     audio_url: '/media/camp-audio-b.mp3',
     course_title: '第2课 秃鹤',
-    start_time: '2027-03-03',
+    start_time: campDay(2),
     video_duration_format: '10:00',
   },
 };

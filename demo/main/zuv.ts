@@ -9,6 +9,7 @@ import { mainApi } from './api';
 import { myPageRecordFields } from '../gateway/myPage';
 import { workLikes } from './oclu';
 import { studentName } from '../common/students';
+import { sessionAt } from '../common/demoClock';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
 
@@ -190,16 +191,16 @@ function myClass(uid: number): Record<string, unknown> | null {
 }
 
 /** The event orders behind the QR codes, and the ones checked this session. */
-const ORDERS: Record<string, Record<string, unknown>> = {
-  'ZUV-A-1001': { is_use: 0, out_trade_no: 'HD202412280001', total_fee: '0.00', pay_time: '2024-12-28 10:20:31', address: '杭州市', username: '乐乐妈妈', babyname: '乐乐', num: 3 },
-  'ZUV-A-1002': { is_use: 1, out_trade_no: 'HD202412280002', total_fee: '59.00', pay_time: '2024-12-20 09:12:05', address: '杭州市', username: '图图妈妈', babyname: '图图', num: 2 },
-  'ZUV-A-1003': { is_use: 2, out_trade_no: 'HD202411150003', total_fee: '39.00', pay_time: '2024-11-15 16:40:00', address: '宁波市', username: '小美爸爸', babyname: '小美', num: 1 },
-};
+const eventOrders = (): Record<string, Record<string, unknown>> => ({
+  'ZUV-A-1001': { is_use: 0, out_trade_no: 'HD202412280001', total_fee: '0.00', pay_time: sessionAt(-4, '10:20:31'), address: '杭州市', username: '乐乐妈妈', babyname: '乐乐', num: 3 },
+  'ZUV-A-1002': { is_use: 1, out_trade_no: 'HD202412280002', total_fee: '59.00', pay_time: sessionAt(-12, '09:12:05'), address: '杭州市', username: '图图妈妈', babyname: '图图', num: 2 },
+  'ZUV-A-1003': { is_use: 2, out_trade_no: 'HD202411150003', total_fee: '39.00', pay_time: sessionAt(-47, '16:40:00'), address: '宁波市', username: '小美爸爸', babyname: '小美', num: 1 },
+});
 
 const usedOrders = defineSlice<string[]>(() => []);
 
 function order(code: string): Record<string, unknown> | null {
-  const found = ORDERS[code];
+  const found = eventOrders()[code];
   if (!found) return null;
   return usedOrders.get().includes(code) ? { ...found, is_use: 1 } : { ...found };
 }

@@ -9,6 +9,7 @@
  */
 import { accountRecords, addAccountRecord, daysInARow, demoToday, recordDays, seedAccountRecords, daysBefore, type AccountRecord } from '../common/accountRecords';
 import { seedMessages } from '../main/messages.fixtures';
+import { sessionDay } from '../common/demoClock';
 
 /** How many days before the session began each seeded recitation was made: four in the last week. */
 const RECITED_DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
@@ -47,9 +48,9 @@ seedAccountRecords('checkIn', () => [1, 2, 3, 4, 5, 6].map((days) => ({ daysBefo
 
 /** The seeded album purchases: 唐诗精选 and 三字经 still valid, 弟子规 run out. */
 seedAccountRecords('purchase', () => [
-  { daysBefore: 200, what: 'album', id: 13, until: '2027-06-30' },
-  { daysBefore: 300, what: 'album', id: 14, until: '2027-03-31' },
-  { daysBefore: 700, what: 'album', id: 16, until: '2025-01-01' },
+  { daysBefore: 200, what: 'album', id: 13, until: sessionDay(180) },
+  { daysBefore: 300, what: 'album', id: 14, until: sessionDay(89) },
+  { daysBefore: 700, what: 'album', id: 16, until: sessionDay(-365) },
   // The printed books of 古诗三百首·春 and 三字经, bought in a shop: their tabs that come with the book open elsewhere.
   { daysBefore: 400, what: 'book', id: 12 },
   { daysBefore: 400, what: 'book', id: 14 },

@@ -3,6 +3,7 @@ import { BANNERS } from '../../demo/main/booklist.fixtures';
 import { MARN_HOME } from '../../demo/main/marn.fixtures';
 import { OCLU_CLASS_RECORDS } from '../../demo/main/oclu.fixtures';
 import { pictureItem, qaAdverts, swiperItems } from './bannerReplies';
+import { demoNowText } from '../../demo/common/demoClock';
 
 const bannerLists: [string, unknown[]][] = [
   ...Object.entries(BANNERS).map(([location, list]): [string, unknown[]] => [`booklist and shop location ${location}`, list]),
@@ -24,7 +25,7 @@ describe('every demo banner list decodes to what the carousel shows and follows'
   });
 
   test.each(['QABanner', 'ParentPageBanner'])('the adverts of %s', (code) => {
-    const list = advertsOf(code, 'none', undefined, '2024-03-07 10:00:00');
+    const list = advertsOf(code, 'none', undefined, demoNowText());
     expect(list.length).toBeGreaterThan(0);
     expect(qaAdverts(list)).toEqual(list.map((raw) => ({ advert_image_url: raw.advert_image_url, link_type: raw.link_type, advert_link: raw.advert_link })));
   });

@@ -12,6 +12,7 @@ import { studyReportPage } from '../../demo/main/studyReports';
 import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
 import { OverlayHost } from '../common/overlay/OverlayHost';
 import { ScreenUtil } from '../utils/screen';
+import { MARN_PAST } from '../../demo/main/marn.fixtures';
 
 
 /**
@@ -61,7 +62,7 @@ const PAGES: Row[] = [
   ['fjsm_audio', { bookId: '12', extId: '3' }, '/book/my/goodsBookExtDetail', '星球上有一朵玫瑰'],
   ['good_works_detail_page', { workId: '7001', workUid: '10005' }, '/api/learningresult/excellentWorksDetail', '乐乐的作品'],
   ['group_goods_list', { groupId: 9, title: '寒假好课' }, '/api/goods/goodsGroupList', '汤姆&杰瑞英语'],
-  ['marn_ago_list', {}, '/api/Marn/beforeList', '2025春季读书节'],
+  ['marn_ago_list', {}, '/api/Marn/beforeList', MARN_PAST[0].title],
   [
     'mulu_test',
     { params: { detailData: { goods_info: { goods_id: 3001 }, source_list: [{ source_id: 5005, source_type: 4, product_id: 63001, product_source_id: 73005, goods_id: 3001, title: '第5讲 阅读小测' }] }, index: 0 } },

@@ -103,7 +103,7 @@ describe('baseWithDeleteDialog', () => {
     act(() => void baseWithDeleteDialog(<div>内容</div>, options));
     const strip = closeIcon().parentElement!;
     expect([strip.style.height, strip.style.paddingRight]).toEqual([`${height}px`, `${right}px`]);
-    const icon = within(closeIcon()).getByRole('presentation', { hidden: true }) as HTMLImageElement;
+    const icon = within(closeIcon()).getByRole('presentation') as HTMLImageElement;
     expect(icon.getAttribute('src')).toBe('assets/images/gray_close.png');
     expect([icon.style.width, icon.style.height]).toEqual(['33.5px', '33.5px']);
   });

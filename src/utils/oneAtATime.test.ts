@@ -17,7 +17,10 @@ describe('one at a time', () => {
     let count = 0;
     const action = oneAtATime(() => runs[count++].promise);
     const first = action();
-    await action();
+    // The repeat is turned away at once, before the first has ended.
+    const repeat = action();
+    expect(count).toBe(1);
+    await repeat;
     expect(count).toBe(1);
     runs[0].reject();
     await expect(first).rejects.toThrow('failed');

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { beijingDayFromToday } from './studyDays';
 
 /** Chooses the bought school edition on the portal; a newcomer's home opens the questionnaire over it at once. */
 async function openShell(page: Page): Promise<ReturnType<typeof topRoute>> {
@@ -18,7 +19,7 @@ test.describe('the certification me side', () => {
     await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible();
     await shell.getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '我的' }).click();
     await expect(shell.getByTestId('cerv-learn-time')).toHaveText('1.1');
-    await expect(shell.getByText('课程观看有效期：2027-06-30')).toBeVisible();
+    await expect(shell.getByText(`课程观看有效期：${beijingDayFromToday(180)}`)).toBeVisible();
     await shell.getByRole('button', { name: '操作指南' }).click();
     const guide = page.getByTestId('cerv-mine-instruction');
     await expect(guide.getByText('购买解锁')).toBeVisible();

@@ -30,6 +30,10 @@ test('a study course description: slides with a deck picker and enlarged view, t
   const slides = block.getByTestId('halvo-ppt');
   await expect(slides.getByText('单元PPT')).toBeVisible();
   await expect(slides.getByText('1/3')).toBeVisible();
+  // The block lies across the screen, arrows and all: a page that has to scroll sideways to show
+  // them moves the slides under a tap.
+  const box = await slides.boundingBox();
+  expect([box!.x, box!.x + box!.width]).toEqual([0, page.viewportSize()!.width]);
   await slides.getByRole('button', { name: '下一页' }).click();
   await expect(slides.getByText('2/3')).toBeVisible();
 

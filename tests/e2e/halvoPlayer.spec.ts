@@ -76,6 +76,8 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   // A broken address: three recoveries, then the player stays in its error.
   await demo.getByRole('button', { name: '播放失效地址' }).click();
   await expect(demo.getByText('恢复次数：3')).toBeVisible({ timeout: 30_000 });
+  // A span of more than two recovery delays (1 s each) in which a fourth recovery would have come,
+  // and none does; the count of each recovery on the player's clock is its unit test's.
   await page.waitForTimeout(2_500);
   await expect(demo.getByText('恢复次数：3')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
+import { beijingDayFromToday } from './studyDays';
 
 test('图图妈妈 on the home tab\'s test channel: her ability value, a bought grade\'s books, the grade tabs', async ({ page }) => {
   test.setTimeout(120_000);
@@ -51,7 +52,7 @@ test('the membership channel by its link: 图图妈妈 a member; a grade from th
   await page.getByTestId('dialog-overlay-mask').filter({ has: reminder }).dispatchEvent('click');
   await expect(reminder).toHaveCount(0);
   const channel = page.getByTestId('home-vip-page');
-  await expect(channel.getByText('会员有效期至 2024-05-01')).toBeVisible({ timeout: 30_000 });
+  await expect(channel.getByText(`会员有效期至 ${beijingDayFromToday(120)}`)).toBeVisible({ timeout: 30_000 });
   await expect(channel.getByTestId('vip-ability-value')).toHaveText('520s');
   await expect(channel.getByRole('region', { name: '二年级会员好书推荐' })).toBeVisible();
   await channel.getByRole('button', { name: '二年级' }).click();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTutuMum } from './signedInParent';
 import { route } from './settled';
+import { beijingLastHeldOn } from './studyDays';
 
 const eventCard = (page: Page, where: string, title: string) => route(page, where).getByTestId('marn-event-card').filter({ hasText: title });
 
@@ -46,10 +47,11 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
   // "往期活动": three rows; the first story is HTML in the app.
   await home.getByRole('button', { name: '往期活动' }).click();
   const past = route(page, 'marn_ago_list');
-  await expect(past.getByRole('button', { name: /2025春季读书节/ })).toBeVisible();
+  const bookDay = `${beijingLastHeldOn(4, 23).slice(0, 4)}春季读书节`;
+  await expect(past.getByRole('button', { name: new RegExp(bookDay) })).toBeVisible();
   await expect(past.getByRole('button', { name: /^20\d\d-/ })).toHaveCount(3);
-  await past.getByRole('button', { name: /2025春季读书节/ }).click();
-  await expect(route(page, 'marn_ago_detail').getByText('2025春季读书节回顾：三百组家庭参与。')).toBeVisible();
+  await past.getByRole('button', { name: new RegExp(bookDay) }).click();
+  await expect(route(page, 'marn_ago_detail').getByText(`${bookDay}回顾：三百组家庭参与。`)).toBeVisible();
   await page.goBack();
   await page.goBack();
 

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
 import { route } from './settled';
+import { beijingDayFromToday } from './studyDays';
 
 const opened = { timeout: 30_000 };
 const picture = (name: string) => path.join(process.cwd(), 'demo/public/media', name);
@@ -70,7 +71,7 @@ test('the schedule packages open "学习中心" with their days and the live les
 
   await page.goto('/?path=app:marn_free_task?type=1&id=603&packageId=2203');
   const schedule = route(page, 'marn_free_task');
-  await expect(schedule.getByText('时间：2027-01-10 19:00-20:00')).toBeVisible(opened);
+  await expect(schedule.getByText(`时间：${beijingDayFromToday(9)} 19:00-20:00`)).toBeVisible(opened);
   await schedule.getByRole('button', { name: /开营直播课/ }).click();
   await expect(page.getByText('即将跳转至微信，是否同意？')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { signedInTutuMum } from './signedInParent';
-import { beijingYesterday } from './studyDays';
+import { beijingDayFromToday, beijingYesterday } from './studyDays';
 import { route } from './settled';
 
 /** 图图妈妈 with her points and 小读者 saved on the device as well. */
@@ -217,7 +217,7 @@ test('deep link: a feedback item with its pictures, not yet answered', async ({ 
   await page.goto('/?path=app:feedBackDetail?id=3');
   const detail = route(page, 'feedBackDetail');
   await expect(detail.getByText('每日听读的音频没有声音。')).toBeVisible();
-  await expect(detail.getByText('2026-12-24 08:05:10')).toBeVisible();
+  await expect(detail.getByText(`${beijingDayFromToday(-8)} 08:05:10`)).toBeVisible();
   await expect(detail.getByRole('button', { name: '图片1' })).toBeVisible();
   await expect(detail.getByText('Tovan回复')).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInStudent } from './ocluStudent';
 import { route } from './settled';
+import { beijingDayFromToday } from './studyDays';
 
 // A fake microphone (a beeping tone) whose prompt is accepted.
 test.use({
@@ -62,7 +63,7 @@ test('task 41: a picture answer, deleted with "修改", then a voice answer', as
 
   const task = route(page, 'task_detail');
   await expect(task.getByRole('heading', { name: '任务详情' })).toBeVisible(opened);
-  await expect(task.getByText('有效期：2026-12-20—2027-01-20')).toBeVisible();
+  await expect(task.getByText(`有效期：${beijingDayFromToday(-12)}—${beijingDayFromToday(19)}`)).toBeVisible();
   await expect(task.getByRole('button', { name: '说说你的想法' })).toBeVisible();
 
   // Pictures from the album.

@@ -10,6 +10,21 @@ export function beijingYesterday(): string {
   return new Date(Date.now() + 8 * 3_600_000 - DAY).toISOString().slice(0, 10);
 }
 
+/**
+ * The Beijing day `days` days from today ("YYYY-MM-DD"): the demo dates its seeded history and
+ * what is to come by days from the start of its session, which a walk begins today.
+ */
+export function beijingDayFromToday(days: number): string {
+  return new Date(Date.now() + 8 * 3_600_000 + days * DAY).toISOString().slice(0, 10);
+}
+
+/** The last time the calendar day `month`/`day` came on or before today in Beijing ("YYYY-MM-DD"): when the demo last held a yearly event. */
+export function beijingLastHeldOn(month: number, day: number): string {
+  const today = beijingDayFromToday(0);
+  const thisYear = `${today.slice(0, 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return thisYear <= today ? thisYear : `${Number(today.slice(0, 4)) - 1}${thisYear.slice(4)}`;
+}
+
 /** The Monday and Sunday of a date's week. */
 export function weekOf(date: string): { monday: string; sunday: string } {
   const at = Date.parse(`${date}T00:00:00Z`);

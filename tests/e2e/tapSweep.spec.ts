@@ -6,12 +6,13 @@ import { doubleTap, quickTaps, tapsApart } from './taps';
 import { route, topRoute } from './settled';
 
 /**
- * Three quick taps on every control that sends, confirms, deletes, claims or pays, in both apps:
- * none may send the same request twice or open a second dialog. A row's `taps` are tapped in
- * turn, each in a burst of three: the control, then the button of the dialog it opened. Below
- * them, the rows of a held control: a double tap on a quick reply, a slow reply that holds only
- * its own control, a burst that opens a share sheet or streams an answer, and the steppers,
- * where each tap counts.
+ * Three quick taps on every control that sends, confirms, deletes, claims or pays, or opens a
+ * share sheet or another sheet, in both apps, and a double tap on every toggle or check whose
+ * reply is quick: none may send the same request twice or open a second dialog. A row's `taps`
+ * are tapped in turn, each in a burst of three: the control, then the button of the dialog it
+ * opened. Below them, the rows of a held control: a double tap on a quick reply, a slow reply
+ * that holds only its own control, a burst that opens a share sheet once its code has loaded or
+ * streams an answer, and the steppers of both apps, where each tap counts.
  */
 interface Sweep {
   name: string;
@@ -37,7 +38,103 @@ const asked = (request: Request) => `${request.method()} ${request.url()} ${requ
 /** The back-ends' requests (the pictures and media the demo serves are no action). */
 const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && !/\.(png|jpe?g|gif|webp|svg|mp3|mp4|webm|json|wasm)(\?|$)/.test(new URL(request.url()).pathname);
 
+/** The free course's first lesson, a video, in its player on the goods page. */
+async function videoLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await goods.getByRole('button', { name: '开始学习' }).click(opened);
+  await expect(goods.getByTestId('halvo-video-player')).toBeVisible(opened);
+}
+
+/** The free course's audio lesson in its player, from the goods page. */
+async function audioLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await videoLesson(page);
+  await goods.getByRole('tab', { name: '目录' }).click(opened);
+  await goods.getByRole('listitem').filter({ hasText: '第3讲 亲子共读小技巧' }).click();
+  await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
+}
+
+/** The app's pages whose "分享" (most in the app bar) opens a share sheet: [what, route, its link's query, who, from the link to the button]. */
+const SHARE_BUTTONS: [string, string, string, ((page: Page) => Promise<void>)?, ((page: Page) => Promise<void>)?][] = [
+  ['the book list', 'favoriteList', ''],
+  ['a plan\'s detail', 'reading_detail', ''],
+  ['a reading test\'s report', 'evaluate_report', 'report_id=88'],
+  ['a plan\'s reading report', 'reading_report_v4', 'id=88'],
+  ['a parents\' topic', 'marn_subject_detail', 'id=7'],
+  ['a student\'s work on the class wall', 'work_info', 'workId=9001&isReading=true', signedInStudent],
+  ['a book', 'bookInfo', 'goodsId=58'],
+  ['a themed book list', 'theme_book_list', `groupId=31&title=${encodeURIComponent('暑期书单')}`],
+  ['the graded books', 'bookList', 'index=1'],
+  ['a training course', 'training_info', 'id=3005&wechat=1'],
+  ['a training task', 'training_task_info', `week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`],
+  ['a training category', 'training_list', 'id=2'],
+  ['a bought goods', 'my_goods_detail', `id=3001&title=${encodeURIComponent('自然拼读')}`],
+  [
+    'a group of goods',
+    'group_goods_list',
+    `groupId=9&title=${encodeURIComponent('寒假好课')}`,
+    signedInParent,
+    // Its free course is offered first (closing the offer leaves the page).
+    async (page) => {
+      const list = topRoute(page, 'group_goods_list');
+      await list.getByRole('dialog', { name: '免费课程' }).getByRole('button', { name: '立即领取' }).click(opened);
+      await list.getByRole('button', { name: '领取成功' }).click(opened);
+      await expect(list.getByRole('dialog')).toHaveCount(0);
+    },
+  ],
+  ['a goods', 'new_goods_detail', `id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`],
+  ['a reading plan\'s description', 'reading_plan', ''],
+  ['a plan goods\' description', 'reading_v5_page', 'gId=9001&gType=goods'],
+  ['a parents\' topic list', 'marn_subject_list', 'showType=3&catId=12&title=A'],
+];
+
+/** The sub-app's pages whose app bar "分享" opens its share sheet: [what, the page's path]. */
+const SUB_APP_SHARE_BUTTONS: [string, string][] = [
+  ['a course\'s document', '/document_page?id=20714&file_id=20733'],
+  ['a certification book of the gateway', '/cerv_read_detail_new/7501'],
+  ['the junior certification', '/cerv_junior'],
+];
+
 const SWEEPS: Sweep[] = [
+  ...SHARE_BUTTONS.map(([what, name, query, signIn, reach]): Sweep => ({
+    name: `${what}: "分享" opens one share sheet`,
+    signIn: signIn ?? signedInTutuMum,
+    link: `/?path=app:${name}${query === '' ? '' : `?${query}`}`,
+    reach,
+    taps: [(page) => topRoute(page, name).getByRole('button', { name: '分享', exact: true }).first()],
+  })),
+  {
+    name: 'a week\'s check result: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:check_all_list?package_id=2002',
+    reach: async (page) => {
+      await topRoute(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
+      await page.getByText(/用时：4分16秒/).filter({ visible: true }).last().click(opened);
+      await page.getByRole('button', { name: '查看解析' }).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a plan unit\'s listening: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_index_v3?package_id=3003&grade=3',
+    reach: async (page) => {
+      await topRoute(page, 'reading_plan_index_v3').getByText('第二个月', { exact: true }).filter({ visible: true }).last().click(opened);
+      await page.getByText(/^05 雪孩子/).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_listen_v3').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a goods\' catalogue entry: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`,
+    reach: async (page) => {
+      const goods = topRoute(page, 'new_goods_detail');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('button', { name: /^第2讲/ }).first().click();
+    },
+    taps: [(page) => topRoute(page, 'mulu_detail').getByRole('button', { name: '分享', exact: true }).filter({ visible: true }).first()],
+  },
   // ---- the app -------------------------------------------------------------------------------
   {
     name: 'points mall: "确认兑换", then "确定"',
@@ -251,12 +348,6 @@ const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'reading_index_v4').getByRole('button', { name: '打卡', exact: true })],
   },
   {
-    name: 'the book list: "分享" opens one share sheet',
-    signIn: signedInTutuMum,
-    link: '/?path=app:favoriteList',
-    taps: [(page) => topRoute(page, 'favoriteList').getByRole('button', { name: '分享', exact: true })],
-  },
-  {
     name: 'an excellent work: "点赞"',
     signIn: signedInTutuMum,
     link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
@@ -273,7 +364,61 @@ const SWEEPS: Sweep[] = [
     double: true,
     taps: [(page) => topRoute(page, 'work_info').getByLabel('点赞', { exact: true })],
   },
+  {
+    name: 'the community: a question\'s "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'community').getByTestId('question-card').first().getByRole('button', { name: /^分享/ })],
+  },
+  {
+    name: 'the own shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:group?id=6001',
+    taps: [(page) => topRoute(page, 'group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'the library shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_group?id=7501&createUid=50002',
+    taps: [(page) => topRoute(page, 'zad_group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'a scanned check\'s result: "分享" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check_scan?product_source_id=36',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '查看解析' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_scan_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a month\'s book report: "让朋友见证一下我的成长" opens one share sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
+    taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
+  ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
+    name: `the sub-app, ${what}: "分享" opens one sheet`,
+    signIn: (page) => signedInTeacher(page),
+    link: `/?path=halvo:${path}`,
+    taps: [(page) => topRoute(page, path).getByRole('button', { name: '分享', exact: true }).first()],
+  })),
+  {
+    name: 'the sub-app, a course\'s document opened from its goods: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    reach: async (page) => {
+      const goods = topRoute(page, '/halvo_goods_detail?id=20714');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('listitem').filter({ hasText: '课程讲义（PDF）' }).click();
+    },
+    double: true,
+    taps: [(page) => topRoute(page, '/document_page?id=20714&file_id=20733').getByRole('button', { name: /^(已)?收藏$/ })],
+  },
   {
     name: 'the sub-app\'s settings: "检查最新版本"',
     signIn: (page) => signedInTeacher(page),
@@ -326,6 +471,39 @@ const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
     taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    double: true,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: /收藏/ })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "分享" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多" opens one sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: videoLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first()],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多功能"\'s "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: async (page) => {
+      await videoLesson(page);
+      await topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first().click();
+    },
+    double: true,
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '收藏', exact: true })],
   },
   {
     name: 'the sub-app\'s cart: "删除", then "确认删除"',
@@ -533,6 +711,25 @@ test.describe('a control is held by its own tap', () => {
     await expect.poll(() => updates.answered() === updates.sent.length, opened).toBe(true);
     await page.reload();
     await expect(topRoute(page, '/cart').getByRole('textbox', { name: `${BOOK}数量输入` })).toHaveValue('2', opened);
+  });
+
+  test('three taps 120 ms apart on the library cart\'s "增加", each reply 400 ms late: the count moves by three and the server ends on it', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:zad_cart_index');
+    const units = page.getByTestId('cart-units');
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(units).toHaveText('共4件商品');
+    await lateReplies(page, { 'api/cart/handle': 400 });
+    const steps = requestsTo(page, 'api/cart/handle');
+    const more = page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' });
+    await tapsApart(page, more, 3, 120);
+    await expect(units).toHaveText('共7件商品');
+    await expect(more).not.toHaveAttribute('aria-busy', 'true');
+    await expect.poll(() => steps.answered() === steps.sent.length && steps.sent.length > 0, opened).toBe(true);
+    // Settled: what the server holds is what the cart shows.
+    await page.reload();
+    await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    await expect(page.getByTestId('cart-units')).toHaveText('共7件商品');
   });
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {

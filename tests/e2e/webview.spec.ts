@@ -83,6 +83,8 @@ test.describe('web pages inside the app', () => {
     expect(src).toContain('&isShowHomePopup=1');
 
     await frame.frameLocator('iframe').getByRole('button', { name: '内嵌框架打开页面' }).click();
+    // A span longer than a route message's 500 ms wait, in which an obeyed message from the inner
+    // frame would have opened the page, and none does.
     await page.waitForTimeout(800);
     await expect(route(page, 'privacy')).toHaveCount(0);
 

@@ -110,7 +110,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(both);
     expect(asked).toEqual(['两次', '两次']);
 
-    const withDialog = screen.getByRole('button', { name: '弹窗', hidden: true });
+    const withDialog = screen.getByRole('button', { name: '弹窗' });
     fireEvent.click(withDialog);
     // What it opened shows the work is under way: the control beneath it shows nothing.
     expect(withDialog.getAttribute('aria-busy')).toBeNull();

@@ -12,6 +12,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { Utils } from '../../utils/Utils';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { GUIDE_DELAY_MS, guideKey } from './MavuMainController';
+import { requestsAnswered } from '../../common/waits.testing';
 
 vi.mock('../lottie');
 
@@ -142,9 +143,13 @@ describe('the first-use guide', () => {
 
   test('a user who finished it sees none', async () => {
     await finishedGuide();
+    // The guide's wait goes by on the test's clock, once the mark it reads has been read.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const read = vi.spyOn(Storage, 'get');
     open();
     await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, GUIDE_DELAY_MS + 300));
+    await requestsAnswered(read);
+    await act(async () => vi.advanceTimersByTime(GUIDE_DELAY_MS + 300));
     expect(guide()).toBeNull();
   });
 });

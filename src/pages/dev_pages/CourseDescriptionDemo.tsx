@@ -11,6 +11,7 @@ import { DemoPage, RaisedButton } from './DemoPage';
 import { onHost } from '../../settings/hostPath';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { debugLog } from '../../base/debugLog';
+import styles from './CourseDescriptionDemo.module.css';
 
 const FIRST_DECKS = [
   { product_id: 501, name: '第一单元 观察' },
@@ -77,14 +78,20 @@ export function CourseDescriptionDemo(): ReactElement {
   }, []);
   const [, setup] = SETUPS[chosen];
   return (
-    <DemoPage title="课程简介">
-      {SETUPS.map(([label], i) => (
-        <RaisedButton key={label} onPressed={() => setChosen(i)}>
-          {label}
-        </RaisedButton>
-      ))}
+    // The block is as wide as the page, as on the pages it is part of: padded around, it would
+    // stick out on the right and the page would scroll sideways.
+    <DemoPage title="课程简介" padded={false}>
+      <div className={styles.around}>
+        {SETUPS.map(([label], i) => (
+          <RaisedButton key={label} onPressed={() => setChosen(i)}>
+            {label}
+          </RaisedButton>
+        ))}
+      </div>
       {des === null ? null : <Description key={chosen} des={des} {...setup} />}
-      <PosterSample />
+      <div className={styles.around}>
+        <PosterSample />
+      </div>
     </DemoPage>
   );
 }

@@ -154,7 +154,7 @@ describe('the toast sample', () => {
     fireEvent.click(button);
     // The loading leaves the sample's own close button reachable.
     expect(document.querySelector('[data-loading="open"]')!.parentElement!.className).toBe('passThrough');
-    fireEvent.click(screen.getByRole('button', { name: '关闭加载中弹框', hidden: true }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭加载中弹框' }));
     expect(loading()).toBe(0);
   });
 

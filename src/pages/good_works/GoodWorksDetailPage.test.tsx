@@ -13,6 +13,7 @@ import { renderBoundaryToPng } from '../../utils/imageSaving';
 import { ScreenUtil } from '../../utils/screen';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { mountWorksRouter, setUpWorksTest, type WorksTest } from './goodWorksHarness.testing';
+import { sessionAt } from '../../../demo/common/demoClock';
 
 vi.mock('../../utils/imageSaving', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/imageSaving')>()),
@@ -64,7 +65,7 @@ describe('the detail', () => {
     await content();
     expect(screen.getByText('乐乐的作品')).toBeTruthy();
     expect(screen.getByText('王老师')).toBeTruthy();
-    expect(screen.getByText('2026-12-20 18:30')).toBeTruthy();
+    expect(screen.getByText(sessionAt(-12, '18:30'))).toBeTruthy();
     expect(screen.getByText('画面丰富，想象力十足，故事讲得很完整。')).toBeTruthy();
     expect(pictures()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '播放录音' })).toBeNull();

@@ -22,13 +22,13 @@ let h: Harness;
 const goodsPages = setUpGoodsDetailPages();
 
 const open = async (props: Partial<MyGoodsDetailProps> = {}) => {
+  // The clock the page's tap shield counts on: `unblock` runs it on.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   h = renderWithNavigator(() => <MyGoodsDetail id={3003} gType="goods" title="绘本轻课" {...props} />);
   await screen.findByRole('tablist');
 };
-const unblock = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, SHIELD_MS + 50));
-  });
+/** The page's first seconds, in which its body takes no taps, go by on the test's clock. */
+const unblock = () => act(async () => void vi.advanceTimersByTime(SHIELD_MS));
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const events = () => umengWeb.calls.flatMap((call) => (call.op === 'event' ? [call.event] : []));
 const serve = (record: JsonMap) => demoServer.use(http.get(/goods\/goodsinfo/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: record })));

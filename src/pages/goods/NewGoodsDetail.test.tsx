@@ -25,6 +25,8 @@ let h: Harness;
 const goodsPages = setUpGoodsDetailPages();
 
 const open = async (props: Partial<NewGoodsDetailProps> = {}) => {
+  // The clock the page's tap shield counts on: `unblock` runs it on.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   h = renderWithNavigator(() => <NewGoodsDetail id={3001} gType="goods" title="自然拼读" {...props} />);
   await screen.findByRole('tablist');
 };
@@ -34,11 +36,8 @@ const events = () => umengWeb.calls.flatMap((call) => (call.op === 'event' ? [ca
 /** The goods loads with this record in place of the demo's. */
 const serve = (record: JsonMap) =>
   demoServer.use(http.get(/goods\/goodsinfo/, () => HttpResponse.json({ code: '0000', msg: 'ok', data: record })));
-const unblock = async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, SHIELD_MS + 50));
-  });
-};
+/** The page's first seconds, in which its body takes no taps, go by on the test's clock. */
+const unblock = () => act(async () => void vi.advanceTimersByTime(SHIELD_MS));
 
 describe('tabs', () => {
   test('a goods with a catalogue opens on "目录" with the entry studied last; the strip goes on other tabs', async () => {

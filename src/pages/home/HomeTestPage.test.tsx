@@ -17,6 +17,7 @@ import { HomeTestPage } from './HomeTestPage';
 import { HomeTestState, listGradeAfter } from './HomeTestState';
 import { buyInfo as decodeBuyInfo } from '../../ui/homeLaterReplies';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { sessionDay } from '../../../demo/common/demoClock';
 
 const [READER, PARENT, , , CLASS_MEMBER] = DEMO_ACCOUNTS;
 
@@ -118,7 +119,7 @@ describe('the book blocks', () => {
     channel(2);
     await ready();
     expect(screen.getByText('读测单年级卡')).toBeTruthy();
-    expect(screen.getByText('2027-08-31 到期')).toBeTruthy();
+    expect(screen.getByText(`${sessionDay(242)} 到期`)).toBeTruthy();
     expect(screen.getByText('开通其他年级')).toBeTruthy();
     const colours = [1, 2, 3, 4, 5, 6].map((n) => gradeTab(n).style.color.toUpperCase());
     expect(colours).toEqual(['#C6C6C6', '#FF8800', '#C6C6C6', '#C6C6C6', '#4E4E4E', '#C6C6C6']);

@@ -19,6 +19,7 @@ import { HomeVipPage } from './HomeVipPage';
 import { allowedFooterAdverts, vipGradeKey } from './HomeVipState';
 import { initTitle, type MenuItemForSelect } from './SelectWidget';
 import { advertRecord } from '../../common/advertShows';
+import { demoNowText, sessionDay } from '../../../demo/common/demoClock';
 
 const [READER, PARENT] = DEMO_ACCOUNTS;
 
@@ -27,7 +28,7 @@ let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;
 beforeEach(async () => {
   ({ toasts, events } = await setUpChannelTest());
-  await Storage.save(StorageKey.serverTime, '2026-12-27 10:00:00');
+  await Storage.save(StorageKey.serverTime, demoNowText());
 });
 afterEach(() => tearDownPlanTest());
 
@@ -61,7 +62,7 @@ describe('the top area', () => {
     const follow = vi.spyOn(HomeNewLogic, 'advertJumpMethod').mockResolvedValue();
     const view = channel();
     await ready();
-    expect(screen.getByText('会员有效期至 2024-05-01')).toBeTruthy();
+    expect(screen.getByText(`会员有效期至 ${sessionDay(120)}`)).toBeTruthy();
     expect(screen.getByTestId('vip-ability-value').textContent).toBe('520s');
     fireEvent.click(screen.getByRole('button', { name: '立即续费' }));
     expect(follow).toHaveBeenCalledWith(5, 'https://shop90210.youzan.com/v2/goods/vipcard', expect.anything());
@@ -205,11 +206,11 @@ describe('loads', () => {
     demoServer.resetHandlers();
     fireEvent.click(screen.getByText('重试'));
     await ready();
-    expect(screen.getByText('会员有效期至 2024-05-01')).toBeTruthy();
+    expect(screen.getByText(`会员有效期至 ${sessionDay(120)}`)).toBeTruthy();
     demoServer.use(gateway.get('/api/pmo/pmo-vip/home-info', () => gateway.fail(gateway.codes.badRequest, '服务繁忙'), { auth: 'optional' }));
     await act(async () => eventBus.fire(new HomeVipEvent(true)));
     await waitFor(() => expect(grades()).toHaveLength(4));
-    expect(screen.getByText('会员有效期至 2024-05-01')).toBeTruthy();
+    expect(screen.getByText(`会员有效期至 ${sessionDay(120)}`)).toBeTruthy();
   });
 
   test('mounted twice, as under npm start, it asks once; a failure shows "重试", which brings the channel', async () => {

@@ -18,6 +18,7 @@ import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { DEMO_CHECK_IN_COURSE } from '../../../demo/main/homeReading';
 import { HOME_ADVERT_POSITIONS } from './homeAdverts';
 import { feedModule, readSignInfo, reportRouteId, requestFeedModules, testInfo } from './homeReplies';
+import { sessionAt } from '../../../demo/common/demoClock';
 
 const [READER, PARENT, , , FATHER] = DEMO_ACCOUNTS;
 
@@ -116,7 +117,7 @@ const ADVERT_POSITIONS = [
   'CervHomeBanner', 'CervMiddleBanner', 'CervAgencyBanner', 'CervHomeStudy', 'CervMiddleStudy', 'CervAgencyStudy', 'CervHomeRead',
   'ParentPageBanner', 'QABanner', 'parentpageEssayList', ...HOME_ADVERT_POSITIONS, 'levelReadingrepeat', 'levelReadingrecommend',
 ];
-const NOW = '2024-03-05 08:00:00';
+const NOW = sessionAt(0, '08:00:00');
 
 describe('every demo reply of the home service decodes to what it carries', () => {
   afterEach(() => setDemoServerTime(null));

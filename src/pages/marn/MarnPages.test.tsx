@@ -16,6 +16,7 @@ import { MarnAgoList } from './MarnAgoList';
 import { ADD_TEACHER, MarnDetail } from './MarnDetail';
 import { MarnIndex } from './MarnIndex';
 import { MarnList } from './MarnList';
+import { MARN_PAST } from '../../../demo/main/marn.fixtures';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -164,13 +165,14 @@ describe('the past events and the introduction', () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     const follow = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(() => {});
     renderWithNavigator(() => <MarnAgoList />);
-    const first = (await screen.findByText('2025春季读书节')).closest('button') as HTMLElement;
+    const [bookDay, readingNight] = MARN_PAST;
+    const first = (await screen.findByText(bookDay.title)).closest('button') as HTMLElement;
     expect(first.className).toContain('agoFirst');
-    expect((screen.getByText('2024亲子共读夜').closest('button') as HTMLElement).className).not.toContain('agoFirst');
+    expect((screen.getByText(readingNight.title).closest('button') as HTMLElement).className).not.toContain('agoFirst');
     fireEvent.click(first);
-    expect(jump).toHaveBeenCalledWith('marn_ago_detail', { arguments: { content: '<p>2025春季读书节回顾：三百组家庭参与。</p>' } });
-    fireEvent.click(screen.getByText('2024亲子共读夜'));
-    expect(follow).toHaveBeenCalledWith('http://localhost:5173/h5/bridge/index.html', { title: '2024亲子共读夜' });
+    expect(jump).toHaveBeenCalledWith('marn_ago_detail', { arguments: { content: `<p>${bookDay.title}回顾：三百组家庭参与。</p>` } });
+    fireEvent.click(screen.getByText(readingNight.title));
+    expect(follow).toHaveBeenCalledWith('http://localhost:5173/h5/bridge/index.html', { title: readingNight.title });
   });
 
   test('a past event shows its HTML at once', () => {

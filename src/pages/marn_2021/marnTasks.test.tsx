@@ -25,6 +25,7 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { failNextMarnList, refuseNextMarnHandIn } from '../../../demo/main/marnPackages';
 import { FakePhotoGrid, fakeGrid } from '../../ui/dialogs/photoGrid.testing';
+import { SCHEDULE_TASKS } from '../../../demo/main/marnPackages.fixtures';
 
 vi.mock('../../platform/files', () => import('../../ui/memoryFiles.testing'));
 
@@ -219,7 +220,7 @@ describe('the schedule', () => {
     vi.spyOn(session, 'eventUp').mockImplementation(async (key) => void steps.push(`event ${String(key)}`));
     vi.spyOn(TovanRouter, 'toMini').mockImplementation(async (path) => void steps.push(`mini ${path}`));
     open('marn_free_task', () => <FreeTask type={1} id="603" packageId="2203" />);
-    expect(await screen.findByText('时间：2027-01-10 19:00-20:00')).toBeTruthy();
+    expect(await screen.findByText(`时间：${SCHEDULE_TASKS[2].start_to_end_time}`)).toBeTruthy();
     expect(screen.getAllByTestId('marn-task-row').map((r) => r.textContent)).toEqual(['音频导读课去学习', '名师讲绘本去学习']);
     expect(screen.getByText('阅读打卡')).toBeTruthy();
     await userEvent.click(screen.getByText('开营直播课'));

@@ -8,6 +8,7 @@ import { ClassInfo, bookDetailAddress } from './ClassInfo';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { ClassInfoController } from './OcluController';
 import { requestsAnswered } from '../../common/waits.testing';
+import { OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
 
 /** The demo book site, on the port the page is served on. */
 /** The demo book site's root on a book host: its folder of the build. */
@@ -74,7 +75,7 @@ describe('what the class home shows', () => {
     expect(await loaded('班级ID：3101')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^任务 / })).toHaveLength(1);
     expect(screen.getByText('任务提交')).toBeTruthy();
-    expect(screen.getByText('有效期：2026-12-20 - 2027-01-20')).toBeTruthy();
+    expect(screen.getByText(`有效期：${OCLU_TASKS[0].begin_time} - ${OCLU_TASKS[0].end_time}`)).toBeTruthy();
     const [card, book] = [screen.getByRole('button', { name: /^任务 / }), screen.getByRole('button', { name: '推荐书籍 2' })];
     fireEvent.click(screen.getByText('更多'));
     fireEvent.click(card);

@@ -14,6 +14,7 @@ import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
 import { classTask } from './ocluReplies';
+import { OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
 
 // The recorder hands over a recording of 7 s at a tap and shows what the page answered.
 vi.mock('../../widgets/RecordVoiceW', () => ({
@@ -77,7 +78,7 @@ describe('what a task shows', () => {
   });
 
   test.each<[number, string[], string[]]>([
-    [41, ['任务提交', '说说你的想法', '有效期：2026-12-20—2027-01-20'], ['修改', '已过期']],
+    [41, ['任务提交', '说说你的想法', `有效期：${OCLU_TASKS[0].begin_time}—${OCLU_TASKS[0].end_time}`], ['修改', '已过期']],
     [42, ['老师的回复', '画得真棒！颜色用得很'], ['修改', '任务提交', '说说你的想法']],
     [43, ['修改', "12''"], ['任务提交', '说说你的想法', '老师的回复']],
     [44, ['已过期'], ['任务提交', '说说你的想法']],

@@ -6,6 +6,7 @@ import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHar
 import { taskLabel } from './ocluParts';
 import { classTask } from './ocluReplies';
 import { TaskList } from './TaskList';
+import { OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -29,7 +30,7 @@ test('one card per task with its dates and label; a tap opens its detail, whatev
   const cards = screen.getAllByTestId('task-card');
   expect(cards).toHaveLength(5);
   expect(cards.map((card) => within(card).queryByTestId('task-label')?.textContent ?? null)).toEqual(['提交作品', '查看详情', '查看详情', '已过期', null]);
-  expect(within(cards[0]).getByText('有效期：2026-12-20 - 2027-01-20')).toBeTruthy();
+  expect(within(cards[0]).getByText(`有效期：${OCLU_TASKS[0].begin_time} - ${OCLU_TASKS[0].end_time}`)).toBeTruthy();
   fireEvent.click(within(cards[4]).getByText('寒假阅读计划'));
   expect(h.jumps).toEqual([['task_detail', { taskId: 45 }]]);
 });

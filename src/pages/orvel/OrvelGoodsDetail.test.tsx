@@ -31,10 +31,13 @@ afterEach(async () => {
 });
 
 const open = async (props: Partial<OrvelGoodsDetailProps> = {}) => {
+  // The clock the page's tap shield counts on: `unblock` runs it on.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   h = renderWithNavigator(() => <OrvelGoodsDetail package_id={701} {...props} />);
   await screen.findByRole('tablist');
 };
-const unblock = () => act(async () => new Promise((resolve) => setTimeout(resolve, SHIELD_MS + 50)));
+/** The page's first seconds, in which its body takes no taps, go by on the test's clock. */
+const unblock = () => act(async () => void vi.advanceTimersByTime(SHIELD_MS));
 const row = (title: RegExp) => within(screen.getByTestId('orvel-catalogue')).getByRole('button', { name: title });
 
 describe('the resource studied last', () => {

@@ -12,6 +12,7 @@ import { OrvelTaskDetail } from './OrvelTaskDetail';
 import { commentAuthor, configTabLockLogic } from './taskTabs';
 import { taskTab } from './classTaskApi';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
 
 vi.mock('../../ui/UiPhtoto', async (original) => {
   const actual = await original<typeof import('../../ui/UiPhtoto')>();
@@ -57,7 +58,7 @@ afterEach(() => {
 
 const open = async (taskId: number, type: number) => {
   h = renderWithNavigator(() => <OrvelTaskDetail task_id={taskId} type={type} />);
-  await screen.findByText('开始时间 2026-12-20');
+  await screen.findByText(`开始时间 ${CLASS_TASKS[0].start_time}`);
 };
 const tile = (name: RegExp) => within(screen.getByTestId('task-tabs')).getByRole('button', { name });
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
@@ -195,7 +196,7 @@ describe('a custom task', () => {
   test('status 20: the answer and the comment, no "重新提交"', async () => {
     await open(9007, 4);
     expect(screen.getByText('这是我的读书卡')).toBeTruthy();
-    expect(screen.getByText('提交于 2026-12-22 19:30')).toBeTruthy();
+    expect(screen.getByText(`提交于 ${CLASS_TASKS.find((task) => task.id === 9007)!.customized_task_submit_time}`)).toBeTruthy();
     expect(screen.getByText('李老师点评：')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重新提交' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: '备注' })).toBeNull();

@@ -8,6 +8,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { gw } from '../../utils/screen';
 import { kindIcon, NAME_BAR_MAX, nameBarWidth, OrvelTaskList, statusTag } from './OrvelTaskList';
 import { taskItem } from './classTaskApi';
+import { CLASS_TASKS } from '../../../demo/gateway/classTasks.fixtures';
 
 const leleDad = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 let h: Harness;
@@ -75,7 +76,7 @@ describe('the list', () => {
     const card = (await screen.findByText('诵读《古诗三百首·春》')).closest('[role="button"]') as HTMLElement;
     expect(card.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('orvel_task3');
     expect(card.querySelector('[data-tag]')?.getAttribute('data-tag')).toBe('orvel_tag2');
-    expect(within(card).getByText('截止时间 2027-01-31')).toBeTruthy();
+    expect(within(card).getByText(`截止时间 ${CLASS_TASKS[0].end_time}`)).toBeTruthy();
     const expired = (await screen.findByText('整本书阅读《小王子》（已过期）')).closest('[role="button"]') as HTMLElement;
     expect(expired.querySelector('[data-tag]')).not.toBeNull();
 

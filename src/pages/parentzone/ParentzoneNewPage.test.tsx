@@ -27,6 +27,7 @@ import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFi
 import { recordRequests } from './parentZone.testing';
 import { ParentzoneController } from './ParentzoneController';
 import { readingData, recitation } from './parentzoneReplies';
+import { sessionAt } from '../../../demo/common/demoClock';
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');
@@ -48,7 +49,7 @@ beforeEach(async () => {
   vi.spyOn(HttpApi, 'requestPmo');
   await SpUtil.getInstance();
   AdvertUtils.resetForTests();
-  setDemoServerTime('2024-03-07 10:00:00');
+  setDemoServerTime(sessionAt(0, '10:00:00'));
   jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
   vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
   vi.spyOn(console, 'log').mockImplementation(() => {});

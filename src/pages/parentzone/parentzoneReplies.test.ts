@@ -19,11 +19,12 @@ import {
   talkGroups,
   article,
 } from './parentzoneReplies';
+import { demoNowText } from '../../../demo/common/demoClock';
 
 describe('every demo fixture of the parent zone decodes to what the screens show', () => {
   test('adverts of the three banner positions keep their times, pictures and links', () => {
     for (const code of ['ParentPageBanner', 'QABanner', 'parentpageEssayList']) {
-      for (const raw of advertsOf(code, 'none', undefined, '2024-03-07 10:00:00')) {
+      for (const raw of advertsOf(code, 'none', undefined, demoNowText())) {
         const advert = bannerAdvert(raw);
         expect(advert).toEqual({
           id: String(raw.id),

@@ -17,6 +17,7 @@ import { ZeroDuHomePageMoreList } from './ZeroDuHomePageMoreList';
 import { joined } from './zeroduAlbumCard';
 import { renderZeroduPage, scrollListToEnd, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS, heldReply } from '../../common/waits.testing';
+import { sessionDay } from '../../../demo/common/demoClock';
 
 const UID = DEMO_ACCOUNTS[0].uid;
 let toasts: string[];
@@ -111,7 +112,7 @@ describe('bought and received albums', () => {
 
   test('bought: a valid album opens by its "course_id"; an expired one only says so; the entry row', async () => {
     const h = render(() => <ZeroDuBoughtEpPage />);
-    expect(await screen.findByText('有效期至2027-06-30')).toBeTruthy();
+    expect(await screen.findByText(`有效期至${sessionDay(180)}`)).toBeTruthy();
     expect(screen.getByText('已过期')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '弟子规 已过期' }));
     await waitFor(() => expect(document.body.textContent).toContain('该权益已过期'));

@@ -8,6 +8,7 @@ import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
 import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { sessionDay } from '../../../demo/common/demoClock';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -186,7 +187,7 @@ describe('the demo\'s albums and works lists decode into what their cards and ro
   });
 
   test('the bought and the received albums', async () => {
-    expect(await requestBoughtAlbums(1)).toEqual([boughtAlbumRow(13, '2027-06-30', false), boughtAlbumRow(14, '2027-03-31', false), boughtAlbumRow(16, '2025-01-01', true)]);
+    expect(await requestBoughtAlbums(1)).toEqual([boughtAlbumRow(13, sessionDay(180), false), boughtAlbumRow(14, sessionDay(89), false), boughtAlbumRow(16, sessionDay(-365), true)]);
     const received = [...((await requestReceivedAlbums(1)) ?? []), ...((await requestReceivedAlbums(2)) ?? [])];
     expect(received).toEqual(RECEIVED_ALBUMS.map((album) => receivedAlbumRow(album.id, album.expired)));
   });

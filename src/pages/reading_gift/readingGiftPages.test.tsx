@@ -14,6 +14,7 @@ import { posterAvatar, posterGreeting } from './SharePoster';
 import { unlockIcon, unlockReason } from './ReadingGiftUnlockDetailList';
 import { posterUser } from './readingGiftReplies';
 import { afterFirstFrame, FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { GIFT_RECORDS } from '../../../demo/gateway/readingGift';
 
 
 // Rendering a region to a picture needs a real browser; here a capture gives a fixed PNG header.
@@ -250,7 +251,7 @@ describe('the unlock records', () => {
     expect(within(records[2]).getByText('《月亮船》观看完指导视频')).toBeTruthy();
     expect(within(records[7]).getByText('阅读之星')).toBeTruthy();
     expect(within(records[0]).getByText('+1')).toBeTruthy();
-    expect(within(records[0]).getByText('2026-12-26 20:15')).toBeTruthy();
+    expect(within(records[0]).getByText(GIFT_RECORDS[0].light_up_time)).toBeTruthy();
     act(() => router.navigator.pop());
     open('reading_gift_unlock_detail_list', { package_id: 4202 });
     expect(await screen.findByText('还没有拼图获取记录哦~', undefined, wait)).toBeTruthy();

@@ -283,6 +283,8 @@ describe('the answer analysis', () => {
   });
 
   test('club form: a system back removes one page and never runs "finishFunction"', async () => {
+    // The wait after which a finished form would run it goes by on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const finish = vi.fn();
     const router = open('doz_summer_main_page', { packageId: '88' });
     act(() => {
@@ -292,7 +294,7 @@ describe('the answer analysis', () => {
     await act(async () => {
       await router.navigator.maybePop();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, CAMP_FINISH_DELAY_MS + 50)));
+    await act(async () => void vi.advanceTimersByTime(CAMP_FINISH_DELAY_MS + 50));
     expect(router.names()).toEqual(['/', 'doz_summer_main_page']);
     expect(finish).not.toHaveBeenCalled();
   });

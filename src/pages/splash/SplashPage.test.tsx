@@ -113,7 +113,7 @@ async function eventually(assertion: () => void): Promise<void> {
   }
 }
 
-const skipControl = () => screen.getByRole('button', { name: /\| 跳过$/, hidden: true });
+const skipControl = () => screen.getByRole('button', { name: /\| 跳过$/ });
 
 /** Moves the countdown on by whole seconds. */
 async function tick(seconds = 1): Promise<void> {
@@ -164,7 +164,7 @@ describe('first run on Android', () => {
     await eventually(() => expect(screen.queryByText('Tovan温馨提示')).toBeNull());
     expect(startupSteps.getSensitiveInfo).toHaveBeenCalledTimes(1);
     expect(splash.names()).toEqual(['/']);
-    expect(screen.getAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(3);
+    expect(screen.getAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
   });
 
   test('"拒绝" leaves the application and stores nothing', async () => {

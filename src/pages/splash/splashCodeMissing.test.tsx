@@ -65,6 +65,6 @@ describe('the splash page without the code of what it would show', () => {
   test('a first run whose guide code does not come still asks for consent', async () => {
     mountSplash();
     expect(await screen.findByRole('button', { name: '同意' })).toBeTruthy();
-    expect(screen.queryAllByRole('img', { name: /^引导页/, hidden: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('img', { name: /^引导页/ })).toHaveLength(0);
   });
 });

@@ -95,7 +95,7 @@ describe('the class tab', () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     renderWithNavigator(() => <StudyClassPage classIndex={2} />);
     expect(await screen.findByText('整本书阅读：夏洛的网')).toBeTruthy();
-    expect(screen.getAllByText('有效期至：2027-01-31')).toHaveLength(2);
+    expect(screen.getAllByText(`有效期至：${String(CLASS_PACKAGES[1][0].end_time).slice(0, 10)}`)).toHaveLength(2);
     expect(calls(requests, CLASS_LIST).map((call) => (call[2] as { data: unknown }).data)).toEqual([{ class_id: 3, grade: 5, package_type: 1 }]);
     fireEvent.click(screen.getAllByText('去学习')[0]);
     expect(jump).toHaveBeenLastCalledWith('all_book_list_page', { arguments: { id: 3101 } });
@@ -168,8 +168,8 @@ describe('the venue tab', () => {
     expect(names[0]).toContain('线下馆阅读测评');
     expect(names).toHaveLength(5);
     expect(screen.queryByText('线下馆轻课')).toBeNull();
-    expect(rowOf('图书馆阅读（线下馆）').textContent).not.toContain('2027');
-    expect(rowOf('暑期读书会').textContent).toContain('2027-06-30 23:59:59');
+    expect(rowOf('图书馆阅读（线下馆）').textContent).not.toMatch(/20\d\d-/);
+    expect(rowOf('暑期读书会').textContent).toContain(String(VENUE_PACKAGES[0].end_time));
   });
 
   test.each([

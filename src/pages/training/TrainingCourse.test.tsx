@@ -6,6 +6,7 @@ import { TrainingEvent } from '../../base/events';
 import { Utils } from '../../utils/Utils';
 import { COPIED_TOAST, LOCKED_TOAST, TrainingCourse } from './TrainingCourse';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
+import { SCHEDULES } from '../../../demo/main/training.fixtures';
 
 let t: TrainingTest;
 beforeEach(async () => {
@@ -19,7 +20,7 @@ describe('the schedule of camp 8801', () => {
   test('the header, the sections with lessons in order, the empty section left out', async () => {
     showPage(() => <TrainingCourse id={8801} />);
     expect(await loaded('草房子共读营 第3期')).toBeTruthy();
-    expect(screen.getByText('2027-03-01 到 2027-03-28')).toBeTruthy();
+    expect(screen.getByText(`${SCHEDULES['8801'].class_begin_time} 到 ${SCHEDULES['8801'].class_end_time}`)).toBeTruthy();
     expect(screen.getByText('4周/12课时')).toBeTruthy();
     expect(screen.getAllByRole('region').map((section) => section.getAttribute('aria-label'))).toEqual(['第一周 走进油麻地', '第三周 红门']);
     expect(screen.queryByText('第二周 （调整中）')).toBeNull();

@@ -4,6 +4,7 @@ import { failNextTrainingLoad } from '../../../demo/main/training';
 import { demoServer } from '../../../demo/node';
 import { TITLE_DELAY_MS, TrainingList } from './TrainingList';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
+import { SCHEDULES } from '../../../demo/main/training.fixtures';
 
 let t: TrainingTest;
 beforeEach(async () => {
@@ -29,7 +30,7 @@ describe('the cards', () => {
   ])('%s: the button %s; a tap opens %j or toasts %s', async (name, label, opened, toast) => {
     const page = showPage(() => <TrainingList id={2} />);
     const card = (await loaded(name)).closest('[role="button"]') as HTMLElement;
-    expect(card.textContent).toContain('2027-03-01开课');
+    expect(card.textContent).toContain(`${SCHEDULES['8801'].class_begin_time}开课`);
     expect(card.textContent).toContain('4周/12课时');
     for (const known of ['查看详情', '去学习', '已过期']) expect(card.textContent?.includes(known)).toBe(known === label);
     fireEvent.click(card);

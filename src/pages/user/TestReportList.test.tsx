@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { gateway } from '../../../demo/gateway/api';
+import { REPORTS } from '../../../demo/gateway/evaluations';
 import { Env, Global } from '../../utils/Global';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { setPlatformOverride } from '../../platform/platform';
@@ -54,7 +55,7 @@ test('twelve reports, the Orvel tag on one; a row opens its report', async () =>
   const rows = await screen.findAllByTestId('evaluation-report');
   expect(rows).toHaveLength(12);
   expect(screen.getAllByText('Orvel')).toHaveLength(1);
-  expect(rows[11].textContent).toContain('2023/1/9');
+  expect(rows[11].textContent).toContain(String(REPORTS[11].add_time).replaceAll('-', '/'));
   fireEvent.click(rows[2]);
   expect(jump).toHaveBeenCalledWith('reading_report_v4', { arguments: { id: 7002 } });
 });

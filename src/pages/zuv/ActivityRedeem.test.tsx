@@ -9,6 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ActivityRedeem } from './ActivityRedeem';
+import { sessionAt } from '../../../demo/common/demoClock';
 
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
 
@@ -48,7 +49,7 @@ describe('the event order check', () => {
 
   test('the lines of an order: free total, the people with "人"', async () => {
     await openFromMyPage('ZUV-A-1001');
-    const lines = ['订单号:  HD202412280001', '总价:  免费', '支付时间:  2024-12-28 10:20:31', '所在城市:  杭州市', '您的姓名:  乐乐妈妈', '宝贝姓名:  乐乐', '参加人数:  3人'];
+    const lines = ['订单号:  HD202412280001', '总价:  免费', `支付时间:  ${sessionAt(-4, '10:20:31')}`, '所在城市:  杭州市', '您的姓名:  乐乐妈妈', '宝贝姓名:  乐乐', '参加人数:  3人'];
     expect(screen.getAllByTestId('order-line').map((l) => l.textContent)).toEqual(lines);
   });
 

@@ -157,25 +157,28 @@ describe('UiTest: submitting', () => {
   });
 
   test('a double tap submits once; a tap after the handler finished submits again', async () => {
+    // The hold after a submission goes by on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const onSubmit = vi.fn();
     show(questions([1]), onSubmit);
     await userEvent.click(option('A'));
     await userEvent.click(button('确认选择'));
     await userEvent.dblClick(button('提交'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SUBMIT_HOLD_MS + 20)));
+    await act(async () => vi.advanceTimersByTime(SUBMIT_HOLD_MS));
     await userEvent.click(button('提交'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   test('while the handler\'s promise is pending every tap waits; once it settles the next tap submits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let settle: () => void = () => {};
     const onSubmit = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
     show(questions([1]), onSubmit);
     await userEvent.click(option('A'));
     await userEvent.click(button('确认选择'));
     await userEvent.click(button('提交'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, SUBMIT_HOLD_MS + 20)));
+    await act(async () => vi.advanceTimersByTime(SUBMIT_HOLD_MS));
     await userEvent.click(button('提交'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => settle());

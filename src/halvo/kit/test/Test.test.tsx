@@ -240,11 +240,11 @@ describe('the unit test', () => {
     expect(paint).toHaveBeenCalledWith(expect.anything(), '0', '7.5', '绘本共读的课堂实践');
     // While it stands the card's tap holds; once it has gone another tap shows it again, unpainted.
     fireEvent.click(card());
-    expect(screen.getAllByRole('button', { name: '保存至相册', hidden: true })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '保存至相册' })).toHaveLength(1);
     await act(async () => void TovanRouter.navigatorKey.currentState!.pop());
-    await waitFor(() => expect(screen.queryByRole('button', { name: '保存至相册', hidden: true })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存至相册' })).toBeNull());
     fireEvent.click(card());
-    await screen.findByRole('button', { name: '保存至相册', hidden: true });
+    await screen.findByRole('button', { name: '保存至相册' });
     expect(paint).toHaveBeenCalledTimes(1);
   });
 

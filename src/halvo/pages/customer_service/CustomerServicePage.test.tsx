@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { demoServer } from '../../../../demo/node';
@@ -6,6 +6,7 @@ import { externalBrowser } from '../../../platform/browser';
 import { clipboard } from '../../../platform/clipboard';
 import { Permission, permissions, PermissionStatus } from '../../../platform/permissions';
 import { enterPortal, openHalvo, routesOf, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 
 let h: HalvoHarness;
 let copied: string[];
@@ -47,10 +48,14 @@ describe('customer service', () => {
     ['a contact without a QR picture', () => demoServer.use(halvoApp.get('apis/appkefu/getOne', () => ({ wechat: 'w', qrcode_url: '', telephone: '1' }), { auth: 'none' })), ''],
   ])('%s: the loading view stays, after the toast too', async (_name, arrange, toast) => {
     arrange();
+    const answered = watchHalvoRequests();
     await openContact(toast ? '99' : '5');
     await waitFor(() => expect(routesOf(h)).toContain('apis/appkefu/getOne'));
-    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
-    await act(() => delay(2500));
+    if (toast) {
+      expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText(toast)).toBeNull());
+    }
+    await answered();
     expect(screen.queryByText(toast || '请选择咨询方式')).toBeNull();
     expect(loading()).not.toBeNull();
     expect(screen.queryByRole('heading', { name: '请选择咨询方式' })).toBeNull();

@@ -39,7 +39,7 @@ const tick = () => fireEvent.click(checkout().getByRole('checkbox', { name: '同
 const submit = () => fireEvent.click(checkout().getByRole('button', { name: '提交订单' }));
 
 async function openInvoice(): Promise<void> {
-  fireEvent.click(checkout().getByRole('button', { name: /^发票/, hidden: true }));
+  fireEvent.click(checkout().getByRole('button', { name: /^发票/ }));
   await screen.findByText('发票信息');
 }
 

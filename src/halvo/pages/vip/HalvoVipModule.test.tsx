@@ -12,6 +12,7 @@ import { resetBusControllerForTests } from '../../controllers/BusController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { HalvoVipModule } from './HalvoVipModule';
 import { recordVipCalls, signInTeacher } from './vip.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 
 const pack = (id: number, status = 0) => ({ package_id: id, package_name: `包${id}`, vertical_image_url: '/media/cover-a.png', study_status: status });
 
@@ -121,10 +122,13 @@ describe('a content block', () => {
       }),
     );
     render(<HalvoVipModule map={{ ...BLOCK, cate_list: [...BLOCK.cate_list, { id: 13, cate_name: '阅读测评' }] }} notVip={false} yzUrl="" />);
+    const answered = watchHalvoRequests();
     fireEvent.click(screen.getByRole('tab', { name: '中文分级阅读' }));
     fireEvent.click(screen.getByRole('tab', { name: '阅读测评' }));
     await waitFor(() => expect(tile('阅读测评报告解读')).toBeTruthy());
-    await act(() => delay(120));
+    // The earlier tap's slow reply has come too.
+    await answered();
+    expect(tile('阅读测评报告解读')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '阅读测评' }).getAttribute('aria-selected')).toBe('true');
   });
 

@@ -15,6 +15,8 @@ import { HalvoVipPage, vipStatusText } from './HalvoVipPage';
 import { recordVipCalls, signInTeacher } from './vip.testing';
 import { loginExpiredSeam } from '../../../base/httpSeams';
 import { heldReply } from '../../../common/waits.testing';
+import { watchHalvoRequests } from '../../services/halvoRequests.testing';
+import { sessionDay } from '../../../../demo/common/demoClock';
 
 
 const fail = (path: string) => http.get(`*/api/oclu/vip/${path}`, () => HttpResponse.json({ code: '500', msg: '忙', data: null }));
@@ -114,12 +116,12 @@ test.each([
 describe('the membership tab', () => {
   test.each([
     ['fresh', '未开通会员', true],
-    ['expired', /会员到期日\s+2026-01-31/, true],
+    ['expired', () => new RegExp(`会员到期日\\s+${sessionDay(-335)}`), true],
     ['lapsed', '会员已过期', true],
   ] as const)('%s: "%s", "立即开通" %s, no "我的订单"', async (right, text, open) => {
     vipSwitches.set({ ...vipSwitches.get(), right });
     render(<HalvoVipPage />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(typeof text === 'function' ? text() : text)).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: '立即开通' })).toBe(open);
     expect(screen.queryByRole('button', { name: /我的订单/ })).toBeNull();
     expect(screen.getByText('~已经到底了~')).toBeTruthy();
@@ -168,8 +170,9 @@ describe('the membership tab', () => {
     render(<HalvoVipPage />);
     await screen.findByText('未开通会员');
     const seen = recordVipCalls();
+    const answered = watchHalvoRequests();
     await act(async () => eventBus.fire(new HalvoVipEvent(false)));
-    await act(() => delay(50));
+    await answered();
     expect(seen).toEqual([]);
     await grant();
     // The state is held until the skeleton has been seen (every request for it: one the page

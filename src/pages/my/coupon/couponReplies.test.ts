@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { LIBRARY_COUPONS } from '../../../../demo/zad/coupons';
 import { coupon, couponList, requestLibraryCoupons, requestOrderCoupons, requestWalletCoupons } from './couponReplies';
+import { sessionDay } from '../../../../demo/common/demoClock';
 
 const tutuMum = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 
@@ -11,8 +12,8 @@ describe('the demo coupons decode into what the cards show', () => {
     await signInDemoUser(tutuMum);
     const usable = await requestWalletCoupons(1);
     expect(usable.map((entry) => [entry.id, entry.title, entry.amount, entry.tips, entry.end])).toEqual([
-      [9101, '阅读课程立减券', '20', '满99元可用', '2027-06-30'],
-      [9102, '新人无门槛券', '5', '无门槛', '2027-06-30'],
+      [9101, '阅读课程立减券', '20', '满99元可用', sessionDay(180)],
+      [9102, '新人无门槛券', '5', '无门槛', sessionDay(180)],
     ]);
     expect(usable[0].record).toMatchObject({ id: 9101, title: '阅读课程立减券' });
     for (const status of [2, 3]) expect((await requestWalletCoupons(status)).every((entry) => entry.title !== '' && entry.use_platform !== '')).toBe(true);

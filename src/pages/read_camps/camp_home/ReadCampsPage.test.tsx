@@ -15,6 +15,7 @@ import { DIVIDER_TEST_ID } from './standardCampModules';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
 import { moduleContentDetail } from '../campTaskReplies';
 import { campContent, campModule, campModuleContents } from '../campHomeReplies';
+import { FIRST_CAMP_CONTENTS } from '../../../../demo/gateway/standardCamp.fixtures';
 
 
 // Mounted twice, as `npm start` mounts every page.
@@ -45,11 +46,13 @@ describe('the home', () => {
     expect(await screen.findByRole('heading', { name: '阅读营（一代）' }, wait)).toBeTruthy();
     expect(within(page()).getByTestId('community-line').textContent).toBe('桥梁书一代营 1群');
     const first = within(page()).getByRole('region', { name: '开营准备' });
-    expect(within(first).getByText('3月1日')).toBeTruthy();
-    expect(within(within(page()).getByRole('region', { name: '第一周' })).getByText('3月2日-3月8日')).toBeTruthy();
+    const [opening, firstWeek, books] = FIRST_CAMP_CONTENTS.modules as Array<{ start_time: string; end_time: string; content_list: Array<{ start_time: string; end_time: string }> }>;
+    expect(within(first).getByText(opening.start_time)).toBeTruthy();
+    expect(within(within(page()).getByRole('region', { name: '第一周' })).getByText(`${firstWeek.start_time}-${firstWeek.end_time}`)).toBeTruthy();
     const shelf = within(page()).getByRole('region', { name: '共读书目' });
-    expect(within(shelf).queryByText('3月2日-3月22日')).toBeNull();
-    expect(within(shelf).getAllByTestId('book-badge').map((badge) => badge.textContent)).toEqual(['3月2日 ~ 3月22日', '3月23日']);
+    expect(within(shelf).queryByText(`${books.start_time}-${books.end_time}`)).toBeNull();
+    const [book, next] = books.content_list;
+    expect(within(shelf).getAllByTestId('book-badge').map((badge) => badge.textContent)).toEqual([`${book.start_time} ~ ${book.end_time}`, next.start_time]);
     // The module of one row shows it without a divider.
     expect(within(within(page()).getByRole('region', { name: '结营' })).queryByTestId(DIVIDER_TEST_ID)).toBeNull();
   });

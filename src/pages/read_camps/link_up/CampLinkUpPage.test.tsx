@@ -13,6 +13,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from './linkUpHarness.testing';
+import { LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 
 
 const t = linkUpTestHooks();
@@ -81,7 +82,7 @@ describe('the first bridging camp page', () => {
     act(() => dialogOverlay.dismiss());
     await screen.findByTestId('task-list', {}, { timeout: 5000 });
     expect(week(4).getAttribute('aria-pressed')).toBe('true');
-    expect(week(1).getAttribute('aria-label')).toBe('第1周 2023-07-01 - 2023-07-07');
+    expect(week(1).getAttribute('aria-label')).toBe(`第1周 ${LINK_UP_STAGES[0].begin_date} - ${LINK_UP_STAGES[0].end_date}`);
     expect(week(3).getAttribute('aria-label')).toBe('第3周');
     expect(taskTitles()[0]).toBe('本周图卡查看');
     expect(screen.getByRole('button', { name: /阅读规划/ })).toBeTruthy();

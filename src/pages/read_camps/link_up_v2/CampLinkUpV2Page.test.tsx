@@ -65,8 +65,10 @@ describe('the first visit', () => {
     // Weeks under way at 1 and 3: the later one is chosen.
     expect(t.sent(TASKS)).toEqual([{ book_id: 5301, package_id: 4301, stage_id: 604 }]);
     expect(week(4).getAttribute('aria-pressed')).toBe('true');
-    expect(week(1).getAttribute('aria-label')).toBe('第1周 07.01 - 07.07');
-    expect(week(2).getAttribute('aria-label')).toBe('第2周 07.08');
+    // A week reads its month and day, "07.01".
+    const short = (date: unknown) => String(date).slice(5).replace('-', '.');
+    expect(week(1).getAttribute('aria-label')).toBe(`第1周 ${short(LINK_UP_STAGES[0].begin_date)} - ${short(LINK_UP_STAGES[0].end_date)}`);
+    expect(week(2).getAttribute('aria-label')).toBe(`第2周 ${short(LINK_UP_STAGES[1].begin_date)}`);
     expect(week(3).getAttribute('aria-label')).toBe('第3周');
     expect(t.sent('/api/pmo/reading-camp/book/sd-task/init-status')).toEqual([{ package_id: 4301, book_id: 5301 }]);
   });

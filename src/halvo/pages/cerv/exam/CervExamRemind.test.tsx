@@ -75,9 +75,9 @@ describe('the exam centre', () => {
     ['closed', '1', CERV_EXAM_STATES.closed, ['考试报名通道在固定时间开放请关注“考核时间”'], null],
     ['retake at level 1', '1', CERV_EXAM_STATES.retake, ['课程考核期【1年半】已过的学员'], null],
     ['retake at level 2', '2', CERV_EXAM_STATES.retake, ['课程考核期【2年】已过的学员'], null],
-    ['signed up at level 1', '1', CERV_EXAM_STATES.signedUp, ['您已报名成功，', '请前往电脑端进行考试', '2027-01-20 18:00报名通道正式关闭，', '请注意3项考核作业全部提交完成！'], '点击复制链接'],
-    ['signed up at level 2', '2', CERV_EXAM_STATES.signedUp, ['请前往电脑端进行模拟考试', '正式考试时间为2027-02-01 09:00'], '点击复制链接'],
-    ['taken', '1', CERV_EXAM_STATES.taken, ['您已完成考试', '成绩将于 2027-03-01 公布'], null],
+    ['signed up at level 1', '1', CERV_EXAM_STATES.signedUp, ['您已报名成功，', '请前往电脑端进行考试', `${CERV_EXAM_STATES.signedUp.signup_end_time}报名通道正式关闭，`, '请注意3项考核作业全部提交完成！'], '点击复制链接'],
+    ['signed up at level 2', '2', CERV_EXAM_STATES.signedUp, ['请前往电脑端进行模拟考试', `正式考试时间为${CERV_EXAM_STATES.signedUp.exame_start_time}`], '点击复制链接'],
+    ['taken', '1', CERV_EXAM_STATES.taken, ['您已完成考试', `成绩将于 ${CERV_EXAM_STATES.taken.publish_time} 公布`], null],
     ['status 3', '1', { status: 3 }, ['您的成绩已公布，请查询'], '立即查询'],
     ['published', '1', CERV_EXAM_STATES.passed, ['您的成绩已公布，请查询'], '立即查询'],
   ])('state %s shows its lines and action', async (_name, level, state, lines, action) => {

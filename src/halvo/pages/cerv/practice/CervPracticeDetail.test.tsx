@@ -73,7 +73,7 @@ describe('the practice detail', () => {
     await act(async () => void fireEvent.click(page().getByRole('button', { name: '图片3' })));
     const viewer = await screen.findByTestId('photo-viewer');
     expect(within(viewer).getByText('3/3')).toBeTruthy();
-    expect(within(viewer).getAllByRole('img', { hidden: true }).some((img) => img.getAttribute('src')?.endsWith('practice-61-3.jpg'))).toBe(true);
+    expect(within(viewer).getAllByRole('img').some((img) => img.getAttribute('src')?.endsWith('practice-61-3.jpg'))).toBe(true);
   });
 
   test('an unmarked answer shows "暂未评价" and no score; "重新上传" puts the form in its place', async () => {

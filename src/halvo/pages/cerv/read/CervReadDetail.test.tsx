@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { delay } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadItemOf } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
@@ -11,6 +10,7 @@ import { fakeMediaPlayer } from '../../../kit/halvoPlayer/fakePlayer.testing';
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { readShareLink } from './CervReadDetail';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -144,9 +144,10 @@ describe('the book detail', () => {
     fireEvent.click(page().getByRole('tab', { name: '测一测' }));
     await shownPanel().findByRole('region', { name: '第1题' });
     expect(asked(TEST)).toBe(1);
+    const answered = watchHalvoRequests();
     await pullDown();
     await waitFor(() => expect(asked(TEST)).toBe(2));
-    await act(async () => delay(50));
+    await answered();
     expect(asked(DETAIL)).toBe(1);
     expect(selectedTab()).toBe('测一测');
     expect(buzz).toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { delay } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervReadDemo } from '../../../../../demo/halvo/cervRead';
 import { demoServer } from '../../../../../demo/node';
@@ -7,6 +6,7 @@ import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { readListPage } from '../../cervReadLists.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 const shop = setUpShopPages();
 const { page, shownPanel, selectedTab, menu, chosenCategory, shownList, row, openList, choose, scrollTo } = readListPage('/cerv_read_list');
@@ -99,8 +99,9 @@ describe('the reading lists', () => {
     await scrollTo();
     await waitFor(() => expect(asked()).toEqual(['0/1', '31/1', '31/2']));
     await choose('儿童文学');
+    const answered = watchHalvoRequests();
     release();
-    await act(async () => delay(50));
+    await answered();
     expect(shownPanel().queryByRole('button', { name: '第二页的书' })).toBeNull();
     await choose('图画书');
     expect(shownPanel().getByRole('button', { name: '第二页的书' })).toBeTruthy();
@@ -131,9 +132,10 @@ describe('the reading lists', () => {
     expect(await shownPanel().findByRole('button', { name: '阅读书目560' })).toBeTruthy();
     await scrollTo();
     expect(await shownPanel().findByText('已经到底啦')).toBeTruthy();
+    const answered = watchHalvoRequests();
     await scrollTo(1000);
     await scrollTo();
-    await act(async () => delay(50));
+    await answered();
     expect(asked()).toEqual(['0/1', '33/1', '33/2', '33/3']);
   });
 
@@ -151,12 +153,13 @@ describe('the reading lists', () => {
   test('pulling the list down asks for nothing', async () => {
     await openList();
     const list = shownList();
+    const answered = watchHalvoRequests();
     fireEvent.mouseDown(list, { button: 0, clientX: 200, clientY: 100 });
     fireEvent.mouseMove(window, { clientX: 200, clientY: 200 });
     fireEvent.mouseMove(window, { clientX: 200, clientY: 400 });
     expect(Number.parseFloat(shownPanel().getByTestId('refresh-header').style.height)).toBeGreaterThan(0);
-    fireEvent.mouseUp(window);
-    await act(async () => delay(1200));
+    await act(async () => void fireEvent.mouseUp(window));
+    await answered();
     expect(shop.requests.filter((request) => request.route.includes('teachercert'))).toHaveLength(1);
   });
 

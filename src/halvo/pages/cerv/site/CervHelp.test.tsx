@@ -7,6 +7,7 @@ import { HELP_LEAVE_MS } from '../../../controllers/CervHelpController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -64,6 +65,8 @@ describe('the help form', () => {
   });
 
   test('pictures are stored first and go as records in grid order; success leaves half a second later', async () => {
+    // The wait after which a sent form leaves goes by on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openHelp();
     await pick(2);
     await pick(1);
@@ -82,8 +85,9 @@ describe('the help form', () => {
     expect(new Set(kept.images.map((image) => image.url)).size).toBe(3);
 
     expect(shop.names().at(-1)).toBe(ROUTE);
-    await act(() => new Promise((resolve) => setTimeout(resolve, HELP_LEAVE_MS + 100)));
-    expect(shop.names()).not.toContain(ROUTE);
+    await act(async () => void vi.advanceTimersByTime(HELP_LEAVE_MS));
+    await waitFor(() => expect(shop.names()).not.toContain(ROUTE));
+    await routesSettled();
   });
 
   test('nine pictures take the add tile away', async () => {
@@ -113,12 +117,14 @@ describe('the help form', () => {
   });
 
   test('a refused feedback toasts its message; the form stays and can be sent again', async () => {
+    // The wait after which a sent form leaves goes by on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openHelp();
     type('无法登录');
     cervHelpDemo.refuseNext.set(true);
     submit();
     await waitFor(() => expect(shop.toasts).toEqual(['反馈提交失败']), { timeout: FIRST_LOAD_MS });
-    await act(() => new Promise((resolve) => setTimeout(resolve, HELP_LEAVE_MS + 100)));
+    await act(async () => void vi.advanceTimersByTime(HELP_LEAVE_MS + 100));
     expect(shop.names().at(-1)).toBe(ROUTE);
     submit();
     await waitFor(() => expect(sentTo(shop, FEEDBACK)).toHaveLength(2), { timeout: FIRST_LOAD_MS });

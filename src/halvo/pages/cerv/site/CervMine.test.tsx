@@ -17,6 +17,7 @@ import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { certification, payCertificationOrder } from '../../../../../demo/common/accountActions.testing';
 import { TEACHER_UID } from '../../../../../demo/common/session';
+import { cervCoursesOpenUntil } from '../../../../../demo/halvo/cerv';
 
 const shop = setUpShopPages();
 
@@ -48,12 +49,13 @@ function replyNothing(route: string): void {
 }
 
 describe('the me page', () => {
-  test.each<[string, 'bought' | 'lapsed' | 'noDate', string | null, boolean]>([
-    ['bought', 'bought', '课程观看有效期：2027-06-30', false],
-    ['no longer bought', 'lapsed', '课程观看有效期：2027-06-30', true],
-    ['without a date', 'noDate', null, false],
-  ])('%s: the validity row and the learning time', async (_name, mode, validity, rebuy) => {
+  test.each<[string, 'bought' | 'lapsed' | 'noDate', boolean, boolean]>([
+    ['bought', 'bought', true, false],
+    ['no longer bought', 'lapsed', true, true],
+    ['without a date', 'noDate', false, false],
+  ])('%s: the validity row and the learning time', async (_name, mode, dated, rebuy) => {
     cervSiteDemo.personal.set(mode);
+    const validity = dated ? `课程观看有效期：${cervCoursesOpenUntil()}` : null;
     await openMine();
     await waitFor(() => expect(mine().getByTestId('cerv-learn-time').textContent).toBe('1.1'));
     expect(mine().getByText('李老师')).toBeTruthy();

@@ -7,6 +7,7 @@ import { clipboard } from '../../../../platform/clipboard';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { CERV_GATEWAY_EXAM_DATES } from '../../../../../demo/gateway/cervExam';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_exam_remind_new';
@@ -64,9 +65,9 @@ describe('the gateway exam centre', () => {
   test.each([
     [0, 1, ['考试报名通道在固定时间开放请关注“考核时间”'], null],
     [1, 1, ['考试报名通道已开启，请前往报名'], '点击报名'],
-    [2, 1, ['您已报名成功，', '请前往电脑端进行考试', '2027-03-15报名通道正式关闭，', '请注意3项考核作业全部提交完成！'], '点击复制链接'],
-    [3, 2, ['您已报名成功，', '请前往电脑端进行模拟考试', '正式考试时间为2027-03-20 09:00'], '点击复制链接'],
-    [4, 3, ['您已完成考试', '成绩将于 2027-04-30 公布'], null],
+    [2, 1, ['您已报名成功，', '请前往电脑端进行考试', `${CERV_GATEWAY_EXAM_DATES.signup_end_time}报名通道正式关闭，`, '请注意3项考核作业全部提交完成！'], '点击复制链接'],
+    [3, 2, ['您已报名成功，', '请前往电脑端进行模拟考试', `正式考试时间为${CERV_GATEWAY_EXAM_DATES.exam_start_time}`], '点击复制链接'],
+    [4, 3, ['您已完成考试', `成绩将于 ${CERV_GATEWAY_EXAM_DATES.publish_time} 公布`], null],
     [5, 1, ['您的成绩已公布，请查询'], '立即查询'],
   ])('exam state %i at level %i', async (status, level, lines, button) => {
     await openStateTab(level, { status });

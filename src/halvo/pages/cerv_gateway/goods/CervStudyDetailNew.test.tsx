@@ -14,6 +14,7 @@ import { fakeMediaPlayer, type FakePlayer } from '../../../kit/halvoPlayer/fakeP
 import { findHalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { describeLeavingAndComingBack } from '../../cerv/learn/studyDetailReturn.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { routesSettled } from '../../../../config/router/testHarness';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
@@ -65,11 +66,23 @@ beforeEach(async () => {
 afterEach(() => {
   cervGuideNewSeam.reset();
   vi.useRealTimers();
+  // A route still coming in or going out ends its animation by a timer: a test that ended before
+  // it would have it render the stack outside act, in whatever runs next.
+  const moving = [...document.querySelectorAll<HTMLElement>('[data-route-phase]:not([data-route-phase="present"])')];
+  expect(moving.map((route) => `${route.dataset.routeName} ${route.dataset.routePhase}`)).toEqual([]);
 });
+
+/** Back from the page on top, once its way out has ended. */
+async function pop(): Promise<void> {
+  await act(async () => void (await halvoNavigator()!.maybePop()));
+  await routesSettled();
+}
 
 async function openDetail(query: string): Promise<void> {
   await openHalvo(`/cerv_study_detail_new${query}`);
   await waitFor(() => expect(page().getAllByRole('tab').length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+  // Its entrance ends here, not after the test's last step.
+  await routesSettled();
 }
 
 async function openChapters(): Promise<void> {
@@ -115,7 +128,7 @@ describe('the gateway study package', () => {
     await waitFor(() => expect(sentTo('activity/package-detail')).toHaveLength(1), { timeout: FIRST_LOAD_MS });
     await waitFor(() => expect(page().getByRole('progressbar', { name: '加载中' })).toBeTruthy());
     expect(sentTo('common/preview-url')).toEqual([]);
-    await act(async () => void (await halvoNavigator()!.maybePop()));
+    await pop();
     await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
   });
 
@@ -124,7 +137,7 @@ describe('the gateway study package', () => {
     await openHalvo('/cerv_study_detail_new?id=301');
     fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
     await waitFor(() => expect(tabs()).toHaveLength(4), { timeout: FIRST_LOAD_MS });
-    await act(async () => void (await halvoNavigator()!.maybePop()));
+    await pop();
     expect(shop.names().at(-1)).toBe('/cerv_study_detail_new?id=301');
   });
 
@@ -139,7 +152,7 @@ describe('the gateway study package', () => {
     expect(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS })).toBeTruthy();
     expect(toasts).toEqual([reason]);
     expect([page().queryAllByRole('tab'), sentTo('common/preview-url'), findHalvoPlayerController()]).toEqual([[], [], null]);
-    await act(async () => void (await halvoNavigator()!.maybePop()));
+    await pop();
     await waitFor(() => expect(shop.names().at(-1)).not.toMatch(/cerv_study_detail_new/));
   });
 
@@ -152,6 +165,7 @@ describe('the gateway study package', () => {
     expect(shop.names()).toHaveLength(depth + 1);
     await act(async () => vi.advanceTimersByTime(100));
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
+    await routesSettled();
   });
 });
 
@@ -192,7 +206,7 @@ describe('the chapter list', () => {
     fireEvent.click(card(/共读讲义/));
     await waitFor(() => expect(shop.names().at(-1)).toMatch(/^\/webview\?url=.*halvo-lesson-plan\.html&title=/));
     expect(findHalvoPlayerController()?.playStatus.value).toBe(false);
-    await act(async () => void (await halvoNavigator()!.maybePop()));
+    await pop();
     await waitFor(() => expect(currentCard()?.textContent).toContain('第一讲'));
 
     cervStudyDemo.set({ failNext: true });

@@ -10,6 +10,7 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { LINK_REFUSED } from '../../cerv/site/CervMineInstruction';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { cervCoursesOpenUntil } from '../../../../../demo/halvo/cerv';
 
 const shop = setUpShopPages();
 
@@ -59,10 +60,11 @@ describe('the gateway me page', () => {
   });
 
   test.each([
-    ['李老师, by the levels her orders bought', null, '课程观看有效期：2027-06-30'],
-    ['an account that holds no level', [], null],
-  ])('the validity is of the levels held: %s', async (_who, held, validity) => {
+    ['李老师, by the levels her orders bought', null, true],
+    ['an account that holds no level', [], false],
+  ])('the validity is of the levels held: %s', async (_who, held, dated) => {
     if (held) cervGatewayDemo.hold(10004, held);
+    const validity = dated ? `课程观看有效期：${cervCoursesOpenUntil()}` : null;
     await openMine();
     expect((await mine().findByTestId('cerv-learn-time')).textContent).not.toBe('');
     await waitFor(() => expect(sent.filter((path) => path.endsWith('summary-info'))).toHaveLength(2));

@@ -4,13 +4,14 @@ import { TEACHER_UID } from '../../../../../demo/common/session';
 import { CervMineControllerNew } from './controller/CervMineControllerNew';
 import { guideItem, guideList, mineSummary, mineSummaryOf, previewUrl } from './gatewaySiteReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
+import { cervCoursesOpenUntil } from '../../../../../demo/halvo/cerv';
 
 beforeEach(asGatewayTeacher);
 
 describe("the demo's me page replies decode as the page shows them", () => {
   test.each([false, true])('the summary, the viewing expired: %s', async (viewingExpired) => {
     cervGatewayDemo.set({ viewingExpired });
-    expect(await new CervMineControllerNew().learnTime()).toEqual({ learn_time: '1.0', expire_at: '2027-06-30', is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' });
+    expect(await new CervMineControllerNew().learnTime()).toEqual({ learn_time: '1.0', expire_at: cervCoursesOpenUntil(), is_valid: viewingExpired ? 0 : 1, sign_up_end_time: '' });
   });
 
   test('every guide, and the address of each bought one', async () => {

@@ -4,6 +4,7 @@ import { halvoNavigator } from '../../../routes/navigator';
 import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '../subAppPage.testing';
 import { activity } from '../feedReplies';
 import { activityMap } from './HalvoHuodongList';
+import { ACTIVITIES, CAMPAIGNS } from '../../../../../demo/halvo/content';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -14,7 +15,7 @@ type Scope = PageScope;
 
 const openPage = (route: string) => openOverPortal(harness, route);
 
-const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel', { hidden: true }).find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
+const panel = (page: Scope, index: number) => within(page.getAllByRole('tabpanel').find((tab) => tab.getAttribute('data-tab-page') === String(index))!);
 
 describe('the activities', () => {
   test.each([
@@ -34,7 +35,7 @@ describe('the activities', () => {
     const offline = panel(page, 0);
     const cards = offline.getAllByTestId('activity-card');
     expect(cards.map((card) => within(card).getByTestId('activity-price').textContent)).toEqual(['¥99.00  起', '¥0.00  起']);
-    expect(within(cards[0]!).getByText('上海·静安图书馆   2027-01-10 - 2027-01-12', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(cards[0]!).getByText(`上海·静安图书馆   ${ACTIVITIES[0].begin_date} - ${ACTIVITIES[0].end_date}`, { normalizer: (text) => text })).toBeTruthy();
     expect(cards.map((card) => within(card).queryByTestId('image-tag')?.getAttribute('data-style') ?? null)).toEqual(['orange', 'grey']);
 
     fireEvent.click(page.getByRole('tab', { name: '线上活动' }));
@@ -44,7 +45,7 @@ describe('the activities', () => {
     // Flag 3 and the number 1 are not shown.
     expect(onlineCards).toHaveLength(2);
     expect(onlineCards.map((card) => within(card).getByTestId('activity-price').textContent)).toEqual(['免费  起', '¥0.00  起']);
-    expect(within(onlineCards[0]!).getByText('线上   2027-01-01-2027-01-31', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(onlineCards[0]!).getByText(`线上   ${ACTIVITIES[2].begin_date}-${ACTIVITIES[2].end_date}`, { normalizer: (text) => text })).toBeTruthy();
     expect(within(onlineCards[0]!).queryByTestId('image-tag')).toBeNull();
     expect(page.queryByText('内部活动')).toBeNull();
     expect(page.queryByText('数字标记的活动')).toBeNull();
@@ -77,7 +78,7 @@ describe('join us', () => {
     const cards = page.getAllByTestId('campaign-card');
     expect(cards).toHaveLength(3);
     expect(within(cards[0]!).getByText('128人正在参与')).toBeTruthy();
-    expect(within(cards[0]!).getByText('2027-01-31 日截止')).toBeTruthy();
+    expect(within(cards[0]!).getByText(`${CAMPAIGNS[0].end_date} 日截止`)).toBeTruthy();
     fireEvent.click(within(cards[0]!).getByText('领读者计划'));
     expect(stack()).toEqual(['/portal', '/halvo_join_us']);
     fireEvent.click(within(cards[1]!).getByRole('button', { name: '申请加入' }));

@@ -8,6 +8,7 @@ import { payBtnSel } from './OrderDetail';
 import { orderDetail } from './orderReplies';
 import { orderStateText } from './orderState';
 import { holdDemoClock } from '../../../../../demo/common/demoClock';
+import { HALVO_FIXED_ORDERS } from '../../../../../demo/halvo/orders';
 
 // The open orders' time to pay is read from a clock that stands still meanwhile.
 beforeEach(() => holdDemoClock());
@@ -67,8 +68,8 @@ describe('the order detail', () => {
       ['公司税号:', '12120000401234567X'],
       ['收票邮箱:', 'li.teacher@example.com'],
       ['订单编号:', 'HV20261207302'],
-      ['下单时间:', '2026-12-20 14:05:12'],
-      ['付款时间:', '2026-12-20 14:06:40'],
+      ['下单时间:', HALVO_FIXED_ORDERS[1].detail.date_added],
+      ['付款时间:', HALVO_FIXED_ORDERS[1].detail.date_modified],
       ['订单类型:', '普通订单'],
       ['买家留言', '请工作日送到学校门卫室'],
     ]);

@@ -10,6 +10,7 @@ import { refreshSettled, touchPull } from '../../../../ui/refreshGestures.testin
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { enterPortal, halvoNames, halvoPage, openHalvo, portalTab, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
+import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 
 let h: HalvoHarness;
 
@@ -88,12 +89,14 @@ describe('the study tab', () => {
 
   test('a first reply older than the pull-down that followed it is dropped', async () => {
     serveStudy((_page, call) => (call === 0 ? { today: 11, wait: 1500 } : { today: 25 }));
+    const answered = watchHalvoRequests();
     await openStudy();
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
     pullDown();
     await waitFor(() => expect(today()).toMatch(/25\s*分钟/));
     expect(pagesAsked()).toEqual(['1', '1']);
-    await act(() => delay(1600));
+    // The first reply has come too.
+    await answered();
     expect(today()).toMatch(/25\s*分钟/);
     expect(courses()).toHaveLength(6);
   });

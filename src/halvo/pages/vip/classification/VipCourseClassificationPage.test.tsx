@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoServer } from '../../../../../demo/node';
 import { resetBusControllerForTests } from '../../../controllers/BusController';
@@ -76,8 +76,6 @@ describe('the category browser', () => {
     demoServer.use(http.get('*/api/oclu/vip/cate-posi/list', () => HttpResponse.json({ code: '500', msg: '忙', data: null }), { once: true }));
     render(<VipCourseClassificationPage />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    await act(() => delay(300));
-
     expect((await screen.findByRole('button', { name: '好书带读' })).getAttribute('aria-pressed')).toBe('true');
   });
 
