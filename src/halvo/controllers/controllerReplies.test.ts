@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { resetDemoStore } from '../../../demo/store';
 import { profileRefreshOf, storedUserOf } from '../models/UserModel';
 import { cervSiteDemo } from '../../../demo/halvo/cervSite';
+import { cervCoursesOpenUntil } from '../../../demo/halvo/cerv';
 import { SpUtil } from '../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from './BusController';
 import { CervMineController, questionnaireFlag } from './CervMineController';
@@ -61,14 +62,15 @@ describe("the first version's personal centre", () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });
   });
 
+  // The viewing period ends 180 days after the demo's day, as its clock reads it.
   test.each([
-    ['bought', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 1 }],
-    ['lapsed', { learn_time: '1.1', expiry_time: '2027-06-30', is_buy: 0 }],
-    ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
-  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
+    ['bought', true, 1],
+    ['lapsed', true, 0],
+    ['noDate', false, 1],
+  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, dated, isBuy) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);
-    expect(await new CervMineController().learnTime()).toEqual(decoded);
+    expect(await new CervMineController().learnTime()).toEqual({ learn_time: '1.1', expiry_time: dated ? cervCoursesOpenUntil() : '', is_buy: isBuy });
   });
 
   test.each<[string, unknown, unknown]>([
