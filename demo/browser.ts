@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { grouped } from './common/dispatch';
 import { standInsServed } from './bucket/images';
@@ -6,26 +6,65 @@ import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
 import { keepInStorage, saveDemoStore } from './store';
 
+/** A table of the session storage that maps a part of an address to a value, read again only when it changes. */
+function storedTable<T>(key: string, fits: (value: unknown) => value is T): () => [string, T][] {
+  let table: { raw: string | null; rows: [string, T][] } = { raw: null, rows: [] };
+  return () => {
+    const raw = sessionStorage.getItem(key);
+    if (raw !== table.raw) {
+      let parsed: unknown;
+      try {
+        parsed = raw === null ? null : JSON.parse(raw);
+      } catch {
+        parsed = null;
+      }
+      const rows = parsed !== null && typeof parsed === 'object' ? Object.entries(parsed as Record<string, unknown>).filter((entry): entry is [string, T] => fits(entry[1])) : [];
+      table = { raw, rows };
+    }
+    return table.rows;
+  };
+}
+
 /**
  * Replies held back as a slow network would: "tovan.demo.late-replies" in the session storage
  * maps a part of an address (such as "apis/appcart/updateNums") to the milliseconds its replies
  * take. Read at each request, so a browser test may slow a reply down in the middle of a walk.
  */
-let lateTable: { raw: string | null; late: [string, number][] } = { raw: null, late: [] };
-const lateReplies = http.all('*', async ({ request }) => {
-  const raw = sessionStorage.getItem('tovan.demo.late-replies');
-  if (raw !== lateTable.raw) {
-    let parsed: unknown;
-    try {
-      parsed = raw === null ? null : JSON.parse(raw);
-    } catch {
-      parsed = null;
-    }
-    const late = parsed !== null && typeof parsed === 'object' ? Object.entries(parsed as Record<string, unknown>).filter((entry): entry is [string, number] => typeof entry[1] === 'number') : [];
-    lateTable = { raw, late };
+const lateTable = storedTable('tovan.demo.late-replies', (value): value is number => typeof value === 'number');
+
+/**
+ * Replies that go wrong on the way, as a broken server or network would: "tovan.demo.faulty-replies"
+ * in the session storage maps a part of an address to how its replies fail, for as long as it is
+ * there. The demo's own handler is not asked, so the server has done nothing.
+ * - "500": a server error, with the server's error page;
+ * - "drop": the connection is lost before any reply;
+ * - "malformed": a reply of status 200 whose JSON breaks off;
+ * - "html": a reply of status 200 that is a web page (a proxy's), not JSON.
+ */
+export const FAULTY_REPLIES_KEY = 'tovan.demo.faulty-replies';
+const FAULTS = ['500', 'drop', 'malformed', 'html'] as const;
+type Fault = (typeof FAULTS)[number];
+const faultTable = storedTable(FAULTY_REPLIES_KEY, (value): value is Fault => FAULTS.includes(value as Fault));
+const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+function faultyReply(fault: Fault): Response {
+  switch (fault) {
+    case '500':
+      return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
+    case 'drop':
+      return HttpResponse.error();
+    case 'malformed':
+      return new HttpResponse('{"code":"0000","msg":"成功","data":{"id":', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'html':
+      return new HttpResponse(GATEWAY_PAGE, { status: 200, headers: { 'Content-Type': 'text/html' } });
   }
-  const ms = lateTable.late.find(([part]) => request.url.includes(part))?.[1] ?? 0;
+}
+
+const networkConditions = http.all('*', async ({ request }) => {
+  const ms = lateTable().find(([part]) => request.url.includes(part))?.[1] ?? 0;
   if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  const fault = faultTable().find(([part]) => request.url.includes(part))?.[1];
+  if (fault !== undefined) return faultyReply(fault);
   // Then the demo's own handler answers.
   return undefined;
 });
@@ -38,7 +77,7 @@ export async function startDemoBackend(): Promise<void> {
   installDemoCashier();
   // the browser walks read which pictures the bucket answered with a word-free stand-in
   Object.assign(window, { demoStandIns: standInsServed });
-  const worker = setupWorker(lateReplies, ...grouped(handlers));
+  const worker = setupWorker(networkConditions, ...grouped(handlers));
   // The store is written once after each burst of replies (and when the page goes), not after
   // every reply: writing all of it takes a while.
   let saving = false;

@@ -176,6 +176,22 @@ describe('one figure of a shared thing on every endpoint that shows it', () => {
     expect(differences({ 'the home': new Map(preview.map((live) => [String(live.title), live.status])), 'the live list': new Map(list.map((live) => [String(live.title), live.status])) })).toEqual([]);
   });
 
+  test("a library coupon's value and threshold, in the wallet and at the checkout", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+    const zad = async (path: string, method: 'get' | 'post', params: Data) => {
+      const reply = await HttpApi.requestZad<Data>(path, method, params);
+      return (Array.isArray(reply) ? reply : reply.data) as Data;
+    };
+    const terms = (list: Data[]) => new Map(list.map((coupon) => [String(coupon.id), [coupon.name, Number(coupon.value), Number(coupon.condition)]]));
+    const usable = terms(rows(await zad('product/getCouponList', 'get', { type: 0 })));
+    // Two of the dearest goods reach every threshold, so the checkout offers what it holds.
+    const settled = await zad('product/newsettlementCart', 'post', { product_id: 7103, quantity: JSON.stringify({ 7103: 2 }), cart_id: 0, deliver_type: 0 });
+    const offered = terms(rows(settled, 'coupon_list'));
+    expect(offered.size).toBeGreaterThan(0);
+    expect([...offered.keys()].filter((id) => !usable.has(id))).toEqual([]);
+    expect(differences({ 'the wallet': usable, 'the checkout': offered })).toEqual([]);
+  });
+
   test("a goods' price, on its page and on its order's confirmation", async () => {
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
     const page = new Map<string, unknown>();

@@ -19,7 +19,7 @@ import { libraryShop } from './api';
 import { beginDemoGroup, joinDemoGroup, joinRefusal } from './groupbuy';
 import { productRecord } from './products';
 import { addDemoZadOrder, demoZadOrder, markDemoZadOrderPaid } from './orders';
-import { LIBRARY_COUPON_ENDS } from './coupons';
+import { LIBRARY_COUPONS } from './coupons';
 
 interface CheckoutProduct {
   product_id: string;
@@ -77,11 +77,8 @@ export function checkoutProduct(id: string, groupBuy = false): CheckoutProduct |
   };
 }
 
-/** The coupons usable in the library shop. */
-export const DEMO_CHECKOUT_COUPONS = [
-  { id: 801, name: '图书满减券', value: 10, condition: 30, end_time: LIBRARY_COUPON_ENDS[801] },
-  { id: 802, name: '借阅卡立减券', value: 5, condition: 0, end_time: LIBRARY_COUPON_ENDS[802] },
-];
+/** The coupons usable in the library shop: the wallet's usable ones, with their own thresholds. */
+export const DEMO_CHECKOUT_COUPONS = LIBRARY_COUPONS[0];
 
 const JS_RES = [{ product_name: '亲子共读学习包', app_image: '', cover_img: itemPicture('zad-bonus-pack'), ori_price: '99.00' }];
 

@@ -3,10 +3,10 @@
  * requests (banners, age entries, a page of an entry's books), the user's own booklist and a
  * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
  */
+import { refusalWords } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { carriedEnvelope, refusalEnvelope } from './planRequests';
 import { requestMyBooks, type MyBook } from './myBooklistReplies';
 import { requestBookBanners, requestBookDetail, type BookBanner, type BookDetail } from './gradedBookReplies';
 
@@ -28,18 +28,10 @@ const TIP_TABLE: Record<number, [TipState, TipState, TipState]> = {
 /** A book's detail with the tip state of each status tag; a status off the scale has none. */
 export type BookDetailWithTips = BookDetail & { tipSatus1?: TipState; tipSatus2?: TipState; tipSatus3?: TipState };
 
-/** The refused operation's message, for the toast; none for a failure without an envelope. */
-function refusalText(error: unknown): string | null {
-  const envelope = carriedEnvelope(error);
-  if (!envelope) return null;
-  const { message, msg } = refusalEnvelope(envelope);
-  return message ?? msg;
-}
-
 /** A refused booklist operation: the overlay closes and the envelope's message shows. */
 function refused(error: unknown): void {
   DialogService.closeLoading();
-  const message = refusalText(error);
+  const message = refusalWords(error);
   if (message !== null) DialogService.showToast(message);
 }
 

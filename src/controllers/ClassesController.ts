@@ -9,6 +9,7 @@
  * server's refusal message as a toast and reports false (or a map holding "error"); a request
  * that got no answer at all rejects, so the calling page can tell the user about the network.
  */
+import { failureEnvelope } from '../utils/failureWords';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -41,7 +42,7 @@ import {
   type TeacherClassInfo,
   type WechatContact,
 } from './classesReplies';
-import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
+import { isRefused, refusalEnvelope } from './planRequests';
 
 /** What the class pages toast when a submission got no answer. */
 export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
@@ -62,7 +63,7 @@ const unread = (): void => undefined;
  * failure without an envelope (no answer) goes on to the caller.
  */
 function refusal(error: unknown): false {
-  const envelope = carriedEnvelope(error);
+  const envelope = failureEnvelope(error);
   if (envelope === null) throw error;
   const { message } = refusalEnvelope(envelope);
   if (isRefused(envelope) && message !== null) DialogService.showToast(message);

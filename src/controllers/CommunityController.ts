@@ -20,7 +20,7 @@ import {
   type Question,
   type QuestionDetail,
 } from './communityReplies';
-import { refusalText } from './planRequests';
+import { failureWords, isRefusal, toastRefusal } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
@@ -157,24 +157,24 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
       await requestPointUse(questionId);
       return true;
     } catch (error) {
-      const message = refusalText(error);
-      if (message !== null) DialogService.showToast(message);
+      // A spend that fails without a refusal says nothing and keeps the answer covered.
+      toastRefusal(error);
       return false;
     }
   }
 
-  /** Posts a question; either answer closes the sheet, a transport failure leaves it open. */
+  /** Posts a question; either answer closes the sheet, a failure without one leaves it open and says nothing of its own. */
   async addQuestion(params: { description: string; images?: string }): Promise<void> {
     try {
       await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
     } catch (error) {
-      const message = refusalText(error);
-      if (message === null) {
+      if (!isRefusal(error)) {
         debugLog(`The question was not sent: ${String(error)}`);
         return;
       }
-      DialogService.showToast(message);
+      const message = failureWords(error);
+      if (message !== null) DialogService.showToast(message);
     }
     TovanRouter.pop();
   }

@@ -3,12 +3,13 @@
  * tasks by day and a library-reading book's tasks, and the two writes (a task completed, a
  * study sheet handed in), after which the open task pages reload.
  */
+import { failureEnvelope } from '../utils/failureWords';
 import { toastSeam } from '../base/appSeams';
 import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
+import { isRefused, refusalEnvelope } from './planRequests';
 import {
   JOB_SUBMISSION_PATH,
   LIBRARY_TASK_LIST_PATH,
@@ -111,7 +112,7 @@ export class MarnTaskController extends ViewBaseStateNotifier {
     try {
       await HttpApi.requestPmo(JOB_SUBMISSION_PATH, 'post', { data: { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files } });
     } catch (error) {
-      const envelope = carriedEnvelope(error);
+      const envelope = failureEnvelope(error);
       if (envelope) {
         const { message } = refusalEnvelope(envelope);
         if (isRefused(envelope) && message !== null) toastSeam.get()(message);

@@ -3,6 +3,7 @@
  * task's data, the review of a learning sheet, the reports) and the submissions of a child's
  * works (a learning sheet, a recording, a self-evaluation), which other areas call too.
  */
+import { failureEnvelope } from '../utils/failureWords';
 import { closeLoadingSeam, toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
@@ -25,7 +26,7 @@ import {
   type BookWeeks,
   type SheetReview,
 } from './monthBookReplies';
-import { carriedEnvelope, isRefused, refusalEnvelope } from './planRequests';
+import { isRefused, refusalEnvelope } from './planRequests';
 
 function refuse(message: unknown): 0 {
   if (typeof message === 'string' && message !== '') toastSeam.get()(message);
@@ -38,7 +39,7 @@ async function submission<T>(path: string, params: Record<string, unknown>, take
     const reply = await HttpApi.requestPmo(path, 'post', { data: { ...params } });
     return take(reply.data);
   } catch (error) {
-    const envelope = carriedEnvelope(error);
+    const envelope = failureEnvelope(error);
     if (!envelope) throw error;
     return isRefused(envelope) ? refuse(refusalEnvelope(envelope).message) : 0;
   }

@@ -4,6 +4,7 @@
  * account's students (the people an order is bought for) go through its static helpers, which
  * toast a refused request themselves and answer with their failure value.
  */
+import { toastRefusal } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -18,7 +19,6 @@ import {
   requestTrainingCatalogue,
   requestTrainingGoodsDetail,
   requestTrainingSchedule,
-  toastRefusal,
   type CampLesson,
   type CampLessonTasks,
   type CheckReview,

@@ -5,6 +5,7 @@
  * after it the checkout gives way to the group-buy page or the order detail. The settlement waits
  * for a loaded configuration (its app discount), and is made again when a later one is stored.
  */
+import { failureWords } from '../utils/failureWords';
 import { eventBus } from '../base/eventBus';
 import { CartEvent } from '../base/events';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
@@ -24,7 +25,6 @@ import {
   customerId,
   figureValue as num,
   benefitAmountSetting,
-  refusalMessage,
   requestBeginGroup,
   requestConfirmOrder,
   requestJoinGroup,
@@ -60,7 +60,7 @@ function requiredNumber(value: number | string | null, name: string): number {
   return value;
 }
 
-const errorMessage = (error: unknown): string => (error instanceof OrderWithoutId ? ORDER_NOT_PLACED : refusalMessage(error, NETWORK_TOAST));
+const errorMessage = (error: unknown): string => (error instanceof OrderWithoutId ? ORDER_NOT_PLACED : failureWords(error, NETWORK_TOAST) ?? NETWORK_TOAST);
 
 export interface GetCartPayOptions {
   skuId?: string;

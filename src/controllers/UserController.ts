@@ -3,6 +3,7 @@
  * the user information, profile edits, image uploads, the daily sign-in and points state and
  * the cancellation of the account.
  */
+import { failureWords } from '../utils/failureWords';
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
@@ -13,19 +14,18 @@ import type { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
-import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord, type StoredUserRecord } from './userRequests';
+import { cancellationDevice, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord, type StoredUserRecord } from './userRequests';
 import { debugLog } from '../base/debugLog';
 import { gatewayUpload, mainUpload, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
-
-export { requestFailureMessage } from './userRequests';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
 const UPLOAD_FAILED = '上传失败，请重试';
 
-function toastFailure(error: unknown): void {
-  const message = requestFailureMessage(error);
-  if (message !== null) DialogService.showToast(message);
+/** A failed request's words (the refusal's, else ours) as a toast. */
+function showFailure(error: unknown): void {
+  const words = failureWords(error);
+  if (words !== null) DialogService.showToast(words);
 }
 
 export class UserController extends ViewBaseStateNotifier {
@@ -40,7 +40,7 @@ export class UserController extends ViewBaseStateNotifier {
     try {
       merged = await requestMyInfo(getUserInfo());
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       return null;
     }
     if (merged === null) return null;
@@ -65,7 +65,7 @@ export class UserController extends ViewBaseStateNotifier {
       void UserController.getMyInfo();
       return true;
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       void this.setError(error, error instanceof Error ? (error.stack ?? null) : null);
       return false;
     }
@@ -103,7 +103,7 @@ export class UserController extends ViewBaseStateNotifier {
     try {
       return await requestSignInfo();
     } catch (error) {
-      toastFailure(error);
+      showFailure(error);
       return null;
     }
   }

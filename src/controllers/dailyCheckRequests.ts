@@ -12,7 +12,7 @@ import { Utils } from '../utils/Utils';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { failureMessage } from './dataLoads';
+import { failureWords } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
 
 export type DailyCheckFailure = { error: 'error' };
@@ -57,7 +57,7 @@ async function submit<T>(path: string, answer: JsonMap, decode: (data: JsonMap) 
     result.log_id = Utils.intParse(result.log_id);
     return decode(result);
   } catch (error) {
-    toastSeam.get()(failureMessage(error) ?? '出错啦~');
+    toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');
     return failure();
   }
 }
@@ -83,7 +83,7 @@ export async function checkIsAllFinish<T>(params: JsonMap, decode: (data: JsonMa
     const reply = await HttpApi.requestPmo('apiv4/readingplan/unLockQuarter', 'get', { data: { ...params } });
     return decode(dataMap(reply, 'apiv4/readingplan/unLockQuarter'));
   } catch (error) {
-    toastSeam.get()(failureMessage(error) ?? '错误');
+    toastSeam.get()(failureWords(error, '错误') ?? '错误');
     return failure();
   }
 }

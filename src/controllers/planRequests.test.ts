@@ -3,34 +3,13 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { mainApi } from '../../demo/main/api';
 import { demoServer } from '../../demo/node';
-import { RequestError, RequestErrorType } from '../utils/RequestError';
-import { carriedEnvelope, dataOrRefusal, isRefused, refusalEnvelope, refusalText } from './planRequests';
-
-const refusal = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
+import { dataOrRefusal, isRefused, refusalEnvelope } from './planRequests';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('a refusal\'s envelope', () => {
-  test.each([
-    ['a refusal with its message', refusal({ code: '2001', msg: '请先购买' }), { code: '2001', msg: '请先购买' }, '请先购买'],
-    ['a refusal with "message" only', refusal({ code: 2001, message: '未开放' }), { code: 2001, message: '未开放' }, '未开放'],
-    ['a refusal without a message', refusal({ code: '2001' }), { code: '2001' }, '出错啦~'],
-    ['a refusal whose payload is text', refusal('busy'), null, null],
-    ['a transport failure', new TypeError('offline'), null, null],
-  ])('%s', (_name, error, envelope, message) => {
-    expect(carriedEnvelope(error)).toEqual(envelope);
-    expect(refusalText(error)).toBe(message);
-  });
-
-  test('the envelope handed back is a copy', () => {
-    const payload = { code: '2001' };
-    const envelope = carriedEnvelope(refusal(payload))!;
-    envelope.error = 1;
-    expect(payload).toEqual({ code: '2001' });
-  });
-
   test.each([
     [{ message: '已下架', msg: '' }, { message: '已下架', msg: null }],
     [{ message: 3, msg: ['x'] }, { message: null, msg: null }],

@@ -4,26 +4,9 @@
  */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { isRequestError } from '../utils/RequestError';
-import { isJsonMap } from '../utils/jsonMap';
+import { failureEnvelope } from '../utils/failureWords';
 import { model, type Field } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-
-/**
- * The envelope a refused request carries (a copy, so that marking it changes nothing else);
- * null for a failure without one (no connection, a time-out, a broken reply).
- */
-export function carriedEnvelope(error: unknown): JsonMap | null {
-  if (!isRequestError(error) || !isJsonMap(error.error)) return null;
-  return { ...error.error };
-}
-
-/** A refused request's message for its toast ("msg", else "message"); null without an envelope. */
-export function refusalText(error: unknown): string | null {
-  const envelope = carriedEnvelope(error);
-  if (!envelope) return null;
-  return String(envelope.msg ?? envelope.message ?? '出错啦~');
-}
 
 /** A message an envelope carries as a text that says something; null for anything else. */
 const shownMessage: Field<string | null> = (value) => (typeof value === 'string' && value !== '' ? value : null);
@@ -57,7 +40,7 @@ export async function dataOrRefusal<T>(path: string, method: 'get' | 'post', par
   try {
     data = dataMap(await HttpApi.requestPmo(path, method, { data: { ...params } }), path);
   } catch (error) {
-    const envelope = carriedEnvelope(error);
+    const envelope = failureEnvelope(error);
     if (!envelope) throw error;
     if (!isRefused(envelope)) return { refused: false, model: decode(envelope) };
     return { refused: true, refusal: { code: String(envelope.code), message: refusalEnvelope(envelope).message, envelope } };

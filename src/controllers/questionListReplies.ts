@@ -8,7 +8,7 @@ import { HttpApi, type Params } from '../common/HttpApi';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { model, plainText, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
-import { failureMessage } from './dataLoads';
+import { failureWords } from '../utils/failureWords';
 
 /** Behind the loading indicator: the reply's "data" map through `done`, or `failed` after the failure's toast. */
 export async function underLoading<T>(path: string, method: 'get' | 'post', params: Params, done: (data: JsonMap) => T, failed: () => T): Promise<T> {
@@ -19,7 +19,7 @@ export async function underLoading<T>(path: string, method: 'get' | 'post', para
     return done(dataMap(reply, path));
   } catch (error) {
     closeLoadingSeam.get()();
-    toastSeam.get()(failureMessage(error) ?? '出错啦~');
+    toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');
     return failed();
   }
 }

@@ -5,9 +5,7 @@
  * Each load answers the reply's "data" map decoded; a "data" of another kind fails the load.
  */
 import { HttpApi, type Params } from '../common/HttpApi';
-import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
-import { RequestError } from '../utils/RequestError';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
@@ -203,13 +201,6 @@ export const requestCampLesson = (type: number, weekId: number): Promise<CampLes
 
 /** The review of a posted quiz. */
 export const requestCheckReview = (logId: number): Promise<CheckReview> => requestData('training/checkResult', { log_id: logId }, checkReview);
-
-/** A refused request's message as a toast (a failure without a reply shows nothing). */
-export function toastRefusal(error: unknown): void {
-  if (!(error instanceof RequestError) || !isJsonMap(error.error)) return;
-  const envelope = error.error;
-  if (String(envelope.code) !== '0000') DialogService.showToast(envelope.message ?? envelope.msg);
-}
 
 /** Posts a quiz's answers: the id of the stored answer log ("log_id" of the reply's data). */
 export async function postCheckAnswer(fields: Params): Promise<number> {

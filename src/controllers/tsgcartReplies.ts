@@ -7,7 +7,6 @@
 import { placedOrderId } from '../utils/orderId';
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '../utils/jsonMap';
-import { isRequestError } from '../utils/RequestError';
 import { amount, int, model, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 import { getAppBenefit } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
@@ -198,13 +197,4 @@ export async function requestBeginGroup(params: { create_uid: string; product_id
 
 export async function requestJoinGroup(params: { join_uid: string; grpbuy_id: string }): Promise<void> {
   await HttpApi.requestZad('groupbuy/joinGroupbuy', 'post', { ...params });
-}
-
-/** The message of a refusal the server sent, or `fallback` for a network failure or none. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  if (isRequestError(error) && isJsonMap(error.error) && !error.isNetworkFailure) {
-    const message = textOf(error.error.message ?? error.error.msg);
-    if (message !== '') return message;
-  }
-  return fallback;
 }

@@ -3,8 +3,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { userRecord } from '../../demo/gateway/login';
 import { demoSignInfo } from '../../demo/main/points';
 import { HttpApi } from '../common/HttpApi';
-import { RequestError, RequestErrorType } from '../utils/RequestError';
-import { cancellationDevice, requestFailureMessage, requestMyInfo, requestSignInfo, withAccountReplaced } from './userRequests';
+import { cancellationDevice, requestMyInfo, requestSignInfo, withAccountReplaced } from './userRequests';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,17 +31,6 @@ test.each<[string, unknown]>([
   vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0', msg: '', message: '', status: 200, data } as never);
   expect(await requestMyInfo({ uid: 1 })).toBeNull();
   expect(await requestSignInfo()).toBeNull();
-});
-
-test.each<[string, unknown, string | null]>([
-  ['a refusal with its message', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: '账号已注销' } }), '账号已注销'],
-  ['a message as a number', new RequestError({ type: RequestErrorType.other, error: { code: 1, message: 404 } }), '404'],
-  ['an empty message', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: '' } }), null],
-  ['a null message', new RequestError({ type: RequestErrorType.other, error: { message: null } }), null],
-  ['a transport text', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), 'Network Error'],
-  ['an error of no request, by its own message', new Error('x'), 'x'],
-])('the failure message of %s', (_name, error, message) => {
-  expect(requestFailureMessage(error)).toBe(message);
 });
 
 test.each<[string, Record<string, unknown> | null, unknown]>([

@@ -6,7 +6,6 @@
 import { HttpApi } from '../common/HttpApi';
 import type { DeviceData } from '../utils/Global';
 import { isJsonMap } from '../utils/jsonMap';
-import { isRequestError } from '../utils/RequestError';
 import { passMap, type ModelOf } from '../utils/replyModel';
 import { uidText } from '../utils/storedUser';
 import { savedAccountIndex } from '../utils/savedAccounts';
@@ -21,16 +20,6 @@ export type StoredUserRecord = ModelOf<typeof passMap>;
 /** The sign-in and points state as it came, read by each of its callers. */
 export type SignInfoRecord = ModelOf<typeof passMap>;
 
-/** The message a failed request carries: the envelope's "message", or the transport's text. */
-export function requestFailureMessage(error: unknown): string | null {
-  const payload = isRequestError(error) ? error.error : error;
-  if (typeof payload === 'string') return payload === '' ? null : payload;
-  if (isJsonMap(payload)) {
-    const message = payload.message;
-    return message === null || message === undefined || message === '' ? null : toWireText(message);
-  }
-  return null;
-}
 
 /**
  * The user information of the gateway merged over the stored user (keys of the reply win, the

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { PageRoute } from '../common/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import { toLoginPage, uniLinkHandle } from './sessionNavigation';
@@ -46,10 +46,10 @@ describe('uniLinkHandle', () => {
 
   test('a link that arrives before the navigator is attached opens once it is', async () => {
     uniLinkHandle('http://localhost:5173/?path=app:live_list?k=v');
+    // A span with no navigator, in which a link that did not wait for one would be lost.
     await wait(30);
     const router = mountRouter();
-    await wait(60);
-    expect(router.names()).toEqual(['/', 'live_list']);
+    await waitFor(() => expect(router.names()).toEqual(['/', 'live_list']));
   });
 });
 

@@ -1,9 +1,10 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { webConnectivity } from '../platform/connectivity';
 import { ProviderSelector, ProviderWidget, useModel } from './ProviderWidget';
 import { ViewBaseStateNotifier } from './ViewBaseStateNotifier';
+import { ViewState } from './ViewState';
 import { ViewStateRefreshListNotifier } from './ViewStateListNotifier';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../ui/ViewStateWidgets';
 
@@ -89,6 +90,38 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('deep 1')).toBeTruthy();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Missing />)).toThrow(/No OtherModel/);
+  });
+});
+
+describe('the ready callback runs before the content is first built', () => {
+  /** A page's content, shown once its model is no longer busy: counts its insertions. */
+  function recorder() {
+    let inserted = 0;
+    function Content() {
+      useEffect(() => {
+        inserted += 1;
+      }, []);
+      return <p>content</p>;
+    }
+    const view = (m: CounterModel) => (m.viewState === ViewState.busy ? <p>loading</p> : <Content />);
+    return { inserted: () => inserted, view };
+  }
+  const startLoad = (m: CounterModel) => m.setBusy();
+
+  test.each([
+    ['ProviderWidget', (m: CounterModel, view: (k: CounterModel) => ReactNode) => <ProviderWidget model={m} onModelReady={startLoad} builder={view} />],
+    ['ProviderSelector', (m: CounterModel, view: (k: CounterModel) => ReactNode) => <ProviderSelector model={m} autoDispose onModelReady={startLoad} builder={(k) => <ProviderWidget model={k} builder={view} />} />],
+  ])('%s: a model that sets busy as it starts loading shows loading first; its content is inserted once, when loaded', async (_name, bind) => {
+    const model = new CounterModel();
+    const { inserted, view } = recorder();
+    render(bind(model, view));
+    await settle();
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(inserted()).toBe(0);
+    act(() => model.setIdle());
+    expect(screen.getByText('content')).toBeTruthy();
+    // The tests render in StrictMode, which inserts a component twice: one real insertion.
+    expect(inserted()).toBe(2);
   });
 });
 

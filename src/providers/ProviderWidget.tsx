@@ -63,7 +63,7 @@ export interface Owned {
  * once: the disposal waits for the end of the current task and is called off when the
  * component comes back, and `ready` does not run again.
  */
-function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => void) | undefined, disposeOnRemoval: boolean): void {
+function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => void) | undefined, disposeOnRemoval: boolean, afterReady?: () => void): void {
   const readyDone = useRef(false);
   const removal = useRef(0);
 
@@ -73,6 +73,7 @@ function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => voi
     if (!readyDone.current) {
       readyDone.current = true;
       ready?.(kept);
+      afterReady?.();
     }
     return () => {
       if (!disposeOnRemoval) return;
@@ -81,19 +82,28 @@ function useRemovalLifecycle<T extends Owned>(kept: T, ready: ((owned: T) => voi
         if (removal.current === ticket) void kept.dispose();
       });
     };
-  }, [kept, ready, disposeOnRemoval]);
+  }, [kept, ready, disposeOnRemoval, afterReady]);
 }
 
-/** Keeps the first model, runs the ready callback once and disposes the model once really removed. */
+/**
+ * Keeps the first model, runs the ready callback once and disposes the model once really
+ * removed. `shown` is false until the ready callback has run: the content is first built after
+ * it, so a model that sets busy as its load starts is busy at the content's first build, and
+ * what the content starts as it is inserted (a player, a log of the visit) starts once, not for
+ * a build of a state the model was never meant to show.
+ */
 function useModelLifecycle<T extends ChangeNotifier>(
   model: T,
   onModelReady: ((model: T) => void) | undefined,
   disposeOnRemoval: boolean,
-): T {
+): { kept: T; shown: boolean } {
   const [kept] = useState(model);
   const [ready] = useState(() => onModelReady);
-  useRemovalLifecycle(kept, ready, disposeOnRemoval);
-  return kept;
+  const [shown, setShown] = useState(ready === undefined);
+  // The re-render it asks for runs before the browser paints, within the same layout effect.
+  const [show] = useState(() => () => setShown(true));
+  useRemovalLifecycle(kept, ready, disposeOnRemoval, ready === undefined ? undefined : show);
+  return { kept, shown };
 }
 
 /**
@@ -130,14 +140,14 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
   /** The page content; runs on every render, and again after every notification. */
   builder: (model: T) => ReactNode;
-  /** Runs once, when the component is first inserted (usually the first load). */
+  /** Runs once, when the component is first inserted (usually the first load), before the builder's first run. */
   onModelReady?: (model: T) => void;
 }
 
 export function ProviderWidget<T extends ChangeNotifier>({ model, builder, onModelReady }: ProviderWidgetProps<T>) {
-  const kept = useModelLifecycle(model, onModelReady, true);
+  const { kept, shown } = useModelLifecycle(model, onModelReady, true);
   useSyncExternalStore(kept.subscribe, () => kept.version, () => kept.version);
-  return <ModelScopeProvider model={kept}>{builder(kept)}</ModelScopeProvider>;
+  return <ModelScopeProvider model={kept}>{shown ? builder(kept) : null}</ModelScopeProvider>;
 }
 
 export interface ProviderSelectorProps<T extends ChangeNotifier> extends ProviderWidgetProps<T> {
@@ -147,6 +157,6 @@ export interface ProviderSelectorProps<T extends ChangeNotifier> extends Provide
 
 /** Like `ProviderWidget`, but a notification of the model alone does not run the builder again. */
 export function ProviderSelector<T extends ChangeNotifier>({ model, builder, onModelReady, autoDispose }: ProviderSelectorProps<T>) {
-  const kept = useModelLifecycle(model, onModelReady, autoDispose);
-  return <ModelScopeProvider model={kept}>{builder(kept)}</ModelScopeProvider>;
+  const { kept, shown } = useModelLifecycle(model, onModelReady, autoDispose);
+  return <ModelScopeProvider model={kept}>{shown ? builder(kept) : null}</ModelScopeProvider>;
 }

@@ -9,7 +9,8 @@
  *   failure that is no refusal leaves the outcome unknown: the caller says so and where to look.
  * - An expired login says nothing here: its own flow (the login dialog) is under way.
  */
-import { isJsonMap } from './jsonMap';
+import { toastSeam } from '../base/appSeams';
+import { isJsonMap, type JsonMap } from './jsonMap';
 import { isRequestError, RequestErrorType } from './RequestError';
 
 /** A failure of ours: something went wrong on the way; trying again may help. */
@@ -47,12 +48,19 @@ function wordsOf(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/**
+ * The envelope a failed request carried, whatever its code (a copy, so that marking it changes
+ * nothing else); null for a failure without one (no connection, a time-out, a broken reply).
+ */
+export function failureEnvelope(error: unknown): JsonMap | null {
+  if (!isRequestError(error) || error.isNetworkFailure || !isJsonMap(error.error)) return null;
+  return { ...error.error };
+}
+
 /** The envelope a refused request carries; null for a failure without one. */
 function refusalEnvelope(error: unknown): Record<string, unknown> | null {
-  if (!isRequestError(error) || error.isNetworkFailure) return null;
-  const payload = error.error;
-  if (!isJsonMap(payload)) return null;
-  return SUCCESS_CODES.has(codeOf(payload)) ? null : payload;
+  const envelope = failureEnvelope(error);
+  return envelope === null || SUCCESS_CODES.has(codeOf(envelope)) ? null : envelope;
 }
 
 /** Whether the server refused the request with its envelope (it did not act on it). */
@@ -111,4 +119,25 @@ export function outcomeWords(error: unknown, unknownWords: string): string | nul
 /** The words an error view shows under its title: a refusal's words, else none (the title speaks). */
 export function errorViewWords(error: unknown): string | null {
   return refusalWords(error);
+}
+
+/** Shows a failed action's words (`failureWords`) as a toast; nothing for an expired login. */
+export function toastFailure(error: unknown, ownWords: string = FAILED_TRY_AGAIN): void {
+  const words = failureWords(error, ownWords);
+  if (words !== null) toastSeam.get()(words);
+}
+
+/**
+ * Shows a refusal's words as a toast (ours when it gave none); a failure without a refusal shows
+ * nothing here, where the caller's own flow speaks or the page keeps silent.
+ */
+export function toastRefusal(error: unknown): void {
+  if (isLoginExpired(error) || !isRefusal(error)) return;
+  toastSeam.get()(refusalWords(error) ?? FAILED_TRY_AGAIN);
+}
+
+/** Shows what an action the server may have carried out says when it failed (`outcomeWords`) as a toast. */
+export function toastOutcome(error: unknown, unknownWords: string): void {
+  const words = outcomeWords(error, unknownWords);
+  if (words !== null) toastSeam.get()(words);
 }

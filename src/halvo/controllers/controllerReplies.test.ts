@@ -62,15 +62,16 @@ describe("the first version's personal centre", () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });
   });
 
-  // The viewing period ends 180 days after the demo's day, as its clock reads it.
   test.each([
-    ['bought', true, 1],
-    ['lapsed', true, 0],
-    ['noDate', false, 1],
-  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, dated, isBuy) => {
+    ['bought', { learn_time: '1.1', expiry_time: 'open until', is_buy: 1 }],
+    ['lapsed', { learn_time: '1.1', expiry_time: 'open until', is_buy: 0 }],
+    ['noDate', { learn_time: '1.1', expiry_time: '', is_buy: 1 }],
+  ] as const)('the demo reply when %s decodes as the page shows it', async (mode, decoded) => {
     resetDemoStore();
     cervSiteDemo.personal.set(mode);
-    expect(await new CervMineController().learnTime()).toEqual({ learn_time: '1.1', expiry_time: dated ? cervCoursesOpenUntil() : '', is_buy: isBuy });
+    // The programme's date is the demo clock's.
+    const expiry = decoded.expiry_time === '' ? '' : cervCoursesOpenUntil();
+    expect(await new CervMineController().learnTime()).toEqual({ ...decoded, expiry_time: expiry });
   });
 
   test.each<[string, unknown, unknown]>([

@@ -39,11 +39,11 @@ async function openCheckout(id: number, over: Partial<CartPayProps> = {}) {
 const payRowNames = () => within(screen.getByTestId('pay-rows')).getAllByRole('button').map((row) => row.querySelector('span > span')?.textContent);
 
 describe('the blocks', () => {
-  test('a course: no address and no "配送方式"; two coupons usable; its stepper', async () => {
+  test('a course of ¥39.90: no address and no "配送方式"; the one coupon its price reaches (满30, not 满99) usable; its stepper', async () => {
     await openCheckout(7101);
     expect(screen.queryByText('选择收货地址')).toBeNull();
     expect(screen.queryByText('配送方式')).toBeNull();
-    expect(screen.getByText('2张优惠券可用')).toBeTruthy();
+    expect(screen.getByText('1张优惠券可用')).toBeTruthy();
     expect(screen.getByTestId('cart-count')).toBeTruthy();
     expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥39.90');
   });
@@ -65,7 +65,7 @@ describe('the blocks', () => {
 
   test('a chosen coupon shows its value and comes off the total', async () => {
     await openCheckout(7101);
-    await userEvent.click(screen.getByText('2张优惠券可用'));
+    await userEvent.click(screen.getByText('1张优惠券可用'));
     await userEvent.click(await screen.findByText('借阅卡立减券'));
     await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥34.90'));
     expect(screen.getByText('¥5.00')).toBeTruthy();

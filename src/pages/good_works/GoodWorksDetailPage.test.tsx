@@ -14,6 +14,8 @@ import { ScreenUtil } from '../../utils/screen';
 import { photoViewGallerySeam } from './goodWorksNavigation';
 import { mountWorksRouter, setUpWorksTest, type WorksTest } from './goodWorksHarness.testing';
 import { sessionAt } from '../../../demo/common/demoClock';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 
 vi.mock('../../utils/imageSaving', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/imageSaving')>()),
@@ -126,9 +128,10 @@ describe('the detail', () => {
     const { router, result } = await openDetail(CLUB_WORK);
     await content();
     refuseNextGoodWorkStar();
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
     await waitFor(() => expect(t.sent('learningresult/addStar')).toHaveLength(1));
-    await act(() => delay(50));
+    await requestsAnswered(requests);
     expect(screen.getByTestId('detail-stars').textContent).toBe('0');
     await act(() => router.navigator.maybePop());
     await expect(result()).resolves.toBe(false);

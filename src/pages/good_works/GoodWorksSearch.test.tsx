@@ -4,6 +4,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { GoodWorksApi } from './goodWorksApi';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { openWorksRoute, workCard, worksTestHooks } from './goodWorksHarness.testing';
 
 
@@ -70,11 +72,13 @@ describe('the results', () => {
         return HttpResponse.json({ code: '0000', status: true, msg: '', data: { list: [old], total_page: 1 } });
       }),
     );
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
     openWorksRoute('good_works_search_page', { keywords: '恐龙' });
     await screen.findByRole('heading', { name: '优秀作品搜索结果' }, { timeout: 5000 });
     await searchFor('小熊');
     await workCard('朵朵', '小熊的生日');
-    await act(() => delay(400));
+    // The replaced search's slow reply has come too.
+    await requestsAnswered(requests);
     expect(screen.queryByText('旧结果')).toBeNull();
     expect(screen.getAllByRole('button', { name: /的作品：/ })).toHaveLength(1);
   });

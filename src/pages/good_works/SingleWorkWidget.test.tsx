@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
 import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
-import { shownStarCount } from './SingleWorkWidget';
+import { DOUBLE_TAP_MS, shownStarCount } from './SingleWorkWidget';
 import { galleryWork } from './goodWorksApi';
 
 
 const t = worksTestHooks({ signedIn: true });
 
 const stars = () => t.sent('learningresult/addStar').map((p) => [p.action_type, p.work_id, p.work_uid]);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the shown count', () => {
   test.each([
@@ -68,13 +67,15 @@ describe('the card', () => {
   });
 
   test('a double tap on the picture likes the work and opens nothing', async () => {
+    // The span in which a single tap would open the work goes by on the test's clock.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const router = openWorksRoute('good_works_main_page', { index: 1 });
     const card = await workCard('安安', '读书会：小王子');
     fireEvent.click(card);
     fireEvent.click(card);
     await waitFor(() => expect(stars()).toEqual([['1', 8001, 20211]]));
-    await wait(400);
-    expect(pillOf(card)).toMatchObject({ stars: '1', active: true });
+    await act(async () => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+    await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '1', active: true }));
     expect(router.navigator.routes).toHaveLength(2);
   });
 });

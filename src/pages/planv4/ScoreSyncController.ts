@@ -2,7 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { refusalText } from '../../controllers/planRequests';
+import { failureWords, isRefusal } from '../../utils/failureWords';
 import { requestScoreRecords, type ScoreRecord } from './scoreSyncReplies';
 
 export class ScoreSyncController extends ViewBaseStateNotifier {
@@ -26,9 +26,8 @@ export class ScoreSyncController extends ViewBaseStateNotifier {
       DialogService.showToast('添加成功');
       return true;
     } catch (error) {
-      const message = refusalText(error);
-      if (message === null) throw error;
-      DialogService.showToast(message);
+      if (!isRefusal(error)) throw error;
+      DialogService.showToast(failureWords(error));
       return false;
     }
   }

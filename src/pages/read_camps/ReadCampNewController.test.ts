@@ -94,6 +94,21 @@ describe('the circle services', () => {
     expect(toasts).toEqual(['作业不存在']);
   });
 
+  test.each<[string, () => Response]>([
+    ['a server error', () => new HttpResponse('<h1>500</h1>', { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a broken reply', () => new HttpResponse('{"code":0,"data":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a like, a comment and a review that meet %s say so in our words and fail', async (_name, reply) => {
+    demoServer.use(http.all('*/api/pmo/*', reply));
+    await expect(ReadCampNewController.reading_camp_star({ record_id: 345 })).rejects.toThrow();
+    await expect(ReadCampNewController.save_comment({ message: '好', record_id: 345 })).rejects.toThrow();
+    await expect(ReadCampNewController.delete_comment({ commit_id: 1 })).rejects.toThrow();
+    await expect(ReadCampNewController.task_review({ record_id: 345 })).rejects.toThrow();
+    expect(toasts).toHaveLength(4);
+    expect(new Set(toasts).size).toBe(1);
+    expect(['操作失败，请稍后重试', '网络连接异常，请检查网络后重试']).toContain(toasts[0]);
+  });
+
   test('the task reminders send only "sign", and a failing code comes back silently', async () => {
     const expired = vi.fn(async () => {});
     loginExpiredSeam.set(expired);

@@ -5,6 +5,7 @@
  * is cached or retried. The request helper leaves out empty values and adds "sign". Each reply
  * comes back as its model (./readCampNewReplies).
  */
+import { isRefusal, toastFailure } from '../../utils/failureWords';
 import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
 import type { ResultMap } from '../../store/models/ResultModel';
@@ -46,6 +47,19 @@ function requestData<T>(path: string, method: 'get' | 'post', data: Params, deco
   return request(path, method, data, (reply) => decode(replyData(reply, path)), postQuery);
 }
 
+/**
+ * An action of the user (a like, a comment, a review): a refusal has been toasted by the request
+ * helper, any other failure shows our words here; either rejects.
+ */
+async function action<T>(sent: Promise<T>): Promise<T> {
+  try {
+    return await sent;
+  } catch (error) {
+    if (!isRefusal(error)) toastFailure(error);
+    throw error;
+  }
+}
+
 /** A reply nobody reads: the request resolves once the server has taken it. */
 const taken = (): void => undefined;
 
@@ -68,7 +82,7 @@ export class ReadCampNewController {
 
   /** Saves a teacher review; answers the saved review of the record (null when the reply names none). */
   static async task_review(params: Params): Promise<CircleReview | null> {
-    return requestData('/api/pmo/reading-camp/task/operation', 'post', params, filled(circleReview));
+    return action(requestData('/api/pmo/reading-camp/task/operation', 'post', params, filled(circleReview)));
   }
 
   /** The quick comments of a book. */
@@ -76,14 +90,14 @@ export class ReadCampNewController {
     return listCall('/api/pmo/reading-camp/template-list', 'post', reviewTemplate, params);
   }
 
-  /** Deletes a comment ("commit_id"); completes once the server has taken it (a refusal has been toasted and rejects). */
+  /** Deletes a comment ("commit_id"); completes once the server has taken it (a failure has been toasted and rejects). */
   static async delete_comment(params: Params): Promise<void> {
-    await request('/api/pmo/reading-camp/comment/delete', 'post', params, taken);
+    await action(request('/api/pmo/reading-camp/comment/delete', 'post', params, taken));
   }
 
   /** Writes a comment ("message", "record_id" and, for an answer, "commit_id"); answers it (null when the reply names none). */
   static async save_comment(params: Params): Promise<CircleComment | null> {
-    return requestData('/api/pmo/reading-camp/comment/create', 'post', params, filled(circleComment));
+    return action(requestData('/api/pmo/reading-camp/comment/create', 'post', params, filled(circleComment)));
   }
 
   /** Every comment of a record. */
@@ -91,9 +105,9 @@ export class ReadCampNewController {
     return listCall('/api/pmo/reading-camp/comment/all', 'get', circleComment, params);
   }
 
-  /** Likes a record, or takes the like back; completes once the server has taken it (a refusal has been toasted and rejects). */
+  /** Likes a record, or takes the like back; completes once the server has taken it (a failure has been toasted and rejects). */
   static async reading_camp_star(params: Params): Promise<void> {
-    await request('/api/pmo/reading-camp/star', 'post', params, taken);
+    await action(request('/api/pmo/reading-camp/star', 'post', params, taken));
   }
 
   /** One record ("package_id", "record_id") as a list of it, so it goes through the feed's list; empty when the reply has none. */

@@ -5,7 +5,9 @@ import { demoServer } from '../../../demo/node';
 import { dialogOverlay } from '../../ui/dialogOverlay';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent } from '../../base/events';
-import type { ResultMap } from '../../common/HttpApi';
+import { HttpApi, type ResultMap } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
+import type { MockInstance } from 'vitest';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
@@ -25,6 +27,8 @@ const REPORT = 'doz_autumn_report_page';
 const BOOK = { stageId: '4011', topicId: '401', packageId: '89', productId: 1189 };
 
 let sent: SentRequest[];
+/** The package's requests, each followed to its answer. */
+let requests: MockInstance;
 
 // The pages load lazily: loaded once here, a slow machine does not eat the first test's wait.
 beforeAll(async () => {
@@ -36,6 +40,7 @@ beforeEach(async () => {
   await signInDemoUser();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = recordRequests();
+  requests = vi.spyOn(HttpApi, 'requestPmo');
 });
 afterEach(() => {
   cleanUpRouterTests();
@@ -46,7 +51,8 @@ afterEach(() => {
 
 const calls = (path: string) => sent.filter((s) => s.path === path);
 const ok = (data: unknown) => HttpResponse.json({ code: '0000', status: true, msg: 'ok', data });
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Every request sent so far is answered and what it brings is drawn. */
+const settle = () => requestsAnswered(requests);
 
 const open = openRoute;
 const page = routePage;

@@ -1,10 +1,11 @@
 /**
  * The version-3 reading plan's replies as models, each decoded once where its request comes in.
  */
+import { failureEnvelope } from '../../utils/failureWords';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
-import { carriedEnvelope, isRefused } from '../../controllers/planRequests';
+import { isRefused } from '../../controllers/planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { model, models, optional, passMap, text, whole, type ModelOf } from '../../utils/replyModel';
 
@@ -261,7 +262,7 @@ export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
     toastSeam.get()('删除成功');
     return true;
   } catch (error) {
-    const envelope = carriedEnvelope(error);
+    const envelope = failureEnvelope(error);
     if (!envelope) throw error;
     if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
     return false;

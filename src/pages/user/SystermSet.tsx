@@ -6,7 +6,8 @@ import { PageRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { AppController } from '../../controllers/AppController';
-import { requestFailureMessage, UserController } from '../../controllers/UserController';
+import { UserController } from '../../controllers/UserController';
+import { failureWords } from '../../utils/failureWords';
 import { updateCheck } from '../../controllers/updateReplies';
 import { wechat } from '../../platform/wechat';
 import { AppBar } from '../../theme/appBar';
@@ -112,7 +113,7 @@ export function SystermSet(): ReactElement {
       // Still signed in: the page stays, with the server's reason when it gave one.
       debugLog(`cancel account: ${String(error)}`);
       UiDialog.closeLoading();
-      UiDialog.showToast(requestFailureMessage(error) ?? CANCEL_FAILED);
+      UiDialog.showToast(failureWords(error, CANCEL_FAILED) ?? CANCEL_FAILED);
       return;
     }
     UiDialog.closeLoading();

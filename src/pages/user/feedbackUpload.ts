@@ -1,5 +1,5 @@
 import { UserController } from '../../controllers/UserController';
-import { failureMessage } from '../../controllers/dataLoads';
+import { failureWords } from '../../utils/failureWords';
 import { PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { pictureFile } from '../../ui/UiUpload';
@@ -44,7 +44,7 @@ export async function getUploadData(
   } catch (error) {
     debugLog(`feedback upload: ${String(error)}`);
     UiDialog.closeLoading();
-    UiDialog.showToast(failureMessage(error) ?? NOT_SENT);
+    UiDialog.showToast(failureWords(error, NOT_SENT) ?? NOT_SENT);
     return null;
   }
   UiDialog.closeLoading();

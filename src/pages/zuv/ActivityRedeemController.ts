@@ -5,7 +5,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { carriedEnvelope, refusalText } from '../../controllers/planRequests';
+import { isRefusal, toastRefusal } from '../../utils/failureWords';
 import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
 
@@ -35,7 +35,7 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       return true;
     } catch (error) {
       DialogService.closeLoading();
-      if (carriedEnvelope(error) !== null) DialogService.showToast(refusalText(error) ?? '');
+      if (isRefusal(error)) toastRefusal(error);
       else debugLog(`The order was not checked: ${String(error)}`);
       return false;
     }

@@ -10,7 +10,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { UiDialog } from '../../../ui/UiDialog';
 import { isBlank, textLength } from '../../../utils/textLimit';
-import { failureMessage } from '../../../controllers/dataLoads';
+import { failureWords } from '../../../utils/failureWords';
 import { UiHtml } from '../../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
@@ -114,7 +114,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
       // A refused name: the loading goes at once and the reply says why; the name stays to mend.
       debugLog(`camp name: ${String(error)}`);
       UiDialog.closeLoading();
-      const message = failureMessage(error);
+      const message = failureWords(error);
       if (message !== null) toastSeam.get()(message);
       return;
     }

@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
 import { HttpApi } from '../../../common/HttpApi';
-import { failureMessage as refusalMessage } from '../../../controllers/dataLoads';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../../../providers';
 import { BuildDialog } from '../../../ui/BuildDialog';
@@ -13,6 +12,7 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { redeemingCustomer, requestRedeemCode, userWithRedemptionCounted, type RedeemedCode } from '../userReplies';
 import { gw } from '../../../utils/screen';
+import { FAILED_TRY_AGAIN, failureWords } from '../../../utils/failureWords';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import styles from '../MyCode.module.css';
 
@@ -21,9 +21,9 @@ function countRedemption(): void {
   eventBus.fire(new UserInfoEvent(userWithRedemptionCounted()));
 }
 
-/** The message of a failed request: the refused reply's message, else the error's own. */
+/** What a failed request says: the refusal's words, else ours with what to do. */
 function failureMessage(error: unknown): string {
-  return refusalMessage(error) ?? (error instanceof Error ? error.message : String(error));
+  return failureWords(error) ?? FAILED_TRY_AGAIN;
 }
 
 function resultCard(picture: string, texts: ReactNode): ReactNode {

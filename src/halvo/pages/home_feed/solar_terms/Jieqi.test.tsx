@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoServer } from '../../../../../demo/node';
 import { halvoApp } from '../../../../../demo/halvo/api';
@@ -35,6 +36,18 @@ async function openDialog(): Promise<HTMLElement> {
 }
 
 const fill = (dialog: HTMLElement, label: string, value: string) => fireEvent.change(within(dialog).getByRole('textbox', { name: label }), { target: { value } });
+
+/** The claim dialog of the campaign, once a code has been asked for `phone` and its reply read. */
+async function codeSentTo(phone: string): Promise<HTMLElement> {
+  await openCampaign();
+  const dialog = await openDialog();
+  fill(dialog, '手机号', phone);
+  const answered = watchHalvoRequests();
+  fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
+  await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
+  await answered();
+  return dialog;
+}
 
 describe('the solar-terms campaign', () => {
   test('thirteen pictures; the zones open the application, the book, the course and the upload', async () => {
@@ -94,18 +107,24 @@ describe('the solar-terms campaign', () => {
   });
 
   test('a number without an approved application gets "领取失败"', async () => {
-    await openCampaign();
-    const dialog = await openDialog();
-    fill(dialog, '手机号', '13800000005');
-    const answered = watchHalvoRequests();
-    fireEvent.click(within(dialog).getByRole('button', { name: '获取验证码' }));
-    await waitFor(() => expect(routesOf(h)).toContain('apis/migrate/sendSmsWhenStuJoin'));
-    // The code's reply has been read.
-    await answered();
+    const dialog = await codeSentTo('13800000005');
     fill(dialog, '验证码', '123456');
     fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
     expect(await screen.findByText('领取失败')).toBeTruthy();
     expect(halvoPage('/jieqi').getByRole('button', { name: '我要领取', hidden: true })).toBeTruthy();
+  });
+
+  test.each<[string, () => Response]>([
+    ['no reply', () => HttpResponse.error()],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":10000,"data":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a claim that gets %s says so and keeps its dialog open with the code typed', async (_name, reply) => {
+    const dialog = await codeSentTo('13800000004');
+    demoServer.use(http.post('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route')?.includes('solarterms24/collectCourse') ? reply() : undefined)));
+    fill(dialog, '验证码', '123456');
+    fireEvent.click(within(dialog).getByRole('button', { name: '去领取' }));
+    expect(await screen.findByText('领取失败，请稍后重试')).toBeTruthy();
+    expect(within(dialog).getByRole('textbox', { name: '验证码' })).toHaveProperty('value', '123456');
+    expect(screen.getByText('免费领取课程')).toBeTruthy();
   });
 
   test.each<[string, unknown, string]>([

@@ -23,6 +23,9 @@ import { jieqiGoods, jieqiGoodsPage as goodsPage, type JieqiGoods as Goods } fro
 import { debugLog } from '../../../../base/debugLog';
 
 
+/** A claim that got no reply (no connection, a server error, a reply that cannot be read). */
+const CLAIM_NOT_DONE = '领取失败，请稍后重试';
+
 export const JIEQI_PICTURE_COUNT = 13;
 const STUDY_TAB = '/portal?index=3';
 
@@ -177,9 +180,15 @@ export function Jieqi(): ReactElement {
     if (claiming.current) return;
     claiming.current = true;
     try {
-      const reply = await controller.getCourse({ telephone: code.current.phone ?? '', code: typed });
-      // Without a reply the claim dialog stays open.
-      if (!reply) return;
+      const reply = await controller.getCourse({ telephone: code.current.phone ?? '', code: typed }).catch((error: unknown) => {
+        debugLog(`The claim was not read: ${String(error)}`);
+        return undefined;
+      });
+      // Without a reply it can read the claim dialog stays open, to try again.
+      if (!reply) {
+        UiDialog.showToast(CLAIM_NOT_DONE);
+        return;
+      }
       closeDialog();
       if (reply.ok) {
         setData((before) => ({ ...before, claimed: true }));

@@ -1,0 +1,612 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInStudent } from './ocluStudent';
+import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
+
+/**
+ * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
+ * sheet, in both apps, with the way to it: the rows the tap sweep taps three times at once (a
+ * toggle or check whose reply is quick twice) and the failure sweep taps with its request
+ * failing. A row's `taps` are tapped in turn: the control, then the button of the dialog it opened.
+ */
+export interface Sweep {
+  name: string;
+  signIn: (page: Page) => Promise<void>;
+  link: string;
+  /** From the page the link opens to the first control. */
+  reach?: (page: Page) => Promise<void>;
+  /** Each gives the control to tap (after what must be done first, such as a code to type). */
+  taps: ((page: Page) => Locator | Promise<Locator>)[];
+  /**
+   * A double tap 100 ms apart instead of a burst: for a control whose reply is quick (a toggle, a
+   * check), whose second tap comes after the reply. No address may then be asked twice, whatever
+   * the second request's body would say (a toggle's undo differs from its do).
+   */
+  double?: true;
+  /**
+   * What the row sends, for the failure sweep: each request a tap makes (the tap's index in
+   * `taps`, a part of the request's address), or why it sends nothing. A row without it is not
+   * yet in the failure sweep, which names it.
+   */
+  sends?: readonly Send[] | string;
+}
+
+/** A request a row's tap makes: `taps[tap]` sends to an address holding `part`. */
+export interface Send {
+  tap: number;
+  part: string;
+  /** Why its failure says nothing, where the page keeps silent: it may show no success either. */
+  silent?: string;
+}
+
+export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
+export const opened = { timeout: 30_000 };
+
+/** The free course's first lesson, a video, in its player on the goods page. */
+async function videoLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await goods.getByRole('button', { name: '开始学习' }).click(opened);
+  await expect(goods.getByTestId('halvo-video-player')).toBeVisible(opened);
+}
+
+/** The free course's audio lesson in its player, from the goods page. */
+async function audioLesson(page: Page): Promise<void> {
+  const goods = topRoute(page, '/halvo_goods_detail?id=20716');
+  await videoLesson(page);
+  await goods.getByRole('tab', { name: '目录' }).click(opened);
+  await goods.getByRole('listitem').filter({ hasText: '第3讲 亲子共读小技巧' }).click();
+  await expect(goods.getByTestId('halvo-audio-player')).toBeVisible(opened);
+}
+
+/** The app's pages whose "分享" (most in the app bar) opens a share sheet: [what, route, its link's query, who, from the link to the button]. */
+const SHARE_BUTTONS: [string, string, string, ((page: Page) => Promise<void>)?, ((page: Page) => Promise<void>)?][] = [
+  ['the book list', 'favoriteList', ''],
+  ['a plan\'s detail', 'reading_detail', ''],
+  ['a reading test\'s report', 'evaluate_report', 'report_id=88'],
+  ['a plan\'s reading report', 'reading_report_v4', 'id=88'],
+  ['a parents\' topic', 'marn_subject_detail', 'id=7'],
+  ['a student\'s work on the class wall', 'work_info', 'workId=9001&isReading=true', signedInStudent],
+  ['a book', 'bookInfo', 'goodsId=58'],
+  ['a themed book list', 'theme_book_list', `groupId=31&title=${encodeURIComponent('暑期书单')}`],
+  ['the graded books', 'bookList', 'index=1'],
+  ['a training course', 'training_info', 'id=3005&wechat=1'],
+  ['a training task', 'training_task_info', `week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`],
+  ['a training category', 'training_list', 'id=2'],
+  ['a bought goods', 'my_goods_detail', `id=3001&title=${encodeURIComponent('自然拼读')}`],
+  [
+    'a group of goods',
+    'group_goods_list',
+    `groupId=9&title=${encodeURIComponent('寒假好课')}`,
+    signedInParent,
+    // Its free course is offered first (closing the offer leaves the page).
+    async (page) => {
+      const list = topRoute(page, 'group_goods_list');
+      await list.getByRole('dialog', { name: '免费课程' }).getByRole('button', { name: '立即领取' }).click(opened);
+      await list.getByRole('button', { name: '领取成功' }).click(opened);
+      await expect(list.getByRole('dialog')).toHaveCount(0);
+    },
+  ],
+  ['a goods', 'new_goods_detail', `id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`],
+  ['a reading plan\'s description', 'reading_plan', ''],
+  ['a plan goods\' description', 'reading_v5_page', 'gId=9001&gType=goods'],
+  ['a parents\' topic list', 'marn_subject_list', 'showType=3&catId=12&title=A'],
+];
+
+/** The sub-app's pages whose app bar "分享" opens its share sheet: [what, the page's path]. */
+const SUB_APP_SHARE_BUTTONS: [string, string][] = [
+  ['a course\'s document', '/document_page?id=20714&file_id=20733'],
+  ['a certification book of the gateway', '/cerv_read_detail_new/7501'],
+  ['the junior certification', '/cerv_junior'],
+];
+
+export const SWEEPS: Sweep[] = [
+  ...SHARE_BUTTONS.map(([what, name, query, signIn, reach]): Sweep => ({
+    name: `${what}: "分享" opens one share sheet`,
+    signIn: signIn ?? signedInTutuMum,
+    link: `/?path=app:${name}${query === '' ? '' : `?${query}`}`,
+    reach,
+    taps: [(page) => topRoute(page, name).getByRole('button', { name: '分享', exact: true }).first()],
+    sends: 'nothing: it opens the share sheet',
+  })),
+  {
+    name: 'a week\'s check result: "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:check_all_list?package_id=2002',
+    reach: async (page) => {
+      await topRoute(page, 'check_all_list').getByRole('button', { name: /第1周/ }).click(opened);
+      await page.getByText(/用时：4分16秒/).filter({ visible: true }).last().click(opened);
+      await page.getByRole('button', { name: '查看解析' }).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a plan unit\'s listening: "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_index_v3?package_id=3003&grade=3',
+    reach: async (page) => {
+      await topRoute(page, 'reading_plan_index_v3').getByText('第二个月', { exact: true }).filter({ visible: true }).last().click(opened);
+      await page.getByText(/^05 雪孩子/).filter({ visible: true }).last().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_listen_v3').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a goods\' catalogue entry: "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3001&gType=goods&title=${encodeURIComponent('自然拼读')}`,
+    reach: async (page) => {
+      const goods = topRoute(page, 'new_goods_detail');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('button', { name: /^第2讲/ }).first().click();
+    },
+    taps: [(page) => topRoute(page, 'mulu_detail').getByRole('button', { name: '分享', exact: true }).filter({ visible: true }).first()],
+  },
+  // ---- the app -------------------------------------------------------------------------------
+  {
+    name: 'points mall: "确认兑换", then "确定"',
+    sends: [{ tap: 1, part: 'order/addjifenorder' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:shop',
+    reach: async (page) => {
+      await topRoute(page, 'shop').getByText('《小王子》电子书兑换券').click(opened);
+      await topRoute(page, 'shop_goods_detail').getByText('立即兑换').click(opened);
+    },
+    taps: [(page) => topRoute(page, 'integral_order').getByText('确认兑换'), (page) => dialog(page, '是否确认兑换？').getByText('确定', { exact: true })],
+  },
+  {
+    name: 'points tasks: "立即签到"',
+    sends: [{ tap: 0, part: 'jifen/addJifen', silent: 'the sign-in of points shows only a refusal; a failure without one leaves the button to tap again' }],
+    signIn: signedInParent,
+    link: '/?path=app:integral_task',
+    taps: [(page) => topRoute(page, 'integral_task').getByRole('button', { name: '立即签到' })],
+  },
+  {
+    name: 'class 11 for a parent: "加群"',
+    sends: [{ tap: 0, part: 'myclasses/getWechatPic', silent: 'the service teacher\'s contact is asked again at the next tap; its failure says nothing' }],
+    signIn: signedInLeleDad,
+    link: '/?path=app:classes_info_student?classes_id=11',
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '加群' })],
+  },
+  {
+    name: 'class 11 for a parent: "退班", then "确认退出"',
+    sends: [{ tap: 1, part: 'myclasses/stuRetireClasses', silent: 'leaving a class shows only a refusal; without one the class stays as it was' }],
+    signIn: signedInLeleDad,
+    link: '/?path=app:classes_info_student?classes_id=11',
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '退班' }), (page) => page.getByRole('button', { name: '确认退出' })],
+  },
+  {
+    name: 'the orders: "取消订单", then "确认取消"',
+    sends: [{ tap: 1, part: 'order/cancelOrder', silent: 'the order bar shows no toast when a cancel fails; the order stays to cancel' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_order?wechat=1',
+    reach: async (page) => {
+      await topRoute(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '取消订单' }),
+      (page) => dialog(page, '确定取消当前订单').getByRole('button', { name: '确认取消' }),
+    ],
+  },
+  {
+    name: 'the orders: "付款", then the cashier\'s "确认支付"',
+    sends: [{ tap: 0, part: 'order/topay' }, { tap: 1, part: 'my/orderInfoSec' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_order?wechat=1',
+    reach: async (page) => {
+      await topRoute(page, 'my_order').getByRole('tab', { name: '待付款' }).click(opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'my_order').getByTestId('orders-10').getByTestId('order-card').filter({ hasText: 'TV202400009001' }).getByRole('button', { name: '付款' }),
+      (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' }),
+    ],
+  },
+  {
+    name: 'the community: "我要看", then "确认"',
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }, { tap: 1, part: 'askanswer/usePoint', silent: 'a spend that fails without a refusal says nothing and keeps the answer covered' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'community').getByTestId('question-card').first().getByText('我要看'), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'the community: "我要提问", then "确认"',
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'community').getByRole('button', { name: '我要提问' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'a question: "我要偷看", then "确认"',
+    sends: [{ tap: 0, part: 'askanswer/getPoint', silent: 'a failed points query opens no dialog and says nothing' }, { tap: 1, part: 'askanswer/usePoint', silent: 'a spend that fails without a refusal says nothing and keeps the answer covered' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:community_detail?questionId=3',
+    taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: '我要偷看' }), (page) => dialog(page, '消耗积分').getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'a first homework: "提交", "同意并提交", "确定"',
+    sends: [{ tap: 1, part: 'reading-camp/agree-rule' }, { tap: 2, part: 'reading-camp/word-check' }, { tap: 2, part: 'book/task/normal-submit' }],
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`,
+    reach: async (page) => {
+      await topRoute(page, 'camp_task_upload').getByRole('textbox', { name: '作业内容' }).fill('我最喜欢勇敢的小熊。', opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'camp_task_upload').getByRole('button', { name: '提交' }),
+      (page) => dialog(page, '社区用户行为规范').getByRole('button', { name: '同意并提交' }),
+      (page) => dialog(page, '提交后在老师点评前可修改').getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'a student\'s page: "删除"',
+    sends: [{ tap: 0, part: 'order/delOrderUser', silent: 'the student requests show only a refusal; a failure without one keeps the student' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_student?id=12&grade=3&name=图图',
+    taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '删除' })],
+  },
+  {
+    name: 'a class\'s notice: "发布公告"',
+    sends: [{ tap: 0, part: 'myclasses/addClassesNotice', silent: 'the class operations show only a refusal; the notice stays in its field' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await topRoute(page, 'classes_info_teacher').getByRole('button', { name: '添加公告' }).click(opened);
+      await topRoute(page, 'classes_notice').getByRole('textbox', { name: '班级公告' }).fill('周五前完成读书笔记', opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_notice').getByRole('button', { name: '发布公告' })],
+  },
+  {
+    name: 'a class\'s students: "删除", then "确认删除"',
+    sends: [{ tap: 1, part: 'myclasses/delStu', silent: 'the class operations show only a refusal; the students stay' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await topRoute(page, 'classes_info_teacher').getByRole('button', { name: '班级学生' }).click(opened);
+      const students = topRoute(page, 'classes_student_list');
+      await students.getByRole('button', { name: '管理学生' }).click(opened);
+      await students.getByTestId('class-student').filter({ hasText: '小红' }).click();
+    },
+    taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '删除' }), (page) => page.getByRole('button', { name: '确认删除' })],
+  },
+  {
+    name: 'a redeem code: "立即兑换"',
+    sends: [{ tap: 0, part: 'My/fCode' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:myCode',
+    reach: async (page) => {
+      await topRoute(page, 'myCode').getByRole('textbox', { name: '兑换码' }).fill('TOVAN888', opened);
+    },
+    taps: [(page) => topRoute(page, 'myCode').getByText('立即兑换')],
+  },
+  {
+    name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
+    sends: [{ tap: 1, part: 'entrybook/confirmOrder', silent: 'a receipt that fails ends without a message of its own; the order stays to confirm' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_order_detail?orderId=7003',
+    taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认收货' })],
+  },
+  {
+    name: 'the library cart: "删除", then "确定"',
+    sends: [{ tap: 1, part: 'cart/clear', silent: 'a failed delete shows nothing of the cart\'s own and leaves its dialog open' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_cart_index',
+    reach: async (page) => {
+      await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+      await page.getByRole('button', { name: '全选' }).click();
+      await page.getByRole('button', { name: '选择《神奇校车》桥梁书套装' }).click();
+    },
+    taps: [(page) => page.getByRole('button', { name: '删除' }), (page) => dialog(page, '确定要删除选中商品吗').getByRole('button', { name: '确定' })],
+  },
+  {
+    name: 'the library checkout: "支付", then the cashier\'s "确认支付"',
+    sends: [{ tap: 0, part: 'product/newconfirmOrder' }, { tap: 0, part: 'payment/wepay' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_cart_pay?id=7101&group=1&wechat=1',
+    reach: async (page) => {
+      await topRoute(page, 'zad_cart_pay').getByRole('button', { name: '微信支付' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
+  },
+  {
+    name: 'a homework in the circle: "点赞"',
+    sends: [{ tap: 0, part: 'reading-camp/star' }],
+    signIn: signedInParent,
+    link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
+    taps: [(page) => topRoute(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /点赞/ })],
+  },
+  {
+    name: 'a homework in the circle: a comment\'s "发送"',
+    sends: [{ tap: 0, part: 'reading-camp/comment/create' }],
+    signIn: signedInParent,
+    link: '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345',
+    reach: async (page) => {
+      await topRoute(page, 'camp_work_circle_single_page').getByRole('article', { name: '乐乐的作业' }).getByRole('button', { name: /^评论/ }).click(opened);
+      await page.getByPlaceholder('你的评论是对他人最好的鼓励').fill('小熊的故事真好听');
+    },
+    taps: [(page) => page.getByRole('button', { name: '发送' })],
+  },
+  {
+    name: 'a complaint: "提 交"',
+    sends: 'nothing: without a picture the form asks for one first (a picture comes from the photo picker)',
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_complaints',
+    reach: async (page) => {
+      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('书评区有人发广告', opened);
+    },
+    taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
+  },
+  {
+    name: 'the settings: "检查最新版本"',
+    sends: [{ tap: 0, part: 'shopconfig/checkUpdate', silent: 'a failed update check ends as "no answer" and shows nothing' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:systerm_set',
+    double: true,
+    taps: [(page) => topRoute(page, 'systerm_set').getByRole('button', { name: '检查最新版本' })],
+  },
+  {
+    name: 'a question: "点赞"',
+    sends: [{ tap: 0, part: 'askanswer/doLike', silent: 'a failed like changes nothing and shows nothing' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:community_detail?questionId=3',
+    double: true,
+    taps: [(page) => topRoute(page, 'community_detail').getByRole('button', { name: /点赞/ }).first()],
+  },
+  {
+    name: 'a class for its teacher: "邀请学生加入班级" opens one share sheet',
+    sends: 'nothing: it opens the share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_info_teacher').getByRole('button', { name: '邀请学生加入班级' })],
+  },
+  {
+    name: 'a reading plan: "打卡" opens one share sheet',
+    sends: 'nothing: it opens the share sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    taps: [(page) => topRoute(page, 'reading_index_v4').getByRole('button', { name: '打卡', exact: true })],
+  },
+  {
+    name: 'an excellent work: "点赞"',
+    sends: [{ tap: 0, part: 'learningresult/addStar', silent: 'a failed like shows nothing; the like is taken back' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:good_works_detail_page?workId=7001&workUid=10005',
+    double: true,
+    taps: [(page) => topRoute(page, 'good_works_detail_page').getByRole('button', { name: /^(取消)?点赞$/ })],
+  },
+  {
+    name: 'a student\'s work on the class wall: "点赞"',
+    sends: [{ tap: 0, part: 'Eduschclasses/addStar', silent: 'the work\'s page shows no toast of its own' }],
+    signIn: signedInStudent,
+    link: '/?path=app:student_works?classId=3101&productId=601&packageId=5001',
+    reach: async (page) => {
+      await topRoute(page, 'student_works').getByText('夏洛的网读后感 1', { exact: true }).click(opened);
+    },
+    double: true,
+    taps: [(page) => topRoute(page, 'work_info').getByLabel('点赞', { exact: true })],
+  },
+  {
+    name: 'the community: a question\'s "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_index_v4?packageId=4401',
+    reach: async (page) => {
+      await topRoute(page, 'reading_index_v4').getByRole('button', { name: '问答社区' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'community').getByTestId('question-card').first().getByRole('button', { name: /^分享/ })],
+  },
+  {
+    name: 'the own shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:group?id=6001',
+    taps: [(page) => topRoute(page, 'group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'the library shop\'s group: "邀请好友一起享优惠" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_group?id=7501&createUid=50002',
+    taps: [(page) => topRoute(page, 'zad_group').getByRole('button', { name: '邀请好友一起享优惠' })],
+  },
+  {
+    name: 'a scanned check\'s result: "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check_scan?product_source_id=36',
+    reach: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: '查看解析' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check_scan_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a month\'s book report: "让朋友见证一下我的成长" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
+    taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
+  },
+  // ---- the sub-app ---------------------------------------------------------------------------
+  ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
+    name: `the sub-app, ${what}: "分享" opens one sheet`,
+    signIn: (page) => signedInTeacher(page),
+    link: `/?path=halvo:${path}`,
+    taps: [(page) => topRoute(page, path).getByRole('button', { name: '分享', exact: true }).first()],
+    sends: 'nothing: it opens the share sheet',
+  })),
+  {
+    name: 'the sub-app, a course\'s document opened from its goods: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    reach: async (page) => {
+      const goods = topRoute(page, '/halvo_goods_detail?id=20714');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('listitem').filter({ hasText: '课程讲义（PDF）' }).click();
+    },
+    double: true,
+    taps: [(page) => topRoute(page, '/document_page?id=20714&file_id=20733').getByRole('button', { name: /^(已)?收藏$/ })],
+  },
+  {
+    name: 'the sub-app\'s settings: "检查最新版本"',
+    sends: [{ tap: 0, part: 'shopconfig/checkUpdate', silent: 'a failed update check ends as "no answer" and shows nothing' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_user_set',
+    double: true,
+    taps: [(page) => topRoute(page, '/halvo_user_set').getByRole('button', { name: '检查最新版本' })],
+  },
+  {
+    name: 'the sub-app goods\' reviews: "点赞评论"',
+    sends: [{ tap: 0, part: 'appproduct/setReviewLike', silent: 'a review\'s like that fails shows nothing' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    reach: async (page) => {
+      await topRoute(page, '/halvo_goods_detail?id=20714').getByRole('tab', { name: '评论' }).click(opened);
+    },
+    double: true,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20714').getByRole('button', { name: '点赞评论' }).first()],
+  },
+  {
+    name: 'the sub-app\'s orders: "取消订单", then "确定"',
+    sends: [{ tap: 1, part: 'apporder/cancelOrder', silent: 'a cancel without a reply keeps its dialog open and the order' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_order_list',
+    taps: [
+      (page) => topRoute(page, '/halvo_order_list').getByRole('article', { name: '订单HV20261207301' }).getByRole('button', { name: '取消订单' }),
+      (page) => page.getByRole('dialog').last().getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'the sub-app\'s order detail: "确认收货", then "确认"',
+    sends: [{ tap: 1, part: 'apporder/confirmreceipt', silent: 'the receipt is not awaited: the order list opens and shows the order as the server has it' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_order_detail?oid=7302',
+    taps: [(page) => topRoute(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'the sub-app\'s goods: "加入购物车", then the sheet\'s "确定"',
+    sends: [{ tap: 1, part: 'appcart/addCart' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    taps: [
+      (page) => topRoute(page, '/halvo_goods_detail?id=20714').getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' }),
+      (page) => page.getByTestId('goods-sku-sheet').getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'the sub-app\'s goods: "分享" opens one sheet',
+    sends: 'nothing: it opens the share sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20714',
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20714').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s members\' course: "分享" opens one sheet',
+    sends: 'nothing: it opens the share sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
+    taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    double: true,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: /收藏/ })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, an audio lesson: "分享" opens one sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: audioLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-audio-player').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多" opens one sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: videoLesson,
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first()],
+  },
+  {
+    name: 'the sub-app\'s lesson player, a video lesson: "更多功能"\'s "收藏"',
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    reach: async (page) => {
+      await videoLesson(page);
+      await topRoute(page, '/halvo_goods_detail?id=20716').getByTestId('halvo-video-player').getByRole('button', { name: '更多' }).first().click();
+    },
+    double: true,
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '收藏', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s cart: "删除", then "确认删除"',
+    sends: [{ tap: 1, part: 'appcart/delItems' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/cart',
+    reach: async (page) => {
+      const cart = topRoute(page, '/cart');
+      await cart.getByRole('button', { name: '管理' }).click(opened);
+      await cart.getByRole('checkbox', { name: '选择班级读书会资料包' }).click();
+    },
+    taps: [(page) => topRoute(page, '/cart').getByRole('button', { name: '删除', exact: true }), (page) => page.getByRole('button', { name: '确认删除' })],
+  },
+  {
+    name: 'the sub-app\'s cart: "结算"',
+    sends: [{ tap: 0, part: 'apporder/confirmOrder', silent: 'an order that is not made does nothing: no toast, no page' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/cart',
+    reach: async (page) => {
+      await topRoute(page, '/cart').getByRole('checkbox', { name: '选择分级阅读教学法（系列课）' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, '/cart').getByRole('button', { name: '结算' })],
+  },
+  {
+    name: 'the certification orders: "取消订单", then "确认取消"',
+    sends: [{ tap: 1, part: 'teachercert/orderCancel', silent: 'a certification order\'s cancel that fails shows nothing' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/home',
+    reach: async (page) => {
+      await topRoute(page, '/home').getByRole('button', { name: '师资订单', exact: true }).click(opened);
+    },
+    taps: [
+      (page) => topRoute(page, '/cerv_order_list').getByRole('article', { name: '订单9001' }).getByRole('button', { name: '取消订单' }),
+      (page) => dialog(page, '确定取消当前订单？').getByRole('button', { name: '确认取消' }),
+    ],
+  },
+  {
+    name: 'the solar-terms claim: "获取验证码", then "去领取"',
+    sends: [{ tap: 0, part: 'migrate/sendSmsWhenStuJoin', silent: 'a code that is not sent starts no countdown and says nothing' }, { tap: 1, part: 'solarterms24/collectCourse' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/jieqi',
+    reach: async (page) => {
+      await topRoute(page, '/jieqi').getByRole('button', { name: '我要领取' }).click(opened);
+      await page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' }).getByRole('textbox', { name: '手机号' }).fill('13800000004');
+    },
+    taps: [
+      (page) => page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' }).getByRole('button', { name: '获取验证码' }),
+      async (page) => {
+        const claim = page.getByTestId('halvo-dialog-box').filter({ hasText: '免费领取课程' });
+        await claim.getByRole('textbox', { name: '验证码' }).fill('123456');
+        return claim.getByRole('button', { name: '去领取' });
+      },
+    ],
+  },
+];
+
