@@ -31,6 +31,7 @@ import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const LIST = resolve(ROOT, 'src/mapFieldsLeft.json');
+const LOOSE_LIST = resolve(ROOT, 'src/looseRepliesLeft.json');
 const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
 const NOT_APP = /\.(test|testing)\.|\.d\.ts$/;
 
@@ -172,12 +173,44 @@ function isParsed(node, checker) {
  * functions (for their reads) and decoder modules are left out, whatever their names.
  */
 export function mapFieldReads(root = ROOT) {
+  return scan(root).reads;
+}
+
+/**
+ * The functions above the HTTP clients whose promise resolves with an envelope (`ResultMap`,
+ * `HttpModel`) or a loose map (`JsonMap`, `Record<string, unknown>`, a list of them, or an object
+ * carrying an envelope), by module: `line:name` each. A request resolves with a decoded model.
+ */
+export function looseReplies(root = ROOT) {
+  return scan(root).resolves;
+}
+
+/** The envelope's and the loose maps' names a resolved type answers to, or null. */
+function looseResolved(type, checker, loose, depth = 0) {
+  if (type.isUnion()) return type.types.map((member) => looseResolved(member, checker, loose, depth)).find(Boolean) ?? null;
+  const name = type.aliasSymbol?.name ?? type.getSymbol()?.name;
+  if (name === 'ResultMap' || name === 'HttpModel') return name;
+  if (checker.isArrayType(type)) return looseResolved(checker.getTypeArguments(type)[0], checker, loose, depth);
+  if (!(type.flags & ts.TypeFlags.Object) || type.getCallSignatures().length > 0) return null;
+  const index = checker.getIndexInfoOfType(type, ts.IndexKind.String);
+  if (index && index.type.flags & loose && type.getProperties().length === 0) return 'loose map';
+  if (depth > 0) return null;
+  for (const property of type.getProperties()) {
+    const held = property.valueDeclaration ? checker.getTypeOfSymbolAtLocation(property, property.valueDeclaration) : null;
+    const inner = held ? (held.aliasSymbol?.name ?? held.getSymbol()?.name) : null;
+    if (inner === 'ResultMap' || inner === 'HttpModel') return inner;
+  }
+  return null;
+}
+
+function scan(root) {
   const config = ts.readConfigFile(resolve(root, 'tsconfig.app.json'), ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
   const program = ts.createProgram(parsed.fileNames, { ...parsed.options, noEmit: true });
   const checker = program.getTypeChecker();
   const loose = ts.TypeFlags.Unknown | ts.TypeFlags.Any;
   const reads = new Map();
+  const resolves = new Map();
   const looseField = (type, name) => {
     const solid = checker.getNonNullableType(type);
     const index = solid.getProperty(name) ? undefined : checker.getIndexInfoOfType(solid, ts.IndexKind.String);
@@ -185,7 +218,23 @@ export function mapFieldReads(root = ROOT) {
   };
   for (const source of program.getSourceFiles()) {
     const path = resolve(source.fileName).slice(resolve(root).length + 1);
-    if (!ABOVE_REQUESTS.test(path) || NOT_APP.test(path) || decodes(source, root)) continue;
+    if (!ABOVE_REQUESTS.test(path) || NOT_APP.test(path) || CLIENTS.test(path)) continue;
+    const resolved = [];
+    const lookResolved = (node) => {
+      // A function handed to a call (a request's thunk a helper decodes, a callback) is the helper's to judge.
+      const handed = node.parent !== undefined && ts.isCallExpression(node.parent) && node.parent.arguments.includes(node);
+      if (isFunction(node) && node.body && !handed) {
+        const signature = checker.getSignatureFromDeclaration(node);
+        const returned = signature ? checker.getReturnTypeOfSignature(signature) : null;
+        const awaited = returned && returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
+        const what = awaited ? looseResolved(awaited, checker, loose) : null;
+        if (what) resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
+      }
+      ts.forEachChild(node, lookResolved);
+    };
+    lookResolved(source);
+    if (resolved.length > 0) resolves.set(path, resolved);
+    if (decodes(source, root)) continue;
     const viewModule = holdsView(source);
     const found = [];
     const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
@@ -211,27 +260,40 @@ export function mapFieldReads(root = ROOT) {
     visit(source);
     if (found.length > 0) reads.set(path, found);
   }
-  return reads;
+  return { reads, resolves };
+}
+
+/** The faults of `found` (by module) against the list at `file`: a module not listed, or a listed one that no longer has any. */
+function againstList(found, file, says) {
+  const listed = new Set(JSON.parse(readFileSync(file, 'utf8')));
+  const name = file.slice(ROOT.length + 1);
+  return [
+    ...[...found.keys()].filter((path) => !listed.has(path)).map((path) => `${path} ${says} (${found.get(path).join(' ')})`),
+    ...[...listed].filter((path) => !found.has(path)).map((path) => `${path} is clear now: take it off ${name}`),
+  ];
 }
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
-  const reads = mapFieldReads();
+  const { reads, resolves } = scan(ROOT);
   const found = [...reads.keys()].sort();
   if (args.includes('--list')) {
-    const rows = [...reads].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
-    for (const [path, fields] of rows) console.log(`${String(fields.length).padStart(4)}  ${path}  ${fields.join(' ')}`);
-    console.log(`${rows.reduce((sum, [, fields]) => sum + fields.length, 0)} reads in ${rows.length} modules`);
+    for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
+      const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
+      for (const [path, fields] of rows) console.log(`${String(fields.length).padStart(4)}  ${path}  ${fields.join(' ')}`);
+      console.log(`${rows.reduce((sum, [, fields]) => sum + fields.length, 0)} ${label} in ${rows.length} modules`);
+    }
   } else if (args.includes('--write')) {
     writeFileSync(LIST, `${JSON.stringify(found, null, 2)}\n`);
-    console.log(`${found.length} modules written to src/mapFieldsLeft.json`);
+    writeFileSync(LOOSE_LIST, `${JSON.stringify([...resolves.keys()].sort(), null, 2)}\n`);
+    console.log(`${found.length} modules written to src/mapFieldsLeft.json, ${resolves.size} to src/looseRepliesLeft.json`);
   } else {
-    const listed = new Set(JSON.parse(readFileSync(LIST, 'utf8')));
-    const added = found.filter((path) => !listed.has(path));
-    const gone = [...listed].filter((path) => !reads.has(path));
-    for (const path of added) console.log(`${path} reads fields off a loose map (${reads.get(path).join(' ')}): read a typed model or a typed route argument decoded at the edge`);
-    for (const path of gone) console.log(`${path} no longer reads fields off a loose map: take it off src/mapFieldsLeft.json`);
-    if (added.length + gone.length > 0) process.exit(1);
-    console.log(`map fields: ${found.length} modules left, as listed`);
+    const faults = [
+      ...againstList(reads, LIST, 'reads fields off a loose map: read a typed model or a typed route argument decoded at the edge'),
+      ...againstList(resolves, LOOSE_LIST, 'resolves with an envelope or a loose map: decode the reply where it comes in and resolve with its model'),
+    ];
+    for (const fault of faults) console.log(fault);
+    if (faults.length > 0) process.exit(1);
+    console.log(`map fields: ${found.length} modules left, as listed; loose replies: ${resolves.size} modules left, as listed`);
   }
 }

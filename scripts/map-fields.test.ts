@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { mapFieldReads } from './map-fields.mjs';
+import { looseReplies, mapFieldReads } from './map-fields.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'map-fields-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -13,6 +13,7 @@ function write(path: string, text: string): void {
 }
 
 let reads: Record<string, string[]> = {};
+let resolves: Record<string, string[]> = {};
 
 beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
@@ -91,7 +92,29 @@ beforeAll(() => {
       '}',
     ].join('\n'),
   );
+  // Requests that resolve with a loose map, one with its model, and a thunk a helper decodes.
+  write(
+    'src/pages/zuv/hallRequests.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "import type { JsonMap } from '../../utils/jsonMap';",
+      'interface Hall { title: string }',
+      'const decode = (data: unknown): Hall => ({ title: String(data) });',
+      "export const requestHallMap = async (): Promise<JsonMap> => HttpApi.requestPmo('a');",
+      'export async function requestHalls(): Promise<{ list: JsonMap[] }[] | JsonMap[] | null> { return null; }',
+      "export async function requestHall(): Promise<Hall> { return decode(await HttpApi.requestPmo('a')); }",
+      'const decoded = async <T>(send: () => Promise<JsonMap>, read: (m: JsonMap) => T): Promise<T> => read(await send());',
+      "export const requestHallBy = (): Promise<Hall> => decoded(() => HttpApi.requestPmo('a'), decode);",
+      "export class HallStore { async load(): Promise<JsonMap> { return HttpApi.requestPmo('a'); } }",
+    ].join('\n'),
+  );
   reads = Object.fromEntries(mapFieldReads(dir));
+  resolves = Object.fromEntries(looseReplies(dir));
+});
+
+test('a function above the HTTP clients that resolves with a loose map is found; one that resolves with its model, and a thunk handed to a helper, are not', () => {
+  expect(resolves['src/pages/zuv/hallRequests.ts']).toEqual(['5:loose map', '6:loose map', '10:loose map']);
+  expect(resolves['src/common/HttpApi.ts']).toBeUndefined();
 });
 
 test('a page reading a loose map by name is found; a typed model and a lower layer are not', () => {

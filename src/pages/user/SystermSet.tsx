@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { Global } from '../../utils/Global';
-import { HttpApi } from '../../common/HttpApi';
 import { PageRoute, useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { lazyPage, pageElement } from '../../navigation/lazyPage';
@@ -17,7 +16,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { cacheBytes } from '../../utils/cacheSize';
-import { requestWxBind, settingsUser } from './userReplies';
+import { requestWxBind, requestWxUnbind, settingsUser } from './userReplies';
 import { gsp, gw } from '../../utils/screen';
 import { cleanRequestData, getUserInfo, isCheckVersion, isLogin, logOut } from '../../utils/session';
 import { writeStoredUser } from '../../utils/storedUser';
@@ -147,8 +146,7 @@ export function SystermSet(): ReactElement {
   const unbind = async () => {
     UiDialog.showLoading({ second: 0 });
     try {
-      const reply = await HttpApi.requestPmo('/api/auth/user/wx/unbind', 'post', { data: { appCode: '6' }, isGateway: true });
-      if (String(reply.code) === '0') {
+      if (await requestWxUnbind()) {
         const next = { ...getUserInfo(), union_id: '' };
         setUserInfo(settingsUser(next));
         await writeStoredUser(next);

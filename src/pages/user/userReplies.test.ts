@@ -27,6 +27,8 @@ import {
   myPageUser,
   settingsUser,
   wxBinding,
+  requestWxBind,
+  requestWxUnbind,
   gradeOf,
   profileFields,
   savedAccount,
@@ -276,6 +278,12 @@ describe('what a WeChat binding answers', () => {
     ['a union id that is no text', { union_id: 12 }, { union_id: null }],
     ['a data that is no map', 'bound', { union_id: null }],
   ])('%s', (_name, data, expected) => expect(wxBinding(data)).toEqual(expected));
+
+  test('a binding by a code and its unbinding are taken; a bind without a code is refused', async () => {
+    expect((await requestWxBind('wx-code')).union_id).toMatch(/^union-wx-code-/);
+    expect(await requestWxUnbind()).toBe(true);
+    await expect(requestWxBind('')).rejects.toThrow();
+  });
 });
 
 describe('what my page reads of the user record', () => {

@@ -3,7 +3,7 @@
  * and week details), the evaluation reports, the wallet with its records, the medals and one
  * feedback item.
  */
-import { HttpApi } from '../../common/HttpApi';
+import { GATEWAY_OK, HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
@@ -285,6 +285,12 @@ export type WxBinding = ModelOf<typeof wxBinding>;
 export async function requestWxBind(code: string): Promise<WxBinding> {
   const path = '/api/auth/user/wx/bind';
   return wxBinding(dataMap(await HttpApi.requestPmo(path, 'post', { data: { code, app_code: 6 }, isGateway: true, isNeedToast: true }), path));
+}
+
+/** Unbinds WeChat: true once the gateway has taken it; a refusal or a failure reaches the caller. */
+export async function requestWxUnbind(): Promise<boolean> {
+  const reply = await HttpApi.requestPmo('/api/auth/user/wx/unbind', 'post', { data: { appCode: '6' }, isGateway: true });
+  return String(reply.code) === GATEWAY_OK;
 }
 
 // ---- my page ----

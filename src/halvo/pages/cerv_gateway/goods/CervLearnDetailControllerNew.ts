@@ -12,7 +12,7 @@ import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
-import { lessonMediaOf, packageDetailOf, studyExerciseOf, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
+import { requestLessonMedia, requestPackageDetail, requestStudyExercise, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
 import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
@@ -58,20 +58,17 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
 
   /** The package's detail; a refusal has been toasted and rejects. */
   async init(packageId: string): Promise<PackageDetail | null> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package-detail', 'get', { data: { package_id: packageId }, isNeedToast: true });
-    return packageDetailOf(data);
+    return requestPackageDetail(packageId);
   }
 
   /** The package's exercise; a refusal has been toasted and rejects. */
   async requestPractice(packageId: number | string): Promise<StudyExercise> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise', 'get', { data: { package_id: packageId }, isNeedToast: true });
-    return studyExerciseOf(data, packageId);
+    return requestStudyExercise(packageId);
   }
 
   /** A lesson's addresses (`original_url`, `preview_url`); a refusal has been toasted and rejects. */
   async getMediaUrl(resourceId: number | string | null, type: number): Promise<LessonMedia | null> {
-    const { data } = await HttpApi.requestHalvo('/api/oclu/common/preview-url', 'post', { data: { resource_id: resourceId ?? undefined, type }, isNeedToast: true });
-    return lessonMediaOf(data);
+    return requestLessonMedia(resourceId, type);
   }
 
   setPlayId(lessonId: unknown, resourceId: unknown, packageId: unknown): void {

@@ -1,4 +1,5 @@
 /** The gateway study package's replies: the package, its exercise and a lesson's addresses. */
+import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../../../utils/jsonMap';
 import { amount, int, model, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
@@ -64,3 +65,23 @@ export type LessonMedia = ModelOf<typeof lessonMedia>;
 
 /** The addresses of a reply's data; null when it sends no map. */
 export const lessonMediaOf = (data: unknown): LessonMedia | null => (isJsonMap(data) ? lessonMedia(data) : null);
+
+/** The gateway's data of a package request; a refusal has been toasted and rejects. */
+async function packageData(path: string, method: 'get' | 'post', data: Record<string, unknown>): Promise<unknown> {
+  return (await HttpApi.requestHalvo(path, method, { data, isNeedToast: true })).data;
+}
+
+/** The package's detail; a refusal has been toasted and rejects. */
+export async function requestPackageDetail(packageId: string): Promise<PackageDetail | null> {
+  return packageDetailOf(await packageData('/api/oclu/activity/package-detail', 'get', { package_id: packageId }));
+}
+
+/** The package's exercise; a refusal has been toasted and rejects. */
+export async function requestStudyExercise(packageId: number | string): Promise<StudyExercise> {
+  return studyExerciseOf(await packageData('/api/oclu/activity/package/exercise', 'get', { package_id: packageId }), packageId);
+}
+
+/** A lesson's addresses (`original_url`, `preview_url`); a refusal has been toasted and rejects. */
+export async function requestLessonMedia(resourceId: number | string | null, type: number): Promise<LessonMedia | null> {
+  return lessonMediaOf(await packageData('/api/oclu/common/preview-url', 'post', { resource_id: resourceId ?? undefined, type }));
+}
