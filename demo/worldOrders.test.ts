@@ -158,7 +158,8 @@ describe('every order adds up on its list line, its detail and its cashier', () 
     const parent = await signInDemoUser(DEMO_ACCOUNTS[1]);
     const faults: string[] = [];
     for (const id of ['7001', '7002', '7003', '7004', '7005', '7006']) faults.push(...(await libraryFaults(parent, id)));
-    const placed = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1, coupon_id: 801, ext_discount: '2' })) as Data;
+    // Two of the pack reach the coupon's 满99.
+    const placed = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 2 }), deliver_type: 1, coupon_id: 801, ext_discount: '2' })) as Data;
     faults.push(...(await libraryFaults(parent, String(placed.order_id), String(placed.price_total))));
     const plain = (await zad('product/newconfirmOrder', { quantity: JSON.stringify({ 7103: 1 }), deliver_type: 1 })) as Data;
     faults.push(...(await libraryFaults(parent, String(plain.order_id), String(plain.price_total))));

@@ -144,6 +144,18 @@ export const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'mulu_detail').getByRole('button', { name: '分享', exact: true }).filter({ visible: true }).first()],
   },
+  {
+    name: 'an audio goods\' catalogue: "分享" opens one share sheet',
+    sends: 'nothing: it opens the sheet',
+    signIn: signedInTutuMum,
+    link: `/?path=app:new_goods_detail?id=3008&gType=goods&title=${encodeURIComponent('神奇树屋有声书')}`,
+    reach: async (page) => {
+      const goods = topRoute(page, 'new_goods_detail');
+      await goods.getByRole('tab', { name: '目录' }).click(opened);
+      await goods.getByRole('button', { name: /^木乃伊之谜/ }).first().click();
+    },
+    taps: [(page) => topRoute(page, 'mulu_audios').getByRole('button', { name: '分享', exact: true }).first()],
+  },
   // ---- the app -------------------------------------------------------------------------------
   {
     name: 'points mall: "确认兑换", then "确定"',
@@ -450,6 +462,7 @@ export const SWEEPS: Sweep[] = [
   })),
   {
     name: 'the sub-app, a course\'s document opened from its goods: "收藏"',
+    sends: [{ tap: 0, part: 'appproduct/setProductCollect' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20714',
     reach: async (page) => {
@@ -522,6 +535,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app\'s lesson player, an audio lesson: "收藏"',
+    sends: [{ tap: 0, part: 'appproduct/setProductCollect' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20716',
     reach: audioLesson,
@@ -546,6 +560,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the sub-app\'s lesson player, a video lesson: "更多功能"\'s "收藏"',
+    sends: [{ tap: 0, part: 'appproduct/setProductCollect' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_goods_detail?id=20716',
     reach: async (page) => {

@@ -4,6 +4,9 @@
  */
 import { UiDialog } from '../../ui/UiDialog';
 
+/** What an action that got no reply from the shop tells the user. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试';
+
 export class BaseDialog {
   /** The message's text at vertical alignment `aln` (-1 top, 1 bottom) for `dur` seconds; it replaces the toast before. */
   static showToast(message: unknown, { aln = 0.8, dur = 2 }: { aln?: number; dur?: number } = {}): void {

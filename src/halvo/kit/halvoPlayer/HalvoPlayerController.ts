@@ -18,6 +18,7 @@ import { shareToWechat, ShareKind, type WebPageShareData } from '../share/share'
 import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { requestShareId } from './playerReplies';
 import { debugLog } from '../../../base/debugLog';
+import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
 export const UNKNOWN_DURATION = 99999999999;
@@ -301,11 +302,17 @@ export class HalvoPlayerController extends ChangeNotifier {
     this.isToolBarExist.value = flag;
   }
 
-  /** The shop goods page's favourite (module 3 only). */
+  /** The shop goods page's favourite (module 3 only); one that got no reply says so and changes nothing. */
   async toggleCollect(): Promise<void> {
     if (this.module.value !== 3 || !HalvoControllers.isRegistered(HALVO_GOODS_CONTROLLER)) return;
     const goods = HalvoControllers.find<GoodsFavourite>(HALVO_GOODS_CONTROLLER);
-    await goods.toggleCollect();
+    try {
+      await goods.toggleCollect();
+    } catch (error) {
+      debugLog(`favourite: ${String(error)}`);
+      BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
+    }
     this.isCollect.value = flagOf(goods.isCollect);
   }
 

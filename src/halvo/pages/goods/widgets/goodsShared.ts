@@ -1,6 +1,6 @@
 /** What the goods page's parts share: the page's goods controller and the message of a lost reply. */
 import { createContext, useContext } from 'react';
-import { BaseDialog } from '../../../kit/BaseDialog';
+import { BaseDialog, NO_REPLY_TEXT } from '../../../kit/BaseDialog';
 import { findGoodsController, type HalvoGoodsController } from '../HalvoGoodsController';
 import { debugLog } from '../../../../base/debugLog';
 
@@ -25,7 +25,7 @@ export function useGoodsController(): HalvoGoodsController {
   return useContext(GoodsContext) ?? goodsController();
 }
 
-export const NO_REPLY_TEXT = '网络异常，请稍后重试';
+export { NO_REPLY_TEXT };
 
 /** Runs a goods action; one that got no reply tells the user so. */
 export function runAction(action: () => Promise<unknown>): void {
