@@ -117,6 +117,8 @@ describe('a reload in place', () => {
     await openFollowingTabRoute(quiet);
     fireEvent.click(tab(label));
     expect(selectedTab()).toBe(label);
+    // The tab's page code, loaded on the tap, has come in before the run ends.
+    await waitFor(() => expect(document.querySelector(PAGE_CODE_LOADING)).toBeNull());
     reloadInPlace();
 
     // The run after the reload lands on the route "tab" with the tab the note gives.
@@ -128,6 +130,7 @@ describe('a reload in place', () => {
     expect(intIndex).not.toBeNull();
     await openTabRoute({ ...quiet, intIndex });
     expect(selectedTab()).toBe(label);
+    await waitFor(() => expect(document.querySelector(PAGE_CODE_LOADING)).toBeNull());
   });
 });
 
