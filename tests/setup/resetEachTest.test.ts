@@ -3,6 +3,10 @@
  * leaves a mark of each kind, the second (always after it) finds none.
  */
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { createElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { followTaps, tapLetGo } from '../../src/common/navigator/taps';
+import { asWork } from '../../src/utils/oneAtATime';
 import { MediaPlay } from '../../src/halvo/db/MediaPlay';
 import { MediaPlaySqlite } from '../../src/halvo/db/MediaPlaySqlite';
 import { openDatabase } from '../../src/utils/db';
@@ -43,6 +47,11 @@ describe('the reset after each test', { shuffle: false }, () => {
     setPlatformOverride(otherPlatform());
     HttpUtils.timeouts = { connectMs: 1, receiveMs: 1 };
     tabPages.register('MyInfo', () => null);
+    // A control held by its tap's work, which never ends.
+    followTaps();
+    render(createElement('button', { type: 'button', onClick: () => void asWork(() => new Promise(() => {})) }, '提交'));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-busy')).toBe('true');
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2001-02-03T04:05:06Z'));
     expect((await lastPlayed())?.sonPid).toBe(7);
@@ -60,5 +69,8 @@ describe('the reset after each test', { shuffle: false }, () => {
     expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
     expect(vi.isFakeTimers()).toBe(false);
     expect(Math.abs(Date.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(1_000);
+    // No tap holds a control: a wait for the let-go ends at once (the bound only ends a failure).
+    const bound = new Promise<string>((resolve) => setTimeout(() => resolve('still held'), 2_000));
+    expect(await Promise.race([tapLetGo().then(() => 'let go'), bound])).toBe('let go');
   });
 });

@@ -5,7 +5,7 @@ import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator'
 import { ScreenUtil } from '../../utils/screen';
 import { asWork } from '../../utils/oneAtATime';
 import { afterTapLetGo } from '../waits.testing';
-import { followTaps, SHORT_HOLD_MS, SPINNER_AFTER_MS, tapLetGo } from './taps';
+import { followTaps, resetTapsForTests, SHORT_HOLD_MS, SPINNER_AFTER_MS, tapLetGo } from './taps';
 
 /** A reply the test answers by hand. */
 function deferred() {
@@ -469,6 +469,26 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.keyDown(note, { key: ' ' });
     expect(typed.mock.calls).toEqual([[' '], ['Enter'], [' '], [' ']]);
     await act(async () => reply.answer());
+  });
+});
+
+describe('a reset', () => {
+  test('lets go of every control at once: the busy look goes, the next tap acts, a wait for the let-go ends', async () => {
+    const taps = vi.fn(() => void asWork(() => new Promise(() => {})));
+    render(
+      <button type="button" onClick={taps}>
+        提交
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('data-tap-held')).toBe('long'));
+    resetTapsForTests();
+    expect([button.getAttribute('aria-busy'), button.getAttribute('data-tap-held')]).toEqual([null, null]);
+    await tapLetGo();
+    fireEvent.click(button);
+    expect(taps).toHaveBeenCalledTimes(2);
+    resetTapsForTests();
   });
 });
 

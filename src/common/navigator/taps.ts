@@ -151,6 +151,21 @@ export function tapLetGo(): Promise<void> {
   return Promise.resolve().then(() => (holding() ? new Promise<void>((resolve) => letGoWaiters.push(resolve)) : undefined));
 }
 
+/**
+ * Lets go of every control at once, its timers cleared and its busy look gone, and tells those
+ * waiting for the let-go: a test's end, so no short hold outlives the page it was on.
+ */
+export function resetTapsForTests(): void {
+  for (const tap of held.values()) {
+    clearTimeout(tap.release);
+    hideBusy(tap);
+  }
+  held.clear();
+  current = null;
+  clearTimeout(windowCloses);
+  wakeLetGo();
+}
+
 /** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
   clearTimeout(tap.release);
