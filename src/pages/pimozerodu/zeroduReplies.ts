@@ -198,6 +198,14 @@ export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
 export const videoSource = model({ url: text, title: text });
 export type VideoSource = ModelOf<typeof videoSource>;
 
+/** The source of the video of `productSourceId`; a reply without its data map fails. */
+export function requestVideoSource(productSourceId: number): Promise<VideoSource> {
+  return zeroduData('/readcourse/index/getSourceDetail', 'get', { product_source_id: productSourceId, terminal: TERMINAL }, (data) => {
+    if (!isJsonMap(data)) throw new TypeError('The source reply holds no data');
+    return videoSource(data);
+  });
+}
+
 /** The share content of a recitation page, read as any page's share content. */
 export const shareCard = pageShareContent;
 
