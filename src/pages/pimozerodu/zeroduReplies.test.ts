@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 import { sessionDay } from '../../../demo/common/demoClock';
 
 beforeEach(async () => {
@@ -404,6 +404,15 @@ describe('the recite screen', () => {
     ['an empty id', '{"code":"0000","data":{"id":""}}', { code: '0000', workId: null }],
   ])('the envelope of %s', (_case, raw, expected) => {
     expect(submitEnvelope(raw)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a stored work', '{"code":"0000","message":"","data":{"id":3005}}', expect.objectContaining({ kind: 'taken', workId: 3005 })],
+    ['a transcript', '{"code":"0000","data":"床前明月光"}', { kind: 'taken', dataText: '床前明月光', workId: null }],
+    ['a refusal', '{"code":3002,"msg":"音频不存在"}', { kind: 'refused', words: '音频不存在' }],
+    ['a reply that is no JSON object', '<html>', { kind: 'unreadable' }],
+  ])('the outcome of %s', (_case, raw, expected) => {
+    expect(submitOutcome(raw)).toEqual(expected);
   });
 
   test('a reply that is no JSON object has no envelope; a signature needs its five texts', () => {
