@@ -4,7 +4,7 @@ import { userRecord } from '../../../demo/gateway/login';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
-import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, signedInUser, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, resetRefusalWords, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -87,6 +87,17 @@ describe('the signed-in user', () => {
     ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null],
     ['no request error', new Error('x'), null],
   ])('%s', (_name, error, envelope) => expect(refusalOf(error)).toEqual(envelope));
+
+  const refused = (code: unknown, message: unknown) => new RequestError({ type: RequestErrorType.other, error: { code, message } });
+  test.each<[string, unknown, string | null, string | null]>([
+    ['a refusal', refused('10021', '验证码错误'), '验证码错误', '验证码错误'],
+    ['an expired login', refused(401, '登录已过期'), null, '登录已过期'],
+    ['a success code with a message', refused('0000', '成功'), '成功', null],
+    ['an empty message', refused('10021', ''), null, null],
+    ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null, null],
+  ])('what %s says at the sign-in and at a password reset', (_name, error, signIn, reset) => {
+    expect([signInRefusalWords(error), resetRefusalWords(error)]).toEqual([signIn, reset]);
+  });
 });
 
 describe('the page the sign-in opens in its place', () => {

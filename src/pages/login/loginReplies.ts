@@ -139,6 +139,45 @@ export function refusalOf(error: unknown): { code: string; message: string | nul
   return { code: toWireText(payload.code), message: message === null || message === undefined || message === '' ? null : toWireText(message) };
 }
 
+const GATEWAY_LOGGED_OUT = '401';
+const RESET_OK = '0000';
+
+/**
+ * The message to show for a refused request: the refusal's text, whatever the type of its code;
+ * none for an expired login (its own flow is under way), an empty message or a transport failure.
+ */
+export function signInRefusalWords(error: unknown): string | null {
+  const envelope = refusalOf(error);
+  if (!envelope || envelope.code === GATEWAY_LOGGED_OUT) return null;
+  return envelope.message;
+}
+
+/** What a refused password reset shows: the refusal's text; none for an empty one or a transport failure. */
+export function resetRefusalWords(error: unknown): string | null {
+  const envelope = refusalOf(error);
+  return envelope && envelope.code !== RESET_OK ? envelope.message : null;
+}
+
+/** Whether the gateway has the user bound to a class; null for an empty reply. Every failure is passed on. */
+export async function requestClassBound(): Promise<boolean | null> {
+  return classBindingOf(await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true }));
+}
+
+/** Sets a new password by the SMS code; a refusal rejects. */
+export async function requestPasswordReset(params: Params): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/sso/reset-password', 'post', { data: { ...params }, isGateway: true });
+}
+
+/** A fresh client sign from the gateway (`clientSignOf`). */
+export async function requestClientSign(): Promise<string | null> {
+  return clientSignOf(await HttpApi.requestPmo('/api/auth/client-sign', 'post', { data: {}, isGateway: true }));
+}
+
+/** Asks the gateway to send an SMS code to `phone` (the request carries the stored client sign). */
+export async function requestSmsCode(phone: string, type: number): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/send/captcha', 'post', { data: { phone, type, if_xuexiji: '0' }, isGateway: true });
+}
+
 /**
  * The arguments the sign-in was opened with, read: "replace_route", the page to open in the
  * sign-in's place (with the same arguments) once it succeeds; "" when it names none or no text.
