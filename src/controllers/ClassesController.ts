@@ -9,27 +9,25 @@
  * server's refusal message as a toast and reports false (or a map holding "error"); a request
  * that got no answer at all rejects, so the calling page can tell the user about the network.
  */
-import { failureEnvelope } from '../utils/failureWords';
-import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import {
-  classProgress,
-  classRanking,
-  classRequest,
-  classRoster,
-  classTerm,
-  joinedClassInfo,
-  listData,
-  mapData,
-  mapOrNone,
-  replyMessage,
-  roleCode,
-  startPreview,
-  studentClasses,
-  teacherClasses,
-  teacherClassInfo,
-  wechatContact,
+  operation,
+  refusedOperation,
+  requestClassProgress,
+  requestClassRanking,
+  requestClassRequest,
+  requestClassRoster,
+  requestClassTerm,
+  requestJoinedClassInfo,
+  requestRoleCode,
+  requestStartPreview,
+  requestStudentClasses,
+  requestTeacherClasses,
+  requestTeacherClassInfo,
+  requestWechatContact,
+  underLoading,
   type ClassProgress,
   type ClassRanking,
   type ClassRequest,
@@ -42,69 +40,20 @@ import {
   type TeacherClassInfo,
   type WechatContact,
 } from './classesReplies';
-import { isRefused, refusalEnvelope } from './planRequests';
+
+export { underLoading } from './classesReplies';
 
 /** What the class pages toast when a submission got no answer. */
 export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
 
-/** Sends one class request and resolves with its reply as `decode` reads it (a decoder that throws fails the request). */
-async function request<T>(path: string, method: 'get' | 'post', params: Params, decode: (reply: ResultMap) => T): Promise<T> {
-  return decode(await HttpApi.requestPmo(path, method, { data: { ...params } }));
-}
-
-/** An operation's reply as its caller reads it: only the server's message. */
-const messageOf = (reply: ResultMap): string => replyMessage(reply);
-
-/** A reply nobody reads beyond its success. */
-const unread = (): void => undefined;
-
 /**
- * A refused operation: the envelope's message is shown and the call reports the refusal; a
- * failure without an envelope (no answer) goes on to the caller.
+ * Busy, the request's model through `take`, then idle (or empty when `take` says so); a failure,
+ * a reply its decoder cannot read among them, is the error state.
  */
-function refusal(error: unknown): false {
-  const envelope = failureEnvelope(error);
-  if (envelope === null) throw error;
-  const { message } = refusalEnvelope(envelope);
-  if (isRefused(envelope) && message !== null) DialogService.showToast(message);
-  return false;
-}
-
-/** Runs one operation, handing the server's message to `onSuccess`; false after a refusal (toasted), a rejection when nothing answered. */
-async function operation(path: string, method: 'get' | 'post', params: Params, onSuccess: (message: string) => void = () => {}): Promise<boolean> {
-  try {
-    onSuccess(await request(path, method, params, messageOf));
-    return true;
-  } catch (error) {
-    return refusal(error);
-  }
-}
-
-/**
- * One operation under the loading overlay, which closes on every outcome (before the refusal's
- * message shows): true when it went through.
- */
-export async function underLoading(path: string, method: 'get' | 'post', params: Params, onSuccess: () => void = () => {}): Promise<boolean> {
-  DialogService.showLoading();
-  try {
-    await request(path, method, params, unread);
-  } catch (error) {
-    DialogService.closeLoading();
-    return refusal(error);
-  }
-  onSuccess();
-  DialogService.closeLoading();
-  return true;
-}
-
-/**
- * Busy, the request decoded by `decode`, its model through `take`, then idle (or empty when
- * `take` says so); a failure, a reply `decode` cannot read among them, is the error state.
- */
-async function load<T>(model: ViewBaseStateNotifier, path: string, params: Params, decode: (reply: ResultMap) => T, take: (found: T) => boolean | void): Promise<void> {
+async function load<T>(model: ViewBaseStateNotifier, fetch: () => Promise<T>, take: (found: T) => boolean | void): Promise<void> {
   model.setBusy();
   try {
-    const empty = take(await request(path, 'get', params, decode));
+    const empty = take(await fetch());
     if (empty === true) model.setEmpty();
     else model.setIdle();
   } catch (error) {
@@ -120,7 +69,7 @@ export class IsStuController extends ViewBaseStateNotifier {
   data: number | null = null;
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/isStu', {}, roleCode, (role) => {
+    await load(this, requestRoleCode, (role) => {
       this.data = role;
     });
   }
@@ -145,13 +94,13 @@ export class TeacherController extends ViewBaseStateNotifier {
   infoData: ClassRequest | null = null;
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/termClasses', {}, mapOrNone('myclasses/termClasses', classTerm), (term) => {
+    await load(this, requestClassTerm, (term) => {
       this.termData = term;
     });
   }
 
   async initInfoData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, mapOrNone('myclasses/classesInfo', classRequest), (info) => {
+    await load(this, () => requestClassRequest(classesId), (info) => {
       this.infoData = info;
     });
   }
@@ -169,7 +118,7 @@ export class TeacherClassesController extends ViewBaseStateNotifier {
   data: TeacherClass[] = [];
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/classesList', {}, (reply) => teacherClasses(listData(reply, 'myclasses/classesList')), (classes) => {
+    await load(this, requestTeacherClasses, (classes) => {
       this.data = classes;
     });
   }
@@ -180,7 +129,7 @@ export class TeacherInfoClassesController extends ViewBaseStateNotifier {
   data: TeacherClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/classesInfo', { classes_id: classesId }, (reply) => teacherClassInfo(mapData(reply, 'myclasses/classesInfo')), (info) => {
+    await load(this, () => requestTeacherClassInfo(classesId), (info) => {
       this.data = info;
     });
   }
@@ -192,7 +141,7 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
   data: ClassRoster | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/stuClassesList', { classes_id: classesId }, (reply) => classRoster(mapData(reply, 'myclasses/stuClassesList')), (data) => {
+    await load(this, () => requestClassRoster(classesId), (data) => {
       for (const entry of data.stu_list) entry.is_checked = false;
       this.data = data;
       return data.stu_list.length <= 0;
@@ -212,9 +161,9 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
   /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */
   static async startClasses(classesId: number): Promise<StartPreview | { error: 'error' }> {
     try {
-      return await request('myclasses/startClasses', 'post', { classes_id: classesId }, (reply) => startPreview(mapData(reply, 'myclasses/startClasses')));
+      return await requestStartPreview(classesId);
     } catch (error) {
-      refusal(error);
+      refusedOperation(error);
       return { error: 'error' };
     }
   }
@@ -232,7 +181,7 @@ export class StudentClassesController extends ViewBaseStateNotifier {
   data: StudentClass[] = [];
 
   async initData(): Promise<void> {
-    await load(this, 'myclasses/classesListStu', {}, (reply) => studentClasses(listData(reply, 'myclasses/classesListStu')), (classes) => {
+    await load(this, requestStudentClasses, (classes) => {
       this.data = classes;
     });
   }
@@ -243,7 +192,7 @@ export class StudentInfoClassesController extends ViewBaseStateNotifier {
   data: JoinedClassInfo | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/stuClassesInfo', { classes_id: classesId }, (reply) => joinedClassInfo(mapData(reply, 'myclasses/stuClassesInfo')), (info) => {
+    await load(this, () => requestJoinedClassInfo(classesId), (info) => {
       this.data = info;
     });
   }
@@ -256,7 +205,7 @@ export class StudentInfoClassesController extends ViewBaseStateNotifier {
   /** The service teacher's picture and WeChat account; null on any failure, without a message. */
   static async getWechat(): Promise<WechatContact | null> {
     try {
-      return await request('myclasses/getWechatPic', 'get', {}, (reply) => wechatContact(reply.data));
+      return await requestWechatContact();
     } catch {
       return null;
     }
@@ -268,7 +217,7 @@ export class StudentProgressClassesController extends ViewBaseStateNotifier {
   data: ClassProgress | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/studyRate', { classes_id: classesId }, (reply) => classProgress(mapData(reply, 'myclasses/studyRate')), (progress) => {
+    await load(this, () => requestClassProgress(classesId), (progress) => {
       this.data = progress;
       return progress.list.length <= 0;
     });
@@ -280,7 +229,7 @@ export class RankingController extends ViewBaseStateNotifier {
   data: ClassRanking | null = null;
 
   async initData({ classesId }: { classesId: number }): Promise<void> {
-    await load(this, 'myclasses/rankList', { classes_id: classesId }, (reply) => classRanking(mapData(reply, 'myclasses/rankList')), (ranking) => {
+    await load(this, () => requestClassRanking(classesId), (ranking) => {
       this.data = ranking;
       return ranking.list.length <= 0;
     });

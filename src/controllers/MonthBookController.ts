@@ -3,9 +3,6 @@
  * task's data, the review of a learning sheet, the reports) and the submissions of a child's
  * works (a learning sheet, a recording, a self-evaluation), which other areas call too.
  */
-import { failureEnvelope } from '../utils/failureWords';
-import { closeLoadingSeam, toastSeam } from '../base/appSeams';
-import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import type { Params } from '../utils/HttpUtils';
 import {
@@ -18,6 +15,9 @@ import {
   MARN_TASK_PATH,
   marnTask,
   requestMonthBook,
+  refuseSubmission,
+  submitMonthBook,
+  submitAudioJob,
   sheetReview,
   type BookMonths,
   type BookReport,
@@ -26,24 +26,7 @@ import {
   type BookWeeks,
   type SheetReview,
 } from './monthBookReplies';
-import { isRefused, refusalEnvelope } from './planRequests';
 
-function refuse(message: unknown): 0 {
-  if (typeof message === 'string' && message !== '') toastSeam.get()(message);
-  return 0;
-}
-
-/** A POST whose reply is shaped by `take`; a refusal toasts its message and gives 0, a failure without a reply rejects. */
-async function submission<T>(path: string, params: Record<string, unknown>, take: (payload: unknown) => T): Promise<T | 0> {
-  try {
-    const reply = await HttpApi.requestPmo(path, 'post', { data: { ...params } });
-    return take(reply.data);
-  } catch (error) {
-    const envelope = failureEnvelope(error);
-    if (!envelope) throw error;
-    return isRefused(envelope) ? refuse(refusalEnvelope(envelope).message) : 0;
-  }
-}
 
 /** What a page of the monthly book loads: each loader fills its own model. */
 export interface MonthBookModels {
@@ -135,10 +118,10 @@ export class MonthBookController extends ViewBaseStateNotifier {
   /** Hands in a learning sheet's pictures ("files", a JSON list); the work's id, or 0. */
   static async jobSubmission(bookId: unknown, bookRelatedId: unknown, files: string, productSourceId: unknown): Promise<number> {
     try {
-      return await submission('Monthbook/jobSubmission', { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files }, acceptedId);
+      return await submitMonthBook('Monthbook/jobSubmission', { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files }, acceptedId);
     } catch {
       // No reply at all: the sheet stays open for another try.
-      return refuse('提交失败，请稍后再试');
+      return refuseSubmission('提交失败，请稍后再试');
     }
   }
 
@@ -147,15 +130,12 @@ export class MonthBookController extends ViewBaseStateNotifier {
    * overlay closes with the reply; the work's id, or 0 after the refusal's toast. A transport
    * failure reaches the caller.
    */
-  static async audioJobSubimt(form: Params): Promise<number> {
-    const reply = await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', form);
-    closeLoadingSeam.get()();
-    if (String(reply.code) === '0000') return acceptedId(reply.data);
-    return refuse(reply.message);
+  static audioJobSubimt(form: Params): Promise<number> {
+    return submitAudioJob(form);
   }
 
   /** Hands in a self-evaluation; resolves once it is answered (a refusal toasts its message), a failure without a reply rejects. */
   static async commentSubmit(form: Record<string, unknown>): Promise<void> {
-    await submission('Monthbook/submitBookTargetExtend', form, () => undefined);
+    await submitMonthBook('Monthbook/submitBookTargetExtend', form, () => undefined);
   }
 }

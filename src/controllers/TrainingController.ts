@@ -8,10 +8,10 @@ import { toastRefusal } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { Utils } from '../utils/Utils';
-import { toWireText } from '../utils/wireText';
 import {
   postCheckAnswer,
+  saveOrderStudent,
+  sendTaskAudio,
   requestCampLesson,
   requestCampLessonTasks,
   requestCheckReview,
@@ -97,9 +97,9 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   /** Hands in a recitation ({"task_id", "week_id", "file", "duration"}): true when the back-end took it. */
   static async taskAudioSubmit(fields: Params): Promise<boolean> {
     try {
-      const reply = await HttpApi.updatePmoFile('training/taskAuidoSubmit', { ...fields });
-      if (toWireText(reply.code) === '0000') return true;
-      DialogService.showToast(reply.message);
+      const outcome = await sendTaskAudio(fields);
+      if (outcome.taken) return true;
+      DialogService.showToast(outcome.words);
       return false;
     } finally {
       DialogService.closeLoading();
@@ -155,9 +155,9 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   static async updateUserStudent(student: Record<string, unknown>): Promise<number> {
     DialogService.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('order/updateOrderUser', 'post', { data: { ...student } as never });
+      const id = await saveOrderStudent(student);
       DialogService.closeLoading();
-      return Utils.intParse(String(reply.data));
+      return id;
     } catch (error) {
       DialogService.closeLoading();
       toastRefusal(error);

@@ -1,5 +1,7 @@
 import type { ResultMap } from '../common/HttpApi';
-import { classRequest, classTerm, listData, mapData, replyMessage, startPreview, teacherClassInfo } from './classesReplies';
+import { DialogService } from '../common/dialogService';
+import { RequestError, RequestErrorType } from '../utils/RequestError';
+import { classRequest, classTerm, listData, mapData, refusedOperation, replyMessage, startPreview, teacherClassInfo } from './classesReplies';
 
 const envelope = (data: unknown, message: unknown = 'ok'): ResultMap => ({ code: '0000', message: message as string, data, status: true });
 
@@ -54,3 +56,23 @@ describe('the envelope of the class requests', () => {
     [3, ''],
   ])('the message %j shows as "%s"', (message, shown) => expect(replyMessage(envelope(null, message))).toBe(shown));
 });
+
+describe('a refused class operation', () => {
+  const failed = (error: unknown) => new RequestError({ type: RequestErrorType.response, error, requestOptions: { path: 'myclasses/joinClasses' } as never });
+
+  test.each([
+    ['a refusal with its message', { code: '2001', message: '班级已满', data: null }, '班级已满'],
+    ['a refusal without one', { code: '2001', data: null }, null],
+  ])('%s is false, its message shown', (_case, envelope, shown) => {
+    const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => {});
+    expect(refusedOperation(failed(envelope))).toBe(false);
+    if (shown === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(shown);
+  });
+
+  test('a failure without an envelope goes on to the caller', () => {
+    const error = new RequestError({ type: RequestErrorType.other, error: 'offline', requestOptions: { path: 'x' } as never });
+    expect(() => refusedOperation(error)).toThrow(error);
+  });
+});
+

@@ -2,7 +2,10 @@
  * The classes' replies as models, which the shared class view-models
  * (`src/controllers/ClassesController.ts`) decode each reply's data to.
  */
-import type { ResultMap } from '../common/HttpApi';
+import { DialogService } from '../common/dialogService';
+import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
+import { failureEnvelope } from '../utils/failureWords';
+import { isRefused, refusalEnvelope } from './planRequests';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataList, dataMap } from '../utils/replyEnvelope';
@@ -190,3 +193,110 @@ export function roleCode(reply: ResultMap): number | null {
   if (!Number.isInteger(role)) throw new TypeError('The role code is not an integer');
   return role as number;
 }
+
+// ---- the requests ----
+
+/** Sends one class request and resolves with its reply as `decode` reads it (a decoder that throws fails the request). */
+async function sendClassRequest<T>(path: string, method: 'get' | 'post', params: Params, decode: (reply: ResultMap) => T): Promise<T> {
+  return decode(await HttpApi.requestPmo(path, method, { data: { ...params } }));
+}
+
+/** The user's role in the classes ("myclasses/isStu"); null when the server sends none. */
+export function requestRoleCode(): Promise<number | null> {
+  return sendClassRequest('myclasses/isStu', 'get', {}, roleCode);
+}
+
+/** The term of a new class; null when the reply sends none. */
+export function requestClassTerm(): Promise<ClassTerm | null> {
+  return sendClassRequest('myclasses/termClasses', 'get', {}, mapOrNone('myclasses/termClasses', classTerm));
+}
+
+/** The stored class of a renewed application or an outcome; null when the reply sends none. */
+export function requestClassRequest(classesId: number): Promise<ClassRequest | null> {
+  return sendClassRequest('myclasses/classesInfo', 'get', { classes_id: classesId }, mapOrNone('myclasses/classesInfo', classRequest));
+}
+
+/** The teacher's classes. */
+export function requestTeacherClasses(): Promise<TeacherClass[]> {
+  return sendClassRequest('myclasses/classesList', 'get', {}, (reply) => teacherClasses(listData(reply, 'myclasses/classesList')));
+}
+
+/** One class as its teacher sees it. */
+export function requestTeacherClassInfo(classesId: number): Promise<TeacherClassInfo> {
+  return sendClassRequest('myclasses/classesInfo', 'get', { classes_id: classesId }, (reply) => teacherClassInfo(mapData(reply, 'myclasses/classesInfo')));
+}
+
+/** The class facts and students of one class. */
+export function requestClassRoster(classesId: number): Promise<ClassRoster> {
+  return sendClassRequest('myclasses/stuClassesList', 'get', { classes_id: classesId }, (reply) => classRoster(mapData(reply, 'myclasses/stuClassesList')));
+}
+
+/** The start preview of a class ("buy_count", "need_uid"). */
+export function requestStartPreview(classesId: number): Promise<StartPreview> {
+  return sendClassRequest('myclasses/startClasses', 'post', { classes_id: classesId }, (reply) => startPreview(mapData(reply, 'myclasses/startClasses')));
+}
+
+/** The classes the user's child has joined. */
+export function requestStudentClasses(): Promise<StudentClass[]> {
+  return sendClassRequest('myclasses/classesListStu', 'get', {}, (reply) => studentClasses(listData(reply, 'myclasses/classesListStu')));
+}
+
+/** One joined class: "class_info" and its "package_list". */
+export function requestJoinedClassInfo(classesId: number): Promise<JoinedClassInfo> {
+  return sendClassRequest('myclasses/stuClassesInfo', 'get', { classes_id: classesId }, (reply) => joinedClassInfo(mapData(reply, 'myclasses/stuClassesInfo')));
+}
+
+/** Today's study of a class's students. */
+export function requestClassProgress(classesId: number): Promise<ClassProgress> {
+  return sendClassRequest('myclasses/studyRate', 'get', { classes_id: classesId }, (reply) => classProgress(mapData(reply, 'myclasses/studyRate')));
+}
+
+/** The star ranking of a class's students. */
+export function requestClassRanking(classesId: number): Promise<ClassRanking> {
+  return sendClassRequest('myclasses/rankList', 'get', { classes_id: classesId }, (reply) => classRanking(mapData(reply, 'myclasses/rankList')));
+}
+
+/** The service teacher's picture and WeChat account; null when the reply holds none. */
+export function requestWechatContact(): Promise<WechatContact | null> {
+  return sendClassRequest('myclasses/getWechatPic', 'get', {}, (reply) => wechatContact(reply.data));
+}
+
+/**
+ * A refused operation: the envelope's message is shown and the call reports the refusal; a
+ * failure without an envelope (no answer) goes on to the caller.
+ */
+export function refusedOperation(error: unknown): false {
+  const envelope = failureEnvelope(error);
+  if (envelope === null) throw error;
+  const { message } = refusalEnvelope(envelope);
+  if (isRefused(envelope) && message !== null) DialogService.showToast(message);
+  return false;
+}
+
+/** Runs one operation, handing the server's message to `onSuccess`; false after a refusal (toasted), a rejection when nothing answered. */
+export async function operation(path: string, method: 'get' | 'post', params: Params, onSuccess: (message: string) => void = () => {}): Promise<boolean> {
+  try {
+    onSuccess(await sendClassRequest(path, method, params, replyMessage));
+    return true;
+  } catch (error) {
+    return refusedOperation(error);
+  }
+}
+
+/**
+ * One operation under the loading overlay, which closes on every outcome (before the refusal's
+ * message shows): true when it went through.
+ */
+export async function underLoading(path: string, method: 'get' | 'post', params: Params, onSuccess: () => void = () => {}): Promise<boolean> {
+  DialogService.showLoading();
+  try {
+    await sendClassRequest(path, method, params, () => undefined);
+  } catch (error) {
+    DialogService.closeLoading();
+    return refusedOperation(error);
+  }
+  onSuccess();
+  DialogService.closeLoading();
+  return true;
+}
+

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { BOOKS, MONTH_BOOK_PACKAGE, STAGE_TASKS } from '../../demo/main/monthbook.fixtures';
+import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { httpCache } from '../utils/httpCache';
 import {
+  refuseSubmission,
   bookMonths,
   bookReport,
   bookStage,
@@ -121,3 +123,19 @@ describe('malformed replies read as their defaults', () => {
     expect(handedInSheet(null)).toBeNull();
   });
 });
+
+test.each([
+  ['its message', '作业已提交', ['作业已提交']],
+  ['an empty message', '', []],
+  ['no message', null, []],
+])('a refused submission with %s gives 0 and shows only a message it has', (_case, message, shown) => {
+  const toasts: string[] = [];
+  toastSeam.set((text) => toasts.push(text));
+  try {
+    expect(refuseSubmission(message)).toBe(0);
+    expect(toasts).toEqual(shown);
+  } finally {
+    toastSeam.reset();
+  }
+});
+

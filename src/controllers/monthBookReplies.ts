@@ -4,6 +4,10 @@
  * where its request comes in.
  */
 import { HttpApi } from '../common/HttpApi';
+import { closeLoadingSeam, toastSeam } from '../base/appSeams';
+import { failureEnvelope } from '../utils/failureWords';
+import type { Params } from '../utils/HttpUtils';
+import { isRefused, refusalEnvelope } from './planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { listOf, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -204,3 +208,33 @@ export async function requestMonthBook<T>(path: string, params: Record<string, u
 
 /** The stars of an accepted lesson answer, as its first completion shows them. */
 export const answerStars = model({ star_num: num, total_stars: num });
+
+/** A refused submission: its message as a toast; 0. */
+export function refuseSubmission(message: unknown): 0 {
+  if (typeof message === 'string' && message !== '') toastSeam.get()(message);
+  return 0;
+}
+
+/** A POST whose reply is shaped by `take`; a refusal toasts its message and gives 0, a failure without a reply rejects. */
+export async function submitMonthBook<T>(path: string, params: Record<string, unknown>, take: (payload: unknown) => T): Promise<T | 0> {
+  try {
+    const reply = await HttpApi.requestPmo(path, 'post', { data: { ...params } });
+    return take(reply.data);
+  } catch (error) {
+    const envelope = failureEnvelope(error);
+    if (!envelope) throw error;
+    return isRefused(envelope) ? refuseSubmission(refusalEnvelope(envelope).message) : 0;
+  }
+}
+
+/**
+ * Hands in a recording: the signed form with its file part under "file". Every loading overlay
+ * closes with the reply; the work's id, or 0 after the refusal's toast. A transport failure
+ * reaches the caller.
+ */
+export async function submitAudioJob(form: Params): Promise<number> {
+  const reply = await HttpApi.updatePmoFile('Monthbook/AudioJobSubimt', form);
+  closeLoadingSeam.get()();
+  if (String(reply.code) === '0000') return acceptedId(reply.data);
+  return refuseSubmission(reply.message);
+}

@@ -208,5 +208,20 @@ export async function postCheckAnswer(fields: Params): Promise<number> {
   return Utils.intParse(isJsonMap(reply.data) ? reply.data.log_id : null);
 }
 
+/** What a recitation's hand-in came to: taken, or refused with the server's message. */
+export type TaskAudioOutcome = { readonly taken: true } | { readonly taken: false; readonly words: string | null };
+
+/** Hands in a recitation ({"task_id", "week_id", "file", "duration"}) as a signed form with its file. */
+export async function sendTaskAudio(fields: Params): Promise<TaskAudioOutcome> {
+  const reply = await HttpApi.updatePmoFile('training/taskAuidoSubmit', { ...fields });
+  return String(reply.code) === '0000' ? { taken: true } : { taken: false, words: reply.message };
+}
+
+/** Saves a student ({"id", "grade", "name"}; id 0 for a new one): the student's id the reply gives (a number or its text), else 0. */
+export async function saveOrderStudent(student: Params): Promise<number> {
+  const reply = await HttpApi.requestPmo('order/updateOrderUser', 'post', { data: { ...student } });
+  return Utils.intParse(String(reply.data));
+}
+
 /** The signed-in user beside a hand-in: the picture and the name stored at sign-in. */
 export const handInUser = model({ headimg: text, nickname: text });

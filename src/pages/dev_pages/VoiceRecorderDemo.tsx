@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HttpApi } from '../../common/HttpApi';
-import { toWireText } from '../../utils/wireText';
+import { submitAudioJob } from '../../controllers/monthBookReplies';
 import { UiDialog } from '../../ui/UiDialog';
 import { CommentsW } from '../../widgets/CommentsW';
 import { SoundRecord } from '../../widgets/SoundRecord';
@@ -20,17 +20,10 @@ export function VoiceRecorderDemo() {
   const [workId, setWorkId] = useState(0);
 
   const handIn = async (recording: VoiceUploadMap): Promise<boolean> => {
-    const reply = await HttpApi.updatePmoFile<{ id?: number }>('Monthbook/AudioJobSubimt', {
-      ...SAMPLE_TASK,
-      duration: recording.audio_time,
-      file: recording.file,
-    });
-    UiDialog.closeLoading();
-    if (toWireText(reply.code) !== '0000') {
-      UiDialog.showToast(reply.message);
-      return false;
-    }
-    setWorkId(reply.data?.id ?? 0);
+    // The loading closes with the reply; a refusal shows its message and gives 0.
+    const id = await submitAudioJob({ ...SAMPLE_TASK, duration: recording.audio_time, file: recording.file });
+    if (id === 0) return false;
+    setWorkId(id);
     return true;
   };
 

@@ -9,14 +9,15 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import type { Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { Utils } from '../../utils/Utils';
 import {
-  decodeRawReply,
   requestAvailableClasses,
+  requestChannelCheck,
+  requestChannelRight,
+  type ChannelAnswer,
   requestBuyInfo,
   requestGradeClassQuizzes,
   requestGradeQuizzes,
@@ -28,6 +29,7 @@ import {
   type SchoolClass,
 } from './entryReplies';
 import { debugLog } from '../../base/debugLog';
+import { requestClassBinding, type BindOutcome } from '../../controllers/classBindingReplies';
 
 export {
   AVAILABLE_CLASSES_PATH,
@@ -39,15 +41,9 @@ export {
   intOrNull,
   LATEST_CLASS_QUIZZES_PATH,
   LATEST_QUIZZES_PATH,
-  decodeRawReply,
 } from './entryReplies';
-export const BIND_CLASS_PATH = '/api/pmo/oclu/user-bind-class';
-export const CODE_CHECK_PATH = '/api/pmo/channel-exam/with-user/code-check/';
-export const PAY_RIGHT_PATH = '/api/pmo/channel-exam/pay-right';
-
-/** The channel answers: the right is the user's to claim, and the right is already used. */
-export const CHANNEL_OK = '0';
-export const CHANNEL_USED = '509532';
+export { BIND_CLASS_PATH } from '../../controllers/classBindingReplies';
+export { CHANNEL_OK, CHANNEL_USED, CODE_CHECK_PATH, PAY_RIGHT_PATH } from './entryReplies';
 /** Delay between the code check and the right's dialog. */
 export const CHANNEL_DIALOG_DELAY_MS = 600;
 /** The class test's button runs at most once in this time (the application-wide throttle). */
@@ -345,8 +341,8 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     return [];
   }
 
-  async requestUserBindClass(code: string, realname: string): Promise<{ code: unknown; message: string | null; msg?: unknown }> {
-    return HttpApi.requestPmo(BIND_CLASS_PATH, 'post', { data: { code, realname }, isGateway: true, needlogin: false });
+  requestUserBindClass(code: string, realname: string): Promise<BindOutcome> {
+    return requestClassBinding(code, realname);
   }
 
   /** Whether "下一步" is ready: both fields hold text. */
@@ -375,7 +371,7 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     if (!this.canBind) return;
     const reply = await this.requestUserBindClass(this.classCode, this.realName);
     if (this.closed) return;
-    if (String(reply.code) === '0') {
+    if (reply.bound) {
       this.classCodeError = '';
       this.changed();
       const list = await this.requestAvailableClassList({ isInput: true });
@@ -386,8 +382,7 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
       }
       return;
     }
-    const message = reply.msg ?? reply.message;
-    this.classCodeError = typeof message === 'string' ? message : '';
+    this.classCodeError = reply.refusal;
     this.changed();
   }
 
@@ -420,42 +415,40 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   // ---- The sales channel ---------------------------------------------------------------------
 
   async requestInitState(): Promise<void> {
-    const text = await HttpApi.requestPmo(CODE_CHECK_PATH, 'post', { data: { channel_code: this.channelCode }, isGateway: true, isNeedToast: true, returnString: true });
+    const { kind, words } = await requestChannelCheck(this.channelCode);
     if (this.closed) return;
-    const { code, message } = decodeRawReply(text);
-    if (code === CHANNEL_OK) {
+    if (kind === 'open') {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         if (!this.closed) this.ui.getChannelRightDialog();
       }, CHANNEL_DIALOG_DELAY_MS);
       this.timers.add(timer);
-    } else if (code === CHANNEL_USED) {
+    } else if (kind === 'used') {
       await this.examBuyInfo();
     } else {
-      this.ui.getChannelErrorDialog(message);
+      this.ui.getChannelErrorDialog(words);
     }
   }
 
   /** "立即领取" of the right's dialog, which stays open until the reply. */
   async requestChannelRight(): Promise<void> {
     UiDialog.showLoading();
-    let text: string;
+    let answer: ChannelAnswer;
     try {
-      text = await HttpApi.requestPmo(PAY_RIGHT_PATH, 'post', { data: { channel_code: this.channelCode }, isGateway: true, isNeedToast: true, returnString: true });
+      answer = await requestChannelRight(this.channelCode);
     } finally {
       UiDialog.closeLoading();
     }
     if (this.closed) return;
-    const { code, message } = decodeRawReply(text);
     this.ui.pop();
-    if (code === CHANNEL_OK) {
+    if (answer.kind === 'open') {
       this.ui.getChannelSuccessDialog();
       await this.examBuyInfo();
-    } else if (code === CHANNEL_USED) {
+    } else if (answer.kind === 'used') {
       await this.examBuyInfo();
-      UiDialog.showToast(message);
+      UiDialog.showToast(answer.words);
     } else {
-      this.ui.getChannelErrorDialog(message);
+      this.ui.getChannelErrorDialog(answer.words);
     }
   }
 }

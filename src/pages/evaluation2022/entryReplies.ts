@@ -108,3 +108,33 @@ export function decodeRawReply(text: string): { code: string; message: string } 
   const envelope = (ResultModel.fromMap(value) as ResultModel).toJson();
   return { code: typeof envelope.code === 'string' ? envelope.code : String(envelope.code), message: envelope.message ?? '' };
 }
+
+export const CODE_CHECK_PATH = '/api/pmo/channel-exam/with-user/code-check/';
+export const PAY_RIGHT_PATH = '/api/pmo/channel-exam/pay-right';
+
+/** The channel answers: the right is the user's to claim, and the right is already used. */
+export const CHANNEL_OK = '0';
+export const CHANNEL_USED = '509532';
+
+/** What the channel said of its right: open to claim (or claimed), already used, or refused; with the server's words. */
+export interface ChannelAnswer {
+  readonly kind: 'open' | 'used' | 'refused';
+  readonly words: string;
+}
+
+/** A channel reply's text as its answer; a text that is no JSON object throws. */
+function channelAnswerOf(text: string): ChannelAnswer {
+  const { code, message } = decodeRawReply(text);
+  return { kind: code === CHANNEL_OK ? 'open' : code === CHANNEL_USED ? 'used' : 'refused', words: message };
+}
+
+/** Whether the channel's right is the user's to claim. */
+export async function requestChannelCheck(channelCode: string): Promise<ChannelAnswer> {
+  return channelAnswerOf(await HttpApi.requestPmo(CODE_CHECK_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true }));
+}
+
+/** Claims the channel's right. */
+export async function requestChannelRight(channelCode: string): Promise<ChannelAnswer> {
+  return channelAnswerOf(await HttpApi.requestPmo(PAY_RIGHT_PATH, 'post', { data: { channel_code: channelCode }, isGateway: true, isNeedToast: true, returnString: true }));
+}
+

@@ -5,7 +5,7 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { JifenEvent, ParentZoneRefreshModel, PimoQARefreshModel, UserInfoEvent } from '../../base/events';
-import { HttpApi, type Params } from '../../common/HttpApi';
+import type { Params } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UserController } from '../../controllers/UserController';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -24,16 +24,19 @@ import { Utils } from '../../utils/Utils';
 import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
 import {
-  classBindingOf,
-  clientSignOf,
   halvoUserCopy,
   hasToken,
   loginSource,
   pointsOf,
-  refusalOf,
+  requestClassBound,
+  requestClientSign,
+  requestPasswordReset,
   requestPhoneBinding,
   requestSignIn,
+  requestSmsCode,
+  resetRefusalWords,
   savedAccountsWith,
+  signInRefusalWords,
   signedInUser,
   withDefaultAvatar,
   type SignedInUser,
@@ -53,8 +56,6 @@ export const LOGIN_FAIL_KEY = 'login_fail_dialog';
 /** The stored client sign that the code request sends as its "clientSign" header. */
 export const CLIENT_SIGN_KEY = 'client_sign';
 
-const GATEWAY_LOGGED_OUT = '401';
-const RESET_OK = '0000';
 export const WEAK_PASSWORD_DELAY_MS = 1000;
 
 /** The arguments the login page was opened with, handed on whole to the route it names ("replace_route"). */
@@ -233,7 +234,7 @@ export class LoginController extends ViewBaseStateNotifier {
 
   /** Whether the gateway has the user bound to a class ("has_bind_class"); null for an empty reply. Every failure is passed on. */
   static async availableClasses(): Promise<boolean | null> {
-    return classBindingOf(await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true }));
+    return requestClassBound();
   }
 
   /**
@@ -264,7 +265,7 @@ export class LoginController extends ViewBaseStateNotifier {
   /** Resets the password; on success the dialog "密码修改成功" whose "去登录" runs `onLogin`. Whether it was reset. */
   async resetPwd(params: Params, context: UiContext, onLogin: () => void): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('/api/auth/sso/reset-password', 'post', { data: { ...params }, isGateway: true });
+      await requestPasswordReset(params);
       const pad = Utils.checkIsPad();
       const dialog = BuildDialog.dialog(context, {
         title: '温馨提示',
@@ -278,8 +279,8 @@ export class LoginController extends ViewBaseStateNotifier {
       void UiDialog.showAnimateDialog(context, dialog);
       return true;
     } catch (error) {
-      const envelope = refusalOf(error);
-      if (envelope && envelope.code !== RESET_OK && envelope.message !== null) UiDialog.showToast(envelope.message);
+      const words = resetRefusalWords(error);
+      if (words !== null) UiDialog.showToast(words);
       return false;
     }
   }
@@ -291,7 +292,7 @@ export class LoginController extends ViewBaseStateNotifier {
   async sms_verification_clientSignUsing(): Promise<string | null> {
     this.setBusy();
     try {
-      return clientSignOf(await HttpApi.requestPmo('/api/auth/client-sign', 'post', { data: {}, isGateway: true }));
+      return await requestClientSign();
     } catch (error) {
       this.failure = error;
       void this.setError(error, stackOf(error));
@@ -303,10 +304,7 @@ export class LoginController extends ViewBaseStateNotifier {
   async getSecodeApi(params: { phone: string; type: number; if_xuexiji?: string }): Promise<boolean> {
     this.setBusy();
     try {
-      await HttpApi.requestPmo('/api/auth/send/captcha', 'post', {
-        data: { phone: params.phone, type: params.type, if_xuexiji: '0' },
-        isGateway: true,
-      });
+      await requestSmsCode(params.phone, params.type);
       return true;
     } catch (error) {
       this.failure = error;
@@ -321,9 +319,7 @@ export class LoginController extends ViewBaseStateNotifier {
    * transport failure.
    */
   static refusalMessage(error: unknown): string | null {
-    const envelope = refusalOf(error);
-    if (!envelope || envelope.code === GATEWAY_LOGGED_OUT) return null;
-    return envelope.message;
+    return signInRefusalWords(error);
   }
 
   /**

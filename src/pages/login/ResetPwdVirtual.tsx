@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { useNavigator, useRoute, type NavigatorState } from '../../common/navigator';
-import { HttpApi } from '../../common/HttpApi';
-import { toWireText } from '../../utils/wireText';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isMainTabPage } from '../../navigation/navigation';
 import { UiDialog } from '../../ui/UiDialog';
@@ -11,9 +9,9 @@ import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginFor
 import { PlainField } from './PlainField';
 import { BAD_PASSWORD, storedMobile } from './ResetPwd';
 import { debugLog } from '../../base/debugLog';
+import { requestVirtualPasswordReset } from './loginReplies';
 
-export const VIRTUAL_RESET_PATH = '/api/auth/user/virtual/reset-password';
-const GATEWAY_OK = '0';
+export { VIRTUAL_RESET_PATH } from './loginReplies';
 
 export interface ResetPwdVirtualProps {
   /** Opened from the weak-password notice after the sign-in (not from the settings page). */
@@ -54,12 +52,8 @@ export function ResetPwdVirtual({ isDailogEnter = false }: ResetPwdVirtualProps)
     if (failed) return;
     UiDialog.showLoading();
     try {
-      // The account is shown but not sent: the gateway knows the signed-in account.
-      const reply = await HttpApi.requestPmo(VIRTUAL_RESET_PATH, 'post', { data: { password: secret }, isGateway: true, isNeedToast: true });
-      if (toWireText(reply.code) !== GATEWAY_OK) {
-        UiDialog.closeLoading();
-        return;
-      }
+      // The account is shown but not sent.
+      await requestVirtualPasswordReset(secret);
     } catch (failure) {
       // The request helper closed the loading indicator and said why.
       debugLog(`Reset of the school password: ${String(failure)}`);

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../common/navigator';
-import { HttpApi, type Params } from '../../common/HttpApi';
-import { toWireText } from '../../utils/wireText';
+import type { Params } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ResultModel, type ResultMap } from '../../store/models/ResultModel';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
@@ -13,19 +11,16 @@ import formStyles from './LoginForm.module.css';
 import { storedMobile } from './ResetPwd';
 import styles from './ResetPwd.module.css';
 import { debugLog } from '../../base/debugLog';
+import { requestSchoolReset, type SchoolResetOutcome } from './loginReplies';
 
-export const SCHOOL_RESET_PATH = '/api/pmo/oclu/reset-password';
+export { SCHOOL_RESET_PATH } from './loginReplies';
+
 export const GRADES: readonly string[] = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'];
 /** "1班" to "50班". */
 export const CLASSES: readonly string[] = Array.from({ length: 50 }, (_, index) => `${index + 1}班`);
 export const BAD_ACCOUNT = '请输入正确的账号';
 export const GENERAL_FAILURE = '信息填写错误\n请输入正确的相关信息';
 export const SUCCESS_TEXT = '恢复成功\n初始密码默认为账号后六位';
-
-/** Reply codes of the recovery: a field the server refused, or a refusal with its own message. */
-const ACCOUNT_REFUSED = '509525';
-const NAME_REFUSED = '509526';
-const OWN_MESSAGE = ['509527', '509528'];
 
 /** Thirteen digits in a row are no Orvel account. */
 const TOO_MANY_DIGITS = /\d{13,}/;
@@ -51,17 +46,6 @@ export function schoolResetBody(input: SchoolResetInput): Params {
     ...(input.account === '' ? {} : { phone: input.account }),
     ...(input.name === '' ? {} : { student_name: input.name }),
   };
-}
-
-/** The reply text as the envelope map; null when it is not one. */
-function decodeReply(text: string): ResultMap | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return ResultModel.fromMap(value as Record<string, unknown>)?.toJson() ?? null;
-  } catch {
-    return null;
-  }
 }
 
 interface Errors {
@@ -163,27 +147,23 @@ export function ResetPwdVirtualNew() {
     if (!isReadyToSubmit(input)) return;
     if (!validate()) return;
     UiDialog.showLoading();
-    let text: string;
+    let outcome: SchoolResetOutcome;
     try {
-      text = await HttpApi.requestPmo(SCHOOL_RESET_PATH, 'post', { data: schoolResetBody(input), isGateway: true, returnString: true });
+      outcome = await requestSchoolReset(schoolResetBody(input));
     } catch (failure) {
       // A transport failure: the request helper closed the loading indicator.
       debugLog(`Recovery of the school password: ${String(failure)}`);
       return;
     }
     UiDialog.closeLoading();
-    const envelope = decodeReply(text);
-    const code = envelope ? toWireText(envelope.code) : '';
-    const message = envelope?.message ?? '';
-    if (code === '0') {
+    if (outcome.kind === 'reset') {
       showSuccess();
-    } else if (code === ACCOUNT_REFUSED || code === NAME_REFUSED) {
-      if (code === ACCOUNT_REFUSED) pending.current.account = message;
-      else pending.current.name = message;
+    } else if (outcome.kind === 'account' || outcome.kind === 'name') {
+      pending.current[outcome.kind] = outcome.words;
       validate();
       showFailure(GENERAL_FAILURE);
-    } else if (OWN_MESSAGE.includes(code)) {
-      showFailure(message === '' ? GENERAL_FAILURE : message);
+    } else if (outcome.kind === 'refused') {
+      showFailure(outcome.words === '' ? GENERAL_FAILURE : outcome.words);
     } else {
       showFailure(GENERAL_FAILURE);
     }

@@ -3,7 +3,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { userRecord } from '../../../demo/gateway/login';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
-import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSignIn, signedInUser, wxSessionOf } from './loginReplies';
+import { HttpApi } from '../../common/HttpApi';
+import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, resetRefusalWords, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -86,6 +87,17 @@ describe('the signed-in user', () => {
     ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null],
     ['no request error', new Error('x'), null],
   ])('%s', (_name, error, envelope) => expect(refusalOf(error)).toEqual(envelope));
+
+  const refused = (code: unknown, message: unknown) => new RequestError({ type: RequestErrorType.other, error: { code, message } });
+  test.each<[string, unknown, string | null, string | null]>([
+    ['a refusal', refused('10021', '验证码错误'), '验证码错误', '验证码错误'],
+    ['an expired login', refused(401, '登录已过期'), null, '登录已过期'],
+    ['a success code with a message', refused('0000', '成功'), '成功', null],
+    ['an empty message', refused('10021', ''), null, null],
+    ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null, null],
+  ])('what %s says at the sign-in and at a password reset', (_name, error, signIn, reset) => {
+    expect([signInRefusalWords(error), resetRefusalWords(error)]).toEqual([signIn, reset]);
+  });
 });
 
 describe('the page the sign-in opens in its place', () => {
@@ -98,3 +110,19 @@ describe('the page the sign-in opens in its place', () => {
     ['a map', { replace_route: { name: 'tab' } }, ''],
   ])('%s', (_kind, source, route) => expect(loginSource(source).replace_route).toBe(route));
 });
+
+describe("a school password's recovery", () => {
+  test.each([
+    ['done', { code: 0, msg: 'ok', data: null }, { kind: 'reset' }],
+    ['an account refused, with words', { code: '509525', msg: '账号不存在' }, { kind: 'account', words: '账号不存在' }],
+    ['a name refused, without words', { code: 509526 }, { kind: 'name', words: '' }],
+    ['a refusal with its own words', { code: '509528', msg: '今日已恢复过' }, { kind: 'refused', words: '今日已恢复过' }],
+    ['a code of no outcome of its own', { code: '500', msg: '系统繁忙' }, { kind: 'failed' }],
+    ['a reply that is no envelope', [1, 2], { kind: 'failed' }],
+    ['a reply that is no JSON', '<html>', { kind: 'failed' }],
+  ])('%s', async (_case, reply, outcome) => {
+    vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue((typeof reply === 'string' ? reply : JSON.stringify(reply)) as never);
+    expect(await requestSchoolReset({ grade: 1 })).toEqual(outcome);
+  });
+});
+

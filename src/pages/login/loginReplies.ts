@@ -1,5 +1,6 @@
 /** The sign-in pages' replies as models, where the pages read them. */
 import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
+import { ResultModel } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import { model, passMap, type ModelOf } from '../../utils/replyModel';
@@ -138,8 +139,102 @@ export function refusalOf(error: unknown): { code: string; message: string | nul
   return { code: toWireText(payload.code), message: message === null || message === undefined || message === '' ? null : toWireText(message) };
 }
 
+const GATEWAY_LOGGED_OUT = '401';
+const RESET_OK = '0000';
+
+/**
+ * The message to show for a refused request: the refusal's text, whatever the type of its code;
+ * none for an expired login (its own flow is under way), an empty message or a transport failure.
+ */
+export function signInRefusalWords(error: unknown): string | null {
+  const envelope = refusalOf(error);
+  if (!envelope || envelope.code === GATEWAY_LOGGED_OUT) return null;
+  return envelope.message;
+}
+
+/** What a refused password reset shows: the refusal's text; none for an empty one or a transport failure. */
+export function resetRefusalWords(error: unknown): string | null {
+  const envelope = refusalOf(error);
+  return envelope && envelope.code !== RESET_OK ? envelope.message : null;
+}
+
+/** Whether the gateway has the user bound to a class; null for an empty reply. Every failure is passed on. */
+export async function requestClassBound(): Promise<boolean | null> {
+  return classBindingOf(await HttpApi.requestPmo('/api/pmo/quiz/class-quizzes/available-classes', 'get', { data: {}, needlogin: false, isGateway: true }));
+}
+
+/** Sets a new password by the SMS code; a refusal rejects. */
+export async function requestPasswordReset(params: Params): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/sso/reset-password', 'post', { data: { ...params }, isGateway: true });
+}
+
+/** A fresh client sign from the gateway (`clientSignOf`). */
+export async function requestClientSign(): Promise<string | null> {
+  return clientSignOf(await HttpApi.requestPmo('/api/auth/client-sign', 'post', { data: {}, isGateway: true }));
+}
+
+/** Asks the gateway to send an SMS code to `phone` (the request carries the stored client sign). */
+export async function requestSmsCode(phone: string, type: number): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/send/captcha', 'post', { data: { phone, type, if_xuexiji: '0' }, isGateway: true });
+}
+
 /**
  * The arguments the sign-in was opened with, read: "replace_route", the page to open in the
  * sign-in's place (with the same arguments) once it succeeds; "" when it names none or no text.
  */
 export const loginSource = model({ replace_route: (value: unknown) => (typeof value === 'string' ? value : '') });
+
+// ---- password resets of school accounts ----
+
+export const VIRTUAL_RESET_PATH = '/api/auth/user/virtual/reset-password';
+
+/** Sets a new password on the signed-in school account; a refusal toasts its message and rejects. */
+export async function requestVirtualPasswordReset(password: string): Promise<void> {
+  // The account is not sent: the gateway knows the signed-in one.
+  await HttpApi.requestPmo(VIRTUAL_RESET_PATH, 'post', { data: { password }, isGateway: true, isNeedToast: true });
+}
+
+export const SCHOOL_RESET_PATH = '/api/pmo/oclu/reset-password';
+
+/** Reply codes of the recovery: a field the server refused, or a refusal with its own message. */
+const ACCOUNT_REFUSED = '509525';
+const NAME_REFUSED = '509526';
+const OWN_MESSAGE = ['509527', '509528'];
+
+/**
+ * What a recovery of a school password came to: done; a field the server refused, with its words
+ * for the field (empty for none); a refusal with its own words (empty for none); or a reply that
+ * cannot be read or names no outcome of its own.
+ */
+export type SchoolResetOutcome =
+  | { readonly kind: 'reset' }
+  | { readonly kind: 'account' | 'name' | 'refused'; readonly words: string }
+  | { readonly kind: 'failed' };
+
+/** The outcome a recovery reply's text tells. */
+function schoolResetOutcome(text: string): SchoolResetOutcome {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'failed' };
+  }
+  const envelope = isJsonMap(value) ? ResultModel.fromMap(value)?.toJson() : null;
+  if (!envelope) return { kind: 'failed' };
+  const code = toWireText(envelope.code);
+  const words = envelope.message ?? '';
+  if (code === '0') return { kind: 'reset' };
+  if (code === ACCOUNT_REFUSED) return { kind: 'account', words };
+  if (code === NAME_REFUSED) return { kind: 'name', words };
+  if (OWN_MESSAGE.includes(code)) return { kind: 'refused', words };
+  return { kind: 'failed' };
+}
+
+/**
+ * Recovers the first password of a school account from its class, grade, account and name (the
+ * reply's code tells the outcome, whatever it is); a request without a reply rejects, the loading
+ * indicator closed by the request helper.
+ */
+export async function requestSchoolReset(body: Params): Promise<SchoolResetOutcome> {
+  return schoolResetOutcome(await HttpApi.requestPmo(SCHOOL_RESET_PATH, 'post', { data: body, isGateway: true, returnString: true }));
+}

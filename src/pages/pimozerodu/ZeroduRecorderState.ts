@@ -23,7 +23,6 @@ import {
   ZeroduTingFanDu,
   ZeroduWebViewReloald,
 } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { voiceRecorder, type RecorderReport, type RecordingFormat, type VoiceRecorder } from '../../platform/voiceRecorder';
@@ -31,7 +30,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { CancelToken } from '../../utils/cancelToken';
-import { idText, submitEnvelope, uploadSign, type RecitePiece, type SubmitEnvelope } from './zeroduReplies';
+import { idText, requestStoreRecitation, requestTranscript, requestUploadSign, sendReciteLog, type RecitePiece, type SubmitOutcome } from './zeroduReplies';
 import { PermissionsUtil } from '../../utils/permissions';
 import { Utils } from '../../utils/Utils';
 import type { WidgetState } from '../../widgets/useWidgetState';
@@ -437,14 +436,12 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
 
   async readcourse_data_log(type: string): Promise<void> {
     try {
-      await HttpApi.requestPmo('/readcourse/data/log', 'post', {
-        data: {
-          terminal: 2,
-          goods_id: this.readCourse.goods_id,
-          product_source_id: this.audio.product_source_id,
-          product_id: this.audio.product_id,
-          type,
-        },
+      await sendReciteLog({
+        terminal: 2,
+        goods_id: this.readCourse.goods_id,
+        product_source_id: this.audio.product_source_id,
+        product_id: this.audio.product_id,
+        type,
       });
     } catch (error) {
       debugLog(`The study log was not sent: ${String(error)}`);
@@ -485,8 +482,7 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
   private async changeTaskState(submission: number): Promise<void> {
     let url = '';
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/common/aliyun-oss-sign', 'post', { data: {}, isGateway: true, isNeedToast: true });
-      const sign = uploadSign(reply.data);
+      const sign = await requestUploadSign();
       if (sign !== null) {
         const { accessid, dir, host, policy, signature } = sign;
         url = await UploadOss.uploadOssFile(accessid, () => {}, this.recordPath ?? '', host, () => {}, policy, dir, signature);
@@ -502,37 +498,27 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     await this.zeroduTransferText(submission, url);
   }
 
-  /** A raw-text reply as its envelope; null when it is no JSON object. */
-  private envelopeOf(raw: string): SubmitEnvelope | null {
-    return submitEnvelope(raw);
-  }
-
   private async zeroduTransferText(submission: number, audioUrl: string): Promise<void> {
     const token = new CancelToken();
     this.transferCancelToken = token;
-    let raw: string;
+    let outcome: SubmitOutcome;
     try {
-      raw = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/transferText', 'post', {
-        data: { terminal: 2, audioUrl },
-        returnString: true,
-        cancelToken: token,
-      });
+      outcome = await requestTranscript(audioUrl, token);
     } catch (error) {
       debugLog(`The transcript failed: ${String(error)}`);
       if (this.live(submission)) this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
     if (!this.live(submission)) return;
-    const envelope = this.envelopeOf(raw);
-    if (envelope === null) {
+    if (outcome.kind === 'unreadable') {
       this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
-    if (envelope.code !== '0000') {
-      this.failSubmission(0, envelope.message);
+    if (outcome.kind === 'refused') {
+      this.failSubmission(0, outcome.words);
       return;
     }
-    await this.submitLast(submission, envelope.dataText, audioUrl);
+    await this.submitLast(submission, outcome.dataText, audioUrl);
   }
 
   private async submitLast(submission: number, transferText: string, audioLink: string): Promise<void> {
@@ -540,10 +526,10 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
     this.storeCancelToken = token;
     const audio = this.audio;
     const readCourse = this.readCourse;
-    let raw: string;
+    let outcome: SubmitOutcome;
     try {
-      raw = await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/store', 'post', {
-        data: {
+      outcome = await requestStoreRecitation(
+        {
           terminal: 2,
           read_course_name: readCourse.course_name,
           read_course_id: readCourse.id,
@@ -556,26 +542,24 @@ export class ZeroduRecorderState extends ChangeNotifier implements WidgetState<Z
           transfer_text: transferText,
           del_prefix: readCourse.del_prefix,
         },
-        returnString: true,
-        cancelToken: token,
-      });
+        token,
+      );
     } catch (error) {
       debugLog(`The work was not stored: ${String(error)}`);
       if (this.live(submission)) this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
     if (!this.live(submission)) return;
-    const envelope = this.envelopeOf(raw);
     eventBus.fire(new ZeroduWebViewReloald());
-    if (envelope === null) {
+    if (outcome.kind === 'unreadable') {
       this.failSubmission(2, UPLOAD_FAILED);
       return;
     }
-    if (envelope.code !== '0000') {
-      this.failSubmission(2, envelope.message);
+    if (outcome.kind === 'refused') {
+      this.failSubmission(2, outcome.words);
       return;
     }
-    const id = envelope.workId;
+    const id = outcome.workId;
     if (id === null) {
       this.failSubmission(2, UPLOAD_FAILED);
       return;

@@ -4,12 +4,10 @@
  */
 import { eventBus } from '../../base/eventBus';
 import { ZeroduWebViewReloald } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
-import { isJsonMap } from '../../utils/jsonMap';
-import { videoSource, type VideoSource } from './zeroduReplies';
+import { requestVideoSource, type VideoSource } from './zeroduReplies';
 
 export class ZeroduVideoModel extends VideoPageModel {
   source: VideoSource | null = null;
@@ -27,22 +25,15 @@ export class ZeroduVideoModel extends VideoPageModel {
   /** The source, then its video: the page shows its loading view until the video has started. */
   async requestData(): Promise<void> {
     this.setBusy();
-    let reply;
+    let source: VideoSource;
     try {
-      reply = await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', {
-        data: { product_source_id: this.productSourceId, terminal: 2 },
-        isNeedToast: true,
-      });
+      source = await requestVideoSource(this.productSourceId);
     } catch (error) {
       await this.fail(error);
       return;
     }
     if (!this.shown) return;
-    if (!isJsonMap(reply.data)) {
-      await this.fail(new TypeError('The source reply holds no data'));
-      return;
-    }
-    this.source = videoSource(reply.data);
+    this.source = source;
     const url = this.source.url;
     if (url === '') this.setIdle();
     else void this.initVideoPlayer(url).catch((error: unknown) => this.fail(error));

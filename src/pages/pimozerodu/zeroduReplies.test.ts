@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 import { sessionDay } from '../../../demo/common/demoClock';
 
 beforeEach(async () => {
@@ -131,11 +131,13 @@ test('a module reply without its list fails the load', async () => {
 });
 
 test('the demo videos\' sources: a title, and an address or none', async () => {
-  const source = async (id: number) => videoSource((await HttpApi.requestPmo('/readcourse/index/getSourceDetail', 'get', { data: { product_source_id: id, terminal: 2 } })).data);
+  const source = requestVideoSource;
   expect((await source(801)).title).toBe('诵读示范：咏鹅');
   expect((await source(802)).url).toMatch(/\/media\/portrait\.webm$/);
   expect(await source(803)).toEqual({ title: '诵读示范：春晓', url: '' });
   expect([videoSource(null), videoSource({ url: 3, title: null })]).toEqual([{ url: '', title: '' }, { url: '3', title: '' }]);
+  vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', message: '', data: null, status: true });
+  await expect(requestVideoSource(801)).rejects.toThrow(TypeError);
 });
 
 test.each([
@@ -402,6 +404,15 @@ describe('the recite screen', () => {
     ['an empty id', '{"code":"0000","data":{"id":""}}', { code: '0000', workId: null }],
   ])('the envelope of %s', (_case, raw, expected) => {
     expect(submitEnvelope(raw)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a stored work', '{"code":"0000","message":"","data":{"id":3005}}', expect.objectContaining({ kind: 'taken', workId: 3005 })],
+    ['a transcript', '{"code":"0000","data":"床前明月光"}', { kind: 'taken', dataText: '床前明月光', workId: null }],
+    ['a refusal', '{"code":3002,"msg":"音频不存在"}', { kind: 'refused', words: '音频不存在' }],
+    ['a reply that is no JSON object', '<html>', { kind: 'unreadable' }],
+  ])('the outcome of %s', (_case, raw, expected) => {
+    expect(submitOutcome(raw)).toEqual(expected);
   });
 
   test('a reply that is no JSON object has no envelope; a signature needs its five texts', () => {

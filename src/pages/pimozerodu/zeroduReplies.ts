@@ -4,6 +4,7 @@
  */
 import { pageShareContent } from '../../controllers/shareContentReplies';
 import { HttpApi } from '../../common/HttpApi';
+import type { CancelToken } from '../../utils/cancelToken';
 import { decodeEnvelope } from '../../store/models/ResultModel';
 import { envelopeOf } from '../../store/models/envelope';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -197,6 +198,14 @@ export async function requestModuleAlbums(id: ZeroduId): Promise<ModuleAlbums> {
 /** A recitation video's source: its address ("url", empty when it has none) and title. */
 export const videoSource = model({ url: text, title: text });
 export type VideoSource = ModelOf<typeof videoSource>;
+
+/** The source of the video of `productSourceId`; a reply without its data map fails. */
+export function requestVideoSource(productSourceId: number): Promise<VideoSource> {
+  return zeroduData('/readcourse/index/getSourceDetail', 'get', { product_source_id: productSourceId, terminal: TERMINAL }, (data) => {
+    if (!isJsonMap(data)) throw new TypeError('The source reply holds no data');
+    return videoSource(data);
+  });
+}
 
 /** The share content of a recitation page, read as any page's share content. */
 export const shareCard = pageShareContent;
@@ -547,4 +556,43 @@ export function submitEnvelope(raw: string): SubmitEnvelope | null {
     debugLog(`The reply was not read: ${String(error)}`);
     return null;
   }
+}
+
+/**
+ * What a step of the recite screen's submission came to: a reply that cannot be read; a refusal,
+ * with the server's message (empty for none); or taken, with its data as text and the stored
+ * work's id.
+ */
+export type SubmitOutcome =
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'refused'; readonly words: string }
+  | { readonly kind: 'taken'; readonly dataText: string; readonly workId: ZeroduId | null };
+
+/** The outcome a raw-text reply of the submission tells. */
+export function submitOutcome(raw: string): SubmitOutcome {
+  const envelope = submitEnvelope(raw);
+  if (envelope === null) return { kind: 'unreadable' };
+  if (envelope.code !== '0000') return { kind: 'refused', words: envelope.message };
+  return { kind: 'taken', dataText: envelope.dataText, workId: envelope.workId };
+}
+
+/** The signature of an upload of the recording; null for a reply without one. A refusal toasts its message and rejects. */
+export async function requestUploadSign(): Promise<UploadSign | null> {
+  const reply = await HttpApi.requestPmo('/api/pmo/common/aliyun-oss-sign', 'post', { data: {}, isGateway: true, isNeedToast: true });
+  return uploadSign(reply.data);
+}
+
+/** The transcript of the uploaded recording at `audioUrl`: the text is the taken outcome's data. */
+export async function requestTranscript(audioUrl: string, cancelToken: CancelToken): Promise<SubmitOutcome> {
+  return submitOutcome(await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/transferText', 'post', { data: { terminal: 2, audioUrl }, returnString: true, cancelToken }));
+}
+
+/** Stores the recited work the fields describe: the taken outcome carries its id. */
+export async function requestStoreRecitation(fields: Record<string, unknown>, cancelToken: CancelToken): Promise<SubmitOutcome> {
+  return submitOutcome(await HttpApi.requestPmo('/readcourse/Readcourseresultdetail/store', 'post', { data: { ...fields }, returnString: true, cancelToken }));
+}
+
+/** Logs a study step of a recited piece; what the reply says is not read. */
+export async function sendReciteLog(fields: Record<string, unknown>): Promise<void> {
+  await HttpApi.requestPmo('/readcourse/data/log', 'post', { data: { ...fields } });
 }

@@ -6,7 +6,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { DayReportV4 } from './DayReportV4';
 import { readingCountCig, SeasonReportV4, seasonRadarOption, summaryPlaces } from './SeasonReportV4';
 import { bookCells, WeekReportV4 } from './WeekReportV4';
-import { seasonFirstList, seasonRadar, weekBook } from './reportV4Model';
+import { seasonFirstList, seasonRadar, weekBook } from './reportV4Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { BOOK_TASKS } from '../../../demo/main/readingPlanV3.fixtures';
 import { planWeekReportOf, quarterReportOf, studyReportPage } from '../../../demo/main/studyReports';
-import { seasonFirstList, seasonRadar, seasonReport, SeasonReportV4Controller, weekBook, weekReport, WeekReportV4Controller } from './reportV4Model';
+import { SeasonReportV4Controller, WeekReportV4Controller } from './reportV4Model';
 import { summaryPlaces } from './SeasonReportV4';
 import { bookCells, taskCells } from './WeekReportV4';
 
@@ -44,18 +44,5 @@ describe("the demo's season report decodes into what the report shows", () => {
     expect(report.radar).toEqual(fixture.radar);
     const { character, articles, book, star_work } = fixture.first_list;
     expect(summaryPlaces(report.first_list).map((place) => place?.value ?? null)).toEqual([`${character}个`, `${articles}篇`, `${book}本`, star_work === 0 ? null : `${star_work}次`]);
-  });
-});
-
-describe('malformed week reports read as their defaults', () => {
-  test.each([
-    ['a book: absent figures left out, a text or null one marked', weekBook({ title: null, percent: 0, read_num: '1', study_num: null }), { title: '', percent: 0, page_num: undefined, read_num: null, study_num: null, pass_test_rate: undefined }],
-    ['a report without its lists and blocks', weekReport({ month_book: null, daily_listen: 'x', book_test: [] }), expect.objectContaining({ month_book: [], daily_listen: { total_num: '', study_time: '' }, book_test: { total_num: '', study_time: '', right_num: '', percent: '' } })],
-    ['numbers as text, books that are no maps skipped', weekReport({ study_day: '5', charset: 12800, month_book: [3, { title: '书' }] }), expect.objectContaining({ study_day: '5', charset: '12800', month_book: [weekBook({ title: '书' })] })],
-    ['a season: accuracies as text and nulls', seasonRadar({ accuracy_1: '80', accuracy_2: null, accuracy_3: 'x' }), { accuracy_1: 80, accuracy_2: 0, accuracy_3: 0, accuracy_4: 0 }],
-    ['a season summary: numbers as text', seasonFirstList({ character: '1234567', articles: 36, star_work: '2' }), { character: 1234567, articles: '36', book: '', star_work: '2', star_works: 2 }],
-    ['a season that is no map', seasonReport([]), expect.objectContaining({ date_start: '', first_list: seasonFirstList({}), radar: seasonRadar({}) })],
-  ])('%s', (_kind, decoded, expected) => {
-    expect(decoded).toEqual(expected);
   });
 });

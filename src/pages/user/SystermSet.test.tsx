@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
-import { gateway } from '../../../demo/gateway/api';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -14,7 +13,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { readStoredUser, writeStoredUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
 import { http, HttpResponse } from 'msw';
-import { CANCEL_FAILED, maskMobile, SystermSet } from './SystermSet';
+import { BIND_FAILED, CANCEL_FAILED, maskMobile, SystermSet, UNBIND_FAILED } from './SystermSet';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { afterTapLetGo } from '../../common/waits.testing';
 
 const PARENT = { uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002', virtual: false };
@@ -118,16 +118,19 @@ describe('the WeChat binding', () => {
     subscription.cancel();
   });
 
-  test('a bind reply without its data says the binding failed and keeps the account unbound', async () => {
+  test.each([
+    ['a bind reply without its data', () => HttpResponse.json({ code: '0000', status: true, data: null }), BIND_FAILED],
+    ['a refusal with the server\'s reason', () => HttpResponse.json({ code: '5001', status: false, msg: '该微信已绑定其他账号', data: null }), '该微信已绑定其他账号'],
+  ])('%s says the binding failed and keeps the account unbound', async (_case, reply, shown) => {
     await writeStoredUser({ ...PARENT, union_id: '' });
     wechatWeb.installed = true;
-    demoServer.use(gateway.post('/api/auth/user/wx/bind', () => null));
+    demoServer.use(http.post('*/api/auth/user/wx/bind', reply, { once: true }));
     const toast = vi.spyOn(UiDialog, 'showToast');
     wechatWeb.authAnswer = { code: 'wx-demo-bind' };
     renderWithNavigator(() => <SystermSet />);
     fireEvent.click(await screen.findByText('微信'));
     fireEvent.click(screen.getByText('打开'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('绑定失败，请重试'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
     expect(toast).not.toHaveBeenCalledWith('绑定成功');
     expect(screen.getByText('未关联')).toBeTruthy();
     expect(readStoredUser()?.union_id).toBe('');
@@ -141,6 +144,26 @@ describe('the WeChat binding', () => {
     fireEvent.click(screen.getByText('解除关联'));
     expect(await screen.findByText('未关联')).toBeTruthy();
     expect(readStoredUser()?.union_id).toBe('');
+  });
+
+  test.each([
+    ['a refusal with the server\'s reason', () => HttpResponse.json({ code: '5001', status: false, msg: '当前账号无法解除关联', data: null }), '当前账号无法解除关联'],
+    ['a refusal without one', () => HttpResponse.json({ code: '5001', status: false, data: null }), UNBIND_FAILED],
+    ['a reply that cannot be read', () => HttpResponse.text('<html>'), UNBIND_FAILED],
+    ['no connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('an unbinding that fails (%s) closes the loading and the question, says so and stays bound', async (_case, reply, shown) => {
+    await writeStoredUser({ ...PARENT, union_id: 'union-demo-10002' });
+    demoServer.use(http.post('*/api/auth/user/wx/unbind', reply, { once: true }));
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    const closeLoading = vi.spyOn(UiDialog, 'closeLoading');
+    renderWithNavigator(() => <SystermSet />);
+    fireEvent.click(await screen.findByText('微信'));
+    fireEvent.click(screen.getByText('解除关联'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(closeLoading).toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('解除关联')).toBeNull());
+    expect(screen.getByText('已关联')).toBeTruthy();
+    expect(readStoredUser()?.union_id).toBe('union-demo-10002');
   });
 
   test.each([

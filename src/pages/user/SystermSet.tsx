@@ -24,7 +24,6 @@ import { Utils } from '../../utils/Utils';
 import { showUpdateDialog } from '../tab/UiUpdate';
 import styles from './SystermSet.module.css';
 import { debugLog } from '../../base/debugLog';
-import { isRequestError } from '../../utils/RequestError';
 
 const resetPwdVirtual = lazyPage(() => import('../login/ResetPwdVirtual').then((m) => m.ResetPwdVirtual));
 
@@ -37,6 +36,8 @@ export function maskMobile(mobile: string | null): string {
 
 /** What a failed cancellation shows when the server gave no reason. */
 export const CANCEL_FAILED = '注销失败，请稍后重试';
+export const BIND_FAILED = '绑定失败，请重试';
+export const UNBIND_FAILED = '解除关联失败，请稍后重试';
 const CANCEL_TEXT = '注销手机号，将同时注销您家长端及教师端的手机号，以下功能不可用 \n \n1、该账号不可正常登录；\n2、该账号下的学习包不可查看。\n\n您是否继续注销账号?';
 
 /** The settings: password, account cancellation, the WeChat binding, the cache and the version. */
@@ -77,8 +78,9 @@ export function SystermSet(): ReactElement {
           UiDialog.showToast('绑定成功');
         } catch (error) {
           UiDialog.closeLoading();
-          // The gateway toasts a refusal; a reply it could not read says so here.
-          if (!isRequestError(error)) UiDialog.showToast('绑定失败，请重试');
+          // A refusal in the server's words, any other failure in ours.
+          const words = failureWords(error, BIND_FAILED);
+          if (words !== null) UiDialog.showToast(words);
           debugLog(`wx/bind: ${String(error)}`);
         }
       };
@@ -145,18 +147,24 @@ export function SystermSet(): ReactElement {
   };
   const unbind = async () => {
     UiDialog.showLoading({ second: 0 });
+    let taken = false;
+    let words: string | null = UNBIND_FAILED;
     try {
-      if (await requestWxUnbind()) {
-        const next = { ...getUserInfo(), union_id: '' };
-        setUserInfo(settingsUser(next));
-        await writeStoredUser(next);
-        eventBus.fire(new UserInfoEvent(next));
-      }
-      UiDialog.closeLoading();
-      TovanRouter.pop();
+      taken = await requestWxUnbind();
     } catch (error) {
+      // Still bound: the server's reason when it gave one, else ours.
       debugLog(`wx/unbind: ${String(error)}`);
+      words = failureWords(error, UNBIND_FAILED);
     }
+    if (taken) {
+      const next = { ...getUserInfo(), union_id: '' };
+      setUserInfo(settingsUser(next));
+      await writeStoredUser(next).catch((error: unknown) => debugLog(`store user: ${String(error)}`));
+      eventBus.fire(new UserInfoEvent(next));
+    }
+    UiDialog.closeLoading();
+    TovanRouter.pop();
+    if (!taken && words !== null) UiDialog.showToast(words);
   };
 
   const clearCache = () => {

@@ -9,6 +9,7 @@ import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
 import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
+import type { FcodeYearParams } from '../../ui/selectorSeams';
 
 /** A value the screens compare only as the number the reply sent: a text or anything else is null. */
 const sentNumber: Field<number | null> = (value) => (typeof value === 'number' ? value : null);
@@ -214,6 +215,26 @@ export function userWithRedemptionCounted(): JsonMap {
 export async function requestRedeemCode(code: string, customerId: unknown): Promise<RedeemedCode> {
   const reply = await HttpApi.requestPmo('My/fCode', 'post', { data: { fcode: code, customer_id: customerId } });
   return redeemedCode(reply.data);
+}
+
+/** Redeems a code for the chosen grade; resolves once the server took it (a refusal rejects). */
+export async function requestFcodeYear(params: FcodeYearParams): Promise<void> {
+  await HttpApi.requestPmo('my/fcodeYear', 'post', { data: { ...params } });
+}
+
+// ---- feedback ----
+
+/** What a feedback or complaint form sends. */
+export interface FeedbackParams {
+  /** The JSON text of the uploaded picture addresses, in grid order. */
+  feedback_img: string;
+  /** The text as typed. */
+  feedback_content: string;
+}
+
+/** Sends a feedback or complaint item; resolves once the server stored it (a refusal rejects). */
+export async function requestAddFeedback(params: FeedbackParams): Promise<void> {
+  await HttpApi.requestPmo('help/addfeedback', 'post', { data: { ...params } });
 }
 
 // ---- the signed-in user's points ----

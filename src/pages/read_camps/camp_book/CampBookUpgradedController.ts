@@ -5,11 +5,8 @@
  * work under it.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import { HttpApi } from '../../../common/HttpApi';
 import { Utils } from '../../../utils/Utils';
-import { presentModel, requestUpgradedBook, upgradedStage, upgradedTaskList, type UpgradedBook, type UpgradedStage, type UpgradedTaskList } from './campBookReplies';
-
-const gateway = { isGateway: true, needlogin: true } as const;
+import { presentModel, requestRecitationInit, requestStageTasks, requestUpgradedBook, upgradedStage, upgradedTaskList, type UpgradedBook, type UpgradedStage, type UpgradedTaskList } from './campBookReplies';
 
 /** The upgraded camp's week task list; other camp kinds name their own. */
 export const UPGRADED_TASK_LIST_PATH = 'api/pmo/reading-camp/upgrade/book/task-list';
@@ -106,11 +103,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
   /** Prepares the book's recitation tasks; only a toast tells of a failure. */
   async initStatus(): Promise<void> {
     try {
-      await HttpApi.requestPmo('/api/pmo/reading-camp/book/sd-task/init-status', 'post', {
-        ...gateway,
-        isNeedToast: true,
-        data: { package_id: this.packageId, book_id: this.bookId },
-      });
+      await requestRecitationInit(this.packageId, this.bookId);
     } catch (error) {
       debugLog(`camp book init: ${String(error)}`);
     }
@@ -133,12 +126,9 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
   async getListData({ isZeroDuR = false }: { isZeroDuR?: boolean } = {}): Promise<void> {
     const index = this.chosenIndex;
     const load = ++this.latestLoad;
-    let reply: { data: unknown };
+    let tasks: L | null;
     try {
-      reply = await HttpApi.requestPmo(this.taskListPath, 'post', {
-        ...gateway,
-        data: { book_id: this.bookId, package_id: this.packageId, stage_id: this.stages[index]?.stage_id ?? 0 },
-      });
+      tasks = await requestStageTasks(this.taskListPath, { book_id: this.bookId, package_id: this.packageId, stage_id: this.stages[index]?.stage_id ?? 0 }, this.decodeTasks);
     } catch (error) {
       if (load === this.latestLoad && this.isIdle && this.chosenIndex !== this.taskStageIndex) {
         this.chosenIndex = this.taskStageIndex;
@@ -148,7 +138,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
     }
     // A later load, or a stage chosen since, owns the page now.
     if (load !== this.latestLoad || index !== this.chosenIndex) return;
-    this.taskData = this.decodeTasks(reply.data);
+    this.taskData = tasks;
     this.taskStageIndex = index;
     this.loadCount += 1;
     if (this.taskData !== null && !this.closed) this.setIdle();

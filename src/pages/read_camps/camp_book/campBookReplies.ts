@@ -125,3 +125,14 @@ export async function requestUpgradedBook(bookId: number, packageId: number): Pr
   const reply = await HttpApi.requestPmo(`api/pmo/reading-camp/upgrade/book/${bookId}/stage-list/${packageId}`, 'post', { ...gateway, data: {} });
   return upgradedBook(reply.data);
 }
+
+/** Prepares a book's recitation tasks; a refusal toasts its message and rejects. */
+export async function requestRecitationInit(packageId: number, bookId: number): Promise<void> {
+  await HttpApi.requestPmo('/api/pmo/reading-camp/book/sd-task/init-status', 'post', { ...gateway, isNeedToast: true, data: { package_id: packageId, book_id: bookId } });
+}
+
+/** The tasks of a stage from the camp's task list at `path`, read by `decode` (null for a reply without data). */
+export async function requestStageTasks<L>(path: string, stage: { book_id: number; package_id: number; stage_id: unknown }, decode: (data: unknown) => L | null): Promise<L | null> {
+  const reply = await HttpApi.requestPmo(path, 'post', { ...gateway, data: { ...stage } });
+  return decode(reply.data);
+}

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ViewBaseStateNotifier } from '../../../providers';
 import { BuildDialog } from '../../../ui/BuildDialog';
@@ -10,7 +9,7 @@ import type { FcodeYearParams } from '../../../ui/selectorSeams';
 import { showDialog } from '../../../ui/showDialog';
 import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
-import { redeemingCustomer, requestRedeemCode, userWithRedemptionCounted, type RedeemedCode } from '../userReplies';
+import { redeemingCustomer, requestAddFeedback, requestFcodeYear, requestRedeemCode, userWithRedemptionCounted, type FeedbackParams, type RedeemedCode } from '../userReplies';
 import { gw } from '../../../utils/screen';
 import { FAILED_TRY_AGAIN, failureWords } from '../../../utils/failureWords';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
@@ -46,13 +45,6 @@ export function redeemFlags(code: RedeemedCode): RedeemFlags {
   return { exam: code.exam_type, club: code.p_cat_name === '机构读书会', membership: code.fcode_type === 2 };
 }
 
-/** What a feedback or complaint form sends. */
-export interface FeedbackParams {
-  /** The JSON text of the uploaded picture addresses, in grid order. */
-  feedback_img: string;
-  /** The text as typed. */
-  feedback_content: string;
-}
 
 /** Redeem codes, and the feedback and complaint forms' sending. */
 export class PersonalController extends ViewBaseStateNotifier {
@@ -60,9 +52,8 @@ export class PersonalController extends ViewBaseStateNotifier {
   async fcodeYear(params: FcodeYearParams): Promise<void> {
     const context = TovanRouter.navigatorKey.currentState;
     try {
-      const reply = await HttpApi.requestPmo('my/fcodeYear', 'post', { data: { ...params } as never });
+      await requestFcodeYear(params);
       countRedemption();
-      if (String(reply.code) !== '0000') return;
       void UiDialog.showAnimateDialog(
         context,
         BuildDialog.dialog(context, {
@@ -86,7 +77,7 @@ export class PersonalController extends ViewBaseStateNotifier {
   async addfeedback(context: UiContext, params: FeedbackParams): Promise<boolean> {
     this.setBusy();
     try {
-      await HttpApi.requestPmo('help/addfeedback', 'post', { data: { ...params } });
+      await requestAddFeedback(params);
     } catch (error) {
       this.setIdle();
       UiDialog.showToast(failureMessage(error));
