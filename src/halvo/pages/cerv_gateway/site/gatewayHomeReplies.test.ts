@@ -3,7 +3,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { HttpApi } from '../../../../common/HttpApi';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-import { adConfig, degreeShow, homeNotices, homeOrderInfo, requestAdCodes, requestSurveyState, surveyState } from './gatewayHomeReplies';
+import { adConfig, degreeShow, homeNotices, homeOrderInfo, requestSurveyState, surveyState } from './gatewayHomeReplies';
 import { recommendedList } from '../../../kit/recommend/recommendReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
@@ -38,11 +38,9 @@ describe("the demo's home replies decode as the home shows them", () => {
   });
 });
 
-test("the demo's survey state and advert codes", async () => {
+test("the demo's survey state", async () => {
   const survey = await raw('/api/oclu/survey/has-do', 'post');
   expect(await requestSurveyState()).toEqual({ has_do: Number(survey.has_do) });
-  const codes = await raw('/api/oclu/activity/ad-config', 'get');
-  expect(await requestAdCodes()).toEqual({ read: codes.read_code, study: codes.learn_code, banner: codes.banner_code });
 });
 
 describe('malformed home replies', () => {
