@@ -2,28 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { Global } from '../../utils/Global';
 import { Env } from '../../settings/env';
-import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { getBusController } from '../controllers/BusController';
 import { cervH5Page, cervShowLink, getShareToWechatParams, getShareToWechatParamsNew, getShareToWechatParamsNew1 } from './cervShareLinks';
+import { keepLinkState, PRODUCT, sharedState, TEST } from './cervLinks.testing';
 
-const PRODUCT = 'https://halvo.demo.tovan.local/index.php?route=';
-const TEST = 'https://halvo-test.demo.tovan.local/index.php?route=';
-
-let env: Env;
-beforeEach(() => {
-  env = Global.env;
-  resetBusControllerForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Global.env = env;
-  resetBusControllerForTests();
-});
-
-function sharedState({ uid, version, level }: { uid?: number; version?: string; level?: string }): void {
-  const bus = getBusController();
-  if (uid !== undefined) bus.updateUserInfo({ uid, username: '李老师', avatar: '' });
-  if (version !== undefined) bus.updateVersionInfo({ version, level });
-}
+keepLinkState();
 
 describe('the portal share link', () => {
   test.each<[string, Parameters<typeof sharedState>[0], string]>([

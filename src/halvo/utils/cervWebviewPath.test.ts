@@ -1,25 +1,9 @@
 import { Global } from '../../utils/Global';
 import { Env } from '../../settings/env';
-import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { keepLinkState, PRODUCT, sharedState, TEST } from './cervLinks.testing';
 import { getWebViewUrl } from './cervWebviewPath';
 
-const PRODUCT = 'https://halvo.demo.tovan.local/index.php?route=';
-const TEST = 'https://halvo-test.demo.tovan.local/index.php?route=';
-
-let env: Env;
-beforeEach(() => {
-  env = Global.env;
-  resetBusControllerForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Global.env = env;
-  resetBusControllerForTests();
-});
-
-function sharedState({ version, level }: { version: string; level: string }): void {
-  getBusController().updateVersionInfo({ version, level });
-}
+keepLinkState();
 
 describe('the web-view address of an H5 page', () => {
   test.each<[string, string, boolean, Env, string]>([
