@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
+import { amount, exactInt, flag, int, listOf, model, models, numberOne, oneOf, onlyTrue, optional, passMap, plainText, text, whole, type ModelOf } from './replyModel';
 import { dataList, dataListMember, dataMap, dataMapList, replyData, type DataRule } from './replyEnvelope';
 
 const room = model({ id: int, title: text, price: amount, open: flag, tags: listOf(text), teacher: model({ name: text, years: whole(-1) }), note: optional(text) });
@@ -37,6 +37,10 @@ describe('a model decoded from a reply', () => {
   test.each([
     [text, 12, '12'],
     [text, true, 'true'],
+    [text, { name: '小明' }, ''],
+    [text, ['小明'], ''],
+    [text, [], ''],
+    [optional(text), { name: '小明' }, ''],
     [plainText, true, ''],
     [plainText, 7, '7'],
     [int, ' 42 ', 42],
@@ -70,6 +74,30 @@ describe('a model decoded from a reply', () => {
     [passMap, [1], {}],
   ] as const)('a field read from %o: %o reads as %o', (field, value, expected) => {
     expect((field as (v: unknown) => unknown)(value)).toEqual(expected);
+  });
+
+  // The three flag rules side by side: a reply's loose flag, the boolean true only, the number 1 only.
+  test.each<[string, unknown, boolean, boolean, boolean]>([
+    ['true', true, true, true, false],
+    ['false', false, false, false, false],
+    ['the number 1', 1, true, false, true],
+    ['the number 0', 0, false, false, false],
+    ['the text "1"', '1', true, false, false],
+    ['the text "true"', 'true', true, false, false],
+    ['the text "false"', 'false', false, false, false],
+    ['the number 2', 2, false, false, false],
+    ['null', null, false, false, false],
+    ['nothing', undefined, false, false, false],
+    ['a map', { value: true }, false, false, false],
+    ['a list', [true], false, false, false],
+  ])('a flag sent as %s (%o) reads %s as a flag, %s as the boolean true only, %s as the number 1 only', (_name, value, loose, boolean, one) => {
+    expect([flag(value), onlyTrue(value), numberOne(value)]).toEqual([loose, boolean, one]);
+  });
+
+  test('a text field sent as a map or a list reads as empty, as when absent', () => {
+    const user = model({ nickname: text, avatar: text });
+    expect(user({ nickname: { first: '小', last: '明' }, avatar: ['a.png'] })).toEqual({ nickname: '', avatar: '' });
+    expect(room({ title: { zh: '滨江馆' }, tags: [{ a: 1 }, '绘本'], teacher: { name: ['刘老师'] } })).toMatchObject({ title: '', tags: ['', '绘本'], teacher: { name: '' } });
   });
 
   test('a kind keeps only the values it names', () => {

@@ -17,6 +17,7 @@
  * A field reads with the same rules as the reply readers of `./jsonMap` (a number sent as text
  * reads as the number, an absent or unreadable field as empty text, 0, false or an empty list, a
  * list entry that is no map is skipped), so a decoder never throws on a reply the readers take.
+ * A text field is stricter than `textOf`: a map or a list sent for it reads as empty text.
  */
 import { amountOf, intOf, isJsonMap, mapOf, mapsOf, plainTextOf, textOf, wholeOf, type JsonMap } from './jsonMap';
 
@@ -37,8 +38,8 @@ export interface ModelField<S extends Shape> extends Field<Decoded<S>> {
 /** The type a field or a model's decoder gives. */
 export type ModelOf<F> = F extends Field<infer T> ? T : never;
 
-/** Text: absent or null as empty, a number or a flag in its text form. */
-export const text: Field<string> = textOf;
+/** Text: absent or null as empty, a number or a flag in its text form; a map or a list is no text and reads as empty. */
+export const text: Field<string> = (value) => (typeof value === 'object' && value !== null ? '' : textOf(value));
 
 /** Text only where the reply sends a text or a number; a flag, a map, a list or nothing is empty. */
 export const plainText: Field<string> = plainTextOf;
@@ -54,6 +55,9 @@ export const amount: Field<number> = amountOf;
 
 /** A flag sent as true, 1, "1" or "true"; anything else is false. */
 export const flag: Field<boolean> = (value) => value === true || value === 1 || value === '1' || value === 'true';
+
+/** A flag that only the boolean true sets, where the reply sends a boolean (1, "1" and "true" do not). */
+export const onlyTrue: Field<boolean> = (value) => value === true;
 
 /** A flag that only the number 1 sets, where the reply's readers compare with the number (the text "1" does not). */
 export const numberOne: Field<boolean> = (value) => value === 1;
