@@ -7,7 +7,7 @@ import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
 import { failureEnvelope } from '../utils/failureWords';
 import { isRefused, refusalEnvelope } from './planRequests';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
-import { int, listOf, model, models, oneOf, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { int, listOf, model, models, oneOf, onlyTrue, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataList, dataMap } from '../utils/replyEnvelope';
 
 /** A class the child has joined ("myclasses/classesListStu"). */
@@ -128,7 +128,7 @@ export const classStudent = model({
   buy_self_stu: int,
   start_time: text,
   report_id: int,
-  is_checked: (value: unknown) => value === true,
+  is_checked: onlyTrue,
 });
 export type ClassStudent = ModelOf<typeof classStudent>;
 

@@ -7,7 +7,7 @@ import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
-import { amount, int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
+import { amount, int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { RequestError } from '../utils/RequestError';
 
@@ -61,14 +61,11 @@ export const handedGoods = model({
 });
 export type HandedGoods = ModelOf<typeof handedGoods>;
 
-/** The value true only; a page opened from the purchased goods is told so with `true`. */
-const isTrue: Field<boolean> = (value) => value === true;
-
 const catalogueRouteFields = model({
   detailData: handedGoods,
   /** The entry tapped; -1 when the route names none (or no whole number). */
   index: whole(-1),
-  fromMyGoods: isTrue,
+  fromMyGoods: onlyTrue,
 });
 
 /**

@@ -6,12 +6,9 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
-import { int, model, models, optional, plainText, type Field, type ModelOf } from '../utils/replyModel';
+import { int, model, models, onlyTrue, optional, plainText, type ModelOf } from '../utils/replyModel';
 import { storedUserWithUid } from '../utils/storedUser';
 import { debugLog } from '../base/debugLog';
-
-/** Only the boolean true: a tab whose "is_hot" is 1 or "true" carries no hot badge. */
-const onlyTrue: Field<boolean> = (value) => value === true;
 
 /**
  * One tab of the home tab bar: "id" 1 the feed, 2 the member channel, 3 the evaluation channel

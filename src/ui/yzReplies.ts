@@ -2,10 +2,7 @@
  * What the shop bridge reads: the signed-in user it signs in with (the stored user, or the shop
  * account stored after an authorisation) and the address of the shop's gift bag.
  */
-import { model, text, type Field, type ModelOf } from '../utils/replyModel';
-
-/** Only the value true: a virtual (school) account. */
-const onlyTrue: Field<boolean> = (value) => value === true;
+import { model, onlyTrue, text, type Field, type ModelOf } from '../utils/replyModel';
 
 /** The shop's authorisation mark, handed on to the bridge as it was stored (absent: the empty text). */
 const handedOn: Field<unknown> = (value) => value ?? '';

@@ -1,11 +1,8 @@
 /** The purchase info of a certification activity: the shop page that sells it, and whether the intermediate level may be bought. */
 import { HttpApi } from '../../common/HttpApi';
-import { model, plainText, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, onlyTrue, plainText, type ModelOf } from '../../utils/replyModel';
 
-/** Only the boolean true allows: a 1 or "true" from the server does not. */
-const strictTrue: Field<boolean> = (value) => value === true;
-
-export const yzBuyInfo = model({ yz_info: model({ yz_app_url: plainText }), intermediate_buy_allowed: strictTrue });
+export const yzBuyInfo = model({ yz_info: model({ yz_app_url: plainText }), intermediate_buy_allowed: onlyTrue });
 export type YzBuyInfo = ModelOf<typeof yzBuyInfo>;
 
 /** The purchase info of the activity `activityId` (the empty text when none was chosen). */

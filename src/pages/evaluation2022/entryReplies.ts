@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
-import { model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { model, models, onlyTrue, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 import { ResultModel } from '../../store/models/ResultModel';
 import { Utils } from '../../utils/Utils';
@@ -29,9 +29,6 @@ export function intOrNull(value: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-/** A flag the gateway sends as the boolean true; anything else (1 too) is false. */
-const isTrue: Field<boolean> = (value) => value === true;
-
 /** Text only where the reply sends text. */
 const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : '');
 
@@ -39,7 +36,7 @@ const onlyText: Field<string> = (value) => (typeof value === 'string' ? value : 
  * An exam's state for the child: whether there is one, its id (read, and as it came for the
  * pages it opens) and the child's answer state (0 not answered, 1 answered).
  */
-export const examState = model({ has_exam: isTrue, exam_id: intOrNull, sent_exam_id: sentValue, answer_status: intOrNull });
+export const examState = model({ has_exam: onlyTrue, exam_id: intOrNull, sent_exam_id: sentValue, answer_status: intOrNull });
 export type ExamState = ModelOf<typeof examState>;
 
 const examStateOf = (data: JsonMap): ExamState => examState({ ...data, sent_exam_id: data.exam_id });
@@ -52,7 +49,7 @@ export type BuyInfo = ModelOf<typeof buyInfo>;
 export const schoolClass = model({ school_name: text, class_id: intOrNull });
 export type SchoolClass = ModelOf<typeof schoolClass>;
 
-export const availableClasses = model({ has_bind_class: isTrue, available_class_list: models(schoolClass) });
+export const availableClasses = model({ has_bind_class: onlyTrue, available_class_list: models(schoolClass) });
 export type AvailableClasses = ModelOf<typeof availableClasses>;
 
 /** The reply's data map; null when it carries none or no map. */

@@ -3,7 +3,7 @@ import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { ResultModel } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
-import { model, passMap, type ModelOf } from '../../utils/replyModel';
+import { model, onlyTrue, passMap, type ModelOf } from '../../utils/replyModel';
 import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
 import { uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
@@ -32,16 +32,14 @@ export function wxSessionOf(signIn: unknown): unknown {
 /** The signed-in user as the sign-in, the phone binding or a saved account gives it, kept whole. */
 export type UserRecord = ModelOf<typeof passMap>;
 
-const isTrue = (value: unknown): boolean => value === true;
-
 /** What the sign-in's completion reads of the user; the record itself is stored as it came. */
 export const signedInFields = model({
   /** The uid in the text form the weak-password check compares ("undefined" for none). */
   uid: (value: unknown) => String(value),
   /** A school account, which signs in on a password of the school's. */
-  virtual: isTrue,
+  virtual: onlyTrue,
   /** A WeChat sign-in that already has a phone number. */
-  has_mobile: isTrue,
+  has_mobile: onlyTrue,
   /** Only false (the password is still the first one) asks for a new password. */
   reset_original_pw: (value: unknown) => value !== false,
 });

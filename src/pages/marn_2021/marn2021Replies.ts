@@ -8,7 +8,7 @@ import { TASK_DETAIL_PATH } from '../../controllers/marnTaskReplies';
 import type { MultipartFile } from '../../utils/HttpUtils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
-import { int, listOf, model, models, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { marnArticle, type MarnArticle } from '../marn/marnReplies';
 
 export const PARENT_AREA_PATH = 'marn/parentesources/index';
@@ -136,7 +136,7 @@ export function reasonOf(error: unknown): string {
 }
 
 /** A day of a month: it has a check-in only when its status is the boolean true. */
-export const monthDay = model({ status: (value: unknown) => value === true });
+export const monthDay = model({ status: onlyTrue });
 export type MonthDay = ModelOf<typeof monthDay>;
 
 /**

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
-import { amount, int, model, models, numberOrText, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
+import { amount, int, model, models, numberOrText, onlyTrue, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
 import { Utils } from '../../utils/Utils';
 import type { PaidCheck } from '../../controllers/paySteps';
@@ -223,7 +223,7 @@ export const payStart = model({
   pay_data: text,
   pay_type: int,
   /** Only a true flag means no payment starts here. */
-  is_apple: (value: unknown) => value === true,
+  is_apple: onlyTrue,
 });
 export type PayStart = ModelOf<typeof payStart>;
 

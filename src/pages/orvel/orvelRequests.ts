@@ -8,7 +8,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { Utils } from '../../utils/Utils';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { int, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap, replyData } from '../../utils/replyEnvelope';
 import { getUserInfo } from '../../utils/session';
 import { intId } from './orvelParams';
@@ -113,7 +113,7 @@ export const readTest = model({ book_task_id: id, read_resource_list: readTestTa
 export type ReadTest = ModelOf<typeof readTest>;
 
 /** One chapter of a book report: its name and, per question, whether the answer was right. */
-export const reportChapter = model({ tab_name: text, my_answers: models({ correct: (value: unknown) => value === true }) });
+export const reportChapter = model({ tab_name: text, my_answers: models({ correct: onlyTrue }) });
 export type ReportChapter = ModelOf<typeof reportChapter>;
 
 /** The chapters that can be read, in order, up to the first whose "my_answers" is no list. */

@@ -12,7 +12,7 @@ import { truePrice } from '../../ui/zeroduGoods';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { isEmpty } from '../../utils/plainValues';
 import { SCORE_AXES } from '../../ui/scoreRadar';
-import { amount, int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { amount, int, listOf, model, models, onlyTrue, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 import { GRADE, PAGE_SIZE, READ_COURSE_VERSION, TERMINAL, VIDEO_PAGE_SIZE, zeroduData, zeroduList, type ZeroduId } from './zeroduRequests';
 import { debugLog } from '../../base/debugLog';
@@ -350,7 +350,7 @@ export function radarScores(evaluation: unknown): number[] | null {
 }
 
 /** A badge of a work's analysis: earned only when "reached" is the boolean true. */
-export const badge = model({ reached: (value: unknown) => value === true });
+export const badge = model({ reached: onlyTrue });
 export type Badge = ModelOf<typeof badge>;
 
 /** A work's analysis: its chart's scores and its badges, each in its place (an entry that is no map is a badge not earned). */

@@ -6,8 +6,8 @@
  * package information.
  */
 import { HttpApi } from '../../common/HttpApi';
-import { model, models, optional, text, type ModelOf } from '../../utils/replyModel';
-import { isTrue, presentModel, strict } from './campTaskReplies';
+import { model, models, onlyTrue, optional, text, type ModelOf } from '../../utils/replyModel';
+import { presentModel, strict } from './campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
@@ -15,11 +15,11 @@ const gateway = { isGateway: true, needlogin: true } as const;
 // ---- The package information ----
 
 /** The child in the camp: the avatar, the camp name and whether one was saved. */
-export const campUserInfo = model({ head_img: text, nickname: text, has_camp_nick: isTrue });
+export const campUserInfo = model({ head_img: text, nickname: text, has_camp_nick: onlyTrue });
 export type CampUserInfo = ModelOf<typeof campUserInfo>;
 
 /** The child's community in the camp: its id (null when none), name, whether joined and the grade. */
-export const campCommunityInfo = model({ community_id: optional(text), community_name: text, joined: isTrue, grade: strict });
+export const campCommunityInfo = model({ community_id: optional(text), community_name: text, joined: onlyTrue, grade: strict });
 export type CampCommunityInfo = ModelOf<typeof campCommunityInfo>;
 
 /**
@@ -52,8 +52,8 @@ export const campContent = model({
   type: strict,
   task_name: text,
   has_open: strict,
-  finished: isTrue,
-  resource_configured: isTrue,
+  finished: onlyTrue,
+  resource_configured: onlyTrue,
   live_desc: text,
   video_cover: text,
   redirect_type: strict,
@@ -78,7 +78,7 @@ export const campModule = model({
   module_type: strict,
   display_type: strict,
   display_name: text,
-  unlock: isTrue,
+  unlock: onlyTrue,
   start_time: text,
   end_time: text,
   content_list: models(campContent),

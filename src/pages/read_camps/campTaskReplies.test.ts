@@ -11,7 +11,6 @@ import {
   audioTaskList,
   campTaskDetail,
   homeworkDetail,
-  isTrue,
   litPieces,
   readoutRadar,
   ruleAgreement,
@@ -184,7 +183,7 @@ describe('malformed replies read as the defaults, never throwing', () => {
     ['the text "true"', 'true', false],
     ['false', false, false],
     ['nothing', null, false],
-  ])('a camp flag sent as %s reads %s', (_name, value, read) => expect(isTrue(value)).toBe(read));
+  ])('a camp flag sent as %s reads %s', (_name, value, read) => expect(ruleAgreement({ has_agree_rule: value }).has_agree_rule).toBe(read));
 
   test.each<[string, unknown, unknown[]]>([
     ['ids kept as sent, to be handed back', { id_list: [3, '4', { id: 5 }] }, [3, '4', { id: 5 }]],

@@ -6,7 +6,7 @@
  */
 import { SCORE_AXES } from '../../ui/scoreRadar';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
-import { amount, flag, int, model, models, optional, plainText, text, whole, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
+import { amount, flag, int, model, models, onlyTrue, optional, plainText, text, whole, type Decoded, type Field, type ModelOf, type Shape } from '../../utils/replyModel';
 
 // ---- A book task ----
 
@@ -55,9 +55,6 @@ export function firstTaskItem(detail: CampTaskDetail): CampTaskItem | null {
 }
 
 // ---- The camp's readers ----
-
-/** A flag the reply sends as a boolean: only true counts. */
-export const isTrue: Field<boolean> = (value) => value === true;
 
 /** A number read strictly: a fraction or other text is 0, as an absent one. */
 export const strict: Field<number> = whole();
@@ -110,10 +107,10 @@ export const homeworkDetail = model({
 export type HomeworkDetail = ModelOf<typeof homeworkDetail>;
 
 /** The answer of the agreement query: false when it does not say. */
-export const ruleAgreement = model({ has_agree_rule: (value: unknown) => value === true });
+export const ruleAgreement = model({ has_agree_rule: onlyTrue });
 
 /** The answer of the word check: false when it does not say. */
-export const wordCheck = model({ pass: (value: unknown) => value === true });
+export const wordCheck = model({ pass: onlyTrue });
 
 // ---- The camp audio lists ----
 
@@ -212,7 +209,7 @@ export const readoutRadar = model({
 });
 export type ReadoutRadarScores = ModelOf<typeof readoutRadar>;
 
-const evaluation = model({ radar: readoutRadar, accomplishment: models({ reached: (value: unknown) => value === true }) });
+const evaluation = model({ radar: readoutRadar, accomplishment: models({ reached: onlyTrue }) });
 export type ReadoutEvaluation = ModelOf<typeof evaluation>;
 
 /** The evaluation of a report; an absent or empty one (no map, or a map without keys) is null. */

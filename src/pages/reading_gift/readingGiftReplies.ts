@@ -6,10 +6,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 import { getUserInfo } from '../../utils/session';
-import { model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
-
-/** A puzzle is lit only when the reply sends the boolean true. */
-const lit: Field<boolean> = (value) => value === true;
+import { model, models, onlyTrue, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** What draws a puzzle picture and the grid over it. */
 const pictureFields = {
@@ -17,7 +14,7 @@ const pictureFields = {
   /** An unreadable count is 0, which has no grid. */
   puzzle_count: whole(),
   unlock_cnt: whole(),
-  light_up: lit,
+  light_up: onlyTrue,
 } as const;
 
 /** A picture with its tile grid: a book puzzle or a task of an equal-task or egg puzzle. */

@@ -7,7 +7,7 @@ import { GATEWAY_OK, HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
 import { Utils } from '../../utils/Utils';
-import { int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, listOf, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import type { FcodeYearParams } from '../../ui/selectorSeams';
 
@@ -187,7 +187,7 @@ export async function requestFeedbackItem(id: number | null, isRefresh: boolean)
  * first; otherwise what the code opens: an evaluation (`exam_type` true), the club's venue
  * (`p_cat_name` "机构读书会") or the membership (`fcode_type` the number 2).
  */
-const redeemFields = model({ exam_type: (value: unknown): boolean => value === true, p_cat_name: text, fcode_type: sentNumber });
+const redeemFields = model({ exam_type: onlyTrue, p_cat_name: text, fcode_type: sentNumber });
 export type RedeemedCode = ModelOf<typeof redeemFields> & { needs_grade: boolean };
 export const redeemedCode: Field<RedeemedCode> = (value) => ({
   ...redeemFields(value),
@@ -332,7 +332,7 @@ export const myPageUser = model({
   headimg: plainString,
   nickname: text,
   jifen: userPoints,
-  virtual: (value: unknown) => value === true,
+  virtual: onlyTrue,
   zuv_store_id: (value: unknown) => (Utils.isEmpty(value) ? 0 : Number(value) || 0),
   halvo_classid: present,
 });

@@ -4,10 +4,7 @@
  * "trueNum", "recList", "canBuy"). The product pages' own model builds on this one.
  */
 import { textOf } from '../../utils/jsonMap';
-import { amount, int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
-
-/** A flag the shop sends as the boolean true; anything else (1, "1" too) is false. */
-export const isTrue: Field<boolean> = (value) => value === true;
+import { amount, int, listOf, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 
 /** A value the shop sends back as it came (a number, a flag or a text): a text unless a number or a flag. */
 export const scalar: Field<string | number | boolean> = (value) => (typeof value === 'number' || typeof value === 'boolean' ? value : textOf(value));
@@ -18,8 +15,8 @@ export const zadCatalogueItem = model({
   title: text,
   view_num: int,
   read_status: int,
-  is_try: isTrue,
-  is_ordered: isTrue,
+  is_try: onlyTrue,
+  is_ordered: onlyTrue,
   is_lock: int,
   /** "2" video, "3" audio, "7" test. */
   product_type: model({ type: text }),
@@ -59,7 +56,7 @@ export const zadGoodsKit = model({
   price: text,
   min_price: text,
   max_price: text,
-  is_ordered: isTrue,
+  is_ordered: onlyTrue,
   /** "1": every item opens without purchase. */
   lubo_flag: optional(scalar),
   entity_book: int,
@@ -72,10 +69,10 @@ export const zadGoodsKit = model({
   course_has_seen: int,
   groupbuy_info: zadGroupbuyInfo,
   products_of_set: models(zadCatalogueItem),
-  isPin: isTrue,
+  isPin: onlyTrue,
   groupList: models(zadOpenGroup),
   trueNum: amount,
   recList: models(zadRecommendation),
-  canBuy: isTrue,
+  canBuy: onlyTrue,
 });
 export type ZadGoodsKit = ModelOf<typeof zadGoodsKit>;

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
-import { model } from '../../../utils/replyModel';
+import { model, onlyTrue } from '../../../utils/replyModel';
 import { Storage, type StorageKeyDescriptor } from '../../../utils/storage';
 
 /** The pages a level's record holds, written back whole with the page just shown added. */
@@ -29,7 +29,7 @@ export async function readGuideRecord(key: StorageKeyDescriptor): Promise<GuideR
 }
 
 /** The gateway's order info: only the flag true is bought. */
-export const guideOrderInfo = model({ has_bought: (value: unknown) => value === true });
+export const guideOrderInfo = model({ has_bought: onlyTrue });
 
 /** Whether the chosen level was bought, as the gateway's order info says; a refusal has been toasted and fails. */
 export async function requestLevelBought(): Promise<boolean> {

@@ -7,7 +7,7 @@ import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
 import { requestSiteText } from '../../../controllers/siteConfigReplies';
 import { replyData } from '../../../utils/replyEnvelope';
-import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
+import { int, model, models, onlyTrue, optional, text, whole, type Field, type ModelOf } from '../../../utils/replyModel';
 
 /** A map with at least one member, read by `read`; null for anything else. */
 function filled<T>(read: Field<T>): Field<T | null> {
@@ -20,7 +20,7 @@ export type ClassBanner = ModelOf<typeof classBanner>;
 export const classBanners = models(classBanner);
 
 /** A book of a whole-book package: its code on the book site; `finished` true once tested. */
-export const packageBook = model({ grade_book_id: text, code: text, book_name: text, book_image_url: text, finished: (value) => value === true });
+export const packageBook = model({ grade_book_id: text, code: text, book_name: text, book_image_url: text, finished: onlyTrue });
 export type PackageBook = ModelOf<typeof packageBook>;
 
 /**

@@ -5,8 +5,8 @@
  */
 import { HttpApi } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
-import { amount, model, models, optional, text, type ModelOf } from '../../../utils/replyModel';
-import { isTrue, presentModel, strict } from '../campTaskReplies';
+import { amount, model, models, onlyTrue, optional, text, type ModelOf } from '../../../utils/replyModel';
+import { presentModel, strict } from '../campTaskReplies';
 
 const gateway = { isGateway: true, needlogin: true } as const;
 
@@ -38,7 +38,7 @@ export type BookTask = ModelOf<typeof bookTask>;
 export const bookStage = model({
   stage_id: strict,
   show_name: text,
-  has_stage: isTrue,
+  has_stage: onlyTrue,
   begin_date: optional(text),
   end_date: optional(text),
   task_list: models(bookTask),
@@ -85,9 +85,9 @@ export const upgradedStage = model({
   stage_id: strict,
   show_name: text,
   icon_url: text,
-  has_stage: isTrue,
-  has_finish_current_stage: isTrue,
-  has_pop: isTrue,
+  has_stage: onlyTrue,
+  has_finish_current_stage: onlyTrue,
+  has_pop: onlyTrue,
   begin_date: optional(text),
   end_date: optional(text),
 });

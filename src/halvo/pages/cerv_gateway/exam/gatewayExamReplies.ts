@@ -1,6 +1,6 @@
 /** The gateway exam centre's replies: the information texts, the teacher's exam state, the sign-up pre-check and the purchase. */
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { model, plainText, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { model, onlyTrue, plainText, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 
 /** A state sent as a number or its text; null when none is sent (nothing, an empty text) or it is no number. */
 export const stateNumber: Field<number | null> = (value) => {
@@ -21,4 +21,4 @@ export const signupPreCheck = model({ status: stateNumber, yz_info_vo: model({ y
 export type SignupPreCheck = ModelOf<typeof signupPreCheck>;
 
 /** The level's order: bought only when `has_bought` is true. */
-export const examOrderInfo = model({ has_bought: (value: unknown) => value === true });
+export const examOrderInfo = model({ has_bought: onlyTrue });

@@ -1,11 +1,8 @@
 /** The gateway study package's replies: the package, its exercise and a lesson's addresses. */
 import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../../../utils/jsonMap';
-import { amount, int, model, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { amount, int, model, onlyTrue, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 import { scoredLesson } from '../learn/gatewayStudyReplies';
-
-/** Only the value true. */
-const onlyTrue: Field<boolean> = (value) => value === true;
 
 /** An id as it came (a number or a text), since it goes back to ask for what it names. */
 const asSent: Field<number | string> = (value) => (typeof value === 'number' ? value : text(value));

@@ -1,9 +1,6 @@
 /** The gateway exercise replies: the level's exercises. */
 import { isJsonMap, mapsOf } from '../../../../utils/jsonMap';
-import { int, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
-
-/** Only the value true opens an exercise or marks its level as bought. */
-const onlyTrue: Field<boolean> = (value) => value === true;
+import { int, model, models, onlyTrue, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 
 /**
  * An exercise of the level: `type` 2 the final assignment, `status` 10 answered and 15 marked,

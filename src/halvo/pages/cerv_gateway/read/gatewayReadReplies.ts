@@ -1,9 +1,6 @@
 /** The gateway reading lists' replies: a category's page of books, and one book. */
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { int, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
-
-/** Only the value true: a book open, bought, with a self-test, or its test answered. */
-const onlyTrue: Field<boolean> = (value) => value === true;
+import { int, model, models, onlyTrue, text, type ModelOf } from '../../../../utils/replyModel';
 
 /** A category of a reading list: its id, sent back as `cate_id` (0 the first one), and its name. */
 export const readCategory = model({ id: int, name: text });

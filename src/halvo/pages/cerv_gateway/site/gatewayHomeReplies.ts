@@ -3,12 +3,9 @@
  * notice, the advert positions and the recommended goods (the shared batch of ../../../kit/recommend).
  */
 import { HttpApi } from '../../../../common/HttpApi';
-import { int, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { int, model, models, onlyTrue, text, type ModelOf } from '../../../../utils/replyModel';
 import { replyData } from '../../../../utils/replyEnvelope';
 import { getBusController } from '../../../controllers/BusController';
-
-/** Only the value true. */
-const onlyTrue: Field<boolean> = (value) => value === true;
 
 /** The level's order: bought only when `has_bought` is true; at the middle level the study may need `intermediate_study_allowed`. */
 export const homeOrderInfo = model({ has_bought: onlyTrue, intermediate_study_allowed: onlyTrue });

@@ -1,7 +1,7 @@
 /** The requests of the gateway programme's tests: a book's self-test and a study package's unit test. */
 import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap } from '../../../../utils/jsonMap';
-import { amount, int, listOf, model, models, text, type Field, type ModelOf } from '../../../../utils/replyModel';
+import { amount, int, listOf, model, models, onlyTrue, text, type Field, type ModelOf } from '../../../../utils/replyModel';
 import { Utils } from '../../../../utils/Utils';
 
 /** A question's id as it came (a number or a text), since it goes back with the answer. */
@@ -34,7 +34,7 @@ export type TestQuestion = ModelOf<typeof testQuestion>;
  */
 export const gatewayTestData = model({
   questions: models(testQuestion),
-  answered: (value: unknown) => value === true,
+  answered: onlyTrue,
   score_rank: text,
   total_score: (value: unknown) => (value === 0 ? '0' : text(value)),
   need_study_time: int,
