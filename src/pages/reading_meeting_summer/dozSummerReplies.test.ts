@@ -145,7 +145,8 @@ describe("the demo's topic stages decode", () => {
     for (const task of stage.tasks) {
       const detail = await requestClubTaskDetail(stage.topic_id, stage.stage_id, task.task_id, stage.package_id, uid);
       expect(detail).toMatchObject({ task_title: task.task_title, video_name: task.detail.video_name ?? '', source_id: task.detail.source_id ?? 0 });
-      expect(detail.content_data).toEqual(task.detail.content_data.map((entry) => (entry === null || entry === undefined ? '' : String(entry))));
+      // A file task sends the file's address; a quiz's questions are maps, which are no address and read as empty.
+      expect(detail.content_data).toEqual(task.detail.content_data.map((entry) => (typeof entry === 'string' ? entry : '')));
     }
   });
 });
