@@ -60,7 +60,8 @@ describe("the demo's semester package decodes", () => {
         task_title: fixture.task_title,
         video_name: fixture.detail.video_name ?? '',
         source_id: fixture.detail.source_id ?? 0,
-        content_data: fixture.detail.content_data.map((entry) => (entry === null || entry === undefined ? '' : String(entry))),
+        // A quiz's questions are maps, which are no file address and read as empty.
+        content_data: fixture.detail.content_data.map((entry) => (typeof entry === 'string' ? entry : '')),
       });
     }
   });
