@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
 import { PageRoute } from '../../common/navigator';
+import { TapAsItShows } from '../../ui/tapAsItShows.testing';
 import { mountWorksRouter, openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
 import { DOUBLE_TAP_MS, SingleWorkWidget, shownStarCount } from './SingleWorkWidget';
 import { GoodWorksApi, galleryWork } from './goodWorksApi';
@@ -23,24 +23,18 @@ describe('the shown count', () => {
   });
 });
 
-/** Taps the picture of the card inside in the commit that first shows it, before the card's effects have run. */
-function TapAsItShows({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  // The development double mount runs this again: one tap.
-  const tapped = useRef(false);
-  useLayoutEffect(() => {
-    if (tapped.current) return;
-    tapped.current = true;
-    box.current?.querySelector<HTMLButtonElement>('button[aria-label$="恐龙王国的一天"]')?.click();
-  });
-  return <div ref={box}>{children}</div>;
-}
+/** A tap on the picture of the first plan work. */
+const tapPicture = (shown: HTMLElement) => {
+  const picture = shown.querySelector<HTMLButtonElement>('button[aria-label$="恐龙王国的一天"]');
+  picture?.click();
+  return picture !== null;
+};
 
 describe('the card', () => {
   test('a tap on the picture as the card first shows opens the work', async () => {
     const router = mountWorksRouter();
     const work = (await GoodWorksApi.list(1, 1)).list[0];
-    act(() => void router.navigator.push(new PageRoute({ builder: () => <TapAsItShows><SingleWorkWidget work={work} /></TapAsItShows> })));
+    act(() => void router.navigator.push(new PageRoute({ builder: () => <TapAsItShows tap={tapPicture}><SingleWorkWidget work={work} /></TapAsItShows> })));
     expect(await screen.findByTestId('detail-stars')).toBeTruthy();
     expect(router.navigator.routes).toHaveLength(3);
   });
