@@ -77,6 +77,14 @@ test('a list plays across the app: the next item, the locked one, and the bar ov
 
 test('the sleep timer pauses playback at its end after the player screen has been left', async ({ page }) => {
   await page.clock.install();
+  // The element last set playing, kept so that the test can read whether it was paused or ran out.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
+      return play.call(this);
+    };
+  });
   const player = await startListening(page);
 
   // Single repeat keeps the short tone going, so only the timer can stop it.
@@ -95,7 +103,12 @@ test('the sleep timer pauses playback at its end after the player screen has bee
   // Found by its label: the start-up advert may have opened over the tabs meanwhile.
   const play = bar.locator('button[aria-label="播放"]');
   await expect(play).toHaveCount(1);
-  // Paused, not ended: single repeat would have started it again.
-  await page.waitForTimeout(5_000);
+  // Paused, not ended: a tone that ran out would be started again by single repeat, while a
+  // paused one stays where it is.
+  const media = await page.evaluate(() => {
+    const element = (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed;
+    return element && { paused: element.paused, ended: element.ended, at: element.currentTime > 0 };
+  });
+  expect(media).toEqual({ paused: true, ended: false, at: true });
   await expect(play).toHaveCount(1);
 });
