@@ -1,7 +1,7 @@
 import type { ResultMap } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
-import { classRequest, classTerm, listData, mapData, refusedOperation, replyMessage, startPreview, teacherClassInfo } from './classesReplies';
+import { classRequest, classTerm, listData, mapData, refusedOperation, replyMessage, startPreview, teacherClasses, teacherClassInfo } from './classesReplies';
 
 const envelope = (data: unknown, message: unknown = 'ok'): ResultMap => ({ code: '0000', message: message as string, data, status: true });
 
@@ -30,6 +30,14 @@ describe('the class replies', () => {
     [{}, { buy_count: 0, need_uid: null }],
   ])('the start preview %j keeps the ids as sent: %j', (data, expected) => expect(startPreview(data)).toEqual(expected));
 });
+
+test.each([
+  ['ids and states as text', [{ classes_id: '12', classes_name: '三年级一班', term: 2, status: '1' }], [{ classes_id: 12, classes_name: '三年级一班', term: '2', status: 1 }]],
+  ['missing and null fields', [{ classes_name: null }], [{ classes_id: 0, classes_name: '', term: '', status: 0 }]],
+  ['entries that are no classes skipped', [null, 'x', 3, { classes_id: 7 }], [{ classes_id: 7, classes_name: '', term: '', status: 0 }]],
+  ['an empty list', [], []],
+  ['a map instead of a list', { classes_id: 7 }, []],
+])("a teacher's classes with %s", (_name, data, expected) => expect(teacherClasses(data)).toEqual(expected));
 
 describe('the envelope of the class requests', () => {
   test.each([

@@ -6,6 +6,8 @@ import { toastSeam } from '../base/appSeams';
 import { HttpApi } from '../common/HttpApi';
 import { httpCache } from '../utils/httpCache';
 import {
+  acceptedId,
+  answerStars,
   refuseSubmission,
   bookMonths,
   bookReport,
@@ -102,6 +104,8 @@ describe('malformed replies read as their defaults', () => {
     ['task: the review before any comment', bookTask, { evaluate_person_info: 'x' }, { evaluate_person_info: { evaluate_content: null } }],
     ['review: photos that are not a list', sheetReview, { image_list: 'a.png', evaluate_get_stars: '2' }, { image_list: [], evaluate_get_stars: 2, evaluate_content: '' }],
     ['report: figures left out stay null', bookReport, { mission_complete: 0, test_rate: '80' }, { mission_complete: 0, test_rate: '80', read_pllicy: null, book_name: null, mission_list: [], target_info: [] }],
+    ['stars: numbers as text', answerStars, { star_num: '2', total_stars: '5' }, { star_num: 2, total_stars: 5 }],
+    ['stars: missing, null or a fraction', answerStars, { star_num: null, total_stars: 2.5 }, { star_num: 0, total_stars: 0 }],
     ['report: an answer of pictures', bookReport, { mission_list: [{ content: ['a.png', null], duration: '3' }, 'x'] }, { mission_list: [expect.objectContaining({ content: ['a.png', ''], duration: 3 })] }],
   ])('%s', (_kind, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toEqual(expect.objectContaining(expected));
@@ -115,6 +119,18 @@ describe('malformed replies read as their defaults', () => {
   test('a Marn task takes its completion and pictures from beside "task_info"; a reply without it fails', () => {
     expect(marnTask({ task_info: { title: '读' }, has_complete: '1', user_commit_images: ['a.png', 2] })).toMatchObject({ title: '读', has_complete: 1, user_commit_images: ['a.png', '2'] });
     expect(() => marnTask({ has_complete: 1 })).toThrow(TypeError);
+  });
+
+  test.each([
+    ['a number', { id: 31 }, 31],
+    ['a number sent as text', { id: '31' }, 31],
+    ['a fraction cut to its whole part', { id: '31.8' }, 31],
+    ['no id', {}, 0],
+    ['an id that is no number', { id: 'abc' }, 0],
+    ['a reply that is no map', [31], 0],
+    ['no reply', null, 0],
+  ])('the id of a submission accepted: %s', (_case, data, id) => {
+    expect(acceptedId(data)).toBe(id);
   });
 
   test('a sheet handed in is read from the map the upload passes on; any other is none', () => {

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
 import { requestListenItem, requestListenList } from './dailyListenRequests';
-import { currentSong, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
+import { currentSong, isPlayItem, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -41,6 +41,18 @@ describe('every item of a demo play list reads as its sheet row shows it', () =>
 });
 
 describe('malformed items read as the defaults', () => {
+  test.each([
+    ['a record', { audio_url: 'a.mp3' }, true],
+    ['a record without fields', {}, true],
+    ['a list', [{ audio_url: 'a.mp3' }], false],
+    ['nothing', null, false],
+    ['no answer', undefined, false],
+    ['a text', 'a.mp3', false],
+    ['a number', 4001, false],
+  ])("a loader's answer the player can read: %s", (_case, answer, readable) => {
+    expect(isPlayItem(answer)).toBe(readable);
+  });
+
   test.each([
     ['numbers as text', { is_lock: '0', get_stars: '2', total_stars: '3', is_test: '1', play_num: 120 }, { is_lock: 0, get_stars: 2, total_stars: 3, is_test: 1, play_num: '120' }],
     ['nulls', { title: null, is_lock: null, get_stars: null, week_day_name: null }, { title: '', is_lock: -1, get_stars: 0, week_day_name: '' }],

@@ -6,6 +6,7 @@ import {
   campLesson,
   campLessonTasks,
   checkReview,
+  handInUser,
   requestCampLessonTasks,
   requestCheckReview,
   requestTaskRecord,
@@ -109,6 +110,15 @@ describe('every demo reply of the camps decodes to what it carries', () => {
 });
 
 describe('malformed replies take their defaults, numbers sent as text read as numbers', () => {
+  test.each<[string, unknown, Fields]>([
+    ['the stored user', { headimg: 'u.png', nickname: '小明', uid: 3 }, { headimg: 'u.png', nickname: '小明' }],
+    ['a name sent as a number', { nickname: 1001 }, { headimg: '', nickname: '1001' }],
+    ['nulls', { headimg: null, nickname: null }, { headimg: '', nickname: '' }],
+    ['no user stored', null, { headimg: '', nickname: '' }],
+  ])('the user beside a hand-in: %s', (_name, user, expected) => {
+    expect(handInUser(user)).toEqual(expected);
+  });
+
   test.each<[string, unknown, Fields]>([
     ['a list that is no list', { list: 'x' }, { package_type_name: null, list: [] }],
     ['nulls and a card that is no map', { package_type_name: null, list: [null, 3, { goods_id: '880', training_status: '1', goods_price: 99 }] }, { list: [expect.objectContaining({ goods_id: 880, training_status: 1, goods_price: '99', goods_name: '' })] }],

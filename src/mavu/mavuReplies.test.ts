@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { MAVU_STATISTICS } from '../../demo/gateway/mavu';
 import { MAVU_LEVEL_2_BUYER, MAVU_LEVELS, mavuShelf as shelfFixture } from '../../demo/gateway/mavu.fixtures';
 import { MavuController } from './MavuController';
-import { mavuGuideVideos, mavuLevelList, mavuShareCall, mavuShelf, mavuShopAdverts, mavuStatistics, mavuUserKey } from './mavuReplies';
+import { mavuDevice, mavuGuideVideos, mavuLevelList, mavuMedia, mavuShareCall, mavuShelf, mavuShopAdverts, mavuStatistics, mavuUserKey } from './mavuReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,6 +49,8 @@ describe('malformed hub replies read with the defaults, never throwing', () => {
     ['videos: no list is a failure, a list keeps its maps only', () => [mavuGuideVideos({}), mavuGuideVideos({ list: 'x' }), mavuGuideVideos({ list: [{ source_id: '5', has_bought: '1' }, 7] })], [null, null, [{ advert_title: '', advert_image_url: '', source_id: 5, has_bought: 1 }]]],
     ['reader key: a number, null', () => [mavuUserKey({ user_unique_key: 12 }), mavuUserKey({ user_unique_key: null })], [{ user_unique_key: '12' }, { user_unique_key: '' }]],
     ['shop adverts: a first entry that is no map is skipped', () => mavuShopAdverts({ list: ['x', { advert_link: 'https://shop' }] }).list[0]?.advert_link, 'https://shop'],
+    ['a medium: its address, none, a reply that is no map', () => [mavuMedia({ url: 'https://m/1.mp4', media_id: 3 }), mavuMedia({ url: null }), mavuMedia(['https://m/1.mp4'])], [{ url: 'https://m/1.mp4' }, { url: '' }, { url: '' }]],
+    ['the device: a version as a number, fields not gathered yet sent empty', () => [mavuDevice({ device_id: 'd-1', system_version: 14 }), mavuDevice({}), mavuDevice(undefined)], [{ device_id: 'd-1', system_version: '14' }, { device_id: '', system_version: '' }, { device_id: '', system_version: '' }]],
     ['the reader\'s share call: no map', () => mavuShareCall('x'), { platform: '', image: undefined }],
   ])('%s', (_case, decode, expected) => {
     expect(decode()).toEqual(expected);

@@ -1,4 +1,4 @@
-import { buyInfo, listEntries, mapData, mediaAddress, requiredMap, testBooks, vipChannel } from './homeLaterReplies';
+import { bookCategories, bookCategory, buyInfo, listEntries, mapData, mediaAddress, requiredMap, testBooks, vipChannel } from './homeLaterReplies';
 
 describe('the home service\'s later replies', () => {
   test.each([
@@ -12,6 +12,21 @@ describe('the home service\'s later replies', () => {
     ['a name that is no text', [{ book_name: ['西游记'] }], [expect.objectContaining({ book_name: '' })]],
     ['entries that are no maps', ['x', null], []],
   ])('test books with %s', (_name, data, expected) => expect(testBooks(data)).toEqual(expected));
+
+  test.each([
+    ['ids as text, a name as a number', [{ id: '2', name: '名著' }, { id: 3, name: 5 }], [{ id: 2, name: '名著' }, { id: 3, name: '5' }]],
+    ['a name that is no text, an id that is no number', [{ id: 'all', name: { zh: '全部' } }], [{ id: 0, name: '' }]],
+    ['entries that are no maps', [null, 'x', 4], []],
+    ['an empty list', [], []],
+  ])('test-book categories with %s', (_name, data, expected) => {
+    expect(bookCategories(data)).toEqual(expected);
+    expect(listEntries({ list: data }, bookCategories)).toEqual(expected);
+  });
+
+  test.each([
+    [{ id: 7, name: '科普' }, { id: 7, name: '科普' }],
+    [null, { id: 0, name: '' }],
+  ])('the category %j reads %j', (data, expected) => expect(bookCategory(data)).toEqual(expected));
 
   test.each([
     ['a package bought as text', { grade_id: '3', bought_any_book_package: '1', book_package_list: [{ grade_id: 3, has_bought: '1' }] }, { grade_id: 3, bought_any_book_package: true, book_package_list: [{ grade_id: 3, grade_name: '', has_bought: true }] }],

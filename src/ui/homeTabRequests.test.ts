@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { SpUtil } from '../utils/SpUtil';
 import { HomeNewLogic } from './HomeNewLogic';
-import { AHEAD_TAB_LIST_MS, sendHomeTabListAhead, takeHomeTabListAhead } from './homeTabRequests';
+import { AHEAD_TAB_LIST_MS, homeTab, homeTabsOf, sendHomeTabListAhead, takeHomeTabListAhead } from './homeTabRequests';
 
 /** Counts the tab-list requests that reach the back-end. */
 function countTabListRequests(): { count: () => number } {
@@ -26,6 +26,23 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('a tab of the home bar', () => {
+  test.each<[string, unknown, unknown]>([
+    ['the feed, hot', { id: 1, name: '推荐', is_hot: true }, { id: 1, name: '推荐', is_hot: true }],
+    ['an id as text', { id: '2', name: '会员' }, { id: 2, name: '会员', is_hot: false }],
+    ['a hot mark as 1 or "true" carries no badge', { id: 3, name: '测评', is_hot: 1 }, { id: 3, name: '测评', is_hot: false }],
+    ['no id names no channel', { id: null, name: '其他' }, { id: null, name: '其他', is_hot: false }],
+    ['a label that is no text', { id: 1, name: ['推荐'], is_hot: 'true' }, { id: 1, name: '', is_hot: false }],
+  ])('%s', (_case, record, tab) => expect(homeTab(record)).toEqual(tab));
+
+  test.each<[string, unknown, unknown]>([
+    ['tabs that are no maps skipped', { list: [null, 'x', { id: 1, name: '推荐' }] }, [{ id: 1, name: '推荐', is_hot: false }]],
+    ['an empty list', { list: [] }, []],
+    ['no list', {}, []],
+    ['data that is no map', [{ id: 1 }], null],
+  ])('a tab list with %s', (_case, data, tabs) => expect(homeTabsOf(data)).toEqual(tabs));
 });
 
 describe('the home’s tab list sent ahead of its chain', () => {

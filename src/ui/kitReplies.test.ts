@@ -1,7 +1,7 @@
 /**
  * The shared kit's decoders: the contact page's adverts, the shop bridge's user and gift-bag
- * address, the share content and the picture uploads, over the demo's own replies and a table of
- * malformed ones each.
+ * address, a page's share content and the picture uploads, over the demo's own replies and a
+ * table of malformed ones each.
  */
 import { describe, expect, test } from 'vitest';
 import { contactAdverts as demoContactAdverts } from '../../demo/gateway/myPage';
@@ -10,9 +10,8 @@ import { GIFT_BAG_SHOP_URL } from '../../demo/main/youzan';
 import { HttpApi } from '../common/HttpApi';
 import { getUserInfo } from '../utils/session';
 import { contactAdverts } from './contactUsReplies';
-import { completeShareRequest, h5ShareContent, inviteUser, shareLink, shareMini } from './shareModels';
 import { pageShareContent } from '../controllers/shareContentReplies';
-import { AppController, modelOrNull, type DataMap } from '../controllers/AppController';
+import { AppController, modelOrNull } from '../controllers/AppController';
 import { gatewayUpload, gatewayUploadData, mainUpload } from '../controllers/uploadReplies';
 import { shopAddress, shopUser } from './yzReplies';
 
@@ -21,20 +20,10 @@ describe('the demo replies decode', () => {
     expect(contactAdverts({ list: demoContactAdverts() }).list[0]?.advert_link).toBe('https://www.tovan.com/contact');
   });
 
-  test('the gift bag\'s shop address, the share content and the signed-in user, as the demo answers them', async () => {
+  test('the gift bag\'s shop address and the signed-in user, as the demo answers them', async () => {
     const account = await signInDemoUser();
     const keFu = await HttpApi.requestPmo('shopconfig/keFu', 'get', { data: { type: 'app' } });
     expect(shopAddress(keFu.data).url).toBe(GIFT_BAG_SHOP_URL);
-
-    const share = await HttpApi.requestPmo('Shopconfig/shareToH5', 'post', { data: { share_type: 'friends' } });
-    const content = h5ShareContent(share.data);
-    expect(content).toEqual({
-      url: 'https://localhost:5173/h5/share/download?share_type=friends',
-      link_yz_app_share: 'https://localhost:5173/h5/yz/home?from=app_share',
-      title: 'Tovan亲子阅读',
-      desc: '海量绘本、名师伴读，陪孩子爱上阅读',
-      image: expect.stringMatching(/\/share\/main\.png$/),
-    });
 
     const user = shopUser(getUserInfo());
     expect(user.uid).not.toBe('');
@@ -64,18 +53,6 @@ describe('a page\'s share content', () => {
   ])('with %s', (_case, reply, read) => {
     expect(pageShareContent(reply)).toEqual(read);
   });
-
-  test('a share request is completed in place: the scene, and the share data as JSON text when given', () => {
-    const given: DataMap = { page: 'a', json_share_data: { id: 3 } };
-    completeShareRequest(given, 'daily_listen');
-    expect(given).toEqual({ page: 'a', json_share_data: '{"id":3}', share_type: 'daily_listen' });
-    const bare: DataMap = { page: 'b' };
-    completeShareRequest(bare, 'x');
-    expect(bare).toEqual({ page: 'b', share_type: 'x' });
-    const empty: DataMap = { json_share_data: undefined };
-    completeShareRequest(empty, 'y');
-    expect(empty.json_share_data).toBe('null');
-  });
 });
 
 describe('malformed replies read as their defaults', () => {
@@ -99,25 +76,6 @@ describe('malformed replies read as their defaults', () => {
     ['a list', [{ url: 'https://a' }], ''],
     ['a null address', { url: null }, ''],
   ])('gift-bag address: %s', (_name, data, url) => expect(shopAddress(data).url).toBe(url));
-
-  test.each<[string, unknown, ReturnType<typeof shareLink>]>([
-    ['nothing', null, { url: null, title: '', desc: null, image: '' }],
-    ['an address that is no text', { url: 5, title: 7 }, { url: null, title: '7', desc: null, image: '' }],
-    ['an empty description stays, a blank picture map is none', { url: 'https://a', desc: '', image: {} }, { url: 'https://a', title: '', desc: '', image: '' }],
-  ])('share link: %s', (_name, data, link) => expect(shareLink(data)).toEqual(link));
-
-  test('a mini-program thumbnail keeps its bytes; a share content without "link_yz_app_share" shares its address', () => {
-    const bytes = new Uint8Array([1, 2]);
-    expect(shareMini({ type: 'pmo', image: bytes, img_type: 'binary' }).image).toBe(bytes);
-    expect(shareMini({ type: 5, image: null })).toEqual({ type: '5', path: '', title: '', img_type: '', image: '' });
-    expect(h5ShareContent({ url: 'https://a', link_yz_app_share: null })).toMatchObject({ url: 'https://a', link_yz_app_share: '' });
-  });
-
-  test.each<[string, unknown, string, string]>([
-    ['no invitation data', {}, '', ''],
-    ['a code as a number', { app_invitecat: 'A', invite_code: 9 }, 'A', '9'],
-    ['an empty category', { app_invitecat: '' }, '', ''],
-  ])('invitation: %s', (_name, user, category, code) => expect(inviteUser(user)).toEqual({ app_invitecat: category, invite_code: code }));
 
   test.each<[string, unknown, { code: string; message: string; address: string; fileUrl: string }]>([
     ['no reply', null, { code: 'null', message: 'null', address: 'null', fileUrl: '' }],

@@ -5,10 +5,11 @@
 import { model, models, numberOne, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
 import { Utils } from '../utils/Utils';
 
-/** A price as sent, read with the app's decimal reading; anything unreadable is 0. */
+/** A price as sent, read with the app's decimal reading; anything unreadable, or no finite number ("NaN", "Infinity"), is 0. */
 const decimal: Field<number> = (value) => {
   try {
-    return Utils.doubleParse(value);
+    const price = Utils.doubleParse(value);
+    return Number.isFinite(price) ? price : 0;
   } catch {
     return 0;
   }

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { CERV_RECOMMEND_BATCHES, cervDemo, cervHomeData as demoHome, HALVO_RECOMMEND_BATCH } from '../../../demo/halvo/cerv';
 import { resetDemoStore } from '../../../demo/store';
 import { recommendedItems, recommendedList } from '../kit/recommend/recommendReplies';
-import { cervHomeData, type CervHomeData } from './cervHomeReplies';
+import { cervHomeData, cervHomeNotice, type CervHomeData } from './cervHomeReplies';
 
 describe('the demo replies decode', () => {
   test.each([
@@ -44,6 +44,12 @@ describe('malformed replies read as their defaults', () => {
     ['a notice sent as a list', { marquee_list: [{ id: '31', title: '通知' }] }, {}],
     ['a notice without its title, its id a number', { marquee_list: { id: 31 } }, { marquee_list: { id: '31', title: '', type: '' } }],
   ])('home: %s', (_name, data, fields) => expect(cervHomeData(data)).toEqual({ ...EMPTY_HOME, ...fields }));
+
+  test.each<[string, unknown, unknown]>([
+    ['ids and kinds sent as numbers', { id: 31, title: '通知', type: 2 }, { id: '31', title: '通知', type: '2' }],
+    ['nulls', { id: null, title: null, type: null }, { id: '', title: '', type: '' }],
+    ['a notice that is no map', ['通知'], { id: '', title: '', type: '' }],
+  ])('notice: %s', (_name, data, notice) => expect(cervHomeNotice(data)).toEqual(notice));
 
   test.each<[string, unknown, unknown]>([
     ['no data', null, []],

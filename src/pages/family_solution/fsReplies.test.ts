@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { BUNDLES, ITEMS } from '../../../demo/main/familySolution';
 import { HttpApi } from '../../common/HttpApi';
-import { bundleItem, combination, fsBundle, fsMedia, fsPriceMark, requestBundle, requestBundleItem } from './fsReplies';
+import { bundleItem, combination, comboGoods, fsBundle, fsMedia, fsPriceMark, requestBundle, requestBundleItem } from './fsReplies';
 import { entryOf, firstSelection, goodsIds } from './FamilySolutionsSpec';
 
 beforeEach(async () => {
@@ -83,6 +83,8 @@ describe('malformed replies read as their defaults', () => {
     ['a catalogue row: numbers as text, an unreadable length', bundleItem({ goods_agg_audio_id: 8101, play_num: 12, file_length: 'abc', is_audition: 1 }), { goods_agg_audio_id: '8101', title: '', play_num: '12', file_length: 0, is_audition: 1 }],
     ['a catalogue row: a length as text, nulls, an audition flag as text reads locked', bundleItem({ file_length: '95', title: null, is_audition: '1' }), { goods_agg_audio_id: '', title: '', play_num: '', file_length: 95, is_audition: 0 }],
     ['a combination: prices as numbers, goods that are no maps skipped', combination({ goods_price: 99, goods_list: [1, { id: 3001 }] }), expect.objectContaining({ goods_price: '99', goods_list: [{ id: '3001', goods_name: '', goods_image: '', original_price: '' }] })],
+    ['a goods of a combination: its id and price as numbers', comboGoods({ id: 3001, goods_name: '绘本', goods_image: 'g.png', original_price: 58 }), { id: '3001', goods_name: '绘本', goods_image: 'g.png', original_price: '58' }],
+    ['a goods of a combination: nulls, a goods that is no map', [comboGoods({ id: null, goods_name: null }), comboGoods([3001])], [{ id: '', goods_name: '', goods_image: '', original_price: '' }, { id: '', goods_name: '', goods_image: '', original_price: '' }]],
     ['an item: its kind as text matches no kind', fsMedia({ source_type: '3', audio_url: null }), { title: '', title_second: '', source_type: 0, audio_url: '', book_image: '', article_content: '' }],
   ])('%s', (_name, decoded, expected) => expect(decoded).toEqual(expected));
 

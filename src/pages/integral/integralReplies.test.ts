@@ -7,6 +7,7 @@ import {
   pointsGoods,
   pointsGoodsDetail,
   pointsHome,
+  pointsOf,
   pointsOrderPreview,
   pointsRecord,
   requestPointsAccount,
@@ -68,6 +69,17 @@ describe('malformed points replies read as the defaults', () => {
   ] as const)('%s', (_name, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toMatchObject(expected);
   });
+
+  test.each([
+    ['a number', 120, 120],
+    ['a number sent as text', '120', 120],
+    ['text with spaces', ' 35 ', 35],
+    ['a negative balance', -5, -5],
+    ['nothing', null, 0],
+    ['no number', 'many', 0],
+    ['a fraction', 12.5, 0],
+    ['a map', { amount: 5 }, 0],
+  ])('points sent as %s read %d', (_name, value, points) => expect(pointsOf(value)).toBe(points));
 
   test.each([null, 'text', 5, []])('a reply of %j decodes to every default', (reply) => {
     expect(pointsHome(reply)).toEqual({ sign_data: { nums: 0, today_amount: 0, sign_task_info: { amount: '', finish_status: 0 }, sign_logs: {} }, task_list: [], info: { amount: 0 }, bg_img: { image_url: '' }, rule: '' });

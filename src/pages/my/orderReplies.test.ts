@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { DEMO_LIST_ORDERS, DEMO_ZAD_ORDERS, demoOrderDetail } from '../../../demo/main/myOrders.fixtures';
 import { HttpApi } from '../../common/HttpApi';
-import { listOrder, orderDetail, payStart, requestOrderDetail, requestOrderPage, requestIsPaid, requestPayStart, requestZadOrder, zadOrder } from './orderReplies';
+import { collectGoods, collectHeading, listOrder, orderDetail, payStart, requestOrderDetail, requestOrderPage, requestIsPaid, requestPayStart, requestZadOrder, zadOrder } from './orderReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -92,6 +92,18 @@ describe('malformed replies read as their defaults', () => {
     ['goods that are no maps and goods without prices', { goods_list: [1, null, { goods_name: 'a', goods_num: 2 }] }, { goods_list: [{ goods_name: 'a', goods_image: '', price: null, goods_num: '2', original_price: null, attr_name: '', version: 0 }] }],
   ])('a list order with %s', (_name, raw, expected) => {
     expect(listOrder(raw)).toMatchObject(expected);
+  });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['prices as numbers', collectHeading({ goods_name: '拼团书', goods_image: 'g.png', attr_name: '精装', goods_price: 39.9, group_leader_price: 29 }), { goods_name: '拼团书', goods_image: 'g.png', attr_name: '精装', goods_price: '39.9', group_leader_price: '29' }],
+    ['prices empty, null or no text hide the price', collectHeading({ goods_price: '', group_leader_price: null, attr_name: null }), { goods_name: '', goods_image: '', attr_name: '', goods_price: null, group_leader_price: null }],
+    ['a price sent as a flag hides it', collectHeading({ goods_price: true, group_leader_price: { p: 1 } }), { goods_price: null, group_leader_price: null }],
+    ['a heading that is no map', collectHeading([]), { goods_name: '', goods_image: '', attr_name: '', goods_price: null, group_leader_price: null }],
+    ['a goods line with its price as text', collectGoods({ goods_name: '书', goods_image: 'b.png', original_price: '58.00' }), { goods_name: '书', goods_image: 'b.png', original_price: '58.00' }],
+    ['a goods line without a price', collectGoods({ goods_name: 5, original_price: '' }), { goods_name: '5', goods_image: '', original_price: null }],
+    ['a goods line that is no map', collectGoods(null), { goods_name: '', goods_image: '', original_price: null }],
+  ])('a collection: %s', (_name, decoded, expected) => {
+    expect(decoded).toMatchObject(expected);
   });
 
   test.each<[string, unknown, Record<string, unknown>]>([

@@ -22,6 +22,8 @@ import {
   requestMemberClasses,
   requestRankBoard,
   requestTaskDetail,
+  signedInStudent,
+  currentStudent,
   taskDetail,
 } from './ocluReplies';
 
@@ -124,7 +126,18 @@ describe('every demo reply of the class pages decodes to what it carries', () =>
   });
 });
 
+test('the signed-in student is the stored account', () => {
+  expect(currentStudent()).toEqual({ uid: STUDENT.uid, headimg: '', nickname: STUDENT.nickname });
+});
+
 describe('malformed replies read as their defaults, never throw', () => {
+  test.each<[string, unknown, unknown]>([
+    ['a uid as text, a name as a number', { uid: '10003', headimg: 'u.png', nickname: 1001, token: 't' }, { uid: 10003, headimg: 'u.png', nickname: '1001' }],
+    ['nulls', { uid: null, headimg: null, nickname: null }, { uid: 0, headimg: '', nickname: '' }],
+    ['a uid that is no number', { uid: 'guest' }, { uid: 0, headimg: '', nickname: '' }],
+    ['no account stored', null, { uid: 0, headimg: '', nickname: '' }],
+  ])('the signed-in student: %s', (_name, stored, student) => expect(signedInStudent(stored)).toEqual(student));
+
   test.each<[string, Field<unknown>, unknown, unknown]>([
     ['a work: numbers as text, a text flag', wallWork, { work_id: '9001', work_uid: '20001', like_num: '7', is_has_like: '1', nickname: 5 }, { work_id: 9001, work_uid: 20001, bg_image: '', nickname: '5', work_title: '', is_has_like: null, like_num: 7 }],
     ['a work: nulls', wallWork, { work_id: null, bg_image: null, like_num: null, is_has_like: null }, { work_id: 0, work_uid: 0, bg_image: '', nickname: '', work_title: '', is_has_like: null, like_num: 0 }],

@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { SpUtil } from '../../utils/SpUtil';
 import { LIGHT_COURSE_FILES, LIGHT_COURSE_MEDIA, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
 import { BOOK_TASKS, BOOK_TEST_REPORT, GRADE_BOOK_TASKS, STUDY_SHEETS } from '../../../demo/gateway/classTasks.fixtures';
-import { readTest, studySheet, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
+import { readTest, studySheet, sheetStudent, signedInStudent, bookRating, bookReport, type BookReport, firstPlayEntry, mediaInfo, OrvelController, packageDetail, resourcePage, tappedTitle, type MediaInfo, type PackageDetail, type PlayEntry, type ResourcePage } from './orvelRequests';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
@@ -15,6 +15,16 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+
+test.each<[string, unknown, unknown]>([
+  ['a name as a number', { headimg: 'u.png', nickname: 1001, uid: 3 }, { headimg: 'u.png', nickname: '1001' }],
+  ['nulls', { headimg: null, nickname: null }, { headimg: '', nickname: '' }],
+  ['no account stored', null, { headimg: '', nickname: '' }],
+])('the student of a handed-in sheet: %s', (_name, stored, student) => expect(sheetStudent(stored)).toEqual(student));
+
+test('the student of a handed-in sheet is the stored account', () => {
+  expect(signedInStudent()).toEqual({ headimg: '', nickname: DEMO_ACCOUNTS[1].nickname });
+});
 
 /** The keys a call sent, in order and without the signature, and where they went. */
 function sent(call: Echo): { method: string; keys: string[]; where: 'query' | 'body' } {

@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { GUIDE_HTML } from '../../../demo/recitation/home.fixtures';
 import { fullText, RECITE_ALBUMS } from '../../../demo/recitation/recite.fixtures';
 import { WORKS } from '../../../demo/recitation/works.fixtures';
-import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
+import { idText, reciteAlbum, recitePiece, requestReciteAlbum, requestRecitePiece, submitEnvelope, uploadSign, requestListAlbum, requestPieceAudio, radarScores, requestStoredWork, requestWorkCode, submitOutcome, storedWork, homeModule, homeModuleChild, homeUser, requestHomeModules, storedAge, ageAlbum, ageCategory, albumPage, boughtAlbum, readerWork, receivedAlbum, recordWork, requestAgeAlbums, requestAgeCategories, requestAlbumPage, requestBoughtAlbums, requestReaderWorks, requestReceivedAlbums, requestRecordWorks, requestVideoCells, videoCell, type ReaderWork, shareCard, videoSource, requestVideoSource, moduleAlbum, requestModuleAlbums, coursePieces, pieceFullText, rankPage, requestRankPage, signedInUser, requestCoursePieces, requestGuide, requestPieceFullText, requestPieceGoods } from './zeroduReplies';
 import { sessionDay } from '../../../demo/common/demoClock';
 
 beforeEach(async () => {
@@ -280,6 +280,14 @@ describe('the home modules', () => {
     expect(decoded.child.list).toEqual(expected.list.map((entry) => expect.objectContaining(entry)));
     expect(decoded.child.today_is_punch_card).toBe(expected.punched);
   });
+
+  test.each<[string, unknown, unknown]>([
+    ['a uid as a number', { uid: 10002, headimg: 'u.png', nickname: '图图妈妈', token: 't' }, { uid: 10002, headimg: 'u.png', nickname: '图图妈妈' }],
+    ['a uid as text kept as sent', { uid: '10002', nickname: 5 }, { uid: '10002', headimg: '', nickname: '5' }],
+    ['a uid that is no id', { uid: { id: 1 }, headimg: null }, { uid: null, headimg: '', nickname: '' }],
+    ['signed out', {}, { uid: null, headimg: '', nickname: '' }],
+    ['no token stored', null, { uid: null, headimg: '', nickname: '' }],
+  ])('the home user: %s', (_case, token, user) => expect(homeUser(token)).toEqual(user));
 
   test.each([
     ['a stored age', JSON.stringify({ id: 3, name: '三年级', extra: 1 }), { id: 3, name: '三年级' }],

@@ -10,6 +10,7 @@ import {
   campModule,
   campModuleContents,
   campPackageInfo,
+  campQaConfig,
   communityNumber,
   requestCommunities,
   requestModuleContents,
@@ -89,6 +90,13 @@ describe('every demo camp home decodes to what its home shows', () => {
 });
 
 describe('malformed camp home replies', () => {
+  test.each<[string, unknown, unknown]>([
+    ['the questions page', { config_content: '<p>问</p>', config_name: '常见问题', config_code: 'readingCampQ&A' }, { config_content: '<p>问</p>', config_name: '常见问题' }],
+    ['a name as a number, no content', { config_name: 5, config_content: null }, { config_content: '', config_name: '5' }],
+    ['no data', null, { config_content: '', config_name: '' }],
+    ['a list', [{ config_name: '常见问题' }], { config_content: '', config_name: '' }],
+  ])('the questions page text: %s', (_name, data, read) => expect(campQaConfig(data)).toEqual(read));
+
   test.each<[string, () => unknown, unknown]>([
     [
       'package information of nothing',

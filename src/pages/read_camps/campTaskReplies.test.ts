@@ -11,6 +11,9 @@ import {
   audioTaskList,
   campTaskDetail,
   homeworkDetail,
+  isTrue,
+  litPieces,
+  readoutRadar,
   ruleAgreement,
   wordCheck,
   moduleAudioList,
@@ -175,6 +178,31 @@ describe('every demo homework decodes to the work it carries', () => {
 });
 
 describe('malformed replies read as the defaults, never throwing', () => {
+  test.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['the number 1', 1, false],
+    ['the text "true"', 'true', false],
+    ['false', false, false],
+    ['nothing', null, false],
+  ])('a camp flag sent as %s reads %s', (_name, value, read) => expect(isTrue(value)).toBe(read));
+
+  test.each<[string, unknown, unknown[]]>([
+    ['ids kept as sent, to be handed back', { id_list: [3, '4', { id: 5 }] }, [3, '4', { id: 5 }]],
+    ['an empty list', { id_list: [] }, []],
+    ['a list that is a map', { id_list: { 3: true } }, []],
+    ['ids sent as one text', { id_list: '3,4' }, []],
+    ['no data', null, []],
+  ])('the pieces lit for a book: %s', (_name, data, ids) => expect(litPieces(data).id_list).toEqual(ids));
+
+  const NO_RADAR = { pronunciation: null, overall: null, integrity: null, fluency: null, rhythm: null, tone: null };
+  test.each<[string, unknown, Record<string, number | null>]>([
+    ['scores as numbers and as text', { pronunciation: 92.5, overall: '88', integrity: 100, fluency: '0', rhythm: 70, tone: 61 }, { pronunciation: 92.5, overall: 88, integrity: 100, fluency: 0, rhythm: 70, tone: 61 }],
+    ['absent, null and empty scores are none', { pronunciation: null, overall: '' }, {}],
+    ['a score that is no number is none', { fluency: 'good', rhythm: 'NaN', tone: 'Infinity' }, {}],
+    ['a flag, a blank or a list is no score', { pronunciation: true, overall: false, integrity: ' ', fluency: [80], rhythm: [], tone: { score: 80 } }, {}],
+    ['no radar', 'radar', {}],
+  ])('the radar: %s', (_name, data, scores) => expect(readoutRadar(data)).toEqual({ ...NO_RADAR, ...scores }));
+
   test.each<[string, () => unknown, unknown]>([
     [
       'a homework of nothing',

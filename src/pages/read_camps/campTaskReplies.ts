@@ -194,9 +194,9 @@ export const readoutPage = model({ list: models(readoutRecord) });
 
 // ---- The score report ----
 
-/** A partial score on a scale to 100; absent, null or unreadable is no score. */
+/** A partial score on a scale to 100, a number or its text; absent, blank or unreadable (a flag, a list) is no score. */
 const partialScore: Field<number | null> = (value) => {
-  if (value === null || value === undefined || value === '') return null;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
   const read = Number(value);
   return Number.isFinite(read) ? read : null;
 };

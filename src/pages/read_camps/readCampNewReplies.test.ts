@@ -2,9 +2,9 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { UPGRADED_CAMP_TASK_NOTICES } from '../../../demo/gateway/tabFrame.fixtures';
 import { standardCampTaskNotices } from '../../../demo/gateway/standardCamp';
 import { REVIEW_TEMPLATES } from '../../../demo/gateway/workCircle';
-import { CIRCLE_BOOKS, CIRCLE_RECORDS, CIRCLE_STAGE_OPTIONS, CIRCLE_TASK_OPTIONS, CIRCLE_VOICE_REVIEW } from '../../../demo/gateway/workCircle.fixtures';
+import { CIRCLE_BOOKS, CIRCLE_PACKAGE_TYPES, CIRCLE_RECORDS, CIRCLE_STAGE_OPTIONS, CIRCLE_TASK_OPTIONS, CIRCLE_VOICE_REVIEW } from '../../../demo/gateway/workCircle.fixtures';
 import { ReadCampNewController } from './ReadCampNewController';
-import { campBook, circleComment, circleReview, replyList, reviewTemplate, stageOption, taskNotice, taskOption, workRecord } from './readCampNewReplies';
+import { campBook, circleComment, circleReview, packageBaseInfo, replyList, reviewTemplate, stageOption, taskNotice, taskOption, workRecord } from './readCampNewReplies';
 
 /** Every field the fixture sends and the model has reads as the fixture's value. */
 function expectFieldsOf(decoded: Record<string, unknown>, fixture: Record<string, unknown>) {
@@ -26,6 +26,11 @@ describe('the circle replies decode the demo fixtures', () => {
     for (const fixture of fixtures) expectFieldsOf(decode(fixture), fixture);
   });
 
+  test.each(Object.entries(CIRCLE_PACKAGE_TYPES))('the kind of package %s', async (packageId, type) => {
+    await signInDemoUser();
+    expect(await ReadCampNewController.requestPackageBaseInfo({ package_id: Number(packageId) })).toEqual({ type });
+  });
+
   test('every record reads as its card shows it', async () => {
     await signInDemoUser();
     for (const fixture of CIRCLE_RECORDS) {
@@ -45,6 +50,13 @@ describe('the circle replies decode the demo fixtures', () => {
 });
 
 describe('malformed circle replies', () => {
+  test.each<[string, unknown, number]>([
+    ['a kind as text', { package_id: 276, type: '11' }, 11],
+    ['no kind', { package_id: 276 }, 0],
+    ['a kind that is no number', { type: 'weeks' }, 0],
+    ['no data', null, 0],
+  ])('the base information of a package: %s', (_name, data, type) => expect(packageBaseInfo(data)).toEqual({ type }));
+
   test.each<[string, unknown, Record<string, unknown>]>([
     ['numbers as text', { record_id: '345', star_num: '4', comment_num: '2', is_own: '1', can_review: '1', audio_list: [{ task_content: 'a.mp3', file_length: '9.8' }] }, { record_id: 345, star_num: 4, comment_num: 2, is_own: 1, can_review: 1 }],
     ['nulls', { record_id: null, username: null, pic_list: null, comment: null, review: null }, { record_id: 0, username: '', pic_list: [], comment: null, review: null }],

@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, todayTask, todayTasks, wholeNumber } from './readPlanV3Replies';
+import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, planProductIds, planUser, planUserCard, todayTask, todayTasks, wholeNumber } from './readPlanV3Replies';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -24,6 +24,13 @@ describe('the demo replies decode into what the plan pages show', () => {
     const plan = planMap(raw);
     expect([plan.package_id, plan.package_version, plan.goods_name, plan.product_id_list]).toEqual([raw.package_id, raw.package_version, raw.goods_name, raw.product_id_list]);
     expect(plan.list).toEqual(list(raw.list));
+    // The month page is opened with the map of product ids and reads the three ids from it.
+    const ids = raw.product_id_list as Raw;
+    expect(planProductIds(plan.product_id_list)).toEqual({
+      daily_listen_product_id: Number(ids.daily_listen_product_id ?? 0),
+      daily_check_product_id: Number(ids.daily_check_product_id ?? 0),
+      month_book_product_id: Number(ids.month_book_product_id ?? 0),
+    });
   });
 
   test.each(months)('package %i, month %i: the monthly book and the daily lists', async (packageId, month) => {
@@ -88,6 +95,13 @@ describe('malformed replies read as their defaults', () => {
     ['check week: a time spent of 0', dailyWeek, { list: [null, { use_times: { use_time: 0 } }] }, { list: [expect.objectContaining({ use_times: { use_time: '0', type_title: '' } })] }],
     ['test: numbers as text, nulls', dailyTest, { recommend_time: '300', log_id: null, source_type: '3' }, { recommend_time: 300, log_id: 0, source_type: '3', product_id: null }],
     ['test: a reply that is no map', dailyTest, [1], { recommend_time: 0, record: {} }],
+    ['product ids: as text, one absent', planProductIds, { daily_listen_product_id: '4001', daily_check_product_id: 5001 }, { daily_listen_product_id: 4001, daily_check_product_id: 5001, month_book_product_id: 0 }],
+    ['product ids: a fraction or other text is none', planProductIds, { daily_listen_product_id: '40.5', daily_check_product_id: 'x', month_book_product_id: null }, { daily_listen_product_id: 0, daily_check_product_id: 0, month_book_product_id: 0 }],
+    ['product ids: no map', planProductIds, [4001], { daily_listen_product_id: 0, daily_check_product_id: 0, month_book_product_id: 0 }],
+    ['the user on the map: no picture stored', planUser, { nickname: '图图妈妈', headimg: null }, { headimg: '' }],
+    ['the user on the map: no account stored', planUser, null, { headimg: '' }],
+    ['the user on a chapter: a name as a number', planUserCard, { headimg: 'u.png', nickname: 1001 }, { headimg: 'u.png', nickname: '1001' }],
+    ['the user on a chapter: no account stored', planUserCard, undefined, { headimg: '', nickname: '' }],
     ['answer: numbers as text, wrong types', answerReply, { star_num: '3', log_id: '77001', points: null, user_count: [] }, { star_num: 3, log_id: 77001, points: 0, total_stars: 0 }],
     ['chapter: nulls, numbers as text', planChapter, { title: null, is_mission_finish: '1', log_id: '5', audio_url: null }, { title: null, is_mission_finish: 1, log_id: 5, audio_url: null }],
     ['chapter: absent fields', planChapter, {}, { is_mission_finish: -1, answer_content: '', question_content: [], work_id: null, book_image: '' }],

@@ -11,7 +11,7 @@ import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/render
 import { SpUtil } from '../../utils/SpUtil';
 import { Utils } from '../../utils/Utils';
 import { YzUtil } from '../../ui/YzUtil';
-import { COMMAND_NAMES, handleToasterMessage, type BridgePage, type WebViewPageKind } from './scriptBridge';
+import { COMMAND_NAMES, handleToasterMessage, updateUsername, type BridgePage, type WebViewPageKind } from './scriptBridge';
 import { webVideoPlayerSeam } from './webViewSeams';
 
 let h: Harness;
@@ -184,6 +184,27 @@ describe('page commands', () => {
     sub.cancel();
     expect(heard.map((event) => event.userInfo.nickname)).toEqual(['新昵称']);
     expect(JSON.parse(SpUtil.getString('user_info')).nickname).toBe('小明妈妈');
+  });
+
+  test.each<[string, unknown, string[]]>([
+    ['a name', '新昵称', ['新昵称']],
+    ['an empty name', '', ['']],
+    ['a name sent as a number', 1001, []],
+    ['no name', null, []],
+    ['a map', { nickname: '新昵称' }, []],
+  ])('a page renaming the user with %s: only a text is told, the stored user stays', async (_case, nickname, told) => {
+    await SpUtil.setString('user_info', JSON.stringify(USER));
+    const heard: UserInfoEvent[] = [];
+    const sub = eventBus.on(UserInfoEvent).listen((event) => heard.push(event));
+    try {
+      if (typeof nickname === 'string') updateUsername(nickname);
+      else expect(() => updateUsername(nickname)).toThrow(new TypeError('The nickname is not a text'));
+      await settle();
+    } finally {
+      sub.cancel();
+    }
+    expect(heard.map((event) => [event.userInfo.nickname, event.userInfo.uid])).toEqual(told.map((name) => [name, USER.uid]));
+    expect(JSON.parse(SpUtil.getString('user_info'))).toEqual(USER);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { goodsRecord, MUM_UID, READER_UID } from '../../../demo/main/goods.fixtures';
 import { GOODS_DETAILS } from '../../../demo/main/training.fixtures';
-import { goodsGroup, goodsKit, playRow, specOption } from './goodsModels';
+import { goodsCard, goodsGroup, goodsKit, playRow, shopGoods, specOption } from './goodsModels';
 
 const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, 7401, 7402];
 const demoRecords = () => DEMO_GOODS.flatMap((id) => [null, READER_UID, MUM_UID].map((uid) => goodsRecord(id, uid))).filter((record) => record !== null);
@@ -27,6 +27,22 @@ describe('a play list row', () => {
   ])('%s', (_name, reply, expected) => {
     expect(playRow(reply)).toMatchObject(expected);
   });
+});
+
+describe('a goods of a list and its card', () => {
+  const NO_GOODS = { goods_id: '', goods_name: '', goods_image: '', goods_desc: '', goods_price: '', original_price: '', limit_num: 0, gtype: '', link_yz: '' };
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['ids and prices as numbers, the group size as text', { goods_id: 3001, goods_name: '草房子', goods_price: 0, original_price: 39.9, limit_num: '3', gtype: 2 }, { goods_id: '3001', goods_name: '草房子', goods_price: '0', original_price: '39.9', limit_num: 3, gtype: '2' }],
+    ['nulls: no picture, no link, no group', { goods_image: null, link_yz: null, limit_num: null }, {}],
+    ['a group size that is no number', { limit_num: 'three' }, {}],
+    ['a goods that is no map', ['3001'], {}],
+  ])('a shop goods with %s', (_name, record, fields) => expect(shopGoods(record)).toEqual({ ...NO_GOODS, ...fields }));
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['a group buy with its size as a number', { topic: '共读', coverUrl: 'c.png', price: 9.9, is_groupbuy: '1', groupbuy_min_nums: 3, total: 12 }, { topic: '共读', coverUrl: 'c.png', price: '9.9', is_groupbuy: 1, groupbuy_min_nums: '3', total: '12' }],
+    ['no cover is none, not an empty address', { coverUrl: null, price: '免费' }, { coverUrl: null, price: '免费' }],
+    ['a card that is no map', 'card', { topic: '', coverUrl: null, price: '', is_groupbuy: 0, link_url: '', link_yz: '' }],
+  ])('a card with %s', (_name, record, fields) => expect(goodsCard(record)).toMatchObject(fields));
 });
 
 describe('the goods kit record', () => {

@@ -5,7 +5,7 @@ import { CHAPTERS } from '../../../demo/zad/products';
 import { requestZadChapterTest } from '../../pages/zad/zadRequests';
 import { requestCheckReview } from '../../controllers/trainingRequests';
 import { SpUtil } from '../../utils/SpUtil';
-import { holdEmptyCheckAnswers, quizQuestion, quizQuestions, sectionTestQuestion, sectionTestQuestions } from './quizModels';
+import { holdEmptyCheckAnswers, quizQuestion, quizQuestionList, quizQuestions, sectionTestQuestion, sectionTestQuestions } from './quizModels';
 
 type Fields = Record<string, unknown>;
 
@@ -65,6 +65,16 @@ describe('malformed questions take their defaults', () => {
     ['an id that is a map', { check_id: { id: 1 }, resource_id: [2] }, { check_id: undefined, resource_id: undefined }],
   ])('%s', (_name, reply, expected) => {
     expect(quizQuestion(reply)).toMatchObject(expected);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    ['questions with ids as numbers', [{ check_id: 5101, question_self: '谁?' }, { check_id: '5102' }], [5101, '5102']],
+    ['entries that are no maps skipped', [null, 'x', 3, { check_id: 5103 }], [5103]],
+    ['an empty list', [], []],
+    ['a map for the list', { check_id: 5101 }, []],
+    ['no list', null, []],
+  ])('a reply list of questions: %s', (_name, reply, ids) => {
+    expect(quizQuestionList(reply).map((question) => question.check_id)).toEqual(ids);
   });
 
   test('entries keep their places; an empty camp answer is held as "0" in the handed map', () => {

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_V4, PLAN_V4_OWNER } from '../../../demo/main/readingPlanV4.fixtures';
 import { requestDailyTasks } from '../../pages/planv4/dailyTaskReplies';
-import { punchReply, taskChapter, taskItem } from './taskItemModels';
+import { punchReply, taskChapter, taskId, taskItem } from './taskItemModels';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -38,6 +38,19 @@ describe('malformed tasks read as the defaults', () => {
     ['advice that is no map', { today_read_advise: '12-20' }, { today_read_advise: null }],
   ])('a task with %s', (_case, raw, read) => {
     expect(taskItem(raw)).toMatchObject(read);
+  });
+
+  test.each<[string, unknown, number | null]>([
+    ['an integer', 40043, 40043],
+    ['0', 0, 0],
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['digits as text', '40043', Number.NaN],
+    ['a fraction', 1.5, Number.NaN],
+    ['a flag', true, Number.NaN],
+    ['a list', [40043], Number.NaN],
+  ])('an id the dispatch sends on, sent as %s, reads %d', (_case, value, id) => {
+    expect(taskId(value)).toBe(id);
   });
 
   test('a chapter has no chapters of its own', () => {

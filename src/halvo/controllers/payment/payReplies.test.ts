@@ -3,7 +3,7 @@ import { TEACHER_UID } from '../../../../demo/common/session';
 import { usableHalvoCoupons } from '../../../../demo/halvo/heldCoupons';
 import { CouponModel } from '../../pages/home_feed/pay/CouponModel';
 import { goodsNeedAddress, payableOf, productIdsOf } from '../../pages/home_feed/pay/halvoPayState';
-import { payOrder, payOrderOf, pickedAddress } from './payReplies';
+import { createdOrder, payOrder, payOrderOf, pickedAddress } from './payReplies';
 
 test("the demo's coupons and an order of its goods decode as the page shows them", () => {
   // 李老师's coupons of the goods.
@@ -22,6 +22,14 @@ test("the demo's coupons and an order of its goods decode as the page shows them
   expect(order.product_info[0]).toEqual({ product_id: '20801', image: 'https://img/1.png', name: '草房子', class_time: '12', price: '50.00', quantity: '2' });
   expect([payableOf(order, 10), goodsNeedAddress(order), productIdsOf(order)]).toEqual([98, true, ['20801']]);
 });
+
+test.each<[string, unknown, unknown]>([
+  ['the order and its amount', { order_id: 'H20270101001', total_amount: '98.00', pay_type: 1 }, { order_id: 'H20270101001', total_amount: '98.00' }],
+  ['an id and an amount sent as numbers', { order_id: 8801, total_amount: 98 }, { order_id: '8801', total_amount: '98' }],
+  ['nulls', { order_id: null, total_amount: null }, { order_id: '', total_amount: '' }],
+  ['no data', null, { order_id: '', total_amount: '' }],
+  ['a list', [{ order_id: '1' }], { order_id: '', total_amount: '' }],
+])('an order created: %s', (_name, data, order) => expect(createdOrder(data)).toEqual(order));
 
 test.each<[string, unknown, unknown]>([
   ['no data', null, null],

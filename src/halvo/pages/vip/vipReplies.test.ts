@@ -1,7 +1,7 @@
 /** The membership tab's blocks decode: every demo position and category, and a table of malformed blocks. */
 import { describe, expect, test } from 'vitest';
 import { VIP_ADVERTS, VIP_CLIP, VIP_EMPTY_POSITION, VIP_PACKAGES, VIP_POSITIONS } from '../../../../demo/gateway/halvoVip.fixtures';
-import { learnPackageOf, mediaContentOf, parseVipRight, vipAdvertBlockOf, vipCatePosition, vipPosition, vipPositionOf } from './vipReplies';
+import { learnPackageOf, MalformedVipReply, mediaContentOf, parseVipRight, vipAdvertBlockOf, vipCatePosition, vipListOf, vipPosition, vipPositionOf } from './vipReplies';
 
 describe('the demo blocks decode as the tab shows them', () => {
   test('every position with each of its categories', () => {
@@ -40,6 +40,25 @@ test.each<[string, unknown, unknown]>([
 ])('%s', (_, data, decoded) => expect(vipPositionOf(data)).toEqual(decoded));
 
 test('a block read whole keeps every field its default', () => expect(vipPosition(undefined)).toEqual(NO_BLOCK));
+
+describe('a list of blocks or positions', () => {
+  test.each<[string, unknown, unknown]>([
+    ['its entries', { list: [{ posi_code: 'A01' }, { posi_code: 'A02' }] }, [{ posi_code: 'A01' }, { posi_code: 'A02' }]],
+    ['an empty list', { list: [] }, []],
+    ['entries that are no maps skipped', { list: [null, 'A01', [1], { posi_code: 'A02' }] }, [{ posi_code: 'A02' }]],
+  ])('%s', (_, data, list) => expect(vipListOf(data, 'the module list')).toEqual(list));
+
+  test.each<[string, unknown]>([
+    ['no data', null],
+    ['a list for the data', [{ posi_code: 'A01' }]],
+    ['no list', {}],
+    ['a list that is a map', { list: { posi_code: 'A01' } }],
+    ['a null list', { list: null }],
+  ])('%s is malformed, named in the error', (_, data) => {
+    expect(() => vipListOf(data, 'the module list')).toThrow(MalformedVipReply);
+    expect(() => vipListOf(data, 'the module list')).toThrow('the module list without "data.list"');
+  });
+});
 
 describe('the category browser’s positions', () => {
   test('every demo position decodes with its categories', () => {

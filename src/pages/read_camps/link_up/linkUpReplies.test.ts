@@ -3,7 +3,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { LINK_UP_BOOK, LINK_UP_BOOK_ID, LINK_UP_PACKAGES, LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
 import { HttpApi } from '../../../common/HttpApi';
 import { CONNECT_TASK_LIST_PATH } from '../link_up_v2/CampLinkUpV2Controller';
-import { decodeConnectTaskList, linkUpBook, linkUpPackageInfo, linkUpTask, requestLinkUpBook, requestLinkUpPackageInfo } from './linkUpReplies';
+import { decodeConnectTaskList, linkUpBook, linkUpPackageInfo, linkUpStage, linkUpTask, requestLinkUpBook, requestLinkUpPackageInfo } from './linkUpReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -42,6 +42,9 @@ describe('malformed replies read as their defaults', () => {
     ['a task: its id and type as text, nulls', linkUpTask({ task_id: '7101', type: '2', task_name: null, record_id: null, content: null }), expect.objectContaining({ task_id: 7101, type: 2, task_name: '', record_id: null, content: '' })],
     ['a task: a recitation as an empty map has no pieces; none is null', [linkUpTask({ ext_content: {} }).ext_content, linkUpTask({ ext_content: 'x' }).ext_content], [{ course_id: 0, record_list: [] }, null]],
     ['a recitation: pieces that are no maps skipped, numbers as text', linkUpTask({ ext_content: { course_id: '31', record_list: [1, { source_id: '9100', has_finish: '1' }] } }).ext_content, { course_id: 31, record_list: [{ source_id: 9100, has_finish: 1 }] }],
+    ['a week: its id as text, true flags, dates absent', linkUpStage({ stage_id: '31', show_name: 1, has_stage: true, has_pop: 1, task_list: [{ task_id: 7101 }, 'x'] }), expect.objectContaining({ stage_id: 31, show_name: '1', has_stage: true, has_pop: false, has_finish_current_stage: false, begin_date: null, end_date: null, task_list: [expect.objectContaining({ task_id: 7101 })] })],
+    ['a week: an id that is a fraction, tasks that are no list', linkUpStage({ stage_id: 3.5, task_list: { task_id: 1 }, begin_date: '2027-01-04' }), expect.objectContaining({ stage_id: 0, task_list: [], begin_date: '2027-01-04' })],
+    ['a week that is no map', linkUpStage(null), expect.objectContaining({ stage_id: 0, show_name: '', task_list: [] })],
     ['a book without data shows nothing yet', linkUpBook(null), expect.objectContaining({ received: false, book_stage_list: [] })],
     ['a book: weeks that are no list, tasks that are no maps', [linkUpBook({ book_stage_list: {} }).book_stage_list, linkUpBook({ book_stage_list: [{ task_list: [null, 3] }] }).book_stage_list[0]!.task_list], [[], []]],
     ['package information without a book', linkUpPackageInfo({ reading_camp_book_id: null, user_info: 'x' }), expect.objectContaining({ reading_camp_book_id: null, user_info: { head_img: '', nickname: '', has_camp_nick: false } })],

@@ -4,7 +4,7 @@ import { wireService } from '../../../services/halvoRequests.testing';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
-import { cervPracticeList, practiceDetailRecord } from './practiceReplies';
+import { cervChoice, cervPracticeList, practiceDetailRecord, storedTeacher, uploadedPicture } from './practiceReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -35,6 +35,19 @@ test.each<[string, unknown, unknown]>([
   ],
   ['a state sent as text and a numeric type are none', { practiceList: [{ status: '1', type: 2, is_unlock: '1' }] }, { practiceList: [NO_EXERCISE] }],
 ])('%s', (_, data, decoded) => expect(cervPracticeList(data)).toEqual(decoded));
+
+test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+  ['the level choice kept', cervChoice, { version: '5', level: '1' }, { version: '5', level: '1' }],
+  ['a choice kept as numbers', cervChoice, { version: 5, level: 2 }, { version: '5', level: '2' }],
+  ['a choice without its level', cervChoice, { version: '5', level: null }, { version: '5', level: '' }],
+  ['a choice kept as a list', cervChoice, ['5', '1'], { version: '', level: '' }],
+  ['the stored teacher', storedTeacher, { uid: 10004, username: '李老师', avatar: 'a.png' }, { username: '李老师', avatar: 'a.png' }],
+  ['a teacher without a picture', storedTeacher, { username: '李老师', avatar: null }, { username: '李老师', avatar: '' }],
+  ['no teacher stored', storedTeacher, null, { username: '', avatar: '' }],
+  ['a picture uploaded', uploadedPicture, { name: 'a.png', file_url: 'f/a.png', file_url_show: 'https://f/a.png', init_url: 'i/a.png' }, { name: 'a.png', file_url: 'f/a.png', file_url_show: 'https://f/a.png', init_url: 'i/a.png' }],
+  ['a picture without its addresses', uploadedPicture, { name: 3, file_url: null }, { name: '3', file_url: '', file_url_show: '', init_url: '' }],
+  ['an upload reply that is no map', uploadedPicture, 'a.png', { name: '', file_url: '', file_url_show: '', init_url: '' }],
+])('%s', (_, decode, data, decoded) => expect(decode(data)).toEqual(decoded));
 
 describe('an answered exercise', () => {
   const NO_RECORD = { practiceAnswer: { title: '', content: '', file_url: [] }, practiceMarking: null, practice: { score: '' }, product_name: '', is_write: false };

@@ -5,7 +5,7 @@ import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervLearnRecordControllerNew } from './CervLearnRecordControllerNew';
-import { courseRecord, courseRecordPage, exerciseRecords, lessonRecord } from './gatewayLearnRecordReplies';
+import { courseRecord, courseRecordPage, exerciseRecords, lessonRecord, lessonRecords } from './gatewayLearnRecordReplies';
 import { answeredRecords } from './MidPracticeRecordNew';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
@@ -74,6 +74,13 @@ describe('malformed learning records', () => {
     ['a list that is no list', { list: 'x' }, 0],
     ['entries that are no maps are skipped', { list: [null, 3, {}, 'a'] }, 1],
   ])('a page: %s', (_name, data, count) => expect(courseRecordPage(data).list).toHaveLength(count));
+
+  test.each<[string, unknown, unknown[]]>([
+    ['no data', null, []],
+    ['an empty list', { list: [] }, []],
+    ['a list that is no list', { list: { id: 1 } }, []],
+    ['ids as numbers, entries that are no maps skipped', { list: [null, 'x', { id: 7, display_name: '第一课', status: '10' }] }, [['7', '第一课', 10]]],
+  ])("a course's lessons: %s", (_name, data, read) => expect(lessonRecords(data).list.map((lesson) => [lesson.id, lesson.display_name, lesson.status])).toEqual(read));
 
   test.each<[string, unknown, string | null]>([
     ['a completed required lesson, its score as text', { status: '10', study_required: '1', score: '2' }, '已得2分'],

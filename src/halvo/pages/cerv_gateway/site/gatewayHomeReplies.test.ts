@@ -3,7 +3,7 @@ import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { cervGatewayNewDegree } from '../../../../../demo/gateway/cervGatewayRecords';
 import { HttpApi } from '../../../../common/HttpApi';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
-import { degreeShow, homeNotices, homeOrderInfo } from './gatewayHomeReplies';
+import { adConfig, degreeShow, homeNotices, homeOrderInfo, requestSurveyState, surveyState } from './gatewayHomeReplies';
 import { recommendedList } from '../../../kit/recommend/recommendReplies';
 import { asGatewayTeacher } from '../gatewayTeacher.testing';
 
@@ -38,7 +38,24 @@ describe("the demo's home replies decode as the home shows them", () => {
   });
 });
 
+test("the demo's survey state", async () => {
+  const survey = await raw('/api/oclu/survey/has-do', 'post');
+  expect(await requestSurveyState()).toEqual({ has_do: Number(survey.has_do) });
+});
+
 describe('malformed home replies', () => {
+  test.each<[string, unknown, object]>([
+    ['answered, sent as text', { has_do: '1' }, { has_do: 1 }],
+    ['nothing: not answered', null, { has_do: 0 }],
+    ['a mark that is no number', { has_do: 'yes' }, { has_do: 0 }],
+  ])('the survey: %s', (_name, data, read) => expect(surveyState(data)).toEqual(read));
+
+  test.each<[string, unknown, object]>([
+    ['codes sent as numbers', { read_code: 11, learn_code: 12, banner_code: 13 }, { read_code: '11', learn_code: '12', banner_code: '13' }],
+    ['a missing code and a null', { read_code: 'r1', banner_code: null }, { read_code: 'r1', learn_code: '', banner_code: '' }],
+    ['a list for the codes', ['r1'], { read_code: '', learn_code: '', banner_code: '' }],
+  ])('the advert codes: %s', (_name, data, read) => expect(adConfig(data)).toEqual(read));
+
   test.each<[string, unknown, object]>([
     ['nothing', null, { has_bought: false, intermediate_study_allowed: false }],
     ['only true counts', { has_bought: 1, intermediate_study_allowed: 'true' }, { has_bought: false, intermediate_study_allowed: false }],

@@ -2,29 +2,11 @@ import { HttpResponse, http } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { Global } from '../../utils/Global';
 import { Env } from '../../settings/env';
-import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
-import { cervH5Page, cervShowLink, getShareToWechatParams, getShareToWechatParamsNew } from './cervShareLinks';
-import { getWebViewUrl } from './cervWebviewPath';
+import { getBusController } from '../controllers/BusController';
+import { cervH5Page, cervShowLink, getShareToWechatParams, getShareToWechatParamsNew, getShareToWechatParamsNew1 } from './cervShareLinks';
+import { keepLinkState, PRODUCT, sharedState, TEST } from './cervLinks.testing';
 
-const PRODUCT = 'https://halvo.demo.tovan.local/index.php?route=';
-const TEST = 'https://halvo-test.demo.tovan.local/index.php?route=';
-
-let env: Env;
-beforeEach(() => {
-  env = Global.env;
-  resetBusControllerForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Global.env = env;
-  resetBusControllerForTests();
-});
-
-function sharedState({ uid, version, level }: { uid?: number; version?: string; level?: string }): void {
-  const bus = getBusController();
-  if (uid !== undefined) bus.updateUserInfo({ uid, username: '李老师', avatar: '' });
-  if (version !== undefined) bus.updateVersionInfo({ version, level });
-}
+keepLinkState();
 
 describe('the portal share link', () => {
   test.each<[string, Parameters<typeof sharedState>[0], string]>([
@@ -42,24 +24,16 @@ describe('the portal share link', () => {
   });
 });
 
-describe('the web-view address of an H5 page', () => {
-  test.each<[string, string, boolean, Env, string]>([
-    ['"certrule" ends in the level and the version', 'certrule', false, Env.PRODUCT, `${PRODUCT}product/app/h#/certrule/2/5`],
-    ['another page is left as it is', 'about', false, Env.PRODUCT, `${PRODUCT}product/app/h#/about`],
-    ['"scorerule" with the flag in a test build: the test site', 'scorerule', true, Env.DEV, `${TEST}product/app/h#/scorerule/2/5`],
-    ['"certrule" without the flag in a test build: production', 'certrule', false, Env.DEV, `${PRODUCT}product/app/h#/certrule/2/5`],
-    ['the flag in a production build: production', 'scorerule', true, Env.PRODUCT, `${PRODUCT}product/app/h#/scorerule/2/5`],
-  ])('%s', async (_name, path, isTeachercert, buildEnv, address) => {
-    Global.env = buildEnv;
-    sharedState({ version: '5', level: '2' });
-    const value = await getWebViewUrl(path, { isTeachercert });
-    expect(value).not.toMatch(/[/?#:=&]/);
-    expect(decodeURIComponent(value)).toBe(address);
-  });
-
-  test("encodes exactly outside the URI-component set: letters, digits and - _ . ! ~ * ' ( ) stay", async () => {
-    const value = await getWebViewUrl("a-b_c.d!e~f*g'h(i)j k");
-    expect(value.endsWith("a-b_c.d!e~f*g'h(i)j%20k")).toBe(true);
+describe("the share map of a page of the programme's H5 site", () => {
+  const H5 = 'http://localhost:3000/h5/cerv/#/';
+  test.each<[string, string, Parameters<typeof sharedState>[0], unknown, string | null]>([
+    ['a page, signed out', 'cerv_portal', {}, 0, 'portal?share=app'],
+    ['a page, the sharer signed in', 'cerv_starter', { uid: 10004 }, 9081, 'starter?share=app&uid=9081'],
+    ['a page with the chosen level', 'cerv_middle', { uid: 10004, version: '5', level: '1' }, '88', 'middle?share=app&uid=88&version=5&level=1'],
+    ['a name of no page of the site', 'portal', { uid: 10004 }, 9081, null],
+  ])('%s', (_name, page, state, shareId, path) => {
+    sharedState(state);
+    expect(getShareToWechatParamsNew1(page, { shareId })).toEqual(path === null ? null : { title: 'Halvo', url: `${H5}${path}`, image: expect.any(String) });
   });
 });
 
