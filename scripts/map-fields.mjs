@@ -13,7 +13,9 @@
  * counts as a read, and so does a field read off `JSON.parse(text)`, straight or through the
  * variable that holds it; a cast of what a reply brought (a "data", what `JSON.parse` gave) to a
  * loose map (`reply.data as Record<string, unknown>[]`) outside a decoder module counts too (as
- * `line:as`), since it makes the fields read off it loose.
+ * `line:as`), since it makes the fields read off it loose. A view (a module with JSX) reading an
+ * envelope's own fields (`reply.code`, `reply.msg`, `reply.data` of a `ResultMap` or an
+ * `HttpModel`) counts too: a request function turns the envelope into its model or outcome.
  * Such a read is a string the type check cannot hold: a misspelt name reads undefined. A typed
  * model or a typed route argument, read at the edge, lets `tsc` catch it.
  *
@@ -102,6 +104,17 @@ function isLooseMapType(type, checker, loose) {
   if (!element || element.getProperties().length > 0) return false;
   const index = checker.getIndexInfoOfType(element, ts.IndexKind.String);
   return !!index && !!(index.type.flags & loose);
+}
+
+/** The envelope's own fields, which a view never reads: the request function turns them into its outcome. */
+const ENVELOPE_FIELDS = new Set(['code', 'msg', 'message', 'data', 'status']);
+
+/** A reply's envelope (`ResultMap`, `HttpModel`), or one that may be absent. */
+function isEnvelope(type, checker) {
+  const solid = checker.getNonNullableType(type);
+  if (solid.isUnion()) return solid.types.some((member) => isEnvelope(member, checker));
+  const name = solid.aliasSymbol?.name ?? solid.getSymbol()?.name;
+  return name === 'ResultMap' || name === 'HttpModel';
 }
 
 /** The reply vocabulary: a module that imports it decodes replies. */
@@ -246,6 +259,7 @@ function scan(root) {
       if (ts.isPropertyAccessExpression(node)) [object, name] = [node.expression, node.name.text];
       else if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) [object, name] = [node.expression, node.argumentExpression.text];
       if (object && !inRequest && (isParsed(object, checker) || looseField(checker.getTypeAtLocation(object), name))) found.push(`${at(node)}:${name}`);
+      else if (object && viewModule && ENVELOPE_FIELDS.has(name) && isEnvelope(checker.getTypeAtLocation(object), checker)) found.push(`${at(node)}:${name}`);
       if (ts.isObjectBindingPattern(node)) {
         const type = checker.getTypeAtLocation(node);
         for (const element of node.elements) {

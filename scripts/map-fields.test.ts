@@ -19,7 +19,33 @@ beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
   write('src/utils/jsonMap.ts', 'export type JsonMap = Record<string, unknown>;\nexport const read = (m: JsonMap) => m.title;\n');
   write('src/utils/replyModel.ts', "import type { JsonMap } from './jsonMap';\nexport const text = (value: unknown): string => String(value ?? '');\nexport type Reply = JsonMap;\n");
-  write('src/common/HttpApi.ts', 'export class HttpApi {\n  static async requestPmo(path: string): Promise<Record<string, unknown>> {\n    return { path };\n  }\n}\n');
+  write(
+    'src/common/HttpApi.ts',
+    [
+      'export interface ResultMap { code: string; msg: string; data: unknown }',
+      'export class HttpApi {',
+      '  static async requestPmo(path: string): Promise<Record<string, unknown>> {',
+      '    return { path };',
+      '  }',
+      '  static async send(path: string): Promise<ResultMap> {',
+      "    return { code: path, msg: '', data: null };",
+      '  }',
+      '}',
+    ].join('\n'),
+  );
+  // A page that reads its own reply's envelope: its code, and its data through a typed cast.
+  write(
+    'src/pages/zuv/HallUpload.tsx',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'export async function upload(): Promise<string> {',
+      "  const reply = await HttpApi.send('zuv/upload');",
+      "  if (reply.code === '10000') return '';",
+      '  return (reply.data as { url: string }).url;',
+      '}',
+      'export const Upload = () => <div />;',
+    ].join('\n'),
+  );
   write(
     'src/pages/zuv/ZuvDetail.tsx',
     [
@@ -132,6 +158,7 @@ test.each([
 test.each([
   ['a page that sends its own request: the cast of its reply data and the field read off it', 'src/pages/zuv/HallList.tsx', ['4:as', '4:data', '5:titel']],
   ['a view-model that sends its own request, and a parsed text read through its variable', 'src/pages/zuv/HallListController.ts', ['7:titel', '7:titel']],
+  ['a page that reads its reply\'s envelope, a typed cast of its data too', 'src/pages/zuv/HallUpload.tsx', ['4:code', '5:data']],
 ])('holds %s to the rule', (_name, path, expected) => {
   expect(reads[path]).toEqual(expected);
 });

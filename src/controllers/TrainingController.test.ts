@@ -147,7 +147,7 @@ describe('the static requests', () => {
     ['taskImageSubmit', 'post', 'training/taskImageSubmit', () => TrainingController.taskImageSubmit({ task_id: 9104, week_id: 31, files: '["learning/a.png"]' }), 1, 0],
     ['courseVideoResponse', 'post', 'training/courseVideoResponse', () => TrainingController.courseVideoResponse(8812), true, false, []],
     // 图图妈妈's student.
-    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), { list: [{ id: 12, name: '图图', grade: 3 }] }, { error: '' }],
+    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), [{ id: 12, name: '图图', grade: 3 }], null],
     ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '图图' }), 12, 0],
     ['delUserStudent', 'get', 'order/delOrderUser', () => TrainingController.delUserStudent(12), true, false],
   ])('%s: success, a refusal with its toast, a transport failure without one', async (_name, method, path, call, ok, failed, refusalToasts = ['服务器拒绝了']) => {

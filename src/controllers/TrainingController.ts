@@ -8,6 +8,7 @@ import { toastRefusal } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
+import { orderStudents, type OrderStudent } from './orderPayReplies';
 import {
   postCheckAnswer,
   saveOrderStudent,
@@ -137,17 +138,17 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
     }
   }
 
-  /** The account's students under the loading indicator: {"list": the students} or {"error": ""}. */
-  static async userStudentsList(): Promise<{ list: unknown } | { error: string }> {
+  /** The account's students under the loading indicator; null after a failure (a refusal toasted). */
+  static async userStudentsList(): Promise<OrderStudent[] | null> {
     DialogService.showLoading();
     try {
       const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get');
       DialogService.closeLoading();
-      return { list: reply.data };
+      return orderStudents(reply.data);
     } catch (error) {
       DialogService.closeLoading();
       toastRefusal(error);
-      return { error: '' };
+      return null;
     }
   }
 

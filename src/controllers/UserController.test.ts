@@ -59,7 +59,7 @@ describe('getMyInfo', () => {
     eventBus.on(UserInfoEvent).listen((event) => seen.push(event.userInfo));
     const reply = await UserController.getMyInfo();
     const user = getUserInfo();
-    expect(reply).toEqual(user);
+    expect(reply?.record).toEqual(user);
     expect(user).toMatchObject({ uid: parent.uid, token: initialToken(parent.uid), nickname: '图图妈妈', jifen: { amount: 860, sign_status: 1 } });
     expect(SpUtil.getString('user_info')).not.toContain('token');
     await waitFor(() => expect(seen).toEqual([user]));

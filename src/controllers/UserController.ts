@@ -14,7 +14,8 @@ import type { MultipartFile } from '../utils/HttpUtils';
 import { getUserInfo } from '../utils/session';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
-import { cancellationDevice, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfoRecord, type StoredUserRecord } from './userRequests';
+import type { StoredUser } from '../utils/storedUserModel';
+import { cancellationDevice, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
 import { debugLog } from '../base/debugLog';
 import { gatewayUpload, mainUpload, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
@@ -35,8 +36,8 @@ export class UserController extends ViewBaseStateNotifier {
    * `UserInfoEvent` and refreshes the user's saved-account entry. Resolves with the merged user;
    * null after a failure.
    */
-  static async getMyInfo(): Promise<StoredUserRecord | null> {
-    let merged: StoredUserRecord | null;
+  static async getMyInfo(): Promise<StoredUser | null> {
+    let merged: StoredUser | null;
     try {
       merged = await requestMyInfo(getUserInfo());
     } catch (error) {
@@ -44,8 +45,8 @@ export class UserController extends ViewBaseStateNotifier {
       return null;
     }
     if (merged === null) return null;
-    void writeStoredUser(merged).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
-    eventBus.fire(new UserInfoEvent(merged));
+    void writeStoredUser(merged.record).catch((error: unknown) => debugLog(`user_info: ${String(error)}`));
+    eventBus.fire(new UserInfoEvent(merged.record));
     void writeSavedAccounts(withAccountReplaced(readSavedAccounts(), merged)).catch((error: unknown) =>
       debugLog(`account_info_list: ${String(error)}`),
     );
@@ -95,10 +96,10 @@ export class UserController extends ViewBaseStateNotifier {
   }
 
   /**
-   * The daily sign-in and points state ("amount", "sign_status"); null when nobody is signed in
-   * (nothing is sent) or after a failure.
+   * The daily sign-in and points state; null when nobody is signed in (nothing is sent), the
+   * reply names no amount, or after a failure.
    */
-  static async getMySignInfo(): Promise<SignInfoRecord | null> {
+  static async getMySignInfo(): Promise<SignInfo | null> {
     if (!(await HttpApi.getUserToken())) return null;
     try {
       return await requestSignInfo();

@@ -5,6 +5,7 @@
  */
 import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
+import { exactInt, model } from '../utils/replyModel';
 import { debugLog } from '../base/debugLog';
 
 /** A reply's data object. */
@@ -47,6 +48,10 @@ export function getIosIapList(): Promise<AppReply<IapSwitches>> {
   return decodedReply(() => HttpApi.requestPmo('Shopconfig/iosIapList', 'get', { data: {}, needlogin: false }), iapSwitches);
 }
 
+/** The switches' fields: the price list kept as it came, for the price reader, and the switch's number. */
+const iapSwitchFields = model({ list: (value: unknown) => value ?? null, is_open: exactInt });
+
 export function iapSwitches(reply: DataMap): IapSwitches {
-  return { list: reply.list ?? null, open: reply.is_open === 1 };
+  const fields = iapSwitchFields(reply);
+  return { list: fields.list, open: fields.is_open === 1 };
 }

@@ -5,46 +5,43 @@
  */
 import { HttpApi } from '../common/HttpApi';
 import type { DeviceData } from '../utils/Global';
-import { isJsonMap } from '../utils/jsonMap';
-import { passMap, type ModelOf } from '../utils/replyModel';
-import { uidText } from '../utils/storedUser';
+import { isJsonMap, type JsonMap } from '../utils/jsonMap';
+import { model, type ModelOf } from '../utils/replyModel';
+import { storedUserOf, type StoredUser } from '../utils/storedUserModel';
+import { wholeOrNone } from './updateReplies';
 import { savedAccountIndex } from '../utils/savedAccounts';
 import { toWireText } from '../utils/wireText';
 
 /**
- * The stored user, kept whole: it is written back to the preferences and the saved accounts as
- * it came, the reply's keys over the stored ones.
+ * The daily sign-in and points state: the balance ("amount") and today's sign-in ("sign_status",
+ * 1 signed), each null when absent or no whole number.
  */
-export type StoredUserRecord = ModelOf<typeof passMap>;
-
-/** The sign-in and points state as it came, read by each of its callers. */
-export type SignInfoRecord = ModelOf<typeof passMap>;
-
+export const signInfo = model({ amount: wholeOrNone, sign_status: wholeOrNone });
+export type SignInfo = ModelOf<typeof signInfo>;
 
 /**
- * The user information of the gateway merged over the stored user (keys of the reply win, the
- * others, uid and token among them, stay); null when the reply carries no map.
- * A failed request is thrown.
+ * The user information of the gateway merged over the stored record (keys of the reply win, the
+ * others, uid and token among them, stay), as the user the app reads with the merged record kept
+ * whole beside it for writing back; null when the reply carries no map. A failed request is thrown.
  */
-export async function requestMyInfo(stored: StoredUserRecord): Promise<StoredUserRecord | null> {
+export async function requestMyInfo(stored: JsonMap): Promise<StoredUser | null> {
   const reply = await HttpApi.requestPmo('/api/auth/user/currentUserInfo', 'post', { data: {}, isGateway: true });
-  return isJsonMap(reply.data) ? { ...stored, ...reply.data } : null;
+  return isJsonMap(reply.data) ? storedUserOf({ ...stored, ...reply.data }) : null;
 }
 
 /** The saved accounts with the first entry of the user's uid replaced by the user's record. */
-export function withAccountReplaced(accounts: readonly string[], user: StoredUserRecord): string[] {
-  const index = savedAccountIndex(accounts, uidText(user.uid));
-  return accounts.map((text, i) => (i === index ? JSON.stringify(user) : text));
+export function withAccountReplaced(accounts: readonly string[], user: StoredUser): string[] {
+  const index = savedAccountIndex(accounts, user.uid);
+  return accounts.map((text, i) => (i === index ? JSON.stringify(user.record) : text));
 }
 
 /**
- * The daily sign-in and points state ("amount", "sign_status") as the server sends it, which each
- * caller reads (an absent "amount" means no state); null when the reply carries no map. A failed
- * request is thrown.
+ * The daily sign-in and points state; null when the reply carries no map or names no "amount"
+ * (no state). A failed request is thrown.
  */
-export async function requestSignInfo(): Promise<SignInfoRecord | null> {
+export async function requestSignInfo(): Promise<SignInfo | null> {
   const reply = await HttpApi.requestPmo('my/getSignInfo', 'post', { data: {} });
-  return isJsonMap(reply.data) ? passMap(reply.data) : null;
+  return isJsonMap(reply.data) && 'amount' in reply.data ? signInfo(reply.data) : null;
 }
 
 /** The device the account's cancellation names: its id and its model, as text ("" when unknown). */

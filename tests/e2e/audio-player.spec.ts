@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInParent } from './signedInParent';
-import { route } from './settled';
+import { route, routesSettled } from './settled';
 
 // The player moves on to the next item by itself, with no tap in between.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
@@ -18,15 +18,25 @@ async function startListening(page: Page) {
   return player;
 }
 
+/** The browser's history entry the page is on, read once two frames have been drawn since the last step. */
+const historyEntry = (page: Page) =>
+  page.evaluate(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    return JSON.stringify([history.length, history.state, location.href]);
+  });
+
 /** Back through the pages to the main tabs, where the mini-player bar lies over the pages. */
 async function backToTabs(page: Page) {
   const frame = route(page, 'tab');
   // The start page lands on the tabs beneath the linked pages once its advert has run.
   await expect(frame).toBeAttached({ timeout: 30_000 });
   for (let i = 0; i < 4 && !(await frame.getByTestId('bottom-player-bar').isVisible()); i += 1) {
+    const entry = await historyEntry(page);
     await page.goBack();
-    // A history step may close a page or only a linked entry beneath it: the loop looks again after it.
-    await page.waitForTimeout(400);
+    // A history step may close a page or only a linked entry beneath it: the loop looks again
+    // once the browser is on the entry before and what the step closed has gone.
+    await expect.poll(() => historyEntry(page)).not.toBe(entry);
+    await routesSettled(page);
   }
   const bar = frame.getByTestId('bottom-player-bar');
   await expect(bar).toBeVisible();
@@ -67,6 +77,14 @@ test('a list plays across the app: the next item, the locked one, and the bar ov
 
 test('the sleep timer pauses playback at its end after the player screen has been left', async ({ page }) => {
   await page.clock.install();
+  // The element last set playing, kept so that the test can read whether it was paused or ran out.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
+      return play.call(this);
+    };
+  });
   const player = await startListening(page);
 
   // Single repeat keeps the short tone going, so only the timer can stop it.
@@ -85,7 +103,12 @@ test('the sleep timer pauses playback at its end after the player screen has bee
   // Found by its label: the start-up advert may have opened over the tabs meanwhile.
   const play = bar.locator('button[aria-label="播放"]');
   await expect(play).toHaveCount(1);
-  // Paused, not ended: single repeat would have started it again.
-  await page.waitForTimeout(5_000);
+  // Paused, not ended: a tone that ran out would be started again by single repeat, while a
+  // paused one stays where it is.
+  const media = await page.evaluate(() => {
+    const element = (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed;
+    return element && { paused: element.paused, ended: element.ended, at: element.currentTime > 0 };
+  });
+  expect(media).toEqual({ paused: true, ended: false, at: true });
   await expect(play).toHaveCount(1);
 });

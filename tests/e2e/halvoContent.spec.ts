@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-import { route } from './settled';
+import { route, watchRequests } from './settled';
 
 const home = (page: Page) => page.getByTestId('halvo-home');
 
@@ -101,12 +101,14 @@ test.describe('the content lists of the teacher home', () => {
     await expect(books.getByRole('tab', { name: '经典童书' })).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
     await expect(books.getByText('经典童书1', { exact: true })).toBeVisible();
     const box = await books.getByText('经典童书1', { exact: true }).boundingBox();
+    // The swipe changes no tab: another tab would load its list, so the check waits on every
+    // request the swipe sent being answered and drawn.
+    const settled = watchRequests(page);
     await page.mouse.move(box!.x + 300, box!.y + 10);
     await page.mouse.down();
     await page.mouse.move(box!.x + 20, box!.y + 10, { steps: 8 });
     await page.mouse.up();
-    // The swipe changes no tab: a span in which a swipe's tab change would have come, and none does.
-    await page.waitForTimeout(500);
+    await settled();
     await expect(books.getByRole('tab', { name: '经典童书' })).toHaveAttribute('aria-selected', 'true');
     await expect(books.getByText('经典童书1', { exact: true })).toBeInViewport();
   });

@@ -1,15 +1,13 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
-import { route } from './settled';
+import { route, wheelToEdge } from './settled';
 
 const teacher = (page: Page) => signedInTeacher(page);
 
 /** Pulls the list holding `target` down from its top. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
+  await wheelToEdge(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 'top');
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
   await page.mouse.up();

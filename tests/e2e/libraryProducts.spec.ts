@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { returningSignedOutVisitor, signedInTutuMum, signedUpBySms } from './signedInParent';
 import { watchErrors } from './pageErrors';
-import { topRoute, watchRequests } from './settled';
+import { topRoute, watchRequests, wheelToEdge } from './settled';
 
 test('图图妈妈 opens the library course from a collection: locked and trial items, and a recommendation', async ({ page }) => {
   const errors = watchErrors(page);
@@ -89,9 +89,7 @@ test('绘本 loads page by page to its end', async ({ page }) => {
   const end = list.getByText('数据已全部加载完成');
   const answered = watchRequests(page);
   for (let i = 0; i < 8 && (await end.count()) === 0; i += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(300);
+    await wheelToEdge(page, { x: 195, y: 600 }, 'end');
     await page.mouse.down();
     await page.mouse.move(195, 350, { steps: 10 });
     await page.mouse.up();

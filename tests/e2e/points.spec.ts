@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInParent, signedInTutuMum } from './signedInParent';
-import { route } from './settled';
+import { route, wheelToEdge } from './settled';
 
 const opened = { timeout: 30_000 };
 
@@ -96,11 +96,7 @@ test('图图妈妈 pages through the records she used points for', async ({ page
     const shown = await records.count();
     const box = await used.boundingBox();
     if (box === null) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) - 60);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await wheelToEdge(page, { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 600) - 60 }, 'end');
     const at = await used.boundingBox();
     if (at === null) break;
     const y = Math.min(at.y + at.height, 800) - 40;

@@ -40,3 +40,34 @@ export const route = (page: Page, name: string): Locator => page.locator(`[data-
 
 /** The uppermost route named `name`: the one a second visit pushed, when the page holds two. */
 export const topRoute = (page: Page, name: string): Locator => route(page, name).last();
+
+/**
+ * Turns the mouse wheel over the point `at` until the scrollers under it rest at their `edge`:
+ * the end of their content, or its top. Waits on their scroll positions, turning the wheel
+ * again while one is short of its edge (a smooth scroll still on its way, a list that grew), so
+ * that a drag from there is a pull and not a scroll. Only the scrollers the wheel reaches count:
+ * the one under the pointer and those its scroll chains on to.
+ */
+export async function wheelToEdge(page: Page, at: { x: number; y: number }, edge: 'end' | 'top'): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await expect
+    .poll(async () => {
+      const rests = await page.evaluate(
+        ({ x, y, end }) => {
+          let atEdge = true;
+          for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            if (!/(auto|scroll)/.test(style.overflowY) || node.scrollHeight <= node.clientHeight + 1) continue;
+            atEdge &&= end ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1 : node.scrollTop <= 0;
+            // A scroller that keeps its overscroll passes none of the wheel on.
+            if (style.overscrollBehaviorY !== 'auto') break;
+          }
+          return atEdge;
+        },
+        { ...at, end: edge === 'end' },
+      );
+      if (!rests) await page.mouse.wheel(0, edge === 'end' ? 3000 : -3000);
+      return rests;
+    })
+    .toBe(true);
+}

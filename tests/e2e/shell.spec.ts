@@ -11,12 +11,13 @@ async function stored(page: Page, key: string): Promise<unknown> {
 /** Swipes the guide on to its last picture. */
 async function swipeToLastPicture(page: Page): Promise<void> {
   const pager = page.getByTestId('guide-pager');
-  for (let i = 0; i < 2; i += 1) {
+  for (let next = 1; next <= 2; next += 1) {
     const box = await pager.boundingBox();
     if (!box) throw new Error('the guide is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await page.waitForTimeout(200);
+    // The pager has come to rest on the next picture (its snap done), which the next swipe starts from.
+    await expect.poll(() => pager.evaluate((element, at) => Math.abs(element.scrollLeft - at * element.clientWidth) <= 1, next)).toBe(true);
   }
 }
 

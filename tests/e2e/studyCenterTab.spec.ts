@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeReminderWhenShown, returningVisitor, signedInTutuMum } from './signedInParent';
 import { openTabLink } from './tabLink';
-import { route } from './settled';
+import { route, wheelToEdge } from './settled';
 
 /** The study centre's own tab bar (the frame's bottom bar is the other tab list). */
 const studyTabs = (page: Page) => route(page, 'tab').getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: '首页' }) }).first();
@@ -92,10 +92,9 @@ test('the venue tab by the route "tab": studyIndex 3 lands on 线下馆; the hea
   await expect(centre.getByText('四年级阅读计划', { exact: true })).toBeVisible();
   const search = centre.getByText('搜索已购内容');
   const before = await search.boundingBox();
-  await centre.getByText('四年级阅读计划', { exact: true }).hover();
-  await page.mouse.wheel(0, 1500);
-  // The search bar stays where it is: a span in which a scroll would have moved it, and nothing does.
-  await page.waitForTimeout(300);
+  // The search bar stays where it is once the list under it has scrolled to its end.
+  const item = (await centre.getByText('四年级阅读计划', { exact: true }).boundingBox())!;
+  await wheelToEdge(page, { x: item.x + item.width / 2, y: item.y + item.height / 2 }, 'end');
   expect(await search.boundingBox()).toEqual(before);
 
   await studyTabs(page).getByRole('tab', { name: '线下馆' }).click();

@@ -79,10 +79,17 @@ test('图图妈妈 opens the eaglet camp 4202 from her packages: the name on the
   // The report page's own back arrow, as a user leaves it: the browser's back could step the
   // report frame's history instead; the arrow steps it first, then closes the page.
   const reportPage = page.getByRole('region').filter({ has: page.locator('iframe') });
+  // The address the report frame shows (null once the page has closed).
+  const frameAddress = async (): Promise<string | null> => {
+    const frame = await reportPage.locator('iframe').elementHandle({ timeout: 1_000 }).catch(() => null);
+    return (await frame?.contentFrame())?.url() ?? null;
+  };
   for (let i = 0; i < 3 && (await reportPage.count()) > 0; i += 1) {
+    const before = await frameAddress();
     await reportPage.getByRole('button', { name: '返回' }).first().click();
-    // A step of the report frame's own history, which nothing outside the frame shows.
-    await page.waitForTimeout(300);
+    // A step of the report frame's own history, which nothing outside the frame shows but the
+    // frame's address; or the page has closed.
+    await expect.poll(async () => (await reportPage.count()) === 0 || (await frameAddress()) !== before).toBe(true);
   }
   await expect(reportPage).toHaveCount(0);
   await expect(home.getByRole('button', { name: '小雏鹰阅读报告' }).getByTestId('row-button')).toHaveText('去看看');

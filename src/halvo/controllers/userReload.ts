@@ -3,12 +3,13 @@ import { profileRefreshOf, storedUserOf, UserModel } from '../models/UserModel';
 import { Service } from '../services/Service';
 import type { BusController } from './BusController';
 
-async function storedUser(): Promise<Record<string, unknown> | null> {
+/** The stored sub-app user; null when nothing is stored. A stored value that is no JSON object throws. */
+async function storedUser(): Promise<UserModel | null> {
   const text = await Storage.get(StorageKeys.userinfo);
   if (typeof text !== 'string' || text === '') return null;
   const decoded = storedUserOf(JSON.parse(text));
   if (!decoded) throw new TypeError('The stored sub-app user is not a JSON object');
-  return decoded;
+  return UserModel.fromJson(decoded);
 }
 
 /**
@@ -20,9 +21,9 @@ async function storedUser(): Promise<Record<string, unknown> | null> {
 export async function reloadHalvoUser(bus: BusController): Promise<void> {
   const stored = await storedUser();
   if (!stored) return;
-  bus.updateUserInfo(stored);
+  bus.updateUserInfo({ ...stored.toJson() });
   const reply = await Service.getHalvoUserInfo(profileRefreshOf);
   const profile = reply?.ok ? reply.value : null;
   if (!profile) return;
-  bus.updateUserInfo({ uid: UserModel.fromJson(stored).uid, username: profile.username, avatar: profile.avatar_url });
+  bus.updateUserInfo({ uid: stored.uid, username: profile.username, avatar: profile.avatar_url });
 }

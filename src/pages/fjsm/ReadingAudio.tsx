@@ -2,7 +2,6 @@
 import type { ReactElement } from 'react';
 import { requestReadingAudio } from './fjsmReplies';
 import { AppBar } from '../../theme/appBar';
-import { planChapter } from '../readingplanv3/readPlanV3Replies';
 import { ChapterAudioV3Page } from '../readingplanv3/ChapterAudioV3Page';
 import styles from './fjsm.module.css';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
@@ -19,7 +18,7 @@ export function ReadingAudio({ bookId, extId, title }: ReadingAudioProps): React
     <div className={styles.page} style={{ background: '#ffffff' }}>
       <AppBar title={title} />
       <div className={styles.body}>
-        <ProvidedView model={model} load={loadValue} content={(ready) => <ChapterAudioV3Page data={planChapter(ready.value)} />} />
+        <ProvidedView model={model} load={loadValue} content={(ready) => <ChapterAudioV3Page data={ready.value} />} />
       </div>
     </div>
   );

@@ -8,24 +8,26 @@ import { HttpApi } from '../../common/HttpApi';
 import { DailyCheckController, isDailyCheckFailure } from '../../controllers/DailyCheckController';
 import type { CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { mapsOf } from '../../utils/jsonMap';
-import { int, model, passMap, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
+import { int, model, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
+import { planChapter, type PlanChapter } from '../readingplanv3/readPlanV3Replies';
 
 /** Questions as the quiz and the answer list read them: the maps of the list (anything else is none). */
 const questions: Field<ReturnType<typeof mapsOf>> = mapsOf;
 
 const EXTENSION_PATH = 'apibook/my/goodsBookExtDetail';
 
-async function extensionDetail(query: Params): Promise<ReturnType<typeof passMap>> {
-  return dataMap(await HttpApi.requestPmo(EXTENSION_PATH, 'get', { data: { ...query }, returnString: false }), EXTENSION_PATH);
+/** An extension's detail, decoded by `decode`; a reply without data fails. */
+async function extensionDetail<T>(query: Params, decode: (data: unknown) => T): Promise<T> {
+  return decode(dataMap(await HttpApi.requestPmo(EXTENSION_PATH, 'get', { data: { ...query }, returnString: false }), EXTENSION_PATH));
 }
 
-/** The chapter the reading audio plays, handed whole to the plan's chapter audio view. */
-export type ReadingAudioDetail = ModelOf<typeof passMap>;
-
-/** A book's reading audio ("type" 3 of its extension), with the query as the page sends it; a reply without data fails. */
-export async function requestReadingAudio(bookId: number, extId: number): Promise<ReadingAudioDetail> {
-  return passMap(await extensionDetail({ book_id: bookId, ext_id: extId, d_ebug: 1, _debug: 1, type: 3 }));
+/**
+ * A book's reading audio ("type" 3 of its extension), with the query as the page sends it, as the
+ * plan's chapter audio view reads a chapter; a reply without data fails.
+ */
+export async function requestReadingAudio(bookId: number, extId: number): Promise<PlanChapter> {
+  return extensionDetail({ book_id: bookId, ext_id: extId, d_ebug: 1, _debug: 1, type: 3 }, planChapter);
 }
 
 /** A challenge test: its questions. */
@@ -33,7 +35,7 @@ export const challengeTest = model({ question_content: questions });
 export type ChallengeTest = ModelOf<typeof challengeTest>;
 
 export async function requestChallengeTest(bookId: number, extId: number): Promise<ChallengeTest> {
-  return challengeTest(await extensionDetail({ type: 3, book_id: bookId, ext_id: extId }));
+  return extensionDetail({ type: 3, book_id: bookId, ext_id: extId }, challengeTest);
 }
 
 /** The answer record of a finished challenge: no score and no book id, the test is named by its extension. */

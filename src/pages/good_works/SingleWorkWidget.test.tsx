@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { refuseNextGoodWorkStar } from '../../../demo/main/goodWorks';
-import { openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
-import { DOUBLE_TAP_MS, shownStarCount } from './SingleWorkWidget';
-import { galleryWork } from './goodWorksApi';
+import { PageRoute } from '../../common/navigator';
+import { TapAsItShows } from '../../ui/tapAsItShows.testing';
+import { mountWorksRouter, openWorksRoute, pillOf, workCard, worksTestHooks } from './goodWorksHarness.testing';
+import { DOUBLE_TAP_MS, SingleWorkWidget, shownStarCount } from './SingleWorkWidget';
+import { GoodWorksApi, galleryWork } from './goodWorksApi';
 
 
 const t = worksTestHooks({ signedIn: true });
@@ -21,7 +23,22 @@ describe('the shown count', () => {
   });
 });
 
+/** A tap on the picture of the first plan work. */
+const tapPicture = (shown: HTMLElement) => {
+  const picture = shown.querySelector<HTMLButtonElement>('button[aria-label$="恐龙王国的一天"]');
+  picture?.click();
+  return picture !== null;
+};
+
 describe('the card', () => {
+  test('a tap on the picture as the card first shows opens the work', async () => {
+    const router = mountWorksRouter();
+    const work = (await GoodWorksApi.list(1, 1)).list[0];
+    act(() => void router.navigator.push(new PageRoute({ builder: () => <TapAsItShows tap={tapPicture}><SingleWorkWidget work={work} /></TapAsItShows> })));
+    expect(await screen.findByTestId('detail-stars')).toBeTruthy();
+    expect(router.navigator.routes).toHaveLength(3);
+  });
+
   test('liked with 5: an unlike shows 4; the detail liked again hands true back and the card shows 5', async () => {
     const router = openWorksRoute('good_works_main_page');
     const card = await workCard('乐乐', '恐龙王国的一天');

@@ -3,9 +3,10 @@
  * like pill, the author and the title. A tap on the picture opens the work, a double tap or a
  * tap on the pill likes or unlikes it; a signed-out user is sent to the sign-in first.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -44,14 +45,13 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
   if (state.work !== work) setState({ work, liked });
   const gif = useLoveGif();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A pending single tap goes with the card.
-  useEffect(
-    () => () => {
-      if (tapTimer.current) clearTimeout(tapTimer.current);
-      tapTimer.current = null;
-    },
-    [],
-  );
+  // A pending single tap goes with the card, once it has really gone: the development double
+  // mount takes the card's effects down and up again after its first paint, and a tap that came
+  // in between would be lost.
+  useOnRemoval(() => {
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = null;
+  });
 
   // After the card has gone the update is dropped by React: nothing shows it.
   const setLiked = (next: (current: boolean) => boolean) => {

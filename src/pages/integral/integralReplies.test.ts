@@ -16,7 +16,6 @@ import {
   requestPointsHome,
   requestPointsOrderPreview,
   requestPointsRecords,
-  signInfo,
 } from './integralReplies';
 
 const reader = DEMO_ACCOUNTS[0];
@@ -67,7 +66,6 @@ describe('malformed points replies read as the defaults', () => {
     ['a goods with its id as text', pointsGoods, { id: '501', amount: 30 }, { id: 501, amount: '30', goods_name: '' }],
     ['a detail without its goods, the balance as a number', pointsGoodsDetail, { account_info: 40, is_allow_buy: '0' }, { goods_info: { id: 0, goods_name: '', amount: '' }, account_info: '40', is_allow_buy: 0 }],
     ['a preview whose lines are no list', pointsOrderPreview, { list: 'none', is_need_address: '1', total_price: 30 }, { list: [], is_need_address: 1, total_price: '30', jifen_amount: '' }],
-    ['the sign info with texts', signInfo, { amount: '9', sign_status: '1' }, { amount: 9, sign_status: 1 }],
   ] as const)('%s', (_name, decode, reply, expected) => {
     expect((decode as (value: unknown) => unknown)(reply)).toMatchObject(expected);
   });

@@ -150,14 +150,19 @@ export async function requestPointsExchange(body: { goods_id: string | number; a
 }
 
 
-/** The balance and today's sign-in ("my/getSignInfo"): `sign_status` 1 signed today. */
-export const signInfo = model({ amount: points, sign_status: points });
-export type SignInfo = ModelOf<typeof signInfo>;
+/** The balance and today's sign-in ("my/getSignInfo"), each 0 when unreadable: `sign_status` 1 signed today. */
+export interface SignInfo {
+  amount: number;
+  sign_status: number;
+}
 
-/** The balance and today's sign-in; null when nobody is signed in or after a failure. */
+/**
+ * The balance and today's sign-in; null when nobody is signed in, the reply names no amount, or
+ * after a failure.
+ */
 export async function requestSignInfo(): Promise<SignInfo | null> {
   const info = await UserController.getMySignInfo();
-  return info === null ? null : signInfo(info);
+  return info === null ? null : { amount: info.amount ?? 0, sign_status: info.sign_status ?? 0 };
 }
 
 /** A banner of the shop configuration's carousel. */

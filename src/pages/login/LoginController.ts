@@ -16,7 +16,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
 import { roleNameInfo } from '../../utils/session';
-import { storedUserModel } from '../../utils/storedUserModel';
+import { storedUserModel, storedUserOf } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
 import { dropStoredToken, readSavedAccounts, USER_INFO_KEY, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
@@ -163,7 +163,7 @@ export class LoginController extends ViewBaseStateNotifier {
       await writeStoredUser(data);
     } catch (error) {
       debugLog(`The signed-in user was not stored: ${error instanceof Error ? error.message : 'unknown error'}`);
-      await forgetStoredUser(data.uid);
+      await forgetStoredUser(storedUserOf(data)?.uid ?? null);
       UiDialog.closeLoading();
       UiDialog.showToast(SIGN_IN_NOT_KEPT);
       return;

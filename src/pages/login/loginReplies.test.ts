@@ -4,6 +4,7 @@ import { userRecord } from '../../../demo/gateway/login';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
+import type { SignInfo } from '../../controllers/userRequests';
 import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, resetRefusalWords, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
@@ -73,11 +74,11 @@ describe('the signed-in user', () => {
     ['an empty map', {}, null],
   ])('the class binding when %s', (_name, data, bound) => expect(classBindingOf({ code: '0', data } as never)).toBe(bound));
 
-  test.each<[string, unknown, unknown]>([
-    ['an amount and today signed', { amount: '120', sign_status: 1 }, { amount: 120, signedToday: true }],
-    ['a sign status as text, which is not signed', { amount: 5, sign_status: '1' }, { amount: 5, signedToday: false }],
-    ['no amount', { sign_status: 1 }, null],
-    ['an amount that is no number', { amount: 'many' }, null],
+  test.each<[string, SignInfo | null, unknown]>([
+    ['an amount and today signed', { amount: 120, sign_status: 1 }, { amount: 120, signedToday: true }],
+    ['an amount, not signed today', { amount: 5, sign_status: 0 }, { amount: 5, signedToday: false }],
+    ['an unreadable sign status, which is not signed', { amount: 5, sign_status: null }, { amount: 5, signedToday: false }],
+    ['an amount that is no number', { amount: null, sign_status: 1 }, null],
     ['no state', null, null],
   ])('the points of %s', (_name, info, points) => expect(pointsOf(info)).toEqual(points));
 

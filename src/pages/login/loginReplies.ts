@@ -3,6 +3,7 @@ import { HttpApi, type Params, type ResultMap } from '../../common/HttpApi';
 import { ResultModel } from '../../store/models/ResultModel';
 import { isJsonMap } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
+import type { SignInfo } from '../../controllers/userRequests';
 import { model, onlyTrue, passMap, type ModelOf } from '../../utils/replyModel';
 import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
 import { uidText } from '../../utils/storedUser';
@@ -120,13 +121,8 @@ export function classBindingOf(reply: ResultMap): boolean | null {
 }
 
 /** The points to announce: the balance and whether today is signed; null without a readable amount. */
-export function pointsOf(info: unknown): { amount: number; signedToday: boolean } | null {
-  if (!isJsonMap(info) || !Object.prototype.hasOwnProperty.call(info, 'amount')) return null;
-  try {
-    return { amount: Utils.intParse(info.amount), signedToday: info.sign_status === 1 };
-  } catch {
-    return null;
-  }
+export function pointsOf(info: SignInfo | null): { amount: number; signedToday: boolean } | null {
+  return info === null || info.amount === null ? null : { amount: info.amount, signedToday: info.sign_status === 1 };
 }
 
 /** The envelope of a refused request, its code and message in text form; null for a transport failure. */

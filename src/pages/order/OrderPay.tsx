@@ -8,7 +8,7 @@ import { eventBus } from '../../base/eventBus';
 import { MyWalletEvent, UserStuEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { OrderController, type PayType } from '../../controllers/OrderController';
-import { announcedStudent, chosenOrderCoupon, orderCollection, orderStudents, shownShippingFee, type OrderCollection, type PreOrderBooks } from '../../controllers/orderPayReplies';
+import { announcedStudent, chosenOrderCoupon, orderCollection, shownShippingFee, type OrderCollection, type PreOrderBooks } from '../../controllers/orderPayReplies';
 import { TrainingController } from '../../controllers/TrainingController';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { DefaultTheme } from '../../theme/DefaultTheme';
@@ -146,9 +146,8 @@ export function OrderPay(props: OrderPayProps): ReactElement {
     ));
 
   const showStuListDialog = async () => {
-    const reply = await TrainingController.userStudentsList();
-    if ('error' in reply) return;
-    const list = orderStudents(reply.list);
+    const list = await TrainingController.userStudentsList();
+    if (list === null) return;
     void showModalBottomSheet(context, () => <StudentSheet students={list} model={model} />, { isScrollControlled: true });
   };
 

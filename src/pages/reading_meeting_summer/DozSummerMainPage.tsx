@@ -2,7 +2,7 @@
  * A topic package of the reading club: the package name, a row per stage, the reading report
  * row and, fixed at the bottom, today's live lesson.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { dialogOverlay, MASK_ATTRIBUTE, type OverlayDialog } from '../../ui/dialogOverlay';
 import { clickLive } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -14,6 +14,7 @@ import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type St
 import { DONE_MARK, LIVE_FAILED, livePicture, PINK } from './dozSummerShared';
 import styles from './DozSummer.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 
 export interface DozSummerMainPageProps {
   packageId: string;
@@ -65,15 +66,15 @@ export function DozSummerMainPage(props: DozSummerMainPageProps) {
   return <ProvidedView model={model} load={(m) => m.load()} asPage title={TITLE} content={(m) => <DozSummerMain model={m} />} />;
 }
 
-function DozSummerMain({ model }: { model: DozSummerMainController }) {
+/** The page's content for a loaded overview. */
+export function DozSummerMain({ model }: { model: DozSummerMainController }) {
   const notice = useRef<{ dialog: OverlayDialog; timer: ReturnType<typeof setTimeout> } | null>(null);
 
-  useEffect(
-    () => () => {
-      if (notice.current) clearTimeout(notice.current.timer);
-    },
-    [],
-  );
+  // Only once the page has really gone: the development double mount's take-down would stop the
+  // timer of a notice shown in the page's first frame, and leave it open.
+  useOnRemoval(() => {
+    if (notice.current) clearTimeout(notice.current.timer);
+  });
 
   const showNotice = () => {
     if (notice.current?.dialog.isOpen) return;

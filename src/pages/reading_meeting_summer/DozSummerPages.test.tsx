@@ -14,7 +14,11 @@ import { dialogOverlay } from '../../ui/dialogOverlay';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { openRoute, recordRequests, routePage } from './readingClub.testing';
-import { liveBarView, NOTICE_MS, REPORT_NOTICE, stageRowView } from './DozSummerMainController';
+import { PageRoute } from '../../common/navigator';
+import { mountRouter } from '../../config/router/testHarness';
+import { TapAsItShows } from '../../ui/tapAsItShows.testing';
+import { DozSummerMain } from './DozSummerMainPage';
+import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, stageRowView } from './DozSummerMainController';
 import { summerPackage, summerStage, summerTask } from './dozSummerReplies';
 import { cardAction, CHECKED_IN, pageRange, taskCardView } from './DozSummerSingleController';
 
@@ -152,6 +156,27 @@ describe('the topic package page', () => {
       vi.advanceTimersByTime(1500);
     });
     expect(screen.getByText('later overlay')).toBeTruthy();
+  });
+
+  test('the locked report tapped as the page first shows: its notice still goes at 2 s', async () => {
+    const router = mountRouter({ view: true, strict: true });
+    const model = new DozSummerMainController('88', null);
+    model.data = summerPackage({ report_status: 0 });
+    const tapReport = (shown: HTMLElement) => {
+      const report = shown.querySelector<HTMLButtonElement>('[data-testid="doz-report"]');
+      report?.click();
+      return report !== null;
+    };
+    vi.useFakeTimers();
+    act(() => void router.navigator.push(new PageRoute({ builder: () => <TapAsItShows tap={tapReport}><DozSummerMain model={model} /></TapAsItShows> })));
+    expect(screen.getByRole('dialog', { name: REPORT_NOTICE })).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(NOTICE_MS);
+    });
+    await act(async () => {
+      await vi.runOnlyPendingTimersAsync();
+    });
+    expect(screen.queryByText(REPORT_NOTICE)).toBeNull();
   });
 
   test('a failed first load shows "加载失败" with "重试"; a failed reload keeps the page', async () => {

@@ -10,7 +10,6 @@ import { SpUtil } from '../../utils/SpUtil';
 import {
   channelCodeCheck,
   invitationIn,
-  pointsState,
   requestChannelCodeCheck,
   requestPointsState,
   requestUpdateCheck,
@@ -114,25 +113,10 @@ describe('malformed replies read as their defaults and never throw', () => {
     expect(channelCodeCheck(data).can_pay_right).toBe(right);
   });
 
-  test.each<[string, unknown, { amount: number | null; sign_status: number | null } | null]>([
-    ['numbers as text', { amount: '860', sign_status: '1' }, { amount: 860, sign_status: 1 }],
-    ['an amount that is no whole number', { amount: '86.5', sign_status: 1 }, { amount: null, sign_status: 1 }],
-    ['nulls', { amount: null, sign_status: null }, { amount: null, sign_status: null }],
-    ['wrong types', { amount: { value: 860 }, sign_status: true }, { amount: null, sign_status: null }],
-    ['no amount: no state', { sign_status: 1 }, null],
-    ['a list: no state', [{ amount: 1 }], null],
-    ['nothing: no state', null, null],
-  ])('the points state with %s', async (_case, info, state) => {
-    vi.spyOn(HttpApi, 'getUserToken').mockResolvedValue({ uid: 1, token: 't' });
-    vi.spyOn(UserController, 'getMySignInfo').mockResolvedValue(info as never);
-    expect(await requestPointsState()).toEqual(state);
-    if (state !== null) expect(pointsState(info)).toEqual(state);
-  });
-
   test('an unreadable amount is written to the log', async () => {
-    vi.spyOn(UserController, 'getMySignInfo').mockResolvedValue({ amount: 'many' });
-    await requestPointsState();
-    expect(debugOutput.write).toHaveBeenCalledWith('The points amount is not a number: many');
+    vi.spyOn(UserController, 'getMySignInfo').mockResolvedValue({ amount: null, sign_status: 1 });
+    expect(await requestPointsState()).toEqual({ amount: null, sign_status: 1 });
+    expect(debugOutput.write).toHaveBeenCalledWith('The points amount is not a number');
   });
 });
 

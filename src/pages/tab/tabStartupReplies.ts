@@ -6,7 +6,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { AppController, modelOrNull } from '../../controllers/AppController';
 import { updateCheck, wholeOrNone, type UpdateCheck } from '../../controllers/updateReplies';
-import { isJsonMap, textOf } from '../../utils/jsonMap';
+import type { SignInfo } from '../../controllers/userRequests';
 import { model, text, type ModelOf } from '../../utils/replyModel';
 import { debugLog } from '../../base/debugLog';
 
@@ -32,8 +32,7 @@ export async function requestChannelCodeCheck(code: string): Promise<ChannelCode
 }
 
 /** The points balance ("amount") and today's sign-in ("sign_status", 1 signed), each null when no whole number. */
-export const pointsState = model({ amount: wholeOrNone, sign_status: wholeOrNone });
-export type PointsState = ModelOf<typeof pointsState>;
+export type PointsState = SignInfo;
 
 /**
  * The points state for the my page ("my/getSignInfo"); null when nobody is signed in, the request
@@ -42,10 +41,8 @@ export type PointsState = ModelOf<typeof pointsState>;
 export async function requestPointsState(): Promise<PointsState | null> {
   const { UserController } = await import('../../controllers/UserController');
   const info = await UserController.getMySignInfo();
-  if (!isJsonMap(info) || !('amount' in info)) return null;
-  const state = pointsState(info);
-  if (state.amount === null) debugLog(`The points amount is not a number: ${textOf(info.amount)}`);
-  return state;
+  if (info?.amount === null) debugLog('The points amount is not a number');
+  return info;
 }
 
 /** An invitation on the clipboard: a JSON object with the optional texts "invite_code" and "cat_code". */

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRoute } from '../../common/navigator';
+import { useOnRemoval } from '../../providers/ProviderWidget';
 import { gsp, gw } from '../../utils/screen';
 import { ActivitySpinner } from '../ActivitySpinner';
 import { closeDialogRoute } from '../uiContext';
@@ -113,13 +114,14 @@ export function VeskPhotoAllScreenShow({
   const timers = useRef<{ tap: ReturnType<typeof setTimeout> | null; long: ReturnType<typeof setTimeout> | null }>({ tap: null, long: null });
   const close = () => closeDialogRoute(route, null);
 
-  useEffect(() => {
+  // A pending tap or press goes with the viewer, once it has really gone: the development double
+  // mount takes the viewer's effects down and up again after its first paint, and a tap that came
+  // in between would be lost.
+  useOnRemoval(() => {
     const held = timers.current;
-    return () => {
-      if (held.tap) clearTimeout(held.tap);
-      if (held.long) clearTimeout(held.long);
-    };
-  }, []);
+    if (held.tap) clearTimeout(held.tap);
+    if (held.long) clearTimeout(held.long);
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     press.current = { x: event.clientX, y: event.clientY, at: Date.now(), moved: false, long: false };

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { PageRoute } from '../../common/navigator';
+import { TapAsItShows } from '../tapAsItShows.testing';
 import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
 import { showActionSheet } from '../ActionSheet';
 import { showPhotoViewer } from './openViewer';
 import { UiPhotoShow } from './UiPhotoShow';
 import { nineGridBox, nineGridRows } from './VeskNinePicture';
-import { dotRowSize } from './VeskPhotoAllScreenShow';
+import { dotRowSize, VeskPhotoAllScreenShow } from './VeskPhotoAllScreenShow';
 
 const FIVE = [1, 2, 3, 4, 5].map((n) => `https://img.example/${n}.png`);
 
@@ -53,6 +55,19 @@ describe('the full-screen viewer', () => {
     [2, 50],
   ])('%i pictures: a dot row %i wide', (count, width) => {
     expect(dotRowSize(count)).toEqual({ width, height: 50 });
+  });
+
+  test('a tap as the viewer first shows, before its effects have run, closes it', async () => {
+    // A tap (the finger down and up where it landed) on the pictures.
+    const tap = (shown: HTMLElement) => {
+      const gallery = shown.querySelector('[data-testid="photo-gallery"]');
+      for (const type of ['pointerdown', 'pointerup']) gallery?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: 100, clientY: 100 }));
+      return gallery !== null;
+    };
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <TapAsItShows tap={tap}><VeskPhotoAllScreenShow images={FIVE} index={1} /></TapAsItShows>, transition: 'none' })));
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull());
+    expect(h.navigator.routes).toHaveLength(1);
   });
 
   test('the close mark and a tap close it; a long press runs the handler with the index', async () => {

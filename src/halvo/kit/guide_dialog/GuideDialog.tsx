@@ -20,7 +20,7 @@ import { Service } from '../../services/Service';
 import { halvoNavigator } from '../../routes/navigator';
 import { DIALOG_BARRIER } from '../dialogs/dialogs';
 import { getGuideImages } from './guideImages';
-import { readGuideRecord, requestLevelBought, type GuideRecord } from './guideModels';
+import { guideRecordOf, readGuideRecord, requestLevelBought, withPageShown, type GuideRecord } from './guideModels';
 import styles from './GuideDialog.module.css';
 import { debugLog } from '../../../base/debugLog';
 
@@ -44,7 +44,7 @@ export function GuideDialog({ module, isExamExist = false }: GuideDialogProps): 
   const [step, setStep] = useState(0);
   const [key] = useState(recordKey);
   // The record as the overlay found it; the page's entry is added when the last step is tapped.
-  const [found] = useState(() => (key ? readGuideRecord(key).then((stored): GuideRecord => (stored === null || stored === 'damaged' ? {} : stored)) : Promise.resolve<GuideRecord>({})));
+  const [found] = useState(() => (key ? readGuideRecord(key).then((stored): GuideRecord => (stored === null || stored === 'damaged' ? guideRecordOf({}) : stored)) : Promise.resolve(guideRecordOf({}))));
 
   const nextStep = () => {
     if (step < steps.length - 1) {
@@ -53,7 +53,7 @@ export function GuideDialog({ module, isExamExist = false }: GuideDialogProps): 
     }
     if (key) {
       void found
-        .then((record) => Storage.save(key, { ...record, [module]: { status: true } }))
+        .then((record) => Storage.save(key, withPageShown(record, module)))
         .catch((error: unknown) => debugLog(`guide record: ${String(error)}`));
     }
     closeDialogRoute(route, TovanRouter.navigatorKey.currentState);
@@ -132,7 +132,7 @@ async function showUnlessRecorded(module: string, isExamExist: boolean, page: Ro
   if (!key || getGuideImages(module, isExamExist).length === 0) return;
   const stored = await readGuideRecord(key);
   if (stored === 'damaged') return;
-  if (stored !== null && module in stored) return;
+  if (stored !== null && stored.shown.has(module)) return;
   void showGuide(module, isExamExist, page);
 }
 

@@ -1,5 +1,5 @@
 /** The gateway's order info: only the flag true counts as bought. */
-import { guideOrderInfo } from './guideModels';
+import { guideOrderInfo, guideRecordOf, withPageShown } from './guideModels';
 
 test.each<[unknown, boolean]>([
   [{ has_bought: true }, true],
@@ -8,3 +8,10 @@ test.each<[unknown, boolean]>([
   [{}, false],
   [null, false],
 ])('%j is bought: %s', (data, bought) => expect(guideOrderInfo(data).has_bought).toBe(bought));
+
+test('a record knows the pages it holds and keeps every entry when a page is added', () => {
+  const record = guideRecordOf({ home: { status: true }, other: 'kept as stored' });
+  expect([...record.shown]).toEqual(['home', 'other']);
+  expect(record.shown.has('exam')).toBe(false);
+  expect(withPageShown(record, 'exam')).toEqual({ home: { status: true }, other: 'kept as stored', exam: { status: true } });
+});

@@ -8,8 +8,21 @@ import { isJsonMap, type JsonMap } from '../../../utils/jsonMap';
 import { model, onlyTrue } from '../../../utils/replyModel';
 import { Storage, type StorageKeyDescriptor } from '../../../utils/storage';
 
-/** The pages a level's record holds, written back whole with the page just shown added. */
-export type GuideRecord = JsonMap;
+/** A level's record: the pages whose series was shown, and the entries as stored, written back whole. */
+export interface GuideRecord {
+  readonly shown: ReadonlySet<string>;
+  readonly entries: JsonMap;
+}
+
+/** The record of a stored map: each key names a page whose series was shown. */
+export function guideRecordOf(entries: JsonMap): GuideRecord {
+  return { shown: new Set(Object.keys(entries)), entries };
+}
+
+/** The entries to store once `page`'s series has been shown: the record's, with the page's added. */
+export function withPageShown(record: GuideRecord, page: string): JsonMap {
+  return { ...record.entries, [page]: { status: true } };
+}
 
 /** The stored record: null when none, 'damaged' when it is not a JSON object. */
 export async function readGuideRecord(key: StorageKeyDescriptor): Promise<GuideRecord | null | 'damaged'> {
@@ -22,7 +35,7 @@ export async function readGuideRecord(key: StorageKeyDescriptor): Promise<GuideR
   if (text === null || text === undefined) return null;
   try {
     const value: unknown = JSON.parse(String(text));
-    return isJsonMap(value) ? value : 'damaged';
+    return isJsonMap(value) ? guideRecordOf(value) : 'damaged';
   } catch {
     return 'damaged';
   }
