@@ -17,12 +17,13 @@ import { webVideoPlayerSeam } from './webViewSeams';
 import styles from './WebViewPage.module.css';
 import { miniCardOf } from './bridgeMessageModel';
 import { debugLog } from '../../base/debugLog';
-import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 
-type DataMap = JsonMap;
+type DataMap = Record<string, unknown>;
+
+const isDataMap = (value: unknown): value is DataMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function requireMap(value: unknown, what: string): DataMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map`);
+  if (!isDataMap(value)) throw new TypeError(`${what} is not a map`);
   return value;
 }
 
