@@ -97,6 +97,9 @@ beforeAll(async () => {
 afterEach(async () => {
   await settlePageCode();
   cleanup();
+  // The reset below runs on the real functions: a clock a test mocked (\`vi.spyOn(Date, 'now')\`)
+  // would otherwise date what the reset starts afresh (the demo session's start) in 1970.
+  vi.restoreAllMocks();
   demoServer?.resetHandlers();
   (await import('../../demo/store')).resetDemoStore();
   localStorage.clear();
