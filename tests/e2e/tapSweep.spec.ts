@@ -18,11 +18,14 @@ const asked = (request: Request) => `${request.method()} ${request.url()} ${requ
 /** The back-ends' requests (the pictures and media the demo serves are no action). */
 const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && !/\.(png|jpe?g|gif|webp|svg|mp3|mp4|webm|json|wasm)(\?|$)/.test(new URL(request.url()).pathname);
 
-/** Counts the pop-ups that open from now on, on the page itself (a pop-up may come and go between two looks). */
+/**
+ * Counts the pop-ups and the toasts that open from now on, on the page itself (either may come and
+ * go between two looks): a form that turns the tap away with a toast has acted too.
+ */
 async function watchPopups(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen = new WeakSet<Element>();
-    const record = { opened: [] as string[] };
+    const record = { opened: [] as string[], toasts: [] as string[] };
     (window as unknown as { __popups: typeof record }).__popups = record;
     const look = () => {
       for (const popup of document.querySelectorAll('[data-route-kind="popup"]')) {
@@ -30,15 +33,28 @@ async function watchPopups(page: Page): Promise<void> {
         seen.add(popup);
         if (popup.getAttribute('data-route-phase') !== 'exiting') record.opened.push(popup.textContent?.slice(0, 40) ?? '');
       }
+      for (const toast of document.querySelectorAll('[role="status"]')) {
+        if (seen.has(toast) || !toast.textContent?.trim()) continue;
+        seen.add(toast);
+        record.toasts.push(toast.textContent.slice(0, 40));
+      }
     };
     look();
     record.opened.length = 0;
+    record.toasts.length = 0;
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-route-phase'] });
   });
 }
 
-const popupsOpened = (page: Page) => page.evaluate(() => [...(window as unknown as { __popups: { opened: string[] } }).__popups.opened]);
-const forgetPopups = (page: Page) => page.evaluate(() => void ((window as unknown as { __popups: { opened: string[] } }).__popups.opened.length = 0));
+type Watched = { __popups: { opened: string[]; toasts: string[] } };
+const popupsOpened = (page: Page) => page.evaluate(() => [...(window as unknown as Watched).__popups.opened]);
+const toastsShown = (page: Page) => page.evaluate(() => [...(window as unknown as Watched).__popups.toasts]);
+const forgetPopups = (page: Page) =>
+  page.evaluate(() => {
+    const record = (window as unknown as Watched).__popups;
+    record.opened.length = 0;
+    record.toasts.length = 0;
+  });
 
 test.describe('three quick taps act once', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -82,8 +98,9 @@ test.describe('three quick taps act once', () => {
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
         const popups = (await popupsOpened(page)).length;
         expect(popups, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
-        // The burst acted: it sent, or opened what it opens (a row that did neither proves nothing).
-        expect(calls.length + popups, `tap ${index + 1}: what it sent or opened`).toBeGreaterThan(0);
+        // The burst acted: it sent, opened what it opens, or said why not (a row that did none of these proves nothing).
+        const toasts = (await toastsShown(page)).length;
+        expect(calls.length + popups + toasts, `tap ${index + 1}: what it sent, opened or said`).toBeGreaterThan(0);
       }
     });
   }
