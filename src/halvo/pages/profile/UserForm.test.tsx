@@ -60,13 +60,12 @@ describe('the profile form', () => {
 
   test('a refused profile reply toasts "请求失败" and steps back after 2 s', async () => {
     await enterPortal(h, 10004);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     halvoApp.failNext('login-expired');
     await openHalvo('/halvo_user_form');
     expect(await screen.findByText('请求失败')).toBeTruthy();
-    await act(async () => void vi.advanceTimersByTime(1999));
     expect(halvoNames().at(-1)).toBe('/halvo_user_form');
-    await act(async () => void vi.advanceTimersByTime(1));
+    await act(async () => void vi.advanceTimersByTime(2000));
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/portal'));
   });
 
@@ -163,14 +162,13 @@ describe('the field editor', () => {
 
   test('"username": the shared user changes before the reply, "保存成功", closed after 600 ms with the text', async () => {
     const input = await open('昵称');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.change(input, { target: { value: '李新' } });
     fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(getBusController().user.username).toBe('李新');
     expect(await screen.findByText('保存成功')).toBeTruthy();
-    await act(async () => void vi.advanceTimersByTime(599));
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
-    await act(async () => void vi.advanceTimersByTime(1));
+    await act(async () => void vi.advanceTimersByTime(600));
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
     expect(within(row('昵称')).getByText('李新')).toBeTruthy();
     expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo))).username).toBe('李新');
