@@ -97,7 +97,7 @@ beforeAll(async () => {
 afterEach(async () => {
   await settlePageCode();
   cleanup();
-  // The reset below runs on the real functions: a clock a test mocked (\`vi.spyOn(Date, 'now')\`)
+  // The reset below runs on the real functions: a clock a test mocked (`vi.spyOn(Date, 'now')`)
   // would otherwise date what the reset starts afresh (the demo session's start) in 1970.
   vi.restoreAllMocks();
   demoServer?.resetHandlers();
