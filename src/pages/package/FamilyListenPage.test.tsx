@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
 import { familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
+import { playedSong } from '../../controllers/playItemModels';
 
 beforeEach(async () => {
   reduceMotion();
@@ -24,7 +25,7 @@ const LIST: JsonMap[] = [1, 2, 3, 4].map((n) => ({ product_source_id: 7100 + n, 
 function fakePlayer(curIndex: number, type: string, isPlaying: boolean) {
   return {
     curIndex,
-    curSong: { type },
+    curSong: playedSong({ type }),
     isPlaying,
     clearPrivateKey: vi.fn(),
     resetCallback: vi.fn(),

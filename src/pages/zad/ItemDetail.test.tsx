@@ -71,8 +71,8 @@ describe('the item callback', () => {
     vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '/a.mp3', total_time: 3, play_time: '0', img_url: '', title: '' });
     const desc = vi.spyOn(ZadProductController, 'getAudioDesc').mockResolvedValueOnce('<p>本讲</p>').mockResolvedValueOnce('');
     const callback = itemCallback(goods, list, () => null);
-    expect(await callback(list[0], 0)).toMatchObject({ title: '第1讲', img_url: '/media/cover-a.png', type: 'zad', description: '<p>本讲</p>' });
-    expect((await callback(list[0], 0)).description).toBe('<p>课程介绍</p>');
+    expect(await callback(list[0], 0)).toMatchObject({ stop: false, song: { title: '第1讲', img_url: '/media/cover-a.png', type: 'zad', description: '<p>本讲</p>' } });
+    expect(await callback(list[0], 0)).toMatchObject({ song: { description: '<p>课程介绍</p>' } });
     expect(desc).toHaveBeenCalledWith('81011');
   });
 
