@@ -13,7 +13,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { cardEntries } from '../../widgets/goodsCard/goodsCardModels';
 import { HomePmork, type PmorkPlayer } from './HomePmork';
 import { afterTapLetGo } from '../../common/waits.testing';
-import { playedSong, type PlayedSong } from '../../controllers/playItemModels';
+import { playedSong, STOP_SONG, type PlayedSong } from '../../controllers/playItemModels';
 
 /** The home's daily lessons as the card decodes them. */
 const lessons = cardEntries(HOME_LESSONS);
@@ -179,7 +179,7 @@ describe('signed in', () => {
     await tap(0);
     await waitFor(() => expect(player.curIndex).toBe(0));
     const reply = await act(() => player.callback!(player.playList[3]!, 3));
-    expect(reply).toMatchObject({ error: 1, type: 'pmork' });
+    expect(reply).toEqual(STOP_SONG);
     expect(await screen.findByText('邀请好友')).toBeTruthy();
   });
 

@@ -236,7 +236,7 @@ describe('the page', () => {
     renderPlanPage(() => <p>page</p>, toasts);
     // The hook shows its loading box and then the dialog over the page: inside act, as a tap's work.
     const result = await act(() => listenHooks(page({ packageId: 0 })).getAudioInfo({ product_id: 90031, product_source_id: 310105 }, 4));
-    expect(result).toMatchObject({ error: 1, type: 'pmo', package_id: 0 });
+    expect(result).toEqual(STOP_SONG);
     await waitFor(() => expect(document.querySelector('[role="dialog"] img')).not.toBeNull());
   });
 });
