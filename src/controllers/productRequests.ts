@@ -283,29 +283,24 @@ export async function sendStudyProgress(progress: ProgressReport): Promise<Model
  * message and reads as `unreached`.
  */
 export async function requestPlayItem(entry: SourceEntry): Promise<PlayItemFields> {
-  return playItemFields(await playItemRecord(entry));
-}
-
-async function playItemRecord(entry: SourceEntry): Promise<PlayItem> {
   try {
     const item = await requestSourceItem(entry);
-    return {
+    return playItemFields({
       audio_url: item.audio_url,
       total_time: item.total_time,
-      play_time: '0',
       article_text: item.article_text,
       link_read_course_app: item.link_read_course_app,
       display_type: item.display_type,
       product_source_id: entry.product_source_id ?? 0,
-    };
+    });
   } catch (error) {
     if (error instanceof RequestError && isJsonMap(error.error)) {
       const envelope = error.error;
       DialogService.showToast(textOf(envelope.message ?? envelope.msg) || error.message);
-      return envelope;
+      return playItemFields(envelope);
     }
     DialogService.showToast(NETWORK_TOAST);
-    return { error: 1 };
+    return playItemFields({ error: 1 });
   }
 }
 
