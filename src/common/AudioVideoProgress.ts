@@ -7,6 +7,7 @@ import { HttpApi } from './HttpApi';
 import { SpUtil } from '../utils/SpUtil';
 import { Utils } from '../utils/Utils';
 import { debugLog } from '../base/debugLog';
+import { isJsonMap } from '../utils/jsonMap';
 
 export const AUDIO_VIDEO_PROGRESS_KEY = 'audio_video_progress';
 
@@ -34,7 +35,7 @@ export function progressKey(params: ProgressParams): string {
 }
 
 function isRow(value: unknown): value is ProgressRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 function readRows(): ProgressRow[] {

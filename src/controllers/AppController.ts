@@ -11,7 +11,8 @@ import { backendSettings } from '../settings/backendSettings';
 import { SpUtil } from '../utils/SpUtil';
 import { eventBus } from '../base/eventBus';
 import { storeFlavour } from '../platform/storeFlavour';
-import { decodedReply, getIosIapList, isDataMap, type AppReply, type DataMap, type IapSwitches } from './appReplies';
+import { decodedReply, getIosIapList, type AppReply, type DataMap, type IapSwitches } from './appReplies';
+import { isJsonMap } from '../utils/jsonMap';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
 import { debugLog } from '../base/debugLog';
 
@@ -50,7 +51,7 @@ let configLoad: Promise<void> | null = null;
 
 async function storeAppConfig(): Promise<void> {
   const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
-  if (!isDataMap(data)) throw new TypeError('The configuration is not an object');
+  if (!isJsonMap(data)) throw new TypeError('The configuration is not an object');
   const { config, zad_book_ids } = storedAppConfig(data);
   const before = SpUtil.getString(AppControllerKeys.appConfig);
   const text = JSON.stringify(config);

@@ -5,21 +5,17 @@
  */
 import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { toWireText } from '../utils/wireText';
-import { exactInt, model } from '../utils/replyModel';
+import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { debugLog } from '../base/debugLog';
 
 /** A reply's data object. */
-export type DataMap = Record<string, unknown>;
+export type DataMap = JsonMap;
 
 /**
  * How an application-wide call ended: its data object decoded into the caller's model, no data
  * at all, or failed (the request failed, or its data was no object).
  */
 export type AppReply<T> = { readonly kind: 'model'; readonly model: T } | { readonly kind: 'none' } | { readonly kind: 'failed' };
-
-export function isDataMap(value: unknown): value is DataMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The reply's model; null when it brought no data or failed. */
 export const modelOrNull = <T>(reply: AppReply<T>): T | null => (reply.kind === 'model' ? reply.model : null);
@@ -29,7 +25,7 @@ export async function decodedReply<T>(send: () => Promise<ResultMap>, decode: (d
   try {
     const { data } = await send();
     if (data === null || data === undefined) return { kind: 'none' };
-    if (isDataMap(data)) return { kind: 'model', model: decode(data) };
+    if (isJsonMap(data)) return { kind: 'model', model: decode(data) };
     debugLog(`The reply's data is not an object: ${toWireText(data)}`);
   } catch (error) {
     debugLog(String(error));
@@ -48,10 +44,6 @@ export function getIosIapList(): Promise<AppReply<IapSwitches>> {
   return decodedReply(() => HttpApi.requestPmo('Shopconfig/iosIapList', 'get', { data: {}, needlogin: false }), iapSwitches);
 }
 
-/** The switches' fields: the price list kept as it came, for the price reader, and the switch's number. */
-const iapSwitchFields = model({ list: (value: unknown) => value ?? null, is_open: exactInt });
-
 export function iapSwitches(reply: DataMap): IapSwitches {
-  const fields = iapSwitchFields(reply);
-  return { list: fields.list, open: fields.is_open === 1 };
+  return { list: reply.list ?? null, open: reply.is_open === 1 };
 }
