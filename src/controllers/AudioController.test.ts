@@ -7,7 +7,8 @@ import { setPlatformOverride } from '../platform/platform';
 import { installFakeAudio, type FakeAudio } from '../platform/audioPlayer/audioPlayer.testing';
 import { AUDIO_VIDEO_PROGRESS_KEY } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
-import { AudioController, audioLockDialogSeam, SONG_MODE_KEY, TIMER_CURRENT_AUDIO } from './AudioController';
+import { AudioController, audioLockDialogSeam, SONG_MODE_KEY, TIMER_CURRENT_AUDIO, type LoadedSong } from './AudioController';
+import { emptyAudioItem, loadedSong } from './playItemModels';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -33,17 +34,21 @@ let finished: Array<{ index: number; progress?: number; id?: unknown }>;
 let events: Array<AudioPlayEvent | DailyListenProgressEvent>;
 let cancelEvents: () => void;
 
-function setup(list: JsonMap[], { type = 'pmo', loader }: { type?: string; loader?: (item: JsonMap, index: number) => Promise<JsonMap> } = {}) {
+/** A loader's playable record as its feature's request gives it, or an answer that is no record at all. */
+type Loader = (item: JsonMap, index: number) => Promise<JsonMap | null>;
+
+function setup(list: JsonMap[], { type = 'pmo', loader }: { type?: string; loader?: Loader } = {}) {
   controller = new AudioController();
   controller.initAudioPlayer();
+  // The player takes no record that is none; a loader typed loosely could still answer one.
+  const decoded = (answer: JsonMap | null) => (answer === null ? (answer as unknown as LoadedSong) : loadedSong(answer));
   controller.resetCallback({
     audioType: type,
-    callback:
-      loader ??
-      (async (item, index) => {
-        loads.push(index);
-        return replyFor(item, type);
-      }),
+    callback: async (item, index) => {
+      if (loader) return decoded(await loader(item, index));
+      loads.push(index);
+      return loadedSong(replyFor(item, type));
+    },
     finishedCallback: (item, options) => finished.push({ ...options, id: item.product_source_id }),
   });
   controller.initData({ audioData: list, privateKey: 'key' });
@@ -172,7 +177,7 @@ describe('applying what the loader answers', () => {
   });
 
   test.each([
-    ['answers no record', async () => null as unknown as JsonMap],
+    ['answers no record', async () => null],
     ['fails', async (): Promise<JsonMap> => {
       throw new Error('offline');
     }],
@@ -448,7 +453,8 @@ describe('modes, speed and other players', () => {
     // The list pages mark the playing item of their own list by this key.
     expect(controller.privateKey).toBe('key');
     controller.clearPrivateKey();
-    expect(controller.curSong).toEqual({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0, package_id: 0 });
+    expect(controller.curSong).toEqual(emptyAudioItem());
+    expect(controller.curSong).toMatchObject({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0, package_id: 0 });
     expect(controller.privateKey).toBe('');
     expect(controller.playerState).toBe('playing');
     eventBus.fire(new AudioPlayEvent(true, 'https://elsewhere.example/y.mp3'));

@@ -20,14 +20,14 @@ import { mediaSession } from '../platform/mediaSession';
 import { isIOS } from '../platform/platform';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
-import { currentSong, emptyAudioItem, isPlayItem, listEntry, playEntry, progressParams, setEntryStars, songFrom, type CurrentSong, type PlayItem } from './playItemModels';
+import { emptyAudioItem, isPlayItem, listEntry, playEntry, progressParams, setEntryStars, type LoadedSong, type PlayedSong, type PlayItem } from './playItemModels';
 import { debugLog } from '../base/debugLog';
 
 export { emptyAudioItem } from './playItemModels';
-export type { CurrentSong, PlayItem } from './playItemModels';
+export type { LoadedSong, PlayedSong, PlayItem } from './playItemModels';
 
-/** Loads an item's details: a map shaped as `curSong`, or a map with "error". */
-export type AudioItemLoader = (item: PlayItem, index: number) => Promise<PlayItem>;
+/** Loads an item's details: the song to play, decoded where the reply arrived, or a stop. */
+export type AudioItemLoader = (item: PlayItem, index: number) => Promise<LoadedSong>;
 
 /** Hears an item's end (`index`) and, for daily lessons, the listened seconds every 30 s (`progress`). */
 export type AudioFinishedHandler = (item: PlayItem, options: { index: number; progress?: number }) => void;
@@ -90,8 +90,8 @@ export class AudioController extends ChangeNotifier {
   duration: number | null = null;
   playMode = 0;
   privateKey: string | null = null;
-  /** The current item's record, as the player keeps it of the loader's answer; `song` reads it. */
-  curSong: PlayItem = emptyAudioItem();
+  /** The current item, as the loader answered it. */
+  curSong: PlayedSong = emptyAudioItem();
   readonly playModes: Record<number, PlayModeInfo> = {
     0: { title: '顺序播放', icon: 'play_model_repeat' },
     1: { title: '单曲循环', icon: 'play_model_repeat_one' },
@@ -109,7 +109,6 @@ export class AudioController extends ChangeNotifier {
   zadProductOwner: string | null = null;
   speedEnabled = false;
 
-  private readSong: { record: PlayItem; song: CurrentSong } | null = null;
   private readonly progressStream = new TextStream();
   private readonly subscriptions: Subscription[] = [];
   private busSubscription: Subscription | null = null;
@@ -144,10 +143,9 @@ export class AudioController extends ChangeNotifier {
     return this.progressStream;
   }
 
-  /** The current item's fields, read once per record. */
-  get song(): CurrentSong {
-    if (this.readSong?.record !== this.curSong) this.readSong = { record: this.curSong, song: currentSong(this.curSong) };
-    return this.readSong.song;
+  /** The current item. */
+  get song(): PlayedSong {
+    return this.curSong;
   }
 
   get isPlaying(): boolean {
@@ -185,22 +183,23 @@ export class AudioController extends ChangeNotifier {
     this.infoLoaded = false;
     const oldUrl = this.song.audio_url;
     if (!this.callback) return;
-    let reply: unknown;
+    let reply: LoadedSong;
     try {
       reply = await this.callback(item, index);
     } catch (error) {
       debugLog(`audio item load failed: ${String(error)}`);
       return;
     }
-    if (!isPlayItem(reply)) return;
-    if ('error' in reply) {
+    // An answer that is no record at all (an untyped loader's) changes nothing.
+    if (typeof reply !== 'object' || reply === null) return;
+    if (reply.stop) {
       this._stop();
       this.infoLoaded = true;
       return;
     }
-    const answer = currentSong(reply);
+    const answer = reply.song;
     if (answer.type !== this.audioType) return;
-    this.setCurSong(songFrom(reply));
+    this.setCurSong(answer);
     this.curIndex = index;
     if ('num' in this.countDownTime && this.timerOption === TIMER_CURRENT_AUDIO) {
       const seconds = answer.total_time;
@@ -228,7 +227,7 @@ export class AudioController extends ChangeNotifier {
     this.infoLoaded = true;
   }
 
-  setCurSong(song: PlayItem): void {
+  setCurSong(song: PlayedSong): void {
     this.curSong = song;
     const { audio_url, title, img_url } = this.song;
     this.announce(new AudioPlayEvent(false, audio_url));
@@ -296,7 +295,7 @@ export class AudioController extends ChangeNotifier {
 
   clearPrivateKey(): void {
     this.privateKey = '';
-    this.curSong = { ...emptyAudioItem(), package_id: 0 };
+    this.curSong = emptyAudioItem();
   }
 
   setAudioDataStar(index: number, stars: unknown): void {

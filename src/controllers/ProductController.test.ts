@@ -158,14 +158,14 @@ describe('media and progress', () => {
   });
 
   test.each<[string, () => void, JsonMap, string | null]>([
-    ['an answer', () => reply({ audio_url: 'a.mp3', total_time: 3 }), { audio_url: 'a.mp3', link_read_course_app: '', product_source_id: 0, play_time: '0' }, null],
+    ['an answer', () => reply({ audio_url: 'a.mp3', total_time: 3 }), { audio_url: 'a.mp3', link_read_course_app: '', product_source_id: 0, total_time: 3, unreached: false, stops: false }, null],
     [
       'a refusal: its envelope',
       () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.response, error: { code: '2002', message: '请先购买该课程', data: null } })),
-      { code: '2002', message: '请先购买该课程' },
+      { unreached: false, stops: false, audio_url: null },
       '请先购买该课程',
     ],
-    ['no server reached', () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true })), { error: 1 }, NETWORK_TOAST],
+    ['no server reached', () => vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new RequestError({ type: RequestErrorType.other, error: 'Network Error', isNetworkFailure: true })), { unreached: true, stops: true }, NETWORK_TOAST],
   ])('the play list\'s item info: %s', async (_name, answer, expected, toastText) => {
     const toast = vi.spyOn(UiDialog, 'showToast');
     answer();

@@ -19,9 +19,9 @@ describe('every demo reply of the daily listening decodes to what the player and
 
   test.each(LISTEN_ITEMS.map((item) => [item.title, item] as const))('the item %s as the player plays it, marked with the package', async (_title, item) => {
     const played = await requestListenItem(item, 2002);
-    expect(played.record).toMatchObject({ package_id: 2002, type: 'pmo' });
     expect(played.refused).toBe(item.product_source_id === REFUSED_ITEM || item.is_lock === 1);
-    if (!played.refused) expect(played.record).toMatchObject({ product_source_id: item.product_source_id, title: item.title });
+    // A refused item stops the player; any other plays as its record names it, marked with the package.
+    expect(played.song).toEqual(played.refused ? { stop: true } : { stop: false, song: expect.objectContaining({ package_id: 2002, type: 'pmo', product_source_id: item.product_source_id, title: item.title }) });
   });
 
   test('the share landing', async () => {

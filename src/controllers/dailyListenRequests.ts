@@ -1,7 +1,8 @@
 /**
  * "每日一听"'s requests and their replies: a package's play list, one item as the player plays
  * it, the answer record of an item heard to its end, and the share landing of one item. The
- * items go to the app-wide player as they came: it reads them itself.
+ * list goes to the app-wide player as it came; an item's playable record is decoded here into
+ * the song the player plays.
  */
 import type { JsonMap } from '../base/events';
 import { mapsOf, isJsonMap } from '../utils/jsonMap';
@@ -10,6 +11,7 @@ import { model, passMap, text, whole, type Field, type ModelOf } from '../utils/
 import { dataMap } from '../utils/replyEnvelope';
 import type { AnswerRecord } from './dailyCheckRequests';
 import { dataOrRefusal } from './planRequests';
+import { loadedSong, type LoadedSong } from './playItemModels';
 
 /** An item of a play list, handed to the player unread. */
 export type ListenItem = ModelOf<typeof passMap>;
@@ -42,10 +44,10 @@ export async function playableRecord(path: string, query: JsonMap): Promise<Play
   return { record: passMap({ ...reply.refusal.envelope, error: 1 }), refused: true };
 }
 
-/** An item as the player plays it: the record marked with its package and the player's type. */
+/** An item as the player plays it: the record marked with its package and the player's type, decoded. */
 export interface PlayedItem {
-  record: ListenItem;
-  /** The item was refused (not bought, not open): the record carries "error", which stops the player. */
+  song: LoadedSong;
+  /** The item was refused (not bought, not open): the song is a stop. */
   refused: boolean;
   /** The item's product, null when the record names none. */
   product_id: number | null;
@@ -60,7 +62,7 @@ export async function requestListenItem(item: ListenItem, packageId: number, { w
   const { record, refused } = await playableRecord('dailyListen/info', query);
   const productId = record.product_id;
   return {
-    record: { ...record, package_id: packageId, type: 'pmo' },
+    song: loadedSong({ ...record, package_id: packageId, type: 'pmo' }),
     refused,
     product_id: productId === undefined || productId === null ? null : whole()(productId),
   };

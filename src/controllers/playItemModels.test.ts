@@ -2,7 +2,7 @@ import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
 import { LISTEN_ITEMS, LISTEN_PACKAGE, listenRecordOf } from '../../demo/main/dailyListen.fixtures';
 import { requestListenItem, requestListenList } from './dailyListenRequests';
-import { currentSong, isPlayItem, listEntry, playRow, progressParams, reopenedList, songFrom } from './playItemModels';
+import { currentSong, emptyAudioItem, isPlayItem, listEntry, loadedSong, playedSong, playRow, progressParams, reopenedList, STOP_SONG } from './playItemModels';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -22,9 +22,12 @@ describe('every item of a demo play list reads as its sheet row shows it', () =>
     const open = list.filter((item) => listEntry(item).is_lock !== 1 && listEntry(item).product_source_id !== 4005);
     expect(open.length).toBeGreaterThan(2);
     for (const item of open) {
-      const { record } = await requestListenItem(item, LISTEN_PACKAGE.package_id);
+      const { song } = await requestListenItem(item, LISTEN_PACKAGE.package_id);
       const fixture = listenRecordOf(listEntry(item).product_source_id)!;
-      expect(currentSong(songFrom(record))).toEqual({
+      expect(song).toEqual({
+        stop: false,
+        song: {
+          package_id: LISTEN_PACKAGE.package_id,
         source_id: fixture.source_id,
         product_source_id: fixture.product_source_id,
         audio_url: fixture.audio_url,
@@ -35,6 +38,7 @@ describe('every item of a demo play list reads as its sheet row shows it', () =>
         play_time: fixture.play_time,
         description: fixture.description,
         display_type: String(fixture.display_type),
+        },
       });
     }
   });
@@ -91,7 +95,8 @@ describe('malformed items read as the defaults', () => {
   });
 
   test('the progress identity and a reopened list keep the values as they were sent', () => {
-    expect(progressParams({ product_source_id: '4001', title: 'x' }, { package_id: 2002, type: 'pmo' })).toEqual({ product_source_id: '4001', package_id: 2002, type: 1 });
+    expect(progressParams({ product_source_id: '4001', title: 'x' }, playedSong({ package_id: 2002, type: 'pmo' }))).toEqual({ product_source_id: '4001', package_id: 2002, type: 1 });
+    expect(progressParams({ product_source_id: 4001 }, playedSong({ package_id: '2002' })).package_id).toBe('2002');
     const params = { goods_id: 5, audioType: 'sd', course_id: '31' };
     expect(reopenedList(params, 4)).toEqual({ params, audioType: 'sd', index: 4, course_id: '31' });
     expect(params).toMatchObject({ index: 4, is_old: true });
@@ -99,20 +104,41 @@ describe('malformed items read as the defaults', () => {
   });
 
   test('the current item keeps its media, titles and identities, with the defaults of a bare record', () => {
-    expect(songFrom({ audio_url: 'a.mp3', title: '小猫钓鱼', type: 'pmo', extra: 1 })).toEqual({
-      source_id: 0,
-      product_source_id: 0,
-      audio_url: 'a.mp3',
-      play_time: 0,
-      title: '小猫钓鱼',
-      img_url: undefined,
-      type: 'pmo',
-      total_time: undefined,
-      description: '',
-      package_id: 0,
-      display_type: undefined,
+    expect(loadedSong({ audio_url: 'a.mp3', title: '小猫钓鱼', type: 'pmo', extra: 1 })).toEqual({
+      stop: false,
+      song: {
+        source_id: 0,
+        product_source_id: 0,
+        audio_url: 'a.mp3',
+        play_time: 0,
+        title: '小猫钓鱼',
+        img_url: '',
+        type: 'pmo',
+        total_time: 0,
+        description: '',
+        package_id: 0,
+        display_type: '',
+      },
     });
-    expect(currentSong({ source_id: '6001' }).source_id).toBe(6001);
-    expect(currentSong({}).source_id).toBe(0);
+    expect(emptyAudioItem()).toEqual(playedSong({ audio_url: '', type: 'pmo' }));
+  });
+
+  test.each([
+    ['a record marked "error"', { error: 'error', audio_url: 'a.mp3' }],
+    ['a refusal marked "error" 1', { code: 2002, msg: '请先购买', error: 1 }],
+    ['an "error" of nothing', { error: undefined }],
+  ])('%s is a stop', (_case, record) => {
+    expect(loadedSong(record)).toBe(STOP_SONG);
+  });
+
+  test.each([
+    ['a number as sent', 2002, 2002],
+    ['a text as sent', '2002', '2002'],
+    ['none named', undefined, 0],
+    ['null', null, null],
+    ['a map', { id: 1 }, null],
+  ])("the progress's package: %s", (_case, packageId, kept) => {
+    expect(playedSong({ package_id: packageId }).package_id).toEqual(kept);
+    expect(currentSong({ package_id: packageId })).not.toHaveProperty('package_id');
   });
 });

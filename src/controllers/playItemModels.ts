@@ -1,10 +1,10 @@
 /**
- * The items of the app-wide player: a feature hands the player its play list and, for each item
- * played, the item's playable record as its own request gave them; the player reads the few
- * fields it needs and keeps the rest for the feature.
+ * The items of the app-wide player: a feature hands the player its play list as its request gave
+ * it, and, for each item played, the item's playable record decoded where it arrived
+ * (`loadedSong`): the song the player keeps and the screens show, or a stop.
  */
 import { isJsonMap } from '../utils/jsonMap';
-import { amount, exactInt, int, model, passMap, text, whole, type ModelOf } from '../utils/replyModel';
+import { amount, exactInt, int, model, numberOrText, passMap, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 
 /** An item of a play list or a playable record, as its feature's request gave it. */
 export type PlayItem = ModelOf<typeof passMap>;
@@ -14,28 +14,6 @@ export const playEntry = passMap;
 
 /** True for a loader's answer the player can read (a map). */
 export const isPlayItem = (value: unknown): value is PlayItem => isJsonMap(value);
-
-/** The current item before one has been played. */
-export function emptyAudioItem(): PlayItem {
-  return { audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0 };
-}
-
-/** The current item the player keeps of a playable record: its media, titles and identities. */
-export function songFrom(reply: PlayItem): PlayItem {
-  return {
-    source_id: reply.source_id ?? 0,
-    product_source_id: reply.product_source_id ?? 0,
-    audio_url: reply.audio_url,
-    play_time: reply.play_time ?? 0,
-    title: reply.title,
-    img_url: reply.img_url,
-    type: reply.type,
-    total_time: reply.total_time,
-    description: reply.description ?? '',
-    package_id: 'package_id' in reply ? reply.package_id : 0,
-    display_type: reply.display_type,
-  };
-}
 
 /**
  * The current item as the screens and the player read it: its media, titles and kind. The
@@ -57,6 +35,35 @@ export const currentSong = model({
 export type CurrentSong = ModelOf<typeof currentSong>;
 
 /**
+ * The package an item's listening progress is kept under, as its feature named it: a number or
+ * a text as given (the stored progress is found again by it), 0 when none is named.
+ */
+const packageRef: Field<number | string | null> = (value) => (value === undefined ? 0 : numberOrText(value));
+
+/** The item the player holds: the current item's fields and the package of its progress ("package_id"). */
+export const playedSong = model({ ...currentSong.shape, package_id: packageRef });
+export type PlayedSong = ModelOf<typeof playedSong>;
+
+/** The current item before one has been played. */
+export function emptyAudioItem(): PlayedSong {
+  return playedSong({ audio_url: '', play_time: 0, title: '', img_url: '', type: 'pmo', total_time: 0 });
+}
+
+/**
+ * What a feature's loader answers for an item: its song to play, or a stop (the item was refused,
+ * or has nothing to play), which stops the player on the item it held.
+ */
+export type LoadedSong = { readonly stop: false; readonly song: PlayedSong } | { readonly stop: true };
+
+/** The answer that stops the player. */
+export const STOP_SONG: LoadedSong = { stop: true };
+
+/** A playable record as a feature's request gave it: a record marked "error" is a stop; any other is the song it names. */
+export function loadedSong(record: PlayItem): LoadedSong {
+  return 'error' in record ? STOP_SONG : { stop: false, song: playedSong(record) };
+}
+
+/**
  * A play list's entry as the player reads it: where a list starts ("product_source_id", NaN when
  * it has none), its title, and the lock ("is_lock" the number 1 only: such an item answers with
  * the lock dialog instead of playing).
@@ -72,7 +79,7 @@ export function setEntryStars(entry: PlayItem, stars: unknown): void {
  * The listening progress's identity of the playing entry: its "product_source_id" and the
  * current item's "package_id", as both were sent, so a row recorded earlier is found again.
  */
-export function progressParams(entry: PlayItem, song: PlayItem): PlayItem {
+export function progressParams(entry: PlayItem, song: PlayedSong): PlayItem {
   return { product_source_id: entry.product_source_id, package_id: song.package_id, type: 1 };
 }
 

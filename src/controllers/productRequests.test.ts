@@ -116,12 +116,14 @@ describe('what the quizzes and the play list read', () => {
     expect(testRecord({ question_content: [question, 'x'] }).questions.map((q) => q.record)).toEqual([question]);
   });
 
+  const none = { total_time: 0, product_source_id: 0, display_type: '' };
   test.each<[string, Record<string, unknown>, ReturnType<typeof playItemFields>]>([
-    ['an item', { audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>', total_time: 3 }, { unreached: false, audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>' }],
-    ['an item without a file', { audio_url: '', article_text: null }, { unreached: false, audio_url: '', link_read_course_app: '', article_text: '' }],
-    ['no server reached', { error: 1 }, { unreached: true, audio_url: null, link_read_course_app: '', article_text: '' }],
-    ['a refusal\'s envelope', { code: '2002', msg: '请先购买该课程', error: 'x' }, { unreached: false, audio_url: null, link_read_course_app: '', article_text: '' }],
-    ['wrong types', { audio_url: 5, link_read_course_app: 7 }, { unreached: false, audio_url: null, link_read_course_app: '7', article_text: '' }],
+    ['an item', { audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>', total_time: 3, product_source_id: '5001', display_type: 1 }, { unreached: false, stops: false, audio_url: '/media/a.mp3', link_read_course_app: 'app:recite', article_text: '<p>文</p>', total_time: 3, product_source_id: 5001, display_type: '1' }],
+    ['an item without a file', { audio_url: '', article_text: null }, { unreached: false, stops: false, audio_url: '', link_read_course_app: '', article_text: '', ...none }],
+    ['no server reached', { error: 1 }, { unreached: true, stops: true, audio_url: null, link_read_course_app: '', article_text: '', ...none }],
+    ['a refusal\'s envelope', { code: '2002', msg: '请先购买该课程' }, { unreached: false, stops: false, audio_url: null, link_read_course_app: '', article_text: '', ...none }],
+    ['a refusal\'s envelope marked "error"', { code: '2002', msg: '请先购买该课程', error: 'x' }, { unreached: false, stops: true, audio_url: null, link_read_course_app: '', article_text: '', ...none }],
+    ['wrong types', { audio_url: 5, link_read_course_app: 7, total_time: 'soon', product_source_id: { id: 1 } }, { unreached: false, stops: false, audio_url: null, link_read_course_app: '7', article_text: '', ...none }],
   ])('a play item: %s', (_name, item, expected) => {
     expect(playItemFields(item)).toEqual(expected);
   });

@@ -181,7 +181,7 @@ export interface ProgressReport {
 }
 
 /** What the play list takes of an entry, or a refusal's envelope (`{ error: 1 }` when no server was reached). */
-export type PlayItem = JsonMap;
+type PlayItem = JsonMap;
 
 /** A POST to the gateway; resolves once the server has taken it. A reply that is no envelope fails. */
 async function gateway(path: string, data: JsonMap): Promise<void> {
@@ -278,50 +278,60 @@ export async function sendStudyProgress(progress: ProgressReport): Promise<Model
 }
 
 /**
- * What the play list needs of `entry`. A refused request toasts the server's text and gives its
- * envelope; a request that reached no server toasts the network message and gives {"error": 1}.
+ * What the play list needs of `entry`, read by `playItemFields`. A refused request toasts the
+ * server's text and reads its envelope; a request that reached no server toasts the network
+ * message and reads as `unreached`.
  */
-export async function requestPlayItem(entry: SourceEntry): Promise<PlayItem> {
+export async function requestPlayItem(entry: SourceEntry): Promise<PlayItemFields> {
   try {
     const item = await requestSourceItem(entry);
-    return {
+    return playItemFields({
       audio_url: item.audio_url,
       total_time: item.total_time,
-      play_time: '0',
       article_text: item.article_text,
       link_read_course_app: item.link_read_course_app,
       display_type: item.display_type,
       product_source_id: entry.product_source_id ?? 0,
-    };
+    });
   } catch (error) {
     if (error instanceof RequestError && isJsonMap(error.error)) {
       const envelope = error.error;
       DialogService.showToast(textOf(envelope.message ?? envelope.msg) || error.message);
-      return envelope;
+      return playItemFields(envelope);
     }
     DialogService.showToast(NETWORK_TOAST);
-    return { error: 1 };
+    return playItemFields({ error: 1 });
   }
 }
 
 /**
  * What a catalogue page reads of a play item: whether no server answered (`unreached`, the
- * "error" of a request that reached none), its address (null when the item names none, as a
- * refusal's envelope does), its recitation link and its article.
+ * "error" of a request that reached none), whether the record says "error" at all (`stops`: the
+ * player stops on it), its address (null when the item names none, as a refusal's envelope
+ * does), its recitation link and its article, and what the player shows of it: its length in
+ * seconds, its entry's "product_source_id" and its link under the title ("display_type").
  */
 export interface PlayItemFields {
   unreached: boolean;
+  stops: boolean;
   audio_url: string | null;
   link_read_course_app: string;
   article_text: string;
+  total_time: number;
+  product_source_id: number;
+  display_type: string;
 }
 
 export function playItemFields(item: PlayItem): PlayItemFields {
   return {
     unreached: item.error !== undefined && item.audio_url === undefined && item.code === undefined,
+    stops: 'error' in item,
     audio_url: typeof item.audio_url === 'string' ? item.audio_url : null,
     link_read_course_app: text(item.link_read_course_app),
     article_text: text(item.article_text),
+    total_time: int(item.total_time),
+    product_source_id: int(item.product_source_id),
+    display_type: text(item.display_type),
   };
 }
 
@@ -329,7 +339,7 @@ export function playItemFields(item: PlayItem): PlayItemFields {
 export const playedEntry = model({ ...sourceEntry.shape, total_time: amount });
 
 /** What the play list needs of the entry at `index` of the goods record handed on, the entry told the goods' id as "gid". */
-export async function playItemAt(index: number, goods: HandedGoods): Promise<PlayItem> {
+export async function playItemAt(index: number, goods: HandedGoods): Promise<PlayItemFields> {
   const entry = goods.source_list[index] ?? sourceEntry({});
   return requestPlayItem({ ...entry, gid: goods.goods_info.goods_id });
 }

@@ -10,6 +10,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { appAudio } from './appAudio';
+import { loadedSong } from '../../controllers/playItemModels';
 import { reopenOwner } from './BottomControllerBar';
 import { BoxWithBottomPlayerController } from './BoxWithBottomPlayerController';
 
@@ -20,7 +21,7 @@ async function handOver(type: string, items = 2) {
   const list: JsonMap[] = Array.from({ length: items }, (_, i) => ({ product_source_id: i + 1, is_lock: 0 }));
   controller.resetCallback({
     audioType: type,
-    callback: async (item) => ({ audio_url: `https://media.example/${String(item.product_source_id)}.mp3`, title: `晨读 ${String(item.product_source_id)}`, img_url: '', type, total_time: 3 }),
+    callback: async (item) => loadedSong({ audio_url: `https://media.example/${String(item.product_source_id)}.mp3`, title: `晨读 ${String(item.product_source_id)}`, img_url: '', type, total_time: 3 }),
     finishedCallback: null,
   });
   controller.initData({ audioData: list, privateKey: 'k' });

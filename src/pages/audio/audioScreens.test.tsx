@@ -126,7 +126,7 @@ describe('the course player', () => {
     await click(within(screen.getByTestId('description-sheet')).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('description-sheet')).toBeNull());
 
-    controller.curSong = { ...controller.curSong, display_type: 2, description: undefined };
+    controller.curSong = { ...controller.curSong, display_type: '2', description: '' };
     course(controller);
     await click(screen.getAllByRole('button', { name: '查看详情' })[1]);
     const sheet = screen.getByTestId('description-sheet');

@@ -4,12 +4,12 @@
  * the found position, when not the first, resumes instead of starting again.
  */
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { listEntry, type PlayedSong, type PlayItem } from '../../controllers/playItemModels';
 
 /** The player operations the start-up uses. */
 export interface ListPlayer {
   curIndex: number;
-  curSong: PlayItem;
+  curSong: PlayedSong;
   isPlaying: boolean;
   clearPrivateKey(): void;
   resetCallback(options: { audioType: string; callback: AudioItemLoader; finishedCallback: AudioFinishedHandler | null }): void;
@@ -42,7 +42,7 @@ export function startPosition(list: PlayItem[], productSourceId: number, index: 
 
 export async function startAudioList(player: ListPlayer, list: PlayItem[], start: ListStart): Promise<void> {
   const notedIndex = player.curIndex;
-  const notedItem = currentSong(player.curSong);
+  const notedItem = player.curSong;
   if (notedItem.type !== start.audioType) player.clearPrivateKey();
   const target = startPosition(list, start.productSourceId, start.index ?? -1, notedIndex);
   player.resetCallback({ audioType: start.audioType, callback: start.callback, finishedCallback: start.finishedCallback });

@@ -22,7 +22,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
-import { currentSong } from '../../controllers/playItemModels';
+import type { LoadedSong } from '../../controllers/playItemModels';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
@@ -52,13 +52,13 @@ export function dailyListenHooks(props: DailyListenPageProps) {
     setShown(shown: boolean) {
       page.shown = shown;
     },
-    async callback(item: ListenItem): Promise<ListenItem> {
+    async callback(item: ListenItem): Promise<LoadedSong> {
       UiDialog.showLoading();
       const played = await requestListenItem(item, props.packageId);
       if (played.refused) UiDialogTools.showReadingPlan(context());
       if (played.product_id !== null) page.productId = played.product_id;
       UiDialog.closeLoading();
-      return played.record;
+      return played.song;
     },
     finishedCallback(item: ListenItem, { index }: { index: number }): void {
       void (async () => {
@@ -100,7 +100,7 @@ export function DailyListenPage(props: DailyListenPageProps): ReactElement {
   const load = (m: DailyListenController) => void m.initData({ packageId: props.packageId, grade: props.grade });
 
   const share = () => {
-    const song = currentSong(appAudio().curSong);
+    const song = appAudio().curSong;
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, product_id: hooks.productId(), title: song.title });
   };
 

@@ -17,6 +17,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { http, HttpResponse } from 'msw';
+import { playedSong } from '../../controllers/playItemModels';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -54,7 +55,7 @@ describe('the lookups', () => {
 function fakePlayer(index: number, type: string, playing: boolean) {
   return {
     curIndex: index,
-    curSong: { type } as JsonMap,
+    curSong: playedSong({ type }),
     isPlaying: playing,
     clearPrivateKey: vi.fn(),
     resetCallback: vi.fn(),

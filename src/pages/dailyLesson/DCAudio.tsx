@@ -19,7 +19,7 @@ import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
-import type { PlayItem } from '../../controllers/playItemModels';
+import { loadedSong, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -27,12 +27,12 @@ import { ProvidedView } from '../../ui/ProvidedView';
 export const REOPEN_LESSON_ID = -1;
 
 export const lessonCallbacks = {
-  async callback(item: PlayItem): Promise<PlayItem> {
+  async callback(item: PlayItem): Promise<LoadedSong> {
     UiDialog.showLoading();
     const { record, refused } = await DCAudioController.getAudioInfo(lessonRecordParams(item));
     if (refused) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
     UiDialog.closeLoading();
-    return { ...record, type: 'pmork' };
+    return loadedSong({ ...record, type: 'pmork' });
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {
     void DCAudioController.mediaFinishedOver(lessonReport(item, progress));

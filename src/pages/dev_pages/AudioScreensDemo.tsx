@@ -5,7 +5,7 @@
  * address.
  */
 import type { ReactNode } from 'react';
-import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { currentSong, listEntry, loadedSong, STOP_SONG, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { PageRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
@@ -69,12 +69,12 @@ export const FAMILY_LIST: PlayItem[] = [
 export const FAMILY_INTRO = '<p>写给家长的<b>亲子阅读</b>课。</p><p>每集十分钟。</p>';
 
 /** The playable records of every sample list, by item, in the shape the item loader returns. */
-function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<PlayItem> {
+function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<LoadedSong> {
   return async (item) => {
     const entry = currentSong(item);
     const index = list.findIndex((other) => listEntry(other).product_source_id === entry.product_source_id);
-    if (index < 0) return { error: 'error' };
-    return {
+    if (index < 0) return STOP_SONG;
+    return loadedSong({
       source_id: entry.product_source_id,
       product_source_id: entry.product_source_id,
       title: entry.title,
@@ -84,7 +84,7 @@ function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<
       audio_url: media(TONES[index % TONES.length]),
       img_url: media(COVERS[index % COVERS.length]),
       total_time: 3,
-    };
+    });
   };
 }
 

@@ -3,7 +3,7 @@
  * (three items, the third locked) or a daily-lesson list, each with an item loader over sample
  * data, starts the first item and opens the player screen.
  */
-import { listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { listEntry, loadedSong, STOP_SONG, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
 import { Utils } from '../../utils/Utils';
@@ -42,14 +42,14 @@ const LESSON_DETAILS: Record<number, PlayItem> = {
   9203: { audio_url: media('tone-c.mp3'), img_url: media('cover-c.png'), total_time: 2 },
 };
 
-/** A loader over the sample details: the item's playable record, or {"error"} for an unknown item. */
+/** A loader over the sample details: the item's playable record, or a stop for an unknown item. */
 export function sampleLoader(type: string, details: Record<number, PlayItem>) {
-  return async (item: PlayItem): Promise<PlayItem> => {
+  return async (item: PlayItem): Promise<LoadedSong> => {
     const entry = listEntry(item);
     const id = entry.product_source_id;
     const detail = details[id];
-    if (!detail) return { error: 'error' };
-    return { source_id: id, product_source_id: id, title: entry.title, type, description: '', ...detail };
+    if (!detail) return STOP_SONG;
+    return loadedSong({ source_id: id, product_source_id: id, title: entry.title, type, description: '', ...detail });
   };
 }
 

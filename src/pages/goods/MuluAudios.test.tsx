@@ -11,6 +11,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { AUDIO_TYPE, checkCanListen, courseOf, initAudioData, LOCKED_TEXT, MuluAudios, targetIndex } from './MuluAudios';
+import { STOP_SONG } from '../../controllers/playItemModels';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -58,7 +59,7 @@ describe('starting the player', () => {
     initData: vi.fn(),
     playSongByIndex: vi.fn(async () => {}),
   });
-  const hooks = { callback: async () => ({}), finished: () => {} };
+  const hooks = { callback: async () => STOP_SONG, finished: () => {} };
   const list = [{ title: 'a' }, { title: 'b' }, { title: 'c' }];
 
   test.each<[string, number, number, string, number | null]>([

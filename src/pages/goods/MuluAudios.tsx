@@ -10,10 +10,10 @@ import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController, PlayItem } from '../../controllers/AudioController';
-import { currentSong } from '../../controllers/playItemModels';
+import { playedSong, STOP_SONG, type LoadedSong } from '../../controllers/playItemModels';
 import { listStart } from './goodsRequests';
 import { ProductController } from '../../controllers/ProductController';
-import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playItemAt, playItemFields, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
+import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playItemAt, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -64,7 +64,7 @@ export function targetIndex(index: number, length: number, previous: number): nu
 type ListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
 
 export interface ListHooks {
-  callback: (item: PlayItem, index: number) => Promise<PlayItem>;
+  callback: (item: PlayItem, index: number) => Promise<LoadedSong>;
   finished: (item: PlayItem, options: { index: number }) => void;
   /** The route the mini-player bar opens to show this list again, when it is not this page's. */
   owner?: string;
@@ -76,7 +76,7 @@ export interface ListHooks {
  */
 export async function initAudioData(player: ListPlayer, list: PlayItem[], params: PlayItem, hooks: ListHooks): Promise<void> {
   const previousIndex = player.curIndex;
-  const previousType = currentSong(player.curSong).type;
+  const previousType = player.curSong.type;
   if (previousType !== AUDIO_TYPE) player.clearPrivateKey();
   const target = targetIndex(listStart(params), list.length, previousIndex);
   player.setZadProductData(params, hooks.owner ?? null);
@@ -109,22 +109,32 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
   const player = appAudio();
 
   useEffect(() => {
-    const callback = async (item: PlayItem, index: number): Promise<PlayItem> => {
+    const callback = async (item: PlayItem, index: number): Promise<LoadedSong> => {
       if (!checkCanListen(goods, index, fromMyGoods)) {
         lockAudioCallback(navigator, info);
-        return { error: 1, type: 1 };
+        return STOP_SONG;
       }
       const audio = await playItemAt(index, goods);
-      const fields = playItemFields(audio);
-      if (fields.unreached) return audio;
-      if (fields.audio_url === '') {
+      if (audio.unreached) return STOP_SONG;
+      if (audio.audio_url === '') {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
-        return { error: 1, type: 1 };
+        return STOP_SONG;
       }
-      setCourseLink(fields.link_read_course_app);
-      const completed = { ...audio, title: goods.source_list[index]?.title, img_url: info.goods_image, type: AUDIO_TYPE, description: fields.article_text || info.goods_content };
+      setCourseLink(audio.link_read_course_app);
       if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
-      return completed;
+      if (audio.stops) return STOP_SONG;
+      // A refusal (its words toasted) names no address: the entry shows, with nothing to play.
+      const song = playedSong({
+        audio_url: audio.audio_url,
+        total_time: audio.total_time,
+        product_source_id: audio.product_source_id,
+        display_type: audio.display_type,
+        title: goods.source_list[index]?.title,
+        img_url: info.goods_image,
+        type: AUDIO_TYPE,
+        description: audio.article_text || info.goods_content,
+      });
+      return { stop: false, song };
     };
     const finished = (item: PlayItem) => {
       const played = playedEntry(item);

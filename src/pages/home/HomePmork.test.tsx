@@ -13,6 +13,7 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../read
 import { cardEntries } from '../../widgets/goodsCard/goodsCardModels';
 import { HomePmork, type PmorkPlayer } from './HomePmork';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { playedSong, STOP_SONG, type PlayedSong } from '../../controllers/playItemModels';
 
 /** The home's daily lessons as the card decodes them. */
 const lessons = cardEntries(HOME_LESSONS);
@@ -22,7 +23,7 @@ const lessons = cardEntries(HOME_LESSONS);
 class ScriptedPlayer implements PmorkPlayer {
   playList: JsonMap[] = [];
   curIndex = 0;
-  curSong: JsonMap = { type: 'pmo', audio_url: '' };
+  curSong: PlayedSong = playedSong({ type: 'pmo', audio_url: '' });
   isPlaying = false;
   callback: AudioItemLoader | null = null;
   finishedCallback: AudioFinishedHandler | null = null;
@@ -37,7 +38,7 @@ class ScriptedPlayer implements PmorkPlayer {
   });
   clearPrivateKey = vi.fn(() => {
     this.privateKey = '';
-    this.curSong = { type: 'pmo', audio_url: '' };
+    this.curSong = playedSong({ type: 'pmo', audio_url: '' });
   });
   initData = vi.fn(({ audioData, privateKey }: { audioData: JsonMap[]; privateKey?: string | null }) => {
     this.playList = audioData;
@@ -46,8 +47,8 @@ class ScriptedPlayer implements PmorkPlayer {
   playSongByIndex = vi.fn(async (index: number) => {
     this.played.push(index);
     const reply = await this.callback?.(this.playList[index] ?? {}, index);
-    if (!reply || 'error' in reply || reply.type !== this.audioType) return;
-    this.curSong = reply;
+    if (!reply || reply.stop || reply.song.type !== this.audioType) return;
+    this.curSong = reply.song;
     this.curIndex = index;
     this.isPlaying = true;
   });
@@ -126,7 +127,7 @@ describe('signed in', () => {
   ])('%s', async (_case, oldIndex, oldType, played, toggles) => {
     player.playList = [{ product_source_id: 1 }, { product_source_id: 2 }, { product_source_id: 3 }];
     player.curIndex = oldIndex;
-    player.curSong = { type: oldType, audio_url: 'https://other.example/a.mp3' };
+    player.curSong = playedSong({ type: oldType, audio_url: 'https://other.example/a.mp3' });
     module();
     await tap(2);
     await waitFor(() => expect(player.initData).toHaveBeenCalledTimes(1));
@@ -178,7 +179,7 @@ describe('signed in', () => {
     await tap(0);
     await waitFor(() => expect(player.curIndex).toBe(0));
     const reply = await act(() => player.callback!(player.playList[3]!, 3));
-    expect(reply).toMatchObject({ error: 1, type: 'pmork' });
+    expect(reply).toEqual(STOP_SONG);
     expect(await screen.findByText('邀请好友')).toBeTruthy();
   });
 

@@ -13,7 +13,7 @@ import { useNotifier } from '../../common/useNotifier';
 import { toLoginPage } from '../../navigation/sessionNavigation';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
-import { currentSong, listEntry, type PlayItem } from '../../controllers/playItemModels';
+import { listEntry, loadedSong, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
 import type { PlayableRecord } from '../../controllers/dailyListenRequests';
 import { DCAudioController } from '../../controllers/DailyCourseController';
@@ -99,7 +99,7 @@ export class HomePmorkState extends ChangeNotifier {
     const player = (this.player ??= this.playerOf());
     player.resetCallback({ callback: null, finishedCallback: null, audioType: PMORK_TYPE });
     const oldIndex = player.curIndex;
-    const oldType = currentSong(player.curSong).type;
+    const oldType = player.curSong.type;
     if (oldType !== PMORK_TYPE) player.clearPrivateKey();
     const found = list.findIndex((item) => sameId(listEntry(item).product_source_id, productSourceId));
     const chosen = found >= 0 ? found : oldIndex;
@@ -127,7 +127,7 @@ export class HomePmorkState extends ChangeNotifier {
   }
 
   /** The player asks for a lesson's playing information before it plays it. */
-  async getAudioInfoCallback(item: PlayItem, _index: number): Promise<PlayItem> {
+  async getAudioInfoCallback(item: PlayItem, _index: number): Promise<LoadedSong> {
     UiDialog.showLoading();
     let result: PlayableRecord;
     try {
@@ -137,7 +137,7 @@ export class HomePmorkState extends ChangeNotifier {
     }
     if (result.refused) UiDialogTools.showInviteFriends(this.context);
     UiDialog.closeLoading();
-    return { ...result.record, type: PMORK_TYPE };
+    return loadedSong({ ...result.record, type: PMORK_TYPE });
   }
 
   /** The end of a lesson, and every 30 seconds the seconds heard so far: the listening report. */

@@ -12,7 +12,8 @@ import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { AUDIO_TYPE, initAudioData } from '../goods/MuluAudios';
 import { useShareResponses } from '../../ui/webPageShare';
-import { OrvelController, type MediaItem, type PlayerEntry, type ResourcePage } from './orvelRequests';
+import { OrvelController, type MediaItem, type ResourcePage } from './orvelRequests';
+import { loadedSong, STOP_SONG, type LoadedSong } from '../../controllers/playItemModels';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { withResourceParams } from './OrvelNoParams';
 import styles from './OrvelPages.module.css';
@@ -25,13 +26,13 @@ export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
  * What the player needs of entry `index`: the media-info envelope with the entry's title, the
  * cover, the courseware, the play address and its length; an empty address stops the player.
  */
-export async function getAudioInfoCallback(controller: OrvelController, page: ResourcePage, index: number): Promise<PlayerEntry> {
+export async function getAudioInfoCallback(controller: OrvelController, page: ResourcePage, index: number): Promise<LoadedSong> {
   const { info, playUrl } = await controller.playerEntry(page, page.detailData.source_list[index]);
   if (playUrl === '') {
     UiDialog.showToast(EMPTY_AUDIO_TOAST);
-    return { error: 1, type: 1 };
+    return STOP_SONG;
   }
-  return { ...info, type: AUDIO_TYPE };
+  return loadedSong({ ...info, type: AUDIO_TYPE });
 }
 
 /** The player over the package's list, with the cover and courseware of the media once it has come. */

@@ -10,6 +10,7 @@ import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
 import { familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
+import { playedSong, STOP_SONG } from '../../controllers/playItemModels';
 
 beforeEach(async () => {
   reduceMotion();
@@ -24,7 +25,7 @@ const LIST: JsonMap[] = [1, 2, 3, 4].map((n) => ({ product_source_id: 7100 + n, 
 function fakePlayer(curIndex: number, type: string, isPlaying: boolean) {
   return {
     curIndex,
-    curSong: { type },
+    curSong: playedSong({ type }),
     isPlaying,
     clearPrivateKey: vi.fn(),
     resetCallback: vi.fn(),
@@ -53,10 +54,9 @@ describe('handing the list to the player', () => {
     expect(familyKey(12)).toBe('c20ad4d76fe97759aa27a0c99bff6710');
   });
 
-  test('a refused item hands the player an error, which stops it', async () => {
-    const result = await familyHooks(1201).callback({ product_source_id: 7104 });
-    expect(result).toHaveProperty('error');
-    expect(result).toMatchObject({ package_id: 1201, type: 'family' });
+  test('a refused item stops the player; an open one plays marked with its package and the family type', async () => {
+    expect(await familyHooks(1201).callback({ product_source_id: 7104 })).toEqual(STOP_SONG);
+    expect(await familyHooks(1201).callback({ product_source_id: 7101 })).toMatchObject({ stop: false, song: { package_id: 1201, type: 'family', product_source_id: 7101 } });
   });
 });
 

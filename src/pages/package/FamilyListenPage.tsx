@@ -16,6 +16,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { requestFamilyCourse, requestFamilyCourses, type FamilyCourse, type FamilyCourses } from './familyListenRequests';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import type { LoadedSong } from '../../controllers/playItemModels';
 
 export const FAMILY_TYPE = 'family';
 /** The source id that reopens the page on the player's current list, without a request. */
@@ -32,7 +33,7 @@ export const familyKey = (packageId: number | null | undefined) => Utils.generat
 /** The player's callbacks of the package. */
 export function familyHooks(packageId: number | null | undefined) {
   return {
-    async callback(item: FamilyCourse): Promise<FamilyCourse> {
+    async callback(item: FamilyCourse): Promise<LoadedSong> {
       UiDialog.showLoading();
       try {
         return await requestFamilyCourse(item, packageId, FAMILY_TYPE);

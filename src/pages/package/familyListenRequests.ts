@@ -1,13 +1,15 @@
 /**
  * The parents' online courses of a family package: the play list with the package's article
  * ("product/familySourceList") and one course as the player plays it ("product/familySourceInfo").
- * The courses go to the app-wide player as they came: it reads them itself.
+ * The list goes to the app-wide player as it came; a course's record is decoded here into the
+ * song the player plays.
  */
 import { HttpApi } from '../../common/HttpApi';
 import { FamilyListenController } from '../../controllers/DailyListenController';
 import { mapsOf } from '../../utils/jsonMap';
 import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
+import { loadedSong, type LoadedSong } from '../../controllers/playItemModels';
 
 /** A course of the play list, handed to the player unread. */
 export type FamilyCourse = ModelOf<typeof passMap>;
@@ -26,9 +28,9 @@ export async function requestFamilyCourses(packageId: number): Promise<FamilyCou
 
 /**
  * A course as the player plays it, marked with its package and the family list's type; a refused
- * course carries "error", which stops the player.
+ * course is a stop.
  */
-export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<FamilyCourse> {
+export async function requestFamilyCourse(course: FamilyCourse, packageId: unknown, type: string): Promise<LoadedSong> {
   const { record } = await FamilyListenController.getAudioInfo({ product_source_id: course.product_source_id });
-  return { ...record, package_id: packageId, type };
+  return loadedSong({ ...record, package_id: packageId, type });
 }

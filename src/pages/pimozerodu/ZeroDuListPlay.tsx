@@ -17,7 +17,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
-import { currentSong } from '../../controllers/playItemModels';
+import { loadedSong, STOP_SONG } from '../../controllers/playItemModels';
 
 export interface ZeroDuListPlayProps {
   courseId: number;
@@ -42,7 +42,7 @@ export type ZeroduPlayParams = { source_list: PlayerPiece[]; course_id: number; 
 export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlayParams, index: number, courseId: number): Promise<void> {
   const list = params.source_list;
   const oldIndex = player.curIndex;
-  const oldType = currentSong(player.curSong).type;
+  const oldType = player.curSong.type;
   if (oldType !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
   const start = index >= 0 && index < list.length ? index : oldIndex;
   player.setZadProductData(params);
@@ -52,9 +52,9 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
       if (info === null) throw new Error('The piece was not loaded');
       if (Utils.isEmpty(info.audio_url)) {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
-        return { error: 1, type: 1 };
+        return STOP_SONG;
       }
-      return { ...info, type: ZERODU_AUDIO_TYPE };
+      return loadedSong({ ...info, type: ZERODU_AUDIO_TYPE });
     },
     // The player moves on by its own play mode.
     finishedCallback: () => {},

@@ -17,7 +17,7 @@ import { useShareResponses } from '../../ui/webPageShare';
 import { VErozCampAudiosController } from './VErozCampAudiosController';
 import styles from './campAudio.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { currentSong } from '../../controllers/playItemModels';
+import { loadedSong } from '../../controllers/playItemModels';
 import { debugLog } from '../../base/debugLog';
 
 /** The audio type under which the camp lists play. */
@@ -53,7 +53,7 @@ export interface CampAudioHooks {
  */
 export function startCampAudios(player: CampAudioPlayer, list: Parameters<CampAudioPlayer['initData']>[0]['audioData'], index: number, hooks: CampAudioHooks): void {
   const previousIndex = player.curIndex;
-  const previousType = currentSong(player.curSong).type;
+  const previousType = player.curSong.type;
   if (previousType !== CAMP_AUDIO_TYPE) player.clearPrivateKey();
   const wanted = Number.isInteger(index) ? index : -1;
   const start = wanted >= 0 && wanted < list.length ? wanted : previousIndex;
@@ -77,13 +77,15 @@ export function campAudioHooks(props: VErozCampAudiosPageProps, list: () => Camp
       const element = list().at(index);
       current.index = index;
       current.name = element?.resource_name ?? '';
-      return Promise.resolve({
-        title: element?.resource_name,
-        audio_url: element?.play_url,
-        img_url: props.params.book_img,
-        type: CAMP_AUDIO_TYPE,
-        description: '',
-      });
+      return Promise.resolve(
+        loadedSong({
+          title: element?.resource_name,
+          audio_url: element?.play_url,
+          img_url: props.params.book_img,
+          type: CAMP_AUDIO_TYPE,
+          description: '',
+        }),
+      );
     },
     audioFinishedCallback() {
       // The ids are those of the tapped item, whichever item of the list has finished.

@@ -16,6 +16,7 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { appAudio } from '../audio/appAudio';
 import { startCampAudios } from './VErozCampAudiosPage';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
+import { STOP_SONG } from '../../controllers/playItemModels';
 
 
 let audio: FakeAudio;
@@ -53,7 +54,7 @@ function fakePlayer(index: number, type: string) {
 
 describe('handing the list to the player', () => {
   const list: JsonMap[] = [{}, {}, {}];
-  const hooks = { getAudioInfoCallback: async () => ({}), audioFinishedCallback: () => {} };
+  const hooks = { getAudioInfoCallback: async () => STOP_SONG, audioFinishedCallback: () => {} };
   test.each([
     ['a plan item held at the tapped position is left alone', 2, 'pmo', 2, null],
     ['a plan item held at position 0 starts again', 0, 'pmo', 0, 0],

@@ -15,6 +15,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { finishPlanQuarter } from '../../../demo/main/readingPlanV3';
+import { STOP_SONG } from '../../controllers/playItemModels';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -38,7 +39,7 @@ function fakePlayer(index: number, type: string, playing: boolean) {
 }
 
 const list: JsonMap[] = [{ product_source_id: 11 }, { product_source_id: 12 }, { product_source_id: 13 }];
-const hooks = (productSourceId: number) => ({ productSourceId, key: 'k', getAudioInfo: async () => ({}), audioFinished: () => {} });
+const hooks = (productSourceId: number) => ({ productSourceId, key: 'k', getAudioInfo: async () => STOP_SONG, audioFinished: () => {} });
 
 describe('initAudioData', () => {
   test.each([
@@ -235,7 +236,7 @@ describe('the page', () => {
     renderPlanPage(() => <p>page</p>, toasts);
     // The hook shows its loading box and then the dialog over the page: inside act, as a tap's work.
     const result = await act(() => listenHooks(page({ packageId: 0 })).getAudioInfo({ product_id: 90031, product_source_id: 310105 }, 4));
-    expect(result).toMatchObject({ error: 1, type: 'pmo', package_id: 0 });
+    expect(result).toEqual(STOP_SONG);
     await waitFor(() => expect(document.querySelector('[role="dialog"] img')).not.toBeNull());
   });
 });

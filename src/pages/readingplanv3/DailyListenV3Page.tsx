@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
 import { UiDialog } from '../../ui/UiDialog';
 import { appAudio } from '../audio/appAudio';
-import { currentSong } from '../../controllers/playItemModels';
+import type { LoadedSong } from '../../controllers/playItemModels';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { listenListKey } from './DailyListenWeekV3Page';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
@@ -41,7 +41,7 @@ export interface DailyListenV3PageProps {
 export interface ListenPageHooks {
   productSourceId: number;
   key: string;
-  getAudioInfo: (item: ListenItem, index: number) => Promise<ListenItem>;
+  getAudioInfo: (item: ListenItem, index: number) => Promise<LoadedSong>;
   audioFinished: (item: ListenItem, options: { index: number }) => void;
 }
 
@@ -71,7 +71,7 @@ export function listenHooks(props: DailyListenV3PageProps): ListenPageHooks {
       const played = await requestListenItem(item, packageId, { withProduct: true });
       if (played.refused) UiDialogTools.showReadingPlan(context());
       UiDialog.closeLoading();
-      return played.record;
+      return played.song;
     },
     audioFinished(item, { index }) {
       void listenFinished(props, item, index);
@@ -122,7 +122,7 @@ export function DailyListenV3Page(props: DailyListenV3PageProps): ReactElement {
   const share = () => {
     // Before the list has been shown there is nothing of this page's to share.
     if (model && model.playList === null) return;
-    const song = currentSong(appAudio().curSong);
+    const song = appAudio().curSong;
     shareToH5(navigator, 'daily_listen', { source_id: song.source_id, product_source_id: song.product_source_id, title: song.title, product_id: props.productId });
   };
 

@@ -11,6 +11,7 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { appAudio } from '../audio/appAudio';
 import { zadGoods } from './zadRequests';
 import { BUY_TEXT, checkCanListen, ItemDetail, itemCallback, NO_PRODUCT_TEXT, orderedFlag } from './ItemDetail';
+import { STOP_SONG } from '../../controllers/playItemModels';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -71,8 +72,8 @@ describe('the item callback', () => {
     vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '/a.mp3', total_time: 3, play_time: '0', img_url: '', title: '' });
     const desc = vi.spyOn(ZadProductController, 'getAudioDesc').mockResolvedValueOnce('<p>本讲</p>').mockResolvedValueOnce('');
     const callback = itemCallback(goods, list, () => null);
-    expect(await callback(list[0], 0)).toMatchObject({ title: '第1讲', img_url: '/media/cover-a.png', type: 'zad', description: '<p>本讲</p>' });
-    expect((await callback(list[0], 0)).description).toBe('<p>课程介绍</p>');
+    expect(await callback(list[0], 0)).toMatchObject({ stop: false, song: { title: '第1讲', img_url: '/media/cover-a.png', type: 'zad', description: '<p>本讲</p>' } });
+    expect(await callback(list[0], 0)).toMatchObject({ song: { description: '<p>课程介绍</p>' } });
     expect(desc).toHaveBeenCalledWith('81011');
   });
 
@@ -81,7 +82,7 @@ describe('the item callback', () => {
     const goods = product({ is_ordered: true });
     vi.spyOn(ZadProductController, 'getAudioInfo').mockResolvedValue({ audio_url: '' });
     const result = await act(() => itemCallback(goods, goods.products_of_set, () => h.navigator)(goods.products_of_set as never, 0));
-    expect(result).toEqual({ error: 1, type: 1 });
+    expect(result).toEqual(STOP_SONG);
     fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(h.stack()).toEqual(['/', 'zad_goods_detail']));
     expect(h.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 8101, title: '图书馆里的阅读课' });

@@ -8,7 +8,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { ZadProductController, type ZadAudioInfo } from './ZadProductController';
+import { ZadProductController } from './ZadProductController';
+import { loadedSong, STOP_SONG, type LoadedSong } from '../../controllers/playItemModels';
 import { AppBar } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiDialog } from '../../ui/UiDialog';
@@ -65,23 +66,23 @@ export function lockAudioCallback(context: UiContext | null, goods: ZadGoods): v
 
 /** The player's item callback for the product `goods`, whose play list is `list`. */
 export function itemCallback(goods: ZadGoods, list: readonly ZadCatalogueItem[], context: () => UiContext | null) {
-  return async (item: { product_id?: unknown }, index: number): Promise<ZadAudioInfo> => {
+  return async (item: { product_id?: unknown }, index: number): Promise<LoadedSong> => {
     if (!checkCanListen(goods, index)) {
       lockAudioCallback(context(), goods);
-      return { error: 1, type: 1 };
+      return STOP_SONG;
     }
     const info = await ZadProductController.getAudioInfo(String(item.product_id ?? ''), goods);
     if (info.audio_url === '') {
       lockAudioCallback(context(), goods);
-      return { error: 1, type: 1 };
+      return STOP_SONG;
     }
-    if (!('audio_url' in info)) return info;
+    if (!('audio_url' in info)) return loadedSong(info);
     info.title = list[index]?.title ?? '';
     info.img_url = goods.cover_img;
     info.type = 'zad';
     const description = await ZadProductController.getAudioDesc(String(item.product_id ?? ''));
     info.description = description !== '' ? description : goods.description_html;
-    return info;
+    return loadedSong(info);
   };
 }
 

@@ -12,7 +12,7 @@ import { RefreshList } from '../../../../ui/RefreshList';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
 import { CervLearnRecordController } from './CervLearnRecordController';
-import { lessonsOfMap, recordsPageOfMap, type CervRecord, type CervRecordLesson, type RecordsPage } from './learnRecordReplies';
+import { type CervRecord, type CervRecordLesson, type RecordsPage } from './learnRecordReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { TimestampFormat } from '../../../utils/TimestampFormat';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
@@ -21,8 +21,6 @@ import { HalvoCustomerFooter, HalvoCustomerHeader, ListLoading, NoContent } from
 import { xuanXiu } from '../learn/MidLearnModuleTab';
 import styles from './learnRecord.module.css';
 import { debugLog } from '../../../../base/debugLog';
-
-type Item = Record<string, unknown>;
 
 /** A whole number of a text, NaN when it is none. */
 const idOf = (value: string): number => Number.parseInt(value, 10);
@@ -87,12 +85,6 @@ export interface RecordSource<R, L> {
   loadLessons: (record: R) => Promise<L[] | null>;
   /** The colour of the watched mark. */
   watchedColor: string;
-}
-
-/** A source that hands on its pages as reply maps (`list`, the first record's lessons under `sonRes.list`). */
-export interface LearnRecordSource extends Omit<RecordSource<Item, Item>, 'loadPage' | 'loadLessons'> {
-  loadPage: (page: number) => Promise<Item | null>;
-  loadLessons: (record: Item) => Promise<Item | null>;
 }
 
 function RecordCard({ fields, collapsed, onArrow }: { fields: RecordCardFields; collapsed: boolean; onArrow: () => void }): ReactElement {
@@ -341,16 +333,6 @@ export function RecordsList<R, L>({ source }: { source: RecordSource<R, L> }): R
       />
     </div>
   );
-}
-
-/** The learning records of a source that hands on reply maps. */
-export function LearnRecordList({ source }: { source: LearnRecordSource }): ReactElement {
-  const [typed] = useState<RecordSource<Item, Item>>(() => ({
-    ...source,
-    loadPage: (page) => source.loadPage(page).then((data) => (data === null ? null : recordsPageOfMap(data))),
-    loadLessons: (record) => source.loadLessons(record).then((data) => (data === null ? null : lessonsOfMap(data))),
-  }));
-  return <RecordsList source={typed} />;
 }
 
 const FIRST_VERSION: RecordSource<CervRecord, CervRecordLesson> = {

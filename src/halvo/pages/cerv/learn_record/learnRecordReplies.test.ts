@@ -6,7 +6,7 @@ import { CERV_LEARN_RECORDS } from '../../../../../demo/halvo/cervRecords';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervLearnRecordController } from './CervLearnRecordController';
-import { cervRecordLessons, cervRecordPage, recordsPageOfMap } from './learnRecordReplies';
+import { cervRecordLessons, cervRecordPage } from './learnRecordReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -64,10 +64,4 @@ describe('malformed replies decode to what the page can show', () => {
       { list: [{ ...NO_LESSON, son_product_id: '18501', cerv_score: '2.5', is_score: 'true', currentTime: '9' }] },
     ],
   ])('lessons: %s', (_, data, decoded) => expect(cervRecordLessons(data)).toEqual(decoded));
-
-  test.each<[string, Record<string, unknown>, unknown]>([
-    ['a page with its first lessons', { list: [{ id: 1 }, 2], sonRes: { list: [{ name: 'a' }, null] } }, { list: [{ id: 1 }], firstLessons: [{ name: 'a' }] }],
-    ['lessons not yet asked', { list: [], sonRes: [] }, { list: [], firstLessons: [] }],
-    ['nothing', {}, { list: [], firstLessons: [] }],
-  ])('a page handed on as its map: %s', (_, data, page) => expect(recordsPageOfMap(data)).toEqual(page));
 });

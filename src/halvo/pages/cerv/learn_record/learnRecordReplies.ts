@@ -3,7 +3,6 @@
  * record (the first record's lessons come with its page). Also the reading of a back-end whose
  * record source still hands its pages on as reply maps.
  */
-import { isJsonMap, mapsOf, type JsonMap } from '../../../../utils/jsonMap';
 import { listOf, model, models, text, type ModelOf } from '../../../../utils/replyModel';
 import { sentText } from '../cervReplies';
 
@@ -44,11 +43,3 @@ export interface RecordsPage<R, L> {
   list: R[];
   firstLessons: L[];
 }
-
-/** A page a source hands on as its reply map: its `list`, with the first record's lessons under `sonRes.list`. */
-export function recordsPageOfMap(data: JsonMap): RecordsPage<JsonMap, JsonMap> {
-  return { list: mapsOf(data.list), firstLessons: mapsOf(isJsonMap(data.sonRes) ? data.sonRes.list : undefined) };
-}
-
-/** The lessons a source hands on as their reply map, under `list`. */
-export const lessonsOfMap = (data: JsonMap): JsonMap[] => mapsOf(data.list);

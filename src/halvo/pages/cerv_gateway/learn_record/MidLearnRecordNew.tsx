@@ -3,10 +3,10 @@
  * a package unfolds into its lessons, and a lesson opens the package at it.
  */
 import type { ReactElement } from 'react';
-import { LearnRecordList, type LearnRecordSource } from '../../cerv/learn_record/MidLearnRecord';
+import { RecordsList, type RecordSource } from '../../cerv/learn_record/MidLearnRecord';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnRecordControllerNew } from './CervLearnRecordControllerNew';
-import { courseRecord, lessonRecord, type CourseRecord } from './gatewayLearnRecordReplies';
+import type { CourseRecord, LessonRecord } from './gatewayLearnRecordReplies';
 
 /** A course record's package id; what is no whole number counts as 0. */
 export function packageIdOf(record: CourseRecord): number {
@@ -14,23 +14,17 @@ export function packageIdOf(record: CourseRecord): number {
   return Number.isInteger(id) ? id : 0;
 }
 
-// The shared list hands back the records the requests below decoded; each is read through its model.
-const GATEWAY: LearnRecordSource = {
-  packageIdOf: (record) => packageIdOf(courseRecord(record)),
-  card: (record) => {
-    const { package_info: info, learn_num: learned, total_num: total } = courseRecord(record);
-    return { title: info.title, cover: info.vertical_image_url, tags: info.tags, learned, total, elective: info.study_required !== 1 };
-  },
-  lesson: (item) => {
-    const lesson = lessonRecord(item);
-    return { name: lesson.display_name, elective: lesson.study_required === 0, watched: lesson.progress_bar_time, score: lessonScoreTag(lesson), playId: lesson.id };
-  },
+// The shared list hands back the records the requests below decoded.
+const GATEWAY: RecordSource<CourseRecord, LessonRecord> = {
+  packageIdOf,
+  card: ({ package_info: info, learn_num: learned, total_num: total }) => ({ title: info.title, cover: info.vertical_image_url, tags: info.tags, learned, total, elective: info.study_required !== 1 }),
+  lesson: (lesson) => ({ name: lesson.display_name, elective: lesson.study_required === 0, watched: lesson.progress_bar_time, score: lessonScoreTag(lesson), playId: lesson.id }),
   detailRoute: (packageId, playId) => `/cerv_study_detail_new?id=${packageId}&playId=${playId}`,
-  loadPage: (page) => new CervLearnRecordControllerNew().getLearnRecord(page),
-  loadLessons: (record) => new CervLearnRecordControllerNew().getSonLearnRecord(packageIdOf(courseRecord(record))),
+  loadPage: (page) => new CervLearnRecordControllerNew().getLearnRecord(page).then(({ list, sonRes }) => ({ list, firstLessons: sonRes.list })),
+  loadLessons: (record) => new CervLearnRecordControllerNew().getSonLearnRecord(packageIdOf(record)).then(({ list }) => list),
   watchedColor: '#D38943',
 };
 
 export function MidLearnRecordNew(): ReactElement {
-  return <LearnRecordList source={GATEWAY} />;
+  return <RecordsList source={GATEWAY} />;
 }
