@@ -17,7 +17,9 @@ import { improveItem, improveModule, requestDiagnosis, requestDocumentUrl, reque
 import { listingModules } from '../../ui/homeLogicReplies';
 import { requestScoreRecords, scoreList, scoreRecord } from './scoreSyncReplies';
 import { ScoreSyncController } from './ScoreSyncController';
-import { middleConfig, requestGrade, requestMiddleConfig, requestSeason, seasonResult } from './testingMiddleReplies';
+import { evaluationContent, middleConfig, requestGrade, requestMiddleConfig, requestSeason, seasonResult } from './testingMiddleReplies';
+import { TestingMiddleController } from './TestingMiddleController';
+import { ViewState } from '../../providers';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -125,6 +127,22 @@ describe('the demo replies decode into what the pages show', () => {
     vi.spyOn(HttpApi, 'requestPmo').mockRejectedValue(new Error('offline'));
     expect(await requestPageShareContent('v4_detail', '2')).toBeNull();
     expect(await requestMiniCodeUrl('v4_detail')).toBe('');
+  });
+
+  test('the evaluation content of a grade is kept whole; a reply without its map is an error, not content', async () => {
+    const content = { grade: 3, questions: [{ id: 1 }] };
+    const request = vi.spyOn(HttpApi, 'requestPmo').mockResolvedValue({ code: '0000', data: content } as never);
+    const model = new TestingMiddleController();
+    expect(await model.initData(3, 2)).toEqual(evaluationContent(content));
+    expect(model.data).toEqual(content);
+    expect(request).toHaveBeenCalledWith('Readingplanevaluation/content', 'get', expect.objectContaining({ data: { grade: 3, source_type: 2 } }));
+    expect(model.viewState).toBe(ViewState.idle);
+    for (const data of [null, [content], 'x']) {
+      request.mockResolvedValue({ code: '0000', data } as never);
+      const failing = new TestingMiddleController();
+      expect(await failing.initData(3, 2)).toBeNull();
+      expect([failing.viewState, failing.data]).toEqual([ViewState.error, null]);
+    }
   });
 
   test('a teacher reply without its info fails', async () => {

@@ -25,8 +25,16 @@ export const seasonResult: Field<SeasonResult> = (value) => {
   return { canTest: data.has_evaluation !== '-1', reportId: data.report_id };
 };
 
-/** The evaluation content of a grade, handed on as it comes. */
-export type EvaluationContent = ModelOf<typeof passMap>;
+declare const evaluationContentBrand: unique symbol;
+
+/**
+ * The evaluation content of a grade. No page reads its fields, so it is kept whole and opaque:
+ * whatever comes to read it writes a decoder for the fields it needs rather than reading a map.
+ */
+export type EvaluationContent = { readonly [evaluationContentBrand]: true };
+
+/** The content's "data" map, kept as it came (the request has already refused anything but a map). */
+export const evaluationContent: Field<EvaluationContent> = (value) => passMap(value) as unknown as EvaluationContent;
 
 /** The season check's request: absent values are not sent, the module type goes as text. */
 export function seasonParams(type: number, grade: unknown, moduleType: unknown, packageId: unknown): JsonMap {
@@ -54,5 +62,5 @@ export async function requestSeason(parameters: JsonMap): Promise<SeasonResult> 
 
 export async function requestEvaluationContent(grade: unknown, sourceType: unknown): Promise<EvaluationContent> {
   const path = 'Readingplanevaluation/content';
-  return passMap(dataMap(await HttpApi.requestPmo(path, 'get', { data: { grade, source_type: sourceType }, returnString: false }), path));
+  return evaluationContent(dataMap(await HttpApi.requestPmo(path, 'get', { data: { grade, source_type: sourceType }, returnString: false }), path));
 }
