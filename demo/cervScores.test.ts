@@ -162,13 +162,17 @@ describe("the first programme's 练 credits are the account's exercises", () => 
     expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 0]]);
     expect((await dataOfHalvo(wireService.cervScoreList({ which_module: '0', page: '1' }))).score).toMatchObject({ practice: 12.5 });
 
+    // The clock may tick a second while the demo answers: a time read now lies between the two reads.
+    const handedFrom = beijingDateTime();
     expect((await handIn('63'))?.code).toBe(10000);
     const [newest, ...older] = await practiceCredits();
-    expect(newest).toEqual({ name: '练习：设计一次绘本共读活动', score: '2', created_time: beijingDateTime() });
+    expect(newest).toEqual({ name: '练习：设计一次绘本共读活动', score: '2', created_time: expect.any(String) });
     expect(older).toHaveLength(3);
     expect(await statuses()).toEqual([['61', 2], ['62', 1], ['63', 1]]);
     const summary = await dataOfHalvo(wireService.cervScoreList({ which_module: '0', page: '1' }));
-    expect([(summary.score as Data).practice, summary.time]).toEqual([14.5, beijingDateTime()]);
+    const handedTo = beijingDateTime();
+    expect((summary.score as Data).practice).toBe(14.5);
+    for (const time of [String(newest.created_time), String(summary.time)]) expect([handedFrom <= time, time <= handedTo]).toEqual([true, true]);
     // Handing it in again is the same exercise: no second credit.
     await handIn('63');
     expect(await practiceCredits()).toHaveLength(4);

@@ -167,16 +167,18 @@ describe('opening pages', () => {
   test.each([
     ['still on top: it closes after the delay', false, ['/portal']],
     ['left for another page: that page stays', true, ['/portal', '/halvo_join_us']],
-  ])('a delayed back of a page %s', (_name, moveOn, after) => {
+  ])('a delayed back of a page %s', async (_name, moveOn, after) => {
     vi.useFakeTimers();
     try {
-      void HalvoJump.toNamed('/halvo_home');
-      HalvoJump.backLater(1000);
+      const result = HalvoJump.toNamed('/halvo_home');
+      HalvoJump.backLater(1000, 'saved');
       if (moveOn) HalvoJump.offNamed('/halvo_join_us');
       vi.advanceTimersByTime(999);
       expect(subNames()).toEqual(moveOn ? ['/portal', '/halvo_join_us'] : ['/portal', '/halvo_home']);
       vi.advanceTimersByTime(1);
       expect(subNames()).toEqual(after);
+      // The closed page's result reaches its opener.
+      if (!moveOn) await expect(result).resolves.toBe('saved');
     } finally {
       vi.useRealTimers();
     }

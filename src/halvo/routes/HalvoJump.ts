@@ -152,12 +152,12 @@ export class HalvoJump {
   /**
    * Closes the current page after `ms` (a refusal's toast stays that long first), but only while
    * that page is still on top: a page the user has moved on to is not closed in its place.
-   * Returns the cancel.
+   * `params` is the closed page's result. Returns the cancel.
    */
-  static backLater(ms = 1000): () => void {
+  static backLater(ms = 1000, params?: unknown): () => void {
     const top = currentNavigator()?.currentRoute ?? null;
     const timer = setTimeout(() => {
-      if (top !== null && currentNavigator()?.currentRoute === top) HalvoJump.back();
+      if (top !== null && currentNavigator()?.currentRoute === top) HalvoJump.back({ params });
     }, ms);
     return () => clearTimeout(timer);
   }

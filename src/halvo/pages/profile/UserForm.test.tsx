@@ -12,6 +12,7 @@ import { Service } from '../../services/Service';
 import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
+import { HalvoJump } from '../../routes/HalvoJump';
 
 vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
 
@@ -41,6 +42,21 @@ async function openForm(): Promise<void> {
   await waitFor(() => halvoPage('/halvo_user_form').getByText('个人信息'));
 }
 
+/**
+ * The form's timed step-backs, held until the test lets one go: each asked delay and the step back
+ * itself (the delay's own timing is the navigation's test). A clock that ran with real time let a
+ * loaded machine step back before the test had looked at the toast.
+ */
+function holdStepBacks(): { ms: number; go: () => void }[] {
+  const backLater = HalvoJump.backLater.bind(HalvoJump);
+  const held: { ms: number; go: () => void }[] = [];
+  vi.spyOn(HalvoJump, 'backLater').mockImplementation((ms = 1000, params?: unknown) => {
+    held.push({ ms, go: () => void backLater(0, params) });
+    return () => {};
+  });
+  return held;
+}
+
 const row = (title: string): HTMLElement => halvoPage('/halvo_user_form').getByText(title).parentElement!;
 const editor = () => halvoPage('/halvo_user_form_submit');
 
@@ -60,12 +76,13 @@ describe('the profile form', () => {
 
   test('a refused profile reply toasts "请求失败" and steps back after 2 s', async () => {
     await enterPortal(h, 10004);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     halvoApp.failNext('login-expired');
     await openHalvo('/halvo_user_form');
     expect(await screen.findByText('请求失败')).toBeTruthy();
+    expect(stepBacks.map((back) => back.ms)).toEqual([2000]);
     expect(halvoNames().at(-1)).toBe('/halvo_user_form');
-    await act(async () => void vi.advanceTimersByTime(2000));
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/portal'));
   });
 
@@ -162,13 +179,14 @@ describe('the field editor', () => {
 
   test('"username": the shared user changes before the reply, "保存成功", closed after 600 ms with the text', async () => {
     const input = await open('昵称');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     fireEvent.change(input, { target: { value: '李新' } });
     fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(getBusController().user.username).toBe('李新');
     expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(stepBacks.map((back) => back.ms)).toEqual([600]);
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
-    await act(async () => void vi.advanceTimersByTime(600));
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/halvo_user_form'));
     expect(within(row('昵称')).getByText('李新')).toBeTruthy();
     expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo))).username).toBe('李新');
@@ -177,12 +195,12 @@ describe('the field editor', () => {
   test('"qq" refused: "保存失败", the shared user untouched, the page stays', async () => {
     const input = await open('QQ号');
     halvoProfileDemo.refuseNextSave();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     fireEvent.change(input, { target: { value: '12345' } });
     fireEvent.click(editor().getByRole('button', { name: '完成' }));
     expect(await screen.findByText('保存失败')).toBeTruthy();
-    // Past the 600 ms after which a saved field closes.
-    await act(() => vi.advanceTimersByTimeAsync(700));
+    // No step back is even asked for, so none comes later.
+    expect(stepBacks).toEqual([]);
     expect(halvoNames().at(-1)).toBe('/halvo_user_form_submit');
     expect(getBusController().user.username).toBe('共享昵称');
     expect((editor().getByRole('textbox', { name: 'QQ号' }) as HTMLInputElement).value).toBe('12345');

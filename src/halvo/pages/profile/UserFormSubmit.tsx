@@ -52,7 +52,8 @@ export function UserFormSubmit(): ReactElement {
     if (saved === 1) {
       BaseDialog.closeLoading();
       BaseDialog.showToast(SAVED_TOAST);
-      setTimeout(() => HalvoJump.back({ params: value }), CLOSE_AFTER_SAVE_MS);
+      // Only while the editor is still on top: a back tapped meanwhile does not close the form too.
+      HalvoJump.backLater(CLOSE_AFTER_SAVE_MS, value);
       return;
     }
     BaseDialog.showToast(SAVE_FAILED_TOAST);
