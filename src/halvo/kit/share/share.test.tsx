@@ -9,6 +9,7 @@ import { PermissionsUtil } from '../../../utils/permissions';
 import { ScreenUtil } from '../../../utils/screen';
 import { pageWithShareTag, paintSharePosterSeam, QrCodeState, shareByTag, shareTag, shareToWechat, showImageSaveDialog, showShareDialog } from './share';
 import { productPlaceholder } from '../../../ui/NetWorkImage';
+import { stubSeam } from '../../../base/seams.testing';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 let toasts: string[];
@@ -33,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   wechatWeb.reset();
   setPlatformOverride(null);
-  paintSharePosterSeam.reset();
   // The host still shows the page: a loading indicator left open goes inside act.
   act(() => toastOverlay.closeAllLoading());
 });
@@ -91,7 +91,7 @@ describe('the share tag and the save dialog', () => {
     const qr = new Image();
     const getQrCode = vi.spyOn(QrCodeState.prototype, 'getQrCode').mockResolvedValue(qr);
     const painted: unknown[] = [];
-    paintSharePosterSeam.set(async (image) => {
+    stubSeam(paintSharePosterSeam, async (image) => {
       painted.push(image);
       return PNG;
     });
@@ -107,6 +107,11 @@ describe('the share tag and the save dialog', () => {
 
   test('a poster that cannot be painted ends the flow; the loading waits for its limit', async () => {
     vi.spyOn(QrCodeState.prototype, 'getQrCode').mockResolvedValue(new Image());
+    // Set here, not left to the seam's default: a file before this one that showed the sub-app
+    // leaves its real painter wired, and that waits for a picture the test page never loads.
+    stubSeam(paintSharePosterSeam, async () => {
+      throw new Error('no canvas');
+    });
     const h = renderWithNavigator(() => pageWithShareTag(<p>课程详情</p>, 'https://halvo.demo/share/9'));
     await act(() => shareByTag('https://halvo.demo/share/9'));
     expect(h.stack()).toEqual(['/']);
