@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterNextPaint } from './afterPaint';
-import type { MockInstance } from 'vitest';
+import { expect, type MockInstance } from 'vitest';
 import { eventBus, type EventClass } from '../base/eventBus';
 import { tapLetGo } from './navigator/taps';
 
@@ -14,6 +14,18 @@ export const FIRST_LOAD_WAIT_MS = 30_000;
 
 /** The empty page a route shows while its page's code loads (src/navigation/lazyPage.ts). */
 export const PAGE_CODE_LOADING = '.pageLoading[aria-busy="true"]';
+
+/**
+ * How long a test that opens many pages in one file waits for a page's code alone: a page's first
+ * import in a worker compiles its whole module tree, which on a machine running several suites
+ * at once has taken over thirty seconds. It stays within the test's own time-out.
+ */
+export const PAGE_CODE_WAIT_MS = 75_000;
+
+/** Settles once no route shows the empty page of a page whose code is still loading. */
+export async function pageCodeShown(): Promise<void> {
+  await waitFor(() => expect(document.querySelector(PAGE_CODE_LOADING)).toBeNull(), { timeout: PAGE_CODE_WAIT_MS });
+}
 
 /**
  * Lets what a page puts off until its first frame has painted land inside act: a carousel hands

@@ -12,6 +12,7 @@ import { studyReportPage } from '../../demo/main/studyReports';
 import { cleanUpRouterTests, mountRouter } from '../config/router/testHarness';
 import { OverlayHost } from '../common/overlay/OverlayHost';
 import { ScreenUtil } from '../utils/screen';
+import { FIRST_LOAD_WAIT_MS, pageCodeShown } from '../common/waits.testing';
 import { MARN_PAST } from '../../demo/main/marn.fixtures';
 
 
@@ -164,10 +165,11 @@ test.each(PAGES)('"%s" asks once, shows "重试" on a failure and the content af
   render(<OverlayHost />);
   act(() => void router.navigator.pushNamed(route, typeof args === 'function' ? args() : args));
 
-  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 30_000 });
+  await pageCodeShown();
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_WAIT_MS });
   expect(asked).toBe(1);
   expect(screen.queryAllByText(new RegExp(content))).toHaveLength(0);
   fireEvent.click(retry);
-  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: 30_000 })).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText(new RegExp(content), {}, { timeout: FIRST_LOAD_WAIT_MS })).length).toBeGreaterThan(0);
   expect(asked).toBe(2);
 });

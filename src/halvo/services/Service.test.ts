@@ -38,9 +38,11 @@ type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 const asSent = (data: unknown): unknown => data;
 
 describe('the endpoint catalogue', () => {
-  test('96 distinct endpoints', () => {
-    expect(SERVICE_ROWS).toHaveLength(96);
-    expect(new Set(SERVICE_ROWS.map((row) => row[0])).size).toBe(96);
+  // A new row raises this one figure.
+  const ENDPOINTS = 96;
+  test(`${ENDPOINTS} distinct endpoints`, () => {
+    expect(SERVICE_ROWS).toHaveLength(ENDPOINTS);
+    expect(new Set(SERVICE_ROWS.map((row) => row[0])).size).toBe(ENDPOINTS);
   });
 
   test.each(SERVICE_ROWS.filter((row) => row[1] !== 'upload').map((row) => [row[0], row] as const))(

@@ -10,7 +10,7 @@ describe('the family package\'s courses', () => {
     expect(await requestFamilyCourses(FAMILY_PACKAGE_ID)).toEqual({ article_content: FAMILY_ARTICLE, list: FAMILY_COURSES });
     expect(await requestFamilyCourses(FAMILY_PACKAGE_ID + 1)).toEqual({ article_content: '', list: FAMILY_SOURCES });
     const course = await requestFamilyCourse(FAMILY_COURSES[0], FAMILY_PACKAGE_ID, 'family');
-    expect(course).toMatchObject({ product_source_id: FAMILY_COURSES[0].product_source_id, package_id: FAMILY_PACKAGE_ID, type: 'family' });
+    expect(course).toMatchObject({ stop: false, song: { product_source_id: FAMILY_COURSES[0].product_source_id, package_id: FAMILY_PACKAGE_ID, type: 'family' } });
   });
 
   test.each([
