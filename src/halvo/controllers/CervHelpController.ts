@@ -1,7 +1,6 @@
 /** The help form's view-model: the number of pictures its grid holds, and sending the feedback. */
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { HalvoJump } from '../routes/HalvoJump';
-import { currentNavigator } from '../routes/navigator';
 import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
 import { noData } from '../services/halvoReply';
@@ -38,10 +37,7 @@ export class CervHelpController extends ChangeNotifier {
     if (reply?.ok) {
       BaseDialog.showToast('反馈成功,我们的工作人员会尽快联系您.');
       // Leaves the form only: not a page the teacher has gone on to meanwhile.
-      const form = currentNavigator()?.currentRoute ?? null;
-      setTimeout(() => {
-        if (form !== null && currentNavigator()?.currentRoute === form) HalvoJump.back();
-      }, HELP_LEAVE_MS);
+      HalvoJump.backLater(HELP_LEAVE_MS);
       return true;
     }
     BaseDialog.showToast(reply ? reply.message : '提交失败，请重试');

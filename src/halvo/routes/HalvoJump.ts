@@ -155,10 +155,18 @@ export class HalvoJump {
    * `params` is the closed page's result. Returns the cancel.
    */
   static backLater(ms = 1000, params?: unknown): () => void {
-    const top = currentNavigator()?.currentRoute ?? null;
-    const timer = setTimeout(() => {
-      if (top !== null && currentNavigator()?.currentRoute === top) HalvoJump.back({ params });
-    }, ms);
+    const top = HalvoJump.topPage();
+    const timer = setTimeout(() => HalvoJump.backFrom(top, params), ms);
     return () => clearTimeout(timer);
+  }
+
+  /** The page on top now, which `backFrom` closes only while it is still there. */
+  static topPage(): unknown {
+    return currentNavigator()?.currentRoute ?? null;
+  }
+
+  /** Closes `top` with `params` as its result if it is still the page on top; otherwise nothing. */
+  static backFrom(top: unknown, params?: unknown): void {
+    if (top !== null && currentNavigator()?.currentRoute === top) HalvoJump.back({ params });
   }
 }

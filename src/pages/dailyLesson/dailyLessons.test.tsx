@@ -154,7 +154,9 @@ describe('the invitation', () => {
   });
 
   test('a countdown ticks once a second; "limit_time" 0 starts none', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Its seconds go by only when the test moves the clock: one that ran with real time let a
+    // loaded machine tick more than once before the test had looked.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     demoServer.use(mainApi.get('DayLesson/rule', () => ({ help_status: 1, help_num: 3, limit_time: 3661, user_list: [], rule_list: ['规则一'] })));
     renderPlanPage(() => <DCShare />, toasts);
     expect(await screen.findByText('规则一')).toBeTruthy();

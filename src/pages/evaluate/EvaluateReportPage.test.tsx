@@ -179,7 +179,9 @@ describe('sharing a report', () => {
     await waitFor(() => expect(toastOverlay.openLoaders).toBe(0));
     expect(h.stack()).toEqual(['/', 'evaluate_report']);
 
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Its six seconds go by only when the test moves the clock: one that ran with real time could
+    // close it on a loaded machine before the test had looked.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     wechatWeb.shareAnswer = null;
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     fireEvent.click(await screen.findByText('微信好友'));

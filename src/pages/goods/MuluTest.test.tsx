@@ -143,7 +143,9 @@ describe('the chapter menu', () => {
 });
 
 test('one second after the load it logs the test shown then', async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The second goes by only when the test moves the clock: one that ran with real time let a
+  // loaded machine log before the test had looked.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   renderWithNavigator(() => <MuluTest params={params()} />);
   await screen.findByRole('button', { name: '测试' });
   expect(logged()).toEqual([]);

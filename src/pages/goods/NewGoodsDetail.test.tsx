@@ -24,9 +24,16 @@ const TUTU_MUM = DEMO_ACCOUNTS[1];
 let h: Harness;
 const goodsPages = setUpGoodsDetailPages();
 
-const open = async (props: Partial<NewGoodsDetailProps> = {}) => {
+/**
+ * A clock whose timers move only when the test moves them, for a test that looks at the shield
+ * before it goes: under a clock that ran with real time, a loaded machine let the shield go before
+ * the test had tapped it. The intervals the waits poll with run on.
+ */
+const HELD_CLOCK = { toFake: ['setTimeout', 'clearTimeout'] as ('setTimeout' | 'clearTimeout')[] };
+
+const open = async (props: Partial<NewGoodsDetailProps> = {}, clock: Parameters<typeof vi.useFakeTimers>[0] = { shouldAdvanceTime: true }) => {
   // The clock the page's tap shield counts on: `unblock` runs it on.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers(clock);
   h = renderWithNavigator(() => <NewGoodsDetail id={3001} gType="goods" title="自然拼读" {...props} />);
   await screen.findByRole('tablist');
 };
@@ -148,8 +155,7 @@ describe('the buy bar', () => {
 describe('opening entries', () => {
   test('for 2 seconds taps on the body do nothing; then a locked entry leads to the shop', async () => {
     const shop = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await open();
+    await open({}, HELD_CLOCK);
     const shield = screen.getByTestId('goods-shield');
     fireEvent.click(shield);
     expect(shop).not.toHaveBeenCalled();

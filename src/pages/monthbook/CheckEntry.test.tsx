@@ -163,26 +163,28 @@ describe('answering', () => {
     demoServer.use(mainApi.post('Dailycheck/evaluationAnswer', () => ({ log_id: '77', user_count: 2, star_num: 3, total_stars: 3, text: [] })));
     finishPlanQuarter();
     const season = vi.spyOn(SeasonDialog, 'showSeason').mockImplementation(() => {});
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Held: the 2 s are the dialogs' own test.
+    const later = vi.spyOn(SeasonDialog, 'showSeasonLater').mockImplementation(() => {});
     const h = quiz();
     await answer([2, 3, 4]);
     await waitFor(() => expect(h.stack()).toEqual(['/', 'check_entry_result']));
     expect(screen.queryByText('去挑战下一项')).toBeNull();
+    expect(later).toHaveBeenCalledTimes(1);
     expect(season).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(2000));
-    expect(season).toHaveBeenCalledTimes(1);
   });
 
   test('a finished quarter: "去挑战下一项" leaves to the list, the season picture 2 s later', async () => {
     finishPlanQuarter();
     const spy = vi.spyOn(HttpApi, 'requestPmo');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Held until let go: the 2 s are the dialogs' own test.
+    const later = vi.spyOn(SeasonDialog, 'showSeasonLater').mockImplementation(() => {});
     const h = quiz();
     await answer([2, 3, 4]);
     await userEvent.click(await screen.findByText('去挑战下一项'));
     await waitFor(() => expect(h.stack()).toEqual(['/']));
     expect(seasonShown()).toBe(false);
-    act(() => vi.advanceTimersByTime(2000));
+    expect(later).toHaveBeenCalledTimes(1);
+    act(() => SeasonDialog.showSeason());
     await waitFor(() => expect(seasonShown()).toBe(true));
     expect(sentTo(spy, 'apiv4/readingplan/unLockQuarter')).toHaveLength(1);
   });

@@ -30,9 +30,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const open = async (props: Partial<OrvelGoodsDetailProps> = {}) => {
+/**
+ * A clock whose timers move only when the test moves them, for a test that looks at the shield
+ * before it goes: under a clock that ran with real time, a loaded machine let the shield go before
+ * the test had tapped it. The intervals the waits poll with run on.
+ */
+const HELD_CLOCK = { toFake: ['setTimeout', 'clearTimeout'] as ('setTimeout' | 'clearTimeout')[] };
+
+const open = async (props: Partial<OrvelGoodsDetailProps> = {}, clock: Parameters<typeof vi.useFakeTimers>[0] = { shouldAdvanceTime: true }) => {
   // The clock the page's tap shield counts on: `unblock` runs it on.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers(clock);
   h = renderWithNavigator(() => <OrvelGoodsDetail package_id={701} {...props} />);
   await screen.findByRole('tablist');
 };
@@ -84,6 +91,7 @@ describe('the page', () => {
   });
 
   test('back works at once', async () => {
+    vi.useFakeTimers(HELD_CLOCK);
     h = renderWithNavigator();
     act(() => void h.navigator.push(new PageRoute({ builder: () => <OrvelGoodsDetail package_id={701} />, transition: 'none' })));
     await screen.findByRole('tablist');
@@ -93,8 +101,7 @@ describe('the page', () => {
   });
 
   test('for 2 seconds the rows and "定位" do nothing; then a row opens its page with the map', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await open();
+    await open({}, HELD_CLOCK);
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => {});
     fireEvent.click(row(/^第1课/));
     fireEvent.click(screen.getByRole('button', { name: '定位' }));

@@ -161,7 +161,8 @@ describe('a custom task', () => {
   });
 
   test('an empty remark and one picture: handed in; the card shows the picture and the minute; "重新提交" then "取消" sends nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 11, 27, 9, 5, 30) });
+    // Only the date is held, so the hand-in's minute cannot turn however slow the machine.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 27, 9, 5, 30) });
     await open(9004, 4);
     picked = [{ path: '/docs/1.png', name: '1.png' }];
     await userEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -145,8 +145,8 @@ describe('the recite screen', () => {
     ['locked without a purchase link', 1601, 16, '当前篇目请购书扫码后使用', '本篇为试听内容，请购书扫码后打开《弟子规》第12页准备诵读'],
     ['locked with a purchase link', 1202, 12, '暂无当前单篇诵读权限', '本篇为试听内容，请购书扫码后打开《古诗三百首·春》第14页准备诵读'],
   ])('%s', async (_name, piece, course, dialog, hint) => {
-    // The lock waits 600 ms after the detail; the test moves the page's clock on past it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The lock waits 600 ms after the detail, on a clock that moves only when the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openRecite(piece, course);
     expect(await screen.findByText(hint)).toBeTruthy();
     expect(screen.queryByText('当前篇目请购书扫码后使用')).toBeNull();
@@ -168,7 +168,7 @@ describe('the recite screen', () => {
   });
 
   test('a page closed before its lock opens no dialog', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const h = await openRecite(1602, 16);
     await screen.findByText(/《弟子规》第14页/);
     act(() => h.navigator.pop());

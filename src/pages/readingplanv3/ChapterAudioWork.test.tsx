@@ -160,13 +160,13 @@ describe('the two recording forms', () => {
     ]);
     expect(sentTo(spy, 'Dailycheck/evaluationAnswer')).toEqual([expect.objectContaining({ product_source_id: 332104, version: '5', package_id: 5005, duration: 3 })]);
     vi.useRealTimers();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Held: the 2 s are the dialogs' own test.
+    const later = vi.spyOn(SeasonDialog, 'showSeasonLater').mockImplementation(() => {});
     fireEvent.click(screen.getByText('去挑战下一项'));
     await waitFor(() => expect(screen.queryByText(/清晨/)).toBeNull());
     expect(screen.getByText('每月一本')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(1);
     expect(season).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(2000));
-    expect(season).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -182,17 +182,16 @@ describe('the chapter audio', () => {
     });
     await screen.findByText(/清晨/);
     await flush();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Held: the 2 s are the dialogs' own test.
+    const later = vi.spyOn(SeasonDialog, 'showSeasonLater').mockImplementation(() => {});
     act(() => audio.elements.at(-1)!.finish());
     expect(await screen.findByText('恭喜你完成1项任务')).toBeTruthy();
     expect(finish).toHaveBeenCalledWith(832101);
     await userEvent.click(screen.getByText('去挑战下一项'));
     await waitFor(() => expect(screen.queryByText(/清晨/)).toBeNull());
     expect(screen.getByText('月计划')).toBeTruthy();
+    expect(later).toHaveBeenCalledTimes(1);
     expect(season).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(2000));
-    expect(season).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
   });
 });
 

@@ -9,9 +9,6 @@ import { requestQuarterCheck } from './planTaskReplies';
 /** The stored reading plan trial flag. */
 export const PLAN_TRIAL_KEY = 'readingpaln_isTrail';
 
-/** The delay of the season picture after a star dialog's button. */
-export const SEASON_DELAY_MS = 2000;
-
 /**
  * The quarter flag of a finished task: -1 for a trial (the stored flag) or when the answer
  * carries no "is_all_finish"; otherwise that integer (above 0: the quarter is finished).
@@ -22,9 +19,9 @@ export async function quarterFlag(packageId: unknown): Promise<number> {
   return check?.is_all_finish ?? -1;
 }
 
-/** Shows the season picture when the flag is above 0: at once, or `SEASON_DELAY_MS` later. */
+/** Shows the season picture when the flag is above 0: at once, or `SEASON_DELAY_MS` (2 s) later. */
 export function showSeasonFor(flag: number, { later = false }: { later?: boolean } = {}): void {
   if (flag <= 0) return;
-  if (later) setTimeout(() => UiDialog.showSeason(), SEASON_DELAY_MS);
+  if (later) UiDialog.showSeasonLater();
   else UiDialog.showSeason();
 }

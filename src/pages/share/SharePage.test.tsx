@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from '../../common/navigator';
 import { wechatWeb } from '../../platform/wechat';
@@ -135,11 +135,13 @@ describe('sharing to WeChat', () => {
   });
 
   test('without an answer from WeChat the indicator closes itself after 6 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Its six seconds go by only when the test moves the clock: one that ran with real time could
+    // close it on a loaded machine before the test had looked.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     wechatWeb.installed = true;
     wechatWeb.shareAnswer = null;
     await open({ child: poster });
-    await userEvent.click(screen.getByRole('button', { name: '分享给好友' }));
+    fireEvent.click(screen.getByRole('button', { name: '分享给好友' }));
     await waitFor(() => expect(wechatWeb.imageShares).toHaveLength(1));
     expect(toastOverlay.openLoaders).toBe(1);
     await act(async () => {

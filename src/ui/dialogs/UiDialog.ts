@@ -5,6 +5,7 @@
  */
 import { UiDialog as BaseUiDialog } from '../UiDialog';
 import { showAds, showDialogWithCorrect, showDialogWithLion, showDialogWithShine, showSeason } from './adverts';
+import { SEASON_DELAY_MS } from './parts';
 
 export class UiDialog extends BaseUiDialog {
   static readonly showAds = showAds;
@@ -12,4 +13,9 @@ export class UiDialog extends BaseUiDialog {
   static readonly showDialogWithCorrect = showDialogWithCorrect;
   static readonly showDialogWithShine = showDialogWithShine;
   static readonly showDialogWithLion = showDialogWithLion;
+
+  /** The season picture `SEASON_DELAY_MS` from now, over whatever page is then on top. */
+  static showSeasonLater(): void {
+    setTimeout(() => UiDialog.showSeason(), SEASON_DELAY_MS);
+  }
 }

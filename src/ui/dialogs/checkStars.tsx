@@ -10,8 +10,8 @@ import { Utils } from '../../utils/Utils';
 import { BuildDialog } from '../BuildDialog';
 import { UiDialog } from '../UiDialog';
 import { navigatorOf, type UiContext } from '../uiContext';
-import { showSeason } from './adverts';
-import { Column, PointsLine, PointsPicture, positive, scheduleSeason, starRow, TimeHint, TotalLine, VGap, type Callback } from './parts';
+import { UiDialog as PictureDialogs } from './UiDialog';
+import { Column, PointsLine, PointsPicture, positive, starRow, TimeHint, TotalLine, VGap, type Callback } from './parts';
 import styles from './checkStars.module.css';
 
 /** The test a dialog leads on from: its package, item and grade, as its page was opened with them. */
@@ -32,7 +32,7 @@ export interface CheckedWeek {
 const TITLE = '温馨提示';
 
 function seasonLater(allFinished: number | null | undefined): void {
-  scheduleSeason(allFinished, showSeason);
+  if (positive(allFinished)) PictureDialogs.showSeasonLater();
 }
 
 /** Star row and time hint with 60 (gh) above and 40 (gw) below, then what follows. */
@@ -356,7 +356,7 @@ export function monthMediaStarV3(
     isShadeClose: true,
     closeCallBack: () => {
       navigatorOf(context).pop();
-      if (positive(isAllFinish)) showSeason();
+      if (positive(isAllFinish)) PictureDialogs.showSeason();
     },
   });
   void UiDialog.showAnimateDialog(context, dialog);

@@ -149,12 +149,3 @@ export type ShownValue = string | number | null | undefined;
 export function shownText(value: ShownValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
-
-/**
- * Shows the season celebration `SEASON_DELAY_MS` after now when `allFinished` is above 0. It
- * finds the navigator by itself when it fires, so it appears over whatever page is then on top.
- */
-export function scheduleSeason(allFinished: number | null | undefined, show: () => void): void {
-  if (!positive(allFinished)) return;
-  setTimeout(show, SEASON_DELAY_MS);
-}

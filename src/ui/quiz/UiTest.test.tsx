@@ -163,7 +163,9 @@ describe('UiTest: submitting', () => {
     show(questions([1]), onSubmit);
     await userEvent.click(option('A'));
     await userEvent.click(button('确认选择'));
-    await userEvent.dblClick(button('提交'));
+    // Both taps in one go: a pause between them on a clock that runs with real time could outlast
+    // the hold on a loaded machine.
+    await userEvent.setup({ delay: null }).dblClick(button('提交'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(SUBMIT_HOLD_MS));
     await userEvent.click(button('提交'));

@@ -8,6 +8,7 @@ import { BaseDialog } from '../BaseDialog';
 import { Recommend } from './Recommend';
 import { heldReply } from '../../../common/waits.testing';
 import { watchHalvoRequests } from '../../services/halvoRequests.testing';
+import { holdStepBacks } from '../../routes/halvoJump.testing';
 
 let requested: string[];
 const record = ({ request }: { request: Request }) => {
@@ -67,16 +68,13 @@ describe('the recommendation block', () => {
     const back = vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
     const toast = vi.spyOn(BaseDialog, 'showToast');
     subAppReplies({ code: 20000, msg: '活动已结束' });
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    try {
-      renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('活动已结束'));
-      expect(back).not.toHaveBeenCalled();
-      await act(async () => vi.advanceTimersByTime(1000));
-      expect(back).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    const stepBacks = holdStepBacks();
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('活动已结束'));
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+    expect(back).not.toHaveBeenCalled();
+    act(() => stepBacks[0].go());
+    expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('halvo-no-content')).toBeTruthy();
   });
 

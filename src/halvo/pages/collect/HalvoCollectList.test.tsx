@@ -4,6 +4,7 @@ import { setHalvoCollectSwitch } from '../../../../demo/halvo/collect';
 import { demoServer } from '../../../../demo/node';
 import { touchPull } from '../../../ui/refreshGestures.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../shopPages.testing';
+import { holdStepBacks } from '../../routes/halvoJump.testing';
 
 const shop = setUpShopPages();
 
@@ -65,17 +66,14 @@ describe('the favourites', () => {
   });
 
   test('a refusal toasts the message and closes the page a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      setHalvoCollectSwitch({ refuseNext: true });
-      await openHalvo('/halvo_collect_list');
-      await waitFor(() => expect(shop.toasts).toEqual(['获取失败']));
-      expect(shop.names().at(-1)).toBe('/halvo_collect_list');
-      await act(async () => vi.advanceTimersByTime(1000));
-      await waitFor(() => expect(shop.names()).toEqual(['/portal']));
-    } finally {
-      vi.useRealTimers();
-    }
+    const stepBacks = holdStepBacks();
+    setHalvoCollectSwitch({ refuseNext: true });
+    await openHalvo('/halvo_collect_list');
+    await waitFor(() => expect(shop.toasts).toEqual(['获取失败']));
+    expect(shop.names().at(-1)).toBe('/halvo_collect_list');
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(shop.names()).toEqual(['/portal']));
   });
 
   test('no favourites: "暂无数据"', async () => {

@@ -10,6 +10,7 @@ import { demoServer } from '../../../../demo/node';
 import { routeErrorSeam } from '../../../common/navigator/routeErrorSeam';
 import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 import { routesSettled } from '../../../config/router/testHarness';
+import { holdStepBacks } from '../../routes/halvoJump.testing';
 
 vi.mock('../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -69,16 +70,13 @@ describe('the goods page', () => {
   });
 
   test('a refusal toasts "商品已下架" and closes the page 2 s later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      await openHalvo('/halvo_goods_detail?id=20718');
-      await waitFor(() => expect(shop.toasts).toEqual(['商品已下架']), { timeout: FIRST_LOAD_MS });
-      expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20718');
-      await act(async () => vi.advanceTimersByTime(2000));
-      await waitFor(() => expect(shop.names()).toEqual(['/portal']));
-    } finally {
-      vi.useRealTimers();
-    }
+    const stepBacks = holdStepBacks();
+    await openHalvo('/halvo_goods_detail?id=20718');
+    await waitFor(() => expect(shop.toasts).toEqual(['商品已下架']), { timeout: FIRST_LOAD_MS });
+    expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20718');
+    expect(stepBacks.map((step) => step.ms)).toEqual([2000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(shop.names()).toEqual(['/portal']));
   });
 
   test('a detail that cannot be read shows the error view; "重试" loads it again', async () => {

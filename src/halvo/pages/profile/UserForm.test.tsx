@@ -12,7 +12,7 @@ import { Service } from '../../services/Service';
 import { enterPortal, halvoNames, openHalvo, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 import { watchHalvoRequests } from '../../services/halvoRequests.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
-import { HalvoJump } from '../../routes/HalvoJump';
+import { holdStepBacks } from '../../routes/halvoJump.testing';
 
 vi.mock('../../../platform/files', () => import('../../../platform/files/memoryFiles.testing'));
 
@@ -40,21 +40,6 @@ async function openForm(): Promise<void> {
   getBusController().updateUserInfo({ uid: 10004, username: '共享昵称', avatar: 'https://img-halvo.demo.tovan.local/old.png' });
   await openHalvo('/halvo_user_form');
   await waitFor(() => halvoPage('/halvo_user_form').getByText('个人信息'));
-}
-
-/**
- * The form's timed step-backs, held until the test lets one go: each asked delay and the step back
- * itself (the delay's own timing is the navigation's test). A clock that ran with real time let a
- * loaded machine step back before the test had looked at the toast.
- */
-function holdStepBacks(): { ms: number; go: () => void }[] {
-  const backLater = HalvoJump.backLater.bind(HalvoJump);
-  const held: { ms: number; go: () => void }[] = [];
-  vi.spyOn(HalvoJump, 'backLater').mockImplementation((ms = 1000, params?: unknown) => {
-    held.push({ ms, go: () => void backLater(0, params) });
-    return () => {};
-  });
-  return held;
 }
 
 const row = (title: string): HTMLElement => halvoPage('/halvo_user_form').getByText(title).parentElement!;

@@ -15,6 +15,9 @@ import { describeLeavingAndComingBack } from './studyDetailReturn.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { buyCertificationLevel } from '../../../../../demo/common/accountActions.testing';
 import { TEACHER_UID } from '../../../../../demo/common/session';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
+import { MISSING_BACK_MS } from './useStudyDetail';
+import { routesSettled } from '../../../../config/router/testHarness';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -94,15 +97,16 @@ describe('the study detail', () => {
     ['a package locked until 初级·机构版 is bought', '18492', ['您还未购买该课程', '课程不存在']],
     ['a package not open yet', '18491', ['课程暂未开放', '课程不存在']],
   ])('%s: the toast, then one back after 2 s', async (_name, id, toasts) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     const depth = shop.names().length;
     await openHalvo(`/cerv_study_detail?id=${id}`);
     await waitFor(() => expect(shop.toasts).toEqual(toasts), { timeout: FIRST_LOAD_MS });
-    await act(async () => vi.advanceTimersByTime(1900));
+    expect(stepBacks.map((step) => step.ms)).toEqual([MISSING_BACK_MS]);
     expect(shop.names()).toHaveLength(depth + 1);
-    await act(async () => vi.advanceTimersByTime(100));
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
-    await act(async () => vi.advanceTimersByTime(3000));
+    await routesSettled();
+    expect(stepBacks).toHaveLength(1);
     expect(shop.names()).toHaveLength(depth);
   });
 

@@ -8,6 +8,7 @@ import { CervLearnDetailControllerNew } from '../../cerv_gateway/goods/CervLearn
 import { CervLearnDetailController } from './CervLearnDetailController';
 import { MISSING_BACK_MS } from './useStudyDetail';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -53,14 +54,16 @@ describe.each([
   test('an unknown package left before its 2 s: the page under it stays', async () => {
     await openHalvo(known);
     await waitFor(() => expect(pageOf(known).getAllByRole('tab').length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     await openHalvo(unknown);
     await waitFor(() => expect(shop.toasts).toContain('课程不存在'), { timeout: FIRST_LOAD_MS });
+    expect(stepBacks.map((back) => back.ms)).toEqual([MISSING_BACK_MS]);
 
     fireEvent.click(pageOf(unknown).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(shop.names().at(-1)).toBe(known));
     await waitFor(() => expect(document.querySelector(`[data-route-name="${unknown}"]`)).toBeNull(), { timeout: FIRST_LOAD_MS });
-    await act(async () => vi.advanceTimersByTime(MISSING_BACK_MS + 1000));
+    // Its 2 s over now, on a page the user has left.
+    act(() => stepBacks.forEach((back) => back.go()));
     expect(shop.names().at(-1)).toBe(known);
     expect(shop.toasts.filter((toast) => toast === '课程不存在')).toHaveLength(1);
   });

@@ -74,7 +74,7 @@ interface Shown<L> {
 class StudyDetailLoad<D, L> extends ViewBaseStateNotifier {
   #shown: Shown<L> | null = null;
   #tabs: TabController | null = null;
-  #leaving: ReturnType<typeof setTimeout> | undefined;
+  #leaving: (() => void) | undefined;
   #ticket = 0;
 
   constructor(
@@ -111,7 +111,7 @@ class StudyDetailLoad<D, L> extends ViewBaseStateNotifier {
       if (!current()) return;
       if (data === null || !steps.exists(data)) {
         BaseDialog.showToast('课程不存在');
-        this.#leaving = setTimeout(() => HalvoJump.back(), MISSING_BACK_MS);
+        this.#leaving = HalvoJump.backLater(MISSING_BACK_MS);
         return;
       }
       const pack = await steps.layOut(data, id);
@@ -133,7 +133,7 @@ class StudyDetailLoad<D, L> extends ViewBaseStateNotifier {
   }
 
   override dispose(): void {
-    clearTimeout(this.#leaving);
+    this.#leaving?.();
     this.#tabs?.dispose();
     super.dispose();
   }

@@ -7,6 +7,7 @@ import { readListPage } from '../../cervReadLists.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 const shop = setUpShopPages();
 const { page, shownPanel, selectedTab, menu, chosenCategory, shownList, row, openList, choose, scrollTo } = readListPage('/cerv_read_list');
@@ -191,20 +192,20 @@ describe('the reading lists', () => {
   });
 
   test('a refusal is toasted and the reading page closes a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     const depth = shop.names().length;
     cervReadDemo.refuseNextList.set(true);
     await openHalvo('/cerv_read_list/0');
     await waitFor(() => expect(shop.toasts).toEqual(['书单暂不可用']), { timeout: FIRST_LOAD_MS });
     expect(shownPanel().getByText('暂无数据')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(900));
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
     expect(shop.names()).toHaveLength(depth + 1);
-    await act(async () => vi.advanceTimersByTime(100));
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
   });
 
   test('a refusal after the reading page was left closes nothing more', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     await openHalvo('/payment');
     await openList();
     const depth = shop.names().length;
@@ -214,7 +215,9 @@ describe('the reading lists', () => {
     expect(chosenCategory()).toBe('全部');
     await act(async () => void shop.main.navigator.maybePop());
     await waitFor(() => expect(shop.names()).toHaveLength(depth - 1));
-    await act(async () => vi.advanceTimersByTime(1500));
+    // Its second over now, on the page under the one it was asked on.
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
     expect(shop.names()).toHaveLength(depth - 1);
   });
 });

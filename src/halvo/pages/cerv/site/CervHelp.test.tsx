@@ -8,6 +8,7 @@ import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -65,8 +66,7 @@ describe('the help form', () => {
   });
 
   test('pictures are stored first and go as records in grid order; success leaves half a second later', async () => {
-    // The wait after which a sent form leaves goes by on the test's clock.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     await openHelp();
     await pick(2);
     await pick(1);
@@ -85,7 +85,8 @@ describe('the help form', () => {
     expect(new Set(kept.images.map((image) => image.url)).size).toBe(3);
 
     expect(shop.names().at(-1)).toBe(ROUTE);
-    await act(async () => void vi.advanceTimersByTime(HELP_LEAVE_MS));
+    expect(stepBacks.map((step) => step.ms)).toEqual([HELP_LEAVE_MS]);
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names()).not.toContain(ROUTE));
     await routesSettled();
   });

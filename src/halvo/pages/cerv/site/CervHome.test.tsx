@@ -7,6 +7,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 const shop = setUpShopPages();
 
@@ -63,18 +64,15 @@ describe('the certification home', () => {
     await waitFor(() => expect(goodsNames()).toEqual(['换一批', '亲子阅读指导']));
     // The user's next tap, not the second of a double tap.
     await afterTapLetGo();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      cervDemo.refuseNext.set(true);
-      fireEvent.click(home().getByRole('button', { name: '换一批' }));
-      await waitFor(() => expect(shop.toasts).toEqual(['服务繁忙，请稍后再试']));
-      expect(goodsNames()).toEqual(['换一批', '亲子阅读指导']);
-      expect(shop.names().at(-1)).toBe('/cerv_home');
-      await act(async () => vi.advanceTimersByTime(1000));
-      await waitFor(() => expect(shop.names().at(-1)).not.toBe('/cerv_home'));
-    } finally {
-      vi.useRealTimers();
-    }
+    const stepBacks = holdStepBacks();
+    cervDemo.refuseNext.set(true);
+    fireEvent.click(home().getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['服务繁忙，请稍后再试']));
+    expect(goodsNames()).toEqual(['换一批', '亲子阅读指导']);
+    expect(shop.names().at(-1)).toBe('/cerv_home');
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(shop.names().at(-1)).not.toBe('/cerv_home'));
   });
 
   test('a newcomer lands on the questionnaire while the home fills underneath', async () => {
@@ -86,6 +84,8 @@ describe('the certification home', () => {
   });
 
   test('a refused home toasts, goes back once after 1 s and asks for nothing more', async () => {
+    const stepBacks = holdStepBacks();
+    // After the step back, the rest of the page's waits go by on the test's clock.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const depth = shop.names().length;
@@ -93,7 +93,8 @@ describe('the certification home', () => {
       await openHalvo('/cerv_home');
       await waitFor(() => expect(shop.toasts).toEqual(['活动已结束']), { timeout: FIRST_LOAD_MS });
       expect(shop.names()).toHaveLength(depth + 1);
-      await act(async () => vi.advanceTimersByTime(1000));
+      expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+      act(() => stepBacks[0].go());
       await waitFor(() => expect(shop.names()).toHaveLength(depth));
       await act(async () => vi.advanceTimersByTime(3000));
       expect(shop.names()).toHaveLength(depth);

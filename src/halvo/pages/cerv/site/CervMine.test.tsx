@@ -18,6 +18,7 @@ import { routesSettled } from '../../../../config/router/testHarness';
 import { certification, payCertificationOrder } from '../../../../../demo/common/accountActions.testing';
 import { TEACHER_UID } from '../../../../../demo/common/session';
 import { cervCoursesOpenUntil } from '../../../../../demo/halvo/cerv';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 const shop = setUpShopPages();
 
@@ -84,20 +85,17 @@ describe('the me page', () => {
 
   test('a refusal shows one toast and goes back one page a second later', async () => {
     demoServer.use(halvoApp.get(PERSONAL, () => halvoApp.fail('课程已下架')));
-    // The clock is faked before the refusal can come, so that its second is one the test moves on.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      await openMine();
-      const depth = shop.names().length;
-      await waitFor(() => expect(shop.toasts).toEqual(['课程已下架']));
-      expect(mine().getAllByTestId('halvo-no-content')).toHaveLength(2);
-      expect(shop.names()).toHaveLength(depth);
-      await act(async () => vi.advanceTimersByTime(1000));
-      await waitFor(() => expect(shop.names()).toHaveLength(depth - 1));
-      expect(shop.toasts).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    // Held before the refusal can come, so that its second is one the test lets go.
+    const stepBacks = holdStepBacks();
+    await openMine();
+    const depth = shop.names().length;
+    await waitFor(() => expect(shop.toasts).toEqual(['课程已下架']));
+    expect(mine().getAllByTestId('halvo-no-content')).toHaveLength(2);
+    expect(shop.names()).toHaveLength(depth);
+    expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
+    act(() => stepBacks[0].go());
+    await waitFor(() => expect(shop.names()).toHaveLength(depth - 1));
+    expect(shop.toasts).toHaveLength(1);
   });
 
   test('no reply shows the error in both displays, without a toast', async () => {

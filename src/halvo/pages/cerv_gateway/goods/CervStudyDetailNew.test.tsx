@@ -22,6 +22,7 @@ import { studyLesson } from './gatewayPackageReplies';
 import { watchedMs } from './SelectChapterNew';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { holdStepBacks } from '../../../routes/halvoJump.testing';
 
 vi.mock('../../../../platform/halvoMedia/HalvoMediaPlayer', () => import('../../../kit/halvoPlayer/fakePlayer.testing'));
 
@@ -157,13 +158,13 @@ describe('the gateway study package', () => {
   });
 
   test('an unknown package: "课程不存在", then back after 2 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const stepBacks = holdStepBacks();
     const depth = shop.names().length;
     await openHalvo('/cerv_study_detail_new?id=999');
     await waitFor(() => expect(shop.toasts).toEqual(['课程不存在']), { timeout: FIRST_LOAD_MS });
-    await act(async () => vi.advanceTimersByTime(1900));
+    expect(stepBacks.map((step) => step.ms)).toEqual([2000]);
     expect(shop.names()).toHaveLength(depth + 1);
-    await act(async () => vi.advanceTimersByTime(100));
+    act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names()).toHaveLength(depth));
     await routesSettled();
   });
