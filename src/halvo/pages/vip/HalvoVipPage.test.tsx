@@ -121,6 +121,8 @@ describe('the membership tab', () => {
   ] as const)('%s: "%s", "立即开通" %s, no "我的订单"', async (right, text, open) => {
     vipSwitches.set({ ...vipSwitches.get(), right });
     render(<HalvoVipPage />);
+    // The skeleton draws a card of its own, "未开通会员" and all: the card looked at is the loaded one.
+    await waitFor(() => expect(screen.queryByTestId('vip-shimmer')).toBeNull());
     expect(await screen.findByText(typeof text === 'function' ? text() : text)).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: '立即开通' })).toBe(open);
     expect(screen.queryByRole('button', { name: /我的订单/ })).toBeNull();
