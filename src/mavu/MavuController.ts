@@ -188,6 +188,21 @@ export class MavuController {
     }
   }
 
+  /**
+   * Forgets the background music's player and a start of it under way, as a fresh start of the
+   * app has them (tests: a player a test left "playing" would keep the next test's music from
+   * starting).
+   */
+  static forgetBgForTests(): void {
+    MavuController.backgruondPlayer = null;
+    MavuController.bgStarting = null;
+  }
+
+  /** Whether a background player or a start of one is held (tests). */
+  static holdsBgForTests(): boolean {
+    return MavuController.backgruondPlayer !== null || MavuController.bgStarting !== null;
+  }
+
   /** Stops the background music when it was ever started. */
   static async stopBg(): Promise<void> {
     if (MavuController.bgStarting) await MavuController.bgStarting.catch(() => {});

@@ -632,6 +632,15 @@ const registries: Array<Watched<unknown>> = [
     const { fileCacheReplaced, setFileCacheForTests } = await import('../../src/platform/fileCache/FileCache');
     return { read: fileCacheReplaced, compare: (before: boolean, after: boolean) => (after && !before ? ["a test's file cache is still in place"] : []), restore: () => setFileCacheForTests(null) };
   }) as Watched<unknown>,
+  // The hub's background music is a player of its own, kept by its controller across pages.
+  registry('the hub music', async () => {
+    const { MavuController } = await import('../../src/mavu/MavuController');
+    return {
+      read: () => MavuController.holdsBgForTests(),
+      compare: (before: boolean, after: boolean) => (after && !before ? ["the hub's background music player is still held"] : []),
+      restore: () => MavuController.forgetBgForTests(),
+    };
+  }) as Watched<unknown>,
   registry('the players', async () => {
     const { audioElementFactoryReplaced, setAudioElementFactory } = await import('../../src/platform/audioPlayer/AudioPlayer');
     return {
@@ -722,7 +731,7 @@ export async function checkWorkerState(alsoLeft: readonly string[] = []): Promis
  * demo data is the demo store's (reset after each test) and the sub-app's controllers the pages'
  * own; both stay for the file's end.
  */
-const EACH_TEST = new Set(['the platform', 'the store flavour', 'the tab pages', 'the app services', 'the demo endpoints', 'the request time-outs', 'the file cache', 'the players']);
+const EACH_TEST = new Set(['the platform', 'the store flavour', 'the tab pages', 'the app services', 'the demo endpoints', 'the request time-outs', 'the file cache', 'the players', 'the hub music']);
 const eachTest = registries.filter((item) => EACH_TEST.has(item.name));
 let notedForTest: unknown[] | null = null;
 
