@@ -13,6 +13,8 @@ import { openDatabase } from '../../src/utils/db';
 import { platformName, setPlatformOverride } from '../../src/platform/platform';
 import { HttpUtils } from '../../src/utils/HttpUtils';
 import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
+import { MavuController } from '../../src/mavu/MavuController';
+import type { AudioPlayer } from '../../src/platform/audioPlayer/AudioPlayer';
 
 const COURSE = 99_001;
 const otherPlatform = () => (platformName() === 'ios' ? 'android' : 'ios');
@@ -47,6 +49,8 @@ describe('the reset after each test', { shuffle: false }, () => {
     setPlatformOverride(otherPlatform());
     HttpUtils.timeouts = { connectMs: 1, receiveMs: 1 };
     tabPages.register('MyInfo', () => null);
+    // The hub's music, as a page that started it leaves it.
+    MavuController.backgruondPlayer = { state: 'playing' } as AudioPlayer;
     // A control held by its tap's work, which never ends.
     followTaps();
     render(createElement('button', { type: 'button', onClick: () => void asWork(() => new Promise(() => {})) }, '提交'));
@@ -67,6 +71,7 @@ describe('the reset after each test', { shuffle: false }, () => {
     expect(JSON.stringify(HttpUtils.timeouts)).toBe(found!.timeouts);
     expect(found!.myInfo).toBe(wiredPage);
     expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
+    expect(MavuController.holdsBgForTests()).toBe(false);
     expect(vi.isFakeTimers()).toBe(false);
     expect(Math.abs(Date.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(1_000);
     // No tap holds a control: a wait for the let-go ends at once (the bound only ends a failure).
