@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh, ZeroduWebViewReloald } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
@@ -7,71 +7,19 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { webviewRows } from '../../config/routes/webviewRows';
 import { cleanUpRouterTests, mountRouter, signIn, withRows } from '../../config/router/testHarness';
 import { setPlatformOverride } from '../../platform/platform';
-import { WebViewEngineContext, type RenderWebView, type WebViewController, type WebViewProps } from '../../platform/webView';
+import { WebViewEngineContext, type WebViewProps } from '../../platform/webView';
+import { FakeWebView, fakeWebViewRenderer } from '../../platform/webView/fakeWebView.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { WebViewPageHalvo2, WebViewPageInApp, WebViewPageNormal, WebViewPageTemp } from './WebViewPages';
 
-/** A web view engine of the test: it keeps a history and counts what it was asked. */
-class FakeWebView implements WebViewController {
-  history: string[] = [];
-  reloads = 0;
-  cacheClears = 0;
-  title = '';
-  loaded: string[] = [];
-  async loadUrl(url: string) {
-    this.history.push(url);
-  }
-  async reload() {
-    this.reloads += 1;
-  }
-  async canGoBack() {
-    return this.history.length > 1;
-  }
-  async goBack() {
-    this.history.pop();
-  }
-  async currentUrl() {
-    return this.history[this.history.length - 1] ?? null;
-  }
-  async clearCache() {
-    this.cacheClears += 1;
-  }
-  leaves = 0;
-  async leave() {
-    this.leaves += 1;
-  }
-  scripts: string[] = [];
-  async runJavaScript(script: string) {
-    this.scripts.push(script);
-  }
-  async runJavaScriptReturningResult() {
-    return this.title;
-  }
-}
-
 let engine: FakeWebView;
 let view: WebViewProps | null;
 
-function FakeView(props: WebViewProps) {
-  const { onCreated, initialUrl } = props;
-  // As the frame web view: one load per address the view is given, which the development double
-  // mount's second insertion keeps.
-  const loadedUrl = useRef<string | null>(null);
-  useEffect(() => {
-    if (loadedUrl.current === initialUrl) return;
-    loadedUrl.current = initialUrl;
-    engine.loaded.push(initialUrl);
-    engine.history = [initialUrl];
-    onCreated?.(engine);
-  }, [onCreated, initialUrl]);
-  return <div data-testid="fake-web-view">{initialUrl}</div>;
-}
-
-const renderFake: RenderWebView = ({ key, ...props }) => {
-  view = props;
-  return <FakeView key={key} {...props} />;
-};
+const renderFake = fakeWebViewRenderer(
+  () => engine,
+  (props) => (view = props),
+);
 
 let h: Harness;
 

@@ -1,58 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
-import type { RenderWebView, WebViewController, WebViewProps } from '../../../platform/webView';
+import type { WebViewProps } from '../../../platform/webView';
+import { FakeWebView } from '../../../platform/webView/fakeWebView.testing';
 import { feedbackUrl } from '../../utils/halvoHosts';
 import { SpUtil } from '../../../utils/SpUtil';
 import { USER_INFO_KEY } from '../../../utils/storedUser';
 import { enterPortal, halvoNames, openHalvo, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../halvoPages.testing';
 
-/** A web view engine of the test: it keeps a history, answers the title it is given and counts its calls. */
-class FakeWebView implements WebViewController {
-  history: string[] = [];
-  title: unknown = '';
-  backs = 0;
-  leaves = 0;
-  async loadUrl(url: string) {
-    this.history.push(url);
-  }
-  async reload() {}
-  async canGoBack() {
-    return this.history.length > 1;
-  }
-  async goBack() {
-    this.backs += 1;
-    this.history.pop();
-  }
-  async currentUrl() {
-    return this.history.at(-1) ?? null;
-  }
-  async clearCache() {}
-  async runJavaScript() {}
-  async runJavaScriptReturningResult() {
-    return this.title as string;
-  }
-  async leave() {
-    this.leaves += 1;
-  }
-}
-
 const fake = vi.hoisted(() => ({ engine: null as FakeWebView | null, view: null as WebViewProps | null }));
-
-function FakeView(props: WebViewProps) {
-  const { onCreated, initialUrl } = props;
-  useEffect(() => {
-    fake.engine!.history = [initialUrl];
-    onCreated?.(fake.engine!);
-  }, [onCreated, initialUrl]);
-  return <div data-testid="fake-web-view">{initialUrl}</div>;
-}
 
 vi.mock('../../../platform/webView', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../platform/webView')>();
-  const render: RenderWebView = ({ key, ...props }) => {
-    fake.view = props;
-    return <FakeView key={key} {...props} />;
-  };
+  const { fakeWebViewRenderer } = await import('../../../platform/webView/fakeWebView.testing');
+  const render = fakeWebViewRenderer(
+    () => fake.engine!,
+    (props) => (fake.view = props),
+  );
   return { ...real, useWebViewEngine: () => render };
 });
 
@@ -113,6 +75,9 @@ describe('the sub-app web view', () => {
   test('the back arrow steps back through the page\'s history first, then closes the page', async () => {
     await openWebview(`${feedbackUrl()}?uid=10004`);
     await act(async () => engine().loadUrl(`${feedbackUrl()}#/second`));
+    // The second page's title renders the page again; its history stays.
+    await finish('第二页');
+    await waitFor(() => expect(title()).toBe('第二页'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(engine().backs).toBe(1));
     expect(halvoNames()).toEqual(['/portal', expect.stringMatching(/^\/webview\?url=/)]);
