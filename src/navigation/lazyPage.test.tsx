@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView, PageRoute } from '../common/navigator';
 import { routeErrorSeam } from '../common/navigator/routeErrorSeam';
@@ -88,5 +89,30 @@ describe('a page whose code failed to load', () => {
       await screen.findByText('home page');
     }
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazy page shown inside another page', () => {
+  test('keeps what it built when the page around it renders again after the code came in', async () => {
+    let mounts = 0;
+    const page = lazyPage(async () => {
+      function Channel() {
+        const [mounted] = useState(() => ++mounts);
+        return <h1>频道 {mounted}</h1>;
+      }
+      return Channel;
+    });
+    function Home({ round }: { round: number }) {
+      return (
+        <div data-round={round}>
+          {pageElement(page, {})}
+        </div>
+      );
+    }
+    const { rerender } = render(<Home round={0} />);
+    const first = (await screen.findByRole('heading', { name: /^频道/ })).textContent;
+    rerender(<Home round={1} />);
+    rerender(<Home round={2} />);
+    expect(screen.getByRole('heading', { name: /^频道/ }).textContent).toBe(first);
   });
 });

@@ -85,11 +85,31 @@ function suspended<P extends object>(page: ComponentType<P>, props: P): ReactNod
 }
 
 /**
- * The element of a lazy page with its parameters, ready to be shown by a route: a page whose
- * code has loaded shows in the first frame, without the loading page in between.
+ * A lazy page that chose, when it was inserted, between its loaded code and the lazy page, and
+ * keeps that choice for its life: a parent's later render after the code came in would otherwise
+ * swap one component for the other and build the page anew, throwing away what it had loaded.
+ */
+function HeldPage<P extends object>({ page, props }: { page: ComponentType<P>; props: P }): ReactNode {
+  return suspended(useHeldPage(page), props);
+}
+
+/**
+ * The component to render for `page` (a lazy page or any other): its loaded code if that was in
+ * when the caller mounted, else the page itself, and that choice for the caller's life (a new
+ * page chooses again).
+ */
+export function useHeldPage<P extends object>(page: ComponentType<P>): ComponentType<P> {
+  const [first] = useState(() => ({ page, shown: loadedPage(page) }));
+  return first.page === page ? first.shown : loadedPage(page);
+}
+
+/**
+ * The element of a lazy page with its parameters, ready to be shown by a route or inside another
+ * page: a page whose code has loaded shows in the first frame, without the loading page in
+ * between, and the parent's later renders keep the same page.
  */
 export function pageElement<P extends object>(page: LazyPage<P>, props: P): ReactNode {
-  return suspended(loadedPage(page), props);
+  return createElement(HeldPage as ComponentType<{ page: ComponentType<P>; props: P }>, { page, props });
 }
 
 /**

@@ -1,26 +1,19 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
 import '../router/table';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
 });
 
-/** The parameters a row hands to its (lazy) page. */
-function pageProps(node: ReactNode): Record<string, unknown> {
-  const boundary = node as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  expect(isValidElement(boundary)).toBe(true);
-  return boundary.props.children.props;
-}
-
 function built(name: string, args?: Record<string, unknown>): { route: PageRoute; props: Record<string, unknown> } {
   const route = generateRoute({ name, arguments: args });
   expect(route).toBeInstanceOf(PageRoute);
   expect(route.settings.name).toBe(name);
-  return { route: route as PageRoute, props: pageProps((route as PageRoute).builder()) };
+  return { route: route as PageRoute, props: pagePropsOf((route as PageRoute).builder()) };
 }
 
 describe('signed out', () => {
@@ -37,7 +30,7 @@ describe('signed out', () => {
   test.each(['share_page', 'del_account', 'jpush'])('"%s" asks to sign in first', (name) => {
     const route = generateRoute({ name });
     expect(route.settings.name ?? null).toBeNull();
-    expect(pageProps((route as PageRoute).builder())).toMatchObject({ sourceRoute: name });
+    expect(pagePropsOf((route as PageRoute).builder())).toMatchObject({ sourceRoute: name });
   });
 });
 

@@ -1,13 +1,12 @@
-import type { ReactElement } from 'react';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { evaluationRoutes } from './evaluationRoutes';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 /** The parameters a row hands its page for `args` (after the row's own preparation). */
 function pageProps(name: string, args: ArgumentMap): Record<string, unknown> {
   const row = evaluationRoutes.find((r) => r.name === name)!;
   row.build(args);
-  const suspense = row.page!(args) as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return pagePropsOf(row.page!(args));
 }
 
 describe('the rows of the monthly book\'s sheet and reports', () => {

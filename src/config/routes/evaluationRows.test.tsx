@@ -1,25 +1,18 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
 import '../router/table';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
 });
 
-/** The parameters a row hands to its (lazy) page. */
-function pageProps(node: ReactNode): Record<string, unknown> {
-  const boundary = node as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  expect(isValidElement(boundary)).toBe(true);
-  return boundary.props.children.props;
-}
-
 function built(name: string, args: Record<string, unknown>) {
   const route = generateRoute({ name, arguments: args });
   expect(route).toBeInstanceOf(PageRoute);
-  return { route: route as PageRoute, props: pageProps((route as PageRoute).builder()) };
+  return { route: route as PageRoute, props: pagePropsOf((route as PageRoute).builder()) };
 }
 
 describe('the level test rows', () => {

@@ -1,26 +1,18 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
 import '../router/table';
 import { findRouteRow } from '../../navigation/routeTable';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
 });
 
-/** The parameters a row hands to its (lazy) page. */
-function pageProps(node: ReactNode): Record<string, unknown> {
-  // The row's element is the loading boundary around the page itself.
-  const boundary = node as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  expect(isValidElement(boundary)).toBe(true);
-  return boundary.props.children.props;
-}
-
 const builtPage = (name: string, args?: Record<string, unknown>) => {
   const route = generateRoute({ name, arguments: args });
   expect(route).toBeInstanceOf(PageRoute);
-  return { route: route as PageRoute, props: pageProps((route as PageRoute).builder()) };
+  return { route: route as PageRoute, props: pagePropsOf((route as PageRoute).builder()) };
 };
 
 describe('the sign-in rows', () => {
@@ -47,7 +39,7 @@ describe('the sign-in rows', () => {
     const route = generateRoute({ name: 'my_order', arguments: { id: '3', from: 'share' } }) as PageRoute;
     expect(route.settings.name).toBeNull();
     expect(route.fullscreenDialog).toBe(true);
-    expect(pageProps(route.builder())).toEqual({ sourceRoute: 'my_order', sourceArguments: { id: 3, from: 'share' }, isVideoPage: false });
+    expect(pagePropsOf(route.builder())).toEqual({ sourceRoute: 'my_order', sourceArguments: { id: 3, from: 'share' }, isVideoPage: false });
     expect(findRouteRow('loginByPwd')?.kind).toBe('dialog');
   });
 });

@@ -1,13 +1,12 @@
-import type { ReactElement } from 'react';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { myRoutes } from './myRoutes';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 /** The parameters a row hands its page for `args`. */
 function pageProps(name: string, args: ArgumentMap): Record<string, unknown> {
   const row = myRoutes.find((r) => r.name === name)!;
   row.build(args);
-  const suspense = row.page!(args) as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return pagePropsOf(row.page!(args));
 }
 
 test.each([

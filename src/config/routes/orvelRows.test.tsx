@@ -1,24 +1,18 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PageRoute } from '../../common/navigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
 import { signIn } from '../router/testHarness';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   await signIn();
 });
 
-function pageProps(node: ReactNode): Record<string, unknown> {
-  const boundary = node as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  expect(isValidElement(boundary)).toBe(true);
-  return boundary.props.children.props;
-}
-
 const props = (name: string, args?: Record<string, unknown>) => {
   const route = generateRoute({ name, arguments: args });
   expect(route).toBeInstanceOf(PageRoute);
-  return pageProps((route as PageRoute).builder());
+  return pagePropsOf((route as PageRoute).builder());
 };
 
 describe('the light-course rows', () => {

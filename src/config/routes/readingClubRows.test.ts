@@ -1,14 +1,13 @@
-import type { ReactElement } from 'react';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { regRouter, loginRouterData } from '../../navigation/loginWall';
 import '../router/table';
 import { readingClubRows } from './readingClubRows';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 /** The parameters a row hands its page for `args`. */
 function pageProps(name: string, args: ArgumentMap): Record<string, unknown> {
   const row = readingClubRows.find((r) => r.name === name)!;
-  const suspense = row.page!(args) as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return pagePropsOf(row.page!(args));
 }
 
 describe('the rows of the club\'s quizzes, sheets and semester pages', () => {

@@ -6,6 +6,7 @@ import { classRoutes } from '../../config/routes/classRoutes';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { StudentRank } from './StudentRank';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -25,7 +26,7 @@ describe('the boards', () => {
   test('"student_rank" with the class id 3101 shows both boards; its text is refused', async () => {
     expect(() => routePage('student_rank', { classId: '3101' })).toThrow(/classId/);
     const page = routePage('student_rank', { classId: 3101 });
-    expect(page.props.children.props).toEqual({ classId: 3101 });
+    expect(pagePropsOf(page)).toEqual({ classId: 3101 });
     showOcluPage(() => page);
     await loaded('星星数量');
     expect(screen.getByText('学习天数')).toBeTruthy();

@@ -13,6 +13,7 @@ import { touchPull } from '../../ui/refreshGestures.testing';
 import { sentTo } from '../readingplanv3/planHarness.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { StudentWorks } from './StudentWorks';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -202,7 +203,7 @@ describe('overlapping loads', () => {
 
 test('"student_works" passes its arguments as texts, "null" when absent', () => {
   const row = classRoutes.find((r) => r.name === 'student_works')!;
-  const props = (args: Record<string, unknown>) => (row.page!(args) as { props: { children: { props: unknown } } }).props.children.props;
+  const props = (args: Record<string, unknown>) => pagePropsOf(row.page!(args));
   expect(props({ classId: 3101, productId: '2101,2102', packageId: 4401 })).toEqual({ classId: '3101', productId: '2101,2102', packageId: '4401' });
   expect(props({ classId: 3101 })).toEqual({ classId: '3101', productId: 'null', packageId: 'null' });
 });

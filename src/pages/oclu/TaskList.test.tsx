@@ -7,6 +7,7 @@ import { taskLabel } from './ocluParts';
 import { classTask } from './ocluReplies';
 import { TaskList } from './TaskList';
 import { OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -58,7 +59,7 @@ test('a refused list says the load failed, never "暂无数据"; "重试" loads 
 test('"task_list" and "class_info" take the class id as an integer or its text; none is class 0', () => {
   for (const name of ['task_list', 'class_info']) {
     const row = classRoutes.find((r) => r.name === name)!;
-    const props = (args: Record<string, unknown>) => (row.page!(args) as { props: { children: { props: unknown } } }).props.children.props;
+    const props = (args: Record<string, unknown>) => pagePropsOf(row.page!(args));
     expect([props({ classId: 12 }), props({ classId: '12' }), props({})]).toEqual([{ classId: 12 }, { classId: 12 }, { classId: 0 }]);
   }
 });

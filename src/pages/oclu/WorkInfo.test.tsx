@@ -11,6 +11,7 @@ import { sentTo } from '../readingplanv3/planHarness.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
 import { WorkInfo, workSharePath } from './WorkInfo';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { pagePropsOf } from '../../navigation/lazyPage.testing';
 
 beforeEach(async () => {
   await setUpOcluTest();
@@ -107,7 +108,7 @@ describe('the work detail', () => {
 
 test('"work_info" takes "workId" and drops "isReading"', () => {
   const row = classRoutes.find((r) => r.name === 'work_info')!;
-  const props = (args: Record<string, unknown>) => (row.page!(args) as { props: { children: { props: unknown } } }).props.children.props;
+  const props = (args: Record<string, unknown>) => pagePropsOf(row.page!(args));
   expect(props({ workId: 12, isReading: true })).toEqual({ workId: 12 });
   expect(props({ workId: '12' })).toEqual({ workId: 12 });
 });

@@ -9,14 +9,14 @@
  * has painted, beside the services, with the code of the page they open on where it can come
  * ahead of them (the home's).
  */
-import { Component, Fragment, lazy, memo, Suspense, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, Fragment, lazy, memo, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import styles from './TabFrame.module.css';
 import failure from '../../common/navigator/NavigatorView.module.css';
 import pageStyles from './tabPages.module.css';
 // The home's small module comes with this code: its page's code, which it loads, is then asked for
 // as soon as this code is in, not once another file has come after it.
 import { preloadHomeTabPage } from '../home/homeTabPage';
-import { loadedPage } from '../../navigation/lazyPage';
+import { useHeldPage } from '../../navigation/lazyPage';
 import { debugLog } from '../../base/debugLog';
 import { logFailureOf } from '../../utils/errors';
 
@@ -257,9 +257,7 @@ const PageWithProps = memo(
   function PageWithProps({ page, props }: { page: ComponentType<object>; props: object }) {
     // A page whose code is in shows in this render, without suspending for it (React holds a
     // page revealed after its loading view back for a while); the choice stays for its life.
-    const [first] = useState(() => ({ page, shown: loadedPage(page) }));
-    const Page = first.page === page ? first.shown : page;
-    return <Page {...props} />;
+    return createElement(useHeldPage(page), props);
   },
   (before, after) => before.page === after.page && sameProps(before.props, after.props),
 );
