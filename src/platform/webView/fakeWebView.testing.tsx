@@ -1,6 +1,7 @@
 /** A web view engine for page tests: it keeps a history, answers the title it is given and counts what it was asked. */
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { RenderWebView, WebViewController, WebViewProps } from './types';
+import type { RenderWebView } from '.';
+import type { WebViewController, WebViewProps } from './types';
 
 export class FakeWebView implements WebViewController {
   history: string[] = [];
