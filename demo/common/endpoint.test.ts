@@ -26,6 +26,8 @@ describe('the sweep', () => {
     // both sweeps at one moment: the replies that carry the time read the same
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date());
+    // and from one session start: the reset after the last test may have begun a session already, on the running clock
+    resetDemoStore();
     const declared = declaredEndpoints() as EndpointSpec[];
     const asDeclared = [...declared];
     // each endpoint has a place of its own in the order
