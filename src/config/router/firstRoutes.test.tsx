@@ -44,8 +44,6 @@ describe('the first rows, which the landing opens before the route table', () =>
     expect(screen.getByRole('tablist')).toBeTruthy();
     // The frame's start-up goes on from there, up to its pages.
     await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull());
-    // and the services it loads have wired the app before the next test starts
-    await vi.dynamicImportSettled();
   });
 
   test('build the root navigator’s routes until the route table is installed, never after', () => {
