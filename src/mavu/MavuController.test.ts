@@ -11,7 +11,6 @@ let audio: FakeAudio;
 beforeEach(() => {
   audio = installFakeAudio();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  MavuController.backgruondPlayer = null;
 });
 afterEach(() => {
   audio.restore();
