@@ -74,7 +74,7 @@ export interface HalvoAppOptions {
 }
 
 /** What the next reply of the sub-app's client is made of, instead of the endpoint's. */
-export type HalvoNextReply = 'server-error' | 'html' | 'login-expired';
+export type HalvoNextReply = 'server-error' | 'html' | 'malformed' | 'login-expired';
 
 /** The reply forced on the next call, of any route or of the one named. */
 const nextReply = defineSlice<{ kind: HalvoNextReply; route: string | null } | null>(() => null);
@@ -96,6 +96,7 @@ function forcedReply(route: string): Response | null {
   const { kind } = forced;
   nextReply.set(null);
   if (kind === 'server-error') return HttpResponse.json({ code: HALVO_CODES.ok, msg: 'success', data: null }, { status: 500 });
+  if (kind === 'malformed') return new HttpResponse('{"code":10000,"msg":"success","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } });
   if (kind === 'html') return new HttpResponse('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   return failures.loginExpired();
 }
@@ -131,7 +132,8 @@ export const halvoApp = {
   post: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('POST', route, resolve, options),
   /**
    * The next call of the sub-app's client (or the next of `route`, when given: other requests a
-   * page makes first pass) gets this reply: status 500, an HTML page with 200, or 601.
+   * page makes first pass) gets this reply: status 500, an HTML page with 200, JSON that breaks
+   * off, or 601.
    */
   failNext(kind: HalvoNextReply | null, route?: string): void {
     nextReply.set(kind === null ? null : { kind, route: route?.replace(/^\/+/, '') ?? null });

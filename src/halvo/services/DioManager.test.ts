@@ -154,9 +154,14 @@ describe('replies', () => {
     expect(logs).toContain('error');
   });
 
-  test('an HTML page with status 200 rejects with its decoding error, without the login flow', async () => {
-    halvoApp.failNext('html');
-    await expect(client().get('apis/appuser/getUserInfo')).rejects.toBeInstanceOf(SyntaxError);
+  test.each([
+    ['a web page with status 200', () => halvoApp.failNext('html')],
+    ['a web page under a JSON type', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } })))],
+    ['broken JSON', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('{"code":10000,', { headers: { 'Content-Type': 'application/json' } })))],
+    ['an empty body', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } })))],
+  ])('%s is no reply, as a lost connection is: nothing returned, no login flow', async (_name, serve) => {
+    serve();
+    await expect(client().get('apis/appuser/getUserInfo')).resolves.toBeUndefined();
     expect(loginExpired).not.toHaveBeenCalled();
   });
 
@@ -173,9 +178,9 @@ describe('replies', () => {
     ['a code given as text', { code: '10000' }],
     ['a message that is a number', { code: 10000, msg: 5 }],
     ['a list', [1, 2]],
-  ])('%s rejects', async (_name, body) => {
+  ])('%s is no reply', async (_name, body) => {
     demoServer.use(http.get(/index\.php/, () => HttpResponse.json(body)));
-    await expect(client().get('apis/appuser/getUserInfo')).rejects.toBeInstanceOf(TypeError);
+    await expect(client().get('apis/appuser/getUserInfo')).resolves.toBeUndefined();
   });
 
   test('a network failure resolves with nothing', async () => {

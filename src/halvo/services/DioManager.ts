@@ -187,6 +187,16 @@ function percent(event: AxiosProgressEvent): number | null {
   return event.total ? Math.floor((event.loaded / event.total) * 100) : null;
 }
 
+/** The envelope of a reply body; nothing for a body that is none, as for a lost reply. */
+function envelopeOf<T>(body: string): HttpModel<T> | undefined {
+  try {
+    return HttpModel.fromText<T>(body);
+  } catch (error) {
+    debugLog(`undecodable reply: ${String(error)}`);
+    return undefined;
+  }
+}
+
 let shared: DioManager | null = null;
 
 export class DioManager {
@@ -237,8 +247,10 @@ export class DioManager {
   }
 
   /**
-   * Sends the call; a transfer failure completes with nothing, a body that is no envelope
-   * rejects with its decoding error.
+   * Sends the call. It completes with nothing when no reply came: a transfer failure, and just
+   * as well a body that is no envelope (empty, a web page, broken JSON, a "code" that is not an
+   * integer), which tells nothing of the outcome. Every caller thus meets one kind of failure
+   * and puts back what it changed ahead of the reply.
    */
   request<T = unknown>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
     // The tap that asked holds its control until the reply has been handled.
@@ -263,7 +275,7 @@ export class DioManager {
       debugLog(String(isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error));
       return undefined;
     }
-    return HttpModel.fromText<T>(response.data);
+    return envelopeOf<T>(response.data);
   }
 
   /** Posts a multipart form; resolves with the raw reply, and throws a transfer failure. */

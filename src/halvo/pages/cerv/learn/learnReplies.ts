@@ -96,9 +96,9 @@ export type CervStudyDetail = ModelOf<typeof cervStudyDetail>;
 export const cervLessonMedia = model({ video_url: optional(text) });
 export type CervLessonMedia = ModelOf<typeof cervLessonMedia>;
 
-/** The reply's model, or null without a reply or after the refusal's message. */
+/** The reply's model, or null after the refusal's message; no reply fails, so the page offers another try. */
 function modelOrToast<T>(reply: HalvoReply<T> | undefined): T | null {
-  if (!reply) return null;
+  if (!reply) throw new Error('no reply');
   if (!reply.ok) {
     BaseDialog.showToast(reply.message);
     return null;

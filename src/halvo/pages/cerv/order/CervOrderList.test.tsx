@@ -89,6 +89,8 @@ describe('the certification orders', () => {
   test.each([
     ['refuses', () => cervOrdersDemo.refuseCancel.set(true), '订单取消失败'],
     ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+    ['answers with broken JSON', () => halvoApp.failNext('malformed', CANCEL), '取消失败，请重试'],
+    ['answers with a web page', () => halvoApp.failNext('html', CANCEL), '取消失败，请重试'],
   ])('a cancel the server %s puts the order back to unpaid with its button and toasts why', async (_name, fail, toast) => {
     await openOrders();
     await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });

@@ -1,7 +1,7 @@
 /**
  * One tab of the certification orders: its orders, loaded once when the tab is first shown,
  * each card with the course it buys. An unpaid order can be cancelled: the card shows
- * "已取消" at once and goes back to unpaid when the server does not take the cancel. Its
+ * "已取消" at once and goes back to unpaid, saying so, on any outcome but the server's yes. Its
  * "重新支付" pays it again by Alipay or WeChat, as the shop's orders do; on the other cards the
  * button starts nothing.
  */
@@ -27,6 +27,7 @@ import { debugLog } from '../../../../base/debugLog';
 
 const UNPAID = '0';
 const CANCELLED = '5';
+const CANCEL_FAILED = '取消失败，请重试';
 
 /** The status texts, by the order's status as text; any other status shows none. */
 export const CERV_ORDER_STATUS: Readonly<Record<string, string>> = { '0': '待支付', '1': '已支付', '4': '已退款', '5': '已取消' };
@@ -110,11 +111,19 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       const before = order.status;
       setStatus(order.id, CANCELLED);
       closeDialog();
-      void new CervOrderListController().cancelOrder(order.id).then((outcome) => {
-        if (outcome.done) return;
+      const putBack = (message: string) => {
         setStatus(order.id, before);
-        BaseDialog.showToast(outcome.msg === null ? '取消失败，请重试' : outcome.msg);
-      });
+        BaseDialog.showToast(message);
+      };
+      void new CervOrderListController().cancelOrder(order.id).then(
+        (outcome) => {
+          if (!outcome.done) putBack(outcome.msg === null || outcome.msg === '' ? CANCEL_FAILED : outcome.msg);
+        },
+        (error: unknown) => {
+          debugLog(`orderCancel: ${String(error)}`);
+          putBack(CANCEL_FAILED);
+        },
+      );
     };
     void showCustomDialog(
       <TwoButtonDialog title="取消订单" message="确定取消当前订单？" left={['考虑一下', CervColors.warn, closeDialog]} right={['确认取消', CervColors.primary, confirm]} />,

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { cervExam } from '../../../../../demo/halvo/cervExam';
 import { cervHelpDemo } from '../../../../../demo/halvo/cervHelp';
+import { halvoApp, type HalvoNextReply } from '../../../../../demo/halvo/api';
 import { pickedImageOf } from '../../../../platform/photoPicker';
 import { PermissionsUtil } from '../../../../utils/permissions';
 import { HELP_LEAVE_MS } from '../../../controllers/CervHelpController';
@@ -9,6 +10,7 @@ import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPage
 import { afterTapLetGo } from '../../../../common/waits.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
 import { holdStepBacks } from '../../../routes/halvoJump.testing';
+import { toastOverlay } from '../../../../ui/toastOverlay';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -129,5 +131,23 @@ describe('the help form', () => {
     expect(shop.names().at(-1)).toBe(ROUTE);
     submit();
     await waitFor(() => expect(sentTo(shop, FEEDBACK)).toHaveLength(2), { timeout: FIRST_LOAD_MS });
+  });
+
+  test.each<[string, HalvoNextReply]>([
+    ['a server error', 'server-error'],
+    ['broken JSON', 'malformed'],
+    ['a web page', 'html'],
+  ])('a feedback answered by %s asks to try again; the loading closes, the text stays, the next tap sends', async (_name, fault) => {
+    await openHelp();
+    type('无法登录');
+    halvoApp.failNext(fault, FEEDBACK);
+    submit();
+    await waitFor(() => expect(shop.toasts).toEqual(['提交失败，请重试']), { timeout: FIRST_LOAD_MS });
+    expect(toastOverlay.openLoaders).toBe(0);
+    expect(page().getByLabelText<HTMLTextAreaElement>('反馈内容').value).toBe('无法登录');
+    expect(shop.names().at(-1)).toBe(ROUTE);
+    await afterTapLetGo();
+    submit();
+    await waitFor(() => expect(shop.toasts).toContain('反馈成功,我们的工作人员会尽快联系您.'), { timeout: FIRST_LOAD_MS });
   });
 });
