@@ -18,7 +18,7 @@ import { halvoRouteFactory } from '../../routes/navigator';
 // The sub-app's route table, registered with its navigation as it loads.
 import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
-import { LIMIT_TOAST } from './AiChatPage';
+import { ANSWER_CUT, LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
@@ -82,6 +82,31 @@ describe('the chat page', () => {
     expect(write.mock.calls[0][0]).toContain('| 书名 | 适合年级 |');
   });
 
+  test('an answer whose stream breaks off mid-way keeps its text and says it was cut; "发送" is back to ask again', async () => {
+    const encoder = new TextEncoder();
+    demoServer.use(
+      http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => {
+        const stream = new ReadableStream<Uint8Array>({
+          async start(controller) {
+            controller.enqueue(encoder.encode(`data:${JSON.stringify({ event: 'message', message: '先读封面，', conversation_id: 'conv_3001', task_id: 't9' })}\n\n`));
+            // The event is read before the connection goes.
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            controller.error(new TypeError('network error'));
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'text/event-stream' } });
+      }),
+    );
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    expect(await screen.findByRole('note')).toHaveProperty('textContent', ANSWER_CUT);
+    expect(screen.getByText('先读封面，')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '停止' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '正在回答' })).toBeNull();
+    await afterTapLetGo();
+  });
+
   test('a burst of taps on a suggestion asks once and streams one answer', async () => {
     aiStreamTiming.gapMs = 40;
     const asked: string[] = [];
@@ -140,7 +165,14 @@ describe('the chat page', () => {
   });
 
   test('the history icon toasts while an answer streams', async () => {
-    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => new HttpResponse('data:{"message":"半"}\n\n', { headers: { 'Content-Type': 'text/event-stream' } })));
+    // An answer still coming: one event, then the stream stays open until the page stops it.
+    const encoder = new TextEncoder();
+    demoServer.use(
+      http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => {
+        const stream = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(encoder.encode('data:{"message":"半"}\n\n')) });
+        return new HttpResponse(stream, { headers: { 'Content-Type': 'text/event-stream' } });
+      }),
+    );
     openChat();
     fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
     await screen.findByRole('button', { name: '停止' });

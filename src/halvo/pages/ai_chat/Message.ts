@@ -15,6 +15,8 @@ export class Message {
   text: string;
   attachments: Attachment[] | null;
   taskId: string | null;
+  /** The answer's stream broke off before its end: the text is what came, and the card says so. */
+  cut = false;
 
   constructor({
     conversationId = '',

@@ -30,6 +30,20 @@ function streamOf(data: string[], { framed = true } = {}): Response {
   return new HttpResponse(text, { headers: { 'Content-Type': 'text/event-stream' } });
 }
 
+/** A stream that sends these events and then breaks off as `breakOff` says, without an end event. */
+function brokenStream(data: string[], breakOff: (controller: ReadableStreamDefaultController<Uint8Array>) => void): Response {
+  const encoder = new TextEncoder();
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (const datum of data) controller.enqueue(encoder.encode(`data:${datum}\n\n`));
+      // The events are read before the stream breaks.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      breakOff(controller);
+    },
+  });
+  return new HttpResponse(stream, { headers: { 'Content-Type': 'text/event-stream' } });
+}
+
 const question = (text: string) => new Message({ role: Role.user, text });
 
 async function controllers(): Promise<{ messages: MessageController; conversations: ConversationController }> {
@@ -148,22 +162,46 @@ describe('the answer stream', () => {
     expect(conversations.itemKeys).toHaveLength(4);
   });
 
-  test('a stream without an end event stays streaming; stopping returns to idle and renames', async () => {
-    demoServer.use(http.post(CHAT_URL, () => streamOf([JSON.stringify({ message: '半句', conversation_id: 'conv_3001', task_id: 't9' })])));
+  test.each([
+    ['closes without its end event', (controller: ReadableStreamDefaultController<Uint8Array>) => controller.close()],
+    ['loses its connection', (controller: ReadableStreamDefaultController<Uint8Array>) => controller.error(new TypeError('network error'))],
+  ])('an answer whose stream %s ends there: its text kept, marked cut, the state finished', async (_name, breakOff) => {
+    demoServer.use(http.post(CHAT_URL, () => brokenStream([JSON.stringify({ message: '半句', conversation_id: 'conv_3001', task_id: 't9' })], breakOff)));
     const { messages } = await controllers();
-    const closed = vi.spyOn(debugOutput, 'write');
     await messages.addMessage(question('只说一半'));
-    await vi.waitFor(() => expect(messages.messages[1]?.text).toBe('半句'));
-    await vi.waitFor(() => expect(closed).toHaveBeenCalledWith('SSE connection closed successfully'));
-    expect(messages.answerState).toBe(AnswerState.streaming);
+    await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done));
+    expect(messages.messages.map((item) => [item.role, item.text, item.cut])).toEqual([
+      [Role.user, '只说一半', false],
+      [Role.assistant, '半句', true],
+    ]);
+  });
+
+  test('an answer with its end event is not cut; stopping one that streams returns to idle and renames', async () => {
+    const { messages } = await controllers();
+    await messages.addMessage(question('完整的'));
+    await vi.waitFor(() => expect(messages.answerState).toBe(AnswerState.done));
+    expect(messages.messages[1].cut).toBe(false);
+
+    // The demo writes an event a second: the stop comes after the first.
+    aiStreamTiming.gapMs = 1000;
+    const again = new MessageController();
+    await again.addMessage(question('只说一半'));
+    await vi.waitFor(() => expect(again.messages[1]?.text ?? '').not.toBe(''), { timeout: 5000 });
+    expect(again.answerState).toBe(AnswerState.streaming);
     const renamed: unknown[] = [];
     demoServer.events.on('request:start', ({ request }) => {
       if (request.url.includes('conversation-rename')) void request.clone().json().then((body: unknown) => renamed.push(body));
     });
-    await messages.stopConversation();
-    expect(messages.answerState).toBe(AnswerState.idle);
-    await vi.waitFor(() => expect(renamed).toEqual([expect.objectContaining({ conversation_id: 'conv_3001', name: '只说一半', auto_generate: false })]));
-    demoServer.events.removeAllListeners();
+    try {
+      await again.stopConversation();
+      expect(again.answerState).toBe(AnswerState.idle);
+      await vi.waitFor(() => expect(renamed).toEqual([expect.objectContaining({ conversation_id: again.messages[1].conversationId, name: '只说一半', auto_generate: false })]));
+      await vi.waitFor(() => expect(aiStreamsRunning()).toBe(0), { timeout: 5000 });
+      // A stopped answer is not a cut one.
+      expect(again.messages[1].cut).toBe(false);
+    } finally {
+      demoServer.events.removeAllListeners();
+    }
   });
 
   test('a second question ends the first stream, and keeps both questions', async () => {

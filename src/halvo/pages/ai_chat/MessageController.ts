@@ -96,6 +96,20 @@ export class MessageController extends ChangeNotifier {
     const subscription = new AbortController();
     this.answerSubscription = subscription;
     const live = () => !subscription.signal.aborted && !this.disposed;
+    // The answer has begun (an event came) and has not had its end event: a stream that stops
+    // now has cut it short.
+    let open = false;
+    const heard = (event: EventSourceMessage) => {
+      open = true;
+      if (this.handleEvent(event, question, answer, onMessage, onDone)) open = false;
+    };
+    const cutShort = () => {
+      if (!open) return;
+      open = false;
+      answer.cut = true;
+      this.set({ answerState: AnswerState.done });
+      onMessage(answer);
+    };
     // The answer is the work of the tap that asked: its control holds until the stream has ended.
     void asWork(() => fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
       method: 'POST',
@@ -111,33 +125,36 @@ export class MessageController extends ChangeNotifier {
       openWhenHidden: true,
       onopen: async () => {},
       onmessage: (event) => {
-        if (live()) this.handleEvent(event, question, answer, onMessage, onDone);
+        if (live()) heard(event);
       },
       onerror: (error: unknown) => {
         debugLog(`Error occurred: ${String(error)}`);
+        if (live()) cutShort();
         throw error;
       },
       onclose: () => {
         if (!live()) return;
         debugLog('SSE connection closed successfully');
+        cutShort();
         onDone(answer);
       },
     })).catch(() => {});
   }
 
+  /** Reads one event of the answer; true when it ended the answer. */
   private handleEvent(
     event: EventSourceMessage,
     question: Message,
     answer: Message,
     onMessage: (answer: Message) => void,
     onDone: (answer: Message) => void,
-  ): void {
+  ): boolean {
     this.set({ answerState: AnswerState.streaming });
     let data = event.data;
-    if (!data) return;
+    if (!data) return false;
     if (data.includes('data: ')) data = data.split('data: ').join('');
     const item = answerEventOf(data);
-    if (!item) return;
+    if (!item) return false;
     if (item.message !== '') {
       answer.text += item.message;
     } else {
@@ -167,7 +184,9 @@ export class MessageController extends ChangeNotifier {
       const conversations = ConversationController.maybe();
       const isNew = conversations ? conversations.answerFinished(answer.conversationId, question.text, now) : true;
       if (isNew) onDone(answer);
+      return true;
     }
+    return false;
   }
 
   async stopConversation(): Promise<void> {
