@@ -17,7 +17,10 @@ import { BookListTask } from './BookListTask';
 import { FreeTask } from './FreeTask';
 import { PaidTaskDetail } from './PaidTaskDetail';
 import { PaidTaskList } from './PaidTaskList';
-import { TaskItem, toTask } from './widgets/TaskItem';
+import { HANDBOOK_FAILED, TaskItem, toTask } from './widgets/TaskItem';
+import { HttpResponse } from 'msw';
+import { toastOverlay } from '../../ui/toastOverlay';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { marnTask, type MarnTask } from './marn2021Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -198,6 +201,21 @@ describe('the task card', () => {
     demoServer.use(mainApi.post('/marn/order/finishBookTask', () => mainApi.fail('5000', '服务繁忙')));
     await act(() => toTask(task({ source_type: 2, book_related_id: 66102 }), { packageId: 2201, productId: '601' }));
     expect(h.jumps).toHaveLength(1);
+  });
+
+  test.each([
+    ['the detail is refused', 'get', () => mainApi.fail('5000', '手册还没有上传')],
+    ['the detail answers broken JSON', 'get', () => new HttpResponse('{"code":"0000","data":{', { headers: { 'Content-Type': 'application/json' } })],
+    ['the detail answers a web page under a JSON type', 'get', () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } })],
+    ['the detail does not come', 'get', () => HttpResponse.error()],
+    ['the report answers a server error', 'post', () => new HttpResponse('oops', { status: 500 })],
+  ] as const)('a handbook whose request fails opens nothing and says so, the loading closed: %s', async (name, verb, reply) => {
+    demoServer.use(verb === 'get' ? mainApi.get('/marn/order/getPackageBookTaskDetail', reply) : mainApi.post('/marn/order/finishBookTask', reply));
+    const h = renderPlanPage(() => <p>列表</p>, toasts);
+    await act(() => toTask(task({ source_type: 2, book_related_id: 66102 }), { packageId: 2201, productId: '601' }));
+    expect(h.jumps).toEqual([]);
+    expect(toastOverlay.openLoaders).toBe(0);
+    expect(toasts).toEqual([name === 'the detail is refused' ? '手册还没有上传' : name === 'the detail does not come' ? NETWORK_TRY_AGAIN : HANDBOOK_FAILED]);
   });
 
   test('the live lesson sends its usage event before the mini program opens', async () => {

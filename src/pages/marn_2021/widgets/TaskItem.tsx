@@ -18,6 +18,10 @@ import { toMini } from '../../planv4/LiveList';
 import { requestHandbook, type MarnTask } from '../marn2021Replies';
 import styles from './taskItem.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { failureWords } from '../../../utils/failureWords';
+
+/** What a handbook that did not open says, where the server gave no words of its own. */
+export const HANDBOOK_FAILED = '手册打开失败，请稍后重试';
 
 /** The icon of each task type; another type has none. */
 const TASK_ICONS: Readonly<Record<number, string>> = {
@@ -45,7 +49,10 @@ export function openLive(task: MarnTask): void {
   toMini(task.from, task.room_id);
 }
 
-/** The handbook: reported done, then opened as a PDF. A failed detail or report opens nothing. */
+/**
+ * The handbook: reported done, then opened as a PDF. A failed detail or report opens nothing and
+ * says so: the refusal's words, else ours.
+ */
 async function openHandbook(task: MarnTask): Promise<void> {
   UiDialog.showLoading();
   try {
@@ -55,6 +62,9 @@ async function openHandbook(task: MarnTask): Promise<void> {
     TovanRouter.jump('pdf', { arguments: { url: info.work_desc, title: info.book_name } });
   } catch (error) {
     debugLog(`The handbook did not open: ${String(error)}`);
+    UiDialog.closeLoading();
+    const words = failureWords(error, HANDBOOK_FAILED);
+    if (words !== null) UiDialog.showToast(words);
   }
 }
 
