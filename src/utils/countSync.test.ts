@@ -1,11 +1,13 @@
 import { CountSync } from './countSync';
 
+const failure = new Error('network');
+
 /** A server whose replies the test gives by hand, in the order it chooses. */
 function server() {
   const asked: { count: number; held: number; answer: (taken: boolean) => void; fail: () => void }[] = [];
   const send = (count: number, held: number) =>
     new Promise<boolean>((resolve, reject) => {
-      asked.push({ count, held, answer: resolve, fail: () => reject(new Error('network')) });
+      asked.push({ count, held, answer: resolve, fail: () => reject(failure) });
     });
   return { asked, send };
 }
@@ -65,7 +67,7 @@ describe('a count kept in step with the server', () => {
     sync.want(5);
     end(asked[1] as never);
     await sync.settled();
-    expect(putBack.mock.calls).toEqual([[3]]);
+    expect(putBack.mock.calls).toEqual([[3, _ === 'failed' ? failure : null]]);
     expect(sync.serverCount).toBe(3);
     expect(asked).toHaveLength(2);
     // The next tap starts from the server's count.

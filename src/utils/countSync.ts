@@ -4,8 +4,12 @@
  * count chosen last goes out once it has answered, so counts tapped past meanwhile are never sent
  * and replies can never land out of order. A server that takes steps of one (`stepwise`) gets
  * each step in turn instead. A request that fails or is refused gives the server's count back to
- * `putBack`, and what was chosen after it is dropped: the stepper then shows what the server holds.
+ * `putBack`, with what went wrong, and what was chosen after it is dropped: the stepper then shows
+ * what the server holds, and its page says that the change did not go through.
  */
+/** What a stepper's page says when its count was put back, where the server gave no words of its own. */
+export const COUNT_NOT_CHANGED = '数量修改失败，请稍后重试';
+
 export class CountSync {
   private held: number;
   private wanted: number;
@@ -13,12 +17,13 @@ export class CountSync {
 
   /**
    * `send(count, held)` asks the server to hold `count` (it holds `held`), resolving true once it
-   * has taken it; false or a failure puts the count back.
+   * has taken it; false or a failure puts the count back: `putBack(held, failure)` gets the error
+   * the request failed with, or null for a false.
    */
   constructor(
     held: number,
     private readonly send: (count: number, held: number) => Promise<boolean>,
-    private readonly putBack: (held: number) => void,
+    private readonly putBack: (held: number, failure: unknown) => void,
     private readonly stepwise = false,
   ) {
     this.held = held;
@@ -46,14 +51,15 @@ export class CountSync {
       while (this.wanted !== this.held) {
         const count = this.stepwise ? this.held + Math.sign(this.wanted - this.held) : this.wanted;
         let taken = false;
+        let failure: unknown = null;
         try {
           taken = await this.send(count, this.held);
-        } catch {
-          taken = false;
+        } catch (error) {
+          failure = error;
         }
         if (!taken) {
           this.wanted = this.held;
-          this.putBack(this.held);
+          this.putBack(this.held, failure);
           return;
         }
         this.held = count;

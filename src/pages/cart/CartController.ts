@@ -11,7 +11,8 @@ import { DialogService } from '../../common/dialogService';
 import { alignedToastSeam, CENTER } from '../../utils/permissions';
 import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { CountSync } from '../../utils/countSync';
+import { COUNT_NOT_CHANGED, CountSync } from '../../utils/countSync';
+import { failureWords } from '../../utils/failureWords';
 import { requestCartClear, requestCartCount, requestCartRows, requestCartStep, type CartRow } from './cartReplies';
 
 export type CartStep = 'add' | 'reduce';
@@ -118,10 +119,12 @@ export class CartController extends ViewBaseStateNotifier {
       steps = new CountSync(
         row.quantity,
         (count, held) => requestCartStep(goodsId, count > held ? 'add' : 'reduce').then(() => true),
-        (held) => {
+        (held, failure) => {
           const current = this.cartItems?.find((item) => item.goods_id === goodsId);
           this.putBacks += 1;
           if (current) this.showQuantity(current, held);
+          const words = failureWords(failure, COUNT_NOT_CHANGED);
+          if (words !== null) DialogService.showToast(words);
         },
         true,
       );

@@ -13,6 +13,9 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CartIndex } from './CartIndex';
+import { HttpResponse } from 'msw';
+import { COUNT_NOT_CHANGED } from '../../utils/countSync';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 let toasts: string[];
 
@@ -56,12 +59,18 @@ describe('the rows', () => {
     await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('合计¥127.90'));
   });
 
-  test('a refused step: the stepper returns to the row\'s quantity', async () => {
+  test.each([
+    ['refused', () => refuseNextCartRequest(), '购物车服务繁忙，请稍后再试'],
+    ['answered by a server error', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('oops', { status: 500 }))), COUNT_NOT_CHANGED],
+    ['answered by broken JSON', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }))), COUNT_NOT_CHANGED],
+    ['lost', () => demoServer.use(mainApi.post('cart/handle', () => HttpResponse.error())), NETWORK_TRY_AGAIN],
+  ])('a step %s: the stepper returns to the row\'s quantity and says the change did not go through', async (_name, fail, words) => {
     await openCart();
-    refuseNextCartRequest();
+    fail();
     await userEvent.click(within(screen.getAllByTestId('cart-count')[1]).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(counts()).toEqual(['1', '2', '1']));
     expect(screen.getByTestId('cart-units').textContent).toBe('共4件商品');
+    await waitFor(() => expect(toasts).toEqual([words]));
   });
 
   test('nothing marked: "¥0.00" and 0 units', async () => {

@@ -24,9 +24,15 @@ export class CartListController {
     return shopData(await Service.halvoCartList(whenSent(cartList)), 'cart list') ?? undefined;
   }
 
-  /** True once the server holds `quantity` of the product; false when it refused. */
+  /**
+   * True once the server holds `quantity` of the product; a refusal rejects with its words
+   * (`ServerRefusal`), no reply with an error.
+   */
   async updateCartNums(productId: unknown, quantity: number): Promise<boolean> {
-    return shopData(await Service.updateCartNums({ product_id: productId, quantity }, noData), 'cart quantity') !== undefined;
+    const reply = await Service.updateCartNums({ product_id: productId, quantity }, noData);
+    if (reply && !reply.ok) throw new ServerRefusal(reply.message, 'cart quantity');
+    shopData(reply, 'cart quantity');
+    return true;
   }
 
   /**

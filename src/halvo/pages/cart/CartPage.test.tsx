@@ -9,6 +9,7 @@ import { CartListController } from '../../controllers/cart/CartListController';
 import { heldReply } from '../../../common/waits.testing';
 import { orderMaps, rowsOf } from './cartRows';
 import { DELETE_FAILED } from './CartPage';
+import { COUNT_NOT_CHANGED } from '../../../utils/countSync';
 
 const shop = setUpShopPages();
 
@@ -93,17 +94,20 @@ describe('the cart', () => {
     expect(held?.product_info.find((row) => row.title === BOOK)?.quantity).toBe('5');
   });
 
-  test('a refused change puts back the count the server holds, in the row and the cart count', async () => {
-    demoServer.use(
-      http.post(/index\.php/, ({ request }) =>
-        new URL(request.url).searchParams.get('route') === 'apis/appcart/updateNums' ? HttpResponse.json({ code: 40001, msg: '库存不足', data: null }) : undefined,
-      ),
-    );
+  test.each([
+    ['refused', () => HttpResponse.json({ code: 40001, msg: '库存不足', data: null }), '库存不足'],
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), COUNT_NOT_CHANGED],
+    ['answered by broken JSON', () => new HttpResponse('{"code":10000,', { headers: { 'Content-Type': 'application/json' } }), COUNT_NOT_CHANGED],
+    ['answered by a web page under a JSON type', () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } }), COUNT_NOT_CHANGED],
+    ['lost', () => HttpResponse.error(), COUNT_NOT_CHANGED],
+  ])('a change %s puts back the count the server holds, in the row and the cart count, and says it did not go through', async (_name, reply, words) => {
+    demoServer.use(http.post(/index\.php/, ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/appcart/updateNums' ? reply() : undefined)));
     await openCart(10);
     fireEvent.click(within(rowOf(BOOK)).getByRole('button', { name: '增加' }));
     expect(getBusController().cartNum).toBe(11);
     await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: `${BOOK}数量输入` }).value).toBe('2'));
     expect(getBusController().cartNum).toBe(10);
+    await waitFor(() => expect(shop.toasts).toEqual([words]));
   });
 
   test('checkout sends the rows by their positions and opens the order confirmation of the new order', async () => {

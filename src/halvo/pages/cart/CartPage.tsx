@@ -17,7 +17,7 @@ import { positiveOrderId } from '../../../utils/orderId';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
-import { CountSync } from '../../../utils/countSync';
+import { COUNT_NOT_CHANGED, CountSync } from '../../../utils/countSync';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { appBar } from '../../kit/content/appBar';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
@@ -141,12 +141,13 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     if (!count) {
       count = new CountSync(
         HalvoUtils.stringOrZeroToInt(row.quantity),
-        (quantity) =>
-          new CartListController().updateCartNums(row.productId, quantity).catch((error: unknown) => {
-            debugLog(String(error));
-            return false;
-          }),
-        (held) => this.putBack(key, held),
+        (quantity) => new CartListController().updateCartNums(row.productId, quantity),
+        (held, failure) => {
+          debugLog(`cart quantity: ${String(failure)}`);
+          this.putBack(key, held);
+          const words = failureWords(failure, COUNT_NOT_CHANGED);
+          if (words !== null) BaseDialog.showToast(words);
+        },
       );
       this.counts.set(key, count);
     }
