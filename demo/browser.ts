@@ -39,10 +39,11 @@ const lateTable = storedTable('tovan.demo.late-replies', (value): value is numbe
  * - "500": a server error, with the server's error page;
  * - "drop": the connection is lost before any reply;
  * - "malformed": a reply of status 200 whose JSON breaks off;
- * - "html": a reply of status 200 that is a web page (a proxy's), not JSON.
+ * - "html": a reply of status 200 that is a web page (a proxy's), not JSON;
+ * - "html-json": the same web page under a JSON content type, as a misconfigured proxy sends it.
  */
 export const FAULTY_REPLIES_KEY = 'tovan.demo.faulty-replies';
-const FAULTS = ['500', 'drop', 'malformed', 'html'] as const;
+const FAULTS = ['500', 'drop', 'malformed', 'html', 'html-json'] as const;
 type Fault = (typeof FAULTS)[number];
 const faultTable = storedTable(FAULTY_REPLIES_KEY, (value): value is Fault => FAULTS.includes(value as Fault));
 const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
@@ -57,6 +58,8 @@ function faultyReply(fault: Fault): Response {
       return new HttpResponse('{"code":"0000","msg":"成功","data":{"id":', { status: 200, headers: { 'Content-Type': 'application/json' } });
     case 'html':
       return new HttpResponse(GATEWAY_PAGE, { status: 200, headers: { 'Content-Type': 'text/html' } });
+    case 'html-json':
+      return new HttpResponse(GATEWAY_PAGE, { status: 200, headers: { 'Content-Type': 'application/json' } });
   }
 }
 

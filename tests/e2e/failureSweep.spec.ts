@@ -6,13 +6,17 @@ import { watchRequests } from './settled';
  * Every control that sends (the rows of `./sendingControls`), with its request failing: answered
  * with a server error, its connection dropped, its reply broken JSON. Each time the user reads a
  * message (a toast, a dialog) or an error view with a way on, soon, in words: never a success,
- * never the transport's text. A request whose failure the page keeps silent names why
+ * never the transport's text; a sub-app page's request is also answered with a web page under a
+ * JSON type. A request whose failure the page keeps silent names why
  * (`silent`): it is failed all the same, and shows no success and no transport text. The demo back-end fails the request itself
  * ("tovan.demo.faulty-replies"), so the server has done nothing.
  */
 
 const FAULTS = ['500', 'drop', 'malformed'] as const;
-type Fault = (typeof FAULTS)[number];
+/** The sub-app's pages meet a web page under a JSON type as well, which its client reads as text. */
+const SUB_APP_FAULTS = [...FAULTS, 'html-json'] as const;
+type Fault = (typeof SUB_APP_FAULTS)[number];
+const faultsOf = (row: (typeof SWEEPS)[number]): readonly Fault[] => (row.link.startsWith('/?path=halvo:') ? SUB_APP_FAULTS : FAULTS);
 
 /** A few seconds on a loaded machine. */
 const soon = { timeout: 10_000 };
@@ -66,7 +70,7 @@ test.describe('a control whose request fails says so in words', () => {
   test.describe.configure({ timeout: 90_000 });
 
   for (const { row, send } of CASES) {
-    for (const fault of FAULTS) {
+    for (const fault of faultsOf(row)) {
       // Each in a browser of its own: what the taps before the failing one did (an agreement, a
       // payment) stays in the demo world of its browser.
       test(`${row.name}: ${send.part} ${fault}`, async ({ page }) => {

@@ -594,7 +594,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the certification orders: "取消订单", then "确认取消"',
-    sends: [{ tap: 1, part: 'teachercert/orderCancel', silent: 'a certification order\'s cancel that fails shows nothing' }],
+    sends: [{ tap: 1, part: 'teachercert/orderCancel' }],
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/home',
     reach: async (page) => {
@@ -604,6 +604,26 @@ export const SWEEPS: Sweep[] = [
       (page) => topRoute(page, '/cerv_order_list').getByRole('article', { name: '订单9001' }).getByRole('button', { name: '取消订单' }),
       (page) => dialog(page, '确定取消当前订单？').getByRole('button', { name: '确认取消' }),
     ],
+  },
+  {
+    name: 'the certification help form: "提交"',
+    sends: [{ tap: 0, part: 'appsite/feedback' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/cerv_help',
+    reach: async (page) => {
+      await topRoute(page, '/cerv_help').getByLabel('反馈内容').fill('视频播放时声音断断续续', opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_help').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a Marn book\'s handbook: "去学习"',
+    sends: [{ tap: 0, part: 'marn/order/getPackageBookTaskDetail' }, { tap: 0, part: 'marn/order/finishBookTask' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_paid_task_list?product_id=601&package_id=2201',
+    reach: async (page) => {
+      await topRoute(page, 'marn_paid_task_list').getByRole('button', { name: '好饿的毛毛虫' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'marn_paid_task_detail').getByTestId('marn-task-row').filter({ hasText: '亲子共读手册' }).getByText('去学习')],
   },
   {
     name: 'the solar-terms claim: "获取验证码", then "去领取"',
