@@ -502,6 +502,28 @@ describe('the requests', () => {
     expect([wechatWeb.payRequests, alipayWeb.orderStrings, details, sentTo('my/orderInfoSec')]).toEqual([[], [], [], []]);
   });
 
+  test('a tap while the order is being made does nothing: no check of its own, no toast, no second order', async () => {
+    const model = await loaded({ is_need_address: 1 });
+    model.changeOrderAddr(address(5));
+    model.changePayType('wepay');
+    const made = heldReply();
+    const answer = replies['order/addOrder'];
+    replies['order/addOrder'] = async () => {
+      await made.hold();
+      return answer();
+    };
+    const first = model.submitOrder({ goodsId: '3010' });
+    await made.reached;
+    // The address the page would ask for again is gone meanwhile: the second tap must not get that far.
+    model.changeOrderAddr(null);
+    await expect(model.submitOrder({ goodsId: '3010' })).resolves.toBeUndefined();
+    expect(toasts).toEqual([]);
+    made.release();
+    await first;
+    expect(sentTo('order/addOrder')).toHaveLength(1);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+  });
+
   test('a double tap sends one order', async () => {
     const model = await loaded();
     model.changePayType('wepay');
