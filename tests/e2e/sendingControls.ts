@@ -592,6 +592,32 @@ export const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cart').getByRole('button', { name: '结算' })],
   },
+  ...(['微信支付', '支付宝支付'] as const).map(
+    (way): Sweep => ({
+      name: `the sub-app's checkout: "支付" by ${way}`,
+      sends: [
+        { tap: 0, part: 'apporder/updateOrder', silent: 'an order whose address is not saved closes the loading and stays to pay again' },
+        {
+          tap: 0,
+          part: way === '微信支付' ? 'apppay/getWx' : 'apppay/getAlipay',
+          silent: 'a payment that does not start closes the loading and the order stays to pay',
+        },
+      ],
+      signIn: (page) => signedInTeacher(page),
+      link: '/?path=halvo:/cart',
+      reach: async (page) => {
+        await topRoute(page, '/cart').getByRole('checkbox', { name: '选择绘本里的中国节日（精装全8册）' }).click(opened);
+        await topRoute(page, '/cart').getByRole('button', { name: '结算' }).click();
+        const confirm = page.locator('[data-route-name^="/halvo_order_pay?oid="]');
+        await confirm.getByRole('button', { name: /选择收货地址/ }).click(opened);
+        await page.getByRole('radio', { name: '选择李老师' }).click(opened);
+        await page.getByRole('button', { name: '保存并使用' }).click();
+        await expect(confirm.getByText(/李老师\s+13800000004/)).toBeVisible(opened);
+        if (way === '支付宝支付') await confirm.getByRole('radio', { name: '支付宝支付' }).click();
+      },
+      taps: [(page) => page.locator('[data-route-name^="/halvo_order_pay?oid="]').getByRole('button', { name: '支付', exact: true })],
+    }),
+  ),
   {
     name: 'the certification orders: "取消订单", then "确认取消"',
     sends: [{ tap: 1, part: 'teachercert/orderCancel' }],
