@@ -74,10 +74,20 @@ describe('main API envelopes', () => {
     ['a "status" that is not a boolean', JSON.stringify({ code: '0000', status: 'yes' }), TypeError],
     ['a reply that is a list', '[1]', TypeError],
     ['a reply that is not JSON', '<html>', SyntaxError],
-  ])('%s fails the decoding', async (_name, body, errorClass) => {
+    ['a web page under a JSON type', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>', SyntaxError],
+    ['an empty body', '', SyntaxError],
+  ])('%s is no reply: a failure of the reply, as an error status is, the loading closed', async (_name, body, cause) => {
     demoServer.use(mainApi.get('test/envelope', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
-    await expect(HttpApi.requestPmo('test/envelope', 'get')).rejects.toBeInstanceOf(errorClass);
-    expect(seams.closeLoading).not.toHaveBeenCalled();
+    const failure = await HttpApi.requestPmo('test/envelope', 'get').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ type: RequestErrorType.response, isNetworkFailure: false, mayHaveReachedServer: false });
+    expect((failure as RequestError).cause).toBeInstanceOf(cause);
+    expect(seams.closeLoading).toHaveBeenCalled();
+  });
+
+  test('a POST answered with a body that is no envelope may have been taken', async () => {
+    demoServer.use(mainApi.post('test/envelope', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })));
+    await expect(HttpApi.requestPmo('test/envelope', 'post')).rejects.toMatchObject({ type: RequestErrorType.response, mayHaveReachedServer: true });
   });
 
   test('returnString gives the body text without checks', async () => {

@@ -5,7 +5,8 @@
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
-import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
+import type { ResultMap } from '../store/models/envelope';
+import { replyEnvelope } from './replyEnvelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import type { CancelToken } from '../utils/cancelToken';
 import { HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
@@ -167,7 +168,7 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     postQuery: options.postQuery,
   });
   if (options.returnString) return reply.data;
-  const envelope = decodeEnvelope<T>(reply.data);
+  const envelope = replyEnvelope<T>(reply);
   const code = toWireText(envelope.code);
 
   if (!isGateway) {

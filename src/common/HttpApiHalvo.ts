@@ -5,7 +5,8 @@
  */
 import { isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
-import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
+import type { ResultMap } from '../store/models/envelope';
+import { replyEnvelope } from './replyEnvelope';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
@@ -51,6 +52,6 @@ export class HttpApiHalvo {
     const { sign: _sign, ...signed } = copy;
     copy.sign = HttpApiHalvo.orignParams(signed);
     const reply = await new HttpUtils({ baseUrl: shopBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });
-    return decodeEnvelope<T>(reply.data);
+    return replyEnvelope<T>(reply);
   }
 }

@@ -5,7 +5,8 @@
 import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
 import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { shopBases } from '../settings/shopBases';
-import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
+import type { ResultMap } from '../store/models/envelope';
+import { replyEnvelope } from './replyEnvelope';
 import { buildFormData, HttpUtils, type Params } from '../utils/HttpUtils';
 import { upload, uploadToFileService } from '../utils/httpUploads';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
@@ -42,7 +43,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
     isNotPushLgn: options.isNotPushLgn ?? false,
   });
   if (options.returnString) return reply.data;
-  const envelope = decodeEnvelope<T>(reply.data);
+  const envelope = replyEnvelope<T>(reply);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
   // A signed-out code for a sub-app user who has signed out (or another who has signed in) since
@@ -61,7 +62,7 @@ export async function requestZad<T = unknown>(path: string, method: string, para
   const client = new HttpUtils({ baseUrl: shopBases.libraryShop() });
   const reply = await client.request(path, params, false, method);
   if (reply.data === '') return [];
-  const envelope = decodeEnvelope<T>(reply.data);
+  const envelope = replyEnvelope<T>(reply);
   if (envelope.code === LIBRARY_OK) return envelope;
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });
 }
@@ -82,7 +83,7 @@ export async function updatePmoFile<T = unknown>(path: string, params: Params): 
   params.sign = HttpApi.orignParams(params);
   if (hasFile) params.file = file;
   const reply = await upload(new HttpUtils(), backendBases.mainApi(), path, buildFormData(params));
-  return decodeEnvelope<T>(reply.data);
+  return replyEnvelope<T>(reply);
 }
 
 /** An upload to the gateway's file service, with the user's token; no uid, no signature. */
@@ -90,7 +91,7 @@ export async function updatePmoFileOrvel<T = unknown>(params: Params): Promise<R
   const user = await HttpApi.getUserToken();
   const token = user && present(user.token) ? toWireText(user.token) : '';
   const reply = await uploadToFileService(new HttpUtils({ token }), backendBases.gateway(), buildFormData(params));
-  return decodeEnvelope<T>(reply.data);
+  return replyEnvelope<T>(reply);
 }
 
 /** The sub-app's stored user id ("userinfo"), as text; empty when none can be read. */
