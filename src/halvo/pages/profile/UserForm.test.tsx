@@ -177,6 +177,23 @@ describe('the field editor', () => {
     expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo))).username).toBe('李新');
   });
 
+  test.each([
+    ['refused', () => halvoProfileDemo.refuseNextSave()],
+    ['answered by a server error', () => halvoApp.failNext('server-error', 'apis/appuser/setUserInfo')],
+    ['answered by broken JSON', () => halvoApp.failNext('malformed', 'apis/appuser/setUserInfo')],
+  ])('a nickname %s: "保存失败", the old nickname back in the shared and the stored user, the text kept', async (_name, fail) => {
+    const input = await open('昵称');
+    fail();
+    const stepBacks = holdStepBacks();
+    fireEvent.change(input, { target: { value: '李新' } });
+    fireEvent.click(editor().getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('保存失败')).toBeTruthy();
+    expect(stepBacks).toEqual([]);
+    expect(getBusController().user.username).toBe('共享昵称');
+    expect(JSON.parse(String(await Storage.get(StorageKeys.userinfo)))).toMatchObject({ uid: 10004, username: '共享昵称' });
+    expect((editor().getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('李新');
+  });
+
   test('"qq" refused: "保存失败", the shared user untouched, the page stays', async () => {
     const input = await open('QQ号');
     halvoProfileDemo.refuseNextSave();

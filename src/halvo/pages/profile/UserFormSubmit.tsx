@@ -1,6 +1,7 @@
 /**
  * The editor of one profile text (nickname, WeChat id, QQ number). "完成" saves it and closes
- * the page with the saved text; a new nickname shows everywhere at once.
+ * the page with the saved text; a new nickname shows everywhere at once, and goes back when the
+ * save fails or is refused ("保存失败", the text kept to try again).
  */
 import { useState, type ReactElement } from 'react';
 import { useHeldController } from '../../routes/useHeldController';
@@ -42,13 +43,27 @@ export function UserFormSubmit(): ReactElement {
       BaseDialog.showToast(`${title}不能为空`);
       return;
     }
+    // A new nickname shows everywhere at once, and goes back to the old one unless the server takes it.
+    let putBack: (() => Promise<void>) | null = null;
     if (key === 'username') {
-      const { user } = getBusController();
-      const map = { uid: user.uid, username: value, avatar: user.avatar };
-      getBusController().updateUserInfo(map);
+      const bus = getBusController();
+      const before: Record<string, unknown> = { ...bus.user.toJson() };
+      const map = { uid: before.uid, username: value, avatar: before.avatar };
+      bus.updateUserInfo(map);
       await Storage.save(StorageKeys.userinfo, map);
+      putBack = async () => {
+        // Only while the nickname is still this one: not a user signed in meanwhile.
+        if (bus.user.uid !== before.uid || bus.user.username !== value) return;
+        bus.updateUserInfo(before);
+        await Storage.save(StorageKeys.userinfo, before);
+      };
     }
-    const saved = await controller.setUserInfo({ [key]: value });
+    let saved: 0 | 1 = 0;
+    try {
+      saved = await controller.setUserInfo({ [key]: value });
+    } catch (error) {
+      debugLog(`profile: ${String(error)}`);
+    }
     if (saved === 1) {
       BaseDialog.closeLoading();
       BaseDialog.showToast(SAVED_TOAST);
@@ -56,6 +71,7 @@ export function UserFormSubmit(): ReactElement {
       HalvoJump.backLater(CLOSE_AFTER_SAVE_MS, value);
       return;
     }
+    await putBack?.();
     BaseDialog.showToast(SAVE_FAILED_TOAST);
     BaseDialog.closeLoading();
   };
