@@ -303,6 +303,13 @@ export const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'myCode').getByText('立即兑换')],
   },
   {
+    name: 'a group of goods\' free course: "立即领取"',
+    sends: [{ tap: 0, part: 'free-package/get', silent: 'a free course that is not claimed keeps its offer open to claim again' }],
+    signIn: signedInParent,
+    link: `/?path=app:group_goods_list?groupId=9&title=${encodeURIComponent('寒假好课')}`,
+    taps: [(page) => topRoute(page, 'group_goods_list').getByRole('dialog', { name: '免费课程' }).getByRole('button', { name: '立即领取' })],
+  },
+  {
     name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
     sends: [{ tap: 1, part: 'entrybook/confirmOrder', silent: 'a receipt that fails ends without a message of its own; the order stays to confirm' }],
     signIn: signedInTutuMum,
@@ -508,6 +515,27 @@ export const SWEEPS: Sweep[] = [
     signIn: (page) => signedInTeacher(page),
     link: '/?path=halvo:/halvo_order_detail?oid=7302',
     taps: [(page) => topRoute(page, '/halvo_order_detail?oid=7302').getByRole('button', { name: '确认收货' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认' })],
+  },
+  {
+    name: 'the sub-app\'s address book: "删除", then "确定"',
+    sends: [{ tap: 1, part: 'appaddress/deleteAddress', silent: 'a delete without a reply keeps the address in the book and says nothing' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/addresslist',
+    taps: [
+      (page) => topRoute(page, '/addresslist').getByRole('group', { name: '李老师' }).getByRole('button', { name: '删除' }),
+      (page) => page.getByRole('dialog').filter({ hasText: '不可恢复,确认删除?' }).getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'the sub-app\'s address book, an address edited: "保存并使用"',
+    sends: [{ tap: 0, part: 'appaddress/editAddress' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/addresslist',
+    reach: async (page) => {
+      await topRoute(page, '/addresslist').getByRole('group', { name: '李老师' }).getByRole('button', { name: '编辑' }).click(opened);
+      await page.locator('[data-route-name^="/updateaddress"]').getByPlaceholder('请输入详细地址').fill('南京路102号', opened);
+    },
+    taps: [(page) => page.locator('[data-route-name^="/updateaddress"]').getByRole('button', { name: '保存并使用' })],
   },
   {
     name: 'the sub-app\'s goods: "加入购物车", then the sheet\'s "确定"',
