@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
@@ -244,7 +244,12 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a first homework: "提交", "同意并提交", "确定"',
-    sends: [{ tap: 1, part: 'reading-camp/agree-rule' }, { tap: 2, part: 'reading-camp/word-check' }, { tap: 2, part: 'book/task/normal-submit' }],
+    sends: [
+      { tap: 0, part: 'website-config/detail', silent: 'rules that do not come open no dialog; the homework stays as written to hand in again' },
+      { tap: 1, part: 'reading-camp/agree-rule' },
+      { tap: 2, part: 'reading-camp/word-check' },
+      { tap: 2, part: 'book/task/normal-submit' },
+    ],
     signIn: async (page) => {
       await signedInParent(page);
       await closeGiftBagWhenShown(page);
@@ -303,11 +308,55 @@ export const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'myCode').getByText('立即兑换')],
   },
   {
+    name: 'a book: "在读"',
+    sends: [{ tap: 0, part: 'mybooklist/handle', silent: 'a reading status that is not saved leaves the book\'s tags as they were' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookList?index=1',
+    reach: async (page) => {
+      await topRoute(page, 'bookList').getByText('我爸爸').click(opened);
+    },
+    taps: [(page) => topRoute(page, 'bookInfo').getByRole('button', { name: /^在读/ })],
+  },
+  {
     name: 'a group of goods\' free course: "立即领取"',
     sends: [{ tap: 0, part: 'free-package/get', silent: 'a free course that is not claimed keeps its offer open to claim again' }],
     signIn: signedInParent,
     link: `/?path=app:group_goods_list?groupId=9&title=${encodeURIComponent('寒假好课')}`,
     taps: [(page) => topRoute(page, 'group_goods_list').getByRole('dialog', { name: '免费课程' }).getByRole('button', { name: '立即领取' })],
+  },
+  {
+    name: 'the password sign-in: "登录"',
+    sends: [{ tap: 0, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' }],
+    signIn: returningSignedOutVisitor,
+    link: '/?path=app:loginByPwd',
+    reach: async (page) => {
+      const login = page.getByRole('region', { name: '密码登录' });
+      await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+      await login.getByRole('textbox', { name: '手机号或账号' }).fill('13800000002');
+      await login.getByLabel('密码', { exact: true }).fill('Demo1234');
+    },
+    taps: [(page) => page.getByRole('region', { name: '密码登录' }).getByRole('button', { name: '登录', exact: true })],
+  },
+  {
+    name: 'the code sign-in: "获取验证码", then "登录"',
+    sends: [
+      { tap: 0, part: 'auth/send/captcha', silent: 'a code that is not sent starts no countdown and says nothing' },
+      { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' },
+    ],
+    signIn: returningSignedOutVisitor,
+    link: '/?path=app:loginByCode',
+    reach: async (page) => {
+      const login = topRoute(page, 'loginByCode');
+      await login.getByRole('checkbox', { name: '登录即代表您已同意' }).click(opened);
+      await login.getByRole('textbox', { name: '手机号' }).fill('13800000002');
+    },
+    taps: [
+      (page) => topRoute(page, 'loginByCode').getByRole('button', { name: '获取验证码' }),
+      async (page) => {
+        await topRoute(page, 'loginByCode').getByRole('textbox', { name: '验证码' }).fill('123456');
+        return topRoute(page, 'loginByCode').getByRole('button', { name: '登录', exact: true });
+      },
+    ],
   },
   {
     name: 'a library order: "确认收货", then the dialog\'s "确认收货"',
@@ -536,6 +585,17 @@ export const SWEEPS: Sweep[] = [
       await page.locator('[data-route-name^="/updateaddress"]').getByPlaceholder('请输入详细地址').fill('南京路102号', opened);
     },
     taps: [(page) => page.locator('[data-route-name^="/updateaddress"]').getByRole('button', { name: '保存并使用' })],
+  },
+  {
+    name: 'the sub-app\'s profile, the nickname: "完成"',
+    sends: [{ tap: 0, part: 'appuser/setUserInfo' }],
+    signIn: (page) => signedInTeacher(page),
+    link: '/?path=halvo:/halvo_user_form',
+    reach: async (page) => {
+      await topRoute(page, '/halvo_user_form').getByRole('button', { name: /昵称/ }).click(opened);
+      await topRoute(page, '/halvo_user_form_submit').getByRole('textbox', { name: '昵称' }).fill('李新', opened);
+    },
+    taps: [(page) => topRoute(page, '/halvo_user_form_submit').getByRole('button', { name: '完成' })],
   },
   {
     name: 'the sub-app\'s goods: "加入购物车", then the sheet\'s "确定"',
