@@ -5,8 +5,7 @@
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
-import type { ResultMap } from '../store/models/envelope';
-import { replyEnvelope } from './replyEnvelope';
+import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import type { CancelToken } from '../utils/cancelToken';
 import { HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
@@ -168,7 +167,13 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     postQuery: options.postQuery,
   });
   if (options.returnString) return reply.data;
-  const envelope = replyEnvelope<T>(reply);
+  let envelope: ResultMap<T>;
+  try {
+    envelope = decodeEnvelope<T>(reply.data);
+  } catch (error) {
+    // A body that is no envelope is no reply, as a failure code's module says.
+    throw (await replyFailures()).unreadableReply(reply, error);
+  }
   const code = toWireText(envelope.code);
 
   if (!isGateway) {

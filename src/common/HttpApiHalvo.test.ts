@@ -84,9 +84,12 @@ describe('the sub-app shop client', () => {
     expect(host).toBe('halvo-test.demo.tovan.local');
   });
 
-  test('a "msg" of the wrong type fails the decoding', async () => {
+  test('a "msg" of the wrong type is no reply: a failure of the reply, its decoding error the cause', async () => {
     demoServer.use(halvoShop.get('oclubzb/x', () => HttpResponse.json({ code: 10000, msg: ['x'] }), { auth: 'none' }));
-    await expect(HttpApiHalvo.requestPmo('oclubzb/x', 'get', {})).rejects.toBeInstanceOf(TypeError);
+    const failure = await HttpApiHalvo.requestPmo('oclubzb/x', 'get', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ type: RequestErrorType.response, isNetworkFailure: false });
+    expect((failure as RequestError).cause).toBeInstanceOf(TypeError);
   });
 
   test('a transport "401" starts the login-expired flow through the HTTP client', async () => {

@@ -5,26 +5,26 @@
  * failure and says it in our words. A POST that was answered so may still have been taken.
  */
 import { closeLoadingSeam } from '../base/httpSeams';
-import { debugLog } from '../base/debugLog';
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type HttpReply } from '../utils/RequestError';
 
-export const UNREADABLE_REPLY = 'The reply could not be read';
+/** The failure of a reply whose body is no envelope (`cause`, the decoder's error); the loading closes. */
+export function unreadableReply(reply: HttpReply, cause: unknown): RequestError {
+  closeLoadingSeam.get()();
+  return new RequestError({
+    type: RequestErrorType.response,
+    error: 'Unreadable reply',
+    requestOptions: reply.requestOptions,
+    mayHaveReachedServer: reply.requestOptions.method === 'POST',
+    cause,
+  });
+}
 
-/** The envelope of a reply; a body that is none fails as a `RequestError`. */
+/** The envelope of a reply; a body that is none fails as `unreadableReply` says. */
 export function replyEnvelope<T = unknown>(reply: HttpReply): ResultMap<T> {
   try {
     return decodeEnvelope<T>(reply.data);
   } catch (error) {
-    debugLog(`【请求失败】${reply.requestOptions.method} ${reply.requestOptions.url}: ${String(error)}`);
-    closeLoadingSeam.get()();
-    throw new RequestError({
-      type: RequestErrorType.response,
-      error: UNREADABLE_REPLY,
-      requestOptions: reply.requestOptions,
-      response: reply,
-      mayHaveReachedServer: reply.requestOptions.method.toUpperCase() === 'POST',
-      cause: error,
-    });
+    throw unreadableReply(reply, error);
   }
 }

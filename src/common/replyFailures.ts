@@ -8,6 +8,9 @@ import { RequestError, RequestErrorType, type RequestOptions } from '../utils/Re
 import { loginExpiredSeam, toastSeam } from '../base/httpSeams';
 import { debugLog } from '../base/debugLog';
 
+/** A body that is no envelope fails the request as no reply (`replyEnvelope`). */
+export { unreadableReply } from './replyEnvelope';
+
 const DEFAULT_TOAST = '出错啦~';
 const MAIN_LOGGED_OUT = '1101';
 export const GATEWAY_LOGGED_OUT = '401';
