@@ -281,6 +281,15 @@ describe('the configuration the total reads', () => {
     await model.submitOrder({ goodsId: '3010' });
     expect(sentTo('order/addOrder')[0]).toMatchObject({ price: wireDouble(17), coupon_id: 1 });
   });
+
+  test('a configuration stored after a collection\'s total was shown works out the collection\'s price again, not the goods\'', async () => {
+    const model = await loaded({ is_show_appcoupon: 1 }, { isCollect: '1', collectData: orderCollection({ goods_price: '20.00' }) });
+    expect(model.totalPrice).toBe(15);
+    replies['shopConfig/getappconfig'] = () => envelope({ isBenefit: 1, benefitAmount: '8' });
+    await AppController.getAppCouponConfig();
+    await vi.waitFor(() => expect(model.totalPrice).toBe(12));
+    expect([model.oldPrice, model.showAppCoupon]).toEqual([20, true]);
+  });
 });
 
 describe('a configuration that comes at the wrong moment', () => {
