@@ -29,6 +29,7 @@ import { DEMO_WORKS, detailOf } from '../demo/main/goodWorks.fixtures';
 import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
 import { BOOK_NAMES, bookImage, LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
 import { BUCKET_PICTURES } from './pictures-bucket.mjs';
+import { pixelSize } from './pictureFiles.testing';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
 import { itemPicture } from '../demo/bucket/images';
 import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
@@ -101,17 +102,6 @@ interface Earlier {
   gradient?: [number, number, number, number, string[]];
   unit?: number;
   layers?: [string, string][];
-}
-
-/** The pixel size a PNG, GIF or JPEG file says it has. */
-function pixelSize(file: Buffer): [number, number] | null {
-  if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
-  if (file.subarray(0, 4).toString('latin1') === 'GIF8') return [file.readUInt16LE(6), file.readUInt16LE(8)];
-  for (let at = 2; file[0] === 0xff && file[1] === 0xd8 && at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
-    // the first start-of-frame segment holds the size
-    if (file[at + 1] >= 0xc0 && file[at + 1] <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(file[at + 1])) return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
-  }
-  return null;
 }
 
 /** The format a file's first bytes say it is in. */

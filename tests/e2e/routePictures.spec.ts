@@ -148,14 +148,19 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
 }
 
 /**
- * What the row's page shows in view instead of its content, '' for its content: an error view
- * (its "加载失败" or "页面出错了", a "重试" to press, the not-found page) or an empty view (its
- * "暂无数据", the kits' empty views), each by its words or its test id, shown on the screen.
+ * What the row's page shows in view instead of its content, '' for its content: an error view (its
+ * "加载失败", "文档加载失败" or "页面出错了" anywhere in a text, a "重试" to press, the not-found page,
+ * a wrong address), an empty view (its "暂无数据", the kits' empty views), each by its words or its
+ * test id, shown on the screen; or nothing at all under its bar (no words, picture, drawing, video,
+ * frame or field below the bar's height).
  */
 async function deadEnd(shown: Locator): Promise<string> {
   return shown.evaluate((root) => {
-    const ERRORS = ['加载失败', '页面出错了', '页面不存在', '重试', '网络连接异常,请检查网络或稍后重试'];
+    // the words of the kits' error views and of the pages' own, wherever they stand in a text
+    const ERRORS = ['加载失败', '加载错误', '出错', '网址错误', '页面不存在', '课件不存在', '网络连接异常', '网络异常'];
     const EMPTIES = ['暂无数据', '暂无数据!', '暂无内容', '暂无记录', '暂无信息'];
+    // the status bar and a page's bar (88 design pixels on a 390-wide screen) lie above this
+    const BAR_BOTTOM = 100;
     const seen = (el: Element) => {
       const box = el.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
@@ -168,13 +173,22 @@ async function deadEnd(shown: Locator): Promise<string> {
     for (const testId of ['halvo-no-content', 'empty-page']) {
       if ([...root.querySelectorAll(`[data-testid="${testId}"]`)].some(seen)) return `an empty view (${testId})`;
     }
+    const ownText = (el: Element) => [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
+    let content = false;
     for (const el of root.querySelectorAll('*')) {
-      const own = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
-      if (own === '' || !seen(el)) continue;
-      if (ERRORS.includes(own)) return `an error view ("${own}")`;
+      if (!seen(el)) continue;
+      const own = ownText(el);
+      const error = ERRORS.find((words) => own.includes(words));
+      if (error || own === '重试') return `an error view ("${own}")`;
       if (EMPTIES.includes(own)) return `an empty view ("${own}")`;
+      if (content || el.getBoundingClientRect().bottom <= BAR_BOTTOM) continue;
+      const box = el.getBoundingClientRect();
+      const drawn = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0
+        : ['CANVAS', 'VIDEO', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) ? box.width >= 16 && box.height >= 16
+          : getComputedStyle(el).backgroundImage.includes('url(');
+      content = own !== '' || drawn;
     }
-    return '';
+    return content ? '' : 'a blank page (nothing under its bar)';
   });
 }
 
