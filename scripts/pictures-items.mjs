@@ -99,8 +99,8 @@ const SLOTS = [
   [/^zad-photo-\d+-\d+$/, 678, 342, 1, 'jpeg', (w, h, t, i, name) => wide(w, h, t, i + lastOf(name))],
   [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
   [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
-  // books and packages, upright
-  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // books and packages, upright (and the first bridging camp's recitation tasks, in upright tiles)
+  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|camp-tile|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // the sub-app's member courses: wide tiles whose top left corner the page's "会员专享" or
   // study tag covers, and a course's picture across its page
   [/^vip-\d+$/, 300, 182, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0.26)],
@@ -220,4 +220,8 @@ const BOOK_SITE = [['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛�
 // demo/public/bucket/storage/): a written page, or the child's drawing.
 const CIRCLE_STORAGE = [['345-a', '读后感'], ['345-c', null], ['347-a', null]].map(([name, heading], i) => [`${B.replace('/items', '/storage/circle')}/${name}.png`, 240, 240, 1, heading ? sheet(240, heading, i + 5) : drawing(240, 240, i + 5)]);
 
-export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE];
+// The photos 李老师 handed in with her certification practice 302 before the session (on the
+// static host): her co-reading record's pages, shown as the answer's thumbnails (83 x 64 CSS pixels).
+const CERV_ANSWERS = [1, 2].map((n) => [`demo/public/static/cerv/h5/answer-302-${n}.jpg`, 320, 246, 1, drawing(320, 246, n + 6), 'jpeg', 60]);
+
+export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE, ...CERV_ANSWERS];

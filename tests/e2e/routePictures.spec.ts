@@ -38,8 +38,6 @@ interface Row {
    * give it): its pictures are judged all the same, and its view does not fail the crawl.
    */
   noContent?: string;
-  /** Rules the row is known to break, each with what breaks it: their problems are noted, not failed. */
-  known?: Record<string, string>;
   /**
    * Tabs tapped in turn once the page is judged, each a pane beside the one the link opens (a
    * swipeable page of a tab bar): each judged once it is the one in view.
@@ -152,15 +150,15 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
  * "加载失败", "文档加载失败" or "页面出错了" anywhere in a text, a "重试" to press, the not-found page,
  * a wrong address), an empty view (its "暂无数据", the kits' empty views), each by its words or its
  * test id, shown on the screen; or nothing at all under its bar (no words, picture, drawing, video,
- * frame or field below the bar's height).
+ * frame, field or glyph below the bar's height).
  */
 async function deadEnd(shown: Locator): Promise<string> {
   return shown.evaluate((root) => {
     // the words of the kits' error views and of the pages' own, wherever they stand in a text
     const ERRORS = ['加载失败', '加载错误', '出错', '网址错误', '页面不存在', '课件不存在', '网络连接异常', '网络异常'];
     const EMPTIES = ['暂无数据', '暂无数据!', '暂无内容', '暂无记录', '暂无信息'];
-    // the status bar and a page's bar (88 design pixels on a 390-wide screen) lie above this
-    const BAR_BOTTOM = 100;
+    // a page's bar (88 design pixels, 46 CSS pixels on a 390-wide screen) lies above this
+    const BAR_BOTTOM = 52;
     const seen = (el: Element) => {
       const box = el.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
@@ -184,7 +182,7 @@ async function deadEnd(shown: Locator): Promise<string> {
       if (content || el.getBoundingClientRect().bottom <= BAR_BOTTOM) continue;
       const box = el.getBoundingClientRect();
       const drawn = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0
-        : ['CANVAS', 'VIDEO', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) ? box.width >= 16 && box.height >= 16
+        : ['CANVAS', 'VIDEO', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) || el.getAttribute('role') === 'img' ? box.width >= 8 && box.height >= 8
           : getComputedStyle(el).backgroundImage.includes('url(');
       content = own !== '' || drawn;
     }
@@ -192,18 +190,14 @@ async function deadEnd(shown: Locator): Promise<string> {
   });
 }
 
-/** The pictures of `scope` against the rules, failed softly under `label` but for the row's known faults. */
-async function judge(page: Page, scope: Locator, label: string, row: Row, screens: number, wanted: string[] = []): Promise<void> {
+/** The pictures of `scope` against the rules, failed softly under `label`. */
+async function judge(page: Page, scope: Locator, label: string, screens: number, wanted: string[] = []): Promise<void> {
   const pictures = await shownPictures(page, scope, screens);
   const missing = wanted.filter((part) => !pictures.some(({ src, natural: [nw] }) => nw > 0 && src.includes(part)));
   expect.soft(missing, `${label}: the pictures it must show`).toEqual([]);
   if (process.env.ROUTE_PICTURES_LOG) console.log(`${label}: ${pictures.length} pictures`);
   if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: label, src, box, fit })}\n`);
-  const known = row.known ?? {};
-  const problems = await pictureProblems(page, pictures);
-  const noted = problems.filter((problem) => problem.split(':')[0] in known);
-  if (noted.length > 0) test.info().annotations.push({ type: 'known picture faults', description: `${label}: ${noted.join('; ')}` });
-  expect.soft(problems.filter((problem) => !noted.includes(problem)), label).toEqual([]);
+  expect.soft(await pictureProblems(page, pictures), label).toEqual([]);
 }
 
 /** One opening of a row's page: the row itself, or one of its `also`. */
@@ -245,10 +239,10 @@ for (const app of ['app', 'halvo'] as const) {
             const allowed = row.noContent ?? ROWS[app][name].noContent;
             if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
             if (SCREENS === 0) continue;
-            await judge(page, shown, `the row "${label}" (${link})`, row, SCREENS, row.shows);
+            await judge(page, shown, `the row "${label}" (${link})`, SCREENS, row.shows);
             for (const tab of row.panes ?? []) {
               await toPane(shown, tab);
-              await judge(page, shown, `the row "${label}", its pane "${tab}"`, row, SCREENS);
+              await judge(page, shown, `the row "${label}", its pane "${tab}"`, SCREENS);
             }
             for (const step of row.dialogs ?? []) {
               if (step.tap) await page.getByRole('button', { name: step.tap, exact: true }).last().click();
@@ -256,7 +250,7 @@ for (const app of ['app', 'halvo'] as const) {
               const opened = await dialog.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
               expect.soft(opened, `the row "${label}": the dialog "${step.dialog}" opens${step.tap ? ` on "${step.tap}"` : ''}`).toBe(true);
               if (!opened) break;
-              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, row, 1, step.shows);
+              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, 1, step.shows);
             }
           }
         });
