@@ -285,6 +285,7 @@ const MB = `${B}/monthbook`;
 const MONTH_BOOK = [
   ...MONTH_BOOKS.map(([id, title], i) => [`${MB}/book_${id}.png`, 174, 246, 2, cover(174, 246, title, i, '月度好书')]),
   ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}.png`, 210, 210, 1, sheet(210, '阅读学习单', i)]),
+  ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}-2.png`, 210, 210, 1, sheet(210, '阅读感受', i + 3)]),
   ...[1, 2].map((n) => [`${MB}/sheet-66106-${n}.png`, 210, 210, 1, sheet(210, n === 1 ? '阅读学习单' : '读后感', n + 3)]),
   [`${MB}/banner-recommend.png`, 690, 200, 1, wide(690, 200, '推荐书目', 1, '读完这本，再读一本')],
 ];

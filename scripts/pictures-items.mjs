@@ -113,6 +113,8 @@ const SLOTS = [
   // the group buy's share picture: the poster it fills (the design's width and screen's shape),
   // the link's code laid over its bottom right corner, which is left clear
   [/^share-group$/, 750, 1334, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // the main shop's cart: each row's goods in an upright cell (150 x 200)
+  [/^cart-goods-\d+$/, 150, 200, 2, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // goods, tasks and lessons in square tiles
   [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],

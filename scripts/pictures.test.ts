@@ -292,7 +292,7 @@ const BUILT_ADDRESSES = [
   // the monthly book's, the Marn packages' and the library's covers, by book
   ...[...BOOKS, ...RECOMMENDED_BOOKS, ...MARN_BOOKS, ...HAPPY_BOOKS, SCHEDULE_BOOK, ...LIBRARY_BOOKS].map((book) => bookCover(book.book_id)),
   // the learning sheet of each stage of the plan's books, and the reviewed one of the Marn packages
-  ...BOOKS.flatMap((book) => [0, 1, 2].map((stage) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE))),
+  ...BOOKS.flatMap((book) => [0, 1, 2].flatMap((stage) => [1, 2].map((page) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE, page)))),
   ...[1, 2].map((n) => `${SHEET_HOST}monthbook/sheet-${REVIEWED_SHEET_TASK}-${n}.png`),
   // the reading improvement's goods and tasks, which its modules are built with
   ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
@@ -311,6 +311,8 @@ const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
   ...LISTEN_ITEMS.map((item): [string, string[][]] => [`listen-source-${item.product_source_id}`, [[item.title]]]),
   ...LISTEN_TITLES.map((title, i): [string, string[][]] => [`plan-listen-${i + 1}`, [[title]]]),
   ['plan-listen-older', [['小壁虎借尾巴']]],
+  // the study sheet a month's report shows for the sheet handed in before the session
+  ...BOOK_NAMES.map((_, i): [string, string[][]] => [`sheet-month-${i + 1}`, []]),
 ]);
 const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('student-') ? 'png' : 'jpg'));
 

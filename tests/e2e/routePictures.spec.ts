@@ -124,8 +124,13 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
     await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
     await control.click();
   }
-  const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
-  const opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
+  let row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
+  let opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
+  if (!opened) {
+    // a route without a name (the main shop's cart) carries none: the link opened it when the page on top has none
+    row = page.locator('[data-route-phase="present"]').last();
+    opened = (await row.count()) > 0 && (await row.getAttribute('data-route-name')) === null;
+  }
   if (!opened) return null;
   await expect
     .poll(
