@@ -285,6 +285,7 @@ const MB = `${B}/monthbook`;
 const MONTH_BOOK = [
   ...MONTH_BOOKS.map(([id, title], i) => [`${MB}/book_${id}.png`, 174, 246, 2, cover(174, 246, title, i, '月度好书')]),
   ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}.png`, 210, 210, 1, sheet(210, '阅读学习单', i)]),
+  ...MONTH_SHEETS.map((id, i) => [`${MB}/sheet-${id}-2.png`, 210, 210, 1, sheet(210, '阅读感受', i + 3)]),
   ...[1, 2].map((n) => [`${MB}/sheet-66106-${n}.png`, 210, 210, 1, sheet(210, n === 1 ? '阅读学习单' : '读后感', n + 3)]),
   [`${MB}/banner-recommend.png`, 690, 200, 1, wide(690, 200, '推荐书目', 1, '读完这本，再读一本')],
 ];
@@ -470,8 +471,8 @@ const MAIN_GOODS = [
   ...MAIN_GOODS_NAMES.map(([id, name, sub], i) => [`${PL}/goods-${id}-square.png`, 200, 200, 2, cover(200, 200, name, i + 2, sub)]),
   // 寒假好课's goods, upright in the group's list
   ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`]), [3006, '汤姆&杰瑞英语']].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
-  // 听书's goods, upright in its list
-  [`${PL}/goods-3008-cover.png`, 174, 246, 1, cover(174, 246, '神奇树屋有声书', 7, '每晚一个冒险故事')],
+  // 听书's goods, upright in its list, and the cover its catalogue's audio player shows (293x414)
+  [`${PL}/goods-3008-cover.png`, 300, 424, 1, cover(300, 424, '神奇树屋有声书', 7, '每晚一个冒险故事')],
   ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
   ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
   ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),

@@ -99,8 +99,8 @@ const SLOTS = [
   [/^zad-photo-\d+-\d+$/, 678, 342, 1, 'jpeg', (w, h, t, i, name) => wide(w, h, t, i + lastOf(name))],
   [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
   [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
-  // books and packages, upright
-  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // books and packages, upright (and the first bridging camp's recitation tasks, in upright tiles)
+  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|camp-tile|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // the sub-app's member courses: wide tiles whose top left corner the page's "会员专享" or
   // study tag covers, and a course's picture across its page
   [/^vip-\d+$/, 300, 182, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0.26)],
@@ -110,6 +110,11 @@ const SLOTS = [
   // a book among a camp module's other contents, in its near-square cell
   [/^camp-cell-\d+$/, 220, 250, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-book-standard$/, 300, 444, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '阅读营')],
+  // the group buy's share picture: the poster it fills (the design's width and screen's shape),
+  // the link's code laid over its bottom right corner, which is left clear
+  [/^share-group$/, 750, 1334, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // the main shop's cart: each row's goods in an upright cell (150 x 200)
+  [/^cart-goods-\d+$/, 150, 200, 2, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // goods, tasks and lessons in square tiles
   [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
@@ -144,9 +149,9 @@ const SLOTS = [
   // a work's own pictures and its review's, upright across the detail page
   [/^work-photo-\d+$/, 638, 832, 1, 'jpeg', (w, h, t, i) => varied(drawing(w, h, i), w, h, i)],
   // the replays of a portrait category (show type 1, demo/main/live.ts) fill upright cells
-  [/^replay-1[13]\d\d$/, 330, 490, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '直播回放')],
+  [/^replay-\d+$/, 330, 490, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '直播回放')],
   // articles, lives and replays: a landscape card with the title; videos a poster
-  [/^(marn-article|marn-parent-article|live|replay)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
+  [/^(marn-article|marn-wide-article|marn-parent-article|live|replay-wide)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
   [/^message-\d+$/, (name) => (messageThumb(name) ? [160, 160] : [690, 300]), null, 1, 'jpeg', (w, h, t, i, name) => (messageThumb(name) ? cover(w, h, t, i) : wide(w, h, t, i))],
   // people: an initial on a colour of their own
@@ -157,12 +162,23 @@ const SLOTS = [
 const placeOf = (name) => Number(/(\d+)(?:-\w+)?$/.exec(name)?.[1] ?? [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0));
 
 /**
- * The size a picture is drawn at: its list's slot, unless the slot the pages show it in
- * (scripts/item-slots.json, measured by the browser's picture crawl) is of another shape, or
- * wider than the list's slot shows sharp on a phone of pixel ratio 3.
+ * The kind of slot a picture is shown in: its family, the name with each number as "N" (every
+ * `booklist-N` is a book's cover, shown in the same slots whatever its id), or the picture's own
+ * name where scripts/item-slots.json gives it a slot of its own (shown in another shape than its
+ * family, which asks for a second name).
+ */
+export const slotKindOf = (name) => (name in ITEM_SLOTS ? name : name.replace(/\d+/g, 'N'));
+
+/** The largest slot of its kind a picture is shown in, as the browser's picture crawl measured it (design pixels), if measured. */
+export const measuredSlotOf = (name) => ITEM_SLOTS[slotKindOf(name)];
+
+/**
+ * The size a picture is drawn at: its list's slot, unless the slots of its kind the pages show
+ * (scripts/item-slots.json) are of another shape, or wider than the list's slot shows sharp on a
+ * phone of pixel ratio 3.
  */
 const sizeOf = (name, [w, h], scale) => {
-  const shown = ITEM_SLOTS[name];
+  const shown = measuredSlotOf(name);
   if (!shown) return [w, h];
   const [sw, sh] = shown;
   const offShape = Math.abs(w / h / (sw / sh) - 1) > 0.1;
@@ -171,11 +187,22 @@ const sizeOf = (name, [w, h], scale) => {
   return offShape || soft ? shown : [w, h];
 };
 
-const FROM_TITLES = Object.entries(ITEM_TITLES).map(([name, title]) => {
+/** A picture's list: its slot (design pixels), scale, format and drawing. */
+const listOf = (name) => {
   const slot = SLOTS.find(([pattern]) => pattern.test(name));
   if (!slot) throw new Error(`items/${name} has no slot to be drawn for`);
   const [, width, height, scale, format, draw] = slot;
-  const listed = typeof width === 'function' ? width(name) : [width, height];
+  return { listed: typeof width === 'function' ? width(name) : [width, height], scale, format, draw };
+};
+
+/**
+ * The slot a picture must fit, by its kind: the largest the pages show its kind in, where the crawl
+ * measured one, else its list's; in design pixels.
+ */
+export const kindSlotOf = (name) => ({ kind: slotKindOf(name), slot: measuredSlotOf(name) ?? listOf(name).listed, measured: Boolean(measuredSlotOf(name)) });
+
+const FROM_TITLES = Object.entries(ITEM_TITLES).map(([name, title]) => {
+  const { listed, scale, format, draw } = listOf(name);
   let [w, h] = sizeOf(name, listed, scale);
   let drawn = draw(w, h, title, placeOf(name), name);
   // a drawing of one shape only (a square sheet, a round face) keeps its list's size
@@ -195,4 +222,8 @@ const BOOK_SITE = [['B1001', '猜猜我有多爱你'], ['B1002', '好饿的毛�
 // demo/public/bucket/storage/): a written page, or the child's drawing.
 const CIRCLE_STORAGE = [['345-a', '读后感'], ['345-c', null], ['347-a', null]].map(([name, heading], i) => [`${B.replace('/items', '/storage/circle')}/${name}.png`, 240, 240, 1, heading ? sheet(240, heading, i + 5) : drawing(240, 240, i + 5)]);
 
-export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE];
+// The photos 李老师 handed in with her certification practice 302 before the session (on the
+// static host): her co-reading record's pages, shown as the answer's thumbnails (83 x 64 CSS pixels).
+const CERV_ANSWERS = [1, 2].map((n) => [`demo/public/static/cerv/h5/answer-302-${n}.jpg`, 320, 246, 1, drawing(320, 246, n + 6), 'jpeg', 60]);
+
+export const ITEM_PICTURES = [...FROM_TITLES, ...BOOK_SITE, ...CIRCLE_STORAGE, ...CERV_ANSWERS];

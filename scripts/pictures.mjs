@@ -62,15 +62,27 @@ export const PICTURES = [
   ['public/assets/images/report_triangle.png', 12, 10, 4, svg(12, 10, `<polygon points="0,0 12,0 6,10" fill="${C.orange}"/>`)],
   ['public/assets/images/reportq.png', 750, 200, 1, svg(750, 200, `<rect width="750" height="200" fill="${C.blueLight}"/>${dots(750, 200, C.white, 20, 3, 8)}<circle cx="620" cy="100" r="62" fill="${C.blue}"/><text x="620" y="104" dominant-baseline="central" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="80" fill="${C.white}">?</text>${book(70, 50, 110, 110, C.orange, C.white)}`)],
   // reading club (summer and autumn)
-  ['public/assets/images/summer_book/audio_bg.png', 750, 1334, 1, banner(750, 1334, '#FFD9A8', C.cream, '#FFE7C7')],
+  // the audio page's ground, under its bar: the shape of a phone's screen below the bar (390x788)
+  ['public/assets/images/summer_book/audio_bg.png', 750, 1500, 1, banner(750, 1500, '#FFD9A8', C.cream, '#FFE7C7')],
   ['public/assets/images/summer_book/audio_circle_bg.png', 480, 480, 1, disc(480, C.orange, C.orangeLight, `<circle cx="240" cy="240" r="150" fill="${C.cream}"/><circle cx="240" cy="240" r="40" fill="${C.orange}"/>`)],
   ['public/assets/images/summer_book/autumn_audio.png', 480, 480, 1, disc(480, C.autumn, C.autumnLight, `<circle cx="240" cy="240" r="150" fill="${C.cream}"/><circle cx="240" cy="240" r="40" fill="${C.autumn}"/>`)],
   ['public/assets/images/summer_book/audio_rectangle_bg.png', 600, 420, 1, card(600, 420, C.orangeLight, C.orange)],
   ['public/assets/images/summer_book/complete_channel_next_bg.png', 618, 735, 1, card(618, 735, C.cream, C.orange)],
-  ['public/assets/images/summer_book/main_bg.png', 670, 260, 1, card(670, 260, C.orange, C.yellow, 24)],
+  ['public/assets/images/summer_book/main_bg.png', 750, 260, 1, card(750, 260, C.orange, C.yellow, 0)],
   ['public/assets/images/summer_book/main_icon.png', 60, 60, 2, icon(60, C.white, `<rect x="14" y="10" width="32" height="40" rx="4" fill="${C.orange}"/><rect x="20" y="20" width="20" height="4" rx="2" fill="${C.white}"/><rect x="20" y="29" width="14" height="4" rx="2" fill="${C.white}"/><rect x="20" y="38" width="17" height="4" rx="2" fill="${C.white}"/>`)],
   ['public/assets/images/summer_book/prepare_1.png', 80, 80, 2, icon(80, C.orangeLight, `<path d="M20 60 a20 20 0 0 1 40 0" fill="${C.orange}"/><circle cx="40" cy="32" r="12" fill="${C.orange}"/>`)],
   ['public/assets/images/summer_book/single_2.png', 80, 80, 2, icon(80, C.blueLight, `<rect x="32" y="16" width="16" height="30" rx="8" fill="${C.blue}"/><path d="M24 40 a16 16 0 0 0 32 0" fill="none" stroke="${C.blue}" stroke-width="4"/><rect x="38" y="56" width="4" height="10" fill="${C.blue}"/>`)],
+  // the summer stage's task icons beside each task's title, by its kind: the guided reading's
+  // headphones (single_2 the lecture's microphone), the reading check-in's book, the quiz's flag, the
+  // study sheet's lines and the uploaded sheet's arrow
+  ['public/assets/images/summer_book/single_1.png', 80, 80, 2, icon(80, C.orangeLight, `<path d="M20 46 V40 a20 20 0 0 1 40 0 V46" fill="none" stroke="${C.orange}" stroke-width="5" stroke-linecap="round"/><rect x="15" y="42" width="13" height="22" rx="5" fill="${C.orange}"/><rect x="52" y="42" width="13" height="22" rx="5" fill="${C.orange}"/>`)],
+  ['public/assets/images/summer_book/single_3.png', 80, 80, 2, icon(80, C.blueLight, `${book(16, 18, 48, 40, C.blue, C.white)}<path d="M30 38 L38 46 L52 30" fill="none" stroke="${C.blue}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  ['public/assets/images/summer_book/single_4.png', 80, 80, 2, icon(80, C.redLight, `<rect x="22" y="14" width="5" height="54" rx="2.5" fill="${C.red}"/><path d="M27 16 H60 L52 28 L60 40 H27 Z" fill="${C.red}"/>`)],
+  ['public/assets/images/summer_book/single_5.png', 80, 80, 2, icon(80, C.greenLight, `<rect x="20" y="12" width="40" height="56" rx="5" fill="${C.green}"/><rect x="27" y="24" width="26" height="4" rx="2" fill="${C.white}"/><rect x="27" y="34" width="26" height="4" rx="2" fill="${C.white}"/><rect x="27" y="44" width="18" height="4" rx="2" fill="${C.white}"/><rect x="27" y="54" width="22" height="4" rx="2" fill="${C.white}"/>`)],
+  ['public/assets/images/summer_book/single_6.png', 80, 80, 2, icon(80, C.blueLight, `<path d="M20 12 H48 L60 24 V68 H20 Z" fill="${C.blueDeep}"/><path d="M40 58 V32 M30 42 L40 32 L50 42" fill="none" stroke="${C.white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  // the autumn page's bottom buttons: 优秀作品's star and 学习报告's chart, white on the buttons' colours
+  ['public/assets/images/summer_book/autumn_bottom_1.png', 40, 40, 2, svg(40, 40, star(20, 21, 17, C.white))],
+  ['public/assets/images/summer_book/autumn_bottom_2.png', 40, 40, 2, svg(40, 40, `<rect x="6" y="22" width="7" height="13" rx="2" fill="${C.white}"/><rect x="17" y="14" width="7" height="21" rx="2" fill="${C.white}"/><rect x="28" y="6" width="7" height="29" rx="2" fill="${C.white}"/><rect x="4" y="36" width="33" height="3" rx="1.5" fill="${C.white}"/>`)],
   ['public/assets/images/summer_book/single_bg.png', 750, 320, 1, banner(750, 320, '#FFB36B', C.orangeLight, '#FFCB94')],
   // the sub-app's certification pages
   ['public/halvo/assets/images/cerv_head_teacher.png', 360, 360, 1, person(360, '#FFD9B8', '#4A3426', C.cerv, C.cervLight)],

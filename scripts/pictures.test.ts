@@ -29,6 +29,7 @@ import { DEMO_WORKS, detailOf } from '../demo/main/goodWorks.fixtures';
 import { FAMILY_COURSES, FAMILY_SOURCES, LISTEN_ITEMS, REFUSED_COURSE } from '../demo/main/dailyListen.fixtures';
 import { BOOK_NAMES, bookImage, LISTEN_TITLES } from '../demo/main/readingPlanV3.fixtures';
 import { BUCKET_PICTURES } from './pictures-bucket.mjs';
+import { pixelSize } from './pictureFiles.testing';
 import { ITEMS as FAMILY_SOLUTION_ITEMS } from '../demo/main/familySolution';
 import { itemPicture } from '../demo/bucket/images';
 import { LIBRARY_PRODUCT_IDS, productRecord } from '../demo/zad/products';
@@ -101,17 +102,6 @@ interface Earlier {
   gradient?: [number, number, number, number, string[]];
   unit?: number;
   layers?: [string, string][];
-}
-
-/** The pixel size a PNG, GIF or JPEG file says it has. */
-function pixelSize(file: Buffer): [number, number] | null {
-  if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
-  if (file.subarray(0, 4).toString('latin1') === 'GIF8') return [file.readUInt16LE(6), file.readUInt16LE(8)];
-  for (let at = 2; file[0] === 0xff && file[1] === 0xd8 && at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
-    // the first start-of-frame segment holds the size
-    if (file[at + 1] >= 0xc0 && file[at + 1] <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(file[at + 1])) return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
-  }
-  return null;
 }
 
 /** The format a file's first bytes say it is in. */
@@ -302,7 +292,7 @@ const BUILT_ADDRESSES = [
   // the monthly book's, the Marn packages' and the library's covers, by book
   ...[...BOOKS, ...RECOMMENDED_BOOKS, ...MARN_BOOKS, ...HAPPY_BOOKS, SCHEDULE_BOOK, ...LIBRARY_BOOKS].map((book) => bookCover(book.book_id)),
   // the learning sheet of each stage of the plan's books, and the reviewed one of the Marn packages
-  ...BOOKS.flatMap((book) => [0, 1, 2].map((stage) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE))),
+  ...BOOKS.flatMap((book) => [0, 1, 2].flatMap((stage) => [1, 2].map((page) => sheetPhoto(book.book_id * 100 + stage * 10 + SHEET_PLACE, page)))),
   ...[1, 2].map((n) => `${SHEET_HOST}monthbook/sheet-${REVIEWED_SHEET_TASK}-${n}.png`),
   // the reading improvement's goods and tasks, which its modules are built with
   ...[...addressesInData(readImproveModules(3))].map((path) => `${IMAGE_BUCKET}${path}`),
@@ -321,6 +311,8 @@ const BUILT_ITEM_PICTURES = new Map<string, string[][]>([
   ...LISTEN_ITEMS.map((item): [string, string[][]] => [`listen-source-${item.product_source_id}`, [[item.title]]]),
   ...LISTEN_TITLES.map((title, i): [string, string[][]] => [`plan-listen-${i + 1}`, [[title]]]),
   ['plan-listen-older', [['小壁虎借尾巴']]],
+  // the study sheet a month's report shows for the sheet handed in before the session
+  ...BOOK_NAMES.map((_, i): [string, string[][]] => [`sheet-month-${i + 1}`, []]),
 ]);
 const builtItemAddress = (name: string) => bucketPath(itemPicture(name, name.startsWith('student-') ? 'png' : 'jpg'));
 

@@ -168,7 +168,7 @@ const state = defineSlice<StudyState>(() => ({
       '302': {
         title: '图文关系的一次共读记录',
         content: '和孩子一起读《好饿的毛毛虫》，讨论了画面里的时间变化。',
-        file_list: [{ download_url: bucket('home_read_1.jpg'), id: 7601 }, { download_url: bucket('home_read_2.jpg'), id: 7602 }],
+        file_list: [{ download_url: bucket('answer-302-1.jpg'), id: 7601 }, { download_url: bucket('answer-302-2.jpg'), id: 7602 }],
         status: 15,
         teacher_marking: marking(`${dayBeforeSession(9)} 10:20`),
       },

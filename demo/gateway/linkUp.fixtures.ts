@@ -40,6 +40,12 @@ export const LINK_UP_WEEKS_DONE: Record<number, number[]> = { 4302: [604] };
 /** Puzzle shards of a second camp lit before the session, each notice answered until read. */
 export const LINK_UP_V2_NOTICES: Record<number, number[]> = { 4301: [], 4302: [88001, 88002] };
 
+/**
+ * The recitation tasks' pictures on the first camp's page, which lays them in upright tiles (the
+ * second camp's list shows each task's own square `post_img`), by task.
+ */
+export const LINK_UP_TILES: Record<number, string> = Object.fromEntries([7407, 7410, 7411].map((id) => [id, itemPicture(`camp-tile-${id}`)]));
+
 /** The week pictures of the second camp, by week; the second week has none. */
 export const LINK_UP_V2_ICONS = [601, 0, 603, 604, 605, 606].map((stage) => (stage ? itemPicture(`linkup-week-${stage}`, 'png') : ''));
 

@@ -8,7 +8,7 @@ import { defineSlice } from '../store';
 import { gateway } from './api';
 import type { DemoCall } from '../common/endpoint';
 import { answerSome, hasSavedWork, submittedWork } from './campHomework';
-import { LINK_UP_BOOK, LINK_UP_PACKAGES, LINK_UP_STAGES, LINK_UP_V2_BOOK_ID, LINK_UP_V2_ICONS, LINK_UP_V2_NOTICES, LINK_UP_WEEKS_DONE } from './linkUp.fixtures';
+import { LINK_UP_BOOK, LINK_UP_PACKAGES, LINK_UP_STAGES, LINK_UP_TILES, LINK_UP_V2_BOOK_ID, LINK_UP_V2_ICONS, LINK_UP_V2_NOTICES, LINK_UP_WEEKS_DONE } from './linkUp.fixtures';
 import { stagePopLogged } from './campBook';
 import { campItemFinished, campStudyLogRecords } from './readingCamp';
 
@@ -52,9 +52,11 @@ function weeksOf(packageId: number, uid: number) {
 
 const uidOf = (call: DemoCall) => call.user?.uid ?? 0;
 
+/** The first camp's book: its weeks, each task with the picture of the page's upright tiles. */
 function bookOf(packageId: number, bookId: number, uid: number): Record<string, unknown> | null {
   if (!campOf(packageId, bookId)) return null;
-  return { ...LINK_UP_BOOK, book_stage_list: weeksOf(packageId, uid) };
+  const tiled = weeksOf(packageId, uid).map((stage) => ({ ...stage, task_list: stage.task_list.map((task) => (LINK_UP_TILES[task.task_id] ? { ...task, post_img: LINK_UP_TILES[task.task_id] } : task)) }));
+  return { ...LINK_UP_BOOK, book_stage_list: tiled };
 }
 
 /** A week whose tasks are all done is finished, and its dialog due until acknowledged. */

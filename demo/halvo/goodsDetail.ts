@@ -208,19 +208,20 @@ function categoryGoods(id: string): Record<string, unknown> | null {
  * A plain course for the other goods of the demo's lists, one SKU: named, priced and with as many
  * lessons as its list card shows (two where the list shows none), video and audio in turn.
  */
-function plainCourse(id: string): Map {
-  const listed = categoryGoods(id);
+function plainCourse(id: string): Map | null {
   const named = listedGoods(id);
-  const name = named?.name ?? `Halvo好课 ${id}`;
+  // a goods no list of the shop holds does not exist: the shop says so rather than make one up
+  if (!named) return null;
+  const listed = categoryGoods(id);
+  const name = named.name;
   const best = listed ? String(listed.best_price) : '19.00';
   const price = listed ? String(listed.price) : '29.00';
   const lessons = listed && Number(listed.class_time) > 0 ? Number(listed.class_time) : 2;
   return {
     ...base,
     name,
-    // a course no list names has no picture drawn for it
-    image: named?.image ?? '',
-    cover_image: named ? goodsCover(id) : '',
+    image: named.image,
+    cover_image: goodsCover(id),
     wechat_description: `${name}：名师带你一步步上好阅读课`,
     price,
     best_price_start: best,
@@ -228,7 +229,7 @@ function plainCourse(id: string): Map {
     class_time: String(lessons),
     course_has_seen: listed ? Number(listed.course_has_seen) : 320,
     son_product_list: Array.from({ length: lessons }, (_, i) => lesson(`${id}${String(i + 1).padStart(2, '0')}`, `第${i + 1}讲 ${i === 0 ? '课程导入' : '精讲'}`, i % 2 === 0 ? '2' : '3')),
-    specification_list: [{ product_id: id, alias_name: '标准版', name, image: named?.image ?? '', best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
+    specification_list: [{ product_id: id, alias_name: '标准版', name, image: named.image, best_price: best, price, book_price: '0.00', is_need_match: 0, is_buy: 0 }],
   };
 }
 
@@ -350,7 +351,7 @@ export function halvoLessonResume(uid: number, goodsId: string, lessonId: string
   return !Number.isFinite(at) || at < 0 || (total > 0 && at >= total) ? 0 : at;
 }
 
-/** A goods' detail by its id (every other whole-number id a plain course), for the pages that name it. */
+/** A goods' detail by its id (every other goods of the shop's lists a plain course), for the pages that name it; null for a goods the shop does not hold. */
 export function halvoGoodsOf(id: string): Map | null {
   return HALVO_GOODS[id] ?? (/^\d+$/.test(id) ? plainCourse(id) : null);
 }

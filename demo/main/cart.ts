@@ -3,7 +3,7 @@
  * rows. 图图妈妈 starts with three goods; changes live for the session. A step past the stock,
  * the purchase limit or below 1 is refused, as the shop refuses it.
  */
-import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
@@ -18,12 +18,12 @@ export interface DemoCartRow {
   stock_num: number;
 }
 
-/** 图图妈妈's cart: a limit of 2, a stock of 5, and one goods without a list price. */
+/** 图图妈妈's cart: a limit of 2, a stock of 5, and one goods without a list price; each row's picture drawn for the cart's upright cell. */
 export const DEMO_CART: Record<number, DemoCartRow[]> = {
   10002: [
-    { goods_id: 3010, goods_name: '《神奇校车》桥梁书套装', goods_image: itemPicture('goods-3010'), goods_price: '30.00', original_price: '45.00', quantity: 1, limit_buy_num: 2, stock_num: 20 },
-    { goods_id: 3002, goods_name: '小王子有声书', goods_image: `${IMAGE_BUCKET}/plan/goods-3002-square.png`, goods_price: '29.00', original_price: '49.00', quantity: 2, limit_buy_num: 0, stock_num: 5 },
-    { goods_id: 3007, goods_name: '拼读入门', goods_image: `${IMAGE_BUCKET}/plan/goods-3007-square.png`, goods_price: '9.90', original_price: '', quantity: 1, limit_buy_num: 0, stock_num: 0 },
+    { goods_id: 3010, goods_name: '《神奇校车》桥梁书套装', goods_image: itemPicture('cart-goods-3010'), goods_price: '30.00', original_price: '45.00', quantity: 1, limit_buy_num: 2, stock_num: 20 },
+    { goods_id: 3002, goods_name: '小王子有声书', goods_image: itemPicture('cart-goods-3002'), goods_price: '29.00', original_price: '49.00', quantity: 2, limit_buy_num: 0, stock_num: 5 },
+    { goods_id: 3007, goods_name: '拼读入门', goods_image: itemPicture('cart-goods-3007'), goods_price: '9.90', original_price: '', quantity: 1, limit_buy_num: 0, stock_num: 0 },
   ],
 };
 

@@ -181,7 +181,8 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     case 3008: {
       const audio = (n: number, title: string, over: Record<string, unknown> = {}) =>
         entry(3008, n, 2, { source_id: 5800 + n, product_source_id: 78000 + n, title, is_free: 1, ...over });
-      return record(goodsInfo(3008, '神奇树屋有声书', '39.00', { goods_desc: '每晚一个冒险故事', link_yz: 'https://shop90210.youzan.com/v2/goods/shuwu' }), {
+      // an audio goods: its catalogue's player shows the detail's picture as an upright cover
+      return record(goodsInfo(3008, '神奇树屋有声书', '39.00', { goods_desc: '每晚一个冒险故事', link_yz: 'https://shop90210.youzan.com/v2/goods/shuwu', goods_image: picture('goods-3008-cover') }), {
         is_all_audio: 1,
         source_list: [audio(1, '恐龙谷历险记'), audio(2, '木乃伊之谜'), audio(3, '海盗的宝藏', { is_free: 0 }), audio(4, '午夜的森林')],
       });

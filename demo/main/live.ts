@@ -64,7 +64,8 @@ export const REPLAY_CATEGORIES = [
 
 const replayCard = (cat: number, i: number) => ({
   id: cat * 100 + i + 1,
-  image_url: itemPicture(`replay-${cat * 100 + i + 1}`),
+  // a portrait category's cards are upright, a landscape one's wide: a picture each of its own name
+  image_url: itemPicture(`${REPLAY_CATEGORIES.find((category) => category.id === cat)?.show_type === 2 ? 'replay-wide' : 'replay'}-${cat * 100 + i + 1}`),
   live_title: `第${i + 1}期：${cat === 12 ? '和孩子一起读绘本' : '怎样读懂一篇文章'}`,
   title: i % 2 === 0 ? '主讲：Pimo阅读研究院老师' : '',
   label1: i % 3 === 0 ? '精选' : '',

@@ -57,11 +57,15 @@ export const MARN_EVENTS: MarnEventFixture[] = [
   event(39, '周末故事会', 3),
 ];
 
-const article = (id: number, type: number, more: Record<string, unknown> = {}) => ({
+/**
+ * An article of a list; `picture` the family of its picture by the cards it is shown on: the
+ * upright cards of the topics and the picture books, or the wide ones of the home's 专题阅读.
+ */
+const article = (id: number, type: number, more: Record<string, unknown> = {}, picture = 'marn-article') => ({
   id,
   article_title: `Marn专题文章${id}`,
   subtitle: id % 2 === 0 ? '' : '亲子阅读小贴士',
-  article_image: itemPicture(`marn-article-${id}`),
+  article_image: itemPicture(`${picture}-${id}`),
   article_type: type,
   article_source_content: '',
   ...more,
@@ -81,7 +85,7 @@ export const MARN_HOME = {
       is_more: 1,
       more_link: `app:marn_subject_list?showType=2&catId=12&title=${encodeURIComponent('专题阅读')}`,
       show_type: 2,
-      data_list: [article(101, 1), article(102, 3, { article_source_content: 'app:marn_about' }), article(103, 4)],
+      data_list: [article(101, 1, {}, 'marn-wide-article'), article(102, 3, { article_source_content: 'app:marn_about' }, 'marn-wide-article'), article(103, 4, {}, 'marn-wide-article')],
     },
     { title: '绘本推荐', subtitle: '老师精选', is_more: 0, more_link: '', show_type: 3, data_list: [201, 202, 203, 204, 205].map((id) => article(id, 2)) },
     { title: '更多精彩', subtitle: '敬请期待', is_more: 0, more_link: '', show_type: 4, data_list: [] },

@@ -108,7 +108,7 @@ export const RECOMMENDED_READING = [
 export const SHEET_HOST = `${IMAGE_BUCKET}/`;
 
 /** The photo of a learning sheet the demo's teacher has in hand, by the task's product source id. */
-export const sheetPhoto = (productSourceId: number) => `${SHEET_HOST}monthbook/sheet-${productSourceId}.png`;
+export const sheetPhoto = (productSourceId: number, page = 1) => `${SHEET_HOST}monthbook/sheet-${productSourceId}${page === 1 ? '' : `-${page}`}.png`;
 
 /** Learning sheets handed in before the session and waiting for review: book 4's second stage. */
 export const WAITING_SHEETS: readonly number[] = [414];

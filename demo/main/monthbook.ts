@@ -307,7 +307,8 @@ function sheetReview(user: DemoAccount | null, id: number) {
   const productSourceId = id - SHEET_ID_BASE;
   const ref = taskOf(productSourceId);
   if (!owns(user) || !ref || STAGE_TASKS[ref.place - 1].source_type !== 4) return mainApi.fail('2001', '学习单不存在');
-  const photos = [bookCover(ref.book.book_id), sheetPhoto(productSourceId)];
+  // the sheet's two pages, as the child photographed them
+  const photos = [sheetPhoto(productSourceId), sheetPhoto(productSourceId, 2)];
   if (WAITING_SHEETS.includes(productSourceId)) return { image_list: photos, evaluate_content: '', evaluate_get_stars: 0, evaluate_total_stars: 3 };
   return { image_list: photos, ...REVIEWED_SHEET };
 }

@@ -3,7 +3,7 @@
  * package, the month stations, the daily listening and test items, the monthly books and the
  * reading calendar of plan 5005's first month.
  */
-import { IMAGE_BUCKET } from '../bucket/images';
+import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES, planCheckTitle } from './planCheckArticles.fixtures';
 
 export interface PlanPackage {
@@ -129,6 +129,8 @@ export const BOOK_TASKS: ReadonlyArray<{ source_type: number; title: string; tot
 export const BOOK_NAMES = BOOK_FIRST_CHAPTERS.map((chapter) => chapter.title);
 /** The cover of a month's book, drawn with its title. */
 export const bookImage = (month: number) => `${IMAGE_BUCKET}/plan/month-book-${month}.png`;
+/** The photo of a month's study sheet a child handed in before the session, shown in the reports' square tiles. */
+export const sheetImage = (month: number) => itemPicture(`sheet-month-${month}`);
 
 /** The medal pictures and texts of the calendar. */
 export const MEDAL_INFO = {

@@ -17,6 +17,7 @@ import {
   BOOK_NAMES,
   BOOK_TASKS,
   bookImage,
+  sheetImage,
   calendarWeeks,
   CHECK_TITLES,
   CURRENT_WEEK,
@@ -261,7 +262,7 @@ function bookWorkOf(user: DemoAccount | null, plan: PlanPackage | null, month: n
     return { ...base, workId: work.id, reviewed: false, excellent: false, evaluate: '', content, duration: sheet ? 0 : (work.duration ?? 0) };
   }
   if (!user || !answeredBeforeSession(uid, productSourceId) || !fixtureWorkStands(uid, productSourceId)) return null;
-  return { ...base, workId: FIXTURE_WORK_BASE + productSourceId, reviewed: true, excellent: true, evaluate: REVIEWS[task.source_type]!, content: sheet ? [bookImage(month)] : '/media/tone-c.mp3', duration: sheet ? 0 : 6 };
+  return { ...base, workId: FIXTURE_WORK_BASE + productSourceId, reviewed: true, excellent: true, evaluate: REVIEWS[task.source_type]!, content: sheet ? [sheetImage(month)] : '/media/tone-c.mp3', duration: sheet ? 0 : 6 };
 }
 
 /** The account's works of a month's book, in the order of its tasks. */

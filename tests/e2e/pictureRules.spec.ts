@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page, type Route } from '@playwright/test';
-import { blownUp, broken, offShape, placeholders, reusedAddresses, samePictures, shownPictures, toPane, wordsHidden } from './pictureRules';
+import { blownUp, broken, deadEnd, offShape, placeholders, reusedAddresses, samePictures, shownPictures, toPane, wordsHidden } from './pictureRules';
 
 // The picture rules judge each picture once it has settled, loaded or failed, on a small page of
 // their own: a picture still loading, or one whose address changes while the rules read the screen
@@ -276,4 +276,30 @@ test.describe("the picture rules judge the page a row opened", () => {
     const beside = await shownPictures(page, row, 1);
     expect(placeholders(beside)).toEqual(['/static/share/placeholder.png for "会员书"']);
   });
+});
+
+test.describe("the crawl tells a row's dead end by what its page shows", () => {
+  // a page's bar, 46 CSS pixels high, over what the page shows under it
+  const BAR = '<style>body { margin: 0 }</style><div style="height:46px;display:flex;align-items:center;justify-content:center">文档</div>';
+  const cases: Array<[string, string, RegExp | '']> = [
+    ["an error view's words inside a longer text", '<div style="padding:200px 0">文档加载失败</div>', /^an error view \("文档加载失败"\)$/],
+    ['a video that failed, in words of its own', '<p>视频资源加载错误,请检查网络状态或联系客服</p>', /^an error view/],
+    ['a wrong address', '<p>网址错误，请返回</p>', /^an error view/],
+    ['a page that broke', '<p>页面出错了</p>', /^an error view/],
+    ['an empty view', '<p>暂无数据</p>', /^an empty view/],
+    ['nothing under the bar', '<div style="height:600px;display:flex"><div style="flex:1"></div><div style="flex:1"></div></div>', /^a blank page/],
+    ['words under the bar', '<p>第一章 小熊的早晨</p>', ''],
+    ['a drawing under the bar', '<svg width="40" height="40"><circle cx="20" cy="20" r="18"/></svg>', ''],
+    ['a picture under the bar', `<img alt="" src="data:image/png;base64,${PNG.play.toString('base64')}" style="width:60px">`, ''],
+    ['a field under the bar', '<input placeholder="">', ''],
+  ];
+  for (const [what, body, view] of cases) {
+    test(`${what}: ${view === '' ? 'content' : String(view)}`, async ({ page }) => {
+      await servedPage(page, `${BAR}${body}`, (route) => route.abort());
+      await page.locator('img').evaluateAll((images) => Promise.all(images.map((img) => (img as HTMLImageElement).decode())));
+      const found = await deadEnd(page.locator('body'));
+      if (view === '') expect(found).toBe('');
+      else expect(found).toMatch(view);
+    });
+  }
 });

@@ -606,3 +606,48 @@ export async function pictureProblems(page: Page, pictures: Shown[]): Promise<st
   ];
   return rules.flatMap(([rule, problems]) => problems.map((problem) => `${rule}: ${problem}`));
 }
+
+/**
+ * What the row's page shows in view instead of its content, '' for its content: an error view (its
+ * "加载失败", "文档加载失败" or "页面出错了" anywhere in a text, a "重试" to press, the not-found page,
+ * a wrong address), an empty view (its "暂无数据", the kits' empty views), each by its words or its
+ * test id, shown on the screen; or nothing at all under its bar (no words, picture, drawing, video,
+ * frame, field or glyph below the bar's height).
+ */
+export async function deadEnd(shown: Locator): Promise<string> {
+  return shown.evaluate((root) => {
+    // the words of the kits' error views and of the pages' own, wherever they stand in a text
+    const ERRORS = ['加载失败', '加载错误', '出错', '网址错误', '页面不存在', '课件不存在', '网络连接异常', '网络异常'];
+    const EMPTIES = ['暂无数据', '暂无数据!', '暂无内容', '暂无记录', '暂无信息'];
+    // a page's bar (88 design pixels, 46 CSS pixels on a 390-wide screen) lies above this
+    const BAR_BOTTOM = 52;
+    const seen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+      for (let up: Element | null = el; up && up !== root.parentElement; up = up.parentElement) {
+        const look = getComputedStyle(up);
+        if (look.visibility === 'hidden' || look.opacity === '0' || look.display === 'none') return false;
+      }
+      return true;
+    };
+    for (const testId of ['halvo-no-content', 'empty-page']) {
+      if ([...root.querySelectorAll(`[data-testid="${testId}"]`)].some(seen)) return `an empty view (${testId})`;
+    }
+    const ownText = (el: Element) => [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
+    let content = false;
+    for (const el of root.querySelectorAll('*')) {
+      if (!seen(el)) continue;
+      const own = ownText(el);
+      const error = ERRORS.find((words) => own.includes(words));
+      if (error || own === '重试') return `an error view ("${own}")`;
+      if (EMPTIES.includes(own)) return `an empty view ("${own}")`;
+      if (content || el.getBoundingClientRect().bottom <= BAR_BOTTOM) continue;
+      const box = el.getBoundingClientRect();
+      const drawn = el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0
+        : ['CANVAS', 'VIDEO', 'IFRAME', 'svg', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) || el.getAttribute('role') === 'img' ? box.width >= 8 && box.height >= 8
+          : getComputedStyle(el).backgroundImage.includes('url(');
+      content = own !== '' || drawn;
+    }
+    return content ? '' : 'a blank page (nothing under its bar)';
+  });
+}

@@ -1,6 +1,6 @@
 import { appendFileSync, readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { pictureProblems, shownPictures, toPane } from './pictureRules';
+import { deadEnd, pictureProblems, shownPictures, toPane } from './pictureRules';
 import { signedInLeleDad, signedInParent, signedInTeacher as signedInTeacherInApp, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { signedInStudent } from './ocluStudent';
@@ -38,8 +38,6 @@ interface Row {
    * give it): its pictures are judged all the same, and its view does not fail the crawl.
    */
   noContent?: string;
-  /** Rules the row is known to break, each with what breaks it: their problems are noted, not failed. */
-  known?: Record<string, string>;
   /**
    * Tabs tapped in turn once the page is judged, each a pane beside the one the link opens (a
    * swipeable page of a tab bar): each judged once it is the one in view.
@@ -126,8 +124,13 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
     await expect(page.locator('[data-route-phase]:not([data-route-phase="present"])')).toHaveCount(0);
     await control.click();
   }
-  const row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
-  const opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
+  let row = page.locator(`[data-route-name="${routeName}"], [data-route-name^="${routeName}?"]`).last();
+  let opened = await row.waitFor({ state: 'attached', timeout: 20_000 }).then(() => true, () => false);
+  if (!opened) {
+    // a route without a name (the main shop's cart) carries none: the link opened it when the page on top has none
+    row = page.locator('[data-route-phase="present"]').last();
+    opened = (await row.count()) > 0 && (await row.getAttribute('data-route-name')) === null;
+  }
   if (!opened) return null;
   await expect
     .poll(
@@ -147,49 +150,15 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
   return row;
 }
 
-/**
- * What the row's page shows in view instead of its content, '' for its content: an error view
- * (its "加载失败" or "页面出错了", a "重试" to press, the not-found page) or an empty view (its
- * "暂无数据", the kits' empty views), each by its words or its test id, shown on the screen.
- */
-async function deadEnd(shown: Locator): Promise<string> {
-  return shown.evaluate((root) => {
-    const ERRORS = ['加载失败', '页面出错了', '页面不存在', '重试', '网络连接异常,请检查网络或稍后重试'];
-    const EMPTIES = ['暂无数据', '暂无数据!', '暂无内容', '暂无记录', '暂无信息'];
-    const seen = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-      for (let up: Element | null = el; up && up !== root.parentElement; up = up.parentElement) {
-        const look = getComputedStyle(up);
-        if (look.visibility === 'hidden' || look.opacity === '0' || look.display === 'none') return false;
-      }
-      return true;
-    };
-    for (const testId of ['halvo-no-content', 'empty-page']) {
-      if ([...root.querySelectorAll(`[data-testid="${testId}"]`)].some(seen)) return `an empty view (${testId})`;
-    }
-    for (const el of root.querySelectorAll('*')) {
-      const own = [...el.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
-      if (own === '' || !seen(el)) continue;
-      if (ERRORS.includes(own)) return `an error view ("${own}")`;
-      if (EMPTIES.includes(own)) return `an empty view ("${own}")`;
-    }
-    return '';
-  });
-}
 
-/** The pictures of `scope` against the rules, failed softly under `label` but for the row's known faults. */
-async function judge(page: Page, scope: Locator, label: string, row: Row, screens: number, wanted: string[] = []): Promise<void> {
+/** The pictures of `scope` against the rules, failed softly under `label`. */
+async function judge(page: Page, scope: Locator, label: string, screens: number, wanted: string[] = []): Promise<void> {
   const pictures = await shownPictures(page, scope, screens);
   const missing = wanted.filter((part) => !pictures.some(({ src, natural: [nw] }) => nw > 0 && src.includes(part)));
   expect.soft(missing, `${label}: the pictures it must show`).toEqual([]);
   if (process.env.ROUTE_PICTURES_LOG) console.log(`${label}: ${pictures.length} pictures`);
   if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: label, src, box, fit })}\n`);
-  const known = row.known ?? {};
-  const problems = await pictureProblems(page, pictures);
-  const noted = problems.filter((problem) => problem.split(':')[0] in known);
-  if (noted.length > 0) test.info().annotations.push({ type: 'known picture faults', description: `${label}: ${noted.join('; ')}` });
-  expect.soft(problems.filter((problem) => !noted.includes(problem)), label).toEqual([]);
+  expect.soft(await pictureProblems(page, pictures), label).toEqual([]);
 }
 
 /** One opening of a row's page: the row itself, or one of its `also`. */
@@ -231,10 +200,10 @@ for (const app of ['app', 'halvo'] as const) {
             const allowed = row.noContent ?? ROWS[app][name].noContent;
             if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
             if (SCREENS === 0) continue;
-            await judge(page, shown, `the row "${label}" (${link})`, row, SCREENS, row.shows);
+            await judge(page, shown, `the row "${label}" (${link})`, SCREENS, row.shows);
             for (const tab of row.panes ?? []) {
               await toPane(shown, tab);
-              await judge(page, shown, `the row "${label}", its pane "${tab}"`, row, SCREENS);
+              await judge(page, shown, `the row "${label}", its pane "${tab}"`, SCREENS);
             }
             for (const step of row.dialogs ?? []) {
               if (step.tap) await page.getByRole('button', { name: step.tap, exact: true }).last().click();
@@ -242,7 +211,7 @@ for (const app of ['app', 'halvo'] as const) {
               const opened = await dialog.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
               expect.soft(opened, `the row "${label}": the dialog "${step.dialog}" opens${step.tap ? ` on "${step.tap}"` : ''}`).toBe(true);
               if (!opened) break;
-              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, row, 1, step.shows);
+              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, 1, step.shows);
             }
           }
         });

@@ -67,9 +67,10 @@ test('a PDF sheet loads the file after "furl=" and offers "下载" and "上传�
   expect(screen.getByRole('button', { name: '上传学习单' })).toBeTruthy();
 });
 
-test('status 20 with nothing handed in: the avatar and name only, no buttons', async () => {
+test('status 20 with nothing handed in: the avatar and name only, no buttons; an account without a picture shows the default head', async () => {
   await open(9206, 20);
   expect(screen.getByTestId('sheet-answer').textContent).toContain('乐乐爸爸');
+  expect(screen.getByTestId('sheet-answer').querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/headimg\.png$/);
   expect(screen.queryAllByRole('button', { name: /学习单|下载|点评/ })).toEqual([]);
 });
 

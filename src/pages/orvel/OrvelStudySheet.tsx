@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
-import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
+import { UiAvatar } from '../../ui/UiAvatar';
 import { UiUpload } from '../../ui/UiUpload';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
@@ -112,7 +112,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
   const uploadBlock =
     uploadState !== 0 ? (
       <div data-testid="sheet-answer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${gw(30)}px ${gw(36)}px` }}>
-        <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} fit="cover" radius={87} />
+        <UiAvatar src={user.headimg} size={gw(87)} />
         <span style={{ color: '#828282', fontSize: gsp(26), margin: `${gw(10)}px 0 ${gw(20)}px` }}>{user.nickname}</span>
         <UiPhotoShow images={answers} />
       </div>

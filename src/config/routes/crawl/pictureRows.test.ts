@@ -1,7 +1,7 @@
 /**
  * The browser's picture crawl (tests/e2e/routePictures.spec.ts) opens the rows its table lists:
  * the table names every row of both route tables, no row that is gone, and a reason for each row
- * it leaves out or lets break a rule, and why a row opens its page again.
+ * it leaves out, no row let off a picture rule, and why a row opens its page again.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +23,6 @@ interface PictureRow {
 }
 
 const TABLE = JSON.parse(readFileSync(join(process.cwd(), 'tests/e2e/routePictures.json'), 'utf8')) as Record<'app' | 'halvo', Record<string, PictureRow>>;
-const RULES = ['broken', 'placeholder', 'stand-in', 'same picture', 'one address for two items', 'off its shape', 'blown up', 'words hidden'];
 const ACCOUNTS = ['tutuMum', 'leleDad', 'reader', 'student', 'teacher'];
 
 describe("the picture crawl's rows", () => {
@@ -34,16 +33,14 @@ describe("the picture crawl's rows", () => {
     expect(Object.keys(TABLE[app]).sort()).toEqual([...names].sort());
   });
 
-  test('a row left out or let break a rule says why; a known fault names a rule the crawl checks', () => {
+  test('a row left out says why, and no row lets its pictures break a rule', () => {
     const rows = [...Object.entries(TABLE.app), ...Object.entries(TABLE.halvo)];
     const problems = rows.flatMap(([name, row]) => [
       ...(row.except !== undefined && row.except.trim() === '' ? [`${name}: left out without a reason`] : []),
       ...(row.noContent !== undefined && row.noContent.trim() === '' ? [`${name}: allowed its error or empty view without a reason`] : []),
       ...(row.via !== undefined && ((row.via.link ?? '').trim() === '' || (row.via.taps ?? []).length === 0) ? [`${name}: opened by taps without the page they start on or the taps`] : []),
-      ...Object.entries(row.known ?? {}).flatMap(([rule, why]) => [
-        ...(RULES.includes(rule) ? [] : [`${name}: "${rule}" is no rule of the crawl`]),
-        ...(why.trim() === '' ? [`${name}: "${rule}" without a reason`] : []),
-      ]),
+      // a picture that breaks a rule is drawn again for its slot, never let off
+      ...[row, ...(row.also ?? [])].flatMap((opening) => Object.keys(opening.known ?? {}).map((rule) => `${name}: lets its pictures break "${rule}"`)),
       ...(row.as === undefined || ACCOUNTS.includes(row.as) ? [] : [`${name}: no demo account "${row.as}"`]),
       ...(row.also ?? []).flatMap((again, i) => [
         ...((again.why ?? '').trim() === '' ? [`${name}: its opening ${i + 1} does not say what it opens the page again for`] : []),

@@ -69,11 +69,14 @@ describe('the goods page', () => {
     expect(postageText(freight, threshold)).toBe(expected);
   });
 
-  test('a refusal toasts "商品已下架" and closes the page 2 s later', async () => {
+  test.each([
+    ['a withdrawn goods', '20718', '商品已下架'],
+    ['a goods the shop does not hold', '987654', '商品不存在'],
+  ])('%s: the refusal toasts its words and closes the page 2 s later', async (_, id, refusal) => {
     const stepBacks = holdStepBacks();
-    await openHalvo('/halvo_goods_detail?id=20718');
-    await waitFor(() => expect(shop.toasts).toEqual(['商品已下架']), { timeout: FIRST_LOAD_MS });
-    expect(shop.names().at(-1)).toBe('/halvo_goods_detail?id=20718');
+    await openHalvo(`/halvo_goods_detail?id=${id}`);
+    await waitFor(() => expect(shop.toasts).toEqual([refusal]), { timeout: FIRST_LOAD_MS });
+    expect(shop.names().at(-1)).toBe(`/halvo_goods_detail?id=${id}`);
     expect(stepBacks.map((step) => step.ms)).toEqual([2000]);
     act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names()).toEqual(['/portal']));
