@@ -115,6 +115,8 @@ afterEach(async () => {
   (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
+  // A pop-up still waiting for its turn would open over the next test's page.
+  (await import('../../src/common/unpromptedDialogs')).resetUnprompted();
   // A control the test's last tap held lets go now, not on a timer that outlives the page.
   (await import('../../src/common/navigator/taps')).resetTapsForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.
