@@ -8,6 +8,7 @@ import { checkClockAtTestStart, checkWorkerState, noteTestRegistries, noteWorker
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
 import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
+import { elementError } from './pageExcerpt';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
@@ -19,6 +20,8 @@ if (process.env.TEST_SHARED_WORKER) watchSeamWiring();
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
 // take there (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
+// A failed query says what the page shows in a few lines, not its whole markup.
+configure({ getElementError: elementError });
 
 // A wait (findBy, waitFor, a user-event action) runs with React's act check off, and turns it on
 // again once the work its last check caused has drained. The testing library drains with a timeout
