@@ -161,10 +161,15 @@ export interface UnpromptedArrival {
  */
 export const unpromptedArrivals = {
   arrive(entry: UnpromptedArrival): void {
-    queue.push(entry);
-    pump();
+    joinQueue(entry);
   },
 };
+
+/** Puts a pop-up in the queue, where it waits for its turn. */
+export function joinQueue(entry: UnpromptedArrival): void {
+  queue.push(entry);
+  pump();
+}
 
 /** How many pop-ups are waiting: for their turn, or, on their way, to open (tests). */
 export function waitingUnprompted(): number {

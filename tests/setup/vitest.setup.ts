@@ -59,7 +59,13 @@ beforeEach(async () => {
   // Before the file's own set-up: what a test changes in the app's registries goes back after it.
   await noteTestRegistries();
   if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
+  if (process.env.TEST_UNPROMPTED_CHECK) unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
 });
+
+// `TEST_UNPROMPTED_CHECK=1` finds the tests during which a pop-up came by itself (a timer's, a
+// start-up chain's, a reply's) that neither held it nor expected it: on a busy machine such a
+// pop-up may cover the page before the test's next query.
+let unpromptedThisTest: { readonly count: number } | null = null;
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them (a shared worker's note below loads some: no file there
@@ -132,6 +138,14 @@ afterEach(async () => {
   await putBackTestRegistries();
   // Last, once the clean-up above has run the timers it cleared: the real clock for the next test.
   vi.useRealTimers();
+  const inHand = (await import('../../src/common/unpromptedDialogs.testing')).takeUnpromptedInHand();
+  const came = unpromptedThisTest?.count ?? 0;
+  unpromptedThisTest = null;
+  if (came > 0 && !inHand) {
+    throw new Error(
+      `${came} pop-up(s) the user did not ask for came during this test, which neither held them (holdUnprompted) nor expected them (expectUnprompted), of src/common/unpromptedDialogs.testing.ts`,
+    );
+  }
 });
 
 afterAll(async () => {

@@ -20,7 +20,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
-import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+import { expectUnprompted, holdUnprompted } from '../../common/unpromptedDialogs.testing';
 import { FEED_TEXT_STYLES } from './FeedWarmup';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
@@ -302,6 +302,7 @@ describe('the once-a-day prompts', () => {
   });
 
   test('the experience offer stays on a mask tap; "免费体验" runs the study centre\'s grade choice', async () => {
+    expectUnprompted();
     const study = scriptedStudy();
     const harness = home();
     await feed();

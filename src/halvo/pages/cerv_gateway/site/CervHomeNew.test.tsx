@@ -19,6 +19,7 @@ import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
 import type { DegreeShow } from './gatewayHomeReplies';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { expectUnprompted } from '../../../../common/unpromptedDialogs.testing';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 
 const shop = setUpShopPages();
@@ -132,6 +133,7 @@ describe('the title pop-up', () => {
     ['shown before', { has_show: 1, name: '儿童阅读推广人', image1: '' }, false],
     ['without a name', { has_show: 2, name: '', image1: '' }, false],
   ])('%s', async (_name, reply, pops) => {
+    expectUnprompted();
     gatewayReply(/\/api\/oclu\/user-center\/degree-show/, reply, 'post');
     const answered = watchHalvoRequests();
     await openHome();
@@ -146,6 +148,7 @@ describe('the title pop-up', () => {
   });
 
   test('never over another page, and a refused request shows nothing', async () => {
+    expectUnprompted();
     demoServer.use(http.post(/\/api\/oclu\/user-center\/degree-show/, () => HttpResponse.json({ code: '1', msg: '服务繁忙', data: null })));
     await openHome();
     await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
@@ -226,6 +229,7 @@ describe('the title pop-up', () => {
     });
 
     test('another page on top when the wait ends: nothing is asked; back on the shell the title pops up', async () => {
+      expectUnprompted();
       cervGatewayDemo.set({ degreeShownTo: [] });
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -251,6 +255,7 @@ describe('the title pop-up', () => {
   });
 
   test('a title whose reply lands as the page goes opens nothing, and nothing is left unhandled', async () => {
+    expectUnprompted();
     // The reply lands in the same turn as the app's navigator goes, before the page's model is
     // disposed: as when the user leaves the programme just as the reply comes.
     let answerTitle: () => void = () => undefined;
@@ -283,6 +288,7 @@ describe('the title pop-up', () => {
   });
 
   test('"分享" closes the pop-up and opens the poster of the title', async () => {
+    expectUnprompted();
     cervGatewayDemo.set({ degreeShownTo: [] });
     const painted: unknown[][] = [];
     paintDegreeCertSeam.set(async (...args) => {
