@@ -59,7 +59,13 @@ export class BusController extends ChangeNotifier {
     let read: () => void = () => undefined;
     this.#userRead = new Promise<void>((resolve) => (read = resolve));
     this.#markUserRead = read;
-    this.reload = busInitSeam.get()(this).finally(read);
+    let reload: Promise<void>;
+    try {
+      reload = busInitSeam.get()(this);
+    } catch (error) {
+      reload = Promise.reject(error);
+    }
+    this.reload = reload.finally(read);
     await this.reload;
   }
 
