@@ -5,10 +5,12 @@ import { closeDialogRoute } from '../ui/uiContext';
 import { PopRoute } from '../ui/UiPopMenu';
 import { resetUnprompted, showUnprompted, waitingUnprompted, whenLoaded } from './unpromptedDialogs';
 import { heldReply } from './waits.testing';
+import { expectUnprompted, holdUnprompted } from './unpromptedDialogs.testing';
 
 beforeEach(() => {
   // A file run before this one in the same worker may have left a pop-up waiting.
   resetUnprompted();
+  expectUnprompted();
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -152,5 +154,33 @@ describe('pop-ups the user did not ask for', () => {
       expect(shown()).toEqual([]);
       expect(waitingUnprompted()).toBe(0);
     });
+  });
+});
+
+describe("a test's hold on them", () => {
+  test('holds every pop-up out of the queue until the test lets them go, then shows them in the order they came', async () => {
+    const h = renderWithNavigator();
+    const held = holdUnprompted();
+    act(() => {
+      void showUnprompted(open('甲'));
+      void showUnprompted(open('乙'));
+    });
+    expect(held.count).toBe(2);
+    expect(waitingUnprompted()).toBe(0);
+    expect(shown()).toEqual([]);
+
+    act(() => held.letGo());
+    await waitFor(() => expect(shown()).toEqual(['甲']));
+    expect(waitingUnprompted()).toBe(1);
+    closeTop(h);
+    await waitFor(() => expect(shown()).toEqual(['乙']));
+    // Let go, a later one goes straight into the queue.
+    act(() => void showUnprompted(open('丙')));
+    expect(held.count).toBe(3);
+    expect(waitingUnprompted()).toBe(1);
+    closeTop(h);
+    await waitFor(() => expect(shown()).toEqual(['丙']));
+    closeTop(h);
+    await waitFor(() => expect(shown()).toEqual([]));
   });
 });

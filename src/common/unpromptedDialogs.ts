@@ -31,12 +31,7 @@ export class UnpromptedDropped extends Error {
   }
 }
 
-interface Waiting {
-  show: (due: WhenDue) => Promise<unknown>;
-  over: Route<unknown> | null;
-  alongside: boolean;
-  resolve: (value: unknown) => void;
-}
+type Waiting = UnpromptedArrival;
 
 /** A pop-up on its way that has asked whether it may open now, and waits for the answer. */
 interface Asking {
@@ -148,9 +143,32 @@ function pump(): void {
  */
 export function showUnprompted<T>(show: (due: WhenDue) => Promise<T>, { over = null, alongside = false }: UnpromptedOptions = {}): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    queue.push({ show, over, alongside, resolve: resolve as (value: unknown) => void });
-    pump();
+    unpromptedArrivals.arrive({ show, over, alongside, resolve: resolve as (value: unknown) => void });
   });
+}
+
+/** A pop-up on its way into the queue. */
+export interface UnpromptedArrival {
+  show: (due: WhenDue) => Promise<unknown>;
+  over: Route<unknown> | null;
+  alongside: boolean;
+  resolve: (value: unknown) => void;
+}
+
+/**
+ * Where every pop-up the user did not ask for joins the queue: the one place a test holds them
+ * (`holdUnprompted` of `unpromptedDialogs.testing.ts`) until it has looked at the page beneath.
+ */
+export const unpromptedArrivals = {
+  arrive(entry: UnpromptedArrival): void {
+    joinQueue(entry);
+  },
+};
+
+/** Puts a pop-up in the queue, where it waits for its turn. */
+export function joinQueue(entry: UnpromptedArrival): void {
+  queue.push(entry);
+  pump();
 }
 
 /** How many pop-ups are waiting: for their turn, or, on their way, to open (tests). */

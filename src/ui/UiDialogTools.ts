@@ -50,7 +50,8 @@ export class UiDialogTools {
       startDetached(logOutSeam.get());
       TovanRouter.jump(LOGIN_ROUTE, { arguments: { is_video_page: isVideoPage } });
     } catch (error) {
-      console.warn('The login-expired sign-out stopped', error);
+      // Its one line says what stopped it (no navigator to push the sign-in page on, before the app has shown): a stack would add nothing.
+      console.warn(`The login-expired sign-out stopped: ${String(error)}`);
     }
   }
 }

@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { closeWhenShown, POP_UPS } from './popUps';
 
-// The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
-const opened = { timeout: 60_000 };
+const opened = { timeout: 60_000 }; // The first page of a walk loads the app and the sub-app: a while on a busy machine.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -55,6 +55,8 @@ test.describe('the gateway programme shell', () => {
   test('the intermediate level tried without buying shows its own notice and banner, which sells its own course', async ({ page }) => {
     // She holds the school edition alone here (her paid intermediate order aside).
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-bought', '5'));
+    // The title she unlocked pops up over the shell whenever its reply comes: closed as it shows.
+    await closeWhenShown(page, POP_UPS.newTitle);
     await page.goto('/?path=halvo:/cerv_portal_new');
     await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
     await topRoute(page, '/cerv_senior_new').getByRole('button', { name: '去体验' }).click(opened);

@@ -23,10 +23,11 @@ test('from the home icon into the recitation home: the first-run age choice is s
   await page.getByTestId('home-page').getByRole('button', { name: 'Pimo诵读' }).click();
 
   const section = route(page, 'zerodu_tab');
-  await expect(bar(page).getByRole('tab', { selected: true })).toHaveText('诵读首页');
   const query = await firstLoad;
   expect([query.get('age_cat'), query.get('read_course_version'), query.get('terminal')]).toEqual(['1', '3', '2']);
 
+  // The first run's age choice opens by itself once the home has loaded, and hides the section
+  // beneath it: the section's tabs are looked at once it has closed.
   const dialog = page.getByRole('dialog', { name: '请选择年龄' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: '一年级' })).toHaveAttribute('aria-pressed', 'true');
@@ -37,6 +38,7 @@ test('from the home icon into the recitation home: the first-run age choice is s
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => storedAge(page, 'zerodu_age_select10001')).toEqual({ id: 5, name: '幼儿园' });
   await expect(section.getByRole('button', { name: '年龄 幼儿园' })).toBeVisible();
+  await expect(bar(page).getByRole('tab', { selected: true })).toHaveText('诵读首页');
 
   // Reopened, the section shows the stored age and no dialog.
   await page.goBack();

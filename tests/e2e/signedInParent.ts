@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { closeWhenShown, POP_UPS } from './popUps';
 
 /** A returning, signed-in parent of the reading platform, stored before the app starts. */
 export async function signedInParent(page: Page): Promise<void> {
@@ -35,10 +36,7 @@ export async function signedInTutuMum(page: Page, { keepReminder = false }: { ke
     const time = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.000`;
     localStorage.setItem('CapacitorStorage.home_page_pop_up', JSON.stringify({ t: 'string', v: JSON.stringify({ count: 1, time }) }));
   });
-  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await page.addLocatorHandler(giftBag, async () => {
-    await giftBag.getByRole('button', { name: '关闭' }).click();
-  });
+  await closeGiftBagWhenShown(page);
   if (keepReminder) await closeFreeOfferWhenShown(page);
   else await closeReminderWhenShown(page);
 }
@@ -62,11 +60,7 @@ export async function offersSeenToday(page: Page): Promise<void> {
  * may the study centre's free offer (closed by its "关闭").
  */
 export async function closeReminderWhenShown(page: Page): Promise<void> {
-  const reminder = page.getByRole('dialog', { name: '学习进度提醒' });
-  // The tap goes to the reminder's own mask, also when a later page or dialog covers it.
-  await page.addLocatorHandler(reminder, async () => {
-    await page.getByTestId('dialog-overlay-mask').filter({ has: reminder }).dispatchEvent('click');
-  });
+  await closeWhenShown(page, POP_UPS.reminder);
   await closeFreeOfferWhenShown(page);
 }
 
@@ -89,10 +83,7 @@ export async function returningVisitor(page: Page): Promise<void> {
 
 /** The home tab under a deep-linked page may show its new-user gift bag over it: closed when it shows. */
 export async function closeGiftBagWhenShown(page: Page): Promise<void> {
-  const giftBag = page.getByRole('dialog', { name: '新用户专享礼包' });
-  await page.addLocatorHandler(giftBag, async () => {
-    await giftBag.getByRole('button', { name: '关闭' }).click();
-  });
+  await closeWhenShown(page, POP_UPS.giftBag);
 }
 
 /** 李老师, a teacher of the reading camps, signed in as a returning visitor. */

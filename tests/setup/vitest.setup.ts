@@ -8,6 +8,7 @@ import { checkClockAtTestStart, checkWorkerState, noteTestRegistries, noteWorker
 import { quietConsole, settlePageCode } from './quietConsole';
 import { noRealConnections } from './realConnections';
 import { installBrowserDomShims } from '../../src/ui/browserDomShims.testing';
+import { elementError } from './pageExcerpt';
 import { putBackSeamWiring, seamsLeftByTests, watchSeamWiring } from './seamWiring';
 // First, so that their checks after each test come after the clean-up below.
 quietConsole();
@@ -19,6 +20,8 @@ if (process.env.TEST_SHARED_WORKER) watchSeamWiring();
 // than ten seconds to show it, so the find and wait helpers look for as long as a first load may
 // take there (a test that needs time to pass uses fake timers).
 configure({ asyncUtilTimeout: FIRST_LOAD_WAIT_MS });
+// A failed query says what the page shows in a few lines, not its whole markup.
+configure({ getElementError: elementError });
 
 // A wait (findBy, waitFor, a user-event action) runs with React's act check off, and turns it on
 // again once the work its last check caused has drained. The testing library drains with a timeout
@@ -56,7 +59,13 @@ beforeEach(async () => {
   // Before the file's own set-up: what a test changes in the app's registries goes back after it.
   await noteTestRegistries();
   if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
+  if (process.env.TEST_UNPROMPTED_CHECK) unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
 });
+
+// `TEST_UNPROMPTED_CHECK=1` finds the tests during which a pop-up came by itself (a timer's, a
+// start-up chain's, a reply's) that neither held it nor expected it: on a busy machine such a
+// pop-up may cover the page before the test's next query.
+let unpromptedThisTest: { readonly count: number } | null = null;
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's
 // own module mocks apply to them (a shared worker's note below loads some: no file there
@@ -115,6 +124,8 @@ afterEach(async () => {
   (await import('../../src/ui/homeTabRequests')).takeHomeTabListAhead();
   // What a component rendered outside any page kept in the shared page storage (a tile's open flag).
   (await import('../../src/ui/pageStorage')).resetPageStorageForTests();
+  // A pop-up still waiting for its turn would open over the next test's page.
+  (await import('../../src/common/unpromptedDialogs')).resetUnprompted();
   // A control the test's last tap held lets go now, not on a timer that outlives the page.
   (await import('../../src/common/navigator/taps')).resetTapsForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.
@@ -127,6 +138,14 @@ afterEach(async () => {
   await putBackTestRegistries();
   // Last, once the clean-up above has run the timers it cleared: the real clock for the next test.
   vi.useRealTimers();
+  const inHand = (await import('../../src/common/unpromptedDialogs.testing')).takeUnpromptedInHand();
+  const came = unpromptedThisTest?.count ?? 0;
+  unpromptedThisTest = null;
+  if (came > 0 && !inHand) {
+    throw new Error(
+      `${came} pop-up(s) the user did not ask for came during this test, which neither held them (holdUnprompted) nor expected them (expectUnprompted), of src/common/unpromptedDialogs.testing.ts`,
+    );
+  }
 });
 
 afterAll(async () => {

@@ -51,11 +51,31 @@ export class BusController extends ChangeNotifier {
   }
 
   private reload: Promise<void> | null = null;
+  #userRead: Promise<void> = Promise.resolve();
+  #markUserRead: (() => void) | null = null;
 
   /** Reloads the stored sub-app user. Started at every build of the sub-app root, not awaited. */
   async init(): Promise<void> {
-    this.reload = busInitSeam.get()(this);
+    let read: () => void = () => undefined;
+    this.#userRead = new Promise<void>((resolve) => (read = resolve));
+    this.#markUserRead = read;
+    let reload: Promise<void>;
+    try {
+      reload = busInitSeam.get()(this);
+    } catch (error) {
+      reload = Promise.reject(error);
+    }
+    this.reload = reload.finally(read);
     await this.reload;
+  }
+
+  /**
+   * Settles once the latest reload has read the stored user (or ended without one): a request
+   * waits for it, so that none leaves without the identity the session holds, whose refusal
+   * would sign the user out. The reload's own refresh of the profile goes after the read.
+   */
+  userRead(): Promise<void> {
+    return this.#userRead;
   }
 
   /** Settles once the latest reload of the user has (a link that needs the user waits for it). */
@@ -65,6 +85,8 @@ export class BusController extends ChangeNotifier {
 
   /** Sets `user` from {"uid", "username", "avatar"}; without a uid, nobody is signed in. */
   updateUserInfo(map: Record<string, unknown>): void {
+    this.#markUserRead?.();
+    this.#markUserRead = null;
     const stored = storedUserOf(map);
     const next = stored ? UserModel.fromJson(stored) : new UserModel();
     if (next.uid === null) {

@@ -7,10 +7,11 @@ import { loginExpiredSeam } from '../../base/httpSeams';
 import { setPlatformOverride } from '../../platform/platform';
 import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
-import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
+import { busInitSeam, getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager, halvoBaseUrl, handlePostParams } from './DioManager';
 import { debugOutput } from '../../base/debugLog';
 import { heldReply } from '../../common/waits.testing';
+import { stubSeam } from '../../base/seams.testing';
 
 let loginExpired: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let logs: string[];
@@ -51,6 +52,25 @@ describe('the identity headers, read at each request', () => {
     bus.updateVersionInfo({ version: '12', level: '3' });
     const after = await client().post<Echo>('apis/tools/forpost', { params: { a: 1 } });
     expect(after?.data?.headers).toMatchObject({ 'access-token': '10004', 'activity-id': '12', 'level-id': '3' });
+  });
+
+  test('a request asked for while the stored user is being read leaves once it has been, carrying it', async () => {
+    const bus = getBusController();
+    // The client is made: what a request does before it leaves now runs within one turn of the event loop.
+    await client().get<Echo>('apis/tools/forget');
+    let read: () => void = () => undefined;
+    const storedRead = new Promise<void>((resolve) => (read = resolve));
+    stubSeam(busInitSeam, async (reloading) => {
+      await storedRead;
+      reloading.updateUserInfo({ uid: 10004, username: '李老师' });
+    });
+    const reloading = bus.init();
+    const asked = client().get<Echo>('apis/tools/forget');
+    // A turn of the event loop: a request that does not wait for the read has taken its headers by then.
+    await new Promise((resolve) => setImmediate(resolve));
+    read();
+    await reloading;
+    expect((await asked)?.data?.headers['access-token']).toBe('10004');
   });
 
   test.each([

@@ -260,6 +260,8 @@ export class DioManager {
   async #send<T>(path: string, method: DioMethod, params?: HalvoParams): Promise<HttpModel<T> | undefined> {
     let response: AxiosResponse<string>;
     const client = await this.client;
+    // Not before the stored user is read: sent without it, the call would be refused as signed out.
+    await findBusController()?.userRead();
     try {
       response =
         method === DioMethod.post
@@ -284,7 +286,9 @@ export class DioManager {
   }
 
   async #upload(data: FormData, path: string): Promise<RawReply> {
-    const response = await (await this.client).post<string>(this.baseUrl + path, data, {
+    const client = await this.client;
+    await findBusController()?.userRead();
+    const response = await client.post<string>(this.baseUrl + path, data, {
       // The browser writes the multipart type with its boundary.
       headers: { 'Content-Type': null },
       onUploadProgress: (event) => {

@@ -18,11 +18,14 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { http, HttpResponse } from 'msw';
 import { playedSong } from '../../controllers/playItemModels';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
+  // The star dialog a finished item opens by itself is what these tests look at, where it comes.
+  expectUnprompted();
 });
 afterEach(tearDownPlanTest);
 

@@ -20,6 +20,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectHomeReloads } from './homeHarness.testing';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { checkPrompts, PROMPT_DELAY_MS } from './homePrompts';
+import { expectUnprompted, holdUnprompted } from '../../common/unpromptedDialogs.testing';
 import { FEED_TEXT_STYLES } from './FeedWarmup';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
@@ -267,10 +268,14 @@ describe('the once-a-day prompts', () => {
     scriptedStudy({ getFreeGoods });
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The prompt's delay runs with real time too: on a slow machine it passes while the feed
+    // loads, and the offer would cover the feed the test waits for.
+    const prompts = holdUnprompted();
     try {
       const harness = home();
       await feed();
       await act(() => vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS + 100));
+      act(() => prompts.letGo());
       const offer = await screen.findByRole('dialog', { name: '免费学习包' });
       const claim = within(offer).getByRole('button', { name: '免费领取' });
       expect(screen.queryByRole('button', { name: '免费体验' })).toBeNull();
@@ -297,6 +302,7 @@ describe('the once-a-day prompts', () => {
   });
 
   test('the experience offer stays on a mask tap; "免费体验" runs the study centre\'s grade choice', async () => {
+    expectUnprompted();
     const study = scriptedStudy();
     const harness = home();
     await feed();

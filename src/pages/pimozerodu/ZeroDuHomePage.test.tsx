@@ -12,6 +12,7 @@ import { AGE_LIST, homeModules } from '../../../demo/recitation/home.fixtures';
 import { ageStorageKey, ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuTab } from './ZeroDuTab';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 
 const INDEX = '/readcourse/index/indexv2';
 const UID = DEMO_ACCOUNTS[0].uid;
@@ -38,6 +39,8 @@ const ageDialog = () => screen.findByRole('dialog', { name: '请选择年龄' },
 const render = () => renderZeroduPage(() => <ZeroDuTab />, toasts);
 
 describe('the age choice', () => {
+  // The first run's dialog, which the page opens by itself after its load, is what these tests look at, where it comes.
+  beforeEach(() => void expectUnprompted());
   test('first run: the default age loads at once, the dialog marks it, the pre-school choice is stored and loaded', async () => {
     await signInDemoUser();
     const h = render();

@@ -5,7 +5,7 @@
  * first-run dialog and later in the check-in card's sheet; the title bar shares the home.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../common/navigator';
+import { useNavigator, useRoute } from '../../common/navigator';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerHeader } from '../../ui/CustomerHeader';
@@ -40,13 +40,14 @@ function Modules({ model }: { model: ZeroDuHomeController }): ReactElement {
 
 export function ZeroDuHomePage(): ReactElement {
   const navigator = useNavigator();
+  const route = useRoute();
   const [model] = useState(() => new ZeroDuHomeController());
   useEffect(() => {
     model.attach({
-      openAgeDialog: () => openAgeDialog(navigator, model),
+      openAgeDialog: () => openAgeDialog(navigator, model, route),
       openAgeSheet: () => openAgeSheet(navigator, model),
     });
-  }, [model, navigator]);
+  }, [model, navigator, route]);
   return (
     <ProvidedView
       model={model}

@@ -4,6 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
+import type { Route } from '../../common/navigator';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { showDialog } from '../../ui/showDialog';
@@ -76,9 +78,13 @@ function AgeDialog({ model }: { model: ZeroDuHomeController }): ReactElement {
   );
 }
 
-/** The first-run dialog; a tap beside the card closes it like "跳过". */
-export function openAgeDialog(context: UiContext, model: ZeroDuHomeController): void {
-  void showDialog(context, () => <AgeDialog model={model} />, { barrierDismissible: true });
+/**
+ * The first-run dialog; a tap beside the card closes it like "跳过". It comes by itself, after
+ * the first load: it waits its turn behind a dialog already open, and only over `over`, the page
+ * it belongs to.
+ */
+export function openAgeDialog(context: UiContext, model: ZeroDuHomeController, over: Route<unknown> | null = null): void {
+  void showUnprompted(() => showDialog(context, () => <AgeDialog model={model} />, { barrierDismissible: true }), { over });
 }
 
 function AgeSheet({ model }: { model: ZeroDuHomeController }): ReactElement {

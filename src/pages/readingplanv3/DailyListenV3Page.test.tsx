@@ -16,11 +16,14 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { finishPlanQuarter } from '../../../demo/main/readingPlanV3';
 import { STOP_SONG } from '../../controllers/playItemModels';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 
 let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
+  // The star dialog a finished item opens by itself is what these tests look at, where it comes.
+  expectUnprompted();
 });
 afterEach(tearDownPlanTest);
 

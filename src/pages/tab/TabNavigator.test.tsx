@@ -26,6 +26,7 @@ import {
   setUpTabTest,
   shownPage,
   tabLabels,
+  tabPagesShown,
   tearDownTabTest,
   unregisterTabPage,
 } from './tabFrameHarness.testing';
@@ -46,7 +47,11 @@ async function iapMode(): Promise<void> {
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 beforeEach(setUpTabTest);
-afterEach(tearDownTabTest);
+afterEach(async () => {
+  // A tab tapped last may still be loading its page's code.
+  await tabPagesShown();
+  tearDownTabTest();
+});
 
 describe('pages and tabs', () => {
   test('"tab" without arguments: five tabs, the home page on show and "首页" highlighted', async () => {

@@ -27,6 +27,7 @@ import { pageContentShown, resetPageContentForTests, tabPages } from './tabPages
 import { afterNextPaint } from '../../common/afterPaint';
 import { PmrdConfig } from '../../common/PmrdConfig';
 import { debugOutput } from '../../base/debugLog';
+import { pageCodeShown } from '../../common/waits.testing';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
 async function frameShown(): Promise<void> {
@@ -149,6 +150,15 @@ export async function setUpTabTest(): Promise<void> {
   await SpUtil.setString('frist_open', 'no');
   await navigator.clipboard.writeText('');
   umengWeb.calls.length = 0;
+}
+
+/**
+ * Waits until every tab page the test opened shows its code: a tab's page loads its code on its
+ * first tap in a worker, which on a busy machine lands long after the tap; a test that ended
+ * before would meet it outside act, or hand it to the next test.
+ */
+export async function tabPagesShown(): Promise<void> {
+  await pageCodeShown();
 }
 
 export function tearDownTabTest(): void {

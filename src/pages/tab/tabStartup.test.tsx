@@ -24,6 +24,7 @@ import { giftBagDialogSeam, taskNoticesDialogSeam } from './tabStartupSeams';
 import '../../ui/HomeNewLogic';
 import './PopupAdvert';
 import './UiUpdate';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 
 const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
@@ -139,6 +140,8 @@ beforeEach(async () => {
   vi.spyOn(HttpApi, 'requestPmo');
   vi.spyOn(startupSteps, 'getSensitiveInfo').mockResolvedValue();
   servePopups([]);
+  // The start-up chain's pop-ups are what these tests look at, where they come.
+  expectUnprompted();
   inFlight = 0;
   demoServer.events.on('request:start', started);
   demoServer.events.on('request:end', ended);

@@ -5,6 +5,8 @@ import { HalvoJump } from '../../routes/HalvoJump';
 import { halvoNavigator } from '../../routes/navigator';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.testing';
+import { holdStepBacks } from '../../routes/halvoJump.testing';
+import { CLOSE_AFTER_MS } from './contentReply';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -39,13 +41,17 @@ describe('the pages that ask once', () => {
   test.each(SINGLE_LOAD_PAGES)('$page: another code than success', async ({ route, endpoint, onFailure }) => {
     const toasts = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     answer(endpoint, () => reply(20000, null, '服务繁忙'));
-    // The clock runs on, and the test can take it past the second after which a refusal closes its page.
+    // The step back a refusal takes after a second waits for the test, which looks at the page first.
+    const stepBacks = holdStepBacks();
+    // The clock runs on, and the test can take it past the second after which a refusal would close its page.
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const page = await openPage(route);
       await page.findByText('暂无数据');
       if (onFailure === 'close') {
         expect(toasts).toHaveBeenCalledWith('服务繁忙');
+        expect(stepBacks.map((step) => step.ms)).toEqual([CLOSE_AFTER_MS]);
+        act(() => stepBacks[0]!.go());
         await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 3000 });
       } else {
         await act(() => vi.advanceTimersByTimeAsync(1200));

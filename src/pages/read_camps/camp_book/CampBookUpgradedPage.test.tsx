@@ -20,6 +20,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { campTaskDetail } from '../campTaskReplies';
+import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
 
 
 let router: MountedRouter;
@@ -321,6 +322,8 @@ describe('choosing a stage', () => {
 });
 
 describe('the rewards', () => {
+  // The reward dialogs the loads open by themselves are what these tests look at, where they come.
+  beforeEach(() => void expectUnprompted());
   test('three new pieces: the sound, 500 ms, the dialog; "查看拼图" opens the puzzles, whose return closes it; then the week', async () => {
     const start = Date.now();
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '276' }));
@@ -443,6 +446,7 @@ describe('the task actions', () => {
   });
 
   test('new pieces after a video\'s end: "查看拼图" closes the dialog before the puzzles open', async () => {
+    expectUnprompted();
     await open();
     const push = vi.spyOn(router.navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(row('导读视频'));

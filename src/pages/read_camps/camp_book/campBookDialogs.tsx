@@ -14,6 +14,7 @@ import { useCloseSelf } from '../camp_home/upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';
 import campStyles from '../camp_home/ReadCampsUpgradedPage.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { showUnprompted } from '../../../common/unpromptedDialogs';
 
 /** The wait between the shard sound and its dialog. */
 export const SHARD_DIALOG_DELAY_MS = 500;
@@ -97,7 +98,11 @@ export async function readShardDialog(host: RewardHost, ids: unknown[], isNei: b
   void ReadCampController.reading_polite_book_notify_read(ids).catch(quiet);
   void ReadCampController.playAudio('read_shard.mp3');
   await delay(SHARD_DIALOG_DELAY_MS);
-  await UiDialog.showAnimateDialog(host.context, <ShardDialog count={ids.length} packageId={host.packageId} isNei={isNei} look={host.look ?? BOOK_REWARD_LOOK} />);
+  // It came by itself: it waits its turn behind a dialog already open (the first visit's name).
+  await showUnprompted(async (due) => {
+    await due();
+    return UiDialog.showAnimateDialog(host.context, <ShardDialog count={ids.length} packageId={host.packageId} isNei={isNei} look={host.look ?? BOOK_REWARD_LOOK} />);
+  });
 }
 
 /**

@@ -15,6 +15,7 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
+import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
 
 
 const INFO = 'api/pmo/reading-camp/package-info';
@@ -129,6 +130,8 @@ describe('the weeks', () => {
   });
 
   test('a failed week load returns the strip to the shown week, whose tasks keep their own week', async () => {
+    // It ends on the shard the finished picture lit, where it comes.
+    expectUnprompted();
     await openNamed();
     failNextLinkUpLoad();
     fireEvent.click(week(2));
@@ -241,6 +244,8 @@ describe('the entries and the failures', () => {
 });
 
 describe('the rewards', () => {
+  // The reward dialogs the loads open by themselves are what these tests look at, where they come.
+  beforeEach(() => void expectUnprompted());
   /** The weeks with the chosen one finished and its dialog due, with the flags as given. */
   function finishedWeek(flag: unknown) {
     const stages = LINK_UP_STAGES.map(({ task_list: _tasks, ...stage }) => ({ ...stage, icon_url: '', has_pop: false, has_finish_current_stage: false }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { TEACHER_UID } from '../../../../../demo/common/session';
@@ -16,8 +16,11 @@ import { QrCodeState } from '../../../kit/share/share';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { HttpApi } from '../../../../common/HttpApi';
 import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
+import type { DegreeShow } from './gatewayHomeReplies';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { expectUnprompted } from '../../../../common/unpromptedDialogs.testing';
+import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 
 const shop = setUpShopPages();
 
@@ -46,8 +49,8 @@ afterEach(() => {
 async function openHome(level = '1', version = '5'): Promise<void> {
   getBusController().updateVersionInfo({ version, level });
   await openHalvo('/cerv_bottom_tabs_new');
-  // A dialog or a page may already cover it.
-  await home().findByRole('navigation', { name: '认证模块', hidden: true }, { timeout: FIRST_LOAD_MS });
+  // A dialog or a page may already cover it: a page hidden under another has no names by role.
+  await home().findByLabelText('认证模块', {}, { timeout: FIRST_LOAD_MS });
 }
 
 const gatewayReply = (path: RegExp, data: unknown, method: 'get' | 'post' = 'get') =>
@@ -130,6 +133,7 @@ describe('the title pop-up', () => {
     ['shown before', { has_show: 1, name: '儿童阅读推广人', image1: '' }, false],
     ['without a name', { has_show: 2, name: '', image1: '' }, false],
   ])('%s', async (_name, reply, pops) => {
+    expectUnprompted();
     gatewayReply(/\/api\/oclu\/user-center\/degree-show/, reply, 'post');
     const answered = watchHalvoRequests();
     await openHome();
@@ -144,6 +148,7 @@ describe('the title pop-up', () => {
   });
 
   test('never over another page, and a refused request shows nothing', async () => {
+    expectUnprompted();
     demoServer.use(http.post(/\/api\/oclu\/user-center\/degree-show/, () => HttpResponse.json({ code: '1', msg: '服务繁忙', data: null })));
     await openHome();
     await waitFor(() => expect(sent).toContain('oclu/user-center/degree-show'), { timeout: FIRST_LOAD_MS });
@@ -224,6 +229,7 @@ describe('the title pop-up', () => {
     });
 
     test('another page on top when the wait ends: nothing is asked; back on the shell the title pops up', async () => {
+      expectUnprompted();
       cervGatewayDemo.set({ degreeShownTo: [] });
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -248,7 +254,41 @@ describe('the title pop-up', () => {
     });
   });
 
+  test('a title whose reply lands as the page goes opens nothing, and nothing is left unhandled', async () => {
+    expectUnprompted();
+    // The reply lands in the same turn as the app's navigator goes, before the page's model is
+    // disposed: as when the user leaves the programme just as the reply comes.
+    let answerTitle: () => void = () => undefined;
+    const reply = new Promise<DegreeShow>((resolve) => (answerTitle = () => resolve({ has_show: 2, name: '儿童阅读推广人', image1: '' } as DegreeShow)));
+    let titleAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (titleAsked = resolve));
+    vi.spyOn(CervHomeControllerNew.prototype, 'degreeShow').mockImplementation(() => {
+      titleAsked();
+      return reply;
+    });
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      await openHome();
+      await waitFor(() => expect(goodsNames().length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+      await act(() => asked);
+      act(() => {
+        answerTitle();
+        cleanup();
+      });
+      await reply;
+      // A turn of the event loop: Node has reported by then a rejection the reply's handler left.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+      expect(screen.queryByText('您已成功解锁')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
+
   test('"分享" closes the pop-up and opens the poster of the title', async () => {
+    expectUnprompted();
     cervGatewayDemo.set({ degreeShownTo: [] });
     const painted: unknown[][] = [];
     paintDegreeCertSeam.set(async (...args) => {

@@ -30,6 +30,7 @@ import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
+import { showUnprompted, UnpromptedDropped } from '../../../../common/unpromptedDialogs';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { HalvoCustomerHeader } from '../../../kit/listStates/listStates';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
@@ -183,7 +184,13 @@ class CervHomeNewModel extends ChangeNotifier {
     }
     if (this.disposed || this.#stopped || !shown || shown.name === '' || shown.has_show !== 2) return;
     const title = shown;
-    void showCustomDialog(<DegreePopup data={title} onShare={() => void this.paintCert(title)} />, { width: 560, height: 620, label: `您已成功解锁${title.name}` });
+    // It waits its turn behind any other dialog, and opens nothing once the shell is no longer on
+    // top: the page gone, or another page over it (the menu's pages look again as they close).
+    await showUnprompted(async (due) => {
+      await due();
+      if (this.disposed || HalvoJump.currentRoute !== CERV_SHELL_ROUTE) throw new UnpromptedDropped();
+      return showCustomDialog(<DegreePopup data={title} onShare={() => void this.paintCert(title)} />, { width: 560, height: 620, label: `您已成功解锁${title.name}` });
+    });
   };
 
   private async surveyCheck(): Promise<void> {

@@ -1,0 +1,49 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The pop-ups a page opens by itself (a timer, a start-up chain, a level's or a purchase's
+ * reply): on a busy machine one comes before the test's next check or after it, and one open
+ * hides the page beneath from the queries by role. A test that looks at such a page either
+ * expects the pop-up where it comes (and closes it, as the user would) or has it closed whenever
+ * it shows, through `closeWhenShown`; both find it by the name below.
+ */
+export interface PopUp {
+  /** The dialog's accessible name. */
+  name: string | RegExp;
+  /** Closes it as the user would; the dialog is handed in. */
+  close: (dialog: Locator, page: Page) => Promise<void>;
+}
+
+const byCloseButton = async (dialog: Locator, page: Page) => {
+  // The sub-app's boxes keep their close button below the box, inside the dialog.
+  await (await firstOf(dialog.getByRole('button', { name: '关闭' }), page.getByRole('button', { name: '关闭' }))).click();
+};
+
+async function firstOf(inside: Locator, outside: Locator): Promise<Locator> {
+  return (await inside.count()) > 0 ? inside.first() : outside.last();
+}
+
+export const POP_UPS = {
+  /** The gateway programme's title newly unlocked, over its shell. */
+  newTitle: { name: /^您已成功解锁/, close: byCloseButton },
+  /** The puzzle shards a camp's book newly lit, over the camp's page: a tap anywhere closes it. */
+  campShards: { name: '恭喜获得', close: (dialog) => dialog.dispatchEvent('click') },
+  /** The new user's gift bag over the home tab. */
+  giftBag: { name: '新用户专享礼包', close: (dialog) => dialog.getByRole('button', { name: '关闭' }).click() },
+  /** The camp's study progress reminder over the tabs: the tap goes to its own mask, also when a later page or dialog covers it. */
+  reminder: {
+    name: '学习进度提醒',
+    close: (dialog, page) => page.getByTestId('dialog-overlay-mask').filter({ has: dialog }).dispatchEvent('click'),
+  },
+} satisfies Record<string, PopUp>;
+
+/** The dialog of `popUp` on `page`. */
+export const popUpOf = (page: Page, popUp: PopUp): Locator => page.getByRole('dialog', { name: popUp.name });
+
+/** Closes `popUp` whenever it shows, before the test's next action or check, however late it comes. */
+export async function closeWhenShown(page: Page, popUp: PopUp): Promise<void> {
+  const dialog = popUpOf(page, popUp);
+  await page.addLocatorHandler(dialog, async () => {
+    await popUp.close(dialog, page);
+  });
+}
