@@ -47,13 +47,14 @@ export function UserFormSubmit(): ReactElement {
     let putBack: (() => Promise<void>) | null = null;
     if (key === 'username') {
       const bus = getBusController();
-      const before: Record<string, unknown> = { ...bus.user.toJson() };
-      const map = { uid: before.uid, username: value, avatar: before.avatar };
+      const { uid, avatar } = bus.user;
+      const before = { ...bus.user.toJson() };
+      const map = { uid, username: value, avatar };
       bus.updateUserInfo(map);
       await Storage.save(StorageKeys.userinfo, map);
       putBack = async () => {
         // Only while the nickname is still this one: not a user signed in meanwhile.
-        if (bus.user.uid !== before.uid || bus.user.username !== value) return;
+        if (bus.user.uid !== uid || bus.user.username !== value) return;
         bus.updateUserInfo(before);
         await Storage.save(StorageKeys.userinfo, before);
       };
