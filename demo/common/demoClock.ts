@@ -83,3 +83,15 @@ export function lastHeldOn(month: number, day: number): string {
   const thisYear = `${start.slice(0, 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   return thisYear <= start ? thisYear : `${Number(start.slice(0, 4)) - 1}${thisYear.slice(4)}`;
 }
+
+/** An order number as the shops write it: its prefix, the Beijing day it was placed on ("YYYY-MM-DD…", now by default) and its serial. */
+export function datedOrderNumber(prefix: string, serial: string, placed: string = demoNowText()): string {
+  return `${prefix}${placed.slice(0, 10).replaceAll('-', '')}${serial}`;
+}
+
+const WEEK_DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The Beijing weekday ("周一" … "周日") of the day `days` whole days after the session began. */
+export function sessionWeekDayName(days: number): string {
+  return WEEK_DAY_NAMES[new Date(`${sessionDay(days)}T12:00:00+08:00`).getUTCDay()];
+}

@@ -103,8 +103,6 @@ export const UNFINISHED_PAST_POSITION = 2;
 /** Items open to a user without the package. */
 export const TRIAL_POSITIONS = [0, 1];
 
-const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-export const weekDayName = (position: number) => WEEK_DAYS[position % 7];
 
 export const LISTEN_TITLES = [
   '小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '胡萝卜先生的长胡子',
