@@ -178,7 +178,7 @@ describe('the recite screen', () => {
 
   test('no page number: no hint', async () => {
     await openRecite(1603, 16);
-    await screen.findByRole('heading', { name: '咏鹅' });
+    await screen.findByRole('heading', { name: '出则悌' });
     expect(screen.queryByText(/准备诵读/)).toBeNull();
   });
 
