@@ -79,7 +79,7 @@ export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
     read_course: course(12, '古诗三百首·春', { app_book_url: 'app:new_goods_detail?id=7001&gType=goods&noGlobalAudio=1', price_goods_id: 7003, jiasong_link: 2, has_show_price_goods: 1 }),
     has_buy: 0,
     fandu_right: 0,
-    pieces: pieces(12, 4, (index) => ({ is_audition: index === 0 ? 1 : 0 })),
+    pieces: pieces(12, 14, (index) => ({ is_audition: index === 0 ? 1 : 0 })),
   },
   16: {
     read_course: course(16, '弟子规', {}),
@@ -92,7 +92,7 @@ export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
     read_course: course(14, '三字经', { has_show_price_goods: 2, price_right: 1, price_goods_id: 7001, jiasong_link: 3 }),
     has_buy: 1,
     fandu_right: 1,
-    pieces: pieces(14, 4, () => ({})),
+    pieces: pieces(14, 5, () => ({})),
   },
 };
 
