@@ -201,20 +201,26 @@ function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figur
   return found;
 }
 
-/** The pairs of replies showing one thing's figure differently: "kind id field: value (where) ≠ value (where)". */
-export function differingPairs(met: readonly Met[]): string[] {
+/** The figures the replies show of one thing in two places: how many pairs were compared, and those showing it differently ("kind id field: value (where) ≠ value (where)"). */
+function pairsOf(met: readonly Met[]): { compared: number; differing: string[] } {
   const seen = new Map<string, { value: string; where: string }>();
   const differing = new Set<string>();
+  let compared = 0;
   for (const { kind, id, figures, where } of recordsOf(met)) {
     for (const [field, value] of Object.entries(figures)) {
       const key = `${kind} ${id} ${field}`;
       const first = seen.get(key);
       if (!first) seen.set(key, { value, where });
-      else if (first.value !== value) differing.add(`${key}: ${first.value} (${first.where}) ≠ ${value} (${where})`);
+      else if (first.where !== where) {
+        compared += 1;
+        if (first.value !== value) differing.add(`${key}: ${first.value} (${first.where}) ≠ ${value} (${where})`);
+      }
     }
   }
-  return [...differing];
+  return { compared, differing: [...differing] };
 }
+
+const differingPairs = (met: readonly Met[]) => pairsOf(met).differing;
 
 /** The accounts of the README's table, and an account made in the session. */
 const WALKERS: Array<[string, () => Promise<unknown>]> = [
@@ -240,7 +246,10 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
 
   test('a thing shown in two replies shows each figure the same', async () => {
     await signIn();
-    expect(differingPairs((await walk()).met)).toEqual([]);
+    const { compared, differing } = pairsOf((await walk()).met);
+    expect(differing).toEqual([]);
+    // The albums, pieces and orders met in several replies are compared.
+    expect(compared).toBeGreaterThan(200);
   });
 
   test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps", async () => {

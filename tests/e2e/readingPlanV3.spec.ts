@@ -75,12 +75,14 @@ test('plan 5005: the dark blue bar and the calendar of this week; a punch-in mar
     await expect(today.locator('[data-fill]')).toHaveCSS('background-color', 'rgb(253, 234, 212)');
     return;
   }
-  // On a weekend no day is today: the last week's Thursday, left to make up, is punched instead.
+  // On a weekend no day is today: the last week's Thursday, left to make up, is punched instead, the
+  // fifth of its week, which lights the week's medal.
   await calendar.getByRole('button', { name: '展开' }).click();
   const missed = calendar.getByTestId(`day-${cellDate(-weekday - 7 + 3)}`);
   await missed.click();
   await calendar.getByRole('button', { name: '我要打卡' }).click();
-  await expect(page.getByText('阅读打卡成功')).toBeVisible();
+  await expect(page.getByText('恭喜你点亮周勋章！')).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
   await expect(missed.getByAltText('已打卡')).toBeVisible();
 });
 
