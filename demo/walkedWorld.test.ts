@@ -1,9 +1,9 @@
 /**
  * The demo world walked as each account's app meets it. From what the app asks first (the
  * recitation home and its lists and boards, the order list by each status it asks for, the
- * message centre, the class works) the walk follows every album, piece, order and work a reply
- * hands out (in a row or in a link) to the request the app sends to open it, with the app's
- * arguments; each must answer with its content. The pair finder then reads every reply the walk
+ * message centre, the class works, the lives) the walk follows every album, piece, goods, order,
+ * work and live a reply hands out (in a row or in a link) to the request the app sends to open it,
+ * with the app's arguments; each must answer with its content. The pair finder then reads every reply the walk
  * met: the same kind of thing with the same id in two replies shows each figure (a name, a price,
  * a count) the same.
  */
@@ -73,6 +73,9 @@ interface Walked {
   met: Met[];
   unopened: string[];
   albums: Set<number>;
+  /** How many goods and lives were opened. */
+  goods: number;
+  lives: number;
   orders: Data[];
   messages: Data[];
 }
@@ -135,6 +138,16 @@ async function walk(): Promise<Walked> {
     if (opened.code !== 'ok') unopened.push(`work ${String(work.work_id)}: ${opened.code}`);
   }
 
+  // The lives of the live list, each to its page.
+  let lives = 0;
+  for (const type of [1, 2]) {
+    for (const live of rows((await ask(met, 'live/index', 'get', { type, page: 1, page_size: 50 })).data)) {
+      lives += 1;
+      const opened = await ask(met, 'live/detail', 'get', { live_id: live.id });
+      if (opened.code !== 'ok') unopened.push(`live ${String(live.id)}: ${opened.code}`);
+    }
+  }
+
   // Every album a link of the replies opens.
   for (const text of met.flatMap((entry) => strings(entry.data))) {
     const linked = /zerodu_book_detail_page\?course_id=(\d+)/.exec(text);
@@ -142,13 +155,15 @@ async function walk(): Promise<Walked> {
   }
 
   // Each album: its page, its tabs, and each piece of its 诵读 tab on the recite screen.
+  const goods: Array<[string, unknown]> = [];
   for (const album of albums) {
     const detail = await ask(met, '/readcourse/v3/readCourseDetail', 'get', { course_id: album });
     if (detail.code !== 'ok') {
       unopened.push(`album ${album}: ${detail.code}`);
       continue;
     }
-    for (const tab of [1, 3]) await ask(met, '/readcourse/v3/readCourseSourceList', 'get', { course_id: album, tab_num: tab });
+    // The listening tabs' pieces open their album's goods.
+    for (const tab of [1, 3]) goods.push(...rows((await ask(met, '/readcourse/v3/readCourseSourceList', 'get', { course_id: album, tab_num: tab })).data, 'source_list').map((piece) => [`album ${album} tab ${tab}`, piece.goods_id] as [string, unknown]));
     const recitable = await ask(met, '/readcourse/v3/readCourseSourceList', 'get', { course_id: album, tab_num: 2 });
     const pieces = rows(recitable.data, 'source_list');
     if (pieces.length === 0) unopened.push(`album ${album}: no piece to recite`);
@@ -159,7 +174,17 @@ async function walk(): Promise<Walked> {
       if (opened.code !== 'ok') unopened.push(`album ${album} piece ${String(piece.product_source_id)} "${String(piece.title)}": ${opened.code}`);
     }
   }
-  return { met, unopened, albums, orders, messages };
+  // Each goods handed out, once: the home feed's goods tiles and the albums' listening goods.
+  for (const module of rows(met.find((entry) => entry.where.includes('cate-listing'))?.data, 'modules')) {
+    if (module.module_type !== 5) continue;
+    for (const tile of module.contents as Data[]) if (Number(tile.goods_type) === 13 && Number(tile.goods_id) > 0 && String(tile.redirect_url ?? '') === '') goods.push([`the home's ${String(tile.goods_title)}`, tile.goods_id]);
+  }
+  const distinctGoods = [...new Map(goods.map(([from, id]) => [String(id), [from, id] as const])).values()];
+  for (const [from, id] of distinctGoods) {
+    const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
+    if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
+  }
+  return { met, unopened, albums, goods: distinctGoods.length, lives, orders, messages };
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
@@ -238,8 +263,9 @@ test("乐乐爸爸's class album is walked from his study centre", async () => {
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums } = await walk();
+    const { unopened, albums, goods, lives } = await walk();
     expect(unopened).toEqual([]);
+    expect([goods, lives].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
     expect([...albums]).toEqual(expect.arrayContaining([12, 13, 14, 16, 21, 30]));
   });
