@@ -133,8 +133,11 @@ test("学习中心 → 班级: every class package stays valid while the class's
   }
 });
 
-/** A calendar date written out ("2026-12-20", "2026.12.20", "2026/12/20", "2026-05-${day}", "2026年12月20日", "12月30日"). */
-const CALENDAR_DATE = /(?<!\d)20\d\d([-./])[01]?\d\1([0-3]?\d(?!\d)|\$\{)|(?<!\d)20\d\d年[01]?\d月[0-3]?\d日|(?<![\d第])[01]?\d月[0-3]?\d日/g;
+/**
+ * A calendar date written out ("2026-12-20", "2026.12.20", "2026/12/20", "2026-05-${day}",
+ * "2026年12月20日", "12月30日"), or a day made in a month written out (`3/${day}`, `3月${day}日`).
+ */
+const CALENDAR_DATE = /(?<!\d)20\d\d([-./])[01]?\d\1([0-3]?\d(?!\d)|\$\{)|(?<!\d)20\d\d年[01]?\d月[0-3]?\d日|(?<![\d第])[01]?\d月[0-3]?\d日|(?<=`)[01]?\d(\/|月)\$\{/g;
 /** The clock's own modules, where dates are made from it. */
 const CLOCK_MODULES = new Set(['common/demoClock.ts', 'common/beijingTime.ts']);
 test('every date the demo answers comes from its clock: no module but the clock writes a calendar date out', () => {
@@ -160,8 +163,51 @@ test.each([
   ["add_time: '2023-1-9',", ['2023-1-9']],
   ["dated(3901, '开营准备', '3月1日', '3月8日',", ['3月1日', '3月8日']],
   ["title: '2026年12月20日',", ['2026年12月20日']],
+  ['add_date: `3/${dayOfMonth}`,', ['3/${']],
+  ['title: `3月${day}日`,', ['3月${']],
   // a time of day, an order number, a count of days and a week's number are no dates
-  ["sessionAt(-12, '19:30'), out_trade_no: 'HD202412280001', days: '20-30', '第3月1日'", []],
+  ["sessionAt(-12, '19:30'), out_trade_no: 'HD202412280001', days: '20-30', '第3月1日', level: '13/3', `${index}/${count}`", []],
 ])('the pattern of a written date finds it in %s', (line, found) => {
   expect([...line.matchAll(CALENDAR_DATE)].map((match) => match[0])).toEqual(found);
+});
+
+describe('every form a date takes on screen is the clock\'s, and a weekday is Beijing\'s', () => {
+  const main = async (path: string, method: 'get' | 'post', data: Data) => (await HttpApi.requestPmo<unknown>(path, method, { data })).data;
+  const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+  const beijingNow = () => new Date(Date.now() + 8 * 3_600_000);
+
+  test("the plan calendar's today is today's M/D, on a school day, and no day after it is punched", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const calendar = (await main('apiv4/readingplan/getCalendar', 'get', { package_id: 5005, month_num: 1, product_id: 50053, grade: 3 })) as Data;
+    const days = (calendar.week_list as Data[]).flatMap((week) => week.day_list as Data[]);
+    const now = beijingNow();
+    const shortToday = `${now.getUTCMonth() + 1}/${now.getUTCDate()}`;
+    const schoolDay = now.getUTCDay() >= 1 && now.getUTCDay() <= 5;
+    expect(days.filter((day) => day.is_now === 1).map((day) => day.add_date)).toEqual(schoolDay ? [shortToday] : []);
+    // Each day is the next school day after the one before it.
+    const dated = days.map((day) => String(day.add_date));
+    expect(new Set(dated).size).toBe(dated.length);
+    expect(dated).toContain(schoolDay ? shortToday : dated[0]);
+  });
+
+  test("a plan's day named today carries today's Beijing weekday; each item of a month its own day's", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    for (const path of ['Dailylistenv3/list', 'Dailycheckv3/list']) {
+      const list = ((await main(path, 'get', { package_id: 3003, month_num: 2 })) as Data).list as Data[];
+      const today = list.findIndex((item) => item.is_today === 1);
+      expect(today, path).toBeGreaterThanOrEqual(0);
+      const shift = (index: number) => WEEKDAYS[(((beijingNow().getUTCDay() + index - today) % 7) + 7) % 7];
+      expect(list.map((item) => item.week_day_name), path).toEqual(list.map((_item, index) => shift(index)));
+    }
+  });
+
+  test("an order made now is numbered with today's date", async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const before = ((await main('my/orderlistyz', 'get', { status: -1, page: '1', page_size: '50' })) as Data).list as Data[];
+    await main('order/addjifenorder', 'post', { agg_id: 501, goods_id: 501 });
+    const after = ((await main('my/orderlistyz', 'get', { status: -1, page: '1', page_size: '50' })) as Data).list as Data[];
+    const made = after.filter((order) => !before.some((old) => old.order_id === order.order_id));
+    expect(made).toHaveLength(1);
+    expect(String(made[0].order_no)).toContain(today().replaceAll('-', ''));
+  });
 });

@@ -15,6 +15,7 @@ import { wireService } from '../src/halvo/services/halvoRequests.testing';
 import { SpUtil } from '../src/utils/SpUtil';
 import { advanceDemoClock } from './common/demoClock';
 import { refusalOf } from './common/refusal.testing';
+import { CERV_ORDERS } from './halvo/cervOrders';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, type SignedInDemoUser } from './common/testing';
 import { demoPayHost } from './main/payment';
@@ -336,7 +337,7 @@ describe("the sub-app's orders", () => {
   test('a certification order cancelled while its cashier was open is not paid', async () => {
     await signInDemoUser(DEMO_ACCOUNTS[3]);
     const payment = alipayPayment(await halvo(wireService.getAlipayPar({ order_id: '9001', flag: '1' })));
-    expect(cents(await cashierAmount(payment))).toBe(128000);
+    expect(cents(await cashierAmount(payment))).toBe(Math.round(Number(CERV_ORDERS[0].total_amount) * 100));
     expect(await halvo(wireService.cervCancelOrder({ id: '9001' }))).toBeFalsy();
     const reply = await fetch(`${demoPayHost()}/pending/${encodeURIComponent(payment)}/pay`, { method: 'POST' });
     expect(((await reply.json()) as Data).error).toBe('该订单已关闭，无法支付');

@@ -83,3 +83,31 @@ export function lastHeldOn(month: number, day: number): string {
   const thisYear = `${start.slice(0, 4)}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   return thisYear <= start ? thisYear : `${Number(start.slice(0, 4)) - 1}${thisYear.slice(4)}`;
 }
+
+/** An order number as the shops write it: its prefix, the Beijing day it was placed on ("YYYY-MM-DD…", now by default) and its serial. */
+export function datedOrderNumber(prefix: string, serial: string, placed: string = demoNowText()): string {
+  return `${prefix}${placed.slice(0, 10).replaceAll('-', '')}${serial}`;
+}
+
+const WEEK_DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The Beijing weekday ("周一" … "周日") of the day `days` whole days after the session began. */
+export function sessionWeekDayName(days: number): string {
+  return WEEK_DAY_NAMES[new Date(`${sessionDay(days)}T12:00:00+08:00`).getUTCDay()];
+}
+
+/** The Beijing date ("YYYY-MM-DD") `days` whole days from today on the demo's clock (before it: negative). */
+function dayFromToday(days: number): string {
+  return beijingDateTime(new Date(demoNow() + days * 86_400_000)).slice(0, 10);
+}
+
+/** The Beijing day `days` whole days from today, as a calendar cell writes it ("3/11"). */
+export function shortDayFromToday(days: number): string {
+  const date = dayFromToday(days);
+  return `${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`;
+}
+
+/** Where today falls in its week on the demo's clock, Monday 0 to Sunday 6 (Beijing). */
+export function todayWeekDayIndex(): number {
+  return (new Date(`${dayFromToday(0)}T12:00:00+08:00`).getUTCDay() + 6) % 7;
+}

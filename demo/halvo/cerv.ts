@@ -10,7 +10,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
-import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierLevels, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
+import { cancelEarlierOrder, CERV_LEVEL_PRICE, CERV_ORDER_COURSE, cervEarlierLevels, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
 import { cancelHalvoOrder, halvoOrderNow, halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { CERV_COURSE_PRODUCT, spendHalvoCoupon, usableHalvoCoupons } from './heldCoupons';
@@ -62,8 +62,7 @@ export interface CervCoupon {
 export const CERV_SETTLE = {
   name: '儿童阅读师资能力认证课程',
   image: `${IMAGE_BUCKET}/halvo/goods/cerv-course.jpg`,
-  price: '1980.00',
-  best_price: '1680.00',
+  ...CERV_LEVEL_PRICE,
   is_share: 0,
   description: '<p>系统学习<b>儿童阅读</b>教学的理念与方法，通过考核获得认证证书</p>',
   wechat_description: '购买后请添加班主任微信，领取学习资料',

@@ -30,13 +30,19 @@ export const cervOrdersDemo = {
  * the level it bought ("version/level"); so does the unpaid one once it is paid. The unpaid one
  * was placed shortly before the session began, so its time to pay runs out during the session.
  */
+/** What a level of the programme costs at its checkout: the course's price, and the price it sells at. */
+export const CERV_LEVEL_PRICE: { readonly price: string; readonly best_price: string } = { price: '1980.00', best_price: '1680.00' };
+
+/** A level bought at its checkout without a coupon: its line and what was paid are the checkout's price. */
+const atCheckout = { price: CERV_LEVEL_PRICE.best_price, total_amount: CERV_LEVEL_PRICE.best_price };
+
 export const CERV_ORDERS: ReadonlyArray<SeededRecord & { id: string; status: string; price: string; total_amount: string; level: string }> = [
-  { id: '9001', status: '0', daysBefore: 0, hoursBefore: 0.75, price: '1280.00', total_amount: '1280.00', level: '13/3' },
-  { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', price: '980.00', total_amount: '980.00', level: '14/2' },
-  { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
-  { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
-  { id: '9005', status: '9', daysBefore: 110, time: '12:40:00', price: '1280.00', total_amount: '1280.00', level: '13/3' },
-  { id: '9006', status: '1', daysBefore: 120, time: '10:00:00', price: '1280.00', total_amount: '1280.00', level: '12/1' },
+  { id: '9001', status: '0', daysBefore: 0, hoursBefore: 0.75, ...atCheckout, level: '13/3' },
+  { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', ...atCheckout, level: '14/2' },
+  { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', ...atCheckout, level: '13/3' },
+  { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', ...atCheckout, level: '13/3' },
+  { id: '9005', status: '9', daysBefore: 110, time: '12:40:00', ...atCheckout, level: '13/3' },
+  { id: '9006', status: '1', daysBefore: 120, time: '10:00:00', ...atCheckout, level: '12/1' },
 ];
 
 const CERV_TEACHER = 10004;
@@ -61,7 +67,7 @@ export const CERV_ORDER_COURSE = {
   name: '儿童阅读师资认证（初级）',
   description: '<p>系统学习<b>儿童阅读</b>指导方法，完成学练考获得证书。</p>',
   wechat_description: '报名后请添加班主任微信',
-  price: '1980.00',
+  price: CERV_LEVEL_PRICE.price,
 };
 
 /** The course's picture as the shop's order rows show it: a square, where the programme's list shows it upright. */

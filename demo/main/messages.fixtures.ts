@@ -63,9 +63,15 @@ export function seedMessages(type: keyof typeof BASES, of: (uid: number) => read
 /** Every demo account was welcomed when it signed up (one made in the session was not: it has no messages). */
 seedMessages('system', () => [{ title: '欢迎来到Tovan阅读', message: '每天读一点，和孩子一起爱上阅读。', read: true, hoursBefore: 960 }]);
 
-/** The reading camps' notices (互动消息): twelve a tab, 1 comments and 2 teachers' reviews, the two newest of each not yet seen. */
-seedAccountRecords('message', () =>
-  ([1, 2] as const).flatMap((tab) =>
+/** The parent in the reading camps whose homework the notices are about: 图图妈妈. */
+const CAMP_PARENTS: readonly number[] = [10002];
+
+/**
+ * The reading camps' notices (互动消息) of a parent in the camps: twelve a tab, 1 comments and 2
+ * teachers' reviews, the two newest of each not yet seen. An account in no camp has none.
+ */
+seedAccountRecords('message', (uid) =>
+  (CAMP_PARENTS.includes(uid) ? ([1, 2] as const) : []).flatMap((tab) =>
     Array.from({ length: 12 }, (_, i) => {
       const id = tab * 100 + i + 1;
       return {

@@ -3,7 +3,7 @@
  * student's saved tests of the session), the two ranking boards and the student
  * reading-ability test with its save.
  */
-import { inOcluClass, OCLU_CLASS_ID, OCLU_LELE_CLASS_ID } from '../halvo/oclu.fixtures';
+import { inOcluClass, OCLU_CLASS_ID, OCLU_LELE_CLASS_ID, OCLU_STUDENT_UID } from '../halvo/oclu.fixtures';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { OCLU_CLASS_RECORDS, OCLU_DAY_BOARD, OCLU_LELE_BOARDS, OCLU_STAR_BOARD, OCLU_TEST } from './oclu.fixtures';
@@ -24,27 +24,32 @@ export function ocluTestReports(uid: number): number[] {
   return savedTests.get()[uid] ?? [];
 }
 
-/** The like changes of the session: "uid:workId" keys, each one flips the server's own mark. */
+/** The like changes of the session: "uid:workId" keys, each one flips that account's like. */
 const likeChanges = defineSlice<string[]>(() => []);
 const refuseLike = defineSlice(() => ({ next: false }));
-/** Works every user likes before the session (their counts include that like). */
-const LIKED_BEFORE = new Set([9005]);
+/** The works each account liked before the session: 王小明 liked his classmate's work 9005. The works' counts include these likes. */
+const LIKED_BEFORE: Readonly<Record<number, readonly number[]>> = { [OCLU_STUDENT_UID]: [9005] };
 
 /** Test switch: the next like is refused. */
 export function refuseNextWorkLike(): void {
   refuseLike.set({ next: true });
 }
 
-/** Whether a user likes a work this session. */
+const likedBefore = (uid: number, workId: number) => LIKED_BEFORE[uid]?.includes(workId) === true;
+
+/** Whether an account likes a work now. */
 export function likesWork(uid: number, workId: number): boolean {
-  return LIKED_BEFORE.has(workId) !== likeChanges.get().includes(`${uid}:${workId}`);
+  return likedBefore(uid, workId) !== likeChanges.get().includes(`${uid}:${workId}`);
 }
 
-/** The like flag and count of a work as a user sees them; `base` counts the likes of the server's mark. */
+/**
+ * The like flag and count of a work as an account sees them: the flag its own, the count everyone's,
+ * `base` being the count before the session (with the likes given before it).
+ */
 export function workLikes(uid: number, workId: number, base: number): { is_has_like: 0 | 1; like_num: number } {
-  const liked = likesWork(uid, workId);
-  const before = LIKED_BEFORE.has(workId);
-  return { is_has_like: liked ? 1 : 0, like_num: base + (liked === before ? 0 : liked ? 1 : -1) };
+  const changed = likeChanges.get().filter((key) => key.endsWith(`:${workId}`)).map((key) => Number(key.split(':')[0]));
+  const moved = changed.reduce((sum, liker) => sum + (likedBefore(liker, workId) ? -1 : 1), 0);
+  return { is_has_like: likesWork(uid, workId) ? 1 : 0, like_num: base + moved };
 }
 
 /** Gives (action 1) or takes back (action 2) a like; the failure message, or null. */

@@ -12,7 +12,7 @@
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { appConfig } from './appConfig';
 import { beijingDateTime } from '../common/beijingTime';
-import { demoNow } from '../common/demoClock';
+import { datedOrderNumber, demoNow } from '../common/demoClock';
 import { mainApi } from './api';
 import { demoOrderCoupon, spendDemoOrderCoupon } from './coupons';
 import { demoShopAddressState } from './addresses';
@@ -219,7 +219,7 @@ function addOrder(params: Record<string, unknown>, uid: number): unknown {
   const appOff = appReduction(order, params);
   addSessionOrder(uid, {
     order_id: orderId,
-    order_no: `TV2026${String(orderId).padStart(8, '0')}`,
+    order_no: datedOrderNumber('TV', String(orderId).padStart(8, '0')),
     order_status: 10,
     order_status_name: '待付款',
     total_amount: money(price),

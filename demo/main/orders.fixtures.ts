@@ -1,4 +1,4 @@
-/** Shop orders of the demo accounts ("my/orderlistyz"), newest first. */
+/** The shop orders of 小读者 ("my/orderlistyz"), newest first, as the shop's old list wrote them. */
 import { sessionAt } from '../common/demoClock';
 
 const GOODS = ['《小王子》注音版', '《窗边的小豆豆》', '《夏洛的网》', '《神奇校车》全12册', '《不一样的卡梅拉》', '《西游记》青少版', '阅读打卡笔记本', '《昆虫记》'];

@@ -7,24 +7,48 @@ import { mainApi } from './api';
 import { sendDemoMessage } from './messages';
 import { DEMO_ORDERS } from './orders.fixtures';
 import { seedMessages } from './messages.fixtures';
-import { demoOrderDetail, DEMO_LIST_ORDERS, type DemoRecord } from './myOrders.fixtures';
+import { demoOrderDetail, DEMO_LIST_ORDERS, goods as demoOrderGoods, order as demoListOrder, type DemoRecord } from './myOrders.fixtures';
 import { demoPointsOrderDetail, demoPointsOrdersOf } from './points';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from './payment';
 
-/** Accounts with orders; every other account has none yet. */
-const WITH_ORDERS = new Set([10001, 10002]);
-/** Each order paid told its buyer so, and each order sent told it again (unread); a day and a bit apart, newest first. */
-seedMessages('order', (uid) =>
-  WITH_ORDERS.has(uid)
-    ? DEMO_ORDERS.flatMap((order, i) => [
-        ...(order.status === 3 ? [{ title: '订单已发货，请注意查收', message: `你购买的${order.goods_name}已发货，订单号${order.order_no}`, read: false, hoursBefore: 5 + i * 30 }] : []),
-        ...(order.status >= 2 ? [{ title: '订单支付成功', message: `你购买的${order.goods_name}已支付成功，订单号${order.order_no}`, read: true, hoursBefore: 6 + i * 30 }] : []),
-      ])
-    : [],
-);
+/** The list states of the old list's: 1 to pay, 2 paid and waiting, 3 sent, 4 received. */
+const LIST_STATES: Record<number, [number, string]> = { 1: [10, '待付款'], 2: [20, '待发货'], 3: [30, '待收货'], 4: [40, '已完成'] };
 
-/** The account whose orders are listed by status. */
-const STATUS_ACCOUNT = 10002;
+/** 小读者's orders as every list of his shows them. */
+const READER_ORDERS: readonly DemoRecord[] = DEMO_ORDERS.map((old) => {
+  const [status, name] = LIST_STATES[old.status];
+  const price = (Number(old.order_amount) / old.goods_num).toFixed(2);
+  return demoListOrder(old.order_id, status, name, { order_no: old.order_no, add_time: old.add_time, goods_list: [demoOrderGoods(old.goods_name, price, old.goods_num)] });
+});
+
+/** The orders each demo account placed before the session, newest first; every other account has none yet. */
+const FIXED_ORDERS: Readonly<Record<number, readonly DemoRecord[]>> = { 10001: READER_ORDERS, 10002: DEMO_LIST_ORDERS };
+const fixedOrdersOf = (uid: number | undefined): readonly DemoRecord[] => (uid === undefined ? [] : (FIXED_ORDERS[uid] ?? []));
+
+const goodsNames = (order: DemoRecord) => ((order.goods_list as Array<{ goods_name: string }> | undefined) ?? []).map((goods) => goods.goods_name).join('、');
+
+/** How many of the newest "sent" messages the demo accounts have not read yet. */
+const UNREAD_SENT = 6;
+
+/**
+ * Each order the account's 我的订单 lists as paid told its buyer so, and each one sent (待收货 and
+ * those received since) told it again, the newest six of those unread; a day and a bit apart,
+ * newest first.
+ */
+seedMessages('order', (uid) => {
+  let sent = 0;
+  return fixedOrdersOf(uid).flatMap((order, i) => {
+    const status = Number(order.order_status);
+    const about = `你购买的${goodsNames(order)}`;
+    const told = [];
+    if (status >= 30) {
+      told.push({ title: '订单已发货，请注意查收', message: `${about}已发货，订单号${String(order.order_no)}`, read: sent >= UNREAD_SENT, hoursBefore: 5 + i * 30 });
+      sent += 1;
+    }
+    if (status >= 20) told.push({ title: '订单支付成功', message: `${about}已支付成功，订单号${String(order.order_no)}`, read: true, hoursBefore: 6 + i * 30 });
+    return told;
+  });
+});
 
 /** Orders whose state changed in this session (paid, cancelled), by id. */
 const changed = defineSlice<Record<string, { order_status: number; order_status_name: string; pay_time?: string }>>(() => ({}));
@@ -100,14 +124,12 @@ export function markSessionOrderPaid(orderId: string): void {
   const finished = unposted.get().includes(orderId) && Number(order?.has_group ?? 0) !== 1;
   setState(orderId, finished ? 40 : 20, finished ? '已完成' : '待发货', beijingDateTime(new Date(demoNow())));
   if (!buyer || !order) return;
-  const names = ((order.goods_list as Array<{ goods_name: string }> | undefined) ?? []).map((goods) => goods.goods_name).join('、');
-  sendDemoMessage(Number(buyer[0]), 'order', { title: '订单支付成功', message: `你购买的${names}已支付成功，订单号${String(order.order_no)}` });
+  sendDemoMessage(Number(buyer[0]), 'order', { title: '订单支付成功', message: `你购买的${goodsNames(order)}已支付成功，订单号${String(order.order_no)}` });
 }
 
 function listOrders(uid: number | undefined): DemoRecord[] {
   const own = uid === undefined ? [] : [...(created.get()[uid] ?? []), ...demoPointsOrdersOf(uid)];
-  const fixed = uid === STATUS_ACCOUNT ? DEMO_LIST_ORDERS : [];
-  return [...own, ...fixed].map(current);
+  return [...own, ...fixedOrdersOf(uid)].map(current);
 }
 
 function find(uid: number | undefined, orderId: unknown): DemoRecord | undefined {
@@ -121,7 +143,7 @@ function setState(orderId: string, order_status: number, order_status_name: stri
 
 whenPaid('pmrd', markSessionOrderPaid);
 whenPayable('pmrd', (orderId) => {
-  const placed = [...Object.values(created.get()).flat(), ...DEMO_LIST_ORDERS].find((order) => String(order.order_id) === orderId);
+  const placed = [...Object.values(created.get()).flat(), ...Object.values(FIXED_ORDERS).flat()].find((order) => String(order.order_id) === orderId);
   return placed === undefined || Number(current(placed).order_status) === 10;
 });
 
@@ -132,15 +154,12 @@ export const orderListHandlers = [
       const page = Number.parseInt(String(params.page), 10);
       const size = Number.parseInt(String(params.page_size), 10);
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return mainApi.fail('1001', '分页参数错误');
-      if (params.status !== undefined) {
-        if (page === 2 && demoOrderSwitches.get().failPage2) return mainApi.fail('1002', '订单加载失败');
-        const status = Number.parseInt(String(params.status), 10);
-        const all = listOrders(user?.uid);
-        // "已完成" lists the finished orders of both kinds.
-        const orders = status === -1 ? all : all.filter((order) => Number(order.order_status) === status || (status === 40 && Number(order.order_status) === 45));
-        return { list: orders.slice((page - 1) * size, page * size), total: orders.length };
-      }
-      const orders = user && WITH_ORDERS.has(user.uid) ? DEMO_ORDERS : [];
+      if (params.status !== undefined && page === 2 && demoOrderSwitches.get().failPage2) return mainApi.fail('1002', '订单加载失败');
+      // Without a status (or with -1) every order of the account.
+      const status = params.status === undefined ? -1 : Number.parseInt(String(params.status), 10);
+      const all = listOrders(user?.uid);
+      // "已完成" lists the finished orders of both kinds.
+      const orders = status === -1 ? all : all.filter((order) => Number(order.order_status) === status || (status === 40 && Number(order.order_status) === 45));
       return { list: orders.slice((page - 1) * size, page * size), total: orders.length };
     },
     { required: ['page', 'page_size'] },

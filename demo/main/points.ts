@@ -10,6 +10,7 @@
  */
 import { accountRecords, addAccountRecord, dayBeforeSession, daysInARow, demoToday, recordDays, seedAccountRecords } from '../common/accountRecords';
 import { beijingDateTime } from '../common/beijingTime';
+import { datedOrderNumber } from '../common/demoClock';
 import { demoSessions, type DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
@@ -160,7 +161,7 @@ function placeOrder(uid: number, goods: (typeof POINTS_GOODS)[number], address: 
   nextOrderId.set(id + 1);
   const [status, statusName] = goods.shipped ? [20, '待发货'] : [40, '已完成'];
   const line = demoOrderGoods(goods.goods_name, String(goods.amount), 1, { goods_image: goods.goods_image, attr_name: goods.attr_name ?? '' });
-  const record = demoOrder(id, status, statusName, { order_no: `JF2024${String(id).padStart(8, '0')}`, total_amount: String(goods.amount), goods_price_alias: `${goods.amount}积分`, goods_list: [line], show_type: 'jifen' });
+  const record = demoOrder(id, status, statusName, { order_no: datedOrderNumber('JF', String(id).padStart(8, '0')), total_amount: String(goods.amount), goods_price_alias: `${goods.amount}积分`, goods_list: [line], show_type: 'jifen' });
   const info = { ...record, order_goods_price: String(goods.amount), shipping_amount: '0.00', is_need_shipping: 1, discount: '0.00', add_time: now(), pay_time: now(), remark, shipping_no: '', channel: 1, channel_name: '', order_user_name: '', order_user_grade: '' };
   const shipping = address ? demoShopAddressState.shippingInfo(address) : {};
   const detail = { order_info: info, shipping_info: shipping, is_show_add_teacher: 0, order_source: 1, is_has_package: 0, zuv_order: 0 };

@@ -4,6 +4,7 @@
  * reading calendar of plan 5005's first month.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
+import { shortDayFromToday, todayWeekDayIndex } from '../common/demoClock';
 import { BOOK_FIRST_CHAPTERS, PLAN_CHECK_ARTICLES, planCheckTitle } from './planCheckArticles.fixtures';
 
 export interface PlanPackage {
@@ -103,8 +104,6 @@ export const UNFINISHED_PAST_POSITION = 2;
 /** Items open to a user without the package. */
 export const TRIAL_POSITIONS = [0, 1];
 
-const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-export const weekDayName = (position: number) => WEEK_DAYS[position % 7];
 
 export const LISTEN_TITLES = [
   '小猪唏哩呼噜', '没头脑和不高兴', '大头儿子和小头爸爸', '小狐狸买手套', '雪孩子', '胡萝卜先生的长胡子',
@@ -163,36 +162,37 @@ export interface CalendarDay {
 }
 
 /**
- * Plan 5005, month 1: four weeks of five days; week 2 is the current one, its third day is
- * today. Week 1 has four punched days and one to make up; week 2 a punched day and a make-up
- * day before today.
+ * Plan 5005, month 1: four weeks of five school days, Monday to Friday by the clock; the second is
+ * the current one, holding today (on a weekend, no day is today). The first week has four punched
+ * days and one to make up; in the current week the Monday was punched (when it is past) and the
+ * other days before today are to make up.
  */
 export function calendarWeeks(): CalendarDay[][] {
   const weeks: CalendarDay[][] = [];
+  // Days from today to the first week's Monday.
+  const first = -todayWeekDayIndex() - 7;
   let id = 5001;
   for (let w = 0; w < 4; w++) {
     const days: CalendarDay[] = [];
     for (let d = 0; d < 5; d++) {
-      const dayOfMonth = w * 7 + d + 2;
-      const isToday = w === 1 && d === 2;
-      const past = w === 0 || (w === 1 && d < 2);
+      const offset = first + w * 7 + d;
+      const past = offset < 0;
       let isPlay = 0;
       if (w === 0) isPlay = d === 3 ? 2 : 1;
-      if (w === 1 && d === 0) isPlay = 1;
-      if (w === 1 && d === 1) isPlay = 2;
+      if (w === 1 && past) isPlay = d === 0 ? 1 : 2;
       // The second and fourth day of a week have no suggested page range.
       const withPages = d !== 1 && d !== 3;
       const firstPage = (w * 5 + d) * 8 + 1;
       days.push({
         id: id++,
-        add_date: `3/${dayOfMonth}`,
+        add_date: shortDayFromToday(offset),
         is_play: isPlay,
-        is_now: isToday ? 1 : 0,
+        is_now: offset === 0 ? 1 : 0,
         is_current: 0,
         is_show_page: withPages ? 1 : 0,
         page_start: withPages ? firstPage : '',
         page_end: withPages ? firstPage + 7 : '',
-        future: !past && !isToday,
+        future: offset > 0,
       });
     }
     weeks.push(days);

@@ -6,6 +6,7 @@
  */
 import type { DemoAccount } from '../common/session';
 import { defineSlice } from '../store';
+import { sessionWeekDayName } from '../common/demoClock';
 import { accountRecords, seedAccountRecords, type SeededRecord } from '../common/accountRecords';
 import { DAY_CHAPTERS, DAY_DONE, PLAN_V4_OWNER } from './readingPlanV4.fixtures';
 import { mainApi } from './api';
@@ -30,7 +31,6 @@ import {
   TRIAL_POSITIONS,
   TRIAL_PRODUCT_IDS,
   UNFINISHED_PAST_POSITION,
-  weekDayName,
   type CalendarDay,
   type PlanPackage,
 } from './readingPlanV3.fixtures';
@@ -86,7 +86,7 @@ interface SeededAnswer {
  * month's items are its days in a row, the current month's today being `TODAY_POSITION`, the
  * months before ending where the next one began.
  */
-const seededDaysBefore = (plan: PlanPackage, month: number, position: number) => TODAY_POSITION - position + (plan.currentMonth - month) * DAILY_ITEMS_PER_MONTH;
+const seededDaysBefore = (plan: Pick<PlanPackage, 'currentMonth'>, month: number, position: number) => TODAY_POSITION - position + (plan.currentMonth - month) * DAILY_ITEMS_PER_MONTH;
 
 /**
  * What each plan's owner answered before the session, with the answers themselves and the day
@@ -369,6 +369,9 @@ export function dailyItemTitle(kind: 'listen' | 'check', productSourceId: number
   return item ? titles[item.position % titles.length] : '';
 }
 
+/** The trial, without a package, is in its first month. */
+const TRIAL_MONTHS = { currentMonth: 1 };
+
 function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: number, position: number, user: DemoAccount | null) {
   const productSourceId = sourceId(kind, plan, month, position);
   const record = recordOf(user, productSourceId);
@@ -383,7 +386,8 @@ function dailyItem(kind: 'listen' | 'check', plan: PlanPackage | null, month: nu
     is_today: plan && month === plan.currentMonth && position === TODAY_POSITION ? 1 : 0,
     play_num: 1200 + position * 37 + (listenerCounts.get().get(productSourceId) ?? 0),
     recommend_time_format: kind === 'listen' ? `${5 + (position % 3)}分钟` : `${8 + (position % 4)}分钟`,
-    week_day_name: weekDayName(position),
+    // A month's items are its days in a row: each is named by the Beijing weekday it falls on.
+    week_day_name: sessionWeekDayName(-seededDaysBefore(plan ?? TRIAL_MONTHS, month, position)),
     get_stars: stars,
     total_stars: totalStars,
     product_source_id: productSourceId,

@@ -4,17 +4,16 @@
  * of each age, the bought and the received albums and the home modules' album lists.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { albumTexts, POEM_TITLES, RECEIVED_EXPIRED_ALBUM, RECEIVED_FIRST_ALBUM } from './texts.fixtures';
 
 const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
 const YZ_LINK = 'https://shop90210.youzan.com/v2/goods/recite12';
 const YZ_EXPLAIN_LINK = 'https://shop90210.youzan.com/v2/goods/explain12';
 
-/** The first of the printed books' albums (one a poem), and the book whose received model reading ran out. */
-export const RECEIVED_FIRST_ALBUM = 61;
-export const RECEIVED_EXPIRED_ALBUM = 60;
+export { RECEIVED_EXPIRED_ALBUM, RECEIVED_FIRST_ALBUM };
 
-const TITLES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城', '绝句', '春夜喜雨', '清明', '村居', '所见', '小池'];
+const TITLES = POEM_TITLES;
 
 /** The albums of the printed books with a free model reading, by id: one per poem of the book. */
 function bookAlbums(): Record<number, string> {
@@ -84,10 +83,7 @@ export const ALBUMS: Record<number, { read_course: Record<string, unknown>; pric
 export const REFUSED_RECEIPT_ALBUM = 16;
 
 /** The books' pieces: four poems from the book's own. */
-const bookPieces = (albumId: number, tab: number) => {
-  const from = albumId === RECEIVED_EXPIRED_ALBUM ? 13 : albumId - RECEIVED_FIRST_ALBUM;
-  return pieces(albumId, tab, 4, () => ({})).map((piece, i) => ({ ...piece, title: TITLES[(from + i) % TITLES.length] }));
-};
+const bookPieces = (albumId: number, tab: number) => pieces(albumId, tab, 4, () => ({}));
 
 /**
  * The goods that hold the audio of an album's listening tabs, by tab: 1 its model readings (free,
@@ -149,8 +145,9 @@ export function albumLessonContent(sourceId: number): { goods: AlbumTabGoods; le
   };
 }
 
+/** The first `count` of the album's own texts as a tab lists them. */
 function pieces(albumId: number, tab: number, count: number, each: (index: number) => Record<string, unknown>): Record<string, unknown>[] {
-  return TITLES.slice(0, count).map((title, index) => ({
+  return albumTexts(albumId).slice(0, count).map(({ title }, index) => ({
     title,
     product_source_id: String(albumId * 100 + index + 1),
     level_int: '',

@@ -1,10 +1,13 @@
 /**
  * Fixtures of the demo recitation home: the age categories, the home modules of each age
- * (every module kind, and a kind the app does not know), the ranking rows and the beginner's
- * guide. Pictures are covers of the demo image bucket.
+ * (every module kind, and a kind the app does not know; its 排行榜 the boards' top rows) and the
+ * beginner's guide. Pictures are covers of the demo image bucket.
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { albumParticipants } from './albums.fixtures';
+import { RANKINGS } from './boards.fixtures';
+
+export { RANKINGS };
 
 const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.jpg`;
 
@@ -45,16 +48,6 @@ const WORKS = [
   { id: 3001, audio_name: '静夜思', play_num: 128 },
   { id: 3002, audio_name: '春晓', play_num: 64 },
 ];
-
-/** The ranked readers' avatars, each reader their own. */
-const READER_AVATARS: Record<string, string> = { 朵朵: 'duoduo', 小宇: 'xiaoyu', 安安: 'anan', 乐乐: 'lele', 果果: 'guoguo' };
-const row = (nickname: string, figure: Record<string, unknown>) => ({ headimg: `${IMAGE_BUCKET}/avatar/zerodu-${READER_AVATARS[nickname]}.png`, nickname, ...figure });
-
-export const RANKINGS = {
-  read_week_list: [row('朵朵', { cnt: 42 }), row('小宇', { cnt: 36 }), row('安安', { cnt: 30 }), row('乐乐', { cnt: 21 }), row('果果', { cnt: 12 })],
-  read_rand_list: [row('小宇', { total_num: 520 }), row('朵朵', { total_num: 480 }), row('安安', { total_num: 300 }), row('乐乐', { total_num: 120 })],
-  punch_card_rand_list: [row('安安', { total_days: 88 }), row('朵朵', { total_days: 75 }), row('小宇', { total_days: 60 }), row('乐乐', { total_days: 33 }), row('果果', {})],
-};
 
 const info = (struct_id: number, model_name: string, model_jump_url = '', module_images_url = '') => ({ struct_id, model_name, model_jump_url, module_images_url });
 

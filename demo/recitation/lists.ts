@@ -8,6 +8,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { recitation } from './api';
+import { DAYS_BOARD, READ_BOARD, WEEK_BOARD } from './boards.fixtures';
 import { checkInState, recitedThisWeek, recitationsOf } from './progress';
 
 const PAGE_SIZE = 10;
@@ -61,17 +62,6 @@ function recitationRows(uid: number, seededOnly = false): Array<Record<string, u
 export function accountRecitations(uid: number): Array<Record<string, unknown>> {
   return recitationRows(uid);
 }
-
-function board(count: number, figure: string, each: (i: number) => unknown): Array<Record<string, unknown>> {
-  return Array.from({ length: count }, (_, i) => ({ headimg: '', nickname: `${READERS[i % READERS.length]}${i + 1}`, [figure]: each(i) }));
-}
-
-const WEEK_BOARD = board(15, 'cnt', (i) => 60 - i * 3);
-const READ_BOARD = board(10, 'total_num', (i) => (i === 4 ? undefined : 500 - i * 20)).map((row) => {
-  if (row.total_num === undefined) delete row.total_num;
-  return row;
-});
-const DAYS_BOARD = board(8, 'total_days', (i) => String(120 - i * 9));
 
 /** The recitation videos: one full page of twenty, then none; each with a poster of its own. */
 const VIDEOS: Array<Record<string, unknown>> = Array.from({ length: 20 }, (_, i) => ({

@@ -9,6 +9,7 @@
  */
 import { accountRecords, addAccountRecord, daysInARow, demoToday, recordDays, seedAccountRecords, daysBefore, type AccountRecord } from '../common/accountRecords';
 import { seedMessages } from '../main/messages.fixtures';
+import { albumTexts } from './texts.fixtures';
 import { sessionDay } from '../common/demoClock';
 
 /** How many days before the session began each seeded recitation was made: four in the last week. */
@@ -19,25 +20,27 @@ const RECITED_DAYS_BEFORE = [1, 2, 3, 5, 8, 9, 12, 15, 18, 22, 27, 40];
  * (3001 the home carousel's), the pieces are of the bought album 13 and the trial piece of 12;
  * levels 1, 5, none and 6 in turn.
  */
-const SEEDED_PIECES: Array<[number, number, string]> = [
-  [1302, 13, '静夜思'],
-  [1201, 12, '春晓'],
-  [1303, 13, '咏鹅'],
-  [1304, 13, '悯农'],
-  [1305, 13, '登鹳雀楼'],
-  [1306, 13, '江雪'],
-  [1301, 13, '春晓'],
-  [1302, 13, '静夜思'],
-  [1303, 13, '咏鹅'],
-  [1301, 13, '春晓'],
-  [1305, 13, '登鹳雀楼'],
-  [1306, 13, '江雪'],
+const SEEDED_PIECES: Array<[number, number]> = [
+  [1302, 13],
+  [1201, 12],
+  [1303, 13],
+  [1304, 13],
+  [1305, 13],
+  [1306, 13],
+  [1301, 13],
+  [1302, 13],
+  [1303, 13],
+  [1301, 13],
+  [1305, 13],
+  [1306, 13],
 ];
 const SEEDED_LEVELS: Array<number | string | undefined> = [1, 5, undefined, 6, '2', 3];
 
 seedAccountRecords('recitation', () =>
   RECITED_DAYS_BEFORE.map((days, i) => {
-    const [piece, album, name] = SEEDED_PIECES[i];
+    const [piece, album] = SEEDED_PIECES[i];
+    // Each piece named as its album lists it.
+    const name = albumTexts(album)[(piece % 100) - 1].title;
     const level = SEEDED_LEVELS[i % SEEDED_LEVELS.length];
     return { daysBefore: days, time: `19:3${i % 10}:00`, work_id: i < 4 ? 3001 + i : 3200 + i, piece, album, audio_name: name, ...(level === undefined ? {} : { level }) };
   }),

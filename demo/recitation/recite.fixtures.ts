@@ -7,6 +7,8 @@
  * waits until the test lets it go.
  */
 import { IMAGE_BUCKET } from '../bucket/images';
+import { ALBUMS, CLASS_ALBUMS, pieceList } from './albums.fixtures';
+import { albumTexts } from './texts.fixtures';
 
 function origin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost';
@@ -15,31 +17,19 @@ function origin(): string {
 const media = (name: string): string => `${origin()}/media/${name}`;
 const picture = (name: string): string => `${IMAGE_BUCKET}/zerodu/${name}.png`;
 
-interface Poem {
-  title: string;
-  author: string;
-  lines: string[];
-}
-
-const POEMS: Poem[] = [
-  { title: '春晓', author: '【唐】孟浩然', lines: ['春眠不觉晓，', '处处闻啼鸟。', '夜来风雨声，', '花落知多少。'] },
-  { title: '静夜思', author: '【唐】李白', lines: ['床前明月光，', '疑是地上霜。', '举头望明月，', '低头思故乡。'] },
-  { title: '咏鹅', author: '【唐】骆宾王', lines: ['鹅，鹅，鹅，', '曲项向天歌。', '白毛浮绿水，', '红掌拨清波。'] },
-  { title: '悯农', author: '【唐】李绅', lines: ['锄禾日当午，', '汗滴禾下土。', '谁知盘中餐，', '粒粒皆辛苦。'] },
-  { title: '登鹳雀楼', author: '【唐】王之涣', lines: ['白日依山尽，', '黄河入海流。', '欲穷千里目，', '更上一层楼。'] },
-  { title: '江雪', author: '', lines: ['千山鸟飞绝，', '万径人踪灭。', '孤舟蓑笠翁，', '独钓寒江雪。'] },
-];
-
 export interface DemoAlbum {
   read_course: Record<string, unknown>;
   has_buy: number;
   fandu_right: number;
+  /** A class album: every member of the class holds it. */
+  classAlbum?: boolean;
   /** Per piece (by its position): fields of its "audio". */
   pieces: Array<Record<string, unknown>>;
 }
 
+/** The first `count` of the album's own texts as the recite screen lists them. */
 function pieces(albumId: number, count: number, each: (index: number) => Record<string, unknown>): Array<Record<string, unknown>> {
-  return POEMS.slice(0, count).map((poem, index) => ({
+  return albumTexts(albumId).slice(0, count).map((poem, index) => ({
     product_source_id: albumId * 100 + index + 1,
     product_id: 83000 + albumId * 10 + index,
     index,
@@ -89,7 +79,7 @@ export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
     read_course: course(12, '古诗三百首·春', { app_book_url: 'app:new_goods_detail?id=7001&gType=goods&noGlobalAudio=1', price_goods_id: 7003, jiasong_link: 2, has_show_price_goods: 1 }),
     has_buy: 0,
     fandu_right: 0,
-    pieces: pieces(12, 4, (index) => ({ is_audition: index === 0 ? 1 : 0 })),
+    pieces: pieces(12, 14, (index) => ({ is_audition: index === 0 ? 1 : 0 })),
   },
   16: {
     read_course: course(16, '弟子规', {}),
@@ -102,7 +92,7 @@ export const RECITE_ALBUMS: Record<number, DemoAlbum> = {
     read_course: course(14, '三字经', { has_show_price_goods: 2, price_right: 1, price_goods_id: 7001, jiasong_link: 3 }),
     has_buy: 1,
     fandu_right: 1,
-    pieces: pieces(14, 4, () => ({})),
+    pieces: pieces(14, 5, () => ({})),
   },
 };
 
@@ -113,9 +103,8 @@ export const TRANSCRIPT_HELD = 1403;
 
 /** The full texts with their translations, by piece; 1304 has none. */
 export function fullText(pieceId: number): Record<string, unknown> | null {
-  for (const album of Object.values(RECITE_ALBUMS)) {
-    const piece = album.pieces.find((entry) => entry.product_source_id === pieceId);
-    if (!piece) continue;
+  const piece = recitePiece(pieceId)?.audio;
+  if (piece) {
     if (pieceId === 1304) return { title: piece.title, fulltext_trans: '' };
     const lines = String(piece.format_text).split(/(?<=[。，])/);
     return {
@@ -124,4 +113,32 @@ export function fullText(pieceId: number): Record<string, unknown> | null {
     };
   }
   return null;
+}
+
+/**
+ * An album as the recite screen meets it: the four above as they are, and every other album of the
+ * lists with the pieces of its 诵读 tab (the first free to try where the tab says so), sold as the
+ * album, a class album held by the class.
+ */
+export function reciteAlbum(albumId: number): DemoAlbum | null {
+  const own = RECITE_ALBUMS[albumId];
+  if (own) return own;
+  const listed = pieceList(albumId, 2);
+  if (!ALBUMS[albumId] || !listed) return null;
+  const rows = listed.source_list as Array<Record<string, unknown>>;
+  const name = String(ALBUMS[albumId].read_course.course_name);
+  return {
+    read_course: course(albumId, name, {}),
+    has_buy: 1,
+    fandu_right: 1,
+    classAlbum: CLASS_ALBUMS.includes(albumId),
+    pieces: pieces(albumId, rows.length, (index) => ({ is_audition: rows[index].is_audition === 1 ? 1 : 0 })),
+  };
+}
+
+/** The piece `pieceId` of whichever album holds it, with that album. */
+export function recitePiece(pieceId: number): { album: DemoAlbum; audio: Record<string, unknown> } | null {
+  const album = reciteAlbum(Math.floor(pieceId / 100));
+  const audio = album?.pieces.find((piece) => piece.product_source_id === pieceId);
+  return album && audio ? { album, audio } : null;
 }

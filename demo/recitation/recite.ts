@@ -11,7 +11,7 @@ import { demoNow } from '../common/demoClock';
 import { defineSlice } from '../store';
 import { recitation } from './api';
 import { albumHolding, recordRecitation } from './progress';
-import { fullText, RECITE_ALBUMS, type DemoAlbum, STORED_WITHOUT_ID, TRANSCRIPT_HELD, TRANSCRIPT_REFUSED } from './recite.fixtures';
+import { fullText, reciteAlbum, recitePiece, type DemoAlbum, STORED_WITHOUT_ID, TRANSCRIPT_HELD, TRANSCRIPT_REFUSED } from './recite.fixtures';
 
 export interface DemoStoredWork extends Record<string, unknown> {
   id: number;
@@ -52,17 +52,11 @@ export function releaseDemoTranscripts(): void {
   for (const release of releaseHeld.splice(0)) release();
 }
 
-function pieceOf(pieceId: number): { album: (typeof RECITE_ALBUMS)[number]; audio: Record<string, unknown> } | null {
-  for (const album of Object.values(RECITE_ALBUMS)) {
-    const audio = album.pieces.find((piece) => piece.product_source_id === pieceId);
-    if (audio) return { album, audio };
-  }
-  return null;
-}
+const pieceOf = recitePiece;
 
-/** Whether the album's pieces are open to the account: it holds the album, while the album is one to hold. */
+/** Whether the album's pieces are open to the account: it holds the album (a class album every member does), while the album is one to hold. */
 function heldBy(uid: number | undefined, album: DemoAlbum): boolean {
-  return album.has_buy !== 0 && albumHolding(uid, Number(album.read_course.id)) === 1;
+  return album.has_buy !== 0 && (album.classAlbum === true || albumHolding(uid, Number(album.read_course.id)) === 1);
 }
 
 const round1 = (n: number): number => Math.round(n * 10) / 10;
@@ -111,7 +105,7 @@ export const recitationReciteHandlers = [
   recitation.get(
     '/readcourse/readcoursedetail/courseDetail',
     ({ params, user }) => {
-      const album = RECITE_ALBUMS[Number(params.course_id)];
+      const album = reciteAlbum(Number(params.course_id));
       if (!album) return recitation.fail('2002', '专辑不存在');
       return {
         read_course: album.read_course,

@@ -32,7 +32,8 @@ describe('the demo calendar and medals decode into what the calendar and the med
   });
 
   test('a punch-in of an open day, of the same day again; the medal summary', async () => {
-    const day = calendarWeeks()[1].find((d) => d.is_play === 0 && !d.future)!;
+    // Today (on a school day), or else a past day left to make up.
+    const day = calendarWeeks().flat().find((d) => d.is_now === 1) ?? calendarWeeks().flat().find((d) => d.is_play === 2)!;
     expect(await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: day.id })).toEqual(expect.objectContaining({ play_status: 1 }));
     expect((await ReadPlanV5Controller.readingDoCard({ package_id: 5005, id: day.id })).play_status).toBe(3);
     const controller = new ReadPlanV5Controller();

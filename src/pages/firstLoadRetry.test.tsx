@@ -75,7 +75,7 @@ const PAGES: Row[] = [
   ['marn_guardian_resource', {}, '/marn/parentesources/index', '亲子共读礼盒'],
   ['marn_resource_detail', { id: 21 }, '/marn/articlereading/index', '老师们的共读小方法'],
   ['messagepage', {}, '/api/message/index', '你的专辑《唐诗精选》已更新'],
-  ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '你购买的《窗边的小豆豆》已支付成功，订单号YZ2024001101'],
+  ['msg_list', { title: '订单消息', type: 'order' }, '/api/message/msgIndex', '你购买的《神奇校车》全12册已支付成功，订单号TV202400009003'],
   ['interactive_msg_page', { idx: 1 }, '/api/pmo/reading-camp/commit/notice-list', '学员家长1'],
   // 图图妈妈's newest day and week of study, which the session's clock dates.
   ['dayReport', () => ({ id: studyReportPage(10002, '1', 1)[0].id }), '/api/my/learnReportDetail', '^小猪唏哩呼噜$'],

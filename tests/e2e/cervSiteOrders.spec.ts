@@ -39,17 +39,17 @@ test.describe('the certification help form and orders', () => {
     await expect(topRoute(page, '/home')).toBeVisible();
   });
 
-  test('the sub-app\'s own 订单 lists the unpaid certification order 9001 at ¥1280 with its lines; cancelled in "师资订单", it reads 已取消 there', async ({ page }) => {
+  test('the sub-app\'s own 订单 lists the unpaid certification order 9001 at its checkout\'s ¥1680 with its lines; cancelled in "师资订单", it reads 已取消 there', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/?path=halvo:/halvo_order_list');
     const card = topRoute(page, '/halvo_order_list').getByRole('article', { name: '订单HV9001' });
     await expect(card).toContainText('待支付', { timeout: 30_000 });
-    await expect(card).toContainText('共1件商品，合计 ¥1280.00');
+    await expect(card).toContainText('共1件商品，合计 ¥1680.00');
     await card.getByText('订单编号: HV9001').click();
     const amounts = topRoute(page, '/halvo_order_detail?oid=9001').getByRole('region', { name: '订单金额' });
-    await expect(amounts).toContainText('商品合计¥1280.00', { timeout: 30_000 });
+    await expect(amounts).toContainText('商品合计¥1680.00', { timeout: 30_000 });
     await expect(amounts).toContainText('优惠券¥0.00');
-    await expect(amounts).toContainText('实付款¥1280.00');
+    await expect(amounts).toContainText('实付款¥1680.00');
 
     await openIndexRow(page, '师资订单');
     const unpaid = topRoute(page, '/cerv_order_list').getByRole('article', { name: '订单9001' });

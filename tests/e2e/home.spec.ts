@@ -31,8 +31,8 @@ test('a signed-in parent lands on the home, switches the level in the card and o
   await expect(home.getByRole('button', { name: /^按阅读等级筛选/ })).toHaveText(/L8/);
 
   // The bell with its unread badge (over the bell's picture) opens the message centre.
-  // The unread of its messages: six orders sent, two album updates, four camp notices.
-  await expect(home.getByTestId('home-unread')).toHaveText('12');
+  // The unread of its messages: six orders sent and two album updates (in no camp, it has no camp notices).
+  await expect(home.getByTestId('home-unread')).toHaveText('8');
   await home.getByTestId('home-unread').click();
   await expect(page.locator('[data-route-name="messagepage"]')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { route } from './settled';
+import { beijingDayFromToday } from './studyDays';
 
 /** 图图妈妈 signed in, as a returning visitor. */
 async function signIn(page: Page): Promise<void> {
@@ -50,19 +51,39 @@ test('plan 3003: the map, month 2, and a swipe to the daily tests and back', asy
   expect(errors).toEqual([]);
 });
 
-test('plan 5005: the dark blue bar and the calendar; a punch-in marks today', async ({ page }) => {
+/** A calendar cell's date ("3/11") of the Beijing day `days` from today. */
+const cellDate = (days: number) => {
+  const date = beijingDayFromToday(days);
+  return `${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`;
+};
+
+test('plan 5005: the dark blue bar and the calendar of this week; a punch-in marks the day', async ({ page }) => {
   await signIn(page);
   await page.goto('/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true');
   const month = route(page, 'reading_plan_month_v3');
   await expect(month.locator('header')).toHaveCSS('background-color', 'rgb(5, 64, 118)');
   const calendar = month.getByRole('region', { name: '阅读日历' });
-  await expect(calendar.getByText('57-64页')).toBeVisible();
-  const today = calendar.getByTestId('day-3/11');
-  await expect(today.getByAltText('已打卡')).toHaveCount(0);
+  // The calendar's weeks are school weeks by the clock, the second this one: on a school day today is chosen.
+  const weekday = (new Date(Date.now() + 8 * 3_600_000).getUTCDay() + 6) % 7;
+  if (weekday < 5) {
+    if (weekday !== 1 && weekday !== 3) await expect(calendar.getByText(`${(5 + weekday) * 8 + 1}-${(5 + weekday) * 8 + 8}页`)).toBeVisible();
+    const today = calendar.getByTestId(`day-${cellDate(0)}`);
+    await expect(today.getByAltText('已打卡')).toHaveCount(0);
+    await calendar.getByRole('button', { name: '我要打卡' }).click();
+    await expect(page.getByText('阅读打卡成功')).toBeVisible();
+    await expect(today.getByAltText('已打卡')).toBeVisible();
+    await expect(today.locator('[data-fill]')).toHaveCSS('background-color', 'rgb(253, 234, 212)');
+    return;
+  }
+  // On a weekend no day is today: the last week's Thursday, left to make up, is punched instead, the
+  // fifth of its week, which lights the week's medal.
+  await calendar.getByRole('button', { name: '展开' }).click();
+  const missed = calendar.getByTestId(`day-${cellDate(-weekday - 7 + 3)}`);
+  await missed.click();
   await calendar.getByRole('button', { name: '我要打卡' }).click();
-  await expect(page.getByText('阅读打卡成功')).toBeVisible();
-  await expect(today.getByAltText('已打卡')).toBeVisible();
-  await expect(today.locator('[data-fill]')).toHaveCSS('background-color', 'rgb(253, 234, 212)');
+  await expect(page.getByText('恭喜你点亮周勋章！')).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(missed.getByAltText('已打卡')).toBeVisible();
 });
 
 test('the trial map from the goods card: the badge, then the month with "我想问" and "去购买"', async ({ page }) => {

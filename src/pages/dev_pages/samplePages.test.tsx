@@ -170,7 +170,7 @@ describe('the toast sample', () => {
 describe('the pull-to-refresh sample', () => {
   test('shows the orders by number', async () => {
     await open('list_refresh');
-    expect((await screen.findAllByText(/^YZ2024\d+$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^[A-Z]{2}\d{10,}$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 
   test('an empty first page shows the empty view, whose button loads again', async () => {

@@ -129,19 +129,20 @@ describe('category list', () => {
   test('pulling up loads page 2; an unread message loses its dot after the mark and tells the centre', async () => {
     renderPlanPage(() => <MsgListPage title="订单消息" type="order" />, toasts);
     expect((await screen.findAllByText('订单已发货，请注意查收')).length).toBeGreaterThan(0);
-    // Page 1 holds three of her six orders sent, each unread.
-    expect(screen.getAllByLabelText('未读')).toHaveLength(3);
+    // Page 1 holds four of the six newest of her orders sent, each unread.
+    expect(screen.getAllByLabelText('未读')).toHaveLength(4);
     // image_type 1 with a picture: a thumbnail; 1 without one: none; 2: the wide picture.
     expect(screen.getAllByTestId('msg-thumb')).toHaveLength(3);
     expect(screen.getAllByTestId('msg-picture')).toHaveLength(2);
-    const jump = vi.spyOn(TovanRouter, 'webLinkToRouterUrl');
-    await userEvent.click(screen.getAllByText('订单已发货，请注意查收')[0]);
-    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(2));
+    const jump = vi.spyOn(TovanRouter, 'webLinkToRouterUrl').mockReturnValue(undefined);
+    // The second one sent has no link.
+    await userEvent.click(screen.getAllByText('订单已发货，请注意查收')[1]);
+    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(3));
     expect(events).toEqual(['order']);
     expect(jump).not.toHaveBeenCalled();
     // A read message with a link opens it without a mark.
-    await userEvent.click(screen.getByText('你购买的《夏洛的网》已支付成功，订单号YZ2024001102'));
-    expect(jump).toHaveBeenCalledWith('app:searchpage?text=恐龙', { title: '订单支付成功' });
+    await userEvent.click(screen.getByText('你购买的《夏洛的网》已支付成功，订单号TV202400009005'));
+    expect(jump).toHaveBeenCalledWith('https://localhost/h5/index.html', { title: '订单支付成功' });
     expect(events).toEqual(['order']);
   });
 
@@ -151,7 +152,7 @@ describe('category list', () => {
     setMessagesFailing(true);
     await userEvent.click(screen.getAllByText('订单已发货，请注意查收')[0]);
     await flush();
-    expect(screen.getAllByLabelText('未读')).toHaveLength(3);
+    expect(screen.getAllByLabelText('未读')).toHaveLength(4);
     expect(events).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
-import { signInDemoUser } from '../../../demo/common/testing';
+import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
 import { eventBus } from '../../base/eventBus';
 import { OrderEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -39,7 +39,7 @@ test('the cards of all orders: totals, points, collections and the Youzan group 
 });
 
 test('an account without orders sees "没有订单哦"', async () => {
-  await signInDemoUser(DEMO_ACCOUNTS[0]);
+  await signInNewDemoUser('13912340216');
   renderWithNavigator(() => <MyOrder />);
   expect(await screen.findByText('没有订单哦')).toBeTruthy();
 });

@@ -13,12 +13,12 @@ test('three boards: rank pictures for the first three, numbers after; the figure
   render(<ZeroDuHomePageRankings data={homeModuleChild(RANKINGS)} />);
   expect(screen.getByRole('tab', { selected: true }).textContent).toBe('达人周榜');
   expect(rows().map((row) => within(row).queryByRole('img')?.getAttribute('alt') ?? row.textContent?.[0])).toEqual(['第1名', '第2名', '第3名', '4', '5']);
-  expect(rows()[0].textContent).toContain('42次');
+  expect(rows()[0].textContent).toContain(`${String(RANKINGS.read_week_list[0].cnt)}次`);
 
   await userEvent.click(screen.getByRole('tab', { name: '诵读达人' }));
-  expect(rows()[0].textContent).toContain('520次');
+  expect(rows()[0].textContent).toContain(`${String(RANKINGS.read_rand_list[0].total_num)}次`);
   await userEvent.click(screen.getByRole('tab', { name: '打卡天数' }));
-  expect(rows().map((row) => row.textContent?.replace(/^\d/, ''))).toEqual(['安安88天', '朵朵75天', '小宇60天', '乐乐33天', '果果天']);
+  expect(rows().map((row) => row.textContent?.replace(/^\d/, ''))).toEqual(RANKINGS.punch_card_rand_list.map((row) => `${row.nickname}${String(row.total_days)}天`));
 });
 
 test('an absent board shows no rows; the footer opens the full boards without the tab', async () => {

@@ -178,7 +178,7 @@ describe('the recite screen', () => {
 
   test('no page number: no hint', async () => {
     await openRecite(1603, 16);
-    await screen.findByRole('heading', { name: '咏鹅' });
+    await screen.findByRole('heading', { name: '出则悌' });
     expect(screen.queryByText(/准备诵读/)).toBeNull();
   });
 
@@ -293,13 +293,13 @@ describe.each([
 
   test('the last piece of its album reports no next piece; an explanation album passes its goods', async () => {
     scriptMicrophone(webVoiceRecorder);
-    const h = await openRecorder(1404, 14);
+    const h = await openRecorder(1405, 14);
     expect(within(recorder()).getByRole('button', { name: '听讲解' })).toBeTruthy();
     await recordFor(3);
     await tap('提交诵读');
     await waitFor(() => expect(h.jumps.map(([name]) => name)).toContain('zerodu_record_result'));
     expect(h.jumps.find(([name]) => name === 'zerodu_record_result')?.[1]).toMatchObject({
-      index: 3,
+      index: 4,
       jiaSongLink: 3,
       goodsId: 7001,
       nextProduct_source_id: '0',
@@ -310,7 +310,7 @@ describe.each([
 
   test('the report opens from the argument map the recorder hands over: the stored work, its bar and its explanation', async () => {
     scriptMicrophone(webVoiceRecorder);
-    const h = await openRecorder(1404, 14);
+    const h = await openRecorder(1405, 14);
     await recordFor(3);
     await tap('提交诵读');
     await waitFor(() => expect(h.jumps.map(([name]) => name)).toContain('zerodu_record_result'));

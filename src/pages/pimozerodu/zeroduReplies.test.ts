@@ -92,7 +92,7 @@ test('the three boards of the demo, as their rows and the own figure show them',
   expect(read?.myself).toBe('');
   const days = await requestRankPage(2, 1);
   expect([days?.list[0].total_days, days?.myself]).toEqual(['120', '6']);
-  expect(days?.list.every((row) => row.nickname !== '' && row.headimg === '')).toBe(true);
+  expect(days?.list.every((row) => row.nickname !== '')).toBe(true);
 });
 
 test.each([
@@ -264,8 +264,9 @@ describe('the home modules', () => {
 
   test('the ranking preview\'s boards and the check-in card', () => {
     const boards = homeModuleChild(RANKINGS);
-    expect(boards.read_week_list.map((row) => row.cnt)).toEqual(['42', '36', '30', '21', '12']);
-    expect(boards.punch_card_rand_list.at(-1)?.total_days).toBe('');
+    // The preview is the top of the boards 诵读排行榜 pages through.
+    expect(boards.read_week_list.map((row) => row.cnt)).toEqual(['60', '57', '54', '51', '48']);
+    expect(boards.read_rand_list.at(-1)?.total_num).toBe('');
     expect(homeModuleChild({ today_is_punch_card: 1, total_days: 5 })).toMatchObject({ today_is_punch_card: 1, total_days: '5', today_read_num: '' });
   });
 

@@ -8,6 +8,7 @@ import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
 import { collectStudyRecords, renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser, signInNewDemoUser } from '../../../demo/common/testing';
+import { calendarWeeks } from '../../../demo/main/readingPlanV3.fixtures';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
@@ -138,7 +139,8 @@ test('version 5: the calendar under the book and no report button; a done event 
   const request = vi.spyOn(HttpApi, 'requestPmo');
   book({ packageId: 5005, month: 1, isV5: true });
   expect(await screen.findByRole('region', { name: '阅读日历' })).toBeTruthy();
-  await screen.findByText('3/9');
+  // The current week's Monday, as the demo's clock dates it.
+  await screen.findByText(calendarWeeks()[1][0].add_date);
   expect(screen.queryByText('我的阅读报告')).toBeNull();
   const paths = () => request.mock.calls.map(([path]) => path);
   expect(paths()).toEqual(['Monthbookv3/info', 'apiv4/readingplan/getCalendar']);

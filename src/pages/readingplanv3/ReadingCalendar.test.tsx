@@ -8,10 +8,20 @@ import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { calendarWeeks } from '../../../demo/main/readingPlanV3.fixtures';
+import { advanceDemoClock } from '../../../demo/common/demoClock';
 
 let toasts: string[];
+/** Days from now to the coming Wednesday in Beijing (0 on a Wednesday): a school day with days before and after it in its week. */
+function daysToWednesday(): number {
+  const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
+  return (3 - weekday + 7) % 7;
+}
+
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
+  // Today is a Wednesday on the demo's clock, whatever day the tests run.
+  advanceDemoClock(daysToWednesday() * 86_400_000);
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });
 afterEach(tearDownPlanTest);
@@ -26,6 +36,12 @@ async function calendar() {
 }
 
 const day = (date: string) => screen.getByTestId(`day-${date}`);
+/** The demo's calendar as its clock makes it: the current (second) week holds today. */
+const demoWeeks = () => calendarWeeks();
+const today = () => demoWeeks()[1].find((entry) => entry.is_now === 1)!;
+const rangeOf = (entry: { page_start: number | string; page_end: number | string }) => `${String(entry.page_start)}-${String(entry.page_end)}页`;
+/** What a day's cell reads: its date, "补" before a day to make up. */
+const cellText = (entry: { add_date: string; is_play: number }) => (entry.is_play === 2 ? `补${entry.add_date}` : entry.add_date);
 const weekRows = () => screen.queryAllByTestId('calendar-week');
 const punchButton = () => screen.getByRole('button', { name: '我要打卡' });
 const doCards = (request: ReturnType<typeof vi.spyOn>) =>
@@ -64,14 +80,14 @@ function answerDoCard(body: Record<string, unknown>) {
 
 test('collapsed it shows the current week with today selected; expanded four weeks, the rules and the month medal', async () => {
   const { section } = await calendar();
-  expect(await section.findByText('3/11')).toBeTruthy();
+  expect(await section.findByText(today().add_date)).toBeTruthy();
   expect(weekRows()).toHaveLength(1);
-  expect(within(weekRows()[0]).getAllByRole('button').map((b) => b.textContent)).toEqual(['3/9', '补3/10', '3/11', '3/12', '3/13', '第二周']);
-  expect(day('3/11').getAttribute('aria-pressed')).toBe('true');
-  expect(section.getByText('57-64页')).toBeTruthy();
+  expect(within(weekRows()[0]).getAllByRole('button').map((b) => b.textContent)).toEqual([...demoWeeks()[1].map(cellText), '第二周']);
+  expect(day(today().add_date).getAttribute('aria-pressed')).toBe('true');
+  if (today().is_show_page === 1) expect(section.getByText(rangeOf(today()))).toBeTruthy();
   // A punched day and a make-up day.
-  expect(within(day('3/9')).getByAltText('已打卡')).toBeTruthy();
-  expect(within(day('3/10')).getByText('补')).toBeTruthy();
+  for (const entry of demoWeeks()[1].filter((each) => each.is_play === 1)) expect(within(day(entry.add_date)).getByAltText('已打卡')).toBeTruthy();
+  for (const entry of demoWeeks()[1].filter((each) => each.is_play === 2)) expect(within(day(entry.add_date)).getByText('补')).toBeTruthy();
 
   await userEvent.click(section.getByRole('button', { name: '展开' }));
   expect(weekRows()).toHaveLength(4);
@@ -85,25 +101,28 @@ test('collapsed it shows the current week with today selected; expanded four wee
 test('a day without a range hides the advice line and keeps the earlier range for the punch-in', async () => {
   const request = vi.spyOn(HttpApi, 'requestPmo');
   const { section } = await calendar();
-  await section.findByText('3/11');
-  await userEvent.click(day('3/10'));
-  expect(day('3/10').getAttribute('aria-pressed')).toBe('true');
-  expect(day('3/11').getAttribute('aria-pressed')).toBe('false');
+  await section.findByText(today().add_date);
+  // Tuesday, to make up, without a range.
+  const missed = demoWeeks()[1][1];
+  await userEvent.click(day(missed.add_date));
+  expect(day(missed.add_date).getAttribute('aria-pressed')).toBe('true');
+  expect(day(today().add_date).getAttribute('aria-pressed')).toBe('false');
   expect(section.queryByText('今日阅读建议：')).toBeNull();
   await userEvent.click(punchButton());
   await waitFor(() => expect(toasts).toEqual(['阅读打卡成功']));
-  expect(doCards(request)).toEqual([expect.objectContaining({ package_id: 5005, id: 5007, page_start: '57', page_end: '64' })]);
+  expect(doCards(request)).toEqual([expect.objectContaining({ package_id: 5005, id: missed.id, page_start: String(today().page_start), page_end: String(today().page_end) })]);
   // The reload selects today again; the made-up day is punched now.
-  await waitFor(() => expect(within(day('3/10')).getByAltText('已打卡')).toBeTruthy());
-  expect(day('3/11').getAttribute('aria-pressed')).toBe('true');
-  expect(section.getByText('57-64页')).toBeTruthy();
+  await waitFor(() => expect(within(day(missed.add_date)).getByAltText('已打卡')).toBeTruthy());
+  expect(day(today().add_date).getAttribute('aria-pressed')).toBe('true');
+  if (today().is_show_page === 1) expect(section.getByText(rangeOf(today()))).toBeTruthy();
 });
 
 test('the fifth punch of a week lights its medal: the medal-lit dialog, no toast', async () => {
   const { section } = await calendar();
-  await section.findByText('3/11');
+  await section.findByText(today().add_date);
   await userEvent.click(section.getByRole('button', { name: '展开' }));
-  await userEvent.click(day('3/5'));
+  // The first week has four days punched: a day made up is its fifth.
+  await userEvent.click(day(demoWeeks()[0].find((entry) => entry.is_play === 2)!.add_date));
   await userEvent.click(punchButton());
   expect(await screen.findByText('恭喜你点亮周勋章！')).toBeTruthy();
   expect(toasts).toEqual([]);
@@ -112,7 +131,7 @@ test('the fifth punch of a week lights its medal: the medal-lit dialog, no toast
 test('both medals lit: the month dialog, then the week dialog on top', async () => {
   answerDoCard({ play_status: 1, week_is_light: 1, month_is_light: 1 });
   const { h, section } = await calendar();
-  await section.findByText('3/11');
+  await section.findByText(today().add_date);
   await userEvent.click(punchButton());
   await screen.findByText('恭喜你点亮周勋章！');
   const dialogs = screen.getAllByTestId('dialog-surface');
@@ -128,7 +147,7 @@ test.each([
 ])('punch-in status %i says "%s"', async (status, message) => {
   answerDoCard({ play_status: status, week_is_light: 0, month_is_light: 0 });
   const { section } = await calendar();
-  await section.findByText('3/11');
+  await section.findByText(today().add_date);
   await userEvent.click(punchButton());
   await waitFor(() => expect(toasts).toEqual([message]));
 });
@@ -136,7 +155,7 @@ test.each([
 test('taps while a punch-in is on its way send nothing more', async () => {
   const request = vi.spyOn(HttpApi, 'requestPmo');
   const { section } = await calendar();
-  await section.findByText('3/11');
+  await section.findByText(today().add_date);
   await act(async () => {
     punchButton().click();
     punchButton().click();
@@ -191,7 +210,7 @@ test('a failure envelope empties the rows; the line, the button and the switch s
 test('a punch-in that cannot reach the server changes nothing', async () => {
   demoServer.use(http.post('https://api.demo.tovan.local/v4/readingplan/doCard', () => HttpResponse.error()));
   const { section } = await calendar();
-  await section.findByText('3/11');
+  await section.findByText(today().add_date);
   const request = vi.spyOn(HttpApi, 'requestPmo');
   await userEvent.click(punchButton());
   await waitFor(() => expect(doCards(request)).toHaveLength(1));
@@ -199,7 +218,7 @@ test('a punch-in that cannot reach the server changes nothing', async () => {
     await Promise.allSettled(request.mock.results.map((result) => result.value as unknown));
   });
   expect(toasts).toEqual([]);
-  expect(day('3/11').getAttribute('aria-pressed')).toBe('true');
+  expect(day(today().add_date).getAttribute('aria-pressed')).toBe('true');
 });
 
 test('a week of fewer than five days: its days, then its medal, and a day of it can be chosen', async () => {

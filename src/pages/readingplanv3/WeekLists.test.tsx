@@ -11,6 +11,8 @@ import { appAudioSeam, type AppAudioState } from './planSeams';
 import { collectStudyRecords, renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { sessionWeekDayName } from '../../../demo/common/demoClock';
+import { TODAY_POSITION } from '../../../demo/main/readingPlanV3.fixtures';
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;
@@ -52,7 +54,8 @@ describe.each([
     expect(marks('03')).toEqual({ ...none, unfinished: true });
     expect(marks('05')).toEqual({ ...none, today: true });
     expect(marks('08')).toEqual({ ...none, unfinished: true });
-    expect(within(row('01')).getByText('周一')).toBeTruthy();
+    // The month's first item falls on the day TODAY_POSITION days before today.
+    expect(within(row('01')).getByText(sessionWeekDayName(-TODAY_POSITION))).toBeTruthy();
   });
 
   test('trial: locks and "去学习"; a locked tap opens only the purchase prompt', async () => {
@@ -60,7 +63,7 @@ describe.each([
     await screen.findByText(/^12 /);
     expect(marks('01')).toEqual({ ...none, study: true });
     expect(marks('05')).toEqual({ ...none, lock: true });
-    expect(within(row('01')).queryByText('周一')).toBeNull();
+    expect(within(row('01')).queryByText(sessionWeekDayName(-TODAY_POSITION))).toBeNull();
     await userEvent.click(row('05'));
     expect(await screen.findByText('购买后，解锁所有任务')).toBeTruthy();
     expect(records).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { halvoApp } from '../../../../../demo/halvo/api';
-import { CERV_ORDER_COURSE, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
+import { CERV_ORDER_COURSE, CERV_ORDERS, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
 import { demoPayHost } from '../../../../../demo/main/payment';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { wechatWeb } from '../../../../platform/wechat';
@@ -54,7 +54,7 @@ describe('the certification orders', () => {
       expect(inCard.getByRole('button', { name: '重新支付' })).toBeTruthy();
       expect(inCard.queryAllByRole('button', { name: '取消订单' })).toHaveLength(at === 0 ? 1 : 0);
     }
-    expect(within(cards[0]!).getByText('应付金额：¥', { exact: false }).textContent).toBe('应付金额：¥1280.00');
+    expect(within(cards[0]!).getByText('应付金额：¥', { exact: false }).textContent).toBe(`应付金额：¥${CERV_ORDERS[0].total_amount}`);
   });
 
   test('each tab asks for its own filter once: "待支付" sends "1", going back sends nothing', async () => {
@@ -162,6 +162,6 @@ describe('the certification orders', () => {
     await SpUtil.setBool('ios_iap_open', true);
     await openOrders();
     await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
-    expect(card('9002').getByText('应付金额：', { exact: false }).textContent).toBe('应付金额：980.00');
+    expect(card('9002').getByText('应付金额：', { exact: false }).textContent).toBe(`应付金额：${CERV_ORDERS[1].total_amount}`);
   });
 });

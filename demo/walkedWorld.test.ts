@@ -1,0 +1,358 @@
+/**
+ * The demo world walked as each account's app meets it. From what the app asks first (the
+ * recitation home and its lists and boards, the order list by each status it asks for, the
+ * message centre, the class works, the lives) the walk follows every album, piece, goods, order,
+ * work and live a reply hands out (in a row or in a link) to the request the app sends to open it,
+ * with the app's arguments; each must answer with its content. The pair finder then reads every reply the walk
+ * met: the same kind of thing with the same id in two replies shows each figure (a name, a price,
+ * a count) the same.
+ */
+import { HttpApi } from '../src/common/HttpApi';
+import { requestNotices } from '../src/pages/message/interactiveReplies';
+import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
+import { wireService } from '../src/halvo/services/halvoRequests.testing';
+import { DEMO_ACCOUNTS } from './common/session';
+import { signInDemoUser, signInNewDemoUser } from './common/testing';
+import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
+import { albumTexts } from './recitation/texts.fixtures';
+
+type Data = Record<string, unknown>;
+
+/** A reply the walk met: where (the request and its arguments) and what it carried. */
+interface Met {
+  where: string;
+  data: unknown;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/**
+ * Asks the main API (or its gateway) as the app does: "ok" and the reply's data, met where it was
+ * asked; a refusal in its own words (a request the app sends only to some accounts is refused to
+ * the others), which meets nothing.
+ */
+async function ask(met: Met[], path: string, method: 'get' | 'post', data: Data, isGateway = false): Promise<{ code: string; data: unknown }> {
+  try {
+    const reply = await HttpApi.requestPmo<unknown>(path, method, { data, isGateway });
+    const code = String((reply as unknown as Data).code ?? '');
+    // The recitation service refuses in its reply's code.
+    if (path.startsWith('/readcourse/') && code !== '0000') return { code, data: null };
+    met.push({ where: `${method.toUpperCase()} ${path} ${JSON.stringify(data)}`, data: reply.data });
+    return { code: 'ok', data: reply.data };
+  } catch (error) {
+    const envelope = (error as { error?: Data }).error ?? {};
+    return { code: String(envelope.message ?? envelope.msg ?? error), data: null };
+  }
+}
+
+const rows = (data: unknown, key = 'list'): Data[] => {
+  if (Array.isArray(data)) return data as Data[];
+  const list = (data as Data | null)?.[key];
+  return Array.isArray(list) ? (list as Data[]) : [];
+};
+
+/** Every string of a reply, deep. */
+function strings(value: unknown, into: string[] = []): string[] {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) for (const each of value) strings(each, into);
+  else if (value !== null && typeof value === 'object') for (const each of Object.values(value)) strings(each, into);
+  return into;
+}
+
+/** The statuses 我的订单's tabs ask for. */
+const ORDER_STATUSES = [-1, 10, 20, 30, 40];
+/** The message centre's categories the order and album messages come in. */
+const MESSAGE_TYPES = ['course', 'order', 'coupon', 'system', 'customer'];
+/** The recitation requests' own arguments. */
+const RECITE = { terminal: 2, read_course_version: 3 };
+
+/** The ids each walk could not open, with where they were handed out. */
+interface Walked {
+  met: Met[];
+  unopened: string[];
+  albums: Set<number>;
+  /** How many goods and lives were opened. */
+  goods: number;
+  lives: number;
+  orders: Data[];
+  messages: Data[];
+}
+
+/** Walks the demo as the signed-in account's app meets it. */
+async function walk(): Promise<Walked> {
+  const met: Met[] = [];
+  const unopened: string[] = [];
+  const albums = new Set<number>();
+
+  // The recitation home: the ages, each age's modules and albums, the home modules, the boards.
+  const ages = rows((await ask(met, '/readcourse/v3/agelist', 'get', {})).data);
+  for (const age of ages) {
+    await ask(met, '/readcourse/index/indexv2', 'get', { age_cat: age.id, ...RECITE });
+    for (let page = 1; ; page += 1) {
+      const list = rows((await ask(met, '/readcourse/v3/ageTypeList', 'get', { age_type: age.id, page_num: page, page_size: 10 })).data);
+      for (const row of list) albums.add(Number(row.id));
+      if (list.length < 10) break;
+    }
+  }
+  for (const module of [15, 7]) for (const row of rows((await ask(met, '/readcourse/index/getCatCourseListv2', 'get', { id: module })).data)) albums.add(Number(row.id));
+  for (const row of rows((await ask(met, '/readcourse/v3user/hasBuyPackageList', 'get', { page_num: 1, page_size: 50, grade: 3 })).data)) albums.add(Number(row.course_id));
+  for (const row of rows((await ask(met, '/readcourse/readcourse/packageList', 'get', { page: 1, page_size: 50, grade: 3 })).data)) albums.add(Number(row.id));
+  for (const path of ['/readcourse/index/readRankList', '/readcourse/index/punchCardRankList']) for (const page of [1, 2]) await ask(met, path, 'get', { page, page_size: 10 });
+  for (const page of [1, 2]) await ask(met, '/readcourse/index/weekRank', 'post', { page, page_size: 10 });
+  // The home feed's modules and the class home, whose links open albums too.
+  await ask(met, '/api/pmo/category/cate-listing', 'get', { posi_code: 'HomeCategory', grade: 3 }, true);
+  await ask(met, 'api/pmo/oclu/class-home/recommend-package-list', 'get', {}, true);
+  // 学习中心 → 班级 → 诵读: the class's albums (for an account in a class).
+  for (const row of rows((await ask(met, 'api/pmo/oclu/study-center/package-list', 'get', { class_id: 3, grade: 5, package_type: 3 }, true)).data)) albums.add(Number(row.id));
+
+  // 我的订单 by each status the app asks for, page by page, and each order's detail.
+  const orders: Data[] = [];
+  for (const status of ORDER_STATUSES) {
+    for (let page = 1; ; page += 1) {
+      const list = rows((await ask(met, 'my/orderlistyz', 'get', { status, page: String(page), page_size: '10' })).data);
+      if (status === -1) orders.push(...list);
+      if (list.length < 10) break;
+    }
+  }
+  for (const order of orders) {
+    const opened = await ask(met, 'my/orderInfoSec', 'get', { order_id: order.order_id });
+    if (opened.code !== 'ok') unopened.push(`order ${String(order.order_id)} of 我的订单: ${opened.code}`);
+  }
+
+  // The message centre, every page of each category.
+  const messages: Data[] = [];
+  for (const type of MESSAGE_TYPES) {
+    for (let page = 1; ; page += 1) {
+      const list = rows((await ask(met, 'message/msgIndex', 'get', { page, type })).data);
+      messages.push(...list.map((message) => ({ ...message, type })));
+      if (list.length < 10) break;
+    }
+  }
+
+  // The class's works, for the accounts in the class, and each work's page.
+  const works = await ask(met, 'Eduschclasses/stuWorks', 'get', { class_id: OCLU_CLASS_ID, package_id: 4401, page: 1 });
+  for (const work of rows(works.data)) {
+    const opened = await ask(met, 'Eduschclasses/stuWorkInfo', 'get', { work_id: work.work_id });
+    if (opened.code !== 'ok') unopened.push(`work ${String(work.work_id)}: ${opened.code}`);
+  }
+
+  // The lives of the live list, each to its page.
+  let lives = 0;
+  for (const type of [1, 2]) {
+    for (const live of rows((await ask(met, 'live/index', 'get', { type, page: 1, page_size: 50 })).data)) {
+      lives += 1;
+      const opened = await ask(met, 'live/detail', 'get', { live_id: live.id });
+      if (opened.code !== 'ok') unopened.push(`live ${String(live.id)}: ${opened.code}`);
+    }
+  }
+
+  // Every album a link of the replies opens.
+  for (const text of met.flatMap((entry) => strings(entry.data))) {
+    const linked = /zerodu_book_detail_page\?course_id=(\d+)/.exec(text);
+    if (linked) albums.add(Number(linked[1]));
+  }
+
+  // Each album: its page, its tabs, and each piece of its 诵读 tab on the recite screen.
+  const goods: Array<[string, unknown]> = [];
+  for (const album of albums) {
+    const detail = await ask(met, '/readcourse/v3/readCourseDetail', 'get', { course_id: album });
+    if (detail.code !== 'ok') {
+      unopened.push(`album ${album}: ${detail.code}`);
+      continue;
+    }
+    // The listening tabs' pieces open their album's goods.
+    for (const tab of [1, 3]) goods.push(...rows((await ask(met, '/readcourse/v3/readCourseSourceList', 'get', { course_id: album, tab_num: tab })).data, 'source_list').map((piece) => [`album ${album} tab ${tab}`, piece.goods_id] as [string, unknown]));
+    const recitable = await ask(met, '/readcourse/v3/readCourseSourceList', 'get', { course_id: album, tab_num: 2 });
+    const pieces = rows(recitable.data, 'source_list');
+    if (pieces.length === 0) unopened.push(`album ${album}: no piece to recite`);
+    const screen = await ask(met, '/readcourse/readcoursedetail/courseDetail', 'get', { course_id: album, ...RECITE });
+    if (screen.code !== 'ok') unopened.push(`album ${album} on the recite screen: ${screen.code}`);
+    for (const piece of pieces) {
+      const opened = await ask(met, '/readcourse/readcoursedetail/courseAudioDetail', 'get', { product_source_id: piece.product_source_id, course_id: album, ...RECITE });
+      if (opened.code !== 'ok') unopened.push(`album ${album} piece ${String(piece.product_source_id)} "${String(piece.title)}": ${opened.code}`);
+    }
+  }
+  // Each goods handed out, once: the home feed's goods tiles and the albums' listening goods.
+  for (const module of rows(met.find((entry) => entry.where.includes('cate-listing'))?.data, 'modules')) {
+    if (module.module_type !== 5) continue;
+    for (const tile of module.contents as Data[]) if (Number(tile.goods_type) === 13 && Number(tile.goods_id) > 0 && String(tile.redirect_url ?? '') === '') goods.push([`the home's ${String(tile.goods_title)}`, tile.goods_id]);
+  }
+  const distinctGoods = [...new Map(goods.map(([from, id]) => [String(id), [from, id] as const])).values()];
+  for (const [from, id] of distinctGoods) {
+    const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
+    if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
+  }
+  return { met, unopened, albums, goods: distinctGoods.length, lives, orders, messages };
+}
+
+/** The identity a record of a reply carries: the first of these keys it has. */
+const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'id'];
+/** The fields of one meaning wherever they are shown: a name, a price, a count. */
+const FIGURE = /^(title|name|course_name|goods_name|audio_name|nickname|price|total_amount|play_num|course_play_num|like_num|cnt|total_num|total_days)$/;
+
+/** The family of a request: records of one family share their ids (an album's id is the same album on every recitation list). */
+const familyOf = (where: string) => {
+  const path = where.split(' ')[1].replace(/^\//, '');
+  return path.startsWith('api/') ? path.split('/').slice(0, 3).join('/') : path.split('/')[0];
+};
+
+/** Every record of the replies, deep: its kind, id and figures, and where it was met. */
+function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> {
+  const found: Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> = [];
+  const visit = (value: unknown, where: string) => {
+    if (Array.isArray(value)) {
+      for (const each of value) visit(each, where);
+      return;
+    }
+    if (value === null || typeof value !== 'object') return;
+    const record = value as Data;
+    const figures = Object.fromEntries(
+      Object.entries(record)
+        .filter(([key, field]) => FIGURE.test(key) && (typeof field === 'string' || typeof field === 'number') && field !== '')
+        .map(([key, field]) => [key, Number.isFinite(Number(field)) && String(field).trim() !== '' ? String(Number(field)) : String(field)]),
+    );
+    const identity = IDENTITIES.find((key) => record[key] !== undefined && record[key] !== '' && record[key] !== 0);
+    // A ranked reader has no id: the reader's name is who it is on every board.
+    const kind = identity ?? (typeof record.nickname === 'string' && ['cnt', 'total_num', 'total_days'].some((key) => key in record) ? 'reader' : undefined);
+    if (kind && Object.keys(figures).length > 0) {
+      const id = String(kind === 'reader' ? record.nickname : record[kind]);
+      found.push({ kind: `${familyOf(where)} ${kind}`, id, figures: kind === 'reader' ? Object.fromEntries(Object.entries(figures).filter(([key]) => key !== 'nickname')) : figures, where });
+    }
+    for (const each of Object.values(record)) visit(each, where);
+  };
+  for (const entry of met) visit(entry.data, entry.where);
+  return found;
+}
+
+/** The figures the replies show of one thing in two places: how many pairs were compared, and those showing it differently ("kind id field: value (where) ≠ value (where)"). */
+function pairsOf(met: readonly Met[]): { compared: number; differing: string[] } {
+  const seen = new Map<string, { value: string; where: string }>();
+  const differing = new Set<string>();
+  let compared = 0;
+  for (const { kind, id, figures, where } of recordsOf(met)) {
+    for (const [field, value] of Object.entries(figures)) {
+      const key = `${kind} ${id} ${field}`;
+      const first = seen.get(key);
+      if (!first) seen.set(key, { value, where });
+      else if (first.where !== where) {
+        compared += 1;
+        if (first.value !== value) differing.add(`${key}: ${first.value} (${first.where}) ≠ ${value} (${where})`);
+      }
+    }
+  }
+  return { compared, differing: [...differing] };
+}
+
+const differingPairs = (met: readonly Met[]) => pairsOf(met).differing;
+
+/** The accounts of the README's table, and an account made in the session. */
+const WALKERS: Array<[string, () => Promise<unknown>]> = [
+  ...DEMO_ACCOUNTS.filter((account) => account.kind !== 'guest').map((account) => [account.nickname, () => signInDemoUser(account)] as [string, () => Promise<unknown>]),
+  ['a new account', () => signInNewDemoUser('13912340216')],
+];
+
+test("乐乐爸爸's class album is walked from his study centre", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
+  const { albums, unopened } = await walk();
+  expect([...albums]).toContain(42);
+  expect(unopened).toEqual([]);
+});
+
+describe.each(WALKERS)('%s', (_name, signIn) => {
+  test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
+    await signIn();
+    const { unopened, albums, goods, lives } = await walk();
+    expect(unopened).toEqual([]);
+    expect([goods, lives].every((count) => count > 0)).toBe(true);
+    // The age lists' albums are among those walked.
+    expect([...albums]).toEqual(expect.arrayContaining([12, 13, 14, 16, 21, 30]));
+  });
+
+  test('a thing shown in two replies shows each figure the same', async () => {
+    await signIn();
+    const { compared, differing } = pairsOf((await walk()).met);
+    expect(differing).toEqual([]);
+    // The albums, pieces and orders met in several replies are compared.
+    expect(compared).toBeGreaterThan(200);
+  });
+
+  test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps", async () => {
+    await signIn();
+    const { orders, messages } = await walk();
+    const numbers = orders.map((order) => String(order.order_no));
+    const strangers = messages.filter((message) => message.type === 'order' && !numbers.some((no) => String(message.message).endsWith(`订单号${no}`)));
+    expect(strangers.map((message) => String(message.message))).toEqual([]);
+    // The camp notices of both tabs as the 互动消息 page asks for them; the camp's reminder says whether the account is in a camp.
+    const notices = [...(await requestNotices(1, 1)), ...(await requestNotices(2, 1))];
+    const reminders = (await HttpApi.requestPmo<Data>('/api/pmo/reading-camp/task-notice/list', 'post', { data: {}, isGateway: true })).data;
+    if (rows(reminders).length === 0) expect(notices).toEqual([]);
+    else expect(notices.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the pair finder', () => {
+  const met = (where: string, data: unknown): Met => ({ where: `GET ${where} {}`, data });
+
+  test.each([
+    ['a board row and the home preview', [met('/readcourse/index/indexv2', [{ child: { read_week_list: [{ nickname: '朵朵', cnt: 42 }] } }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵', cnt: 60 }] })], 1],
+    ['a piece in two lists', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1401', title: '人之初' }] }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1401, title: '春晓' }] })], 1],
+    ['a number as text is the number', [met('my/orderlistyz', { list: [{ order_no: 'TV1', total_amount: '12.50' }] }), met('my/orderInfoSec', { order_info: { order_no: 'TV1', total_amount: 12.5 } })], 0],
+    ['one id in two families is two things', [met('my/orderlistyz', { list: [{ id: 1, title: 'a' }] }), met('/readcourse/v3/ageTypeList', [{ id: 1, title: 'b' }])], 0],
+  ] as const)('%s', (_case, replies, count) => {
+    expect(differingPairs(replies)).toHaveLength(count);
+  });
+});
+
+test("a certification order costs what its level's checkout charges", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004)!);
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+  const data = async (call: Promise<{ data?: unknown } | null | undefined>) => (await call)?.data as Data;
+  const checkout = await data(wireService.getInfoForCervPay({}));
+  const orders = rows(await data(wireService.cervOrderList({ status: '' })));
+  expect(orders.length).toBeGreaterThan(0);
+  // No coupon on these: each one paid (or is to pay) the checkout's price.
+  expect(orders.map((order) => [order.id, Number(order.total_amount)])).toEqual(orders.map((order) => [order.id, Number(checkout.best_price)]));
+});
+
+test('a like moves the count every account sees, and the flag of the account that gave it alone', async () => {
+  const get = async (workId: number) => (await HttpApi.requestPmo<Data>('Eduschclasses/stuWorkInfo', 'get', { data: { work_id: workId } })).data.learn_info as Data;
+  await signInNewDemoUser('13912340217');
+  // A new account has liked nothing yet.
+  expect(rows((await HttpApi.requestPmo<Data>('Eduschclasses/stuWorks', 'get', { data: { class_id: OCLU_CLASS_ID, package_id: 4401, page: 1 } })).data).filter((work) => Number(work.is_has_like) === 1)).toEqual([]);
+  const before = Number((await get(9002)).like_num);
+  await HttpApi.requestPmo('Eduschclasses/addStar', 'post', { data: { work_id: 9002, work_uid: 1, type: 2, action_type: 1 } });
+  expect(await get(9002)).toMatchObject({ is_has_like: 1, like_num: before + 1 });
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === OCLU_STUDENT_UID)!);
+  expect(await get(9002)).toMatchObject({ is_has_like: 0, like_num: before + 1 });
+});
+
+test("三字经 and 弟子规 recite their own passages, and each album's pieces are its own texts", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  for (const [album, opening] of [[14, '人之初'], [16, '弟子规']] as const) {
+    const pieces = rows((await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseDetail', 'get', { data: { course_id: album, ...RECITE } })).data, 'audios');
+    expect(pieces.map((piece) => piece.title)).toEqual(albumTexts(album).slice(0, pieces.length).map((text) => text.title));
+    const first = (await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseAudioDetail', 'get', { data: { product_source_id: pieces[0].product_source_id, course_id: album, ...RECITE } })).data.audio as Data;
+    expect(String(first.format_text).startsWith(opening)).toBe(true);
+  }
+});
+
+test("the 诵读 home's 排行榜 shows the first rows of the boards 诵读排行榜 pages through", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
+  const met: Met[] = [];
+  const modules = rows((await ask(met, '/readcourse/index/indexv2', 'get', { age_cat: 1, ...RECITE })).data);
+  const preview = modules.map((module) => module.child as Data).find((child) => Array.isArray(child?.read_week_list))!;
+  const boards: Array<[string, string, string, 'get' | 'post']> = [
+    ['read_week_list', 'cnt', '/readcourse/index/weekRank', 'post'],
+    ['read_rand_list', 'total_num', '/readcourse/index/readRankList', 'get'],
+    ['punch_card_rand_list', 'total_days', '/readcourse/index/punchCardRankList', 'get'],
+  ];
+  for (const [key, figure, path, method] of boards) {
+    const shown = (preview[key] as Data[]).map((row) => [row.nickname, String(row[figure] ?? '')]);
+    const board = rows((await ask(met, path, method, { page: 1, page_size: 10 })).data).map((row) => [row.nickname, String(row[figure] ?? '')]);
+    expect(shown.length, key).toBeGreaterThan(0);
+    expect(shown, key).toEqual(board.slice(0, shown.length));
+  }
+});
