@@ -201,12 +201,23 @@ export interface StandInBridgeRecord {
 }
 
 /**
- * The plugins whose native side the stand-in plays: the HTTP plugin, and the cookie store of its
- * stack, which keeps no cookie of its own (the requests go through fetch) and so has none to empty.
+ * The plugins whose native side the stand-in plays: the HTTP plugin; the cookie store of its
+ * stack, which keeps no cookie of its own (the requests go through fetch) and so has none to
+ * empty; and the permissions of the camera and the files, as a user who has granted them (the
+ * browser has no native permissions to ask for). Their other calls keep the web implementation.
  */
 const BRIDGED: Record<string, string[]> = {
   CapacitorHttp: ['request', 'get', 'post'],
   CapacitorCookies: ['clearAllCookies'],
+  Camera: ['checkPermissions', 'requestPermissions'],
+  Filesystem: ['checkPermissions', 'requestPermissions'],
+};
+
+/** What the plugins other than the HTTP one answer. */
+const GRANTED: Record<string, unknown> = {
+  CapacitorCookies: undefined,
+  Camera: { camera: 'granted', photos: 'granted' },
+  Filesystem: { publicStorage: 'granted' },
 };
 
 interface BridgeWindow {
@@ -218,38 +229,32 @@ interface BridgeWindow {
   __standInBridge?: StandInBridgeRecord;
 }
 
+/** The native calls of the page's shell, as Capacitor's runtime makes them. */
+type NativePromise = (plugin: string, method: string, options: unknown) => Promise<unknown>;
+
+/** The plugin headers the shell announces for the plugins the stand-in plays. */
+const BRIDGED_HEADERS = Object.entries(BRIDGED).map(([name, methods]) => ({ name, methods: methods.map((method) => ({ name: method, rtype: 'promise' })) }));
+
 /**
- * Puts the stand-in bridge in the page before the Capacitor runtime loads: the page runs in the
- * `platform` shell (as its custom platform, so that every plugin but the HTTP one keeps its web
- * implementation, whose native side is not there), and the HTTP plugin's calls cross, as JSON,
- * to `standInHttp` (the cookie store's to `BRIDGED`). The calls go into `window.__standInBridge`. `platform` is read at each call,
- * so that one page can be either shell in turn.
+ * The stand-in's side of the bridge on `platform` (read at each call): the HTTP plugin's calls
+ * cross, as JSON, to `standInHttp`; those of the other plugins it plays answer at once. Every
+ * call goes into `record`.
  */
-export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis): StandInBridgeRecord {
-  const page = win as BridgeWindow;
-  const record: StandInBridgeRecord = {
-    get platform() {
-      return platform();
-    },
-    calls: [],
+function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord): NativePromise {
+  const note = (call: BridgeCall) => {
+    record.calls.push(call);
+    // A browser test's watcher, if one is on the page, hears of every call as it crosses.
+    (globalThis as { __bridgeCallSeen?: (call: BridgeCall) => void }).__bridgeCallSeen?.(call);
   };
-  page.CapacitorCustomPlatform = {
-    get name() {
-      return platform();
-    },
-    plugins: {},
-  };
-  const cap = (page.Capacitor ??= {});
-  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...Object.entries(BRIDGED).map(([name, methods]) => ({ name, methods: methods.map((method) => ({ name: method, rtype: 'promise' })) }))];
   const plugins: Partial<Record<NativePlatform, NativeHttp>> = {};
-  cap.nativePromise = async (pluginName, methodName, sent) => {
+  return async (pluginName, methodName, sent) => {
     if (!BRIDGED[pluginName]?.includes(methodName)) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
-    if (pluginName === 'CapacitorCookies') {
-      record.calls.push({ plugin: pluginName, method: methodName });
-      return undefined;
+    if (pluginName !== 'CapacitorHttp') {
+      note({ plugin: pluginName, method: methodName });
+      return GRANTED[pluginName];
     }
     const options = overBridge({ ...(sent as HttpOptions), ...(methodName === 'request' ? {} : { method: methodName.toUpperCase() }) });
-    record.calls.push({ plugin: pluginName, method: (options.method ?? 'GET').toUpperCase(), url: options.url });
+    note({ plugin: pluginName, method: (options.method ?? 'GET').toUpperCase(), url: options.url });
     const shell = platform();
     try {
       return overBridge(await (plugins[shell] ??= standInHttp(shell)).request(options));
@@ -259,6 +264,37 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
       throw Object.assign(new Error(message), code === undefined ? {} : { code });
     }
   };
+}
+
+function newRecord(platform: () => NativePlatform): StandInBridgeRecord {
+  return {
+    get platform() {
+      return platform();
+    },
+    calls: [],
+  };
+}
+
+/**
+ * Puts the stand-in bridge in the page before the Capacitor runtime loads: the page runs in the
+ * `platform` shell (as its custom platform, so that every plugin but those the stand-in plays
+ * keeps its web implementation, whose native side is not there), and the plugins' calls go to
+ * `bridgeAnswer`; they go into `window.__standInBridge`, and to `window.__bridgeCallSeen` when
+ * a browser test has put one there. `platform` is read at each call, so that one page can be
+ * either shell in turn.
+ */
+export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis): StandInBridgeRecord {
+  const page = win as BridgeWindow;
+  const record = newRecord(platform);
+  page.CapacitorCustomPlatform = {
+    get name() {
+      return platform();
+    },
+    plugins: {},
+  };
+  const cap = (page.Capacitor ??= {});
+  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...BRIDGED_HEADERS];
+  cap.nativePromise = bridgeAnswer(platform, record);
   page.__standInBridge = record;
   return record;
 }

@@ -7,13 +7,13 @@ describe('the phone\'s cookie store', () => {
   ])('%s', async (_name, native, calls) => {
     const plugin: CookiePluginCalls = { clearAllCookies: vi.fn(async () => {}) };
     const load = vi.fn(async () => ({ plugin }));
-    await cookieStore(load, native).clear();
+    await cookieStore(load, () => native).clear();
     expect(plugin.clearAllCookies).toHaveBeenCalledTimes(calls);
     expect(load).toHaveBeenCalledTimes(calls);
   });
 
   test('a plugin that fails rejects, for the caller to log', async () => {
     const plugin: CookiePluginCalls = { clearAllCookies: async () => Promise.reject(new Error('no store')) };
-    await expect(cookieStore(async () => ({ plugin }), true).clear()).rejects.toThrow('no store');
+    await expect(cookieStore(async () => ({ plugin }), () => true).clear()).rejects.toThrow('no store');
   });
 });
