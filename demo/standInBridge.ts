@@ -233,7 +233,7 @@ interface BridgeWindow {
 type NativePromise = (plugin: string, method: string, options: unknown) => Promise<unknown>;
 
 /** The plugin headers the shell announces for the plugins the stand-in plays. */
-const BRIDGED_HEADERS = Object.entries(BRIDGED).map(([name, methods]) => ({ name, methods: methods.map((method) => ({ name: method, rtype: 'promise' })) }));
+const bridgedHeaders = () => Object.entries(BRIDGED).map(([name, methods]) => ({ name, methods: methods.map((method) => ({ name: method, rtype: 'promise' })) }));
 
 /**
  * The stand-in's side of the bridge on `platform` (read at each call): the HTTP plugin's calls
@@ -293,7 +293,7 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
     plugins: {},
   };
   const cap = (page.Capacitor ??= {});
-  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...BRIDGED_HEADERS];
+  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...bridgedHeaders()];
   cap.nativePromise = bridgeAnswer(platform, record);
   page.__standInBridge = record;
   return record;
