@@ -560,6 +560,7 @@ const ISOLATED_FILES = [
   'src/widgets/BottomDragWidget.test.tsx',
   'src/widgets/DailyAudioWidget.test.tsx',
   'src/widgets/RecordVoiceW.test.tsx',
+  'src/utils/nativeShell.test.ts',
 ];
 
 function testFiles(): string[] {

@@ -10,8 +10,8 @@
  * answers the caller at once, as with fetch, while the request itself may still reach the server.
  *
  * Each platform's stack reads the reply in its own way (Android and iOS decode a JSON body
- * differently, Android keeps the server's case of header names, iOS reads an empty JSON body as
- * an error text); `replyText` gives back the body's text as fetch reads it, on both.
+ * differently, Android keeps the server's case of header names, iOS reads an empty or broken JSON
+ * body as an error text); `replyText` gives back one reading of the body on both, a browser's.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
@@ -69,7 +69,7 @@ export async function nativeFormEntries(form: FormData, platform: NativePlatform
 
 function byteLength(entries: NativeFormEntry[] | string | undefined): number {
   if (entries === undefined) return 0;
-  if (typeof entries === 'string') return new TextEncoder().encode(entries).byteLength;
+  if (typeof entries === 'string') return utf8Length(entries);
   // A file's base64 text is four characters for three bytes.
   return entries.reduce((sum, entry) => sum + (entry.type === 'string' ? entry.value.length : Math.floor((entry.value.length * 3) / 4)), 0);
 }
@@ -128,25 +128,35 @@ function decodedAsJson(platform: NativePlatform, status: number, headers: Record
   return type.includes('application/json') || (status >= 400 && type.includes('application/vnd.api+json'));
 }
 
-/** Statuses whose reply has no body. */
-const BODILESS = new Set([204, 205, 304]);
-
 /**
- * The reply's body as fetch reads it. A body the stack left as text is that text. A body it
- * decoded as JSON comes back as JSON text: a value as its JSON; a string as the JSON string it
- * came as (Android hands over a quoted body's inside without decoding its escapes, iOS the
- * decoded string). An empty body stays empty: Android gives "" for it, iOS the text of its JSON
- * error, recognised by the reply's length of 0 (or a status without a body); any other text iOS
- * gives for a JSON body is such an error text, and reads as the undecodable body it was.
+ * The reply's body as the client reads it, the same on both stacks and in a browser. A body the
+ * stack left as text is that text. A body it decoded as JSON comes back as its JSON text when it
+ * was a value, a list or a map. A body that was no JSON, or an empty one, is undecodable as it is
+ * in a browser, whether it came whole, chunked or compressed: Android hands it over as the text
+ * itself ("" for an empty one), iOS as the text of its decoding error. Neither tells that text
+ * from a JSON string (Android gives a quoted body's inside, iOS the decoded string), so a body
+ * the stack hands over as a string reads as no JSON: no reply of the back-ends is a bare string.
  */
 export function replyText(platform: NativePlatform, status: number, headers: Record<string, string>, data: unknown): string {
   if (!decodedAsJson(platform, status, headers)) return typeof data === 'string' ? data : '';
-  if (data === undefined) return '';
-  if (typeof data !== 'string') return JSON.stringify(data);
-  if (data === '') return '';
-  if (platform === 'android') return `"${data}"`;
-  if (headers['content-length'] === '0' || BODILESS.has(status)) return '';
+  if (data === undefined || typeof data === 'string') return '';
   return JSON.stringify(data);
+}
+
+/** The UTF-8 bytes of a text, counted without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A pair of surrogates: four bytes for the two units.
+      bytes += 2;
+      i += 1;
+    } else bytes += 2;
+  }
+  return bytes;
 }
 
 /** The reason phrases of the statuses the back-ends give; the native stack hands over the status alone. */
@@ -243,7 +253,7 @@ export function createNativeTransport(http: NativeHttp, platform: NativePlatform
     if (sent > 0) call.onUploadProgress?.(sent, sent);
     const headers = lowerCased(response.headers);
     const data = replyText(platform, response.status, headers, response.data);
-    const length = new TextEncoder().encode(data).byteLength;
+    const length = utf8Length(data);
     call.onDownloadProgress?.(length, length);
     const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers, data };
     if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
@@ -252,14 +262,21 @@ export function createNativeTransport(http: NativeHttp, platform: NativePlatform
   return Object.assign(transport, { timesItself: true });
 }
 
-let overPlugin: Promise<Transport> | null = null;
+/** The plugin, wrapped: a plugin object answers every property, `then` too, so a promise must not resolve to it. */
+let plugin: Promise<{ http: NativeHttp }> | null = null;
 
 /** The shell's platform: an iOS shell reads as iOS, every other as Android. */
 const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'android');
 
-/** The transport over the shell's own plugin (the Capacitor runtime loads with the first request). */
+/**
+ * The transport over the shell's own plugin (the Capacitor runtime loads with the first
+ * request), in the way of the shell the call is made in.
+ */
 const nativeTransport: Transport = Object.assign(
-  async (call: TransportCall) => (await (overPlugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp, shellStack()))))(call),
+  async (call: TransportCall) => {
+    const { http } = await (plugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => ({ http: CapacitorHttp })));
+    return createNativeTransport(http, shellStack())(call);
+  },
   { timesItself: true },
 );
 

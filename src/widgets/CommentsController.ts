@@ -6,7 +6,13 @@
 import type { Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../ui/UiDialog';
+import { isRequestError } from '../utils/RequestError';
 import { requestCommentHandIn, requestCommentLike, requestComments, type Comment, type CommentAnswer } from './commentsReplies';
+
+/** A comment that failed without a reply once sent: the service may have it, and a second one would post it twice. */
+export const COMMENT_UNKNOWN_TOAST = '提交结果未知，留言可能已提交，请刷新查看后再重新提交';
+/** A comment that never reached the service. */
+export const COMMENT_FAILED_TOAST = '提交失败，请检查网络后重试';
 
 export class CommentsController extends ViewBaseStateNotifier {
   /** The last loaded comments. */
@@ -46,11 +52,19 @@ export class CommentsController extends ViewBaseStateNotifier {
 
   /**
    * Hands a comment in (a multipart form, a voice comment's file under "file"): true when the
-   * service took it, with its confirmation as a toast; false with the service's message.
-   * A failed upload rejects.
+   * service took it, with its confirmation as a toast; false with the service's message, or
+   * after a failure: one that may have reached the service says it may already be in, instead
+   * of asking for it again.
    */
   async submit(params: Params, { type = 1 }: { type?: number } = {}): Promise<boolean> {
-    const reply = await requestCommentHandIn(params);
+    let reply: Awaited<ReturnType<typeof requestCommentHandIn>>;
+    try {
+      reply = await requestCommentHandIn(params);
+    } catch (error) {
+      UiDialog.closeLoading();
+      UiDialog.showToast(isRequestError(error) && error.mayHaveReachedServer ? COMMENT_UNKNOWN_TOAST : COMMENT_FAILED_TOAST);
+      return false;
+    }
     UiDialog.closeLoading();
     if (reply.code === '0000') {
       UiDialog.showToast(type === 2 ? '留言提交成功，入选后会显示在留言区' : reply.data);

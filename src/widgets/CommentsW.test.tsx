@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { mainApi } from '../../demo/main/api';
 import { HttpApi } from '../common/HttpApi';
 import { submittedComments } from '../../demo/main/comments';
@@ -14,7 +14,8 @@ import { scriptMicrophone } from '../platform/voiceRecorder/voiceRecorder.testin
 import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
 import { UiDialog } from '../ui/UiDialog';
 import { gw, ScreenUtil } from '../utils/screen';
-import { CommentsController } from './CommentsController';
+import { COMMENT_FAILED_TOAST, COMMENT_UNKNOWN_TOAST, CommentsController } from './CommentsController';
+import { HttpUtils } from '../utils/HttpUtils';
 import { CommentsW, type CommentsWProps } from './CommentsW';
 import { afterTapLetGo } from '../common/waits.testing';
 
@@ -27,7 +28,9 @@ beforeEach(async () => {
   audio = installFakeAudio();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+const clientTimeouts = HttpUtils.timeouts;
 afterEach(() => {
+  HttpUtils.timeouts = clientTimeouts;
   audio.restore();
   webVoiceRecorder.reset();
   ScreenUtil.resetForTests();
@@ -45,6 +48,24 @@ async function showArea(props: Partial<CommentsWProps> = {}) {
 }
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
+
+/**
+ * Comments that fail on the way: held past the client's time-outs (the service may take them
+ * after all), or lost before they reach it; `release` lets a held one go.
+ */
+function heldComments(fault: 'hold' | 'drop'): { release: () => void } {
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  HttpUtils.timeouts = { connectMs: 300, receiveMs: 300 };
+  demoServer.use(
+    http.post(/\/commit\/commit$/, async () => {
+      if (fault === 'drop') return HttpResponse.error();
+      await held;
+      return HttpResponse.json({ code: '0000', data: '' });
+    }),
+  );
+  return { release };
+}
 const comment = (nickname: string) => screen.getByText(nickname).closest<HTMLElement>('[data-testid="comment"]')!;
 
 describe('the comments', () => {
@@ -145,6 +166,19 @@ describe('a text comment', () => {
     expect(submittedComments()).toEqual([]);
   });
 
+  test.each([
+    ['a comment whose reply does not come in time may be in: it says so and keeps what was written', 'late', COMMENT_UNKNOWN_TOAST],
+    ['a comment that never reached the service says to try again and keeps what was written', 'unreached', COMMENT_FAILED_TOAST],
+  ])('%s', async (_name, fault, toast) => {
+    const gate = heldComments(fault === 'late' ? 'hold' : 'drop');
+    await showArea();
+    await userEvent.type(field(), '故事很好听{Enter}');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.queryByText('上传失败，请重新上传')).toBeNull();
+    expect(field().value).toBe('故事很好听');
+    gate.release();
+  });
+
   test('an empty field sends nothing; blanks only are sent unchanged', async () => {
     await showArea();
     await userEvent.click(screen.getByRole('button', { name: '提 交' }));
@@ -187,6 +221,16 @@ describe('a voice comment', () => {
     expect(await screen.findByText('今日留言次数已用完')).toBeTruthy();
     expect(screen.getByRole('button', { name: '试听' })).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  test('a voice comment whose reply does not come in time says it may be in, and stays recorded', async () => {
+    const gate = heldComments('hold');
+    await showArea();
+    await recordInVoiceMode();
+    await userEvent.click(within(screen.getByTestId('voice-submit')).getByRole('button'));
+    expect(await screen.findByText(COMMENT_UNKNOWN_TOAST)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '试听' })).toBeTruthy();
+    gate.release();
   });
 
   test('without showVoice there is no voice mark', async () => {

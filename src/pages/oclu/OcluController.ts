@@ -149,16 +149,20 @@ export class TaskDetailController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Sends the answer behind the loading indicator; the envelope, or null after a failure. */
-  async upLoadWorks(form: TaskAnswerForm): Promise<OcluEnvelope | null> {
+  /**
+   * Sends the answer behind the loading indicator; the envelope, or the failure (`failed`) for
+   * the page to tell, which may be one the server has taken all the same.
+   */
+  async upLoadWorks(form: TaskAnswerForm): Promise<OcluEnvelope | { failed: unknown }> {
     showLoadingSeam.get()();
     try {
       const reply = await requestAnswer(form);
       closeLoadingSeam.get()();
       return reply;
     } catch (error) {
+      closeLoadingSeam.get()();
       debugLog(`The answer was not sent: ${String(error)}`);
-      return null;
+      return { failed: error };
     }
   }
 

@@ -6,8 +6,8 @@ import { failNextOcluUpload, ocluAnswer } from '../../../demo/halvo/oclu';
 import { demoServer } from '../../../demo/node';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { photoViewerSeam, type PhotoViewerProps } from '../../ui/kitSeams';
-import { UiUpload } from '../../ui/UiUpload';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { HAND_IN_UNKNOWN_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
+import { HttpUtils, MultipartFile } from '../../utils/HttpUtils';
 import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
@@ -39,7 +39,9 @@ beforeEach(async () => {
     return <p>{`看图 ${index + 1}/${pictures.length}`}</p>;
   });
 });
+const clientTimeouts = HttpUtils.timeouts;
 afterEach(() => {
+  HttpUtils.timeouts = clientTimeouts;
   photoViewerSeam.reset();
   demoServer.events.removeAllListeners();
   tearDownOcluTest();
@@ -168,6 +170,37 @@ describe('a voice answer', () => {
     await requestsAnswered(client);
     expect(client.mock.calls.map(([path]) => path)).not.toContain('oclubzb/answerClassTask');
     expect(forms).toEqual([]);
+  });
+});
+
+describe('an answer that fails on its way', () => {
+  /** Answers held past the client's time-outs (the server may take them after all), or lost before they reach it. */
+  function failingAnswers(fault: 'hold' | 'drop'): () => void {
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    HttpUtils.timeouts = { connectMs: 300, receiveMs: 300 };
+    demoServer.use(
+      http.post('*/index.php', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') !== 'apis/oclubzb/answerClassTask') return undefined;
+        if (fault === 'drop') return HttpResponse.error();
+        await held;
+        return HttpResponse.json({ code: 1, msg: '' });
+      }),
+    );
+    return release;
+  }
+
+  test.each([
+    ['one whose reply does not come in time may be in: it says so, not to send it again', 'hold', HAND_IN_UNKNOWN_TOAST],
+    ['one that never reached the server asks for it again', 'drop', UPLOAD_ERROR_TOAST],
+  ] as const)('%s; the recording stays', async (_name, fault, toast) => {
+    const release = failingAnswers(fault);
+    open(41);
+    fireEvent.click(await loaded('说说你的想法'));
+    expect(await loaded('说说你的想法 false')).toBeTruthy();
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByText('任务提交')).toBeTruthy();
+    release();
   });
 });
 

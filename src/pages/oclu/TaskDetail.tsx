@@ -19,7 +19,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
+import { handInFailureToast, UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { Utils } from '../../utils/Utils';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
@@ -147,7 +147,10 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
     lastPictureAnswer.current = at;
     const form: TaskAnswerForm = { task_id: id, c_uid: currentStudent().uid, post_type: 2, post_url: paths.map(mediaAddress) };
     const reply = await controller.upLoadWorks(form);
-    if (!reply) return;
+    if ('failed' in reply) {
+      UiDialog.showToast(handInFailureToast(reply.failed));
+      return;
+    }
     if (reply.code !== OCLU_OK) {
       refused(reply);
       return;
@@ -170,7 +173,10 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
       return false;
     }
     const reply = await controller.upLoadWorks({ task_id: id, c_uid: controller.user.uid, post_type: 1, post_url: [url], duration: recording.audio_time });
-    if (!reply) return false;
+    if ('failed' in reply) {
+      UiDialog.showToast(handInFailureToast(reply.failed));
+      return false;
+    }
     if (reply.code !== OCLU_OK) {
       refused(reply);
       return false;

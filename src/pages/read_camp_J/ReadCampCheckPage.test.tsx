@@ -11,7 +11,9 @@ import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { Utils } from '../../utils/Utils';
 import { ReadCampController } from '../read_camps/ReadCampController';
-import { ANALYSIS_ROUTE, SUBMIT_FAILED } from './ReadCampCheckPage';
+import { ANALYSIS_ROUTE, QUIZ_OUTCOME_UNKNOWN, SUBMIT_FAILED } from './ReadCampCheckPage';
+import { HttpUtils } from '../../utils/HttpUtils';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const ROUTE = 'read_camp_check_page';
 const IDS = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9201 };
@@ -172,6 +174,38 @@ describe('a failed submission', () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('挑战结果：', { exact: false })).toBeTruthy();
     expect(submit).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a submission that fails on its way', () => {
+  const clientTimeouts = HttpUtils.timeouts;
+  afterEach(() => {
+    HttpUtils.timeouts = clientTimeouts;
+  });
+
+  test.each([
+    ['one whose reply does not come in time may be in: it says so, not to send the answers again', 'hold', QUIZ_OUTCOME_UNKNOWN],
+    ['one that never reached the server asks for the answers again', 'drop', NETWORK_TRY_AGAIN],
+  ] as const)('%s', async (_name, fault, toast) => {
+    holdOnTestClock();
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    HttpUtils.timeouts = { connectMs: 300, receiveMs: 300 };
+    demoServer.use(
+      http.post('*/api/pmo/reading-camp/book/task/check-submit', async () => {
+        if (fault === 'drop') return HttpResponse.error();
+        await held;
+        return HttpResponse.json({ code: '0' });
+      }),
+    );
+    const toasts: string[] = [];
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+    open();
+    await answerAll(THREE_RIGHT);
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByText('挑战结果：', { exact: false })).toBeNull();
+    release();
   });
 });
 

@@ -18,10 +18,14 @@ import { useOnRemoval } from '../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import type { CampTaskDetail } from '../read_camps/campTaskReplies';
 import { debugLog } from '../../base/debugLog';
+import { isRequestError } from '../../utils/RequestError';
+import { failureWords, isRefusal } from '../../utils/failureWords';
 
 /** Quiz tasks have the task type 8 throughout. */
 export const QUIZ_TASK_TYPE = 8;
 export const SUBMIT_FAILED = '提交失败，请检查网络是否正常！';
+/** Answers that failed without a reply once sent: the server may have them. */
+export const QUIZ_OUTCOME_UNKNOWN = '提交结果未知，答案可能已提交，请返回任务页查看';
 /** The opener's callback runs this long after the quiz is left. */
 export const FINISH_DELAY_MS = 600;
 export const ANALYSIS_ROUTE = 'doz_evaluation_analysis_page';
@@ -107,10 +111,13 @@ function CheckQuiz({ book_id, package_id, stage_id, task_id, finishFunction, det
     try {
       taken = await ReadCampController.requestCheckSubmit(body);
     } catch (error) {
-      // The request has shown its toast; the child may send the same answers again.
+      // A refusal has shown its toast; the child may send the same answers again. Answers that
+      // may have reached the server are not asked for again: the outcome is unknown.
       debugLog(`The quiz was not submitted: ${String(error)}`);
       UiDialog.closeLoading();
       isSubmitted.current = false;
+      if (isRequestError(error) && error.mayHaveReachedServer) UiDialog.showToast(QUIZ_OUTCOME_UNKNOWN);
+      else if (!isRefusal(error)) UiDialog.showToast(failureWords(error, SUBMIT_FAILED) ?? SUBMIT_FAILED);
       return;
     }
     UiDialog.closeLoading();

@@ -18,9 +18,14 @@ export interface CookiePluginCalls {
   clearAllCookies(): Promise<void>;
 }
 
-/** A store over `plugin` (loaded at the first call) when `native`, else one with nothing to empty. */
-export function cookieStore(plugin: () => Promise<CookiePluginCalls>, native: boolean): CookieStore {
-  return { clear: async () => (native ? (await plugin()).clearAllCookies() : undefined) };
+/**
+ * A store over `plugin` (loaded at the first call) when `native`, else one with nothing to empty.
+ * The plugin comes wrapped: a plugin object answers every property, `then` too, so a promise
+ * must not resolve to it (awaiting it would wait for ever).
+ */
+export function cookieStore(plugin: () => Promise<{ plugin: CookiePluginCalls }>, native: () => boolean): CookieStore {
+  return { clear: async () => (native() ? (await plugin()).plugin.clearAllCookies() : undefined) };
 }
 
-export const nativeCookies: CookieStore = cookieStore(async () => (await import('@capacitor/core')).CapacitorCookies, isNativeShell());
+/** The shell is read at each clearing: the module may load before a shell's runtime has said what it is. */
+export const nativeCookies: CookieStore = cookieStore(async () => ({ plugin: (await import('@capacitor/core')).CapacitorCookies }), isNativeShell);

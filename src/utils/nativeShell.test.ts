@@ -1,0 +1,203 @@
+// The requests of a phone's shell as the app makes them: the shell is put in the page before any
+// module loads (the stand-in bridge, in Android's or iOS's way), and the client picks its
+// transport, the wrapper and the stack's way by itself, through Capacitor's own runtime.
+const shell = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios', record: null as import('../../demo/standInBridge').StandInBridgeRecord | null }));
+await vi.hoisted(async () => {
+  const { installStandInBridge } = await import('../../demo/standInBridge');
+  shell.record = installStandInBridge(() => shell.platform);
+});
+
+import { delay, http, HttpResponse } from 'msw';
+import { demoServer } from '../../demo/node';
+import { closeLoadingSeam, loginExpiredSeam } from '../base/httpSeams';
+import { debugOutput } from '../base/debugLog';
+import { CancelToken } from './cancelToken';
+import { HttpUtils } from './HttpUtils';
+import { upload } from './httpUploads';
+import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
+import { RequestErrorType } from './RequestError';
+import { SpUtil } from './SpUtil';
+import { failure, NATIVE_PLATFORMS } from './nativeHttp.testing';
+import { logOut } from './session';
+import { writeStoredUser } from './storedUser';
+import { secureStore } from '../platform/secureStore';
+
+const BASE = 'https://api.demo.tovan.local/api/';
+
+/** The calls that crossed the bridge since the test began. */
+const crossed = () => shell.record?.calls ?? [];
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  closeLoadingSeam.set(() => {});
+  loginExpiredSeam.set(async () => {});
+  vi.spyOn(debugOutput, 'write').mockImplementation(() => {});
+  shell.record?.calls.splice(0);
+});
+
+afterEach(() => {
+  closeLoadingSeam.reset();
+  loginExpiredSeam.reset();
+  sendNativelyForTests(null);
+  HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
+});
+
+function formWith(fileName: string, bytes = 10): FormData {
+  const form = new FormData();
+  form.append('title', '朗读');
+  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
+  return form;
+}
+
+/** What the server read of each upload; `answer` gives its reply. */
+function uploads(path: string, answer: () => Promise<Response> | Response = () => HttpResponse.json({ code: '0000' })): { title: string; name: string; size: number }[] {
+  const seen: { title: string; name: string; size: number }[] = [];
+  demoServer.use(
+    http.post(`${BASE}${path}`, async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file') as File;
+      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+/** A reply held until the test lets it go. */
+function held(): { hold: Promise<void>; release: () => void } {
+  let release = (): void => {};
+  const hold = new Promise<void>((done) => (release = done));
+  return { hold, release };
+}
+
+/** A body as a caller reads it: its JSON value, or that it is none. */
+function reading(text: string): { json: unknown } | 'undecodable' {
+  try {
+    return { json: JSON.parse(text) as unknown };
+  } catch {
+    return 'undecodable';
+  }
+}
+
+describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport', (platform) => {
+  beforeEach(() => {
+    shell.platform = platform;
+    sendNativelyForTests(null);
+  });
+
+  test('every request crosses the bridge, not the web view\'s network', async () => {
+    demoServer.use(http.get(`${BASE}ping`, () => HttpResponse.json({ code: '0000' })));
+    expect(requestTransport()).not.toBe(fetchTransport);
+    await new HttpUtils({ baseUrl: BASE }).request('ping', { a: 1 }, false, 'get');
+    expect(crossed()).toEqual([{ plugin: 'CapacitorHttp', method: 'GET', url: `${BASE}ping?a=1` }]);
+  });
+
+  // The stack tells no progress until the reply: a long upload must not end as a connection
+  // that never came while the stack goes on sending it.
+  test('an upload that takes longer than the connect time-out is timed by its size, and answered', async () => {
+    HttpUtils.timeouts = { connectMs: 40, receiveMs: 3000 };
+    const seen = uploads('long', async () => {
+      await delay(200);
+      return HttpResponse.json({ code: '0000' });
+    });
+    const reply = await upload(new HttpUtils(), BASE, 'long', formWith('a.mp3', 4096));
+    expect(reading(reply.data)).toEqual({ json: { code: '0000' } });
+    expect(seen).toHaveLength(1);
+  });
+
+  test('a cancelled hand-in answers at once, is held as one the server may have taken, and still reaches it', async () => {
+    const { hold, release } = held();
+    const seen = uploads('hand-in', async () => {
+      await hold;
+      return HttpResponse.json({ code: '0000' });
+    });
+    const token = new CancelToken();
+    const sent = upload(new HttpUtils(), BASE, 'hand-in', formWith('a.mp3'), { cancelToken: token });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    token.cancel('页面已关闭');
+    const error = await failure(sent);
+    expect([error.type, error.error, error.mayHaveReachedServer]).toEqual([RequestErrorType.cancel, '页面已关闭', true]);
+    release();
+  });
+
+  test.each([
+    ['a hand-in', 'POST', true],
+    ['a load', 'GET', false],
+  ])('%s the server does not answer in time ends as a time-out of the stack, taken or not as its method says', async (_name, method, taken) => {
+    HttpUtils.timeouts = { connectMs: 60, receiveMs: 60 };
+    const { hold, release } = held();
+    const answer = async () => {
+      await hold;
+      return HttpResponse.json({ code: '0000' });
+    };
+    demoServer.use(http.get(`${BASE}slow`, answer), http.post(`${BASE}slow`, answer));
+    const client = new HttpUtils({ baseUrl: BASE });
+    const error = await failure(method === 'POST' ? client.request('slow', { a: 1 }, false, 'post') : client.request('slow', {}, false, 'get'));
+    release();
+    expect([error.type, error.mayHaveReachedServer]).toEqual([RequestErrorType.receiveTimeout, taken]);
+  });
+
+  test.each([['朗读作业 第1课.mp3'], ['émile’s "take".m4a']])('the file name %s arrives as a browser sends it', async (name) => {
+    const seen = uploads('named');
+    await upload(new HttpUtils(), BASE, 'named', formWith(name));
+    sendNativelyForTests(fetchTransport);
+    await upload(new HttpUtils(), BASE, 'named', formWith(name));
+    expect(crossed()).toHaveLength(1);
+    expect(seen[0]).toEqual(seen[1]);
+    // The server's reader takes the name's bytes one character each: they are its UTF-8.
+    const bytes = Uint8Array.from(seen[0].name, (c) => c.charCodeAt(0));
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe(name.replace(/"/g, '%22'));
+  });
+
+  test('sign-out and another account signing in empty the stack\'s cookie store', async () => {
+    const clears = () => crossed().filter((call) => call.plugin === 'CapacitorCookies');
+    // The device's secure store is the phone's own, which has no stand-in here.
+    const kept = new Map<string, string>();
+    vi.spyOn(secureStore, 'set').mockImplementation(async (key, value) => void kept.set(key, value));
+    vi.spyOn(secureStore, 'remove').mockImplementation(async (key) => void kept.delete(key));
+    vi.spyOn(secureStore, 'get').mockImplementation((key) => kept.get(key) ?? null);
+    vi.spyOn(secureStore, 'keys').mockImplementation(() => [...kept.keys()]);
+    await writeStoredUser({ uid: 7, token: 'tok-7' });
+    await writeStoredUser({ uid: 8, token: 'tok-8' });
+    expect(clears()).toHaveLength(2);
+    await logOut();
+    expect(clears()).toEqual([1, 2, 3].map(() => ({ plugin: 'CapacitorCookies', method: 'clearAllCookies' })));
+  });
+
+  describe('a body under a JSON type reads as in a browser', () => {
+    const json = { 'Content-Type': 'application/json' };
+    /** A body sent in pieces, without a length (chunked). */
+    const chunked = (text: string) =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          const bytes = new TextEncoder().encode(text);
+          for (let at = 0; at < bytes.length; at += 3) controller.enqueue(bytes.subarray(at, at + 3));
+          controller.close();
+        },
+      });
+    const cases: [string, () => Response, ReturnType<typeof reading>][] = [
+      ['an envelope', () => new HttpResponse('{"code":"0000","data":{"list":[1,"二"],"n":null}}', { headers: json }), { json: { code: '0000', data: { list: [1, '二'], n: null } } }],
+      ['a number', () => new HttpResponse('12', { headers: json }), { json: 12 }],
+      ['a null', () => new HttpResponse('null', { headers: json }), { json: null }],
+      ['a broken body', () => new HttpResponse('{"code":', { headers: json }), 'undecodable'],
+      ['a text', () => new HttpResponse('Bad Gateway', { headers: json }), 'undecodable'],
+      ['a text with quotes', () => new HttpResponse('<p class="a">页</p>', { headers: json }), 'undecodable'],
+      ['an empty body with its length', () => new HttpResponse('', { headers: { ...json, 'Content-Length': '0' } }), 'undecodable'],
+      ['an empty body, chunked', () => new HttpResponse(chunked(''), { headers: json }), 'undecodable'],
+      ['a broken body, chunked', () => new HttpResponse(chunked('{"code":"00'), { headers: json }), 'undecodable'],
+      ['an envelope, chunked', () => new HttpResponse(chunked('{"code":"0000"}'), { headers: json }), { json: { code: '0000' } }],
+      // The compressed size stands in the length: the body the stack decompressed is empty.
+      ['an empty body, compressed', () => new HttpResponse('', { headers: { ...json, 'Content-Length': '20' } }), 'undecodable'],
+    ];
+
+    test.each(cases)('%s', async (_name, answer, expected) => {
+      demoServer.use(http.get(`${BASE}r`, answer));
+      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      sendNativelyForTests(fetchTransport);
+      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      expect(reading(web)).toEqual(expected);
+      expect(reading(native)).toEqual(expected);
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from './files';
+import { signedInTutuMum } from './signedInParent';
+import { route } from './settled';
+
+/**
+ * The demo walked as a phone's shell runs it ("?bridge=android" or "?bridge=ios"): every request
+ * to a back-end goes through the stand-in bridge to the HTTP plugin. The page's own requests to
+ * the back-ends are only the bridge's, each one a call it noted.
+ */
+const SHELLS = ['android', 'ios'] as const;
+
+/** The demo back-ends' hosts (pictures and files are the web view's own to load). */
+const BACKEND = /^https:\/\/(?!img\.|files\.|static\.)[a-z0-9-]+\.demo\.tovan\.local\//;
+
+/** The page's fetch and XHR requests to the back-ends, as "METHOD address". */
+function backendRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType()) && BACKEND.test(request.url())) sent.push(`${request.method()} ${request.url()}`);
+  });
+  return sent;
+}
+
+/** The calls across the bridge from now on, as "METHOD address" (the HTTP plugin's), and the other plugins' calls. */
+async function watchBridge(page: Page): Promise<{ http: string[]; other: string[] }> {
+  const seen = { http: [] as string[], other: [] as string[] };
+  await page.exposeFunction('__bridgeCallSeen', (call: { plugin: string; method: string; url?: string }) => {
+    if (call.plugin === 'CapacitorHttp') seen.http.push(`${call.method} ${call.url}`);
+    else seen.other.push(`${call.plugin}.${call.method}`);
+  });
+  return seen;
+}
+
+/**
+ * Every request the page sent to a back-end was a call across the bridge (the bridge's own
+ * fetch): none went out through the web view's fetch or XHR by itself. A request the browser
+ * lists twice for one call counts once.
+ */
+async function everyRequestNative(sent: string[], bridge: { http: string[] }): Promise<void> {
+  expect(sent.length).toBeGreaterThan(0);
+  await expect.poll(() => [...new Set(sent)].filter((request) => !bridge.http.includes(request))).toEqual([]);
+}
+
+async function openMyTab(page: Page) {
+  const frame = route(page, 'tab').last();
+  await frame.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  return frame;
+}
+
+for (const shell of SHELLS) {
+  test.describe(`in ${shell === 'ios' ? 'an iOS' : 'an Android'} shell, through the stand-in bridge`, () => {
+    test('the returning start, a goods page, 切换账号, 退出登录, a password sign-in and an avatar upload: every request a native call', async ({ page }) => {
+      test.setTimeout(120_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await signedInTutuMum(page);
+      await page.addInitScript(() => {
+        const put = (key: string, t: string, v: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+        put('account_info_list', 'list', [
+          JSON.stringify({ uid: 10001, customer_id: 50001, token: 'demo-token-10001', nickname: '小读者', mobile: '13800000001' }),
+          JSON.stringify({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002' }),
+        ]);
+      });
+      const sent = backendRequests(page);
+      const bridge = await watchBridge(page);
+
+      // The returning start: the tab bar, then the home's content.
+      await page.goto(`/?bridge=${shell}`);
+      const tabs = route(page, 'tab').last();
+      await expect(tabs.getByRole('tablist', { name: '底部导航' })).toBeVisible();
+      expect(await page.evaluate(() => (window as { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform())).toBe(shell);
+
+      // A goods page.
+      await page.goto(`/?path=app:new_goods_detail?id=3001&gType=goods&title=自然拼读`);
+      const goods = route(page, 'new_goods_detail');
+      await expect(goods.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 30_000 });
+
+      // "切换账号" to 小读者, then "退出登录".
+      await page.goto('/');
+      let mine = await openMyTab(page);
+      await mine.getByText('切换账号').click();
+      await route(page, 'my_switch_account').getByRole('button', { name: '小读者' }).click();
+      await expect(route(page, 'my_switch_account')).toHaveCount(0);
+      mine = await openMyTab(page);
+      await expect(mine.getByText('小读者', { exact: true })).toBeVisible();
+      await mine.getByText('退出登录').click();
+      await expect(mine.getByRole('button', { name: '立即登录' })).toBeVisible();
+
+      // A password sign-in.
+      await mine.getByRole('button', { name: '立即登录' }).click();
+      const login = page.getByRole('region', { name: '密码登录' });
+      await expect(login).toBeVisible();
+      await login.getByRole('textbox', { name: '手机号或账号' }).fill('13800000002');
+      await login.getByLabel('密码', { exact: true }).fill('Demo1234');
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByText('同意并授权').click();
+      await expect(login).toHaveCount(0);
+
+      // An avatar upload from "个人信息".
+      mine = await openMyTab(page);
+      await mine.getByRole('button', { name: '头像' }).click();
+      const info = route(page, 'editInfo');
+      const chooser = page.waitForEvent('filechooser');
+      await info.getByRole('button', { name: '头像' }).click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await expect.poll(() => bridge.http.filter((call) => call.startsWith('POST ') && /upload/i.test(call))).toHaveLength(1);
+
+      await everyRequestNative(sent, bridge);
+      // Sign-out and the account switch emptied the stack's cookie store.
+      expect(bridge.other.filter((call) => call === 'CapacitorCookies.clearAllCookies').length).toBeGreaterThanOrEqual(2);
+      // Picking the avatar asked the phone for the camera and the files.
+      expect(bridge.other).toEqual(expect.arrayContaining(['Camera.requestPermissions', 'Filesystem.requestPermissions']));
+      expect(errors).toEqual([]);
+    });
+  });
+}
