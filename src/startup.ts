@@ -2,13 +2,13 @@ import { Env, Global } from './utils/Global';
 import { startupSteps } from './common/startupSteps';
 import { settings } from './settings/settings';
 import { isAndroid } from './platform/platform';
-import { hideKeyboard } from './platform/keyboard';
-import { setPortraitOnly } from './platform/orientation';
+import { hideKeyboardForStart } from './platform/keyboard';
+import { portraitForStart } from './platform/orientation';
 import { enterSentryZone, holdReporters, installUncaughtHandlers, releaseReporters, withReporters } from './common/zones';
 
-/** Android start-up: portrait only, then the store, the consented services and the frame. */
+/** Android start-up: portrait only (on a device once the first screen is up), then the store, the consented services and the frame. */
 export function normalConfig(onReady: () => void | Promise<void>): Promise<void> {
-  return setPortraitOnly().then(() => startupSteps.init(onReady));
+  return portraitForStart().then(() => startupSteps.init(onReady));
 }
 
 /**
@@ -17,7 +17,7 @@ export function normalConfig(onReady: () => void | Promise<void>): Promise<void>
  */
 export function sentryConfig(onReady: () => void | Promise<void>): Promise<void> {
   enterSentryZone();
-  return setPortraitOnly().then(async () => {
+  return portraitForStart().then(async () => {
     withReporters(({ sentry, sentryOptions }) => void sentry.init(sentryOptions()).catch(() => {}));
     await startupSteps.init(onReady);
   });
@@ -31,7 +31,7 @@ export async function main(startFrame: () => void | Promise<void>): Promise<void
   holdReporters();
   installUncaughtHandlers();
   try {
-    await hideKeyboard();
+    await hideKeyboardForStart();
     if (isAndroid()) await normalConfig(startFrame);
     else await sentryConfig(startFrame);
   } catch (error) {
