@@ -44,17 +44,11 @@ function startFrame(): Promise<void> {
     });
 }
 
-/**
- * Resolves in a task of its own. The entry's modules have just run in the task that evaluated
- * them; start-up goes on in the next, so that no one task both evaluates the first screen's code
- * and renders it (together they had been the start's longest task).
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function boot(): Promise<void> {
-  await nextTask();
+  // The entry's modules have just run in the task that evaluated them: start-up goes on in the
+  // next, so that no one task both evaluates the first screen's code and renders it (together
+  // they had been the start's longest task).
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await markupRead();
   createFrameRoot();
   // Written out in full so the production build drops the demo back-end entirely.

@@ -1,7 +1,7 @@
 /**
  * A phone's start: the plugins the first screen does not need (the portrait lock on Android, the
- * keyboard's hide, the back button and the app's life events) reach the device once the app's
- * services are in, after the first screen; what the first screen does need is not held.
+ * keyboard's hide) reach the device once the app's services are in, after the first screen; an
+ * iOS phone's frame still waits for the lock; an empty launch address is no start link.
  */
 
 const device = vi.hoisted(() => ({ calls: [] as string[], launchUrl: undefined as { url?: string } | undefined }));
@@ -64,33 +64,24 @@ async function settled(): Promise<void> {
 }
 
 describe("on Android's shell", () => {
-  test.each([
-    ['the portrait lock', async () => (await import('../platform/orientation')).portraitForStart(), 'lock portrait'],
-    ['the keyboard hide', async () => (await import('../platform/keyboard')).hideKeyboardForStart(), 'hide keyboard'],
-    [
-      'the back button',
-      async () => {
-        const { NavigatorState } = await import('./navigator/NavigatorState');
-        (await import('./navigator/backButton')).bindBackButton(new NavigatorState({ home: () => null }), () => {});
-      },
-      'listen backButton',
-    ],
-    ['a resume listener', async () => void (await import('../platform/appLifecycle')).appLifecycle.onResume(() => {}), 'listen resume'],
-  ])('%s goes to the device once the app services are in, and start-up does not wait for it', async (_name, start, call) => {
-    await start();
+  test('the portrait lock goes to the device once the app services are in, and start-up does not wait for it', async () => {
+    await (await import('../platform/orientation')).portraitForStart();
     await settled();
     expect(device.calls).toEqual([]);
 
     servicesIn();
-    await vi.waitFor(() => expect(device.calls).toEqual([call]));
+    await vi.waitFor(() => expect(device.calls).toEqual(['lock portrait']));
   });
 
   test('start-up starts the frame before the portrait lock and the keyboard hide', async () => {
-    const { normalConfig } = await import('../startup');
-    const { hideKeyboardForStart } = await import('../platform/keyboard');
-    await hideKeyboardForStart();
-    const framed = new Promise<void>((resolve, reject) => void normalConfig(() => resolve()).catch(reject));
-    await framed;
+    const { main } = await import('../startup');
+    // The uncaught-error handlers start-up puts on the window come off as the test ends.
+    const added = vi.spyOn(window, 'addEventListener');
+    onTestFinished(() => {
+      for (const [type, listener] of added.mock.calls) if (type === 'error' || type === 'unhandledrejection') window.removeEventListener(type, listener);
+      added.mockRestore();
+    });
+    await new Promise<void>((resolve, reject) => void main(() => resolve()).catch(reject));
     expect(device.calls).toEqual([]);
 
     servicesIn();

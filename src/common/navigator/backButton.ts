@@ -1,34 +1,26 @@
 import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
 import { debugLog } from '../../base/debugLog';
-import { appServicesLoadedSeam } from '../../base/appSeams';
 
 /**
  * On a native shell, the system back button is a back request to the navigator: the top route
  * closes (unless its guards keep it), and at the bottom route `onRootBack` decides (leave the
  * app, minimise it, ...). Elsewhere nothing is registered. Returns the function that unbinds.
- *
- * The listener (with the app plugin's code) is registered once the app's services are in, after
- * the first screen: until then no route can stand above the root, and the shell's own back at the
- * root ends the app as `onRootBack` would.
  */
 export function bindBackButton(navigator: NavigatorState, onRootBack: () => void): () => void {
   if (!isNativeShell()) return () => {};
   let unbound = false;
   let remove: (() => Promise<void>) | null = null;
-  const registration = appServicesLoadedSeam
-    .get()()
-    .then(() => import('@capacitor/app'))
-    .then(({ App }) =>
-      App.addListener('backButton', () => {
-        void navigator
-          .maybePop()
-          .then((handled) => {
-            if (!handled) onRootBack();
-          })
-          .catch((error: unknown) => debugLog(String(error)));
-      }),
-    );
+  const registration = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      void navigator
+        .maybePop()
+        .then((handled) => {
+          if (!handled) onRootBack();
+        })
+        .catch((error: unknown) => debugLog(String(error)));
+    }),
+  );
   registration
     .then((handle) => {
       remove = () => handle.remove();

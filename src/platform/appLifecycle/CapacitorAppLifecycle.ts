@@ -1,7 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, Subscription } from './types';
 import { debugLog } from '../../base/debugLog';
-import { appServicesLoadedSeam } from '../../base/appSeams';
 
 type AppEvent = 'backButton' | 'resume' | 'pause';
 
@@ -11,19 +10,10 @@ export interface AppPluginCalls {
   addListener(eventName: AppEvent, listener: () => void): Promise<PluginListenerHandle>;
 }
 
-/**
- * The app plugin, loaded with the first call (its module is not part of the first screen). A
- * listener is added once the app's services are in, after the first screen: the start's first
- * pages listen from their first render, and the plugin's code (with the Capacitor runtime) would
- * otherwise come before the screen they show.
- */
+/** The app plugin, loaded with the first call (its module is not part of the first screen). */
 const lazyApp: AppPluginCalls = {
   exitApp: () => import('@capacitor/app').then((module) => module.App.exitApp()),
-  addListener: (eventName, listener) =>
-    appServicesLoadedSeam
-      .get()()
-      .then(() => import('@capacitor/app'))
-      .then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
+  addListener: (eventName, listener) => import('@capacitor/app').then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
 };
 
 /**
