@@ -17,7 +17,8 @@
 // `nativeTransport` sends every back-end request, and the recorded replies come back after the
 // same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed,
 // each with the share of the time from the tab bar to the content that the back-end's chain of
-// requests took and the app's own share.
+// requests took and the app's own share; the returning start's tab bar with no back-end answering is
+// loaded through the stand-in too. The medians end with each goal below and whether it was met.
 // A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -32,13 +33,26 @@ const slowNet = args.includes('--net');
 const native = args.includes('--native');
 const serverDelayMs = args.includes('--delay') ? Number(args[args.indexOf('--delay') + 1]) : 100;
 const replies = readReplies();
-/** The returning start's first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
+/** The starts' first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
 const TASKS_FOR_MS = 5000;
-const LONGEST_TASK_MS = 200;
+const LONGEST_TASK_MS = 100;
+/** The goals the medians are printed against. */
+const GOALS = {
+  /** The returning start's tab bar, in the web view and through the phone's shell, as a ratio to the blank page's first paint. */
+  tabBarRatio: 1.5,
+  /** The tab bar through the phone's shell against the web view's, the back-end answering. */
+  nativeTabBarRatio: 1.15,
+  /** The app's own time from the tab bar to the home content through the phone's shell, past the web view's. */
+  nativeOwnMs: 30,
+  /** The total blocking time of the returning start's first seconds. */
+  blockingMs: 40,
+};
 /** Total blocking time: what each long task of the first seconds holds the thread past 50 ms. */
 const blocking = (tasks) => tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0);
+const longest = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
 const APP_PORT = Number(process.env.BENCH_PORT) || 4281;
-const BLANK_PORT = APP_PORT + 1;
+// The blank page takes the next port, unless BENCH_PORT is given: then a free one, so one port is all a bench needs.
+const BLANK_PORT = process.env.BENCH_PORT ? 0 : APP_PORT + 1;
 
 const work = resolve(ROOT, 'node_modules/.cache/tovan-bench');
 const appDir = join(work, 'app');
@@ -119,6 +133,9 @@ try {
   await blankPaint();
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
+  // Through the phone's shell with no back-end answering: each call fails at once, as the web view's do.
+  const nativeTabsOptions = { ...options, ready: 'tabs', stored: RETURNING, bridge: true, serverDelayMs: 0 };
+  if (native) await loadFirstScreen(browser, appUrl, nativeTabsOptions);
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
   const nativeOptions = { ...homeOptions, bridge: true };
@@ -126,18 +143,21 @@ try {
   if (native) await loadFirstScreen(browser, appUrl, nativeOptions);
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
-    const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
+    const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent', tasksForMs: TASKS_FOR_MS });
     const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
+    const nativeTabs = native ? await loadFirstScreen(browser, appUrl, nativeTabsOptions) : null;
     const home = await loadFirstScreen(browser, appUrl, homeOptions);
     const nativeHome = native ? await loadFirstScreen(browser, appUrl, nativeOptions) : null;
-    rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, nativeHome });
+    rows.push({ blank, consent, returning, nativeTabs, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, nativeHome });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +
         `returning user's tabs ${returning.shown.toFixed(0)} ms (${(returning.shown / blank).toFixed(2)}x, ${kb(sum(returning.scripts))} in ${returning.scripts.length} files); ` +
         `home content ${home.shown.toFixed(0)} ms (${(home.shown / blank).toFixed(2)}x, ${kb(sum(home.scripts))} in ${home.scripts.length} files; its tab bar ${(home.tabs ?? 0).toFixed(0)} ms, ${((home.tabs ?? 0) / blank).toFixed(2)}x; ` +
         `first ${TASKS_FOR_MS / 1000} s: ${home.longTasks.length} long tasks, longest ${Math.max(0, ...home.longTasks.map((task) => task.duration)).toFixed(0)} ms, ${home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).length} over ${LONGEST_TASK_MS} ms, blocking ${blocking(home.longTasks).toFixed(0)} ms); app first paint ${consent.fcp?.toFixed(0)} ms`,
     );
-    console.log(`  web view: ${splitText(home)}`);
+    console.log(`  web view: ${splitText(home)}; first run's first ${TASKS_FOR_MS / 1000} s: longest task ${longest(consent.longTasks).toFixed(0)} ms, blocking ${blocking(consent.longTasks).toFixed(0)} ms`);
+    if (nativeTabs) console.log(`  native: returning user's tabs ${nativeTabs.shown.toFixed(0)} ms (${(nativeTabs.shown / blank).toFixed(2)}x)`);
+    if (nativeHome) console.log(`  native: first ${TASKS_FOR_MS / 1000} s: longest task ${longest(nativeHome.longTasks).toFixed(0)} ms, blocking ${blocking(nativeHome.longTasks).toFixed(0)} ms`);
     if (nativeHome) console.log(`  native: home content ${nativeHome.shown.toFixed(0)} ms (${(nativeHome.shown / blank).toFixed(2)}x), its tab bar ${(nativeHome.tabs ?? 0).toFixed(0)} ms; ${splitText(nativeHome)}`);
   }
 } finally {
@@ -157,6 +177,7 @@ console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' :
 console.log(`app's first contentful paint: ${median(rows.map((row) => row.consent.fcp ?? 0)).toFixed(0)} ms, ${(median(rows.map((row) => row.consent.fcp ?? 0)) / blank).toFixed(2)}x`);
 report('first run, consent prompt', (row) => row.consent);
 report('returning signed-in user, advert or tab bar', (row) => row.returning);
+if (native) report("returning signed-in user through the phone's shell (a stand-in bridge), advert or tab bar", (row) => ({ shown: row.nativeTabs.shown, scripts: [] }));
 report("returning parent's home content, back-end answering", (row) => row.home);
 report('  its tab bar', (row) => row.homeTabs);
 const splitMedians = (name, pick) => {
@@ -172,8 +193,41 @@ if (native) {
   report('  its tab bar', (row) => ({ shown: row.nativeHome.tabs ?? row.nativeHome.shown, scripts: [] }));
   splitMedians("the phone's stack", (row) => row.nativeHome);
 }
-const over = rows.map((row) => row.home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
-console.log(
-  `returning start's first ${TASKS_FOR_MS / 1000} s at 4x CPU: median total blocking time ${median(rows.map((row) => blocking(row.home.longTasks))).toFixed(0)} ms; ` +
-    `tasks over ${LONGEST_TASK_MS} ms: ${over.every((list) => list.length === 0) ? 'none in any run' : over.map((list, run) => `run ${run + 1}: ${list.join(', ') || 'none'}`).join('; ')}`,
-);
+/** The starts whose first seconds' tasks are counted, each with its tasks of a run. */
+const starts = [['returning start', (row) => row.home.longTasks], ['first run', (row) => row.consent.longTasks], ...(native ? [["returning start through the phone's shell", (row) => row.nativeHome.longTasks]] : [])];
+for (const [name, tasksOf] of starts) {
+  const over = rows.map((row) => tasksOf(row).filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
+  console.log(
+    `${name}'s first ${TASKS_FOR_MS / 1000} s at 4x CPU: median total blocking time ${median(rows.map((row) => blocking(tasksOf(row)))).toFixed(0)} ms, longest task ${Math.max(...rows.map((row) => longest(tasksOf(row)))).toFixed(0)} ms; ` +
+      `tasks over ${LONGEST_TASK_MS} ms: ${over.every((list) => list.length === 0) ? 'none in any run' : over.map((list, run) => `run ${run + 1}: ${list.join(', ') || 'none'}`).join('; ')}`,
+  );
+}
+
+// Each goal against its figure: the medians of the runs, a task's limit in every run.
+const ratioOf = (pick) => median(rows.map((row) => pick(row).shown / row.blank));
+const goals = [
+  ["returning start's tab bar, web view", `${ratioOf((row) => row.returning).toFixed(2)}x`, `within ${GOALS.tabBarRatio}x the blank page`, ratioOf((row) => row.returning) <= GOALS.tabBarRatio],
+  ...(native
+    ? [
+        ["returning start's tab bar, phone's shell", `${ratioOf((row) => row.nativeTabs).toFixed(2)}x`, `within ${GOALS.tabBarRatio}x the blank page`, ratioOf((row) => row.nativeTabs) <= GOALS.tabBarRatio],
+        (() => {
+          const ratio = median(rows.map((row) => (row.nativeHome.tabs ?? row.nativeHome.shown) / (row.home.tabs ?? row.home.shown)));
+          return ["tab bar through the phone's shell against the web view's, back-end answering", `${ratio.toFixed(2)}x`, `within ${GOALS.nativeTabBarRatio}x`, ratio <= GOALS.nativeTabBarRatio];
+        })(),
+        (() => {
+          const past = median(rows.map((row) => split(row.nativeHome).own)) - median(rows.map((row) => split(row.home).own));
+          return ["app's own time through the phone's shell past the web view's", `${past.toFixed(0)} ms`, `within ${GOALS.nativeOwnMs} ms`, past <= GOALS.nativeOwnMs];
+        })(),
+      ]
+    : []),
+  ...starts.flatMap(([name, tasksOf]) => {
+    const worst = Math.max(...rows.map((row) => longest(tasksOf(row))));
+    const tbt = median(rows.map((row) => blocking(tasksOf(row))));
+    return [
+      [`${name}: longest task of the first ${TASKS_FOR_MS / 1000} s in any run`, `${worst.toFixed(0)} ms`, `no task over ${LONGEST_TASK_MS} ms`, worst <= LONGEST_TASK_MS],
+      [`${name}: total blocking time`, `${tbt.toFixed(0)} ms`, `under ${GOALS.blockingMs} ms`, tbt < GOALS.blockingMs],
+    ];
+  }),
+];
+console.log('\ngoals:');
+for (const [name, figure, goal, met] of goals) console.log(`  ${met ? 'met   ' : 'missed'}  ${name}: ${figure} (goal: ${goal})`);

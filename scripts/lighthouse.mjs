@@ -5,7 +5,7 @@
 // start (the session and the consent stored before the app starts, storage kept), whose back-end
 // requests are answered from the recorded demo replies (scripts/bench-replies.json) after a server
 // delay. Prints each run's performance score, total blocking time, time to interactive, first and
-// largest contentful paint and its longest main-thread tasks (with when they began and the script
+// largest contentful paint, speed index, layout shift and its longest main-thread tasks (with when they began and the script
 // they are laid to), then the medians.
 // With --native the returning start is audited a second time per run as a phone's shell runs
 // it: through a stand-in of the bridge to Capacitor's HTTP plugin (`standInBridge`), the app's
@@ -90,6 +90,8 @@ async function audit(browser, url, returning) {
       tti: value('interactive'),
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
+      si: value('speed-index'),
+      cls: value('cumulative-layout-shift'),
       tasks,
       error: lhr.runtimeError?.message ?? null,
     };
@@ -106,7 +108,7 @@ const median = (values) => {
 };
 const ms = (value) => `${Math.round(value)} ms`;
 const line = (result) =>
-  `score ${result.score}, total blocking time ${ms(result.tbt)}, interactive ${ms(result.tti)}, first contentful paint ${ms(result.fcp)}, largest ${ms(result.lcp)}; ` +
+  `score ${result.score}, total blocking time ${ms(result.tbt)}, interactive ${ms(result.tti)}, first contentful paint ${ms(result.fcp)}, largest ${ms(result.lcp)}, speed index ${ms(result.si)}, layout shift ${result.cls.toFixed(3)}; ` +
   `longest tasks ${result.tasks.slice(0, 5).map((task) => `${task.duration} (at ${task.start}, ${task.file || 'no script'})`).join(', ') || 'none'} ms${result.error ? `; error: ${result.error}` : ''}`;
 
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-lighthouse-'));
@@ -138,7 +140,7 @@ try {
   for (const [name, list] of Object.entries(results)) {
     console.log(
       `${name}: score ${median(list.map((r) => r.score))}, total blocking time ${ms(median(list.map((r) => r.tbt)))}, interactive ${ms(median(list.map((r) => r.tti)))}, ` +
-        `first contentful paint ${ms(median(list.map((r) => r.fcp)))}, largest ${ms(median(list.map((r) => r.lcp)))}`,
+        `first contentful paint ${ms(median(list.map((r) => r.fcp)))}, largest ${ms(median(list.map((r) => r.lcp)))}, speed index ${ms(median(list.map((r) => r.si)))}, layout shift ${median(list.map((r) => r.cls)).toFixed(3)}`,
     );
   }
 } finally {

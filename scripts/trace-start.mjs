@@ -7,6 +7,8 @@
 // moments the tab bar and the home content came into the page.
 // With --commits, each React commit is marked too, with its priority and how many components
 // rendered for it (those that did work), so that renders restarted or split can be told apart.
+// With --native the start runs as a phone's shell runs it: the back-end's requests cross the
+// stand-in bridge (`standInBridge`), answered from the same replies after the same delay.
 // With --unanswered the back-end answers nothing (the bench's tab bar run) and the trace ends
 // once the bar has painted. The back-end's replies are marked as they come (`<-`).
 // With --profile, the JavaScript of each long task is laid to its functions and modules instead:
@@ -18,14 +20,14 @@
 // work between scripts (a forced layout among it), "(garbage collector)" V8's, "(idle)" none.
 // The sampling slows the page a little: compare tasks of one profile with each other rather than
 // with the bench's figures.
-//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--commits] [--unanswered] [--out trace.json] [--dir built-app]
+//   node scripts/trace-start.mjs [--cpu 4] [--delay 100] [--task 20] [--after 1500] [--commits] [--native] [--unanswered] [--out trace.json] [--dir built-app]
 //   node scripts/trace-start.mjs --profile [--interval 100] [--for 5000] [--task 50]
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, readReplies, serve, withExampleSettings } from './first-screen.mjs';
+import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, nativeHttpAnswer, readReplies, serve, standInBridge, withExampleSettings } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -39,6 +41,7 @@ const TASK_MS = Number(option('--task', profiling ? 50 : 20));
 const AFTER_MS = Number(option('--after', 1500));
 const commits = args.includes('--commits');
 const unanswered = args.includes('--unanswered');
+const native = args.includes('--native');
 /** With --profile: the sampling interval, µs, and the start's first moments whose tasks are laid to modules, ms. */
 const INTERVAL_US = Number(option('--interval', profiling ? 100 : 500));
 const PROFILE_FOR_MS = Number(option('--for', 5000));
@@ -70,6 +73,10 @@ try {
   await page.addInitScript((entries) => {
     for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
   }, RETURNING);
+  if (native) {
+    await page.exposeFunction('__nativeHttp', nativeHttpAnswer(unanswered ? new Map() : replies, unanswered ? 0 : delayMs));
+    await page.addInitScript(standInBridge);
+  }
   await page.addInitScript(([homeText, endAtBar]) => {
     let bar = false;
     const check = () => {

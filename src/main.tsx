@@ -47,6 +47,10 @@ function startFrame(): Promise<void> {
 }
 
 async function boot(): Promise<void> {
+  // The entry's modules have just run in the task that evaluated them: start-up goes on in the
+  // next, so that no one task both evaluates the first screen's code and renders it (together
+  // they had been the start's longest task).
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await markupRead();
   createFrameRoot();
   // Written out in full so the production build drops the demo back-end entirely.

@@ -1,14 +1,15 @@
 import { Env, Global } from './utils/Global';
 import { startupSteps } from './common/startupSteps';
 import { settings } from './settings/settings';
-import { isAndroid } from './platform/platform';
+import { isAndroid, isNativeShell } from './platform/platform';
+import { appServicesLoadedSeam } from './base/appSeams';
 import { hideKeyboard } from './platform/keyboard';
-import { setPortraitOnly } from './platform/orientation';
+import { portraitForStart } from './platform/orientation';
 import { enterSentryZone, holdReporters, installUncaughtHandlers, releaseReporters, withReporters } from './common/zones';
 
-/** Android start-up: portrait only, then the store, the consented services and the frame. */
+/** Android start-up: portrait only (a device sends the lock once the first screen is up), then the store, the consented services and the frame. */
 export function normalConfig(onReady: () => void | Promise<void>): Promise<void> {
-  return setPortraitOnly().then(() => startupSteps.init(onReady));
+  return portraitForStart().then(() => startupSteps.init(onReady));
 }
 
 /**
@@ -17,7 +18,7 @@ export function normalConfig(onReady: () => void | Promise<void>): Promise<void>
  */
 export function sentryConfig(onReady: () => void | Promise<void>): Promise<void> {
   enterSentryZone();
-  return setPortraitOnly().then(async () => {
+  return portraitForStart().then(async () => {
     withReporters(({ sentry, sentryOptions }) => void sentry.init(sentryOptions()).catch(() => {}));
     await startupSteps.init(onReady);
   });
@@ -31,7 +32,11 @@ export async function main(startFrame: () => void | Promise<void>): Promise<void
   holdReporters();
   installUncaughtHandlers();
   try {
-    await hideKeyboard();
+    // On a device the keyboard's hide is sent once the app's services are in, after the first
+    // screen: no field exists to hold the keyboard before the frame does, and the plugin's code
+    // (with the Capacitor runtime) stays off the first screen's way.
+    if (isNativeShell()) void appServicesLoadedSeam.get()().then(hideKeyboard);
+    else await hideKeyboard();
     if (isAndroid()) await normalConfig(startFrame);
     else await sentryConfig(startFrame);
   } catch (error) {

@@ -1,5 +1,6 @@
 import { isIOS } from '../platform/platform';
-import { setPortraitOnly } from '../platform/orientation';
+import { portraitForStart } from '../platform/orientation';
+import { secureStore } from '../platform/secureStore';
 import { SpUtil } from '../utils/SpUtil';
 import { checkIsPad } from '../utils/deviceShape';
 import { loadUserSecrets } from '../utils/storedUser';
@@ -47,8 +48,11 @@ export let besideFrame: Promise<unknown>[] = [];
  */
 export async function init(onReady: () => void | Promise<void>): Promise<void> {
   besideFrame = [];
+  // The kept secrets are read while the preference store opens: neither waits for the other.
+  const secretsRead = secureStore.load();
+  secretsRead.catch(() => {});
   await SpUtil.getInstance();
-  await loadUserSecrets();
+  await loadUserSecrets(secretsRead);
   void SpUtil.remove('tab_index');
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
@@ -60,7 +64,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     consentCodeSeam.get()();
   }
   enterLoggingZone();
-  void setPortraitOnly().then(() => {
+  void portraitForStart().then(() => {
     const rendering = onReady();
     // After the frame's first paint, once the first usable screen is up (the app's services
     // load then): the bars' code and the reporters' are on neither first screen.

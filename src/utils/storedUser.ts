@@ -135,11 +135,12 @@ export function pruneTokens(signedIn: string | null): Promise<void> {
 
 /**
  * Start-up: reads the kept tokens into memory and moves any token still found in the stored
- * user or the saved accounts (written by an older version) into the secure store.
+ * user or the saved accounts (written by an older version) into the secure store. `secretsRead` is
+ * the store's read when start-up has begun it already (beside the preference store's opening).
  */
-export async function loadUserSecrets(): Promise<void> {
+export async function loadUserSecrets(secretsRead: Promise<void> = secureStore.load()): Promise<void> {
   try {
-    await secureStore.load();
+    await secretsRead;
   } catch (error) {
     logFailure('secure store')(error);
   }

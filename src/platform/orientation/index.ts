@@ -3,7 +3,8 @@
  * turn the screen (landscape, a chosen set) ask through `preferredOrientations`, which loads
  * with them.
  */
-import { isNativeShell } from '../platform';
+import { isAndroid, isNativeShell } from '../platform';
+import { appServicesLoadedSeam } from '../../base/appSeams';
 import { debugLog } from '../../base/debugLog';
 
 /**
@@ -26,6 +27,19 @@ export async function setPortraitOnly(): Promise<void> {
     // Start-up waits for this request; a refusal must not stop the frame from starting.
     debugLog(`orientation: ${String(error)}`);
   }
+}
+
+/**
+ * Start-up's portrait lock. Android's shell holds its activity upright from its first frame (the
+ * manifest's `screenOrientation`), so there the request is sent once the app's services are in,
+ * after the first screen, and start-up goes on at once: the plugin's code (with the Capacitor
+ * runtime) stays off the first screen's way. Everywhere else (an iOS phone may start turned)
+ * start-up waits for it, as it does in a browser.
+ */
+export function portraitForStart(): Promise<void> {
+  if (!isNativeShell() || !isAndroid()) return setPortraitOnly();
+  void appServicesLoadedSeam.get()().then(setPortraitOnly);
+  return Promise.resolve();
 }
 
 /** One allowed orientation of the screen. */

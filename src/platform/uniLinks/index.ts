@@ -20,7 +20,8 @@ const startAddress = typeof location === 'undefined' ? '' : location.href;
 export async function launchUrl(): Promise<string | null> {
   if (isNativeShell()) {
     const { App } = await import('@capacitor/app');
-    return (await App.getLaunchUrl())?.url ?? null;
+    // A start without a link may answer an empty address (the plugin's web side does): no link.
+    return (await App.getLaunchUrl())?.url || null;
   }
   return carriesAppPath(startAddress) ? startAddress : null;
 }

@@ -1,0 +1,110 @@
+/**
+ * A phone's start: the plugins the first screen does not need (the portrait lock on Android, the
+ * keyboard's hide) reach the device once the app's services are in, after the first screen; an
+ * iOS phone's frame still waits for the lock; an empty launch address is no start link.
+ */
+
+const device = vi.hoisted(() => ({ calls: [] as string[], launchUrl: undefined as { url?: string } | undefined }));
+
+vi.mock('@capacitor/screen-orientation', () => ({
+  ScreenOrientation: { lock: async ({ orientation }: { orientation: string }) => void device.calls.push(`lock ${orientation}`) },
+}));
+vi.mock('@capacitor/keyboard', () => ({ Keyboard: { hide: async () => void device.calls.push('hide keyboard') } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string) => {
+      device.calls.push(`listen ${event}`);
+      return { remove: async () => {} };
+    },
+    exitApp: async () => void device.calls.push('exit'),
+    getLaunchUrl: async () => device.launchUrl,
+    getInfo: async () => ({ name: 'Tovan', id: 'app.tovan', version: '1.0.0', build: '1' }),
+  },
+}));
+// The stores start-up opens, empty as on a fresh installation.
+vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: async () => ({ keys: [] }), get: async () => ({ value: null }), set: async () => {}, remove: async () => {} } }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  SecureStorage: { keys: async () => [], getItem: async () => null, setItem: async () => {}, removeItem: async () => {}, setKeyPrefix: async () => {} },
+}));
+
+let shell: PropertyDescriptor | undefined;
+/** The app's services, in once the test lets them. */
+let servicesIn: () => void = () => {};
+
+function shellOf(platform: 'android' | 'ios'): void {
+  Reflect.deleteProperty(globalThis, 'androidBridge');
+  Reflect.deleteProperty(globalThis, 'webkit');
+  if (platform === 'android') Object.assign(globalThis, { androidBridge: {} });
+  else Object.assign(globalThis, { webkit: { messageHandlers: { bridge: {} } } });
+}
+
+beforeEach(async () => {
+  shell = Object.getOwnPropertyDescriptor(globalThis, 'androidBridge');
+  shellOf('android');
+  device.calls.length = 0;
+  device.launchUrl = undefined;
+  // The modules choose their device implementations as they load: each test loads them afresh,
+  // with a seam of its own.
+  vi.resetModules();
+  const loaded = new Promise<void>((resolve) => (servicesIn = resolve));
+  (await import('../base/appSeams')).appServicesLoadedSeam.set(() => loaded);
+});
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'androidBridge');
+  Reflect.deleteProperty(globalThis, 'webkit');
+  if (shell) Object.defineProperty(globalThis, 'androidBridge', shell);
+});
+
+/** Past every dynamic import and promise the calls so far have started. */
+async function settled(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+describe("on Android's shell", () => {
+  test('the portrait lock goes to the device once the app services are in, and start-up does not wait for it', async () => {
+    await (await import('../platform/orientation')).portraitForStart();
+    await settled();
+    expect(device.calls).toEqual([]);
+
+    servicesIn();
+    await vi.waitFor(() => expect(device.calls).toEqual(['lock portrait']));
+  });
+
+  test('start-up starts the frame before the portrait lock and the keyboard hide', async () => {
+    const { main } = await import('../startup');
+    // The uncaught-error handlers start-up puts on the window come off as the test ends.
+    const added = vi.spyOn(window, 'addEventListener');
+    onTestFinished(() => {
+      for (const [type, listener] of added.mock.calls) if (type === 'error' || type === 'unhandledrejection') window.removeEventListener(type, listener);
+      added.mockRestore();
+    });
+    await new Promise<void>((resolve, reject) => void main(() => resolve()).catch(reject));
+    expect(device.calls).toEqual([]);
+
+    servicesIn();
+    await vi.waitFor(() => expect(new Set(device.calls)).toEqual(new Set(['hide keyboard', 'lock portrait'])));
+    // What start-up runs beside the frame (the badge, the system bars) ends within the test.
+    await Promise.allSettled((await import('./globalStartup')).besideFrame);
+  });
+});
+
+test("on iOS's shell start-up waits for the portrait lock itself: the phone may start turned", async () => {
+  shellOf('ios');
+  const { portraitForStart } = await import('../platform/orientation');
+  await portraitForStart();
+  expect(device.calls).toEqual(['lock portrait']);
+});
+
+test.each([
+  ['no answer', undefined, null],
+  ['no address', {}, null],
+  ['an empty address', { url: '' }, null],
+  ['a link', { url: 'tovan://app/book?id=3' }, 'tovan://app/book?id=3'],
+])("a device's start with %s as its launch address gives the right start link", async (_name, answer, expected) => {
+  device.launchUrl = answer;
+  const { launchUrl } = await import('../platform/uniLinks');
+  await expect(launchUrl()).resolves.toBe(expected);
+});
