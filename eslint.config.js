@@ -7,7 +7,7 @@ import { layersPlugin } from './eslint.layers.js';
 // Imports go down the layers of src/ as the table in eslint.layers.js lists them, in a module of
 // any kind: one written in plain JavaScript (with or without JSX) is held to the table too.
 const layerRules = [
-  { files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error' } },
+  { files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs}'], plugins: { layers: layersPlugin }, rules: { 'layers/imports-go-down': 'error', 'layers/requests-in-request-modules': 'error' } },
   { files: ['src/**/*.{js,jsx,mjs}'], languageOptions: { sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } } },
 ];
 

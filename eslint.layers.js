@@ -13,6 +13,7 @@
  */
 
 import { dirname, posix, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /** The folders under the start-up, bottom first, each importing only what is listed with it. */
@@ -398,7 +399,76 @@ function typeOnly(node) {
   return specifiers.length > 0 && specifiers.every((specifier) => specifier.importKind === 'type' || specifier.exportKind === 'type');
 }
 
-export const layersPlugin = { rules: { 'imports-go-down': importsGoDown } };
+/** The folders whose modules show or hold what a reply brought: their views and view-models leave requests to request modules. */
+const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
+
+/** The HTTP clients and the transports under them (from the root, without the extension), and the packages that send. */
+const CLIENT_MODULES = new Set([
+  'src/common/HttpApi',
+  'src/common/HttpApiHalvo',
+  'src/utils/HttpUtils',
+  'src/utils/httpTransport',
+  'src/utils/nativeTransport',
+  'src/utils/uploadTransport',
+  'src/utils/axiosTransport',
+  'src/halvo/services/DioManager',
+]);
+const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source']);
+
+/** The views and view-models that still send their own requests, as they move onto request modules; the list only shrinks. */
+export const requestImportsLeft = new Set(JSON.parse(readFileSync(posix.join(root.split(sep).join('/'), 'src/requestImportsLeft.json'), 'utf8')));
+
+/**
+ * The lint rule: a view (a module with JSX) or a view-model (a module with a class on another
+ * class but an error) above the request layer neither imports an HTTP client or a transport nor
+ * calls `fetch`; its request module sends the request and decodes the reply, and it calls that.
+ * A module with neither is a request module, whatever its name, and may.
+ */
+const requestsInRequestModules = {
+  meta: { type: 'problem', schema: [], docs: { description: 'Views and view-models leave sending requests to request modules' } },
+  create(context) {
+    const file = relative(root, context.physicalFilename ?? context.filename).split(sep).join('/');
+    if (!ABOVE_REQUESTS.test(file) || testFile.test(file) || requestImportsLeft.has(file)) return {};
+    let role = null;
+    const sends = [];
+    const importOf = (node) => {
+      if (typeOnly(node)) return;
+      const text = plainText(node.source);
+      if (text === null) return;
+      const target = text.startsWith('.') ? posix.normalize(posix.join(posix.dirname(file), text)).replace(/\.(ts|tsx|js|mjs)$/, '') : text;
+      if (CLIENT_MODULES.has(target) || CLIENT_PACKAGES.has(target)) sends.push({ node: node.source, what: `imports ${target}` });
+    };
+    const view = () => {
+      role = 'a view';
+    };
+    return {
+      ImportDeclaration: importOf,
+      ImportExpression: importOf,
+      JSXElement: view,
+      JSXFragment: view,
+      'ClassDeclaration, ClassExpression'(node) {
+        const base = node.superClass;
+        const name = base?.type === 'Identifier' ? base.name : base?.type === 'MemberExpression' && base.property.type === 'Identifier' ? base.property.name : base ? '?' : null;
+        if (name !== null && !/Error$/.test(name) && role !== 'a view') role = 'a view-model';
+      },
+      'Program:exit'(program) {
+        const globals = context.sourceCode.getScope(program);
+        for (const reference of globals.through) {
+          if (reference.identifier.name === 'fetch') sends.push({ node: reference.identifier, what: 'calls fetch' });
+        }
+        if (role === null) return;
+        for (const { node, what } of sends) {
+          context.report({
+            node,
+            message: `Requests stay in request modules: ${file} is ${role} and ${what}; send the request from a request function of the area's request module (a module without views and view-models, as src/pages/zuv/zuvReplies.ts) that decodes the reply into its model, and call that`,
+          });
+        }
+      },
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'imports-go-down': importsGoDown, 'requests-in-request-modules': requestsInRequestModules } };
 
 /** What a folder may import, in words: the table of docs/architecture.md's layers. */
 export function layerTableMarkdown() {

@@ -106,6 +106,38 @@ function isLooseMapType(type, checker, loose) {
   return !!index && !!(index.type.flags & loose);
 }
 
+/** True when the module holds a view-model or another state holder (a class on another class but an error). */
+function holdsStateClass(source) {
+  let found = false;
+  const visit = (node) => {
+    if (found) return;
+    if (ts.isClassLike(node) && holdsState(node)) found = true;
+    else ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** A name in a type's place (`extends Tokens.Generic`, a qualified type), which reads no value. */
+function inTypePosition(node) {
+  for (let up = node.parent; up; up = up.parent) {
+    if (ts.isHeritageClause(up) || ts.isTypeNode(up)) return true;
+    if (ts.isStatement(up) || isFunction(up)) return false;
+  }
+  return false;
+}
+
+/** A value typed `any`: a cast to it, or an untyped library's value. */
+const isAny = (type) => !!(type.flags & ts.TypeFlags.Any);
+
+/** A value whose fields the type check does not know: unknown, any, a bare object, or a loose map. */
+function isLooseValue(type, checker, loose) {
+  if (type.isUnion()) return type.types.some((member) => isLooseValue(member, checker, loose));
+  if (type.flags & (loose | ts.TypeFlags.NonPrimitive)) return true;
+  if (type.isIntersection()) return type.types.every((member) => isLooseValue(member, checker, loose) || member.getProperties().length > 0) && type.types.some((member) => isLooseValue(member, checker, loose));
+  return isLooseMapType(type, checker, loose);
+}
+
 /** The envelope's own fields, which a view never reads: the request function turns them into its outcome. */
 const ENVELOPE_FIELDS = new Set(['code', 'msg', 'message', 'data', 'status']);
 
@@ -155,6 +187,12 @@ function decodes(source, root) {
   return imports && !holdsMore;
 }
 
+/** The expression inside parentheses, casts and non-null assertions. */
+function skipOuter(node) {
+  while (ts.isParenthesizedExpression(node) || ts.isNonNullExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) node = node.expression;
+  return node;
+}
+
 /** `JSON.parse(…)`, in parentheses or not. */
 function isJsonParse(node) {
   while (ts.isParenthesizedExpression(node)) node = node.expression;
@@ -167,6 +205,8 @@ function isReplyData(node, checker) {
   if ((ts.isPropertyAccessExpression(node) && node.name.text === 'data') || isParsed(node, checker)) return true;
   if (!ts.isIdentifier(node)) return false;
   const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration;
+  // `const { data } = reply`: the destructured "data".
+  if (declaration && ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) return ((declaration.propertyName ?? declaration.name).getText() === 'data');
   const initial = declaration && ts.isVariableDeclaration(declaration) ? declaration.initializer : undefined;
   return !!initial && ts.isPropertyAccessExpression(initial) && initial.name.text === 'data';
 }
@@ -199,14 +239,20 @@ export function looseReplies(root = ROOT) {
 }
 
 /** The envelope's and the loose maps' names a resolved type answers to, or null. */
-function looseResolved(type, checker, loose, depth = 0) {
+function looseResolved(type, checker, loose, depth = 0, sends = false) {
+  if (depth === 0 && sends && type.flags & loose) return 'unknown';
   if (type.isUnion()) return type.types.map((member) => looseResolved(member, checker, loose, depth)).find(Boolean) ?? null;
+  if (type.isIntersection()) return type.types.map((member) => looseResolved(member, checker, loose, depth + 1)).find(Boolean) ?? null;
   const name = type.aliasSymbol?.name ?? type.getSymbol()?.name;
   if (name === 'ResultMap' || name === 'HttpModel') return name;
   if (checker.isArrayType(type)) return looseResolved(checker.getTypeArguments(type)[0], checker, loose, depth);
   if (!(type.flags & ts.TypeFlags.Object) || type.getCallSignatures().length > 0) return null;
+  if ((name === 'Map' || name === 'ReadonlyMap') && type.aliasSymbol === undefined) {
+    const value = checker.getTypeArguments(type)[1];
+    if (value && value.flags & loose) return 'loose map';
+  }
   const index = checker.getIndexInfoOfType(type, ts.IndexKind.String);
-  if (index && index.type.flags & loose && type.getProperties().length === 0) return 'loose map';
+  if (index && index.type.flags & loose) return 'loose map';
   if (depth > 0) return null;
   for (const property of type.getProperties()) {
     const held = property.valueDeclaration ? checker.getTypeOfSymbolAtLocation(property, property.valueDeclaration) : null;
@@ -240,8 +286,20 @@ function scan(root) {
         const signature = checker.getSignatureFromDeclaration(node);
         const returned = signature ? checker.getReturnTypeOfSignature(signature) : null;
         const awaited = returned && returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
-        const what = awaited ? looseResolved(awaited, checker, loose) : null;
+        const what = awaited ? looseResolved(awaited, checker, loose, 0, sendsRequests(node.body, checker, root)) : null;
         if (what) resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
+      }
+      // A function made by a call (`once(async () => …)`, a memoiser): its own type says what it resolves with.
+      if ((ts.isVariableDeclaration(node) || ts.isPropertyDeclaration(node)) && node.initializer && ts.isCallExpression(skipOuter(node.initializer))) {
+        for (const signature of checker.getTypeAtLocation(node.name).getCallSignatures()) {
+          const returned = checker.getReturnTypeOfSignature(signature);
+          const awaited = returned.getSymbol()?.name === 'Promise' ? checker.getAwaitedType(returned) : null;
+          const what = awaited ? looseResolved(awaited, checker, loose, 0, sendsRequests(node.initializer, checker, root)) : null;
+          if (what) {
+            resolved.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}:${what}`);
+            break;
+          }
+        }
       }
       ts.forEachChild(node, lookResolved);
     };
@@ -249,17 +307,27 @@ function scan(root) {
     if (resolved.length > 0) resolves.set(path, resolved);
     if (decodes(source, root)) continue;
     const viewModule = holdsView(source);
+    // A module with neither a view nor a view-model is the request layer's (its requests and their helpers), whatever its name.
+    const requestLayer = !viewModule && !holdsStateClass(source);
     const found = [];
     const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-    const visit = (node, inRequest = false) => {
+    const visit = (node, inRequest = false, inGuard = false) => {
       inRequest ||= isRequestFunction(node, viewModule, checker, root);
+      inGuard ||= isFunction(node) && !!node.type && ts.isTypePredicateNode(node.type);
+      const byHand = !inRequest && !requestLayer;
       if (ts.isAsExpression(node) && isReplyData(node.expression, checker) && isLooseMapType(checker.getTypeFromTypeNode(node.type), checker, loose)) found.push(`${at(node)}:as`);
       let object = null;
       let name = null;
       if (ts.isPropertyAccessExpression(node)) [object, name] = [node.expression, node.name.text];
       else if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) [object, name] = [node.expression, node.argumentExpression.text];
       if (object && !inRequest && (isParsed(object, checker) || looseField(checker.getTypeAtLocation(object), name))) found.push(`${at(node)}:${name}`);
-      else if (object && viewModule && ENVELOPE_FIELDS.has(name) && isEnvelope(checker.getTypeAtLocation(object), checker)) found.push(`${at(node)}:${name}`);
+      else if (object && byHand && ts.isPropertyAccessExpression(node) && !inTypePosition(node) && isAny(checker.getTypeAtLocation(object))) found.push(`${at(node)}:${name}`);
+      else if (object && (byHand || (viewModule && !inRequest)) && ENVELOPE_FIELDS.has(name) && isEnvelope(checker.getTypeAtLocation(object), checker)) found.push(`${at(node)}:${name}`);
+      // A reply cast to a type of the page's own (`reply as { data: Row[] }`) reads its envelope unchecked.
+      if (byHand && ts.isAsExpression(node) && isEnvelope(checker.getTypeAtLocation(node.expression), checker)) found.push(`${at(node)}:as`);
+      // A loose value narrowed by hand: `'titel' in x` on an unknown, an object or a loose map (a type guard is the typed edge), and a reply's data tested with `isJsonMap`.
+      if (byHand && !inGuard && ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.InKeyword && ts.isStringLiteralLike(node.left) && isLooseValue(checker.getTypeAtLocation(node.right), checker, loose)) found.push(`${at(node)}:in:${node.left.text}`);
+      if (byHand && ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'isJsonMap' && node.arguments[0] && isReplyData(node.arguments[0], checker)) found.push(`${at(node)}:isJsonMap`);
       if (ts.isObjectBindingPattern(node)) {
         const type = checker.getTypeAtLocation(node);
         for (const element of node.elements) {
@@ -269,7 +337,7 @@ function scan(root) {
           if (field !== null && !inRequest && looseField(type, field)) found.push(`${at(element)}:${field}`);
         }
       }
-      ts.forEachChild(node, (child) => visit(child, inRequest));
+      ts.forEachChild(node, (child) => visit(child, inRequest, inGuard));
     };
     visit(source);
     if (found.length > 0) reads.set(path, found);
@@ -303,8 +371,8 @@ if (process.argv[1] === import.meta.filename) {
     console.log(`${found.length} modules written to src/mapFieldsLeft.json, ${resolves.size} to src/looseRepliesLeft.json`);
   } else {
     const faults = [
-      ...againstList(reads, LIST, 'reads fields off a loose map: read a typed model or a typed route argument decoded at the edge'),
-      ...againstList(resolves, LOOSE_LIST, 'resolves with an envelope or a loose map: decode the reply where it comes in and resolve with its model'),
+      ...againstList(reads, LIST, "reads a reply's envelope or fields by hand, or fields off a loose map: decode the reply in its request module into a model (or the route's arguments into typed values at the page's edge) and read the model's fields"),
+      ...againstList(resolves, LOOSE_LIST, 'resolves with an envelope, a loose map or an unknown: decode the reply where it comes in and resolve with its model'),
     ];
     for (const fault of faults) console.log(fault);
     if (faults.length > 0) process.exit(1);

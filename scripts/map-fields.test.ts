@@ -17,7 +17,10 @@ let resolves: Record<string, string[]> = {};
 
 beforeAll(() => {
   write('tsconfig.app.json', JSON.stringify({ compilerOptions: { strict: true, jsx: 'react-jsx', noEmit: true }, include: ['src'] }));
-  write('src/utils/jsonMap.ts', 'export type JsonMap = Record<string, unknown>;\nexport const read = (m: JsonMap) => m.title;\n');
+  write(
+    'src/utils/jsonMap.ts',
+    "export type JsonMap = Record<string, unknown>;\nexport const read = (m: JsonMap) => m.title;\nexport const isJsonMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null;\n",
+  );
   write('src/utils/replyModel.ts', "import type { JsonMap } from './jsonMap';\nexport const text = (value: unknown): string => String(value ?? '');\nexport type Reply = JsonMap;\n");
   write(
     'src/common/HttpApi.ts',
@@ -134,6 +137,56 @@ beforeAll(() => {
       "export class HallStore { async load(): Promise<JsonMap> { return HttpApi.requestPmo('a'); } }",
     ].join('\n'),
   );
+  // A view-model reading its reply's envelope itself, and one narrowing the reply's data by hand.
+  write(
+    'src/pages/zuv/HallSaveController.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      "import { isJsonMap } from '../../utils/jsonMap';",
+      'class Notifier {}',
+      'export class HallSaveController extends Notifier {',
+      '  async save(): Promise<string> {',
+      "    const reply = await HttpApi.send('zuv/save');",
+      "    return reply.code === '0000' ? '' : reply.msg;",
+      '  }',
+      '  async title(): Promise<boolean> {',
+      "    const { data } = await HttpApi.send('zuv/title');",
+      '    return isJsonMap(data);',
+      '  }',
+      '}',
+    ].join('\n'),
+  );
+  // A page narrowing an unknown by hand, casting the transport's reply to a type of its own, and reading through `any`.
+  write(
+    'src/pages/zuv/HallCards.tsx',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'interface Row { title: string }',
+      'export async function cards(value: unknown): Promise<unknown[]> {',
+      "  const reply = await HttpApi.send('zuv/cards');",
+      '  const rows = (reply as { data: Row[] }).data;',
+      "  const titled = typeof value === 'object' && value !== null && 'titel' in value;",
+      '  // eslint-disable-next-line @typescript-eslint/no-explicit-any',
+      '  return [rows, titled, (reply as any).data.titel];',
+      '}',
+      "const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && 'title' in value;",
+      'export const Cards = () => <div>{String(isRow(null))}</div>;',
+    ].join('\n'),
+  );
+  // Requests resolving with what is no model: an unknown, a loose map with fields, a loose index signature, a map of unknowns, a loose resolve made by a call.
+  write(
+    'src/pages/zuv/hallLooseRequests.ts',
+    [
+      "import { HttpApi } from '../../common/HttpApi';",
+      'const once = <T>(run: () => Promise<T>): (() => Promise<T>) => run;',
+      "export async function requestHallUnknown(): Promise<unknown> { return (await HttpApi.send('a')).data; }",
+      "export async function requestHallWithId(): Promise<Record<string, unknown> & { id?: number }> { return HttpApi.requestPmo('a'); }",
+      "export async function requestHallIndexed(): Promise<{ [key: string]: unknown; id: number }> { return { ...(await HttpApi.requestPmo('a')), id: 1 }; }",
+      "export async function requestHallEntries(): Promise<Map<string, unknown>> { return new Map(Object.entries(await HttpApi.requestPmo('a'))); }",
+      "export const requestHallOnce = once(async () => HttpApi.requestPmo('a'));",
+      'export async function showHall(): Promise<unknown> { return null; }',
+    ].join('\n'),
+  );
   reads = Object.fromEntries(mapFieldReads(dir));
   resolves = Object.fromEntries(looseReplies(dir));
 });
@@ -166,4 +219,15 @@ test.each([
 test('leaves the request layer alone by what code does: a request function, a module that only decodes', () => {
   expect(reads['src/pages/zuv/hallLoader.ts']).toBeUndefined();
   expect(reads['src/pages/zuv/hallShapes.ts']).toBeUndefined();
+});
+
+test.each([
+  ['a view-model reading its reply\'s envelope itself and narrowing its data with isJsonMap', 'src/pages/zuv/HallSaveController.ts', ['7:code', '7:msg', '11:isJsonMap']],
+  ['a page narrowing an unknown with `in`, casting its reply to a type of its own, and reading through any (a type guard stays free)', 'src/pages/zuv/HallCards.tsx', ['5:as', '6:in:titel', '8:titel', '8:data', '8:as']],
+])('holds %s to the rule', (_name, path, expected) => {
+  expect(reads[path]).toEqual(expected);
+});
+
+test('a request resolving with an unknown, a loose map with fields, a loose index signature, a map of unknowns or a loose resolve made by a call is found; a function that sends nothing may resolve with an unknown', () => {
+  expect(resolves['src/pages/zuv/hallLooseRequests.ts']).toEqual(['3:unknown', '4:loose map', '5:loose map', '6:loose map', '7:loose map']);
 });

@@ -212,9 +212,10 @@ export function missingDecoderTests(modules: readonly string[], hasTest: (module
 /**
  * The decoders a module exports, known by what they are, whatever their names: a model or a list
  * of models (`model(`, `models(`, `listOf(`, `optional(`, `oneOf(`), a field written out
- * (`(value: unknown) => …`, `: Field<…> =`), or a function that reads an `unknown`.
+ * (`(raw: unknown) => …`, `: Field<…> = (value) => …`), or a function that reads an `unknown`, whatever
+ * its parameter is called.
  */
-const DECODER = /^export (?:const (\w+)(?::\s*(?:Field|ModelField)<[^=]*)?\s*=\s*(?:(?:model|models|listOf|optional|oneOf)\(|\(value(?::\s*unknown)?\)\s*(?::[^=]*)?=>)|function (\w+)(?:<[^>]*>)?\(\w+: unknown\b)/gm;
+const DECODER = /^export (?:const (\w+)(?::\s*(?:Field|ModelField)<[^=]*)?\s*=\s*(?:(?:model|models|listOf|optional|oneOf)\(|(?:<[^>]*>)?\(\w+(?::\s*unknown\b[^)]*)?\)\s*(?::(?!\s*Promise<)[^=]*)?=>)|function (\w+)(?:<[^>]*>)?\(\w+: unknown\b)/gm;
 const EXPORTED = /^export (?:async )?(?:const|function|class) (\w+)/gm;
 
 export const exportedDecoders = (source: string): string[] => [...source.matchAll(DECODER)].map((found) => found[1] ?? found[2]);
@@ -281,13 +282,13 @@ describe('the decoder tests', () => {
   });
 
   it('finds a decoder that no test holds in a module with tests', () => {
-    const module = ["import { model, text } from '../../utils/replyModel';", 'export const hall = model({ title: text });', 'const room = model({ name: text });', 'export const hallRooms = model({ hall, rooms: models(room) });', 'export async function requestHall(): Promise<Hall> {', '  return hallRooms(await send());', '}', 'export const hallNotice = model({ text: text });', 'export function hallOf(value: unknown) {', '  return hall(value);', '}'].join('\n');
+    const module = ["import { model, text } from '../../utils/replyModel';", 'export const hall = model({ title: text });', 'const room = model({ name: text });', 'export const hallRooms = model({ hall, rooms: models(room) });', 'export async function requestHall(): Promise<Hall> {', '  return hallRooms(await send());', '}', 'export const hallNotice = model({ text: text });', 'export function hallOf(value: unknown) {', '  return hall(value);', '}', 'export const hallFrom = (raw: unknown): Hall => hall(raw);', 'export const roomFrom: Field<Room> = (entry) => room(entry);'].join('\n');
     const test = "import { requestHall } from './hallReplies';\ntest('the hall', async () => expect(await requestHall()).toBeTruthy());";
-    expect(exportedDecoders(module)).toEqual(['hall', 'hallRooms', 'hallNotice', 'hallOf']);
+    expect(exportedDecoders(module)).toEqual(['hall', 'hallRooms', 'hallNotice', 'hallOf', 'hallFrom', 'roomFrom']);
     // The request holds the models it decodes with, nested ones too; a decoder it does not use is no one's.
-    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, [test])).toEqual(['src/pages/zuv/hallReplies.ts hallNotice', 'src/pages/zuv/hallReplies.ts hallOf']);
+    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, [test])).toEqual(['src/pages/zuv/hallReplies.ts hallNotice', 'src/pages/zuv/hallReplies.ts hallOf', 'src/pages/zuv/hallReplies.ts hallFrom', 'src/pages/zuv/hallReplies.ts roomFrom']);
     // A test of another module that names the decoder does not hold it.
-    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, ["import { hallNotice, hallOf } from './otherReplies';"])).toHaveLength(4);
+    expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, ["import { hallNotice, hallOf } from './otherReplies';"])).toHaveLength(6);
     expect(missingDecoderCases(['src/a.ts hallNotice', 'src/a.ts hallOf'], ['src/a.ts hallOf', 'src/a.ts gone'])).toEqual([
       "src/a.ts hallNotice: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones",
       'src/a.ts gone is tested or gone: take it off src/decoderTestsLeft.json',

@@ -188,3 +188,51 @@ describe('the lint', () => {
     for (const entry of areas) expect(existsSync(join(ROOT, 'src', entry.area)), entry.area).toBe(true);
   });
 });
+
+describe('requests stay in request modules', () => {
+  const requestConfig = [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+      plugins: { layers: layersPlugin },
+      rules: { 'layers/requests-in-request-modules': 'error' as const },
+    },
+  ];
+  const sent = (file: string, code: string): string[] =>
+    linter.verify(code, requestConfig, { filename: join(ROOT, file) }).map((message) => message.message);
+  const viewModel = 'class Notifier {}\nexport class HallModel extends Notifier {}\n';
+  const page = 'export const Hall = () => <div />;\n';
+
+  it.each([
+    ['a page calling fetch', 'src/pages/zuv/Hall.tsx', `${page}export const load = () => fetch('/api/zuv');\n`, 'is a view and calls fetch'],
+    ['a page importing the transport', 'src/pages/zuv/Hall.tsx', `import { send } from '../../utils/httpTransport';\n${page}export const load = () => send;\n`, 'is a view and imports src/utils/httpTransport'],
+    ['a view-model importing a client', 'src/pages/zuv/HallModel.ts', `import { HttpApi } from '../../common/HttpApi';\n${viewModel}export const load = () => HttpApi;\n`, 'is a view-model and imports src/common/HttpApi'],
+    ['a sub-app view-model importing its shop client lazily', 'src/halvo/pages/cart/CartModel.ts', `${viewModel}export const load = () => import('../../services/DioManager');\n`, 'is a view-model and imports src/halvo/services/DioManager'],
+    ['a widget importing axios', 'src/widgets/Upload.tsx', `import axios from 'axios';\n${page}export const load = () => axios;\n`, 'is a view and imports axios'],
+  ])('refuses %s, naming the file and where the request goes', (_name, file, code, says) => {
+    const messages = sent(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(`Requests stay in request modules: ${file} ${says}`);
+    expect(messages[0]).toContain("request function of the area's request module");
+  });
+
+  it.each([
+    ['a request module, whatever its name', 'src/pages/zuv/HallController.ts', "import { HttpApi } from '../../common/HttpApi';\nexport const load = () => HttpApi.requestPmo('zuv');\nexport class HallMissing extends Error {}\n"],
+    ['a type-only import into a view', 'src/pages/zuv/Hall.tsx', `import type { ResultMap } from '../../common/HttpApi';\n${page}export type R = ResultMap;\n`],
+    ['a fetch of its own declared in a view', 'src/pages/zuv/Hall.tsx', `${page}const fetch = (path: string) => path;\nexport const load = () => fetch('/x');\n`],
+    ['a test of a view', 'src/pages/zuv/Hall.test.tsx', `import { HttpApi } from '../../common/HttpApi';\n${page}export const load = () => HttpApi;\n`],
+    ['a layer below the request modules', 'src/common/Probe.tsx', `import { HttpApi } from './HttpApi';\n${page}export const load = () => HttpApi;\n`],
+  ])('lets %s be', (_name, file, code) => {
+    expect(sent(file, code)).toEqual([]);
+  });
+
+  it('lists only views and view-models that still send their own requests, so the list only shrinks', async () => {
+    const { readFileSync } = await import('node:fs');
+    const left: string[] = JSON.parse(readFileSync(join(ROOT, 'src/requestImportsLeft.json'), 'utf8'));
+    const clear = left.filter((file) => {
+      const probe = file.replace(/([^/]+)$/, 'listedProbe$1');
+      return sent(probe, readFileSync(join(ROOT, file), 'utf8')).length === 0;
+    });
+    expect(clear.map((file) => `${file} sends no request of its own now: take it off src/requestImportsLeft.json`)).toEqual([]);
+  });
+});

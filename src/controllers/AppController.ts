@@ -12,7 +12,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { eventBus } from '../base/eventBus';
 import { storeFlavour } from '../platform/storeFlavour';
 import { decodedReply, getIosIapList, type AppReply, type DataMap, type IapSwitches } from './appReplies';
-import { isJsonMap } from '../utils/jsonMap';
+import { dataMap } from '../utils/replyEnvelope';
 import { pushRegistrationId, storedAppConfig, youzanUser } from './appServiceReplies';
 import { debugLog } from '../base/debugLog';
 
@@ -50,9 +50,8 @@ export class AppConfigEvent {}
 let configLoad: Promise<void> | null = null;
 
 async function storeAppConfig(): Promise<void> {
-  const { data } = await HttpApi.requestPmo('shopConfig/getappconfig', 'post', { data: {}, needlogin: false });
-  if (!isJsonMap(data)) throw new TypeError('The configuration is not an object');
-  const { config, zad_book_ids } = storedAppConfig(data);
+  const path = 'shopConfig/getappconfig';
+  const { config, zad_book_ids } = storedAppConfig(dataMap(await HttpApi.requestPmo(path, 'post', { data: {}, needlogin: false }), path, 'configuration'));
   const before = SpUtil.getString(AppControllerKeys.appConfig);
   const text = JSON.stringify(config);
   await SpUtil.setString(AppControllerKeys.appConfig, text);

@@ -8,7 +8,7 @@ import { toastRefusal } from '../utils/failureWords';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { orderStudents, type OrderStudent } from './orderPayReplies';
+import { requestOrderStudents, type OrderStudent } from './orderPayReplies';
 import {
   postCheckAnswer,
   saveOrderStudent,
@@ -142,9 +142,9 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   static async userStudentsList(): Promise<OrderStudent[] | null> {
     DialogService.showLoading();
     try {
-      const reply = await HttpApi.requestPmo('order/getOrderUserList', 'get');
+      const students = await requestOrderStudents();
       DialogService.closeLoading();
-      return orderStudents(reply.data);
+      return students;
     } catch (error) {
       DialogService.closeLoading();
       toastRefusal(error);

@@ -125,6 +125,11 @@ export type OrderStudent = ModelOf<typeof orderStudent>;
 /** The account's students, as the student sheet lists them. */
 export const orderStudents: Field<OrderStudent[]> = models(orderStudent);
 
+/** The account's students ("order/getOrderUserList"); a refusal rejects. */
+export async function requestOrderStudents(): Promise<OrderStudent[]> {
+  return orderStudents((await HttpApi.requestPmo('order/getOrderUserList', 'get')).data);
+}
+
 /** The student a saved form announces; null when it names none. */
 export function announcedStudent(value: unknown): OrderStudent | null {
   const student = orderStudent(value);

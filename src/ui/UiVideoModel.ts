@@ -204,11 +204,8 @@ export class UiVideoModel extends ChangeNotifier {
       this.options.finishedCallback?.();
     }
     const params = this.options.progressParams;
-    if (params && 'product_source_id' in params) {
-      const picked: Record<string, unknown> = {};
-      for (const name of ['product_source_id', 'package_id', 'type']) if (name in params) picked[name] = params[name];
-      AudioVideoProgress.updateLog(picked, Math.floor(position / 1000));
-    }
+    const picked = params ? AudioVideoProgress.loggedFields(params) : null;
+    if (picked) AudioVideoProgress.updateLog(picked, Math.floor(position / 1000));
   }
 
   /** Plays another address: the old player is paused (saving its place) and disposed first. */

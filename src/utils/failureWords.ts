@@ -57,6 +57,11 @@ export function failureEnvelope(error: unknown): JsonMap | null {
   return { ...error.error };
 }
 
+/** Whether a failed request carried the server's envelope with a code (the request helper then tells the user itself). */
+export function carriesCode(error: unknown): boolean {
+  return isRequestError(error) && isJsonMap(error.error) && 'code' in error.error;
+}
+
 /** The envelope a refused request carries; null for a failure without one. */
 function refusalEnvelope(error: unknown): Record<string, unknown> | null {
   const envelope = failureEnvelope(error);

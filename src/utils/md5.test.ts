@@ -14,6 +14,13 @@ describe('md5Hex', () => {
     expect(md5Hex(text)).toBe(digest);
   });
 
+  test.each([
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+    ['Tovan 阅读 😀', '133d299dc643c07677d23df1a7c2e130'],
+  ])('the digest of %j is of its UTF-8 bytes', (text, digest) => {
+    expect(md5Hex(text)).toBe(digest);
+  });
+
   test('hashes the UTF-8 bytes, at every length around the block edges, as the reference library does', () => {
     const texts = ['Tovan温馨提示', '恐龙🦖', 'uid=10001&token=demo-token-10001&sign'];
     for (let length = 50; length <= 130; length += 1) texts.push('x'.repeat(length), '字'.repeat(length));

@@ -3,14 +3,18 @@ import { halvoParamsOf, HalvoRoute, matchHalvoName } from './halvoRoute';
 import { halvoRouteFactory } from './navigator';
 import { Pages } from './pages';
 
+/** The rows of the table: a new row raises this one figure (and, added last, names the last row below). */
+const ROWS = 106;
+const LAST_ROW = '/oclu_demo_normal_page';
+
 describe('the sub-app route table', () => {
-  test('106 unique names, all beginning with "/", from "/portal" to "/oclu_demo_normal_page"', () => {
+  test(`${ROWS} unique names, all beginning with "/", from "/portal" to "${LAST_ROW}"`, () => {
     const names = Pages.routes.map((entry) => entry.name);
-    expect(names).toHaveLength(106);
-    expect(new Set(names).size).toBe(106);
+    expect(names).toHaveLength(ROWS);
+    expect(new Set(names).size).toBe(ROWS);
     expect(names.every((name) => name.startsWith('/'))).toBe(true);
     expect(names[0]).toBe('/portal');
-    expect(names[105]).toBe('/oclu_demo_normal_page');
+    expect(names.at(-1)).toBe(LAST_ROW);
   });
 
   test.each([

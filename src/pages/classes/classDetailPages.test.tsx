@@ -15,7 +15,7 @@ import { TeacherManagerController } from '../../controllers/ClassesController';
 import { classActionsSeam } from '../../ui/dialogs/dialogSeams';
 import { clipboard } from '../../platform/clipboard';
 import { UiShare } from '../../ui/UiShare';
-import { Utils } from '../../utils/Utils';
+import * as clipboardModule from '../../utils/clipboard';
 import { renderPlanPage } from '../readingplanv3/planHarness.testing';
 import { click, openOver, sentWith, setUpClassTests } from './classesHarness.testing';
 import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgressPages';
@@ -245,7 +245,7 @@ describe('the student\'s class detail', () => {
   });
 
   test('"加群" twice asks once; "一键复制微信号" copies the account', async () => {
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     const h = renderPlanPage(() => <div>首页</div>, state.toasts);
     openOver(h, 'classes_info_student', () => <ClassesInfoStudentPage classesId={11} />);
     await userEvent.click(await screen.findByRole('button', { name: '加群' }));

@@ -2,7 +2,7 @@
  * One run of an exam: its general questions and articles, the answers of both stages, the
  * minimum test time and the submission to the gateway.
  */
-import { errorViewWords } from '../../utils/failureWords';
+import { carriesCode, errorViewWords } from '../../utils/failureWords';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_restart } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
@@ -37,7 +37,7 @@ export interface SubmissionBody {
 
 /** Whether the request helper has already told the user (a failure code of the gateway). */
 function alreadyToasted(error: unknown): boolean {
-  return error instanceof RequestError && typeof error.error === 'object' && error.error !== null && 'code' in error.error;
+  return carriesCode(error);
 }
 
 function failureOf(error: unknown): ViewStateError {

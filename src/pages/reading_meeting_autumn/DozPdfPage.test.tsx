@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toastSeam } from '../../base/appSeams';
-import { urlLauncherSeam } from '../../common/DozCommonUtils';
+import { urlLauncherSeam } from '../../common/downloadLink';
+import * as clipboardModule from '../../utils/clipboard';
 import { cleanUpRouterTests, mountRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
-import { Utils } from '../../utils/Utils';
 import { openPdfDocument } from '../pdf/pdfDocument';
 
 vi.mock('../pdf/pdfDocument', () => ({ openPdfDocument: vi.fn() }));
@@ -48,7 +48,7 @@ describe('the handbook page', () => {
     ['ftp://files/a.pdf', false, false, '链接暂时打不开哦，请联系客服处理'],
     [undefined, false, false, '链接暂时打不开哦，请联系客服处理'],
   ])('"我要下载" with %s', async (pdfUrl, opened, copied, toast) => {
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     open({ pdfUrl, title: '手册' });
     fireEvent.click(await screen.findByRole('button', { name: '我要下载' }, { timeout: 5000 }));
     await waitFor(() => expect(launched.length + copy.mock.calls.length + toasts.length).toBeGreaterThan(0));

@@ -19,7 +19,7 @@ import { appAudio } from '../audio/appAudio';
 import { ZadAudiosPlayer } from '../audio/ZadAudiosPlayer';
 import { initAudioData } from '../goods/MuluAudios';
 import { ProvidedView } from '../../ui/ProvidedView';
-import { opensWithoutPurchase, zadCatalogueItem, zadItemParams, type ZadCatalogueItem, type ZadGoods, type ZadItemParams } from './zadRequests';
+import { opensWithoutPurchase, zadCatalogueItem, markedOld, zadItemParams, type ZadCatalogueItem, type ZadGoods, type ZadItemParams } from './zadRequests';
 
 export const BUY_TEXT = '该课程需要购买后方可查看';
 export const NO_PRODUCT_TEXT = '没有找到这门课程';
@@ -115,7 +115,7 @@ export function ItemDetail({ params }: { params: object | null }): ReactElement 
   const [model] = useState(() => new ZadProductController());
   const goods = kept.detailData;
   const init = (m: ZadProductController) => void m.initAudioData({ detailData: kept });
-  const old = 'is_old' in kept.map;
+  const old = markedOld(kept);
 
   // opened without a product (a link without its params): there is nothing to play
   if (!old && !kept.hasCatalogue && goods.product_id === '') {

@@ -66,6 +66,9 @@ const zadItemParamsModel = model({
  */
 export type ZadItemParams = ModelOf<typeof zadItemParamsModel> & { map: ModelOf<typeof passMap>; hasCatalogue: boolean };
 
+/** Whether the mini-player bar has marked the route's map "is_old" (it writes the key into the very map the route was given). */
+export const markedOld = (params: ZadItemParams): boolean => 'is_old' in params.map;
+
 export function zadItemParams(value: unknown): ZadItemParams {
   const map = passMap(value);
   return { ...zadItemParamsModel(map), map, hasCatalogue: Array.isArray(mapOf(map.detailData).products_of_set) };

@@ -1,22 +1,18 @@
 /** Creates a shop order from goods and quantities (the cart's checkout and the goods page's buy-now). */
 import { Service } from '../../services/Service';
-import { isJsonMap } from '../../../utils/jsonMap';
+import { model, numberOrText, text, type ModelOf } from '../../../utils/replyModel';
 import { shopData } from '../cart/CartListController';
 
 /** What the shop says of an order reply that names no order to pay. */
 export const ORDER_NOT_GENERATED = '生成订单失败，请重试.';
 
-/** The data of a created order: its number, and a non-empty "type" for free goods. */
-export interface GeneratedOrder {
-  order_id?: unknown;
-  type?: unknown;
-  [key: string]: unknown;
-}
-
-/** The created order a reply sends; null where it sends none. */
-function generatedOrder(data: unknown): GeneratedOrder | null {
-  return isJsonMap(data) ? data : null;
-}
+/**
+ * The data of a created order: its number as the shop sends it (null without one), and a
+ * non-empty "type" for free goods. Data that is no map reads as an order without either, which
+ * the buyer is told was not made.
+ */
+export const generatedOrder = model({ order_id: numberOrText, type: text });
+export type GeneratedOrder = ModelOf<typeof generatedOrder>;
 
 export class HalvoOrderGenerateController {
   /**

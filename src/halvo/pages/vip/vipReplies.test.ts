@@ -1,7 +1,7 @@
 /** The membership tab's blocks decode: every demo position and category, and a table of malformed blocks. */
 import { describe, expect, test } from 'vitest';
 import { VIP_ADVERTS, VIP_CLIP, VIP_EMPTY_POSITION, VIP_PACKAGES, VIP_POSITIONS } from '../../../../demo/gateway/halvoVip.fixtures';
-import { learnPackageOf, MalformedVipReply, mediaContentOf, parseVipRight, vipAdvertBlockOf, vipCatePosition, vipListOf, vipPosition, vipPositionOf } from './vipReplies';
+import { learnPackageOf, MalformedVipReply, mediaContentOf, parseVipRight, vipAdvertBlockOf, vipCatePosition, vipListOf, vipPosition, vipPositionIfMap, vipPositionOf } from './vipReplies';
 
 describe('the demo blocks decode as the tab shows them', () => {
   test('every position with each of its categories', () => {
@@ -122,4 +122,13 @@ describe('the package detail, its contents and the advert block', () => {
     if (failure === null) expect(parseVipRight(data)).toEqual({ has_right: true, expired: false, visitor: false, expire_at: '20270101', yz_url: '', yz_order_url: '' });
     else expect(() => parseVipRight(data)).toThrow(failure);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a demo position', VIP_POSITIONS[0], true],
+  ['a list', [VIP_POSITIONS[0]], false],
+  ['a text', 'x', false],
+  ['none', undefined, false],
+])('%s read as a position if it is a map: %s', (_, data, decoded) => {
+  expect(vipPositionIfMap(data)).toEqual(decoded ? vipPosition(data) : null);
 });

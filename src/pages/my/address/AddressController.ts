@@ -4,14 +4,10 @@
  * through its view state. Each page creates its own controller.
  */
 import { refusalWords } from '../../../utils/failureWords';
-import { HttpApi, type Params } from '../../../common/HttpApi';
-import { toWireText } from '../../../utils/wireText';
+import type { Params } from '../../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { DialogService } from '../../../common/dialogService';
-import { requestLibraryAddresses, requestShopAddresses, type LibraryAddress, type ShopAddress } from './addressReplies';
-
-const MAIN_OK = '0000';
-const LIBRARY_OK = 10000;
+import { requestLibraryAddressDelete, requestLibraryAddresses, requestShopAddresses, requestShopAddressWrite, type LibraryAddress, type ShopAddress } from './addressReplies';
 
 /** Shop types: the application's own shop and the library shop. */
 export const PMO_SHOP = 1;
@@ -161,9 +157,9 @@ export class AddressController extends ViewBaseStateNotifier {
   async delPmoData(addressId: string): Promise<boolean> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo('my/delAddress', 'post', { data: { address_id: addressId } });
+      const taken = await requestShopAddressWrite('my/delAddress', { address_id: addressId });
       this.setIdle();
-      return toWireText(reply.code) === MAIN_OK;
+      return taken;
     } catch (error) {
       this.toastRefusal(error);
       return false;
@@ -174,9 +170,9 @@ export class AddressController extends ViewBaseStateNotifier {
   async delZadData(addressId: string): Promise<boolean> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestZad('entrybook/saveAddress', 'post', { adrs_id: addressId, flag: 2 });
+      const taken = await requestLibraryAddressDelete(addressId);
       this.setIdle();
-      return !Array.isArray(reply) && reply.code === LIBRARY_OK;
+      return taken;
     } catch (error) {
       this.toastRefusal(error);
       return false;
@@ -186,9 +182,9 @@ export class AddressController extends ViewBaseStateNotifier {
   private async write(path: string, body: Params): Promise<boolean> {
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(path, 'post', { data: body });
+      const taken = await requestShopAddressWrite(path, body);
       this.setIdle();
-      return toWireText(reply.code) === MAIN_OK;
+      return taken;
     } catch (error) {
       await this.setError(error, stackOf(error));
       return false;

@@ -2,8 +2,9 @@
  * The delivery addresses' replies as models: the application shop's ("my/address" "list") and
  * the library shop's ("entrybook/userAddress" "address"), and the message a refused write carries.
  */
-import { HttpApi } from '../../../common/HttpApi';
+import { HttpApi, type Params } from '../../../common/HttpApi';
 import { isJsonMap } from '../../../utils/jsonMap';
+import { toWireText } from '../../../utils/wireText';
 import { int, model, models, text, type ModelOf } from '../../../utils/replyModel';
 
 /**
@@ -58,3 +59,21 @@ export async function requestLibraryAddresses(): Promise<LibraryAddress[]> {
   return libraryAddresses(address);
 }
 
+
+const MAIN_OK = '0000';
+const LIBRARY_OK = 10000;
+
+/**
+ * An application-shop address written ("my/addAddress", "my/editAddress") or deleted
+ * ("my/delAddress"): true when the shop took it; a refusal rejects with the shop's words.
+ */
+export async function requestShopAddressWrite(path: string, body: Params): Promise<boolean> {
+  const reply = await HttpApi.requestPmo(path, 'post', { data: body });
+  return toWireText(reply.code) === MAIN_OK;
+}
+
+/** A library-shop address deleted: true when the shop took it; a refusal rejects with the shop's words. */
+export async function requestLibraryAddressDelete(addressId: string): Promise<boolean> {
+  const reply = await HttpApi.requestZad('entrybook/saveAddress', 'post', { adrs_id: addressId, flag: 2 });
+  return !Array.isArray(reply) && reply.code === LIBRARY_OK;
+}

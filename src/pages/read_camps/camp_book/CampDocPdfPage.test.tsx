@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toastSeam } from '../../../base/appSeams';
-import { urlLauncherSeam } from '../../../common/DozCommonUtils';
+import { urlLauncherSeam } from '../../../common/downloadLink';
+import * as clipboardModule from '../../../utils/clipboard';
 import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarness';
 import { uiShareSeam } from '../../../ui/dialogs/dialogSeams';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
-import { Utils } from '../../../utils/Utils';
 import { openPdfDocument } from '../../pdf/pdfDocument';
 
 vi.mock('../../pdf/pdfDocument', () => ({ openPdfDocument: vi.fn() }));
@@ -72,7 +72,7 @@ describe('download', () => {
   ])('%s (openable %s) gives the toasts %j', async (url, canLaunch, expectedToasts, copied) => {
     const launch = vi.fn(async (_url: string) => {});
     urlLauncherSeam.set({ canLaunch: async () => canLaunch, launch });
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     await open({ url, title: '手册', type: 1, isShowDownload: 1 });
     fireEvent.click(await screen.findByRole('button', { name: '我要下载' }, { timeout: 5000 }));
     await waitFor(() => expect(toasts.length > 0 || launch.mock.calls.length > 0).toBe(true));

@@ -6,9 +6,8 @@
 import type { Route } from '../../../../common/navigator';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { Service } from '../../../services/Service';
-import { isJsonMap } from '../../../../utils/jsonMap';
-import { noData, type Decode, type HalvoReply } from '../../../services/halvoReply';
-import { cervPracticeList, practiceDetailRecord, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
+import { noData, type HalvoReply } from '../../../services/halvoReply';
+import { practiceListOrNone, practiceRecordOrNone, type CervPracticeList, type PracticeDetailRecord } from '../practice/practiceReplies';
 import { debugLog } from '../../../../base/debugLog';
 
 /**
@@ -24,12 +23,6 @@ export function practiceData<T>(reply: HalvoReply<T | null> | undefined, what: s
   return reply.value;
 }
 
-/** `decode` for data sent as a map; null for data of another kind. */
-const ofMap =
-  <T>(decode: Decode<T>): Decode<T | null> =>
-  (data) =>
-    isJsonMap(data) ? decode(data) : null;
-
 export class CervPracticeRecordController {
   /** `route` is the page whose "id" names the exercise. */
   constructor(private readonly route: Route<unknown> | null = null) {}
@@ -41,13 +34,12 @@ export class CervPracticeRecordController {
 
   /** The list of exercises, decoded; null when refused; no reply rejects. */
   async getPracticeList(): Promise<CervPracticeList | null> {
-    return practiceData(await Service.cervPracticeRecord(ofMap(cervPracticeList)), 'The practice list');
+    return practiceData(await Service.cervPracticeRecord(practiceListOrNone), 'The practice list');
   }
 
   /** The answered exercise, decoded; null when refused or sent without fields; no reply rejects. */
   async getPracticeDetailRecord(): Promise<PracticeDetailRecord | null> {
-    const record = (data: unknown) => (isJsonMap(data) && Object.keys(data).length > 0 ? practiceDetailRecord(data) : null);
-    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }, record), 'The practice record');
+    return practiceData(await Service.cervPracticeDetailRecord({ id: this.practiceId }, practiceRecordOrNone), 'The practice record');
   }
 
   /** The submission's outcome, with the server's message either way; nothing when no reply came. */

@@ -4,7 +4,7 @@ import { wireService } from '../../../services/halvoRequests.testing';
 import { getBusController, resetBusControllerForTests } from '../../../controllers/BusController';
 import { CervPracticeRecordController } from '../learn_record/CervPracticeRecordController';
 import { HalvoRoute } from '../../../routes/halvoRoute';
-import { cervChoice, cervPracticeList, practiceDetailRecord, storedTeacher, uploadedPicture } from './practiceReplies';
+import { cervChoice, cervPracticeList, practiceDetailRecord, practiceListOrNone, practiceRecordOrNone, storedTeacher, uploadedPicture } from './practiceReplies';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -92,4 +92,17 @@ describe('an answered exercise', () => {
     ],
     ['a new answer allowed only as the number 1', { is_write: '1', practiceAnswer: { file_url: 'x' } }, NO_RECORD],
   ])('%s', (_, data, decoded) => expect(practiceDetailRecord(data)).toEqual(decoded));
+});
+
+test.each<[string, unknown, boolean, boolean]>([
+  ['a map with fields', { practiceList: [], id: 3 }, true, true],
+  ['an empty map', {}, true, false],
+  ['a list', [{ id: 3 }], false, false],
+  ['a text', 'x', false, false],
+  ['none', null, false, false],
+])('data that is %s: a list %s, a record %s', (_, data, list, record) => {
+  expect(practiceListOrNone(data) !== null).toBe(list);
+  expect(practiceRecordOrNone(data) !== null).toBe(record);
+  if (list) expect(practiceListOrNone(data)).toEqual(cervPracticeList(data));
+  if (record) expect(practiceRecordOrNone(data)).toEqual(practiceDetailRecord(data));
 });

@@ -42,6 +42,12 @@ export const practiceDetailRecord = model({
 });
 export type PracticeDetailRecord = ModelOf<typeof practiceDetailRecord>;
 
+/** The exercise list of a reply; null for data that is no map. */
+export const practiceListOrNone = (data: unknown): CervPracticeList | null => (isJsonMap(data) ? cervPracticeList(data) : null);
+
+/** The answered exercise of a reply; null for data that is no map or a map without fields. */
+export const practiceRecordOrNone = (data: unknown): PracticeDetailRecord | null => (isJsonMap(data) && Object.keys(data).length > 0 ? practiceDetailRecord(data) : null);
+
 /** An uploaded picture: its name and addresses. */
 export const uploadedPicture = model({ name: text, file_url: text, file_url_show: text, init_url: text });
 

@@ -64,21 +64,21 @@ export type LessonMedia = ModelOf<typeof lessonMedia>;
 export const lessonMediaOf = (data: unknown): LessonMedia | null => (isJsonMap(data) ? lessonMedia(data) : null);
 
 /** The gateway's data of a package request; a refusal has been toasted and rejects. */
-async function packageData(path: string, method: 'get' | 'post', data: Record<string, unknown>): Promise<unknown> {
-  return (await HttpApi.requestHalvo(path, method, { data, isNeedToast: true })).data;
+async function packageData<T>(decode: (data: unknown) => T, path: string, method: 'get' | 'post', data: Record<string, unknown>): Promise<T> {
+  return decode((await HttpApi.requestHalvo(path, method, { data, isNeedToast: true })).data);
 }
 
 /** The package's detail; a refusal has been toasted and rejects. */
 export async function requestPackageDetail(packageId: string): Promise<PackageDetail | null> {
-  return packageDetailOf(await packageData('/api/oclu/activity/package-detail', 'get', { package_id: packageId }));
+  return packageData(packageDetailOf, '/api/oclu/activity/package-detail', 'get', { package_id: packageId });
 }
 
 /** The package's exercise; a refusal has been toasted and rejects. */
 export async function requestStudyExercise(packageId: number | string): Promise<StudyExercise> {
-  return studyExerciseOf(await packageData('/api/oclu/activity/package/exercise', 'get', { package_id: packageId }), packageId);
+  return packageData((data) => studyExerciseOf(data, packageId), '/api/oclu/activity/package/exercise', 'get', { package_id: packageId });
 }
 
 /** A lesson's addresses (`original_url`, `preview_url`); a refusal has been toasted and rejects. */
 export async function requestLessonMedia(resourceId: number | string | null, type: number): Promise<LessonMedia | null> {
-  return lessonMediaOf(await packageData('/api/oclu/common/preview-url', 'post', { resource_id: resourceId ?? undefined, type }));
+  return packageData(lessonMediaOf, '/api/oclu/common/preview-url', 'post', { resource_id: resourceId ?? undefined, type });
 }

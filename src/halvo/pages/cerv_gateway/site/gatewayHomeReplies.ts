@@ -31,33 +31,33 @@ export const adConfig = model({ read_code: text, learn_code: text, banner_code: 
 export { recommendedItem as recommendedGoods, requestGatewayBatch, type RecommendItem as RecommendedGoods } from '../../../kit/recommend/recommendReplies';
 
 /** The gateway's reply data of `path`; a refusal fails, toasted first when the options ask for it. */
-async function gatewayData(path: string, method: 'get' | 'post', options: Parameters<typeof HttpApi.requestHalvo>[2] = {}): Promise<unknown> {
-  return replyData(await HttpApi.requestHalvo(path, method, { data: {}, ...options }), path);
+async function gatewayData<T>(decode: (data: unknown) => T, path: string, method: 'get' | 'post', options: Parameters<typeof HttpApi.requestHalvo>[2] = {}): Promise<T> {
+  return decode(replyData(await HttpApi.requestHalvo(path, method, { data: {}, ...options }), path));
 }
 
 /** The level's order; a refusal has been toasted and fails. */
 export async function requestOrderInfo(): Promise<HomeOrderInfo> {
-  return homeOrderInfo(await gatewayData('/api/oclu/activity/order-info', 'get', { isNeedToast: true }));
+  return gatewayData(homeOrderInfo, '/api/oclu/activity/order-info', 'get', { isNeedToast: true });
 }
 
 /** Whether the survey was answered ("has_do" 1); a refusal fails without a message. */
 export async function requestSurveyState(): Promise<{ has_do: number }> {
-  return surveyState(await gatewayData('/api/oclu/survey/has-do', 'post'));
+  return gatewayData(surveyState, '/api/oclu/survey/has-do', 'post');
 }
 
 /** The title to tell of; a refusal has been toasted and fails. */
 export async function requestDegreeShow(): Promise<DegreeShow> {
-  return degreeShow(await gatewayData('/api/oclu/user-center/degree-show', 'post', { data: { activity_id: getBusController().versionInfo.version ?? '' }, isNeedToast: true }));
+  return gatewayData(degreeShow, '/api/oclu/user-center/degree-show', 'post', { data: { activity_id: getBusController().versionInfo.version ?? '' }, isNeedToast: true });
 }
 
 /** The notice on show: the last of the first page with status 1, or null. */
 export async function requestCurrentNotice(): Promise<HomeNotice | null> {
-  const data = await gatewayData('api/oclu/notice/list', 'post', { postQuery: { page_num: 1, page_size: 1 } });
-  return homeNotices(data).list.filter((entry) => entry.status === 1).at(-1) ?? null;
+  const notices = await gatewayData(homeNotices, 'api/oclu/notice/list', 'post', { postQuery: { page_num: 1, page_size: 1 } });
+  return notices.list.filter((entry) => entry.status === 1).at(-1) ?? null;
 }
 
 /** The position codes of the home's adverts; a refusal has been toasted and fails. */
 export async function requestAdCodes(): Promise<{ read: string; study: string; banner: string }> {
-  const config = adConfig(await gatewayData('/api/oclu/activity/ad-config', 'get', { isNeedToast: true }));
+  const config = await gatewayData(adConfig, '/api/oclu/activity/ad-config', 'get', { isNeedToast: true });
   return { read: config.read_code, study: config.learn_code, banner: config.banner_code };
 }
