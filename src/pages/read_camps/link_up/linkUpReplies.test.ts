@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { signInDemoUser } from '../../../../demo/common/testing';
-import { LINK_UP_BOOK, LINK_UP_BOOK_ID, LINK_UP_PACKAGES, LINK_UP_STAGES } from '../../../../demo/gateway/linkUp.fixtures';
+import { LINK_UP_BOOK, LINK_UP_BOOK_ID, LINK_UP_PACKAGES, LINK_UP_STAGES, LINK_UP_TILES } from '../../../../demo/gateway/linkUp.fixtures';
 import { HttpApi } from '../../../common/HttpApi';
 import { CONNECT_TASK_LIST_PATH } from '../link_up_v2/CampLinkUpV2Controller';
 import { decodeConnectTaskList, linkUpBook, linkUpPackageInfo, linkUpStage, linkUpTask, requestLinkUpBook, requestLinkUpPackageInfo } from './linkUpReplies';
@@ -12,6 +12,9 @@ beforeEach(async () => {
 
 /** A fixture task as the rows read it: its fields as sent, the rest at their defaults. */
 const asShown = (task: Record<string, unknown>) => expect.objectContaining({ ...task, ext_content: task.ext_content ?? null });
+
+/** A task of the first camp's book as the page's upright tiles show it: with the tile's picture where it has one. */
+const asTiled = (task: Record<string, unknown>) => asShown(LINK_UP_TILES[Number(task.task_id)] ? { ...task, post_img: LINK_UP_TILES[Number(task.task_id)] } : task);
 
 describe('the demo replies decode into what the bridging camps show', () => {
   test('the package information names the book of each camp', async () => {
@@ -25,7 +28,7 @@ describe('the demo replies decode into what the bridging camps show', () => {
     const book = await requestLinkUpBook(String(LINK_UP_BOOK_ID), 4001);
     expect([book.received, book.id, book.book_name, book.reading_plan]).toEqual([true, LINK_UP_BOOK.id, LINK_UP_BOOK.book_name, LINK_UP_BOOK.reading_plan]);
     expect(book.book_stage_list.map((stage) => [stage.stage_id, stage.has_stage])).toEqual(LINK_UP_STAGES.map((stage) => [stage.stage_id, stage.has_stage]));
-    book.book_stage_list.forEach((stage, index) => expect(stage.task_list).toEqual(LINK_UP_STAGES[index]!.task_list.map(asShown)));
+    book.book_stage_list.forEach((stage, index) => expect(stage.task_list).toEqual(LINK_UP_STAGES[index]!.task_list.map(asTiled)));
   });
 
   test('the second camp\'s week: its tasks and the book\'s name', async () => {
