@@ -6,6 +6,8 @@ import { roleNameInfo } from '../utils/session';
 import { appNavigatorKey } from './appNavigator';
 import { generateRoute } from './generateRoute';
 import { debugLog } from '../base/debugLog';
+import { sendTabLink } from '../base/tabLinks';
+import { tabLinkOf } from './tabLinkArgs';
 
 /** The key of the root navigator that every operation here drives. */
 export const navigatorKey = appNavigatorKey;
@@ -35,7 +37,14 @@ export interface JumpOptions extends NamedRouteOptions {
  */
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
   debugLog(`routes===${name}`);
-  const popped = rootNavigator().pushNamed(name, args);
+  const navigator = rootNavigator();
+  if (name === 'tab' && navigator.routes.some(isMainTabPage)) {
+    // One tab frame: the one on the stack comes back to the top and shows the tab asked for.
+    navigator.popUntil(isMainTabPage);
+    sendTabLink(tabLinkOf(args));
+    return;
+  }
+  const popped = navigator.pushNamed(name, args);
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
 

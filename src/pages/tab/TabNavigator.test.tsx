@@ -30,6 +30,7 @@ import {
   unregisterTabPage,
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { pageContentShown, tabPages } from './tabPages';
 import { lazyPage } from '../../navigation/lazyPage';
 import { requestSignIn } from '../login/loginReplies';
@@ -307,6 +308,24 @@ describe('switching by event', () => {
     });
     expect(shownPage()).toBe(page);
     expect(selectedTab()).toBe(label);
+  });
+});
+
+describe('a link to the tabs', () => {
+  test.each([
+    { link: { intIndex: '4' }, page: 'MyInfo', tab: '我的' },
+    { link: { intIndex: '2', studyIndex: '1' }, page: 'StudyCenterMainPage', tab: '学习中心' },
+    { link: { intIndex: '0' }, page: 'HomeNewPage2', tab: '首页' },
+  ])('app:tab $link opens its tab in the frame on the stack, over which nothing stays', async ({ link, page, tab: label }) => {
+    const router = await openTabRoute(quiet);
+    act(() => void router.navigator.pushNamed('detail'));
+    await waitFor(() => expect(router.navigator.routes).toHaveLength(2));
+    const frame = router.navigator.routes[0];
+    act(() => TovanRouter.jump('tab', { arguments: link }));
+    await waitFor(() => expect(router.navigator.routes).toEqual([frame]));
+    await waitFor(() => expect(selectedTab()).toBe(label));
+    expect(shownPage()).toBe(page);
+    expect(document.querySelectorAll('[role="tablist"]')).toHaveLength(1);
   });
 });
 
