@@ -14,6 +14,7 @@ import { imagePath } from './assetUrl';
 import { md5Hex } from './md5';
 import { intParse, isEmpty, removeNull } from './plainValues';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 export type { TextStyle } from './textMeasure';
 
@@ -211,7 +212,7 @@ export class Utils {
   static async copyToClipboard(text: string): Promise<boolean> {
     try {
       // The plugin (and the Capacitor runtime under it) loads with the first copy.
-      const { Clipboard } = await import('@capacitor/clipboard');
+      const { Clipboard } = await asWork(() => import('@capacitor/clipboard'));
       await Clipboard.write({ string: text });
       return true;
     } catch (error) {

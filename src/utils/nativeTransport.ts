@@ -17,6 +17,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
 import { RequestErrorType, TransportFailure } from './RequestError';
 import { shellPlatform } from '../platform/platform';
+import { asWork } from '../base/work';
 
 /** What the transport asks of the native HTTP plugin. */
 export interface NativeHttp {
@@ -259,7 +260,7 @@ const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'a
 
 /** The transport over the shell's own plugin (the Capacitor runtime loads with the first request). */
 const nativeTransport: Transport = Object.assign(
-  async (call: TransportCall) => (await (overPlugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp, shellStack()))))(call),
+  async (call: TransportCall) => (await (overPlugin ??= asWork(() => import('@capacitor/core')).then(({ CapacitorHttp }) => createNativeTransport(CapacitorHttp, shellStack()))))(call),
   { timesItself: true },
 );
 

@@ -23,6 +23,7 @@ import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
 import { takeTabLinks, type TabLink } from '../../base/tabLinks';
+import { asWork } from '../../base/work';
 
 type StartupCode = typeof import('./tabFrameStartup');
 
@@ -30,7 +31,7 @@ type StartupCode = typeof import('./tabFrameStartup');
 let startupCode: StartupCode | null = null;
 
 const loadStartupCode = (): Promise<StartupCode> =>
-  import('./tabFrameStartup').then((code) => {
+  asWork(() => import('./tabFrameStartup')).then((code) => {
     startupCode = code;
     return code;
   });
@@ -41,7 +42,7 @@ type PagesCode = typeof import('./tabPages');
 let pagesCode: PagesCode | null = null;
 
 const loadPagesCode = (): Promise<PagesCode> =>
-  import('./tabPages').then((code) => {
+  asWork(() => import('./tabPages')).then((code) => {
     pagesCode = code;
     return code;
   });

@@ -30,21 +30,22 @@ import { takeStartupPopupsHandled } from '../../common/reopenAfterReload';
 import { noteShowingTab } from '../../common/reloadInPlace';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
+import { asWork } from '../../base/work';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic,
 // the consent dialog and the crash reporter) loads with its first use.
-const router = () => import('../../navigation/TovanRouter').then((m) => m.TovanRouter);
-const loginPage = () => import('../../navigation/sessionNavigation').then((m) => m.toLoginPage());
-const tabsController = () => import('./TabsController').then((m) => m.TabsController);
-const popupAdvert = (context: UiContext, advert: AdvertRecord) => whenLoaded(() => import('./PopupAdvert'), (m) => m.showPopupAdvert(context, advert));
-const popupAdverts = () => import('../../ui/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
-const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
-const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
-const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
-const consentDialog = () => import('../splash/ConsentDialog').then((m) => m.showConsentDialog);
-const startCrashReporting = () => import('../../common/reportingOptions').then((m) => m.startCrashReporting());
+const router = () => asWork(() => import('../../navigation/TovanRouter')).then((m) => m.TovanRouter);
+const loginPage = () => asWork(() => import('../../navigation/sessionNavigation')).then((m) => m.toLoginPage());
+const tabsController = () => asWork(() => import('./TabsController')).then((m) => m.TabsController);
+const popupAdvert = (context: UiContext, advert: AdvertRecord) => whenLoaded(() => asWork(() => import('./PopupAdvert')), (m) => m.showPopupAdvert(context, advert));
+const popupAdverts = () => asWork(() => import('../../ui/HomeNewLogic')).then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
+const appController = () => asWork(() => import('../../controllers/AppController')).then((m) => m.AppController);
+const clipboard = () => asWork(() => import('../../platform/clipboard')).then((m) => m.clipboard);
+const unpromptedDialogs = () => asWork(() => import('../../common/unpromptedDialogs'));
+const consentDialog = () => asWork(() => import('../splash/ConsentDialog')).then((m) => m.showConsentDialog);
+const startCrashReporting = () => asWork(() => import('../../common/reportingOptions')).then((m) => m.startCrashReporting());
 // The replies the chain and the taps read decode with their first use.
-const replies = () => import('./tabStartupReplies');
+const replies = () => asWork(() => import('./tabStartupReplies'));
 
 /** Timings of the frame's start-up, ms. */
 const TAB_TIMING = {
@@ -216,7 +217,7 @@ export class TabFrameStartup {
   /** "商城": the stored shop link (or the shop's homepage); a school account cannot buy. */
   async openShop(): Promise<void> {
     if (isSchoolAccount(storedUserOf(await HttpApi.getUserToken()))) {
-      (await import('../../ui/UiDialog')).UiDialog.showToast(SCHOOL_SHOP_TOAST);
+      (await asWork(() => import('../../ui/UiDialog'))).UiDialog.showToast(SCHOOL_SHOP_TOAST);
       return;
     }
     const stored = SpUtil.getString('yz_shop_advert_link');
@@ -284,7 +285,7 @@ export class TabFrameStartup {
       const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
       if (consented && offered && !this.popupsHandled) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
-        void this.unprompted(whenLoaded(() => import('./UiUpdate'), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
+        void this.unprompted(whenLoaded(() => asWork(() => import('./UiUpdate')), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
         );
         return;

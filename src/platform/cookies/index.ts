@@ -1,4 +1,5 @@
 import { isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 /**
  * The phone's cookie store. On a phone the requests go through the native HTTP stack, which
@@ -23,4 +24,4 @@ export function cookieStore(plugin: () => Promise<CookiePluginCalls>, native: bo
   return { clear: async () => (native ? (await plugin()).clearAllCookies() : undefined) };
 }
 
-export const nativeCookies: CookieStore = cookieStore(async () => (await import('@capacitor/core')).CapacitorCookies, isNativeShell());
+export const nativeCookies: CookieStore = cookieStore(async () => (await asWork(() => import('@capacitor/core'))).CapacitorCookies, isNativeShell());

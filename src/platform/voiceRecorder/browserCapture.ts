@@ -4,6 +4,7 @@
  */
 import type { EncoderRequest, EncoderResult, Mp3Encoding } from './mp3Encoding';
 import { MP3_MIME, type RecorderFailure } from './types';
+import { asWork } from '../../base/work';
 
 /** A capture in progress. */
 export interface AudioCapture {
@@ -72,7 +73,7 @@ function inlineChannel(): EncoderChannel {
   let closed = false;
   return {
     begin: (sampleRate) => {
-      encoding = import('./mp3Encoding').then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
+      encoding = asWork(() => import('./mp3Encoding')).then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
       // A failed load is told by finish.
       encoding.catch(() => undefined);
     },
