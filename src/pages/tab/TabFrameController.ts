@@ -23,6 +23,8 @@ import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
 import { takeTabLinks, type TabLink } from '../../base/tabLinks';
+import { eventBus } from '../../base/eventBus';
+import { HomePageEvent } from '../../base/events';
 import { asWork } from '../../base/work';
 
 type StartupCode = typeof import('./tabFrameStartup');
@@ -419,10 +421,13 @@ export class TabFrameController extends ChangeNotifier {
    */
   #openTabLink(link: TabLink): void {
     const target = this.variant === 'class' && link.intIndex > 0 ? link.intIndex - 1 : link.intIndex;
+    if (this.isPageIndex(target) && target !== this.currentIndex) this.togglePageIndex(target);
+    // After the page change, which starts the study centre on its first tab.
     if (link.studyIndex !== null) this.studyIndex = link.studyIndex;
     if (link.skip2Vip) this.#vipAsked = true;
-    if (this.isPageIndex(target) && target !== this.currentIndex) this.togglePageIndex(target);
-    else this.notifyListeners();
+    this.notifyListeners();
+    // A study centre shown before switches its own tab.
+    if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
   }
 
   /** The frame is gone: its observers end and its pending steps stop. */
