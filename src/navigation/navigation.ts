@@ -41,7 +41,10 @@ export function jump(name: string, { arguments: args, callback }: JumpOptions = 
   if (name === 'tab' && navigator.routes.some(isMainTabPage)) {
     // One tab frame: the one on the stack comes back to the top and shows the tab asked for.
     navigator.popUntil(isMainTabPage);
-    sendTabLink(tabLinkOf(args));
+    const link = tabLinkOf(args);
+    sendTabLink(link);
+    // A study centre the frame has shown before switches its own tab.
+    if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
     return;
   }
   const popped = navigator.pushNamed(name, args);

@@ -22,9 +22,6 @@ import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabIt
 import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
-import { takeTabLinks, type TabLink } from '../../base/tabLinks';
-import { eventBus } from '../../base/eventBus';
-import { HomePageEvent } from '../../base/events';
 import { asWork } from '../../base/work';
 
 type StartupCode = typeof import('./tabFrameStartup');
@@ -128,7 +125,7 @@ export class TabFrameController extends ChangeNotifier {
   #started: TabFrameStartup | null = null;
   #subscriptions: Subscription[] = [];
   /** A link to the tabs has asked for the home's VIP channel since the frame was built. */
-  #vipAsked = false;
+  vipAsked = false;
   /** Something needs the app's services before the first page has painted its content: a tap, another page. */
   #wantServices: () => void = () => {};
   readonly #servicesWanted = new Promise<void>((resolve) => (this.#wantServices = resolve));
@@ -166,7 +163,7 @@ export class TabFrameController extends ChangeNotifier {
   /** The frame's pages in order, for the mode and the user of this moment. */
   pages(): TabPageSpec[] {
     const study = { studyIndex: this.studyIndex, classIndex: this.classIndex };
-    const home: TabPageSpec = { name: 'HomeNewPage2', props: { skip2Vip: this.#vipAsked || (this.params.skip2Vip ?? false) } };
+    const home: TabPageSpec = { name: 'HomeNewPage2', props: { skip2Vip: this.vipAsked || (this.params.skip2Vip ?? false) } };
     if (this.variant === 'class') {
       return [home, { name: 'StudyCenterForVirtualPage', props: study }, { name: 'ParentzoneNewPage', props: {} }, { name: 'MyInfo', props: {} }];
     }
@@ -336,7 +333,6 @@ export class TabFrameController extends ChangeNotifier {
       void afterNextPaint().then(() => this.live(generation) && this.currentIndex === index && this.#storeShownPage(index));
     }
     this.#subscriptions.push(appLifecycle.onResume(() => this.#withStartup((startup) => startup.onResume(), 'resume')));
-    this.#subscriptions.push(takeTabLinks((link) => this.#openTabLink(link)));
     void this.#loadUserInfo(generation).catch(log('user'));
     // A frame built after the first one listens at once; the first one once the code has come
     // after its bar's first paint, before its pages show.
@@ -412,22 +408,6 @@ export class TabFrameController extends ChangeNotifier {
     this.#subscriptions.push(...startup.listen());
     this.#started = startup;
     return startup;
-  }
-
-  /**
-   * A link to the tabs reached this frame: it shows the tab asked for (counted as the main frame
-   * counts them, so the class frame, without the shop, takes one lower), the study centre's tab and
-   * the home's VIP channel where the link asks for them.
-   */
-  #openTabLink(link: TabLink): void {
-    const target = this.variant === 'class' && link.intIndex > 0 ? link.intIndex - 1 : link.intIndex;
-    if (this.isPageIndex(target) && target !== this.currentIndex) this.togglePageIndex(target);
-    // After the page change, which starts the study centre on its first tab.
-    if (link.studyIndex !== null) this.studyIndex = link.studyIndex;
-    if (link.skip2Vip) this.#vipAsked = true;
-    this.notifyListeners();
-    // A study centre shown before switches its own tab.
-    if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
   }
 
   /** The frame is gone: its observers end and its pending steps stop. */

@@ -9,6 +9,7 @@
  */
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
+import { takeTabLinks, type TabLink } from '../../base/tabLinks';
 import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -110,6 +111,7 @@ export class TabFrameStartup {
   listen(): Subscription[] {
     return [
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
+      takeTabLinks((link) => this.onTabLink(link)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(storedUserOf(event.userInfo))),
       this.noteShownTab(),
     ];
@@ -144,6 +146,21 @@ export class TabFrameStartup {
     frame.togglePageIndex(target);
     // The study centre shown for the first time opens on the tab asked for (one already shown switches itself).
     if (studyIndex !== null) frame.studyIndex = studyIndex;
+  }
+
+  /**
+   * A link to the tabs reached this frame (`TovanRouter.jump('tab')` with the frame on the stack):
+   * it shows the tab asked for, counted as `HomePageEvent` counts them, then the study centre's tab
+   * and the home's VIP channel where the link asks for them.
+   */
+  private onTabLink(link: TabLink): void {
+    const frame = this.frame;
+    const target = frame.variant === 'class' && link.intIndex > 0 ? link.intIndex - 1 : link.intIndex;
+    if (frame.isPageIndex(target) && target !== frame.currentIndex) frame.togglePageIndex(target);
+    // After the page change, which starts the study centre on its first tab.
+    if (link.studyIndex !== null) frame.studyIndex = link.studyIndex;
+    if (link.skip2Vip) frame.vipAsked = true;
+    frame.notifyListeners();
   }
 
   /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
