@@ -8,6 +8,8 @@ export interface TabLink {
   intIndex: number;
   /** The study centre's tab to open with it. */
   studyIndex: number | null;
+  /** The class study centre's tab to open with it. */
+  classIndex: number | null;
   /** The home opens on its VIP channel. */
   skip2Vip: boolean;
 }

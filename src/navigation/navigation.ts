@@ -7,7 +7,7 @@ import { appNavigatorKey } from './appNavigator';
 import { generateRoute } from './generateRoute';
 import { debugLog } from '../base/debugLog';
 import { sendTabLink } from '../base/tabLinks';
-import { tabLinkOf } from './tabLinkArgs';
+import { opensAsPage, tabLinkOf } from './tabLinkArgs';
 
 /** The key of the root navigator that every operation here drives. */
 export const navigatorKey = appNavigatorKey;
@@ -38,8 +38,9 @@ export interface JumpOptions extends NamedRouteOptions {
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
   debugLog(`routes===${name}`);
   const navigator = rootNavigator();
-  if (name === 'tab' && navigator.routes.some(isMainTabPage)) {
-    // One tab frame: the one on the stack comes back to the top and shows the tab asked for.
+  if (name === 'tab' && !opensAsPage(args) && navigator.routes.some(isMainTabPage)) {
+    // One tab frame: the one on the stack comes back to the top and shows the tab asked for (a
+    // class frame opened as a page, with its own way back, is the one that goes over it).
     navigator.popUntil(isMainTabPage);
     const link = tabLinkOf(args);
     sendTabLink(link);

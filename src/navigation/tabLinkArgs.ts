@@ -16,6 +16,11 @@ export function tabLinkOf(args: unknown): TabLink {
   return {
     intIndex: tabIndex(map, 'intIndex'),
     studyIndex: map.studyIndex === undefined ? null : tabIndex(map, 'studyIndex'),
+    classIndex: map.classIndex === undefined ? null : tabIndex(map, 'classIndex'),
     skip2Vip: linkFlag(map, 'skip2Vip'),
   };
 }
+
+/** The class frame opened as a page of its own, with its way back ("isShowReturn"): it goes over what opened it. */
+export const opensAsPage = (args: unknown): boolean =>
+  args !== null && typeof args === 'object' && linkFlag(args as ArgumentMap, 'isShowReturn');

@@ -327,6 +327,12 @@ describe('a link to the tabs', () => {
     expect(shownPage()).toBe(page);
     expect(document.querySelectorAll('[role="tablist"]')).toHaveLength(1);
   });
+
+  test('a frame opened as a page with its way back ("isShowReturn") still goes over the one on the stack', async () => {
+    const router = await openTabRoute(quiet);
+    act(() => TovanRouter.jump('tab', { arguments: { intIndex: 2, isShowReturn: true } }));
+    await waitFor(() => expect(router.navigator.routes.map((route) => route.settings.name)).toEqual(['tab', 'tab']));
+  });
 });
 
 describe('tab taps: analytics, stored tab, events', () => {

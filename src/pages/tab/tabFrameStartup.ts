@@ -159,6 +159,7 @@ export class TabFrameStartup {
     if (frame.isPageIndex(target) && target !== frame.currentIndex) frame.togglePageIndex(target);
     // After the page change, which starts the study centre on its first tab.
     if (link.studyIndex !== null) frame.studyIndex = link.studyIndex;
+    if (link.classIndex !== null) frame.classIndex = link.classIndex;
     if (link.skip2Vip) frame.vipAsked = true;
     frame.notifyListeners();
   }
