@@ -35,3 +35,9 @@ export function takeTabLinks(take: (link: TabLink) => void): { cancel: () => voi
     },
   };
 }
+
+/** Tests: no link waits for a frame, and no frame of an ended test takes the next test's links. */
+export function resetTabLinksForTests(): void {
+  waiting = null;
+  taker = null;
+}
