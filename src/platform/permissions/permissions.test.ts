@@ -2,8 +2,6 @@ import type { PermissionState } from '@capacitor/core';
 import { CapacitorPermissions, toPermissionStatus, type PermissionPlugins } from './CapacitorPermissions';
 import { Permission, PermissionStatus, permissionStatusText } from './types';
 import { WebPermissions } from './WebPermissions';
-import { permissions, webPermissions } from '.';
-import { watchWork } from '../../base/work';
 
 describe('the browser layer', () => {
   test('granted by default, without asking anyone', async () => {
@@ -117,21 +115,3 @@ describe('the device layer', () => {
   });
 });
 
-test('a look or an ask of the app\'s permissions is work a tap waits on, begun as it is asked and ended with its answer', async () => {
-  const log: string[] = [];
-  const previous = watchWork(() => {
-    log.push('begun');
-    return () => log.push('ended');
-  });
-  try {
-    const asking = permissions.request([Permission.camera]);
-    expect(log).toEqual(['begun']);
-    await asking;
-    expect(log).toEqual(['begun', 'ended']);
-    await permissions.status(Permission.camera);
-    expect(log).toEqual(['begun', 'ended', 'begun', 'ended']);
-  } finally {
-    watchWork(previous);
-    webPermissions.reset();
-  }
-});

@@ -4,7 +4,6 @@
  */
 import type { EncoderRequest, EncoderResult, Mp3Encoding } from './mp3Encoding';
 import { MP3_MIME, type RecorderFailure } from './types';
-import { asWork } from '../../base/work';
 
 /** A capture in progress. */
 export interface AudioCapture {
@@ -73,7 +72,8 @@ function inlineChannel(): EncoderChannel {
   let closed = false;
   return {
     begin: (sampleRate) => {
-      encoding = asWork(() => import('./mp3Encoding')).then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
+      // no tap's work: the recorder's button starts and stops, so its next tap is the stop, never a repeat.
+      encoding = import('./mp3Encoding').then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
       // A failed load is told by finish.
       encoding.catch(() => undefined);
     },
