@@ -19,6 +19,7 @@ export default {
     'src/utils/httpCache.ts',
     'src/common/navigator/taps.ts',
     'src/utils/oneAtATime.ts',
+    'src/base/work.ts',
   ],
   coverageAnalysis: 'perTest',
   concurrency: 3,

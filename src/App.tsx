@@ -13,6 +13,7 @@ import { appServicesLoadedSeam, appServicesSeam, appServicesState } from './base
 import './pages/splash/install';
 import { startSplashState } from './pages/splash/earlyState';
 import styles from './App.module.css';
+import { asWork } from './base/work';
 
 export const APP_TITLE = 'Tovan';
 
@@ -39,7 +40,7 @@ export function whenFrameReady(): Promise<void> {
  * on a page other than the tabs, or the tab frame once its bar has painted.
  */
 function loadAppServices(): Promise<void> {
-  appServices ??= import('./config/appServices').then(({ loadServices }) => loadServices()).then(() => {
+  appServices ??= asWork(() => import('./config/appServices')).then(({ loadServices }) => loadServices()).then(() => {
     appServicesState.loaded = true;
     servicesLoaded();
   });

@@ -7,6 +7,7 @@ import { main } from './startup';
 import './main.css';
 // The frame's styles come after the page-wide ones, as they always have.
 import { App, whenFrameReady } from './App';
+import { asWork } from './base/work';
 
 let root: Root | null = null;
 
@@ -55,7 +56,7 @@ async function boot(): Promise<void> {
   createFrameRoot();
   // Written out in full so the production build drops the demo back-end entirely.
   if (import.meta.env.VITE_DEMO_BACKEND === 'true') {
-    const { startDemoBackend } = await import('../demo/browser');
+    const { startDemoBackend } = await asWork(() => import('../demo/browser'));
     await startDemoBackend();
   }
   await main(startFrame);

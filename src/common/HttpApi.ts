@@ -21,10 +21,10 @@ export type { Params } from '../utils/HttpUtils';
 export type { ResultMap } from '../store/models/envelope';
 
 /** The entries no start-up screen uses, loaded with their first call. */
-const laterRequests = () => import('./laterRequests');
+const laterRequests = () => asWork(() => import('./laterRequests'));
 
 /** What a failure code of a reply sets off, loaded with the first one. */
-const replyFailures = () => import('./replyFailures');
+const replyFailures = () => asWork(() => import('./replyFailures'));
 
 export interface RequestPmoOptions {
   /** The request parameters; completed in place with "uid" and "token" (and on "readcourse" paths "sign"). */

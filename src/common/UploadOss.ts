@@ -9,6 +9,7 @@ import { fileNameOf, voiceRecorder } from '../platform/voiceRecorder';
 import { Utils } from '../utils/Utils';
 import { HttpApi } from './HttpApi';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 /** Receives the upload's cancellation handle once, before the transfer starts. */
 export type OssCancelCallback = (handle: AbortController) => void;
@@ -69,7 +70,7 @@ async function bytesOf(file: OssLocalFile): Promise<{ data: Blob; name: string }
  * is cancelled.
  */
 export async function postOssForm(post: OssPost): Promise<number> {
-  const { default: axios } = await import('axios');
+  const { default: axios } = await asWork(() => import('axios'));
   const client = axios.create({ headers: { 'x-oss-content-type': post.contentType }, responseType: 'text', timeout: 0 });
   const { data, name } = await bytesOf(post.file);
   const form = new FormData();

@@ -9,11 +9,12 @@ import { appServicesLoadedSeam, consentCodeSeam } from '../base/appSeams';
 import { enterLoggingZone, releaseReporters } from './zones';
 import { Global } from '../utils/Global';
 import { startupSteps } from './startupSteps';
+import { asWork } from '../base/work';
 
 /** Clears the launcher badge; a platform without one is left alone. */
 async function clearBadge(): Promise<void> {
   try {
-    const { badge } = await import('../platform/badge');
+    const { badge } = await asWork(() => import('../platform/badge'));
     const { supported } = await badge.isSupported();
     if (supported) await badge.clear();
   } catch {
@@ -75,7 +76,7 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
     void shown.finally(releaseReporters).catch(() => {});
     besideFrame.push(
       shown
-        .then(() => import('../platform/statusBar'))
+        .then(() => asWork(() => import('../platform/statusBar')))
         .then(({ setUpSystemBars }) => setUpSystemBars(checkIsPad))
         .catch(() => {}),
     );

@@ -6,10 +6,11 @@ import { registerWechatApp } from '../platform/wechat/registration';
 import { PlatformUtils } from '../utils/PlatformUtils';
 import { Global, buildPackageInfo, type PackageInfo } from '../utils/Global';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 async function loadPackageInfo(): Promise<PackageInfo> {
   if (!isNativeShell()) return buildPackageInfo;
-  const { App } = await import('@capacitor/app');
+  const { App } = await asWork(() => import('@capacitor/app'));
   const info = await App.getInfo();
   return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
 }

@@ -1,4 +1,5 @@
 import { Global } from '../utils/Global';
+import { asWork } from '../base/work';
 
 /**
  * The start-up steps. Each loads its code when it runs (`globalStartup`, `sensitiveInfo`), so
@@ -7,7 +8,7 @@ import { Global } from '../utils/Global';
 export const startupSteps = {
   /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
   getSensitiveInfo(): Promise<void> {
-    const run = import('./sensitiveInfo').then((services) => services.getSensitiveInfo());
+    const run = asWork(() => import('./sensitiveInfo')).then((services) => services.getSensitiveInfo());
     Global.sensitiveInfo = run.catch(() => {});
     return run;
   },
@@ -17,7 +18,7 @@ export const startupSteps = {
    * (`onReady`) once the orientation request has completed. Resolves when that is scheduled.
    */
   async init(onReady: () => void | Promise<void>): Promise<void> {
-    const startup = await import('./globalStartup');
+    const startup = await asWork(() => import('./globalStartup'));
     await startup.init(onReady);
   },
 };

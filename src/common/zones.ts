@@ -6,6 +6,7 @@
  * framework's error hook would: to crash reporting, and to Sentry once it runs.
  */
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 type Phase = 'startup' | 'logging';
 
@@ -26,7 +27,7 @@ let release = () => {};
  */
 export function withReporters(step: (reporters: Reporters) => void): void {
   void held
-    .then(() => (reporters ??= import('./reportingOptions')))
+    .then(() => (reporters ??= asWork(() => import('./reportingOptions'))))
     .then(step)
     .catch(() => {});
 }

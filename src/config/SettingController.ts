@@ -7,6 +7,7 @@ import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
 import { SpUtil } from '../utils/SpUtil';
+import { asWork } from '../base/work';
 
 /** How long the connection watch waits for the first usable screen at most, ms. */
 const CONNECTIVITY_FALLBACK_MS = 3000;
@@ -22,7 +23,7 @@ export function storeWhenOpen(key: string, value: string): void {
  * The connection watch's code with the connectivity service (and its network plugin): it loads
  * when the watch starts, after the first usable screen.
  */
-const connectionWatch = () => import('./connectionWatch');
+const connectionWatch = () => asWork(() => import('./connectionWatch'));
 
 /**
  * The settings notifier: follows the network connection (the frame rebuilds on every change,
@@ -34,7 +35,7 @@ export class SettingController extends ChangeNotifier {
 
   /** The device module: the service with the names its information is stored under. */
   static get #deviceModule(): Promise<typeof import('../platform/device')> {
-    return import('../platform/device');
+    return asWork(() => import('../platform/device'));
   }
 
   /**

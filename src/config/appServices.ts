@@ -4,15 +4,16 @@
  * module, so that the first screen's file does not carry the list of the many files they come
  * in (the build writes it where the import is); the first screen asks for them once it is up.
  */
+import { asWork } from '../base/work';
 export async function loadServices(): Promise<void> {
   // One piece a task, each with the preload links of its own files, so that the page answers
   // between them: the route table first (a link that came at start-up waits for it), then the
   // kit, then the wiring between areas; then the links that came at start-up.
-  const router = await import('./router/install');
+  const router = await asWork(() => import('./router/install'));
   await nextTask();
-  await import('../ui/install');
+  await asWork(() => import('../ui/install'));
   await nextTask();
-  await import('./wiring');
+  await asWork(() => import('./wiring'));
   // A link that came at start-up opens once all three are in: its page may read their seams.
   router.followEarlyLinks();
 }
@@ -24,10 +25,10 @@ function nextTask(): Promise<void> {
 
 /** The app's router, for the first screens' rare cases (outside a navigator, a link in the consent prompt). */
 export function appRouter(): Promise<typeof import('../navigation/TovanRouter').TovanRouter> {
-  return Promise.all([import('../navigation/TovanRouter'), import('./router/table')]).then(([module]) => module.TovanRouter);
+  return Promise.all([asWork(() => import('../navigation/TovanRouter')), asWork(() => import('./router/table'))]).then(([module]) => module.TovanRouter);
 }
 
 /** A toast of the app's dialogs, for the first screens' rare cases. */
 export function showAppToast(text: string): Promise<void> {
-  return import('../ui/UiDialog').then(({ UiDialog }) => void UiDialog.showToast(text));
+  return asWork(() => import('../ui/UiDialog')).then(({ UiDialog }) => void UiDialog.showToast(text));
 }

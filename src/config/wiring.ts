@@ -73,7 +73,7 @@ const webViewPageTemp = lazyPage(() => import('../pages/webview/WebViewPages').t
  */
 export function wireSubsystems(): void {
   // The course description's recommendations: a certification home controller of its own per call, never registered.
-  const cervHome = () => import('../halvo/controllers/CervHomeController').then((m) => new m.CervHomeController());
+  const cervHome = () => asWork(() => import('../halvo/controllers/CervHomeController')).then((m) => new m.CervHomeController());
   cervMinePageSeam.set(() => pageElement(cervMinePage, {}));
   // The certification pages' coach marks load with the first page that offers them.
   cervGuideSeam.set((name, options) => {
@@ -85,18 +85,18 @@ export function wireSubsystems(): void {
   cervRecommendSeam.set(() => cervHome().then((home) => home.recommendData()));
   halvoRecommendSeam.set(() => cervHome().then((home) => home.halvoRecommendData()));
   // The gateway version's batch: a programme controller of its own per call, never registered.
-  cervRecommendNewSeam.set(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew').then((m) => new m.CervHomeControllerNew().recommendData()));
+  cervRecommendNewSeam.set(() => asWork(() => import('../halvo/pages/cerv_gateway/site/controller/CervHomeControllerNew')).then((m) => new m.CervHomeControllerNew().recommendData()));
   // One painter draws the title certificate for both versions of the programme.
-  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => import('../halvo/kit/poster/degreeCert').then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
+  paintDegreeCertSeam.set((imageUrl, name, month, qrImage, year) => asWork(() => import('../halvo/kit/poster/degreeCert')).then((m) => m.paintDegreeCert(imageUrl, name, month, qrImage, year)));
   // One painter draws the report card of every test of both versions.
-  paintTestCertSeam.set((qr, rank, score, title) => import('../halvo/kit/poster/testCert').then((m) => m.paintTestCert(qr, rank, score, title)));
+  paintTestCertSeam.set((qr, rank, score, title) => asWork(() => import('../halvo/kit/poster/testCert')).then((m) => m.paintTestCert(qr, rank, score, title)));
   testNewUnitSeam.set(LazyTestNewUnit);
-  mavuStopBgSeam.set(() => import('../mavu/MavuController').then((mavu) => mavu.MavuController.stopBg()));
+  mavuStopBgSeam.set(() => asWork(() => import('../mavu/MavuController')).then((mavu) => mavu.MavuController.stopBg()));
   initJpushSeam.set(() => AppController.initJpush());
   configYoyZanSeam.set(() => AppController.configYoyZan());
   halvoJumpSeam.set((route) => void asWork(() => import('../halvo/routes/HalvoJump')).then((jump) => jump.HalvoJump.openLink(route)));
-  studentJoinCodeSeam.set((params) => import('../halvo/services/joinCode').then(({ requestJoinCode }) => requestJoinCode(params)));
-  busInitSeam.set((bus) => import('../halvo/controllers/userReload').then((reload) => reload.reloadHalvoUser(bus)));
+  studentJoinCodeSeam.set((params) => asWork(() => import('../halvo/services/joinCode')).then(({ requestJoinCode }) => requestJoinCode(params)));
+  busInitSeam.set((bus) => asWork(() => import('../halvo/controllers/userReload')).then((reload) => reload.reloadHalvoUser(bus)));
   emptyStateViewSeam.set(ViewStateEmptyWidget);
   urlLauncherSeam.set({ canLaunch: (url) => externalBrowser.canOpen(url), launch: (url) => externalBrowser.open(url) });
   logOutSeam.set(logOut);
@@ -113,12 +113,12 @@ export function wireSubsystems(): void {
   // The audio player and the progress log load with their first use, not with the first screen.
   bottomPlayerBoxSeam.set(BoxWithBottomPlayerController);
   bottomPlayerBarSeam.set(BottomPlayerBar);
-  stopAudioSeam.set(() => import('../pages/audio/appAudio').then((audio) => audio.stopAppAudio()));
-  uploadAudioVideoProgressSeam.set(() => import('../common/AudioVideoProgress').then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
-  taskNoticesDialogSeam.set((_context, notices, due) => whenLoaded(() => import('../pages/read_camps/campDialogs'), (camp) => camp.showTaskNotices(notices))(due));
+  stopAudioSeam.set(() => asWork(() => import('../pages/audio/appAudio')).then((audio) => audio.stopAppAudio()));
+  uploadAudioVideoProgressSeam.set(() => asWork(() => import('../common/AudioVideoProgress')).then(({ AudioVideoProgress }) => AudioVideoProgress.uploadLog()));
+  taskNoticesDialogSeam.set((_context, notices, due) => whenLoaded(() => asWork(() => import('../pages/read_camps/campDialogs')), (camp) => camp.showTaskNotices(notices))(due));
   // The homework circle's teacher review sheet loads with its first use, as the work of the tap that opens it.
   reviewSheetSeam.set((context, request) => asWork(() => import('../pages/read_camps/work_circle/ReadCampReviewCard')).then((review) => review.showReviewCard(context, request)));
-  resumeAppAudioSeam.set(() => void import('../pages/audio/appAudio').then((audio) => audio.resumeAppAudio()));
+  resumeAppAudioSeam.set(() => void asWork(() => import('../pages/audio/appAudio')).then((audio) => audio.resumeAppAudio()));
   // The pictures: the viewer and its fade route, the picking grid of the forms, the picture rows' grid.
   photoViewerSeam.set(LazyPhotoViewer);
   fadeRouteSeam.set((page) => new FadeRoute(page));
@@ -150,14 +150,14 @@ export function wireSubsystems(): void {
   const studyCenterForVirtual = lazyPage(() => import('../pages/studycenter2023/StudyCenterMainPage').then((m) => m.StudyCenterForVirtualPage));
   tabPages.register('StudyCenterMainPage', studyCenter, { keepAlive: true });
   tabPages.register('StudyCenterForVirtualPage', studyCenterForVirtual, { keepAlive: true });
-  const studyLogic = () => import('../pages/studycenter2023/StudyLogic').then((m) => m.StudyLogic);
+  const studyLogic = () => asWork(() => import('../pages/studycenter2023/StudyLogic')).then((m) => m.StudyLogic);
   // The order detail asks the study centre for the user's hall packages: with one, its "去学习" opens their tab.
   zuvPackagesSeam.set(async () => {
     const packages = await (await studyLogic()).isHaveZuv();
     return packages === null ? [] : packages.map((item) => item.record);
   });
   // My page, the last tab; the grade dialog's redeem request.
-  fcodeYearSeam.set((params) => import('../pages/user/controllers/PersonalController').then((m) => new m.PersonalController().fcodeYear(params)));
+  fcodeYearSeam.set((params) => asWork(() => import('../pages/user/controllers/PersonalController')).then((m) => new m.PersonalController().fcodeYear(params)));
   tabPages.register('MyInfo', lazyPage(() => import('../pages/user/MyInfo').then((m) => m.MyInfo)), { keepAlive: true });
   // The parent zone, kept by both frames while other tabs show.
   tabPages.register('ParentzoneNewPage', lazyPage(() => import('../pages/parentzone/ParentzoneNewPage').then((m) => m.ParentzoneNewPage)), { keepAlive: true });
@@ -166,7 +166,7 @@ export function wireSubsystems(): void {
   );
   goodsAdvertSeam.set(homeGoodsAdverts);
   // The class dialogs' requests: starting a class grants its package, a student leaves a class.
-  const classes = () => import('../controllers/ClassesController');
+  const classes = () => asWork(() => import('../controllers/ClassesController'));
   classActionsSeam.set({
     grantPackage: async (request) => (await classes()).TeacherManagerController.grantPackage(request),
     exitClasses: async (classId) => (await classes()).StudentInfoClassesController.exitClasses({ classesId: classId }),
@@ -174,7 +174,7 @@ export function wireSubsystems(): void {
 }
 
 /** The goods pages' adverts from the home service, loaded with the first goods page. */
-const homeLogic = () => import('../ui/HomeNewLogic').then((m) => m.HomeNewLogic);
+const homeLogic = () => asWork(() => import('../ui/HomeNewLogic')).then((m) => m.HomeNewLogic);
 const homeGoodsAdverts: GoodsAdvertService = {
   getAdvertList: async (code) => (await homeLogic()).getAdvertList(code),
   // The shared clock: the server time the start-up fetched serves for its minute.
@@ -189,7 +189,7 @@ function lazyAppAudioSource(): AppAudioSource {
     subscribe(listener) {
       let cancelled = false;
       let attached: AudioController | null = null;
-      void import('../pages/audio/appAudio').then((audio) => {
+      void asWork(() => import('../pages/audio/appAudio')).then((audio) => {
         if (cancelled) return;
         player = audio.appAudio();
         attached = player;

@@ -12,7 +12,7 @@ import { asWork } from '../utils/oneAtATime';
 
 // Loading it is part of the tap that opens the shop (a goods card, a link).
 const yzUtil = () => asWork(() => import('../ui/YzUtil')).then(({ YzUtil }) => YzUtil);
-const yzlogin = () => import('@tovan/youzan-bridge').then(({ Yzlogin }) => Yzlogin);
+const yzlogin = () => asWork(() => import('@tovan/youzan-bridge')).then(({ Yzlogin }) => Yzlogin);
 
 export function wireYouzanShop(): void {
   youzanShopSeam.set({

@@ -11,6 +11,7 @@ import './routes/pages';
 import { CervColors } from './theme/CervColors';
 import styles from './Halvo.module.css';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 /** The sub-app's theme, for the pages inside the frame. */
 const theme = {
@@ -43,7 +44,7 @@ export function Halvo() {
 
   useEffect(() => {
     subAppStackSeam.set(liveSubAppStack);
-    paintSharePosterSeam.set((qr) => import('./kit/poster/sharePoster').then((poster) => poster.paintsharePoster(qr)));
+    paintSharePosterSeam.set((qr) => asWork(() => import('./kit/poster/sharePoster')).then((poster) => poster.paintsharePoster(qr)));
     return adoptHalvoNavigator(navigator, host);
   }, [navigator, host]);
 

@@ -6,6 +6,8 @@ import { roleNameInfo } from '../utils/session';
 import { appNavigatorKey } from './appNavigator';
 import { generateRoute } from './generateRoute';
 import { debugLog } from '../base/debugLog';
+import { sendTabLink } from '../base/tabLinks';
+import { opensAsPage, tabLinkOf } from './tabLinkArgs';
 
 /** The key of the root navigator that every operation here drives. */
 export const navigatorKey = appNavigatorKey;
@@ -35,7 +37,18 @@ export interface JumpOptions extends NamedRouteOptions {
  */
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
   debugLog(`routes===${name}`);
-  const popped = rootNavigator().pushNamed(name, args);
+  const navigator = rootNavigator();
+  if (name === 'tab' && !opensAsPage(args) && navigator.routes.some(isMainTabPage)) {
+    // One tab frame: the one on the stack comes back to the top and shows the tab asked for (a
+    // class frame opened as a page, with its own way back, is the one that goes over it).
+    navigator.popUntil(isMainTabPage);
+    const link = tabLinkOf(args);
+    sendTabLink(link);
+    // A study centre the frame has shown before switches its own tab.
+    if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
+    return;
+  }
+  const popped = navigator.pushNamed(name, args);
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
 

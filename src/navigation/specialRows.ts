@@ -2,7 +2,8 @@ import { appServicesLoadedSeam } from '../base/appSeams';
 import { PageRoute } from '../common/navigator';
 import { SpUtil } from '../utils/SpUtil';
 import type { ArgumentMap } from './argumentMap';
-import { argDefaults, argIntFromText, argValue } from './argReaders';
+import { argDefaults, argValue } from './argReaders';
+import { linkFlag, tabIndex } from './tabLinkArgs';
 import { pageElement, type LazyPage } from './lazyPage';
 import { defineBranchRoute } from './branchRow';
 import type { RouteRow } from './rows';
@@ -24,14 +25,6 @@ export interface TabNavigatorProps {
 export interface TabForClassProps extends TabNavigatorProps {
   isShowReturn: boolean;
 }
-
-/** A tab position: a number, or its text as a link's query carries it. */
-const tabIndex = (args: ArgumentMap, key: string): number =>
-  typeof args[key] === 'string' ? argIntFromText(args, key, 0) : argValue(args, key, 'int', 0);
-
-/** A flag that a link carries as text ("true" / "false"); otherwise the bool of the argument map. */
-const linkFlag = (args: ArgumentMap, key: string): boolean =>
-  typeof args[key] === 'string' ? args[key] === 'true' : argValue(args, key, 'bool', false);
 
 /** One tab lower, for the class tab page (it has no tab before the first of the ordinary one). */
 const lowered = (index: number): number => (index > 0 ? index - 1 : index);

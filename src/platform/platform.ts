@@ -1,4 +1,5 @@
 import { settings } from '../settings/settings';
+import { asWork } from '../base/work';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -59,7 +60,7 @@ export function isNativeShell(): boolean {
  */
 export function laterNativePlugin<T>(name: string): () => Promise<{ plugin: T }> {
   let registered: Promise<{ plugin: T }> | null = null;
-  return () => (registered ??= import('@capacitor/core').then(({ registerPlugin }) => ({ plugin: registerPlugin<T>(name) })));
+  return () => (registered ??= asWork(() => import('@capacitor/core')).then(({ registerPlugin }) => ({ plugin: registerPlugin<T>(name) })));
 }
 
 /** Tests switch platforms with this; null goes back to detection. */

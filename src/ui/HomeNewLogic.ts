@@ -19,6 +19,7 @@ import type { BookCategory, BuyInfo, ReadAdvice, ReportText, TestBook, VipChanne
 import { clockIn, indexCombineOf, listingModules, readSignInfoOf, shownDay, testInfo, type ClockIn, type IndexCombine, type ReadSignInfo, type TestInfo } from './homeLogicReplies';
 import type { Field } from '../utils/replyModel';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 type Router = typeof import('../navigation/TovanRouter').TovanRouter;
 let loadedRouter: Router | null = null;
@@ -28,7 +29,7 @@ let loadedRouter: Router | null = null;
  * through this class before the route table has loaded.
  */
 async function router(): Promise<Router> {
-  loadedRouter ??= (await import('../navigation/TovanRouter')).TovanRouter;
+  loadedRouter ??= (await asWork(() => import('../navigation/TovanRouter'))).TovanRouter;
   return loadedRouter;
 }
 
@@ -52,7 +53,7 @@ export interface AdvertJumpOptions {
 const gateway = { isGateway: true, needlogin: false } as const;
 
 /** The decoders of the replies the home's first screen does not read, which come with the first request that needs them. */
-const laterReplies = () => import('./homeLaterReplies');
+const laterReplies = () => asWork(() => import('./homeLaterReplies'));
 type LaterReplies = Awaited<ReturnType<typeof laterReplies>>;
 
 /** The request's reply data, read by `read` with the later decoders, which load while it is on its way. */
@@ -172,7 +173,7 @@ export class HomeNewLogic {
    * with its first check).
    */
   static async isShowFromDate(...args: Parameters<typeof import('../common/advertFrequency').isShowFromDate>): Promise<boolean> {
-    const { isShowFromDate } = await import('../common/advertFrequency');
+    const { isShowFromDate } = await asWork(() => import('../common/advertFrequency'));
     return isShowFromDate(...args);
   }
 

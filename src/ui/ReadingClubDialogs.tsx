@@ -20,6 +20,7 @@ import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay
 import { CHECK_PERMISSION, DozCommonUtils } from '../common/DozCommonUtils';
 import styles from './ReadingClubDialogs.module.css';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 type Callback = (() => void) | null | undefined;
 
@@ -260,7 +261,7 @@ export function audioCompleteDialog(onNext: () => unknown): Promise<void> {
  * by itself or restyle the page (the sanitiser loads with the first notice).
  */
 export async function noticeHtml(text: string): Promise<string> {
-  const { default: DOMPurify } = await import('dompurify');
+  const { default: DOMPurify } = await asWork(() => import('dompurify'));
   return DOMPurify.sanitize(text.replace(/\r\n|\r|\n/g, '<br/>'), { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
 

@@ -62,6 +62,33 @@ describe('text toasts', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test('the same toast asked again while it shows is the one toast, shown for its time from the last ask; other words, or the same after it has gone, show anew', () => {
+    renderWithNavigator();
+    const elements = () => [...document.querySelectorAll('[data-toast]')].map((el) => `${el.getAttribute('data-toast')}:${el.textContent}`);
+    act(() => UiDialog.showToast('清除缓存成功！'));
+    const first = screen.getByRole('status');
+    advance(60);
+    act(() => UiDialog.showToast('清除缓存成功！'));
+    advance(60);
+    act(() => UiDialog.showToast('清除缓存成功！'));
+    // No second toast, none fading out: the element on show is the first one.
+    expect(elements()).toEqual(['open:清除缓存成功！']);
+    expect(screen.getByRole('status')).toBe(first);
+    advance(1999);
+    expect(toasts()).toEqual(['清除缓存成功！']);
+    advance(1 + 256);
+    expect(toasts()).toEqual([]);
+    // The same words elsewhere on the screen are another toast.
+    act(() => {
+      UiDialog.showToast('已复制到剪切板');
+      UiDialog.showToastWithAlign('已复制到剪切板', { x: 0, y: 0 }, 2000);
+    });
+    expect(elements()).toEqual(['closing:已复制到剪切板', 'open:已复制到剪切板']);
+    advance(2000 + 256);
+    act(() => UiDialog.showToast('已复制到剪切板'));
+    expect(elements()).toEqual(['open:已复制到剪切板']);
+  });
+
   test.each([
     [12, '12'],
     [null, 'null'],

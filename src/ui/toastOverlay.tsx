@@ -9,6 +9,9 @@ export const LOADING_ANIMATION_MS = 300;
 
 interface Entry {
   readonly key: string;
+  /** A text toast's words and place: the same toast asked again while it shows stays the one. */
+  readonly text?: string;
+  readonly alignment?: Alignment;
   timer: ReturnType<typeof setTimeout> | null;
   /** Starts the exit: the entry leaves its group at once and its layer after the animation. */
   close(): void;
@@ -65,11 +68,23 @@ export const toastOverlay = {
     for (const open of [...toasts]) open.close();
   },
 
-  /** Closes every text toast still showing, then shows this one for `durationMs`. */
+  /**
+   * Closes every text toast still showing, then shows this one for `durationMs`. The same words at
+   * the same place asked again while they show (each tap of a burst on a control that says why it
+   * does nothing) are the toast already there, shown for `durationMs` from now.
+   */
   showText(text: string, alignment: Alignment, durationMs: number): void {
+    const same = toasts.length === 1 ? toasts[0] : undefined;
+    if (same && same.text === text && same.alignment?.x === alignment.x && same.alignment.y === alignment.y) {
+      if (same.timer) clearTimeout(same.timer);
+      same.timer = setTimeout(() => same.close(), Math.max(0, durationMs));
+      return;
+    }
     toastOverlay.closeAllText();
     const entry: Entry = {
       key: `tovan-toast-${++sequence}`,
+      text,
+      alignment,
       timer: null,
       close() {
         if (!toasts.includes(entry)) return;

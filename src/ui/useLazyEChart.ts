@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ChartKind } from './echartsParts';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 export type { ChartKind } from './echartsParts';
 
@@ -20,7 +21,7 @@ let loading: Promise<EChartsModules> | null = null;
  * the chart draws as soon as its data comes. A failed load is tried again on the next call.
  */
 export function preloadECharts(): Promise<EChartsModules> {
-  loading ??= import('./echartsParts').catch(
+  loading ??= asWork(() => import('./echartsParts')).catch(
     (error: unknown) => {
       loading = null;
       throw error;

@@ -6,6 +6,7 @@
  */
 import { md5Hex } from './md5';
 import { toWireText } from './wireText';
+import { asWork } from '../base/work';
 
 /** The lifetime a request with `isCache` asks for: one hour. */
 export const HTTP_CACHE_HOUR_MS = 3600 * 1000;
@@ -79,7 +80,7 @@ export function registerLoadedCache(cache: HttpCache): void {
 /** The whole cache: at once when it has loaded, else once it has. */
 export function withHttpCache<T>(act: (cache: HttpCache) => T | Promise<T>): Promise<T> {
   if (loaded) return Promise.resolve(act(loaded));
-  loading ??= import('./httpCache').then((module) => module.httpCache);
+  loading ??= asWork(() => import('./httpCache')).then((module) => module.httpCache);
   return loading.then(act);
 }
 

@@ -7,6 +7,7 @@
  */
 import { shellPlatform } from '../platform/platform';
 import { TransportFailure } from './RequestError';
+import { asWork } from '../base/work';
 
 export interface TransportCall {
   method: 'GET' | 'POST';
@@ -107,7 +108,7 @@ let native: Promise<{ default: Transport }> | undefined;
 let chosen: Transport | undefined;
 
 /** The phone's own HTTP stack, its module loaded with the first request. */
-const nativeRequests: Transport = Object.assign(async (call: TransportCall) => (await (native ??= import('./nativeTransport'))).default(call), { timesItself: true });
+const nativeRequests: Transport = Object.assign(async (call: TransportCall) => (await (native ??= asWork(() => import('./nativeTransport')))).default(call), { timesItself: true });
 
 /** The client's transport, chosen at the first request: the phone's own HTTP stack in a phone's shell, fetch in a browser. */
 export const requestTransport = (): Transport => (chosen ??= shellPlatform() !== 'web' ? nativeRequests : fetchTransport);

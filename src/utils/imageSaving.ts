@@ -10,6 +10,7 @@ import { settingText } from '../settings/settings';
 import { photoAlbum, type PhotoSaveResult } from '../platform/photoAlbum';
 import { PermissionsUtil } from './permissions';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 /** The name the settings dialog gives the missing permission. */
 export const PHOTO_PERMISSION_NAME = '相册或存储';
@@ -64,7 +65,7 @@ export async function renderBoundaryToPng(key: RepaintBoundaryKey, pixelRatio: n
   const element = key.currentElement;
   if (!element) throw new Error('The repaint boundary is not on screen');
   if (!element.hasAttribute(BOUNDARY_ATTRIBUTE)) throw new Error('The key is not on a repaint boundary');
-  const { toBlob } = await import('html-to-image');
+  const { toBlob } = await asWork(() => import('html-to-image'));
   const blob = await toBlob(element, { pixelRatio, cacheBust: false });
   if (!blob) throw new Error('The boundary could not be encoded as PNG');
   return new Uint8Array(await blob.arrayBuffer());
@@ -85,7 +86,7 @@ export async function capturePng(key: RepaintBoundaryKey | null | undefined): Pr
 
 /** The body of a plain GET as bytes: a fresh client, no application headers, signing or cache. */
 export async function downloadBytes(url: string): Promise<Uint8Array> {
-  const { default: axios } = await import('axios');
+  const { default: axios } = await asWork(() => import('axios'));
   const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(response.data);
 }

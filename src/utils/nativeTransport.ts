@@ -17,6 +17,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
 import { RequestErrorType, TransportFailure } from './RequestError';
 import { shellPlatform } from '../platform/platform';
+import { asWork } from '../base/work';
 
 /** What the transport asks of the native HTTP plugin. */
 export interface NativeHttp {
@@ -274,7 +275,7 @@ const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'a
  */
 const nativeTransport: Transport = Object.assign(
   async (call: TransportCall) => {
-    const { http } = await (plugin ??= import('@capacitor/core').then(({ CapacitorHttp }) => ({ http: CapacitorHttp })));
+    const { http } = await (plugin ??= asWork(() => import('@capacitor/core')).then(({ CapacitorHttp }) => ({ http: CapacitorHttp })));
     return createNativeTransport(http, shellStack())(call);
   },
   { timesItself: true },

@@ -15,30 +15,5 @@ export function oneAtATime(action: () => unknown): () => Promise<void> {
   };
 }
 
-/**
- * Told when a piece of work the user may have started begins (a request, an upload); gives back
- * what to call once it has ended, whichever way (called once).
- */
-export type WorkWatcher = () => () => void;
-
-let watcher: WorkWatcher | null = null;
-
-/** Follows the work `asWork` runs from now on (null: no longer); returns the watcher it replaces. */
-export function watchWork(next: WorkWatcher | null): WorkWatcher | null {
-  const previous = watcher;
-  watcher = next;
-  return previous;
-}
-
-/**
- * Runs `work` as a piece the watcher hears of: begun now, ended once its promise settles (so
- * the taps that started it hold their controls until then).
- */
-export async function asWork<T>(work: () => Promise<T>): Promise<T> {
-  const ended = watcher?.();
-  try {
-    return await work();
-  } finally {
-    ended?.();
-  }
-}
+// The work a tap starts, which every layer runs through `asWork`.
+export { asWork, watchWork, type WorkWatcher } from '../base/work';

@@ -1,5 +1,6 @@
 import { isNativeShell } from '../platform/platform';
 import { isJsonMap } from './jsonMap';
+import { asWork } from '../base/work';
 
 /**
  * The application's key-value preference store, kept whole in memory.
@@ -38,7 +39,7 @@ export const webPreferences: PreferenceCalls = {
 };
 
 /** The preferences plugin's module, loaded with a device's first call. */
-const preferencesPlugin = () => import('@capacitor/preferences');
+const preferencesPlugin = () => asWork(() => import('@capacitor/preferences'));
 
 /** A device's store: the preferences plugin. */
 const devicePreferences: PreferenceCalls = {

@@ -14,6 +14,7 @@ import { nativeCookies } from '../platform/cookies';
 import { SpUtil } from './SpUtil';
 import { isJsonMap, type JsonMap } from './jsonMap';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 export const USER_INFO_KEY = 'user_info';
 export const ACCOUNT_LIST_KEY = 'account_info_list';
@@ -151,7 +152,7 @@ export async function loadUserSecrets(secretsRead: Promise<void> = secureStore.l
     return account !== null && Object.prototype.hasOwnProperty.call(account, 'token');
   });
   // Only an older version's saved accounts hold tokens: the list's writer loads for them alone.
-  if (legacyAccounts) await (await import('./savedAccounts')).writeSavedAccounts(accounts).catch(logFailure(ACCOUNT_LIST_KEY));
+  if (legacyAccounts) await (await asWork(() => import('./savedAccounts'))).writeSavedAccounts(accounts).catch(logFailure(ACCOUNT_LIST_KEY));
   if (user && Object.prototype.hasOwnProperty.call(user, 'token')) {
     await writeStoredUser(user).catch(logFailure(USER_INFO_KEY));
   }

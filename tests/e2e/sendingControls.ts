@@ -110,6 +110,33 @@ export const SWEEPS: Sweep[] = [
     sends: 'nothing: it opens the share sheet',
   })),
   {
+    name: 'a gateway book\'s recommendations: "换一批" asks for one batch',
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_read_detail_new/7501',
+    taps: [(page) => topRoute(page, '/cerv_read_detail_new/7501').getByRole('button', { name: '换一批', exact: true })],
+  },
+  {
+    name: 'the settings\' "清除缓存" says "清除缓存成功！" once',
+    sends: 'nothing: it empties the replies stored on the device',
+    signIn: signedInTutuMum,
+    link: '/?path=app:systerm_set',
+    taps: [(page) => topRoute(page, 'systerm_set').getByText('清除缓存', { exact: true })],
+  },
+  {
+    name: 'the head teacher\'s "复制微信号" says "已复制到剪切板" once',
+    sends: 'nothing: it copies the WeChat id on the device',
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_head_teacher?id=7',
+    taps: [(page) => topRoute(page, '/cerv_head_teacher?id=7').getByRole('button', { name: '复制微信号' })],
+  },
+  {
+    name: 'the checkout\'s "提交订单" without the agreement ticked asks for it once',
+    sends: 'nothing: the agreement is not ticked, so it only asks for it',
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/payment',
+    taps: [(page) => topRoute(page, '/payment').getByRole('button', { name: '提交订单' })],
+  },
+  {
     name: 'a week\'s check result: "分享" opens one share sheet',
     sends: 'nothing: it opens the sheet',
     signIn: signedInTutuMum,

@@ -99,8 +99,10 @@ test.describe('three quick taps act once', () => {
         const popups = (await popupsOpened(page)).length;
         expect(popups, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
         // The burst acted: it sent, opened what it opens, or said why not (a row that did none of these proves nothing).
-        const toasts = (await toastsShown(page)).length;
-        expect(calls.length + popups + toasts, `tap ${index + 1}: what it sent, opened or said`).toBeGreaterThan(0);
+        const said = await toastsShown(page);
+        expect(calls.length + popups + said.length, `tap ${index + 1}: what it sent, opened or said`).toBeGreaterThan(0);
+        // A burst says a thing once: the same toast asked again while it shows is the one on screen.
+        expect(said.filter((text, i) => said.indexOf(text) !== i), `tap ${index + 1}: the same toast again`).toEqual([]);
       }
     });
   }
@@ -210,6 +212,39 @@ test.describe('a control is held by its own tap', () => {
     await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
     await expect(page.getByTestId('cart-units')).toHaveText('共7件商品');
   });
+
+  for (const late of [400, 1500]) {
+    test(`the library cart: three "增加" with replies ${late} ms late, then "支付" at once: the order has the stepped count, and back the cart and its stepper agree`, async ({ page }) => {
+      await signedInTutuMum(page);
+      await page.goto('/?path=app:zad_cart_index');
+      // The cart is the only page of the app's stack here.
+      const cart = page;
+      const units = cart.getByTestId('cart-units');
+      await expect(cart.getByTestId('cart-row')).toHaveCount(3, opened);
+      await expect(units).toHaveText('共4件商品');
+      await lateReplies(page, { 'api/cart/handle': late });
+      const steps = requestsTo(page, 'api/cart/handle');
+      const row = cart.getByTestId('cart-row').nth(1);
+      await tapsApart(page, row.getByRole('button', { name: '增加' }), 3, 60);
+      await expect(row.getByTestId('cart-count')).toContainText('5');
+      await expect(units).toHaveText('共7件商品');
+      const pay = cart.getByRole('button', { name: '支付' });
+      await pay.tap();
+      // It waits, busy, for the steps on their way: the order page reads the cart from the shop.
+      await expect(pay).toHaveAttribute('aria-busy', 'true');
+      const order = page.locator('[data-route-name="order_pay"]');
+      await expect(order.getByText(/共7件商品/)).toBeVisible(opened);
+      expect(steps.sent).toHaveLength(3);
+      await order.getByRole('button', { name: '返回' }).click();
+      await expect(order).toHaveCount(0, opened);
+      await expect.poll(() => steps.answered(), opened).toBe(3);
+      await expect(units).toHaveText('共7件商品');
+      await expect(cart.getByTestId('cart-total')).toHaveText('合计¥184.90');
+      await expect(row.getByTestId('cart-count')).toContainText('5');
+      await page.reload();
+      await expect(page.getByTestId('cart-units')).toHaveText('共7件商品', opened);
+    });
+  }
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
     await signedInTutuMum(page);

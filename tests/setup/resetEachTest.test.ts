@@ -15,6 +15,7 @@ import { HttpUtils } from '../../src/utils/HttpUtils';
 import { registeredTabPages, tabPages } from '../../src/pages/tab/tabPages';
 import { MavuController } from '../../src/mavu/MavuController';
 import type { AudioPlayer } from '../../src/platform/audioPlayer/AudioPlayer';
+import { sendTabLink, takeTabLinks, type TabLink } from '../../src/base/tabLinks';
 
 const COURSE = 99_001;
 const otherPlatform = () => (platformName() === 'ios' ? 'android' : 'ios');
@@ -38,7 +39,7 @@ describe('the reset after each test', { shuffle: false }, () => {
   });
   afterAll(() => takeAway());
 
-  test('a test leaves storage, a database row, a registry and the clock changed', async () => {
+  test('a test leaves storage, a database row, a registry, a tab link and the clock changed', async () => {
     found = { platform: platformName(), timeouts: JSON.stringify(HttpUtils.timeouts), myInfo: registeredTabPages().get('MyInfo')?.component };
     sessionStorage.setItem('left', '1');
     localStorage.setItem('left', '1');
@@ -51,6 +52,8 @@ describe('the reset after each test', { shuffle: false }, () => {
     tabPages.register('MyInfo', () => null);
     // The hub's music, as a page that started it leaves it.
     MavuController.backgruondPlayer = { state: 'playing' } as AudioPlayer;
+    // A link to the tabs kept for a frame that never started.
+    sendTabLink({ intIndex: 3, studyIndex: null, classIndex: null, skip2Vip: false });
     // A control held by its tap's work, which never ends.
     followTaps();
     render(createElement('button', { type: 'button', onClick: () => void asWork(() => new Promise(() => {})) }, '提交'));
@@ -72,6 +75,9 @@ describe('the reset after each test', { shuffle: false }, () => {
     expect(found!.myInfo).toBe(wiredPage);
     expect(registeredTabPages().get('MyInfo')?.component).toBe(wiredPage);
     expect(MavuController.holdsBgForTests()).toBe(false);
+    const taken: TabLink[] = [];
+    takeTabLinks((link) => taken.push(link)).cancel();
+    expect(taken).toEqual([]);
     expect(vi.isFakeTimers()).toBe(false);
     expect(Math.abs(Date.now() - (performance.timeOrigin + performance.now()))).toBeLessThan(1_000);
     // No tap holds a control: a wait for the let-go ends at once (the bound only ends a failure).

@@ -128,6 +128,8 @@ afterEach(async () => {
   (await import('../../src/common/unpromptedDialogs')).resetUnprompted();
   // A control the test's last tap held lets go now, not on a timer that outlives the page.
   (await import('../../src/common/navigator/taps')).resetTapsForTests();
+  // A tab link kept for a frame that never started, or the frame of this test, serves no later test.
+  (await import('../../src/base/tabLinks')).resetTabLinksForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.
   (await import('../../src/ui/toastOverlay')).resetToastOverlayForTests();
   // The app's databases (the response cache, the sub-app's last-played lessons) start empty for

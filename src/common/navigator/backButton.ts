@@ -1,6 +1,7 @@
 import { isNativeShell } from '../../platform/platform';
 import type { NavigatorState } from './NavigatorState';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /**
  * On a native shell, the system back button is a back request to the navigator: the top route
@@ -11,7 +12,7 @@ export function bindBackButton(navigator: NavigatorState, onRootBack: () => void
   if (!isNativeShell()) return () => {};
   let unbound = false;
   let remove: (() => Promise<void>) | null = null;
-  const registration = import('@capacitor/app').then(({ App }) =>
+  const registration = asWork(() => import('@capacitor/app')).then(({ App }) =>
     App.addListener('backButton', () => {
       void navigator
         .maybePop()

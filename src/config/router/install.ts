@@ -10,6 +10,7 @@ import { loadPageCode } from '../../navigation/pageCodeLoad';
 import { uniLinkHandle } from '../../navigation/sessionNavigation';
 import { halvoJumpSeam, halvoNavigationSeam } from '../../navigation/halvoJumpSeam';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /** Wires the navigation and the session helpers into the application's seams. */
 export function installRouter(): void {
@@ -18,7 +19,7 @@ export function installRouter(): void {
   roleNameSeam.set(async () => (await roleNameInfo()) ?? '');
   uniLinkSeam.set(uniLinkHandle);
   // The sub-app's navigation loads with its first use: a link that came at start-up may be one of its routes.
-  const subAppNavigation = () => import('../../halvo/routes/HalvoJump').then((module) => module.HalvoJump);
+  const subAppNavigation = () => asWork(() => import('../../halvo/routes/HalvoJump')).then((module) => module.HalvoJump);
   halvoNavigationSeam.set(subAppNavigation);
   halvoJumpSeam.set((route) => {
     void subAppNavigation().then(

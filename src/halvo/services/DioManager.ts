@@ -209,7 +209,7 @@ export class DioManager {
 
   /** The configured axios instance, made on the first request. */
   get client(): Promise<AxiosInstance> {
-    this.clientReady ??= import('axios').then(({ default: axios }) => {
+    this.clientReady ??= asWork(() => import('axios')).then(({ default: axios }) => {
       const client = axios.create({
         timeout: CONNECT_TIMEOUT_MS,
         headers: { 'Content-Type': FORM_TYPE },

@@ -8,6 +8,7 @@ import { debugLog } from '../../base/debugLog';
 import { whenIdle } from '../../common/afterPaint';
 import { gw } from '../../utils/screen';
 import styles from './BoxWithBottomPlayerController.module.css';
+import { asWork } from '../../base/work';
 
 type Bar = typeof import('./BottomControllerBar').BottomControllerBar;
 
@@ -23,9 +24,9 @@ let barLoad: Promise<Bar> | null = null;
 function loadBar(): Promise<Bar> {
   barLoad ??= (async () => {
     await whenIdle();
-    await import('./appAudio');
+    await asWork(() => import('./appAudio'));
     await whenIdle();
-    const { BottomControllerBar } = await import('./BottomControllerBar');
+    const { BottomControllerBar } = await asWork(() => import('./BottomControllerBar'));
     loadedBar = BottomControllerBar;
     return BottomControllerBar;
   })().catch((error: unknown) => {

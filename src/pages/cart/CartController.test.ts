@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { mainApi } from '../../../demo/main/api';
+import { demoCartState } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { CartEvent } from '../../base/events';
@@ -17,10 +18,11 @@ import { SpUtil } from '../../utils/SpUtil';
 import { iapModeSeam } from '../../base/appSeams';
 import { getisIap } from '../../utils/session';
 import { CartController } from './CartController';
-import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
+import { fireAndDeliver, heldReply, requestsAnswered } from '../../common/waits.testing';
 
 let toasts: string[];
 let events: number[];
+const realRequest = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -192,11 +194,66 @@ describe('going to the order', () => {
     let close: () => void = () => {};
     const pushNamed = vi.fn(() => new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
     const going = cart.toOrder({ pushNamed } as unknown as NavigatorState);
-    expect(pushNamed).toHaveBeenCalledWith('order_pay', { ids: '3010,3002', cart: 1 });
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledWith('order_pay', { ids: '3010,3002', cart: 1 }));
     replyList([{ goods_id: 3007, goods_price: '9.90', quantity: 2 }]);
     close();
     await going;
     expect(cart.cartItems?.map((row) => [row.goods_id, row.isSelected])).toEqual([['3007', 1]]);
     expect([cart.allSelected, cart.selectedAmount, cart.selectedQuantity]).toEqual([true, 19.8, 2]);
+  });
+
+  /** Holds every "cart/handle" reply until the test lets them go. */
+  function holdSteps() {
+    const gate = heldReply();
+    vi.mocked(HttpApi.requestPmo).mockImplementation((async (...args: unknown[]) => {
+      if (args[0] === 'cart/handle') await gate.hold();
+      return realRequest(...args);
+    }) as typeof HttpApi.requestPmo);
+    return gate;
+  }
+
+  test('steps on their way go to the shop before "order_pay" opens; the shop then holds what the rows show', async () => {
+    const cart = await loaded();
+    await settle();
+    const steps = holdSteps();
+    // Three taps on the second row's plus: its stepper shows 5.
+    for (const count of [3, 4, 5]) void cart.changeItemQuantity('3002', count);
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    const going = cart.toOrder({ pushNamed } as unknown as NavigatorState);
+    await steps.reached;
+    expect(pushNamed).not.toHaveBeenCalled();
+    steps.release();
+    await going;
+    expect(pushNamed).toHaveBeenCalledWith('order_pay', { ids: '3010,3002,3007', cart: 1 });
+    const calls = vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
+    // Every step went out before the order page, which reads the cart, opened.
+    expect(calls.filter((path) => path === 'cart/handle')).toHaveLength(3);
+    expect(demoCartState.rows(10002).map((row) => row.quantity)).toEqual([1, 5, 1]);
+    expect(cart.cartItems?.map((row) => row.quantity)).toEqual([1, 5, 1]);
+    expect([cart.selectedQuantity, cart.cartCount]).toEqual([7, 7]);
+  });
+
+  test('back from the order while steps are on their way: the rows are read once the shop holds them, and the steppers start from them', async () => {
+    const cart = await loaded();
+    await settle();
+    let close: () => void = () => {};
+    const pushNamed = vi.fn(() => new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
+    const going = cart.toOrder({ pushNamed } as unknown as NavigatorState);
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalled());
+    const steps = holdSteps();
+    vi.mocked(HttpApi.requestPmo).mockClear();
+    for (const count of [3, 4, 5]) void cart.changeItemQuantity('3002', count);
+    const keyBefore = cart.putBacks;
+    close();
+    await steps.reached;
+    // Nothing is read while a step is on its way.
+    expect(vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path)).toEqual(['cart/handle']);
+    steps.release();
+    await going;
+    const calls = vi.mocked(HttpApi.requestPmo).mock.calls.map(([path]) => path);
+    expect(calls).toEqual(['cart/handle', 'cart/handle', 'cart/handle', 'cart/index']);
+    expect(cart.cartItems?.map((row) => row.quantity)).toEqual([1, 5, 1]);
+    expect([cart.selectedAmount, cart.selectedQuantity]).toEqual([184.9, 7]);
+    expect(cart.putBacks).toBe(keyBefore + 1);
   });
 });

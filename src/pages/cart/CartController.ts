@@ -13,6 +13,7 @@ import { getisIap, isLogin } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { COUNT_NOT_CHANGED, CountSync } from '../../utils/countSync';
 import { failureWords } from '../../utils/failureWords';
+import { asWork } from '../../utils/oneAtATime';
 import { requestCartClear, requestCartCount, requestCartRows, requestCartStep, type CartRow } from './cartReplies';
 
 export type CartStep = 'add' | 'reduce';
@@ -103,8 +104,20 @@ export class CartController extends ViewBaseStateNotifier {
 
   /** Each row's quantity as the shop holds it, kept in step with its stepper. */
   private readonly steps = new Map<string, CountSync>();
-  /** Quantities put back after a refused step: the steppers start again from their rows. */
+  /** Quantities put back after a refused step, or rows read again: the steppers start again from their rows. */
   putBacks = 0;
+  /** Counts the steps taken, so a read of the rows can tell whether a step came while it was on its way. */
+  private stepsTaken = 0;
+
+  /** Settles once the shop holds every quantity the rows show (or has had the refused ones put back). */
+  private async stepsSettled(): Promise<void> {
+    for (;;) {
+      const pending = [...this.steps.values()].map((steps) => steps.settled());
+      const taken = this.stepsTaken;
+      await Promise.all(pending);
+      if (taken === this.stepsTaken) return;
+    }
+  }
 
   /**
    * A stepper moved to `quantity`: the row, the totals and the cart count follow at once, and the
@@ -131,6 +144,7 @@ export class CartController extends ViewBaseStateNotifier {
       this.steps.set(goodsId, steps);
     }
     const putBacks = this.putBacks;
+    this.stepsTaken += 1;
     this.showQuantity(row, quantity);
     steps.want(quantity);
     await steps.settled();
@@ -169,7 +183,14 @@ export class CartController extends ViewBaseStateNotifier {
     eventBus.fire(new CartEvent(appCount - removed));
   }
 
+  /**
+   * Opens the order confirmation with the marked rows. That page reads the cart from the shop, so
+   * the quantity steps still on their way go first, as the tap's work: the order shows what the
+   * steppers show.
+   */
   async toOrder(navigator: NavigatorState): Promise<void> {
+    await asWork(() => this.stepsSettled());
+    if (this.disposed) return;
     const ids = (this.cartItems ?? []).filter((row) => row.isSelected === 1).map((row) => row.goods_id);
     if (ids.length === 0) {
       DialogService.showToast('请选择商品');
@@ -186,13 +207,28 @@ export class CartController extends ViewBaseStateNotifier {
     }
   }
 
+  /**
+   * Reads the rows again once the shop holds what the steppers show: a read while a step is on its
+   * way would show the quantity before it. A step taken while the read was on its way makes it read
+   * again. The steppers then start from the rows read.
+   */
   async returnPage(): Promise<void> {
-    if (this.disposed) return;
-    try {
-      this.applyRows(await requestCartRows());
-    } catch {
-      return;
+    let rows: CartRow[];
+    for (;;) {
+      await this.stepsSettled();
+      if (this.disposed) return;
+      const taken = this.stepsTaken;
+      try {
+        rows = await requestCartRows();
+      } catch {
+        return;
+      }
+      if (this.disposed) return;
+      if (taken === this.stepsTaken) break;
     }
+    this.applyRows(rows);
+    this.steps.clear();
+    this.putBacks += 1;
     this.notifyListeners();
     eventBus.fire(new CartEvent(this.cartCount));
   }

@@ -7,7 +7,7 @@ import { demoCartState, refuseNextCartRequest } from '../../../demo/main/cart';
 import { demoServer } from '../../../demo/node';
 import { appServices } from '../../common/appServiceRegistry';
 import { HttpApi } from '../../common/HttpApi';
-import { afterTapLetGo, requestsAnswered } from '../../common/waits.testing';
+import { afterTapLetGo, heldReply, requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -18,6 +18,7 @@ import { COUNT_NOT_CHANGED } from '../../utils/countSync';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 let toasts: string[];
+const realRequest = HttpApi.requestPmo.bind(HttpApi) as (...args: unknown[]) => Promise<unknown>;
 
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
@@ -78,6 +79,44 @@ describe('the rows', () => {
     await userEvent.click(screen.getByRole('button', { name: '全选' }));
     expect(screen.getByTestId('cart-total').textContent).toBe('合计¥0.00');
     expect(screen.getByTestId('cart-units').textContent).toBe('共0件商品');
+  });
+});
+
+describe('"支付" after steps with late replies', () => {
+  test('"支付" is busy until the shop holds the stepped count; back from the order, the totals and the stepper agree', async () => {
+    const h = await openCart();
+    const gate = heldReply();
+    const client = vi.spyOn(HttpApi, 'requestPmo').mockImplementation((async (...args: unknown[]) => {
+      if (args[0] === 'cart/handle') await gate.hold();
+      return realRequest(...args);
+    }) as typeof HttpApi.requestPmo);
+    let leaveOrder: () => void = () => {};
+    const orderHeld = new Promise<void>((resolve) => (leaveOrder = resolve));
+    const seenByOrder: number[][] = [];
+    const push = vi.spyOn(h.navigator, 'pushNamed').mockImplementation(async () => {
+      // The order page reads the cart from the shop as it opens.
+      seenByOrder.push(demoCartState.rows(10002).map((row) => row.quantity));
+      await orderHeld;
+      return undefined;
+    });
+    const stepper = screen.getAllByTestId('cart-count')[1];
+    for (let tap = 0; tap < 3; tap += 1) await userEvent.click(within(stepper).getByRole('button', { name: '增加' }));
+    expect(counts()).toEqual(['1', '5', '1']);
+    const pay = screen.getByRole('button', { name: '支付' });
+    await userEvent.click(pay);
+    await gate.reached;
+    expect(pay.getAttribute('aria-busy')).toBe('true');
+    expect(push).not.toHaveBeenCalled();
+    gate.release();
+    await waitFor(() => expect(push).toHaveBeenCalledWith('order_pay', { ids: '3010,3002,3007', cart: 1 }));
+    expect(seenByOrder).toEqual([[1, 5, 1]]);
+    leaveOrder();
+    await requestsAnswered(client);
+    await waitFor(() => expect(client.mock.calls.at(-1)?.[0]).toBe('cart/index'));
+    await requestsAnswered(client);
+    expect(counts()).toEqual(['1', '5', '1']);
+    expect(screen.getByTestId('cart-units').textContent).toBe('共7件商品');
+    expect(screen.getByTestId('cart-total').textContent).toBe('合计¥184.90');
   });
 });
 

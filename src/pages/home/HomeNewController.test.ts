@@ -122,3 +122,24 @@ describe("the level card's advert", () => {
     expect(home.levelAdvert.id).toBe(1301);
   });
 });
+
+describe('the VIP channel asked for by a link', () => {
+  test('before the channels are in, the load opens on it; once they are in, it is chosen at once; asking again changes nothing', async () => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    const early = new HomeNewController();
+    early.openVipChannel();
+    await early.load();
+    const member = early.tabList.findIndex((tab) => tab.id === 2);
+    expect(member).toBeGreaterThan(0);
+    expect(early.initialTab).toBe(member);
+
+    const late = new HomeNewController();
+    await late.load();
+    expect(late.initialTab).toBe(0);
+    const generation = late.tabGeneration;
+    late.openVipChannel();
+    expect([late.initialTab, late.tabGeneration]).toEqual([member, generation + 1]);
+    late.openVipChannel();
+    expect(late.tabGeneration).toBe(generation + 1);
+  });
+});

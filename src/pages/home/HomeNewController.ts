@@ -97,11 +97,22 @@ export class HomeNewController extends ViewBaseStateNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  constructor(readonly skip2Vip = false) {
+  constructor(public skip2Vip = false) {
     super();
     this.restarCategory();
     // Nothing to show before the first load: the skeleton.
     this.setBusy();
+  }
+
+  /** A link asks for the VIP channel after the page was built: it shows it (once the channels are in). */
+  openVipChannel(): void {
+    if (this.skip2Vip) return;
+    this.skip2Vip = true;
+    const member = this.tabList.findIndex((tab) => tab.id === 2);
+    if (member < 0) return;
+    this.initialTab = member;
+    this.tabGeneration += 1;
+    this.changed();
   }
 
   private current(generation: number): boolean {

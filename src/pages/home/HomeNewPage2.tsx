@@ -54,6 +54,10 @@ export interface HomeNewPage2Props {
 
 export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPage2Props): ReactElement {
   const [model] = useState(() => controller ?? new HomeNewController(skip2Vip));
+  // A link to the tabs may ask for the VIP channel of a home already built.
+  useEffect(() => {
+    if (skip2Vip) model.openVipChannel();
+  }, [model, skip2Vip]);
   const inStack = useInStack();
   const [stopBannerLoop, setStopBannerLoop] = useState(false);
   // The first content is told once the frame that shows it has painted: the feed's, once it is

@@ -15,11 +15,12 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { studyLogicSeam } from './homeSeams';
 import { storedUserOf } from '../../utils/storedUserModel';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 export const PROMPT_DELAY_MS = 10_000;
 
 /** The dialogs' code, loaded with the first prompt that is due: none shows before the page has been on show a while. */
-const dialogs = () => import('./homeDialogs');
+const dialogs = () => asWork(() => import('./homeDialogs'));
 
 function saveDay(key: typeof StorageKey.freeZoneAd, today: string): void {
   void Storage.save(key, { time: today }).catch((error: unknown) => debugLog(`${key.name}: ${String(error)}`));

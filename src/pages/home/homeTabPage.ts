@@ -11,6 +11,7 @@ import { lazyPage, pageCodeLoaded, pageElement, preloadPage } from '../../naviga
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
 import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
+import { asWork } from '../../base/work';
 
 const homeContentShown = () => pageContentShown('HomeNewPage2');
 
@@ -37,7 +38,7 @@ function HomeVipChannel() {
   return pageElement(homeVipPage, {});
 }
 
-const studyLogic = () => import('../studycenter2023/StudyLogic').then((m) => m.StudyLogic);
+const studyLogic = () => asWork(() => import('../studycenter2023/StudyLogic')).then((m) => m.StudyLogic);
 
 /**
  * Registers the home tab's page with the tab frames and gives the home what it reads of the study

@@ -2,6 +2,7 @@
  * PDF documents through pdf.js, loaded on first use (the library and its worker are not part
  * of the first screen).
  */
+import { asWork } from '../../base/work';
 
 /** An opened document: its pages are drawn onto canvases on demand. */
 export interface PdfDocumentHandle {
@@ -16,7 +17,7 @@ type PdfJs = typeof import('pdfjs-dist');
 let library: Promise<PdfJs> | null = null;
 
 function loadLibrary(): Promise<PdfJs> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
+  library ??= Promise.all([asWork(() => import('pdfjs-dist')), asWork(() => import('pdfjs-dist/build/pdf.worker.min.mjs?url'))])
     .then(([pdfjs, worker]) => {
       pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
       return pdfjs;

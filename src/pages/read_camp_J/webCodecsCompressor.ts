@@ -5,6 +5,7 @@
  * platform has no video encoder it gives nothing and the caller falls back.
  */
 import type { VideoCompressor } from './homeworkVideo';
+import { asWork } from '../../base/work';
 
 /** The compressed file's name: the original's with the MP4 extension. */
 export function compressedName(name: string): string {
@@ -15,7 +16,7 @@ export function compressedName(name: string): string {
 export const webCodecsCompressor: VideoCompressor = async (file, onProgress) => {
   if (typeof VideoEncoder === 'undefined') return null;
   // The library loads only when a video is compressed.
-  const { ALL_FORMATS, BlobSource, BufferTarget, Conversion, Input, Mp4OutputFormat, Output, QUALITY_MEDIUM } = await import('mediabunny');
+  const { ALL_FORMATS, BlobSource, BufferTarget, Conversion, Input, Mp4OutputFormat, Output, QUALITY_MEDIUM } = await asWork(() => import('mediabunny'));
   const input = new Input({ source: new BlobSource(file), formats: ALL_FORMATS });
   const target = new BufferTarget();
   const output = new Output({ format: new Mp4OutputFormat(), target });

@@ -12,6 +12,7 @@ import { scanSquare, type Size } from './scanArea';
 import { openWebCamera, readFrame, type WebCamera } from './webCamera';
 import styles from './QrScannerView.module.css';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /** How often a frame of the browser's camera is decoded. */
 export const FRAME_INTERVAL_MS = 150;
@@ -120,7 +121,7 @@ function NativeScanner({ controller, onState }: { controller: QrScanController; 
     let listener: PluginListenerHandle | null = null;
     let started = false;
     const root = document.documentElement;
-    const scanner = import('@capacitor-mlkit/barcode-scanning');
+    const scanner = asWork(() => import('@capacitor-mlkit/barcode-scanning'));
     /** Undoes what has been set up so far; the camera stops. */
     const tearDown = () => {
       root.classList.remove(NATIVE_SCAN_CLASS);

@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core';
 import { decodeQrPixels, decodeSize } from './scanArea';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /** A picked picture: its bytes (browser) or its local path (device). */
 export type PickedPicture = { blob: Blob } | { path: string };
@@ -32,7 +33,7 @@ function chooseFile(): Promise<File | null> {
 }
 
 async function pickOnDevice(): Promise<PickedPicture | null> {
-  const { Camera } = await import('@capacitor/camera');
+  const { Camera } = await asWork(() => import('@capacitor/camera'));
   try {
     const { photos } = await Camera.pickImages({ limit: 1 });
     const path = photos[0]?.path;
@@ -82,7 +83,7 @@ export async function decodeQrBlob(blob: Blob): Promise<string | null> {
 }
 
 async function decodeOnDevice(path: string): Promise<string | null> {
-  const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning');
+  const { BarcodeScanner, BarcodeFormat } = await asWork(() => import('@capacitor-mlkit/barcode-scanning'));
   const { barcodes } = await BarcodeScanner.readBarcodesFromImage({ path, formats: [BarcodeFormat.QrCode] });
   return barcodes[0]?.rawValue ?? null;
 }

@@ -18,12 +18,13 @@ import type { StartPageAdvert } from './StartPageAdvert';
 // The first-run guide's pager and the consent dialog: a later run never shows them. They come
 // in a file of their own, which index.html starts on a first run.
 import { consentCode, guideCode, type GuideCode } from './firstRunCode';
+import { asWork } from '../../base/work';
 
 /** The page's requests with the request helper (see splashRequests). */
-const requestCode = () => import('./splashRequests');
+const requestCode = () => asWork(() => import('./splashRequests'));
 
 /** The start-page advert's code: only a start with an advert needs it. */
-const advertCode = () => import('./StartPageAdvert');
+const advertCode = () => asWork(() => import('./StartPageAdvert'));
 
 
 /** The first rows of the route table with their pages' code (none without the frame). */

@@ -15,6 +15,7 @@ import { advertDue } from '../../common/advertFrequency';
 import { StorageKey } from '../../utils/storageKey';
 import { SplashPicture } from './SplashPicture';
 import styles from './SplashPage.module.css';
+import { asWork } from '../../base/work';
 
 const DEFAULT_COUNTDOWN = 3;
 
@@ -87,7 +88,7 @@ export class StartPageAdvert {
     await appServicesSeam.get()();
     if (type === 5) {
       try {
-        const { HomeNewLogic } = await import('../../ui/HomeNewLogic');
+        const { HomeNewLogic } = await asWork(() => import('../../ui/HomeNewLogic'));
         await HomeNewLogic.advertJumpMethod(5, link, { title, context: this.host.navigator() });
       } finally {
         await this.host.goMain();
@@ -95,7 +96,7 @@ export class StartPageAdvert {
       return;
     }
     // The router comes with the route table, which the services above have loaded.
-    const { TovanRouter } = await import('../../navigation/TovanRouter');
+    const { TovanRouter } = await asWork(() => import('../../navigation/TovanRouter'));
     if (isEmpty(getUserInfo())) {
       // The landing follows when the user comes back from the login page.
       TovanRouter.jump('loginByPwd');

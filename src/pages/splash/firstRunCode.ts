@@ -1,5 +1,6 @@
 import type { GuideView } from './GuidePager';
 import type { showConsentDialog } from './ConsentDialog';
+import { asWork } from '../../base/work';
 
 /** The first-run guide, with its pager. */
 export interface GuideCode {
@@ -31,10 +32,10 @@ export function recordConsentCode(code: ConsentCode): void {
 
 /** The guide's code: recorded already, or loaded now. */
 export function guideCode(): Promise<GuideCode> {
-  return recordedGuide ? Promise.resolve(recordedGuide) : import('./GuidePager');
+  return recordedGuide ? Promise.resolve(recordedGuide) : asWork(() => import('./GuidePager'));
 }
 
 /** The consent dialog's code: recorded already, or loaded now. */
 export function consentCode(): Promise<ConsentCode> {
-  return recordedConsent ? Promise.resolve(recordedConsent) : import('./ConsentDialog');
+  return recordedConsent ? Promise.resolve(recordedConsent) : asWork(() => import('./ConsentDialog'));
 }

@@ -22,6 +22,7 @@ import { CLASS_TAB_ITEMS, TabItems, tabBarItems, type TabBarItem } from './TabIt
 import type { TabPageSpec } from './tabPages';
 import type { TabFrameStartup } from './tabFrameStartup';
 import { logFailureOf as log } from '../../utils/errors';
+import { asWork } from '../../base/work';
 
 type StartupCode = typeof import('./tabFrameStartup');
 
@@ -29,7 +30,7 @@ type StartupCode = typeof import('./tabFrameStartup');
 let startupCode: StartupCode | null = null;
 
 const loadStartupCode = (): Promise<StartupCode> =>
-  import('./tabFrameStartup').then((code) => {
+  asWork(() => import('./tabFrameStartup')).then((code) => {
     startupCode = code;
     return code;
   });
@@ -40,7 +41,7 @@ type PagesCode = typeof import('./tabPages');
 let pagesCode: PagesCode | null = null;
 
 const loadPagesCode = (): Promise<PagesCode> =>
-  import('./tabPages').then((code) => {
+  asWork(() => import('./tabPages')).then((code) => {
     pagesCode = code;
     return code;
   });
@@ -123,6 +124,8 @@ export class TabFrameController extends ChangeNotifier {
   /** The same once it is there. */
   #started: TabFrameStartup | null = null;
   #subscriptions: Subscription[] = [];
+  /** A link to the tabs has asked for the home's VIP channel since the frame was built. */
+  vipAsked = false;
   /** Something needs the app's services before the first page has painted its content: a tap, another page. */
   #wantServices: () => void = () => {};
   readonly #servicesWanted = new Promise<void>((resolve) => (this.#wantServices = resolve));
@@ -160,7 +163,7 @@ export class TabFrameController extends ChangeNotifier {
   /** The frame's pages in order, for the mode and the user of this moment. */
   pages(): TabPageSpec[] {
     const study = { studyIndex: this.studyIndex, classIndex: this.classIndex };
-    const home: TabPageSpec = { name: 'HomeNewPage2', props: { skip2Vip: this.params.skip2Vip ?? false } };
+    const home: TabPageSpec = { name: 'HomeNewPage2', props: { skip2Vip: this.vipAsked || (this.params.skip2Vip ?? false) } };
     if (this.variant === 'class') {
       return [home, { name: 'StudyCenterForVirtualPage', props: study }, { name: 'ParentzoneNewPage', props: {} }, { name: 'MyInfo', props: {} }];
     }

@@ -31,6 +31,7 @@ import {
   unregisterTabPage,
 } from './tabFrameHarness.testing';
 import { TabNavigator } from './TabNavigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { pageContentShown, tabPages } from './tabPages';
 import { lazyPage } from '../../navigation/lazyPage';
 import { requestSignIn } from '../login/loginReplies';
@@ -312,6 +313,30 @@ describe('switching by event', () => {
     });
     expect(shownPage()).toBe(page);
     expect(selectedTab()).toBe(label);
+  });
+});
+
+describe('a link to the tabs', () => {
+  test.each([
+    { link: { intIndex: '4' }, page: 'MyInfo', tab: '我的' },
+    { link: { intIndex: '2', studyIndex: '1' }, page: 'StudyCenterMainPage', tab: '学习中心' },
+    { link: { intIndex: '0' }, page: 'HomeNewPage2', tab: '首页' },
+  ])('app:tab $link opens its tab in the frame on the stack, over which nothing stays', async ({ link, page, tab: label }) => {
+    const router = await openTabRoute(quiet);
+    act(() => void router.navigator.pushNamed('detail'));
+    await waitFor(() => expect(router.navigator.routes).toHaveLength(2));
+    const frame = router.navigator.routes[0];
+    act(() => TovanRouter.jump('tab', { arguments: link }));
+    await waitFor(() => expect(router.navigator.routes).toEqual([frame]));
+    await waitFor(() => expect(selectedTab()).toBe(label));
+    expect(shownPage()).toBe(page);
+    expect(document.querySelectorAll('[role="tablist"]')).toHaveLength(1);
+  });
+
+  test('a frame opened as a page with its way back ("isShowReturn") still goes over the one on the stack', async () => {
+    const router = await openTabRoute(quiet);
+    act(() => TovanRouter.jump('tab', { arguments: { intIndex: 2, isShowReturn: true } }));
+    await waitFor(() => expect(router.navigator.routes.map((route) => route.settings.name)).toEqual(['tab', 'tab']));
   });
 });
 

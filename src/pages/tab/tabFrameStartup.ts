@@ -9,6 +9,7 @@
  */
 import { eventBus, type Subscription } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, HomePageEvent, JifenEvent, PackageEvent, UserInfoEvent } from '../../base/events';
+import { takeTabLinks, type TabLink } from '../../base/tabLinks';
 import { startupSteps } from '../../common/startupSteps';
 import { HttpApi } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
@@ -30,21 +31,22 @@ import { takeStartupPopupsHandled } from '../../common/reopenAfterReload';
 import { noteShowingTab } from '../../common/reloadInPlace';
 import { giftBagFor, isSchoolAccount, type TabFrameController } from './TabFrameController';
 import { giftBagDialogSeam, stopAudioSeam, uploadAudioVideoProgressSeam } from './tabStartupSeams';
+import { asWork } from '../../base/work';
 
 // What only the chain, its pop-ups and the taps use (the router, the dialogs, the advert logic,
 // the consent dialog and the crash reporter) loads with its first use.
-const router = () => import('../../navigation/TovanRouter').then((m) => m.TovanRouter);
-const loginPage = () => import('../../navigation/sessionNavigation').then((m) => m.toLoginPage());
-const tabsController = () => import('./TabsController').then((m) => m.TabsController);
-const popupAdvert = (context: UiContext, advert: AdvertRecord) => whenLoaded(() => import('./PopupAdvert'), (m) => m.showPopupAdvert(context, advert));
-const popupAdverts = () => import('../../ui/HomeNewLogic').then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
-const appController = () => import('../../controllers/AppController').then((m) => m.AppController);
-const clipboard = () => import('../../platform/clipboard').then((m) => m.clipboard);
-const unpromptedDialogs = () => import('../../common/unpromptedDialogs');
-const consentDialog = () => import('../splash/ConsentDialog').then((m) => m.showConsentDialog);
-const startCrashReporting = () => import('../../common/reportingOptions').then((m) => m.startCrashReporting());
+const router = () => asWork(() => import('../../navigation/TovanRouter')).then((m) => m.TovanRouter);
+const loginPage = () => asWork(() => import('../../navigation/sessionNavigation')).then((m) => m.toLoginPage());
+const tabsController = () => asWork(() => import('./TabsController')).then((m) => m.TabsController);
+const popupAdvert = (context: UiContext, advert: AdvertRecord) => whenLoaded(() => asWork(() => import('./PopupAdvert')), (m) => m.showPopupAdvert(context, advert));
+const popupAdverts = () => asWork(() => import('../../ui/HomeNewLogic')).then((m) => m.HomeNewLogic.getAdvertList('homepagePopup'));
+const appController = () => asWork(() => import('../../controllers/AppController')).then((m) => m.AppController);
+const clipboard = () => asWork(() => import('../../platform/clipboard')).then((m) => m.clipboard);
+const unpromptedDialogs = () => asWork(() => import('../../common/unpromptedDialogs'));
+const consentDialog = () => asWork(() => import('../splash/ConsentDialog')).then((m) => m.showConsentDialog);
+const startCrashReporting = () => asWork(() => import('../../common/reportingOptions')).then((m) => m.startCrashReporting());
 // The replies the chain and the taps read decode with their first use.
-const replies = () => import('./tabStartupReplies');
+const replies = () => asWork(() => import('./tabStartupReplies'));
 
 /** Timings of the frame's start-up, ms. */
 const TAB_TIMING = {
@@ -109,6 +111,7 @@ export class TabFrameStartup {
   listen(): Subscription[] {
     return [
       eventBus.on(HomePageEvent).listen((event) => this.onHomePageEvent(event.index, event.studyIndex)),
+      takeTabLinks((link) => this.onTabLink(link)),
       eventBus.on(UserInfoEvent).listen((event) => this.onUserInfo(storedUserOf(event.userInfo))),
       this.noteShownTab(),
     ];
@@ -143,6 +146,22 @@ export class TabFrameStartup {
     frame.togglePageIndex(target);
     // The study centre shown for the first time opens on the tab asked for (one already shown switches itself).
     if (studyIndex !== null) frame.studyIndex = studyIndex;
+  }
+
+  /**
+   * A link to the tabs reached this frame (`TovanRouter.jump('tab')` with the frame on the stack):
+   * it shows the tab asked for, counted as `HomePageEvent` counts them, then the study centre's tab
+   * and the home's VIP channel where the link asks for them.
+   */
+  private onTabLink(link: TabLink): void {
+    const frame = this.frame;
+    const target = frame.variant === 'class' && link.intIndex > 0 ? link.intIndex - 1 : link.intIndex;
+    if (frame.isPageIndex(target) && target !== frame.currentIndex) frame.togglePageIndex(target);
+    // After the page change, which starts the study centre on its first tab.
+    if (link.studyIndex !== null) frame.studyIndex = link.studyIndex;
+    if (link.classIndex !== null) frame.classIndex = link.classIndex;
+    if (link.skip2Vip) frame.vipAsked = true;
+    frame.notifyListeners();
   }
 
   /** `UserInfoEvent` (sign-in, sign-out, a profile change): the user, the gift bag, the study page. */
@@ -216,7 +235,7 @@ export class TabFrameStartup {
   /** "商城": the stored shop link (or the shop's homepage); a school account cannot buy. */
   async openShop(): Promise<void> {
     if (isSchoolAccount(storedUserOf(await HttpApi.getUserToken()))) {
-      (await import('../../ui/UiDialog')).UiDialog.showToast(SCHOOL_SHOP_TOAST);
+      (await asWork(() => import('../../ui/UiDialog'))).UiDialog.showToast(SCHOOL_SHOP_TOAST);
       return;
     }
     const stored = SpUtil.getString('yz_shop_advert_link');
@@ -284,7 +303,7 @@ export class TabFrameStartup {
       const offered = update.has_update === 1 && approved === 1 && update.is_push === 1;
       if (consented && offered && !this.popupsHandled) {
         // The dialog's code (with the upgrade service) loads only when an update is offered.
-        void this.unprompted(whenLoaded(() => import('./UiUpdate'), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
+        void this.unprompted(whenLoaded(() => asWork(() => import('./UiUpdate')), ({ showUpdateDialog }) => showUpdateDialog(this.context(), update))).catch(
           log('update dialog'),
         );
         return;

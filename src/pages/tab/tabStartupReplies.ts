@@ -9,6 +9,7 @@ import { updateCheck, wholeOrNone, type UpdateCheck } from '../../controllers/up
 import type { SignInfo } from '../../controllers/userRequests';
 import { model, text, type ModelOf } from '../../utils/replyModel';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 export { updateCheck, type UpdateCheck };
 
@@ -39,7 +40,7 @@ export type PointsState = SignInfo;
  * failed (its toast shown) or the reply names no amount.
  */
 export async function requestPointsState(): Promise<PointsState | null> {
-  const { UserController } = await import('../../controllers/UserController');
+  const { UserController } = await asWork(() => import('../../controllers/UserController'));
   const info = await UserController.getMySignInfo();
   if (info?.amount === null) debugLog('The points amount is not a number');
   return info;

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, Subscription } from './types';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 type AppEvent = 'backButton' | 'resume' | 'pause';
 
@@ -12,8 +13,8 @@ export interface AppPluginCalls {
 
 /** The app plugin, loaded with the first call (its module is not part of the first screen). */
 const lazyApp: AppPluginCalls = {
-  exitApp: () => import('@capacitor/app').then((module) => module.App.exitApp()),
-  addListener: (eventName, listener) => import('@capacitor/app').then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
+  exitApp: () => asWork(() => import('@capacitor/app')).then((module) => module.App.exitApp()),
+  addListener: (eventName, listener) => asWork(() => import('@capacitor/app')).then((module) => (module.App as unknown as AppPluginCalls).addListener(eventName, listener)),
 };
 
 /**

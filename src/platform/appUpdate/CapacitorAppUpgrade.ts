@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { APK_MIME_TYPE, DownloadStatus, percentOf, type AppUpgrade, type DownloadEvent, type Subscription } from './types';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /** The progress report of the file-transfer plugin. */
 export interface TransferProgress {
@@ -23,9 +24,9 @@ export interface UpgradePlugins {
 
 async function loadPlugins(): Promise<UpgradePlugins> {
   const [{ Filesystem, Directory }, { FileTransfer }, { FileOpener }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/file-transfer'),
-    import('@capawesome-team/capacitor-file-opener'),
+    asWork(() => import('@capacitor/filesystem')),
+    asWork(() => import('@capacitor/file-transfer')),
+    asWork(() => import('@capawesome-team/capacitor-file-opener')),
   ]);
   return {
     cacheFileUri: async (fileName) => (await Filesystem.getUri({ directory: Directory.Cache, path: fileName })).uri,

@@ -1,4 +1,5 @@
 import { isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 /**
  * The schemes the application hands to the system: web addresses, WeChat ("weixin:") and the
@@ -65,7 +66,7 @@ class LaterExternalBrowser implements ExternalBrowser {
   }
 
   async open(url: string): Promise<void> {
-    this.device ??= import('./deviceBrowser').then(({ platformExternalBrowser }) => ({ browser: platformExternalBrowser(webExternalBrowser) }));
+    this.device ??= asWork(() => import('./deviceBrowser')).then(({ platformExternalBrowser }) => ({ browser: platformExternalBrowser(webExternalBrowser) }));
     await (await this.device).browser.open(url);
   }
 }

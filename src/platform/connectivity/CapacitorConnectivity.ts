@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { ConnectivityResult, type ConnectivityService, type Subscription } from './types';
+import { asWork } from '../../base/work';
 
 /** The calls of the Capacitor network plugin this layer uses. */
 export type NetworkPluginCalls = {
@@ -37,7 +38,7 @@ export function toConnectivityResult(status: ConnectionStatus): ConnectivityResu
  * browser's first screens go without.
  */
 let loadedNetwork: Promise<{ network: NetworkPluginCalls }> | null = null;
-const network = () => (loadedNetwork ??= import('@capacitor/network').then(({ Network }) => ({ network: Network })));
+const network = () => (loadedNetwork ??= asWork(() => import('@capacitor/network')).then(({ Network }) => ({ network: Network })));
 const laterNetwork: NetworkPluginCalls = {
   getStatus: async () => (await network()).network.getStatus(),
   addListener: async (eventName, listener) => (await network()).network.addListener(eventName, listener),

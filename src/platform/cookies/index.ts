@@ -1,4 +1,5 @@
 import { isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 /**
  * The phone's cookie store. On a phone the requests go through the native HTTP stack, which
@@ -28,4 +29,4 @@ export function cookieStore(plugin: () => Promise<{ plugin: CookiePluginCalls }>
 }
 
 /** The shell is read at each clearing: the module may load before a shell's runtime has said what it is. */
-export const nativeCookies: CookieStore = cookieStore(async () => ({ plugin: (await import('@capacitor/core')).CapacitorCookies }), isNativeShell);
+export const nativeCookies: CookieStore = cookieStore(async () => ({ plugin: (await asWork(() => import('@capacitor/core'))).CapacitorCookies }), isNativeShell);

@@ -1,6 +1,7 @@
 import { isNativeShell } from '../platform';
 import type { DeviceInfoService } from './types';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { asWork } from '../../base/work';
 
 export type { AndroidBuildVersion, AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo, IosUtsname } from './types';
 export { androidInfoEntries, iosInfoEntries } from './infoEntries';
@@ -12,7 +13,7 @@ export const webDevice = new WebDeviceInfo();
 /** On a phone, the Capacitor plugin's service: its code (with the plugin's) loads for the first call. */
 function nativeDeviceInfo(): DeviceInfoService {
   let service: Promise<DeviceInfoService> | null = null;
-  const loaded = () => (service ??= import('./CapacitorDeviceInfo').then((module) => new module.CapacitorDeviceInfo()));
+  const loaded = () => (service ??= asWork(() => import('./CapacitorDeviceInfo')).then((module) => new module.CapacitorDeviceInfo()));
   return {
     androidInfo: () => loaded().then((native) => native.androidInfo()),
     iosInfo: () => loaded().then((native) => native.iosInfo()),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { asWork } from '../../base/work';
 
 /**
  * The application's documents directory: the Filesystem plugin's Documents on a device; in a
@@ -24,7 +25,7 @@ function store(): UseStore {
 }
 
 async function plugin() {
-  return import('@capacitor/filesystem');
+  return asWork(() => import('@capacitor/filesystem'));
 }
 
 /** Reads a Blob as base64 without the data-URL prefix (the plugin's write format). */

@@ -1,10 +1,11 @@
 import { isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 /**
  * The keyboard plugin's module, loaded with the first call on a device. Start-up hides the
  * keyboard from here; the pages that follow its height do so through `keyboardHeight`.
  */
-export const keyboardPlugin = () => import('@capacitor/keyboard');
+export const keyboardPlugin = () => asWork(() => import('@capacitor/keyboard'));
 
 /** Hides the soft keyboard. */
 export async function hideKeyboard(): Promise<void> {

@@ -6,12 +6,13 @@
 import { isAndroid, isNativeShell } from '../platform';
 import { appServicesLoadedSeam } from '../../base/appSeams';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /**
  * The orientation plugin's module, loaded with the first request on a device. (A promise must
  * not resolve to a plugin object itself: the object answers every property, \`then\` included.)
  */
-export const orientationPlugin = () => import('@capacitor/screen-orientation');
+export const orientationPlugin = () => asWork(() => import('@capacitor/screen-orientation'));
 
 /** The orientation requests made (tests read them in the browser, where nothing turns). */
 export const orientationRecord = { portraitRequests: 0, landscapeRequests: 0 };

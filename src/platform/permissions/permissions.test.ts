@@ -114,3 +114,4 @@ describe('the device layer', () => {
     expect(fallback.prompts).toEqual([Permission.microphone]);
   });
 });
+

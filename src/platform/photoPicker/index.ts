@@ -5,6 +5,7 @@
  * `PickerCancelled`.
  */
 import { Capacitor } from '@capacitor/core';
+import { asWork } from '../../base/work';
 
 /** One chosen photo: its bytes, and an address the page can show it from. */
 export interface PickedImage {
@@ -50,7 +51,7 @@ function chooseFiles(limit: number): Promise<File[]> {
 }
 
 async function pickOnDevice(limit: number): Promise<Blob[]> {
-  const { Camera } = await import('@capacitor/camera');
+  const { Camera } = await asWork(() => import('@capacitor/camera'));
   const { photos } = await Camera.pickImages({ limit, quality: 100 });
   return Promise.all(photos.map(async (photo) => (await fetch(photo.webPath)).blob()));
 }

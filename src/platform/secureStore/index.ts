@@ -1,4 +1,5 @@
 import { isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 /**
  * Secrets of the signed-in users (their login tokens), kept apart from the preference store:
@@ -107,7 +108,7 @@ export const webSecureStore = new WebSecureStore();
 function laterDeviceStore(): SecureStore {
   let store: SecureStore | null = null;
   let loading: Promise<SecureStore> | null = null;
-  const loaded = () => (loading ??= import('./NativeSecureStore').then((module) => (store = module.deviceSecureStore())));
+  const loaded = () => (loading ??= asWork(() => import('./NativeSecureStore')).then((module) => (store = module.deviceSecureStore())));
   return {
     load: () => loaded().then((device) => device.load()),
     get: (key) => store?.get(key) ?? null,

@@ -2,6 +2,7 @@
  * Error reporting (Sentry). With a DSN setting the browser SDK is loaded (lazily, off the
  * first screen); without one the layer keeps what it was asked to send.
  */
+import { asWork } from '../../base/work';
 export interface SentryOptions {
   dsn: string;
   environment: string;
@@ -46,7 +47,7 @@ export const sentry = {
     started = true;
     sentryRecord.inits.push(options);
     if (!options.dsn) return Promise.resolve();
-    client = import('./sdk').then((sdk) => {
+    client = asWork(() => import('./sdk')).then((sdk) => {
       sdk.init({
         dsn: options.dsn,
         environment: options.environment,

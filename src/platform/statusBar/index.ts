@@ -1,9 +1,10 @@
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import { isAndroid, isNativeShell } from '../platform';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 /** The status bar plugin's module, loaded with the first call on a device. */
-const plugin = () => import('@capacitor/status-bar');
+const plugin = () => asWork(() => import('@capacitor/status-bar'));
 
 /** System bars: the status bar at the top, the navigation bar at the bottom. */
 export const statusBarRecord: string[] = [];

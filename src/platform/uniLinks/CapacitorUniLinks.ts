@@ -1,6 +1,7 @@
 import type { URLOpenListenerEvent } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Subscription, UniLinksService } from './types';
+import { asWork } from '../../base/work';
 
 /** The call of the Capacitor app plugin this layer uses. */
 export type AppPluginCalls = {
@@ -9,7 +10,7 @@ export type AppPluginCalls = {
 
 /** The app plugin, loaded with the first call (its module is not part of the first screen). */
 const lazyApp: AppPluginCalls = {
-  addListener: (eventName, listener) => import('@capacitor/app').then((module) => module.App.addListener(eventName, listener)),
+  addListener: (eventName, listener) => asWork(() => import('@capacitor/app')).then((module) => module.App.addListener(eventName, listener)),
 };
 
 /** Incoming links on a phone: the app plugin's "appUrlOpen" events. */

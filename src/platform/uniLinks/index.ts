@@ -2,6 +2,7 @@ import { isNativeShell } from '../platform';
 import { CapacitorUniLinks } from './CapacitorUniLinks';
 import type { UniLinksService } from './types';
 import { carriesAppPath, WebUniLinks } from './WebUniLinks';
+import { asWork } from '../../base/work';
 
 export type { Subscription, UniLinksService } from './types';
 export { CapacitorUniLinks, type AppPluginCalls } from './CapacitorUniLinks';
@@ -19,7 +20,7 @@ const startAddress = typeof location === 'undefined' ? '' : location.href;
 /** The link the application was started with, or null when it was started without one. */
 export async function launchUrl(): Promise<string | null> {
   if (isNativeShell()) {
-    const { App } = await import('@capacitor/app');
+    const { App } = await asWork(() => import('@capacitor/app'));
     // A start without a link may answer an empty address (the plugin's web side does): no link.
     return (await App.getLaunchUrl())?.url || null;
   }

@@ -72,6 +72,7 @@ function inlineChannel(): EncoderChannel {
   let closed = false;
   return {
     begin: (sampleRate) => {
+      // no tap's work: the recorder's button starts and stops, so its next tap is the stop, never a repeat.
       encoding = import('./mp3Encoding').then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
       // A failed load is told by finish.
       encoding.catch(() => undefined);

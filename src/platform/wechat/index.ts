@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { isNativeShell } from '../platform';
 import { registerWechatApp, webRegistrations, type WechatRegistration } from './registration';
 import { debugLog } from '../../base/debugLog';
+import { asWork } from '../../base/work';
 
 export type { WechatRegistration } from './registration';
 
@@ -460,7 +461,7 @@ export const wechatWeb = new WechatWeb();
 function laterWechat(): WechatPlugin {
   let loaded: Promise<{ plugin: WechatPlugin }> | null = null;
   const load = () =>
-    (loaded ??= import('./nativePlugin').then(({ nativeWechat }) => {
+    (loaded ??= asWork(() => import('./nativePlugin')).then(({ nativeWechat }) => {
       if (!nativeWechat) throw new Error('The WeChat plugin is missing on this device');
       return { plugin: nativeWechat };
     }));

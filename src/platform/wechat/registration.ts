@@ -4,6 +4,7 @@
  * loads with its first use.
  */
 import { isIOS, isNativeShell } from '../platform';
+import { asWork } from '../../base/work';
 
 export interface WechatRegistration {
   appId: string;
@@ -22,7 +23,7 @@ export async function registerWechatApp(options: WechatRegistration): Promise<bo
   }
   if (isNativeShell()) {
     // The plugin comes with the Capacitor runtime, which a browser's first screen goes without.
-    const { nativeWechat } = await import('./nativePlugin');
+    const { nativeWechat } = await asWork(() => import('./nativePlugin'));
     if (nativeWechat) return (await nativeWechat.registerApp(options)).registered;
   }
   webRegistrations.push(options);

@@ -1,4 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
+import { asWork } from '../../base/work';
 
 type Loader = () => Promise<SqlJsStatic>;
 
@@ -13,9 +14,9 @@ function runsInNode(): boolean {
  * asset address; under Node (tests) sql.js reads its own file beside the module.
  */
 const defaultLoader: Loader = async () => {
-  const { default: initSqlJs } = await import('sql.js');
+  const { default: initSqlJs } = await asWork(() => import('sql.js'));
   if (runsInNode()) return initSqlJs();
-  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  const { default: wasmUrl } = await asWork(() => import('sql.js/dist/sql-wasm-browser.wasm?url'));
   return initSqlJs({ locateFile: () => wasmUrl });
 };
 

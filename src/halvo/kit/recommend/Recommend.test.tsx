@@ -93,18 +93,20 @@ describe('the recommendation block', () => {
     expect(screen.getByText('给您推荐')).toBeTruthy();
   });
 
-  test('of two quick refreshes, the later tap wins even when its reply comes first', async () => {
+  test('a second tap on "换一批" while its batch is on its way goes nowhere: the button is busy, one batch is asked for and shown', async () => {
     const slow = heldReply();
     subAppReplies({ code: 10000, data: batch('甲') }, { code: 10000, data: batch('慢'), hold: slow.hold }, { code: 10000, data: batch('快') });
     renderWithNavigator(() => <Recommend moduleKind={2} isNew={false} />);
     await waitFor(() => expect(names()).toEqual(['甲']));
     const answered = watchHalvoRequests();
-    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
-    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
-    await waitFor(() => expect(names()).toEqual(['快']));
+    const refresh = screen.getByRole('button', { name: '换一批' });
+    fireEvent.click(refresh);
     await slow.reached;
+    expect(refresh.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(refresh);
     slow.release();
     await answered();
-    expect(names()).toEqual(['快']);
+    // A second batch would have been "快", asked for last and shown over the first.
+    expect(names()).toEqual(['慢']);
   });
 });

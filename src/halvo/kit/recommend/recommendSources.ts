@@ -4,11 +4,12 @@
  */
 import { seam } from '../../../base/seams';
 import { recommendedItems, requestGatewayBatch, type RecommendItem } from './recommendReplies';
+import { asWork } from '../../../base/work';
 
 // The sub-app's service, navigation and toasts load when a block first asks: the main app's
 // wiring points these slots elsewhere without loading the sub-app.
-const service = () => import('../../services/Service').then((module) => module.Service);
-const toast = (message: string) => import('../BaseDialog').then(({ BaseDialog }) => BaseDialog.showToast(message));
+const service = () => asWork(() => import('../../services/Service')).then((module) => module.Service);
+const toast = (message: string) => asWork(() => import('../BaseDialog')).then(({ BaseDialog }) => BaseDialog.showToast(message));
 
 export type { RecommendItem };
 export type RecommendSource = () => Promise<RecommendItem[] | null | undefined>;
@@ -19,7 +20,7 @@ export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', asyn
   if (!reply) throw new Error('No reply to the recommendations');
   if (reply.ok) return reply.value;
   await toast(reply.message);
-  const { HalvoJump } = await import('../../routes/HalvoJump');
+  const { HalvoJump } = await asWork(() => import('../../routes/HalvoJump'));
   HalvoJump.backLater(1000);
   return null;
 });

@@ -9,6 +9,7 @@ import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { sanitizeHtml } from '../../../ui/UiHtml';
 import styles from './AiChatPage.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { asWork } from '../../../base/work';
 
 /** The emoji by shortcode name, once their table has loaded (with the first text that names one). */
 let emojiByName: Map<string, string> | null = null;
@@ -18,7 +19,7 @@ const SHORTCODE = /:[a-z0-9_+-]+:/;
 
 /** Loads the emoji table (once; a failed load is tried again on the next call). */
 export function loadEmoji(): Promise<void> {
-  emojiLoading ??= import('gemoji').then(
+  emojiLoading ??= asWork(() => import('gemoji')).then(
     ({ gemoji }) => {
       emojiByName = new Map(gemoji.flatMap((entry) => entry.names.map((name): [string, string] => [name, entry.emoji])));
     },

@@ -22,6 +22,7 @@ import { loadValue, ProvidedView, useValueModel } from '../../../ui/ProvidedView
 import { useOwned } from '../../../providers/ProviderWidget';
 import styles from './ReadCampUpgradeReadoutRusult.module.css';
 import { onHost } from '../../../settings/hostPath';
+import { asWork } from '../../../base/work';
 
 /** The automatic play waits this long after the analysis. */
 export const AUTO_PLAY_DELAY_MS = 800;
@@ -126,7 +127,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
       UiDialog.showToast('信息获取失败!');
       return;
     }
-    const { UiShare } = await import('../../../ui/UiShare');
+    const { UiShare } = await asWork(() => import('../../../ui/UiShare'));
     await new UiShare(context).shareLinkToWechat({ url: result.path, title: result.title, desc: '', image: result.imageUrl }, 'screen');
   };
 
