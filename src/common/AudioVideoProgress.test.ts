@@ -5,7 +5,7 @@ import { demoServer } from '../../demo/node';
 import { signInDemoUser } from '../../demo/common/testing';
 import { AUDIO_VIDEO_PROGRESS_KEY, AudioVideoProgress, progressKey } from './AudioVideoProgress';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { md5Hex } from '../utils/md5';
 import { heldReply } from './waits.testing';
 
 const stored = () => JSON.parse(SpUtil.getString(AUDIO_VIDEO_PROGRESS_KEY, { defValue: '[]' })) as Array<Record<string, unknown>>;
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 describe('recording progress', () => {
   test('the identity is the digest of the plain map text; progress never goes down', () => {
-    expect(progressKey(item(1203))).toBe(Utils.generateMd5('{product_source_id: 1203, package_id: 88, type: 1}'));
+    expect(progressKey(item(1203))).toBe(md5Hex('{product_source_id: 1203, package_id: 88, type: 1}'));
     AudioVideoProgress.updateLog(item(1203), 40);
     AudioVideoProgress.updateLog(item(1203), 35);
     expect(stored()).toEqual([{ key: progressKey(item(1203)), progress_time: 40, params: item(1203) }]);

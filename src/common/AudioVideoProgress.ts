@@ -5,7 +5,7 @@
  */
 import { HttpApi } from './HttpApi';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { md5Hex } from '../utils/md5';
 import { debugLog } from '../base/debugLog';
 import { isJsonMap } from '../utils/jsonMap';
 
@@ -31,7 +31,7 @@ export function progressKey(params: ProgressParams): string {
   const text = `{${Object.entries(params)
     .map(([key, value]) => `${key}: ${bare(value)}`)
     .join(', ')}}`;
-  return Utils.generateMd5(text);
+  return md5Hex(text);
 }
 
 function isRow(value: unknown): value is ProgressRow {

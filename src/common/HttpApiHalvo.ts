@@ -8,7 +8,7 @@ import { shopBases } from '../settings/shopBases';
 import type { ResultMap } from '../store/models/envelope';
 import { replyEnvelope } from './replyEnvelope';
 import { HttpUtils, type Params } from '../utils/HttpUtils';
-import { Utils } from '../utils/Utils';
+import { removeNull } from '../utils/plainValues';
 import { HttpApi } from './HttpApi';
 import { toWireText } from '../utils/wireText';
 import { asWork } from '../utils/oneAtATime';
@@ -48,7 +48,7 @@ export class HttpApiHalvo {
         params.token = user.token;
       }
     }
-    const copy = Utils.removeNull(params) as Params;
+    const copy = removeNull(params) as Params;
     const { sign: _sign, ...signed } = copy;
     copy.sign = HttpApiHalvo.orignParams(signed);
     const reply = await new HttpUtils({ baseUrl: shopBases.halvoShop() }).request(path, copy, false, method, { repeatLists: true });

@@ -6,7 +6,7 @@ import { getBusController, resetBusControllerForTests } from '../halvo/controlle
 import { UploadOss as CampUploadOss } from '../pages/read_camp_J/UploadOss';
 import { webVoiceRecorder } from '../platform/voiceRecorder';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { randomString } from '../utils/randomLetters';
 import { toastSeam } from '../base/appSeams';
 import { UploadOss, type OssUploadArgs } from './UploadOss';
 
@@ -161,6 +161,6 @@ describe('the certification picture', () => {
   test('the random letters come from the 52-letter alphabet', () => {
     expect(UploadOss.getRandom()).toMatch(/^[A-Za-z]{12}$/);
     expect(CampUploadOss.getRandom()).toMatch(/^[A-Za-z]{16}$/);
-    expect(Utils.randomString(40)).toMatch(/^[A-Za-z]{40}$/);
+    expect(randomString(40)).toMatch(/^[A-Za-z]{40}$/);
   });
 });

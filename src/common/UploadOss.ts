@@ -6,7 +6,8 @@
  * the camp recordings and videos use the same post (src/pages/read_camp_J/UploadOss.ts).
  */
 import { fileNameOf, voiceRecorder } from '../platform/voiceRecorder';
-import { Utils } from '../utils/Utils';
+import { intParse } from '../utils/plainValues';
+import { randomString } from '../utils/randomLetters';
 import { HttpApi } from './HttpApi';
 import { debugLog } from '../base/debugLog';
 import { asWork } from '../base/work';
@@ -112,7 +113,7 @@ export class UploadOss {
 
   /** Twelve random letters of the key. */
   static getRandom(): string {
-    return Utils.randomString(12);
+    return randomString(12);
   }
 
   /** Registers a stored object with the gateway's file service: its address and record id. */
@@ -123,7 +124,7 @@ export class UploadOss {
     });
     const data = mapOf(reply.data);
     const url = data.download_url;
-    return { download_url: typeof url === 'string' ? url : '', id: data.id === undefined || data.id === null ? 0 : Utils.intParse(data.id) };
+    return { download_url: typeof url === 'string' ? url : '', id: data.id === undefined || data.id === null ? 0 : intParse(data.id) };
   }
 
   /** Uploads a certification picture and registers it; fails with the error's message. */

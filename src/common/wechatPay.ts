@@ -1,7 +1,7 @@
 /** WeChat Pay as the shops' checkouts start it: the installed check and the signed request. */
 import { wechat, type WechatPayRequest } from '../platform/wechat';
 import { isJsonMap, textOf as text } from '../utils/jsonMap';
-import { Utils } from '../utils/Utils';
+import { intParse } from '../utils/plainValues';
 
 /** Whether WeChat is on the device; a failing check counts as not installed. */
 export async function isWechatInstalled(): Promise<boolean> {
@@ -22,7 +22,7 @@ export function wechatPayRequest(payValues: string): WechatPayRequest {
     prepayId: text(values.prepayid),
     packageValue: text(values.package),
     nonceStr: text(values.noncestr),
-    timeStamp: Utils.intParse(values.timestamp),
+    timeStamp: intParse(values.timestamp),
     sign: text(values.sign),
   };
 }

@@ -7,7 +7,10 @@ import userEvent from '@testing-library/user-event';
 import { toBlob } from 'html-to-image';
 import { toastSeam } from '../base/appSeams';
 import { dialogOverlay } from '../ui/dialogOverlay';
-import { baseDialogSeam, closeDialogSeam, DozCommonUtils, urlLauncherSeam } from '../common/DozCommonUtils';
+import { saveImage } from '../common/albumSaving';
+import { baseDialogSeam, closeDialogSeam } from '../common/dialogOverlaySeams';
+import { urlLauncherSeam } from '../common/downloadLink';
+import { downloadPDF } from '../common/handbookDialog';
 import { overlayLayers } from '../common/overlay/OverlayHost';
 import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
@@ -112,7 +115,7 @@ describe('the reading club\'s dialog frame behind the file helpers', () => {
   test('downloadPDF shows the handbook in the frame; its close icon closes it without the callback', async () => {
     const h = renderWithNavigator();
     const done = vi.fn();
-    act(() => DozCommonUtils.downloadPDF(null, done));
+    act(() => downloadPDF(null, done));
     expect(await screen.findByText('配套学习手册')).toBeTruthy();
     await userEvent.click(screen.getAllByTestId('dialog-overlay-mask').at(-1)!);
     expect(h.stack()).toEqual(['/', 'GeneralDialogRoute']);
@@ -128,7 +131,7 @@ describe('the reading club\'s dialog frame behind the file helpers', () => {
     const key = new RepaintBoundaryKey();
     vi.mocked(toBlob).mockResolvedValue(new Blob([PNG]));
     act(() => void dialogOverlay.show(<RepaintBoundary boundaryKey={key}>海报</RepaintBoundary>));
-    await act(() => DozCommonUtils.saveImage(key));
+    await act(() => saveImage(key));
     expect(h.stack()).toEqual(['/', 'club_stage']);
     expect(webPhotoAlbum.saves).toHaveLength(1);
     expect(toastTexts()).toEqual(['成功保存到相册中']);

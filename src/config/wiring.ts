@@ -1,6 +1,7 @@
 import { AppController } from '../controllers/AppController';
 import { goodsAdvertSeam, type GoodsAdvertService } from '../controllers/GoodsController';
-import { baseDialogSeam, closeDialogSeam, urlLauncherSeam } from '../common/DozCommonUtils';
+import { baseDialogSeam, closeDialogSeam } from '../common/dialogOverlaySeams';
+import { urlLauncherSeam } from '../common/downloadLink';
 import { dialogOverlay } from '../ui/dialogOverlay';
 import { baseWithDeleteDialog } from '../ui/ReadingClubDialogs';
 import { shareFileToWechat } from '../pages/share/wechatShare';

@@ -9,7 +9,7 @@ import '../ui/install';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import * as pricesModule from '../utils/prices';
 import { wireDouble } from '../utils/wireText';
 import { MyorderController } from '../pages/my/MyorderController';
 import { AppConfigEvent, AppController } from './AppController';
@@ -560,7 +560,7 @@ describe('in-app purchase', () => {
       setPlatformOverride('ios');
       await SpUtil.setBool('ios_iap_open', true);
     }
-    vi.spyOn(Utils, 'searchTableIndex').mockImplementation(tierOf);
+    vi.spyOn(pricesModule, 'searchTableIndex').mockImplementation(tierOf);
     const model = await loaded({ list: [null, { goods_price: '30.00', original_price: '40.00' }, { goods_price: '30.00' }] });
     expect(model.totalPrice).toBe(total);
     expect(model.oldPrice).toBe(total);
@@ -576,7 +576,7 @@ describe('in-app purchase', () => {
   ])('%s, paid from the wallet whatever pay type was chosen', async (_name, tier, productId) => {
     setPlatformOverride('ios');
     await SpUtil.setBool('ios_iap_open', true);
-    vi.spyOn(Utils, 'searchTableIndex').mockImplementation((value) => ({ price: String(value), ...tier }));
+    vi.spyOn(pricesModule, 'searchTableIndex').mockImplementation((value) => ({ price: String(value), ...tier }));
     const model = await loaded();
     expect(model.payType).toBe('walletpay');
     model.changePayType('alipay');

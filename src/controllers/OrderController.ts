@@ -16,7 +16,8 @@ import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import { eventBus, type Subscription } from '../base/eventBus';
 import { getAppBenefit, getisIap } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { doubleParse, isEmpty } from '../utils/plainValues';
+import { numFixed, searchTableIndex } from '../utils/prices';
 import { wireDouble } from '../utils/wireText';
 import type { OrderAddress } from '../pages/my/address/AddressOrdeList';
 import {
@@ -53,11 +54,11 @@ const UNPAID_STATUS = 10;
 const PAID_STATUS = 20;
 
 function round2(value: number): number {
-  return Utils.numFixed(value) ?? 0;
+  return numFixed(value) ?? 0;
 }
 
 function num(value: unknown): number {
-  const parsed = Utils.doubleParse(value);
+  const parsed = doubleParse(value);
   if (!Number.isFinite(parsed)) throw new TypeError(`Not a price: ${String(value)}`);
   return parsed;
 }
@@ -225,10 +226,10 @@ export class OrderController extends ViewBaseStateNotifier {
 
   /** In the in-app-purchase mode every price becomes the price of its tier. */
   private toPriceTiers(orderPay: PreOrder): void {
-    orderPay.total_price = Utils.searchTableIndex(orderPay.total_price).price;
-    orderPay.old_price = Utils.searchTableIndex(orderPay.old_price).price;
+    orderPay.total_price = searchTableIndex(orderPay.total_price).price;
+    orderPay.old_price = searchTableIndex(orderPay.old_price).price;
     for (const item of orderPay.list) {
-      const tier = Utils.searchTableIndex(item.goods_price).price;
+      const tier = searchTableIndex(item.goods_price).price;
       if (item.original_price !== null) {
         item.original_price = round2(num(item.original_price) - num(item.goods_price) + num(tier)).toFixed(2);
       }
@@ -310,7 +311,7 @@ export class OrderController extends ViewBaseStateNotifier {
   /** In the in-app-purchase mode: the product id of the price tier, when the tier names one. */
   getAppleGoods(): void {
     if (!getisIap()) return;
-    const tier = Utils.searchTableIndex(this.totalPrice) as { price: string; iap_id?: unknown };
+    const tier = searchTableIndex(this.totalPrice) as { price: string; iap_id?: unknown };
     if (tier.iap_id !== undefined && tier.iap_id !== null) this.productId = String(tier.iap_id);
   }
 
@@ -330,7 +331,7 @@ export class OrderController extends ViewBaseStateNotifier {
     if (this.submitting) return;
     this.submitting = true;
     DialogService.showLoading();
-    const couponId = this.orderCoupon === null || Utils.isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
+    const couponId = this.orderCoupon === null || isEmpty(this.orderCoupon.id) ? 0 : this.orderCoupon.id;
     if (iap) this.payType = 'walletpay';
     const collectData = options.collectData ?? null;
     let order;

@@ -3,7 +3,7 @@
  * narrowed by the work type, the monthly book and the stage; the filter options; the like.
  */
 import { stackOf, ViewBaseStateNotifier } from '../providers';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import { requestLike, requestWallPage, requestWorkOptions, type LikeParams, type LikeReply, type WallWork, type WorkListParams, type WorkOptions } from './ocluWorkReplies';
 import { debugLog } from '../base/debugLog';
 
@@ -12,7 +12,7 @@ export const WORK_FILTER_KEYS = ['result_type', 'book_id', 'book_related_id'] as
 
 /** True when none of the three filters is set. */
 export function argsIsEmptyF(params: WorkListParams): boolean {
-  return WORK_FILTER_KEYS.every((key) => Utils.isEmpty(params[key]));
+  return WORK_FILTER_KEYS.every((key) => isEmpty(params[key]));
 }
 
 /** A work's like flag and count, as the wall and the detail both read them. */

@@ -19,7 +19,7 @@ import { DialogService } from '../common/dialogService';
 import type { CouponRecord } from '../pages/my/coupon/couponReplies';
 import type { OrderAddress } from '../pages/my/address/AddressOrdeList';
 import { getAppBenefit, getisIap } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { numFixed, searchTableIndex } from '../utils/prices';
 import {
   chosenCoupon,
   customerId,
@@ -52,7 +52,7 @@ export const HAND_OVER_MS = 2000;
 export { PAID_RECHECKS, PAID_RECHECK_MS } from './paySteps';
 const UNPAID_STATUS = 1;
 
-const fixed = (value: number): number => Utils.numFixed(value) ?? 0;
+const fixed = (value: number): number => numFixed(value) ?? 0;
 
 /** A number that the reply must carry as a number. */
 function requiredNumber(value: number | string | null, name: string): number {
@@ -154,13 +154,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
           }
           const price = num(item.price);
           if (price > 0) {
-            const entry = Utils.searchTableIndex(item.price);
+            const entry = searchTableIndex(item.price);
             item.ori_price = fixed(num(item.ori_price) - price + num(entry.price)).toFixed(2);
             item.price = entry.price;
           }
         }
         if (num(data.pay_total) > 0) {
-          const entry = Utils.searchTableIndex(data.pay_total);
+          const entry = searchTableIndex(data.pay_total);
           data.pay_total = num(entry.price);
           data.product_total = num(entry.price);
         }
@@ -213,7 +213,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
       is_groupbuy: isGroupbuy,
     });
     if (getisIap() && num(changed.product_total) > 0) {
-      const entry = Utils.searchTableIndex(changed.product_total);
+      const entry = searchTableIndex(changed.product_total);
       changed.product_total = num(entry.price);
       changed.pay_total = num(entry.price);
     }
@@ -294,7 +294,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
   }
 
   getAppleGoods(): void {
-    const entry: { price: string; iap_id?: string | number | null } = Utils.searchTableIndex(this.totalPrice);
+    const entry: { price: string; iap_id?: string | number | null } = searchTableIndex(this.totalPrice);
     if (entry.iap_id !== undefined && entry.iap_id !== null) this.iapId = String(entry.iap_id);
   }
 

@@ -8,7 +8,7 @@
 import { toastSeam } from '../base/appSeams';
 import type { JsonMap } from '../base/events';
 import { HttpApi, type RequestPmoOptions } from '../common/HttpApi';
-import { Utils } from '../utils/Utils';
+import { intParse } from '../utils/plainValues';
 import { isJsonMap, mapsOf, textOf } from '../utils/jsonMap';
 import { model, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -54,7 +54,7 @@ async function submit<T>(path: string, answer: JsonMap, decode: (data: JsonMap) 
   try {
     const reply = await HttpApi.requestPmo(path, 'post', { ...options, data: { ...answer } });
     const result = dataMap(reply, path);
-    result.log_id = Utils.intParse(result.log_id);
+    result.log_id = intParse(result.log_id);
     return decode(result);
   } catch (error) {
     toastSeam.get()(failureWords(error, '出错啦~') ?? '出错啦~');

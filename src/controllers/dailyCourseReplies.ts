@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { Utils } from '../utils/Utils';
+import { getUrlParams } from '../utils/linkQuery';
 import { isJsonMap } from '../utils/jsonMap';
 import { amount, int, listOf, model, models, plainText, text, whole, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
@@ -46,7 +46,7 @@ export function headerSettings(data: unknown): HeaderSettings {
   const banners = isJsonMap(data) && Array.isArray(data.ads_banner) ? data.ads_banner : [];
   const banner: JsonMap = isJsonMap(banners[0]) ? banners[0] : {};
   const link = typeof banner.image_link === 'string' ? banner.image_link : '';
-  const settings = Object.keys(banner).length > 0 && link.includes('?') ? Utils.getUrlParams(link) : {};
+  const settings = Object.keys(banner).length > 0 && link.includes('?') ? getUrlParams(link) : {};
   return {
     bgImg: typeof banner.image_url === 'string' ? banner.image_url : '',
     title: settings.title ?? 'Pimo日课',

@@ -15,7 +15,8 @@ import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
-import { Utils } from '../utils/Utils';
+import { doubleParse } from '../utils/plainValues';
+import { searchTableIndex } from '../utils/prices';
 
 export const GOODS_ADVERT_POSITION = 'GoodsPageAdvertising2023';
 
@@ -32,7 +33,7 @@ export const goodsAdvertSeam = seam<GoodsAdvertService>('goodsAdvertSeam', {
   isShowFromDate: async () => false,
 });
 
-const price = (value: unknown): number => Utils.doubleParse(value ?? 0);
+const price = (value: unknown): number => doubleParse(value ?? 0);
 
 /** The in-app-purchase prices of a goods: the store's price table's prices for it and its group buy. */
 export interface StorePrices {
@@ -49,8 +50,8 @@ export function storePrices(record: JsonMap): StorePrices {
   const group = mapOf(record.group_info);
   const grouped = record.is_group === 1 && price(group.leader_price) > 0 && isJsonMap(record.groupbuy_info);
   return {
-    goods_price: price(info.goods_price) > 0 ? Utils.searchTableIndex(info.goods_price).price : null,
-    group: grouped ? { leader_price: Utils.searchTableIndex(group.leader_price).price, member_price: Utils.searchTableIndex(group.member_price).price } : null,
+    goods_price: price(info.goods_price) > 0 ? searchTableIndex(info.goods_price).price : null,
+    group: grouped ? { leader_price: searchTableIndex(group.leader_price).price, member_price: searchTableIndex(group.member_price).price } : null,
   };
 }
 

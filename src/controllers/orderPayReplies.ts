@@ -10,7 +10,7 @@ import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, textOf } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
 import { amount, int, model, models, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../utils/replyModel';
-import { Utils } from '../utils/Utils';
+import { isEmpty, intParse } from '../utils/plainValues';
 import type { WireDouble } from '../utils/wireText';
 import { figure } from './tsgcartReplies';
 
@@ -104,7 +104,7 @@ export async function requestPreOrder(params: PreOrderParams): Promise<PreOrder>
 /** The usable coupons; null when the server sends none (the coupon line then opens nothing). */
 export async function requestOrderCoupons(params: { goods_id: string | null; price: WireDouble; can_use: number; termial_id: number }): Promise<OrderCoupons | null> {
   const reply = await HttpApi.requestPmo('my/couponListSec', 'post', { data: { ...params } });
-  return Utils.isEmpty(reply.data) ? null : orderCoupons(reply.data);
+  return isEmpty(reply.data) ? null : orderCoupons(reply.data);
 }
 
 // ---- What the buyer chooses ----
@@ -187,5 +187,5 @@ export function addOrderRefusal(error: unknown, network: string): string | null 
 export async function requestOrderState(orderId: number | string | null): Promise<number> {
   const reply = await HttpApi.requestPmo('my/orderInfoSec', 'get', { data: { order_id: textOf(orderId) } });
   const info = isJsonMap(reply.data) && isJsonMap(reply.data.order_info) ? reply.data.order_info : null;
-  return Utils.intParse(info?.order_status ?? '');
+  return intParse(info?.order_status ?? '');
 }

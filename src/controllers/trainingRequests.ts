@@ -9,7 +9,7 @@ import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { doubleParse, intParse } from '../utils/plainValues';
 
 /** A state or a kind the camp pages compare: a number or its text, anything else -1 (no known one). */
 const state: Field<number> = whole(-1);
@@ -161,9 +161,9 @@ export function rewriteIapPrices(data: JsonMap): void {
     if (!isJsonMap(item) || !('goods_price' in item)) continue;
     const iapPrice = String(item.goods_price);
     if ('original_price' in item) {
-      const listPrice = Utils.doubleParse(textOrZero(item.original_price));
-      const goodsPrice = Utils.doubleParse(textOrZero(item.goods_price));
-      const inApp = Utils.doubleParse(iapPrice);
+      const listPrice = doubleParse(textOrZero(item.original_price));
+      const goodsPrice = doubleParse(textOrZero(item.goods_price));
+      const inApp = doubleParse(iapPrice);
       item.original_price = (Math.round((listPrice - goodsPrice + inApp) * 100) / 100).toFixed(2);
     }
     item.goods_price = iapPrice;
@@ -205,7 +205,7 @@ export const requestCheckReview = (logId: number): Promise<CheckReview> => reque
 /** Posts a quiz's answers: the id of the stored answer log ("log_id" of the reply's data). */
 export async function postCheckAnswer(fields: Params): Promise<number> {
   const reply = await HttpApi.requestPmo('training/checkLog', 'post', { data: { ...fields } });
-  return Utils.intParse(isJsonMap(reply.data) ? reply.data.log_id : null);
+  return intParse(isJsonMap(reply.data) ? reply.data.log_id : null);
 }
 
 /** What a recitation's hand-in came to: taken, or refused with the server's message. */
@@ -220,7 +220,7 @@ export async function sendTaskAudio(fields: Params): Promise<TaskAudioOutcome> {
 /** Saves a student ({"id", "grade", "name"}; id 0 for a new one): the student's id the reply gives (a number or its text), else 0. */
 export async function saveOrderStudent(student: Params): Promise<number> {
   const reply = await HttpApi.requestPmo('order/updateOrderUser', 'post', { data: { ...student } });
-  return Utils.intParse(String(reply.data));
+  return intParse(String(reply.data));
 }
 
 /** The signed-in user beside a hand-in: the picture and the name stored at sign-in. */

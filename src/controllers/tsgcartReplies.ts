@@ -10,7 +10,7 @@ import { isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '../utils/jsonMap
 import { amount, int, model, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 import { getAppBenefit } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { doubleParse, intParse } from '../utils/plainValues';
 
 /** A price as the settlement sends it, a number or its text; null when it sends none. */
 const priceText: Field<string | null> = optional(text);
@@ -20,7 +20,7 @@ export const figure: Field<number | string | null> = (value) => (typeof value ==
 
 /** The decimal value of a price or a figure (none counts 0); a text that is no number throws. */
 export function figureValue(value: number | string | null): number {
-  return value === null ? 0 : Utils.doubleParse(value);
+  return value === null ? 0 : doubleParse(value);
 }
 
 const settlementProductFields = model({
@@ -38,7 +38,7 @@ const settlementProductFields = model({
 export type SettlementProduct = ModelOf<typeof settlementProductFields> & { each_quantity: number };
 
 function settlementProduct(value: JsonMap): SettlementProduct {
-  return { ...settlementProductFields(value), each_quantity: Utils.intParse(value.each_quantity) };
+  return { ...settlementProductFields(value), each_quantity: intParse(value.each_quantity) };
 }
 
 /**
@@ -62,7 +62,7 @@ export interface Settlement {
 
 /** The settlement's data; goods whose quantity is no whole number or an unreadable "need_adrs" throw. */
 export function settlement(data: JsonMap): Settlement {
-  const needAddress = Utils.intParse(data.need_adrs);
+  const needAddress = intParse(data.need_adrs);
   return {
     products: mapsOf(data.products).map(settlementProduct),
     pay_total: figure(data.pay_total),
@@ -110,7 +110,7 @@ export async function requestWalletBalance(): Promise<number> {
 /** The app discount the app's configuration sets ("benefitAmount", "0" when unset); other text throws. */
 export function benefitAmountSetting(): number {
   const value = getAppBenefit({ key: 'benefitAmount' }) ?? '0';
-  return Utils.doubleParse(textOf(value));
+  return doubleParse(textOf(value));
 }
 
 /** The product ids the app's configuration names as books ("ios_isbook_lib", a JSON list). */
@@ -181,7 +181,7 @@ export async function customerId(): Promise<string> {
 export async function requestOrderStatus(orderId: string): Promise<number | null> {
   const reply = await HttpApi.requestZad('entrybook/mySpecicOrders', 'post', { order_id: orderId });
   const order = mapsOf(Array.isArray(reply) ? [] : reply.data)[0];
-  return order ? Utils.intParse(order.order_status) : null;
+  return order ? intParse(order.order_status) : null;
 }
 
 /** The group buy begun: its id as the reply sends it (null when it sends none). */

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from '../common/navigator';
 import { DialogRoute } from '../common/navigator/PopupRoute';
 import { seam } from '../base/seams';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { checkIsPad } from '../utils/deviceShape';
 import { rootNavigator } from './navigation';
 import styles from './TwoButtonDialog.module.css';
 
@@ -27,7 +27,7 @@ function TwoButtonDialog({ title, content, cancelText, confirmText, onConfirm }:
     if (route.isCurrent) navigator.pop();
     else navigator.removeRoute(route);
   };
-  const margin = gw(Utils.checkIsPad() ? 220 : 80);
+  const margin = gw(checkIsPad() ? 220 : 80);
   return (
     <div className={styles.dialog} style={{ width: `calc(100vw - ${2 * margin}px)`, borderRadius: gw(20), padding: gw(40) }}>
       <h2 className={styles.title} style={{ fontSize: gsp(34) }}>

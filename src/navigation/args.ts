@@ -24,7 +24,7 @@ export const Arg = {
   /** Only when the key is present, its text form parsed as a decimal integer (null is an error). */
   intFromText: argIntFromText,
 
-  /** `Utils.intParse` of the value: a missing key or null gives 0. */
+  /** `intParse` of the value: a missing key or null gives 0. */
   lenientInt(args: ArgumentMap, key: string): number {
     return intParse(args[key]);
   },

@@ -73,7 +73,7 @@ export function copyArguments(raw: unknown): ArgumentMap {
 }
 
 /**
- * Replaces, in place, the text values of the given keys by their integers (`Utils.intParse`;
+ * Replaces, in place, the text values of the given keys by their integers (`intParse`;
  * text that is not an integer, the empty text included, raises a FormatError). Values of any
  * other kind stay, and a missing key stays missing. Returns the same map.
  */

@@ -1,7 +1,9 @@
 import { toastSeam } from '../base/appSeams';
 import { Global } from '../utils/Global';
 import { handleUncaught } from '../common/zones';
-import { Utils } from '../utils/Utils';
+import { compareVersion } from '../utils/compareVersion';
+import { getUrlParams } from '../utils/linkQuery';
+import { intParse } from '../utils/plainValues';
 import { markLinkArguments, newArgumentMap, type ArgumentMap } from './argumentMap';
 import { jump, rootNavigator, toHome } from './navigation';
 import { toMini } from './outward';
@@ -50,12 +52,12 @@ interface WebLink {
 }
 
 function readWebLink(url: string): WebLink {
-  return { url, required: Utils.getUrlParams(url).app_version ?? '0.0.0', running: Global.getAppVersion() };
+  return { url, required: getUrlParams(url).app_version ?? '0.0.0', running: Global.getAppVersion() };
 }
 
 /** Opens the web page when the running version exceeds the required one; otherwise tells the user to update. */
 function followWebLink(link: WebLink, title: string, isRoot: boolean, callback?: () => void): void {
-  if (Utils.compareVersion(link.running, link.required)) {
+  if (compareVersion(link.running, link.required)) {
     jump('webview', { arguments: { url: link.url, title, is_root: isRoot }, callback });
   } else {
     toastSeam.get()('更新到最新版app才能使用');
@@ -72,8 +74,8 @@ export function readAppLink(url: string): { name: string; args: ArgumentMap } {
 /** The tab and the tab-page flag of a "tab:" link; a non-integer index or flag throws a FormatError. */
 export function readTabLink(url: string): { index: number; isTab: boolean } {
   const params = queryParameters(url.replaceAll('tab:', '?'));
-  const index = Utils.intParse(params.index);
-  const isTab = Object.prototype.hasOwnProperty.call(params, 'is_tab') && Utils.intParse(params.is_tab) === 1;
+  const index = intParse(params.index);
+  const isTab = Object.prototype.hasOwnProperty.call(params, 'is_tab') && intParse(params.is_tab) === 1;
   return { index, isTab };
 }
 

@@ -47,11 +47,11 @@ const pageOnly = {
   get h5AppHostTest(): string {
     return besideOwnOrigin(settingText(import.meta.env.VITE_H5_APP_HOST_TEST));
   },
-  /** Base of the platform's H5 web pages (`Utils.getDomainUrl`), test. Ends with "/". */
+  /** Base of the platform's H5 web pages (`getDomainUrl`), test. Ends with "/". */
   get h5DomainTest(): string {
     return besideOwnOrigin(settingText(import.meta.env.VITE_H5_DOMAIN_TEST));
   },
-  /** Base of the platform's H5 web pages (`Utils.getDomainUrl`), production. Ends with "/". */
+  /** Base of the platform's H5 web pages (`getDomainUrl`), production. Ends with "/". */
   get h5DomainProduct(): string {
     return besideOwnOrigin(settingText(import.meta.env.VITE_H5_DOMAIN_PRODUCT));
   },

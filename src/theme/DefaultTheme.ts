@@ -13,7 +13,7 @@ export interface ColorFilter {
   readonly css: string;
 }
 
-/** The named colours as hex texts; each passes through `Utils.strToColor`. */
+/** The named colours as hex texts; each passes through `strToColor`. */
 export const themeColorHex = {
   white: '#FFFFFF',
   black: '#000000',

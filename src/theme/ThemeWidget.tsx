@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
 import { DefaultTheme } from './DefaultTheme';
 import { EdgeInsets } from './EdgeInsets';
 import type { InputDecorationTheme } from './InputDecorationTheme';
@@ -54,6 +54,6 @@ export const ThemeWidget = {
 
   /** A fill of the hex colour `colourText` with four corners of `radius` (gw). */
   setBoxDecoration(colourText: string, radius: number): CSSProperties {
-    return { backgroundColor: Utils.strToColor(colourText), borderRadius: gw(radius) };
+    return { backgroundColor: strToColor(colourText), borderRadius: gw(radius) };
   },
 };

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../common/navigator';
 import { isIOS } from '../platform/platform';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import styles from './AppBar.module.css';
 
 /** The platform's back glyph, for bars of their own. */
@@ -64,7 +64,7 @@ export function appBar(title: string): ReactElement {
 export function AppBarShareButton({ onClick }: { onClick: () => void }): ReactElement {
   return (
     <button type="button" className={styles.shareAction} title="分享" aria-label="分享" onClick={onClick}>
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
+      <img src={getImgPath('share_icon')} alt="" style={{ width: gw(40) }} />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from '../common/navigator';
 import { TextStyles } from '../theme/TextStyles';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { closeDialogRoute } from './uiContext';
 import { useKeyboardInset } from './useKeyboardInset';
 import styles from './BottomSheetFrame.module.css';
@@ -16,7 +16,7 @@ export function BottomSheetFrame({ children, bottom = 30, title }: { children: R
   const route = useRoute();
   const keyboard = useKeyboardInset();
   const radius = gw(50);
-  const closeImage = `url("${Utils.getImgPath('dialog_close')}")`;
+  const closeImage = `url("${getImgPath('dialog_close')}")`;
   const closeStyle: CSSProperties = {
     width: gw(40),
     height: gw(40),

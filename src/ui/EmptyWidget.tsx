@@ -4,7 +4,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { ActivitySpinner } from './ActivitySpinner';
 import styles from './EmptyWidget.module.css';
 
@@ -45,7 +45,7 @@ function buildEmpty({ bottom, title = EMPTY_WIDGET_TITLE, image, top = 104 }: Om
   return (
     <div className={styles.empty}>
       <div style={{ height: gw(top) }} />
-      {image ?? <img className={styles.picture} src={Utils.getImgPath('emptyPage')} alt="" style={{ width: gw(630) }} />}
+      {image ?? <img className={styles.picture} src={getImgPath('emptyPage')} alt="" style={{ width: gw(630) }} />}
       <p className={styles.title} style={{ marginLeft: gw(136), marginRight: gw(136), fontSize: gw(30) }}>
         {title}
       </p>

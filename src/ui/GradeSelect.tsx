@@ -3,7 +3,8 @@ import { handleUncaught } from '../common/zones';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { TextStyles } from '../theme/TextStyles';
 import { ScreenUtil, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
+import { getImgPath } from '../utils/pictureAddress';
 import { fcodeYearSeam } from './selectorSeams';
 import { UiButton } from './UiButton';
 import { rootNavigatorOf } from './uiContext';
@@ -51,7 +52,7 @@ function chipStyle(classic: boolean, chosen: boolean): CSSProperties {
   }
   return chosen
     ? { backgroundColor: 'transparent', border: border(DefaultTheme.orange), color: DefaultTheme.orange }
-    : { backgroundColor: 'transparent', border: border(Utils.strToColor('#D0D0D0')), color: Utils.strToColor('#828282') };
+    : { backgroundColor: 'transparent', border: border(strToColor('#D0D0D0')), color: strToColor('#828282') };
 }
 
 /**
@@ -75,7 +76,7 @@ export function GradeSelect({ title, bgName, tips, type, code, callback }: Grade
     <div className={styles.surface} style={{ width: ScreenUtil.screenWidth }} data-look={classic ? 'classic' : 'evaluation'}>
       <div className={styles.closeRow} style={{ paddingRight: gw(60) }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={routerPop}>
-          <img className={styles.closeImage} src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} />
+          <img className={styles.closeImage} src={getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} />
         </button>
       </div>
       <div
@@ -85,7 +86,7 @@ export function GradeSelect({ title, bgName, tips, type, code, callback }: Grade
           width: gw(618),
           height: gw(644),
           paddingTop: gw(classic ? 230 : 130),
-          backgroundImage: `url("${Utils.getImgPath(bgName)}")`,
+          backgroundImage: `url("${getImgPath(bgName)}")`,
         }}
       >
         <div style={TextStyles.orange36}>{title}</div>

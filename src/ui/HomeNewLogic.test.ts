@@ -7,7 +7,7 @@ import { AudioPlayStopDismissModel } from '../base/events';
 import { cleanUpRouterTests, mountRouter, probeRow, signIn, withRows } from '../config/router/testHarness';
 import { Storage } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
-import { Utils } from '../utils/Utils';
+import { throttleStarts } from '../utils/throttle';
 import { SpUtil } from '../utils/SpUtil';
 import { dayText, HomeNewLogic } from './HomeNewLogic';
 import { youzanShopSeam } from '../common/youzanSeams';
@@ -26,7 +26,7 @@ async function storedRecord(key = KEY): Promise<unknown> {
 }
 
 function resetThrottle(): void {
-  for (const key of Utils.startTimeMap.keys()) Utils.startTimeMap.set(key, 0);
+  for (const key of throttleStarts.keys()) throttleStarts.set(key, 0);
 }
 
 beforeEach(async () => {

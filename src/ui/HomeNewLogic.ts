@@ -10,7 +10,8 @@ import { HttpApi, type ResultMap } from '../common/HttpApi';
 import { Storage, type StorageKeyDescriptor } from '../utils/storage';
 import { navigatorOf, type UiContext } from './uiContext';
 import { getUserInfo } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
+import { throttle } from '../utils/throttle';
 import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
 import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabRequests';
 import { AdvertShows, advertListOf, limitOf, type AdvertRecord } from '../common/advertShows';
@@ -294,8 +295,8 @@ export class HomeNewLogic {
       case 4:
       case 6: {
         debugLog(url);
-        if (Utils.isEmpty(user)) {
-          Utils.throttle(() => void navigatorOf(context).pushNamed('loginByPwd'));
+        if (isEmpty(user)) {
+          throttle(() => void navigatorOf(context).pushNamed('loginByPwd'));
           return;
         }
         if (url === '') return;
@@ -317,7 +318,7 @@ export class HomeNewLogic {
         const address = await HomeNewLogic.getMediaDetail(mediaId);
         if (address === '') return;
         await router();
-        Utils.throttle(() => HomeNewLogic.showVideoDialog(address));
+        throttle(() => HomeNewLogic.showVideoDialog(address));
         return;
       }
       default:

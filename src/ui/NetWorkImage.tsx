@@ -4,7 +4,7 @@ import { ActivitySpinner } from './ActivitySpinner';
 import { gw } from '../utils/screen';
 import { halvoPageWidth } from '../utils/pageWidth';
 import { settings } from '../settings/pageSettings';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import styles from './NetWorkImage.module.css';
 
 /** The product placeholder picture on the sub-app's static-file bucket. */
@@ -25,7 +25,7 @@ export interface NetWorkImageProps {
 }
 
 function Picture({ url, width, height, radius = 20, fit = 'cover' }: NetWorkImageProps): ReactElement {
-  const empty = Utils.isEmpty(url);
+  const empty = isEmpty(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(empty ? 'failed' : 'loading');
   const shown = status === 'failed' ? productPlaceholder() : String(url);
   return (

@@ -7,11 +7,12 @@ import { webPhotoAlbum } from '../platform/photoAlbum';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { ScreenUtil } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { baseDialogSeam, closeDialogSeam } from '../common/dialogOverlaySeams';
+import { downloadPDF } from '../common/handbookDialog';
+import * as clipboardModule from '../utils/clipboard';
 import { toastSeam } from '../base/appSeams';
 import { dialogOverlay } from './dialogOverlay';
 import { PageRoute } from '../common/navigator';
-import { baseDialogSeam, closeDialogSeam, DozCommonUtils } from '../common/DozCommonUtils';
 import {
   addTeacherWeChat,
   audioCompleteDialog,
@@ -229,7 +230,7 @@ describe('clickLive', () => {
 
   test('shows the sanitised HTML of the notice with its line breaks; "复制" copies the text as given and closes', async () => {
     const h = renderWithNavigator();
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     act(() => clickLive(text));
     const notice = await screen.findByTestId('live-notice');
     expect(notice.querySelector('.clean')).not.toBeNull();
@@ -291,7 +292,7 @@ describe('the names of the dialogs', () => {
     ['a live notice, by its first line', () => clickLive('<b>今晚8点直播</b>\n会议号：123'), '今晚8点直播', '复制'],
     ['a live notice that opens with blank lines', () => clickLive('\r\n  <br/>\n周六见'), '周六见', '复制'],
     ['the quiz reminder', () => reminderText(), '温馨提示', '知道了'],
-    ['the handbook download', () => DozCommonUtils.downloadPDF('https://h5.demo.tovan.local/handbook.pdf', () => {}), '配套学习手册', '我要下载'],
+    ['the handbook download', () => downloadPDF('https://h5.demo.tovan.local/handbook.pdf', () => {}), '配套学习手册', '我要下载'],
     ['every book read', () => completeAllBookReadDialog(), '全部读完啦', '知道了'],
   ])('%s', async (_name, show, name, button) => {
     baseDialogSeam.set((content, options) => baseWithDeleteDialog(content, options));

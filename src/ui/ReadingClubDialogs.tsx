@@ -14,10 +14,11 @@ import { rootNavigatorOf } from './uiContext';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { CHECK_PERMISSION, requestStoragePermission, saveImage } from '../common/albumSaving';
+import { copyToClipboard } from '../utils/clipboard';
+import { getImgPath } from '../utils/pictureAddress';
 import { toastSeam } from '../base/appSeams';
 import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
-import { CHECK_PERMISSION, DozCommonUtils } from '../common/DozCommonUtils';
 import styles from './ReadingClubDialogs.module.css';
 import { debugLog } from '../base/debugLog';
 import { asWork } from '../base/work';
@@ -68,7 +69,7 @@ function image(name: string, width: number, height: number, format = 'png'): Rea
   return (
     <img
       className={styles.picture}
-      src={Utils.getImgPath(name, { format })}
+      src={getImgPath(name, { format })}
       alt=""
       draggable={false}
       style={{ width: gw(width), height: gw(height) }}
@@ -84,7 +85,7 @@ function CloseIconStrip({ iconHeight, rightPadding, onClose }: { iconHeight: num
       <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={onClose}>
         <img
           className={styles.closeImage}
-          src={Utils.getImgPath('gray_close')}
+          src={getImgPath('gray_close')}
           alt=""
           draggable={false}
           style={{ width: gw(67), height: gw(67) }}
@@ -149,7 +150,7 @@ function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback })
     if (busy.current) return;
     busy.current = true;
     try {
-      const status = await DozCommonUtils.requestPermission();
+      const status = await requestStoragePermission();
       if (status !== GRANTED) {
         alignedToastSeam.get()(CHECK_PERMISSION, CENTER);
         return;
@@ -157,7 +158,7 @@ function TeacherQrCard({ qrUrl, onSaved }: { qrUrl: string; onSaved: Callback })
       runQuietly(onSaved);
       alignedToastSeam.get()('下载中......', CENTER);
       // The picture is taken while the dialog still shows it; the save closes the dialog.
-      await DozCommonUtils.saveImage(key);
+      await saveImage(key);
     } catch (error) {
       debugLog(String(error));
       dialog?.close();
@@ -268,7 +269,7 @@ export async function noticeHtml(text: string): Promise<string> {
 function LiveNotice({ text, html }: { text: string; html: string }) {
   const close = useCloseDialog();
   const copy = async () => {
-    await Utils.copyToClipboard(text);
+    await copyToClipboard(text);
     toastSeam.get()('已复制到剪切板');
     close();
   };

@@ -5,7 +5,8 @@ import { toLoginPage, toSubApp } from '../navigation/sessionNavigation';
 import { TextStyles } from '../theme/TextStyles';
 import { gsp, gw } from '../utils/screen';
 import { isLogin } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
+import { navigationBarHeight } from '../utils/screenMetrics';
 import { IconFont } from './IconFont';
 import { PopRoute, PopupSurface } from './UiPopMenu';
 import styles from './RoleSelect.module.css';
@@ -65,7 +66,7 @@ function RoleMenu({ current, onChoose }: { current: number; onChoose: (value: nu
           >
             <span className={styles.marker} style={{ marginRight: gw(10) }}>
               {role.value === current ? (
-                <IconFont codePoint={TICK} size={gsp(24)} color={Utils.strToColor('#979797')} />
+                <IconFont codePoint={TICK} size={gsp(24)} color={strToColor('#979797')} />
               ) : (
                 <span data-testid="role-blank" style={{ display: 'inline-block', width: gw(20) }} />
               )}
@@ -73,7 +74,7 @@ function RoleMenu({ current, onChoose }: { current: number; onChoose: (value: nu
             <span
               className={styles.name}
               data-testid="role-name"
-              style={{ ...TextStyles.grey26, height: gw(80), borderBottom: last ? 'none' : `${gw(1)}px solid ${Utils.strToColor('#D2D2D2')}` }}
+              style={{ ...TextStyles.grey26, height: gw(80), borderBottom: last ? 'none' : `${gw(1)}px solid ${strToColor('#D2D2D2')}` }}
             >
               {role.name}
             </span>
@@ -114,7 +115,7 @@ export function RoleSelect({ current, url }: RoleSelectProps) {
   };
   const open = () => {
     const menu = (
-      <RolePopup top={Utils.navigationBarHeight - gw(20)} right={gw(36)}>
+      <RolePopup top={navigationBarHeight() - gw(20)} right={gw(36)}>
         <RoleMenu current={value} onChoose={choose} />
       </RolePopup>
     );
@@ -126,11 +127,11 @@ export function RoleSelect({ current, url }: RoleSelectProps) {
       type="button"
       className={styles.item}
       aria-haspopup="menu"
-      style={{ height: Utils.navigationBarHeight, paddingRight: gw(10) }}
+      style={{ height: navigationBarHeight(), paddingRight: gw(10) }}
       onClick={open}
     >
-      <span style={{ color: Utils.strToColor('#4E4E4E'), fontSize: gsp(30) }}>{name}</span>
-      <IconFont codePoint={DROP_DOWN} size={gw(16)} color={Utils.strToColor('#727272')} style={{ marginLeft: gw(10) }} />
+      <span style={{ color: strToColor('#4E4E4E'), fontSize: gsp(30) }}>{name}</span>
+      <IconFont codePoint={DROP_DOWN} size={gw(16)} color={strToColor('#727272')} style={{ marginLeft: gw(10) }} />
     </button>
   );
 }

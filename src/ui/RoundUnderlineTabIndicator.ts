@@ -5,7 +5,7 @@
  */
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor, checkIsPad } from '../utils/deviceShape';
 
 export interface Rect {
   readonly left: number;
@@ -44,8 +44,8 @@ function inset(rect: Rect, insets: EdgeInsets): Rect {
 const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 
 function lerpColor(a: string, b: string, t: number): string {
-  const from = Utils.strToColor(a);
-  const to = Utils.strToColor(b);
+  const from = strToColor(a);
+  const to = strToColor(b);
   const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
   const mixed = [0, 1, 2].map((i) => Math.round(lerpNumber(channel(from, i), channel(to, i), t)).toString(16).padStart(2, '0'));
   return `#${mixed.join('')}`;
@@ -111,7 +111,7 @@ export class RoundUnderlineTabIndicator implements TabIndicatorDecoration {
     const inner = inset(rect, this.insets);
     const length = this.width !== null ? gw(this.width) : (inner.width * 2) / 3;
     const thickness = this.borderSide.width;
-    const top = inner.top + inner.height - thickness + (Utils.checkIsPad() ? gw(10) : 0);
+    const top = inner.top + inner.height - thickness + (checkIsPad() ? gw(10) : 0);
     return { left: inner.left + inner.width / 2 - length / 2, top, width: length, height: thickness };
   }
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { ScreenUtil } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import * as deviceShapeModule from '../utils/deviceShape';
 import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './RoundUnderlineTabIndicator';
 import { TabbarClustomer } from './TabbarClustomer';
 import { TabController } from './TabController';
@@ -11,7 +11,7 @@ import { VgTab } from './VgTab';
 // 1 design unit = 0.5 px. Every tab is laid out 100 px wide with its label 60 px wide, 20 px in.
 beforeEach(() => {
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(false);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function width(this: HTMLElement) {
     if (this.getAttribute('role') === 'tab') return 100;
     return this.parentElement?.getAttribute('role') === 'tab' ? 60 : 0;
@@ -86,7 +86,7 @@ describe('RoundUnderlineTabIndicator', () => {
   });
 
   test('on a tablet the line sits 10 (gw) lower', () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     expect(new RoundUnderlineTabIndicator({ borderSide: { color: '#f80', width: 4 } }).indicatorRectFor(area).top).toBe(41);
   });
 

@@ -1,12 +1,13 @@
 /**
  * `ToastCommon.openKefu`: the floating customer-service button of the product pages, on the
- * right edge at 60 % of the screen's height. A tap opens customer service (`Utils.toKeFu`), which
+ * right edge at 60 % of the screen's height. A tap opens customer service (`openCustomerService`), which
  * asks before it leaves for the WeChat chat.
  */
 import type { ReactElement } from 'react';
 import { assetUrl } from '../utils/assetUrl';
 import { gw, ScreenUtil } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { openCustomerService } from '../utils/customerService';
+import { getImgPath } from '../utils/pictureAddress';
 import type { UiContext } from './uiContext';
 
 export class ToastCommon {
@@ -16,10 +17,10 @@ export class ToastCommon {
       <button
         type="button"
         aria-label="客服"
-        onClick={() => Utils.toKeFu()}
+        onClick={() => openCustomerService()}
         style={{ position: 'absolute', top: ScreenUtil.screenHeight * 0.6, right: 0, zIndex: 3, border: 'none', background: 'transparent', padding: 0 }}
       >
-        <img src={assetUrl(Utils.getImgPath('kefu'))} alt="" style={{ width: gw(144), height: gw(126), display: 'block' }} />
+        <img src={assetUrl(getImgPath('kefu'))} alt="" style={{ width: gw(144), height: gw(126), display: 'block' }} />
       </button>
     );
   }

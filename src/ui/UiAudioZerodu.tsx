@@ -13,7 +13,9 @@ import { eventBus } from '../base/eventBus';
 import { AudioPlaySDEvent, BottomTabAudioPlayeBar, SoundRecordEvent, ZeroDuCommentAudioStopEvent, ZeroduTingFanDu } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { timeConversion } from '../utils/clockText';
+import { checkIsPad } from '../utils/deviceShape';
+import { getImgPath } from '../utils/pictureAddress';
 import { useRoute } from '../common/navigator';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { RoundThumbShape } from './AudioThumbShape';
@@ -152,7 +154,7 @@ function sliderView(progress: string) {
 
 /** The time shown before any progress: the server's length. */
 function lengthText(seconds: number): string {
-  return seconds < 1 ? '00:00' : Utils.timeConversion(seconds);
+  return seconds < 1 ? '00:00' : timeConversion(seconds);
 }
 
 function useCore(kind: ZeroduPlayerKind, url: string, seconds: number, autoPlay: boolean): ZeroduAudioCore {
@@ -188,7 +190,7 @@ export interface UiAudioZeroduProps {
 function ImgTxtBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.pill} style={{ width: gw(210), height: gw(88), borderRadius: gw(44), fontSize: gsp(28) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), marginRight: gw(11) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), marginRight: gw(11) }} />
       {label}
     </button>
   );
@@ -212,11 +214,11 @@ function ButtonRow({ core, props }: { core: ZeroduAudioCore; props: UiAudioZerod
   };
   const showExplain = props.isShowJiangjie !== undefined && props.isShowJiangjie !== null && props.isShowJiangjie !== 0;
   return (
-    <div className={styles.buttons} style={{ height: gw(176), marginTop: gw(35), padding: Utils.checkIsPad() ? `0 ${gw(100)}px` : undefined }}>
+    <div className={styles.buttons} style={{ height: gw(176), marginTop: gw(35), padding: checkIsPad() ? `0 ${gw(100)}px` : undefined }}>
       <ImgTxtBtn icon={core.playing ? 'tingfandu_play_new' : 'tingfandu_pause_new'} label="听范读" onTap={listen} />
       <button type="button" className={styles.recite} style={{ width: gw(176), height: gw(176), fontSize: gsp(28) }} onClick={() => props.zeroduCallback?.()}>
         <span style={{ height: gw(20) }} />
-        <img src={Utils.getImgPath('zerodu_record_icon_new')} alt="" style={{ width: gw(58.26), height: gw(82) }} />
+        <img src={getImgPath('zerodu_record_icon_new')} alt="" style={{ width: gw(58.26), height: gw(82) }} />
         <span style={{ marginTop: gw(12) }}>诵读</span>
       </button>
       {showExplain ? <ImgTxtBtn icon="ting_explain_new" label="听讲解" onTap={explain} /> : <span style={{ width: gw(210) }} />}
@@ -236,7 +238,7 @@ export function UiAudioZerodu(props: UiAudioZeroduProps): ReactElement {
     <div className={styles.row}>
       {havPlayBtn ? (
         <button type="button" className={styles.plain} aria-label={core.playing ? '暂停' : '播放'} onClick={() => core.togglePlay()}>
-          <img src={Utils.getImgPath(core.playing ? 'audioPauseZerodu' : 'audioPlayZerodu')} alt="" style={{ width: gw(163), height: gw(163) }} />
+          <img src={getImgPath(core.playing ? 'audioPauseZerodu' : 'audioPlayZerodu')} alt="" style={{ width: gw(163), height: gw(163) }} />
         </button>
       ) : null}
       <div className={styles.progress} data-testid="zerodu-audio-progress">
@@ -266,12 +268,12 @@ export function UiAudioZeroduNew({ mediaUrl, mediaSeconds, isAutoPlay = false }:
     const view = progressView(core.progress);
     rest = stampText(view.max - view.value);
   } else if (core.shownState === 'completed') {
-    rest = Utils.timeConversion(mediaSeconds);
+    rest = timeConversion(mediaSeconds);
   }
   return (
     <div className={styles.compact}>
       <button type="button" className={styles.plain} aria-label={core.playing ? '暂停' : '播放'} onClick={() => core.togglePlay()}>
-        <img src={Utils.getImgPath(core.playing ? 'audioPauseZerodu_new' : 'audioPlayZerodu_new')} alt="" style={{ width: gw(80), height: gw(80) }} />
+        <img src={getImgPath(core.playing ? 'audioPauseZerodu_new' : 'audioPlayZerodu_new')} alt="" style={{ width: gw(80), height: gw(80) }} />
       </button>
       <span className={styles.rest} style={{ marginTop: gw(16), fontSize: gsp(22) }} data-testid="zerodu-audio-rest">
         {rest}
@@ -291,7 +293,7 @@ export function UiZeroduCommentAudio({ commentAudioUrl }: { commentAudioUrl: str
       aria-pressed={core.playing}
       onClick={() => core.togglePlay()}
     >
-      <img src={Utils.getImgPath(core.playing ? 'audioPauseZerodu_new' : 'audioPlayZerodu_new')} alt="" style={{ width: gw(32), height: gw(32), marginRight: gw(12) }} />
+      <img src={getImgPath(core.playing ? 'audioPauseZerodu_new' : 'audioPlayZerodu_new')} alt="" style={{ width: gw(32), height: gw(32), marginRight: gw(12) }} />
       播放寄语
     </button>
   );

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../common/navigator';
 import { setPortraitOnly } from '../platform/orientation';
 import { setLandscape } from '../platform/orientation/preferredOrientations';
-import { Utils } from '../utils/Utils';
+import { timeConversion } from '../utils/clockText';
 import styles from './UiCommonVideo.module.css';
 import { debugLog } from '../base/debugLog';
 
@@ -88,7 +88,7 @@ export function UiCommonVideo({ url }: UiCommonVideoProps) {
           <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} onClick={toggle}>
             {playing ? '❚❚' : '▶'}
           </button>
-          <span className={styles.time}>{Utils.timeConversion(Math.floor(position))}</span>
+          <span className={styles.time}>{timeConversion(Math.floor(position))}</span>
           <input
             className={styles.bar}
             type="range"
@@ -104,7 +104,7 @@ export function UiCommonVideo({ url }: UiCommonVideoProps) {
               setPosition(element.currentTime);
             }}
           />
-          <span className={styles.time}>{Utils.timeConversion(Math.floor(duration))}</span>
+          <span className={styles.time}>{timeConversion(Math.floor(duration))}</span>
           <button type="button" className={styles.turn} aria-label={landscape ? '退出全屏' : '全屏'} onClick={turn}>
             ⤢
           </button>

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import type { EventStream } from '../base/eventBus';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { checkIsPad } from '../utils/deviceShape';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { BuildDialog } from './BuildDialog';
 import { CardDialog } from './CardDialog';
@@ -127,7 +127,7 @@ export class UiDialog {
   /** Title, content, "取消" and "确认"; a tap outside the card closes it. */
   static showConfirm(context: UiContext, content: ReactNode, title: ReactNode, options: ConfirmOptions = {}): void {
     const { sureBtn = '确认', cancelBtn = '取消', sureFunc, cancelFunc, showSure = true, showCancel = true, showClose = false } = options;
-    const pad = Utils.checkIsPad();
+    const pad = checkIsPad();
     const dialog = BuildDialog.dialog(context, {
       title,
       content,
@@ -163,7 +163,7 @@ export class UiDialog {
       showCancel,
       showClose,
       closeCallBack,
-      margin: Utils.checkIsPad() ? 220 : 80,
+      margin: checkIsPad() ? 220 : 80,
     });
     void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }
@@ -186,7 +186,7 @@ export class UiDialog {
       showClose,
       closeCallBack,
       sureBtnColor: buttonColor,
-      margin: Utils.checkIsPad() ? 200 : 80,
+      margin: checkIsPad() ? 200 : 80,
     });
     return UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }

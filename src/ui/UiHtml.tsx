@@ -15,7 +15,8 @@ import { PHOTO_PERMISSION_NAME, SAVED_TOAST, downloadBytes } from '../utils/imag
 import { PermissionsUtil } from '../utils/permissions';
 import { photoAlbum } from '../platform/photoAlbum';
 import { gsp } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getHtmlImageData } from '../utils/articleHtml';
+import { strToColor } from '../utils/deviceShape';
 import { openPhotoViewer } from './kitSeams';
 import { UiImagePlaceholder } from './UiImagePlaceholder';
 import { TapArea } from './TapArea';
@@ -136,7 +137,7 @@ export interface ShowBigImageOptions {
  */
 function showBigImage(context: UiContext, images: readonly string[], src: string, { html, previewImages }: ShowBigImageOptions): void {
   if (!previewImages) return;
-  const pictures = (images.length < 2 ? Utils.getHtmlImageData(html) : [...images]).map(decodeEntities);
+  const pictures = (images.length < 2 ? getHtmlImageData(html) : [...images]).map(decodeEntities);
   const index = pictures.indexOf(src);
   if (index < 0) return;
   openPhotoViewer(context, pictures, index, (shown) => {
@@ -244,7 +245,7 @@ export function UiHtml({
 
   const style = {
     '--ui-html-font-size': `${gsp(fontSize)}px`,
-    '--ui-html-color': Utils.strToColor(color),
+    '--ui-html-color': strToColor(color),
     '--ui-html-p-padding': EdgeInsets.css(paragraphPadding),
     '--ui-html-p-line-height': lineHeight === undefined ? undefined : String((lineHeight * 1.2) / 100),
   } as CSSProperties;

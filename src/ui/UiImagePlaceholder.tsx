@@ -5,7 +5,7 @@
  */
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { ScreenUtil, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { ActivitySpinner } from './ActivitySpinner';
 import styles from './UiImagePlaceholder.module.css';
 
@@ -66,7 +66,7 @@ function ErrorBox({ width, height }: { width: number | undefined; height: number
       style={{ width: cssLength(width), height: cssLength(height), borderRadius: gw(LOADING_FILL_RADIUS) }}
       data-testid="picture-error"
     >
-      <img className={styles.errorPicture} src={Utils.getImgPath('error_img')} alt="" style={{ width: gw(64), height: gw(64) }} />
+      <img className={styles.errorPicture} src={getImgPath('error_img')} alt="" style={{ width: gw(64), height: gw(64) }} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { files } from '../platform/files';
 import { imageData, pickImages, type PickedImage } from '../platform/photoPicker';
 import { PermissionsUtil } from '../utils/permissions';
 import { gw, ScreenUtil } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { campRecordingSeam, PhotoGridKey, type PhotoGridProps, type PictureItem } from './dialogs/dialogSeams';
 import { showPhotoViewer } from './pic/openViewer';
 import { RingSpinner } from './RingSpinner';
@@ -154,7 +154,7 @@ export function UiPhtoto({ gridKey, maxCount, addImage, isReadingCamp, quality }
             void pickMore(maxCount);
           }}
         >
-          <img src={Utils.getImgPath(addImage)} alt="" width={size} height={size} style={{ width: size, height: size, display: 'block' }} />
+          <img src={getImgPath(addImage)} alt="" width={size} height={size} style={{ width: size, height: size, display: 'block' }} />
         </button>
       ) : null}
     </div>

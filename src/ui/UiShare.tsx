@@ -13,7 +13,7 @@ import { AppController } from '../controllers/AppController';
 import { wechat } from '../platform/wechat';
 import { gsp, gw } from '../utils/screen';
 import { getUserInfo } from '../utils/session';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import type { ShareChannel, UiShareHandle } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
 import { sceneOf, shareScreenImageToWechat } from './wechatPictures';
@@ -82,7 +82,7 @@ export function setShareUrl(url: unknown): string | null {
 function ShareButton({ onTap, label, icon }: { onTap: () => void; label: string; icon: string }) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
-      <img className={styles.icon} src={Utils.getImgPath(icon)} alt="" width={gw(108)} height={gw(108)} draggable={false} />
+      <img className={styles.icon} src={getImgPath(icon)} alt="" width={gw(108)} height={gw(108)} draggable={false} />
       <span style={{ fontSize: gsp(28), marginTop: gw(10) }}>{label}</span>
     </button>
   );

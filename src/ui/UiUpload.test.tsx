@@ -6,7 +6,7 @@ import { demoServer } from '../../demo/node';
 import { http, HttpResponse } from 'msw';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { throttleStarts, throttle } from '../utils/throttle';
 import { removeStoredFile, storedPictures } from './memoryFiles.testing';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { NOTHING_UPLOADED_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from './UiUpload';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   await SpUtil.getInstance();
   await signInDemoUser();
   submitted = [];
@@ -82,7 +82,7 @@ describe('uploading the pictures of a form', () => {
   });
 
   test('a throttled tap elsewhere just before a quick upload does not drop its submission', async () => {
-    Utils.throttle(() => {}, { durationTime: 2000 });
+    throttle(() => {}, { durationTime: 2000 });
     await act(() => upload().uploadMoreImages(pictures(1)));
     expect(submitted).toHaveLength(1);
   });

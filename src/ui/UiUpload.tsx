@@ -2,7 +2,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';
 import { MultipartFile } from '../utils/HttpUtils';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import { isRequestError } from '../utils/RequestError';
 import type { PictureItem } from './dialogs/dialogSeams';
 import { UiDialog } from './UiDialog';
@@ -164,7 +164,7 @@ export class UiUpload {
         break;
       }
     }
-    if (Utils.isEmpty(failure)) {
+    if (isEmpty(failure)) {
       submit([...collected.values()]);
       return;
     }

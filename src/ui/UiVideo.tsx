@@ -2,7 +2,7 @@ import { useNotifier } from '../common/useNotifier';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { gsp, gw } from '../utils/screen';
 import { useWindowSize } from '../utils/windowSize';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { IconFont } from './IconFont';
 import { RingSpinner } from './RingSpinner';
 import { VideoPlayerShell } from './videoShell/VideoPlayerShell';
@@ -36,7 +36,7 @@ export function videoBoxSize(options: { width: number; windowWidth: number; aspe
   return { width, height: width / (options.fixedRatio ? options.ratio : options.aspectRatio) };
 }
 
-const BACKGROUND = `url("${Utils.getImgPath('video_bg')}")`;
+const BACKGROUND = `url("${getImgPath('video_bg')}")`;
 
 /**
  * An embedded network video with its own controls: a loading view until the player is ready,

@@ -8,7 +8,7 @@ import { wakeLock } from '../platform/wakeLock';
 import { AudioVideoProgress } from '../common/AudioVideoProgress';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { intParse } from '../utils/plainValues';
 import { CustomControls } from './videoControls/CustomControls';
 import { VideoPlayerShellController, VideoProgressColors } from './videoShell/VideoPlayerShellController';
 import { storedUserModel } from '../utils/storedUserModel';
@@ -43,7 +43,7 @@ export function ratioOf(url: string): number | null {
 /** The resume position stored under `key`, in seconds; 0 when none can be read. */
 function storedSeconds(key: string): number {
   try {
-    return Utils.intParse(SpUtil.getInt(key));
+    return intParse(SpUtil.getInt(key));
   } catch {
     return 0;
   }

@@ -9,7 +9,7 @@ import type { RefreshController } from '../providers/RefreshController';
 import { DefaultTheme } from '../theme/DefaultTheme';
 import { EdgeInsets } from '../theme/EdgeInsets';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { CustomerFooter } from './CustomerFooter';
 import { CustomerHeader } from './CustomerHeader';
 import { ICON_CLOSE, ICON_ROW_ARROW, IconFontGlyph } from './IconFontGlyph';
@@ -87,7 +87,7 @@ export class UiWidget {
         <span className={styles.moreText} style={{ color: DefaultTheme.grey4, fontSize: gsp(28) }}>
           更多
         </span>
-        <img className={styles.morePicture} src={Utils.getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
+        <img className={styles.morePicture} src={getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
       </TapArea>
     );
   }
@@ -146,7 +146,7 @@ export class UiWidget {
           style={{ height: gw(100), borderBottom: showLine ? `${gw(1)}px solid #D2D2D2` : undefined }}
           data-testid="unline-card"
         >
-          {leading ? <img className={styles.leading} src={Utils.getImgPath(leading)} alt="" style={{ width: gw(52), marginRight: gw(20) }} /> : null}
+          {leading ? <img className={styles.leading} src={getImgPath(leading)} alt="" style={{ width: gw(52), marginRight: gw(20) }} /> : null}
           <div className={styles.content}>{middle}</div>
           {showArrow ? (
             <span style={{ marginLeft: gw(15) }}>

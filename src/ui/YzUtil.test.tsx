@@ -18,7 +18,7 @@ import { setPlatformOverride } from '../platform/platform';
 import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNavigator';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { md5Hex } from '../utils/md5';
 import { YzUtil } from './YzUtil';
 import { debugOutput } from '../base/debugLog';
 
@@ -124,7 +124,7 @@ describe('opening a shop page', () => {
           uid: 'yz_demo_10001',
           hasAuthMobile: hasAuth,
           mobile: '13800000001',
-          sign: Utils.generateMd5(`13800000001${SALT}`),
+          sign: md5Hex(`13800000001${SALT}`),
           url: SHOP,
           headimg: 'https://img.demo.tovan.local/avatar/10001.png',
           nickname: '小读者',

@@ -6,7 +6,7 @@
 import { Yzlogin, type YzNativeCall } from '@tovan/youzan-bridge';
 import { eventBus } from '../base/eventBus';
 import { Evaluation_description_refresh, HalvoVipEvent, HomeNewEvent, HomeVipEvent, ZeroduWebViewReloald } from '../base/events';
-import { DozCommonUtils } from '../common/DozCommonUtils';
+import { updateStudyRecord } from '../common/studyRecord';
 import { HttpApi } from '../common/HttpApi';
 import { PmrdConfig } from '../common/PmrdConfig';
 import { youzanSettings } from '../settings/youzanSettings';
@@ -88,7 +88,7 @@ export class YzUtil {
       return;
     }
     if (role !== 'halvo') {
-      void DozCommonUtils.updateStudyRecord('view_goods', { yz_url: url ?? '' }).catch(log('view_goods'));
+      void updateStudyRecord('view_goods', { yz_url: url ?? '' }).catch(log('view_goods'));
     }
     if ((await roleNameInfo()) === 'halvo') {
       // The address travels as one query value, so its own "&" and "#" stay part of it.

@@ -3,7 +3,7 @@
  * milliseconds, the position never past the total; and how a progress block reads them back.
  */
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getTimeStamp } from '../utils/clockText';
 import type { ThumbShape } from './AudioThumbShape';
 import { ProgressSlider } from './ProgressSlider';
 
@@ -25,7 +25,7 @@ export function progressView(latest: string | null): ProgressView {
   if (latest === null || cut < 0) return { value: 0, max: 1, elapsed: '00:00', total: '00:00' };
   const total = Math.max(0, Number(latest.slice(cut + 1)) || 0);
   const position = Math.min(Math.max(0, Number(latest.slice(0, cut)) || 0), total);
-  return { value: position, max: total, elapsed: Utils.getTimeStamp(position), total: Utils.getTimeStamp(total) };
+  return { value: position, max: total, elapsed: getTimeStamp(position), total: getTimeStamp(total) };
 }
 
 export interface ProgressBlockProps {

@@ -1,6 +1,6 @@
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import { contactAdverts } from './contactUsReplies';
 import { debugLog } from '../base/debugLog';
 
@@ -21,7 +21,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 export async function contactUs(): Promise<void> {
   try {
     const url = await loadLinkUsList();
-    if (!Utils.isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
+    if (!isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
   } catch (error) {
     debugLog(`lianxiwomen2024: ${String(error)}`);
   }

@@ -2,14 +2,14 @@
  * What a share reads of the data a page hands it, and of the server's share content: the link,
  * the picture, the mini-program card, and the user's invitation data that tags a shared address.
  */
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import { model, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 
 /** An address only when given as text; anything else is none (null), which shares nothing. */
 const address: Field<string | null> = (value) => (typeof value === 'string' ? value : null);
 
 /** A picture's address: empty when absent or empty (a blank map or list too), else its text. */
-const picture: Field<string> = (value) => (Utils.isEmpty(value) ? '' : text(value));
+const picture: Field<string> = (value) => (isEmpty(value) ? '' : text(value));
 
 /** A thumbnail given as bytes, else a picture's address. */
 const pictureOrBytes: Field<string | Uint8Array> = (value) => (value instanceof Uint8Array ? value : picture(value));

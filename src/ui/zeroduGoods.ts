@@ -5,7 +5,7 @@
 import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { text } from '../utils/replyModel';
-import { Utils } from '../utils/Utils';
+import { intParse } from '../utils/plainValues';
 import { goodsCatalogue, goodsPrices, preparedGoods } from './zeroduGoodsModels';
 import { debugLog } from '../base/debugLog';
 
@@ -22,7 +22,7 @@ export interface ExplanationTarget {
 
 function whole(value: unknown): number {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return 0;
   }

@@ -3,12 +3,12 @@
  * bought and member marks, the catalogue's entries, and the record handed on to the catalogue.
  */
 import { model, models, numberOne, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
-import { Utils } from '../utils/Utils';
+import { doubleParse } from '../utils/plainValues';
 
 /** A price as sent, read with the app's decimal reading; anything unreadable, or no finite number ("NaN", "Infinity"), is 0. */
 const decimal: Field<number> = (value) => {
   try {
-    const price = Utils.doubleParse(value);
+    const price = doubleParse(value);
     return Number.isFinite(price) ? price : 0;
   } catch {
     return 0;

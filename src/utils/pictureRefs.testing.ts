@@ -1,8 +1,8 @@
 /**
  * Collects the local pictures the source names, so a test can check that each one ships:
- * - `Utils.getImgPath(...)` calls: their quoted names (both sides of a choice), with the format
+ * - `getImgPath(...)` calls: their quoted names (both sides of a choice), with the format
  *   option; names built in a template are expanded over the values `DYNAMIC_NAMES` lists;
- * - helpers that wrap them (`const image = (name: string) => Utils.getImgPath(name)`) and their
+ * - helpers that wrap them (`const image = (name: string) => getImgPath(name)`) and their
  *   quoted calls in the same file;
  * - names handed over through a field or prop (`getImgPath(row.icon)`, `${HALVO_IMAGES}${e.image}`):
  *   every quoted `icon: '...'` / `icon="..."` of that key that looks like a picture name;

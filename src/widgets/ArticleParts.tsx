@@ -9,7 +9,8 @@ import { TextStyles } from '../theme/TextStyles';
 import { TapArea } from '../ui/TapArea';
 import { UiHtml } from '../ui/UiHtml';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { htmlHandle } from '../utils/articleHtml';
+import { getImgPath } from '../utils/pictureAddress';
 import type { ArticleReaderState } from './ArticleReaderState';
 import { DailyAudioWidget } from './DailyAudioWidget';
 import { readingFontSizes } from './readingPresets';
@@ -26,7 +27,7 @@ export function ArticleText({ state, colorIndex }: ArticleProps) {
   return (
     <div style={{ padding: `0 ${gw(36)}px` }} data-testid="article-text">
       <UiHtml
-        html={Utils.htmlHandle(state.articleText, { textIndentation: true, colorIndex })}
+        html={htmlHandle(state.articleText, { textIndentation: true, colorIndex })}
         color="#333333"
         fontSize={readingFontSizes[state.fontSizeIndex].size}
         lineHeight={140}
@@ -44,7 +45,7 @@ export function ArticleParagraphs({ state, colorIndex }: ArticleProps) {
       {state.paragraphs.map((paragraph, index) => (
         <div key={index} ref={(element) => scroller.registerParagraph(index, element)} data-reading={index === state.readingParagraph}>
           <UiHtml
-            html={Utils.htmlHandle(`<p>  ${paragraph.text}</p>`, { textIndentation: true, colorIndex })}
+            html={htmlHandle(`<p>  ${paragraph.text}</p>`, { textIndentation: true, colorIndex })}
             color={index === state.readingParagraph ? '#FF8800' : '#333333'}
             fontSize={size}
             lineHeight={140}
@@ -86,7 +87,7 @@ export function PanelHint({ onClose }: { onClose: () => void }) {
       <TapArea className={styles.close} onTap={onClose} label="close">
         <span
           className={styles.tinted}
-          style={{ width: gw(40), height: gw(40), WebkitMaskImage: `url("${Utils.getImgPath('dialog_close')}")`, maskImage: `url("${Utils.getImgPath('dialog_close')}")` }}
+          style={{ width: gw(40), height: gw(40), WebkitMaskImage: `url("${getImgPath('dialog_close')}")`, maskImage: `url("${getImgPath('dialog_close')}")` }}
         />
       </TapArea>
     </>

@@ -10,7 +10,8 @@ import { AudioPlayEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { TapArea } from '../ui/TapArea';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
+import { getImgPath } from '../utils/pictureAddress';
 import { useWidgetState } from './useWidgetState';
 import { VoiceAnimationImage } from './VoiceAnimationImage';
 import { resumeAppAudioSeam } from './widgetSeams';
@@ -93,7 +94,7 @@ export function AudioRowWidget(props: AudioRowWidgetProps) {
   const state = useWidgetState(() => new AudioRowState(props), props);
   const { isLeft, seconds, avatar, isBest = false, bgColor } = props;
   const side = isLeft ? 'left' : 'right';
-  const frames = [1, 2, 3].map((n) => Utils.getImgPath(`${side}_voice_${n}`));
+  const frames = [1, 2, 3].map((n) => getImgPath(`${side}_voice_${n}`));
   const playing = state.playState === 'playing';
   const icon = playing ? (
     <VoiceAnimationImage frames={frames} height={gw(90)} frameMs={200} start />
@@ -112,7 +113,7 @@ export function AudioRowWidget(props: AudioRowWidgetProps) {
               width: gw(voiceBubbleWidth(seconds)),
               height: gw(78),
               borderRadius: gw(39),
-              backgroundColor: Utils.strToColor(bgColor),
+              backgroundColor: strToColor(bgColor),
               flexDirection: isLeft ? 'row' : 'row-reverse',
               padding: `0 ${gw(24)}px`,
             }}
@@ -124,7 +125,7 @@ export function AudioRowWidget(props: AudioRowWidgetProps) {
           </div>
           {isBest ? (
             <img
-              src={Utils.getImgPath('best_icon')}
+              src={getImgPath('best_icon')}
               alt=""
               className={styles.best}
               style={{ width: gw(168), height: gw(168), left: -gw(120), top: -gw(30) }}

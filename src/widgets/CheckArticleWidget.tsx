@@ -11,7 +11,8 @@ import { CountdownWidget } from '../ui/CountdownWidget';
 import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { checkIsPad } from '../utils/deviceShape';
+import { getImgPath } from '../utils/pictureAddress';
 import { BottomDragPanel } from './BottomDragPanel';
 import { maxH } from './BottomDragWidget';
 import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from './ArticleParts';
@@ -156,7 +157,7 @@ function Header({ state, recommendTime }: { state: CheckArticleState; recommendT
         </h2>
         {recommendTime >= 1 ? (
           <div className={styles.badge} style={{ borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, padding: `${gw(8)}px ${gw(20)}px` }} data-testid="countdown">
-            <img src={Utils.getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
+            <img src={getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
             <CountdownWidget
               seconds={recommendTime}
               builder={(time) => (
@@ -182,12 +183,12 @@ function bodyContentType_2(state: CheckArticleState): ReactElement {
 }
 
 function outDragContainer(state: CheckArticleState, context: UiContext, maxHeight: number): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div className={styles.drawer} style={{ height: maxHeight }}>
       <div className={styles.handle}>
         <img
-          src={Utils.getImgPath('drag_header')}
+          src={getImgPath('drag_header')}
           alt=""
           className={styles.handleImage}
           style={pad ? { width: '100%', height: gw(100), objectFit: 'fill' } : { width: '100%', height: 'auto' }}

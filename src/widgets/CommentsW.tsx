@@ -14,7 +14,7 @@ import { UiDialog } from '../ui/UiDialog';
 import { closeDialogRoute } from '../ui/uiContext';
 import { useKeyboardInset } from '../ui/useKeyboardInset';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { AudioRowWidget } from './AudioRowWidget';
 import { CommentsController } from './CommentsController';
 import type { Comment, CommentReply } from './commentsReplies';
@@ -180,9 +180,9 @@ function commentsItemW(state: CommentsState, comment: Comment, index: number): R
         <div className={styles.commentHead}>
           <span className={styles.nickname} style={{ fontSize: gsp(28) }}>
             {comment.nickname}
-            {comment.is_top === 1 ? <img src={Utils.getImgPath('icon_totop')} alt="置顶" style={{ height: gw(30), marginLeft: gw(10) }} /> : null}
+            {comment.is_top === 1 ? <img src={getImgPath('icon_totop')} alt="置顶" style={{ height: gw(30), marginLeft: gw(10) }} /> : null}
             {comment.is_selected === 1 ? (
-              <img src={Utils.getImgPath('icon_check_good')} alt="精选" style={{ height: gw(30), marginLeft: gw(10) }} />
+              <img src={getImgPath('icon_check_good')} alt="精选" style={{ height: gw(30), marginLeft: gw(10) }} />
             ) : null}
           </span>
           <TapArea
@@ -193,7 +193,7 @@ function commentsItemW(state: CommentsState, comment: Comment, index: number): R
             {comment.likes === null ? null : (
               <span style={{ fontSize: gsp(24), marginRight: gw(8) }}>{comment.likes}</span>
             )}
-            <img src={Utils.getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel')} alt="" style={{ width: gw(32) }} />
+            <img src={getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel')} alt="" style={{ width: gw(32) }} />
           </TapArea>
         </div>
         <div className={styles.content} style={{ margin: `${gw(16)}px 0`, fontSize: gsp(28) }}>
@@ -250,7 +250,7 @@ export function CommentsW(props: CommentsWProps) {
           <TapArea className={styles.close} onTap={() => closeDialogRoute(route, null)} label="关闭">
             <span
               className={styles.tinted}
-              style={{ width: gw(40), height: gw(40), WebkitMaskImage: `url("${Utils.getImgPath('dialog_close')}")`, maskImage: `url("${Utils.getImgPath('dialog_close')}")` }}
+              style={{ width: gw(40), height: gw(40), WebkitMaskImage: `url("${getImgPath('dialog_close')}")`, maskImage: `url("${getImgPath('dialog_close')}")` }}
             />
           </TapArea>
         </div>
@@ -265,7 +265,7 @@ export function CommentsW(props: CommentsWProps) {
             <>
               {showVoice ? (
                 <TapArea onTap={() => state.toggleKeyType(2)} label="voice">
-                  <img src={Utils.getImgPath('icon_record_voice')} alt="" style={{ width: gw(56), marginRight: gw(20) }} />
+                  <img src={getImgPath('icon_record_voice')} alt="" style={{ width: gw(56), marginRight: gw(20) }} />
                 </TapArea>
               ) : null}
               <input
@@ -287,7 +287,7 @@ export function CommentsW(props: CommentsWProps) {
             <>
               {showVoice ? (
                 <TapArea onTap={() => state.toggleKeyType(1)} label="keyboard">
-                  <img src={Utils.getImgPath('icon_keyboard')} alt="" style={{ width: gw(56), marginRight: gw(20) }} />
+                  <img src={getImgPath('icon_keyboard')} alt="" style={{ width: gw(56), marginRight: gw(20) }} />
                 </TapArea>
               ) : null}
               <div className={styles.voice}>

@@ -10,7 +10,8 @@ import { AudioPlayEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { TapArea } from '../ui/TapArea';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getTimeStamp } from '../utils/clockText';
+import { getImgPath } from '../utils/pictureAddress';
 import { GlobalStateKey } from './GlobalStateKey';
 import { useWidgetState } from './useWidgetState';
 import styles from './DailyAudioWidget.module.css';
@@ -122,7 +123,7 @@ export function DailyAudioWidget(props: DailyAudioWidgetProps) {
       style={{ left: gw(22), right: gw(22), bottom: gw(10), height: gw(110), borderRadius: gw(35), padding: `0 ${gw(30)}px` }}
     >
       <TapArea className={styles.toggle} onTap={() => state.togglePlay()} label={playing ? 'pause' : 'play'}>
-        <img src={Utils.getImgPath(playing ? 'audio_pause' : 'audio_play')} alt="" style={{ width: gw(70) }} />
+        <img src={getImgPath(playing ? 'audio_pause' : 'audio_play')} alt="" style={{ width: gw(70) }} />
       </TapArea>
       <div className={styles.progress} style={{ marginLeft: gw(24) }}>
         <input
@@ -138,8 +139,8 @@ export function DailyAudioWidget(props: DailyAudioWidgetProps) {
           aria-label="progress"
         />
         <div className={styles.times} style={{ fontSize: gsp(20) }}>
-          <span>{Utils.getTimeStamp(value)}</span>
-          <span>{Utils.getTimeStamp(max)}</span>
+          <span>{getTimeStamp(value)}</span>
+          <span>{getTimeStamp(max)}</span>
         </div>
       </div>
     </div>

@@ -17,7 +17,8 @@ import { UiDialog } from '../ui/UiDialog';
 import { VgTab } from '../ui/VgTab';
 import { requestAudition, type Audition, type AuditionGroup, type AuditionItem } from './readingAuditionModels';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
+import { intParse } from '../utils/plainValues';
 import styles from './ReadingAudition.module.css';
 
 export const GRADE_NAMES = ['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'] as const;
@@ -72,7 +73,7 @@ function SummaryTip({ dict, type, showLock = true }: { dict: AuditionGroup; type
   return (
     <div className={styles.summary} style={{ fontSize: gsp(26), gap: gw(10), padding: `${gw(24)}px 0` }}>
       <span>{summaryText(dict, type)}</span>
-      {showLock ? <img src={Utils.getImgPath('black_lock')} alt="" style={{ width: gw(28) }} /> : null}
+      {showLock ? <img src={getImgPath('black_lock')} alt="" style={{ width: gw(28) }} /> : null}
     </div>
   );
 }
@@ -80,7 +81,7 @@ function SummaryTip({ dict, type, showLock = true }: { dict: AuditionGroup; type
 function ListTitle({ icon, title }: { icon: string; title: string }): ReactElement {
   return (
     <h3 className={styles.listTitle} style={{ fontSize: gsp(34), gap: gw(14), marginTop: gw(40) }}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(44) }} />
       {title}
     </h3>
   );
@@ -89,12 +90,12 @@ function ListTitle({ icon, title }: { icon: string; title: string }): ReactEleme
 function TestCard({ enabled, title, line, onTap }: { enabled: boolean; title: string; line: string; onTap: () => void }): ReactElement {
   const inner = (
     <>
-      <img src={Utils.getImgPath(enabled ? 'active_test' : 'nagative_test')} alt="" style={{ width: gw(90) }} />
+      <img src={getImgPath(enabled ? 'active_test' : 'nagative_test')} alt="" style={{ width: gw(90) }} />
       <span className={styles.cardTexts} style={{ gap: gw(8) }}>
         <strong style={{ fontSize: gsp(30) }}>{title}</strong>
         <span style={{ fontSize: gsp(24), color: '#999999' }}>{line}</span>
       </span>
-      <img src={Utils.getImgPath(enabled ? 'gray_arrow_right' : 'black_lock')} alt="" style={{ width: gw(28) }} />
+      <img src={getImgPath(enabled ? 'gray_arrow_right' : 'black_lock')} alt="" style={{ width: gw(28) }} />
     </>
   );
   const style = { padding: gw(30), gap: gw(20), marginTop: gw(30), borderRadius: gw(20), background: enabled ? '#FFF8E7' : '#F9F9F9', color: enabled ? '#333333' : '#999999' };
@@ -126,7 +127,7 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
     if (sourceType === 1) {
       let productId: number;
       try {
-        productId = Utils.intParse(item.product_id);
+        productId = intParse(item.product_id);
       } catch {
         productId = 0;
       }
@@ -182,7 +183,7 @@ export function TabContent({ data, grade }: TabContentProps): ReactElement {
                 </span>
               ) : (
                 <span className={styles.lock} style={{ width: gw(60), height: gw(60), borderRadius: `${gw(26)}px 0 ${gw(26)}px 0` }}>
-                  <img src={Utils.getImgPath('white_lock')} alt="" style={{ width: gw(30) }} />
+                  <img src={getImgPath('white_lock')} alt="" style={{ width: gw(30) }} />
                 </span>
               )}
             </button>
@@ -263,7 +264,7 @@ export function ReadingAudition({ grade }: { grade: number }): ReactElement {
         <strong>学习包内容</strong>
         <button type="button" className={styles.gradePill} style={{ fontSize: gsp(26), padding: `${gw(8)}px ${gw(24)}px`, borderRadius: gw(30), gap: gw(10) }} onClick={() => void pickGrade()}>
           {GRADE_NAMES[state.grade - 1] ?? ''}
-          <img src={Utils.getImgPath('gray_triangle')} alt="" style={{ width: gw(18) }} />
+          <img src={getImgPath('gray_triangle')} alt="" style={{ width: gw(18) }} />
         </button>
       </div>
       <div style={{ height: gw(90) }}>

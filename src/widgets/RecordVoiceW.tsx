@@ -8,7 +8,7 @@ import { TapArea } from '../ui/TapArea';
 import { UiButton } from '../ui/UiButton';
 import { UiDialog } from '../ui/UiDialog';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { useWidgetState } from './useWidgetState';
 import { buildUploadMap, VoiceRecordingState, type VoiceUploadMap } from './VoiceRecordingState';
 import styles from './RecordVoiceW.module.css';
@@ -100,14 +100,14 @@ export function imageButton(name: string, testId: string, onTap: () => void) {
   return (
     <span data-testid={testId} className={styles.imageButton}>
       <TapArea onTap={onTap}>
-        <img src={Utils.getImgPath(name)} alt="" style={{ width: gw(90), height: gw(90) }} />
+        <img src={getImgPath(name)} alt="" style={{ width: gw(90), height: gw(90) }} />
       </TapArea>
     </span>
   );
 }
 
 export function recordingAnimation() {
-  return <img src={Utils.getImgPath('sound_recording', { format: 'gif' })} alt="" style={{ width: gw(80) }} />;
+  return <img src={getImgPath('sound_recording', { format: 'gif' })} alt="" style={{ width: gw(80) }} />;
 }
 
 export function RecordVoiceW(props: RecordVoiceWProps) {

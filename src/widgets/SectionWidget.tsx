@@ -13,7 +13,8 @@ import { UiHtml } from '../ui/UiHtml';
 import type { UiContext } from '../ui/uiContext';
 import { gsp, gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { htmlHandle } from '../utils/articleHtml';
+import { getImgPath } from '../utils/pictureAddress';
 import { DRAG_SCROLL_AREA } from './BottomDragWidget';
 import { GlobalStateKey } from './GlobalStateKey';
 import { useWidgetState } from './useWidgetState';
@@ -238,7 +239,7 @@ export const sectionWidgetKey = new GlobalStateKey<SectionState>('sectionWidgetK
 export function colorTextConfig(): ReactElement {
   return (
     <span className={styles.marker} style={{ width: gw(45), height: gw(45) }}>
-      <img src={Utils.getImgPath('question')} alt="" className={styles.markerImage} />
+      <img src={getImgPath('question')} alt="" className={styles.markerImage} />
     </span>
   );
 }
@@ -325,7 +326,7 @@ export function SectionWidget(props: SectionWidgetProps) {
       <div className={styles.question} style={{ margin: `${gw(30)}px 0` }}>
         {colorTextConfig()}
         <div style={{ marginLeft: gw(65) }}>
-          <UiHtml html={Utils.htmlHandle(html)} color="#191919" fontSize={40} />
+          <UiHtml html={htmlHandle(html)} color="#191919" fontSize={40} />
         </div>
       </div>
       <ItemSelectButtonContainer

@@ -8,7 +8,7 @@ import { TapArea } from '../ui/TapArea';
 import { UiButton } from '../ui/UiButton';
 import { gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { BRIGHTNESS_KEY, readingBackgrounds, readingFontSizes } from './readingPresets';
 import styles from './SettingWidget.module.css';
 import { debugLog } from '../base/debugLog';
@@ -21,7 +21,7 @@ export interface SettingWidgetProps {
 }
 
 function RowIcon({ name }: { name: string }) {
-  return <img src={Utils.getImgPath(name)} alt="" className={styles.icon} style={{ width: gw(48), marginRight: gw(30) }} />;
+  return <img src={getImgPath(name)} alt="" className={styles.icon} style={{ width: gw(48), marginRight: gw(30) }} />;
 }
 
 /** The brightness slider: it starts at the stored brightness and sets the screen's as it moves. */
@@ -96,7 +96,7 @@ export function SettingWidget({ fontSizeIndex, backgroundIndex, changeFontSizeFu
                 data-selected={i === bgIndex}
                 style={{ width: gw(124), height: gw(64), backgroundColor: preset.color, border: `${gw(1)}px solid ${preset.b_color}`, borderRadius: gw(32) }}
               >
-                {i === bgIndex ? <img src={Utils.getImgPath('setting_checked')} alt="" style={{ width: gw(48), height: gw(34) }} /> : null}
+                {i === bgIndex ? <img src={getImgPath('setting_checked')} alt="" style={{ width: gw(48), height: gw(34) }} /> : null}
               </span>
             </TapArea>
           ))}

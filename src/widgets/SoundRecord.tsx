@@ -15,7 +15,7 @@ import { UiDialogTools } from '../ui/dialogs/UiDialogTools';
 import type { UiContext } from '../ui/uiContext';
 import { gw } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
-import { Utils } from '../utils/Utils';
+import { getImgPath } from '../utils/pictureAddress';
 import { glyph, GLYPH_PAUSE, GLYPH_PLAY, GLYPH_RECORD, imageButton, ORANGE, recordingAnimation, voicePill } from './RecordVoiceW';
 import { useWidgetState } from './useWidgetState';
 import { buildUploadMap, VoiceRecordingState, type VoiceUploadMap } from './VoiceRecordingState';
@@ -212,7 +212,7 @@ export function SoundRecord(props: SoundRecordProps) {
       <div className={styles.row} style={{ gap: gw(30) }}>
         {voicePill(playGlyph, playText, () => state.togglePlay(), { width: 200 })}
         {awaiting && isEdit
-          ? voicePill(<img src={Utils.getImgPath('work_edit_icon')} alt="" style={{ width: gw(36) }} />, '重录', () => state.deleteAndRecordAgain(context), { width: 200 })
+          ? voicePill(<img src={getImgPath('work_edit_icon')} alt="" style={{ width: gw(36) }} />, '重录', () => state.deleteAndRecordAgain(context), { width: 200 })
           : null}
         {voicePill(null, awaiting ? '等待老师点评' : '查看老师点评', awaiting ? null : () => state.showComments(context), {
           width: 212,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { gsp, gw } from '../utils/screen';
-import { Utils } from '../utils/Utils';
+import { strToColor } from '../utils/deviceShape';
 import styles from './FeedbackRows.module.css';
 
 export interface TextRowWidgetProps {
@@ -19,7 +19,7 @@ export function TextRowWidget({ text, avatar, bgColor }: TextRowWidgetProps) {
       <div className={styles.avatar}>{avatar ?? null}</div>
       <div
         className={styles.textBox}
-        style={{ width: gw(460), marginLeft: gw(20), borderRadius: gw(30), backgroundColor: Utils.strToColor(bgColor), padding: gw(24), fontSize: gsp(28) }}
+        style={{ width: gw(460), marginLeft: gw(20), borderRadius: gw(30), backgroundColor: strToColor(bgColor), padding: gw(24), fontSize: gsp(28) }}
       >
         {text}
       </div>

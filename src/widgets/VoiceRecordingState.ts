@@ -11,7 +11,7 @@ import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { fileNameOf, voiceRecorder, type RecorderReport, type VoiceRecorder } from '../platform/voiceRecorder';
 import { MultipartFile } from '../utils/HttpUtils';
 import { PermissionsUtil } from '../utils/permissions';
-import { Utils } from '../utils/Utils';
+import { isEmpty } from '../utils/plainValues';
 import { tellRecorderFailure } from './recorderFailure';
 import { debugLog } from '../base/debugLog';
 
@@ -155,7 +155,7 @@ export abstract class VoiceRecordingState extends ChangeNotifier {
     } else if (this.playState === 'playing') {
       player.pause();
     } else {
-      if (Utils.isEmpty(this.path)) return;
+      if (isEmpty(this.path)) return;
       eventBus.fire(new AudioPlayEvent(false, this.path));
       void player.play(this.path);
     }

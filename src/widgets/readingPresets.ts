@@ -1,4 +1,4 @@
-import { readingBackgrounds } from '../utils/Utils';
+import { readingBackgrounds } from '../utils/articleHtml';
 
 /** The reader's font sizes (design px); the chosen index is stored under "setting_fontsize". */
 export const readingFontSizes = [

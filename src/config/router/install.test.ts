@@ -2,7 +2,8 @@ import { corpKeFuSeam, iapModeSeam, roleNameSeam, uniLinkSeam } from '../../base
 import { Storage, StorageKeys } from '../../utils/storage';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { getPriceMark } from '../../utils/prices';
 import { appNavigatorKey, routeFactorySeam } from '../../navigation/appNavigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import './install';
@@ -30,13 +31,13 @@ test('the router and the session helpers fill the application’s seams', async 
   setPlatformOverride('ios');
   await SpUtil.setBool('ios_iap_open', true);
   expect(iapModeSeam.get()()).toBe(true);
-  expect(Utils.getPriceMark('9.9')).toBe('9.90');
+  expect(getPriceMark('9.9')).toBe('9.90');
 });
 
 test('the customer-service seam (Utils.toKeFu) asks before opening the first chat', () => {
   const shown: TwoButtonDialogOptions[] = [];
   twoButtonDialogSeam.set((options) => shown.push(options));
   corpKeFuSeam.get()();
-  Utils.toKeFu();
+  openCustomerService();
   expect(shown.map((options) => options.title)).toEqual(['温馨提示', '温馨提示']);
 });

@@ -2,7 +2,7 @@ import type { ArgumentMap } from '../../navigation/argumentMap';
 import { Arg } from '../../navigation/args';
 import { lazyPage } from '../../navigation/lazyPage';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
-import { Utils } from '../../utils/Utils';
+import { intParse, isEmpty } from '../../utils/plainValues';
 
 const docPage = () => import('../../pages/read_camps/camp_book/CampDocPdfPage');
 const standardHome = () => import('../../pages/read_camps/camp_home/ReadCampsSrandardPage');
@@ -45,7 +45,7 @@ const circleProps = (args: ArgumentMap) => ({
 
 /** An integer argument; a link's query gives it as text. A missing key gives the fallback. */
 const int = (args: ArgumentMap, key: string, fallback: number | null = 0): number | null =>
-  args[key] === undefined || args[key] === null ? fallback : Utils.intParse(args[key]);
+  args[key] === undefined || args[key] === null ? fallback : intParse(args[key]);
 
 /** A boolean argument; a link's query gives "true" or "1". */
 const flag = (args: ArgumentMap, key: string): boolean => {
@@ -223,7 +223,7 @@ export const campRoutes: RouteRow[] = [
       puzzle_id: int(args, 'puzzle_id') ?? 0,
       book_name: text(args, 'book_name'),
       // An absent or empty index opens the first task.
-      index: Utils.isEmpty(args.index) ? 0 : (int(args, 'index') ?? 0),
+      index: isEmpty(args.index) ? 0 : (int(args, 'index') ?? 0),
     }),
   }),
   defineRoute({
@@ -262,11 +262,11 @@ export const campRoutes: RouteRow[] = [
   defineRoute({
     name: 'camp_link_up_page',
     page: lazyPage(() => linkUpPage().then((m) => m.CampLinkUpPage)),
-    props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
+    props: (args: ArgumentMap) => ({ packageId: intParse(args.package_id) }),
   }),
   defineRoute({
     name: 'camp_link_up_v2_page',
     page: lazyPage(() => linkUpV2Page().then((m) => m.CampLinkUpV2Page)),
-    props: (args: ArgumentMap) => ({ packageId: Utils.intParse(args.package_id) }),
+    props: (args: ArgumentMap) => ({ packageId: intParse(args.package_id) }),
   }),
 ];

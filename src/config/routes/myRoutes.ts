@@ -1,7 +1,7 @@
 import { Arg } from '../../navigation/args';
 import { lazyPage } from '../../navigation/lazyPage';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 
 /**
  * Routes of my page, orders, the shops and points ("my_order", "zad_order_detail",
@@ -344,7 +344,7 @@ export const myRoutes: RouteRow[] = [
     name: 'zad_book_list',
     page: lazyPage(() => import('../../pages/book/ZadBookList').then((m) => m.ZadBookList)),
     props: (args) => ({
-      tabIndex: Utils.isEmpty(args.tabIndex) ? 0 : Arg.lenientInt(args, 'tabIndex'),
+      tabIndex: isEmpty(args.tabIndex) ? 0 : Arg.lenientInt(args, 'tabIndex'),
       title: Arg.value(args, 'title', 'string'),
     }),
   }),

@@ -2,7 +2,7 @@ import type { ArgumentMap } from '../../navigation/argumentMap';
 import { Arg } from '../../navigation/args';
 import { lazyPage } from '../../navigation/lazyPage';
 import { defineRoute, type RouteRow } from '../../navigation/rows';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 
 /** An integer argument that a link may bring as text ("2"); other values as the row's type says. */
 function linkInt(args: ArgumentMap, key: string, fallback: number): number {
@@ -18,10 +18,10 @@ function linkIntOrNull(args: ArgumentMap, key: string): number | null {
   return Arg.value(args, key, 'int');
 }
 
-/** An integer read as `Utils.intParse` reads it; anything unreadable is 0. */
+/** An integer read as `intParse` reads it; anything unreadable is 0. */
 function num(value: unknown): number {
   try {
-    return value === null || value === undefined || value === '' ? 0 : Utils.intParse(value);
+    return value === null || value === undefined || value === '' ? 0 : intParse(value);
   } catch {
     return 0;
   }

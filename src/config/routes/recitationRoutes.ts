@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { Arg } from '../../navigation/args';
 import type { ArgumentMap } from '../../navigation/argumentMap';
 import { lazyPage } from '../../navigation/lazyPage';
@@ -44,7 +44,7 @@ export const recitationRoutes: RouteRow[] = [
     page: lazyPage(() => import('../../pages/training/TrainingInfo').then((m) => m.TrainingInfo)),
     // The route's own copy of the arguments always carries an integer id.
     prepare: (args) => {
-      if (!(typeof args.id === 'number' && Number.isInteger(args.id))) args.id = Utils.intParse(args.id);
+      if (!(typeof args.id === 'number' && Number.isInteger(args.id))) args.id = intParse(args.id);
     },
     props: (args) => ({ id: Arg.value(args, 'id', 'int') }),
   }),

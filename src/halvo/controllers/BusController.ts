@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { subAppBusSeam } from '../../base/appSeams';
 import { seam } from '../../base/seams';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { storedUserOf, UserModel } from '../models/UserModel';
 import { VersionModel } from '../models/VersionModel';
@@ -21,7 +21,7 @@ function staticFile(path: string): string {
 function intEntry(map: Record<string, unknown>, name: string): number {
   const value = map[name];
   if (value === null || value === undefined) throw new TypeError(`The entry "${name}" is missing`);
-  return Utils.intParse(value);
+  return intParse(value);
 }
 
 /**

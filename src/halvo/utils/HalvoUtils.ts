@@ -1,6 +1,6 @@
 /** Helpers of the teacher sub-app, some of which the main application uses too. */
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { isEmpty as isEmptyOfPlainValues } from '../../utils/plainValues';
 
 const REPORT_CARD_BACKGROUND = 'halvo/assets/images/report-card-bg.png';
 
@@ -22,7 +22,7 @@ function loadPicture(url: string, crossOrigin: boolean): Promise<HTMLImageElemen
 export class HalvoUtils {
   /** Null, "", [] and {} are empty; numbers (0 too) and blank texts are not. */
   static isEmpty(value: unknown): boolean {
-    return Utils.isEmpty(value);
+    return isEmptyOfPlainValues(value);
   }
 
   /** Two fraction digits, read back as a number; null stays null. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ColorUtil } from '../../halvo/utils/ColorUtil';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 import { storedUserModel } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { MavuBackButton } from '../MavuBackButton';
 import { loadedOrThrow, MavuController } from '../MavuController';
 import { hu, MavuStage } from '../MavuStage';
@@ -28,7 +28,7 @@ function FigureBox({ box, data, loading }: { box: (typeof BOXES)[number]; data: 
   if (loading) return <div className={[styles.skeleton, styles.boxSkeleton].join(' ')} style={{ width: hu(207), height: hu(103), borderRadius: hu(8) }} data-testid="mavu-skeleton" />;
   return (
     <div className={styles.box} style={{ width: hu(207), borderRadius: hu(8) }} role="group" aria-label={box.label}>
-      <img src={Utils.getImgPath(box.icon)} alt="" style={{ width: hu(88), height: hu(82) }} />
+      <img src={getImgPath(box.icon)} alt="" style={{ width: hu(88), height: hu(82) }} />
       <div className={styles.boxText} style={{ fontSize: hu(14), color: box.colour }}>
         <span>{box.label}</span>
         <span className={styles.valueRow}>

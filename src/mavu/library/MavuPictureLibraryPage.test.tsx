@@ -5,7 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { YzUtil } from '../../ui/YzUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts, throttle } from '../../utils/throttle';
 import { MavuController } from '../MavuController';
 import { setUpHubTest, soundsOf } from '../main/hubTesting.testing';
 import { shelfRows } from './MavuPictureLibraryPage';
@@ -40,7 +40,7 @@ function open(): MountedRouter {
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_picture_library_page"]')!);
 const shown = (name: string) => waitFor(() => expect(page().getByRole('listitem', { name }).getAttribute('aria-current')).toBe('true'), { timeout: 5000 });
 const badgeOf = (book: string) => page().getByRole('button', { name: book }).querySelector<HTMLElement>('[data-testid="mavu-book-badge"]')?.dataset.badge ?? null;
-const nextThrottleWindow = () => Utils.startTimeMap.clear();
+const nextThrottleWindow = () => throttleStarts.clear();
 const sounds = () => soundsOf(audio);
 
 test.each([
@@ -96,7 +96,7 @@ describe('the picture library', () => {
     expect(sounds()).toEqual(['click_audio.mp3']);
     const now = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 500);
-    Utils.throttle(() => {});
+    throttle(() => {});
     clock.mockReturnValue(now + 1000);
     fireEvent.click(page().getByRole('listitem', { name: '启蒙级' }));
     expect(sounds()).toEqual(['click_audio.mp3']);

@@ -5,7 +5,9 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { resizeImgUrlConfig } from '../../utils/pictureAddress';
+import { throttle } from '../../utils/throttle';
 import { MavuBackButton } from '../MavuBackButton';
 import { loadedOrThrow, MavuController } from '../MavuController';
 import type { MavuBook, MavuLevel, MavuShelf } from '../mavuReplies';
@@ -32,7 +34,7 @@ function bookLabel(book: MavuBook, open: boolean): string {
 
 function BookTile({ book, open, pad, onTap }: { book: MavuBook; open: boolean; pad: boolean; onTap: () => void }) {
   const d = (pad ? 100 : 90) / 170;
-  const cover = Utils.resizeImgUrlConfig(book.cover_image_url);
+  const cover = resizeImgUrlConfig(book.cover_image_url);
   let badge: string | null = null;
   if (!open) badge = 'assets/images/VIP_Normal.png';
   else if (book.hp_now > 0) badge = 'assets/images/学过_Normal.png';
@@ -62,7 +64,7 @@ async function loadLibrary(): Promise<Library> {
 
 export function MavuPictureLibraryPage() {
   const navigator = useNavigator();
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   // The list loads once, when the page opens.
   const model = useValueModel(loadLibrary);
   // The shelf of a level chosen since, and the position of that level.
@@ -80,7 +82,7 @@ export function MavuPictureLibraryPage() {
   };
 
   const tapLevel = (levels: readonly MavuLevel[], i: number) => {
-    Utils.throttle(
+    throttle(
       () => {
         void MavuController.playClickAudio();
         if (i === chosen.current) return;

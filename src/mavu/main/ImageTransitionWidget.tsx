@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './ImageTransitionWidget.module.css';
 
 interface ImageTransitionWidgetProps {
@@ -23,7 +23,7 @@ export function ImageTransitionWidget({ imageName, duration, reverseDuration }: 
   const incoming = useRef<HTMLImageElement>(null);
   const outgoing = useRef<HTMLImageElement>(null);
   const before = useRef<string | null>(null);
-  const src = Utils.getImgPath(imageName);
+  const src = getImgPath(imageName);
 
   // Runs after every build: that is what starts a new cross-fade.
   useLayoutEffect(() => {

@@ -9,7 +9,7 @@ import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { Storage } from '../../utils/storage';
 import type { FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { YzUtil } from '../../ui/YzUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { GUIDE_DELAY_MS, guideKey } from './MavuMainController';
 import { requestsAnswered } from '../../common/waits.testing';
@@ -79,7 +79,7 @@ describe('the controls', () => {
     fireEvent.click(flowers);
     fireEvent.click(hub().getByRole('button', { name: '学习时长' }));
     expect(toasts).toEqual(['当前级别获得了5朵花']);
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(hub().getByRole('button', { name: '学习时长' }));
     expect(toasts).toEqual(['当前级别获得了5朵花', '当前级别学习了1时2分']);
     await waitFor(() => expect(sounds()).toContain('book_study_time_explain.mp3'));
@@ -109,7 +109,7 @@ describe('the controls', () => {
 });
 
 /** The throttle's last run lies `ms` in the past. */
-const throttledAgo = (ms: number) => Utils.startTimeMap.set('DeFaultThrottleId', Date.now() - ms);
+const throttledAgo = (ms: number) => throttleStarts.set('DeFaultThrottleId', Date.now() - ms);
 
 describe('the first-use guide', () => {
   test('shows 1000 ms after the level list, steps to the book bubble, ignores a quick tap, then is stored as done', async () => {

@@ -1,7 +1,7 @@
 /** The controls over the hub's main page: four corner buttons, the top bar and the bottom row. */
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useNotifier } from '../../common/useNotifier';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { StoredUser } from '../../utils/storedUserModel';
 import { MavuController } from '../MavuController';
 import { hu } from '../MavuStage';
@@ -119,21 +119,21 @@ export function MavuControls({ controller, levelNameRef }: { controller: MavuMai
             <BottomColumn
               label="绘本馆"
               icon="assets/images/picture_library_icon.png"
-              title={Utils.getImgPath(`picture_libaray_text${k}`)}
+              title={getImgPath(`picture_libaray_text${k}`)}
               titleWidth={50}
               onTap={() => void controller.tapBottom('mavu_picture_library_page')}
             />
             <BottomColumn
               label="小花园"
               icon="assets/images/mavu_garden_icon.png"
-              title={Utils.getImgPath(`mavu_garden_icon_text${k}`)}
+              title={getImgPath(`mavu_garden_icon_text${k}`)}
               titleWidth={50}
               onTap={() => void controller.tapBottom('mavu_flower_page')}
             />
             <BottomColumn
               label="阅读指导"
               icon="assets/images/mavu_reading_instr.png"
-              title={Utils.getImgPath(`mavu_reading_instr_title${k}`)}
+              title={getImgPath(`mavu_reading_instr_title${k}`)}
               onTap={() => void controller.tapBottom('mavu_instr_videos')}
             />
           </div>

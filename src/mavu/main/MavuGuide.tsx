@@ -4,7 +4,7 @@
  * anchor has been laid out.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { LottieView } from '../LottieView';
 import { hu, useMavuStage } from '../MavuStage';
 import type { MavuMainController } from './MavuMainController';
@@ -48,7 +48,7 @@ function GuideBubble({ scale, imageName, label }: { scale: number; imageName: st
       <LottieView path="assets/lottie/homeGuide.json" loop style={{ position: 'absolute', top: 0, right: 0, width: 160 * scale, height: 160 * scale }} />
       <div className={styles.bubbleBottom}>
         <ShakeContainer>
-          <img src={Utils.getImgPath(imageName)} alt={label} style={{ width: 350 * scale, height: 131 * scale }} />
+          <img src={getImgPath(imageName)} alt={label} style={{ width: 350 * scale, height: 131 * scale }} />
         </ShakeContainer>
       </div>
     </div>

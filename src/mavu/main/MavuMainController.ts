@@ -13,7 +13,8 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { throttle } from '../../utils/throttle';
 import { MavuController } from '../MavuController';
 import type { MavuBook, MavuLevel, MavuShelf } from '../mavuReplies';
 import { openMavuShop } from '../mavuShop';
@@ -224,7 +225,7 @@ export class MavuMainController extends ChangeNotifier {
 
   /** A tap on a tile (throttled with every other throttled action of the app). */
   tapTile(tile: ShelfTile): void {
-    Utils.throttle(
+    throttle(
       () => {
         void MavuController.playClickAudio();
         void this.actOnTile(tile);
@@ -288,7 +289,7 @@ export class MavuMainController extends ChangeNotifier {
       UiDialog.showToastWithAlign(TOP_LEVEL_TOAST, { x: 0, y: 0 }, 1000);
       return;
     }
-    Utils.throttle(
+    throttle(
       () => {
         void MavuController.switch_next_audio().catch(log('switch_next'));
         this.levelAnimPlays += 1;
@@ -360,19 +361,19 @@ export class MavuMainController extends ChangeNotifier {
   async tapCustomerService(): Promise<void> {
     void MavuController.playClickAudio();
     await MavuController.stopBg();
-    Utils.toKeFu();
+    openCustomerService();
   }
 
   tapFlowers(): void {
     void MavuController.playClickAudio();
-    Utils.throttle(
+    throttle(
       () => UiDialog.showToastWithAlign(`当前级别获得了${String(this.shelfData?.flower_count ?? 0)}朵花`, { x: 0, y: 0 }, 2000),
       { durationTime: TILE_THROTTLE_MS },
     );
   }
 
   tapStudyTime(): void {
-    Utils.throttle(
+    throttle(
       () => {
         void MavuController.study_time_audio().catch(log('study_time'));
         void MavuController.playClickAudio();
@@ -394,7 +395,7 @@ export class MavuMainController extends ChangeNotifier {
 
   tapGuide(): void {
     if (this.guideStep >= 2) return;
-    Utils.throttle(
+    throttle(
       () => {
         const was = this.guideStep;
         this.guideStep += 1;

@@ -15,7 +15,7 @@ import { allowedOrientations } from '../../platform/orientation';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import { setPlatformOverride } from '../../platform/platform';
 import { YzUtil } from '../../ui/YzUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { hub, openHub, setUpHubTest, soundsOf, TUTU } from './hubTesting.testing';
 import { backgroundNumber, guideKey } from './MavuMainController';
 import { heldReply, requestsAnswered } from '../../common/waits.testing';
@@ -56,7 +56,7 @@ const shelfPull = (from: number, to: number) =>
 /** A pull past the shelf's start (the previous level) or its end (the next). */
 const pullStart = () => shelfPull(100, 400);
 const pullEnd = () => shelfPull(400, 100);
-const nextThrottleWindow = () => Utils.startTimeMap.clear();
+const nextThrottleWindow = () => throttleStarts.clear();
 
 async function shown(levelName: string) {
   await hub().findByRole('button', { name: levelName }, { timeout: 5000 });

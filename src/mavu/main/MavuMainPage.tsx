@@ -11,7 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { rootNavigatorOf } from '../../ui/uiContext';
 import { RefreshList } from '../../ui/RefreshList';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { MavuFailure } from '../MavuFailure';
 import { hu, MavuStage, MavuTurned, useMavuStage } from '../MavuStage';
 import { ImageTransitionWidget } from './ImageTransitionWidget';
@@ -74,7 +74,7 @@ function ShelfTileView({ controller, tile, index, last }: { controller: MavuMain
   let badge: string | null = null;
   if (tile.type === undefined) {
     if (!open) badge = 'assets/images/book_lock_Normal.png';
-    else if (tile.hp_now !== 0) badge = Utils.getImgPath(`mavu_study_state${tile.hp_now}`);
+    else if (tile.hp_now !== 0) badge = getImgPath(`mavu_study_state${tile.hp_now}`);
   } else if (tile.type === EVALUATION_TILE.type && controller.evaluationLocked) {
     badge = 'assets/images/book_lock_Normal.png';
   }
@@ -90,7 +90,7 @@ function ShelfTileView({ controller, tile, index, last }: { controller: MavuMain
         onClick={() => controller.tapTile(tile)}
       >
         <ImageTransitionWidget imageName={`book_base${k}`} duration={500} reverseDuration={500} />
-        {tile.type !== undefined ? <img className={hub.fill} src={Utils.getImgPath(tile.img)} alt="" /> : <BookCover url={tile.cover_image_url} />}
+        {tile.type !== undefined ? <img className={hub.fill} src={getImgPath(tile.img)} alt="" /> : <BookCover url={tile.cover_image_url} />}
         {badge ? <img className={hub.fill} src={badge} alt="" data-testid="mavu-tile-badge" data-badge={badge} /> : null}
       </button>
     </div>

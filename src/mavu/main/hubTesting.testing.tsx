@@ -7,7 +7,7 @@ import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/aud
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { reduceMotion } from '../../ui/renderWithNavigator';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { debugOutput } from '../../base/debugLog';
 
 export const TUTU = DEMO_ACCOUNTS.find((account) => account.nickname === '图图妈妈')!;
@@ -23,7 +23,7 @@ export async function setUpHubTest(): Promise<HubTest> {
   reduceMotion();
   const audio = installFakeAudio();
   await signInDemoUser(TUTU);
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   YzUtil.isInMavu = false;
   const toasts: string[] = [];
   vi.spyOn(UiDialog, 'showToastWithAlign').mockImplementation((text) => void toasts.push(text));

@@ -7,7 +7,7 @@ import { usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProvidedView, loadValue, useValueModel } from '../../ui/ProvidedView';
 import { Storage, StorageKeys } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { loadedOrThrow, MavuController } from '../MavuController';
 import type { MavuLevel } from '../mavuReplies';
 import { hu, MavuStage } from '../MavuStage';
@@ -49,17 +49,17 @@ function LevelCard({ level, current, onTap }: { level: MavuLevel; current: boole
       data-testid="mavu-level-card"
       onClick={onTap}
     >
-      <img className={hub.fill} src={Utils.getImgPath(`switch_level_bg${id}`)} alt="" />
+      <img className={hub.fill} src={getImgPath(`switch_level_bg${id}`)} alt="" />
       <span className={styles.info} style={{ top: hu(size.info[0]), bottom: hu(size.info[1]), left: 22 }}>
         {rows.map(([label, value]) => (
           <span key={label} className={styles.row} style={{ fontSize: hu(16) }}>
-            <img src={Utils.getImgPath(`switch_level_point${id}`)} alt="" style={{ width: hu(24), height: hu(24) }} />
+            <img src={getImgPath(`switch_level_point${id}`)} alt="" style={{ width: hu(24), height: hu(24) }} />
             {`${label}${value}`}
           </span>
         ))}
       </span>
       <span className={styles.button} style={{ height: hu(size.button[1]), bottom: -hu(size.hang), minWidth: hu(size.button[0]) }}>
-        <img src={Utils.getImgPath(`switch_level_btn_bg${id}`)} alt="" style={{ height: hu(size.button[1]) }} />
+        <img src={getImgPath(`switch_level_btn_bg${id}`)} alt="" style={{ height: hu(size.button[1]) }} />
         <span className={styles.buttonText} style={{ color: colourOf(level.level_color), fontSize: hu(16) }}>
           {size.text}
         </span>

@@ -8,7 +8,7 @@ import { setPreferredOrientations } from '../../platform/orientation/preferredOr
 import { setPlatformOverride } from '../../platform/platform';
 import { mavuSettings } from '../../settings/mavuSettings';
 import { YzUtil } from '../../ui/YzUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { MavuController } from '../MavuController';
 import { mavuGuideVideo } from '../mavuReplies';
 import { hubPage, openHubPage, setUpHubTest, soundsOf } from '../main/hubTesting.testing';
@@ -38,7 +38,7 @@ const cards = async () => {
   return page().getAllByRole('listitem');
 };
 const iconOf = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-testid="mavu-video-icon"]')?.dataset.icon;
-const nextThrottleWindow = () => Utils.startTimeMap.clear();
+const nextThrottleWindow = () => throttleStarts.clear();
 const unlockDialog = () => screen.findByRole('dialog', { name: '解锁阅读指导视频' });
 
 describe('the guidance video list', () => {

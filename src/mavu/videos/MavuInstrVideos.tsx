@@ -7,7 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
-import { Utils } from '../../utils/Utils';
+import { throttle } from '../../utils/throttle';
 import { MavuBackButton } from '../MavuBackButton';
 import { loadedOrThrow, MavuController } from '../MavuController';
 import type { MavuGuideVideo } from '../mavuReplies';
@@ -135,7 +135,7 @@ export function MavuInstrVideos() {
   };
 
   const tap = (item: MavuGuideVideo) => {
-    Utils.throttle(
+    throttle(
       () => {
         void MavuController.playClickAudio();
         if (isBought(item)) void open(item);

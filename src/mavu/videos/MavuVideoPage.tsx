@@ -11,13 +11,15 @@ import { VideoPlayer, type PlatformVideoPlayer } from '../../platform/videoPlaye
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';
 import { useVideoElementHost } from '../../ui/videoShell/VideoPlayerShell';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { hu, MavuStage, useMavuStage } from '../MavuStage';
 import styles from './MavuVideoPage.module.css';
 import { debugLog } from '../../base/debugLog';
 
 /** "mm:ss"; the minutes go past 59 ("62:05"). */
-export const _timeConversion = (seconds: number): string => Utils.timeConversion(seconds);
+export const _timeConversion = (seconds: number): string => timeConversion(seconds);
 
 /** The width-to-height ratio an address asks for in its "ratio"; 0 (the video's own) when it names none or no positive number. */
 export function ratioOf(address: string): number {
@@ -113,16 +115,16 @@ export function MavuVideoPage({ videoUrl }: { videoUrl?: unknown }) {
         <button type="button" aria-label="返回" className={styles.back} style={{ ...fade, left: hu(60), width: hu(25), height: hu(25) }} onClick={leave}>
           <BackChevronIcon size="100%" />
         </button>
-        <div className={styles.bar} style={{ ...fade, bottom: Utils.checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
+        <div className={styles.bar} style={{ ...fade, bottom: checkIsPad() ? 50 : 30 }} data-testid="mavu-video-controls" data-shown={shown ? 'true' : 'false'}>
           <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginLeft: hu(60) }} onClick={toggleTap}>
-            <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" className={styles.white} style={{ width: hu(15), height: hu(20), objectFit: 'contain' }} />
+            <img src={getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" className={styles.white} style={{ width: hu(15), height: hu(20), objectFit: 'contain' }} />
           </button>
           <button type="button" aria-hidden="true" tabIndex={-1} className={styles.icon} style={{ width: 25, height: 40 }} onClick={toggleTap} data-testid="mavu-video-toggle-target" />
           <span style={{ fontSize: hu(12) }}>{_timeConversion(position)}</span>
           <PlaybackSlider position={position} duration={duration} margin={hu(10)} onSeek={seek} thumb={false} />
           <span style={{ fontSize: hu(12) }}>{_timeConversion(duration)}</span>
           <button type="button" aria-label="退出" className={styles.icon} style={{ paddingLeft: hu(10), paddingRight: hu(50) }} onClick={leave}>
-            <img src={Utils.getImgPath('live_video_narrow')} alt="" style={{ width: hu(21), height: hu(21) }} />
+            <img src={getImgPath('live_video_narrow')} alt="" style={{ width: hu(21), height: hu(21) }} />
           </button>
         </div>
       </div>

@@ -9,7 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DCAudioItem } from '../dailyLesson/DCAudioItem';
 import { dayLessons } from '../../controllers/dailyCourseReplies';
 import { assetUrl } from '../../utils/assetUrl';
@@ -61,31 +61,31 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
         }}
       >
         <span className={styles.rowLine}>
-          {lit ? <img src={assetUrl(Utils.getImgPath('horn_icon'))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
+          {lit ? <img src={assetUrl(getImgPath('horn_icon'))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
           <span className={styles.rowTitle} style={{ fontSize: gsp(30), color: lit ? '#FF8800' : '#4E4E4E' }}>
             {`${rowNumber(index)} ${item.title}`}
           </span>
           {open ? (
             <span style={{ marginLeft: gw(20) }}>{UiButton.starButton(item.get_stars, item.total_stars, { width: 50 })}</span>
           ) : (
-            <img src={assetUrl(Utils.getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} />
+            <img src={assetUrl(getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} />
           )}
         </span>
         <span className={styles.rowLine} style={{ marginTop: gw(25), color: '#828282', fontSize: gsp(22) }}>
           <span className={styles.rowLine} style={{ width: gw(450) }}>
             <span className={styles.cell} style={{ width: gw(150) }}>
-              <img src={assetUrl(Utils.getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+              <img src={assetUrl(getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
               {item.play_num}
             </span>
             <span style={{ width: gw(100) }} />
             <span className={styles.cell} style={{ width: gw(150) }}>
-              <img src={assetUrl(Utils.getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+              <img src={assetUrl(getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
               {item.recommend_time_format}
             </span>
           </span>
           {item.is_test === 1 ? (
             <span className={styles.cell} style={{ width: gw(150), justifyContent: 'flex-end' }}>
-              <img src={assetUrl(Utils.getImgPath('audition_icon'))} alt="试听" style={{ width: gw(63), height: gw(32) }} />
+              <img src={assetUrl(getImgPath('audition_icon'))} alt="试听" style={{ width: gw(63), height: gw(32) }} />
             </span>
           ) : null}
           <span style={{ flex: 1, textAlign: 'right' }}>{item.week_day_name !== '' && item.is_has_package === 1 ? item.week_day_name : ''}</span>
@@ -98,11 +98,11 @@ export function AudiosData({ initialIndex }: { initialIndex: number }) {
     <div className={styles.sheet} style={{ height: gw(980), borderRadius: `${gw(50)}px ${gw(50)}px 0 0` }}>
       <div className={styles.sheetHeader} style={{ margin: `${gw(30)}px ${gw(36)}px ${gw(20)}px` }}>
         <button type="button" className={styles.mode} onClick={() => controller.toggleMode({ isChange: true })}>
-          <img src={assetUrl(Utils.getImgPath(mode.icon))} alt="" style={{ width: gw(37), height: gw(33), marginRight: gw(12) }} />
+          <img src={assetUrl(getImgPath(mode.icon))} alt="" style={{ width: gw(37), height: gw(33), marginRight: gw(12) }} />
           <span style={{ fontSize: gsp(28) }}>{mode.title}</span>
         </button>
         <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" style={{ width: gw(40), filter: 'opacity(0.6)' }} />
+          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(40), filter: 'opacity(0.6)' }} />
         </button>
       </div>
       <div ref={list} className={styles.list} style={{ padding: `0 ${gw(36)}px` }} data-no-sheet-drag="">

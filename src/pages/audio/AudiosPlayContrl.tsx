@@ -3,7 +3,7 @@ import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
@@ -22,7 +22,7 @@ export function AudiosPlayContrl() {
   return (
     <div className={styles.transport}>
       <button type="button" className={styles.iconButton} aria-label="上一个" onClick={previous}>
-        <img src={assetUrl(Utils.getImgPath('audios_prev_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
+        <img src={assetUrl(getImgPath('audios_prev_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
       </button>
       <button
         type="button"
@@ -31,10 +31,10 @@ export function AudiosPlayContrl() {
         style={{ margin: `0 ${gw(65)}px` }}
         onClick={() => controller.togglePlay()}
       >
-        <img src={assetUrl(Utils.getImgPath(playing ? 'audios_pause_icon' : 'audios_play_icon'))} alt="" draggable={false} style={{ width: gw(150) }} />
+        <img src={assetUrl(getImgPath(playing ? 'audios_pause_icon' : 'audios_play_icon'))} alt="" draggable={false} style={{ width: gw(150) }} />
       </button>
       <button type="button" className={styles.iconButton} aria-label="下一个" onClick={next}>
-        <img src={assetUrl(Utils.getImgPath('audios_next_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
+        <img src={assetUrl(getImgPath('audios_next_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
       </button>
     </div>
   );

@@ -8,7 +8,7 @@ import { AudioController } from '../../controllers/AudioController';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressSlider } from '../../ui/ProgressSlider';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getTimeStamp } from '../../utils/clockText';
 import { appAudio } from './appAudio';
 import styles from './AudiosPlayer.module.css';
 
@@ -60,7 +60,7 @@ export function AudiosPlayProgress({ everyValue = false }: { everyValue?: boolea
     });
     return () => subscription.cancel();
   }, [controller]);
-  const elapsed = progress.started ? Utils.getTimeStamp(progress.position) : '00:00';
-  const total = progress.started ? Utils.getTimeStamp(progress.total) : '00:00';
+  const elapsed = progress.started ? getTimeStamp(progress.position) : '00:00';
+  const total = progress.started ? getTimeStamp(progress.total) : '00:00';
   return buildProgress(progress.position, progress.total, elapsed, total, controller, everyValue);
 }

@@ -9,7 +9,7 @@ import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import { appAudio } from './appAudio';
 import { AudiosData } from './AudiosData';
@@ -25,7 +25,7 @@ function AudiosPlayBg({ isPad }: { isPad: boolean }) {
   const width = isPad ? gw(300) : gh(293);
   const height = isPad ? gw(400) : gh(414);
   return (
-    <div className={styles.cover} style={{ height: isPad ? gw(600) : gh(610), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_bg'))}")` }}>
+    <div className={styles.cover} style={{ height: isPad ? gw(600) : gh(610), backgroundImage: `url("${assetUrl(getImgPath('audios_bg'))}")` }}>
       {cover === '' ? (
         // The spinner waits for a piece to come; with nothing to play the box stays empty.
         <div className={styles.loading} style={{ width: gh(293), height: gh(414), borderRadius: gh(30) }} data-testid="cover-loading">
@@ -73,7 +73,7 @@ export function AudiosPlayer() {
       <AudiosPlayProgress />
       <div className={styles.controls} style={{ padding: `0 ${gw(36)}px`, marginBottom: gw(60) }}>
         <button type="button" className={styles.iconButton} aria-label="播放列表" style={{ marginTop: gw(36) }} onClick={() => showListDialog(controller)}>
-          <img src={assetUrl(Utils.getImgPath('audios_list_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
+          <img src={assetUrl(getImgPath('audios_list_icon'))} alt="" draggable={false} style={{ width: gw(50) }} />
         </button>
         <AudiosPlayContrl />
         <AudiosTime controller={controller} />

@@ -12,7 +12,7 @@ import { AudioController, TIMER_CURRENT_AUDIO, TIMER_OFF } from '../../controlle
 import { CountdownController, CountdownWidget } from '../../ui/CountdownWidget';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './AudiosPlayer.module.css';
 
@@ -47,7 +47,7 @@ function TimeDialog({ options, selected, onSelect }: { options: TimeOption[]; se
         计时结束后，将停止播放
       </p>
       <button type="button" className={styles.close} aria-label="关闭" style={{ top: gw(30), right: gw(36) }} onClick={() => TovanRouter.pop()}>
-        <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(40), filter: 'opacity(0.6)' }} />
+        <img src={assetUrl(getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(40), filter: 'opacity(0.6)' }} />
       </button>
       {options.map((option, index) => (
         <div key={option.text}>
@@ -124,7 +124,7 @@ export function AudiosTime({ controller }: { controller: AudioController }) {
 
   return (
     <button type="button" className={styles.timer} aria-label="定时关闭" style={{ width: gw(80), marginTop: gw(36) }} onClick={showTimeDialog}>
-      <img src={assetUrl(Utils.getImgPath('time_icon_sec'))} alt="" draggable={false} style={{ width: gw(50) }} />
+      <img src={assetUrl(getImgPath('time_icon_sec'))} alt="" draggable={false} style={{ width: gw(50) }} />
       {secondsLeft < 1 ? (
         <span style={{ height: gw(36) }} />
       ) : (

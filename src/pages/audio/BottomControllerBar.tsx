@@ -16,7 +16,7 @@ import { storedBarFlag } from './audioModels';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { gw, gsp } from '../../utils/screen';
 import { useWindowSize } from '../../utils/windowSize';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './BottomControllerBar.module.css';
@@ -166,7 +166,7 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
           {song.title}
         </p>
         <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} style={{ marginLeft: gw(20) }} onClick={togglePlay}>
-          <img src={assetUrl(Utils.getImgPath(playing ? 'audio_pause' : 'audio_play'))} alt="" draggable={false} style={{ width: gw(70) }} />
+          <img src={assetUrl(getImgPath(playing ? 'audio_pause' : 'audio_play'))} alt="" draggable={false} style={{ width: gw(70) }} />
         </button>
       </div>
     </div>

@@ -19,7 +19,7 @@ import { AppBar } from '../../theme/appBar';
 import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './CommonAudioPlayer.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -88,7 +88,7 @@ function LocalAudio({ path }: { path: string }) {
     <>
       <img
         className={styles.picture}
-        src={assetUrl(Utils.getImgPath('home/audio_img'))}
+        src={assetUrl(getImgPath('home/audio_img'))}
         alt=""
         draggable={false}
         style={{ width: gw(407), height: gw(406), margin: `${gw(222)}px 0 ${gw(205)}px` }}
@@ -111,7 +111,7 @@ function LocalAudio({ path }: { path: string }) {
         style={{ width: gw(130), height: gw(130), marginTop: gw(107) }}
         onClick={() => togglePlay(playerRef.current, path)}
       >
-        <img src={assetUrl(Utils.getImgPath(playing ? 'summer_book/audio_play' : 'summer_book/audio_pause'))} alt="" draggable={false} />
+        <img src={assetUrl(getImgPath(playing ? 'summer_book/audio_play' : 'summer_book/audio_pause'))} alt="" draggable={false} />
       </button>
     </>
   );

@@ -6,7 +6,7 @@
 import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import { appAudio } from './appAudio';
 import { rowNumber } from './AudiosData';
@@ -17,7 +17,7 @@ import { AudiosTime } from './AudiosTime';
 import { CoverBand, DescriptionPanel, PlayListFrame, showDescriptionSheet, showPlayListSheet } from './playerSheets';
 import { familyPlayRow } from './playListModels';
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 
 function AudiosPlayBg() {
   const controller = useAppService(AudioController);

@@ -12,7 +12,7 @@ import { useRoute } from '../../common/navigator';
 import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { closeDialogRoute } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ListItem } from '../../ui/goods/ListItem';
 import { playRow } from '../../ui/goods/goodsModels';
 import { assetUrl } from '../../utils/assetUrl';
@@ -145,7 +145,7 @@ function AudiosSpeed() {
       type="button"
       className={styles.speed}
       aria-label="播放倍速"
-      style={{ width: gw(48), height: gw(52), marginTop: gw(36), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_speed_icon'))}")` }}
+      style={{ width: gw(48), height: gw(52), marginTop: gw(36), backgroundImage: `url("${assetUrl(getImgPath('audios_speed_icon'))}")` }}
       onClick={() => void choose()}
     >
       <span style={{ fontSize: gsp(20), color: '#7B7B7C' }}>{speedText(AudioController.speed ?? 1)}</span>
@@ -167,7 +167,7 @@ export function NewAudiosPlayer({ audio, coverUrl, totalCanListen, fromMyGoods, 
       <AudiosPlayProgress />
       <div className={styles.controls} style={{ padding: `0 ${gw(60)}px` }}>
         <button type="button" className={styles.iconButton} aria-label="播放列表" style={{ marginTop: gw(36) }} onClick={showListDialog}>
-          <img src={assetUrl(Utils.getImgPath('audios_list_icon'))} alt="" draggable={false} style={{ width: gw(40) }} />
+          <img src={assetUrl(getImgPath('audios_list_icon'))} alt="" draggable={false} style={{ width: gw(40) }} />
         </button>
         <AudiosPlayContrl />
         {isReadCamp ? <AudiosSpeed /> : <AudiosTime controller={audio} />}

@@ -7,7 +7,7 @@
 import { useAppService } from '../../common/appServiceRegistry';
 import { AudioController } from '../../controllers/AudioController';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import { rowNumber } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
@@ -26,7 +26,7 @@ export interface ZadAudiosPlayerProps {
   unlockedAll: boolean;
 }
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 
 function AudiosPlayBg({ coverUrl }: { coverUrl: string }) {
   return <CoverBand coverUrl={coverUrl} />;

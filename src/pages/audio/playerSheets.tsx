@@ -12,7 +12,9 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
 import styles from './AudiosPlayer.module.css';
@@ -24,7 +26,7 @@ export const LIST_ROW_EXTENT = 167;
 /** A tablet lays the screens out in width units; an unreadable screen counts as a phone. */
 export function isPad(): boolean {
   try {
-    return Utils.checkIsPad();
+    return checkIsPad();
   } catch {
     return false;
   }
@@ -33,7 +35,7 @@ export function isPad(): boolean {
 /** The fixed cover of a course or goods: 610 high over the background art, the picture 293 by 414. */
 export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v: number) => number }) {
   return (
-    <div className={styles.cover} style={{ height: unit(610), backgroundImage: `url("${assetUrl(Utils.getImgPath('audios_bg'))}")` }}>
+    <div className={styles.cover} style={{ height: unit(610), backgroundImage: `url("${assetUrl(getImgPath('audios_bg'))}")` }}>
       <UiImagePlaceholder imageUrl={coverUrl} width={unit(293)} height={unit(414)} fit="cover" radius={30} />
     </div>
   );
@@ -42,14 +44,14 @@ export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v
 function CloseIcon() {
   return (
     <button type="button" className={styles.iconButton} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-      <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(45), filter: 'opacity(0.6)' }} />
+      <img src={assetUrl(getImgPath('dialog_close'))} alt="" draggable={false} style={{ width: gw(45), filter: 'opacity(0.6)' }} />
     </button>
   );
 }
 
 /** The content of a description sheet: the close icon at the top right, the HTML under it. */
 export function DescriptionPanel({ description }: { description: string }) {
-  const html = Utils.htmlHandle(description, { textIndentation: false });
+  const html = htmlHandle(description, { textIndentation: false });
   return (
     <div className={styles.sheet} style={{ height: '100%', borderRadius: `${gw(50)}px ${gw(50)}px 0 0`, padding: `0 ${gw(36)}px` }} data-testid="description-sheet">
       <div className={styles.sheetHeader} style={{ justifyContent: 'flex-end', padding: `${gw(30)}px 0` }}>
@@ -125,7 +127,7 @@ export function PlayListFrame({
     <div className={styles.sheet} style={{ height: gw(980), borderRadius: `${gw(50)}px ${gw(50)}px 0 0`, padding: `0 ${gw(36)}px` }}>
       <div className={styles.sheetHeader} style={{ margin: `${gw(30)}px 0 ${gw(20)}px` }}>
         <button type="button" className={styles.mode} onClick={toggleMode}>
-          <img src={assetUrl(Utils.getImgPath(mode.icon))} alt="" style={{ width: gw(37), height: gw(33), marginRight: gw(20) }} />
+          <img src={assetUrl(getImgPath(mode.icon))} alt="" style={{ width: gw(37), height: gw(33), marginRight: gw(20) }} />
           <span style={{ fontSize: gsp(28) }}>{mode.title}</span>
         </button>
         <CloseIcon />

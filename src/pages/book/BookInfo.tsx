@@ -21,7 +21,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
@@ -52,7 +52,7 @@ const EMPTY_DETAIL: BookDetailWithTips = bookDetail({});
 function showDialogImage(context: UiContext, detail: BookDetailWithTips): void {
   const content = (
     <div style={{ textAlign: 'center', padding: `${gw(20)}px ${gw(26)}px` }}>
-      <img src={assetUrl(Utils.getImgPath('buy_JD'))} alt="" style={{ width: gw(317) }} />
+      <img src={assetUrl(getImgPath('buy_JD'))} alt="" style={{ width: gw(317) }} />
       <p style={{ fontSize: gsp(28), color: '#333333', marginTop: gw(20) }}>即将跳转京东页面，本商品购买服务由京东商城提供。</p>
     </div>
   );
@@ -140,13 +140,13 @@ function BookBody({ model, share }: { model: BookController; share: () => void }
               );
             })}
           </div>
-          <img src={assetUrl(Utils.getImgPath('icon_recommend'))} alt="推荐" style={{ width: gw(230) }} />
+          <img src={assetUrl(getImgPath('icon_recommend'))} alt="推荐" style={{ width: gw(230) }} />
           <p style={{ fontSize: gsp(28), color: '#666666' }}>{detail.goods_desc}</p>
           <h3 style={{ fontSize: gsp(32), margin: `${gw(30)}px 0 ${gw(20)}px` }}>内容介绍</h3>
           {detail.goods_content !== '' ? <UiHtml html={detail.goods_content} color="#333333" fontSize={30} /> : null}
         </div>
         <button type="button" aria-label="评论" onClick={openComments} style={{ position: 'absolute', right: gw(30), bottom: gw(200), border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl(Utils.getImgPath('icon_comments_1'))} alt="" style={{ width: gw(110) }} />
+          <img src={assetUrl(getImgPath('icon_comments_1'))} alt="" style={{ width: gw(110) }} />
         </button>
         {UiWidget.footerShadow(
           <div className={styles.bottomBar} style={{ height: gw(126), gap: gw(20), padding: `0 ${gw(30)}px` }}>

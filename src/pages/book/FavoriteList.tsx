@@ -21,7 +21,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { PopRoute, PopupSurface } from '../../ui/UiPopMenu';
 import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useShareResponses } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './book.module.css';
@@ -224,7 +224,7 @@ export function FavoriteList(): ReactElement {
           <span style={{ position: 'relative', flexShrink: 0, marginRight: gw(24) }}>
             <OptionalImg className={styles.cover} src={book.img_src} alt="" style={{ width: gw(138), height: gw(197), borderRadius: gw(8), opacity: manage ? 0.5 : 1 }} />
             {manage ? (
-              <img src={assetUrl(Utils.getImgPath(book.check ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
+              <img src={assetUrl(getImgPath(book.check ? 'checked_yes' : 'checked_no'))} alt="" style={{ position: 'absolute', top: gw(6), left: gw(6), width: gw(34) }} />
             ) : null}
           </span>
           <span className={styles.texts} style={{ justifyContent: 'flex-start', gap: gw(16) }}>
@@ -264,7 +264,7 @@ export function FavoriteList(): ReactElement {
         title="我的书单"
         actions={
           <button type="button" title="分享" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', padding: '0 12px' }}>
-            <img src={assetUrl(Utils.getImgPath('share_icon'))} alt="" style={{ width: gw(40), filter: 'grayscale(1)' }} />
+            <img src={assetUrl(getImgPath('share_icon'))} alt="" style={{ width: gw(40), filter: 'grayscale(1)' }} />
           </button>
         }
       />
@@ -276,7 +276,7 @@ export function FavoriteList(): ReactElement {
         {manage ? (
           <>
             <button type="button" onClick={() => mark()} style={{ display: 'flex', alignItems: 'center', gap: gw(10), border: 'none', background: 'none', fontSize: gsp(28) }}>
-              <img src={assetUrl(Utils.getImgPath(selectAll ? 'checked_yes' : 'checked_no'))} alt="" style={{ width: gw(34) }} />
+              <img src={assetUrl(getImgPath(selectAll ? 'checked_yes' : 'checked_no'))} alt="" style={{ width: gw(34) }} />
               全选
             </button>
             <span style={{ display: 'flex', gap: gw(30) }}>

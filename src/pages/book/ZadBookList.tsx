@@ -28,7 +28,8 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { priceToFree } from '../../utils/prices';
 import { shareToH5App, useShareResponses } from '../../ui/webPageShare';
 import styles from './ZadBookList.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -41,7 +42,7 @@ export const ICON_EXPAND = 0xe99a;
 /** A price of the row: "免费" for zero, else the marked price; an unreadable one as it came. */
 function priceText(value: string): string {
   try {
-    return Utils.priceToFree(value);
+    return priceToFree(value);
   } catch {
     return value;
   }
@@ -204,7 +205,7 @@ export function ZadBookList({ tabIndex = 0, title }: ZadBookListProps): ReactEle
 
   return (
     <div className={styles.page}>
-      <img className={styles.background} src={assetUrl(Utils.getImgPath('book_zad_bg'))} alt="" />
+      <img className={styles.background} src={assetUrl(getImgPath('book_zad_bg'))} alt="" />
       <ProvidedView
         model={categories}
         load={initNetworkData}

@@ -6,7 +6,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, plainText, text, type ModelOf } from '../../utils/replyModel';
 import { dataListMember } from '../../utils/replyEnvelope';
-import { Utils } from '../../utils/Utils';
+import { stringParse } from '../../utils/linkQuery';
 
 /** A category of the library: its id is used only as text; "children" are its sub-categories. */
 export const bookCategory = model({
@@ -70,7 +70,7 @@ export function themeBookData(data: unknown): ThemeBookData {
   return {
     list: models(themeGoods)(group.list),
     bg: typeof extend.bg_image === 'string' ? extend.bg_image : '',
-    settings: typeof extend.extend_spec === 'string' ? Utils.stringParse(extend.extend_spec) : {},
+    settings: typeof extend.extend_spec === 'string' ? stringParse(extend.extend_spec) : {},
   };
 }
 

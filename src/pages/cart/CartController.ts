@@ -10,7 +10,8 @@ import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { alignedToastSeam, CENTER } from '../../utils/permissions';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { doubleParse } from '../../utils/plainValues';
+import { numFixed } from '../../utils/prices';
 import { COUNT_NOT_CHANGED, CountSync } from '../../utils/countSync';
 import { failureWords } from '../../utils/failureWords';
 import { asWork } from '../../utils/oneAtATime';
@@ -61,11 +62,11 @@ export class CartController extends ViewBaseStateNotifier {
     let amount = 0;
     let quantity = 0;
     for (const row of rows) {
-      amount += Utils.doubleParse(row.goods_price) * row.quantity;
+      amount += doubleParse(row.goods_price) * row.quantity;
       quantity += row.quantity;
     }
     this.cartItems = rows;
-    this.selectedAmount = Utils.numFixed(amount) ?? 0;
+    this.selectedAmount = numFixed(amount) ?? 0;
     this.selectedQuantity = quantity;
     this.cartCount = quantity;
     this.allSelected = true;
@@ -77,10 +78,10 @@ export class CartController extends ViewBaseStateNotifier {
     let quantity = 0;
     for (const row of this.cartItems ?? []) {
       if (row.isSelected !== 1) continue;
-      amount += Utils.doubleParse(row.goods_price) * row.quantity;
+      amount += doubleParse(row.goods_price) * row.quantity;
       quantity += row.quantity;
     }
-    this.selectedAmount = Utils.numFixed(amount) ?? 0;
+    this.selectedAmount = numFixed(amount) ?? 0;
     this.selectedQuantity = quantity;
     this.notifyListeners();
   }

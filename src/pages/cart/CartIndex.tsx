@@ -18,7 +18,7 @@ import { rootNavigatorOf } from '../../ui/uiContext';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CartCount } from '../../widgets/cart_count/CartCount';
 import styles from './CartIndex.module.css';
 import type { CartRow } from './cartReplies';
@@ -47,7 +47,7 @@ export function stepperLimit(row: Pick<CartRow, 'limit_buy_num' | 'stock_num'>):
 function CheckMark({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.mark} aria-label={label} aria-pressed={selected} onClick={onTap}>
-      <img src={Utils.getImgPath(selected ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
+      <img src={getImgPath(selected ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
 }
@@ -111,7 +111,7 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
   const empty = (
     <div className={styles.empty} style={{ paddingTop: gw(120), gap: gw(40) }}>
       <div className={styles.emptyPicture} style={{ width: gw(400) }}>
-        <img src={Utils.getImgPath('cart_empty')} alt="" style={{ width: gw(400), display: 'block' }} />
+        <img src={getImgPath('cart_empty')} alt="" style={{ width: gw(400), display: 'block' }} />
         <span className={styles.emptyText} style={{ bottom: gw(30), fontSize: gsp(28) }}>
           暂无数据
         </span>
@@ -159,7 +159,7 @@ export function CartIndex({ fromPage }: CartIndexProps): ReactElement {
           <AppBottom>
             <div className={styles.footer} style={{ gap: gw(24) }}>
               <button type="button" className={styles.selectAll} style={{ gap: gw(10), fontSize: gsp(28) }} aria-pressed={m.allSelected} onClick={() => m.changeCheckAll()}>
-                <img src={Utils.getImgPath(m.allSelected ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
+                <img src={getImgPath(m.allSelected ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />
                 全选
               </button>
               <span className={styles.totals} style={{ fontSize: gsp(26) }}>

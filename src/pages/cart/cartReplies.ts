@@ -2,7 +2,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { model, text, whole, type ModelOf } from '../../utils/replyModel';
-import { Utils } from '../../utils/Utils';
+import { doubleParse, intParse } from '../../utils/plainValues';
 
 /** A cart row as "cart/index" lists it; the id reads as text, as it is compared and sent. */
 export const cartRowFields = model({
@@ -25,8 +25,8 @@ export type CartRow = ModelOf<typeof cartRowFields> & { quantity: number; isSele
 export function cartRow(value: unknown): CartRow {
   if (!isJsonMap(value)) throw new TypeError('A cart row is not a map');
   const row = cartRowFields(value);
-  Utils.doubleParse(value.goods_price);
-  return { ...row, quantity: Utils.intParse(value.quantity), isSelected: 1 };
+  doubleParse(value.goods_price);
+  return { ...row, quantity: intParse(value.quantity), isSelected: 1 };
 }
 
 /** The cart's rows in the reply's order, every one marked; a reply without a list throws. */
@@ -40,7 +40,7 @@ export async function requestCartRows(): Promise<CartRow[]> {
 /** The cart's count in units; an unreadable count throws. */
 export async function requestCartCount(): Promise<number> {
   const reply = await HttpApi.requestPmo<{ num?: unknown }>('cart/cartcount', 'get');
-  return Utils.intParse(mapOf(reply.data).num);
+  return intParse(mapOf(reply.data).num);
 }
 
 /** One quantity step of a goods, "add" or "reduce". */

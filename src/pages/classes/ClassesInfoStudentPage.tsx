@@ -15,7 +15,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { copyWithToast } from '../../utils/copyWithToast';
 import { PackageCard, ToolButton } from './classesParts';
 import { joinedClassInfo, type JoinedClassInfo, type WechatContact } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
@@ -105,7 +105,7 @@ function showGroupDialog(context: UiContext, contact: WechatContact): void {
     title: '',
     button: '一键复制微信号',
     sureFunc: () => {
-      void Utils.copy(account);
+      void copyWithToast(account);
       TovanRouter.pop();
     },
   });

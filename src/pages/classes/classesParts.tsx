@@ -8,7 +8,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { CLASS_NETWORK_FAILURE } from '../../controllers/ClassesController';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getDomainUrl } from '../../utils/h5Address';
 import type { ClassPackage } from '../../controllers/classesReplies';
 import styles from './classes.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -31,7 +31,7 @@ export function packageName(choice: unknown): string {
 
 /** The help centre's web page. */
 export function openHelpCenter(): void {
-  TovanRouter.jump('webview', { arguments: { title: '帮助中心', url: Utils.getDomainUrl('#/help?type=1') } });
+  TovanRouter.jump('webview', { arguments: { title: '帮助中心', url: getDomainUrl('#/help?type=1') } });
 }
 
 export function HelpCenterLink(): ReactNode {

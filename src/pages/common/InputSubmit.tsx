@@ -10,7 +10,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { characters } from '../../utils/textLimit';
-import { Utils } from '../../utils/Utils';
+import { strToColor } from '../../utils/deviceShape';
 import styles from './InputSubmit.module.css';
 
 /** Receives the entered text; the personal-information page passes its form submission. */
@@ -82,7 +82,7 @@ export function InputSubmit({ name, value, submit }: InputSubmitProps) {
       <div className={styles.bar}>
         <AppBar title={name ?? ''} />
         <div className={styles.actions} style={{ padding: `${gw(20)}px ${gw(36)}px` }}>
-          {UiButton.fakeBtn(<span style={TextStyles.white28}>完成</span>, { backgroundColor: Utils.strToColor('#FF8800'), onTap: done })}
+          {UiButton.fakeBtn(<span style={TextStyles.white28}>完成</span>, { backgroundColor: strToColor('#FF8800'), onTap: done })}
         </div>
       </div>
       <div
@@ -92,7 +92,7 @@ export function InputSubmit({ name, value, submit }: InputSubmitProps) {
           margin: `${gw(20)}px ${gw(36)}px 0`,
           padding: `0 ${gw(35)}px`,
           borderRadius: gw(50),
-          backgroundColor: Utils.strToColor('#F0F0F0'),
+          backgroundColor: strToColor('#F0F0F0'),
         }}
       >
         <input
@@ -111,10 +111,10 @@ export function InputSubmit({ name, value, submit }: InputSubmitProps) {
             composing.current = false;
             setText(limitText(beforeComposition.current, event.currentTarget.value));
           }}
-          style={{ color: Utils.strToColor('#4E4E4E'), fontSize: gsp(26), caretColor: DefaultTheme.orange }}
+          style={{ color: strToColor('#4E4E4E'), fontSize: gsp(26), caretColor: DefaultTheme.orange }}
         />
         <TapArea className={styles.clear} label="清除" onTap={() => setText('')}>
-          <IconFont codePoint={CLEAR_GLYPH} size={gw(34)} color={Utils.strToColor('#CECECE')} />
+          <IconFont codePoint={CLEAR_GLYPH} size={gw(34)} color={strToColor('#CECECE')} />
         </TapArea>
       </div>
     </div>

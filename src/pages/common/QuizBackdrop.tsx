@@ -4,7 +4,8 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './quizFrame.module.css';
 
 export interface QuizBackdropProps {
@@ -15,11 +16,11 @@ export interface QuizBackdropProps {
 }
 
 export function QuizBackdrop({ phoneRoom, padRoom }: QuizBackdropProps): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div className={styles.decor} style={{ height: `calc(100vh - ${gw(pad ? padRoom : phoneRoom)}px)` }}>
-      <img className={styles.top} src={Utils.getImgPath('summer_book/doz_check_entry_bg_top')} alt="" style={pad ? undefined : { height: gw(272) }} />
-      <img className={styles.bottom} src={Utils.getImgPath('summer_book/doz_check_entry_bg_bottom')} alt="" style={pad ? undefined : { height: gw(316) }} />
+      <img className={styles.top} src={getImgPath('summer_book/doz_check_entry_bg_top')} alt="" style={pad ? undefined : { height: gw(272) }} />
+      <img className={styles.bottom} src={getImgPath('summer_book/doz_check_entry_bg_bottom')} alt="" style={pad ? undefined : { height: gw(316) }} />
     </div>
   );
 }

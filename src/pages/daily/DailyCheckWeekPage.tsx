@@ -10,7 +10,7 @@ import { requestCheckWeek, type CheckDay, type CheckWeek } from './dailyCheckRep
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import { showLockedNotice } from './DialyCheckPage';
 import styles from './daily.module.css';
@@ -24,7 +24,7 @@ export interface DailyCheckWeekPageProps {
 }
 
 function RowButton({ row }: { row: CheckDay }) {
-  if (row.is_lock === 1) return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />;
+  if (row.is_lock === 1) return <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />;
   const done = row.get_stars > 0;
   return <span style={{ color: done ? '#FFB600' : '#FF8800', fontSize: gsp(28), flexShrink: 0 }}>{done ? '已完成' : '去学习'}</span>;
 }
@@ -83,7 +83,7 @@ export function DailyCheckWeekPage(props: DailyCheckWeekPageProps): ReactElement
       <div className={styles.scroll}>
         <div className={styles.band} style={{ borderRadius: `0 0 ${gw(40)}px ${gw(40)}px`, paddingBottom: gw(30) }}>
           <div className={styles.headerLine} style={{ padding: `${gw(24)}px ${gw(30)}px`, fontSize: gsp(28) }}>
-            <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
+            <img src={getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             {`本周主题：${props.weekTitle ?? ''}`}
           </div>
           <ProvidedView model={model} load={loadValue} content={(ready) => <Rows week={ready.value} props={props} />} />

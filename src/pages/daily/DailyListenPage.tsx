@@ -20,7 +20,7 @@ import { UiAudio } from '../../ui/UiAudio';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { LoadedSong } from '../../controllers/playItemModels';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
@@ -41,7 +41,7 @@ export interface DailyListenPageProps {
 }
 
 /** The play-list key of a package and grade. */
-export const listenKey = (packageId: number, grade: number) => Utils.generateMd5(`${packageId}${grade}`);
+export const listenKey = (packageId: number, grade: number) => md5Hex(`${packageId}${grade}`);
 
 /** The page's player callbacks; they keep whether the page still shows and the last record's product. */
 export function dailyListenHooks(props: DailyListenPageProps) {

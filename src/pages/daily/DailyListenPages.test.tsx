@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { DailyListenController, DailyListenShareController, FamilyListenController } from '../../controllers/DailyListenController';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -84,13 +84,13 @@ describe('initAudioData', () => {
     await initAudioData(player, list, props({ productSourceId: sourceId, index }), dailyListenHooks(props()));
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(type === 'pmo' ? 0 : 1);
     expect(player.resetCallback).toHaveBeenCalledWith(expect.objectContaining({ audioType: 'pmo' }));
-    expect(player.initData).toHaveBeenCalledWith({ audioData: list, privateKey: Utils.generateMd5('20023') });
+    expect(player.initData).toHaveBeenCalledWith({ audioData: list, privateKey: md5Hex('20023') });
     expect(player.togglePlay).toHaveBeenCalledTimes(action === 'toggle' ? 1 : 0);
     expect(player.playSongByIndex.mock.calls).toEqual(played === null ? [] : [[played]]);
   });
 
   test('the key is the digest of package and grade', () => {
-    expect(listenKey(12, 3)).toBe(Utils.generateMd5('123'));
+    expect(listenKey(12, 3)).toBe(md5Hex('123'));
   });
 });
 

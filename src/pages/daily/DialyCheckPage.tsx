@@ -12,7 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './daily.module.css';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 
@@ -54,12 +54,12 @@ function WeekCard({ entry, showFree, onTap }: { entry: CheckWeekCard; showFree: 
       <span style={{ fontSize: gsp(30), marginTop: gw(8), color: '#333333' }}>{entry.week_title}</span>
       <span className={styles.cardFoot}>
         {locked ? (
-          <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />
+          <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />
         ) : (
           <span style={{ color: finished ? '#FFB600' : '#FF8800', fontSize: gsp(28) }}>{finished ? '已完成' : '去挑战'}</span>
         )}
       </span>
-      {showFree ? <img className={styles.badge} src={Utils.getImgPath('free_icon')} alt="免费" style={{ width: gw(80) }} /> : null}
+      {showFree ? <img className={styles.badge} src={getImgPath('free_icon')} alt="免费" style={{ width: gw(80) }} /> : null}
     </button>
   );
 }
@@ -98,7 +98,7 @@ function Weeks({ data, props }: { data: CheckWeeks; props: DialyCheckPageProps }
             className={styles.finalCard}
             onClick={() => openFinal(finalTest)}
             data-testid="final-test"
-            style={{ backgroundImage: `url(${Utils.getImgPath('check_last_bg')})`, height: gw(220), borderRadius: gw(24), padding: gw(24) }}
+            style={{ backgroundImage: `url(${getImgPath('check_last_bg')})`, height: gw(220), borderRadius: gw(24), padding: gw(24) }}
           >
             <span className={styles.bold} style={{ fontSize: gsp(32) }}>
               <span className={styles.marker} style={{ width: gw(8), height: gw(28), marginRight: gw(12), borderRadius: gw(4) }} />
@@ -106,7 +106,7 @@ function Weeks({ data, props }: { data: CheckWeeks; props: DialyCheckPageProps }
             </span>
             <span style={{ position: 'absolute', right: gw(24), bottom: gw(24) }}>
               {isLocked(finalTest) ? (
-                <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />
+                <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(44) }} />
               ) : (
                 <span style={{ color: '#FFB600', fontSize: gsp(28) }}>去挑战</span>
               )}
@@ -123,7 +123,7 @@ export function DialyCheckPage(props: DialyCheckPageProps): ReactElement {
   const model = useValueModel(() => requestCheckWeeks({ packageId, grade }));
   const pill = (icon: string, label: string, onTap: () => void) => (
     <button type="button" className={styles.pill} onClick={onTap} style={{ width: gw(300), height: gw(80), borderRadius: gw(40), fontSize: gsp(30) }}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), marginRight: gw(10) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(40), marginRight: gw(10) }} />
       {label}
     </button>
   );
@@ -133,7 +133,7 @@ export function DialyCheckPage(props: DialyCheckPageProps): ReactElement {
       <div className={styles.scroll}>
         <div className={styles.band} style={{ borderRadius: `0 0 ${gw(40)}px ${gw(40)}px`, paddingBottom: gw(40) }}>
           <div className={styles.headerLine} style={{ padding: `${gw(24)}px ${gw(30)}px`, fontSize: gsp(28) }}>
-            <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
+            <img src={getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
             精选高品质文本，读测结合
           </div>
           <ProvidedView model={model} load={loadValue} content={(ready) => <Weeks data={ready.value} props={props} />} />

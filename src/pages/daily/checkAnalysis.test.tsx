@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { ANSWERED_AT_START, LIGHT_COURSE_PACKAGES, LIGHT_COURSE_TESTS } from '../../../demo/gateway/lightCourse.fixtures';
 import { DAILY_ARTICLES } from '../../../demo/main/dailyCheck.fixtures';
 import { checkAnalysis, evaluationAnswernew, isDailyCheckFailure, requestGatewayAnalysis, requestLightCourseAnalysis } from '../../controllers/dailyCheckRequests';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
 import { ArticleCheckResultPageNew } from '../evaluation2022/ArticleCheckResultPageNew';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 
@@ -34,7 +34,7 @@ describe('the analysis of an answered test', () => {
 
     renderPlanPage(() => <ArticleCheckResultPageNew logId={logId} />, toasts);
     const header = within(await screen.findByTestId('result-header'));
-    expect(header.getByText(Utils.timeConversion(analysis.log_info.use_times))).toBeTruthy();
+    expect(header.getByText(timeConversion(analysis.log_info.use_times))).toBeTruthy();
     expect(header.getByRole('img', { name: '5/5' })).toBeTruthy();
   });
 

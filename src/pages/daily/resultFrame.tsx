@@ -14,7 +14,7 @@ import { UiShare } from '../../ui/UiShare';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { checkAnalysis, type CheckAnalysis } from '../../controllers/dailyCheckRequests';
 import { ResultContentWidget, type ResultContentWidgetProps } from './ResultContentWidget';
 import styles from './daily.module.css';
@@ -61,7 +61,7 @@ function HeaderCard({ header }: { header: ResultHeader }) {
   return (
     <div style={{ ...decorationContainer(), padding: `${gh(30)}px ${gw(30)}px`, marginBottom: gw(30) }} data-testid="result-header">
       <div className={styles.timeRow}>
-        <img src={Utils.getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
+        <img src={getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
         <span className={styles.grey} style={{ fontSize: gsp(28) }}>
           用时：
         </span>

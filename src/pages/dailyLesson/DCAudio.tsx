@@ -13,7 +13,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { CommentsW } from '../../widgets/CommentsW';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
@@ -43,7 +43,7 @@ export const lessonCallbacks = {
 export function initLessonAudio(player: ListPlayer, list: PlayItem[], productSourceId: number): Promise<void> {
   return startAudioList(player, list, {
     audioType: 'pmork',
-    key: Utils.generateMd5(String(productSourceId)),
+    key: md5Hex(String(productSourceId)),
     productSourceId,
     callback: lessonCallbacks.callback,
     finishedCallback: lessonCallbacks.finishedCallback,

@@ -7,7 +7,9 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AudioController } from '../../controllers/AudioController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getTimeStamp } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
+import { doubleParse } from '../../utils/plainValues';
 import '../audio/appAudio';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './DCAudioItem.module.css';
@@ -15,7 +17,7 @@ import { dayLesson, type DayLesson } from '../../controllers/dailyCourseReplies'
 
 function safeDouble(value: unknown): number {
   try {
-    return Utils.doubleParse(value);
+    return doubleParse(value);
   } catch {
     return 0;
   }
@@ -60,20 +62,20 @@ export function DCAudioItem({ list, index, onSelect, onLessonClosed }: DCAudioIt
   return (
     <button type="button" className={styles.row} style={{ padding: `${gw(30)}px 0` }} onClick={tap} data-playing={playing}>
       <span className={styles.line}>
-        {playing ? <img src={assetUrl(Utils.getImgPath('icon_playing', { format: 'gif' }))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
+        {playing ? <img src={assetUrl(getImgPath('icon_playing', { format: 'gif' }))} alt="" style={{ width: gw(30), marginRight: gw(10) }} /> : null}
         <span className={styles.title} style={{ fontSize: gsp(30), color: playing ? '#FF8800' : '#333333' }}>
           {item.title}
         </span>
-        {locked ? <img src={assetUrl(Utils.getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} /> : null}
+        {locked ? <img src={assetUrl(getImgPath('lock_sec_icon'))} alt="已锁定" style={{ width: gw(30) }} /> : null}
       </span>
       <span className={styles.columns} style={{ fontSize: gsp(22), marginTop: gw(20) }}>
         <span className={styles.cell}>
-          <img src={assetUrl(Utils.getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+          <img src={assetUrl(getImgPath('icon_play_nums'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
           {item.play_num}
         </span>
         <span className={styles.cell}>
-          <img src={assetUrl(Utils.getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
-          {Utils.getTimeStamp(item.file_length * 1000)}
+          <img src={assetUrl(getImgPath('icon_play_time'))} alt="" style={{ width: gw(24), marginRight: gw(8) }} />
+          {getTimeStamp(item.file_length * 1000)}
         </span>
         <span>{lessonProgressText(item.progress)}</span>
         <span className={styles.end}>{item.show_days}</span>

@@ -12,7 +12,7 @@ import type { LessonHome } from '../../controllers/dailyCourseReplies';
 import { AppBarShareButton } from '../../theme/appBar';
 import { CollapsingBannerHeader } from '../../ui/CollapsingBannerHeader';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { assetUrl } from '../../utils/assetUrl';
@@ -54,7 +54,7 @@ function IndexBody({ data, reload }: { data: LessonHome; reload: () => void }): 
         onClick={openShare}
         style={{ position: 'absolute', border: 'none', background: 'none', padding: 0, right: gw(wide ? 43 : 46), bottom: gw(wide ? 20 : 55) }}
       >
-        <img src={assetUrl(Utils.getImgPath(wide ? 'btn_pmork_get' : 'btn_pmork_get_2'))} alt="" style={{ width: gw(wide ? 698 : 122) }} />
+        <img src={assetUrl(getImgPath(wide ? 'btn_pmork_get' : 'btn_pmork_get_2'))} alt="" style={{ width: gw(wide ? 698 : 122) }} />
       </button>
     </div>
   );

@@ -13,7 +13,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareToH5 } from '../../ui/webPageShare';
 import { assetUrl } from '../../utils/assetUrl';
 
@@ -100,7 +100,7 @@ export function DCShare(): ReactElement {
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff', position: 'relative' }}>
-      <img src={assetUrl(Utils.getImgPath('bg_head_1'))} alt="" style={{ width: '100%', position: 'absolute', top: 0, left: 0 }} />
+      <img src={assetUrl(getImgPath('bg_head_1'))} alt="" style={{ width: '100%', position: 'absolute', top: 0, left: 0 }} />
       <div style={{ position: 'relative', ['--tovan-appbar-bg' as string]: 'transparent', ['--tovan-appbar-title-color' as string]: '#ffffff', ['--tovan-appbar-icon-color' as string]: '#ffffff' }}>
         <AppBar title="好友助力" />
       </div>
@@ -111,7 +111,7 @@ export function DCShare(): ReactElement {
             <div style={{ position: 'relative', padding: gw(30) }}>
               <div style={{ background: '#ffffff', borderRadius: gw(20), boxShadow: '0 2px 12px rgba(255,136,0,0.25)', padding: gw(30), textAlign: 'center' }}>
                 <div style={{ fontSize: gsp(30) }}>
-                  <img src={assetUrl(Utils.getImgPath('icon_success'))} alt="" style={{ width: gw(36), verticalAlign: 'middle' }} />
+                  <img src={assetUrl(getImgPath('icon_success'))} alt="" style={{ width: gw(36), verticalAlign: 'middle' }} />
                   邀请{data.help_num}位好友解锁<span style={{ color: '#FF8800' }}>Pimo日课</span>所有音频
                 </div>
                 <div style={{ display: 'flex', justifyContent: 'space-around', margin: `${gw(40)}px 0` }}>
@@ -121,7 +121,7 @@ export function DCShare(): ReactElement {
                     </span>
                   ))}
                   {Array.from({ length: empty }, (_, i) => (
-                    <img key={`e${i}`} src={assetUrl(Utils.getImgPath('icon_invite'))} alt="待邀请" style={{ width: gw(136) }} />
+                    <img key={`e${i}`} src={assetUrl(getImgPath('icon_invite'))} alt="待邀请" style={{ width: gw(136) }} />
                   ))}
                 </div>
                 {UiButton.fakeBtn(status === 3 ? '已成功解锁，去学习' : '邀请好友', { width: 500, height: 90, backgroundColor: '#ff8800', textColor: '#ffffff', onTap: tap })}

@@ -12,7 +12,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { AppBar } from '../../theme/appBar';
 import { UiAudio } from '../../ui/UiAudio';
 import { navigatorOf } from '../../ui/uiContext';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
@@ -92,7 +92,7 @@ function detailsOf(list: PlayItem[], type: string): (item: PlayItem) => Promise<
 export async function handOverList(controller: AudioController, type: string, list: PlayItem[]): Promise<void> {
   controller.clearPrivateKey();
   controller.resetCallback({ audioType: type, callback: detailsOf(list, type), finishedCallback: null });
-  controller.initData({ audioData: list, privateKey: Utils.generateMd5(list.map((item) => String(listEntry(item).product_source_id)).join(',')) });
+  controller.initData({ audioData: list, privateKey: md5Hex(list.map((item) => String(listEntry(item).product_source_id)).join(',')) });
   await controller.playSongByIndex(0);
 }
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useNavigator, type NavigatorState } from '../../common/navigator';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { strToColor } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { BuildDialog } from '../../ui/BuildDialog';
 import { GradeSelect } from '../../ui/GradeSelect';
@@ -19,7 +20,7 @@ function closeDialog(navigator: NavigatorState): void {
 
 /** One sample book of the book-list dialog. */
 function BookCard() {
-  const sample = { color: Utils.strToColor('#828282'), fontSize: gsp(26), lineHeight: 1.4 };
+  const sample = { color: strToColor('#828282'), fontSize: gsp(26), lineHeight: 1.4 };
   return (
     <div
       className={styles.card}
@@ -30,9 +31,9 @@ function BookCard() {
         padding: `${gh(39)}px ${gw(20)}px`,
       }}
     >
-      <img className={styles.cover} src={Utils.getImgPath('guide_1')} alt="" style={{ width: gw(140), height: gh(197) }} />
+      <img className={styles.cover} src={getImgPath('guide_1')} alt="" style={{ width: gw(140), height: gh(197) }} />
       <div className={styles.info}>
-        <div className={styles.oneLine} style={{ color: Utils.strToColor('#333333'), fontSize: gsp(30) }}>
+        <div className={styles.oneLine} style={{ color: strToColor('#333333'), fontSize: gsp(30) }}>
           我的妈妈是精灵
         </div>
         <div style={{ height: gh(35) }} />
@@ -55,7 +56,7 @@ function BookList() {
       className={styles.books}
       style={{ maxHeight: ScreenUtil.screenHeight * 0.7, padding: `${gh(44)}px ${gw(36)}px` }}
     >
-      <div className={styles.note} style={{ color: Utils.strToColor('#4e4e4e'), fontSize: gsp(28) }}>
+      <div className={styles.note} style={{ color: strToColor('#4e4e4e'), fontSize: gsp(28) }}>
         {'该学习包需要配套实体书籍， \n请提前准备以下书籍'}
       </div>
       <div style={{ height: gh(35), flexShrink: 0 }} />
@@ -66,7 +67,7 @@ function BookList() {
       </div>
       {getisIap() ? null : (
         <div className={styles.buy} style={{ marginTop: gh(50) }}>
-          {UiButton.fakeBtn('购买纸质书', { backgroundColor: Utils.strToColor('#ff8800'), onTap: () => {} })}
+          {UiButton.fakeBtn('购买纸质书', { backgroundColor: strToColor('#ff8800'), onTap: () => {} })}
         </div>
       )}
     </div>

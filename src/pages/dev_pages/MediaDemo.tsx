@@ -6,7 +6,7 @@
 import { listEntry, loadedSong, STOP_SONG, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { AudioController } from '../../controllers/AudioController';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import { AudioScreensSection } from './AudioScreensDemo';
 import { DemoPage, RaisedButton } from './DemoPage';
@@ -56,7 +56,7 @@ export function sampleLoader(type: string, details: Record<number, PlayItem>) {
 /** Hands a list to the player as a feature does, and plays the item at `index`. */
 async function handOver(controller: AudioController, type: string, list: PlayItem[], details: Record<number, PlayItem>, index: number) {
   if (controller.song.type !== type) controller.clearPrivateKey();
-  const key = Utils.generateMd5(list.map((item) => String(listEntry(item).product_source_id)).join(','));
+  const key = md5Hex(list.map((item) => String(listEntry(item).product_source_id)).join(','));
   const same = controller.privateKey === key && controller.curIndex === index && controller.song.type === type;
   controller.resetCallback({
     audioType: type,

@@ -10,7 +10,7 @@ import { AbilityResultController } from './AbilityResultController';
 import { AppBar } from '../../theme/appBar';
 import { TapArea } from '../../ui/TapArea';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { abilityReport, type AbilityReport, type ReportAbility } from './evaluateReplies';
 import { firstReportShareValues, shareWechat, useShareResponses } from './reportShare';
 import styles from './EvaluateReportPage.module.css';
@@ -82,7 +82,7 @@ function insufficientAdvantageWidget(content: string, isStrength: boolean) {
     <div className={styles.section} style={{ marginTop: gw(30) }}>
       <div className={styles.sectionHead} style={{ color: section.color, fontSize: gsp(36) }}>
         <span className={styles.rule} style={{ backgroundColor: section.color }} />
-        <img src={Utils.getImgPath(section.icon)} alt="" style={{ width: gw(36) }} />
+        <img src={getImgPath(section.icon)} alt="" style={{ width: gw(36) }} />
         <span>{section.label}</span>
         <span className={styles.rule} style={{ backgroundColor: section.color }} />
       </div>
@@ -99,7 +99,7 @@ export function LevelWidget({ entry }: { entry: ReportAbility }) {
   const weaknesses = entry.shortage_desc;
   return (
     <article className={styles.level} aria-label={entry.type_name} style={{ margin: `${gw(80)}px ${gw(30)}px 0`, borderRadius: gw(20), padding: `${gw(90)}px ${gw(30)}px ${gw(30)}px` }}>
-      <div className={styles.levelBadge} style={{ width: gw(348), height: gw(115), top: -gw(40), backgroundImage: `url(${Utils.getImgPath('report_btn')})`, fontSize: gsp(38) }}>
+      <div className={styles.levelBadge} style={{ width: gw(348), height: gw(115), top: -gw(40), backgroundImage: `url(${getImgPath('report_btn')})`, fontSize: gsp(38) }}>
         {entry.type_name}
       </div>
       {strengths.length >= 1 ? insufficientAdvantageWidget(strengths, true) : null}
@@ -154,7 +154,7 @@ export function EvaluateReportPage({ reportId, shareUid }: EvaluateReportPagePro
         label="分享"
         onTap={() => shareWechat(context, firstReportShareValues(reportId, () => (holder.data === null ? null : _buildHeader(holder.data))))}
       >
-        <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+        <img src={getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
       </TapArea>
     ) : null;
   return (

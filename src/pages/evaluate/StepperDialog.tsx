@@ -6,7 +6,8 @@ import { Fragment } from 'react';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import styles from './StepperDialog.module.css';
 
@@ -92,14 +93,14 @@ export interface StepperDialogProps {
 }
 
 export function StepperDialog({ results, label, onPressed, lowerLabelsOnTablet = false }: StepperDialogProps) {
-  const labelGap = lowerLabelsOnTablet && Utils.checkIsPad() ? LOWER_LABEL_GAP : LABEL_GAP;
+  const labelGap = lowerLabelsOnTablet && checkIsPad() ? LOWER_LABEL_GAP : LABEL_GAP;
   return (
     <div className={styles.card} role="dialog" aria-label="温馨提示" style={{ margin: `0 ${gw(60)}px`, borderRadius: gw(30), padding: `${gw(40)}px ${gw(30)}px` }}>
       <h3 className={styles.title} style={{ fontSize: gsp(36) }}>
         温馨提示
       </h3>
       {stepWidget(results, labelGap)}
-      <img className={styles.picture} src={Utils.getImgPath('report_check_bg')} alt="" style={{ width: gw(400) }} />
+      <img className={styles.picture} src={getImgPath('report_check_bg')} alt="" style={{ width: gw(400) }} />
       <div className={styles.button} style={{ marginTop: gw(30) }}>
         {UiButton.fillButton(label, {
           backgroundColor: ORANGE,

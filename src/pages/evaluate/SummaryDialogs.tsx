@@ -12,7 +12,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { reviewedChild, type PeriodReview } from './evaluateReplies';
 import styles from './SummaryDialogs.module.css';
 
@@ -97,9 +97,9 @@ function leave(): void {
 function ReviewCard({ children }: { children: ReactNode }) {
   return (
     <div className={styles.card} role="dialog" aria-label="学习回顾" style={{ margin: `0 ${gw(60)}px`, borderRadius: gw(30), padding: `${gw(50)}px ${gw(40)}px` }}>
-      <img className={styles.background} src={Utils.getImgPath('report_dialog_bg')} alt="" />
+      <img className={styles.background} src={getImgPath('report_dialog_bg')} alt="" />
       <TapArea className={styles.close} label="关闭" onTap={leave} style={{ top: gw(20), right: gw(20) }}>
-        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(40), height: gw(40), filter: 'opacity(0.6) grayscale(1)' }} />
+        <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(40), height: gw(40), filter: 'opacity(0.6) grayscale(1)' }} />
       </TapArea>
       <div className={styles.content}>{children}</div>
     </div>
@@ -149,7 +149,7 @@ export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview):
           reportBeforeDialogStep2(context, data);
         }}
       >
-        <img src={Utils.getImgPath('report_next')} alt="" style={{ width: gw(300) }} />
+        <img src={getImgPath('report_next')} alt="" style={{ width: gw(300) }} />
       </TapArea>
     </ReviewCard>,
   );

@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { AppController } from '../../controllers/AppController';
 import { underLoading } from '../../controllers/questionListReplies';
 import { isJsonMap } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { int, listOf, model, models, optional, passMap, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
@@ -90,7 +90,7 @@ export function requestSaveAbility(params: JsonMap): Promise<SavedAbility> {
     'Evaluate/saveAbility',
     'post',
     params,
-    (data) => savedAbility({ ...data, report_id: Utils.intParse(data.report_id) }),
+    (data) => savedAbility({ ...data, report_id: intParse(data.report_id) }),
     () => savedAbility({ report_id: 0 }),
   );
 }

@@ -3,7 +3,7 @@
  * the record's "log_info", and the analysis of its questions. No bottom bar and no sharing.
  */
 import type { ReactElement } from 'react';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
 import { ResultFrame, type ResultHeader } from '../daily/resultFrame';
 import type { CheckAnalysis } from '../../controllers/dailyCheckRequests';
 
@@ -15,7 +15,7 @@ export interface ArticleCheckResultPageNewProps {
 export function logInfoHeader(result: CheckAnalysis): ResultHeader {
   const info = result.log_info;
   return {
-    useTimes: Utils.timeConversion(info.use_times),
+    useTimes: timeConversion(info.use_times),
     attempt: info.check_times,
     attemptTextSize: 26,
     stars: info.star_num,

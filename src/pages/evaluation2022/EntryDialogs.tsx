@@ -11,7 +11,8 @@ import { UiDialogTools } from '../../ui/UiDialogTools';
 import { UiWidget } from '../../ui/UiWidget';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { EvaluationDescriptionController } from './EvaluationDescriptionController';
 import type { SchoolClass } from './entryReplies';
 import styles from './EntryDialogs.module.css';
@@ -46,7 +47,7 @@ function Frame({ veil, onClose, children, gap = 43 }: { veil?: string; onClose: 
     <div className={styles.layer} style={{ backgroundColor: veil ?? 'transparent' }} role="dialog">
       <div className={styles.closeRow} style={{ paddingRight: gw(60), marginBottom: gw(gap) }}>
         <TapArea label="关闭" onTap={onClose}>
-          <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} className={styles.closeIcon} />
+          <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} className={styles.closeIcon} />
         </TapArea>
       </div>
       {children}
@@ -93,7 +94,7 @@ export function ExamFinishedDialog({ veil, onReports }: { veil?: string; onRepor
         >
           <span style={{ bottom: gw(61) }} className={styles.reportText}>
             查看测评报告
-            <img src={Utils.getImgPath('cm_arrow_right')} alt="" style={{ width: gw(13), height: gw(24), marginLeft: gw(9) }} />
+            <img src={getImgPath('cm_arrow_right')} alt="" style={{ width: gw(13), height: gw(24), marginLeft: gw(9) }} />
           </span>
         </TapArea>
       </div>
@@ -139,7 +140,7 @@ export function SchoolListDialog({ model, list }: { model: EvaluationDescription
             );
           })}
         </div>
-        <img src={Utils.getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.cardBottom} style={{ objectFit: Utils.checkIsPad() ? 'fill' : 'contain' }} />
+        <img src={getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.cardBottom} style={{ objectFit: checkIsPad() ? 'fill' : 'contain' }} />
       </div>
     </Frame>
   );
@@ -198,7 +199,7 @@ export function BindClassDialog({ model }: { model: EvaluationDescriptionControl
           if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <img src={Utils.getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.cardBottom} style={{ objectFit: Utils.checkIsPad() ? 'fill' : 'contain' }} />
+        <img src={getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.cardBottom} style={{ objectFit: checkIsPad() ? 'fill' : 'contain' }} />
         <form className={styles.form} style={{ padding: `${gw(55)}px ${gw(36)}px 0` }} onSubmit={(event) => event.preventDefault()} aria-label="绑定班级">
           <div className={styles.accountRow} style={{ fontSize: gw(26) }}>
             <span>当前登录账号：{account}</span>
@@ -307,7 +308,7 @@ export function ChannelOutcomeDialog({ message, failed }: { message: string; fai
     >
       <div
         className={styles.picture}
-        style={{ width: gw(720), height: gw(539), backgroundImage: `url("${Utils.getImgPath(failed ? 'evaluation_channel_002' : 'evaluation_channel_003')}")` }}
+        style={{ width: gw(720), height: gw(539), backgroundImage: `url("${getImgPath(failed ? 'evaluation_channel_002' : 'evaluation_channel_003')}")` }}
       >
         <div style={{ height: gw(165) }} />
         <div className={styles.outcome} style={{ fontSize: gw(36) }}>

@@ -10,7 +10,7 @@ import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialogTools } from '../../ui/UiDialogTools';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { EvaluationDescription, EvaluationDescriptionChannel, EvaluationDescriptionGroup, EvaluationDescriptionPaid, EvaluationDesGroupPersonal } from './EvaluationDescription';
 import { CLASS_FLOW_THROTTLE_MS, CONFIG_PATH } from './EvaluationDescriptionController';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   ScreenUtil.setWindow({ width: 390, height: 844 });
   ScreenUtil.init({ width: 390, height: 844, designWidth: 750, designHeight: 1334 });
   Global.env = Env.PRODUCT;
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await signInDemoUser(DEMO_ACCOUNTS[1]);
 });

@@ -20,7 +20,8 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TabsController } from '../tab/TabsController';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import {
@@ -91,7 +92,7 @@ export async function shareWechat(context: UiContext, pageKey: string): Promise<
 function ShareIcon({ context, pageKey }: { context: UiContext; pageKey: string }) {
   return (
     <TapArea label="分享" onTap={() => void shareWechat(context, pageKey).catch((error: unknown) => debugLog(String(error)))}>
-      <img src={Utils.getImgPath('share_icon')} alt="" className={styles.shareIcon} />
+      <img src={getImgPath('share_icon')} alt="" className={styles.shareIcon} />
     </TapArea>
   );
 }
@@ -149,7 +150,7 @@ function Footer({ model }: { model: EvaluationDescriptionController }) {
 
 function Introduction({ model }: { model: EvaluationDescriptionController }) {
   return (
-    <div style={{ padding: Utils.checkIsPad() ? `0 ${gw(50)}px` : 0 }} data-testid="evaluation-intro">
+    <div style={{ padding: checkIsPad() ? `0 ${gw(50)}px` : 0 }} data-testid="evaluation-intro">
       <UiHtml html={model.introHtml ?? ''} />
     </div>
   );

@@ -6,7 +6,7 @@ import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
 import { UiDialog } from '../../ui/UiDialog';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { HttpApi } from '../../common/HttpApi';
 import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 import {
@@ -75,7 +75,7 @@ beforeEach(async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HttpApi, 'requestPmo');
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 
 describe('the start rule, on the values held at the tap', () => {

@@ -12,7 +12,7 @@ import { Evaluation_description_refresh } from '../../base/events';
 import type { Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
-import { Utils } from '../../utils/Utils';
+import { throttle } from '../../utils/throttle';
 import {
   requestAvailableClasses,
   requestChannelCheck,
@@ -296,7 +296,7 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
 
   /** The class test's button: throttled across the application. */
   classFlow(): void {
-    Utils.throttle(() => void this.runClassFlow().catch(ignore), { durationTime: CLASS_FLOW_THROTTLE_MS });
+    throttle(() => void this.runClassFlow().catch(ignore), { durationTime: CLASS_FLOW_THROTTLE_MS });
   }
 
   async runClassFlow(): Promise<void> {

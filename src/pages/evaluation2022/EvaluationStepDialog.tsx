@@ -5,7 +5,8 @@
 import { UiButton } from '../../ui/UiButton';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { ArticleResult } from './NewCheckArticleWidget';
 import { progressBar } from './sectionParts';
 import styles from './EvaluationStepDialog.module.css';
@@ -29,7 +30,7 @@ export function percentage(percent: number) {
       <span className={styles.bubbleText} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(12)}px`, borderRadius: gw(8) }}>
         完成{Math.ceil(percent)}%
       </span>
-      <img src={Utils.getImgPath('percentage_triangle')} alt="" style={{ width: gw(20) }} />
+      <img src={getImgPath('percentage_triangle')} alt="" style={{ width: gw(20) }} />
     </span>
   );
 }
@@ -52,7 +53,7 @@ function rightAndWrongImg(number: number, isRight: boolean) {
   return (
     <span key={number} className={styles.mark} style={{ fontSize: gsp(28), width: gw(90) }} data-right={isRight}>
       {number}.
-      <img src={Utils.getImgPath(isRight ? 'evaluation_right' : 'evaluation_wrong')} alt={isRight ? '对' : '错'} style={{ width: size, height: size, marginLeft: gw(6) }} />
+      <img src={getImgPath(isRight ? 'evaluation_right' : 'evaluation_wrong')} alt={isRight ? '对' : '错'} style={{ width: size, height: size, marginLeft: gw(6) }} />
     </span>
   );
 }
@@ -99,7 +100,7 @@ export interface EvaluationStepDialogProps {
 }
 
 export function EvaluationStepDialog({ result, isLast, onContinue }: EvaluationStepDialogProps) {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const width = ScreenUtil.screenWidth - gw(162);
   return (
     <div
@@ -109,7 +110,7 @@ export function EvaluationStepDialog({ result, isLast, onContinue }: EvaluationS
       data-testid="step-card"
       style={{ width, height: gw(cardHeight(result.total_num)), borderRadius: gw(pad ? 95 : 50) }}
     >
-      <img src={Utils.getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.background} style={{ objectFit: pad ? 'fill' : 'contain' }} />
+      <img src={getImgPath('bg_dialog_evaluation2022_lite')} alt="" className={styles.background} style={{ objectFit: pad ? 'fill' : 'contain' }} />
       <div className={styles.content} style={{ padding: `${gw(20)}px ${gw(84)}px ${gw(40)}px` }}>
         {stepProgress(ScreenUtil.screenWidth - gw(330), result.article_index + 1, result.article_num)}
         <h3 className={styles.heading} style={{ fontSize: gsp(40), marginTop: gw(36) }}>

@@ -12,7 +12,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { AsperctRaioImage } from '../../utils/AsperctRaioImage';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ArticleParagraphs, ArticleReadingBody, ArticleText, AuthorLine, PanelHint } from '../../widgets/ArticleParts';
 import { ArticleReaderState } from '../../widgets/ArticleReaderState';
 import { checkArticle, checkArticles, paragraphsOf, type ArticleRecord, type CheckArticle, type SentValue } from '../../widgets/checkArticleModels';
@@ -199,7 +199,7 @@ function bodyContentType_2(state: NewCheckArticleState): ReactElement {
 function PanelHeader({ state, context }: { state: NewCheckArticleState; context: UiContext }) {
   return (
     <div className={styles.handle}>
-      {AsperctRaioImage.asset(Utils.getImgPath('drag_header'), (image) => (
+      {AsperctRaioImage.asset(getImgPath('drag_header'), (image) => (
         <MeasuredHeader state={state} height={image.width > 0 ? (ScreenUtil.screenWidth * image.height) / image.width : gw(80)} src={image.src} />
       ))}
       <PanelHint onClose={() => state.showCloseDialog(context)} />

@@ -8,7 +8,7 @@ import { isJsonMap, type JsonMap } from '../../utils/jsonMap';
 import { model, models, onlyTrue, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { replyData } from '../../utils/replyEnvelope';
 import { ResultModel } from '../../store/models/ResultModel';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { sentValue } from '../../widgets/checkArticleModels';
 
 export const CONFIG_PATH = '/api/pmo/common/website-config/detail';
@@ -87,7 +87,7 @@ export async function requestLatestClassQuizzes(): Promise<ExamState | null> {
 /** The classes; null when the reply holds none. */
 export async function requestAvailableClasses(): Promise<AvailableClasses | null> {
   const reply = await HttpApi.requestPmo(AVAILABLE_CLASSES_PATH, 'get', { data: {}, isGateway: true, needlogin: false });
-  if (Utils.isEmpty(reply.data)) return null;
+  if (isEmpty(reply.data)) return null;
   const data = payloadOf(reply, AVAILABLE_CLASSES_PATH);
   return data === null ? null : availableClasses(data);
 }

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { UiHtml } from '../../ui/UiHtml';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { CHECK_OPTIONS_ANSWER, colorTextConfig, ItemSelectButtonContainer } from '../../widgets/SectionWidget';
 import type { CheckQuestion } from '../../widgets/checkArticleModels';
 import styles from './sections.module.css';
@@ -47,7 +47,7 @@ export function QuestionStem({ question }: { question: CheckQuestion | undefined
     <div className={styles.question} style={{ margin: `${gw(30)}px 0` }}>
       {colorTextConfig()}
       <div style={{ marginLeft: gw(65) }}>
-        <UiHtml html={Utils.htmlHandle(html)} color="#191919" fontSize={41} />
+        <UiHtml html={htmlHandle(html)} color="#191919" fontSize={41} />
       </div>
     </div>
   );

@@ -19,7 +19,8 @@ import { VgTab } from '../../ui/VgTab';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getTimeStamp } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
 import { FamilySolutionsSpec } from './FamilySolutionsSpec';
 import { FsGoodsDetailController } from './FsGoodsDetailController';
 import { fsPriceMark, type BundleItem, type FsBundle } from './fsReplies';
@@ -30,7 +31,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 const TAB_TITLES = ['详情', '目录'] as const;
 const CATALOGUE = 1;
 
-const icon = (name: string) => assetUrl(Utils.getImgPath(name));
+const icon = (name: string) => assetUrl(getImgPath(name));
 
 /** Opens the choice sheet with the bundle's whole record. */
 export function showSku(context: UiContext, data: FsBundle): void {
@@ -91,7 +92,7 @@ function mediaList(rows: readonly BundleItem[], open: (row: BundleItem) => void)
                 <img src={icon('icon_play_nums')} alt="播放次数" style={{ width: gw(28) }} />
                 {row.play_num}
                 <img src={icon('icon_play_time')} alt="时长" style={{ width: gw(28), marginLeft: gw(20) }} />
-                {Utils.getTimeStamp(row.file_length * 1000)}
+                {getTimeStamp(row.file_length * 1000)}
               </span>
               <img src={icon(audition ? 'audition_icon' : 'lock_sec_icon')} alt={audition ? '试听' : '未解锁'} style={{ height: gw(36) }} />
             </span>

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { amount, listOf, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 
 /**
  * The price text of a bundle price ("免费", a number or a numeric text); null for an empty or
@@ -17,7 +17,7 @@ export function fsPriceMark(price: string): string | null {
   const shown = price.trim();
   if (shown === '') return null;
   if (shown !== '免费' && !Number.isFinite(Number(shown))) return null;
-  return Utils.getPriceMark(price);
+  return getPriceMark(price);
 }
 
 /** A kind or a flag read only where the reply sends a number: its text form matches no kind, and reads as 0. */

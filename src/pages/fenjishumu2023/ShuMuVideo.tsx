@@ -18,7 +18,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import { paintsharePoster } from './sharePoster';
 import { ShuMuVideoModel } from './ShuMuVideoModel';
@@ -26,7 +27,7 @@ import { requestQrcode } from './shuMuVideoReplies';
 import styles from './ShuMuVideo.module.css';
 import { onHost } from '../../settings/hostPath';
 
-const picture = (name: string) => assetUrl(Utils.getImgPath(name));
+const picture = (name: string) => assetUrl(getImgPath(name));
 
 /** The poster template on the static host. */
 export const posterTemplateUrl = () => onHost(settings.staticHost, 'fjsm/2023/video-share-poster.png');
@@ -109,9 +110,9 @@ export function ShuMuVideo({ contentId, moduleId, playerFactory }: ShuMuVideoPro
         <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
           <img src={picture(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(barIcon) }} />
         </button>
-        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.position)}</span>
+        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{timeConversion(model.position)}</span>
         <PlaybackSlider position={model.position} duration={model.duration} step={1} onSeek={(seconds) => model.seek(seconds)} thumb={false} />
-        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{Utils.timeConversion(model.duration)}</span>
+        <span style={{ fontSize: gsp(full ? 20 : 24) }}>{timeConversion(model.duration)}</span>
         <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
           <img src={picture(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(barIcon) }} />
         </button>

@@ -6,7 +6,7 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
-import { Utils } from '../../utils/Utils';
+import { doubleParse } from '../../utils/plainValues';
 import { requestVideoDetail, type VideoDetail } from './shuMuVideoReplies';
 
 export { VIDEO_DETAIL_PATH } from './shuMuVideoReplies';
@@ -16,7 +16,7 @@ export function ratioOf(url: string): number | null {
   const parts = url.split('ratio=');
   if (parts.length < 2) return null;
   try {
-    const ratio = Utils.doubleParse(parts[1]);
+    const ratio = doubleParse(parts[1]);
     return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
   } catch {
     return null;

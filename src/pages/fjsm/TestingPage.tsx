@@ -8,7 +8,7 @@ import { AppBar } from '../../theme/appBar';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiSectionCheckFirst, type CheckFirstResult } from '../../ui/quiz/UiSectionCheckFirst';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './fjsm.module.css';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
@@ -33,7 +33,7 @@ export function TestingPage({ bookId, extId, title }: TestingPageProps): ReactEl
   const body = (test: ChallengeTest) => (
     <div className={styles.scroll} style={{ padding: gw(20) }}>
       <div className={styles.slogan}>
-        <img src={assetUrl(Utils.getImgPath('lamp_globe'))} alt="" style={{ width: gw(60), marginRight: gw(16) }} />
+        <img src={assetUrl(getImgPath('lamp_globe'))} alt="" style={{ width: gw(60), marginRight: gw(16) }} />
         <span style={{ color: '#4E4E4E', fontSize: gsp(30) }}>读完一本好书，来闯关看看你读懂了多少</span>
       </div>
       <div className={styles.card} style={{ marginTop: gw(64), borderRadius: gw(50), padding: `${gw(30)}px ${gw(30)}px ${gw(70)}px` }}>

@@ -5,7 +5,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { setAudioElementFactory } from '../../platform/audioPlayer/AudioPlayer';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { FjsmTestingReportPage } from './FjsmTestingReportPage';
 import { ReadingAudio } from './ReadingAudio';
@@ -22,13 +22,13 @@ let now: number;
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   now = Date.now();
   vi.spyOn(Date, 'now').mockImplementation(() => now);
 });
 afterEach(() => {
   tearDownPlanTest();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 
 const option = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}\\. `) });

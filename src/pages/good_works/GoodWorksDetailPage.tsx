@@ -13,7 +13,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { MultipartFile } from '../../utils/HttpUtils';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { imgUrlConfig, getImgPath } from '../../utils/pictureAddress';
+import { randomString } from '../../utils/randomLetters';
 import { GoodWorksDetailModel } from './GoodWorksDetailModel';
 import { shareMiniCard } from './GoodWorksMainController';
 import { photoViewGallerySeam } from './goodWorksNavigation';
@@ -28,7 +29,7 @@ export interface GoodWorksDetailPageProps {
 
 
 /** The picture a block shows: image-service pictures come resized to 600 pixels wide. */
-export const detailPictureUrl = (url: string): string => Utils.imgUrlConfig(url, { width: 600 });
+export const detailPictureUrl = (url: string): string => imgUrlConfig(url, { width: 600 });
 
 /** The page body as a PNG at pixel ratio 1; null (written to the console) when it cannot be taken. */
 async function capturePng(key: RepaintBoundaryKey): Promise<Uint8Array | null> {
@@ -121,7 +122,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
     let image = '';
     const bytes = await capturePng(boundary);
     if (bytes) {
-      const file = new MultipartFile(new Blob([bytes as BlobPart], { type: 'image/png' }), `${workId}${Utils.randomString(6)}.png`);
+      const file = new MultipartFile(new Blob([bytes as BlobPart], { type: 'image/png' }), `${workId}${randomString(6)}.png`);
       let uploaded: string | null;
       try {
         uploaded = (await UserController.uploadImage(file, 'share')).picture;
@@ -157,7 +158,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
         onClick={togglePlay}
       >
         <img
-          src={playing ? Utils.getImgPath('good_works_detail_audio_act_img', { format: 'gif' }) : Utils.getImgPath('good_works_detail_audio_img')}
+          src={playing ? getImgPath('good_works_detail_audio_act_img', { format: 'gif' }) : getImgPath('good_works_detail_audio_img')}
           alt=""
           style={{ width: gw(36), height: gw(36), marginRight: gw(16) }}
         />
@@ -174,7 +175,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
       <div className={styles.scroll}>
         <RepaintBoundary boundaryKey={boundary} className={styles.body} style={{ padding: `0 ${gw(20)}px` }}>
           <div className={styles.titleArea} style={{ padding: `${gw(30)}px 0`, gap: gw(20) }}>
-            <img src={Utils.getImgPath('good_works_detail_top')} alt="" style={{ width: gw(110), height: gw(110) }} />
+            <img src={getImgPath('good_works_detail_top')} alt="" style={{ width: gw(110), height: gw(110) }} />
             <div className={styles.heading}>
               <p className={styles.author} style={{ fontSize: gsp(32) }}>{`${nickname}的作品`}</p>
               <h2 className={styles.workTitle} style={{ fontSize: gsp(30), marginTop: gw(8) }}>
@@ -203,7 +204,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
           </span>
           {liked ? null : (
             <button type="button" className={styles.prompt} aria-label="给作品点赞" onClick={() => void toggleLike()}>
-              <img src={Utils.getImgPath('good_works_detail_bottom')} alt="" style={{ width: gw(150), height: gw(60) }} />
+              <img src={getImgPath('good_works_detail_bottom')} alt="" style={{ width: gw(150), height: gw(60) }} />
             </button>
           )}
         </div>
@@ -213,7 +214,7 @@ function Detail({ model }: { model: GoodWorksDetailModel }) {
           {gif.view(styles.gif)}
         </button>
         <button type="button" className={styles.column} style={{ marginLeft: gw(40), fontSize: gsp(24) }} onClick={() => void share()}>
-          <img src={Utils.getImgPath('good_works_share_icon')} alt="" style={{ width: gw(48), height: gw(48) }} />
+          <img src={getImgPath('good_works_share_icon')} alt="" style={{ width: gw(48), height: gw(48) }} />
           <span>分享</span>
         </button>
       </footer>

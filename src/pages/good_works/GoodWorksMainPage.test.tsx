@@ -10,7 +10,7 @@ import { cleanUpRouterTests } from '../../config/router/testHarness';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { touchPull } from '../../ui/refreshGestures.testing';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as deviceShapeModule from '../../utils/deviceShape';
 import { openWorksRoute, setUpWorksTest, workCard, type WorksTest } from './goodWorksHarness.testing';
 
 
@@ -133,7 +133,7 @@ describe('the gallery', () => {
   });
 
   test('a tablet asks for 9 works a page and shows three columns', async () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     openWorksRoute('good_works_main_page');
     await firstPlanCard();
     expect(pages().map((p) => p[2])).toEqual(['9', '9']);

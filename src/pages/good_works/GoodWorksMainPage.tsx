@@ -12,7 +12,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { RoundUnderlineTabIndicator } from '../../ui/RoundUnderlineTabIndicator';
 import { TabBar } from '../../ui/TabBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { GALLERY_TABS, GoodWorksMainController } from './GoodWorksMainController';
 import { WorksGrid } from './WorksGrid';
 import styles from './GoodWorksMainPage.module.css';
@@ -69,7 +69,7 @@ function Gallery({ model, indicator }: { model: GoodWorksMainController; indicat
           style={{ width: gw(64), height: gw(64), borderRadius: gw(12) }}
           onClick={() => void model.openSearch(navigator)}
         >
-          <img src={Utils.getImgPath('good_works_search')} alt="" style={{ width: gw(36), height: gw(36) }} />
+          <img src={getImgPath('good_works_search')} alt="" style={{ width: gw(36), height: gw(36) }} />
         </button>
       </div>
       <div className={styles.body} style={{ marginTop: gw(40) }}>

@@ -8,7 +8,7 @@ import { ProviderWidget } from '../../providers/ProviderWidget';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { END_OF_LIST } from './GoodWorksMainController';
 import { GoodWorksSearchModel } from './GoodWorksSearchModel';
 import { WorksGrid } from './WorksGrid';
@@ -56,7 +56,7 @@ function Results({ model, onLoad }: { model: GoodWorksSearchModel; onLoad: () =>
   if (model.results.length > 0) return <WorksGrid works={model.results} controller={model.controller} onRefresh={() => model.refresh()} onLoad={onLoad} />;
   return (
     <div className={styles.empty} style={{ paddingTop: gw(200) }}>
-      <img src={Utils.getImgPath('search_empty_bg')} alt="" style={{ width: gw(300), height: gw(240) }} />
+      <img src={getImgPath('search_empty_bg')} alt="" style={{ width: gw(300), height: gw(240) }} />
       <p className={styles.emptyText} style={{ fontSize: gsp(26), marginTop: gw(30), padding: `0 ${gw(60)}px` }}>
         {NO_RESULTS}
       </p>

@@ -9,7 +9,7 @@ import { useNavigator } from '../../common/navigator';
 import { useOnRemoval } from '../../providers/ProviderWidget';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { imgUrlConfig } from '../../utils/pictureAddress';
 import { GoodWorksApi, type GalleryWork } from './goodWorksApi';
 import { pushDetail, pushLogin } from './goodWorksNavigation';
 import { heartPicture, likeLabel, useLoveGif } from './likeControls';
@@ -105,7 +105,7 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
     <div className={styles.card} style={{ width: gw(316), paddingBottom: gw(35) }}>
       <div className={styles.pictureBox} style={{ height: gw(416), borderRadius: `${gw(20)}px ${gw(20)}px 0 0` }}>
         <button type="button" className={styles.picture} aria-label={`${nickname}的作品：${title}`} onClick={tapPicture}>
-          <img src={Utils.imgUrlConfig(work.img_url)} alt="" loading="lazy" />
+          <img src={imgUrlConfig(work.img_url)} alt="" loading="lazy" />
         </button>
         <button
           type="button" {...likeLabel(liked)} onClick={() => void toggleLike()}

@@ -10,7 +10,7 @@ import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import type { GalleryWork } from './goodWorksApi';
 import { SingleWorkWidget } from './SingleWorkWidget';
 import styles from './WorksGrid.module.css';
@@ -44,7 +44,7 @@ export interface WorksGridProps {
 }
 
 export function WorksGrid({ works, controller, onRefresh, onLoad, reload }: WorksGridProps) {
-  const layout = worksGridLayout(Utils.checkIsPad());
+  const layout = worksGridLayout(checkIsPad());
   return (
     <RefreshList
       controller={controller}

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { requestPageShareContent, type PageShareContent } from '../../controllers/shareContentReplies';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { intOf, isJsonMap } from '../../utils/jsonMap';
 import { int, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 
@@ -56,7 +56,7 @@ export function requestShareCard(pageKey: string, paramsObj: Record<string, stri
 
 /** Works a page asks for: 9 on tablets (three columns), 10 on phones. */
 export function pageLimit(): string {
-  return Utils.checkIsPad() ? '9' : '10';
+  return checkIsPad() ? '9' : '10';
 }
 
 function pageOf(data: unknown): WorksPage {

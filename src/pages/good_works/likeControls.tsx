@@ -1,7 +1,7 @@
 /** The like controls of the card and the detail: the heart, its label, and the heart animation that plays from its first frame for a second after a like. */
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 
 export const LOVE_GIF_MS = 1000;
 
@@ -30,13 +30,13 @@ export function useLoveGif(): LoveGif {
   }, []);
   const view = (className?: string) =>
     visible ? (
-      <img key={run} className={className} src={Utils.getImgPath('love_gif', { format: 'gif' })} alt="" data-testid="love-gif" style={{ width: gw(180), height: gw(180) }} />
+      <img key={run} className={className} src={getImgPath('love_gif', { format: 'gif' })} alt="" data-testid="love-gif" style={{ width: gw(180), height: gw(180) }} />
     ) : null;
   return { play, view };
 }
 
 /** The heart of a like control: the active one while liked. */
-export const heartPicture = (liked: boolean): string => Utils.getImgPath(liked ? 'good_works_love_active' : 'good_works_love_icon');
+export const heartPicture = (liked: boolean): string => getImgPath(liked ? 'good_works_love_active' : 'good_works_love_icon');
 
 /** What a like control says of itself: it likes, or unlikes a liked work. */
 export const likeLabel = (liked: boolean) => ({ 'aria-label': liked ? '取消点赞' : '点赞', 'aria-pressed': liked });

@@ -13,7 +13,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { UiRefresh } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { strToNull } from '../../utils/plainValues';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { StudyLogic } from '../studycenter2023/StudyLogic';
@@ -41,7 +41,7 @@ export function groupCard(item: GroupGoods) {
   const original = decimal(item.original_price);
   return {
     topic: item.goods_name,
-    coverUrl: Utils.strToNull(item.goods_image),
+    coverUrl: strToNull(item.goods_image),
     publishContent: item.goods_desc,
     price: item.goods_price === '0.00' ? '免费' : item.goods_price,
     orgi_price: !Number.isNaN(price) && !Number.isNaN(original) && original > price ? item.original_price : '',

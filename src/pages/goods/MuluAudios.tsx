@@ -4,7 +4,8 @@
  * An item that names a recitation course offers a button to it.
  */
 import { useEffect, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import { getImgPath } from '../../utils/pictureAddress';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar } from '../../base/events';
 import { useNavigator, usePopGuard } from '../../common/navigator';
@@ -21,7 +22,6 @@ import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
 import { gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { nextTurn } from '../audio/startAudioList';
@@ -121,7 +121,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
         return STOP_SONG;
       }
       setCourseLink(audio.link_read_course_app);
-      if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
+      if (isLogin()) void updateStudyRecord('audio', { finished: 0, ...entryIds(sourceEntry(item)) });
       if (audio.stops) return STOP_SONG;
       // A refusal (its words toasted) names no address: the entry shows, with nothing to play.
       const song = playedSong({
@@ -140,7 +140,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
       const played = playedEntry(item);
       void (async () => {
         await reportProgress(played, played.total_time);
-        if (isLogin()) void DozCommonUtils.updateStudyRecord('audio', { finished: 1, ...entryIds(played) });
+        if (isLogin()) void updateStudyRecord('audio', { finished: 1, ...entryIds(played) });
       })();
     };
     void initAudioData(player, route.rows, route.record, { callback, finished });
@@ -178,7 +178,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
           type="button"
           aria-label="去诵读"
           onClick={toCourse}
-          style={{ position: 'absolute', left: gw(32), right: gw(32), bottom: gw(26), height: gw(128), borderRadius: gw(24), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(Utils.getImgPath('skip2zerodu_btn_bg'))}")` }}
+          style={{ position: 'absolute', left: gw(32), right: gw(32), bottom: gw(26), height: gw(128), borderRadius: gw(24), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(getImgPath('skip2zerodu_btn_bg'))}")` }}
         />
       ) : null}
       {(props.courseId ?? 0) > 0 ? (
@@ -189,7 +189,7 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
             eventBus.fire(new BottomTabAudioPlayeBar(false));
             TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: props.courseId } });
           }}
-          style={{ position: 'absolute', right: 0, bottom: gw(500), width: gw(50), height: gw(273), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(Utils.getImgPath('return_sd_btn'))}")` }}
+          style={{ position: 'absolute', right: 0, bottom: gw(500), width: gw(50), height: gw(273), border: 'none', padding: 0, background: `center / contain no-repeat url("${assetUrl(getImgPath('return_sd_btn'))}")` }}
         />
       ) : null}
     </div>

@@ -17,7 +17,7 @@ import { UiAudio } from '../../ui/UiAudio';
 import type { UiContext } from '../../ui/uiContext';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { CoursewareText, logStudy, reportProgress, text } from './courseware';
 import styles from './MuluDetail.module.css';
@@ -43,7 +43,7 @@ function Body({ model, goods, entry }: { model: ProductController; goods: Handed
   };
   const empty = (
     <div className={styles.empty}>
-      <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+      <img src={assetUrl(getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       <span style={{ color: '#999999', fontSize: gsp(28) }}>暂无详情</span>
     </div>
   );
@@ -98,7 +98,7 @@ export function MuluDetail({ params }: { params: unknown }): ReactElement {
             </svg>
           </button>
           <button type="button" className={styles.floating} style={{ right: 10, opacity }} aria-label="分享" title="分享" onClick={() => share(navigator, entry)}>
-            <img src={assetUrl(Utils.getImgPath('share_icon'))} alt="" />
+            <img src={assetUrl(getImgPath('share_icon'))} alt="" />
           </button>
         </div>
       </div>

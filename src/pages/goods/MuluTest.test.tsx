@@ -5,7 +5,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { demoServer } from '../../../demo/node';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import * as studyRecordModule from '../../common/studyRecord';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { catalogueRoute } from '../../controllers/productRequests';
@@ -21,7 +22,7 @@ const params = (index = 4, over: JsonMap = {}): JsonMap => {
   return { detailData: goods, product_id: '63001', index, source_type: 4, fromMyGoods: false, ...over };
 };
 
-let log: MockInstance<typeof DozCommonUtils.updateStudyRecord>;
+let log: MockInstance<typeof updateStudyRecord>;
 let progress: MockInstance<typeof ProductController.addStudyProgress>;
 beforeEach(async () => {
   reduceMotion();
@@ -29,7 +30,7 @@ beforeEach(async () => {
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await signInDemoUser(TUTU_MUM);
-  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
+  log = vi.spyOn(studyRecordModule, 'updateStudyRecord').mockResolvedValue(true);
   progress = vi.spyOn(ProductController, 'addStudyProgress').mockResolvedValue();
 });
 afterEach(() => {

@@ -4,7 +4,8 @@
  * the other tests of the catalogue open in place. The answers go to the server.
  */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ProductController } from '../../controllers/ProductController';
@@ -19,7 +20,6 @@ import { QuizArticle } from '../../ui/quiz/QuizArticle';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { entryIds, reportProgress, text } from './courseware';
 import { MuluTestListItem } from './MuluTestListItem';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -119,7 +119,7 @@ export function MenuData({ model, allOpen, onChanged, fromMyGoods, onClose }: Me
     <div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${gw(30)}px 0 ${gw(20)}px` }}>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
+          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
         </button>
       </div>
       <div ref={list} style={{ height: gw(980) - gw(95), overflowY: 'auto' }} data-testid="test-menu">
@@ -156,7 +156,7 @@ function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { m
   const submitTest = async (answers: TestAnswers) => {
     const entry = testMenu[model.menuIndex ?? 0] ?? sourceEntry({});
     const sent = await model.changeAnswer(answers, entry);
-    if (isLogin()) void DozCommonUtils.updateStudyRecord('single_check', { finished: 1, ...entryIds(entry), params_obj: JSON.stringify(answers.what_answer ?? []) });
+    if (isLogin()) void updateStudyRecord('single_check', { finished: 1, ...entryIds(entry), params_obj: JSON.stringify(answers.what_answer ?? []) });
     if (!sent) return;
     UiDialogTools.showTestSuccess(navigator, () => {
       TovanRouter.pop();
@@ -204,7 +204,7 @@ function Body({ model, route, testMenu, rows, showArticle, setShowArticle }: { m
           {content === 'test' ? (
             <div style={{ padding: gw(20) }}>
               <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
-                <img src={assetUrl(Utils.getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
+                <img src={assetUrl(getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
                 <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
               </div>
               <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>
@@ -233,7 +233,7 @@ export function MuluTest({ params }: { params: unknown }): ReactElement {
     setTimeout(() => {
       if (m.disposed || !isLogin()) return;
       const entry = testMenu[m.menuIndex ?? 0] ?? sourceEntry({});
-      void DozCommonUtils.updateStudyRecord('single_check', { finished: 0, ...entryIds(entry) });
+      void updateStudyRecord('single_check', { finished: 0, ...entryIds(entry) });
     }, TEST_LOG_DELAY_MS);
   };
 
@@ -242,7 +242,7 @@ export function MuluTest({ params }: { params: unknown }): ReactElement {
       style={{
         height: '100%',
         backgroundColor: DefaultTheme.backgroundColorSecond,
-        backgroundImage: `url("${assetUrl(Utils.getImgPath('classes_bg'))}")`,
+        backgroundImage: `url("${assetUrl(getImgPath('classes_bg'))}")`,
         backgroundSize: 'cover',
       }}
     >

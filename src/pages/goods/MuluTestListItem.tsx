@@ -2,10 +2,10 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { text } from './courseware';
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 
 /** What a row shows of a catalogue entry, its values as the entry carries them. */
 export interface MenuRow {

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { demoServer } from '../../../demo/node';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as studyRecordModule from '../../common/studyRecord';
 import type { JsonMap } from '../../base/events';
 import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
@@ -72,7 +72,7 @@ describe('the page', () => {
   });
 
   test('the first load stores the goods id and logs the package entry', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
+    const log = vi.spyOn(studyRecordModule, 'updateStudyRecord').mockResolvedValue(true);
     await open();
     await waitFor(() => expect(log).toHaveBeenCalledWith('entry_package', { finished: 1, product_id: 63003 }));
   });

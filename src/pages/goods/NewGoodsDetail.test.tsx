@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextGoodsLoad } from '../../../demo/main/goods';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { demoServer } from '../../../demo/node';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, type JsonMap } from '../../base/events';
 import { Storage, StorageKeys } from '../../utils/storage';
@@ -188,7 +188,7 @@ describe('opening entries', () => {
   });
 
   test('the first load stores the goods id before it logs the visit, once per page', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async () => {
+    const log = vi.spyOn(studyRecordModule, 'updateStudyRecord').mockImplementation(async () => {
       expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: 3003 }));
       return true;
     });

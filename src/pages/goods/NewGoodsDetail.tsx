@@ -21,7 +21,8 @@ import { YzUtil } from '../../ui/YzUtil';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { throttle } from '../../utils/throttle';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { getMedia, openMembershipShop } from './catalogueEntry';
@@ -51,7 +52,7 @@ const buyable = (goods: GoodsRecord): boolean => goods.canBuy && goods.goods_inf
 export function zadEmpty(): ReactElement {
   return (
     <div className={styles.empty} style={{ paddingTop: gw(60) }}>
-      <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+      <img src={assetUrl(getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       <span style={{ color: '#BEBEBE', fontSize: gsp(28) }}>暂无更多</span>
     </div>
   );
@@ -158,7 +159,7 @@ function BuyBar({ goods, isVip, context }: { goods: GoodsRecord; isVip: number; 
   };
   return UiWidget.footerShadow(
     <div style={{ padding: `${gw(18)}px ${gw(36)}px`, background: '#ffffff' }}>
-      <button type="button" className={styles.buy} style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(36) }} onClick={() => Utils.throttle(buy)}>
+      <button type="button" className={styles.buy} style={{ height: gw(90), borderRadius: gw(45), fontSize: gsp(36) }} onClick={() => throttle(buy)}>
         {isVip === 1 ? '开通会员，立即学习' : '解锁全部'}
       </button>
     </div>,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as textMeasureModule from '../../utils/textMeasure';
 import { MARQUEE_GAP, MARQUEE_SPEED, StudyRecord } from './StudyRecord';
 
 beforeEach(() => {
@@ -17,7 +17,7 @@ test.each([
   ['narrower than its room: cut with an ellipsis', 189, false],
   ['as wide as its room: a marquee', 190, true],
 ])('a title %s', (_name, width, runs) => {
-  vi.spyOn(Utils, 'paintWidthWithTextStyle').mockReturnValue(width);
+  vi.spyOn(textMeasureModule, 'measureTextWidth').mockReturnValue(width);
   render(<StudyRecord title="第2讲 拼读规则" unblocked onOpen={() => {}} onLocate={() => {}} />);
   const title = screen.getByRole('button', { name: /继续学习：/ }).querySelector('[data-marquee]') as HTMLElement;
   expect(title.dataset.marquee).toBe(String(runs));

@@ -6,7 +6,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { measureTextWidth } from '../../utils/textMeasure';
 import styles from './StudyRecord.module.css';
 
 /** The marquee's gap between two runs of the title and its speed, logical pixels (per second). */
@@ -24,7 +25,7 @@ export interface StudyRecordProps {
 export function StudyRecord({ title, onOpen, onLocate, unblocked }: StudyRecordProps): ReactElement {
   const font = { fontSize: gsp(28) };
   const room = ScreenUtil.windowWidth - gw(370);
-  const width = Utils.paintWidthWithTextStyle(title, font);
+  const width = measureTextWidth(title, font);
   const runs = width >= room;
   const shift = width + MARQUEE_GAP;
   const marquee = { '--marquee-shift': `${-shift}px`, animationDuration: `${shift / MARQUEE_SPEED}s` } as CSSProperties;
@@ -60,7 +61,7 @@ export function StudyRecord({ title, onOpen, onLocate, unblocked }: StudyRecordP
         </span>
       </button>
       <span className={styles.locate} role="button" aria-label="定位">
-        <img src={assetUrl(Utils.getImgPath('audio_positioning'))} alt="" style={{ width: gw(30), height: gw(30), marginRight: gw(8) }} />
+        <img src={assetUrl(getImgPath('audio_positioning'))} alt="" style={{ width: gw(30), height: gw(30), marginRight: gw(8) }} />
         定位
       </span>
     </div>

@@ -4,14 +4,14 @@
  * tapped are read by `catalogueRoute`.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import { htmlHandle } from '../../utils/articleHtml';
 import { ProductController } from '../../controllers/ProductController';
 import { progressOf, type SourceEntry } from '../../controllers/productRequests';
 import { UiHtml } from '../../ui/UiHtml';
 import { text } from '../../utils/replyModel';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import styles from './courseware.module.css';
 
 export { text } from '../../utils/replyModel';
@@ -39,7 +39,7 @@ export function CoursewareText({ html, empty = null, side = 0 }: { html: unknown
         empty
       ) : (
         <div style={{ padding: `0 ${gw(side)}px ${gw(30)}px` }}>
-          <UiHtml html={Utils.htmlHandle(article)} color="#333333" fontSize={36} />
+          <UiHtml html={htmlHandle(article)} color="#333333" fontSize={36} />
         </div>
       )}
     </>
@@ -49,7 +49,7 @@ export function CoursewareText({ html, empty = null, side = 0 }: { html: unknown
 /** Logs the study of an entry; a visitor who is not signed in has nothing to log. */
 export function logStudy(type: string, finished: 0 | 1, entry: SourceEntry): void {
   if (!isLogin()) return;
-  void DozCommonUtils.updateStudyRecord(type, { finished, ...entryIds(entry) });
+  void updateStudyRecord(type, { finished, ...entryIds(entry) });
 }
 
 /** Reports the entry studied; nothing for a visitor who is not signed in. */

@@ -4,7 +4,8 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { goodsRecord } from '../../../demo/main/goods.fixtures';
 import { failNextSourceLoad } from '../../../demo/main/goodsContent';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { ZovidVideoUIisShowBus, type JsonMap } from '../../base/events';
 import { purchaseFlags, requestGoodsInfo } from '../../controllers/goodsInfoReplies';
@@ -36,13 +37,13 @@ const params = (index: number, entryOver: JsonMap = {}): JsonMap => {
   return { detailData: { ...goods, source_list: list }, product_id: '63001', index, source_type: list[index].source_type, fromMyGoods: false };
 };
 
-let log: MockInstance<typeof DozCommonUtils.updateStudyRecord>;
+let log: MockInstance<typeof updateStudyRecord>;
 let progress: MockInstance<typeof ProductController.addStudyProgress>;
 beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await signInDemoUser(TUTU_MUM);
-  log = vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
+  log = vi.spyOn(studyRecordModule, 'updateStudyRecord').mockResolvedValue(true);
   progress = vi.spyOn(ProductController, 'addStudyProgress').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { umengWeb } from '../../platform/umeng';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { debugOutput } from '../../base/debugLog';
 
 /**
@@ -24,7 +24,7 @@ export function setUpGoodsDetailPages(): { loads: () => number; resetLoads: () =
       if (request.url.includes('goods/goodsinfo')) loads += 1;
     });
     // The shared throttle keeps one time stamp for the whole application.
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
   });
   afterEach(async () => {
     demoServer.events.removeAllListeners();

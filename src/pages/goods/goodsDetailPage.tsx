@@ -5,14 +5,14 @@
  * the 2-second touch shield, the entry studied last, and the usage events of the tabs.
  */
 import { useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import { intParse } from '../../utils/plainValues';
 import { GoodsController } from '../../controllers/GoodsController';
 import type { GoodsRecord } from '../../controllers/goodsInfoReplies';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import { eventUp, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
 import { AppCoupon } from '../../ui/goods/AppCoupon';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
 import { VgTab } from '../../ui/VgTab';
@@ -96,9 +96,9 @@ export function useGoodsDetail(id: number | null, { gType, fromMyGoods, logWitho
     if (!hasId && !logWithoutId) return;
     try {
       // The study log reads the stored goods id, so it is stored first.
-      if (hasId) await Storage.save(StorageKeys.goodsId, { goods_id: Utils.intParse(info.goods_id) });
+      if (hasId) await Storage.save(StorageKeys.goodsId, { goods_id: intParse(info.goods_id) });
       // The study log is the user's: a visitor who is not signed in would be sent to the login page.
-      if (isLogin()) void DozCommonUtils.updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: Utils.intParse(info.product_ids ?? 0) });
+      if (isLogin()) void updateStudyRecord(goods.is_has_buy === 1 ? 'entry_package' : 'view_goods', { finished: 1, product_id: intParse(info.product_ids ?? 0) });
     } catch (error) {
       debugLog(`The goods visit was not logged: ${String(error)}`);
     }

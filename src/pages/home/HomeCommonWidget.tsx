@@ -11,7 +11,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { isEmpty } from '../../utils/plainValues';
 import { getPmoScore } from '../../utils/gradeRules';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import type { FeedContent } from './homeReplies';
@@ -32,7 +33,7 @@ function padWidth(inset: number, parts: number): number {
   return (ScreenUtil.windowWidth - gw(inset)) / parts;
 }
 
-const pad = () => Utils.checkIsPad();
+const pad = () => checkIsPad();
 const coverSize = (): [number, number] => (pad() ? [padWidth(212, 3), (padWidth(212, 3) * 246) / 174] : [gw(174), gw(246)]);
 const horizontalSize = (): [number, number] => (pad() ? [padWidth(212, 2), padWidth(212, 2) / 2] : [gw(300), gw(150)]);
 const pictureSize = (): [number, number] => (pad() ? [padWidth(212, 2), (padWidth(212, 2) * 246) / 174] : [gw(292), gw(385)]);
@@ -429,7 +430,7 @@ function CoverCard({ title, picture, linkType, link, context, onTap, isShowStatu
   const [width, height] = coverSize();
   const tap = () => {
     onTap();
-    if (!openGoodsDetail({ goodType, goodId, link, title, isVip, signedIn: !Utils.isEmpty(getUserInfo()), context })) follow(linkType, link, context, title);
+    if (!openGoodsDetail({ goodType, goodId, link, title, isVip, signedIn: !isEmpty(getUserInfo()), context })) follow(linkType, link, context, title);
   };
   return (
     <Card label={title} className={styles.column} style={{ width }} onTap={tap}>

@@ -11,7 +11,8 @@ import { showDialog } from '../../ui/showDialog';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad, strToColor } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { settings } from '../../settings/pageSettings';
 import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from '../../utils/gradeRules';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
@@ -202,7 +203,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
     <div
       className={styles.card}
       data-testid="home-grading"
-      style={{ height: gw(445), backgroundImage: `url("${Utils.getImgPath('home_grade_bg')}")`, backgroundSize: Utils.checkIsPad() ? '100% 100%' : 'cover' }}
+      style={{ height: gw(445), backgroundImage: `url("${getImgPath('home_grade_bg')}")`, backgroundSize: checkIsPad() ? '100% 100%' : 'cover' }}
     >
       <div className={styles.header} style={{ padding: `${gw(25)}px ${gw(25)}px 0` }}>
         <img src={HOME_LOGO()} alt="" style={{ width: gw(252), height: gw(31) }} />
@@ -245,7 +246,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
                     style={{
                       width: gw(COLUMN),
                       height: gw(isSelected ? 116 : 100),
-                      background: Utils.strToColor(level.color),
+                      background: strToColor(level.color),
                       fontSize: gsp(index < 4 ? 20 : 25),
                       fontWeight: isSelected ? 600 : 400,
                     }}
@@ -262,7 +263,7 @@ export function HomeGradingWidget(props: HomeGradingProps): ReactElement {
                   className={styles.grade}
                   data-testid="home-grade-bar"
                   data-width={width}
-                  style={{ width: gw(width), height: gw(28), background: Utils.strToColor(gradeData.data[index].color), fontSize: gsp(18) }}
+                  style={{ width: gw(width), height: gw(28), background: strToColor(gradeData.data[index].color), fontSize: gsp(18) }}
                 >
                   {gradeData.data[index].grade_title}
                 </div>
@@ -318,7 +319,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
   const intro = props.introAdvert;
   const link = intro.advert_link;
   return (
-    <div className={styles.dialog} style={{ paddingTop: gw(Utils.checkIsPad() ? 414 : 200) }}>
+    <div className={styles.dialog} style={{ paddingTop: gw(checkIsPad() ? 414 : 200) }}>
       <button type="button" className={styles.close} aria-label="关闭" style={{ marginRight: gw(60) }} onClick={() => void state.close(context).catch(() => {})}>
         <img src="assets/images/dialog_close.png" alt="" style={{ width: gw(50) }} />
       </button>
@@ -354,7 +355,7 @@ function LevelDialog({ state, context }: { state: HomeGradingState; context: UiC
                   style={{
                     minHeight: gw(46),
                     borderRadius: gw(12),
-                    background: Utils.strToColor(level.color),
+                    background: strToColor(level.color),
                     fontSize: gsp(index < 4 ? 25 : 30),
                     fontWeight: isSelected ? 600 : 400,
                     border: isSelected ? `${gw(5)}px solid #FF8800` : 'none',

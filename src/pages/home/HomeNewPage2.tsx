@@ -21,7 +21,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { HomeGradingWidget, homeGradingWidgetKey } from './HomeGradingWidget';
 import { HomeNewController } from './HomeNewController';
 import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
@@ -193,7 +193,7 @@ function HomeTabs({ model, stopBannerLoop, onFirstContent }: { model: HomeNewCon
   };
 
   return (
-    <div className={styles.page} style={Utils.checkIsPad() ? { paddingTop: 20 } : undefined} data-testid="home-page">
+    <div className={styles.page} style={checkIsPad() ? { paddingTop: 20 } : undefined} data-testid="home-page">
       <PromptCheck model={model} context={navigator} />
       <div className={styles.appBar}>
         <HomeTitle hintText={model.searchHint} initialUnread="0" />
@@ -309,7 +309,7 @@ const Feed = memo(function Feed({ model, version, context, refresh, stopBannerLo
     <div className={styles.feed}>
       {card && (
         <div className={styles.cardRow} style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
-          {Utils.checkIsPad() ? (
+          {checkIsPad() ? (
             <>
               <div style={{ width: ScreenUtil.windowWidth - gw(72 + 350), flex: 'none' }}>{card}</div>
               <PadFstRitBtn model={model} context={context} />

@@ -27,7 +27,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { intParse } from '../../utils/plainValues';
 import { HomeBanner } from '../../widgets/HomeBanner';
 import { follow, report, shopCheck } from '../../widgets/goodsCard/cardSteps';
 import { cardEntry, type HomeCard } from '../../widgets/goodsCard/goodsCardModels';
@@ -53,7 +54,7 @@ export function unreadAfter(newsnum: unknown, type: string): string {
   if (type === 'all') return '0';
   let count = 0;
   try {
-    count = Utils.intParse(newsnum);
+    count = intParse(newsnum);
   } catch {
     // Not a whole number: nothing left to count down.
   }
@@ -181,7 +182,7 @@ function generateChinese(list: HomePicture[], state: PageState): ReactElement {
   const built = state.countPictureList();
   // Put once into the loaded list itself, so it stays in front at every later build.
   if (getisIap() && built === 1) list.unshift(gradingStandardsItem());
-  const side = gw(Utils.checkIsPad() ? 150 : 36);
+  const side = gw(checkIsPad() ? 150 : 36);
   const tap = (item: HomePicture) =>
     shopCheck(state.context, item, () => {
       if (item.widget === 'reading_plan40') {

@@ -8,7 +8,7 @@ import { eventBus } from '../../base/eventBus';
 import { AudioPlayEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { cardEntries } from '../../widgets/goodsCard/goodsCardModels';
 import { HomePmork, type PmorkPlayer } from './HomePmork';
@@ -99,7 +99,7 @@ describe('signed in', () => {
     await waitFor(() => expect(player.curIndex).toBe(0));
     expect(player.initData).toHaveBeenCalledTimes(1);
     expect(player.playList.map((item) => item.product_source_id)).toEqual(LESSONS.map((lesson) => lesson.product_source_id));
-    expect(player.privateKey).toBe(Utils.generateMd5(String(HOME_LESSONS[0]!.product_source_id)));
+    expect(player.privateKey).toBe(md5Hex(String(HOME_LESSONS[0]!.product_source_id)));
     expect(player.audioType).toBe('pmork');
     expect(player.played).toEqual([0]);
     expect(requests('DayLesson/sourceInfo')).toEqual([{ product_source_id: 6001 }]);

@@ -22,7 +22,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
+import { getImgPath } from '../../utils/pictureAddress';
 import { appAudio } from '../audio/appAudio';
 import styles from './HomePmork.module.css';
 import type { CardEntry } from '../../widgets/goodsCard/goodsCardModels';
@@ -108,7 +109,7 @@ export class HomePmorkState extends ChangeNotifier {
       finishedCallback: (item, options) => this.audioFinishedCallback(item, options),
       audioType: PMORK_TYPE,
     });
-    player.initData({ audioData: list, privateKey: Utils.generateMd5(String(productSourceId)) });
+    player.initData({ audioData: list, privateKey: md5Hex(String(productSourceId)) });
     if (chosen === oldIndex && chosen !== 0 && oldType === 'pmo') {
       if (!player.isPlaying) player.togglePlay();
     } else {
@@ -186,7 +187,7 @@ export function HomePmork({ list, player = appAudio }: HomePmorkProps): ReactEle
               style={{ marginLeft: gw(20) }}
               onClick={() => void state.initAudioData(entry.product_source_id, i)}
             >
-              <img src={playing ? Utils.getImgPath('icon_playing', { format: 'gif' }) : Utils.getImgPath('icon_play')} alt="" style={{ width: gw(54) }} />
+              <img src={playing ? getImgPath('icon_playing', { format: 'gif' }) : getImgPath('icon_play')} alt="" style={{ width: gw(54) }} />
             </button>
           </div>
         );

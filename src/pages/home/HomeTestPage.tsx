@@ -8,7 +8,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { followAdvert, onTestButton, testButtonText } from './channelActions';
 import { ChannelFrame } from './ChannelFrame';
 import { homeTestShimmer } from './HomeShimmer';
@@ -49,7 +49,7 @@ function Banners({ state, context }: { state: HomeTestState; context: UiContext 
     <div style={{ margin: `${gw(30)}px ${gw(36)}px 0` }} data-testid="test-banners">
       <PageCarousel
         count={banners.length}
-        height={gw(Utils.checkIsPad() ? 414 : 250)}
+        height={gw(checkIsPad() ? 414 : 250)}
         loop={many}
         showDots={many}
         resumeAfterDrag
@@ -67,7 +67,7 @@ function Banners({ state, context }: { state: HomeTestState; context: UiContext 
                 followAdvert(banner, context);
               }}
             >
-              <UiImagePlaceholder imageUrl={banner.advert_image_url} width={gw(678)} height={gw(Utils.checkIsPad() ? 414 : 250)} fit="cover" radius={26} />
+              <UiImagePlaceholder imageUrl={banner.advert_image_url} width={gw(678)} height={gw(checkIsPad() ? 414 : 250)} fit="cover" radius={26} />
             </button>
           );
         }}

@@ -8,7 +8,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { intParse } from '../../utils/plainValues';
 import { HomeCommonWidget } from './HomeCommonWidget';
 import type { FeedModule } from './homeReplies';
 import { followHomeLink } from './homeAdverts';
@@ -88,7 +89,7 @@ function Card({ state, context, member }: { state: HomeVipState; context: UiCont
           color={colour}
           onChoose={(value) => {
             bought('1');
-            void state.chooseGrade(Utils.intParse(value));
+            void state.chooseGrade(intParse(value));
           }}
         />
       </div>
@@ -148,7 +149,7 @@ function GradeChips({ state }: { state: HomeVipState }): ReactElement {
 function rows(cards: ReactNode[], leftAligned: boolean): ReactElement {
   if (!leftAligned) return HomeCommonWidget.wrap(cards);
   return (
-    <div className={styles.leftRows} style={{ rowGap: gw(40), columnGap: gw(Utils.checkIsPad() ? 50 : 70) }} data-testid="left-aligned-rows">
+    <div className={styles.leftRows} style={{ rowGap: gw(40), columnGap: gw(checkIsPad() ? 50 : 70) }} data-testid="left-aligned-rows">
       {cards}
     </div>
   );
@@ -220,7 +221,7 @@ function BottomAdverts({ state, context }: { state: HomeVipState; context: UiCon
   const adverts = state.footerAdverts;
   if (adverts.length === 0) return null;
   const many = adverts.length >= 2;
-  const height = gw(Utils.checkIsPad() ? 298.08 : 180);
+  const height = gw(checkIsPad() ? 298.08 : 180);
   return (
     <div style={{ margin: `0 ${gw(36)}px ${gw(40)}px` }} data-testid="vip-bottom-adverts">
       <PageCarousel

@@ -10,7 +10,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { formatDateTime, nowMicros, parseDateTime } from '../../utils/dateTimeText';
 import { gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import { noAdvert } from '../../common/advertShows';
@@ -132,7 +132,7 @@ export function IconArea({ model, context }: { model: HomeNewController; context
   const icons = model.iconList;
   if (icons.length < 5) return <div style={{ height: gw(60) }} data-testid="home-icons-gap" />;
   const five = icons.length === 5;
-  const [width, height] = five ? [120, 130] : [Utils.checkIsPad() ? 180 : 212, 98];
+  const [width, height] = five ? [120, 130] : [checkIsPad() ? 180 : 212, 98];
   return (
     <div className={five ? styles.iconRow : styles.iconWrap} data-testid="home-icons" style={{ margin: `${gw(30)}px 0 ${gw(60)}px`, rowGap: gw(25) }}>
       {icons.slice(0, 6).map((icon, index) => (
@@ -162,7 +162,7 @@ export function BannerArea({ model, context, stopLoop }: { model: HomeNewControl
     <div data-testid="home-banners">
       <PageCarousel
         count={banners.length}
-        height={gw(Utils.checkIsPad() ? 298.08 : 180)}
+        height={gw(checkIsPad() ? 298.08 : 180)}
         loop={many && !stopLoop}
         showDots={many}
         dotMargin={[0, 0, 6, 0]}

@@ -8,7 +8,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { HomeCommonWidget, openGoodsDetail, PlayIcon, statusText } from './HomeCommonWidget';
 import type { FeedContent, FeedModule } from './homeReplies';
 import { formatNum } from '../../utils/gradeRules';
@@ -70,7 +70,7 @@ export function joinedText(count: number): string {
 
 /** The reading-plan cards: picture, media cover, the participants and "查看详情". */
 export function readPlanV5Area(items: readonly FeedContent[], number: number, context: UiContext): ReactElement[] {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const planWidth = pad ? ScreenUtil.windowWidth - gw(174) : gw(576);
   const coverWidth = pad ? ScreenUtil.windowWidth - gw(132) : gw(618);
   return items.map((item, index) => {
@@ -175,7 +175,7 @@ export function homeModuleStep(module: FeedModule, number: number, model: HomeNe
       break;
     case 35:
       model.readModule = module;
-      views = Utils.checkIsPad() ? [] : [<HomeReadModule key="read" model={model} context={context} />];
+      views = checkIsPad() ? [] : [<HomeReadModule key="read" model={model} context={context} />];
       break;
     default:
       views = [];

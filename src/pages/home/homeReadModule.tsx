@@ -14,7 +14,7 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import type { FeedContent } from './homeReplies';
 import type { HomeNewController } from './HomeNewController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
@@ -149,7 +149,7 @@ export function courseIdOf(link: string): number | null | undefined {
   const parts = link.split('course_id=');
   if (parts.length < 2) return undefined;
   try {
-    return Utils.intParse(parts[1]);
+    return intParse(parts[1]);
   } catch {
     return null;
   }

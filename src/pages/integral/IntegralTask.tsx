@@ -12,7 +12,7 @@ import { IconFont } from '../../ui/IconFont';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { IntegralIndexC, SIGN_IN_TASK } from './IntegralIndexC';
 import { PointsIcon, PointsView, showRuleDialog } from './integralParts';
 import type { PointsTask, SignData } from './integralReplies';
@@ -81,7 +81,7 @@ function DayRow({ marks }: { marks: DayMark[] }): ReactElement {
 
 function TaskContent({ model }: { model: IntegralIndexC }): ReactElement {
   const context = useNavigator();
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const home = model.home;
   const signed = home.sign_data.sign_task_info.finish_status === 1;
   const backgroundSize = pad ? '100% 100%' : 'contain';

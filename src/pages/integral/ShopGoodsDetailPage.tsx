@@ -17,7 +17,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { IntegralIndexC } from './IntegralIndexC';
 import { PointsIcon, PointsView } from './integralParts';
 import { pointsOf } from './integralReplies';
@@ -61,7 +61,7 @@ function Detail({ model }: { model: IntegralIndexC }): ReactElement {
           {goods.goods_name}
         </h2>
         <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
-          <UiHtml html={Utils.htmlHandle(goods.goods_content)} />
+          <UiHtml html={htmlHandle(goods.goods_content)} />
         </div>
       </div>
       <div className={styles.footer} style={{ height: gw(110), padding: `0 ${gw(30)}px` }}>

@@ -10,7 +10,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { assetUrl } from '../../utils/assetUrl';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { PagedList } from '../user/PagedList';
 import { JifenGoodsListController } from './IntegralIndexC';
 import { PointsIcon } from './integralParts';
@@ -37,7 +37,7 @@ function GoodsCell({ goods, width }: { goods: PointsGoods; width: number }): Rea
 
 export function ShopPage(): ReactElement {
   const [model] = useState(() => new JifenGoodsListController());
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const boxHeight = gw(pad ? 496.8 : 300);
   // The pictures are 0.51 of their width high and fill the box's height.
   const pictureWidth = Math.min(gw(690), (boxHeight - gw(20)) / 0.51);

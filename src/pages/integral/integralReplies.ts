@@ -11,13 +11,13 @@ import { UserController } from '../../controllers/UserController';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { type SwiperItem } from '../../controllers/bannerReplies';
 
 /** A whole number of a reply field; 0 for anything that is not one. */
 export function pointsOf(value: unknown): number {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return 0;
   }

@@ -19,7 +19,9 @@ import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { BackChevronIcon, PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { breakWord, labelText } from './LivePage';
 import { LivePlayBackController, type PlayerFactory } from './LivePlayBackController';
 import type { ReplayGoods, ReplaySource } from './liveReplies';
@@ -57,13 +59,13 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
   if (!model.isImmersive) {
     trailing = (
       <button type="button" aria-label="全屏" className={styles.icon} onClick={() => void model.enlarge()}>
-        <img src={Utils.getImgPath('live_video_enlarge')} alt="" style={{ width: gw(42), height: gw(42) }} />
+        <img src={getImgPath('live_video_enlarge')} alt="" style={{ width: gw(42), height: gw(42) }} />
       </button>
     );
   } else if (model.isFullScreen) {
     trailing = (
       <button type="button" aria-label="退出全屏" className={styles.icon} onClick={() => void model.narrow()}>
-        <img src={Utils.getImgPath('live_video_narrow')} alt="" style={{ width: gw(42), height: gw(42) }} />
+        <img src={getImgPath('live_video_narrow')} alt="" style={{ width: gw(42), height: gw(42) }} />
       </button>
     );
   }
@@ -72,14 +74,14 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
     <div className={styles.controls} style={{ padding: `${gw(20)}px ${gw(24)}px` }} data-testid="playback-controls">
       <div className={styles.row}>
         <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
-          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(36), height: gw(42), objectFit: 'contain' }} />
+          <img src={getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ width: gw(36), height: gw(42), objectFit: 'contain' }} />
         </button>
         <span className={styles.time} style={{ fontSize: gsp(24), marginLeft: gw(16) }}>
-          {Utils.timeConversion(model.positionSeconds)}
+          {timeConversion(model.positionSeconds)}
         </span>
         <PlaybackSlider position={position} duration={duration} margin={gw(16)} onSeek={(seconds) => model.seek(seconds)} />
         <span className={styles.time} style={{ fontSize: gsp(24), marginRight: gw(16) }}>
-          {Utils.timeConversion(duration)}
+          {timeConversion(duration)}
         </span>
         {trailing}
       </div>
@@ -107,7 +109,7 @@ function ControlBar({ model }: { model: LivePlayBackController }): ReactElement 
 
 /** The picture: a spinner until the player opens, then the cover until the video is started. */
 function VideoArea({ model }: { model: LivePlayBackController }): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const normal = !model.isImmersive;
   const box = normal ? { width: pad ? ScreenUtil.screenWidth - 60 : gw(678), height: gw(pad ? 500 : 364) } : {};
   let content: ReactNode;
@@ -191,7 +193,7 @@ function showGoodsSheet(model: LivePlayBackController): void {
           相关产品
         </div>
         <button type="button" aria-label="关闭" className={styles.sheetClose} style={{ top: gw(24), right: gw(24) }} onClick={() => dialogOverlay.dismiss()}>
-          <img src={Utils.getImgPath('delete_icon')} alt="" style={{ width: gw(side ? 66 : 44), height: gw(side ? 66 : 44) }} />
+          <img src={getImgPath('delete_icon')} alt="" style={{ width: gw(side ? 66 : 44), height: gw(side ? 66 : 44) }} />
         </button>
         <div className={styles.sheetBody} style={side ? undefined : { maxHeight: ScreenUtil.screenHeight * 0.5 }}>
           <GoodsList model={model} small={side} />
@@ -205,7 +207,7 @@ function GoodsButton({ model }: { model: LivePlayBackController }): ReactElement
   if (model.goods.length === 0 || getisIap()) return null;
   return (
     <button type="button" aria-label="相关产品" className={styles.goodsToggle} style={{ right: gw(58), top: gw(150) }} onClick={() => showGoodsSheet(model)}>
-      <img src={Utils.getImgPath('live_about_product')} alt="" style={{ width: gw(90), height: gw(140) }} />
+      <img src={getImgPath('live_about_product')} alt="" style={{ width: gw(90), height: gw(140) }} />
     </button>
   );
 }
@@ -231,7 +233,7 @@ function VideoCard({ model, source, index }: { model: LivePlayBackController; so
 }
 
 function NormalLayout({ model, map }: { model: LivePlayBackController; map: LivePlayBackPageProps['map'] }): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const list = model.sources.length > 1;
   const iap = getisIap();
   const share = () => void showLivePoster({ params_obj: JSON.stringify({ id: map?.id ?? model.liveId }), router_path: 'live_detail' }, { askPermission: true });

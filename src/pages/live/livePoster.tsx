@@ -10,7 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { requestPosterCode } from './liveReplies';
 import styles from './LivePage.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -37,7 +37,7 @@ export async function _save(key: RepaintBoundaryKey, close: () => void = () => d
 }
 
 function Poster({ code, onDownload }: { code: string; onDownload: () => void }): ReactElement {
-  const width = ScreenUtil.screenWidth * (Utils.checkIsPad() ? 0.5 : 0.75);
+  const width = ScreenUtil.screenWidth * (checkIsPad() ? 0.5 : 0.75);
   return (
     <div className={styles.posterColumn}>
       <RepaintBoundary boundaryKey={posterKey} className={styles.poster} style={{ width }}>

@@ -3,7 +3,7 @@ import type { Params } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { regPhone } from '../../utils/validation';
 import { LoginController, type SourceArguments } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
@@ -49,7 +49,7 @@ export function LoginByCode({ userInfo, isBindWx, appleSub, sourceArguments }: L
     }
     const { phone: number, code: captcha } = latest.current;
     const found = {
-      phone: Utils.regPhone(number) ? undefined : '请输入正确手机号',
+      phone: regPhone(number) ? undefined : '请输入正确手机号',
       code: captcha === '' ? '验证码不能为空' : undefined,
     };
     setErrors(found);

@@ -12,7 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { LOGIN_FAIL_KEY, LoginController, type SourceArguments } from './LoginController';
 import { ConsentRow, LoginButton, LoginField, LoginHeading, LoginScaffold, showConsentDialog } from './LoginForm';
 import styles from './LoginForm.module.css';
@@ -186,7 +186,7 @@ export function LoginByPsw({ sourceArguments, isVideoPage = false }: LoginByPswP
       aria-label={hidden ? '显示密码' : '隐藏密码'}
       onClick={() => setHidden((value) => !value)}
     >
-      <img src={Utils.getImgPath(hidden ? 'icon_eye_close' : 'icon_eye_open')} alt="" style={{ width: gw(40), height: gw(40) }} />
+      <img src={getImgPath(hidden ? 'icon_eye_close' : 'icon_eye_open')} alt="" style={{ width: gw(40), height: gw(40) }} />
     </button>
   );
 
@@ -234,11 +234,11 @@ export function LoginByPsw({ sourceArguments, isVideoPage = false }: LoginByPswP
           </div>
           <div className={styles.icons} style={{ marginTop: gw(40), gap: gw(120) }}>
             <button type="button" className={styles.iconTap} style={{ fontSize: gsp(24) }} onClick={signInWithWechat}>
-              <img src={Utils.getImgPath('icon_wechat')} alt="" style={{ width: gw(80), height: gw(80), marginBottom: gw(12) }} />
+              <img src={getImgPath('icon_wechat')} alt="" style={{ width: gw(80), height: gw(80), marginBottom: gw(12) }} />
               微信登录
             </button>
             <button type="button" className={styles.iconTap} style={{ fontSize: gsp(24) }} onClick={openCodeLogin}>
-              <img src={Utils.getImgPath('icon_seccode')} alt="" style={{ width: gw(80), height: gw(80), marginBottom: gw(12) }} />
+              <img src={getImgPath('icon_seccode')} alt="" style={{ width: gw(80), height: gw(80), marginBottom: gw(12) }} />
               验证码登录
             </button>
           </div>

@@ -14,7 +14,7 @@ import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator'
 import { getUserInfo, isLogin } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { readSavedAccounts } from '../../utils/storedUser';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, SIGN_IN_WITHOUT_TOKEN, WEAK_PASSWORD_DELAY_MS } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
 
@@ -435,10 +435,10 @@ describe('the class check', () => {
 describe('the client sign and the code request', () => {
   test('the stored sign is the MD5 of the gateway’s sign and the salt; an empty sign keeps it', async () => {
     LoginController.storeClientSign('abc');
-    expect(SpUtil.getString(CLIENT_SIGN_KEY)).toBe(Utils.generateMd5(`abc${loginSettings.clientSignSalt}`));
+    expect(SpUtil.getString(CLIENT_SIGN_KEY)).toBe(md5Hex(`abc${loginSettings.clientSignSalt}`));
     expect(loginSettings.clientSignSalt).toMatch(/^[a-z]{8}$/);
     LoginController.storeClientSign('');
-    expect(SpUtil.getString(CLIENT_SIGN_KEY)).toBe(Utils.generateMd5(`abc${loginSettings.clientSignSalt}`));
+    expect(SpUtil.getString(CLIENT_SIGN_KEY)).toBe(md5Hex(`abc${loginSettings.clientSignSalt}`));
   });
 
   test('the gateway accepts the code request only with the derived sign', async () => {

@@ -20,7 +20,8 @@ import { storedUserModel, storedUserOf } from '../../utils/storedUserModel';
 import { SpUtil } from '../../utils/SpUtil';
 import { dropStoredToken, readSavedAccounts, USER_INFO_KEY, writeStoredUser } from '../../utils/storedUser';
 import { writeSavedAccounts } from '../../utils/savedAccounts';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { md5Hex } from '../../utils/md5';
 import { loginSettings } from '../../settings/loginSettings';
 import { showWeakPasswordDialog } from './weakPasswordDialog';
 import {
@@ -266,7 +267,7 @@ export class LoginController extends ViewBaseStateNotifier {
   async resetPwd(params: Params, context: UiContext, onLogin: () => void): Promise<boolean> {
     try {
       await requestPasswordReset(params);
-      const pad = Utils.checkIsPad();
+      const pad = checkIsPad();
       const dialog = BuildDialog.dialog(context, {
         title: '温馨提示',
         content: '密码修改成功',
@@ -330,7 +331,7 @@ export class LoginController extends ViewBaseStateNotifier {
     if (clientSign === '') return;
     const salt = loginSettings.clientSignSalt;
     if (salt === '') console.warn('The client-sign salt is not configured (VITE_CLIENT_SIGN_SALT)');
-    void SpUtil.setString(CLIENT_SIGN_KEY, Utils.generateMd5(clientSign + salt));
+    void SpUtil.setString(CLIENT_SIGN_KEY, md5Hex(clientSign + salt));
   }
 
   /**

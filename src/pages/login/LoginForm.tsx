@@ -10,7 +10,8 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { designSizeFor, gsp, gw, ScreenUtil } from '../../utils/screen';
 import { roleNameInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { loginSettings } from '../../settings/loginSettings';
 import styles from './LoginForm.module.css';
 
@@ -36,7 +37,7 @@ export function LoginScaffold({ children, label }: { children: ReactNode; label:
       <AppBar title="" />
       <div
         className={styles.body}
-        style={{ backgroundImage: `url(${Utils.getImgPath('login_bg')})` }}
+        style={{ backgroundImage: `url(${getImgPath('login_bg')})` }}
         onPointerDown={blurOutsideFields}
       >
         <div className={styles.form} style={{ padding: `${gw(60)}px ${gw(60)}px ${gw(40)}px` }}>
@@ -164,7 +165,7 @@ export function ConsentRow({ checked, onToggle }: { checked: boolean; onToggle: 
         onClick={onToggle}
       >
         <img
-          src={Utils.getImgPath(checked ? 'icon_checking' : 'icon_checkout')}
+          src={getImgPath(checked ? 'icon_checking' : 'icon_checkout')}
           alt=""
           style={{ width: gw(30), height: gw(30), marginRight: gw(10) }}
         />
@@ -182,7 +183,7 @@ export function ConsentRow({ checked, onToggle }: { checked: boolean; onToggle: 
 async function applyMainScale(): Promise<void> {
   if ((await roleNameInfo()) !== 'halvo') return;
   dismissKeyboard();
-  const design = designSizeFor(Utils.checkIsPad(), false);
+  const design = designSizeFor(checkIsPad(), false);
   ScreenUtil.init({ width: ScreenUtil.windowWidth, height: ScreenUtil.windowHeight, designWidth: design.width, designHeight: design.height });
 }
 

@@ -3,7 +3,8 @@ import { PageRoute, useNavigator, useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { regPhone, validatePassword } from '../../utils/validation';
 import { LoginController } from './LoginController';
 import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginForm';
 import styles from './LoginForm.module.css';
@@ -34,9 +35,9 @@ interface Errors {
 /** The checks of the reset form, run on submission only. */
 export function checkResetForm(phone: string, code: string, password: string): Errors {
   return {
-    phone: Utils.regPhone(phone) ? undefined : BAD_PHONE,
+    phone: regPhone(phone) ? undefined : BAD_PHONE,
     code: code === '' ? EMPTY_CODE : undefined,
-    password: Utils.validatePassword(password) ? undefined : BAD_PASSWORD,
+    password: validatePassword(password) ? undefined : BAD_PASSWORD,
   };
 }
 
@@ -81,7 +82,7 @@ export function ResetPwd() {
 
   const eye = (
     <button type="button" className={styles.iconButton} aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={() => setHidden((value) => !value)}>
-      <img src={Utils.getImgPath(hidden ? 'icon_eye_close' : 'icon_eye_open')} alt="" style={{ width: gw(40), height: gw(40) }} />
+      <img src={getImgPath(hidden ? 'icon_eye_close' : 'icon_eye_open')} alt="" style={{ width: gw(40), height: gw(40) }} />
     </button>
   );
 

@@ -4,7 +4,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { isMainTabPage } from '../../navigation/navigation';
 import { UiDialog } from '../../ui/UiDialog';
 import { logOut } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { validatePassword } from '../../utils/validation';
 import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginForm';
 import { PlainField } from './PlainField';
 import { BAD_PASSWORD, storedMobile } from './ResetPwd';
@@ -47,7 +47,7 @@ export function ResetPwdVirtual({ isDailogEnter = false }: ResetPwdVirtualProps)
 
   async function submit(): Promise<void> {
     const secret = password;
-    const failed = Utils.validatePassword(secret) ? undefined : BAD_PASSWORD;
+    const failed = validatePassword(secret) ? undefined : BAD_PASSWORD;
     setError(failed);
     if (failed) return;
     UiDialog.showLoading();

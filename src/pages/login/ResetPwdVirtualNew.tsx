@@ -5,7 +5,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { isEmpty } from '../../utils/plainValues';
 import { LoginField, LoginScaffold } from './LoginForm';
 import formStyles from './LoginForm.module.css';
 import { storedMobile } from './ResetPwd';
@@ -35,7 +36,7 @@ export interface SchoolResetInput {
 
 /** The page may submit once the account and the name are filled and a grade and a class chosen. */
 export function isReadyToSubmit(input: SchoolResetInput): boolean {
-  return !Utils.isEmpty(input.account) && !Utils.isEmpty(input.name) && input.grade !== null && input.classIndex !== null;
+  return !isEmpty(input.account) && !isEmpty(input.name) && input.grade !== null && input.classIndex !== null;
 }
 
 /** The body of the recovery request: the class text, the grade from 1, then the account and the name when filled. */
@@ -66,7 +67,7 @@ function ChoiceBox({ label, placeholder, value, onTap }: { label: string; placeh
       <span className={styles.boxText} style={{ color: value === null ? '#BEBEBE' : '#333333' }}>
         {value ?? placeholder}
       </span>
-      <img src={Utils.getImgPath('expert_open')} alt="" style={{ width: gw(28), height: gw(28) }} />
+      <img src={getImgPath('expert_open')} alt="" style={{ width: gw(28), height: gw(28) }} />
     </button>
   );
 }
@@ -127,7 +128,7 @@ export function ResetPwdVirtualNew() {
   function showSuccess(): void {
     const content = (
       <div className={styles.successContent} style={{ fontSize: gsp(30), padding: `${gw(20)}px ${gw(26)}px` }}>
-        <img src={Utils.getImgPath('reset_psw_orvel_success')} alt="" style={{ width: gw(158), height: gw(158), marginBottom: gw(20) }} />
+        <img src={getImgPath('reset_psw_orvel_success')} alt="" style={{ width: gw(158), height: gw(158), marginBottom: gw(20) }} />
         <p className={styles.successText}>{SUCCESS_TEXT}</p>
       </div>
     );
@@ -187,7 +188,7 @@ export function ResetPwdVirtualNew() {
       />
       <div className={styles.kefuRow}>
         <button type="button" className={styles.kefu} aria-label="联系客服" onClick={() => void TovanRouter.toCorpKeFuNew()}>
-          <img src={Utils.getImgPath('orvel_kefu_icon')} alt="" style={{ width: gw(200) }} />
+          <img src={getImgPath('orvel_kefu_icon')} alt="" style={{ width: gw(200) }} />
         </button>
       </div>
       <RestoreButton ready={ready} onTap={() => void submit()} />

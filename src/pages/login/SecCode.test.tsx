@@ -7,7 +7,7 @@ import { demoServer } from '../../../demo/node';
 import { backendBases } from '../../settings/backendSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { CLIENT_SIGN_KEY } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
@@ -123,7 +123,7 @@ describe('a code request', () => {
     await waitFor(() => expect(codeRequests).toHaveLength(1));
     expect(codeRequests[0].clientSign).toBe('earlier-sign');
     expect(SpUtil.getString(CLIENT_SIGN_KEY)).toBe('earlier-sign');
-    expect(Utils.generateMd5(`x${loginSettings.clientSignSalt}`)).not.toBe('earlier-sign');
+    expect(md5Hex(`x${loginSettings.clientSignSalt}`)).not.toBe('earlier-sign');
   });
 });
 

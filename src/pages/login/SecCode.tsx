@@ -3,7 +3,7 @@ import { eventBus } from '../../base/eventBus';
 import { CountdownBus } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { regPhone } from '../../utils/validation';
 import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { LoginController } from './LoginController';
 import { studentJoinCodeSeam } from './loginSeams';
@@ -53,7 +53,7 @@ export function SecCode({ getPhone, codeType, studentJoin = false, onJoinReply }
   async function tap(): Promise<void> {
     if (countdown.remainingSeconds !== 0 || running.current) return;
     const phone = getPhone() ?? '';
-    if (!Utils.regPhone(phone)) {
+    if (!regPhone(phone)) {
       UiDialog.showToast(BAD_PHONE_TOAST);
       return;
     }

@@ -7,7 +7,7 @@ import type { SignInfo } from '../../controllers/userRequests';
 import { model, onlyTrue, passMap, type ModelOf } from '../../utils/replyModel';
 import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
 import { uidText } from '../../utils/storedUser';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
 
 /**
@@ -116,7 +116,7 @@ export function savedAccountsWith(accounts: readonly string[], user: UserRecord,
 
 /** Whether the user is bound to a class ("has_bind_class" true); null for an empty reply. */
 export function classBindingOf(reply: ResultMap): boolean | null {
-  if (Utils.isEmpty(reply.data)) return null;
+  if (isEmpty(reply.data)) return null;
   return isJsonMap(reply.data) && reply.data.has_bind_class === true;
 }
 

@@ -12,7 +12,8 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { copyToClipboard } from '../../utils/clipboard';
+import { priceToFree } from '../../utils/prices';
 import { marnEvent, type MarnEventRecord } from './marnReplies';
 import { announceSignUp, signUpForMarn } from './marnSignUp';
 import { MarnBand } from './widgets/MarnCards';
@@ -33,7 +34,7 @@ export function showAddTeacher(context: UiContext, record: Pick<MarnEventRecord,
       title: '',
       button: '一键复制微信号',
       sureFunc: async () => {
-        if (await Utils.copyToClipboard(record.qrcode_content)) UiDialog.showToast('已成功复制!');
+        if (await copyToClipboard(record.qrcode_content)) UiDialog.showToast('已成功复制!');
         TovanRouter.pop();
       },
     },
@@ -68,10 +69,10 @@ function BottomBar({ model, record }: { model: MarnController; record: MarnEvent
       <>
         <span>
           <span className={styles.price} style={{ fontSize: gsp(36) }}>
-            {Utils.priceToFree(record.price)}
+            {priceToFree(record.price)}
           </span>
           <span className={styles.original} style={{ fontSize: gsp(28), marginLeft: gw(30) }}>
-            {Utils.priceToFree(record.original_price)}
+            {priceToFree(record.original_price)}
           </span>
         </span>
         {button}

@@ -10,7 +10,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { MarnController } from './MarnController';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import * as clipboardModule from '../../utils/clipboard';
 import { MarnAbout, MarnAgoDetail } from './MarnAbout';
 import { MarnAgoList } from './MarnAgoList';
 import { ADD_TEACHER, MarnDetail } from './MarnDetail';
@@ -101,7 +101,7 @@ describe('the event page', () => {
   });
 
   test('signed up: the add-teacher dialog copies the WeChat id and closes', async () => {
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(true);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     const pop = vi.spyOn(TovanRouter, 'pop');
     renderWithNavigator(() => <MarnDetail id={34} />);
     fireEvent.click(await screen.findByText(ADD_TEACHER));

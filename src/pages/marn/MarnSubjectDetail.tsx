@@ -11,7 +11,7 @@ import { TabController } from '../../ui/TabController';
 import { UiHtml } from '../../ui/UiHtml';
 import { VgTab } from '../../ui/VgTab';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareMarn, useShareResponsesCloseLoading } from './marnShare';
 import { topicArticle } from './marnReplies';
@@ -29,7 +29,7 @@ export const FULL_SCREEN_EXIT_REDRAW_MS = 500;
 function Content({ model, id, tabs }: { model: MarnSubjectDetailController; id: number | null; tabs: TabController }): ReactElement {
   const navigator = useNavigator();
   const { title, audio_url: media, article_text: html } = model.data ?? topicArticle({});
-  const open = gw(Utils.checkIsPad() ? 800 : 500);
+  const open = gw(checkIsPad() ? 800 : 500);
   return (
     <div className={styles.page}>
       <AppBar title={title} actions={<AppBarShareButton onClick={() => shareMarn(navigator, 'big_chinese_info', { id, title })} />} />

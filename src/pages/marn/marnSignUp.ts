@@ -7,7 +7,7 @@ import { MarnController } from './MarnController';
 import { UiDialog } from '../../ui/UiDialog';
 import { isLogin } from '../../utils/session';
 import { storedUserModel } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { mapToUrl } from '../../utils/linkQuery';
 import { debugLog } from '../../base/debugLog';
 
 export const SIGN_UP_FORM_TITLE = 'Marn报名表';
@@ -47,7 +47,7 @@ export async function signUpForMarn(event: { id: number }, { index, onSignedUp }
       return;
     case 3: {
       const query = { active_id: event.id, uid, ...(index === undefined ? {} : { index }) };
-      TovanRouter.jump('webview', { arguments: { url: Utils.mapToUrl(PmrdConfig.h5MarnBaoming, query), title: SIGN_UP_FORM_TITLE } });
+      TovanRouter.jump('webview', { arguments: { url: mapToUrl(PmrdConfig.h5MarnBaoming, query), title: SIGN_UP_FORM_TITLE } });
       return;
     }
     default:

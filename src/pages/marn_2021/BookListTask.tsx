@@ -19,7 +19,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { sheetAuthor, studySheet, type StudySheet } from './marn2021Replies';
 import styles from './marnTasks.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -68,7 +69,7 @@ function OrangeButton({ label, icon, onTap, grey = false }: { label: string; ico
       style={{ background: grey ? '#D8D8D8' : '#FF8800', fontSize: gsp(28), padding: `${gw(20)}px ${gw(40)}px`, borderRadius: gw(50), gap: gw(10) }}
     >
       {label}
-      {icon ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(30) }} /> : null}
+      {icon ? <img src={getImgPath(icon)} alt="" style={{ width: gw(30) }} /> : null}
     </button>
   );
 }
@@ -124,7 +125,7 @@ export function BookListTask({ bookId, bookRelatedId, productSourceId, finishFun
     return (
       <div className={styles.sheetPage}>
         <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(200)}px`, boxSizing: 'border-box' }}>
-          <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+          <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
           {state !== 'empty' ? <Work data={data} /> : null}
           {state === 'review' ? (
             <div className={styles.footerRow} style={{ marginTop: gw(60), gap: gw(30) }}>

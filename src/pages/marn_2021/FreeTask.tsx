@@ -9,7 +9,7 @@ import { RefreshMarnTasksEvent } from '../../base/events';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { decimalOrZero } from './PaidTaskDetail';
 import { openLive, TaskItem } from './widgets/TaskItem';
 import { bottom } from './widgets/ToSignBottom';
@@ -44,7 +44,7 @@ function LiveBar({ task }: { task: MarnTask }): ReactElement {
       onClick={() => openLive(task)}
       style={{ margin: gw(20), padding: `${gw(45)}px ${gw(50)}px`, borderRadius: gw(50), gap: gw(30) }}
     >
-      <img src={Utils.getImgPath('live_icon')} alt="" style={{ width: gw(100) }} />
+      <img src={getImgPath('live_icon')} alt="" style={{ width: gw(100) }} />
       <span className={styles.liveTexts}>
         <strong style={{ fontSize: gsp(30) }}>{task.name}</strong>
         <span style={{ fontSize: gsp(26), marginTop: gw(30) }}>{`时间：${task.start_to_end_time}`}</span>

@@ -9,7 +9,8 @@ import { YzUtil } from '../../ui/YzUtil';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { priceToFree } from '../../utils/prices';
 import type { MarnGoods, ParentSection } from './marn2021Replies';
 import { openPosterPage, requestPosterImage } from './marnPoster';
 import { ContactScaffold } from './widgets/ContactScaffold';
@@ -23,7 +24,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 export function priceRow(goods: Pick<MarnGoods, 'goods_price' | 'original_price'>): { price: string; original: string | null } {
   const original = goods.original_price;
   const showsOriginal = original !== '' && original !== '0.00' && original !== goods.goods_price;
-  return { price: Utils.priceToFree(goods.goods_price), original: showsOriginal ? Utils.priceToFree(goods.original_price) : null };
+  return { price: priceToFree(goods.goods_price), original: showsOriginal ? priceToFree(goods.original_price) : null };
 }
 
 type SectionOf<T> = Extract<ParentSection, { type: T }>;
@@ -114,7 +115,7 @@ function GoodsSection({ section }: { section: SectionOf<'goods'> }): ReactElemen
 }
 
 function Sections({ sections }: { sections: readonly ParentSection[] }): ReactElement {
-  const width = Utils.checkIsPad() ? Infinity : gw(678);
+  const width = checkIsPad() ? Infinity : gw(678);
   return (
     <div className={styles.scroll} style={{ padding: `0 ${gw(36)}px ${gw(200)}px` }}>
       {sections.map((section, index) =>

@@ -20,7 +20,7 @@ import { assetToImagePath } from '../../ui/UiPhtoto';
 import { UiUpload } from '../../ui/UiUpload';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { RecordVoiceW } from '../../widgets/RecordVoiceW';
 import { buildUploadMap } from '../../widgets/VoiceRecordingState';
@@ -202,7 +202,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
       <div className={styles.scroll} style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(60)}px` }}>
         <div style={{ display: 'flex' }}>
           <button type="button" className={styles.recordLink} style={{ fontSize: gsp(26), gap: gw(8) }} onClick={() => TovanRouter.jump('marn_sign_record', { arguments: { canBack: true } })}>
-            <img src={Utils.getImgPath('marn_sign_record_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+            <img src={getImgPath('marn_sign_record_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
             打卡记录
           </button>
         </div>

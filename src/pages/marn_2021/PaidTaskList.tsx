@@ -9,7 +9,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { BookGrid, type OpenBook } from './widgets/bookCells';
 import { bottom } from './widgets/ToSignBottom';
 import { paidPackage, type PaidPackage } from './marn2021Replies';
@@ -43,11 +43,11 @@ function TestCard({ open, packageId }: { open: boolean; packageId: number | null
       onClick={onTap}
       style={{ background: open ? '#FFF8E7' : '#F9F9F9', borderRadius: gw(26), padding: `${gw(42)}px ${gw(26)}px`, gap: gw(15) }}
     >
-      <img src={Utils.getImgPath(open ? 'active_test' : 'nagative_test')} alt="" style={{ width: gw(72) }} />
+      <img src={getImgPath(open ? 'active_test' : 'nagative_test')} alt="" style={{ width: gw(72) }} />
       <span className={styles.testTitle} style={{ fontSize: gsp(32), color: open ? '#000000' : '#828282' }}>
         学后测评
       </span>
-      <img src={Utils.getImgPath(open ? 'gray_arrow_right' : 'black_lock')} alt="" style={{ width: gw(open ? 12 : 31) }} />
+      <img src={getImgPath(open ? 'gray_arrow_right' : 'black_lock')} alt="" style={{ width: gw(open ? 12 : 31) }} />
     </button>
   );
 }

@@ -13,7 +13,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiQuestion } from '../../ui/cards/UiQuestion';
 import { IconFont } from '../../ui/IconFont';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { bottom } from './widgets/ToSignBottom';
 import styles from './signRecord.module.css';
@@ -149,7 +149,7 @@ function Empty(): ReactElement {
         style={{ width: gw(300), height: gw(80), borderRadius: gw(40), gap: gw(10), fontSize: gsp(30) }}
         onClick={() => TovanRouter.jump('marn_sign')}
       >
-        <img src={Utils.getImgPath('marn_sign_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+        <img src={getImgPath('marn_sign_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
         阅读打卡
       </button>
     </div>

@@ -11,7 +11,7 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { YzUtil } from '../../ui/YzUtil';
 import { PermissionsUtil } from '../../utils/permissions';
-import { Utils } from '../../utils/Utils';
+import * as textHeightModule from '../../utils/textHeight';
 import { GuardianResource, priceRow } from './GuardianResource';
 import { MarnResourceDetail } from './MarnResourceDetail';
 import { saveImage } from './widgets/poster';
@@ -29,7 +29,7 @@ describe('the two-line description', () => {
     ['fits in two lines', 40, 40, false],
     ['needs a third', 40, 60, true],
   ])('%s', (_name, two, three, overflows) => {
-    vi.spyOn(Utils, 'calculateTextHeight').mockImplementation((_t, _s, _w, _p, lines) => (lines === 2 ? two : three));
+    vi.spyOn(textHeightModule, 'calculateTextHeight').mockImplementation((_t, _s, _w, _p, lines) => (lines === 2 ? two : three));
     renderWithNavigator(() => <WrapText text="一段介绍" width={300} />);
     expect(screen.queryByRole('button', { name: '展开' }) !== null).toBe(overflows);
     if (!overflows) return;

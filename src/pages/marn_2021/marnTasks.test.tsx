@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { throttleStarts } from '../../utils/throttle';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { RefreshMarnTasksEvent, type JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
@@ -10,7 +11,6 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { photoGridSeam } from '../../ui/dialogs/dialogSeams';
 import { storedPictures } from '../../ui/memoryFiles.testing';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import * as session from '../../utils/session';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
 import { BookListTask } from './BookListTask';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   photoGridSeam.set(FakePhotoGrid);
   fakeGrid.picked = [];
   // Hand-ins share one throttle: each test starts past it.
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 afterEach(() => {
   photoGridSeam.reset();
@@ -230,7 +230,7 @@ describe('the task card', () => {
 
 describe('the schedule', () => {
   beforeEach(() => {
-    vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockResolvedValue(true);
+    vi.spyOn(studyRecordModule, 'updateStudyRecord').mockResolvedValue(true);
   });
 
   test('type 1: the live lesson at the end is the banner over a card a task; after a reload it is an ordinary row', async () => {

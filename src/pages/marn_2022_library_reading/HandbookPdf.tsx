@@ -1,6 +1,6 @@
 /** The companion reading handbook of a library-reading package, with "下载阅读手册". */
 import type { ReactElement } from 'react';
-import { openDownloadLink } from '../../common/DozCommonUtils';
+import { openDownloadLink } from '../../common/downloadLink';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { Pdf } from '../pdf/Pdf';

@@ -8,7 +8,7 @@ import { LibraryReadingController } from './LibraryReadingController';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { quizTask, type QuizTask } from './libraryReadingReplies';
 import { LibraryReadingTestEntryResult } from './LibraryReadingTestEntryResult';
 import { UiBackground } from './widgets/UiBackground';
@@ -68,7 +68,7 @@ export function LibraryReadingTestGuide({ record, packageId, productId, type, fi
       <UiBackground bottom="test_main_bottom" />
       <div className={styles.scroll} style={{ padding: `${gw(40)}px ${gw(36)}px ${gw(300)}px` }}>
         <h2 className={styles.title} style={{ fontSize: gsp(40), margin: `0 0 ${gw(30)}px` }}>{`《${kept.book_name}》`}</h2>
-        <UiHtml html={Utils.htmlHandle(kept.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={htmlHandle(kept.article_text)} color="#333333" fontSize={30} />
         <button type="button" className={styles.start} onClick={start} style={{ marginTop: gw(60), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }}>
           开始答题
         </button>

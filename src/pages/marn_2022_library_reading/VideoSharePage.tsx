@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { celebrateFirstCompletion, lessonAnswerRecord } from '../monthbook/lessonEnd';
 import { videoTask, type VideoTask } from './libraryReadingReplies';
 import styles from './libraryReading.module.css';
@@ -74,7 +74,7 @@ function Lesson({ data, props }: { data: VideoTask; props: VideoSharePageProps }
         </p>
       </div>
       <div style={{ marginTop: gw(30), padding: `0 ${gw(36)}px ${gw(60)}px` }}>
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { PageRoute } from '../../common/navigator';
 import { LibraryReadingController } from './LibraryReadingController';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest, type PlanHarness } from '../readingplanv3/planHarness.testing';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { LibraryReading } from './LibraryReading';
 import { LibraryReadingTest } from './LibraryReadingTest';
 import { LibraryReadingTestEntry, type LibraryReadingTestEntryProps } from './LibraryReadingTestEntry';
@@ -28,7 +28,7 @@ let events: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   events = [];
   const subs = [
     eventBus.on(MonthBookEvent).listen((e) => events.push(`month ${e.stage}`)),

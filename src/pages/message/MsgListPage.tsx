@@ -18,7 +18,7 @@ import { UiRefresh } from '../../ui/UiRefresh';
 import { UiWidget } from '../../ui/UiWidget';
 import { friendlyDateTime } from '../../utils/formatDate';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import styles from './Message.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 
@@ -82,7 +82,7 @@ export function MsgListPage({ title, type }: MsgListPageProps): ReactElement {
 
   const toDetail = (record: CategoryMessage) => {
     if (record.is_read === 0) void initMsgCallback(record);
-    if (Utils.isEmpty(record.link_url)) return;
+    if (isEmpty(record.link_url)) return;
     TovanRouter.webLinkToRouterUrl(record.link_url, { title: record.title })?.();
   };
 

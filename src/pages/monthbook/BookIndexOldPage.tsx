@@ -6,7 +6,7 @@ import type { BookMonth, BookMonths } from '../../controllers/monthBookReplies';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './BookIndexPage.module.css';
 import page from './monthbook.module.css';
 
@@ -39,7 +39,7 @@ function Section({ title, books, props }: { title: string; books: readonly BookM
             <UiImagePlaceholder imageUrl={book.book_image} width={gw(TILE)} height={gw(TILE * 1.42)} radius={16} />
             {book.is_lock === 1 ? (
               <span className={styles.tileVeil} style={{ height: gw(TILE * 1.42), borderRadius: gw(16), fontSize: gsp(24) }}>
-                <img src={Utils.getImgPath('lock_icon')} alt="" style={{ width: gw(50) }} />
+                <img src={getImgPath('lock_icon')} alt="" style={{ width: gw(50) }} />
                 {props.isHasPackage === 0 ? '购买解锁课程' : '课程还未解锁哦'}
               </span>
             ) : null}

@@ -17,7 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import { BookIndexOldPage } from './BookIndexOldPage';
 import { progressFill } from './bookReports';
@@ -52,7 +52,7 @@ function Cover({ month, context }: { month: BookMonth; context: UiContext }): Re
         <UiImagePlaceholder imageUrl={month.book_image} width={gw(227)} height={gw(324)} radius={20} />
         {open ? null : (
           <button type="button" className={styles.veil} aria-label="未解锁" onClick={() => UiDialog.showOneBtn(context, '书籍任务每月解锁一本哦~')}>
-            <img src={Utils.getImgPath('lock_icon')} alt="" style={{ width: gw(60) }} />
+            <img src={getImgPath('lock_icon')} alt="" style={{ width: gw(60) }} />
           </button>
         )}
       </div>
@@ -88,7 +88,7 @@ function StageRow({ stage, position, month, packageId, context }: { stage: BookM
   return (
     // The whole row is the tap area; its "待解锁" is a button of its own.
     <div className={styles.stage} onPointerDown={(event) => (pressedAt.current = event.clientX)} onClick={open} data-testid="stage-row" style={{ padding: `${gw(24)}px ${gw(20)}px`, gap: gw(16) }}>
-      <img src={Utils.getImgPath(stageIcon(position))} alt="" data-icon={stageIcon(position)} style={{ width: gw(80) }} />
+      <img src={getImgPath(stageIcon(position))} alt="" data-icon={stageIcon(position)} style={{ width: gw(80) }} />
       <span className={styles.stageName} style={{ fontSize: gsp(30) }}>
         {stage.type_name}
       </span>
@@ -98,7 +98,7 @@ function StageRow({ stage, position, month, packageId, context }: { stage: BookM
         </button>
       ) : stage.is_finish === 1 ? (
         <span className={styles.stars} style={{ fontSize: gsp(26) }}>
-          <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
+          <img src={getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
           {`×${stage.star_num}`}
         </span>
       ) : (

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { ProgressLine, ReportFrame, ReportHeader, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';
 
@@ -38,7 +38,7 @@ export function BookReadyPage({ title, ...ids }: BookReadyPageProps): ReactEleme
             <ProgressLine rate={data.rate} />
           </ReportHeader>
           <div style={{ padding: `${gw(30)}px ${gw(30)}px 0` }}>
-            <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={36} />
+            <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={36} />
           </div>
         </>
       )}

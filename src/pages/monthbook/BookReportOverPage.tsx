@@ -8,7 +8,7 @@ import type { BookReport } from '../../controllers/monthBookReplies';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { PerformanceRows, ReportCard, StarWorkBadge } from '../readingplanv3/reportParts';
 import { LearingResultWidget, ReportFrame, ReportHeader, StarChips, wholeText, type ReportIds } from './bookReports';
 import styles from './bookReports.module.css';
@@ -90,7 +90,7 @@ export function BookReportOverPage({ title, ...ids }: BookReportOverPageProps): 
             </ReportHeader>
             {expressionWidget(data)}
             <div style={{ margin: `${gw(40)}px ${gw(20)}px 0` }}>
-              <UiHtml html={Utils.htmlHandle(data.show_desc)} color="#333333" fontSize={36} />
+              <UiHtml html={htmlHandle(data.show_desc)} color="#333333" fontSize={36} />
             </div>
             {missions.length > 0 ? <LearingResultWidget listData={missions} nickname={data.nickname} /> : null}
             {commentWidget(data.target_info)}

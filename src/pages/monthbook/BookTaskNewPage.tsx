@@ -13,7 +13,7 @@ import type { BookStage, BookTaskRow } from '../../controllers/monthBookReplies'
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
@@ -45,7 +45,7 @@ export function TaskRow({ task, position, onTap }: { task: BookTaskRow; position
   const done = task.is_finish !== 0;
   return (
     <button type="button" className={styles.row} onClick={onTap} style={{ height: gw(150), marginTop: gw(20), padding: `0 ${gw(30)}px 0 ${gw(10)}px`, borderRadius: gw(30), gap: gw(16) }}>
-      <img src={Utils.getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(110) }} />
+      <img src={getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(110) }} />
       <span className={styles.rowText}>
         <span className={styles.title} style={{ fontSize: gsp(30) }}>
           {task.title}
@@ -53,7 +53,7 @@ export function TaskRow({ task, position, onTap }: { task: BookTaskRow; position
         {UiButton.starButton(task.get_stars, task.total_stars, { width: 36 })}
       </span>
       {locked ? (
-        <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40) }} />
+        <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40) }} />
       ) : (
         <span className={styles.label} style={{ background: done ? '#FF8800' : '#FFB600', fontSize: gsp(24), width: gw(140), lineHeight: `${gw(50)}px`, borderRadius: gw(25) }}>
           {done ? '已完成' : '开始学习'}
@@ -85,7 +85,7 @@ function StageList({ data, props, afterTask }: { data: BookStage; props: BookTas
         cover={data.book_image}
         line={
           <span className={styles.meta} style={{ fontSize: gsp(26) }}>
-            <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
+            <img src={getImgPath('star_yes')} alt="" style={{ width: gw(32) }} />
             <span style={{ color: '#FF1111' }}>{`×${data.star_num}`}</span>
             <span style={{ color: '#BEBEBE', marginLeft: gw(20) }}>{`${data.play_num}人已学`}</span>
           </span>

@@ -11,7 +11,7 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import { openTask, rowIcon, StageHeader } from './bookTasks';
 import styles from './bookTasks.module.css';
@@ -38,7 +38,7 @@ function WeekRow({ task, position, hasPackage, onTap }: { task: BookTaskRow; pos
         </span>
       ) : null}
       <span className={styles.meta} style={{ gap: gw(16) }}>
-        <img src={Utils.getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(90) }} />
+        <img src={getImgPath(rowIcon(position))} alt="" data-icon={rowIcon(position)} style={{ width: gw(90) }} />
         <span className={styles.title} style={{ fontSize: gsp(30) }}>
           {task.title}
         </span>
@@ -51,7 +51,7 @@ function WeekRow({ task, position, hasPackage, onTap }: { task: BookTaskRow; pos
       </span>
       {task.is_lock !== 0 ? (
         <span className={styles.veil} style={{ borderRadius: gw(30), fontSize: gsp(26) }}>
-          <img src={Utils.getImgPath('lock_icon')} alt="" style={{ width: gw(50) }} />
+          <img src={getImgPath('lock_icon')} alt="" style={{ width: gw(50) }} />
           {hasPackage !== 0 ? '课程还未解锁哦' : '购买解锁课程'}
         </span>
       ) : null}

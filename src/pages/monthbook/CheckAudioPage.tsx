@@ -17,7 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { handInFailureToast } from '../../ui/UiUpload';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
@@ -129,7 +129,7 @@ function Lesson({ data, props }: { data: BookTask; props: CheckAudioPageProps })
           </button>
         ) : null}
         <div style={{ padding: `0 ${gw(30)}px` }}>
-          <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+          <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
         </div>
       </div>
       {asks ? (

@@ -7,7 +7,7 @@ import { PageRoute } from '../../common/navigator';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { UiDialog as SeasonDialog } from '../../ui/dialogs/UiDialog';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   audio = installFakeAudio();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   events = [];
   const subs = [
     eventBus.on(MonthBookEvent).listen((e) => events.push(`month ${e.refresh} ${e.stage}`)),
@@ -210,7 +210,7 @@ describe('answering', () => {
     expect(events).toEqual([]);
     expect(h.stack()).toEqual(['/', 'check_entry_start', 'check_entry']);
     // Past the throttle and the hold of one submission.
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
     vi.useRealTimers();
     await userEvent.click(screen.getByText('提交'));

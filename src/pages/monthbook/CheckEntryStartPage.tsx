@@ -10,7 +10,8 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CheckEntryResultPage } from './CheckEntryResultPage';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
@@ -29,12 +30,12 @@ function StartScreen({ data, props }: { data: BookTask; props: CheckEntryStartPa
       arguments: { book_id: props.bookId, product_source_id: props.productSourceId, book_related_id: props.bookRelatedId, chapter_data: data },
     });
   return (
-    <div className={`${styles.page} ${styles.clearBar} ${styles.cover}`} style={{ backgroundColor: DefaultTheme.backgroundColorSecond, backgroundImage: `url(${Utils.getImgPath('classes_bg')})` }}>
+    <div className={`${styles.page} ${styles.clearBar} ${styles.cover}`} style={{ backgroundColor: DefaultTheme.backgroundColorSecond, backgroundImage: `url(${getImgPath('classes_bg')})` }}>
       <AppBar title={props.title ?? ''} />
       <div className={styles.scroll}>
         <div className={styles.card} style={{ margin: `${gw(30)}px ${gw(30)}px ${gw(60)}px`, padding: gw(40), borderRadius: gw(30) }}>
           <h2 className={styles.bookName} style={{ fontSize: gsp(36), marginBottom: gw(30) }}>{`《${data.book_name}》`}</h2>
-          <UiHtml html={Utils.htmlHandle(data.article_text, { textIndentation: false })} color="#5E5E5E" fontSize={36} />
+          <UiHtml html={htmlHandle(data.article_text, { textIndentation: false })} color="#5E5E5E" fontSize={36} />
           <button type="button" className={styles.fullButton} onClick={start} style={{ marginTop: gw(50), height: gw(90), borderRadius: gw(45), fontSize: gsp(32) }}>
             开始答题
           </button>

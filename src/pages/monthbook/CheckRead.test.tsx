@@ -4,7 +4,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { photoGridSeam } from '../../ui/dialogs/dialogSeams';
 import { storedPictures } from '../../ui/memoryFiles.testing';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { evaluationRoutes } from '../../config/routes/evaluationRoutes';
 import { renderPlanPage, sentTo, type PlanHarness, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CheckReadPage, type CheckReadPageProps } from './CheckReadPage';
@@ -27,7 +27,7 @@ let toasts: string[];
 beforeEach(async () => {
   ({ toasts } = await setUpPlanTest());
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   photoGridSeam.set(FakePhotoGrid);
   fakeGrid.picked = [];
 });

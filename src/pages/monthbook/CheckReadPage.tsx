@@ -8,7 +8,7 @@ import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import styles from './checkRead.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -32,7 +32,7 @@ function Sheet({ data, props }: { data: BookTask; props: CheckReadPageProps }): 
         <h2 className={styles.heading} style={{ fontSize: gsp(34), margin: `${gw(40)}px 0 ${gw(20)}px` }}>
           内容重点
         </h2>
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={40} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={40} />
       </div>
       <UploadBtnWidget data={data} bookId={props.bookId} bookRelatedId={props.bookRelatedId} productSourceId={props.productSourceId} />
     </div>

@@ -11,7 +11,7 @@ import { LazyUiVideo } from '../../ui/lazyVideo';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { reportLesson, TitleBanner } from './lessonEnd';
 import { MonthBookView } from './MonthBookView';
@@ -71,7 +71,7 @@ function Lesson({ data, props }: { data: BookTask; props: CheckVideoPageProps })
         </>
       )}
       <div style={{ padding: `0 ${gw(30)}px ${gw(40)}px` }}>
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
     </div>
   );

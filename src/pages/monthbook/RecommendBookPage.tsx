@@ -11,7 +11,7 @@ import type { BookTask } from '../../controllers/monthBookReplies';
 import { AppBar } from '../../theme/appBar';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './bookTasks.module.css';
 import { MonthBookView } from './MonthBookView';
 import page from './monthbook.module.css';
@@ -35,7 +35,7 @@ function Books({ data }: { data: BookTask }): ReactElement {
       <div className={styles.band} style={{ height: gw(276), borderBottomLeftRadius: gw(50), borderBottomRightRadius: gw(50), marginBottom: gw(-236) }} />
       <div style={{ position: 'relative', padding: `0 ${gw(30)}px ${gw(40)}px` }}>
         <div className={page.headerLine} style={{ padding: `${gw(24)}px 0`, fontSize: gsp(28) }}>
-          <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
+          <img src={getImgPath('lamp_globe')} alt="" style={{ width: gw(60), marginRight: gw(12) }} />
           推荐学有余力的小朋友阅读以下三本书
         </div>
         {books.map((book, i) => (

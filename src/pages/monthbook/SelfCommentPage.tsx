@@ -13,7 +13,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -101,7 +101,7 @@ function FlowerRow({ count, rating, locked, onRate }: { count: number; rating: n
             onRate(tappedRating(rating, i + 1));
           }}
         >
-          <img src={Utils.getImgPath(i < shown ? 'comment_rate_yes' : 'comment_rate_no')} alt="" style={{ width: gw(FLOWER), height: gw(FLOWER) }} />
+          <img src={getImgPath(i < shown ? 'comment_rate_yes' : 'comment_rate_no')} alt="" style={{ width: gw(FLOWER), height: gw(FLOWER) }} />
         </button>
       ))}
     </div>
@@ -168,7 +168,7 @@ export function SelfCommentPage({ bookId, title, bookRelatedId, productSourceId 
         pick={(m) => m.task}
         content={(data) => (
           <div className={styles.scroll}>
-            <img src={Utils.getImgPath('book_comment_bg')} alt="" style={{ display: 'block', width: '100%' }} />
+            <img src={getImgPath('book_comment_bg')} alt="" style={{ display: 'block', width: '100%' }} />
             <div className={styles.shadowCard} style={{ margin: `${gw(-40)}px ${gw(30)}px ${gw(40)}px`, position: 'relative', padding: gw(40), borderRadius: gw(40) }}>
               <CommentData data={data} />
             </div>

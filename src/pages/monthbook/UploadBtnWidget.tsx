@@ -13,7 +13,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './checkRead.module.css';
 import { debugLog } from '../../base/debugLog';
 
@@ -78,7 +78,7 @@ export function UploadBtnWidget({ data, bookId, bookRelatedId, productSourceId }
   const face = uploadButtonFace(status);
   return (
     <button type="button" className={styles.upload} onClick={onTap} style={{ right: gw(60), bottom: gw(76), width: gw(152), height: gw(152), fontSize: gsp(24) }}>
-      <img src={Utils.getImgPath(face.icon)} alt="" style={{ width: gw(52), height: gw(52), marginBottom: gw(6) }} />
+      <img src={getImgPath(face.icon)} alt="" style={{ width: gw(52), height: gw(52), marginBottom: gw(6) }} />
       {face.label}
     </button>
   );

@@ -12,7 +12,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { LearnResultPage } from '../readingplanv3/LearnResultPage';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import plan from '../readingplanv3/PlanReports.module.css';
@@ -124,7 +124,7 @@ export function ProgressLine({ rate }: { rate: string }): ReactElement {
 export function bgIconContainer(icon: string, label: string): ReactElement {
   return (
     <span className={styles.chip} style={{ padding: `${gw(10)}px ${gw(24)}px`, borderRadius: gw(30), gap: gw(10), fontSize: gsp(26) }}>
-      <img className={styles.chipIcon} src={Utils.getImgPath(icon)} alt="" style={{ width: gw(47) }} />
+      <img className={styles.chipIcon} src={getImgPath(icon)} alt="" style={{ width: gw(47) }} />
       {label}
     </span>
   );

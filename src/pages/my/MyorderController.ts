@@ -6,7 +6,7 @@ import { wechatPayRequest } from '../../common/wechatPay';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { PAYMENT_CONFIRMING, toastWechatResult, withCheckNotice, type PaidCheck } from '../../controllers/paySteps';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
 import {
   ORDER_PAGE_SIZE,
@@ -38,7 +38,7 @@ export const ZAD_STATUS_LIB: Readonly<Record<number, string>> = {
 };
 
 function fireOrderEvent(kind: ShopKind, orderId: unknown): void {
-  const id = Utils.intParse(toWireText(orderId));
+  const id = intParse(toWireText(orderId));
   eventBus.fire(kind === 'zad' ? new ZadOrderEvent(id) : new OrderEvent(id));
 }
 

@@ -6,7 +6,8 @@ import { MyorderController } from './MyorderController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { Utils } from '../../utils/Utils';
+import { copyWithToast } from '../../utils/copyWithToast';
+import { getPriceMark } from '../../utils/prices';
 import { gsp, gw } from '../../utils/screen';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
 import { GroupInvite, HandleButton, HandleRow, UnpaidButtons } from './widgets/OrderHandle';
@@ -35,12 +36,12 @@ export function priceRows(detail: OrderDetailReply): { label: string; value: str
   const ext = info.ext_discount;
   if (!hasShipping && isPoints && discount === '0.00' && ext === '') return null;
   const rows: { label: string; value: string }[] = [];
-  if (!isPoints) rows.push({ label: '商品合计', value: Utils.getPriceMark(info.order_goods_price) });
+  if (!isPoints) rows.push({ label: '商品合计', value: getPriceMark(info.order_goods_price) });
   if (hasShipping) {
     const free = info.shipping_amount === '0.00' || info.is_need_shipping === 1;
-    rows.push({ label: '运费', value: free ? '免运费' : Utils.getPriceMark(info.shipping_amount) });
+    rows.push({ label: '运费', value: free ? '免运费' : getPriceMark(info.shipping_amount) });
   }
-  rows.push({ label: '优惠券', value: discount === '0.00' ? '' : Utils.getPriceMark(info.discount) });
+  rows.push({ label: '优惠券', value: discount === '0.00' ? '' : getPriceMark(info.discount) });
   if (ext !== '') rows.push({ label: '活动', value: ext });
   return rows;
 }
@@ -60,8 +61,8 @@ function bookLists(goods: readonly DetailGoods[]): ReactNode {
         <div className={styles.bookHead} style={{ fontSize: gsp(28), paddingBottom: gw(12) }}>
           <b>{books.book_name}</b>
           <span>
-            <span style={{ color: DefaultTheme.price1 }}>{Utils.getPriceMark(books.p_book_price)}</span>{' '}
-            <s style={{ color: '#999999' }}>{Utils.getPriceMark(books.p_book_original_price)}</s>
+            <span style={{ color: DefaultTheme.price1 }}>{getPriceMark(books.p_book_price)}</span>{' '}
+            <s style={{ color: '#999999' }}>{getPriceMark(books.p_book_original_price)}</s>
           </span>
         </div>
         {books.list.map((book, at) => (
@@ -69,7 +70,7 @@ function bookLists(goods: readonly DetailGoods[]): ReactNode {
             <img src={book.book_image} alt="" style={{ width: gw(99), height: gw(141), borderRadius: gw(8), objectFit: 'cover' }} />
             <div style={{ flex: 1, fontSize: gsp(26), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: gw(141) }}>
               <span>{book.book_name}</span>
-              <span style={{ alignSelf: 'flex-end' }}>{Utils.getPriceMark(book.book_original_price ?? book.book_price)}</span>
+              <span style={{ alignSelf: 'flex-end' }}>{getPriceMark(book.book_original_price ?? book.book_price)}</span>
             </div>
           </div>
         ))}
@@ -119,7 +120,7 @@ function BodyContent({ detail }: { detail: OrderDetailReply }): ReactElement {
           )}
         </DetailCard>
       ) : null}
-      {trackingNo !== '' ? <TrackingCard number={trackingNo} onCopy={() => void Utils.copy(trackingNo)} /> : null}
+      {trackingNo !== '' ? <TrackingCard number={trackingNo} onCopy={() => void copyWithToast(trackingNo)} /> : null}
       {!hidesTotals(info) ? (
         <DetailCard testId="total-card">{orderInfo('订单合计', orderAmount(info.total_amount, isPoints), { valueStyle: amountStyle, clamp: false })}</DetailCard>
       ) : null}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { MyorderController } from './MyorderController';
 import { TapArea } from '../../ui/TapArea';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 import { gsp, gw } from '../../utils/screen';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { OrderGoodsItem } from './widgets/OrderGoodsItem';
@@ -11,7 +11,7 @@ import type { ListOrder } from './orderReplies';
 
 /** The amount of an order: points, or a price. */
 export function orderAmount(amount: string | null, isPoints: boolean): string {
-  return isPoints ? `${amount ?? ''}积分` : Utils.getPriceMark(amount);
+  return isPoints ? `${amount ?? ''}积分` : getPriceMark(amount);
 }
 
 /** The goods of a card: row by row, or the one row of a collection. */

@@ -4,7 +4,8 @@ import { ZadOrderEvent } from '../../base/events';
 import { MyorderController } from './MyorderController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
-import { Utils } from '../../utils/Utils';
+import { copyWithToast } from '../../utils/copyWithToast';
+import { getPriceMark } from '../../utils/prices';
 import { gsp, gw } from '../../utils/screen';
 import { FsWidget } from '../../widgets/fsWidget/FsWidget';
 import { OrderZadHandle } from './widgets/OrderZadHandle';
@@ -37,7 +38,7 @@ function FcodeCard({ order }: { order: ZadOrder }): ReactElement {
         {redeemed ? (
           <span style={{ color: '#999999' }}>已兑换</span>
         ) : (
-          <button type="button" className={styles.copy} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: gw(20) }} onClick={() => void Utils.copy(code)}>
+          <button type="button" className={styles.copy} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(14)}px`, borderRadius: gw(20) }} onClick={() => void copyWithToast(code)}>
             复制兑换码
           </button>
         )}
@@ -67,7 +68,7 @@ function BodyContent({ order, statusLib }: { order: ZadOrder; statusLib: Readonl
                 <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: gw(12), fontSize: gsp(28) }}>
                   <span>{item.name}</span>
                   <span style={{ color: '#999999', fontSize: gsp(24) }}>{`${item.entry_book_grade_show}*${item.quantity}`}</span>
-                  <span style={red}>{Utils.getPriceMark(item.price)}</span>
+                  <span style={red}>{getPriceMark(item.price)}</span>
                 </div>
               </div>
               {packages ? <div style={{ borderTop: '1px solid #EEEEEE', marginTop: gw(16) }}>{FsWidget.fsListW(order.js_res)}</div> : null}
@@ -78,12 +79,12 @@ function BodyContent({ order, statusLib }: { order: ZadOrder; statusLib: Readonl
       {order.fs_fcode !== '' ? <FcodeCard order={order} /> : null}
       <DetailCard testId="info-card">{zadInfoRows(order).map(([label, value]) => orderInfo(label, value, { clamp: false }))}</DetailCard>
       <DetailCard testId="price-card">
-        {orderInfo('商品合计', Utils.getPriceMark(order.total), { valueStyle: red, clamp: false })}
+        {orderInfo('商品合计', getPriceMark(order.total), { valueStyle: red, clamp: false })}
         {orderInfo('运费', order.postage, { clamp: false })}
-        {orderInfo('优惠券', order.use_coupon > 0 ? `-${Utils.getPriceMark(order.coupon_value)}` : '未使用优惠券', { valueStyle: red, clamp: false })}
+        {orderInfo('优惠券', order.use_coupon > 0 ? `-${getPriceMark(order.coupon_value)}` : '未使用优惠券', { valueStyle: red, clamp: false })}
         {ext > 0 ? orderInfo('活动', `app下单立减${order.ext_discount}元`, { valueStyle: red, clamp: false }) : null}
       </DetailCard>
-      {order.waybill_num !== '' ? <TrackingCard number={order.waybill_num} onCopy={() => void Utils.copy(order.waybill_num)} /> : null}
+      {order.waybill_num !== '' ? <TrackingCard number={order.waybill_num} onCopy={() => void copyWithToast(order.waybill_num)} /> : null}
     </>
   );
 }

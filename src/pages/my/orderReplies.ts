@@ -10,7 +10,7 @@ import { isJsonMap, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import { amount, int, model, models, numberOrText, onlyTrue, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import type { PaidCheck } from '../../controllers/paySteps';
 
 /** Which shop an order belongs to: the library shop, or the application's own. */
@@ -260,7 +260,7 @@ export async function requestIsPaid(orderId: unknown, kind: ShopKind): Promise<P
       state = info?.order_status;
     }
     if (state === undefined || state === null || toWireText(state) === '') return 'unknown';
-    return Utils.intParse(state) !== UNPAID[kind] ? 'paid' : 'unpaid';
+    return intParse(state) !== UNPAID[kind] ? 'paid' : 'unpaid';
   } catch {
     return 'unknown';
   }
@@ -278,7 +278,7 @@ export async function requestCancelOrder(orderId: unknown): Promise<boolean> {
 export async function requestCancelZadOrder(orderId: unknown): Promise<boolean> {
   const reply = await HttpApi.requestZad('product/cancelOrders', 'post', { order_id: toWireText(orderId) });
   if (Array.isArray(reply)) throw new TypeError('The cancellation got an empty reply');
-  return Utils.intParse(reply.code) === 10000;
+  return intParse(reply.code) === 10000;
 }
 
 /** Confirms that a library-shop order has arrived: whether the reply is not the empty one. */

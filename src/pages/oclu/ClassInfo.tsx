@@ -20,7 +20,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ClassSelector } from './ClassSelector';
 import { TaskBadge } from './ocluParts';
 import type { ClassBook, ClassPackage, ClassRecord, ClassTask } from './ocluReplies';
@@ -54,7 +54,7 @@ function showTestInvitation(context: UiContext, record: ClassRecord): void {
     context,
     <div className={styles.invitation} role="dialog" aria-label="学生阅读能力测评" style={{ width: gw(600) }}>
       <TapArea className={styles.dialogClose} label="关闭" onTap={() => TovanRouter.pop()}>
-        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(60) }} />
+        <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(60) }} />
       </TapArea>
       <TapArea
         label="去测评"
@@ -75,7 +75,7 @@ function ClassHeader({ model, classId }: { model: ClassInfoController; classId: 
   const classes = model.classList ?? [];
   return (
     <div className={styles.classHeader} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(40)}px`, gap: gw(20) }}>
-      <img src={Utils.getImgPath('icon_class_1')} alt="" style={{ width: gw(96), height: gw(96) }} />
+      <img src={getImgPath('icon_class_1')} alt="" style={{ width: gw(96), height: gw(96) }} />
       <div className={styles.grow}>
         <div className={styles.ellipsis} style={{ fontSize: gsp(36), fontWeight: 600, color: '#FFFFFF' }}>
           {info?.class_name}
@@ -242,7 +242,7 @@ function MainW({ model, classId }: { model: ClassInfoController; classId: number
           </>
         ) : (
           <div className={styles.paused} style={{ paddingTop: gw(120), gap: gw(30) }}>
-            <img src={Utils.getImgPath('empty_bg_2')} alt="" style={{ width: gw(320) }} />
+            <img src={getImgPath('empty_bg_2')} alt="" style={{ width: gw(320) }} />
             <span style={{ fontSize: gsp(28), color: '#828282' }}>班级已经暂停服务</span>
           </div>
         )}

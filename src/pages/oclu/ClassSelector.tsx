@@ -8,7 +8,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { TapArea } from '../../ui/TapArea';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { MemberClass } from './ocluReplies';
 import styles from './oclu.module.css';
 
@@ -26,9 +26,9 @@ export function ClassSelector({ classId, classList }: ClassSelectorProps): React
   return (
     <div className={styles.selector} role="dialog" aria-label="切换班级" style={{ width: gw(600) }}>
       <TapArea className={styles.dialogClose} label="关闭" onTap={() => TovanRouter.pop()}>
-        <img className={styles.whiteIcon} src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(60) }} />
+        <img className={styles.whiteIcon} src={getImgPath('dialog_close')} alt="" style={{ width: gw(60) }} />
       </TapArea>
-      <div className={styles.selectorCard} style={{ borderRadius: gw(30), padding: `${gw(40)}px ${gw(40)}px ${gw(140)}px`, backgroundImage: `url(${Utils.getImgPath('select_klass_bg')})` }}>
+      <div className={styles.selectorCard} style={{ borderRadius: gw(30), padding: `${gw(40)}px ${gw(40)}px ${gw(140)}px`, backgroundImage: `url(${getImgPath('select_klass_bg')})` }}>
         <div style={{ color: DefaultTheme.orange, fontSize: gsp(40), fontWeight: 700, textAlign: 'center' }}>Oclu</div>
         <div className={styles.pills} role="radiogroup" aria-label="班级" style={{ maxHeight: ScreenUtil.screenHeight / 2, gap: gw(24), marginTop: gw(30) }}>
           {classList.map((item, i) => {

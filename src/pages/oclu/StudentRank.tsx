@@ -15,7 +15,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { VgTab } from '../../ui/VgTab';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { rankBoard, type RankBoard, type RankEntry } from './ocluReplies';
 import styles from './oclu.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -28,7 +28,7 @@ const NO_BOARD = rankBoard({});
 const boardOf = (model: StudentRankController, tab: number): RankBoard => (tab === 0 ? model.starData : model.dayData) ?? NO_BOARD;
 
 function Star(): ReactElement {
-  return <img src={Utils.getImgPath('star_yes')} alt="星星" style={{ width: gw(30), height: gw(30) }} />;
+  return <img src={getImgPath('star_yes')} alt="星星" style={{ width: gw(30), height: gw(30) }} />;
 }
 
 /** The podium label: name, the star on the stars board, the number. */
@@ -52,7 +52,7 @@ function PodiumPlace({ entry, tab, place }: { entry: RankEntry | undefined; tab:
   if (!entry || entry.headimg === null) return <div className={styles.podiumPlace} style={{ width: gw(150) }} />;
   return (
     <div className={styles.podiumPlace} data-testid={`podium-${place}`} style={{ width: gw(150), marginTop: place === 1 ? 0 : gw(60) }}>
-      <img src={Utils.getImgPath(frame)} alt="" style={{ width: gw(place === 1 ? 150 : 74) }} />
+      <img src={getImgPath(frame)} alt="" style={{ width: gw(place === 1 ? 150 : 74) }} />
       <UiAvatar src={entry.headimg} size={gw(size)} />
       {itemRankWidget(entry, tab)}
     </div>
@@ -67,7 +67,7 @@ function showNotice(context: UiContext, model: StudentRankController, tab: numbe
 function rankingWidget(context: UiContext, model: StudentRankController, tab: number): ReactElement {
   const list = boardOf(model, tab).list;
   return (
-    <div className={styles.podium} style={{ height: gw(460), backgroundImage: `url(${Utils.getImgPath('classes_ranking_bg')})` }}>
+    <div className={styles.podium} style={{ height: gw(460), backgroundImage: `url(${getImgPath('classes_ranking_bg')})` }}>
       <TapArea className={styles.noticeButton} label="说明" onTap={() => showNotice(context, model, tab)}>
         <span style={{ fontSize: gsp(24), padding: `${gw(6)}px ${gw(20)}px`, borderRadius: gw(30) }} className={styles.noticeText}>
           说明

@@ -20,7 +20,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './works.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -157,7 +157,7 @@ function Wall({ model, refresh, list, onRefresh, onLoad, onLike }: WallProps): R
       if (!refresh.hasNoMore) refresh.loadNoData();
     } else if (refresh.hasNoMore) refresh.loadComplete();
   });
-  const background = list.length > 0 ? { backgroundImage: `url(${Utils.getImgPath('bg_head_2')})` } : undefined;
+  const background = list.length > 0 ? { backgroundImage: `url(${getImgPath('bg_head_2')})` } : undefined;
   return (
     <div className={styles.body} style={background}>
       {UiWidget.easyRefresh(

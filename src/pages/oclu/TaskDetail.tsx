@@ -21,7 +21,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { handInFailureToast, UPLOAD_ERROR_TOAST, UiUpload } from '../../ui/UiUpload';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { RecordVoiceW } from '../../widgets/RecordVoiceW';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
@@ -80,7 +80,7 @@ function AnswerCard({ answer, user, onEdit }: { answer: TaskAnswer; user: Signed
         {reviewed ? null : (
           <TapArea label="修改" onTap={onEdit}>
             <span className={styles.row} style={{ gap: gw(8), fontSize: gsp(28), color: '#4E4E4E' }}>
-              <img src={Utils.getImgPath('icon_edit_1')} alt="" style={{ width: gw(28) }} />
+              <img src={getImgPath('icon_edit_1')} alt="" style={{ width: gw(28) }} />
               修改
             </span>
           </TapArea>
@@ -109,7 +109,7 @@ function ReplyCard({ comment }: { comment: string }): ReactElement {
   return (
     <div className={styles.whiteCard} style={cardStyle} data-testid="reply-card">
       <div className={styles.row} style={{ gap: gw(20) }}>
-        <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
+        <img src={getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
         <span style={{ fontSize: gsp(28), color: '#333333' }}>老师的回复</span>
       </div>
       <div style={{ marginTop: gw(30) }}>
@@ -209,7 +209,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
     if (kind === 'expired') return UiButton.fakeBtn('已过期', { backgroundColor: DefaultTheme.cD8D8D8, width: 260, height: 90 });
     const upload = UiButton.fakeBtn(
       <span className={styles.row} style={{ gap: gw(20), justifyContent: 'center' }}>
-        <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(55) }} />
+        <img src={getImgPath('upload_icon')} alt="" style={{ width: gw(55) }} />
         <span style={{ color: '#FFFFFF', fontSize: gsp(30) }}>任务提交</span>
       </span>,
       { backgroundColor: DefaultTheme.orange, widthImport: 300, height: 90, onTap: () => UiDialogTools.showUploadImage(context, ocluTaskPhotoKey, getUploadData) },

@@ -18,7 +18,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiShare } from '../../ui/UiShare';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { LikeIcon } from './StudentWorks';
 import styles from './works.module.css';
@@ -118,7 +118,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
               </div>
               <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${gw(10)}px 0 ${gw(120)}px` }}>
                 <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
-                  <img src={Utils.getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
+                  <img src={getImgPath('tip_lion_1')} alt="" style={{ width: gw(167), margin: `0 ${gw(42)}px 0 ${gw(51)}px` }} />
                   <div>
                     <div style={{ color: DefaultTheme.orange, fontSize: gsp(34) }}>{`${user.nickname}的作品`}</div>
                     <div style={{ color: '#333333', fontSize: gsp(28), marginTop: gw(20) }}>{work.work_title}</div>
@@ -128,7 +128,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
                 {work.evaluate_content === '' ? null : (
                   <div style={{ background: '#ffffff', borderRadius: gw(50), margin: `${gw(20)}px ${gw(20)}px ${gw(50)}px`, padding: gw(36) }} data-testid="teacher-reply">
                     <div style={{ display: 'flex', alignItems: 'center', gap: gw(20) }}>
-                      <img src={Utils.getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
+                      <img src={getImgPath('icon_teacher_1')} alt="" style={{ width: gw(106) }} />
                       <span style={{ fontSize: gsp(30) }}>老师</span>
                     </div>
                     <div style={{ marginTop: gw(30) }}>
@@ -151,7 +151,7 @@ export function WorkInfo({ workId }: WorkInfoProps): ReactElement {
                   <span style={{ fontSize: gsp(24), color: '#828282' }}>分享</span>
                 </button>
                 {work.is_has_like === 0 ? (
-                  <img className={styles.hint} src={Utils.getImgPath('tip_giveStar_1')} alt="点个赞吧" style={{ width: gw(286), left: gw(267), top: gw(7) }} />
+                  <img className={styles.hint} src={getImgPath('tip_giveStar_1')} alt="点个赞吧" style={{ width: gw(286), left: gw(267), top: gw(7) }} />
                 ) : null}
               </div>
             </>

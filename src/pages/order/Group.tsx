@@ -17,7 +17,7 @@ import { photoPermissionGranted } from '../../utils/imageSaving';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import type { GroupDetail } from './groupReplies';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
@@ -40,7 +40,7 @@ function QrCode({ value, size }: { value: string; size: number }): ReactElement 
 /** The poster: the share picture across the design width (the window's on a tablet) and the link's QR code. */
 export function shareDialog(groupData: GroupDetail): ReactElement {
   const share = groupData.share_json;
-  const width = Utils.checkIsPad() ? window.innerWidth : gw(750);
+  const width = checkIsPad() ? window.innerWidth : gw(750);
   const height = (width * 1334) / 750;
   return (
     <div className={styles.poster} style={{ width, height }} data-testid="group-poster">

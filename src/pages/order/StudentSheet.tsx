@@ -11,7 +11,7 @@ import { CloseGlyph } from '../../ui/CloseGlyph';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { navigatorOf } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { STUDENT_GRADES } from '../user/MyStudentInfo';
 import styles from './OrderPay.module.css';
 
@@ -19,7 +19,7 @@ import styles from './OrderPay.module.css';
 export function gradeName(grade: unknown): string {
   let value: number;
   try {
-    value = Utils.intParse(grade);
+    value = intParse(grade);
   } catch {
     return '';
   }

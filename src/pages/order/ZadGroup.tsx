@@ -10,7 +10,7 @@ import type { ShareChannel, ShareSendData, UiShareHandle } from '../../ui/dialog
 import { uiShareSeam } from '../../ui/dialogs/dialogSeams';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { ProductInfo } from '../../widgets/group_widget/ProductInfo';
 import { bigBtn, GroupCard, GroupPage, SuccessBlock, WaitingBlock } from './groupParts';
 import styles from './group.module.css';
@@ -19,7 +19,7 @@ import type { GroupPoster, LibraryGroup } from './groupReplies';
 /** People still missing: the group size less those in the group; unreadable numbers count as none. */
 export function missingPeople(groupData: Pick<LibraryGroup, 'group_min_nums' | 'has_joined_nums'>): number {
   try {
-    return Utils.intParse(groupData.group_min_nums) - Utils.intParse(groupData.has_joined_nums);
+    return intParse(groupData.group_min_nums) - intParse(groupData.has_joined_nums);
   } catch {
     return 0;
   }

@@ -7,7 +7,7 @@ import { useRoute, type Route } from '../../common/navigator';
 import { ICON_ROW_ARROW, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { OrderAddress } from '../my/address/AddressOrdeList';
 import styles from './checkoutParts.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -43,7 +43,7 @@ export function CheckoutArrow(): ReactElement {
 export function AddressSummary({ address, icon }: { address: OrderAddress | null; icon: string }): ReactElement {
   return (
     <>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40) }} />
       {address === null ? (
         <span className={styles.column} style={{ fontSize: gsp(30) }}>
           选择收货地址
@@ -123,7 +123,7 @@ export interface PayMethodRowProps {
 export function PayMethodRow({ icon, title, note, selected, extra, trailing, onTap }: PayMethodRowProps): ReactElement {
   return (
     <button type="button" className={styles.payRow} style={{ minHeight: gw(110), gap: gw(20) }} aria-pressed={selected} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(48), height: gw(48) }} />
       <span className={styles.column}>
         <span style={{ fontSize: gsp(28) }}>{title}</span>
         <small style={{ fontSize: gsp(22), color: '#767676' }}>{note}</small>
@@ -136,7 +136,7 @@ export function PayMethodRow({ icon, title, note, selected, extra, trailing, onT
 
 /** The library shop's tick: its checked and unchecked pictures. */
 export function TickPicture({ on }: { on: boolean }): ReactElement {
-  return <img src={Utils.getImgPath(on ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />;
+  return <img src={getImgPath(on ? 'checked_yes' : 'checked_no')} alt="" style={{ width: gw(36), height: gw(36) }} />;
 }
 
 /** The course shop's tick: a drawn round mark. */

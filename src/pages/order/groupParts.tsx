@@ -5,7 +5,7 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ShadowDiv } from '../../ui/ShadowDiv';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { FormatTime } from '../../widgets/group_widget/FormatTime';
 import { GroupContent } from '../../widgets/group_widget/GroupContent';
 import styles from './group.module.css';
@@ -46,7 +46,7 @@ export function WaitingBlock({ missing, seconds, children }: { missing: string; 
 export function SuccessBlock({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <div className={styles.column} style={{ gap: gw(30), paddingBottom: gw(30) }} data-testid="group-success">
-      <img src={Utils.getImgPath('group_success')} alt="拼团成功" style={{ width: gw(200), height: gw(200) }} />
+      <img src={getImgPath('group_success')} alt="拼团成功" style={{ width: gw(200), height: gw(200) }} />
       {bigBtn('查看课程', onTap)}
     </div>
   );

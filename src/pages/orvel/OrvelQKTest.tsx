@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { OrvelController, resourcePageArgs, ResourceType, type ArticleQuiz } from './orvelRequests';
@@ -107,7 +107,7 @@ export function OrvelQKTest(props: OrvelQKTestProps): ReactElement {
 
   const settings = (
     <button type="button" aria-label="阅读设置" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => checkArticleKey.currentState?.showSettingDialog(navigator)}>
-      <img src={Utils.getImgPath('setting_size')} alt="" style={{ width: gw(40) }} />
+      <img src={getImgPath('setting_size')} alt="" style={{ width: gw(40) }} />
     </button>
   );
   return (

@@ -13,7 +13,9 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { doubleParse, intParse } from '../../utils/plainValues';
+import { calculateTextHeight } from '../../utils/textHeight';
+import { measureTextWidth } from '../../utils/textMeasure';
 import { OrvelController, readableChapters as chaptersOf, type BookReport, type ReportChapter } from './orvelRequests';
 import styles from './OrvelPages.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -28,14 +30,14 @@ export function checkCountText(value: unknown): string {
 /** "正确率": "0" when absent, "0%" for 0, else one decimal and "%". */
 export function correctPercentText(value: unknown): string {
   if (absent(value)) return '0';
-  const rate = Utils.doubleParse(value);
+  const rate = doubleParse(value);
   return rate === 0 ? '0%' : `${rate.toFixed(1)}%`;
 }
 
 /** "阅读字数": "0" when absent; from 10000 on in 万 with one decimal. */
 export function readWordText(value: unknown): string {
   if (absent(value)) return '0';
-  const words = Utils.intParse(value);
+  const words = intParse(value);
   return words >= 10000 ? `${(words / 10000).toFixed(1)}万` : String(words);
 }
 
@@ -131,8 +133,8 @@ function Figure({ figure, label }: { figure: string; label: string }): ReactElem
 
 function Chapter({ chapter }: { chapter: ReportChapter }): ReactElement {
   const name = chapter.tab_name;
-  const labelWidth = Utils.paintWidthWithTextStyle('月亮的味道', { fontSize: gsp(26) });
-  const labelHeight = Utils.calculateTextHeight(name, gsp(26), 'normal', labelWidth, 2);
+  const labelWidth = measureTextWidth('月亮的味道', { fontSize: gsp(26) });
+  const labelHeight = calculateTextHeight(name, gsp(26), 'normal', labelWidth, 2);
   const answers = chapter.my_answers;
   return (
     <div className={styles.row} style={{ alignItems: 'flex-start', gap: gw(20), marginTop: gw(20) }}>

@@ -10,7 +10,7 @@ import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { UiAudio } from '../../ui/UiAudio';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CoursewareText } from '../goods/courseware';
 import { useShareResponses } from '../../ui/webPageShare';
 import { OrvelController, ResourceType, tappedTitle, type ResourcePage } from './orvelRequests';
@@ -21,7 +21,7 @@ import { useMediaInfo } from './useMediaInfo';
 function noDetail(): ReactElement {
   return (
     <div className={styles.empty}>
-      <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+      <img src={assetUrl(getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       <span style={{ color: '#999999', fontSize: gsp(28) }}>暂无详情</span>
     </div>
   );

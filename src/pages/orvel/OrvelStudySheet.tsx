@@ -4,7 +4,8 @@
  * under the student's avatar and name, with "修改学习单" until the task is closed.
  */
 import { useState, type ReactElement } from 'react';
-import { openDownloadLink } from '../../common/DozCommonUtils';
+import { openDownloadLink } from '../../common/downloadLink';
+import { htmlHandle } from '../../utils/articleHtml';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { ValueViewModel } from '../../providers/ValueViewModel';
@@ -19,7 +20,6 @@ import { UiAvatar } from '../../ui/UiAvatar';
 import { UiUpload } from '../../ui/UiUpload';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { Pdf } from '../pdf/Pdf';
 import { OrvelController, signedInStudent, type StudySheet } from './orvelRequests';
 import { documentFileUrl } from './orvelParams';
@@ -156,7 +156,7 @@ function Sheet({ model, controller, bookTaskId, closed }: { model: ValueViewMode
       <AppBar title={documentName} />
       <div className={styles.body}>
         <div className={styles.scrollFill} style={{ padding: `${gw(30)}px ${gw(36)}px ${gw(240)}px`, boxSizing: 'border-box' }}>
-          <UiHtml html={Utils.htmlHandle(content.text)} color="#333333" fontSize={30} />
+          <UiHtml html={htmlHandle(content.text)} color="#333333" fontSize={30} />
           {uploadBlock}
           {footer}
         </div>

@@ -22,7 +22,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { OrvelController, readTestTabs } from './orvelRequests';
 import { OrvelUiTest, QuizCard } from './OrvelUiTest';
 import { isSheetTab } from './taskTabs';
@@ -143,7 +143,7 @@ export function OrvelStudySingleTest(props: OrvelStudySingleTestProps): ReactEle
     };
     void UiDialog.showAnimateDialog(
       navigator,
-      <DialogCard picture={assetUrl(Utils.getImgPath(isLast ? 'orvel_test_last' : 'orvel_test_next'))} label="闯关成功" onClose={() => TovanRouter.pop()}>
+      <DialogCard picture={assetUrl(getImgPath(isLast ? 'orvel_test_last' : 'orvel_test_next'))} label="闯关成功" onClose={() => TovanRouter.pop()}>
         <div className={styles.row} style={{ gap: gw(30) }}>
           {UiButton.fakeBtn('查看结果', { width: 220, height: 78, showborder: true, borderColor: '#FF8800', textColor: '#FF8800', backgroundColor: '#FFFFFF', textSize: 28, onTap: () => TovanRouter.pop() })}
           {UiButton.fakeBtn(isLast ? '闯关报告' : '下一关', { width: 220, height: 78, backgroundColor: '#FF8800', textColor: '#FFFFFF', textSize: 28, onTap: goOn })}

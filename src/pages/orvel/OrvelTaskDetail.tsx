@@ -21,7 +21,8 @@ import { UiUpload } from '../../ui/UiUpload';
 import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { measureTextWidth } from '../../utils/textMeasure';
 import { CommentBox, DiyTaskSubmitForm, DiyTaskSubmitResult, KeyboardToolbar, TaskPictures } from './OrvelDiyTask';
 import type { TaskDetail, TaskTab } from './classTaskApi';
 import { OrvelTaskDetailController } from './OrvelTaskController';
@@ -33,7 +34,7 @@ export interface OrvelTaskDetailProps {
   task_id: number;
 }
 
-const img = (name: string) => assetUrl(Utils.getImgPath(name));
+const img = (name: string) => assetUrl(getImgPath(name));
 const cardOptions = { margin: EdgeInsets.only({ top: gw(30), left: gw(30), right: gw(30) }), padding: EdgeInsets.all(gw(30)), radius: 30 };
 
 function ExpiredStamp(): ReactElement {
@@ -69,7 +70,7 @@ function TaskHeader({ detail, type, status }: { detail: TaskDetail; type: number
 
 function TabTile({ entry, status, onTap }: { entry: TaskTab; status: number; onTap: () => void }): ReactElement {
   const name = entry.tab_name;
-  const labelWidth = Utils.paintWidthWithTextStyle('月亮的味道', { fontSize: gsp(26) });
+  const labelWidth = measureTextWidth('月亮的味道', { fontSize: gsp(26) });
   const locked = entry.islock === true;
   const finished = entry.finished === true;
   const states = [status === STATUS_EXPIRED ? '已过期' : '', locked ? '未解锁' : '', finished ? '已完成' : ''].filter((s) => s !== '');

@@ -15,7 +15,8 @@ import { RefreshList } from '../../ui/RefreshList';
 import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { measureTextWidth } from '../../utils/textMeasure';
 import type { TaskItem } from './classTaskApi';
 import { OrvelTaskListController } from './OrvelTaskController';
 import styles from './OrvelPages.module.css';
@@ -45,21 +46,21 @@ function TaskCard({ item, onOpen }: { item: TaskItem; onOpen: () => void }): Rea
   const name = item.name;
   const icon = kindIcon(item.type);
   const tag = statusTag(item.status);
-  const barWidth = nameBarWidth(Utils.paintWidthWithTextStyle(name, { fontSize: gsp(30), fontWeight: 500 }));
+  const barWidth = nameBarWidth(measureTextWidth(name, { fontSize: gsp(30), fontWeight: 500 }));
   return UiWidget.cardShadow(
     <div className={styles.taskCard} style={{ padding: `${gw(36)}px ${gw(30)}px`, gap: gw(20) }}>
       <div className={styles.nameRow} style={{ width: ScreenUtil.screenWidth - gw(100), height: gw(50) }}>
         <span className={styles.nameBar} style={{ width: barWidth, height: gw(44), left: gw(10), paddingLeft: gw(60), paddingRight: gw(20), fontSize: gsp(30) }}>
           {name}
         </span>
-        {icon ? <img className={styles.kindIcon} src={assetUrl(Utils.getImgPath(icon))} alt="" data-icon={icon} style={{ width: gw(50), height: gw(50) }} /> : null}
+        {icon ? <img className={styles.kindIcon} src={assetUrl(getImgPath(icon))} alt="" data-icon={icon} style={{ width: gw(50), height: gw(50) }} /> : null}
       </div>
       <p className={styles.remark} style={{ fontSize: gsp(28) }}>
         {item.remark}
       </p>
       <div className={styles.deadlineRow}>
         <span style={{ color: '#828282', fontSize: gsp(24) }}>{`截止时间 ${item.end_time}`}</span>
-        {tag ? <img src={assetUrl(Utils.getImgPath(tag))} alt="" data-tag={tag} style={{ width: gw(84), height: gw(84) }} /> : <span style={{ height: gw(84) }} />}
+        {tag ? <img src={assetUrl(getImgPath(tag))} alt="" data-tag={tag} style={{ width: gw(84), height: gw(84) }} /> : <span style={{ height: gw(84) }} />}
       </div>
     </div>,
     { height: gw(327), margin: { top: gw(30), left: gw(30), right: gw(30), bottom: 0 }, onTap: onOpen },

@@ -10,7 +10,8 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { PackageDetail } from './orvelRequests';
 import styles from './OrvelUiGoods.module.css';
 
@@ -18,7 +19,7 @@ import styles from './OrvelUiGoods.module.css';
 export function orvelEmpty(message: string): ReactElement {
   return (
     <div className={styles.empty} style={{ paddingTop: gw(60) }}>
-      <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+      <img src={assetUrl(getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       <span style={{ color: '#BEBEBE', fontSize: gsp(28) }}>{message}</span>
     </div>
   );
@@ -36,7 +37,7 @@ export class OrvelUiGoods {
   }
 
   renderHeader(): ReactElement {
-    const box = Utils.checkIsPad() ? { width: ScreenUtil.windowWidth - gw(36), height: gw(566.352) } : { width: gw(678), height: gw(342) };
+    const box = checkIsPad() ? { width: ScreenUtil.windowWidth - gw(36), height: gw(566.352) } : { width: gw(678), height: gw(342) };
     return (
       <div className={styles.header} style={{ padding: `${gw(20)}px ${gw(36)}px 0` }} data-testid="orvel-header">
         <div style={{ width: box.width, height: box.height, borderRadius: gw(40), overflow: 'hidden' }}>
@@ -70,7 +71,7 @@ export class OrvelUiGoods {
           {entry?.title}
         </span>
         {entry?.is_finished === 1 ? (
-          <img src={assetUrl(Utils.getImgPath('is_finished'))} alt="已完成" style={{ width: gw(110), marginTop: gw(16) }} />
+          <img src={assetUrl(getImgPath('is_finished'))} alt="已完成" style={{ width: gw(110), marginTop: gw(16) }} />
         ) : null}
       </TapArea>
     );

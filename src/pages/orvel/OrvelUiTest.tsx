@@ -13,7 +13,7 @@ import { optionLetter, UNANSWERED } from '../../ui/quiz/quizOptions';
 import { UiDialog } from '../../ui/UiDialog';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 
 export const NEXT_COLOUR = '#EC661F';
 export const PREVIOUS_COLOUR = '#F8C647';
@@ -121,7 +121,7 @@ export function OrvelUiTest<R = OrvelTestResult>({ data, onSubmit, finish = buil
 
 /** The quiz under the orange lamp and its slogan, on a white card. */
 export function QuizCard({ slogan, children }: { slogan: string; children: ReactNode }): ReactElement {
-  const lamp = `url("${assetUrl(Utils.getImgPath('lamp_globe'))}")`;
+  const lamp = `url("${assetUrl(getImgPath('lamp_globe'))}")`;
   return (
     <div style={{ padding: gw(20) }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>

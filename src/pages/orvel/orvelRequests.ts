@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Utils } from '../../utils/Utils';
+import { isEmpty, intParse } from '../../utils/plainValues';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { int, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap, replyData } from '../../utils/replyEnvelope';
@@ -139,9 +139,9 @@ export type BookReport = ModelOf<typeof bookReport>;
 /** The stored rating of a book, or null when none is stored or it is unreadable. */
 export const bookRating = model({
   rating: (value: unknown): number | null => {
-    if (Utils.isEmpty(value)) return null;
+    if (isEmpty(value)) return null;
     try {
-      return Utils.intParse(value);
+      return intParse(value);
     } catch {
       return null;
     }

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { uiShareSeam, type UiShareHandle } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
 import { familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
@@ -47,7 +47,7 @@ describe('handing the list to the player', () => {
     expect(player.playSongByIndex.mock.calls.map((call) => call[0])).toEqual(expected.play === null ? [] : [expected.play]);
     expect(player.togglePlay).toHaveBeenCalledTimes(expected.toggle ? 1 : 0);
     expect(player.clearPrivateKey).toHaveBeenCalledTimes(expected.clear ? 1 : 0);
-    expect(player.initData).toHaveBeenCalledWith({ audioData: LIST, privateKey: Utils.generateMd5('12') });
+    expect(player.initData).toHaveBeenCalledWith({ audioData: LIST, privateKey: md5Hex('12') });
   });
 
   test('the key of package 12 is the MD5 of "12"', () => {

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import { FamilyAudiosPlayer } from '../audio/FamilyAudiosPlayer';
 import { startAudioList, type ListPlayer } from '../audio/startAudioList';
@@ -28,7 +28,7 @@ export interface FamilyListenPageProps {
 }
 
 /** The play-list key of a package. */
-export const familyKey = (packageId: number | null | undefined) => Utils.generateMd5(packageId === null || packageId === undefined ? '' : String(packageId));
+export const familyKey = (packageId: number | null | undefined) => md5Hex(packageId === null || packageId === undefined ? '' : String(packageId));
 
 /** The player's callbacks of the package. */
 export function familyHooks(packageId: number | null | undefined) {

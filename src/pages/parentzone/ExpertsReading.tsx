@@ -10,7 +10,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TAB_EMPTY_VIEW, TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
 import { TalkRows } from './ParentZoneCards';
 import { requestTalks, type Talk } from './parentzoneReplies';
@@ -57,7 +58,7 @@ export class ExpertsReadingState extends ViewBaseStateNotifier {
     const ticket = ++this.latest;
     let data: ExpertsData;
     try {
-      data = await requestExperts(Utils.checkIsPad());
+      data = await requestExperts(checkIsPad());
     } catch (error) {
       debugLog(`expert talks: ${String(error)}`);
       if (ticket === this.latest && this.isBusy && !this.disposed) await this.setError(error);
@@ -79,7 +80,7 @@ export function ExpertsReading(): ReactElement {
   const [model] = useState(() => new ExpertsReadingState());
   const [header] = useState(() => new CustomerHeader('#FF8800'));
   const [footer] = useState(() => new CustomerFooter());
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
 
   const talks = (data: ExpertsData, expanded: boolean): ReactElement => {
     const inCard = expanded ? data.first : data.collapsed;
@@ -92,7 +93,7 @@ export function ExpertsReading(): ReactElement {
                 <h3 style={{ fontSize: gsp(34), margin: 0 }}>Varnel聊阅读</h3>
                 <button type="button" className={styles.toggle} style={{ fontSize: gsp(26) }} aria-expanded={expanded} onClick={() => model.toggle()}>
                   {expanded ? '收起' : '展开'}
-                  <img src={Utils.getImgPath(expanded ? 'expert_close' : 'expert_open')} alt="" style={{ width: gw(28), marginLeft: gw(8) }} />
+                  <img src={getImgPath(expanded ? 'expert_close' : 'expert_open')} alt="" style={{ width: gw(28), marginLeft: gw(8) }} />
                 </button>
               </div>
               {inCard.length > 0 ? (

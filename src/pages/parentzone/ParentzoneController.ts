@@ -7,7 +7,7 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { AdvertUtils } from '../../common/AdvertUtils';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { selectRunningAdverts } from './bannerSelection';
 import {
   BadCountError,
@@ -183,14 +183,14 @@ export class ParentzoneController extends ViewBaseStateNotifier {
   }
 
   async liveplaybackData(generation = this.#generation): Promise<void> {
-    const liveList = await requestReplays(1, Utils.checkIsPad() ? 6 : 4);
+    const liveList = await requestReplays(1, checkIsPad() ? 6 : 4);
     if (generation !== this.#generation) return;
     this.liveList = liveList;
     this.rebuild();
   }
 
   async requestexpertsdata(generation = this.#generation): Promise<void> {
-    const expertsList = (await requestTalks({ page_size: Utils.checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
+    const expertsList = (await requestTalks({ page_size: checkIsPad() ? 6 : 4, page_num: 1 })).second_first;
     if (generation !== this.#generation) return;
     this.expertsList = expertsList;
     this.rebuild();

@@ -17,7 +17,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import * as deviceShapeModule from '../../utils/deviceShape';
 import { HttpApi } from '../../common/HttpApi';
 import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 
@@ -51,7 +51,7 @@ beforeEach(async () => {
   AdvertUtils.resetForTests();
   setDemoServerTime(sessionAt(0, '10:00:00'));
   jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
-  vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(false);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -17,7 +17,8 @@ import { RefreshList } from '../../ui/RefreshList';
 import { Shimmer, shimmerBlock } from '../../ui/Shimmer';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ReplayGrid, TalkRows } from './ParentZoneCards';
 import { ParentzoneController, type Period } from './ParentzoneController';
 import { isSignedIn, NO_READING_DATA } from './parentzoneReplies';
@@ -75,11 +76,11 @@ function openTitleLink(type: number): void {
 function TitleItem({ name, ishasAll = false, type = 0 }: { name: string; ishasAll?: boolean; type?: number }): ReactElement {
   return (
     <div className={styles.title} style={{ padding: `0 ${gw(36)}px` }}>
-      <img src={Utils.getImgPath(name)} alt={TITLES[name] ?? ''} role="heading" aria-level={2} style={{ height: gw(50) }} />
+      <img src={getImgPath(name)} alt={TITLES[name] ?? ''} role="heading" aria-level={2} style={{ height: gw(50) }} />
       {ishasAll ? (
         <button type="button" className={styles.all} style={{ fontSize: gsp(26) }} onClick={() => openTitleLink(type)}>
           {type === 3 ? '我的书架' : '全部'}
-          <img src={Utils.getImgPath('star_arrow')} alt="" style={{ height: gw(24), marginLeft: gw(8) }} />
+          <img src={getImgPath('star_arrow')} alt="" style={{ height: gw(24), marginLeft: gw(8) }} />
         </button>
       ) : null}
     </div>
@@ -224,7 +225,7 @@ function ZeroduList({ model }: { model: ParentzoneController }): ReactElement {
                   {item.audio_name}
                 </span>
                 <span className={styles.play} style={{ width: gw(110), height: gw(50), borderRadius: gw(25), fontSize: gsp(24) }}>
-                  <img src={Utils.getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(22), marginRight: gw(6) }} />
+                  <img src={getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(22), marginRight: gw(6) }} />
                   播放
                 </span>
               </span>
@@ -244,7 +245,7 @@ function ZeroduList({ model }: { model: ParentzoneController }): ReactElement {
 
 function ExpertsSection({ model }: { model: ParentzoneController }): ReactNode {
   if (model.expertsList.length === 0) return null;
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div style={{ padding: `0 ${gw(36)}px` }}>
       <TalkRows items={model.expertsList} perRow={pad ? 3 : 2} card="big" maxRows={2} />
@@ -255,7 +256,7 @@ function ExpertsSection({ model }: { model: ParentzoneController }): ReactNode {
 const gap = (height: number) => <div style={{ height: gw(height), flex: 'none' }} />;
 
 function ScaffoldBody({ model }: { model: ParentzoneController }): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const listed = model.isSignedIn && model.zeroduList.length > 0;
   return (
     <div className={styles.body}>

@@ -14,7 +14,7 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { YzUtil } from '../../ui/YzUtil';
 import { isLogin } from '../../utils/session';
 import { gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { openMembershipShop } from '../goods/catalogueEntry';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { TAB_LOADING_VIEW } from './parent_zone_mainpage/TabListFrame';
@@ -70,7 +70,7 @@ function Catalogue({ model, isVip }: { model: PimoQAState; isVip: number }): Rea
       <div style={{ height: gw(10) }} />
       {banners.length > 0 ? (
         <div className={styles.qaBanner}>
-          <QABanner adverts={banners} width={ScreenUtil.designWidth - 40} height={Utils.checkIsPad() ? 298.08 : 180} text="" />
+          <QABanner adverts={banners} width={ScreenUtil.designWidth - 40} height={checkIsPad() ? 298.08 : 180} text="" />
         </div>
       ) : null}
       <div style={{ height: gw(20) }} />

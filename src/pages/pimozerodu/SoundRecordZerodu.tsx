@@ -13,7 +13,7 @@ import { settings } from '../../settings/pageSettings';
 import { UiAudioZerodu } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useWidgetState } from '../../widgets/useWidgetState';
 import { ZeroduRecorderState, type ZeroduRecorderProps, type ZeroduRecorderVariant } from './ZeroduRecorderState';
 import styles from './SoundRecordZerodu.module.css';
@@ -27,7 +27,7 @@ export function reciteTipPicture(): string {
 function UpImgDownText({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.iconButton} style={{ fontSize: gsp(24) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(42), height: gw(42), marginBottom: gw(10) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(42), height: gw(42), marginBottom: gw(10) }} />
       {label}
     </button>
   );
@@ -75,7 +75,7 @@ function RecordedFace({ state }: { state: ZeroduRecorderState }): ReactElement {
         aria-label={playing ? '停止' : '试听'}
         onClick={() => state.playStopBtn()}
       >
-        <img src={Utils.getImgPath(playing ? 'zerodu_record_stop' : 'zerodu_record_play')} alt="" style={{ width: gw(60), height: gw(60), marginRight: gw(20) }} />
+        <img src={getImgPath(playing ? 'zerodu_record_stop' : 'zerodu_record_play')} alt="" style={{ width: gw(60), height: gw(60), marginRight: gw(20) }} />
         <span
           className={state.waving ? `${styles.wave} ${styles.waving}` : styles.wave}
           style={{ width: gw(50), height: gw(40), WebkitMaskImage: 'url(assets/images/sound_recording.gif)', maskImage: 'url(assets/images/sound_recording.gif)' }}

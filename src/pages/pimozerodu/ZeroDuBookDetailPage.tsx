@@ -19,7 +19,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad, strToColor } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useShareResponses } from '../../ui/webPageShare';
 import { joined } from './zeroduAlbumCard';
 import { requestAlbumPage, type AlbumPage, type AlbumRecord } from './zeroduReplies';
@@ -70,7 +71,7 @@ function Header({ album, context }: { album: AlbumRecord; context: UiContext }):
         height: gw(BAND_HEIGHT),
         padding: `${gw(32)}px ${gw(30)}px ${gw(64)}px ${gw(32)}px`,
         backgroundImage: background ? `url(${background})` : undefined,
-        backgroundSize: Utils.checkIsPad() ? '100% 100%' : 'contain',
+        backgroundSize: checkIsPad() ? '100% 100%' : 'contain',
       }}
     >
       <UiImagePlaceholder imageUrl={album.read_course_new_img_url} width={gw(172)} height={gw(243.17)} radius={24} />
@@ -86,7 +87,7 @@ function Header({ album, context }: { album: AlbumRecord; context: UiContext }):
         <div className={styles.foot} style={{ fontSize: gsp(24) }}>
           <span>{joined(album.play_num)}</span>
           <button type="button" className={styles.plain} aria-label="专辑介绍" onClick={() => openDescription(context, album.goods_content)}>
-            <img src={Utils.getImgPath('zerodu_book_detail_icon_001')} alt="" style={{ width: gw(128), height: gw(64) }} />
+            <img src={getImgPath('zerodu_book_detail_icon_001')} alt="" style={{ width: gw(128), height: gw(64) }} />
           </button>
         </div>
       </div>
@@ -162,7 +163,7 @@ function Album({ page, courseId, tabIndex, scroller, onSkip }: { page: AlbumPage
 
 /** The bar's colour: the album's own, white without one. */
 function albumColor(album: AlbumRecord | null): string {
-  return album && album.color_data !== '' ? Utils.strToColor(album.color_data) : '#FFFFFF';
+  return album && album.color_data !== '' ? strToColor(album.color_data) : '#FFFFFF';
 }
 
 export function ZeroDuBookDetailPage({ course_id, tabIndex = 1 }: { course_id: number | null; tabIndex?: number }): ReactElement {

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { useNotifier } from '../../common/useNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CardLabel, ListButton, ZeroduAlbumCard } from './zeroduAlbumCard';
 import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
@@ -25,9 +25,9 @@ function EntryRow(): ReactElement {
       style={{ height: gw(90), margin: `${gw(24)}px ${gw(32)}px ${gw(12)}px`, borderRadius: gw(24), padding: `0 ${gw(24)}px`, fontSize: gsp(28) }}
       onClick={() => TovanRouter.jump('zerodu_bought_example_list')}
     >
-      <img src={Utils.getImgPath('zerodu_bought_icon1')} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(12) }} />
+      <img src={getImgPath('zerodu_bought_icon1')} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(12) }} />
       <span className={styles.entryText}>已领图书示范音频</span>
-      <img src={Utils.getImgPath('black_arrow_right')} alt="" style={{ width: gw(13.5), height: gw(24), opacity: 0.25 }} />
+      <img src={getImgPath('black_arrow_right')} alt="" style={{ width: gw(13.5), height: gw(24), opacity: 0.25 }} />
     </button>
   );
 }

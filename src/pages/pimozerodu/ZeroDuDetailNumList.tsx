@@ -10,7 +10,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
@@ -47,7 +47,7 @@ function Stars({ level }: { level: string | null }): ReactElement | null {
   return (
     <span className={styles.stars} style={{ marginTop: gw(6) }} aria-label={`${starCount(level)}星`}>
       {Array.from({ length: starCount(level) }, (_, i) => (
-        <img key={i} src={Utils.getImgPath('zerodu_star')} alt="" style={{ width: gw(22), height: gw(22), marginRight: gw(8) }} />
+        <img key={i} src={getImgPath('zerodu_star')} alt="" style={{ width: gw(22), height: gw(22), marginRight: gw(8) }} />
       ))}
     </span>
   );
@@ -56,7 +56,7 @@ function Stars({ level }: { level: string | null }): ReactElement | null {
 function Lock(): ReactElement {
   return (
     <span className={styles.lockBox} style={{ width: gw(140), height: gw(64) }}>
-      <img src={Utils.getImgPath('zerodu_book_detail_icon_003')} alt="未解锁" style={{ width: gw(40), height: gw(40) }} />
+      <img src={getImgPath('zerodu_book_detail_icon_003')} alt="未解锁" style={{ width: gw(40), height: gw(40) }} />
     </span>
   );
 }
@@ -150,11 +150,11 @@ function PieceRows({
                 {numType === 2 ? <Stars level={piece.level_int} /> : null}
               </span>
               <span className={styles.right}>
-                {marked ? <img src={Utils.getImgPath(numType === 2 ? 'zerodu_book_detail_icon_007' : 'zerodu_book_detail_icon_006')} alt="上次学到" style={{ width: gw(96), height: gw(28) }} /> : null}
+                {marked ? <img src={getImgPath(numType === 2 ? 'zerodu_book_detail_icon_007' : 'zerodu_book_detail_icon_006')} alt="上次学到" style={{ width: gw(96), height: gw(28) }} /> : null}
                 <span style={{ width: gw(24) }} />
                 {numType === 2 ? (
                   open(piece) ? (
-                    <img src={Utils.getImgPath('zerodu_book_detail_icon_005')} alt="去诵读" style={{ width: gw(140), height: gw(64) }} />
+                    <img src={getImgPath('zerodu_book_detail_icon_005')} alt="去诵读" style={{ width: gw(140), height: gw(64) }} />
                   ) : (
                     <Lock />
                   )
@@ -165,10 +165,10 @@ function PieceRows({
                         已完成
                       </span>
                     ) : null}
-                    <img src={Utils.getImgPath('zerodu_book_detail_icon_004')} alt="播放" style={{ width: gw(40), height: gw(40) }} />
+                    <img src={getImgPath('zerodu_book_detail_icon_004')} alt="播放" style={{ width: gw(40), height: gw(40) }} />
                   </>
                 ) : piece.is_audition === 1 ? (
-                  <img src={Utils.getImgPath('zerodu_book_detail_icon_002')} alt="试听" style={{ width: gw(140), height: gw(64) }} />
+                  <img src={getImgPath('zerodu_book_detail_icon_002')} alt="试听" style={{ width: gw(140), height: gw(64) }} />
                 ) : (
                   <Lock />
                 )}
@@ -180,7 +180,7 @@ function PieceRows({
       {hasBuy === 1 ? null : (
         <div className={styles.bannerBar} style={{ height: gw(112) }}>
           <button type="button" className={styles.banner} aria-label="解锁权益" onClick={onOffer}>
-            <img src={Utils.getImgPath(bannerName(numType, fanduReceive, hasBuy))} alt="" data-testid="zerodu-banner" style={{ width: gw(686), height: gw(88) }} />
+            <img src={getImgPath(bannerName(numType, fanduReceive, hasBuy))} alt="" data-testid="zerodu-banner" style={{ width: gw(686), height: gw(88) }} />
           </button>
         </div>
       )}

@@ -11,7 +11,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { openAgeDialog, openAgeSheet } from './zeroduAgeDialogs';
 import { itemWidget } from './zeroduHomeModules';
 import { ZeroDuHomeController } from './ZeroDuHomeController';
@@ -29,7 +29,7 @@ function Modules({ model }: { model: ZeroDuHomeController }): ReactElement {
     <RefreshList className={styles.list} header={header} onRefresh={() => model.refresh()}>
       {modules.length === 0 ? (
         <div className={styles.empty} data-testid="zerodu-home-empty">
-          <img src={Utils.getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
+          <img src={getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
         </div>
       ) : (
         modules.map((module, index) => <div key={index}>{itemWidget(module, model)}</div>)

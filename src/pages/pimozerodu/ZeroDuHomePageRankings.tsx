@@ -5,7 +5,8 @@
 import { useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { HomeModuleChild, RankFigure } from './zeroduReplies';
 import styles from './ZeroDuHomePageRankings.module.css';
 import { UiAvatar } from '../../ui/UiAvatar';
@@ -26,7 +27,7 @@ export const BOARDS: readonly Board[] = [
 export function RankCell({ index }: { index: number }): ReactElement {
   return (
     <span className={styles.rank} style={{ width: gw(36), height: gw(40), fontSize: gsp(28) }}>
-      {index < 3 ? <img src={Utils.getImgPath(`zerodu_homepage_icon_ranks_0${index}`)} alt={`第${index + 1}名`} style={{ width: gw(36), height: gw(40) }} /> : String(index + 1)}
+      {index < 3 ? <img src={getImgPath(`zerodu_homepage_icon_ranks_0${index}`)} alt={`第${index + 1}名`} style={{ width: gw(36), height: gw(40) }} /> : String(index + 1)}
     </span>
   );
 }
@@ -35,7 +36,7 @@ export function ZeroDuHomePageRankings({ data }: { data: HomeModuleChild }): Rea
   const [selected, setSelected] = useState(0);
   const board = BOARDS[selected] ?? BOARDS[0];
   const rows = data[board.list];
-  const rowHeight = Utils.checkIsPad() ? gw(120 * 1.656) : gw(120);
+  const rowHeight = checkIsPad() ? gw(120 * 1.656) : gw(120);
   return (
     <div className={styles.preview} data-testid="zerodu-rankings">
       <div className={styles.tabs} role="tablist" aria-label="排行榜">
@@ -69,7 +70,7 @@ export function ZeroDuHomePageRankings({ data }: { data: HomeModuleChild }): Rea
           </div>
         ))}
         <button type="button" className={styles.footer} aria-label="查看完整榜单" style={{ height: gw(88) }} onClick={() => TovanRouter.jump('zerodu_rankings_page')}>
-          <img src={Utils.getImgPath('zerodu_homepage_icon_005')} alt="" style={{ width: gw(152), height: gw(40) }} />
+          <img src={getImgPath('zerodu_homepage_icon_005')} alt="" style={{ width: gw(152), height: gw(40) }} />
         </button>
       </div>
     </div>

@@ -10,7 +10,8 @@ import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { requestListAlbum, requestPieceAudio, type PlayerPiece } from './zeroduReplies';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { isEmpty } from '../../utils/plainValues';
 import { appAudio } from '../audio/appAudio';
 import { NewAudiosPlayer } from '../audio/NewAudiosPlayer';
 import { ValueViewModel } from '../../providers/ValueViewModel';
@@ -50,7 +51,7 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
     callback: async (_item, position) => {
       const info = await requestPieceAudio(courseId, list[position]);
       if (info === null) throw new Error('The piece was not loaded');
-      if (Utils.isEmpty(info.audio_url)) {
+      if (isEmpty(info.audio_url)) {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
         return STOP_SONG;
       }
@@ -75,13 +76,13 @@ function ReciteBar({ link }: { link: string }): ReactElement {
       style={{ left: gw(32), right: gw(32), bottom: gw(36), height: gw(128), borderRadius: gw(24), padding: `0 ${gw(32)}px` }}
       onClick={() => void TovanRouter.jumpByUrl(link, { callback: () => {} }).catch(logFailure)}
     >
-      <img src={Utils.getImgPath('zorove2Zerodu_icon')} alt="" style={{ width: gw(64), height: gw(64), marginRight: gw(16) }} />
+      <img src={getImgPath('zorove2Zerodu_icon')} alt="" style={{ width: gw(64), height: gw(64), marginRight: gw(16) }} />
       <span className={styles.want} style={{ fontSize: gsp(32) }}>
         我要诵读
       </span>
       <span className={styles.now} style={{ width: gw(168), height: gw(56), borderRadius: gw(28), fontSize: gsp(24) }}>
         立即诵读
-        <img src={Utils.getImgPath('zorove2Zerodu_icon2')} alt="" style={{ width: gw(40), height: gw(40) }} />
+        <img src={getImgPath('zorove2Zerodu_icon2')} alt="" style={{ width: gw(40), height: gw(40) }} />
       </span>
     </button>
   );

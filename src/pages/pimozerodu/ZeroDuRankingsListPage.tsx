@@ -16,7 +16,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { showDialog } from '../../ui/showDialog';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { BOARDS, RankCell } from './ZeroDuHomePageRankings';
 import { shareZeroduPage } from './zeroduShare';
 import { requestRankPage, signedInUser, type RankPage, type RankRow, type SignedInUser } from './zeroduReplies';
@@ -150,7 +150,7 @@ function RulesDialog(): ReactElement {
   return (
     <div className={styles.rules} role="dialog" aria-label="规则">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(56), height: gw(56) }} />
+        <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(56), height: gw(56) }} />
       </button>
       <div className={styles.rulesCard} style={{ width: gw(598), minHeight: gw(722), borderRadius: gw(24), padding: gw(48) }}>
         <p className={styles.rulesText} data-testid="zerodu-rules">

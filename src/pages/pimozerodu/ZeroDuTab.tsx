@@ -6,7 +6,7 @@
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { BottomTabBar, type BottomBarItem } from '../../ui/BottomTabBar';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ZeroDuAllEPPage } from './ZeroDuAllEPPage';
 import { ZeroDuBoughtEpPage } from './ZeroDuBoughtEpPage';
 import { ZeroDuHomePage } from './ZeroDuHomePage';
@@ -28,7 +28,7 @@ const TABS: readonly TabEntry[] = [
 
 /** The four bar items, in tab order. */
 export function cfgTabBarData(): BottomBarItem[] {
-  return TABS.map((tab) => ({ label: tab.title, icon: Utils.getImgPath(tab.icon), activeIcon: Utils.getImgPath(tab.active_icon), iconHeight: gw(48) }));
+  return TABS.map((tab) => ({ label: tab.title, icon: getImgPath(tab.icon), activeIcon: getImgPath(tab.active_icon), iconHeight: gw(48) }));
 }
 
 /** The start tab of a route argument: an integer 0 to 3 or its text; anything else the home. */

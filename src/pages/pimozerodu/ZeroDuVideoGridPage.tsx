@@ -9,7 +9,8 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ZeroduEmptyPicture } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { requestVideoCells, type VideoCell } from './zeroduReplies';
@@ -21,7 +22,7 @@ const footer = new CustomerFooter({ enableInfiniteLoad: true });
 
 function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
   const rows = list.rows ?? [];
-  const k = Utils.checkIsPad() ? 1.656 : 1;
+  const k = checkIsPad() ? 1.656 : 1;
   // Back from a cell's page: the grid loads page 1 again (a later page would be appended twice).
   const reload = () => void list.refresh().catch(logFailure);
   const grid = (): ReactElement => (
@@ -40,7 +41,7 @@ function Grid({ list }: { list: ZeroduPagedList<VideoCell> }): ReactElement {
             >
               <UiImagePlaceholder imageUrl={row.image_url} width={gw(222 * k)} height={gw(296 * k)} radius={gw(24)} fit="cover" />
               <span className={styles.count} style={{ right: gw(16), bottom: gw(10), height: gw(28), fontSize: gsp(20) }}>
-                <img src={Utils.getImgPath('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26 * k), height: gw(19.28 * k), marginRight: gw(10) }} />
+                <img src={getImgPath('zerodu_homepage_icon_004')} alt="" style={{ width: gw(26.26 * k), height: gw(19.28 * k), marginRight: gw(10) }} />
                 {row.play_num}
               </span>
             </button>

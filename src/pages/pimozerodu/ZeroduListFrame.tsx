@@ -11,7 +11,7 @@ import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { ZeroduPagedList } from './ZeroduPagedList';
 import styles from './ZeroduListFrame.module.css';
 
@@ -21,7 +21,7 @@ const footer = new CustomerFooter({ enableInfiniteLoad: true });
 export function ZeroduEmptyPicture(): ReactElement {
   return (
     <div className={styles.empty} data-testid="zerodu-list-empty">
-      <img src={Utils.getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
+      <img src={getImgPath('read_camp_empty_image')} alt="暂无内容" style={{ width: gw(299), height: gw(225) }} />
     </div>
   );
 }

@@ -12,7 +12,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiAudioZerodu, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { throttle } from '../../utils/throttle';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
 import { requestStoredWork, type StoredWork } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
@@ -42,7 +43,7 @@ function AlbumBar({ work }: { work: StoredWork }): ReactElement {
   if (work.show_in_result !== 1) return <div style={{ height: 1 }} />;
   const open = () => {
     silenceRecitationAudio();
-    Utils.throttle(() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: work.read_course_id } }), { durationTime: 300 });
+    throttle(() => TovanRouter.jump('zerodu_book_detail_page', { arguments: { course_id: work.read_course_id } }), { durationTime: 300 });
   };
   return (
     <div className={styles.bar} style={{ padding: `${gw(12)}px ${gw(32)}px` }}>
@@ -85,7 +86,7 @@ export function OlderLayout({ work, albumBar = true }: { work: StoredWork; album
   const commentAudio = work.comment_audio;
   return (
     <div className={styles.older} style={{ padding: `0 ${gw(32)}px ${gw(32)}px` }}>
-      <div className={styles.header} style={{ height: gw(220), backgroundImage: `url(${Utils.getImgPath('zerodu_play_header')})` }}>
+      <div className={styles.header} style={{ height: gw(220), backgroundImage: `url(${getImgPath('zerodu_play_header')})` }}>
         <Stars level={work.level} size={44} />
       </div>
       <section className={styles.card} style={{ padding: gw(40), borderRadius: gw(24) }}>

@@ -19,7 +19,9 @@ import type { UiContext } from '../../ui/uiContext';
 import { VerticalTextPaint } from '../../ui/VerticalText';
 import { requestReciteAlbum, requestRecitePiece, type ReciteAlbum, type RecitePiece } from './zeroduReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
+import { intParse } from '../../utils/plainValues';
 import { SoundRecordZerodu, SoundRecordZeroduFs } from './SoundRecordZerodu';
 import { shareZeroduPage } from './zeroduShare';
 import { ValueViewModel } from '../../providers/ValueViewModel';
@@ -45,7 +47,7 @@ const same = (value: unknown, n: number): boolean => value !== null && value !==
 
 function intOrNull(value: unknown): number | null {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return null;
   }
@@ -167,13 +169,13 @@ function Body({ data, productSourceId, courseId, shareImgBgUrl }: { data: Recite
   const textLayout = same(audio.is_text_audition, 1);
   const fullText = same(audio.is_show_fulltext, 1);
   const hint = pageHintText(data) !== null;
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const height = pad ? gw(1200) : textLayout ? ScreenUtil.screenHeight - gw(530) : gw(1020);
   const openFullText = () =>
     TovanRouter.jump('zerodutranslation', { arguments: { product_source_id: productSourceId, course_id: courseId, share_img_bg_url: shareImgBgUrl } });
   if (textLayout) {
     return (
-      <div className={styles.area} style={{ height, backgroundImage: `url(${Utils.getImgPath('full_text_bg')})` }} data-layout="text">
+      <div className={styles.area} style={{ height, backgroundImage: `url(${getImgPath('full_text_bg')})` }} data-layout="text">
         <PageHint data={data} warm />
         <div className={styles.textColumn} style={{ top: gw(hint ? 180 : 80), bottom: gw(fullText ? 120 : 40), padding: `0 ${gw(60)}px` }}>
           <Heading audio={audio} />

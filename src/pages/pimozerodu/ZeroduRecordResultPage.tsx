@@ -13,7 +13,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, RepaintBoundaryKey, save_image_2_album_WithU8 } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { Stars } from './zeroduEvaluation';
 import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import { requestWorkCode, storedWork, type StoredWork } from './zeroduReplies';
@@ -118,7 +118,7 @@ export async function shareWechatPlay(context: UiContext, readId: number, work: 
 /** The bar's buttons and their widths, design pixels. */
 export function barButtons(props: Pick<ZeroduRecordResultProps, 'isShowJiangjie' | 'nextProduct_source_id'>): Array<{ label: string; width: number; filled: boolean }> {
   const explain = props.isShowJiangjie !== 0 && props.isShowJiangjie !== null;
-  const next = !Utils.isEmpty(props.nextProduct_source_id) && props.nextProduct_source_id !== '0';
+  const next = !isEmpty(props.nextProduct_source_id) && props.nextProduct_source_id !== '0';
   const buttons = [{ label: '返回专辑', width: 200, filled: false }];
   if (explain) buttons.push({ label: '听讲解', width: next ? 252 : 466, filled: true });
   if (next) buttons.push({ label: '下一篇', width: explain ? 200 : 466, filled: !explain });

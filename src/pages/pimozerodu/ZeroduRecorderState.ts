@@ -32,7 +32,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { CancelToken } from '../../utils/cancelToken';
 import { idText, requestStoreRecitation, requestTranscript, requestUploadSign, sendReciteLog, type RecitePiece, type SubmitOutcome } from './zeroduReplies';
 import { PermissionsUtil } from '../../utils/permissions';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import type { WidgetState } from '../../widgets/useWidgetState';
 import { UploadOss } from '../read_camp_J/UploadOss';
 import { tellRecorderFailure } from '../../widgets/recorderFailure';
@@ -73,7 +73,7 @@ const same = (value: unknown, n: number): boolean => value !== null && value !==
 function intArg(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return value;
   }

@@ -9,7 +9,8 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { EmptyWidget } from '../../ui/EmptyWidget';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareZeroduPage } from './zeroduShare';
 import { requestPieceFullText, type PieceFullText } from './zeroduReplies';
 import styles from './ZeroduTranslation.module.css';
@@ -43,7 +44,7 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
         <ProvidedView
           model={model}
           load={loadValue}
-          emptyView={<EmptyWidget type="empty" title="暂无数据" image={<img src={Utils.getImgPath('emptyPage')} alt="" style={{ width: gw(400) }} />} />}
+          emptyView={<EmptyWidget type="empty" title="暂无数据" image={<img src={getImgPath('emptyPage')} alt="" style={{ width: gw(400) }} />} />}
           content={(m) => <Translation text={m.value} />}
         />
       </div>
@@ -53,14 +54,14 @@ export function ZeroduTranslation({ productSourceId, courseId, shareImgBgUrl = n
 
 function Translation({ text }: { text: PieceFullText }): ReactElement {
   return (
-    <div className={styles.content} style={{ backgroundImage: `url(${Utils.getImgPath('zerodu_fanyi_bg')})` }}>
+    <div className={styles.content} style={{ backgroundImage: `url(${getImgPath('zerodu_fanyi_bg')})` }}>
       <div className={styles.column} style={{ padding: `${gw(66)}px ${gw(36)}px 0` }}>
         <h2 className={styles.title} style={{ fontSize: gsp(36) }}>
           {text.title}
         </h2>
         <div className={styles.scroll}>
           <UiHtml
-            html={Utils.htmlHandle(text.fulltext_trans, { textIndentation: true, colorIndex: 2 })}
+            html={htmlHandle(text.fulltext_trans, { textIndentation: true, colorIndex: 2 })}
             color="#333333"
             fontSize={40}
             paragraphPadding={EdgeInsets.symmetric({ vertical: gw(20) })}

@@ -13,7 +13,8 @@ import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { PlayerSurface, videoPageStyles } from '../../ui/videoShell/PlayerSurface';
 import { PlaybackSlider } from '../../ui/videoShell/VideoControls';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { timeConversion } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareZeroduPage } from './zeroduShare';
 import { ZeroduVideoModel } from './ZeroduVideoModel';
 import styles from './ZeroduVideo.module.css';
@@ -95,20 +96,20 @@ function VideoBody({ model, frame, productSourceId, type }: { model: ZeroduVideo
       </button>
       <div className={styles.bar} style={{ ...fade, bottom: gw(full ? 100 : 610), padding: `0 ${gw(30)}px`, gap: gw(16) }}>
         <button type="button" aria-label={model.playing ? '暂停' : '播放'} className={styles.icon} onClick={() => void model.togglePlay()}>
-          <img src={Utils.getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }), objectFit: 'contain' }} />
+          <img src={getImgPath(model.playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(full ? { width: gw(30), height: gw(40) } : { width: gw(72), height: gw(84) }), objectFit: 'contain' }} />
         </button>
-        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.position)}</span>
+        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{timeConversion(model.position)}</span>
         <PlaybackSlider position={model.position} duration={model.duration} step={1} onSeek={(seconds) => model.seek(seconds)} thumb={false} />
-        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{Utils.timeConversion(model.duration)}</span>
+        <span style={{ fontSize: gsp(full ? 24 : 48) }}>{timeConversion(model.duration)}</span>
         <button type="button" aria-label={full ? '退出全屏' : '全屏'} className={styles.icon} onClick={() => void model.toggleFullScreen()}>
-          <img src={Utils.getImgPath(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={full ? { width: gw(42), height: gw(42) } : { width: gw(84), height: gw(84) }} />
+          <img src={getImgPath(full ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={full ? { width: gw(42), height: gw(42) } : { width: gw(84), height: gw(84) }} />
         </button>
       </div>
       <button type="button" aria-label="分享" className={styles.icon} style={{ position: 'absolute', right: gw(30), bottom: gw(full ? 320 : 1234) }} onClick={share}>
-        <img src={Utils.getImgPath('zerodu_video_share')} alt="" style={{ width: 55, height: 55 }} />
+        <img src={getImgPath('zerodu_video_share')} alt="" style={{ width: 55, height: 55 }} />
       </button>
       <button type="button" aria-label="更多" className={styles.icon} style={{ position: 'absolute', right: gw(22), bottom: gw(full ? 180 : 926) }} onClick={more}>
-        <img src={Utils.getImgPath('zerodu_video_more')} alt="" style={{ width: 70, height: 70 }} />
+        <img src={getImgPath('zerodu_video_more')} alt="" style={{ width: 70, height: 70 }} />
       </button>
     </div>
   );

@@ -11,7 +11,7 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { showDialog } from '../../ui/showDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import styles from './zeroduAgeDialogs.module.css';
 
@@ -94,7 +94,7 @@ function AgeSheet({ model }: { model: ZeroDuHomeController }): ReactElement {
     <div className={styles.sheet} role="dialog" aria-label="选择年龄" style={{ height: gw(800), borderRadius: `${gw(24)}px ${gw(24)}px 0 0` }}>
       <div className={styles.sheetHead} style={{ height: gw(110), padding: `0 ${gw(32)}px` }}>
         <button type="button" className={styles.plain} aria-label="关闭" onClick={() => TovanRouter.pop()}>
-          <img src={Utils.getImgPath('zerodu_close')} alt="" style={{ width: gw(32), height: gw(32) }} />
+          <img src={getImgPath('zerodu_close')} alt="" style={{ width: gw(32), height: gw(32) }} />
         </button>
         <h2 className={styles.sheetTitle} style={{ fontSize: gsp(34) }}>
           选择年龄
@@ -126,7 +126,7 @@ function AgeSheet({ model }: { model: ZeroDuHomeController }): ReactElement {
             onClick={() => model.selectAge(index)}
           >
             <span>{age.name}</span>
-            {index === model.selectedAgeIndex ? <img src={Utils.getImgPath('zerodu_homepage_icon_006')} alt="" style={{ width: gw(32), height: gw(32) }} /> : null}
+            {index === model.selectedAgeIndex ? <img src={getImgPath('zerodu_homepage_icon_006')} alt="" style={{ width: gw(32), height: gw(32) }} /> : null}
           </button>
         ))}
       </div>

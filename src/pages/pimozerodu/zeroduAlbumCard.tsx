@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './zeroduAlbumCard.module.css';
 
 export interface ZeroduAlbumCardProps {
@@ -33,7 +33,7 @@ export function joined(count: string): string {
 
 /** The picture button of a card's foot. */
 export function ListButton(): ReactElement {
-  return <img src={Utils.getImgPath('zerodu_list_btn')} alt="" style={{ width: gw(128), height: gw(64) }} />;
+  return <img src={getImgPath('zerodu_list_btn')} alt="" style={{ width: gw(128), height: gw(64) }} />;
 }
 
 /** A label of a card's foot: white text on its colour. */

@@ -8,7 +8,7 @@ import { settings } from '../../settings/pageSettings';
 import { UiAudioZeroduNew, UiZeroduCommentAudio } from '../../ui/UiAudioZerodu';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ZeroduRadarChart } from './ZeroduRadarChart';
 import type { Badge, SpeechEvaluation, StoredWork } from './zeroduReplies';
 import { openZeroduSheet } from './zeroduSheet';
@@ -32,7 +32,7 @@ export function Stars({ level, size = 36 }: { level: unknown; size?: number }): 
   return (
     <span className={styles.stars} aria-label={`${count}星`} data-testid="zerodu-stars">
       {Array.from({ length: count }, (_, i) => (
-        <img key={i} src={Utils.getImgPath('zerodu_star')} alt="" style={{ width: gw(size), height: gw(size), marginRight: gw(12) }} />
+        <img key={i} src={getImgPath('zerodu_star')} alt="" style={{ width: gw(size), height: gw(size), marginRight: gw(12) }} />
       ))}
     </span>
   );
@@ -52,7 +52,7 @@ function AnalysisCard({ evaluation, context }: { evaluation: SpeechEvaluation; c
         <span className={styles.heading} style={{ fontSize: gsp(32) }}>
           诵读分析
           <button type="button" className={styles.plain} aria-label="评分标准" style={{ marginLeft: gw(16) }} onClick={() => openScoringStandard(context)}>
-            <img src={Utils.getImgPath('zerodu_score_help_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+            <img src={getImgPath('zerodu_score_help_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
           </button>
         </span>
         <span className={styles.legend} style={{ fontSize: gsp(24) }}>
@@ -68,7 +68,7 @@ function AnalysisCard({ evaluation, context }: { evaluation: SpeechEvaluation; c
         ) : null}
         {drawn ? null : <div className={styles.cover} data-testid="zerodu-chart-cover" />}
       </div>
-      <div className={styles.badges} style={{ height: gw(160), backgroundImage: `url(${Utils.getImgPath('zerodu_evaluation_bg2')})` }}>
+      <div className={styles.badges} style={{ height: gw(160), backgroundImage: `url(${getImgPath('zerodu_evaluation_bg2')})` }}>
         <div className={styles.badgeGrid} style={{ columnGap: gw(70), rowGap: gw(26), padding: `0 ${gw(30)}px ${gw(20)}px` }}>
           {badges.map((badge, i) => (
             <img key={i} src={badgePicture(badge, i + 1)} alt={badge.reached ? '已获得' : '未获得'} style={{ width: gw(140), height: gw(36) }} data-testid="zerodu-badge" />
@@ -95,7 +95,7 @@ export function ZeroduEvaluation({ work, evaluation, context, autoPlay, closing 
       <div className={styles.band} style={{ height: gw(490) }} />
       <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(32)}px 0` }}>
         <section className={styles.card} style={{ borderRadius: gw(24) }}>
-          <h2 className={styles.title} style={{ padding: `${gw(45)}px ${gw(24)}px`, fontSize: gsp(34), backgroundImage: `url(${Utils.getImgPath('song_du_record_play_bg1')})` }}>
+          <h2 className={styles.title} style={{ padding: `${gw(45)}px ${gw(24)}px`, fontSize: gsp(34), backgroundImage: `url(${getImgPath('song_du_record_play_bg1')})` }}>
             {work.audio_name}
           </h2>
           <div className={styles.scoreRow} style={{ padding: `${gw(30)}px ${gw(48)}px ${gw(30)}px ${gw(24)}px` }}>

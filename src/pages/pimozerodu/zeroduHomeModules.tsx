@@ -8,7 +8,9 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { PageCarousel } from '../../ui/PageCarousel';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
+import { intParse } from '../../utils/plainValues';
 import type { ZeroDuHomeController } from './ZeroDuHomeController';
 import { ZeroDuHomePageRankings } from './ZeroDuHomePageRankings';
 import { requestClockIn, type HomeEntry, type HomeModule, type HomeModuleChild } from './zeroduReplies';
@@ -18,11 +20,11 @@ import { UiAvatar } from '../../ui/UiAvatar';
 
 /** A count that may be missing (empty): 0. */
 const count = (value: string): string => (value === '' ? '0' : value);
-const img = (name: string): string => Utils.getImgPath(name);
+const img = (name: string): string => getImgPath(name);
 
 /** Sizes are the phone's times 1.656 on a tablet. */
 function pad(size: number): number {
-  return Utils.checkIsPad() ? gw(size * 1.656) : gw(size);
+  return checkIsPad() ? gw(size * 1.656) : gw(size);
 }
 
 const KNOWN_KINDS = [2, 3, 4, 8, 9, 10, 11] as const;
@@ -44,7 +46,7 @@ export function followMoreLink(url: string): void {
     if (parts.length >= 2) {
       let id: number;
       try {
-        id = Utils.intParse(parts[1]);
+        id = intParse(parts[1]);
       } catch {
         return;
       }
@@ -243,7 +245,7 @@ function VideoGrid({ list, reload }: { list: HomeEntry[]; reload: () => void }):
 }
 
 function Works({ list }: { list: HomeEntry[] }): ReactElement {
-  const height = Utils.checkIsPad() ? gw(166 * 1.656) : gw(164);
+  const height = checkIsPad() ? gw(166 * 1.656) : gw(164);
   return (
     <div className={styles.works} style={{ height, padding: `${gw(24)}px ${gw(32)}px`, borderRadius: height / 2 }}>
       <img src={img('zerodu_homepage_icon_003')} alt="" style={{ width: pad(124), height: pad(116), marginRight: gw(16) }} />

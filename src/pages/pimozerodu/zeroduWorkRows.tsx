@@ -7,7 +7,7 @@ import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { useNotifier } from '../../common/useNotifier';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ZeroduPagedFrame } from './ZeroduListFrame';
 import { ZeroduPagedList } from './ZeroduPagedList';
 import { shareZeroduPage } from './zeroduShare';
@@ -17,7 +17,7 @@ import { debugLog } from '../../base/debugLog';
 function PlayChip(): ReactElement {
   return (
     <span className={styles.chip} style={{ width: gw(110), height: gw(50), borderRadius: gw(25), fontSize: gsp(24) }}>
-      <img src={Utils.getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(24), height: gw(24), marginRight: gw(6) }} />
+      <img src={getImgPath('parentzone_zerodulistplay')} alt="" style={{ width: gw(24), height: gw(24), marginRight: gw(6) }} />
       播放
     </span>
   );

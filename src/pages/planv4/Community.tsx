@@ -18,7 +18,8 @@ import { UiUpload } from '../../ui/UiUpload';
 import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getDomainUrl } from '../../utils/h5Address';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './Community.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -78,7 +79,7 @@ export function Community(): ReactElement {
     );
   const button = (label: string, icon: string, onClick: () => void) => (
     <button type="button" className={styles.button} style={{ height: gw(80), borderRadius: gw(40), fontSize: gsp(30), gap: gw(12) }} onClick={onClick}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(40) }} />
       {label}
     </button>
   );
@@ -90,7 +91,7 @@ export function Community(): ReactElement {
       </div>
       {UiWidget.footerShadow(
         <div className={styles.bar} style={{ height: gw(126), gap: gw(30), padding: `0 ${gw(30)}px` }}>
-          {button('常见问题', 'cm_help', () => TovanRouter.jump('webview', { arguments: { url: Utils.getDomainUrl('#/help'), title: '常见问题' } }))}
+          {button('常见问题', 'cm_help', () => TovanRouter.jump('webview', { arguments: { url: getDomainUrl('#/help'), title: '常见问题' } }))}
           {button('我要提问', 'cm_question', ask)}
         </div>,
       )}

@@ -8,7 +8,7 @@ import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { requestDayReportV4, type DayReportV4Record, type ListenEntry } from './dayReportV4Replies';
 import { BlueBar } from './reportV4Parts';
 import styles from './reportsV4.module.css';
@@ -72,7 +72,7 @@ function Report({ data }: { data: DayReportV4Record }): ReactElement {
           <span className={styles.orange} style={{ fontSize: gsp(48), margin: `0 ${gw(8)}px` }}>
             {data.get_total_star}
           </span>
-          <img src={Utils.getImgPath('star_yes')} alt="" style={{ width: gw(40) }} />
+          <img src={getImgPath('star_yes')} alt="" style={{ width: gw(40) }} />
         </div>,
         { margin: EdgeInsets.only({ left: gw(30), top: gw(-90), right: gw(30), bottom: 0 }), padding: EdgeInsets.all(gw(36)), radius: 30 },
       )}

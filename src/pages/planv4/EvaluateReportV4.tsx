@@ -15,7 +15,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
 import { storedUserModel } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareWechat, useShareResponses, v4ReportShareValues } from '../evaluate/reportShare';
 import { ReportChart } from './ReportChart';
 import { reportChartOption } from './reportV4Chart';
@@ -42,16 +43,16 @@ export function toNextStep(reportId: number, data: EvaluateReportV4Model): void 
 
 export const showsShareIcon = (shareUid: number, data: EvaluateReportV4Model | null): boolean => shareUid <= 0 && data?.module_type !== 1;
 
-const cardWidth = () => (Utils.checkIsPad() ? window.innerWidth - 40 : gw(710));
+const cardWidth = () => (checkIsPad() ? window.innerWidth - 40 : gw(710));
 
 function Card({ title, children, onTip }: { title: string; children: ReactNode; onTip?: () => void }) {
   return (
     <section className={styles.card} aria-label={title} style={{ width: cardWidth(), marginTop: gw(62) + gw(30), borderRadius: gw(20), padding: `${gw(100)}px ${gw(30)}px ${gw(40)}px` }}>
-      <div className={styles.badge} style={{ top: -gw(30), width: gw(348), height: gw(115), fontSize: gsp(38), backgroundImage: `url("${Utils.getImgPath('report_btn')}")` }}>
+      <div className={styles.badge} style={{ top: -gw(30), width: gw(348), height: gw(115), fontSize: gsp(38), backgroundImage: `url("${getImgPath('report_btn')}")` }}>
         {title}
         {onTip ? (
           <button type="button" className={styles.tip} aria-label="说明" onClick={onTip}>
-            <img src={Utils.getImgPath('report_question')} alt="" style={{ width: gw(32) }} />
+            <img src={getImgPath('report_question')} alt="" style={{ width: gw(32) }} />
           </button>
         ) : null}
       </div>
@@ -65,7 +66,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
   const long = [...name].length > 5;
   const part = (label: string, color: string, picture: string, body: string) => (
     <>
-      <div className={styles.label} style={{ width: gw(190), height: gw(60), color, fontSize: gsp(36), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
+      <div className={styles.label} style={{ width: gw(190), height: gw(60), color, fontSize: gsp(36), backgroundImage: `url("${getImgPath(picture)}")` }}>
         {label}
       </div>
       <p className={styles.text} style={{ fontSize: gsp(28), lineHeight: 1.7857, marginTop: gw(5) }}>
@@ -75,7 +76,7 @@ function JudgeItem({ entry, last }: { entry: ReportAbility; last: boolean }) {
   );
   return (
     <div className={styles.judge} data-testid="judge-item" style={{ padding: `${gw(30)}px 0`, borderBottom: last ? 'none' : '1px solid #D2D2D2' }}>
-      <div className={styles.judgeName} style={{ width: gw(long ? 295 : 226), height: Utils.checkIsPad() ? gw(65) : gh(65), fontSize: gsp(32), backgroundImage: `url("${Utils.getImgPath(long ? 'long_judge' : 'short_judge')}")` }}>
+      <div className={styles.judgeName} style={{ width: gw(long ? 295 : 226), height: checkIsPad() ? gw(65) : gh(65), fontSize: gsp(32), backgroundImage: `url("${getImgPath(long ? 'long_judge' : 'short_judge')}")` }}>
         {name}
       </div>
       <div style={{ height: gw(42) }} />
@@ -101,7 +102,7 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
             <span className={styles.marker} style={{ borderRadius: gw(8), padding: `0 ${gw(8)}px` }}>
               {band}
             </span>
-            <img src={Utils.getImgPath('report_triangle')} alt="" style={{ width: gw(12) }} />
+            <img src={getImgPath('report_triangle')} alt="" style={{ width: gw(12) }} />
             <UiAvatar className={styles.avatar} src={avatar} size={gw(71)} />
           </div>
         ) : (
@@ -117,7 +118,7 @@ function Bands({ data }: { data: EvaluateReportV4Model }) {
 function Summary({ data }: { data: EvaluateReportV4Model }) {
   const user = storedUserModel();
   return (
-    <div className={styles.summary} style={{ backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
+    <div className={styles.summary} style={{ backgroundImage: `url("${getImgPath('read_report_v4_bg')}")`, paddingTop: gw(30) }}>
       <div className={styles.userRow} style={{ padding: `0 0 0 ${gw(30)}px`, gap: gw(20) }}>
         <UiAvatar className={styles.avatar} src={user?.headimg} size={gw(142)} />
         <div style={{ flex: 1 }}>
@@ -127,7 +128,7 @@ function Summary({ data }: { data: EvaluateReportV4Model }) {
               <div style={{ color: '#FFF1E1', fontSize: gsp(28) }}>{gradeName(data.grade)}</div>
             </div>
             <button type="button" className={styles.records} style={{ fontSize: gsp(26), padding: `${gw(8)}px ${gw(16)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, gap: gw(6) }} onClick={() => TovanRouter.jump('testReportList')}>
-              <img src={Utils.getImgPath('report_lock')} alt="" style={{ width: gw(26) }} />
+              <img src={getImgPath('report_lock')} alt="" style={{ width: gw(26) }} />
               测评记录
             </button>
           </div>
@@ -138,7 +139,7 @@ function Summary({ data }: { data: EvaluateReportV4Model }) {
         <div style={{ fontSize: gsp(30) }}>本次测评阅读能力值为</div>
         <div style={{ color: '#FF8800', fontSize: gsp(70), fontWeight: 600 }}>{data.my_score}</div>
         <div style={{ color: '#4E4E4E', fontSize: gsp(28) }}>本次测评阅读能力值结果</div>
-        <img src={Utils.getImgPath('reportq')} alt="" style={{ width: '100%' }} />
+        <img src={getImgPath('reportq')} alt="" style={{ width: '100%' }} />
         <Bands data={data} />
       </div>
     </div>
@@ -212,7 +213,7 @@ export function EvaluateReportV4({ id, shareUid }: EvaluateReportV4Props) {
         const shown = m.data ?? evaluateReportV4({});
         const share = loaded && showsShareIcon(shareUid, m.data) ? (
           <TapArea className={styles.share} label="分享" onTap={() => shareWechat(context, v4ReportShareValues(() => _buildHeader(shown)))}>
-            <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+            <img src={getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
           </TapArea>
         ) : null;
         return (

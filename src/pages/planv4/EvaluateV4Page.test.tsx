@@ -11,7 +11,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as deviceShapeModule from '../../utils/deviceShape';
 import { StepperDialog } from '../evaluate/StepperDialog';
 import { SpUtil } from '../../utils/SpUtil';
 import { resetDragHeightsForTests } from '../../widgets/BottomDragWidget';
@@ -203,7 +203,7 @@ describe('the step dialog on a tablet', () => {
     ['a tablet: the labels sit lower than in the other tests\' dialog', true],
     ['a phone: the labels sit as in the other tests\' dialog', false],
   ])('%s', async (_name, tablet) => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(tablet);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(tablet);
     renderWithNavigator(() => <EvaluateV4Page grade={3} type={1} moduleType={0} packageId={7} />);
     await answerArticle(RIGHT);
     const own = labelGap(await screen.findByRole('dialog', { name: '温馨提示' }));

@@ -12,7 +12,7 @@ import { UiButton } from '../../ui/UiButton';
 import { liftPlan, type LiftBook, type LiftPlan as LiftPlanModel } from './liftPlanReplies';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './LiftPlan.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { OptionalImg } from '../../ui/OptionalImg';
@@ -29,7 +29,7 @@ export function Tag({ children }: { children: ReactNode }) {
 }
 
 function Title({ children }: { children: ReactNode }) {
-  const ornament = <img src={Utils.getImgPath('lift_title')} alt="" style={{ width: gw(60) }} />;
+  const ornament = <img src={getImgPath('lift_title')} alt="" style={{ width: gw(60) }} />;
   return (
     <div className={styles.title} style={{ gap: gw(16), fontSize: gsp(34), margin: `${gw(20)}px 0` }}>
       {ornament}

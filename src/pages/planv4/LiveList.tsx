@@ -18,7 +18,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { LiveItem } from './liveReplies';
 import styles from './LiveList.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -44,7 +45,7 @@ function statusButton(item: LiveItem): ReactElement | null {
     case 2:
       return UiButton.fakeBtn(
         <span className={styles.living} style={{ gap: gw(9), fontSize: gsp(28) }}>
-          <img src={Utils.getImgPath('live', { format: 'gif' })} alt="" style={{ width: gw(40) }} />
+          <img src={getImgPath('live', { format: 'gif' })} alt="" style={{ width: gw(40) }} />
           正在直播中
         </span>,
         { backgroundColor: '#FF2121', textColor: '#FFFFFF', textSize: 28, width: 225, height: 56, onTap: () => toMini(item.from, item.room_id) },
@@ -58,7 +59,7 @@ function statusButton(item: LiveItem): ReactElement | null {
 
 /** One class: its cover, its name, when and for whom, and its button. */
 export function liveCard(item: LiveItem): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const row: CSSProperties = { width: pad ? '60vw' : '100%', marginTop: gw(16), gap: gw(20) };
   return (
     <div

@@ -20,7 +20,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { browsedGoodsId, newLiftPlan, type LiftCourse, type NewLiftPlan as NewLiftPlanModel } from './liftPlanReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { bookDetailUrl, Tag } from './LiftPlan';
 import { courseLink, itemLink, toPage } from './liftPlanLinks';
 import styles from './NewLiftPlan.module.css';
@@ -67,7 +67,7 @@ function Course({ data, context }: { data: NewLiftPlanModel; context: UiContext 
   const at = (left: number, top: number) => ({ left: gw(left), top: gw(top) });
   return (
     <section className={styles.course} aria-label="推荐课程" style={{ padding: gw(36), gap: gw(30) }}>
-      <div className={styles.advice} style={{ backgroundImage: `url("${Utils.getImgPath('lift_plan_bg_01')}")`, fontSize: gsp(28) }}>
+      <div className={styles.advice} style={{ backgroundImage: `url("${getImgPath('lift_plan_bg_01')}")`, fontSize: gsp(28) }}>
         <div className={styles.bold}>阅读建议:</div>
         <div>{course.desc}</div>
       </div>
@@ -104,7 +104,7 @@ function Course({ data, context }: { data: NewLiftPlanModel; context: UiContext 
         </div>
       ) : null}
       {welfare && welfare.goods_type === 'book' ? (
-        <div className={styles.gifts} style={{ width: gw(678), height: gw(364), borderRadius: gw(26), backgroundImage: `url("${Utils.getImgPath('lift_plan_bg_02')}")`, gap: gw(24), padding: gw(24) }}>
+        <div className={styles.gifts} style={{ width: gw(678), height: gw(364), borderRadius: gw(26), backgroundImage: `url("${getImgPath('lift_plan_bg_02')}")`, gap: gw(24), padding: gw(24) }}>
           {welfare.list.map((book, i) => (
             <TapArea key={i} className={styles.gift} onTap={() => toPage(context, itemLink(book))} label={book.goods_name}>
               <UiImagePlaceholder imageUrl={book.goods_image} width={gw(174)} height={gw(226)} radius={26} />

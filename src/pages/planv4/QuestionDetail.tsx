@@ -12,7 +12,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { questionDetailRecord } from './questionDetailReplies';
 import styles from './Community.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -60,7 +60,7 @@ function Detail({ model, questionId }: { model: CommunityController; questionId:
         <div className={styles.detailBar} style={{ height: gw(120), fontSize: gsp(28) }}>
           <button type="button" className={styles.half} style={{ gap: gw(12) }} aria-label={`分享 ${detail.share_num}`} onClick={() => UiDialogTools.shareQuestion(navigator, questionId)}>
             {detail.share_num}
-            <img src={Utils.getImgPath('cm_detail_share')} alt="" style={{ width: gw(40) }} />
+            <img src={getImgPath('cm_detail_share')} alt="" style={{ width: gw(40) }} />
           </button>
           <button
             type="button"
@@ -70,7 +70,7 @@ function Detail({ model, questionId }: { model: CommunityController; questionId:
             onClick={() => void model.singleToggleFav()}
           >
             {detail.like_num}
-            <img src={Utils.getImgPath(detail.is_like === 1 ? 'icon_like_give' : 'uncheck_deep')} alt="" style={{ width: gw(40) }} />
+            <img src={getImgPath(detail.is_like === 1 ? 'icon_like_give' : 'uncheck_deep')} alt="" style={{ width: gw(40) }} />
           </button>
         </div>,
       )}

@@ -18,7 +18,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ReadImproveController } from './ReadImproveController';
 import type { ImproveGoods, ImproveItem, ImproveModule } from './readImproveReplies';
@@ -31,7 +32,7 @@ export interface ReadImprovePageProps {
   isNew: unknown;
 }
 
-const img = (name: string) => Utils.getImgPath(`home/${name}`);
+const img = (name: string) => getImgPath(`home/${name}`);
 
 const PLAN_TABS: ReadonlyArray<[number, string]> = [
   [1, '每日一听'],
@@ -220,7 +221,7 @@ function BaseBackground({ module, scope }: { module: ImproveModule; scope: Modul
 }
 
 function ReadingDiagnosis({ model }: { model: ReadImproveController }) {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const fontSize = pad ? 32 : 26;
   return (
     <section

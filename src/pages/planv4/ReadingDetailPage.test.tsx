@@ -7,7 +7,7 @@ import { failedReply } from '../../controllers/appReplies.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as customerServiceModule from '../../utils/customerService';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { ReadingDetailPage } from './ReadingDetailPage';
 import { demoServer } from '../../../demo/node';
@@ -139,7 +139,7 @@ describe('the plan\'s product detail', () => {
   });
 
   test('the customer-service button stands at 60 % of the screen\'s height and opens customer service', async () => {
-    const kefu = vi.spyOn(Utils, 'toKeFu').mockImplementation(() => {});
+    const kefu = vi.spyOn(customerServiceModule, 'openCustomerService').mockImplementation(() => {});
     ScreenUtil.setWindow({ width: 375, height: 800 });
     await openPage();
     const button = screen.getByRole('button', { name: '客服' });

@@ -19,7 +19,8 @@ import { ToastCommon } from '../../ui/ToastCommon';
 import { UiHtml } from '../../ui/UiHtml';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ReadingAudition } from '../../widgets/ReadingAudition';
 import { useShareResponses } from '../../ui/webPageShare';
 import { openShareSheet, shareReadingDetail } from './goodsShare';
@@ -39,7 +40,7 @@ const TOOLBAR_HEIGHT = 56;
 
 /** The header's height from the marker under its content: a tablet adds 20, a phone takes off the status bar. */
 export function headerHeightAt(markerBottom: number): number {
-  return Utils.checkIsPad() ? markerBottom + gw(20) : markerBottom - ScreenUtil.topInset;
+  return checkIsPad() ? markerBottom + gw(20) : markerBottom - ScreenUtil.topInset;
 }
 
 /** An HTML text of the goods, or the empty-page picture when there is none. */
@@ -47,7 +48,7 @@ export function GoodsHtmlBlock({ html, previewImages = true }: { html: string; p
   if (html === '') {
     return (
       <div className={styles.empty} data-testid="empty-page">
-        <img src={assetUrl(Utils.getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
+        <img src={assetUrl(getImgPath('emptyPage'))} alt="" style={{ width: gw(630) }} />
       </div>
     );
   }

@@ -16,7 +16,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useShareResponses } from '../../ui/webPageShare';
 import { GoodsHtmlBlock } from './ReadingDetailPage';
 import { openShareSheet, shareV5Goods } from './goodsShare';
@@ -91,7 +91,7 @@ function GoodsBody({ goods, player, gId, gType }: { goods: PlanGoods; player: Pl
               </button>
             ) : null}
             <button type="button" className={styles.playIcon} aria-label="播放" onClick={play}>
-              <img src={Utils.getImgPath('live_video_play')} alt="" style={{ width: 40, height: 40 }} />
+              <img src={getImgPath('live_video_play')} alt="" style={{ width: 40, height: 40 }} />
             </button>
           </div>
         ) : null}

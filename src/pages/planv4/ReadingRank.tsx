@@ -18,7 +18,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import type { UiContext } from '../../ui/uiContext';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { RankRow } from './rankReplies';
 import styles from './ReadingRank.module.css';
 import { useOwned } from '../../providers/ProviderWidget';
@@ -35,7 +35,7 @@ function value(type: number, row: RankRow | null, onBand = false): ReactNode {
   if (type === 2) {
     return (
       <span className={className} style={plate} data-testid="rank-value">
-        <img src={Utils.getImgPath('star_yes')} alt="星星" style={{ width: gw(32) }} />
+        <img src={getImgPath('star_yes')} alt="星星" style={{ width: gw(32) }} />
         <span className={styles.grey}>{n}</span>
       </span>
     );
@@ -94,7 +94,7 @@ function Podium({ type, list, model }: { type: number; list: RankRow[]; model: R
     if (!row || !row.has_headimg) return <div className={styles.place} />;
     return (
       <div className={styles.place} data-testid={`podium-${index + 1}`} style={{ fontSize: gsp(26) }}>
-        <div className={styles.frame} style={{ width: gw(size + 40), height: gw(size + 60), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
+        <div className={styles.frame} style={{ width: gw(size + 40), height: gw(size + 60), backgroundImage: `url("${getImgPath(picture)}")` }}>
           {avatar(row.headimg, size)}
         </div>
         <span className={styles.nickname} style={{ maxWidth: gw(200) }}>
@@ -105,7 +105,7 @@ function Podium({ type, list, model }: { type: number; list: RankRow[]; model: R
     );
   };
   return (
-    <div className={styles.podium} style={{ height: gw(460), backgroundImage: `url("${Utils.getImgPath('classes_ranking_bg')}")`, padding: `${gw(20)}px ${gw(30)}px 0` }}>
+    <div className={styles.podium} style={{ height: gw(460), backgroundImage: `url("${getImgPath('classes_ranking_bg')}")`, padding: `${gw(20)}px ${gw(30)}px 0` }}>
       <div className={styles.noticeRow}>{UiButton.outlineButton('说明', { width: gw(100), height: gw(48), textSize: 24, onPressed: () => showNotice(navigator, model) })}</div>
       <div className={styles.places}>
         {place(1, 'classes_second_icon', 102)}

@@ -15,7 +15,7 @@ import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { storedUserModel } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareCardToChat, SHARE_KINDS, useShareResponses, type ShareTarget } from '../evaluate/reportShare';
 import type { PlanHome } from './planHomeReplies';
 import { fullWidth, homeBackground, isLocked, LOCKED_TOAST, openSeasonReport, openStation, rankLink, stationLabel, stationPicture, stationsOf } from './planHome';
@@ -48,7 +48,7 @@ const toolCards = (packageId: number) => [
 export function _buildShareContent(imageUrl: unknown, data: PlanHome): ReactElement {
   const user = storedUserModel();
   const badge = (picture: string, label: string, value: string, unit: string) => (
-    <div className={styles.badge} style={{ width: gw(214), height: gw(292), backgroundImage: `url("${Utils.getImgPath(picture)}")`, fontSize: gsp(26) }}>
+    <div className={styles.badge} style={{ width: gw(214), height: gw(292), backgroundImage: `url("${getImgPath(picture)}")`, fontSize: gsp(26) }}>
       <span className={styles.grey}>{label}</span>
       <span>
         <b className={styles.orange} style={{ fontSize: gsp(40) }}>
@@ -102,7 +102,7 @@ function shareWechat(context: UiContext, data: PlanHome): void {
 function CardItem({ img, name, onTap, indent = 0 }: { img: string; name: string; onTap: () => void; indent?: number }): ReactElement {
   return (
     <button type="button" className={styles.card} onClick={onTap} style={{ fontSize: gsp(24) }}>
-      <img src={Utils.getImgPath(img)} alt="" style={{ height: gw(90), marginLeft: gw(indent) }} />
+      <img src={getImgPath(img)} alt="" style={{ height: gw(90), marginLeft: gw(indent) }} />
       <span style={{ marginTop: gw(10) }}>{name}</span>
     </button>
   );
@@ -119,12 +119,12 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
   };
   return (
     <div className={styles.home}>
-      <div className={styles.header} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(24), backgroundImage: `url("${Utils.getImgPath('reading_v4_header')}")` }}>
+      <div className={styles.header} style={{ width: fullWidth(gw(750)), padding: `${gw(24)}px ${gw(30)}px`, gap: gw(24), backgroundImage: `url("${getImgPath('reading_v4_header')}")` }}>
         <span className={home.name} style={{ fontSize: gsp(34) }}>
           {data.package_name}
         </span>
         <button type="button" className={styles.headerButton} style={{ fontSize: gsp(24) }} onClick={() => shareWechat(navigator, model.data)}>
-          <img src={Utils.getImgPath('reading_home_sign')} alt="" style={{ height: gw(56) }} />
+          <img src={getImgPath('reading_home_sign')} alt="" style={{ height: gw(56) }} />
           打卡
         </button>
         <button
@@ -133,7 +133,7 @@ function Home({ model, packageId }: { model: ReadingPlanV4Controller; packageId:
           style={{ fontSize: gsp(24) }}
           onClick={() => TovanRouter.jump('reading_v4_daily_test', { arguments: { packageId, version: 4 } })}
         >
-          <img src={Utils.getImgPath('reading_home_task')} alt="" style={{ height: gw(56) }} />
+          <img src={getImgPath('reading_home_task')} alt="" style={{ height: gw(56) }} />
           今日任务
         </button>
       </div>

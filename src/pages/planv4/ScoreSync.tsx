@@ -14,7 +14,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { gsp, gw } from '../../utils/screen';
 import { storedUserModel } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { checkExamDate, examDateText, examTimeSent, pickerDays } from './scoreDates';
 import styles from './ScoreSync.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -91,7 +91,7 @@ function Timeline({ model }: { model: ScoreSyncController }): ReactElement {
       </span>
       {(model.list ?? []).map((record, i) => (
         <div key={i} className={styles.entry} data-testid="score-record" style={{ gap: gw(24) }}>
-          <img src={Utils.getImgPath('score_sync_timeline')} alt="" style={{ width: gw(40) }} />
+          <img src={getImgPath('score_sync_timeline')} alt="" style={{ width: gw(40) }} />
           <div className={styles.grow} style={{ padding: `${gw(24)}px 0` }}>
             <span className={styles.grey} style={{ fontSize: gsp(24) }}>
               {record.exam_time}
@@ -137,8 +137,8 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
     return (
       <div className={styles.page}>
         <AppBar title="成绩同步助手" />
-        <div className={styles.empty} style={{ backgroundImage: `url("${Utils.getImgPath('score_sync_bg')}")` }}>
-          <div className={styles.panel} style={{ width: gw(600), height: gw(700), backgroundImage: `url("${Utils.getImgPath('score_sync_body')}")`, paddingTop: gw(120) }}>
+        <div className={styles.empty} style={{ backgroundImage: `url("${getImgPath('score_sync_bg')}")` }}>
+          <div className={styles.panel} style={{ width: gw(600), height: gw(700), backgroundImage: `url("${getImgPath('score_sync_body')}")`, paddingTop: gw(120) }}>
             {UiButton.fillButton('添加成绩', { backgroundColor: '#FF8800', width: gw(300), textSize: 32, onPressed: openForm })}
           </div>
         </div>
@@ -151,7 +151,7 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
     <div style={{ padding: `${gw(50)}px ${gw(40)}px` }} data-testid="score-form">
       <button type="button" className={styles.field} style={field} onClick={() => showPickerDate(navigator, (date) => setEntries((e) => ({ ...e, date })))}>
         <span className={entries.date === '' ? styles.grey : styles.dark}>{entries.date === '' ? '选择考试时间' : entries.date}</span>
-        <img src={Utils.getImgPath('score_sync_arrow_down')} alt="" style={{ width: gw(28) }} />
+        <img src={getImgPath('score_sync_arrow_down')} alt="" style={{ width: gw(28) }} />
       </button>
       <div className={styles.field} style={field}>
         <input className={styles.input} placeholder="考试名称" aria-label="考试名称" {...limitedField(TEXT_LIMITS.name, entries.name, (name) => setEntries({ ...entries, name }))} />
@@ -177,7 +177,7 @@ function Content({ model }: { model: ScoreSyncController }): ReactElement {
             <p className={styles.line}>都有迹可循</p>
           </div>
           {formShown ? (
-            <img src={Utils.getImgPath('score_sync_add')} alt="" style={{ width: gw(160) }} />
+            <img src={getImgPath('score_sync_add')} alt="" style={{ width: gw(160) }} />
           ) : (
             UiButton.fillButton('添加成绩', { backgroundColor: '#FFFFFF', textColor: '#FF8800', width: gw(200), textSize: 28, onPressed: openForm })
           )}

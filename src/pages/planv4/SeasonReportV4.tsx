@@ -11,7 +11,7 @@ import { useLazyEChart } from '../../ui/useLazyEChart';
 import { checkIsPad } from '../../utils/deviceShape';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { SeasonReportV4Controller, type SeasonFirstList, type SeasonRadar, type SeasonReport } from './reportV4Model';
 import { BlueBar, TitledCard } from './reportV4Parts';
 import styles from './reportsV4.module.css';
@@ -102,7 +102,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
   const normal = { color: '#333333', fontSize: gsp(32) };
   const highlight = { color: '#FF8800', fontSize: gsp(44) };
   return (
-    <div style={{ width: pad ? '100%' : gw(750), paddingTop: gw(20), background: `url("${Utils.getImgPath('read_report_v5_bg')}") top left / contain no-repeat, #054076` }}>
+    <div style={{ width: pad ? '100%' : gw(750), paddingTop: gw(20), background: `url("${getImgPath('read_report_v5_bg')}") top left / contain no-repeat, #054076` }}>
       <div className={styles.row} style={{ marginLeft: gw(40), gap: gw(30) }}>
         <UiAvatar src={user?.headimg} size={gw(142)} />
         <div>
@@ -112,7 +112,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
       </div>
       <div className={styles.card} style={{ width: cardWidth, margin: `${gw(22)}px auto 0`, borderRadius: gw(50), padding: `${gw(48)}px ${gw(54)}px`, boxShadow: `0 ${gw(6)}px ${gw(30)}px rgb(0 0 0 / 6%)` }}>
         <div className={styles.row} style={{ justifyContent: 'center', gap: gw(13) }}>
-          <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(52) }} />
+          <img src={getImgPath('report_lock_01')} alt="" style={{ width: gw(52) }} />
           <span style={normal}>
             学习时长: <span style={{ ...highlight, fontSize: normal.fontSize, fontWeight: 700 }}>{data.study_time}</span> 分钟
           </span>
@@ -122,7 +122,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
             place === null ? (
               <div key={i} data-testid="summary-place" />
             ) : (
-              <div key={i} className={styles.tile} data-testid="summary-place" style={{ aspectRatio: '1 / 1', gap: gw(20), backgroundImage: `url("${Utils.getImgPath(place.picture)}")` }}>
+              <div key={i} className={styles.tile} data-testid="summary-place" style={{ aspectRatio: '1 / 1', gap: gw(20), backgroundImage: `url("${getImgPath(place.picture)}")` }}>
                 <span style={normal}>{place.title}</span>
                 <span style={highlight}>{place.value}</span>
                 <span style={normal}>{place.unit}</span>
@@ -131,7 +131,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
           )}
         </div>
         <div className={styles.row} style={{ justifyContent: 'center', gap: gw(16), marginTop: gw(18) }}>
-          <img src={Utils.getImgPath('report_progress')} alt="" style={{ width: gw(64) }} />
+          <img src={getImgPath('report_progress')} alt="" style={{ width: gw(64) }} />
           <span style={normal}>
             学习进度完成了<span style={highlight}>{`${data.percent}%`}</span>
           </span>
@@ -144,7 +144,7 @@ function Summary({ data, user }: { data: SeasonReport; user: StoredUser | null }
 function Judge({ label, colour, picture, background, desc }: { label: string; colour: string; picture: string; background: string; desc: string }): ReactElement {
   return (
     <>
-      <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), margin: '0 auto', color: colour, fontSize: gsp(30), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
+      <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), margin: '0 auto', color: colour, fontSize: gsp(30), backgroundImage: `url("${getImgPath(picture)}")` }}>
         {label}
       </div>
       <p style={{ margin: `${gw(20)}px 0 0`, background, borderRadius: gw(50), padding: `${gw(30)}px ${gw(50)}px`, color: '#4E4E4E', fontSize: gsp(28), lineHeight: 50 / 28 }}>{desc}</p>

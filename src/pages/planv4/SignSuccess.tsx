@@ -13,7 +13,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './SignSuccess.module.css';
 import { teacherInfo, teacherStep, type TeacherInfo } from './signSuccessReplies';
 import { debugLog } from '../../base/debugLog';
@@ -44,7 +44,7 @@ export async function copyAndOpenWechat(keyword: string): Promise<void> {
 function Tip({ step, title }: { step: number; title: string }): ReactElement {
   return (
     <div className={styles.tip} style={{ gap: gw(16), fontSize: gsp(30) }}>
-      <img src={Utils.getImgPath(`sign_step_${step}`)} alt={`第${step}步`} style={{ width: gw(48) }} />
+      <img src={getImgPath(`sign_step_${step}`)} alt={`第${step}步`} style={{ width: gw(48) }} />
       <span className={styles.tipText}>{title}</span>
     </div>
   );
@@ -82,7 +82,7 @@ function Body({ info }: { info: TeacherInfo }): ReactElement {
   return (
     <div className={styles.body} style={{ padding: gw(30) }}>
       <div className={styles.header} style={{ gap: gw(16), fontSize: gsp(40) }}>
-        <img src={Utils.getImgPath('sign_success')} alt="" style={{ width: gw(60) }} />
+        <img src={getImgPath('sign_success')} alt="" style={{ width: gw(60) }} />
         <strong>购买成功</strong>
       </div>
       {step(1)}

@@ -22,7 +22,7 @@ import type { UiContext } from '../../ui/uiContext';
 import { UiWidget } from '../../ui/UiWidget';
 import { gh, gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { seasonParams, type MiddleConfig, type SeasonResult } from './testingMiddleReplies';
 import styles from './TestingMiddle.module.css';
 import { useStayingEffect } from '../../providers/useStayingEffect';
@@ -121,7 +121,7 @@ export function TestingMiddle(props: TestingMiddleProps) {
   return (
     <MiddleFrame model={controller} config={(m) => m.middleFirst} onReady={initData} button="点我开始测评吧" onPressed={() => void start()}>
       <button type="button" className={styles.tag} style={{ top: gh(20), gap: gw(8), padding: `${gh(8)}px ${gw(16)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, fontSize: gsp(26) }} onClick={() => TovanRouter.jump('testReportList')}>
-        <img src={Utils.getImgPath('test_middle_report')} alt="" style={{ width: gw(31) }} />
+        <img src={getImgPath('test_middle_report')} alt="" style={{ width: gw(31) }} />
         我的阅读能力报告
       </button>
     </MiddleFrame>

@@ -18,12 +18,13 @@ import { startOwnPlayer } from '../../ui/videoShell/ownPlayer';
 import { PlayerSurface } from '../../ui/videoShell/PlayerSurface';
 import { BackChevronIcon, PlaybackSlider, replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { timeConversion as timeConversionOfClockText } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './VideoPlayPage.module.css';
 import { debugLog } from '../../base/debugLog';
 
 /** "mm:ss" with at least two digits of minutes ("62:05"). */
-export const timeConversion = (seconds: number): string => Utils.timeConversion(seconds);
+export const timeConversion = (seconds: number): string => timeConversionOfClockText(seconds);
 
 /** The slider's value as the whole second to seek to (a half rounds away from zero). */
 export const sliderSecond = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
@@ -198,13 +199,13 @@ export function VideoPlayPage({ videoController, videoUrl, playerFactory }: Vide
       </button>
       <div className={styles.bar} style={{ ...fade, width: barWidth, padding: `${gw(landscape ? 10 : 30)}px ${gw(30)}px` }} data-testid="video-controls">
         <button type="button" aria-label={playing ? '暂停' : '播放'} className={styles.icon} style={{ marginRight: gw(landscape ? 0 : 10) }} onClick={() => void togglePlay().catch(quiet('toggle'))}>
-          <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(landscape ? { width: gw(15), height: gw(20) } : { width: gw(36), height: gw(42) }), objectFit: 'contain' }} />
+          <img src={getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" style={{ ...(landscape ? { width: gw(15), height: gw(20) } : { width: gw(36), height: gw(42) }), objectFit: 'contain' }} />
         </button>
         <span style={{ fontSize: gsp(landscape ? 12 : 24) }}>{timeConversion(position)}</span>
         <PlaybackSlider position={position} duration={duration} margin={gw(10)} onSeek={seek} />
         <span style={{ fontSize: gsp(landscape ? 12 : 24) }}>{timeConversion(duration)}</span>
         <button type="button" aria-label={landscape ? '竖屏' : '横屏'} className={styles.icon} style={{ padding: gw(10) }} onClick={rotate}>
-          <img src={Utils.getImgPath(landscape ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(landscape ? 21 : 42), height: gw(landscape ? 21 : 42) }} />
+          <img src={getImgPath(landscape ? 'live_video_narrow' : 'live_video_enlarge')} alt="" style={{ width: gw(landscape ? 21 : 42), height: gw(landscape ? 21 : 42) }} />
         </button>
       </div>
     </div>

@@ -10,7 +10,7 @@ import { UiWidget } from '../../ui/UiWidget';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
 import { storedUserModel, type StoredUser } from '../../utils/storedUserModel';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { WeekReportV4Controller, type WeekBook, type WeekReport } from './reportV4Model';
 import { BlueBar, FigureGrid, TitledCard, type FigureCell } from './reportV4Parts';
 import styles from './reportsV4.module.css';
@@ -61,7 +61,7 @@ export function taskCells(data: WeekReport): { listen: FigureCell[]; test: Figur
 function SectionTitle({ icon, title }: { icon: string; title: string }): ReactElement {
   return (
     <h2 className={`${styles.row} ${styles.bold}`} style={{ gap: gw(14), fontSize: gsp(32), margin: `${gw(50)}px ${gw(30)}px ${gw(20)}px` }}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(44) }} />
       {title}
     </h2>
   );
@@ -69,7 +69,7 @@ function SectionTitle({ icon, title }: { icon: string; title: string }): ReactEl
 
 function Header({ data, user }: { data: WeekReport; user: StoredUser | null }): ReactElement {
   const tile = (picture: string, label: string, value: string, unit: string) => (
-    <div className={styles.tile} style={{ width: gw(280), height: gw(150), gap: gw(8), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
+    <div className={styles.tile} style={{ width: gw(280), height: gw(150), gap: gw(8), backgroundImage: `url("${getImgPath(picture)}")` }}>
       <span className={styles.dark} style={{ fontSize: gsp(26) }}>
         {label}
       </span>
@@ -90,7 +90,7 @@ function Header({ data, user }: { data: WeekReport; user: StoredUser | null }): 
             {user?.nickname ?? ''}
           </span>
           <span className={`${styles.row} ${styles.dim}`} style={{ gap: gw(10), fontSize: gsp(26) }}>
-            <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(36) }} />
+            <img src={getImgPath('report_lock_01')} alt="" style={{ width: gw(36) }} />
             {`本周: ${data.date_start}\u2014${data.date_end}`}
           </span>
           <div className={styles.spread} style={{ width: '100%', justifyContent: 'space-around' }}>

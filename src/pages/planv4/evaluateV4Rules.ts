@@ -2,7 +2,7 @@
 import { Env, Global } from '../../utils/Global';
 import type { Params } from '../../common/HttpApi';
 import { PmrdConfig } from '../../common/PmrdConfig';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import type { QuizResult } from '../../widgets/CheckArticleWidget';
 import type { AbilityPoints } from '../evaluate/abilityScores';
 import type { V4Exam } from './testingV4Replies';
@@ -34,10 +34,10 @@ export function isQuickAndWeak(sums: V4Sums, elapsedSeconds: number, restarted: 
 }
 
 /** "type" of the save: 5 for a test before study, 4 otherwise. */
-/** `Utils.intParse`, with 0 for a value that holds no integer. */
+/** `intParse`, with 0 for a value that holds no integer. */
 export function intOrZero(value: unknown): number {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return 0;
   }

@@ -12,7 +12,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiShare } from '../../ui/UiShare';
 import type { UiContext } from '../../ui/uiContext';
 import { gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { CODE_FAILED, CONTENT_FAILED, SHARE_KINDS, type ShareTarget } from '../evaluate/reportShare';
 import { requestPageShareContent, type PageShareContent } from '../../controllers/shareContentReplies';
 import { requestMiniCodeUrl } from './shareReplies';
@@ -44,7 +44,7 @@ export const PAGE_KEYS = {
 export const V5_PAGE_KEY = 'v5_common';
 
 /** As wide as the window on a tablet, the design's 750 on a phone. */
-const posterWidth = (): number => (Utils.checkIsPad() ? ScreenUtil.windowWidth : gw(750));
+const posterWidth = (): number => (checkIsPad() ? ScreenUtil.windowWidth : gw(750));
 
 /** The plan's poster: the server's picture with the mini-program code in a circle near its foot. */
 export function PlanPoster({ imageUrl, codeUrl }: { imageUrl: string; codeUrl: string }): ReactElement {

@@ -4,7 +4,8 @@
  */
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { planStation, type PlanHome, type PlanStation } from './planHomeReplies';
 
 export { requestStarNum, type PlanHome } from './planHomeReplies';
@@ -20,7 +21,7 @@ export const isLocked = (station: PlanStation) => station.is_lock === 1;
 
 /** A station's picture: locked ones add "_lock", except the first, which never shows a lock. */
 export function stationPicture(img: string, locked: boolean, index: number): string {
-  return Utils.getImgPath(locked && index > 0 ? `${img}_lock` : img);
+  return getImgPath(locked && index > 0 ? `${img}_lock` : img);
 }
 
 /**
@@ -46,7 +47,7 @@ export function openStation(data: PlanHome, index: number, count: number, monthA
 
 /** The home's background: the Orvel plans have their own, and a shorter one. */
 export function homeBackground(data: PlanHome, picture: string): { image: string; height: number } {
-  return data.is_orvel === 1 ? { image: Utils.getImgPath('orvel_reading_bg'), height: 1700 } : { image: Utils.getImgPath(picture), height: 1964 };
+  return data.is_orvel === 1 ? { image: getImgPath('orvel_reading_bg'), height: 1700 } : { image: getImgPath(picture), height: 1964 };
 }
 
 /** The tool card of the reading rank. */
@@ -60,7 +61,7 @@ export function openSeasonReport(data: PlanHome, toast: string): void {
 }
 
 /** A full-width box: the design's width on a phone, the window's on a tablet. */
-export const fullWidth = (gw750: number): number | string => (Utils.checkIsPad() ? '100%' : gw750);
+export const fullWidth = (gw750: number): number | string => (checkIsPad() ? '100%' : gw750);
 
 /** A station's name for the reader of the screen: the closing test, or the month it opens. */
 export function stationLabel(data: PlanHome, index: number, count: number): string {

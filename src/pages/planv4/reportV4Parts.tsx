@@ -4,7 +4,7 @@ import { AppBar } from '../../theme/appBar';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import plan from '../readingplanv3/PlanReports.module.css';
 import styles from './reportsV4.module.css';
 
@@ -57,11 +57,11 @@ export function FigureGrid({ cells }: { cells: readonly FigureCell[] }): ReactEl
 export function TitledCard({ title, tip, children }: { title: string; tip?: { label: string; onTap: () => void }; children: ReactNode }): ReactElement {
   return (
     <section className={styles.card} style={{ margin: `${gw(92)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: `${gw(87)}px ${gw(30)}px ${gw(63)}px` }}>
-      <h2 className={plan.heading} style={{ top: gw(-30), width: gw(348), height: gw(115), margin: 0, gap: gw(19), fontSize: gsp(32), backgroundImage: `url("${Utils.getImgPath('report_btn')}")` }}>
+      <h2 className={plan.heading} style={{ top: gw(-30), width: gw(348), height: gw(115), margin: 0, gap: gw(19), fontSize: gsp(32), backgroundImage: `url("${getImgPath('report_btn')}")` }}>
         {title}
         {tip ? (
           <button type="button" className={styles.tip} aria-label={tip.label} onClick={tip.onTap}>
-            <img src={Utils.getImgPath('report_question')} alt="" style={{ width: gw(32), height: gw(32), display: 'block' }} />
+            <img src={getImgPath('report_question')} alt="" style={{ width: gw(32), height: gw(32), display: 'block' }} />
           </button>
         ) : null}
       </h2>

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { model, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import { intOrZero } from './evaluateV4Rules';
@@ -52,7 +52,7 @@ export async function requestMiddleConfig(moduleType: unknown, centerType: 1 | 2
 /** The server's grade, 0 when it knows none; a grade that reads as no whole number fails. */
 export async function requestGrade(): Promise<number> {
   const path = 'marn/evaluationGrade/evaluationGradeInfo';
-  return Utils.intParse(dataMap(await HttpApi.requestPmo(path, 'get', { data: {} }), path).grade);
+  return intParse(dataMap(await HttpApi.requestPmo(path, 'get', { data: {} }), path).grade);
 }
 
 export async function requestSeason(parameters: JsonMap): Promise<SeasonResult> {

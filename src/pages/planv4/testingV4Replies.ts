@@ -7,7 +7,7 @@ import { HttpApi, type Params } from '../../common/HttpApi';
 import { underLoading } from '../../controllers/questionListReplies';
 import { int, model, models, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { checkArticle, sentValue } from '../../widgets/checkArticleModels';
 
 /** An article of the test; "product_id" of the first goes with the answers. */
@@ -36,7 +36,7 @@ export function requestSaveV4Exam(params: Params): Promise<V4SavedExam> {
     'marn/evaluation/saveEvaluation',
     'post',
     params,
-    (data) => v4SavedExam({ ...data, report_id: Utils.intParse(data.report_id) }),
+    (data) => v4SavedExam({ ...data, report_id: intParse(data.report_id) }),
     () => v4SavedExam({ report_id: 0 }),
   );
 }

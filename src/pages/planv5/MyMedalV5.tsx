@@ -13,7 +13,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import type { UiContext } from '../../ui/uiContext';
 import { medalSummary, type MedalInfo, type MedalSummary } from '../../controllers/readPlanV5Replies';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './MyMedalV5.module.css';
 
 /** How often a medal was earned: "week_total" of the weekly one, "month_total" of the monthly one. */
@@ -25,7 +25,7 @@ export function showDialogImage(context: UiContext, info: MedalInfo, isWeek: boo
   const content = (
     <div className={styles.dialog} style={{ gap: gw(16) }}>
       <div className={styles.stack} style={{ width: gw(300), height: gw(300) }}>
-        {earned ? <img src={Utils.getImgPath('medal_gif', { format: 'gif' })} alt="" data-testid="medal-animation" className={styles.fill} /> : null}
+        {earned ? <img src={getImgPath('medal_gif', { format: 'gif' })} alt="" data-testid="medal-animation" className={styles.fill} /> : null}
         <UiImagePlaceholder imageUrl={earned ? info.medal_o : info.medal_f} width={gw(220)} height={gw(220)} fit="contain" />
       </div>
       <strong style={{ fontSize: gsp(34), color: '#333333' }}>{isWeek ? '周勋章' : '月勋章'}</strong>
@@ -61,7 +61,7 @@ function bodyW(data: MedalSummary): ReactElement {
   return (
     <div className={styles.body} style={{ padding: `${gw(60)}px ${gw(30)}px`, gap: gw(80) }}>
       <div className={styles.stars} style={{ gap: gw(12), fontSize: gsp(30) }}>
-        <img src={Utils.getImgPath('star_v5')} alt="" style={{ width: gw(48) }} />
+        <img src={getImgPath('star_v5')} alt="" style={{ width: gw(48) }} />
         共获得
         <strong style={{ color: '#FF8800', fontSize: gsp(56) }}>{data.star_total}</strong>
         颗星

@@ -10,7 +10,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { fullWidth, homeBackground, isLocked, openSeasonReport, openStation, rankLink, requestStarNum, stationLabel, stationPicture, stationsOf, type PlanHome } from '../planv4/planHome';
 import { ReadingPlanV4Controller } from '../planv4/ReadingPlanV4Controller';
 import { bottomPlayerBoxSeam } from '../tab/tabSeams';
@@ -97,7 +97,7 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
           {data.package_name}
         </span>
         <button type="button" className={styles.taskButton} style={{ padding: `${gw(10)}px ${gw(20)}px`, borderRadius: gw(20), fontSize: gsp(26), gap: gw(8) }} onClick={tasks}>
-          <img src={Utils.getImgPath('reading_home_task')} alt="" style={{ height: gw(48) }} />
+          <img src={getImgPath('reading_home_task')} alt="" style={{ height: gw(48) }} />
           今日任务
         </button>
       </div>
@@ -108,13 +108,13 @@ function Home({ data, packageId, dayStr, version, onReturn }: ReadingV5IndexProp
         style={{ bottom: gw(800), padding: `${gw(12)}px ${gw(16)}px`, borderRadius: `0 ${gw(30)}px ${gw(30)}px 0`, gap: gw(6) }}
         onClick={() => TovanRouter.jump('myMedalV5')}
       >
-        <img src={Utils.getImgPath('star_v5')} alt="" style={{ width: gw(52) }} />
-        <img src={Utils.getImgPath('star_arrow')} alt="" style={{ width: gw(20) }} />
+        <img src={getImgPath('star_v5')} alt="" style={{ width: gw(52) }} />
+        <img src={getImgPath('star_arrow')} alt="" style={{ width: gw(20) }} />
       </button>
       <div className={styles.cards} style={{ top: gw(120), bottom: gw(260), borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, padding: `${gw(20)}px 0` }}>
         {cards.map((card) => (
           <button key={card.name} type="button" className={styles.card} style={{ width: gw(96), fontSize: gsp(20) }} onClick={card.onTap}>
-            <img src={Utils.getImgPath(card.picture)} alt="" style={{ height: gw(70) }} />
+            <img src={getImgPath(card.picture)} alt="" style={{ height: gw(70) }} />
             <span>{card.name}</span>
           </button>
         ))}

@@ -14,7 +14,7 @@ import { ProvidedView } from '../../ui/ProvidedView';
 import { UiHtml } from '../../ui/UiHtml';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import styles from './ReadingPlanPage.module.css';
@@ -51,7 +51,7 @@ function Content({ data }: { data: ReadingPlanIntro }): ReactElement {
           <AppCoupon />
         </div>
         <button type="button" className={styles.comments} aria-label="精彩评论" style={{ right: gw(30), bottom: gw(200) }} onClick={() => openComments(navigator, data)}>
-          <img src={Utils.getImgPath('icon_comments_1')} alt="" style={{ width: gw(110) }} />
+          <img src={getImgPath('icon_comments_1')} alt="" style={{ width: gw(110) }} />
         </button>
       </div>
     </div>

@@ -8,7 +8,7 @@ import { corpKeFuSeam, toastSeam } from '../../base/appSeams';
 import type { JsonMap } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { ProductClass, cardFace } from './ProductClass';
@@ -25,7 +25,7 @@ beforeEach(() => {
   demoServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('cate-listing')) listings.push(new URL(request.url));
   });
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 afterEach(() => {
   demoServer.events.removeAllListeners();

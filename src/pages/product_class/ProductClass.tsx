@@ -11,7 +11,9 @@ import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProductClassController } from './ProductClassController';
 import styles from './ProductClass.module.css';
@@ -52,7 +54,7 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
 
 function Body({ model }: { model: ProductClassController }): ReactElement {
   const navigator = useNavigator();
-  const [pad] = useState(() => Utils.checkIsPad());
+  const [pad] = useState(() => checkIsPad());
   const scale = pad ? PAD_SCALE : 1;
   const items = useRef<Array<HTMLButtonElement | null>>([]);
   const scrollTo = (index: number) => items.current[index]?.scrollIntoView?.({ block: 'nearest' });
@@ -100,9 +102,9 @@ function Body({ model }: { model: ProductClassController }): ReactElement {
 
   return (
     <div className={styles.body}>
-      <button type="button" className={styles.service} style={{ margin: gw(20), padding: `${gw(20)}px ${gw(24)}px`, borderRadius: gw(16), fontSize: gsp(26) }} onClick={() => Utils.toKeFu()}>
+      <button type="button" className={styles.service} style={{ margin: gw(20), padding: `${gw(20)}px ${gw(24)}px`, borderRadius: gw(16), fontSize: gsp(26) }} onClick={() => openCustomerService()}>
         <span>不知道怎么选择？客服一对一指导</span>
-        <img src={assetUrl(Utils.getImgPath('cm_arrow_right'))} alt="" style={{ width: gw(28) }} />
+        <img src={assetUrl(getImgPath('cm_arrow_right'))} alt="" style={{ width: gw(28) }} />
       </button>
       <div className={styles.main}>
         <nav className={styles.column} style={{ width: gw(pad ? 230 : 170) }} aria-label="分类">

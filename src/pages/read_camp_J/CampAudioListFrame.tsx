@@ -11,7 +11,7 @@ import type { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import type { CampAudio, CampAudioList } from '../read_camps/campTaskReplies';
 import { useShareResponses } from '../../ui/webPageShare';
@@ -48,15 +48,15 @@ function AudioRow({ item, onTap }: { item: CampAudio; onTap: () => void }): Reac
         height: gw(98),
         margin: `0 ${gw(36)}px`,
         padding: `0 ${gw(36)}px`,
-        backgroundImage: `url("${Utils.getImgPath('read_camp_audio_list_item_bg')}")`,
+        backgroundImage: `url("${getImgPath('read_camp_audio_list_item_bg')}")`,
       }}
       onClick={onTap}
     >
-      <img src={Utils.getImgPath('read_camp_audio_list_icon')} alt="" style={{ width: gw(30), height: gw(30) }} />
+      <img src={getImgPath('read_camp_audio_list_icon')} alt="" style={{ width: gw(30), height: gw(30) }} />
       <span className={styles.rowName} style={{ fontSize: gsp(32), margin: `0 ${gw(20)}px` }}>
         {item.resource_name}
       </span>
-      <img src={Utils.getImgPath('read_camp_comment_arrow')} alt="" style={{ width: gw(11), height: gw(21) }} />
+      <img src={getImgPath('read_camp_comment_arrow')} alt="" style={{ width: gw(11), height: gw(21) }} />
     </button>
   );
 }

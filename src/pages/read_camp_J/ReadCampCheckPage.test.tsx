@@ -9,7 +9,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ANALYSIS_ROUTE, QUIZ_OUTCOME_UNKNOWN, SUBMIT_FAILED } from './ReadCampCheckPage';
 import { HttpUtils } from '../../utils/HttpUtils';
@@ -23,7 +23,7 @@ const THREE_RIGHT = ['A', 'B', 'C', 'B', 'A'];
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -59,7 +59,7 @@ const holdOnTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTi
 
 /** Lets the application-wide throttle of "提交" pass again. */
 async function nextThrottleWindow() {
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   // A double tap's guard holds the quiz's "提交" a moment longer.
   await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
 }
@@ -133,7 +133,7 @@ describe('answering', () => {
     await answerAll(THREE_RIGHT);
     fireEvent.click(button('提交'));
     fireEvent.click(button('提交'));
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(button('提交'));
     await screen.findByText('挑战结果：', { exact: false });
     expect(submit).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { randomString } from '../../utils/randomLetters';
 
 /** 1: record at once; 2: show an existing recording. */
 export type CampRecordState = 0 | 1 | 2;
@@ -16,7 +16,7 @@ export interface UploadedRecording {
  */
 export class ReadCampRecordItem<Origin = unknown> {
   /** Identifies the item to its host; also the component key. */
-  readonly audioKey = Utils.randomString(8);
+  readonly audioKey = randomString(8);
   recordState: CampRecordState;
   /** Address of the recording: a stored one, or the uploaded one after an upload. */
   audioUrl: string;

@@ -8,7 +8,8 @@
 import { AudioThumbShapeNew } from '../../ui/AudioThumbShape';
 import { ProgressSlider } from '../../ui/ProgressSlider';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getTimeStamp } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
 import { useWidgetState } from '../../widgets/useWidgetState';
 import { ReadCampRecordState, type CampRecorderVariant, type ReadCampRecordProps } from './ReadCampRecordState';
 import styles from './ReadCampRecordWidget.module.css';
@@ -25,10 +26,10 @@ export interface PlayProgressView {
 /** What the progress row shows for the latest position text; a total of 0 shows the fallback. */
 export function playProgressView(latest: string | null, totalMillis: number): PlayProgressView {
   const cut = latest === null ? -1 : latest.indexOf('-');
-  if (latest === null || cut < 0) return { value: 0, max: 1, left: '00:00', right: Utils.getTimeStamp(totalMillis) };
+  if (latest === null || cut < 0) return { value: 0, max: 1, left: '00:00', right: getTimeStamp(totalMillis) };
   const a = Number(latest.slice(0, cut)) || 0;
   const b = Number(latest.slice(cut + 1)) || 0;
-  return { value: a, max: b, left: Utils.getTimeStamp(a), right: Utils.getTimeStamp(b === 0 ? totalMillis : b) };
+  return { value: a, max: b, left: getTimeStamp(a), right: getTimeStamp(b === 0 ? totalMillis : b) };
 }
 
 const thumb = new AudioThumbShapeNew(gw(7));
@@ -50,9 +51,9 @@ export function ReadCampAudiosPlayProgress({ position, totalMillis }: { position
 function RecordingCard({ state }: { state: ReadCampRecordState }) {
   return (
     <div className={styles.bar} style={{ height: gw(100), borderRadius: gw(50), padding: `0 ${gw(30)}px` }} data-testid="camp-recording">
-      <img src={Utils.getImgPath('read_camp_recording')} alt="" style={{ width: gw(90), height: gw(45) }} />
+      <img src={getImgPath('read_camp_recording')} alt="" style={{ width: gw(90), height: gw(45) }} />
       <span className={styles.elapsed} style={{ fontSize: gsp(30), marginLeft: gw(20) }}>
-        {Utils.getTimeStamp(state.recordSeconds * 1000)}
+        {getTimeStamp(state.recordSeconds * 1000)}
       </span>
       <button
         type="button"
@@ -74,7 +75,7 @@ function PlayerCard({ state }: { state: ReadCampRecordState }) {
       <div className={styles.cardWrap}>
         <div className={styles.bar} style={{ height: gw(100), borderRadius: gw(50), padding: `0 ${gw(30)}px 0 ${gw(14)}px` }} data-testid="camp-recorded">
           <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} onClick={() => state.togglePlay()}>
-            <img src={Utils.getImgPath(playing ? 'read_camp_playing' : 'read_camp_pause')} alt="" style={{ width: gw(72), height: gw(72) }} />
+            <img src={getImgPath(playing ? 'read_camp_playing' : 'read_camp_pause')} alt="" style={{ width: gw(72), height: gw(72) }} />
           </button>
           <div className={styles.body} style={{ marginLeft: gw(16) }}>
             <span style={{ fontSize: gsp(24) }}>录音音频</span>
@@ -89,7 +90,7 @@ function PlayerCard({ state }: { state: ReadCampRecordState }) {
       </div>
       {item.isUploadFail ? (
         <button type="button" className={styles.reload} style={{ marginLeft: gw(20), fontSize: gsp(22) }} onClick={() => void state.uploadAudio()}>
-          <img src={Utils.getImgPath('read_camp_audio_reload_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
+          <img src={getImgPath('read_camp_audio_reload_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
           重新上传
         </button>
       ) : null}

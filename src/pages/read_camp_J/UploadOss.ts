@@ -4,7 +4,7 @@
  * decides what to show.
  */
 import { localFileName, postOssForm, UploadOss as CommonUploadOss, type OssUploadArgs } from '../../common/UploadOss';
-import { Utils } from '../../utils/Utils';
+import { randomString } from '../../utils/randomLetters';
 import { onHost } from '../../settings/hostPath';
 import { debugLog } from '../../base/debugLog';
 
@@ -39,7 +39,7 @@ async function upload(kind: Kind, [accessid, cancel, filePath, host, progress, p
 export class UploadOss {
   /** Sixteen random letters of the key. */
   static getRandom(): string {
-    return Utils.randomString(16);
+    return randomString(16);
   }
 
   /** Uploads a recording; its address, or "" when the upload failed. */

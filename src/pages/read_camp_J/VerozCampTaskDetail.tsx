@@ -26,7 +26,8 @@ import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { UiButton } from '../../ui/UiButton';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { imgUrlConfig, getImgPath } from '../../utils/pictureAddress';
+import { calculateTextHeight2 } from '../../utils/textHeight';
 import { MICROPHONE } from '../../widgets/VoiceRecordingState';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { compressVideo, goCompress, loadVideo, videoCompressorSeam, MAX_VIDEO_SECONDS, pickVideoFile, uploadCover, uploadVideoFile, videoCover } from './homeworkVideo';
@@ -290,7 +291,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
                 {state.picUrls.map((url, index) => (
                   <div key={`${url}-${index}`} className={styles.tile} style={tile}>
                     <img
-                      src={Utils.imgUrlConfig(url)}
+                      src={imgUrlConfig(url)}
                       alt={`作业图片${index + 1}`}
                       className={styles.cover}
                       onClick={() => whileNotRecording(() => openPhotoViewer(context, state.picUrls, index))}
@@ -317,7 +318,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
             </div>
             {writable ? (
               <button type="button" className={styles.addTile} aria-label="添加音频" style={{ marginTop: gw(20) }} onClick={() => void showAudioSheet()}>
-                <img src={Utils.getImgPath('read_camp_audio_add')} alt="" style={{ height: gw(100) }} />
+                <img src={getImgPath('read_camp_audio_add')} alt="" style={{ height: gw(100) }} />
               </button>
             ) : null}
             {writable ? <Heading>添加视频（时长最多5分钟）</Heading> : null}
@@ -330,7 +331,7 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
                   aria-label="播放视频"
                   onClick={() => whileNotRecording(() => openVideo(state.newVideo?.uploadedUrl || state.newVideo?.url || ''))}
                 >
-                  <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+                  <img src={getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
                 </button>
                 <Cancel label="删除视频" onTap={() => controller.removeNewVideo()} />
               </div>
@@ -339,14 +340,14 @@ export function VerozCampTaskDetail(props: VerozCampTaskDetailProps) {
               <div className={styles.tile} style={{ ...tile, background: '#000000' }}>
                 {state.posterImg !== '' ? <img className={styles.cover} src={state.posterImg} alt="视频封面" /> : null}
                 <button type="button" className={styles.playMark} aria-label="播放视频" onClick={() => whileNotRecording(() => openVideo(state.userVideo))}>
-                  <img src={Utils.getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
+                  <img src={getImgPath('read_camp_pause')} alt="" style={{ width: gw(72) }} />
                 </button>
                 {state.isEditing ? <Cancel label="删除视频" onTap={() => controller.removeStoredVideo()} /> : null}
               </div>
             ) : null}
             {writable && state.userVideo === '' && !state.newVideo ? (
               <button type="button" className={styles.addTile} aria-label="添加视频" onClick={() => void showSheet()}>
-                <img src={Utils.getImgPath('read_camp_video_add_123')} alt="" style={tile} />
+                <img src={getImgPath('read_camp_video_add_123')} alt="" style={tile} />
               </button>
             ) : null}
             {evaluation ? <Evaluation evaluation={evaluation} /> : null}
@@ -386,7 +387,7 @@ const buttonStyle = () => ({ width: gw(280), height: gw(88), borderRadius: gw(44
 
 function Evaluation({ evaluation }: { evaluation: TeacherEvaluate }) {
   const text = evaluation.content;
-  const measured = Utils.calculateTextHeight2(text, { fontSize: gsp(28) }, ScreenUtil.screenWidth - gw(72) - gw(90), 100) * 2;
+  const measured = calculateTextHeight2(text, { fontSize: gsp(28) }, ScreenUtil.screenWidth - gw(72) - gw(90), 100) * 2;
   const height = Math.max(gw(400), measured + gw(200));
   return (
     <section className={styles.evaluation} aria-label="老师点评" style={{ minHeight: height, marginTop: gw(50), borderRadius: gw(16), padding: gw(30) }}>
@@ -396,7 +397,7 @@ function Evaluation({ evaluation }: { evaluation: TeacherEvaluate }) {
       </div>
       <p className={styles.evaluateText} style={{ fontSize: gsp(28), lineHeight: 2 }}>{text}</p>
       {evaluation.has_excellent === 1 ? (
-        <img src={Utils.getImgPath('camp_book_works')} alt="优秀作业" className={styles.badge} style={{ width: gw(140) }} />
+        <img src={getImgPath('camp_book_works')} alt="优秀作业" className={styles.badge} style={{ width: gw(140) }} />
       ) : null}
     </section>
   );

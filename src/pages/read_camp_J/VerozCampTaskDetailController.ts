@@ -9,7 +9,7 @@ import { AudioPlayStopDismissModel, CampTaskWorkCircleReflesh, ReadCampJDeleteBt
 import { pickedPictures, PhotoGridKey, type PictureItem } from '../../ui/dialogs/dialogSeams';
 import { UiDialog } from '../../ui/UiDialog';
 import { cutText } from '../../utils/textLimit';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import type { CompressRecord } from './homeworkVideo';
@@ -121,7 +121,7 @@ export class VerozCampTaskDetailController extends ViewBaseStateNotifier {
 
   get evaluation(): TeacherEvaluate | null {
     const evaluate = this.workData?.teacher_evaluate;
-    return evaluate && !Utils.isEmpty(evaluate.content) ? evaluate : null;
+    return evaluate && !isEmpty(evaluate.content) ? evaluate : null;
   }
 
   get hasEvaluate(): boolean {

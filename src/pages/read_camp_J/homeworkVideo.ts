@@ -7,7 +7,7 @@ import { seam } from '../../base/seams';
 import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
 import { MultipartFile } from '../../utils/HttpUtils';
-import { Utils } from '../../utils/Utils';
+import { randomString } from '../../utils/randomLetters';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { UploadOss } from './UploadOss';
 import { onHost } from '../../settings/hostPath';
@@ -55,7 +55,7 @@ export function parseProgressLog(line: string, totalSeconds: number): string | n
  */
 export async function goCompress(file: File, fileName: string, records: CompressRecord[], progress: (text: string) => void): Promise<File> {
   const compressed = await compressVideo(file, progress);
-  records.push({ originalName: file.name, compressed, file_name: fileName === '' ? Utils.randomString(12) : fileName });
+  records.push({ originalName: file.name, compressed, file_name: fileName === '' ? randomString(12) : fileName });
   return compressed;
 }
 

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { shareToH5 } from '../../ui/webPageShare';
 import styles from './camp_book/CampDocPdfPage.module.css';
 
@@ -9,7 +9,7 @@ export function CampShareButton({ shareData, type = 'reading_camp_info' }: { sha
   const navigator = useNavigator();
   return (
     <button type="button" className={styles.share} title="分享" aria-label="分享" onClick={() => shareToH5(navigator, type, shareData())}>
-      <img src={Utils.getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+      <img src={getImgPath('share_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../base/events';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { addCommunityInfo, announcementHtml, campBaseDialog, campBaseDialog2, isReceivedBook, NameField, showTaskNotices } from './campDialogs';
 import { taskNotice } from './readCampNewReplies';
 import { CampCommonWidget } from './CampCommonWidget';
@@ -136,7 +136,7 @@ describe('the content actions', () => {
   }
   const logs = () => vi.spyOn(CampCommonWidget, 'studyLog').mockResolvedValue('0');
 
-  beforeEach(() => Utils.startTimeMap.clear());
+  beforeEach(() => throttleStarts.clear());
 
   test.each([
     ['a document file', { id: 6113, type: 13, task_name: '手册', finished: false }, 'camp_doc_pdf_page', { url: '/docs/camp-handbook.pdf', type: 1, isShowDownload: 1, title: '手册', cid: 6113, shareType: 1 }, ['contents']],

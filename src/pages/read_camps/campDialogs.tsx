@@ -11,7 +11,7 @@ import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CampCommonWidget } from './CampCommonWidget';
 import styles from './campDialogs.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -58,7 +58,7 @@ function Card({ height, title, children }: { height: number; title: string; chil
       className={styles.card}
       role="dialog"
       aria-label={title}
-      style={{ width: gw(590), minHeight: gw(height), borderRadius: gw(50), padding: `${gw(50)}px ${gw(40)}px`, backgroundImage: `url("${Utils.getImgPath('camp_dialog_bg')}")` }}
+      style={{ width: gw(590), minHeight: gw(height), borderRadius: gw(50), padding: `${gw(50)}px ${gw(40)}px`, backgroundImage: `url("${getImgPath('camp_dialog_bg')}")` }}
     >
       <h2 className={styles.title} style={{ fontSize: gsp(36), marginBottom: gw(40) }}>
         {title}

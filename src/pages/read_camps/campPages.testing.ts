@@ -9,7 +9,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { debugOutput } from '../../base/debugLog';
 
 export interface CampPageTest {
@@ -26,7 +26,7 @@ export function setUpCampPages({ strict = false }: { strict?: boolean } = {}): C
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     ScreenUtil.setWindow({ width: 375, height: 812 });
     ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     toasts = [];
     toastSeam.set((message) => void toasts.push(message));
     vi.spyOn(debugOutput, 'write');

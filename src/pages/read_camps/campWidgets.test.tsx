@@ -3,7 +3,7 @@ import { requestsAnswered } from '../../common/waits.testing';
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { CampCommonWidget } from './CampCommonWidget';
 import { bookDateBadge, bookContentRowWidget, bookTaskItem, bookTaskItem_standard_3, campVideoWidget_standard, contentRowWidget, pillOf, titleWidget } from './campWidgets';
 import { moduleContentDetail } from './campTaskReplies';
@@ -11,7 +11,7 @@ import { campContent } from './campHomeReplies';
 
 beforeEach(() => {
   ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 afterEach(() => {
   ScreenUtil.resetForTests();

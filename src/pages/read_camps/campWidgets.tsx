@@ -8,7 +8,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { settings } from '../../settings/pageSettings';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { throttle } from '../../utils/throttle';
 import { CampCommonWidget } from './CampCommonWidget';
 import type { CampContent, CampUserInfo } from './campHomeReplies';
 import styles from './campWidgets.module.css';
@@ -78,7 +79,7 @@ export function CampRow({ iconSrc, iconSize, title, isClick = true, onTap, title
       data-testid="content-row"
       style={rowStyle}
       onClick={() => {
-        if (tappable) Utils.throttle(onTap, { durationTime: ROW_THROTTLE_MS });
+        if (tappable) throttle(onTap, { durationTime: ROW_THROTTLE_MS });
       }}
     >
       <img src={iconSrc} alt="" style={{ width: gw(iconSize), height: gw(iconSize), marginRight: gw(20), flexShrink: 0 }} />
@@ -100,19 +101,19 @@ export interface ContentRowOptions {
 
 /** A content row of a camp home. */
 export function contentRowWidget(icon: string, title: string, unlocked: boolean, finished: boolean, onTap: () => void, label: string, { compLabel = '已完成', isClick = true, isSameColor = false }: ContentRowOptions = {}): ReactElement {
-  return <CampRow iconSrc={Utils.getImgPath(icon)} iconSize={80} title={title} unlocked={unlocked} finished={finished} label={label} compLabel={compLabel} isClick={isClick} isSameColor={isSameColor} onTap={onTap} />;
+  return <CampRow iconSrc={getImgPath(icon)} iconSize={80} title={title} unlocked={unlocked} finished={finished} label={label} compLabel={compLabel} isClick={isClick} isSameColor={isSameColor} onTap={onTap} />;
 }
 
 /** A task row of a camp book page. */
 export function bookContentRowWidget(unlocked: boolean, finished: boolean, icon: string, title: string, label: string, finishedLabel: string, onTap: () => void): ReactElement {
-  return <CampRow iconSrc={Utils.getImgPath(icon)} iconSize={60} title={title} unlocked={unlocked} finished={finished} label={label} compLabel={finishedLabel} onTap={onTap} />;
+  return <CampRow iconSrc={getImgPath(icon)} iconSize={60} title={title} unlocked={unlocked} finished={finished} label={label} compLabel={finishedLabel} onTap={onTap} />;
 }
 
 /** A task row of the bridging camp: a larger picture and a regular title in a full-width row 176 high. */
 export function bookContentRowWidget_link_up(unlocked: boolean, finished: boolean, icon: string, title: string, label: string, finishedLabel: string, onTap: () => void): ReactElement {
   return (
     <CampRow
-      iconSrc={Utils.getImgPath(icon)}
+      iconSrc={getImgPath(icon)}
       iconSize={110}
       title={title}
       unlocked={unlocked}
@@ -133,7 +134,7 @@ export function titleWidget(key: string, title: string | null | undefined, dateT
   const date = dateText ?? '';
   return (
     <div key={key} className={styles.title} data-key={key} style={{ minHeight: gw(55), margin: `${gw(spaceAbove)}px 0 ${gw(50)}px` }}>
-      <img className={styles.titleBg} src={Utils.getImgPath('camp_title_bg')} alt="" style={{ width: gw(45), height: gw(45) }} />
+      <img className={styles.titleBg} src={getImgPath('camp_title_bg')} alt="" style={{ width: gw(45), height: gw(45) }} />
       <h2 className={styles.titleText} style={{ fontSize: gsp(34), maxWidth: '66.6%', margin: `0 0 0 ${gw(20)}px` }}>
         {title ?? ''}
       </h2>
@@ -164,7 +165,7 @@ export function contentBgWidget(children: ReactNode, key?: string): ReactElement
 
 const Lock = () => (
   <div className={styles.lock} data-testid="book-lock">
-    <img src={Utils.getImgPath('camp_lock')} alt="未解锁" style={{ width: gw(40), height: gw(45) }} />
+    <img src={getImgPath('camp_lock')} alt="未解锁" style={{ width: gw(40), height: gw(45) }} />
   </div>
 );
 
@@ -278,7 +279,7 @@ export function CampVideoCard({ cover, cid, packageId, onFinished, content, icon
       onClick={() => void tap().catch((error: unknown) => debugLog(`camp video: ${String(error)}`))}
     >
       <OptionalImg className={styles.videoImage} src={cover} alt="" />
-      <img className={styles.videoIcon} src={Utils.getImgPath(icon)} alt="" style={{ width: gw(iconSize), height: gw(iconSize) }} />
+      <img className={styles.videoIcon} src={getImgPath(icon)} alt="" style={{ width: gw(iconSize), height: gw(iconSize) }} />
     </div>
   );
 }

@@ -7,7 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { GiftBody, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
 import { ReadingGiftController } from './ReadingGiftController';
@@ -40,7 +41,7 @@ function backgrounOutWidget(icon: string, title: string, content: ReactNode, key
   return (
     <section key={key} className={styles.card} aria-label={title} style={{ width: gw(726), borderRadius: gw(24), padding: gw(30), marginTop: gw(24) }}>
       <div className={styles.cardHead} style={{ marginBottom: gw(24) }}>
-        <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(large ? 48 : 40), height: gw(large ? 48 : 40), marginRight: gw(12) }} />
+        <img src={getImgPath(icon)} alt="" style={{ width: gw(large ? 48 : 40), height: gw(large ? 48 : 40), marginRight: gw(12) }} />
         <h2 className={styles.cardTitle} style={{ fontSize: gsp(32) }}>
           {title}
         </h2>
@@ -57,7 +58,7 @@ function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: 
       <div style={{ position: 'relative' }}>
         <PuzzlePicture puzzle={puzzle} width={gw(width)} height={gw(height)} radius={gw(20)} />
         {badge ? (
-          <img className={styles.badgeTopLeft} src={Utils.getImgPath('reading_gift_main003')} alt="已点亮" style={{ width: gw(120), height: gw(48) }} />
+          <img className={styles.badgeTopLeft} src={getImgPath('reading_gift_main003')} alt="已点亮" style={{ width: gw(120), height: gw(48) }} />
         ) : null}
       </div>
       <p className={styles.twoLines} style={{ fontSize: gsp(28), marginTop: gw(12) }}>
@@ -73,7 +74,7 @@ function DetailTile({ puzzle, box, name, subtitle, badge, onDetail }: { puzzle: 
 
 export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): ReactElement {
   const load = useGiftReply(() => ReadingGiftController.reading_gift_main_index(package_id));
-  const pad = Utils.checkIsPad() ? PAD_SCALE : 1;
+  const pad = checkIsPad() ? PAD_SCALE : 1;
 
   const puzzleWidget = (list: BookPuzzle[]) => (
     <div className={styles.tiles}>
@@ -118,7 +119,7 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
   const eggsWidget = (puzzle: EggPuzzle) => (
     <>
       <div className={styles.activity} style={{ marginBottom: gw(20) }}>
-        <img src={Utils.getImgPath('reading_gift_main006')} alt="" style={{ width: gw(30), height: gw(30), marginRight: gw(10) }} />
+        <img src={getImgPath('reading_gift_main006')} alt="" style={{ width: gw(30), height: gw(30), marginRight: gw(10) }} />
         <p className={styles.activityText} style={{ fontSize: gsp(24) }}>
           {puzzle.activity_content}
         </p>
@@ -152,7 +153,7 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
         <div
           className={styles.banner}
           data-testid="gift-banner"
-          style={{ width: gw(726 * pad), height: gw(295 * pad), backgroundImage: `url("${Utils.getImgPath('reading_gift_main004')}")` }}
+          style={{ width: gw(726 * pad), height: gw(295 * pad), backgroundImage: `url("${getImgPath('reading_gift_main004')}")` }}
         />
         <div
           className={styles.board}
@@ -161,7 +162,7 @@ export function ReadingGiftMainPage({ package_id }: ReadingGiftMainPageProps): R
             width: gw(726 * pad),
             height: gw(177 * pad),
             padding: `0 ${gw(40 * pad)}px`,
-            backgroundImage: `url("${Utils.getImgPath('reading_gift_main005')}")`,
+            backgroundImage: `url("${getImgPath('reading_gift_main005')}")`,
           }}
         >
           <div className={styles.boardTexts}>

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../common/navigator';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { GiftDetailFrame, PuzzleColumn, sharePuzzle, useGiftReply } from './giftPage';
 import { PuzzlePicture } from './PuzzlePicture';
@@ -22,7 +22,7 @@ function BookPuzzle({ puzzle, width, height, animated }: { puzzle: Picture; widt
     <div style={{ position: 'relative' }}>
       <PuzzlePicture puzzle={puzzle} width={gw(width)} height={gw(height)} radius={15} animated={animated} />
       {puzzle.light_up ? (
-        <img className={styles.badgeTopRight} src={Utils.getImgPath('reading_gift_main007')} alt="已点亮" style={{ width: gw(229), height: gw(65) }} />
+        <img className={styles.badgeTopRight} src={getImgPath('reading_gift_main007')} alt="已点亮" style={{ width: gw(229), height: gw(65) }} />
       ) : null}
     </div>
   );

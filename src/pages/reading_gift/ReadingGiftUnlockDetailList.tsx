@@ -8,7 +8,7 @@ import { CustomerFooter } from '../../ui/CustomerFooter';
 import { CustomerHeader } from '../../ui/CustomerHeader';
 import { RefreshList } from '../../ui/RefreshList';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ReadingGiftController } from './ReadingGiftController';
 import type { GiftRecord } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
@@ -33,7 +33,7 @@ export function unlockReason(kind: number, task: number): string {
 
 /** The icon of a record: the first for book and egg puzzles, the second otherwise. */
 export function unlockIcon(kind: number): string {
-  return Utils.getImgPath(kind === 1 || kind === 3 ? 'reading_gift_record001' : 'reading_gift_record002');
+  return getImgPath(kind === 1 || kind === 3 ? 'reading_gift_record001' : 'reading_gift_record002');
 }
 
 function itemWidget(item: GiftRecord, index: number): ReactElement {
@@ -80,7 +80,7 @@ function UnlockList({ model }: { model: ValueViewModel<GiftRecord[]> }): ReactEl
     <RefreshList header={header} footer={footer} controller={controller} onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
       {list.length === 0 ? (
         <div className={styles.emptyView} style={{ height: ScreenUtil.screenHeight, paddingTop: ScreenUtil.screenHeight * 0.25 }}>
-          <img src={Utils.getImgPath('read_camp_empty_image')} alt="" style={{ width: gw(240), height: gw(180) }} />
+          <img src={getImgPath('read_camp_empty_image')} alt="" style={{ width: gw(240), height: gw(180) }} />
           <p style={{ fontSize: gsp(28), marginTop: gw(20) }}>还没有拼图获取记录哦~</p>
         </div>
       ) : (

@@ -11,7 +11,7 @@ import { settings } from '../../settings/pageSettings';
 import { closeDialogRoute } from '../../ui/uiContext';
 import { capturePng, RepaintBoundary, save_image_2_album_WithU8, type RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { posterUserInfo, type PosterUser } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
 import { onHost } from '../../settings/hostPath';
@@ -82,7 +82,7 @@ export function SharePoster({ content, packageName, captureKey, contentWidth, la
                 if (!fired.current) close();
               }}
             >
-              <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(50), height: gw(50) }} />
+              <img src={getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(50), height: gw(50) }} />
             </button>
           </div>
           <div className={styles.posterCardArea} style={{ width: cardWidth, padding: `${gw(110)}px 0 ${gw(32)}px` }} onClick={(event) => event.stopPropagation()}>
@@ -99,7 +99,7 @@ export function SharePoster({ content, packageName, captureKey, contentWidth, la
               </div>
             </div>
             <div className={styles.posterBadge} style={{ width: gw(190) }}>
-              <div className={styles.posterFrame} style={{ width: gw(190), height: gw(190), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main001')}")` }}>
+              <div className={styles.posterFrame} style={{ width: gw(190), height: gw(190), backgroundImage: `url("${getImgPath('read_camp_upgrade_main001')}")` }}>
                 <img className={styles.posterAvatar} src={posterAvatar(user)} alt="头像" style={{ width: gw(128), height: gw(128) }} />
               </div>
               <p className={styles.posterNickname} style={{ fontSize: gsp(28) }}>
@@ -132,7 +132,7 @@ export function TeacherCard({ qrCode, captureKey }: TeacherCardProps): ReactElem
   };
   return (
     <div className={styles.dialogScreen} role="dialog" aria-label="伴读师企业微信" onClick={close}>
-      <RepaintBoundary boundaryKey={captureKey} className={styles.teacherCard} style={{ width: gw(750), height: gw(829), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main006')}")` }}>
+      <RepaintBoundary boundaryKey={captureKey} className={styles.teacherCard} style={{ width: gw(750), height: gw(829), backgroundImage: `url("${getImgPath('read_camp_upgrade_main006')}")` }}>
         <p className={styles.teacherText} style={{ marginTop: gw(352), fontSize: gsp(30) }}>
           {'点击右上角分享按钮，保存拼图后\n分享给你的伴读师，领取彩蛋奖励哦！'}
         </p>

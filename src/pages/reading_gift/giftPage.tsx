@@ -5,7 +5,7 @@ import { AppBar } from '../../theme/appBar';
 import type { UiContext } from '../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ReadingGiftController } from './ReadingGiftController';
 import type { GiftShare } from './readingGiftReplies';
 import styles from './readingGiftPages.module.css';
@@ -46,7 +46,7 @@ export function GiftBody<T>({ load, children }: { load: GiftReply<T>; children: 
 export function GiftDetailFrame<T>({ title, load, onShare, children }: { title: string; load: GiftReply<T>; onShare: () => void; children: (reply: T) => ReactNode }): ReactElement {
   const share = (
     <button type="button" className={styles.share} title="分享" aria-label="分享" style={{ marginRight: gw(32) }} onClick={onShare}>
-      <img src={Utils.getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
+      <img src={getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
   return (

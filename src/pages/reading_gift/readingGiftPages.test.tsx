@@ -7,7 +7,7 @@ import { settings } from '../../settings/pageSettings';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as deviceShapeModule from '../../utils/deviceShape';
 import { confirmDialogSeam, PermissionsUtil } from '../../utils/permissions';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { posterAvatar, posterGreeting } from './SharePoster';
@@ -47,7 +47,7 @@ const wait = { timeout: FIRST_LOAD_WAIT_MS };
 
 describe('the main page', () => {
   test('progress, every puzzle group, the badge of a lit book only, and the pages they open', async () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(false);
     open('reading_gift_main_page', { package_id: 276 });
     expect(await screen.findByText('已解锁2张，共9张拼图', undefined, wait)).toBeTruthy();
     const main = page('reading_gift_main_page');
@@ -73,7 +73,7 @@ describe('the main page', () => {
   });
 
   test('on a tablet the banner, the board and the egg tiles are 1.656 times larger; book tiles keep their size', async () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     open('reading_gift_main_page', { package_id: 276 });
     await screen.findByText('已解锁2张，共9张拼图', undefined, wait);
     const unit = 375 / 750;

@@ -7,7 +7,7 @@ import { useOverlayDialog } from '../../ui/dialogOverlay';
 import { baseWithDeleteDialog } from '../../ui/ReadingClubDialogs';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DONE_MARK } from '../reading_meeting_summer/dozSummerShared';
 import type { AutumnTask } from './DozAutumnApi';
 import type { DozAutumnSingleController } from './DozAutumnSingleController';
@@ -21,7 +21,7 @@ function AllRead() {
   const dialog = useOverlayDialog();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={Utils.getImgPath('summer_book/doz_complete_all_task')} alt="全部读完啦" style={{ width: gw(560), height: gw(600), objectFit: 'contain' }} />
+      <img src={getImgPath('summer_book/doz_complete_all_task')} alt="全部读完啦" style={{ width: gw(560), height: gw(600), objectFit: 'contain' }} />
       <div style={{ marginTop: gw(40) }}>
         {UiButton.fakeBtn('知道了', { backgroundColor: '#FF8800', textColor: '#FFFFFF', textSize: 32, height: 84, radius: 42, width: 400, onTap: () => dialog?.close() })}
       </div>
@@ -35,7 +35,7 @@ export function completeAllBookReadDialog(): void {
 }
 
 function CardMark({ checked, current }: { checked: boolean; current: boolean }) {
-  if (checked) return <img src={Utils.getImgPath('summer_book/isSign')} alt="已打卡" style={{ width: gw(70), height: gw(70) }} />;
+  if (checked) return <img src={getImgPath('summer_book/isSign')} alt="已打卡" style={{ width: gw(70), height: gw(70) }} />;
   if (current) return <span className={styles.circle} data-testid="current-card" style={{ width: gw(75), height: gw(75), border: `${gw(5)}px solid #FF8800` }} />;
   return <span className={styles.circle} style={{ width: gw(70), height: gw(70), border: '1px solid #DDDDDD' }} />;
 }
@@ -58,7 +58,7 @@ export function AutumnCheckInPanel({ task, model }: { task: AutumnTask; model: D
     <div className={styles.panel} data-testid="autumn-check-in" style={{ borderRadius: gw(30), marginTop: gw(24), padding: `${gw(24)}px 0 ${gw(30)}px` }}>
       <button type="button" className={styles.card} onClick={checkIn} style={{ boxShadow: 'none', padding: `0 ${gw(24)}px` }}>
         <span className={styles.iconBox} style={{ width: gw(126), height: gw(126) }}>
-          <img src={Utils.getImgPath('summer_book/single_3')} alt="" style={{ width: gw(86), height: gw(86) }} />
+          <img src={getImgPath('summer_book/single_3')} alt="" style={{ width: gw(86), height: gw(86) }} />
         </span>
         <span className={styles.title} style={{ fontSize: gsp(30), margin: `0 ${gw(20)}px` }}>
           {task.task_title}

@@ -2,7 +2,7 @@
  * The semester package's requests on the main API. Identifiers go out as the pages hold them
  * (text, or the integer the route table made of "package_id"); the request helper drops empty ones.
  */
-import type { Id } from '../../common/DozCommonUtils';
+import type { Id } from '../../common/studyRecord';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { isJsonMap } from '../../utils/jsonMap';
 import { int, model, models, text, whole, type Field, type ModelOf } from '../../utils/replyModel';

@@ -11,7 +11,7 @@ import { emptyDataWidget, getWeekMedalDialog } from '../../ui/ReadingClubDialogs
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CheckQuizScreen, useCheckSubmission } from '../reading_meeting_summer/dozCheckQuiz';
 import type { CheckQuiz } from '../reading_meeting_summer/dozSummerReplies';
 import styles from '../reading_meeting_summer/DozTaskPages.module.css';
@@ -63,8 +63,8 @@ function AutumnCheck({ args, detail }: { args: AutumnCheckArgs; detail: CheckQui
 
   const bodyWidget = () => (
     <div className={styles.intro}>
-      <img className={styles.top} src={Utils.getImgPath('summer_book/check_first_bg_top')} alt="" style={{ height: gw(420) }} />
-      <img className={styles.bottom} src={Utils.getImgPath('summer_book/check_first_bg_bottom')} alt="" style={{ height: gw(360) }} />
+      <img className={styles.top} src={getImgPath('summer_book/check_first_bg_top')} alt="" style={{ height: gw(420) }} />
+      <img className={styles.bottom} src={getImgPath('summer_book/check_first_bg_bottom')} alt="" style={{ height: gw(360) }} />
       <div className={styles.introTexts} style={{ marginTop: gw(360), padding: `0 ${gw(60)}px` }}>
         <h2 className={styles.bookTitle} style={{ fontSize: gsp(40) }}>{`《${args.title}》`}</h2>
         <p className={styles.subtitle} style={{ fontSize: gsp(28), marginTop: gw(24) }}>

@@ -12,7 +12,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { signedInUid } from '../reading_meeting_summer/dozSummerReplies';
 import { autumnPackage, DozAutumnApi, type AutumnBookCard, type AutumnPackage } from './DozAutumnApi';
@@ -74,7 +74,7 @@ function Card({ image, locked, label, children, onTap }: { image: string; locked
     <button type="button" className={styles.bookCard} data-testid="autumn-book" aria-label={label} onClick={onTap} style={{ width: gw(174), margin: `${gw(30)}px ${gw(22)}px 0` }}>
       <span className={styles.coverBox} style={{ width: gw(174), height: gw(246), borderRadius: gw(12) }}>
         <OptionalImg className={styles.cover} src={image} alt="" />
-        {locked ? <img className={styles.lock} src={Utils.getImgPath('summer_book/autumn_lock')} alt="未解锁" style={{ width: gw(56), height: gw(56) }} /> : null}
+        {locked ? <img className={styles.lock} src={getImgPath('summer_book/autumn_lock')} alt="未解锁" style={{ width: gw(56), height: gw(56) }} /> : null}
       </span>
       {children}
     </button>
@@ -120,7 +120,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
         <AppBar title={AUTUMN_TITLE} />
       </div>
       <div className={styles.scroll}>
-        <img className={styles.backdrop} src={Utils.getImgPath('summer_book/autumn_main_bg')} alt="" />
+        <img className={styles.backdrop} src={getImgPath('summer_book/autumn_main_bg')} alt="" />
         <div className={styles.layer} style={{ padding: `${gw(40)}px ${gw(24)}px ${gw(200)}px` }}>
           <h1 className={styles.twoLines} style={{ fontSize: gsp(36), margin: `0 ${gw(22)}px` }}>
             {model.data.product_name}
@@ -144,7 +144,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
                 </Card>
               );
             })}
-            <Card image={Utils.getImgPath('summer_book/autumn_report')} locked={model.reportId <= 0} label="阅读总报告" onTap={openReport} />
+            <Card image={getImgPath('summer_book/autumn_report')} locked={model.reportId <= 0} label="阅读总报告" onTap={openReport} />
           </div>
         </div>
       </div>
@@ -155,7 +155,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
           onClick={() => TovanRouter.jump('good_works_main_page', { arguments: { index: 1 } })}
           style={{ background: '#FFB600', height: gw(84), padding: `0 ${gw(40)}px`, borderRadius: gw(42), fontSize: gsp(30), gap: gw(10) }}
         >
-          <img src={Utils.getImgPath('summer_book/autumn_bottom_1')} alt="" style={{ width: gw(40), height: gw(40) }} />
+          <img src={getImgPath('summer_book/autumn_bottom_1')} alt="" style={{ width: gw(40), height: gw(40) }} />
           优秀作品
         </button>
         <button
@@ -164,7 +164,7 @@ function DozAutumnMain({ model }: { model: DozAutumnMainController }): ReactElem
           onClick={() => TovanRouter.jump('doz_autumn_report_page', { arguments: { uId: model.userId, packageId: model.packageId } })}
           style={{ background: '#FF8800', height: gw(84), padding: `0 ${gw(40)}px`, borderRadius: gw(42), fontSize: gsp(30), gap: gw(10) }}
         >
-          <img src={Utils.getImgPath('summer_book/autumn_bottom_2')} alt="" style={{ width: gw(40), height: gw(40) }} />
+          <img src={getImgPath('summer_book/autumn_bottom_2')} alt="" style={{ width: gw(40), height: gw(40) }} />
           学习报告
         </button>
       </div>

@@ -8,7 +8,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DozAutumnApi, type AutumnReport } from './DozAutumnApi';
 import styles from './DozAutumn.module.css';
 
@@ -37,7 +38,7 @@ function Reports({ list }: { list: AutumnReport[] }): ReactElement {
       <AppBar title="学习报告" />
     </div>
   );
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
 
   const _itemWidget = (report: AutumnReport, index: number) => (
     <button
@@ -54,7 +55,7 @@ function Reports({ list }: { list: AutumnReport[] }): ReactElement {
 
   const _emptyWidget = () => (
     <div className={styles.empty} style={{ paddingTop: gw(145) }}>
-      <img src={Utils.getImgPath('summer_book/autumn_report_empty')} alt="" style={{ width: gw(360), height: gw(300), objectFit: 'contain' }} />
+      <img src={getImgPath('summer_book/autumn_report_empty')} alt="" style={{ width: gw(360), height: gw(300), objectFit: 'contain' }} />
       <p style={{ margin: `${gw(30)}px 0 ${gw(50)}px`, fontSize: gsp(28), color: '#999999' }}>{AUTUMN_REPORT_EMPTY}</p>
       {UiButton.fakeBtn('去学习', { backgroundColor: '#FF8800', textColor: '#FFFFFF', textSize: 30, height: 80, radius: 40, width: 300, onTap: () => TovanRouter.pop() })}
     </div>
@@ -69,13 +70,13 @@ function Reports({ list }: { list: AutumnReport[] }): ReactElement {
         ) : (
           <>
             <div style={{ position: 'relative', height: gw(pad ? 463.68 : 560) }}>
-              <img src={Utils.getImgPath('summer_book/autumn_report_bg')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <img src={getImgPath('summer_book/autumn_report_bg')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: gw(30), background: '#FFFFFF', borderRadius: `${gw(30)}px ${gw(30)}px 0 0` }} />
             </div>
             <div style={{ display: 'flex', padding: `0 ${gw(40)}px`, gap: gw(30) }}>
               <div className={styles.timeline}>
                 {list.map((_report, index) => (
-                  <img key={index} src={Utils.getImgPath('summer_book/autumn_report_linear')} alt="" style={{ width: gw(30), height: gw(142), marginBottom: gw(8) }} />
+                  <img key={index} src={getImgPath('summer_book/autumn_report_linear')} alt="" style={{ width: gw(30), height: gw(142), marginBottom: gw(8) }} />
                 ))}
               </div>
               <div style={{ paddingTop: gw(77) }}>{list.map(_itemWidget)}</div>

@@ -11,7 +11,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { detailWithLoading } from '../reading_meeting_summer/clubTaskOpeners';
 import { DozLoadController } from '../reading_meeting_summer/DozLoadController';
 import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/dozSummerShared';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { autumnBook, DozAutumnApi, type AutumnBook, type AutumnTask } from './DozAutumnApi';
 import { debugLog } from '../../base/debugLog';
 
@@ -48,7 +48,7 @@ export function autumnCardView(task: AutumnTask): AutumnCardView {
     if (isLive === 1) icon = livePicture('playing_orange.gif');
     else if (isLive === 0) icon = livePicture('pause_porange.png');
   } else if (type !== null && TYPE_ICONS[type]) {
-    icon = Utils.getImgPath(`summer_book/${TYPE_ICONS[type]}`);
+    icon = getImgPath(`summer_book/${TYPE_ICONS[type]}`);
   }
   let background = ORANGE;
   if (type === 9) background = isLive === 1 ? '#F15617' : '#FFFFFF';

@@ -7,7 +7,7 @@ import { clickLive, linearProgress } from '../../ui/ReadingClubDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { clubTaskLog } from '../reading_meeting_summer/clubTaskLog';
 import { openAudioTask, openQuizAnalysis } from '../reading_meeting_summer/clubTaskOpeners';
 import { AutumnCheckInPanel } from './AutumnCheckInPanel';
@@ -41,7 +41,7 @@ function Header({ model }: { model: DozAutumnSingleController }) {
       <div style={{ position: 'relative', flex: 'none' }}>
         <OptionalImg src={data.image_url} alt="" style={{ width: gw(200), height: gw(280), borderRadius: gw(16), objectFit: 'cover', display: 'block' }} />
         {medals > 0 ? (
-          <img className={styles.medal} src={Utils.getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
+          <img className={styles.medal} src={getImgPath('week_medal_light')} alt="周勋章" style={{ width: gw(80), height: gw(80), transform: `translate(${gw(30)}px, -${gw(30)}px)` }} />
         ) : null}
         {medals > 1 ? (
           <span className={styles.badge} data-testid="medal-count" style={{ top: -gw(40), right: -gw(40), width: gw(40), height: gw(40), fontSize: gsp(20) }}>
@@ -141,7 +141,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
       <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={() => model.selectWeek(first)} style={{ margin: `0 ${gw(60)}px`, fontSize: gsp(32), color: selected ? '#000000' : '#999999' }}>
         {label}
         <span style={{ display: 'block', width: gw(60), height: gw(14), marginTop: gw(8) }}>
-          {selected ? <img src={Utils.getImgPath('summer_book/autumn_tab_bottom')} alt="" style={{ width: '100%', height: '100%' }} /> : null}
+          {selected ? <img src={getImgPath('summer_book/autumn_tab_bottom')} alt="" style={{ width: '100%', height: '100%' }} /> : null}
         </span>
       </button>
     );
@@ -153,7 +153,7 @@ function DozAutumnSingle({ model, props }: { model: DozAutumnSingleController; p
         <AppBar title={AUTUMN_TITLE} />
       </div>
       <div className={styles.scroll} style={{ background: '#F5F7FA' }}>
-        <img className={styles.backdrop} src={Utils.getImgPath('summer_book/autumn_single_bg')} alt="" />
+        <img className={styles.backdrop} src={getImgPath('summer_book/autumn_single_bg')} alt="" />
         <div className={styles.layer} style={{ paddingBottom: gw(60) }}>
           <Header model={model} />
           <div className={styles.tabs} role="tablist" style={{ marginTop: gw(40) }}>

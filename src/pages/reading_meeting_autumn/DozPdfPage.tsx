@@ -2,7 +2,7 @@
  * A reading-club document (a study handbook) under its title, with "我要下载", which hands the
  * document's address to the browser outside the app.
  */
-import { openDownloadLink } from '../../common/DozCommonUtils';
+import { openDownloadLink } from '../../common/downloadLink';
 import { gsp, gw } from '../../utils/screen';
 import { Pdf } from '../pdf/Pdf';
 import styles from './DozPdfPage.module.css';

@@ -13,7 +13,7 @@ import { AudioThumbShape } from '../../ui/AudioThumbShape';
 import { ProgressBlock, progressText, progressView } from '../../ui/audioProgress';
 import { AudioVideoProgress } from '../../common/AudioVideoProgress';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CachedAudioModel } from '../audio/CommonAudioPlayer';
 import { CampShareButton } from '../read_camps/CampShareButton';
 import { useShareResponses } from '../../ui/webPageShare';
@@ -40,9 +40,9 @@ export interface DozAudioPageProps {
 
 /** The cover: turning network picture, semester or plain circle picture, or the fixed rectangle. */
 export function audioCover(props: Pick<DozAudioPageProps, 'isCircle' | 'isAutumn' | 'imageUrl'>): { circle: boolean; src: string } {
-  if (props.isCircle !== true) return { circle: false, src: Utils.getImgPath('summer_book/audio_rectangle_bg') };
+  if (props.isCircle !== true) return { circle: false, src: getImgPath('summer_book/audio_rectangle_bg') };
   if (props.imageUrl) return { circle: true, src: props.imageUrl };
-  return { circle: true, src: Utils.getImgPath(props.isAutumn === true ? 'summer_book/autumn_audio' : 'summer_book/audio_circle_bg') };
+  return { circle: true, src: getImgPath(props.isAutumn === true ? 'summer_book/autumn_audio' : 'summer_book/audio_circle_bg') };
 }
 
 /** The share data, keys in the order the share page reads them. */
@@ -123,7 +123,7 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
   const playing = state === 'playing';
   const cover = audioCover(props);
   return (
-    <div className={styles.body} style={{ backgroundImage: `url(${Utils.getImgPath('summer_book/audio_bg')})` }}>
+    <div className={styles.body} style={{ backgroundImage: `url(${getImgPath('summer_book/audio_bg')})` }}>
       {cover.circle ? (
         <img
           className={`${styles.circle} ${playing ? '' : styles.still}`}
@@ -149,7 +149,7 @@ function LocalAudio({ path, props }: { path: string; props: DozAudioPageProps })
         />
       </div>
       <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} style={{ width: gw(130), height: gw(130), marginTop: gw(80) }} onClick={togglePlay}>
-        <img src={Utils.getImgPath(playing ? 'summer_book/audio_play' : 'summer_book/audio_pause')} alt="" draggable={false} />
+        <img src={getImgPath(playing ? 'summer_book/audio_play' : 'summer_book/audio_pause')} alt="" draggable={false} />
       </button>
     </div>
   );

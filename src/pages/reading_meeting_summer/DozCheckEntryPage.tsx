@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { loadValue, ProvidedView, useValueModel } from '../../ui/ProvidedView';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { submitMissionCompleteService } from '../../common/readingClubWork';
 import { requestCheckQuiz, requestSubmitAnswers, type CheckQuiz } from './dozSummerReplies';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
@@ -36,7 +36,7 @@ function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, d
     onAnswers: finishFunction,
     sendAnswers: (_result, json) => requestSubmitAnswers(topicId, stageId, taskId, uId, json),
     complete: async () => {
-      await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+      await submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
       // The topic package has no week medals.
       return false;
     },

@@ -13,7 +13,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiUpload } from '../../ui/UiUpload';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { HttpApi } from '../../common/HttpApi';
 import { afterFirstFrame, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
@@ -35,7 +35,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   readingClubSwitches.set({ isLive: false, failNextCompletion: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   sent = recordRequests();
@@ -117,7 +117,7 @@ describe('the check quizzes', () => {
     fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(calls('summerbook/submitTestAnswer')).toHaveLength(1));
     await submissionOver();
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     readingClubSwitches.set({ isLive: false, failNextCompletion: true });
     const fired = vi.fn();
     const sub = eventBus.on(DozSingleEvent).listen(fired);
@@ -128,7 +128,7 @@ describe('the check quizzes', () => {
     expect(fired).not.toHaveBeenCalled();
     expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true)).toBeNull();
     // The answers were recorded: "提交" sends nothing more.
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
     await answered();
     expect(calls('summerbook/submitTestAnswer')).toHaveLength(2);
@@ -205,7 +205,7 @@ describe('the check quizzes', () => {
     fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(calls('autumnbook/submitTestAnswer')).toHaveLength(1));
     await submissionOver();
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(page(AUTUMN_QUIZ).getByRole('button', { name: '提交' }));
     expect((await resultLine()).textContent).toBe('挑战结果：3/3');
     expect(calls('autumnbook/submitTestAnswer')).toHaveLength(2);
@@ -387,7 +387,7 @@ describe('the sheet upload', () => {
     await waitFor(() => expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(1));
     await answered();
     expect(fired).not.toHaveBeenCalled();
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     // The user's next tap, not the second of a double tap.
     await afterTapLetGo();
     fireEvent.click(page(UPLOAD).getByRole('button', { name: '上传问题单' }));

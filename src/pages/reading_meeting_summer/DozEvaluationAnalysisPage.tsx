@@ -9,7 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { ViewStateEmptyWidget } from '../../ui/ViewStateWidgets';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { QuizBackdrop } from '../common/QuizBackdrop';
 import { ResultContentWidget } from '../daily/ResultContentWidget';
 import { analysisRecords } from './dozSummerReplies';
@@ -79,7 +79,7 @@ export function DozEvaluationAnalysisPage({ responseData, title, isVerozCamp, re
           style={{ bottom: gw(400), padding: `${gw(20)}px ${gw(12)}px`, borderRadius: `${gw(30)}px 0 0 ${gw(30)}px`, fontSize: gsp(26) }}
         >
           <span className={styles.vertical}>重新闯关</span>
-          <img src={Utils.getImgPath('black_arrow_right')} alt="" style={{ width: gw(20), height: gw(20), marginTop: gw(8) }} />
+          <img src={getImgPath('black_arrow_right')} alt="" style={{ width: gw(20), height: gw(20), marginTop: gw(8) }} />
         </button>
       ) : null}
     </div>

@@ -9,7 +9,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DozSummerMainController, liveBarView, NOTICE_MS, REPORT_NOTICE, type StageRowView } from './DozSummerMainController';
 import { DONE_MARK, LIVE_FAILED, livePicture, PINK } from './dozSummerShared';
 import styles from './DozSummer.module.css';
@@ -110,7 +110,7 @@ export function DozSummerMain({ model }: { model: DozSummerMainController }) {
       <div className={styles.scroll}>
         <div
           className={styles.header}
-          style={{ backgroundImage: `url(${Utils.getImgPath('summer_book/main_bg')})`, height: gw(260), padding: `0 ${gw(40)}px ${gw(40)}px` }}
+          style={{ backgroundImage: `url(${getImgPath('summer_book/main_bg')})`, height: gw(260), padding: `0 ${gw(40)}px ${gw(40)}px` }}
         >
           <h1 className={styles.twoLines} style={{ fontSize: gsp(40), fontWeight: 500 }}>
             {overview.goods_name}
@@ -124,7 +124,7 @@ export function DozSummerMain({ model }: { model: DozSummerMainController }) {
             </div>
           ))}
           <button type="button" className={styles.row} data-testid="doz-report" onClick={openReport} style={{ padding: gw(30) }}>
-            <img src={Utils.getImgPath('summer_book/main_icon')} alt="" style={{ width: gw(60), height: gw(60) }} />
+            <img src={getImgPath('summer_book/main_icon')} alt="" style={{ width: gw(60), height: gw(60) }} />
             <span className={styles.texts} style={{ margin: `0 ${gw(24)}px`, fontSize: gsp(30) }}>
               {overview.report_title}
             </span>

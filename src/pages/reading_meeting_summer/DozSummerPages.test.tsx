@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { readingClubSwitches } from '../../../demo/main/readingClub';
 import { demoServer } from '../../../demo/node';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as readingClubWorkModule from '../../common/readingClubWork';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { HttpApi } from '../../common/HttpApi';
 import { fireAndDeliver, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
@@ -282,7 +283,7 @@ describe('the topic stage page', () => {
   });
 
   test('an audio task logs its opening and its end, completes once, offers the next one and both pages reload', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord');
+    const log = vi.spyOn(studyRecordModule, 'updateStudyRecord');
     const router = open(MAIN, { packageId: '88' });
     await page(MAIN).findByText('第一站：《小王子》');
     act(() => {
@@ -313,8 +314,8 @@ describe('the topic stage page', () => {
   });
 
   test('an audio task done before writes both log entries but completes nothing and offers nothing', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord');
-    const submit = vi.spyOn(DozCommonUtils, 'submitMissionCompleteService');
+    const log = vi.spyOn(studyRecordModule, 'updateStudyRecord');
+    const submit = vi.spyOn(readingClubWorkModule, 'submitMissionCompleteService');
     demoServer.use(
       http.get('*/summerbook/missionDetail', () =>
         HttpResponse.json({
@@ -343,7 +344,7 @@ describe('the topic stage page', () => {
   });
 
   test('sheets: type 8 logs nothing, "isFinish" is true for any status but 0; the live task copies its link; the replay opens the video', async () => {
-    const log = vi.spyOn(DozCommonUtils, 'updateStudyRecord');
+    const log = vi.spyOn(studyRecordModule, 'updateStudyRecord');
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     open(SINGLE, STAGE);
     fireEvent.click((await page(SINGLE).findByText('上传问题单')).closest('button')!);

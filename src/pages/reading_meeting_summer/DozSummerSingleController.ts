@@ -2,12 +2,12 @@
  * The topic stage page's model: the stage detail ("summerbook/missionDetail"), one card per
  * task, and what a tap on a card does for its type and status.
  */
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { submitMissionCompleteService } from '../../common/readingClubWork';
+import { getImgPath } from '../../utils/pictureAddress';
 import { idText, requestClubTaskDetail, requestSummerStage, summerStageDetail, type ClubTaskDetail, type SummerStageDetail, type SummerTask } from './dozSummerReplies';
 import { eventBus } from '../../base/eventBus';
 import { DozMainEvent, DozSingleEvent } from '../../base/events';
 import { UiDialog } from '../../ui/UiDialog';
-import { Utils } from '../../utils/Utils';
 import { DozLoadController } from './DozLoadController';
 import type { ClubLogTask } from './clubTaskLog';
 import { detailWithLoading } from './clubTaskOpeners';
@@ -61,7 +61,7 @@ export function taskCardView(task: SummerTask, checkedIn: boolean): TaskCardView
   let icon: string | null;
   if (status === 6) icon = livePicture('playing_orange.gif');
   else if (status === 5) icon = livePicture('pause_porange.png');
-  else icon = type !== null && TYPE_ICONS[type] ? Utils.getImgPath(`summer_book/${TYPE_ICONS[type]}`) : null;
+  else icon = type !== null && TYPE_ICONS[type] ? getImgPath(`summer_book/${TYPE_ICONS[type]}`) : null;
   let button = { background: ORANGE, color: '#FFFFFF', border: 'none' };
   if (status === 2) button = { ...button, background: AMBER };
   else if (status === 3) button = { ...button, background: GREEN };
@@ -162,7 +162,7 @@ export class DozSummerSingleController extends DozLoadController<SummerStageDeta
     if (alreadyDone) return false;
     UiDialog.showLoading();
     try {
-      await DozCommonUtils.submitMissionCompleteService(this.topicId, this.args.uId ?? undefined, this.stageId, taskId, taskType);
+      await submitMissionCompleteService(this.topicId, this.args.uId ?? undefined, this.stageId, taskId, taskType);
     } catch (error) {
       debugLog(String(error));
       UiDialog.closeLoading();

@@ -3,7 +3,9 @@ import { useState } from 'react';
  * One stage of a topic package: its cover and title, then a card per task. A card opens what
  * its type and status call for; the tasks this page completes itself are submitted here.
  */
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { downloadPDF } from '../../common/handbookDialog';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { addTeacherWeChat, baseWithDeleteDialog, clickLive } from '../../ui/ReadingClubDialogs';
 import { useOverlayDialog } from '../../ui/dialogOverlay';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -11,7 +13,6 @@ import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { clubTaskLog } from './clubTaskLog';
 import { openAudioTask, openQuizAnalysis } from './clubTaskOpeners';
 import { DONE_MARK } from './dozSummerShared';
@@ -38,7 +39,7 @@ function NextTask() {
         margin: '0 auto',
         width: gw(618),
         height: gw(735),
-        backgroundImage: `url(${Utils.getImgPath('summer_book/complete_channel_next_bg')})`,
+        backgroundImage: `url(${getImgPath('summer_book/complete_channel_next_bg')})`,
         backgroundSize: '100% 100%',
         backgroundColor: '#FFFFFF',
         borderRadius: gw(30),
@@ -156,7 +157,7 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
       case 'handbook': {
         const detail = await model._getSingleDetail(card.taskId);
         if (!detail) return;
-        DozCommonUtils.downloadPDF(firstContent(detail), complete);
+        downloadPDF(firstContent(detail), complete);
         return;
       }
       case 'audio': {
@@ -205,12 +206,12 @@ function DozSummerSingle({ model, props }: { model: DozSummerSingleController; p
   };
 
   const detail = model.data;
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div className={styles.singlePage}>
       <img
         className={styles.backdrop}
-        src={Utils.getImgPath('summer_book/single_bg')}
+        src={getImgPath('summer_book/single_bg')}
         alt=""
         style={{ height: gw(320), objectFit: pad ? 'cover' : 'contain' }}
       />

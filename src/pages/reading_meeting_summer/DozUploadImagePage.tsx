@@ -4,7 +4,9 @@
  * completing the task, and once a teacher has commented, the comment.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { submitMissionCompleteService, submitQuestionListController } from '../../common/readingClubWork';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { eventBus } from '../../base/eventBus';
 import { DozAutumnMainEvent, DozAutumnSingleEvent, DozMainEvent, DozSingleEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
@@ -20,7 +22,6 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiUpload } from '../../ui/UiUpload';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { type ClubTaskArgs } from './clubTaskOpeners';
 import { DozAutumnApi } from '../reading_meeting_autumn/DozAutumnApi';
 import { requestSheetDetail, sheetAuthor, sheetDetail, type SheetDetail } from './dozSummerReplies';
@@ -101,7 +102,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
   /** Marks the task done; resolves whether that earned the week's medal (the topic package has none). */
   const complete = async (): Promise<boolean> => {
     if (autumn) return DozAutumnApi.workSubmit({ ...ids, task_type: taskType, week_num: weekNum }, true);
-    await DozCommonUtils.submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
+    await submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
     return false;
   };
 
@@ -109,7 +110,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
     const work = { work_json: JSON.stringify(paths), work_id: detail.work_id };
     try {
       if (autumn) await DozAutumnApi.submitWork({ ...ids, ...work });
-      else await DozCommonUtils.submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
+      else await submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
     } catch (error) {
       // The request has shown the server's message; the sheet stays for another try.
       debugLog(String(error));
@@ -174,7 +175,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
             <AppBar title={detail.task_title} />
           </div>
           <div className={styles.scroll} style={{ padding: `${gw(20)}px ${gw(36)}px ${gw(200)}px` }}>
-            <UiHtml html={Utils.htmlHandle(detail.task_content)} fontSize={30} color="#333333" />
+            <UiHtml html={htmlHandle(detail.task_content)} fontSize={30} color="#333333" />
             {pictures.length > 0 ? (
               <section aria-label={`我的${name}`} style={{ marginTop: gw(40) }}>
                 <div className={styles.row} style={{ gap: gw(20), marginBottom: gw(24) }}>
@@ -201,7 +202,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
             {pictures.length > 0 && !reviewed ? (
               <div className={styles.footer} style={{ marginTop: gw(60), gap: gw(24) }}>
                 <button type="button" className={styles.pill} onClick={modify} style={{ ...orange, flex: 1, gap: gw(10) }}>
-                  <img src={Utils.getImgPath('work_edit_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+                  <img src={getImgPath('work_edit_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
                   {`修改${name}`}
                 </button>
                 <button type="button" className={styles.pill} style={{ ...orange, flex: 1, background: '#D8D8D8' }}>
@@ -213,7 +214,7 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
           {pictures.length === 0 ? (
             <div className={styles.floating} style={{ bottom: gw(76) }}>
               <button type="button" className={styles.pill} onClick={openSheet} style={{ ...orange, width: gw(360), gap: gw(12) }}>
-                <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+                <img src={getImgPath('upload_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
                 {`上传${name}`}
               </button>
             </div>

@@ -8,7 +8,7 @@ import { setPreferredOrientations } from '../../platform/orientation/preferredOr
 import { AppBar } from '../../theme/appBar';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ViewStateError } from '../../providers/ViewState';
 import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import styles from './DozVideoPage.module.css';
@@ -173,7 +173,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
           )}
           <div className={`${styles.controls} ${shown}`} data-testid="doz-video-controls">
             <button type="button" className={styles.icon} aria-label={playing ? '暂停' : '播放'} onClick={togglePlay}>
-              <img src={Utils.getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" />
+              <img src={getImgPath(playing ? 'live_video_pause' : 'live_video_play')} alt="" />
             </button>
             <span className={styles.time}>{videoTime(position)}</span>
             <input
@@ -188,7 +188,7 @@ export function DozVideoPage({ url, title, text }: DozVideoPageProps) {
             />
             <span className={styles.time}>{videoTime(duration)}</span>
             <button type="button" className={styles.icon} aria-label={fullScreen ? '退出全屏' : '全屏'} onClick={tapFullScreen}>
-              <img src={Utils.getImgPath(fullScreen ? 'live_video_narrow' : 'live_video_enlarge')} alt="" />
+              <img src={getImgPath(fullScreen ? 'live_video_narrow' : 'live_video_enlarge')} alt="" />
             </button>
           </div>
         </div>

@@ -3,7 +3,7 @@
  * written when the task is opened (finished 0) and when it is done (finished 1), with the
  * task's stage and id and the package's product. Nobody waits for it.
  */
-import { DozCommonUtils, type Id } from '../../common/DozCommonUtils';
+import { type Id, updateStudyRecord } from '../../common/studyRecord';
 
 export type ClubLogKind = 'audio' | 'daily_check' | 'learning_list';
 
@@ -21,7 +21,7 @@ export interface ClubLogExtra {
 }
 
 export function clubTaskLog(kind: ClubLogKind, finished: 0 | 1, task: ClubLogTask, extra: ClubLogExtra = {}): void {
-  void DozCommonUtils.updateStudyRecord(kind, {
+  void updateStudyRecord(kind, {
     finished,
     stage_id: task.stageId,
     source_id: kind === 'audio' ? extra.sourceId : 0,

@@ -2,7 +2,7 @@
  * What the club's task lists share when a card opens its page: a request under the loading
  * indicator, the audio page of an audio task and the analysis of a quiz already done.
  */
-import type { Id } from '../../common/DozCommonUtils';
+import type { Id } from '../../common/studyRecord';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialog } from '../../ui/UiDialog';
 import { clubTaskLog, type ClubLogTask } from './clubTaskLog';

@@ -3,7 +3,7 @@
  * and the semester package's quizzes load them from one path), the answers sent and the analysis
  * of answers kept. The questions go on to the quiz kit as the server sent them.
  */
-import type { Id } from '../../common/DozCommonUtils';
+import type { Id } from '../../common/studyRecord';
 import { HttpApi, type ResultMap } from '../../common/HttpApi';
 import { debugLog } from '../../base/debugLog';
 import { getUserInfo } from '../../utils/session';

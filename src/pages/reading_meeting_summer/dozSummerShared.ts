@@ -3,7 +3,7 @@
  * static host.
  */
 import { settings } from '../../settings/pageSettings';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { onHost } from '../../settings/hostPath';
 
 export const ORANGE = '#FF8800';
@@ -25,5 +25,5 @@ export function livePicture(name: LivePicture): string {
   return onHost(settings.staticHost, `app/images/${name}`);
 }
 
-export const DONE_MARK = Utils.getImgPath('summer_book/doz_done');
+export const DONE_MARK = getImgPath('summer_book/doz_done');
 export const LIVE_FAILED = '打开失败，请联系管理员';

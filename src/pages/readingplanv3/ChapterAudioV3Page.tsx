@@ -11,7 +11,7 @@ import { DailyCheckController, heardToEndAnswer, isDailyCheckFailure } from '../
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiHtml } from '../../ui/UiHtml';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { answerReply, type AnswerReply, type ChapterData } from './readPlanV3Replies';
 import { debugLog } from '../../base/debugLog';
@@ -68,7 +68,7 @@ export function ChapterAudioV3Page({ data }: { data: ChapterData }): ReactElemen
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <UiAudio url={data.audio_url ?? ''} coverUrl={data.book_image} onComplete={() => void chapterFinished(data)} />
-      <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+      <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
     </div>
   );
 }

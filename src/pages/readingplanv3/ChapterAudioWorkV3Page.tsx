@@ -18,7 +18,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { handInFailureToast } from '../../ui/UiUpload';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { chapterAnswer } from './ChapterAudioV3Page';
@@ -78,7 +78,7 @@ export function AudioWorkScreen({ data, onFinished, recorder }: { data: ChapterD
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', paddingBottom: gw(200), boxSizing: 'border-box' }}>
         {data.audio_url !== null ? <UiAudio url={data.audio_url} coverUrl={data.book_image} onComplete={onFinished} /> : null}
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: gw(76) }}>{recorder}</div>
     </div>

@@ -9,7 +9,8 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { checkEntryResultSeam } from './chapterSeams';
 import type { ChapterData } from './readPlanV3Replies';
 
@@ -50,13 +51,13 @@ export function ChapterCheckStartV3Page({ data, type, finishFunction }: ChapterC
         padding: gw(30),
         boxSizing: 'border-box',
         backgroundColor: DefaultTheme.backgroundColorSecond,
-        backgroundImage: `url(${Utils.getImgPath('classes_bg')})`,
+        backgroundImage: `url(${getImgPath('classes_bg')})`,
         backgroundSize: 'cover',
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: gw(30), padding: gw(40), borderRadius: gw(50), background: '#FFFFFF' }}>
         <h2 style={{ margin: 0, fontWeight: 'bold', color: '#2D2D2D', fontSize: gsp(46) }}>{`《${data.book_name}》`}</h2>
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#5E5E5E" fontSize={36} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#5E5E5E" fontSize={36} />
         <div style={{ boxShadow: `0 ${gw(10)}px ${gw(20)}px #FFB600`, borderRadius: gw(50) }}>
           {UiButton.fillButton('开始答题', {
             backgroundColor: '#FF8800',

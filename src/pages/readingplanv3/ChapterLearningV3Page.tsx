@@ -21,7 +21,7 @@ import { UiUpload } from '../../ui/UiUpload';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
 import { callFinish } from './ChapterAudioV3Page';
 import { quarterFlag, showSeasonFor } from './planTaskEnd';
 import { planUserCard, wholeNumber, type ChapterData } from './readPlanV3Replies';
@@ -79,7 +79,7 @@ export function ChapterLearningV3Page({ data }: { data: ChapterData }): ReactEle
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${gw(30)}px ${gw(200)}px`, boxSizing: 'border-box' }}>
-        <UiHtml html={Utils.htmlHandle(data.article_text)} color="#333333" fontSize={30} />
+        <UiHtml html={htmlHandle(data.article_text)} color="#333333" fontSize={30} />
         {status !== 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: gw(20), marginTop: gw(30) }}>
             <UiImagePlaceholder imageUrl={user.headimg} width={gw(87)} height={gw(87)} radius={87} />

@@ -10,7 +10,8 @@ import { CheckResultAnalysisController } from '../../controllers/CheckResultAnal
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { intParse } from '../../utils/plainValues';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { resultContentSeam } from './planSeams';
 import { checkAnalysis, type DailyResult } from '../../controllers/dailyCheckRequests';
@@ -35,7 +36,7 @@ function Header({ data, isTrial }: { data: DailyResult; isTrial: boolean }): Rea
   return (
     <div className={styles.card} style={{ margin: `${gw(30)}px ${gw(30)}px 0`, borderRadius: gw(30), padding: gw(30) }}>
       <div className={styles.timeLine} style={{ fontSize: gsp(28) }}>
-        <img src={Utils.getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
+        <img src={getImgPath('time_icon')} alt="" style={{ width: gw(36), marginRight: gw(10) }} />
         用时：<span style={{ color: '#FF8800' }}>{data.use_times}</span>
         {attempt !== '' && !isTrial ? (
           <span className={styles.attempt} style={{ borderRadius: gw(30), padding: `${gw(4)}px ${gw(16)}px`, fontSize: gsp(24) }}>
@@ -71,7 +72,7 @@ function BottomBar({ props }: { props: DailyCheckResultV3PageProps }): ReactElem
       },
     });
   const monthBook = () => {
-    const version = props.version === null ? 0 : Utils.intParse(props.version);
+    const version = props.version === null ? 0 : intParse(props.version);
     debugLog('param', props.productIdList);
     TovanRouter.replace('reading_plan_month_v3', {
       arguments: {

@@ -15,7 +15,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { CheckArticleWidget, checkArticleKey, type QuizResult } from '../../widgets/CheckArticleWidget';
 import { BACKGROUND_KEY, presetIndex, readingBackgrounds } from '../../widgets/readingPresets';
 import { quarterFlag } from './planTaskEnd';
@@ -162,7 +162,7 @@ export function DailyCheckV3Page(props: DailyCheckV3PageProps): ReactElement {
 
   const settings = (
     <button type="button" className={styles.shareIcon} aria-label="阅读设置" onClick={() => checkArticleKey.currentState?.showSettingDialog(navigator)}>
-      <img src={Utils.getImgPath('setting_size')} alt="" style={{ width: gw(40) }} />
+      <img src={getImgPath('setting_size')} alt="" style={{ width: gw(40) }} />
     </button>
   );
 

@@ -8,7 +8,7 @@ import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { DailyWeek, DailyWeekItem } from './readPlanV3Replies';
 import { rowNumber } from './planRows';
 import { openWeekItem, TodayBadge, WeekListFrame, WeekMark, weekMarkKind } from './WeekRowParts';
@@ -66,7 +66,7 @@ function CheckList({ data, props }: { data: DailyWeek; props: DailyCheckWeekV3Pa
               </div>
               <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(16) }}>
                 <span className={styles.slot} style={{ width: gw(150) }}>
-                  <img src={Utils.getImgPath('check_views_icon')} alt="" style={{ width: gw(30) }} />
+                  <img src={getImgPath('check_views_icon')} alt="" style={{ width: gw(30) }} />
                   {item.play_num}
                 </span>
                 <span>{`建议时间：${item.recommend_time_format}`}</span>

@@ -8,7 +8,8 @@ import { useNavigator } from '../../common/navigator';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { UiButton } from '../../ui/UiButton';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { md5Hex } from '../../utils/md5';
+import { getImgPath } from '../../utils/pictureAddress';
 import { appAudioSeam } from './planSeams';
 import type { DailyWeek, DailyWeekItem } from './readPlanV3Replies';
 import { rowNumber } from './planRows';
@@ -26,7 +27,7 @@ export interface DailyListenWeekV3PageProps {
 
 /** The key of a month unit's play list: the MD5 of package id, product id and month joined. */
 export function listenListKey(packageId: number, productId: number, month: number): string {
-  return Utils.generateMd5(`${packageId}${productId}${month}`);
+  return md5Hex(`${packageId}${productId}${month}`);
 }
 
 /** The position the app-wide player plays in this list; -1 when it plays none of it. */
@@ -64,7 +65,7 @@ function ListenList({ data, props }: { data: DailyWeek; props: DailyListenWeekV3
             {i > 0 ? <div className={styles.divider} style={{ margin: `0 ${gw(36)}px` }} /> : null}
             <button type="button" className={styles.row} style={{ padding: `${gw(30)}px ${gw(36)}px` }} onClick={() => open(item)} data-playing={isPlaying}>
               <div className={styles.line}>
-                {isPlaying ? <img className={styles.playing} src={Utils.getImgPath('icon_playing', { format: 'gif' })} alt="播放中" style={{ width: gw(30) }} /> : null}
+                {isPlaying ? <img className={styles.playing} src={getImgPath('icon_playing', { format: 'gif' })} alt="播放中" style={{ width: gw(30) }} /> : null}
                 <span className={styles.title} style={{ fontSize: gsp(30), color: isPlaying ? '#FF8800' : '#4E4E4E' }}>
                   {`${rowNumber(i)} ${item.title}`}
                 </span>
@@ -72,11 +73,11 @@ function ListenList({ data, props }: { data: DailyWeek; props: DailyListenWeekV3
               </div>
               <div className={styles.info} style={{ fontSize: gsp(24), marginTop: gw(16), gap: gw(20) }}>
                 <span className={styles.slot}>
-                  <img src={Utils.getImgPath('icon_play_nums')} alt="" style={{ width: gw(26) }} />
+                  <img src={getImgPath('icon_play_nums')} alt="" style={{ width: gw(26) }} />
                   {item.play_num}
                 </span>
                 <span className={styles.slot}>
-                  <img src={Utils.getImgPath('icon_play_time')} alt="" style={{ width: gw(26) }} />
+                  <img src={getImgPath('icon_play_time')} alt="" style={{ width: gw(26) }} />
                   {item.recommend_time_format}
                 </span>
                 {hasPackage === 1 && weekDay !== '' ? <span className={styles.push}>{weekDay}</span> : null}

@@ -4,7 +4,7 @@
  * itself, which it keeps and writes its results into.
  */
 import { useState, type ReactElement } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
 import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { AppBar } from '../../theme/appBar';
 import { ChapterAudioWorkV5Page } from '../planv5/ChapterAudioWorkV5Page';
@@ -55,7 +55,7 @@ export function chapterContent(sourceType: number, { isV5, version }: { isV5: bo
 }
 
 function logStudy(data: ChapterData): void {
-  void DozCommonUtils.updateStudyRecord('audio', {
+  void updateStudyRecord('audio', {
     finished: 0,
     product_id: (data.product_id ?? undefined) as number,
     product_source_id: wholeNumber(data.product_source_id),

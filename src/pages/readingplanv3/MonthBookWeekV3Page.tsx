@@ -4,7 +4,8 @@
  * version-5 plan shows the reading calendar under the book and no report button.
  */
 import { useReducer, useState, type ReactElement } from 'react';
-import { DozCommonUtils, type StudyRecordOptions } from '../../common/DozCommonUtils';
+import { type StudyRecordOptions, updateStudyRecord } from '../../common/studyRecord';
+import { getImgPath } from '../../utils/pictureAddress';
 import { MonthBookEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -18,7 +19,6 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import { wholeNumber, type PlanBookTask, type PlanBookWeek } from './readPlanV3Replies';
 import { useEventListener } from '../../providers/useEventListener';
 import { ReadingCalendar, ReadingCalendarState } from './ReadingCalendar';
@@ -70,7 +70,7 @@ function recordIds(task: PlanBookTask) {
 }
 
 function record(type: string, options: StudyRecordOptions): void {
-  void DozCommonUtils.updateStudyRecord(type, options);
+  void updateStudyRecord(type, options);
 }
 
 function isLocked(hasPackage: number, task: PlanBookTask): boolean {
@@ -84,7 +84,7 @@ function TaskEnd({ hasPackage, task }: { hasPackage: number; task: PlanBookTask 
   const done = task.is_finish !== 0;
   return (
     <>
-      {lock ? <img className={styles.lock} src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} /> : null}
+      {lock ? <img className={styles.lock} src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} /> : null}
       {button
         ? UiButton.fakeBtn(done ? '已完成' : '去学习', {
             widthImport: 154,
@@ -203,7 +203,7 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
           Array.isArray(element) ? (
             <div key={i} className={styles.card} style={{ display: 'block', marginTop: gw(20), padding: `${gw(20)}px ${gw(30)}px`, borderRadius: gw(50) }}>
               <div className={styles.groupHead}>
-                <img src={Utils.getImgPath(taskIcon(10))} alt="" style={{ width: gw(126) }} />
+                <img src={getImgPath(taskIcon(10))} alt="" style={{ width: gw(126) }} />
                 <span style={{ color: '#000000', fontSize: gsp(32) }}>精彩片段</span>
               </div>
               {element.map((excerpt, j) => (
@@ -235,7 +235,7 @@ function BookWeek({ data, props, calendar }: { data: PlanBookWeek; props: MonthB
               onClick={() => void openTask(element)}
               data-source-type={element.source_type}
             >
-              <img src={Utils.getImgPath(taskIcon(element.source_type))} alt="" style={{ width: gw(126), height: gw(126) }} />
+              <img src={getImgPath(taskIcon(element.source_type))} alt="" style={{ width: gw(126), height: gw(126) }} />
               <span className={styles.taskText}>
                 <span className={styles.taskTitle} style={{ color: '#4E4E4E', fontSize: gsp(30) }}>
                   {element.title}

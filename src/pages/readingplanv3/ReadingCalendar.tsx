@@ -14,7 +14,7 @@ import { UiRules } from '../../ui/planv5calendar/UiRules';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './ReadingCalendar.module.css';
 import { debugLog } from '../../base/debugLog';
 
@@ -199,7 +199,7 @@ export class ReadingCalendarState {
     const content = (
       <div className={styles.medalDialog}>
         <MedalPicture animated>
-          <img src={Utils.getImgPath(isWeek ? 'week_medal_light' : 'month_medal_light')} alt="" style={{ width: gw(326), height: gw(295), objectFit: 'cover' }} />
+          <img src={getImgPath(isWeek ? 'week_medal_light' : 'month_medal_light')} alt="" style={{ width: gw(326), height: gw(295), objectFit: 'cover' }} />
         </MedalPicture>
         <p style={{ color: '#FF8800', fontSize: gsp(32), margin: `${gw(20)}px 0` }}>{isWeek ? '恭喜你点亮周勋章！' : '恭喜你点亮月勋章！'}</p>
       </div>
@@ -211,7 +211,7 @@ export class ReadingCalendarState {
 function MedalPicture({ animated, children }: { animated: boolean; children: ReactNode }): ReactElement {
   return (
     <div className={styles.medalPicture} style={{ width: gw(326), height: gw(326) }}>
-      {animated ? <img className={styles.medalGif} src={Utils.getImgPath('medal_gif', { format: 'gif' })} alt="" /> : null}
+      {animated ? <img className={styles.medalGif} src={getImgPath('medal_gif', { format: 'gif' })} alt="" /> : null}
       <div className={styles.medalFront}>{children}</div>
     </div>
   );
@@ -268,7 +268,7 @@ export function ReadingCalendar({ state, navigator }: { state: ReadingCalendarSt
           ) : null}
         </div>
         <button type="button" className={styles.punch} style={{ margin: `${gw(24)}px 0` }} onClick={() => state.tapPunchIn(navigator)}>
-          <img src={Utils.getImgPath('punch_in')} alt="" style={{ width: gw(36) }} />
+          <img src={getImgPath('punch_in')} alt="" style={{ width: gw(36) }} />
           <span style={{ fontSize: gsp(32) }}>我要打卡</span>
         </button>
         {rows.map((row, i) => (
@@ -276,7 +276,7 @@ export function ReadingCalendar({ state, navigator }: { state: ReadingCalendarSt
         ))}
         {state.calendarExpanded ? <UiRules /> : null}
         <button type="button" className={styles.switch} aria-label={state.calendarExpanded ? '收起' : '展开'} onClick={state.toggle}>
-          <img src={Utils.getImgPath(state.calendarExpanded ? 'punch_in_collapse' : 'punch_in_expand')} alt="" style={{ width: gw(45) }} />
+          <img src={getImgPath(state.calendarExpanded ? 'punch_in_collapse' : 'punch_in_expand')} alt="" style={{ width: gw(45) }} />
         </button>
       </div>
     </section>

@@ -13,7 +13,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiScrollBehavior } from '../../ui/UiScrollBehavior';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap, getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { planUser, wholeNumber, type PlanMap, type PlanStation } from './readPlanV3Replies';
 import styles from './ReadingPlanIndexV3Page.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
@@ -96,7 +96,7 @@ function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: nu
     <div className={styles.body}>
       <UiScrollBehavior className={styles.scroll}>
         <div className={styles.map} style={{ height: gw(BANNER_HEIGHT + MAP_PICTURE_HEIGHT), paddingTop: gw(BANNER_HEIGHT) }}>
-          <img className={styles.picture} src={Utils.getImgPath('rp_index')} alt="" style={{ height: gw(MAP_PICTURE_HEIGHT) }} />
+          <img className={styles.picture} src={getImgPath('rp_index')} alt="" style={{ height: gw(MAP_PICTURE_HEIGHT) }} />
           {stations.map((station, i) => (
             <button
               key={`title-${i}`}
@@ -117,12 +117,12 @@ function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: nu
               style={{ ...at(STATION_POSITIONS[current].header), height: gw(107), width: gw(93) }}
               onClick={() => openStation(current)}
             >
-              <img className={styles.markerBg} src={Utils.getImgPath('rp_header_bg')} alt="" />
+              <img className={styles.markerBg} src={getImgPath('rp_header_bg')} alt="" />
               <span className={styles.avatar} style={{ left: gw(8), top: gw(8), width: gw(77), height: gw(77) }}>
                 {headimg !== '' ? (
                   <UiImagePlaceholder imageUrl={headimg} width={gw(77)} height={gw(77)} />
                 ) : (
-                  <img src={Utils.getImgPath('headimg')} alt="" width={gw(77)} height={gw(77)} />
+                  <img src={getImgPath('headimg')} alt="" width={gw(77)} height={gw(77)} />
                 )}
               </span>
             </button>
@@ -139,25 +139,25 @@ function PlanStations({ data, packageId, grade }: { data: PlanMap; packageId: nu
                     style={{ ...at(STATION_POSITIONS[i].cloud), height: gw(157) }}
                     onClick={tapLock}
                   >
-                    <img src={Utils.getImgPath('rp_lock_icon')} alt="" style={{ height: gw(157) }} />
+                    <img src={getImgPath('rp_lock_icon')} alt="" style={{ height: gw(157) }} />
                   </button>
                 ) : null,
               )}
           {isTrial ? (
-            <img className={styles.trial} src={Utils.getImgPath('icon_free_test')} alt="免费体验" style={{ ...at([95, 404]), width: gw(150) }} />
+            <img className={styles.trial} src={getImgPath('icon_free_test')} alt="免费体验" style={{ ...at([95, 404]), width: gw(150) }} />
           ) : null}
         </div>
       </UiScrollBehavior>
       <button
         type="button"
         className={styles.banner}
-        style={{ height: gw(BANNER_HEIGHT), padding: `0 ${gw(56)}px`, backgroundImage: `url("${Utils.getImgPath('rp_index_header')}")` }}
+        style={{ height: gw(BANNER_HEIGHT), padding: `0 ${gw(56)}px`, backgroundImage: `url("${getImgPath('rp_index_header')}")` }}
         onClick={tapBanner}
       >
         <span className={styles.goodsName} style={{ fontSize: gsp(30), width: gw(360) }}>
           {data.goods_name}
         </span>
-        <img src={Utils.getImgPath('rp_index_icon')} alt="" style={{ height: gw(80), marginTop: gw(26), alignSelf: 'flex-start' }} />
+        <img src={getImgPath('rp_index_icon')} alt="" style={{ height: gw(80), marginTop: gw(26), alignSelf: 'flex-start' }} />
       </button>
     </div>
   );

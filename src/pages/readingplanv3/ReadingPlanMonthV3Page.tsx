@@ -11,7 +11,9 @@ import { TabBarView } from '../../ui/TabBarView';
 import { TabController } from '../../ui/TabController';
 import { gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { checkIsPad, rpx } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DailyCheckWeekV3Page } from './DailyCheckWeekV3Page';
 import { DailyListenWeekV3Page } from './DailyListenWeekV3Page';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
@@ -45,7 +47,7 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
   const controller = useOwned(() => new TabController({ length: MONTH_TABS.length, initialIndex: index }));
   useNotifier(controller);
 
-  const fontSize = (Utils.checkIsPad() ? 26 : 32) * Utils.rpx;
+  const fontSize = (checkIsPad() ? 26 : 32) * rpx();
   const barStyle = {
     '--tovan-appbar-bg': theme,
     '--tovan-appbar-title-color': '#ffffff',
@@ -100,9 +102,9 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
         <div
           className={styles.highlight}
           data-testid="tab-highlight"
-          style={{ width: `${third}%`, height: gw(Utils.checkIsPad() ? 77 : 75), left: `${controller.animationValue * third}%` }}
+          style={{ width: `${third}%`, height: gw(checkIsPad() ? 77 : 75), left: `${controller.animationValue * third}%` }}
         >
-          <img src={Utils.getImgPath('rp_index_bg')} alt="" style={{ width: gw(226), height: gw(75) }} />
+          <img src={getImgPath('rp_index_bg')} alt="" style={{ width: gw(226), height: gw(75) }} />
         </div>
         {MONTH_TABS.map((label, i) => (
           <button
@@ -125,9 +127,9 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
             type="button"
             className={styles.bottomButton}
             style={{ width: gw(300), height: gw(90), backgroundColor: '#FFB600', fontSize: gsp(30) }}
-            onClick={() => Utils.toKeFu()}
+            onClick={() => openCustomerService()}
           >
-            <img src={Utils.getImgPath('icon_question_1')} alt="" style={{ width: gw(48), marginRight: gw(15) }} />
+            <img src={getImgPath('icon_question_1')} alt="" style={{ width: gw(48), marginRight: gw(15) }} />
             我想问
           </button>
           {getisIap() ? null : (
@@ -137,7 +139,7 @@ export function ReadingPlanMonthV3Page(props: ReadingPlanMonthV3PageProps): Reac
               style={{ width: gw(300), height: gw(90), backgroundColor: '#FF8800', fontSize: gsp(30) }}
               onClick={() => TovanRouter.jump('reading_detail')}
             >
-              <img src={Utils.getImgPath('icon_cart_1')} alt="" style={{ width: gw(48), marginRight: gw(15) }} />
+              <img src={getImgPath('icon_cart_1')} alt="" style={{ width: gw(48), marginRight: gw(15) }} />
               去购买
             </button>
           )}

@@ -7,7 +7,8 @@ import { useState, type ReactElement } from 'react';
 import { ReadingV3ReportController } from './ReadingV3ReportController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
 import { annualReport, type AnnualReport } from './annualReportReplies';
 import { ReportCard } from './reportParts';
 import styles from './PlanReports.module.css';
@@ -37,7 +38,7 @@ function Summary({ data }: { data: AnnualReport }): ReactElement {
   const counts = data.first_list;
   const studyTime = data.study_time;
   return (
-    <div className={styles.summary} style={{ width: Utils.checkIsPad() ? '100%' : gw(750), backgroundImage: `url("${Utils.getImgPath('read_report_v4_bg')}")`, paddingTop: gw(40) }}>
+    <div className={styles.summary} style={{ width: checkIsPad() ? '100%' : gw(750), backgroundImage: `url("${getImgPath('read_report_v4_bg')}")`, paddingTop: gw(40) }}>
       <div className={styles.userLine} style={{ padding: `0 ${gw(40)}px` }}>
         <UiAvatar src={headimg} alt="头像" size={gw(142)} style={{ marginRight: gw(24) }} />
         <div>
@@ -47,7 +48,7 @@ function Summary({ data }: { data: AnnualReport }): ReactElement {
       </div>
       <div className={styles.card} style={{ width: gw(710), margin: `${gw(40)}px auto 0`, borderRadius: gw(50), padding: `${gw(30)}px 0` }}>
         <div className={styles.centredLine} style={caption}>
-          <img src={Utils.getImgPath('report_lock_01')} alt="" style={{ width: gw(52), marginRight: gw(10) }} />
+          <img src={getImgPath('report_lock_01')} alt="" style={{ width: gw(52), marginRight: gw(10) }} />
           学习时长: <b style={{ color: '#FF8800', fontSize: gsp(40) }}>{studyTime.use_times_format}</b> 个小时
         </div>
         <div className={styles.grid} style={{ marginTop: gw(30), rowGap: gw(20) }}>
@@ -56,7 +57,7 @@ function Summary({ data }: { data: AnnualReport }): ReactElement {
               key={tile.key}
               className={styles.tile}
               data-testid="summary-tile"
-              style={{ width: gw(210), height: gw(285), background: `url("${Utils.getImgPath(tile.picture)}") center / contain no-repeat` }}
+              style={{ width: gw(210), height: gw(285), background: `url("${getImgPath(tile.picture)}") center / contain no-repeat` }}
             >
               <span style={caption}>{tile.caption}</span>
               <span style={figure}>{`${counts[tile.key]}${tile.measure}`}</span>
@@ -65,7 +66,7 @@ function Summary({ data }: { data: AnnualReport }): ReactElement {
           ))}
         </div>
         <div className={styles.centredLine} style={{ marginTop: gw(30) }}>
-          <img src={Utils.getImgPath('report_progress')} alt="" style={{ width: gw(64), marginRight: gw(10) }} />
+          <img src={getImgPath('report_progress')} alt="" style={{ width: gw(64), marginRight: gw(10) }} />
           <span style={caption}>学习进度完成了</span>
           <span style={figure}>{`${data.percent}%`}</span>
         </div>
@@ -77,7 +78,7 @@ function Summary({ data }: { data: AnnualReport }): ReactElement {
 function Judge({ label, colour, picture, value, box }: { label: string; colour: string; picture: string; value: string; box: string }): ReactElement {
   return (
     <div style={{ marginTop: gw(20) }}>
-      <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), color: colour, fontSize: gsp(36), backgroundImage: `url("${Utils.getImgPath(picture)}")` }}>
+      <div className={styles.judgeLabel} style={{ width: gw(190), height: gw(70), color: colour, fontSize: gsp(36), backgroundImage: `url("${getImgPath(picture)}")` }}>
         {label}
       </div>
       <div className={styles.judgeText} style={{ background: box, borderRadius: gw(20), padding: gw(24), marginTop: gw(16), minHeight: gw(40), fontSize: gsp(28), lineHeight: 1.7857 }}>

@@ -3,7 +3,8 @@
  * row's first line, the badge of today's item, and the tap rule of a locked item.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
@@ -12,7 +13,6 @@ import { ReadPlanV3Controller } from './ReadPlanV3Controller';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { UiButton } from '../../ui/UiButton';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
 import type { DailyWeekItem } from './readPlanV3Replies';
 import { useEventListener } from '../../providers/useEventListener';
 import styles from './WeekList.module.css';
@@ -45,16 +45,16 @@ export function openWeekItem(
     return;
   }
   const ids = { product_id: productId, product_source_id: item.product_source_id as number, source_id: item.source_id as number };
-  void DozCommonUtils.updateStudyRecord(activity, { finished: 0, ...ids });
+  void updateStudyRecord(activity, { finished: 0, ...ids });
   TovanRouter.jump(route, {
-    arguments: { ...args, finish_function: () => void DozCommonUtils.updateStudyRecord(activity, { finished: 1, ...ids }) },
+    arguments: { ...args, finish_function: () => void updateStudyRecord(activity, { finished: 1, ...ids }) },
   });
 }
 
 export function WeekMark({ kind }: { kind: WeekMarkKind }): ReactElement | null {
   switch (kind) {
     case 'lock':
-      return <img className={styles.lock} src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} />;
+      return <img className={styles.lock} src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} />;
     case 'study':
       return UiButton.fakeBtn('去学习', { backgroundColor: DefaultTheme.orange, textColor: DefaultTheme.white, height: 50, width: 140, textSize: 26 });
     case 'unfinished':
@@ -72,7 +72,7 @@ export function WeekMark({ kind }: { kind: WeekMarkKind }): ReactElement | null 
 }
 
 export function TodayBadge(): ReactElement {
-  return <img className={styles.today} src={Utils.getImgPath('today_icon')} alt="今日" style={{ width: gw(80) }} />;
+  return <img className={styles.today} src={getImgPath('today_icon')} alt="今日" style={{ width: gw(80) }} />;
 }
 
 /**

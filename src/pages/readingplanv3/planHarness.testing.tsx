@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { expect, onTestFinished, vi } from 'vitest';
 import { toastSeam } from '../../base/appSeams';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { DayTaskEvent, MonthBookEvent, ReadStudyRefreshEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -66,7 +66,7 @@ export function renderPlanPage(page: () => ReactNode, toasts: string[], options:
 /** The study-activity logs the pages send, instead of sending them: type and values. */
 export function collectStudyRecords(): Array<[string, Record<string, unknown>]> {
   const records: Array<[string, Record<string, unknown>]> = [];
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type, options) => {
+  vi.spyOn(studyRecordModule, 'updateStudyRecord').mockImplementation(async (type, options) => {
     records.push([type, { ...options }]);
     return true;
   });

@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { PerformanceEntry } from '../../controllers/monthBookReplies';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './PlanReports.module.css';
 
 /** A white rounded card with `heading` on the report button picture, reaching `top` design px above it. */
@@ -11,7 +11,7 @@ export function ReportCard({ heading, top, headingSize = 32, children, extra }: 
     <section className={styles.card} style={{ margin: `${gw(top + 50)}px ${gw(20)}px 0`, borderRadius: gw(50), padding: `${gw(115 - top + 20)}px ${gw(30)}px ${gw(30)}px` }}>
       <h2
         className={styles.heading}
-        style={{ top: gw(-top), width: gw(348), height: gw(115), margin: 0, fontSize: gsp(headingSize), backgroundImage: `url("${Utils.getImgPath('report_btn')}")` }}
+        style={{ top: gw(-top), width: gw(348), height: gw(115), margin: 0, fontSize: gsp(headingSize), backgroundImage: `url("${getImgPath('report_btn')}")` }}
       >
         {heading}
       </h2>
@@ -59,7 +59,7 @@ export function PerformanceRows({ entries, figure }: { entries: readonly Perform
 export function StarWorkBadge({ count }: { count: number }): ReactElement | null {
   if (count <= 0) return null;
   return (
-    <div className={styles.badge} data-testid="star-work-badge" style={{ top: gw(-64), right: 0, width: gw(209), height: gw(209), fontSize: gsp(40), backgroundImage: `url("${Utils.getImgPath('best_icon_num')}")` }}>
+    <div className={styles.badge} data-testid="star-work-badge" style={{ top: gw(-64), right: 0, width: gw(209), height: gw(209), fontSize: gsp(40), backgroundImage: `url("${getImgPath('best_icon_num')}")` }}>
       {count}
     </div>
   );

@@ -6,7 +6,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './SelectRole.module.css';
@@ -46,11 +46,11 @@ function roleW(role: Role, index: number, selected: number, onTap: (index: numbe
       aria-label={role.label}
       onClick={() => onTap(index)}
     >
-      <img className={styles.cardPicture} src={assetUrl(Utils.getImgPath(role.picture))} alt="" draggable={false} />
+      <img className={styles.cardPicture} src={assetUrl(getImgPath(role.picture))} alt="" draggable={false} />
       <img
         className={styles.check}
         style={{ left: gw(590), top: gw(150), width: gw(46) }}
-        src={assetUrl(Utils.getImgPath(checked ? 'icon_checking' : 'icon_checkout'))}
+        src={assetUrl(getImgPath(checked ? 'icon_checking' : 'icon_checkout'))}
         alt=""
         draggable={false}
       />

@@ -4,7 +4,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { isEmpty } from '../../utils/plainValues';
 import { QrScanController } from './QrScanController';
 import { QrScannerView } from './QrScannerView';
 import { scanPlatform } from './scanPlatform';
@@ -66,7 +67,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
     const picture = await scanPlatform.pickPicture();
     if (!picture) return;
     const text = await scanPlatform.decodePicture(picture);
-    if (text === null || Utils.isEmpty(text)) {
+    if (text === null || isEmpty(text)) {
       UiDialog.showToast(UNREADABLE_CODE);
       return;
     }
@@ -78,7 +79,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
       <QrScannerView controller={controller} />
       <div className={styles.bar}>
         <button type="button" className={styles.tap} aria-label="返回" onClick={() => void navigator.maybePop()}>
-          <img src={Utils.getImgPath('qr_back')} alt="" style={{ width: gw(85) }} />
+          <img src={getImgPath('qr_back')} alt="" style={{ width: gw(85) }} />
         </button>
         <div className={styles.actions}>
           <button
@@ -87,7 +88,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
             aria-label="相册"
             onClick={() => void pickFromAlbum().catch((error: unknown) => debugLog(`Album: ${String(error)}`))}
           >
-            <img src={Utils.getImgPath('qr_photo')} alt="" style={{ width: gw(60) }} />
+            <img src={getImgPath('qr_photo')} alt="" style={{ width: gw(60) }} />
           </button>
           {flashRead ? (
             <button
@@ -98,7 +99,7 @@ export function QrScan({ type = 1 }: QrScanProps) {
               style={{ marginLeft: gw(40) }}
               onClick={() => void setFlashMode(!flashOn)}
             >
-              <img src={Utils.getImgPath('qr_openlight')} alt="" style={{ width: gw(60) }} />
+              <img src={getImgPath('qr_openlight')} alt="" style={{ width: gw(60) }} />
             </button>
           ) : null}
         </div>

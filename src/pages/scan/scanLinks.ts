@@ -6,7 +6,8 @@
  * only when it does not lead elsewhere itself.
  */
 import { readAppLink } from '../../navigation/linkStrings';
-import { Utils } from '../../utils/Utils';
+import { getUrlParams } from '../../utils/linkQuery';
+import { isEmpty } from '../../utils/plainValues';
 
 /** The staff verification mode of the scanner: the code is an event order's code. */
 export const REDEEM_TYPE = 2;
@@ -100,8 +101,8 @@ export function planScan(text: string, type: unknown, domains: unknown): ScanAct
   if (!text.includes('http') && !text.includes('app:')) return { kind: 'none' };
   const hosts = inAppHosts(domains);
   const own = isInAppWebLink(text, hosts);
-  const appUrl = Utils.getUrlParams(text).app_url;
-  if (own && !Utils.isEmpty(appUrl)) {
+  const appUrl = getUrlParams(text).app_url;
+  if (own && !isEmpty(appUrl)) {
     return isFollowableAppUrl(appUrl, hosts) ? { kind: 'appUrl', link: appUrl } : { kind: 'warn', text };
   }
   if (own) return { kind: 'inApp', link: text };

@@ -5,7 +5,8 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { ColumCard } from '../../ui/goods/ColumnCardInfo';
-import { Utils } from '../../utils/Utils';
+import { doubleParse } from '../../utils/plainValues';
+import { numFixed } from '../../utils/prices';
 import styles from './Search.module.css';
 import type { CollectProduct } from './searchReplies';
 import type { GoodsCard } from '../../ui/goods/goodsModels';
@@ -24,7 +25,7 @@ export function collectCardOf(product: CollectProduct): GoodsCard {
     // Through the link builder, so a title holding "&" cannot add arguments.
     link_url: HomeNewLogic.appLink('zad_goods_detail', { title: product.title, id: product.product_id }),
   };
-  if (Utils.numFixed(Utils.doubleParse(product.price)) === 0) {
+  if (numFixed(doubleParse(product.price)) === 0) {
     card.price = '免费';
     card.orgi_price = '';
   }

@@ -22,7 +22,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { strToNull, doubleParse } from '../../utils/plainValues';
 import { EMPTY_KEYWORD_TOAST } from './SearchPage';
 import { SearchResultState } from './SearchResultState';
 import { SearchBar } from './widgets/SearchBar';
@@ -40,10 +40,10 @@ export function goodsCardOf(record: SearchGoods): GoodsCard {
   const limit = record.limit_num;
   return {
     topic: record.goods_name,
-    coverUrl: Utils.strToNull(record.goods_image),
+    coverUrl: strToNull(record.goods_image),
     publishContent: record.goods_desc,
     price: price === '0.00' ? '免费' : price,
-    orgi_price: Utils.doubleParse(record.original_price) > Utils.doubleParse(price) ? record.original_price : '',
+    orgi_price: doubleParse(record.original_price) > doubleParse(price) ? record.original_price : '',
     is_groupbuy: limit > 0 ? 1 : 0,
     groupbuy_min_nums: limit,
     // Through the link builder, so a name holding "&" cannot add arguments.

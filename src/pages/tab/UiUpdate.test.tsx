@@ -7,7 +7,7 @@ import { setPlatformOverride } from '../../platform/platform';
 import { setStoreFlavourOverride } from '../../platform/storeFlavour';
 import { UiDialog } from '../../ui/UiDialog';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { DOWNLOAD_FAILED_TOAST, showUpdateDialog, uiUpdatePropsOf, type UpdateRecord } from './UiUpdate';
 
 const record = (fields: UpdateRecord = {}): UpdateRecord => ({
@@ -36,7 +36,7 @@ function fastDownload(outcome: 'finish' | 'fail' = 'finish') {
 beforeEach(() => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Utils.startTimeMap.set('DeFaultThrottleId', 0);
+  throttleStarts.set('DeFaultThrottleId', 0);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -11,7 +11,7 @@ import { isAndroid } from '../../platform/platform';
 import { UiDialog } from '../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttle } from '../../utils/throttle';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './UiUpdate.module.css';
 import { updateRecord } from '../../controllers/updateReplies';
@@ -82,7 +82,7 @@ export class UpdateDownload extends ChangeNotifier {
     this.subscriptions = [
       appUpgrade.onDownloadEvent((event) => this.onEvent(event)),
       appLifecycle.onResume(() => {
-        if (isAndroid() && this.finished) Utils.throttle(() => this.install(), { durationTime: REINSTALL_THROTTLE_MS });
+        if (isAndroid() && this.finished) throttle(() => this.install(), { durationTime: REINSTALL_THROTTLE_MS });
       }),
     ];
   }

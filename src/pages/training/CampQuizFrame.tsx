@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { TrainingController } from '../../controllers/TrainingController';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TrainingProvider } from './trainingParts';
 import styles from './training.module.css';
 
@@ -10,7 +10,7 @@ import styles from './training.module.css';
 function QuizHeader(): ReactElement {
   return (
     <div className={styles.row} style={{ justifyContent: 'flex-start', gap: gw(20), padding: `${gw(30)}px ${gw(40)}px 0` }}>
-      <img src={Utils.getImgPath('lamp_globe')} alt="" style={{ width: gw(90) }} />
+      <img src={getImgPath('lamp_globe')} alt="" style={{ width: gw(90) }} />
       <span className={styles.ellipsis} style={{ color: '#4E4E4E', fontSize: gsp(30) }}>
         每天进步一点点，坚持就是胜利
       </span>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { refuseNextTrainingCheck, trainingAnswerLogs } from '../../../demo/main/training';
 import { demoServer } from '../../../demo/node';
 import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../config/router/testHarness';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { checkAnswer } from './TrainingCheckPage';
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { setUpTrainingTest, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
@@ -11,7 +11,7 @@ let t: TrainingTest;
 let posts: number;
 beforeEach(async () => {
   t = await setUpTrainingTest();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   posts = 0;
   demoServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('training/checkLog')) posts += 1;
@@ -87,7 +87,7 @@ test('a refused post keeps the quiz on its last question with the answers; "提�
   expect(router.names()).toEqual(['/', 'training_check']);
   expect(quiz().getByText('题目进度：3/3')).toBeTruthy();
   expect(t.events).toEqual([]);
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   await act(() => vi.advanceTimersByTimeAsync(SUBMIT_HOLD_MS));
   fireEvent.click(quiz().getByRole('button', { name: '提交' }));
   await waitFor(() => expect(router.names()).toEqual(['/', 'training_check_result']));

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { TrainingEvent } from '../../base/events';
-import { Utils } from '../../utils/Utils';
+import * as clipboardModule from '../../utils/clipboard';
 import { COPIED_TOAST, LOCKED_TOAST, TrainingCourse } from './TrainingCourse';
 import { loaded, setUpTrainingTest, showPage, tearDownTrainingTest, type TrainingTest } from './trainingHarness.testing';
 import { SCHEDULES } from '../../../demo/main/training.fixtures';
@@ -78,7 +78,7 @@ describe('the WeChat group', () => {
     [true, [COPIED_TOAST], false],
     [false, ['复制失败'], true],
   ])('a copy that succeeds (%s) toasts %j; the dialog stays open only after a refused copy', async (copied, toasts, stays) => {
-    const copy = vi.spyOn(Utils, 'copyToClipboard').mockResolvedValue(copied);
+    const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(copied);
     showPage(() => <TrainingCourse id={8801} />);
     fireEvent.click(await loaded('加微信群'));
     expect(await screen.findByText('微信号：tovan_teacher01')).toBeTruthy();

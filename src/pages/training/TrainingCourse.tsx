@@ -14,7 +14,8 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { copyToClipboard } from '../../utils/clipboard';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TrainingProvider, useTrainingReload } from './trainingParts';
 import styles from './training.module.css';
 
@@ -41,7 +42,7 @@ export function showWx(context: UiContext, data: TrainingSchedule): void {
     title: '加微信群',
     button: '一键复制班主任微信号',
     sureFunc: () =>
-      void Utils.copyToClipboard(wechat).then((copied) => {
+      void copyToClipboard(wechat).then((copied) => {
         if (!copied) {
           // The id stays on screen to be copied by hand.
           UiDialog.showToast(COPY_FAILED_TOAST);
@@ -63,7 +64,7 @@ function LessonLine({ entry }: { entry: ScheduleLesson }): ReactElement {
 }
 
 function Lock(): ReactElement {
-  return <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40), height: gw(40), objectFit: 'contain' }} />;
+  return <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(40), height: gw(40), objectFit: 'contain' }} />;
 }
 
 function Card({ entry, background, onOpen, mark }: { entry: ScheduleLesson; background: string; onOpen: () => void; mark: ReactElement | null }): ReactElement {

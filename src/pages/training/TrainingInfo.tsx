@@ -22,7 +22,10 @@ import { UiWidget } from '../../ui/UiWidget';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { getImgPath } from '../../utils/pictureAddress';
+import { getPriceMark } from '../../utils/prices';
+import { throttle } from '../../utils/throttle';
 import { CommentsW } from '../../widgets/CommentsW';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { EXPIRED_TOAST } from './TrainingList';
@@ -59,7 +62,7 @@ function AuditionDialog({ entries, context }: { entries: readonly Audition[]; co
   return (
     <div className={styles.auditions} role="dialog" aria-label="试听课" style={{ height: gw(498), borderRadius: gw(50), margin: `0 ${gw(60)}px` }}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close} style={{ top: gw(20), right: gw(20) }}>
-        <img src={Utils.getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} />
+        <img src={getImgPath('dialog_close')} alt="" style={{ width: gw(50) }} />
       </button>
       <h2 style={{ margin: `${gw(40)}px 0 ${gw(20)}px`, color: '#FF8800', fontSize: gsp(36), textAlign: 'center' }}>试听课</h2>
       <div style={{ padding: `0 ${gw(40)}px` }}>
@@ -83,12 +86,12 @@ function AuditionDialog({ entries, context }: { entries: readonly Audition[]; co
                 playAudition(context, entry);
               }}
             >
-              <img src={Utils.getImgPath('audition_icon_third')} alt="" style={{ width: gw(40) }} />
+              <img src={getImgPath('audition_icon_third')} alt="" style={{ width: gw(40) }} />
             </button>
           </div>
         ))}
       </div>
-      <img className={styles.dialogBg} src={Utils.getImgPath('comment_dialog_bg')} alt="" />
+      <img className={styles.dialogBg} src={getImgPath('comment_dialog_bg')} alt="" />
     </div>
   );
 }
@@ -127,11 +130,11 @@ export function StatusArea({ data, context }: { data: TrainingGoodsDetail; conte
           type="button"
           className={styles.buy}
           style={{ height: gw(90), borderRadius: gw(45) }}
-          onClick={() => Utils.throttle(() => buy(context, data))}
+          onClick={() => throttle(() => buy(context, data))}
         >
           <span style={{ fontSize: gsp(30) }}>
-            {Utils.getPriceMark(data.goods_price)}
-            <s style={{ marginLeft: gw(10), fontSize: gsp(22) }}>{Utils.getPriceMark(data.original_price)}</s>
+            {getPriceMark(data.goods_price)}
+            <s style={{ marginLeft: gw(10), fontSize: gsp(22) }}>{getPriceMark(data.original_price)}</s>
           </span>
           <span style={{ fontSize: gsp(28) }}>立即购买</span>
         </button>
@@ -148,7 +151,7 @@ export function StatusArea({ data, context }: { data: TrainingGoodsDetail; conte
 function footerIcon(icon: string, label: string, onTap: () => void): ReactElement {
   return (
     <button type="button" className={styles.footerIcon} style={{ width: gw(110), fontSize: gsp(22) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), objectFit: 'contain' }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44), objectFit: 'contain' }} />
       <span>{label}</span>
     </button>
   );
@@ -180,13 +183,13 @@ function Content({ data }: { data: TrainingGoodsDetail }): ReactElement {
           </div>
         ) : null}
         <button type="button" className={styles.comments} aria-label="评论" style={{ right: gw(30), bottom: gw(200) }} onClick={openComments}>
-          <img src={Utils.getImgPath('icon_comments_1')} alt="" style={{ width: gw(110) }} />
+          <img src={getImgPath('icon_comments_1')} alt="" style={{ width: gw(110) }} />
         </button>
       </div>
       {UiWidget.footerShadow(
         <div className={styles.footer} data-testid="training-footer" style={{ padding: `${gw(16)}px ${gw(24)}px`, gap: gw(10) }}>
           {auditions.length > 0 ? footerIcon('audition_icon_third', '试听', () => openAuditions(context, auditions)) : null}
-          {footerIcon('kefu_icon', '客服', () => Utils.toKeFu())}
+          {footerIcon('kefu_icon', '客服', () => openCustomerService())}
           <div className={styles.status}>
             <StatusArea data={data} context={context} />
           </div>

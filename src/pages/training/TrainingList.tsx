@@ -14,7 +14,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { TrainingProvider } from './trainingParts';
 import styles from './training.module.css';
@@ -81,9 +81,9 @@ function GoodsCard({ item }: { item: TrainingGoods }): ReactElement {
       </div>
       <div className={styles.row} style={{ marginTop: gw(12) }}>
         <span className={styles.grow}>
-          <b style={{ color: '#FF2121', fontSize: gsp(34) }}>{Utils.getPriceMark(item.goods_price)}</b>
+          <b style={{ color: '#FF2121', fontSize: gsp(34) }}>{getPriceMark(item.goods_price)}</b>
           <span className={styles.strike} style={{ marginLeft: gw(16), color: '#BEBEBE', fontSize: gsp(26) }}>
-            {Utils.getPriceMark(item.original_price)}
+            {getPriceMark(item.original_price)}
           </span>
         </span>
         {button

@@ -11,7 +11,8 @@ import { TrainingController } from '../../controllers/TrainingController';
 import type { CampLessonTasks, CampTask } from '../../controllers/trainingRequests';
 import { AppBar } from '../../theme/appBar';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { intParse } from '../../utils/plainValues';
 import { LessonHeading, LessonMedia, TrainingProvider, useTrainingReload } from './trainingParts';
 import styles from './training.module.css';
 
@@ -33,7 +34,7 @@ export function taskLabel(status: unknown, type: unknown): string {
 /** Where a task leads: the quiz result, the quiz, the task detail, or nowhere. */
 export function taskTarget(task: CampTask, weekId: unknown): { route: string; args: Record<string, unknown> } | null {
   if (task.task_type === QUIZ && task.task_status === 3) return { route: 'training_check_result', args: { log_id: task.log_id } };
-  const args = { week_id: Utils.intParse(weekId), title: task.task_title, course_id: task.id };
+  const args = { week_id: intParse(weekId), title: task.task_title, course_id: task.id };
   if (task.task_type === QUIZ) return { route: 'training_check', args };
   if ([1, 2, 4, 5].includes(task.task_type)) return { route: 'training_task_info', args };
   return null;
@@ -56,7 +57,7 @@ function TaskCard({ task, weekId }: { task: CampTask; weekId: number }): ReactEl
       style={{ margin: `${gw(24)}px ${gw(36)}px 0`, padding: `${gw(28)}px ${gw(30)}px`, borderRadius: gw(20), gap: gw(20) }}
       onClick={open}
     >
-      {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44) }} /> : null}
+      {icon !== '' ? <img src={getImgPath(icon)} alt="" style={{ width: gw(44), height: gw(44) }} /> : null}
       <span className={`${styles.grow} ${styles.ellipsis}`} style={{ color: '#333333', fontSize: gsp(30) }}>
         {task.task_title}
       </span>
@@ -80,7 +81,7 @@ export function TrainingTask({ courseId, weekId }: TrainingTaskProps): ReactElem
   });
 
   const videoAudioOverCallback = () => {
-    void TrainingController.courseVideoResponse(Utils.intParse(courseId));
+    void TrainingController.courseVideoResponse(intParse(courseId));
     eventBus.fire(new TrainingEvent(true, 'course_list'));
   };
 

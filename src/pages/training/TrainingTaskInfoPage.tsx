@@ -24,7 +24,7 @@ import { handInFailureToast, UiUpload } from '../../ui/UiUpload';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getUserInfo } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { AudioRowWidget } from '../../widgets/AudioRowWidget';
 import { SoundRecord } from '../../widgets/SoundRecord';
 import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
@@ -79,7 +79,7 @@ function Avatar({ url, name }: { url: string; name: string }): ReactElement {
   );
 }
 
-const teacherHeader = () => <Avatar url={Utils.getImgPath('teacher_header')} name="老师" />;
+const teacherHeader = () => <Avatar url={getImgPath('teacher_header')} name="老师" />;
 
 function PictureGrid({ pictures, label }: { pictures: string[]; label: string }): ReactElement {
   const context = useNavigator();
@@ -113,7 +113,7 @@ function TaskContent({ record, pictures }: { record: TaskRecord; pictures: strin
         if (item.type === VOICE_ITEM) {
           return (
             <div key={index} style={{ padding: `${gw(20)}px ${gw(30)}px 0` }}>
-              <AudioRowWidget audioUrl={content} isLeft seconds={item.duration} avatar={<UiImagePlaceholder imageUrl={Utils.getImgPath('teacher_header')} width={gw(88)} height={gw(88)} radius={88} />} bgColor="#ff8800" />
+              <AudioRowWidget audioUrl={content} isLeft seconds={item.duration} avatar={<UiImagePlaceholder imageUrl={getImgPath('teacher_header')} width={gw(88)} height={gw(88)} radius={88} />} bgColor="#ff8800" />
             </div>
           );
         }
@@ -180,7 +180,7 @@ function SoundWidget({ record, onRecitation, onUpload }: HandInProps): ReactElem
   if (record.sec_list.length === 0) {
     return (
       <button type="button" className={styles.upload} style={{ width: gw(260), height: gw(90), borderRadius: gw(45), fontSize: gsp(30), gap: gw(10) }} onClick={onUpload}>
-        <img src={Utils.getImgPath('upload_icon')} alt="" style={{ width: gw(36) }} />
+        <img src={getImgPath('upload_icon')} alt="" style={{ width: gw(36) }} />
         上传学习单
       </button>
     );

@@ -6,13 +6,13 @@ import { AppBar } from '../../theme/appBar';
 import { contactUs } from '../../ui/contactUs';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getDomainUrl } from '../../utils/h5Address';
 import styles from './SystermSet.module.css';
 
 /** About the operator: brand, rating, contact, the two agreements and the rights notice. */
 export function AboutUs(): ReactElement {
   const rows: Array<[string, () => void]> = [
-    ['品牌介绍', () => TovanRouter.jump('webview', { arguments: { url: Utils.getDomainUrl('#/brand'), title: '品牌介绍' } })],
+    ['品牌介绍', () => TovanRouter.jump('webview', { arguments: { url: getDomainUrl('#/brand'), title: '品牌介绍' } })],
     ['给我评价', () => TovanRouter.jump('evaluation')],
     ['联系我们', () => void contactUs()],
     ['隐私协议', () => TovanRouter.jump('pdf', { arguments: { url: agreementDocuments.privacyPolicyUrl, title: '《用户隐私协议》' } })],

@@ -7,7 +7,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { BIND_REFUSED, JoinClassController } from './JoinClassController';
 import { JoinClassPage, SUBMIT_THROTTLE_MS } from './JoinClassPage';
 
@@ -15,7 +15,7 @@ const TUTU_MUM = DEMO_ACCOUNTS[1];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   await signInDemoUser(TUTU_MUM);
   await SpUtil.setString('user_info', JSON.stringify({ uid: TUTU_MUM.uid, token: `demo-token-${TUTU_MUM.uid}`, mobile: TUTU_MUM.phone }));
 });

@@ -7,7 +7,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { throttle } from '../../utils/throttle';
 import { JoinClassController } from './JoinClassController';
 import styles from './JoinClassPage.module.css';
 import { limitedField } from '../../ui/limitedText';
@@ -149,7 +149,7 @@ export function JoinClassPage(): ReactElement {
               height: 78,
               backgroundColor: filled ? DefaultTheme.orange : '#D4D4D4',
               textColor: '#FFFFFF',
-              onTap: () => Utils.throttle(() => void submit(), { durationTime: SUBMIT_THROTTLE_MS }),
+              onTap: () => throttle(() => void submit(), { durationTime: SUBMIT_THROTTLE_MS }),
             })}
           </div>
         </div>

@@ -15,7 +15,7 @@ import { YzUtil } from '../../ui/YzUtil';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { ScreenUtil, gsp, gw } from '../../utils/screen';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { mainButtonText, packageKinds, showsBookButton, showsTasks, type KindOptions } from './packageKinds';
 import { openPackage } from './packageOpening';
 import styles from './PackageCard.module.css';
@@ -72,7 +72,7 @@ function bookCard(book: PaperBook, index: number): ReactElement {
 
 /** The paper books of a package, with "购买纸书" (not in the review mode on the review page). */
 export function buyPaperBookWidget(context: UiContext, paper: PaperBooks, { variant = 'list' }: { variant?: PackageCardVariant } = {}): void {
-  const share = variant === 'list' && Utils.checkIsPad() ? 0.6 : 0.7;
+  const share = variant === 'list' && checkIsPad() ? 0.6 : 0.7;
   const showBuy = !(variant === 'review' && getisIap());
   const buy = () => {
     rootNavigatorOf(context).pop();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as studyRecordModule from '../../common/studyRecord';
 import { eventBus } from '../../base/eventBus';
 import { UserInfoEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -32,7 +32,7 @@ test('signed in: the search button after the list, a version-7 plan opens the v5
   const steps: string[] = [];
   const save = vi.spyOn(Storage, 'save');
   save.mockImplementation(async () => void steps.push('save'));
-  vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => steps.push(type) > 0);
+  vi.spyOn(studyRecordModule, 'updateStudyRecord').mockImplementation(async (type) => steps.push(type) > 0);
   const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation((name) => void steps.push(name));
   renderWithNavigator(() => <ReviewMyPackage />);
   await act(async () => eventBus.fire(new UserInfoEvent({ ...user, uid: user.uid })));

@@ -20,7 +20,7 @@ import { requestWxBind, requestWxUnbind, settingsUser } from './userReplies';
 import { gsp, gw } from '../../utils/screen';
 import { cleanRequestData, getUserInfo, isCheckVersion, isLogin, logOut } from '../../utils/session';
 import { writeStoredUser } from '../../utils/storedUser';
-import { Utils } from '../../utils/Utils';
+import { getRollupSize } from '../../utils/byteSize';
 import { showUpdateDialog } from '../tab/UiUpdate';
 import styles from './SystermSet.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -52,7 +52,7 @@ export function SystermSet(): ReactElement {
     (live) => {
       void cacheBytes()
         .then((bytes) => {
-          if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(bytes)));
+          if (live()) setCacheSize(getRollupSize(Math.trunc(bytes)));
         })
         .catch((error: unknown) => debugLog(`cache size: ${String(error)}`));
       void wechat

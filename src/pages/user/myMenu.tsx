@@ -6,7 +6,7 @@ import { lazyPage, pageElement } from '../../navigation/lazyPage';
 import { youzanSettings } from '../../settings/youzanSettings';
 import { YzUtil } from '../../ui/YzUtil';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
-import { Utils } from '../../utils/Utils';
+import { getDomainUrl } from '../../utils/h5Address';
 import { youzanUrl } from '../my/widgets/orderActions';
 import type { MyPageUser } from './userReplies';
 
@@ -40,7 +40,7 @@ const always = () => true;
 const isVirtual = (state: MenuState) => state.userInfo.virtual;
 /** The shop rows: not in the in-app-purchase mode and not for a school account. */
 const shopShown = (state: MenuState) => !state.iap && !isVirtual(state);
-const webview = (path: string, title: string) => () => TovanRouter.jump('webview', { arguments: { url: Utils.getDomainUrl(path), title } });
+const webview = (path: string, title: string) => () => TovanRouter.jump('webview', { arguments: { url: getDomainUrl(path), title } });
 
 export const MY_MENU: readonly MenuRow[] = [
   {

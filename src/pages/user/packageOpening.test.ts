@@ -1,4 +1,4 @@
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import * as studyRecordModule from '../../common/studyRecord';
 import type { JsonMap } from '../../base/events';
 import { packageItem, packageUser } from '../../controllers/packageReplies';
 import { HttpApi } from '../../common/HttpApi';
@@ -62,7 +62,7 @@ describe('openPackage', () => {
       await Promise.resolve();
       steps.push(`save ${JSON.stringify(value)}`);
     });
-    vi.spyOn(DozCommonUtils, 'updateStudyRecord').mockImplementation(async (type) => {
+    vi.spyOn(studyRecordModule, 'updateStudyRecord').mockImplementation(async (type) => {
       steps.push(`log ${type}`);
       return true;
     });

@@ -1,4 +1,4 @@
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
 import type { PackageItem, PackageUser } from '../../controllers/packageReplies';
 import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
@@ -79,7 +79,7 @@ export async function openPackage(context: UiContext, item: PackageItem, userInf
     await HttpApi.requestPmo('record/logViewTime', 'get', { data: { package_id: String(item.package_id), uid: userInfo.uid } });
     if (logsEntry(k)) {
       await Storage.save(StorageKeys.goodsId, { goods_id: item.goods_id });
-      void DozCommonUtils.updateStudyRecord('entry_package', { finished: 0 });
+      void updateStudyRecord('entry_package', { finished: 0 });
     }
   } catch (error) {
     debugLog(`openPackage: ${String(error)}`);

@@ -6,7 +6,7 @@
 import { GATEWAY_OK, HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
-import { Utils } from '../../utils/Utils';
+import { doubleParse, intParse, isEmpty } from '../../utils/plainValues';
 import { int, listOf, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import type { FcodeYearParams } from '../../ui/selectorSeams';
@@ -72,7 +72,7 @@ function weekBlock<S extends Record<string, Field<unknown>>>(shape: S, keys: rea
 export function correctRate(precent: unknown): number {
   if (typeof precent !== 'string') return 0;
   try {
-    return Utils.doubleParse(precent.replaceAll('%', '').replaceAll('％', '')) / 100;
+    return doubleParse(precent.replaceAll('%', '').replaceAll('％', '')) / 100;
   } catch {
     return 0;
   }
@@ -262,7 +262,7 @@ export function gradeOf(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   if (typeof value === 'string') {
     try {
-      return Utils.intParse(value);
+      return intParse(value);
     } catch {
       return 0;
     }
@@ -320,7 +320,7 @@ export async function requestWxUnbind(): Promise<boolean> {
 const plainString: Field<string> = (value) => (typeof value === 'string' ? value : '');
 
 /** A value a reply or record may leave empty (absent, null, "", an empty list or map): null then, else as sent. */
-const present: Field<unknown> = (value) => (Utils.isEmpty(value) ? null : value);
+const present: Field<unknown> = (value) => (isEmpty(value) ? null : value);
 
 /**
  * What my page reads of the user record: the uid (null for none, as an absent one), the avatar
@@ -333,7 +333,7 @@ export const myPageUser = model({
   nickname: text,
   jifen: userPoints,
   virtual: onlyTrue,
-  zuv_store_id: (value: unknown) => (Utils.isEmpty(value) ? 0 : Number(value) || 0),
+  zuv_store_id: (value: unknown) => (isEmpty(value) ? 0 : Number(value) || 0),
   halvo_classid: present,
 });
 export type MyPageUser = ModelOf<typeof myPageUser>;

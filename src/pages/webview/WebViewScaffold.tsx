@@ -20,7 +20,7 @@ import { AppBar } from '../../theme/appBar';
 import { ICON_CLOSE, IconFontGlyph } from '../../ui/IconFontGlyph';
 import { UiDialog } from '../../ui/UiDialog';
 import { useKeyboardInset } from '../../ui/useKeyboardInset';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
 import { handleToasterMessage, type BridgePage, type WebViewPageKind } from './scriptBridge';
 import { TITLE_WATCHER_SCRIPT } from './titleWatcher';
 import { decorateWebUrl, isPlatformOrigin, loadableUrl, loggableUrl } from './webUrl';
@@ -415,5 +415,5 @@ export function WebViewScaffold({ variant, ...props }: WebViewScaffoldProps & { 
 
 /** The user agent of the teacher sub-app's page: the iPad one on an iPad, else the engine's own. */
 export function halvoUserAgent(): string | null {
-  return isIOS() && Utils.checkIsPad() ? IPAD_USER_AGENT : null;
+  return isIOS() && checkIsPad() ? IPAD_USER_AGENT : null;
 }

@@ -12,7 +12,7 @@ import { UiShare } from '../../ui/UiShare';
 import { rootNavigatorOf, type UiContext } from '../../ui/uiContext';
 import { photoPermissionGranted } from '../../utils/imageSaving';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { webVideoPlayerSeam } from './webViewSeams';
 import styles from './WebViewPage.module.css';
 import { miniCardOf } from './bridgeMessageModel';
@@ -44,7 +44,7 @@ export async function shareMiniToFriends(context: UiContext, data: unknown): Pro
   const card = miniCardOf(data);
   if (!card) throw new TypeError('The mini-program data is not a map');
   if (card.path === null) throw new TypeError('The mini-program data has no path');
-  const pictured = card.path.includes('sub_pages5') && Utils.isEmpty(card.image);
+  const pictured = card.path.includes('sub_pages5') && isEmpty(card.image);
   await new UiShare(context).shareMiniToFriends({ ...card.record, ...(pictured ? { image: shareSettings.reciteCardPicture } : {}) });
 }
 

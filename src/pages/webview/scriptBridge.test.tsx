@@ -9,7 +9,7 @@ import { wechatWeb } from '../../platform/wechat';
 import { webPhotoAlbum } from '../../platform/photoAlbum';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { YzUtil } from '../../ui/YzUtil';
 import { COMMAND_NAMES, handleToasterMessage, updateUsername, type BridgePage, type WebViewPageKind } from './scriptBridge';
 import { webVideoPlayerSeam } from './webViewSeams';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   reduceMotion();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
-  Utils.startTimeMap.set('throttle', 0);
+  throttleStarts.set('throttle', 0);
   h = renderWithNavigator();
 });
 afterEach(() => {

@@ -17,7 +17,8 @@ import type { UiContext } from '../../ui/uiContext';
 import { CENTER } from '../../utils/permissions';
 import { getisIap, getUserInfo } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import { openCustomerService } from '../../utils/customerService';
+import { throttle } from '../../utils/throttle';
 import { YzUtil } from '../../ui/YzUtil';
 import * as operations from './pageOperations';
 import { reciteAgeKey, withReciteAge } from './webUrl';
@@ -178,14 +179,14 @@ const COMMANDS: ReadonlyArray<readonly [string, Command]> = [
   ['shareLinkToTimeline', (page, m) => operations.shareLinkToTimeline(page.context, m.msg)],
   ['shareMiniToFriend', (page, m) => operations.shareMiniToFriends(page.context, m.arguments)],
   ['getUserInfo', () => undefined],
-  ['kefu', () => Utils.toKeFu()],
+  ['kefu', () => openCustomerService()],
   ['saveImage', (_page, m) => operations.saveImageToLocal(m.msg)],
   ['toBrowser', (_page, m) => TovanRouter.launchInBrowser(requireText(m.msg, 'The address')).catch((error: unknown) => debugLog(String(error)))],
   ['showVideo', (page, m) => (isAndroid() ? operations.showVideoDialog(page.context, m.msg) : undefined)],
   ['updateName', (_page, m) => updateUsername(m.msg)],
   ['getReportSuccess', () => eventBus.fire(new HomeNewEvent(true))],
   ['setTitle', (page, m) => setTimeout(() => setTitleNow(page, m.msg), SET_TITLE_DELAY_MS)],
-  ['back_title', (page, m) => Utils.throttle(() => setTitleNow(page, m.msg), { durationTime: 300 })],
+  ['back_title', (page, m) => throttle(() => setTitleNow(page, m.msg), { durationTime: 300 })],
   ['toYz', openShop],
   ['save_recite_age', (page, m) => saveReciteAge(page, m.recite_age)],
   ['pop_until', popUntil],

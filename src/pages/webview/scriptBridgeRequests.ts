@@ -5,7 +5,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, textOf } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
+import { doubleParse } from '../../utils/plainValues';
 
 /** One audio entry of a goods, with the goods' record the catalogue is opened with. */
 export interface GoodsAudioEntry {
@@ -26,7 +26,7 @@ export function goodsAudioEntry(data: unknown, index: number): GoodsAudioEntry |
   if (!isJsonMap(entry)) return null;
   const priceText = textOf(data.is_group === 1 ? mapOf(data.group_info).leader_price : mapOf(data.goods_info).goods_price).trim();
   if (priceText === '' || !Number.isFinite(Number(priceText))) return null;
-  return { detailData: { ...data, trueNum: Utils.doubleParse(priceText) }, product_id: textOf(entry.product_id), source_type: textOf(entry.source_type) };
+  return { detailData: { ...data, trueNum: doubleParse(priceText) }, product_id: textOf(entry.product_id), source_type: textOf(entry.source_type) };
 }
 
 export async function requestGoodsAudioEntry(goodsId: number, index: number): Promise<GoodsAudioEntry | null> {

@@ -4,7 +4,7 @@ import { useNotifier } from '../../common/useNotifier';
 import type { ZadProductController } from './ZadProductController';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 
 const MENU_ROW = 167;
 
@@ -35,7 +35,7 @@ export function MenuData({ model, onClose }: { model: ZadProductController; onCl
     <div style={{ background: '#ffffff', height: gw(980), borderRadius: `${gw(50)}px ${gw(50)}px 0 0`, padding: `0 ${gw(36)}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${gw(30)}px 0 ${gw(20)}px` }}>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl(Utils.getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
+          <img src={assetUrl(getImgPath('dialog_close'))} alt="" style={{ width: gw(45), filter: 'grayscale(1) opacity(0.6)' }} />
         </button>
       </div>
       <div ref={list} style={{ height: gw(980) - gw(95), overflowY: 'auto' }} data-testid="chapter-menu">

@@ -18,7 +18,7 @@ import { showModalBottomSheet } from '../../ui/ModalSheetRoute';
 import { UiSectionTest } from '../../ui/quiz/UiSectionTest';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TEST_SLOGAN } from '../goods/MuluTest';
 import { MenuData } from './MenuData';
 import { TestResult } from './TestResult';
@@ -78,7 +78,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto', padding: gw(20), boxSizing: 'border-box' }}>
           <div style={{ display: 'flex', alignItems: 'center', paddingLeft: gw(20) }}>
-            <img src={assetUrl(Utils.getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
+            <img src={assetUrl(getImgPath('lamp_globe'))} alt="" style={{ width: gw(60) }} />
             <span style={{ marginLeft: gw(10), fontSize: gsp(30), color: '#4E4E4E', whiteSpace: 'nowrap' }}>{TEST_SLOGAN}</span>
           </div>
           <div style={{ marginTop: gw(64), background: '#ffffff', borderRadius: gw(50), padding: `0 ${gw(30)}px ${gw(70)}px` }}>

@@ -8,7 +8,8 @@ import { correctOption, LETTER_NUM_MAP } from './ZadProductController';
 import { optionDottedWidget, optionSolidWidget } from '../../ui/quiz/optionRows';
 import { UiHtml } from '../../ui/UiHtml';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { intParse } from '../../utils/plainValues';
 import { zadQuestion, type ZadQuestion } from './zadRequests';
 
 export const RIGHT_COLOUR = '#88DE07';
@@ -18,7 +19,7 @@ const LETTERS = 'ABCDEFG';
 /** The option number of the saved answer; 0 when there is none. */
 export function chosenOption(question: ZadQuestion): number {
   const number = LETTER_NUM_MAP[question.has_answered];
-  return number === undefined ? 0 : Utils.intParse(number);
+  return number === undefined ? 0 : intParse(number);
 }
 
 /** Whether the saved answer is among the question's correct options. */
@@ -77,11 +78,11 @@ export function TestResult({ questions }: { questions: readonly ZadQuestion[] })
           </button>
         ))}
       </div>
-      <UiHtml html={Utils.htmlHandle(question.question)} color="#333333" fontSize={40} />
+      <UiHtml html={htmlHandle(question.question)} color="#333333" fontSize={40} />
       <div data-testid="result-options">
         {Object.entries(selections).map(([key, option]) => {
           if (option === '') return null;
-          const n = Utils.intParse(key);
+          const n = intParse(key);
           const label = LETTERS[n - 1] ?? key;
           const look = optionLook(n, chosen, correct);
           return (

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { setPlatformOverride } from '../../platform/platform';
 import { SpUtil } from '../../utils/SpUtil';
-import { Utils } from '../../utils/Utils';
+import * as pricesModule from '../../utils/prices';
 import { TsggoodsController } from './TsggoodsController';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -163,7 +163,7 @@ describe('the review mode', () => {
 
   test('a course takes the store prices in order; zero stays; a book keeps its own', async () => {
     const asked: unknown[] = [];
-    vi.spyOn(Utils, 'searchTableIndex').mockImplementation((value) => {
+    vi.spyOn(pricesModule, 'searchTableIndex').mockImplementation((value) => {
       asked.push(value);
       return { price: `${String(value)}*` };
     });

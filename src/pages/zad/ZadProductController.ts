@@ -12,7 +12,7 @@ import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { ZadAnswerHelper } from '../../ui/quiz/quizSeams';
 import { RequestError } from '../../utils/RequestError';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import {
   requestZadChapterTest,
   requestZadDescription,
@@ -40,7 +40,7 @@ export function correctOption(answers: unknown): number | null {
   if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) return null;
   const keys = Object.keys(answers);
   if (keys.length === 0) return null;
-  return Utils.intParse(keys[keys.length - 1]);
+  return intParse(keys[keys.length - 1]);
 }
 
 /** A refusal of the shop: an envelope whose code is not the success code. */

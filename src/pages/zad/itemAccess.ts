@@ -10,7 +10,7 @@ import type { TsggoodsController } from './TsggoodsController';
 import { UiDialog } from '../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { opensWithoutPurchase, zadCatalogueItem, type ZadCatalogueItem, type ZadGoods, type ZadPkgChapters } from './zadRequests';
 
 export type AccessRefusal = { kind: 'dialog'; text: string } | { kind: 'login' } | { kind: 'toast'; text: string };
@@ -85,7 +85,7 @@ export async function openZadItem(context: UiContext, model: TsggoodsController,
   const route = routes(item.product_type.type, goods.itemType);
   let detailData: ZadGoods | ZadPkgChapters = goods;
   if (route.data === 'own') {
-    const own = await model.responseZadGoodsIndex(Utils.intParse(item.product_id));
+    const own = await model.responseZadGoodsIndex(intParse(item.product_id));
     // An empty reply opens nothing; a failed one opens the page with the product record.
     if (own === null) return;
     if (own.data) detailData = own.data;

@@ -11,7 +11,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { amount, int, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { isEmpty, doubleParse, intParse } from '../../utils/plainValues';
+import { searchTableIndex } from '../../utils/prices';
 import { scalar, zadCatalogueItem, zadGoodsKit, zadGroupbuyInfo, zadOpenGroup, zadRecommendation, type ZadOpenGroup } from '../../ui/ui_zad_goods/zadGoodsModels';
 
 export { zadCatalogueItem, zadGroupbuyInfo, zadOpenGroup, zadRecommendation };
@@ -80,29 +81,29 @@ export function opensWithoutPurchase(goods: ZadGoods): boolean {
 }
 
 /** A price to replace in the review mode: present and above zero. */
-const positive = (value: unknown): boolean => !Utils.isEmpty(value) && Utils.doubleParse(textOf(value)) > 0;
+const positive = (value: unknown): boolean => !isEmpty(value) && doubleParse(textOf(value)) > 0;
 
 /**
  * The review mode's prices of a course, in this order: list price, special price, the shown
  * special price (while a special price stands) and the group price. A physical book keeps its own.
  */
 export function iapZadPrices(record: JsonMap): void {
-  if (Utils.intParse(record.entity_book ?? 0) !== 0) return;
-  if (positive(record.price_num)) record.price_num = Utils.searchTableIndex(record.price_num).price;
-  if (positive(record.special_num)) record.special_num = Utils.searchTableIndex(record.special_num).price;
-  if (!Utils.isEmpty(record.special_num) && Utils.doubleParse(textOf(record.special)) > 0) {
-    record.special = Utils.searchTableIndex(record.special).price;
+  if (intParse(record.entity_book ?? 0) !== 0) return;
+  if (positive(record.price_num)) record.price_num = searchTableIndex(record.price_num).price;
+  if (positive(record.special_num)) record.special_num = searchTableIndex(record.special_num).price;
+  if (!isEmpty(record.special_num) && doubleParse(textOf(record.special)) > 0) {
+    record.special = searchTableIndex(record.special).price;
   }
   const group = record.groupbuy_info;
-  if ('groupbuy_info' in record && !Utils.isEmpty(group) && isJsonMap(group) && Utils.doubleParse(textOf(group.group_price)) > 0) {
-    group.group_price = Utils.searchTableIndex(group.group_price).price;
+  if ('groupbuy_info' in record && !isEmpty(group) && isJsonMap(group) && doubleParse(textOf(group.group_price)) > 0) {
+    group.group_price = searchTableIndex(group.group_price).price;
   }
 }
 
 /** Whether the product is in a group buy: group information whose "product_id" is not 0. */
 export function inGroupBuy(record: JsonMap): boolean {
   const group = record.groupbuy_info;
-  return !Utils.isEmpty(group) && isJsonMap(group) && Utils.intParse(group.product_id ?? 0) !== 0;
+  return !isEmpty(group) && isJsonMap(group) && intParse(group.product_id ?? 0) !== 0;
 }
 
 /** The effective price: the group price (or special price) in a group buy, else the list or special price. */
@@ -110,9 +111,9 @@ export function trueNumOf(record: JsonMap): number {
   const special = record.special === '';
   if (inGroupBuy(record)) {
     const group = record.groupbuy_info as JsonMap;
-    return Utils.doubleParse(special ? group.group_price : record.special_num);
+    return doubleParse(special ? group.group_price : record.special_num);
   }
-  return Utils.doubleParse(special ? record.price_num : record.special_num);
+  return doubleParse(special ? record.price_num : record.special_num);
 }
 
 /** 2 when a course holds a video item, else 3; a physical book is always 3. */

@@ -12,7 +12,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiWidget } from '../../ui/UiWidget';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 import type { RedeemOrder } from './zuvReplies';
@@ -26,7 +26,7 @@ export function redeemState(isUse: RedeemOrder['is_use']): string {
 
 function price(value: string): string {
   try {
-    return Utils.getPriceMark(value);
+    return getPriceMark(value);
   } catch {
     return value;
   }

@@ -15,7 +15,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 
@@ -74,7 +74,7 @@ function content(data: HallClass): ReactElement {
   return (
     <div className={styles.body} style={{ background: '#FFF4E7' }}>
       <div className={styles.classHead} style={{ padding: `${gw(40)}px ${gw(36)}px`, gap: gw(24) }}>
-        <img src={assetUrl(Utils.getImgPath('my_grade_icon'))} alt="" style={{ width: gw(96), height: gw(96) }} />
+        <img src={assetUrl(getImgPath('my_grade_icon'))} alt="" style={{ width: gw(96), height: gw(96) }} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: gsp(36), fontWeight: 700, color: '#333333' }}>{info.class_name}</div>
           <div style={{ whiteSpace: 'pre-line', fontSize: gsp(26), color: '#4E4E4E', marginTop: gw(10) }}>

@@ -20,7 +20,7 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { VgTab } from '../../ui/VgTab';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { priceToFree } from '../../utils/prices';
 import styles from './zuv.module.css';
 import { ZuvFrame } from './ZuvFrame';
 import type { GoodsGroup, GoodsRow } from './zuvReplies';
@@ -29,7 +29,7 @@ import { useOwned } from '../../providers/ProviderWidget';
 /** "免费" for a zero price, else the marked price; an unreadable one as it came. */
 export function coursePrice(value: string): string {
   try {
-    return Utils.priceToFree(value);
+    return priceToFree(value);
   } catch {
     return value;
   }

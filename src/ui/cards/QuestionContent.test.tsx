@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { calculateTextHeight } from '../../utils/textHeight';
+import * as textHeightModule from '../../utils/textHeight';
 import { filterText, QuestionContent } from './QuestionContent';
 
 /** Every line break starts a line, and every 20 characters fill one; each line is 20 px high. */
@@ -17,7 +18,7 @@ const toggle = (name: string) => screen.queryByRole('button', { name });
 beforeEach(() => {
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  vi.spyOn(Utils, 'calculateTextHeight').mockImplementation(fakeMeasure);
+  vi.spyOn(textHeightModule, 'calculateTextHeight').mockImplementation(fakeMeasure);
 });
 afterEach(() => ScreenUtil.resetForTests());
 
@@ -42,8 +43,8 @@ describe('QuestionContent', () => {
 
   test('the measuring happens on 588 (gw) at 28 (gsp)', () => {
     render(<QuestionContent text="短" type={1} />);
-    expect(Utils.calculateTextHeight).toHaveBeenCalledWith('短', 14, 400, 294, 3);
-    expect(Utils.calculateTextHeight).toHaveBeenCalledWith('短', 14, 400, 294, 4);
+    expect(calculateTextHeight).toHaveBeenCalledWith('短', 14, 400, 294, 3);
+    expect(calculateTextHeight).toHaveBeenCalledWith('短', 14, 400, 294, 4);
   });
 
   test('on the detail page a long text starts unfolded', () => {

@@ -6,7 +6,8 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { calculateTextHeight as calculateTextHeightOfTextHeight } from '../../utils/textHeight';
 import { TapArea } from '../TapArea';
 import styles from './QuestionContent.module.css';
 
@@ -26,7 +27,7 @@ export function filterText(text: string): string {
 
 /** The laid-out height of the text in at most `maxLines` lines of `maxWidth`, rounded up. */
 export function calculateTextHeight(text: string, fontSize: number, maxWidth: number, maxLines: number): number {
-  return Math.ceil(Utils.calculateTextHeight(filterText(text), fontSize, 400, maxWidth, maxLines));
+  return Math.ceil(calculateTextHeightOfTextHeight(filterText(text), fontSize, 400, maxWidth, maxLines));
 }
 
 /** Whether the text needs more than three lines. */
@@ -55,7 +56,7 @@ export function QuestionContent({ text, type }: QuestionContentProps): ReactElem
           <TapArea className={styles.toggle} onTap={() => setExpanded(!expanded)}>
             <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{expanded ? '收起' : '展开'}</span>
             <img
-              src={Utils.getImgPath(expanded ? 'gray_triangle_up' : 'gray_triangle')}
+              src={getImgPath(expanded ? 'gray_triangle_up' : 'gray_triangle')}
               alt=""
               draggable={false}
               style={{ width: gw(16), marginLeft: gw(5), display: 'block' }}

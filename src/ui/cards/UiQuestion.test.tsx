@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Question } from '../../controllers/communityReplies';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import * as textHeightModule from '../../utils/textHeight';
 import { uiShareSeam, type UiShareHandle } from '../dialogs/dialogSeams';
 import { fadeRouteSeam, photoViewerSeam, type PhotoViewerProps } from '../kitSeams';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
@@ -49,7 +49,7 @@ beforeEach(() => {
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
   // A long text in the simulated page: four lines.
-  vi.spyOn(Utils, 'calculateTextHeight').mockImplementation((_t, _s, _w, _m, maxLines) => Math.min(4, maxLines) * 20);
+  vi.spyOn(textHeightModule, 'calculateTextHeight').mockImplementation((_t, _s, _w, _m, maxLines) => Math.min(4, maxLines) * 20);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   model = new FakeCommunity();
 });

@@ -10,7 +10,7 @@ import { useRoute } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { CommunityPointsModel } from '../dialogs/dialogSeams';
 import { UiDialogTools } from '../dialogs/UiDialogTools';
 import { openPhotoViewer } from '../kitSeams';
@@ -144,7 +144,7 @@ export class UiQuestion {
         <span style={{ color: DefaultTheme.c828282, fontSize: gsp(24) }}>{`${item.show_num ?? 0}人已查看`}</span>
         <TapArea className={styles.watchAction} onTap={() => UiQuestion.toDetail(context, item, model)}>
           <span style={{ color: DefaultTheme.cFF8800, fontSize: gsp(28) }}>{viewed ? '已查看' : '我要看'}</span>
-          <img src={Utils.getImgPath('cm_arrow_right')} alt="" draggable={false} style={{ width: gw(12), marginLeft: gw(15), display: 'block' }} />
+          <img src={getImgPath('cm_arrow_right')} alt="" draggable={false} style={{ width: gw(12), marginLeft: gw(15), display: 'block' }} />
         </TapArea>
       </div>
     );
@@ -176,12 +176,12 @@ export class UiQuestion {
     const liked = item.is_like === 1;
     return (
       <div className={styles.bottom}>
-        {type === 1 ? countGroup(shares, Utils.getImgPath('cm_share'), () => UiDialogTools.shareQuestion(context, id), `分享 ${shares}`) : null}
+        {type === 1 ? countGroup(shares, getImgPath('cm_share'), () => UiDialogTools.shareQuestion(context, id), `分享 ${shares}`) : null}
         <span style={{ width: gw(60), flexShrink: 0 }} />
         {type === 1
           ? countGroup(
               likes,
-              Utils.getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel'),
+              getImgPath(liked ? 'icon_like_give' : 'icon_like_cancel'),
               () => void model.toggleFav(id),
               `${liked ? '取消点赞' : '点赞'} ${likes}`,
             )

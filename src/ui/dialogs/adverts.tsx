@@ -7,7 +7,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
@@ -136,7 +136,7 @@ function DecoratedCard({ bottom, children, style }: { bottom: number; children: 
       style={{
         borderRadius: gw(50),
         paddingBottom: bottom,
-        backgroundImage: `url("${Utils.getImgPath('bg_dialog_2')}")`,
+        backgroundImage: `url("${getImgPath('bg_dialog_2')}")`,
         ...style,
       }}
     >

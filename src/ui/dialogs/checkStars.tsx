@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { intParse } from '../../utils/plainValues';
 import { BuildDialog } from '../BuildDialog';
 import { UiDialog } from '../UiDialog';
 import { navigatorOf, type UiContext } from '../uiContext';
@@ -107,7 +108,7 @@ export function dailyCheckStarV3(
       TovanRouter.pop();
       if (type === 1) {
         seasonLater(allFinished);
-        const planVersion = Utils.intParse(version);
+        const planVersion = intParse(version);
         TovanRouter.replace('reading_plan_month_v3', {
           arguments: {
             week_id: weekMap.week_id,
@@ -243,7 +244,7 @@ export function monthBookCheckStar(
   message: string | null | undefined,
   totalPoints: number | null | undefined,
 ): void {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const gap = gh(pad ? 5 : 20);
   const content = (
     <Column>

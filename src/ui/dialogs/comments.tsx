@@ -4,7 +4,7 @@
  */
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { gh, gsp, gw, ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { BuildDialog } from '../BuildDialog';
 import { showDialog } from '../showDialog';
 import { UiDialog } from '../UiDialog';
@@ -17,7 +17,7 @@ function CommentCard({ text, isBest }: { text: string; isBest: boolean }) {
     <div className={styles.layer} style={{ padding: `${gw(300)}px ${gw(66)}px` }}>
       <div
         className={styles.card}
-        style={{ borderRadius: gw(50), paddingBottom: gw(140), backgroundImage: `url("${Utils.getImgPath('comment_dialog_bg')}")` }}
+        style={{ borderRadius: gw(50), paddingBottom: gw(140), backgroundImage: `url("${getImgPath('comment_dialog_bg')}")` }}
       >
         <h2 className={styles.title} style={{ fontSize: gsp(36), margin: `${gw(60)}px 0 ${gw(40)}px` }}>
           教师点评

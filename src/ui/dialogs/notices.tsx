@@ -11,7 +11,7 @@ import { EdgeInsets } from '../../theme/EdgeInsets';
 import { TextStyles } from '../../theme/TextStyles';
 import { getisIap } from '../../utils/session';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TapArea } from '../TapArea';
 import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
@@ -180,7 +180,7 @@ export function showMonthEnd(context: UiContext): void {
       <CloseRow onTap={() => popPage(context, 1)} />
       <div
         className={styles.panel}
-        style={{ width: gw(618), height: gw(644), paddingTop: gw(270), backgroundImage: `url("${Utils.getImgPath('bg_dialog_1')}")` }}
+        style={{ width: gw(618), height: gw(644), paddingTop: gw(270), backgroundImage: `url("${getImgPath('bg_dialog_1')}")` }}
       >
         <p className={styles.plain} style={{ ...TextStyles.black30, margin: `${gw(50)}px 0` }}>
           听了还不过瘾

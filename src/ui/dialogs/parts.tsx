@@ -6,7 +6,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import type { TextStyle } from '../../theme/TextStyle';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { UiButton } from '../UiButton';
 import styles from './parts.module.css';
 
@@ -34,7 +34,7 @@ export function AssetImage({
 }) {
   return (
     <img
-      src={Utils.getImgPath(name)}
+      src={getImgPath(name)}
       alt=""
       draggable={false}
       className={className ? `${styles.asset} ${className}` : styles.asset}
@@ -69,7 +69,7 @@ export function ClosePicture({ width, onTap, tint }: { width: number; onTap?: Ca
 }
 
 function maskOf(name: string): CSSProperties {
-  const image = `url("${Utils.getImgPath(name)}")`;
+  const image = `url("${getImgPath(name)}")`;
   return { maskImage: image, WebkitMaskImage: image };
 }
 

@@ -10,7 +10,7 @@ import { TextStyles } from '../../theme/TextStyles';
 import { imageSavingSettings, saveRemotePic } from '../../utils/imageSaving';
 import { getisIap } from '../../utils/session';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { BuildDialog } from '../BuildDialog';
 import { UiButton } from '../UiButton';
 import { UiDialog } from '../UiDialog';
@@ -50,7 +50,7 @@ function InviteFriendsDialog({ context }: { context: UiContext }) {
       </div>
       <div
         className={styles.panel}
-        style={{ width: gw(618), height: gw(644), paddingTop: gw(270), backgroundImage: `url("${Utils.getImgPath('bg_dialog_1')}")` }}
+        style={{ width: gw(618), height: gw(644), paddingTop: gw(270), backgroundImage: `url("${getImgPath('bg_dialog_1')}")` }}
       >
         <p className={styles.text} style={TextStyles.black30}>
           邀请<span style={TextStyles.orange36}>3</span>位好友助力

@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { gw } from '../../utils/screen';
 import { getAppBenefit } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { ICON_CLOSE_RING, IconFontGlyph } from '../IconFontGlyph';
 import { TapArea } from '../TapArea';
 import styles from './AppCoupon.module.css';
@@ -25,7 +25,7 @@ export function AppCoupon(): ReactElement | null {
     return value === null || value === undefined ? '' : String(value);
   });
   if (hidden) return null;
-  const picture = `url("${Utils.getImgPath('app_coupon')}")`;
+  const picture = `url("${getImgPath('app_coupon')}")`;
   return (
     <TapArea className={styles.area} style={{ width: gw(570), height: gw(120) }} onTap={() => setHidden(true)}>
       <div className={styles.ticket} style={{ top: gw(17), width: gw(543), height: gw(103), backgroundImage: picture }}>

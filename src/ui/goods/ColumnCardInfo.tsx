@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 import { ShadowDiv } from '../ShadowDiv';
 import { TapArea } from '../TapArea';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
@@ -46,10 +46,10 @@ export function ColumnCardInfo({ data, eventKey, catTitle }: ColumnCardInfoProps
             ) : null}
             <div className={styles.prices}>
               <span>
-                {price !== '' && !iap ? <span className={styles.price}>{Utils.getPriceMark(price)}</span> : null}
+                {price !== '' && !iap ? <span className={styles.price}>{getPriceMark(price)}</span> : null}
                 {orgiPrice !== '' && !iap ? (
                   <span className={styles.orgi} data-testid="orgi-price">
-                    {Utils.getPriceMark(orgiPrice)}
+                    {getPriceMark(orgiPrice)}
                   </span>
                 ) : null}
               </span>

@@ -9,7 +9,9 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { gh, gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { isEmpty, doubleParse } from '../../utils/plainValues';
+import { getPriceMark } from '../../utils/prices';
 import { TapArea } from '../TapArea';
 import { UiDialog } from '../UiDialog';
 import { UiImagePlaceholder } from '../UiImagePlaceholder';
@@ -54,16 +56,16 @@ export function priceKeyOf(priceType: PriceType): 'goods_price' | 'leader_price'
 /** A price in the application's form ("¥12.00", "免费"); a price that is no number shows as it is. */
 export function priceMark(price: unknown): string {
   try {
-    return Utils.getPriceMark(price);
+    return getPriceMark(price);
   } catch {
     return text(price);
   }
 }
 
 function priceNumber(price: unknown): number | null {
-  if (Utils.isEmpty(price)) return null;
+  if (isEmpty(price)) return null;
   try {
-    const value = Utils.doubleParse(price);
+    const value = doubleParse(price);
     return Number.isFinite(value) ? value : null;
   } catch {
     return null;
@@ -173,7 +175,7 @@ export function GoodsSpecPmo({ specOptions, priceType, groupId, groupListId }: G
           <p className={styles.heading} style={{ color: DefaultTheme.black2, fontSize: gsp(36), marginBottom: gw(30) }}>
             选择规格
           </p>
-          <div className={styles.chips} style={{ columnGap: gw(20), rowGap: Utils.checkIsPad() ? gw(20) : 0 }} data-testid="spec-chips">
+          <div className={styles.chips} style={{ columnGap: gw(20), rowGap: checkIsPad() ? gw(20) : 0 }} data-testid="spec-chips">
             {specOptions.map((option, index) => (
               <div key={`${option.goods_id}-${index}`}>{textBtn(option, spec.goods_id, () => getSku(index))}</div>
             ))}

@@ -5,12 +5,12 @@
  */
 import type { ReactElement } from 'react';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './ListItem.module.css';
 import type { PlayRow } from './goodsModels';
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 
 function boxedMark(name: string, label: string): ReactElement {
   return (

@@ -11,7 +11,9 @@ import { appLink } from '../../utils/appLink';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { checkIsPad } from '../../utils/deviceShape';
+import { getImgPath } from '../../utils/pictureAddress';
+import { strToNull } from '../../utils/plainValues';
 import { UiDialogTools } from '../dialogs/UiDialogTools';
 import { advertJumpMethodSeam } from '../kitSeams';
 import { PageCarousel } from '../PageCarousel';
@@ -34,7 +36,7 @@ export const RECOMMEND_EVENT = 'regoods_listenbook';
 /** A carousel move, in the carousel's own speed unit: about 400 ms across a phone. */
 const CAROUSEL_MOVE_SPEED = 20;
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 
 /** The text with a zero-width space after every character, so it may wrap or be cut anywhere. */
 export function breakWord(value: string | null | undefined): string {
@@ -54,7 +56,7 @@ export function recCard(item: RecommendGoods): GoodsCard {
   const original = decimal(item.original_price);
   return {
     topic: item.goods_name,
-    coverUrl: Utils.strToNull(item.goods_image),
+    coverUrl: strToNull(item.goods_image),
     publishContent: item.goods_desc ?? item.goods_keyword ?? '',
     price: item.goods_price === '0.00' ? '免费' : item.goods_price,
     orgi_price: !Number.isNaN(price) && !Number.isNaN(original) && original > price ? item.original_price : '',
@@ -126,7 +128,7 @@ export function groupRowView({ avatar, name, lacking }: { avatar: string; name: 
 }
 
 function imageBox(): { width: number; height: number } {
-  return Utils.checkIsPad() ? { width: ScreenUtil.windowWidth - 36, height: gw(566.352) } : { width: gw(678), height: gw(342) };
+  return checkIsPad() ? { width: ScreenUtil.windowWidth - 36, height: gw(566.352) } : { width: gw(678), height: gw(342) };
 }
 
 /** The header pictures: one page per picture; with more than one it loops and labels the page ("2/5"). */

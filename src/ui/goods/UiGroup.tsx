@@ -10,7 +10,8 @@ import { DefaultTheme } from '../../theme/DefaultTheme';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { eventUp, getisIap } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
+import { intParse } from '../../utils/plainValues';
 import { BuildDialog } from '../BuildDialog';
 import { TapArea } from '../TapArea';
 import { UiButton } from '../UiButton';
@@ -33,7 +34,7 @@ export interface BuyDialogIds {
 function groupSize(groupInfo: GoodsGroup['group_info']): number | null {
   if (!groupInfo) return null;
   try {
-    return Utils.intParse(groupInfo.limit_num);
+    return intParse(groupInfo.limit_num);
   } catch {
     return null;
   }
@@ -168,7 +169,7 @@ export class UiGroup {
     );
     const arrow = (turned: boolean) => (
       <img
-        src={Utils.getImgPath('group_title_arraw')}
+        src={getImgPath('group_title_arraw')}
         alt=""
         draggable={false}
         className={turned ? styles.turned : undefined}
@@ -273,7 +274,7 @@ export class UiGroup {
         <p className={styles.rulesTitle} style={{ color: DefaultTheme.black2, fontSize: gsp(36), padding: `${gw(50)}px 0 ${gw(30)}px` }}>
           拼团规则
         </p>
-        <img className={styles.rulesPicture} src={Utils.getImgPath('group_rule_bg')} alt="" draggable={false} style={{ height: gw(157) }} />
+        <img className={styles.rulesPicture} src={getImgPath('group_rule_bg')} alt="" draggable={false} style={{ height: gw(157) }} />
       </div>
     );
   }

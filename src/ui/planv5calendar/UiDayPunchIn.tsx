@@ -3,7 +3,7 @@
  * is selected, punched, to make up or today's, with the date below. Sizes in logical pixels.
  */
 import type { ReactElement } from 'react';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './planV5Calendar.module.css';
 
 export interface UiDayPunchInProps {
@@ -30,7 +30,7 @@ export function UiDayPunchIn({ id, addDate, isMakeUp, isPunched, isChecked, isNo
   if (isMakeUp) {
     mark = <span className={styles.makeUp}>补</span>;
   } else if (isPunched) {
-    mark = <img src={Utils.getImgPath(isCurrent ? 'punch_in_status_white' : 'punch_in_status_orange')} alt="已打卡" width={15} height={15} />;
+    mark = <img src={getImgPath(isCurrent ? 'punch_in_status_white' : 'punch_in_status_orange')} alt="已打卡" width={15} height={15} />;
   }
   return (
     <button type="button" className={styles.day} onClick={() => onTap(`${id};${addDate}`)} aria-pressed={isChecked} data-testid={`day-${addDate}`}>

@@ -1,6 +1,6 @@
 /** A week or month medal of the reading calendar, lit or grey, with its caption. */
 import type { ReactElement } from 'react';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './planV5Calendar.module.css';
 
 export interface UiMedalProps {
@@ -12,7 +12,7 @@ export interface UiMedalProps {
 }
 
 export function medalPicture(isWeek: boolean, isLight: boolean): string {
-  return Utils.getImgPath(`${isWeek ? 'week' : 'month'}_medal_${isLight ? 'light' : 'grey'}`);
+  return getImgPath(`${isWeek ? 'week' : 'month'}_medal_${isLight ? 'light' : 'grey'}`);
 }
 
 export function UiMedal({ name, isWeek, isLight, onTap }: UiMedalProps): ReactElement {

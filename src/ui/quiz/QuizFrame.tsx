@@ -5,7 +5,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { UiButton } from '../UiButton';
 import { UiHtml } from '../UiHtml';
 import styles from './QuizFrame.module.css';
@@ -32,10 +33,10 @@ export function progressText(currentIndex: number, total: number): string {
 
 function ProgressBadge({ currentIndex, total, look }: { currentIndex: number; total: number; look: BadgeLook }) {
   const box: CSSProperties = { width: gw(348), height: gw(115), top: -gw(40) };
-  const image = `url("${Utils.getImgPath(BADGE_PICTURE)}")`;
+  const image = `url("${getImgPath(BADGE_PICTURE)}")`;
   const picture =
     look === 'plain' ? (
-      <img className={styles.badgePicture} src={Utils.getImgPath(BADGE_PICTURE)} alt="" draggable={false} />
+      <img className={styles.badgePicture} src={getImgPath(BADGE_PICTURE)} alt="" draggable={false} />
     ) : (
       <span
         className={`${styles.badgePicture} ${styles.tinted}`}
@@ -80,7 +81,7 @@ export interface QuestionHtmlOptions {
 export function questionHtml(html: unknown, { color, paragraphPadding }: QuestionHtmlOptions): ReactElement {
   const padding = paragraphPadding ? EdgeInsets.only({ top: gw(paragraphPadding.top), bottom: gw(paragraphPadding.bottom) }) : EdgeInsets.zero;
   const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
-  return <UiHtml html={Utils.htmlHandle(text, { textIndentation: false })} color={color} fontSize={40} paragraphPadding={padding} />;
+  return <UiHtml html={htmlHandle(text, { textIndentation: false })} color={color} fontSize={40} paragraphPadding={padding} />;
 }
 
 export interface QuizButtonOptions {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttleStarts } from '../../utils/throttle';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
 import { buildCampCheckResult, buildCheckFirstResult, UiSectionCheckFirst, type SectionCheckResult } from './UiSectionCheckFirst';
 
@@ -35,13 +35,13 @@ beforeEach(() => {
   reduceMotion();
   ScreenUtil.setWindow({ width: 375, height: 667 });
   ScreenUtil.init({ width: 375, height: 667, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   now = 1_000_000;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
 });
 afterEach(() => {
   ScreenUtil.resetForTests();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
 });
 
 describe('UiSectionCheckFirst', () => {

@@ -9,7 +9,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useRoute } from '../../common/navigator';
 import { reminderText } from '../ReadingClubDialogs';
 import { gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { throttle } from '../../utils/throttle';
 import { UiDialog } from '../UiDialog';
 import { nextLabel, questionHtml, quizButton, QuizFrame } from './QuizFrame';
 import { optionLetter, sameOption, scoreOf, UNANSWERED } from './quizOptions';
@@ -107,7 +107,7 @@ export function UiSectionCheckFirst({ data, onSubmit, showReminder = false, isCh
       return;
     }
     const answers = selectIndexList;
-    Utils.throttle(
+    throttle(
       () => submit(() => (isCheck ? buildCampCheckResult(data, answers) : buildCheckFirstResult(data, answers))),
       { durationTime: SUBMIT_THROTTLE_MS },
     );

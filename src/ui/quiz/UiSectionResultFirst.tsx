@@ -8,7 +8,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AudioPlayer, type PlayerState } from '../../platform/audioPlayer';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { htmlHandle } from '../../utils/articleHtml';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TapArea } from '../TapArea';
 import { UiHtml } from '../UiHtml';
 import { optionDottedWidget, optionSolidWidget } from './optionRows';
@@ -89,7 +90,7 @@ export function QuestionsWidget({ question: record, isCheck }: { question: QuizR
   return (
     <div>
       <div style={{ margin: `${gh(40)}px 0` }}>
-        <UiHtml html={Utils.htmlHandle(html, { textIndentation: false })} color="#333333" fontSize={40} />
+        <UiHtml html={htmlHandle(html, { textIndentation: false })} color="#333333" fontSize={40} />
       </div>
       <div className={styles.options}>
         {question.selections.map((text, i) => {
@@ -123,12 +124,12 @@ export function AnalyzingWidget({ question: record, isCheck, playing, onToggle }
         <span style={{ color: '#333333', fontSize: gsp(36), fontWeight: 700 }}>分析：</span>
         {hasAudio ? (
           <TapArea className={styles.audioButton} onTap={onToggle} label={playing ? '暂停解析音频' : '播放解析音频'}>
-            <img src={Utils.getImgPath(playing ? 'audio_pause' : 'audio_play')} alt="" draggable={false} style={{ width: gw(70), display: 'block' }} />
+            <img src={getImgPath(playing ? 'audio_pause' : 'audio_play')} alt="" draggable={false} style={{ width: gw(70), display: 'block' }} />
           </TapArea>
         ) : null}
       </div>
       <div style={{ marginTop: gh(24) }}>
-        <UiHtml html={Utils.htmlHandle(analysis)} color="#4E4E4E" fontSize={30} />
+        <UiHtml html={htmlHandle(analysis)} color="#4E4E4E" fontSize={30} />
       </div>
     </div>
   );

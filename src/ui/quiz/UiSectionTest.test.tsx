@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { ScreenUtil } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { reduceMotion, renderWithNavigator } from '../renderWithNavigator';
 import type { ZadAnswerHelper } from './quizSeams';
 import { buildSectionTestResult, numberedOptions, UiSectionTest, type SectionTestResult } from './UiSectionTest';
@@ -12,7 +12,7 @@ const helper: ZadAnswerHelper = {
   numberToLetter: { '1': 'A', '2': 'B', '3': 'C', '4': 'D', '5': 'E', '6': 'F', '7': 'G' },
   getAnswers(answers) {
     let correct = 0;
-    for (const key of Object.keys(answers as Record<string, unknown>)) correct = Utils.intParse(key);
+    for (const key of Object.keys(answers as Record<string, unknown>)) correct = intParse(key);
     return correct;
   },
 };

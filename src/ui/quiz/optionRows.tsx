@@ -6,7 +6,7 @@
  */
 import type { CSSProperties, ReactElement } from 'react';
 import { gh, gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { TapArea } from '../TapArea';
 import styles from './optionRows.module.css';
 
@@ -46,10 +46,10 @@ function rowText(text: string, label: string): ReactElement {
 function tickPicture(tick: OptionTick, colour: string): ReactElement | null {
   const size = gw(50);
   if (tick === 'plain') {
-    return <img className={styles.tick} src={Utils.getImgPath(TICK_PICTURE)} alt="" style={{ width: size, height: size }} data-tick="plain" />;
+    return <img className={styles.tick} src={getImgPath(TICK_PICTURE)} alt="" style={{ width: size, height: size }} data-tick="plain" />;
   }
   if (tick === 'tinted') {
-    const image = `url("${Utils.getImgPath(TICK_PICTURE)}")`;
+    const image = `url("${getImgPath(TICK_PICTURE)}")`;
     return (
       <span
         className={`${styles.tick} ${styles.tinted}`}

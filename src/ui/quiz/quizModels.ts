@@ -5,7 +5,7 @@
  */
 import { listOf, model, models, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { isJsonMap } from '../../utils/jsonMap';
-import { Utils } from '../../utils/Utils';
+import { isEmpty } from '../../utils/plainValues';
 import { optionNumber } from './quizOptions';
 import { debugLog } from '../../base/debugLog';
 
@@ -21,7 +21,7 @@ export const sentValue: Field<SentValue> = (value) =>
   value === null || value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
 
 /** Text that shows only when there is some: an empty list or map reads as none too. */
-const filledText: Field<string> = (value) => (Utils.isEmpty(value) ? '' : text(value));
+const filledText: Field<string> = (value) => (isEmpty(value) ? '' : text(value));
 
 /**
  * A question of the check and review views. The ordinary shape: "question_self", "answer",
@@ -96,7 +96,7 @@ export function numberedOptions(selections: unknown): NumberedOption[] {
       debugLog(`A quiz option without an option number is left out: "${key}"`);
       continue;
     }
-    if (Utils.isEmpty(value)) continue;
+    if (isEmpty(value)) continue;
     options.push({ n, text: text(value) });
   }
   return options;

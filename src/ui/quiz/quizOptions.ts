@@ -4,7 +4,7 @@
  * servers store them, sometimes as integers and sometimes as texts ("2"), so every comparison
  * reads both sides as option numbers first.
  */
-import { Utils } from '../../utils/Utils';
+import { intParse, doubleParse } from '../../utils/plainValues';
 import { text } from '../../utils/replyModel';
 
 /** The chosen number of a question that has no answer yet. */
@@ -43,7 +43,7 @@ export function optionNumber(value: unknown): number | null {
   if (value === null || value === undefined || typeof value === 'boolean') return null;
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return null;
   }
@@ -60,7 +60,7 @@ export function scoreOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string' || value.trim() === '') return 0;
   try {
-    const parsed = Utils.doubleParse(value);
+    const parsed = doubleParse(value);
     return Number.isFinite(parsed) ? parsed : 0;
   } catch {
     return 0;

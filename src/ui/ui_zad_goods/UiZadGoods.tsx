@@ -12,7 +12,9 @@ import { ThemeWidget } from '../../theme/ThemeWidget';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp, getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { string2Time } from '../../utils/clockText';
+import { getImgPath } from '../../utils/pictureAddress';
+import { getPriceMark } from '../../utils/prices';
 import { AppBottom } from '../AppBottom';
 import { CountdownWidget, type CountdownTime } from '../CountdownWidget';
 import { GetTextBorder } from '../GetTextBorder';
@@ -30,7 +32,7 @@ import styles from './UiZadGoods.module.css';
 import { zadCatalogueItem, zadRecommendation, type ZadCatalogueItem, type ZadGoodsKit, type ZadOpenGroup } from './zadGoodsModels';
 import { debugLog } from '../../base/debugLog';
 
-const image = (name: string) => assetUrl(Utils.getImgPath(name));
+const image = (name: string) => assetUrl(getImgPath(name));
 const AMOUNT = /^\s*-?\d+(\.\d+)?\s*$/;
 const RANGE = /^\s*(-?\d+(?:\.\d+)?)\s*~\s*(-?\d+(?:\.\d+)?)\s*$/;
 
@@ -39,9 +41,9 @@ const RANGE = /^\s*(-?\d+(?:\.\d+)?)\s*~\s*(-?\d+(?:\.\d+)?)\s*$/;
  * any other text shows as it is.
  */
 export function markPrice(value: string): string {
-  if (value === '免费' || value === '0.00' || AMOUNT.test(value)) return Utils.getPriceMark(value);
+  if (value === '免费' || value === '0.00' || AMOUNT.test(value)) return getPriceMark(value);
   const range = RANGE.exec(value);
-  if (range) return `${Utils.getPriceMark(range[1])} ~ ${Utils.getPriceMark(range[2])}`;
+  if (range) return `${getPriceMark(range[1])} ~ ${getPriceMark(range[2])}`;
   return value;
 }
 
@@ -69,7 +71,7 @@ export function countdownText({ days, hours, minutes, seconds }: CountdownTime):
 /** The seconds left of a group buy that ends one day after `endTime`; 0 for an unreadable time. */
 function secondsLeft(endTime: string): number {
   try {
-    return Utils.string2Time(endTime);
+    return string2Time(endTime);
   } catch {
     return 0;
   }

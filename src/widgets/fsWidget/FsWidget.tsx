@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ThemeWidget } from '../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { Utils } from '../../utils/Utils';
+import { getPriceMark } from '../../utils/prices';
 import { gsp, gw } from '../../utils/screen';
 import { FsPackage } from './FsPackage';
 import styles from './FsWidget.module.css';
@@ -20,7 +20,7 @@ export const FsWidget = {
           <div className={styles.name} style={{ fontSize: gsp(28) }}>{row.goods_name}</div>
           {attr !== '' ? <span className={styles.chip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(10)}px` }}>{attr}</span> : null}
           <div className={styles.bottom} style={{ fontSize: gsp(28) }}>
-            <b>{Utils.getPriceMark(row.goods_price)}</b>
+            <b>{getPriceMark(row.goods_price)}</b>
             <span style={{ color: '#999999' }}>x1</span>
           </div>
         </div>

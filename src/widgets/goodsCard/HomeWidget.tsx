@@ -12,7 +12,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { follow, report, reportThenFollow, shopCheck } from './cardSteps';
 import { columnItem, iconTapLabel, moreTapLabel, rowItem, type CardEntry, type ColumnItem, type HomeCard } from './goodsCardModels';
 import { RowCardItem } from './RowCardItem';
@@ -34,7 +34,7 @@ function MoreButton({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <button type="button" className={`${styles.plainButton} ${styles.more}`} style={{ fontSize: gsp(26) }} onClick={onTap}>
       更多
-      <img src={Utils.getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
+      <img src={getImgPath('more')} alt="" style={{ width: gw(14), marginLeft: gw(10) }} />
     </button>
   );
 }
@@ -52,7 +52,7 @@ function cardTitle(context: UiContext, module: { link_yz: string }, moreLink: st
           ) : null}
           {video !== '' ? (
             <button type="button" className={styles.plainButton} aria-label="播放视频" style={{ marginLeft: gw(15) }} onClick={() => playVideo(context, video)}>
-              <img src={Utils.getImgPath('home_icon_video_2')} alt="" style={{ width: gw(112) }} />
+              <img src={getImgPath('home_icon_video_2')} alt="" style={{ width: gw(112) }} />
             </button>
           ) : null}
         </div>
@@ -167,7 +167,7 @@ function gradeCardDataW(module: HomeCard, context: UiContext): ReactElement {
     <div
       className={styles.gradeCard}
       data-testid="grade-card"
-      style={{ margin: cardMargin(), height: gw(411), backgroundImage: `url("${Utils.getImgPath('home_bg_fjsm')}")`, backgroundSize: 'auto 100%' }}
+      style={{ margin: cardMargin(), height: gw(411), backgroundImage: `url("${getImgPath('home_bg_fjsm')}")`, backgroundSize: 'auto 100%' }}
     >
       <span className={styles.title} style={{ marginTop: gw(28), paddingLeft: gw(30), fontSize: gsp(36) }}>
         {module.title}
@@ -196,7 +196,7 @@ function gradeCardDataW(module: HomeCard, context: UiContext): ReactElement {
           ))}
         </div>
         <button type="button" className={styles.plainButton} aria-label="播放视频" onClick={() => playVideo(context, module.video_url)}>
-          <img src={Utils.getImgPath('home_icon_video_1')} alt="" style={{ width: gw(119) }} />
+          <img src={getImgPath('home_icon_video_1')} alt="" style={{ width: gw(119) }} />
         </button>
       </div>
       <div className={styles.chipsRow} style={{ margin: `${gw(26)}px ${gw(30)}px 0 ${gw(45)}px` }}>

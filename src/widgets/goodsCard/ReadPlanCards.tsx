@@ -12,7 +12,7 @@ import { TapArea } from '../../ui/TapArea';
 import type { UiContext } from '../../ui/uiContext';
 import { gsp, gw } from '../../utils/screen';
 import { isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import type { HomeCard } from './goodsCardModels';
 import styles from './ReadPlanCards.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -43,7 +43,7 @@ export function ReadPlanW({ context }: PlanCardProps): ReactElement {
       style={{ width: gw(678), height: gw(730), marginTop: gw(30), backgroundImage: `url("${settings.homePlanCardPicture}")`, paddingTop: gw(490) }}
     >
       <TapArea label="立即测评" onTap={() => askGrade(context, (grade) => TovanRouter.jump('reading_plan_index_v3', { arguments: { grade } }))}>
-        <img src={Utils.getImgPath('btn_test_1', { format: 'gif' })} alt="" style={{ width: gw(280) }} />
+        <img src={getImgPath('btn_test_1', { format: 'gif' })} alt="" style={{ width: gw(280) }} />
       </TapArea>
       <button
         type="button"
@@ -77,7 +77,7 @@ export function ReadingPlanV4({ module, context }: PlanCardProps): ReactElement 
         )
       }
     >
-      <img data-testid="read-plan-v4" src={Utils.getImgPath('read_plan_btn_v4', { format: 'gif' })} alt="" style={{ width: gw(394) }} />
+      <img data-testid="read-plan-v4" src={getImgPath('read_plan_btn_v4', { format: 'gif' })} alt="" style={{ width: gw(394) }} />
     </TapArea>
   );
 }

@@ -19,7 +19,8 @@ import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { closeDialogRoute, type UiContext } from '../../ui/uiContext';
 import { gh, gsp, gw } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
+import { checkStock } from '../../utils/prices';
 import { CartCount } from '../cart_count/CartCount';
 import { FsPackage } from '../fsWidget/FsPackage';
 import styles from './GoodsSkuSheet.module.css';
@@ -44,7 +45,7 @@ export function firstChoice(data: GoodsSheet): string[] {
 }
 
 /** The stepper's bound: the smaller of limit and stock (0: no bound). */
-export const stepperLimit = (sku: GoodsSku): number => Math.min(Utils.intParse(sku.limit_buy_num), Utils.intParse(sku.stock_num));
+export const stepperLimit = (sku: GoodsSku): number => Math.min(intParse(sku.limit_buy_num), intParse(sku.stock_num));
 
 /** The arguments of "order_pay" for a purchase of `goodsNum` copies of `sku`. */
 export function orderPayArgs(props: GoodsSpecProps, sku: GoodsSku, goodsNum: number, noSpec: boolean): Record<string, unknown> {
@@ -154,7 +155,7 @@ export function GoodsSpec(props: GoodsSpecProps): ReactElement {
       toLoginPage();
       return;
     }
-    if (!Utils.checkStock(sku.record, goodsNum)) return;
+    if (!checkStock(sku.record, goodsNum)) return;
     void (context ?? navigator).pushNamed(ORDER_PAY_ROUTE, orderPayArgs(props, sku, goodsNum, noSpec));
   };
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CountdownWidget, type CountdownTime } from '../../ui/CountdownWidget';
 import { DefaultTheme } from '../../theme/DefaultTheme';
-import { Utils } from '../../utils/Utils';
+import { intParse } from '../../utils/plainValues';
 import { gsp, gw } from '../../utils/screen';
 import styles from './FormatTime.module.css';
 import { debugLog } from '../../base/debugLog';
@@ -10,7 +10,7 @@ import { debugLog } from '../../base/debugLog';
 export function secondsOf(text: unknown): number {
   const raw = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : '';
   if (!/^-?\d+$/.test(raw)) return 0;
-  return Math.max(0, Utils.intParse(raw));
+  return Math.max(0, intParse(raw));
 }
 
 function timeWidget(text: string): ReactElement {

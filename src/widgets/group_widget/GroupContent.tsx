@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppBar } from '../../theme/appBar';
 import { UiGroup } from '../../ui/goods/UiGroup';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import styles from './GroupContent.module.css';
 import { UiAvatar } from '../../ui/UiAvatar';
 
@@ -35,7 +35,7 @@ export function GroupContent({ user, children }: { user: GroupInviter; children:
   return (
     <div className={styles.page}>
       <AppBar title="邀请好友参团" />
-      <div className={styles.body} style={{ backgroundImage: `url(${Utils.getImgPath('group_bg')})` }}>
+      <div className={styles.body} style={{ backgroundImage: `url(${getImgPath('group_bg')})` }}>
         <UserHeader user={user} />
         {children}
         {groupRole()}

@@ -10,7 +10,7 @@ import { UiButton } from '../../ui/UiButton';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { gsp, gw } from '../../utils/screen';
-import { Utils } from '../../utils/Utils';
+import { getImgPath } from '../../utils/pictureAddress';
 import { DailyTaskController } from './DailyTaskController';
 import styles from './taskItem.module.css';
 import { toTask } from './toTask';
@@ -106,7 +106,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
   /** A chapter: its icon (not inside the group), its name over its stars, its button. */
   const chapterRow = (chapter: TaskChapter, line: boolean, inGroup = false) => (
     <div className={styles.chapter} data-testid="chapter-row" style={{ padding: `${gw(inGroup ? 16 : 20)}px 0`, gap: gw(20), borderBottom: line ? '1px solid #EEEEEE' : undefined }}>
-      {inGroup ? null : <img src={Utils.getImgPath(iconOf(chapter.source_type))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />}
+      {inGroup ? null : <img src={getImgPath(iconOf(chapter.source_type))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />}
       <div className={styles.grow}>
         <span className={styles.dark} style={{ fontSize: gsp(inGroup ? 26 : 28) }}>
           {chapter.book_related_name}
@@ -120,7 +120,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
   const group = (row: ChapterRow, key: number, line: boolean) => (
     <div key={key} data-testid="chapter-group" style={{ borderBottom: line ? '1px solid #EEEEEE' : undefined }}>
       <div className={styles.chapter} style={{ padding: `${gw(20)}px 0`, gap: gw(20) }}>
-        <img src={Utils.getImgPath(iconOf(10))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />
+        <img src={getImgPath(iconOf(10))} alt="" style={{ width: gw(126), objectFit: 'contain' }} />
         <span className={styles.dark} style={{ fontSize: gsp(28) }}>
           精彩片段
         </span>
@@ -146,7 +146,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
       {expanded ? (
         <>
           <button type="button" className={styles.arrow} aria-label="收起" onClick={() => setExpanded(false)}>
-            <img src={Utils.getImgPath('t_task_arrow_up')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
+            <img src={getImgPath('t_task_arrow_up')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
           </button>
           {items.map((row, i) => (row.source_type === 10 && row.task ? group(row, i, i < items.length - 1) : <div key={i}>{chapterRow(row, i < items.length - 1)}</div>))}
           {version < 5 ? (
@@ -169,7 +169,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
           {shown ? chapterRow(shown, false) : null}
           <div style={{ height: gw(20) }} />
           <button type="button" className={styles.arrow} aria-label="展开" onClick={() => setExpanded(true)}>
-            <img src={Utils.getImgPath('t_task_arrow_down')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
+            <img src={getImgPath('t_task_arrow_down')} alt="" style={{ width: gw(40), height: gw(24), display: 'block' }} />
           </button>
         </>
       )}

@@ -2,7 +2,7 @@
  * The task dispatch of the reading plan: from one task (or chapter) map, the task page it opens
  * with its arguments, the study record sent on opening and the one its finish callback sends.
  */
-import { DozCommonUtils } from '../../common/DozCommonUtils';
+import { updateStudyRecord } from '../../common/studyRecord';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { answerResult } from '../../controllers/dailyCheckRequests';
@@ -21,7 +21,7 @@ function idOf(task: TaskChapter, key: IdKey): number | null {
 
 /** Sends a study record without waiting; its own failures are only logged there. */
 function record(type: string, fields: Record<string, unknown>): void {
-  void DozCommonUtils.updateStudyRecord(type, fields as never).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
+  void updateStudyRecord(type, fields as never).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
 }
 
 /** Opens the task's page (see the table of rules in order: category, then source type). */

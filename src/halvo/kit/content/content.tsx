@@ -8,7 +8,7 @@ import { RoundUnderlineTabIndicator } from '../../../ui/RoundUnderlineTabIndicat
 import { TabBar } from '../../../ui/TabBar';
 import type { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getPriceMark } from '../../../utils/prices';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
@@ -18,10 +18,10 @@ import { NetWorkImage } from '../../../ui/NetWorkImage';
 import styles from './content.module.css';
 import { debugLog } from '../../../base/debugLog';
 
-/** A price written by `Utils.getPriceMark`; a price that is no amount leaves the line empty. */
+/** A price written by `getPriceMark`; a price that is no amount leaves the line empty. */
 export function priceText(value: unknown): string {
   try {
-    return Utils.getPriceMark(value);
+    return getPriceMark(value);
   } catch {
     return '';
   }

@@ -1,7 +1,7 @@
 /** "给您推荐": a card with a row of recommended goods and "换一批" for another batch. */
 import { useRef, useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { ColorUtil } from '../../utils/ColorUtil';
@@ -40,7 +40,7 @@ export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
         future={recommendFuture}
         checkEmpty
         builder={({ data }) => {
-          if (Utils.isEmpty(data)) return <div />;
+          if (isEmpty(data)) return <div />;
           return boxContent(refreshed ?? data ?? [], refresh);
         }}
       />

@@ -15,7 +15,7 @@ import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { closeDialogRoute } from '../../../ui/uiContext';
 import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { CervColors } from '../../theme/CervColors';
 import { BaseDialog } from '../BaseDialog';
@@ -57,7 +57,7 @@ export function shareToWechat(kind: number, data: unknown, scene: number): void 
     case ShareKind.webPage: {
       const page = data as WebPageShareData;
       debugLog(page.url);
-      const thumbnail = Utils.isEmpty(page.image) ? productPlaceholder() : String(page.image);
+      const thumbnail = isEmpty(page.image) ? productPlaceholder() : String(page.image);
       void wechat.shareWebPage({ url: page.url, title: page.title, description: '', thumbnail, scene: target }).catch(sent('web page'));
       return;
     }
@@ -214,7 +214,7 @@ export const paintSharePosterSeam = seam<(qr: HTMLImageElement) => Promise<Uint8
 
 /** The share tag's tap: the poster with the page's QR code, offered for saving. */
 export async function shareByTag(url: string): Promise<void> {
-  if (Utils.isEmpty(url)) return;
+  if (isEmpty(url)) return;
   BaseDialog.showLoading();
   try {
     const state = shareTag.currentState;

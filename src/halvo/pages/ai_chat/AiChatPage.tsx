@@ -8,7 +8,8 @@ import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { clipboard } from '../../../platform/clipboard';
 import { UiDialog } from '../../../ui/UiDialog';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { getBusController } from '../../controllers/BusController';
 import { HalvoControllers } from '../../routes/registry';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
@@ -30,7 +31,7 @@ export const MESSAGE_LIMIT = 50;
 export const ANSWER_CUT = '回答中断了，以上是已收到的部分，可以重新提问';
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
 
-const image = (name: string) => Utils.getImgPath(name);
+const image = (name: string) => getImgPath(name);
 
 function MessageCard({ message, answering, controller }: { message: Message; answering: boolean; controller: MessageController }) {
   const user = getBusController().user;
@@ -145,7 +146,7 @@ export function AiChatPage() {
     openConversationWindow(navigator);
   };
 
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const messages = controller.messages;
   return (
     <div

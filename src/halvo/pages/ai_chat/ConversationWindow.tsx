@@ -9,7 +9,7 @@ import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { PopupRoute } from '../../../common/navigator/PopupRoute';
 import { useNotifier } from '../../../common/useNotifier';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { gw } from '../../../utils/screen';
 import { getBusController } from '../../controllers/BusController';
 import { NetWorkImage } from '../../../ui/NetWorkImage';
@@ -119,7 +119,7 @@ export function ConversationWindow() {
                 <div className={styles.avatar}>
                   <NetWorkImage url={user.avatar} width={gw(72)} height={gw(72)} radius={36} />
                 </div>
-                <b className={styles.drawerName}>{Utils.isEmpty(user.username) ? '' : user.username}</b>
+                <b className={styles.drawerName}>{isEmpty(user.username) ? '' : user.username}</b>
               </div>
               <hr className={styles.drawerLine} />
               <b className={styles.drawerTitle}>历史记录</b>

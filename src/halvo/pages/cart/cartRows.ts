@@ -3,7 +3,8 @@
  * total of the selected rows, and the four maps of a checkout and the map of a deletion (keys
  * are the rows' positions in the whole list).
  */
-import { Utils } from '../../../utils/Utils';
+import { doubleParse } from '../../../utils/plainValues';
+import { getPriceMark } from '../../../utils/prices';
 import type { CartProduct } from '../../controllers/cart/cartReplies';
 import { HalvoUtils } from '../../utils/HalvoUtils';
 
@@ -44,7 +45,7 @@ export function rowsOf(products: readonly CartProduct[]): CartRow[] {
 /** A price text as a number; a text that is no price counts 0 rather than breaking the total. */
 function priceOf(price: string): number {
   try {
-    return Utils.doubleParse(price);
+    return doubleParse(price);
   } catch {
     return 0;
   }
@@ -53,7 +54,7 @@ function priceOf(price: string): number {
 /** The display text of a price; a text that is no price shows as it came. */
 export function priceMark(price: unknown): string {
   try {
-    return Utils.getPriceMark(price);
+    return getPriceMark(price);
   } catch {
     return String(price);
   }

@@ -15,7 +15,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { shopBases } from '../../../settings/shopBases';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getPriceMark } from '../../../utils/prices';
 import { HALVO_GOODS_CONTROLLER, HalvoGoodsController } from './HalvoGoodsController';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { registeredForPage, useHalvoParams } from '../../routes/halvoRoute';
@@ -54,7 +54,7 @@ function registeredGoods(route: ReturnType<typeof useRoute>): HalvoGoodsControll
 /** A price as the page writes it; a text that is no amount shows as it stands. */
 function priceMark(value: string): string {
   try {
-    return Utils.getPriceMark(value);
+    return getPriceMark(value);
   } catch {
     return value;
   }

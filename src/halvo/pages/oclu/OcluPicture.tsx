@@ -6,7 +6,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useRoute } from '../../../common/navigator';
 import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { gw } from '../../../utils/screen';
 import styles from './oclu.module.css';
 
@@ -37,7 +37,7 @@ export function OcluPicture({ name, alt = '', inset = 0, area }: { name: string;
   return (
     <div style={{ padding: gw(inset) }}>
       <div className={styles.picture}>
-        <img src={Utils.getImgPath(name)} alt={alt} />
+        <img src={getImgPath(name)} alt={alt} />
         {area ? <button type="button" className={styles.tap} style={areaStyle(area)} aria-label={area.label} onClick={area.onTap} /> : null}
       </div>
     </div>
@@ -48,7 +48,7 @@ function PictureLayer({ name, width, height }: { name: string; width: number; he
   const route = useRoute();
   return (
     <div className={styles.layer} role="dialog" aria-label="图片详情" onClick={() => closeDialogRoute(route, null)}>
-      <img src={Utils.getImgPath(name)} alt="" style={{ width: gw(width), height: height === undefined ? 'auto' : gw(height) }} />
+      <img src={getImgPath(name)} alt="" style={{ width: gw(width), height: height === undefined ? 'auto' : gw(height) }} />
     </div>
   );
 }

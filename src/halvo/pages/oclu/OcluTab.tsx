@@ -3,7 +3,7 @@
  * mounted, so a tab shown again starts afresh (the books reload their filters).
  */
 import { useState, type ReactElement } from 'react';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { gw } from '../../../utils/screen';
 import { OrvelHomePage } from './OrvelHomePage';
 import { OrvelSuggestBookPage } from './OrvelSuggestBookPage';
@@ -25,7 +25,7 @@ const TABS = [
 function ocluBottomNavigationBarItem(icon: string, selectedIcon: string, title: string, selected: boolean, onTap: () => void): ReactElement {
   return (
     <button key={icon} type="button" role="tab" aria-selected={selected} aria-label={title} className={styles.barItem} onClick={onTap}>
-      <img src={Utils.getImgPath(selected ? selectedIcon : icon)} alt="" style={{ width: gw(82), height: gw(82) }} />
+      <img src={getImgPath(selected ? selectedIcon : icon)} alt="" style={{ width: gw(82), height: gw(82) }} />
     </button>
   );
 }

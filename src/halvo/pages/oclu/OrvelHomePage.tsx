@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../common/navigator';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { appBar } from '../../kit/content/appBar';
@@ -45,7 +45,7 @@ export function OrvelHomePage(): ReactElement {
                 style={{ width: gw(135), height: gw(135) }}
                 onClick={() => void HalvoJump.toNamed(HOME_ENTRIES[name].route)}
               >
-                <img src={Utils.getImgPath(name)} alt={HOME_ENTRIES[name].label} />
+                <img src={getImgPath(name)} alt={HOME_ENTRIES[name].label} />
               </button>
             ))}
           </div>

@@ -7,7 +7,8 @@
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { wechat, type WechatResponse } from '../../../platform/wechat';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { getPriceMark } from '../../../utils/prices';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING, successRoute } from '../../controllers/payment/HalvoPaymentController';
 import { HalvoJump } from '../../routes/HalvoJump';
@@ -229,12 +230,12 @@ export function Payment(): ReactElement {
               {totals.referral ? (
                 <div className={styles.between} style={{ height: gw(70), fontSize: gsp(28) }}>
                   <span>老带新优惠</span>
-                  <span style={amount}>{`- ${Utils.getPriceMark(100)}`}</span>
+                  <span style={amount}>{`- ${getPriceMark(100)}`}</span>
                 </div>
               ) : null}
               <div className={styles.between} style={{ height: gw(70), fontSize: gsp(28) }}>
                 <span>店铺优惠</span>
-                <span style={amount}>{`- ${Utils.getPriceMark(totals.shopDiscount)}`}</span>
+                <span style={amount}>{`- ${getPriceMark(totals.shopDiscount)}`}</span>
               </div>
             </>,
           )}
@@ -264,7 +265,7 @@ export function Payment(): ReactElement {
               style={{ gap: gw(12) }}
               onClick={() => store.set({ agreed: !store.state.agreed })}
             >
-              <img src={Utils.getImgPath(state.agreed ? 'icon_checking' : 'icon_checkout_new')} alt="" style={{ width: gw(32), height: gw(32) }} />
+              <img src={getImgPath(state.agreed ? 'icon_checking' : 'icon_checkout_new')} alt="" style={{ width: gw(32), height: gw(32) }} />
               <span>我已阅读并同意</span>
             </button>
             <span className={styles.twoLines}>
@@ -284,7 +285,7 @@ export function Payment(): ReactElement {
         <div className={styles.bar} style={{ height: gw(110), padding: `0 ${gw(30)}px`, gap: gw(10) }}>
           <span style={{ fontSize: gsp(28) }}>合计:</span>
           <b style={{ color: CervColors.orange, fontSize: gsp(34), flex: 1 }} data-testid="payment-total">
-            {Utils.getPriceMark(totals.total)}
+            {getPriceMark(totals.total)}
           </b>
           <button type="button" className={styles.submit} style={{ width: gw(220), height: gw(76), borderRadius: gw(38), fontSize: gsp(30) }} onClick={() => void submit()}>
             提交订单

@@ -3,7 +3,7 @@
  * between WeChat Pay and Alipay. They show the page's own state and change it in place.
  */
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Utils } from '../../../utils/Utils';
+import { getPriceMark } from '../../../utils/prices';
 import { gsp, gw } from '../../../utils/screen';
 import { CervColors } from '../../theme/CervColors';
 import { HalvoUtils } from '../../utils/HalvoUtils';
@@ -164,7 +164,7 @@ export function InvoiceForm({ store }: { store: PaymentStore }): ReactElement {
 /** The amount to pay as the server's figure allows: a price, or its text as sent. */
 function amountText(amount: string): string {
   try {
-    return Utils.getPriceMark(amount);
+    return getPriceMark(amount);
   } catch {
     return amount;
   }

@@ -3,7 +3,7 @@
  * the checkout data, the changes of the invoice choices and of a coupon tap, the invoice form's
  * checks and the order's title.
  */
-import { Utils } from '../../../utils/Utils';
+import { doubleParse } from '../../../utils/plainValues';
 import { invoiceProblem as sheetProblem } from '../../kit/invoiceSheet/InvoiceSheet';
 import { pickedAddressResult, type SettleData } from './paymentReplies';
 
@@ -69,7 +69,7 @@ export interface Coupon {
 /** A decimal of the server, a number or a decimal text; 0 for what is neither. */
 export function decimalOf(value: unknown): number {
   try {
-    const n = Utils.doubleParse(value);
+    const n = doubleParse(value);
     return Number.isFinite(n) ? n : 0;
   } catch {
     return 0;

@@ -9,7 +9,7 @@ import { files } from '../../../platform/files';
 import { getTotalSizeOfFilesInDir } from '../../../platform/files/dirSize';
 import { UiDialog } from '../../../ui/UiDialog';
 import { cleanRequestData } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
+import { getRollupSize } from '../../../utils/byteSize';
 import { gsp, gw } from '../../../utils/screen';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { requestHalvoUpdateCheck } from '../../controllers/updateCheckReplies';
@@ -63,7 +63,7 @@ export function UserSet(): ReactElement {
     void (async () => {
       const dir = await files.temporaryDirectory();
       const total = await getTotalSizeOfFilesInDir({ path: dir, type: 'directory', size: 0 });
-      if (live()) setCacheSize(Utils.getRollupSize(Math.trunc(total)));
+      if (live()) setCacheSize(getRollupSize(Math.trunc(total)));
     })().catch((error: unknown) => debugLog(`cache size: ${String(error)}`));
   }, []);
 

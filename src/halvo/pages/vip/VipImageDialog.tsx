@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useRoute, type Route } from '../../../common/navigator';
 import { DialogRoute } from '../../../common/navigator/PopupRoute';
-import { DozCommonUtils } from '../../../common/DozCommonUtils';
+import { saveUrlImage } from '../../../common/albumSaving';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { closeDialogRoute } from '../../../ui/uiContext';
@@ -15,7 +15,7 @@ function VipImageBox({ url }: { url: string }): ReactElement {
   const close = () => closeDialogRoute(route, null);
   const save = () => {
     // The save reports itself with its toast; the dialog does not wait for it.
-    void DozCommonUtils.saveUrlImage(url).catch((error: unknown) => debugLog(String(error)));
+    void saveUrlImage(url).catch((error: unknown) => debugLog(String(error)));
     close();
   };
   return (

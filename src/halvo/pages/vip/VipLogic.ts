@@ -8,7 +8,7 @@ import { HttpApi, type Params } from '../../../common/HttpApi';
 import { settings } from '../../../settings/pageSettings';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import type { TextStyle } from '../../../utils/textMeasure';
-import { Utils } from '../../../utils/Utils';
+import { measureTextWidth } from '../../../utils/textMeasure';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { showVipImageDialog } from './VipImageDialog';
 import { VipStatusTag } from './VipStatusTag';
@@ -103,7 +103,7 @@ export class VipLogic {
 
   /** The size of the text on one line, logical pixels. */
   static getTextSize(text: string, style: TextStyle): { width: number; height: number } {
-    return { width: Utils.paintWidthWithTextStyle(text, style), height: style.fontSize * 1.2 };
+    return { width: measureTextWidth(text, style), height: style.fontSize * 1.2 };
   }
 
   /**

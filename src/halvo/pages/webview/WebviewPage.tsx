@@ -18,7 +18,7 @@ import { YzUtil } from '../../../ui/YzUtil';
 import { checkIsPad } from '../../../utils/deviceShape';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { getisIap } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
+import { openCustomerService } from '../../../utils/customerService';
 import { currentNavigator } from '../../routes/navigator';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { useHalvoParams } from '../../routes/halvoRoute';
@@ -51,7 +51,7 @@ export function halvoBridgeLayers(): BridgeLayers {
     shareLink: (data, scene) => (scene === 'friends' ? shareLinkToFriends(null, data) : shareLinkToTimeline(null, data)),
     shareImage: (url) => shareImageToTimeline(null, url),
     shareMini: (data) => shareMiniToFriends(null, data),
-    kefu: () => Utils.toKeFu(),
+    kefu: () => openCustomerService(),
     async saveImage(bytes) {
       if (await PermissionsUtil.requestPhotoPermission()) {
         const result = await photoAlbum.saveImage(bytes);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AudioPlayer } from '../../../platform/audioPlayer';
 import { voiceRecorder, type VoiceRecorder } from '../../../platform/voiceRecorder';
-import { Utils } from '../../../utils/Utils';
+import { doubleParse } from '../../../utils/plainValues';
 import { DemoPage, FlatButton, logError } from '../DemoPage';
 import styles from './Sound.module.css';
 import { debugLog } from '../../../base/debugLog';
@@ -28,7 +28,7 @@ export function SecondScreen() {
         debugLog(`--${report.message}`);
       }
     });
-    const levels = recorder.listenAmplitude((level) => debugLog(`振幅大小   ${Utils.doubleParse(level)}`));
+    const levels = recorder.listenAmplitude((level) => debugLog(`振幅大小   ${doubleParse(level)}`));
     const states = player.onStateChanged((state) => {
       debugLog(`播放路径   ${playing.current}`);
       debugLog(`播放状态   ${state}`);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { wechat, type WechatScene, type WechatShareThumbnail } from '../../../platform/wechat';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { logError } from '../DemoPage';
 import { ShareForm } from './ShareForm';
 import { wechatSamples as samples } from './wechatSamples';
@@ -48,7 +48,7 @@ export function ShareImagePage() {
 
 export function ShareWebPagePage() {
   const share = ([url, title, thumbnail]: string[], scene: WechatScene) =>
-    void wechat.shareWebPage({ url, title, description: url, thumbnail: Utils.isEmpty(thumbnail) ? samples.placeholderThumbnail : thumbnail, scene }).catch(failed);
+    void wechat.shareWebPage({ url, title, description: url, thumbnail: isEmpty(thumbnail) ? samples.placeholderThumbnail : thumbnail, scene }).catch(failed);
   return (
     <ShareForm
       title="ShareWebPage"

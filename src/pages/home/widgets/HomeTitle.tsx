@@ -8,7 +8,7 @@ import { useNavigator } from '../../../common/navigator';
 import { requestUnread } from './homeTitleRequests';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
+import { openCustomerService } from '../../../utils/customerService';
 import styles from './HomeTitle.module.css';
 import { useStayingEffect } from '../../../providers/useStayingEffect';
 
@@ -66,7 +66,7 @@ export function HomeTitle({ hintText, initialUnread }: HomeTitleProps): ReactEle
         className={styles.icon}
         aria-label="客服"
         onClick={() => {
-          Utils.toKeFu();
+          openCustomerService();
           void eventUp('homepage_headbutton', { label: { title: '首页顶部按钮', type: '1' } });
         }}
       >

@@ -7,7 +7,7 @@ import { UiButton } from '../../../ui/UiButton';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { priceToFree } from '../../../utils/prices';
 import type { MarnArticle, MarnEventRecord } from '../marnReplies';
 import styles from './MarnCards.module.css';
 
@@ -61,9 +61,9 @@ export function MarnEventCard({ record, index, onSignUp, spaceAbove = false }: M
         </p>
         <p className={styles.line}>活动地点：{record.address}</p>
         <p className={styles.line}>
-          报名价格：<span className={styles.price}>{Utils.priceToFree(record.price)}</span>
+          报名价格：<span className={styles.price}>{priceToFree(record.price)}</span>
           <span className={styles.original} style={{ fontSize: gsp(24), marginLeft: gw(30) }}>
-            {Utils.priceToFree(record.original_price)}
+            {priceToFree(record.original_price)}
           </span>
         </p>
         <p className={styles.line}>

@@ -4,7 +4,9 @@
  * the task by its type.
  */
 import type { ReactElement } from 'react';
-import { DozCommonUtils, type StudyRecordOptions } from '../../../common/DozCommonUtils';
+import { type StudyRecordOptions, updateStudyRecord } from '../../../common/studyRecord';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { intParse } from '../../../utils/plainValues';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { MarnTaskController } from '../../../controllers/MarnTaskController';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
@@ -13,7 +15,6 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
 import { eventUp } from '../../../utils/session';
-import { Utils } from '../../../utils/Utils';
 import { toMini } from '../../planv4/LiveList';
 import { requestHandbook, type MarnTask } from '../marn2021Replies';
 import styles from './taskItem.module.css';
@@ -40,7 +41,7 @@ export function taskIcon(sourceType: number): string {
 
 /** Sends a study record without waiting; a failure is only logged. */
 export function record(type: string, options: StudyRecordOptions): void {
-  void DozCommonUtils.updateStudyRecord(type, options).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
+  void updateStudyRecord(type, options).catch((error: unknown) => debugLog(`The study record was not sent: ${String(error)}`));
 }
 
 /** Opens the live room of a live task, after its usage event. */
@@ -88,7 +89,7 @@ export async function toTask(task: MarnTask, { packageId, productId }: { package
   let product: number;
   try {
     if (task.product_id === null) throw new TypeError('The task names no product');
-    product = Utils.intParse(task.product_id);
+    product = intParse(task.product_id);
   } catch (error) {
     debugLog(`The task's product is no integer: ${String(error)}`);
     return;
@@ -156,12 +157,12 @@ function TaskRow({ index, task, lock, open }: { index: number; task: MarnTask; l
   const button = (label: string, color: string) =>
     UiButton.fillButton(label, { backgroundColor: color, textSize: 30, radius: 50, padding: EdgeInsets.symmetric({ horizontal: gw(32), vertical: gw(9) }), onPressed: open });
   let end: ReactElement | null = null;
-  if (lock) end = <img src={Utils.getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} />;
+  if (lock) end = <img src={getImgPath('lock_sec_icon')} alt="未解锁" style={{ width: gw(30) }} />;
   else if (task.has_complete === 0) end = button('去学习', '#ff8800');
   else if (task.has_complete === 1) end = button('已完成', '#FFB600');
   return (
     <div className={styles.row} data-testid="marn-task-row" style={{ padding: `${gw(30)}px 0`, borderTop: index === 0 ? undefined : `${gw(1)}px solid #D2D2D2` }}>
-      {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
+      {icon !== '' ? <img src={getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
       <span className={styles.title} style={{ fontSize: gsp(30), marginLeft: gw(25) }}>
         {title}
       </span>

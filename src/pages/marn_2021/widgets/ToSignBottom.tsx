@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 
 /** From the record (`isFromRecord`) the bar returns to the check-in page below; else it opens one for `bookId`. */
 export function bottom({ bookId, isFromRecord = false }: { bookId?: number | string | null; isFromRecord?: boolean } = {}): ReactElement {
@@ -27,7 +27,7 @@ export function bottom({ bookId, isFromRecord = false }: { bookId?: number | str
           fontSize: gsp(32),
         }}
       >
-        <img src={Utils.getImgPath('marn_sign_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
+        <img src={getImgPath('marn_sign_icon')} alt="" style={{ width: gw(40), height: gw(40) }} />
         阅读打卡
       </button>
     </div>,

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { calculateTextHeight } from '../../../utils/textHeight';
+import { measureTextWidth } from '../../../utils/textMeasure';
 import styles from '../marn2021.module.css';
 
 const FONT = 28;
@@ -14,9 +15,9 @@ export function WrapText({ text, width }: { text: string; width: number }): Reac
   const [expanded, setExpanded] = useState(false);
   const size = gsp(FONT);
   const measureWidth = Number.isFinite(width) ? width : Number.MAX_SAFE_INTEGER;
-  const overflows = Utils.calculateTextHeight(text, size, 400, measureWidth, COLLAPSED_LINES + 1) > Utils.calculateTextHeight(text, size, 400, measureWidth, COLLAPSED_LINES);
+  const overflows = calculateTextHeight(text, size, 400, measureWidth, COLLAPSED_LINES + 1) > calculateTextHeight(text, size, 400, measureWidth, COLLAPSED_LINES);
   const lineHeight = 1.4;
-  const linkWidth = Utils.paintWidthWithTextStyle('一二三', { fontSize: size }) + 2;
+  const linkWidth = measureTextWidth('一二三', { fontSize: size }) + 2;
   return (
     <div className={styles.wrap} style={{ width: Number.isFinite(width) ? width : undefined, fontSize: size, lineHeight }} data-testid="wrap-text">
       <p

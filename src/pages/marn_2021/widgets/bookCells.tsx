@@ -4,7 +4,8 @@ import { flyFrom } from '../../../ui/coverFlight';
 import { EmptyWidget } from '../../../ui/EmptyWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { marnBookCards, type MarnBookCard } from '../marn2021Replies';
 import styles from './bookCells.module.css';
 
@@ -57,7 +58,7 @@ function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBoo
         {marks ? <RecordBadge count={card.record_count} /> : null}
         {marks && card.is_lock === 1 ? (
           <span className={styles.lock} data-testid="book-lock" style={{ padding: `${gw(8)}px ${gw(12)}px`, borderRadius: `${gw(26)}px 0 ${gw(26)}px 0` }}>
-            <img src={Utils.getImgPath('white_lock')} alt="已锁定" style={{ width: gw(31) }} />
+            <img src={getImgPath('white_lock')} alt="已锁定" style={{ width: gw(31) }} />
           </span>
         ) : null}
       </div>
@@ -78,7 +79,7 @@ function BookCell({ index, card, onOpen, marks }: { index: number; card: MarnBoo
 export function BookGrid({ list, onOpen, marks = false }: { list: unknown; onOpen: OpenBook; marks?: boolean }): ReactElement {
   const cards = marnBookCards(list);
   if (cards.length === 0) return <EmptyWidget type="empty" />;
-  const columns = Utils.checkIsPad() ? 5 : 3;
+  const columns = checkIsPad() ? 5 : 3;
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, ${gw(174)}px)`, rowGap: gw(60), columnGap: gw(75) }}>
       {cards.map((card, index) => (

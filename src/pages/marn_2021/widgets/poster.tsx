@@ -5,7 +5,7 @@ import { photoAlbum } from '../../../platform/photoAlbum';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { photoPermissionGranted } from '../../../utils/imageSaving';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import styles from '../marn2021.module.css';
 import { debugLog } from '../../../base/debugLog';
 
@@ -33,7 +33,7 @@ function QrCode({ text, size }: { text: string; size: number }): ReactElement {
 
 /** The poster: the picture across the design width (the window's on a tablet), a QR code when a path is given. */
 export function poster({ img, path }: PosterDescription): ReactElement {
-  const width = Utils.checkIsPad() ? window.innerWidth : gw(750);
+  const width = checkIsPad() ? window.innerWidth : gw(750);
   const height = (width * 1334) / 750;
   return (
     <div className={styles.poster} style={{ width, height }} data-testid="marn-poster">

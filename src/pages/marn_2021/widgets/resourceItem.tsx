@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import type { MarnArticle } from '../../marn/marnReplies';
 import { openMarnArticle } from '../../marn/widgets/MarnCards';
 import styles from '../marn2021.module.css';
@@ -20,7 +20,7 @@ export function resourceItem(item: MarnArticle, key: number): ReactElement {
 /** The resources as a grid: on a phone two to a row at both edges, on a tablet spread evenly. */
 export function resourceList(list: readonly MarnArticle[]): ReactElement {
   return (
-    <div className={styles.grid} style={{ justifyContent: Utils.checkIsPad() ? 'space-evenly' : 'space-between', rowGap: gw(40) }}>
+    <div className={styles.grid} style={{ justifyContent: checkIsPad() ? 'space-evenly' : 'space-between', rowGap: gw(40) }}>
       {list.map((item, index) => resourceItem(item, index))}
     </div>
   );

@@ -3,14 +3,15 @@
  * mark); the whole row opens the task's page by its kind (audio lesson, video, quiz).
  */
 import type { ReactElement } from 'react';
-import type { StudyRecordOptions } from '../../../common/DozCommonUtils';
+import type { StudyRecordOptions } from '../../../common/studyRecord';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { intParse } from '../../../utils/plainValues';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { UiButton } from '../../../ui/UiButton';
 import { UiWidget } from '../../../ui/UiWidget';
 import type { MarnTask } from '../../../controllers/marnTaskReplies';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
 import { record } from '../../marn_2021/widgets/TaskItem';
 import styles from './libraryWidgets.module.css';
 import { debugLog } from '../../../base/debugLog';
@@ -31,7 +32,7 @@ export function toLibraryTask(task: MarnTask, { packageId, productId }: { packag
     // A task without a book_related_id that reads is no task of the book.
     if (task.book_related_id === 0) throw new TypeError('The task names no book_related_id');
     ids = {
-      product_id: Utils.intParse(task.product_id),
+      product_id: intParse(task.product_id),
       product_source_id: task.product_source_id,
       book_related_id: task.book_related_id,
       stage_id: task.book_id,
@@ -86,14 +87,14 @@ export function LibraryReadingTaskItem({ tasks, packageId, productId }: LibraryR
             onKeyDown={(event) => event.key === 'Enter' && open()}
             style={{ padding: `${gw(30)}px 0`, borderTop: `${gw(1)}px solid ${index === 0 ? 'transparent' : '#D2D2D2'}` }}
           >
-            {icon !== '' ? <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
+            {icon !== '' ? <img src={getImgPath(icon)} alt="" style={{ width: gw(126), height: gw(126) }} /> : <span style={{ width: gw(126), height: gw(126) }} />}
             <span className={styles.title} style={{ fontSize: gsp(30), marginLeft: gw(25) }}>
               {title}
             </span>
             {task.has_complete === 0 ? (
               UiButton.fillButton('去学习', { backgroundColor: '#ff8800', textSize: 30, radius: 50, padding: EdgeInsets.symmetric({ horizontal: gw(32), vertical: gw(9) }), onPressed: open })
             ) : (
-              <img src={Utils.getImgPath('summer_book/doz_done')} alt="已完成" style={{ width: gw(43), height: gw(29), margin: `0 ${gw(55)}px` }} />
+              <img src={getImgPath('summer_book/doz_done')} alt="已完成" style={{ width: gw(43), height: gw(29), margin: `0 ${gw(55)}px` }} />
             )}
           </div>
         );

@@ -11,7 +11,7 @@ import { showLinkedPicker } from '../../../ui/LinkedPicker';
 import { UiDialog } from '../../../ui/UiDialog';
 import { libraryAddress, shopAddress } from './addressReplies';
 import { gsp } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { SelectTextItem, TextFieldItem } from './formItems';
 import { regionOfSelection, regionSelectionOf as selectionOf, regionTree } from './regionTree';
 import styles from './address.module.css';
@@ -42,7 +42,7 @@ interface FormState {
 /** The form's start: empty, or the record to edit in the keys of its shop. */
 export function prefill(type: number | null, data: unknown): FormState {
   const empty: FormState = { consignee: '', phone: '', detail: '', region: null, regionLabel: '请选择', isDefault: false };
-  if (data === null || typeof data !== 'object' || Array.isArray(data) || Utils.isEmpty(data)) return empty;
+  if (data === null || typeof data !== 'object' || Array.isArray(data) || isEmpty(data)) return empty;
   if (type === PMO_SHOP) {
     const shop = shopAddress(data);
     return {
@@ -67,10 +67,10 @@ export function prefill(type: number | null, data: unknown): FormState {
 
 /** The first empty field's message, in the order the form checks them; null when complete. */
 export function firstMissing(form: FormState): string | null {
-  if (Utils.isEmpty(form.consignee)) return '联系人不能为空';
-  if (Utils.isEmpty(form.phone)) return '联系方式不能为空';
+  if (isEmpty(form.consignee)) return '联系人不能为空';
+  if (isEmpty(form.phone)) return '联系方式不能为空';
   if (form.region === null) return '请选择所在区域';
-  if (Utils.isEmpty(form.detail)) return '详细地址不能为空';
+  if (isEmpty(form.detail)) return '详细地址不能为空';
   return null;
 }
 

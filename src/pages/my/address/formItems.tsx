@@ -4,7 +4,7 @@
  */
 import type { KeyboardEvent, RefObject } from 'react';
 import { gsp } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { doubleParse } from '../../../utils/plainValues';
 import styles from './address.module.css';
 import { limitedField } from '../../../ui/limitedText';
 
@@ -20,7 +20,7 @@ export class UsNumberTextInputFormatter {
   /** The number of a text; 0.001 when it does not read as one. */
   static strToFloat(text: string, fallback = 0.001): number {
     try {
-      return Utils.doubleParse(text);
+      return doubleParse(text);
     } catch {
       return fallback;
     }

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { IconFont } from '../../../ui/IconFont';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import styles from './coupon.module.css';
 
 /** The theme's light grey of a card that cannot be used. */
@@ -58,7 +58,7 @@ export function ItemCoupon({ isUse, tips, end, isPmo, title, state, amount, isOr
         <span>{`有效期至：${end}`}</span>
         <span>{tips}</span>
       </div>
-      <img className={styles.perforation} src={Utils.getImgPath('coupon_bg')} alt="" />
+      <img className={styles.perforation} src={getImgPath('coupon_bg')} alt="" />
       {isPmo ? (
         <>
           <button
@@ -84,7 +84,7 @@ export function ItemCoupon({ isUse, tips, end, isPmo, title, state, amount, isOr
       ) : (
         <div style={{ padding: `${gw(16)}px ${gw(30)}px`, fontSize: gsp(24), color: isUse ? '#828282' : grey }}>请在有效期内使用，过期失效</div>
       )}
-      {seal ? <img className={styles.seal} src={Utils.getImgPath(SEALS[seal][0])} alt={SEALS[seal][1]} style={{ width: gw(113), left: gw(373) }} /> : null}
+      {seal ? <img className={styles.seal} src={getImgPath(SEALS[seal][0])} alt={SEALS[seal][1]} style={{ width: gw(113), left: gw(373) }} /> : null}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { UiAvatar } from '../../../ui/UiAvatar';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { UiWidget } from '../../../ui/UiWidget';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { classRanking, type RankRow } from './myClassReplies';
 import { BOARDS, boardValue, ClassRankingController, PERIODS } from './ClassRankingController';
 import styles from './ClassRankingPage.module.css';
@@ -72,7 +72,7 @@ async function openHelp(model: ClassRankingController, navigator: NavigatorState
     return;
   }
   const card = (
-    <Popup left={gw(Utils.checkIsPad() ? 330 : 84)} top={rect?.bottom ?? 0}>
+    <Popup left={gw(checkIsPad() ? 330 : 84)} top={rect?.bottom ?? 0}>
       <div className={styles.helpCard} data-testid="rank-rules" style={{ width: gw(630), height: gw(476) }}>
         <img src="assets/images/orvel_rank_help_info_bg.png" alt="" />
         <div className={styles.helpText} style={{ inset: gw(50) }}>
@@ -190,7 +190,7 @@ export function ClassRankingPage(): ReactElement {
             >
               <img src="assets/images/orvel_rank_help_icon.png" alt="" />
             </button>
-            <span style={{ width: gw(Utils.checkIsPad() ? 480 : 240) }} />
+            <span style={{ width: gw(checkIsPad() ? 480 : 240) }} />
           </div>
         }
       />

@@ -15,7 +15,7 @@ import { Shimmer, shimmerBlock } from '../../../ui/Shimmer';
 import { UiDialog } from '../../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import type { ClassHome } from './myClassReplies';
 import { MyClassController } from './MyClassController';
@@ -203,7 +203,7 @@ function Banners({ model, navigator }: { model: MyClassController; navigator: Na
     <div style={{ margin: `${gw(30)}px 0 ${gw(50)}px`, borderRadius: gw(30), overflow: 'hidden' }}>
       <PageCarousel
         count={banners.length}
-        height={gw(Utils.checkIsPad() ? 298.08 : 300)}
+        height={gw(checkIsPad() ? 298.08 : 300)}
         loop={several}
         showDots={several}
         dotMargin={[0, 0, gw(16), 0]}
@@ -216,7 +216,7 @@ function Banners({ model, navigator }: { model: MyClassController; navigator: Na
               aria-label={banner.image_name || `班级横幅${index + 1}`}
               onClick={() => void HomeNewLogic.advertJumpMethod(banner.redirect_type, banner.redirect_url, { context: navigator })}
             >
-              <UiImagePlaceholder imageUrl={banner.image_url} width={Infinity} height={gw(Utils.checkIsPad() ? 298.08 : 300)} />
+              <UiImagePlaceholder imageUrl={banner.image_url} width={Infinity} height={gw(checkIsPad() ? 298.08 : 300)} />
             </button>
           );
         }}

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { ThemeWidget } from '../../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
-import { Utils } from '../../../utils/Utils';
+import { doubleParse } from '../../../utils/plainValues';
+import { getPriceMark } from '../../../utils/prices';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './OrderGoodsItem.module.css';
 import { collectGoods, collectHeading, goodsLine, type GoodsLine, type OrderGoods } from '../orderReplies';
@@ -21,7 +22,7 @@ function chip(attr: string): ReactElement {
 
 /** The price a line shows: the list price on version 4, the price paid otherwise. */
 function shownPrice(record: GoodsLine): string {
-  return Utils.getPriceMark(record.version === 4 ? record.original_price : record.goods_price);
+  return getPriceMark(record.version === 4 ? record.original_price : record.goods_price);
 }
 
 /** Goods lines of an order and of the order confirmation. */
@@ -87,7 +88,7 @@ export const OrderGoodsItem = {
     const record = goodsLine(value);
     const attr = record.attr_name;
     const isV4 = record.version === 4;
-    const struck = !isV4 && Utils.doubleParse(record.original_price) > Utils.doubleParse(record.goods_price);
+    const struck = !isV4 && doubleParse(record.original_price) > doubleParse(record.goods_price);
     return (
       <div className={styles.line} style={{ gap: gw(20), padding: `${gw(20)}px 0` }} data-testid="goods-line">
         {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={record.goods_image} width={gw(160)} height={gw(160)} fit="cover" />)}
@@ -100,7 +101,7 @@ export const OrderGoodsItem = {
               <span style={{ ...DefaultTheme.priceTitle }}>{shownPrice(record)}</span>
               {struck ? (
                 <s style={{ ...DefaultTheme.through, marginLeft: gw(12) }} data-testid="struck-price">
-                  {Utils.getPriceMark(record.original_price)}
+                  {getPriceMark(record.original_price)}
                 </s>
               ) : null}
             </span>
@@ -122,7 +123,7 @@ export const OrderGoodsItem = {
           <div className={styles.name} style={{ fontSize: gsp(28) }}>{collection.goods_name}</div>
           {attr !== '' ? chip(attr) : null}
         </div>
-        <span style={{ ...DefaultTheme.priceTitle }}>{Utils.getPriceMark(groupId === '0' ? collection.goods_price : collection.group_leader_price)}</span>
+        <span style={{ ...DefaultTheme.priceTitle }}>{getPriceMark(groupId === '0' ? collection.goods_price : collection.group_leader_price)}</span>
       </div>
     );
   },
@@ -134,7 +135,7 @@ export const OrderGoodsItem = {
       <div className={styles.line} style={{ gap: gw(16), padding: `${gw(14)}px 0` }} data-testid="collect-goods">
         {ThemeWidget.setImageRadius(<UiImagePlaceholder imageUrl={item.goods_image} width={gw(100)} height={gw(100)} fit="cover" />)}
         <div className={styles.name} style={{ fontSize: gsp(26), flex: 1 }}>{item.goods_name}</div>
-        <span>{Utils.getPriceMark(item.original_price)}</span>
+        <span>{getPriceMark(item.original_price)}</span>
       </div>
     );
   },

@@ -4,11 +4,11 @@ import { youzanSettings } from '../../../settings/youzanSettings';
 import { UiDialog } from '../../../ui/UiDialog';
 import { rootNavigatorOf, type UiContext } from '../../../ui/uiContext';
 import { YzUtil } from '../../../ui/YzUtil';
-import { Utils } from '../../../utils/Utils';
+import { intParse } from '../../../utils/plainValues';
 
 /** The order id as the order events carry it. */
 export function eventId(orderId: unknown): number {
-  return Utils.intParse(orderId === null || orderId === undefined ? '' : String(orderId));
+  return intParse(orderId === null || orderId === undefined ? '' : String(orderId));
 }
 
 export function fireOrder(orderId: unknown): void {

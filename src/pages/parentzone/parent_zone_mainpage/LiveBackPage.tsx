@@ -1,7 +1,7 @@
 /** "直播回放": the live replays, 20 to a page, two cards to a row. */
 import type { ReactElement } from 'react';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { ReplayGrid } from '../ParentZoneCards';
 import { requestReplays } from '../parentzoneReplies';
 import { TabListFrame, useTabList } from './TabListFrame';
@@ -10,7 +10,7 @@ export const liveplaybackData = (page: number) => requestReplays(page, 20);
 
 export function LiveBackPage(): ReactElement {
   const model = useTabList(liveplaybackData);
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <TabListFrame model={model}>
       <div style={{ padding: `${gw(30)}px 0` }}>

@@ -12,7 +12,8 @@ import { renderWithNavigator } from '../../../ui/renderWithNavigator';
 import { YzUtil } from '../../../ui/YzUtil';
 import { AdvertUtils } from '../../../common/AdvertUtils';
 import { SpUtil } from '../../../utils/SpUtil';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import * as deviceShapeModule from '../../../utils/deviceShape';
 import { HttpApi } from '../../../common/HttpApi';
 import { requestsAnswered } from '../../../common/waits.testing';
 import { ParentZoneMainPage } from './ParentZoneMainPage';
@@ -29,7 +30,7 @@ const replayPages = (requests: Array<{ path: string; query: Record<string, strin
 beforeEach(async () => {
   await SpUtil.getInstance();
   AdvertUtils.resetForTests();
-  vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+  vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(false);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -188,7 +189,7 @@ describe('the expert talks', () => {
   });
 
   test('on a tablet: four in the collapsed card, the second group in rows of three', async () => {
-    vi.mocked(Utils.checkIsPad).mockReturnValue(true);
+    vi.mocked(checkIsPad).mockReturnValue(true);
     open(2);
     await within(panel(2)).findByText('Varnel聊阅读');
     const rows = (id: string) => within(within(panel(2)).getByTestId(id)).getAllByTestId('talk-row').map((row) => row.children.length);

@@ -11,7 +11,7 @@ import { TabBar } from '../../../ui/TabBar';
 import { TabBarView } from '../../../ui/TabBarView';
 import { TabController } from '../../../ui/TabController';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { ExpertsReading } from '../ExpertsReading';
 import { PimoQA } from '../PimoQA';
 import { GoodArticle } from './GoodArticle';
@@ -32,7 +32,7 @@ export function ParentZoneMainPage({ index, isVip }: ParentZoneMainPageProps): R
   const first = Number.isInteger(index) && index >= 0 && index < PARENT_ZONE_TABS.length ? index : 0;
   const [tabs] = useState(() => new TabController({ length: PARENT_ZONE_TABS.length, initialIndex: first }));
   const [indicator] = useState(() => new RoundUnderlineTabIndicator({ borderSide: { color: '#FF8800', width: 3.5 } }));
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const page = (i: number) => {
     switch (i) {
       case 0:

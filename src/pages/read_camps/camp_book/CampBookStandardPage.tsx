@@ -7,7 +7,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import type { BookStage, BookTask, StandardBook } from './campBookReplies';
 import { reloadUnlessFinished, runBookTaskAction, type BookTaskHost } from './campBookTaskActions';
 import { CampBookStandardController } from './CampBookStandardController';
@@ -102,14 +103,14 @@ export function TaskCard({ tasks, host, options }: { tasks: BookTask[]; host: Bo
 export function bookLink(label: string, icon: string, onTap: () => void, marginLeft: number, color: string): ReactElement {
   return (
     <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, marginLeft: gw(marginLeft), fontSize: gsp(26), color, cursor: 'pointer' }}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(40), height: gw(40), marginRight: gw(8) }} />
       {label}
     </button>
   );
 }
 
 function TopArea({ book, packageId }: { book: StandardBook; packageId: number }): ReactElement {
-  const hasPlan = !Utils.isEmpty(book.reading_plan);
+  const hasPlan = !isEmpty(book.reading_plan);
   const link = (label: string, icon: string, onTap: () => void, marginLeft: number) => bookLink(label, icon, onTap, marginLeft, '#333333');
   return (
     <div data-testid="book-top" style={{ display: 'flex', padding: `${gw(30)}px ${gw(36)}px`, background: '#FFFFFF' }}>

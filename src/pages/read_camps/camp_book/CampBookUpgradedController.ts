@@ -5,7 +5,7 @@
  * work under it.
  */
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import { Utils } from '../../../utils/Utils';
+import { intParse } from '../../../utils/plainValues';
 import { presentModel, requestRecitationInit, requestStageTasks, requestUpgradedBook, upgradedStage, upgradedTaskList, type UpgradedBook, type UpgradedStage, type UpgradedTaskList } from './campBookReplies';
 
 /** The upgraded camp's week task list; other camp kinds name their own. */
@@ -49,7 +49,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
   ) {
     super();
     this.setBusy();
-    this.book_id = Utils.intParse(book_id);
+    this.book_id = intParse(book_id);
   }
 
   get bookId(): number {
@@ -57,7 +57,7 @@ export class CampBookUpgradedController<L = UpgradedTaskList> extends ViewBaseSt
   }
 
   setBookId(value: unknown): void {
-    this.book_id = Utils.intParse(value);
+    this.book_id = intParse(value);
   }
 
   /** What runs after every applied task load: the reward sequence. A rejection ends the load there. */

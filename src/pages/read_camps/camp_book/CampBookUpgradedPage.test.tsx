@@ -12,7 +12,8 @@ import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
 import { gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
+import * as deviceShapeModule from '../../../utils/deviceShape';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { readingAmount } from './campBookParts';
 import { SHARD_DIALOG_DELAY_MS } from './campBookDialogs';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   await signInDemoUser();
   ScreenUtil.setWindow({ width: 375, height: 812 });
   ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   toasts = [];
   sounds = [];
   toastSeam.set((message) => void toasts.push(message));
@@ -435,7 +436,7 @@ describe('the task actions', () => {
     await waitFor(() => expect(logsOf(9501, before)).toEqual([1, 2]));
     await waitFor(() => expect(sent().filter(([path]) => path === '/api/pmo/reading-polite/lightUp/notify/book')).toHaveLength(2));
 
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(row('领取书签'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('webview', expect.objectContaining({ url: expect.stringMatching(/\/h5\/bridge\/index\.html$/) })));
     await waitFor(() => expect(logsOf(9507, before)).toEqual([1, 2]));
@@ -539,7 +540,7 @@ describe('the task actions', () => {
   });
 
   test('on a tablet the report dialog takes the tablet picture and width', async () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
     await open();
     fireEvent.click(row('阅读报告'));
     const dialog = await screen.findByTestId('eaglet-dialog', undefined, wait);

@@ -15,7 +15,8 @@ import { AppBar } from '../../../theme/appBar';
 import { currentRouteName } from '../../../ui/currentRouteName';
 import { UiDialog } from '../../../ui/UiDialog';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import type { Recitation, TaskGroup, UpgradedBook, UpgradedStage, UpgradedTask } from './campBookReplies';
 import { runTaskAction, type CampBookHost } from './campBookActions';
 import { getPolite, rewardSequence, type RewardHost } from './campBookDialogs';
@@ -145,13 +146,13 @@ export function CampBookUpgradedPage({ id, pid, isEaglet }: CampBookUpgradedPage
     void owned.start();
   };
   const bookPage = (book: UpgradedBook): ReactElement => {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const groups = model.taskData?.list ?? [];
   return (
     <div className={styles.page}>
       <img
         className={styles.header}
-        src={Utils.getImgPath(isEaglet ? 'read_camp_upgrade_book_001_new' : 'read_camp_upgrade_book_001')}
+        src={getImgPath(isEaglet ? 'read_camp_upgrade_book_001_new' : 'read_camp_upgrade_book_001')}
         alt=""
         data-testid="book-header"
         style={{ height: gw(pad ? 498 * 1.656 : 498) }}
@@ -231,7 +232,7 @@ function StagePill({ stage, current, onTap }: { stage: UpgradedStage; current: b
       >
         <span className={styles.pillText}>{stage.show_name}</span>
         {stage.has_finish_current_stage ? (
-          <img src={Utils.getImgPath(current ? 'read_camp_upgrade_book_002' : 'read_camp_upgrade_book_003')} alt="已完成" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
+          <img src={getImgPath(current ? 'read_camp_upgrade_book_002' : 'read_camp_upgrade_book_003')} alt="已完成" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
         ) : null}
       </button>
       {current ? <img src="assets/images/read_camp_upgrade_book_005.png" alt="" style={{ width: gw(24), height: gw(12), marginTop: gw(4) }} /> : null}
@@ -292,9 +293,9 @@ function RowState({ open, spec }: { open: boolean; spec: TaskRowSpec }): ReactEl
     </span>
   );
   if (!open) return pill('待解锁', '#D8D8D8');
-  if (spec.finished) return <img data-testid="row-state" src={Utils.getImgPath('read_camp_upgrade_book_007')} alt="已完成" style={{ width: gw(39), height: gw(33) }} />;
+  if (spec.finished) return <img data-testid="row-state" src={getImgPath('read_camp_upgrade_book_007')} alt="已完成" style={{ width: gw(39), height: gw(33) }} />;
   if (spec.label) return pill(spec.label, ORANGE);
-  return <img data-testid="row-state" src={Utils.getImgPath('read_camp_upgrade_book_004')} alt="去完成" style={{ width: gw(49), height: gw(49) }} />;
+  return <img data-testid="row-state" src={getImgPath('read_camp_upgrade_book_004')} alt="去完成" style={{ width: gw(49), height: gw(49) }} />;
 }
 
 function TaskRow({ task, host, pid, book }: { task: UpgradedTask; host: CampBookHost; pid: number; book: UpgradedBook }): ReactElement {
@@ -334,7 +335,7 @@ function TaskRow({ task, host, pid, book }: { task: UpgradedTask; host: CampBook
             runTaskAction(host, task);
           }}
         >
-          <img src={spec.netIcon ? spec.icon : Utils.getImgPath(spec.icon)} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(20), flexShrink: 0 }} />
+          <img src={spec.netIcon ? spec.icon : getImgPath(spec.icon)} alt="" style={{ width: gw(80), height: gw(80), marginRight: gw(20), flexShrink: 0 }} />
           <div className={styles.rowTitle} style={{ fontSize: gsp(30) }}>
             <span className={styles.rowName}>{name}</span>
             {spec.shard ? <img src="assets/images/read_camp_upgrade_book_008.png" alt="碎片" style={{ width: gw(40), height: gw(40), marginLeft: gw(10), flexShrink: 0 }} /> : null}
@@ -382,7 +383,7 @@ function RecitationCard({ task, pid, onReturn }: { task: UpgradedTask; pid: numb
             const done = item.has_finish === 1;
             return (
               <button key={i} type="button" className={styles.recordIcon} aria-label={`第${i + 1}篇${done ? '已诵读' : '未诵读'}`} onClick={() => record(item)}>
-                <img src={Utils.getImgPath(done ? 'read_camp_zerodu_finish_icon_new' : `read_camp_zerodu_unfinish_icon_new${i + 1}`)} alt="" style={size} />
+                <img src={getImgPath(done ? 'read_camp_zerodu_finish_icon_new' : `read_camp_zerodu_unfinish_icon_new${i + 1}`)} alt="" style={size} />
               </button>
             );
           })}

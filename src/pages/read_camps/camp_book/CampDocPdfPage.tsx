@@ -2,7 +2,7 @@ import { AppBar } from '../../../theme/appBar';
 import { UiHtml } from '../../../ui/UiHtml';
 import { EdgeInsets } from '../../../theme/EdgeInsets';
 import { gh, gsp, gw } from '../../../utils/screen';
-import { openDownloadLink } from '../../../common/DozCommonUtils';
+import { openDownloadLink } from '../../../common/downloadLink';
 import { Pdf } from '../../pdf/Pdf';
 import { useShareResponses } from '../../../ui/webPageShare';
 import { CampShareButton } from '../CampShareButton';

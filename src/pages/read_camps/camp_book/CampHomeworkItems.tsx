@@ -13,7 +13,8 @@ import { useNavigator } from '../../../common/navigator';
 import type { UiContext } from '../../../ui/uiContext';
 import { save_image_2_album } from '../../../utils/imageSaving';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import type { BookTask } from './campBookReplies';
 import { CampFoldHtml } from './campBookParts';
 import { taskKeys, type BookTaskHost } from './campBookTaskActions';
@@ -71,7 +72,7 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
     const mine = options.showMyWork
       ? UiButton.fakeBtn('我的作业', { ...filled, onTap: () => void TovanRouter.jumpByUrl(`app:camp_work_circle_single_page?package_id=${host.packageId}&record_id=${task.record_id ?? 0}`) })
       : null;
-    const justify = centred || !mine ? 'center' : Utils.checkIsPad() ? 'space-evenly' : 'space-between';
+    const justify = centred || !mine ? 'center' : checkIsPad() ? 'space-evenly' : 'space-between';
     return (
       <div style={{ display: 'flex', justifyContent: justify, gap: centred ? gw(30) : undefined, marginTop: gw(30) }}>
         {mine}
@@ -97,7 +98,7 @@ function HomeworkButtons({ task, host, options, isImgWork, centred }: HomeworkIt
 
 const header = (icon: string, title: string, lines: 1 | 2, mark: string | null = null) => (
   <div style={{ display: 'flex', alignItems: 'center', marginBottom: gw(20) }}>
-    <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(60), height: gw(60), marginRight: gw(20), flexShrink: 0 }} />
+    <img src={getImgPath(icon)} alt="" style={{ width: gw(60), height: gw(60), marginRight: gw(20), flexShrink: 0 }} />
     <span
       style={{
         flex: 1,
@@ -114,7 +115,7 @@ const header = (icon: string, title: string, lines: 1 | 2, mark: string | null =
     >
       {title}
     </span>
-    {mark ? <img src={Utils.getImgPath(mark)} alt={mark === 'camp_book_works' ? '优秀作业' : '进步作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} /> : null}
+    {mark ? <img src={getImgPath(mark)} alt={mark === 'camp_book_works' ? '优秀作业' : '进步作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} /> : null}
   </div>
 );
 

@@ -5,7 +5,7 @@
  */
 import type { ReactElement, RefObject } from 'react';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 
 export interface CampStageStripProps<S> {
   stages: S[];
@@ -39,9 +39,9 @@ export function CampStageStrip<S>({ stages, current, labelOf, onTap, stripRef }:
               onClick={() => onTap(index)}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: gw(120), border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
             >
-              <img src={Utils.getImgPath(active ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(80), height: gw(80), objectFit: 'contain' }} />
+              <img src={getImgPath(active ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(80), height: gw(80), objectFit: 'contain' }} />
               <span style={{ width: gw(120), textAlign: 'center', fontSize: gsp(24), color: active ? '#FF8800' : '#666666', marginTop: gw(8) }}>{labelOf(stage)}</span>
-              {active ? <img src={Utils.getImgPath('camp_book_bottom')} alt="" style={{ width: gw(30), height: gw(14), marginTop: gw(8), objectFit: 'contain' }} /> : null}
+              {active ? <img src={getImgPath('camp_book_bottom')} alt="" style={{ width: gw(30), height: gw(14), marginTop: gw(8), objectFit: 'contain' }} /> : null}
             </button>
             {index < stages.length - 1 ? <span aria-hidden="true" style={{ width: gw(24), height: gw(4), background: '#E0E0E0', marginTop: gw(38), flexShrink: 0 }} /> : null}
           </div>

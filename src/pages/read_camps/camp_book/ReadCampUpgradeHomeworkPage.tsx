@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { CampParagraphHtml } from './CampParagraphHtml';
 import { ReadCampController } from '../ReadCampController';
 import pageStyles from './CampDocPdfPage.module.css';
@@ -90,7 +90,7 @@ function HomeworkBody({ task, isEaglet, model }: { task: HomeworkTaskKeys; isEag
       {first?.has_submit === 1 ? (
         <div style={{ padding: `${gw(30)}px ${gw(30)}px ${gw(50)}px` }}>
           {status === 15 || status === 10 ? (
-            <div className={styles.row} style={{ justifyContent: Utils.checkIsPad() ? 'space-around' : 'space-between' }}>
+            <div className={styles.row} style={{ justifyContent: checkIsPad() ? 'space-around' : 'space-between' }}>
               <button type="button" className={styles.filled} style={{ ...button, width: gw(306) }} onClick={openWork}>
                 {status === 15 ? '查看点评' : '我的作业'}
               </button>

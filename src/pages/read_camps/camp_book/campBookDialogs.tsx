@@ -7,7 +7,9 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import type { UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { throttle } from '../../../utils/throttle';
 import type { UpgradedStage } from './campBookReplies';
 import { ReadCampController } from '../ReadCampController';
 import { useCloseSelf } from '../camp_home/upgradedCampDialogs';
@@ -52,9 +54,9 @@ export interface RewardHost {
 
 function ShardDialog({ count, packageId, isNei, look: layout }: { count: number; packageId: number; isNei: boolean; look: RewardLook }): ReactElement {
   const close = useCloseSelf();
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const look = () =>
-    Utils.throttle(() => {
+    throttle(() => {
       if (isNei) {
         close();
         TovanRouter.jump('reading_gift_main_page', { arguments: { package_id: packageId } });
@@ -66,7 +68,7 @@ function ShardDialog({ count, packageId, isNei, look: layout }: { count: number;
     <div className={campStyles.dialogScreen} style={{ background: 'rgba(0, 0, 0, 0.7)' }} role="dialog" aria-label="恭喜获得" onClick={close}>
       <div
         className={styles.shardBox}
-        style={{ width: gw(750), backgroundImage: `url("${Utils.getImgPath(pad ? 'read_camp_upgrade_book_006_pad' : 'read_camp_upgrade_book_006')}")` }}
+        style={{ width: gw(750), backgroundImage: `url("${getImgPath(pad ? 'read_camp_upgrade_book_006_pad' : 'read_camp_upgrade_book_006')}")` }}
       >
         <div style={{ height: gw(pad ? layout.shardTop.pad : layout.shardTop.phone) }} />
         <div className={styles.shardTitle} style={{ fontSize: gsp(56) }}>
@@ -87,7 +89,7 @@ function ShardDialog({ count, packageId, isNei, look: layout }: { count: number;
         >
           查看拼图
         </button>
-        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
+        <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
       </div>
     </div>
   );
@@ -133,7 +135,7 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
   };
   return (
     <div className={campStyles.dialogScreen} role="dialog" aria-label="恭喜你完成了本周任务!">
-      <div className={styles.weekBox} style={{ width: gw(week.width), height: gw(week.height), backgroundImage: `url("${Utils.getImgPath(week.picture)}")` }}>
+      <div className={styles.weekBox} style={{ width: gw(week.width), height: gw(week.height), backgroundImage: `url("${getImgPath(week.picture)}")` }}>
         <div style={{ height: gw(week.top) }} />
         <div className={styles.weekTitle} style={{ fontSize: gsp(40) }}>
           恭喜你完成了本周任务!
@@ -177,7 +179,7 @@ function CheckInDialog({ onConfirm }: { onConfirm: () => void }): ReactElement {
         className={styles.checkInCard}
         role="dialog"
         aria-label="是否已经读完了此范围？"
-        style={{ width: gw(750), height: gw(660), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_012')}")` }}
+        style={{ width: gw(750), height: gw(660), backgroundImage: `url("${getImgPath('read_camp_upgrade_book_012')}")` }}
       >
         <div style={{ height: gw(302) }} />
         <div className={styles.weekTitle} style={{ fontSize: gsp(36) }}>

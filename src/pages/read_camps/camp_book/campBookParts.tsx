@@ -5,7 +5,7 @@
 import { useState, type ReactElement } from 'react';
 import { UiHtml } from '../../../ui/UiHtml';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { formatNum } from '../../../utils/gradeRules';
 import styles from './campBookParts.module.css';
 
@@ -65,7 +65,7 @@ export function CampFoldHtml({ html, threshold = 40, foldedHeight = 165, fontSiz
           }}
         >
           {open ? '收起' : '展开'}
-          <img src={Utils.getImgPath(open ? 'camp_book_up' : 'camp_book_down')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
+          <img src={getImgPath(open ? 'camp_book_up' : 'camp_book_down')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
         </button>
       ) : null}
     </div>

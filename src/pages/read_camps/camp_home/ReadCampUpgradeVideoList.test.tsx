@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../../../demo/common/testing';
 import { cleanUpRouterTests, mountRouter } from '../../../config/router/testHarness';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import * as deviceShapeModule from '../../../utils/deviceShape';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { videoGridLayout } from './ReadCampUpgradeVideoList';
 import { FIRST_LOAD_WAIT_MS } from '../../../common/waits.testing';
@@ -45,7 +45,7 @@ async function open(args: Record<string, unknown>) {
 
 describe('the page', () => {
   test('a card logs its opening and opens the video page as the first of the module; its end logs the finish', async () => {
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(false);
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(false);
     CampCommonWidget.packageImg = '/media/cover-c.png';
     const router = await open({ id: 6102, pid: 276, title: '共读导读视频' });
     const card = await screen.findByRole('button', { name: '第一课 导读' }, { timeout: FIRST_LOAD_WAIT_MS });

@@ -12,7 +12,8 @@ import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { RefreshList } from '../../../ui/RefreshList';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
 import { gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { moduleVideoList, type CampVideo } from '../campTaskReplies';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { VIDEO_LIST_MODULE } from '../camp_book/CampVideoPage';
@@ -48,7 +49,7 @@ function VideoCard({ item, onTap }: { item: CampVideo; onTap: () => void }): Rea
       <span className={styles.cover} style={{ height: gw(204), borderRadius: `${radius}px ${radius}px 0 0` }}>
         <UiImagePlaceholder imageUrl={item.cover_url} width={gw(CARD_WIDTH)} height={gw(204)} fit="cover" />
         <span className={styles.veil}>
-          <img src={Utils.getImgPath('read_camp_upgrade_video_list_icon01')} alt="" style={{ width: gw(78), height: gw(78) }} />
+          <img src={getImgPath('read_camp_upgrade_video_list_icon01')} alt="" style={{ width: gw(78), height: gw(78) }} />
         </span>
       </span>
       <span className={styles.name} style={{ marginTop: gw(30), padding: `0 ${gw(20)}px`, fontSize: gw(30) }}>
@@ -63,7 +64,7 @@ function EmptyPicture(): ReactElement {
   return (
     <div className={styles.empty} style={{ height: ScreenUtil.screenHeight }}>
       <img
-        src={Utils.getImgPath('read_camp_empty_image')}
+        src={getImgPath('read_camp_empty_image')}
         alt="暂无视频"
         style={{ width: gw(299), height, marginTop: (ScreenUtil.screenHeight - height) * 0.3 }}
       />
@@ -98,7 +99,7 @@ export function ReadCampUpgradeVideoList({ id, pid, title }: ReadCampUpgradeVide
   };
 
   const content = (m: ValueViewModel<CampVideo[]>) => {
-    const layout = videoGridLayout(ScreenUtil.windowWidth, Utils.checkIsPad());
+    const layout = videoGridLayout(ScreenUtil.windowWidth, checkIsPad());
     return (
       <RefreshList className={styles.list} header={header} footer={footer} onRefresh={() => m.refresh()}>
         {m.value.length === 0 ? (

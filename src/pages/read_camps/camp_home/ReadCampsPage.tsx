@@ -9,7 +9,7 @@ import { ProvidedView } from '../../../ui/ProvidedView';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import type { CampPackageInfo } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
 import { campAvatar } from '../campWidgets';
@@ -61,7 +61,7 @@ function FirstCampHomeView({ controller }: { controller: FirstCampController }):
   const user = top.user_info;
   const entry = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.handbook} style={{ fontSize: gsp(22), marginLeft: gw(30) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(56), height: gw(56), marginBottom: gw(6) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(56), height: gw(56), marginBottom: gw(6) }} />
       {label}
     </button>
   );

@@ -9,7 +9,8 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { settings } from '../../../settings/pageSettings';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import { campBaseDialog } from '../campDialogs';
 import { NO_QA_CONFIG, type CampPackageInfo, type CampQaConfig } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
@@ -102,17 +103,17 @@ export function CampListEnd({ on, config }: { on: boolean; config: CampQaConfig 
 
 function TopRow({ top, onNickname }: { top: CampPackageInfo; onNickname: () => void }): ReactElement {
   const user = top.user_info;
-  const hasHandbook = !(Utils.isEmpty(top.readme_doc_download_url) && Utils.isEmpty(top.readme_doc_rich_text));
+  const hasHandbook = !(isEmpty(top.readme_doc_download_url) && isEmpty(top.readme_doc_rich_text));
   return (
     <div className={styles.top} style={{ height: gw(150), padding: `0 ${gw(36)}px` }}>
       <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(105), height: gw(105), marginRight: gw(20) }} />
       <button type="button" className={styles.name} style={{ fontSize: gsp(38) }} onClick={onNickname}>
         <span className={styles.nameText}>{user.nickname || 'Tovan'}</span>
-        <img src={Utils.getImgPath('my_edit')} alt="修改昵称" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
+        <img src={getImgPath('my_edit')} alt="修改昵称" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
       </button>
       {hasHandbook ? (
         <button type="button" className={styles.handbook} style={{ fontSize: gsp(22) }} onClick={() => TovanRouter.jump('camp_doc_pdf_page', { arguments: handbookArguments(top) })}>
-          <img src={Utils.getImgPath('camp_book')} alt="" style={{ width: gw(56), height: gw(56), marginBottom: gw(6) }} />
+          <img src={getImgPath('camp_book')} alt="" style={{ width: gw(56), height: gw(56), marginBottom: gw(6) }} />
           下载阅读手册
         </button>
       ) : null}

@@ -8,7 +8,8 @@ import { cleanUpRouterTests, mountRouter, type MountedRouter } from '../../../co
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
+import * as deviceShapeModule from '../../../utils/deviceShape';
 import { ReadCampController } from '../ReadCampController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { demoServer } from '../../../../demo/node';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await signInDemoUser();
   ScreenUtil.setWindow({ width: 375, height: 812 });
   ScreenUtil.init({ width: 375, height: 812, designWidth: 750, designHeight: 1334 });
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   toasts = [];
   toastSeam.set((message) => void toasts.push(message));
   vi.spyOn(ReadCampController, 'playAudio').mockResolvedValue(undefined);
@@ -232,7 +233,7 @@ describe('the content actions', () => {
     fireEvent.click(within(ask).getByRole('button', { name: '还未收到' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '您是否已收到图书' })).toBeNull());
     expect(logsFrom(before)).toEqual([[1, 6209]]);
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(row('确认收到图书'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '您是否已收到图书' })).getByRole('button', { name: '确认收到' }));
     await waitFor(() => expect(label('确认收到图书')).toBe('已确认'));
@@ -250,8 +251,8 @@ describe('the content actions', () => {
     fireEvent.change(within(dialog).getByRole('textbox', { name: '孩子姓名' }), { target: { value: '图图' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '进入阅读营' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
-    vi.spyOn(Utils, 'checkIsPad').mockReturnValue(true);
-    Utils.startTimeMap.clear();
+    vi.spyOn(deviceShapeModule, 'checkIsPad').mockReturnValue(true);
+    throttleStarts.clear();
     fireEvent.click(row('小雏鹰阅读报告'));
     const eagle = await screen.findByTestId('eaglet-dialog', undefined, wait);
     expect(eagle.dataset.picture).toMatch(/app\/images\/read_camp_upgrade_eagle_pad\.png$/);

@@ -12,7 +12,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { communityNumber, type CampPackageInfo } from '../campHomeReplies';
 import { campHomeViews } from '../campPageStates';
@@ -99,20 +99,20 @@ function TopArea({ top, packageId, isEaglet, onName }: { top: CampPackageInfo; p
   const name = user.nickname || 'Tovan';
   const entry = (label: string, icon: string, onTap: () => void) => (
     <button type="button" className={styles.entry} style={{ fontSize: gsp(26), marginRight: gw(30) }} onClick={onTap}>
-      <img src={Utils.getImgPath(isEaglet ? `${icon}_blue` : icon)} alt="" style={{ width: gw(36), height: gw(36), marginRight: gw(8) }} />
+      <img src={getImgPath(isEaglet ? `${icon}_blue` : icon)} alt="" style={{ width: gw(36), height: gw(36), marginRight: gw(8) }} />
       {label}
-      <img src={Utils.getImgPath('read_camp_upgrade_main003')} alt="" style={{ width: gw(12), height: gw(20), marginLeft: gw(8) }} />
+      <img src={getImgPath('read_camp_upgrade_main003')} alt="" style={{ width: gw(12), height: gw(20), marginLeft: gw(8) }} />
     </button>
   );
   return (
     <div className={styles.top} data-testid="camp-top" style={{ height: gw(200), padding: `0 ${gw(36)}px` }}>
-      <div className={styles.avatarFrame} style={{ width: gw(190), height: gw(190), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main001')}")` }}>
+      <div className={styles.avatarFrame} style={{ width: gw(190), height: gw(190), backgroundImage: `url("${getImgPath('read_camp_upgrade_main001')}")` }}>
         <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(128), height: gw(128) }} />
       </div>
       <div className={styles.topTexts} style={{ marginLeft: gw(20) }}>
         <button type="button" className={styles.name} style={{ fontSize: gsp(36), marginBottom: gw(16) }} onClick={onName}>
           {name}
-          <img src={Utils.getImgPath('read_camp_upgraded001')} alt="修改姓名" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
+          <img src={getImgPath('read_camp_upgraded001')} alt="修改姓名" style={{ width: gw(32), height: gw(32), marginLeft: gw(10) }} />
         </button>
         <div className={styles.entries}>
           {entry('我的伴读师', 'read_camp_upgrade_main002', () => void TovanRouter.toMini(`sub_pages6/readingCampTeacher/index?community_id=${communityId}&package_id=${packageId}`))}

@@ -5,7 +5,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import { CAMP_GREY, CAMP_ORANGE, CampRow, CampVideoCard, pillOf } from '../campWidgets';
 import styles from './ReadCampsUpgradedPage.module.css';
 import type { CampContent, CampModule } from '../campHomeReplies';
@@ -111,7 +113,7 @@ export function rowButton(spec: RowSpec, open: boolean): { text: string; colour:
 }
 
 function ContentRow({ spec, title, open, onTap }: { spec: RowSpec; title: string; open: boolean; onTap: () => void }): ReactElement {
-  const icon = spec.isWebImg ? (Utils.isEmpty(spec.icon) ? Utils.getImgPath('read_camp_upgrade_main009') : spec.icon) : Utils.getImgPath(spec.icon);
+  const icon = spec.isWebImg ? (isEmpty(spec.icon) ? getImgPath('read_camp_upgrade_main009') : spec.icon) : getImgPath(spec.icon);
   return (
     <CampRow
       iconSrc={icon}
@@ -144,7 +146,7 @@ function BookProgress({ progress, track, isNew = false }: { progress: number; tr
 }
 
 function BookCover({ src, width, height, progress, track, open, isNew = false, bottom }: { src: string; width: number | string; height: number | string; progress: number; track: number; open: boolean; isNew?: boolean; bottom: number }): ReactElement {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div className={styles.cover} style={{ width, height, borderRadius: gw(26) }}>
       <OptionalImg className={styles.coverImage} src={src} alt="" />
@@ -153,7 +155,7 @@ function BookCover({ src, width, height, progress, track, open, isNew = false, b
       </div>
       {open ? null : (
         <div className={styles.lock} data-testid="book-lock">
-          <img src={Utils.getImgPath('camp_lock')} alt="未解锁" style={{ width: gw(40), height: gw(45) }} />
+          <img src={getImgPath('camp_lock')} alt="未解锁" style={{ width: gw(40), height: gw(45) }} />
         </div>
       )}
     </div>
@@ -162,7 +164,7 @@ function BookCover({ src, width, height, progress, track, open, isNew = false, b
 
 function BookItem({ content, variant, host }: { content: CampContent; variant: 2 | 3 | 1; host: ModuleHost }): ReactElement {
   const open = content.has_open === 1;
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const tap = () => {
     if (!open) return;
     TovanRouter.jump('camp_book_upgraded_page', {
@@ -282,7 +284,7 @@ export function buildModules(modules: CampModule[], host: ModuleHost): ReactElem
         <h2 className={styles.moduleTitleOne} style={{ fontSize: gsp(36) }}>
           {title}
         </h2>
-        <img src={Utils.getImgPath('read_camp_upgrade_main005')} alt="" style={{ height: gw(30), marginLeft: gw(10) }} />
+        <img src={getImgPath('read_camp_upgrade_main005')} alt="" style={{ height: gw(30), marginLeft: gw(10) }} />
       </div>
     ) : (
       <h2 className={styles.moduleTitleTwo} ref={titleKey} style={{ fontSize: gsp(36), marginBottom: gw(24) }}>
@@ -292,7 +294,7 @@ export function buildModules(modules: CampModule[], host: ModuleHost): ReactElem
 
     if (typeOne) {
       const display = module.display_type;
-      const pad = Utils.checkIsPad();
+      const pad = checkIsPad();
       let layout: ReactNode;
       if (display === 2) {
         const gap = threeColumnSpacing(ScreenUtil.screenWidth, pad);

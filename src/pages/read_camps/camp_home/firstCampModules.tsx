@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { bookTaskItem, campVideoWidget, contentBgWidget, contentRowWidget, titleWidget } from '../campWidgets';
 import { entriesWithDividers, standardRowOf, type StandardRow } from './standardCampModules';
 import type { CampContent, CampModule } from '../campHomeReplies';
@@ -75,7 +75,7 @@ export function buildFirstModules(modules: CampModule[], host: FirstModuleHost):
     const title = module.display_name;
     const shelf = module.module_type === 1;
     const list = entries(module, host, key);
-    const pad = Utils.checkIsPad();
+    const pad = checkIsPad();
     let body: ReactElement | null = null;
     if (shelf) {
       body = (

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { bookTaskItem_standard_3, campVideoWidget_standard, contentBgWidget, contentRowWidget, titleWidget_standard } from '../campWidgets';
 import type { CampContent, CampModule } from '../campHomeReplies';
 
@@ -125,7 +125,7 @@ export function buildStandardModules(modules: CampModule[], host: StandardModule
     let body: ReactElement;
     if (module.module_type === 1) {
       const three = module.display_type === 2;
-      const spacing = three ? (Utils.checkIsPad() ? 80 : 36) : 50;
+      const spacing = three ? (checkIsPad() ? 80 : 36) : 50;
       body = (
         <div
           data-testid="module-grid"

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../../navigation/TovanRouter';
 import { UiDialog } from '../../../ui/UiDialog';
 import { advertJumpMethodSeam } from '../../../ui/kitSeams';
 import type { UiContext } from '../../../ui/uiContext';
-import { Utils } from '../../../utils/Utils';
+import { throttle } from '../../../utils/throttle';
 import { addCommunityInfo, campBaseDialog, isReceivedBook, type NameField } from '../campDialogs';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { moduleDocument, type ModuleContentDetail } from '../campTaskReplies';
@@ -166,7 +166,7 @@ const ACTIONS: Record<number, Action> = {
       const detail = await CampCommonWidget.getDetails(content.id, home.packageId);
       openVideo(home, content, detail, () => {});
     } else {
-      Utils.throttle(() => void liveYuGaoAction(home.context, content.live_desc).catch(quiet), { durationTime: 600 });
+      throttle(() => void liveYuGaoAction(home.context, content.live_desc).catch(quiet), { durationTime: 600 });
     }
     log.openedQuietly();
     await log.done();

@@ -14,7 +14,8 @@ import { failureWords } from '../../../utils/failureWords';
 import { UiHtml } from '../../../ui/UiHtml';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { announcementHtml, NICKNAME_LIMIT, NICKNAME_TOO_LONG, type NameField } from '../campDialogs';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
@@ -128,7 +129,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
         className={styles.nameCard}
         role="dialog"
         aria-label="输入孩子姓名"
-        style={{ width: gw(750), height: gw(829), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_main006')}")`, paddingTop: gw(look.top) }}
+        style={{ width: gw(750), height: gw(829), backgroundImage: `url("${getImgPath('read_camp_upgrade_main006')}")`, paddingTop: gw(look.top) }}
         onClick={(event) => event.stopPropagation()}
       >
         <h2 className={styles.nameTitle} style={{ fontSize: gsp(36), marginBottom: gw(look.titleGap) }}>
@@ -156,7 +157,7 @@ function CampNameDialog({ field, isFirst, save, leaveCamp, look = CAMP_NAME_DIAL
         </button>
       </div>
       <button type="button" className={styles.plain} aria-label="关闭" style={{ marginTop: gw(look.closeGap) }}>
-        <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(look.closeSize), height: gw(look.closeSize) }} />
+        <img src={getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(look.closeSize), height: gw(look.closeSize) }} />
       </button>
     </div>
   );
@@ -185,11 +186,11 @@ export const CAMP_EAGLET_LAYOUT: EagletLayout = {
 
 function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: EagletLayout; onOpen: () => void }): ReactElement {
   const close = useCloseSelf();
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   const mark = layout.closeTop === undefined ? 60 : 61;
   const closeMark = (style: CSSProperties) => (
     <button type="button" className={styles.plain} aria-label="关闭" style={style}>
-      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(mark), height: gw(mark) }} />
+      <img src={getImgPath('read_camp_upgrade_main007')} alt="" style={{ width: gw(mark), height: gw(mark) }} />
     </button>
   );
   return (
@@ -202,7 +203,7 @@ function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: Ea
       >
         <div
           className={styles.eagletCard}
-          style={{ top: gw(layout.cardTop), width: gw(750), height: gw(532), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_eaglet002')}")` }}
+          style={{ top: gw(layout.cardTop), width: gw(750), height: gw(532), backgroundImage: `url("${getImgPath('read_camp_upgrade_book_eaglet002')}")` }}
           onClick={(event) => event.stopPropagation()}
         >
           <button
@@ -215,7 +216,7 @@ function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: Ea
               onOpen();
             }}
           >
-            <img src={Utils.getImgPath('read_camp_upgrade_book_eaglet003')} alt="" style={{ width: '100%', height: '100%' }} />
+            <img src={getImgPath('read_camp_upgrade_book_eaglet003')} alt="" style={{ width: '100%', height: '100%' }} />
           </button>
         </div>
         {layout.closeTop === undefined ? null : closeMark({ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: gw(layout.closeTop) })}
@@ -230,7 +231,7 @@ function EagletDialog({ picture, layout, onOpen }: { picture: string; layout: Ea
  * report page through `onOpen`. Completes when the dialog has closed.
  */
 export async function showEagletReport(context: UiContext, onOpen: () => void, layout: EagletLayout = CAMP_EAGLET_LAYOUT): Promise<void> {
-  const picture = onHost(settings.staticHost, Utils.checkIsPad() ? layout.picture.pad : layout.picture.phone);
+  const picture = onHost(settings.staticHost, checkIsPad() ? layout.picture.pad : layout.picture.phone);
   await loadNetworkImage(picture);
   void ReadCampController.playAudio('read_finish.mp3');
   await UiDialog.showAnimateDialog(context, <EagletDialog picture={picture} layout={layout} onOpen={onOpen} />, { barrierColor: EAGLET_VEIL });
@@ -252,7 +253,7 @@ function LivePreview({ picture, announcement, onClose }: { picture: string; anno
           <UiHtml html={announcementHtml(announcement)} color="#333333" fontSize={28} />
         </div>
       </div>
-      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(60), height: gw(60) }} />
+      <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(60), height: gw(60) }} />
     </div>
   );
 }

@@ -7,7 +7,9 @@ import { loadingPlaceholder } from '../../../ui/ReadingClubDialogs';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { AppBar } from '../../../theme/appBar';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import { CampLinkUpController } from './CampLinkUpController';
 import { campAvatar } from '../campWidgets';
 import { LinkUpStageStrip } from './LinkUpStageStrip';
@@ -20,10 +22,10 @@ function EntryButton({ label, icon, onTap }: { label: string; icon: string; onTa
     <button
       type="button"
       className={styles.entry}
-      style={{ width: gw(323), height: gw(86), backgroundImage: `url("${Utils.getImgPath('read_camp_link_up_top_btn_bg')}")`, fontSize: gsp(28) }}
+      style={{ width: gw(323), height: gw(86), backgroundImage: `url("${getImgPath('read_camp_link_up_top_btn_bg')}")`, fontSize: gsp(28) }}
       onClick={onTap}
     >
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(50), height: gw(50), marginRight: gw(20) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(50), height: gw(50), marginRight: gw(20) }} />
       {label}
     </button>
   );
@@ -32,7 +34,7 @@ function EntryButton({ label, icon, onTap }: { label: string; icon: string; onTa
 function Header({ model }: { model: CampLinkUpController }) {
   const user = model.userInfo;
   const community = model.community;
-  const nickname = Utils.isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
+  const nickname = isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
   return (
     <section className={styles.header} aria-label="营员信息" style={{ height: gw(310), padding: `0 ${gw(36)}px` }}>
       <div className={styles.person}>
@@ -40,16 +42,16 @@ function Header({ model }: { model: CampLinkUpController }) {
         <div className={styles.names} style={{ marginLeft: gw(30) }}>
           <button type="button" className={styles.nickname} aria-label={`修改昵称 ${nickname}`} style={{ fontSize: gsp(34) }} onClick={() => model.changeName()}>
             {nickname}
-            <img src={Utils.getImgPath('my_edit')} alt="" style={{ width: gw(26), marginLeft: gw(30) }} />
+            <img src={getImgPath('my_edit')} alt="" style={{ width: gw(26), marginLeft: gw(30) }} />
           </button>
           <p className={styles.community} style={{ marginTop: gw(10), fontSize: gsp(26) }}>
             {community.joined === true ? String(community.community_name ?? '') : '未添加社群'}
           </p>
         </div>
       </div>
-      <div className={Utils.checkIsPad() ? `${styles.entries} ${styles.even}` : styles.entries} style={{ marginTop: gw(40) }}>
+      <div className={checkIsPad() ? `${styles.entries} ${styles.even}` : styles.entries} style={{ marginTop: gw(40) }}>
         <EntryButton label="添加伴读师" icon="read_camp_teacther_icon" onTap={() => model.openPartnerTeacher()} />
-        {Utils.isEmpty(model.bookData.reading_plan) ? null : <EntryButton label="阅读规划" icon="read_camp_read_plan_icon" onTap={() => model.openReadingPlan()} />}
+        {isEmpty(model.bookData.reading_plan) ? null : <EntryButton label="阅读规划" icon="read_camp_read_plan_icon" onTap={() => model.openReadingPlan()} />}
       </div>
     </section>
   );

@@ -10,7 +10,7 @@ import { useNavigator } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { CampFoldHtml } from '../camp_book/campBookParts';
 import { bookTask } from '../camp_book/campBookReplies';
 import { homeworkDone, openSamplePicture } from '../camp_book/CampHomeworkItems';
@@ -110,7 +110,7 @@ function WorkBar({ host, task }: { host: LinkUpWorkHost; task: LinkUpTask }): Re
   const link = (label: string, onTap: () => void) => (
     <button type="button" className={styles.barButton} style={{ fontSize: gsp(28) }} onClick={onTap}>
       {label}
-      <img src={Utils.getImgPath('read_camp_upgrade_book_013')} alt="" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
+      <img src={getImgPath('read_camp_upgrade_book_013')} alt="" style={{ width: gw(24), height: gw(24), marginLeft: gw(6) }} />
     </button>
   );
   const recordId = task.record_id;
@@ -130,9 +130,9 @@ function Title({ icon, title, lines, badge, decoration = false }: { icon: ReactN
       <span className={styles.title} style={{ fontSize: gsp(30), WebkitLineClamp: lines }}>
         {title}
       </span>
-      {decoration ? <img src={Utils.getImgPath('read_camp_upgrade_book_008')} alt="" style={{ width: gw(40), height: gw(40), flexShrink: 0 }} /> : null}
+      {decoration ? <img src={getImgPath('read_camp_upgrade_book_008')} alt="" style={{ width: gw(40), height: gw(40), flexShrink: 0 }} /> : null}
       {badge ? (
-        <img src={Utils.getImgPath(badge)} alt={badge.startsWith('camp_book_works_is_improvement') ? '进步作业' : '优秀作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} />
+        <img src={getImgPath(badge)} alt={badge.startsWith('camp_book_works_is_improvement') ? '进步作业' : '优秀作业'} style={{ width: gw(120), height: gw(48), objectFit: 'contain', flexShrink: 0 }} />
       ) : null}
     </div>
   );
@@ -140,7 +140,7 @@ function Title({ icon, title, lines, badge, decoration = false }: { icon: ReactN
 
 /** The homework (type 7): title with the excellent badge, the folding instructions, the action. */
 export function workItemWidget(task: LinkUpTask, host: LinkUpWorkHost): ReactElement {
-  const icon = <img src={Utils.getImgPath(host.version === 2 ? 'camp_book_work_upgrade' : 'camp_book_mission')} alt="" style={{ width: gw(60), height: gw(60), flexShrink: 0 }} />;
+  const icon = <img src={getImgPath(host.version === 2 ? 'camp_book_work_upgrade' : 'camp_book_mission')} alt="" style={{ width: gw(60), height: gw(60), flexShrink: 0 }} />;
   const hasContent = task.content !== '';
   return (
     <div className={styles.card} role="group" aria-label={task.task_name} data-testid="homework-card" style={{ padding: gw(36) }}>
@@ -154,7 +154,7 @@ export function workItemWidget(task: LinkUpTask, host: LinkUpWorkHost): ReactEle
 function ImageTextWork({ task, host }: { task: LinkUpTask; host: LinkUpWorkHost }): ReactElement {
   const navigator = useNavigator();
   const v2 = host.version === 2;
-  const cover = task.post_img === '' ? Utils.getImgPath(v2 ? 'camp_book_work_upgrade' : 'mingshi') : task.post_img;
+  const cover = task.post_img === '' ? getImgPath(v2 ? 'camp_book_work_upgrade' : 'mingshi') : task.post_img;
   const picture = task.img_url;
   const icon = <img src={cover} alt="" style={{ width: gw(100), height: gw(100), borderRadius: gw(12), objectFit: 'cover', flexShrink: 0 }} />;
   const submits = task.has_submit === 1;

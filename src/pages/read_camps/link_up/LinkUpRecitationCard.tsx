@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import type { LinkUpRecitation, LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { CampCommonWidget } from '../CampCommonWidget';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import styles from './LinkUpRecitationCard.module.css';
@@ -64,7 +64,7 @@ function PieceIcons({ task, host }: { task: LinkUpTask; host: LinkUpRecitationHo
         const done = piece.has_finish === 1;
         return (
           <button key={index} type="button" className={styles.piece} aria-label={`第${index + 1}篇${done ? '已诵读' : '未诵读'}`} onClick={() => openPiece(host, task, found.courseId, piece)}>
-            <img src={Utils.getImgPath(pieceIcon(piece, index + 1, host.version))} alt="" style={{ width: size, height: size }} />
+            <img src={getImgPath(pieceIcon(piece, index + 1, host.version))} alt="" style={{ width: size, height: size }} />
           </button>
         );
       })}
@@ -92,12 +92,12 @@ export function song_du_widget(task: LinkUpTask, host: LinkUpRecitationHost): Re
             <span className={styles.title} style={{ fontSize: gsp(30), fontWeight: 600 }}>
               {title}
             </span>
-            <img src={Utils.getImgPath('read_camp_upgrade_book_008')} alt="" style={{ width: gw(40), height: gw(40), flexShrink: 0 }} />
+            <img src={getImgPath('read_camp_upgrade_book_008')} alt="" style={{ width: gw(40), height: gw(40), flexShrink: 0 }} />
           </div>
           <PieceIcons task={task} host={host} />
           <button type="button" className={styles.records} style={{ fontSize: gsp(24) }} onClick={() => openRecords(host)}>
             我的诵读记录
-            <img src={Utils.getImgPath('camp_book_upgrade_zerodu_arrow')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
+            <img src={getImgPath('camp_book_upgrade_zerodu_arrow')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
           </button>
         </div>
       </div>

@@ -7,7 +7,8 @@
 import type { ReactElement } from 'react';
 import type { UpgradedStage } from '../camp_book/campBookReplies';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import styles from './LinkUpStageStrip.module.css';
 
 export type LinkUpVersion = 1 | 2;
@@ -22,7 +23,7 @@ export function transferDate(text: unknown): string {
 /** The date line of a stage, or null when a date is missing; `single` when both dates are the same day. */
 export function stageDates(stage: Pick<UpgradedStage, 'begin_date' | 'end_date'>, version: LinkUpVersion): { text: string; single: boolean } | null {
   const { begin_date: begin, end_date: end } = stage;
-  if (Utils.isEmpty(begin) || Utils.isEmpty(end)) return null;
+  if (isEmpty(begin) || isEmpty(end)) return null;
   const show = (date: string | null) => (version === 2 ? transferDate(date) : String(date));
   if (begin === end) return { text: show(begin), single: true };
   return { text: `${show(begin)} - ${show(end)}`, single: false };
@@ -63,17 +64,17 @@ export interface LinkUpStageStripProps {
 
 function StagePicture({ stage, chosen, version }: { stage: UpgradedStage; chosen: boolean; version: LinkUpVersion }) {
   if (version === 1) {
-    return <img src={Utils.getImgPath(chosen ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(60), height: gw(68) }} />;
+    return <img src={getImgPath(chosen ? 'camp_book_active' : 'camp_book_inactive')} alt="" style={{ width: gw(60), height: gw(68) }} />;
   }
-  const icon = stage.icon_url === '' ? Utils.getImgPath('link_up_new_scroll_icon') : stage.icon_url;
+  const icon = stage.icon_url === '' ? getImgPath('link_up_new_scroll_icon') : stage.icon_url;
   return (
     <div className={styles.pictureArea} style={{ width: gw(118), height: gw(110) }}>
       {chosen ? (
-        <img className={styles.shape} src={Utils.getImgPath('link_up_new_scroll_icon_shape')} alt="" data-testid="stage-highlight" style={{ width: gw(118), height: gw(110), top: gw(20) }} />
+        <img className={styles.shape} src={getImgPath('link_up_new_scroll_icon_shape')} alt="" data-testid="stage-highlight" style={{ width: gw(118), height: gw(110), top: gw(20) }} />
       ) : null}
       <img className={styles.icon} src={icon} alt="" style={{ width: gw(100), height: gw(100) }} />
       {stage.has_finish_current_stage ? (
-        <img className={styles.done} src={Utils.getImgPath('read_camp_link_up_done_task_icon')} alt="已完成" style={{ width: gw(37), height: gw(37), bottom: gw(12) }} />
+        <img className={styles.done} src={getImgPath('read_camp_link_up_done_task_icon')} alt="已完成" style={{ width: gw(37), height: gw(37), bottom: gw(12) }} />
       ) : null}
     </div>
   );
@@ -110,7 +111,7 @@ export function LinkUpStageStrip({ version, stages, stageIndex, controller, onTa
               ) : null}
               {chosen ? (
                 <img
-                  src={Utils.getImgPath(version === 2 ? 'camp_link_up_v2_main_008' : 'camp_book_bottom')}
+                  src={getImgPath(version === 2 ? 'camp_link_up_v2_main_008' : 'camp_book_bottom')}
                   alt=""
                   data-testid="stage-chosen-mark"
                   style={version === 2 ? { width: gw(37), height: gw(24), margin: `${gw(10)}px 0` } : { width: gw(31), height: gw(21), margin: `${gw(10)}px 0` }}

@@ -1,10 +1,10 @@
 import { linkUpTask, type LinkUpTask } from './linkUpReplies';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import { LinkUpTaskList } from './LinkUpTaskRows';
 
-beforeEach(() => Utils.startTimeMap.clear());
+beforeEach(() => throttleStarts.clear());
 afterEach(() => vi.useRealTimers());
 
 const task = (fields: Record<string, unknown>) => linkUpTask({ task_id: 1, task_name: '任务', has_open: 1, finish_status: 0, ...fields });

@@ -8,7 +8,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ColorUtil } from '../../../halvo/utils/ColorUtil';
 import type { LinkUpTask } from './linkUpReplies';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { throttle } from '../../../utils/throttle';
 import { CampCommonWidget } from '../CampCommonWidget';
 import type { LinkUpVersion } from './LinkUpStageStrip';
 import styles from './LinkUpTaskRows.module.css';
@@ -95,7 +96,7 @@ export function pillLabel(spec: LinkUpRowSpec, version: LinkUpVersion): string {
 /** The second version's row; the first version's is the camps' shared `bookContentRowWidget_link_up`. */
 export function bookContentRowWidget_link_up(spec: LinkUpRowSpec, onTap: () => void): ReactElement {
   const active = spec.open && !spec.done;
-  const icon = spec.netIcon ? spec.netIcon : Utils.getImgPath(spec.icon);
+  const icon = spec.netIcon ? spec.netIcon : getImgPath(spec.icon);
   return (
     <button
       type="button"
@@ -104,7 +105,7 @@ export function bookContentRowWidget_link_up(spec: LinkUpRowSpec, onTap: () => v
       style={{ height: gw(168), padding: `0 ${gw(40)}px` }}
       onClick={() => {
         // A locked task takes no throttle time.
-        if (spec.open) Utils.throttle(onTap, { durationTime: TASK_TAP_THROTTLE_MS });
+        if (spec.open) throttle(onTap, { durationTime: TASK_TAP_THROTTLE_MS });
       }}
     >
       <img className={styles.icon} src={icon} alt="" style={{ width: gw(100), height: gw(100), marginTop: gw(10) }} />

@@ -13,7 +13,7 @@ import { cleanUpRouterTests } from '../../../config/router/testHarness';
 import { toastOverlay } from '../../../ui/toastOverlay';
 import { UiDialog } from '../../../ui/UiDialog';
 import { ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
 import { setUpWorksTest, type WorksTest } from '../../good_works/goodWorksHarness.testing';
 
 export interface LinkUpTest extends WorksTest {
@@ -30,7 +30,7 @@ export function linkUpTestHooks(): LinkUpTest {
     toastSeam.set((message) => void current.shown.push(message));
     // As the app wires it: a failed request closes the loading indicators.
     closeLoadingSeam.set(() => UiDialog.closeLoading());
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
   });
   afterEach(() => {
     for (let i = 0; i < 5 && dialogOverlay.openCount > 0; i += 1) act(() => dialogOverlay.dismiss());

@@ -9,7 +9,9 @@ import { emptyDataWidget } from '../../../ui/ReadingClubDialogs';
 import { useNotifier } from '../../../common/useNotifier';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
+import { isEmpty } from '../../../utils/plainValues';
 import { rewardSequence, type RewardHost, type RewardLook } from '../camp_book/campBookDialogs';
 import { campAvatar } from '../campWidgets';
 import { LinkUpStageStrip } from '../link_up/LinkUpStageStrip';
@@ -76,10 +78,10 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
   }, [controller]);
 
   const campPage = (): ReactElement => {
-  const pad = Utils.checkIsPad();
+  const pad = checkIsPad();
   return (
     <div className={styles.page}>
-      <img className={styles.background} src={Utils.getImgPath(pad ? 'camp_link_up_v2_main_001_pad' : 'camp_link_up_v2_main_001')} alt="" style={{ height: gw(982) }} />
+      <img className={styles.background} src={getImgPath(pad ? 'camp_link_up_v2_main_001_pad' : 'camp_link_up_v2_main_001')} alt="" style={{ height: gw(982) }} />
       <div className={styles.column}>
         <div style={{ height: gw(20), flexShrink: 0 }} />
         <Header controller={controller} onName={() => changeName(controller, false)} />
@@ -105,18 +107,18 @@ export function CampLinkUpV2Page({ packageId }: { packageId: number }): ReactEle
 
 function Header({ controller, onName }: { controller: CampLinkUpV2Controller; onName: () => void }): ReactElement {
   const user = controller.userInfo;
-  const nickname = Utils.isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
+  const nickname = isEmpty(user.nickname) ? 'Tovan' : String(user.nickname);
   return (
     <header className={styles.header} aria-label="营员信息">
       <button type="button" className={styles.plain} aria-label="返回" style={{ marginLeft: gw(20) }} onClick={() => TovanRouter.pop()}>
-        <img src={Utils.getImgPath('camp_link_up_v2_main_002')} alt="" style={{ width: gw(61), height: gw(60) }} />
+        <img src={getImgPath('camp_link_up_v2_main_002')} alt="" style={{ width: gw(61), height: gw(60) }} />
       </button>
-      <div className={styles.avatarFrame} style={{ width: gw(122), height: gw(122), backgroundImage: `url("${Utils.getImgPath('camp_link_up_v2_main_003')}")` }}>
+      <div className={styles.avatarFrame} style={{ width: gw(122), height: gw(122), backgroundImage: `url("${getImgPath('camp_link_up_v2_main_003')}")` }}>
         <img className={styles.avatar} src={campAvatar(user)} alt="头像" style={{ width: gw(60), height: gw(60) }} />
       </div>
       <button type="button" className={styles.nickname} aria-label={`修改姓名 ${nickname}`} style={{ fontSize: gsp(32) }} onClick={onName}>
         <span className={styles.nicknameText}>{nickname}</span>
-        <img src={Utils.getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10) }} />
+        <img src={getImgPath('read_camp_upgraded001')} alt="" style={{ width: gw(23), height: gw(21), marginLeft: gw(10) }} />
       </button>
     </header>
   );
@@ -125,7 +127,7 @@ function Header({ controller, onName }: { controller: CampLinkUpV2Controller; on
 function Entries({ controller }: { controller: CampLinkUpV2Controller }): ReactElement {
   const entry = (label: string, icon: string, inner: boolean, onTap: () => void) => (
     <button type="button" className={styles.entry} style={{ marginTop: gw(inner ? 7 : 38), fontSize: gsp(26) }} onClick={onTap}>
-      <img src={Utils.getImgPath(icon)} alt="" style={{ width: gw(65), height: gw(65), marginBottom: gw(8) }} />
+      <img src={getImgPath(icon)} alt="" style={{ width: gw(65), height: gw(65), marginBottom: gw(8) }} />
       {label}
     </button>
   );

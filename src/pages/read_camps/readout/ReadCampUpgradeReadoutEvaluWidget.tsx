@@ -10,7 +10,7 @@ import { ActivitySpinner } from '../../../ui/ActivitySpinner';
 import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { useWidgetState } from '../../../widgets/useWidgetState';
 import { recordingAnimation } from '../../../widgets/RecordVoiceW';
 import { formatTime, ReadoutEvaluState, type ReadoutProps } from './ReadoutEvaluState';
@@ -25,7 +25,7 @@ function Control({ icon, label, onTap, disabled = false }: { icon: ReactNode; la
   );
 }
 
-const icon = (name: string, size = 100) => <img src={Utils.getImgPath(name)} alt="" style={{ width: gw(size), height: gw(size) }} />;
+const icon = (name: string, size = 100) => <img src={getImgPath(name)} alt="" style={{ width: gw(size), height: gw(size) }} />;
 
 function LimitButton({ label, finish, context }: { label: string; finish: boolean; context: UiContext }) {
   const route = useRoute();
@@ -39,7 +39,7 @@ function LimitButton({ label, finish, context }: { label: string; finish: boolea
 function timeLimitDialog(context: UiContext): Promise<boolean> {
   return UiDialog.showAnimateDialog<boolean>(
     context,
-    <div className={styles.limit} style={{ width: gw(600), height: gw(480), backgroundImage: `url("${Utils.getImgPath('read_camp_upgrade_book_009')}")` }}>
+    <div className={styles.limit} style={{ width: gw(600), height: gw(480), backgroundImage: `url("${getImgPath('read_camp_upgrade_book_009')}")` }}>
       <p className={styles.limitText} style={{ fontSize: gsp(30), marginTop: gw(190) }}>
         朗读最长时间5分钟
         <br />

@@ -12,7 +12,8 @@ import { CustomerHeader } from '../../../ui/CustomerHeader';
 import { ProvidedView } from '../../../ui/ProvidedView';
 import { RefreshList } from '../../../ui/RefreshList';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import type { ReadoutRecord } from '../campTaskReplies';
 import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampUpgradeReadoutList.module.css';
@@ -90,7 +91,7 @@ export class ReadoutListModel extends ViewBaseStateNotifier {
 }
 
 function Row({ record }: { record: ReadoutRecord }) {
-  const pad = Utils.checkIsPad() ? 1.656 : 1;
+  const pad = checkIsPad() ? 1.656 : 1;
   return (
     <button
       type="button"
@@ -99,7 +100,7 @@ function Row({ record }: { record: ReadoutRecord }) {
         height: gw(219 * pad),
         margin: `0 ${gw(36)}px ${gw(15)}px`,
         padding: `0 ${gw(28 * pad)}px`,
-        backgroundImage: `url("${Utils.getImgPath('read_camp_readout_list_001')}")`,
+        backgroundImage: `url("${getImgPath('read_camp_readout_list_001')}")`,
       }}
       onClick={() => TovanRouter.jump('read_camp_upgrade_readout_result', { arguments: { id: record.id, isAutoPlay: true } })}
     >
@@ -107,7 +108,7 @@ function Row({ record }: { record: ReadoutRecord }) {
       <span className={styles.line} style={{ marginTop: gw(10) }}>
         <span className={styles.time} style={{ fontSize: gsp(24) }}>{record.create_time}</span>
         <span className={styles.score} style={{ fontSize: gsp(36) }}>{scoreText(record.overall)}</span>
-        <img src={Utils.getImgPath('read_camp_readout_list_002')} alt="" style={{ width: gw(18), height: gw(29), marginLeft: gw(24) }} />
+        <img src={getImgPath('read_camp_readout_list_002')} alt="" style={{ width: gw(18), height: gw(29), marginLeft: gw(24) }} />
       </span>
     </button>
   );
@@ -136,7 +137,7 @@ export function ReadCampUpgradeReadoutList({ package_id }: { package_id: number 
         >
           <div style={{ paddingTop: gw(30) }}>
             {m.records.length === 0 ? (
-              <img className={styles.empty} src={Utils.getImgPath('read_camp_empty_image')} alt="暂无记录" style={{ width: gw(299), height: gw(225) }} />
+              <img className={styles.empty} src={getImgPath('read_camp_empty_image')} alt="暂无记录" style={{ width: gw(299), height: gw(225) }} />
             ) : (
               m.records.map((record, index) => <Row key={`${record.id}-${index}`} record={record} />)
             )}

@@ -10,7 +10,7 @@ import { webVoiceRecorder } from '../../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
 import { ReadCampController } from '../ReadCampController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { formatTime } from './ReadoutEvaluState';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   reduceMotion();
   await signInDemoUser();
   audio = installFakeAudio();
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   scriptMicrophone(webVoiceRecorder, { seconds: 6 });
   speechEngineWeb.useRecorder(voiceRecorderPort());
   toast = vi.spyOn(UiDialog, 'showToast');
@@ -179,7 +179,7 @@ describe('the recorder', () => {
 
     fireEvent.click(control('重录'));
     await settle();
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(control('开始朗读'));
     await settle();
     await waitFor(() => expect(page().getByTestId('readout-recording')).toBeTruthy());
@@ -218,7 +218,7 @@ describe('the recorder', () => {
     fireEvent.click(control('停止录音'));
     await settle();
     fireEvent.click(control('重录'));
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     fireEvent.click(control('开始朗读'));
     await settle();
     speechEngineWeb.emit({ method: 'onScore', result: '{"late":true}', startId: Number(late) });

@@ -9,7 +9,7 @@ import { usePopGuard } from '../../../common/navigator';
 import { AppBar } from '../../../theme/appBar';
 import { UiDialog } from '../../../ui/UiDialog';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { CampParagraphHtml } from '../camp_book/CampParagraphHtml';
 import { ReadCampUpgradeReadoutEvaluWidget } from './ReadCampUpgradeReadoutEvaluWidget';
@@ -42,7 +42,7 @@ function Readout({ keys, detail }: { keys: ReadoutTaskKeys; detail: ReadoutTask 
   const cover = picture === '';
   const source = cover ? detail.book_img : picture;
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${Utils.getImgPath('read_camp_readout_bgt001')}")` }}>
+    <div className={styles.page} style={{ backgroundImage: `url("${getImgPath('read_camp_readout_bgt001')}")` }}>
       <div className={styles.bar}>
         <AppBar title="" />
       </div>

@@ -14,7 +14,8 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { AudioPlayerUtils } from '../../../utils/AudioPlayerUtils';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { timeConversion, getTimeStampUp } from '../../../utils/clockText';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { ReadCampController } from '../ReadCampController';
 import { ReadoutBadges, ReadoutRadar } from './ReadoutRadar';
 import { radarScoresOf, type ReadoutAnalysis } from '../campTaskReplies';
@@ -43,12 +44,12 @@ export interface ReadoutProgressView {
 /** The progress of the report's player: the analysis length before playback, seconds rounded up during it. */
 export function reportProgress(latest: string | null, durationSeconds: number): ReadoutProgressView {
   if (latest === null) {
-    return { value: 0, max: 1, left: '00:00', right: durationSeconds > 0 ? Utils.timeConversion(durationSeconds) : '00:00' };
+    return { value: 0, max: 1, left: '00:00', right: durationSeconds > 0 ? timeConversion(durationSeconds) : '00:00' };
   }
   const cut = latest.indexOf('-');
   const total = numberOf(latest.slice(cut + 1));
   const position = Math.min(numberOf(latest.slice(0, cut)), total);
-  return { value: position, max: total, left: Utils.getTimeStampUp(position), right: Utils.getTimeStampUp(total) };
+  return { value: position, max: total, left: getTimeStampUp(position), right: getTimeStampUp(total) };
 }
 
 function ExplanationDialog({ context }: { context: UiContext }) {
@@ -57,7 +58,7 @@ function ExplanationDialog({ context }: { context: UiContext }) {
   return (
     <div className={styles.explanation} onClick={close} role="presentation">
       <img src={onHost(settings.staticHost, 'readcamp/analysis-explanation.png')} alt="评分说明" style={{ width: gw(620), height: gw(831) }} />
-      <img src={Utils.getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
+      <img src={getImgPath('read_camp_upgrade_main007')} alt="关闭" style={{ width: gw(61), height: gw(61), marginTop: gw(50) }} />
     </div>
   );
 }
@@ -133,7 +134,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
 
   const share = (
     <button type="button" className={styles.share} aria-label="分享" onClick={() => void shareWechat()} style={{ marginRight: gw(32) }}>
-      <img src={Utils.getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
+      <img src={getImgPath('share_icon_new')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
 
@@ -157,7 +158,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
               </div>
             </div>
             <button type="button" className={styles.play} aria-label={playing ? '暂停' : '播放'} onClick={playAudio}>
-              <img src={Utils.getImgPath(playing ? 'read_out_result_002' : 'read_out_result_001')} alt="" style={{ width: gw(98), height: gw(98) }} />
+              <img src={getImgPath(playing ? 'read_out_result_002' : 'read_out_result_001')} alt="" style={{ width: gw(98), height: gw(98) }} />
             </button>
           </div>
         </section>
@@ -171,7 +172,7 @@ export function ReadCampUpgradeReadoutRusult({ id, isAutoPlay }: { id: number; i
                 aria-label="评分说明"
                 onClick={() => void UiDialog.showAnimateDialog(context, <ExplanationDialog context={context} />, { barrierDismissible: true })}
               >
-                <img src={Utils.getImgPath('zerodu_score_help_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
+                <img src={getImgPath('zerodu_score_help_icon')} alt="" style={{ width: gw(32), height: gw(32) }} />
               </button>
             </span>
             <span className={styles.legend} style={{ fontSize: gsp(24), gap: gw(10) }}>

@@ -10,7 +10,8 @@ import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { UiDialog } from '../../../ui/UiDialog';
 import { AudioPlayerUtils } from '../../../utils/AudioPlayerUtils';
 import { PermissionsUtil } from '../../../utils/permissions';
-import { Utils } from '../../../utils/Utils';
+import { getTimeStamp } from '../../../utils/clockText';
+import { throttle } from '../../../utils/throttle';
 import type { WidgetState } from '../../../widgets/useWidgetState';
 import { UploadOss } from '../../read_camp_J/UploadOss';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -99,7 +100,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
 
   /** "开始朗读". */
   startReading(): void {
-    Utils.throttle(() => void this.beginReading());
+    throttle(() => void this.beginReading());
   }
 
   private async beginReading(): Promise<void> {
@@ -296,7 +297,7 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
     const cut = position.indexOf('-');
     const total = Number(position.slice(cut + 1)) || 0;
     const at = Math.min(Number(position.slice(0, cut)) || 0, total);
-    return Utils.getTimeStamp(Math.trunc(total - at));
+    return getTimeStamp(Math.trunc(total - at));
   }
 
   /** "听范读". */

@@ -6,7 +6,7 @@
 import { SCORE_AXES, scoreRadarOption } from '../../../ui/scoreRadar';
 import { useLazyEChart } from '../../../ui/useLazyEChart';
 import { gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import styles from './ReadoutRadar.module.css';
 
 /** The axes in their order: the reply's key and the label. */
@@ -42,7 +42,7 @@ export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: R
         padding: `0 ${gw(30)}px ${gw(20)}px`,
         columnGap: gw(70),
         rowGap: gw(26),
-        backgroundImage: `url("${Utils.getImgPath('zerodu_evaluation_bg2')}")`,
+        backgroundImage: `url("${getImgPath('zerodu_evaluation_bg2')}")`,
       }}
     >
       {badges.map((badge, index) => {
@@ -50,7 +50,7 @@ export function ReadoutBadges({ badges, width = 638, height = 160 }: { badges: R
         return (
           <img
             key={index}
-            src={Utils.getImgPath(`zerodu_weidu_${reached ? 's' : 'u'}_${index + 1}`)}
+            src={getImgPath(`zerodu_weidu_${reached ? 's' : 'u'}_${index + 1}`)}
             alt={reached ? `已获得徽章${index + 1}` : `未获得徽章${index + 1}`}
             style={{ width: gw(140), height: gw(36) }}
           />

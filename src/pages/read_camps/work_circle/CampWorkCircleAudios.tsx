@@ -4,7 +4,7 @@
  * length in seconds). Each releases its player when it is removed.
  */
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { useWidgetState } from '../../../widgets/useWidgetState';
 import { ReadCampAudiosPlayProgress } from '../../read_camp_J/ReadCampRecordWidget';
 import { CircleAudioState, type CircleAudioProps } from './CircleAudioState';
@@ -18,7 +18,7 @@ export function CampWorkCircleAudiosWidget({ taskContent, fileLength }: { taskCo
   return (
     <div className={styles.row} style={{ width: gw(579), height: gw(90), borderRadius: gw(45), marginBottom: gw(20), padding: `0 ${gw(24)}px 0 ${gw(14)}px` }} data-testid="circle-audio">
       <button type="button" className={styles.play} aria-label={playing ? '暂停录音' : '播放录音'} onClick={() => state.togglePlay()}>
-        <img src={Utils.getImgPath(playing ? 'read_camp_playing' : 'read_camp_pause')} alt="" style={{ width: gw(60), height: gw(60) }} />
+        <img src={getImgPath(playing ? 'read_camp_playing' : 'read_camp_pause')} alt="" style={{ width: gw(60), height: gw(60) }} />
       </button>
       <div className={styles.body} style={{ marginLeft: gw(16) }}>
         <span style={{ fontSize: gsp(24) }}>录音音频</span>
@@ -42,12 +42,12 @@ export function CampWorkCircleReviewBubbleWidget({ evaluateAudioLink, fileLength
         event.stopPropagation();
         state.bubbleTapped();
       }}
-      style={{ width: gw(300), height: gw(66), marginTop: gw(16), padding: `0 ${gw(30)}px`, backgroundImage: `url("${Utils.getImgPath('read_camp_review_bubble')}")` }}
+      style={{ width: gw(300), height: gw(66), marginTop: gw(16), padding: `0 ${gw(30)}px`, backgroundImage: `url("${getImgPath('read_camp_review_bubble')}")` }}
       data-testid="review-bubble"
     >
       <img
         className={state.animating ? styles.waving : styles.still}
-        src={Utils.getImgPath('read_camp_review_wave')}
+        src={getImgPath('read_camp_review_wave')}
         alt=""
         style={{ width: gw(24), height: gw(31) }}
       />

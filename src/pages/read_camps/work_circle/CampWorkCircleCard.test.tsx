@@ -8,7 +8,7 @@ import { toastSeam } from '../../../base/appSeams';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { photoViewerSeam, type PhotoViewerProps } from '../../../ui/kitSeams';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { ReadCampNewController } from '../ReadCampNewController';
 import { circleReview, workRecord, type CircleReview, type WorkRecord } from '../readCampNewReplies';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   // The like, share and "查看全部" slot of the next test starts free.
-  Utils.startTimeMap.clear();
+  throttleStarts.clear();
   toastSeam.reset();
   photoViewerSeam.reset();
   reviewSheetSeam.reset();
@@ -176,7 +176,7 @@ describe('the work card', () => {
     await waitFor(() => expect(action(/点赞/).textContent).toBe('1'));
     demoServer.use(http.post('*/api/pmo/reading-camp/star', () => HttpResponse.json({ code: '400', msg: '操作太频繁' })));
     // The taps' throttle period is over.
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     // The user's next tap, not the second of a double tap.
     await afterTapLetGo();
     fireEvent.click(action(/点赞/));

@@ -7,7 +7,7 @@
 import { useNavigator } from '../../../common/navigator';
 import { RepaintBoundary } from '../../../utils/imageSaving';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath, imgUrlConfig } from '../../../utils/pictureAddress';
 import { useWidgetState } from '../../../widgets/useWidgetState';
 import { CampWorkCircleAudiosWidget, CampWorkCircleReviewBubbleWidget } from './CampWorkCircleAudios';
 import type { CircleComment, CircleReview } from '../readCampNewReplies';
@@ -37,7 +37,7 @@ const countLabel = (count: number, word: string) => (count < 1 ? word : String(c
 function ActionItem({ icon, name, label, wide = false, onTap }: { icon: string; name: string; label: string; wide?: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.action} onClick={onTap} style={{ fontSize: gsp(24) }}>
-      <img src={Utils.getImgPath(icon)} alt={name} style={{ width: gw(wide ? 58 : 52), height: gw(26) }} />
+      <img src={getImgPath(icon)} alt={name} style={{ width: gw(wide ? 58 : 52), height: gw(26) }} />
       <span style={{ marginLeft: gw(8) }}>{label}</span>
     </button>
   );
@@ -116,7 +116,7 @@ function WorkCard({ generation, ...props }: WorkCardProps & { generation: CardGe
           <div className={styles.pictures} style={{ columnGap: gw(20), rowGap: gw(10), marginTop: gw(20) }}>
             {pictures.map((item, index) => (
               <button key={index} type="button" className={styles.plain} aria-label={`图片${index + 1}`} onClick={() => state.openPicture(context, index)}>
-                <img className={styles.tile} src={Utils.imgUrlConfig(item.task_content, { width: 180 })} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
+                <img className={styles.tile} src={imgUrlConfig(item.task_content, { width: 180 })} alt="" style={{ width: gw(203), height: gw(203), borderRadius: gw(16) }} />
               </button>
             ))}
           </div>

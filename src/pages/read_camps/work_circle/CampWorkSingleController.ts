@@ -8,14 +8,14 @@
 import { eventBus, type Subscription } from '../../../base/eventBus';
 import { CampTaskWorkCircleReflesh } from '../../../base/events';
 import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
-import { Utils } from '../../../utils/Utils';
+import { randomString } from '../../../utils/randomLetters';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { KeyedWorkRecord, WorkRecord } from '../readCampNewReplies';
 import { debugLog } from '../../../base/debugLog';
 
 /** A card key: ten random letters, the place in the reply and the record's id. */
 export function recordKey(record: WorkRecord, index: number): string {
-  return `${Utils.randomString(10)}${index}${record.record_id}`;
+  return `${randomString(10)}${index}${record.record_id}`;
 }
 
 export class CampWorkSingleController extends ViewBaseStateNotifier {

@@ -4,7 +4,7 @@
  * hottest), on the newer page also of the chosen weeks or tasks.
  */
 import { UiDialog } from '../../../ui/UiDialog';
-import { Utils } from '../../../utils/Utils';
+import { randomString } from '../../../utils/randomLetters';
 import { CIRCLE_PAGE_SIZE, CircleRecordPages } from './CircleRecordPages';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { CampBook, KeyedWorkRecord, StageOption, TaskOption, WorkRecord } from '../readCampNewReplies';
@@ -72,7 +72,7 @@ export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
 
   /** Each record's card key: ten random letters, its place, the kind and the record's id. */
   protected prepare(records: WorkRecord[]): KeyedWorkRecord[] {
-    return records.map((record, index) => ({ ...record, key: `${Utils.randomString(10)}${index}${this.filterType}${record.record_id}` }));
+    return records.map((record, index) => ({ ...record, key: `${randomString(10)}${index}${this.filterType}${record.record_id}` }));
   }
 
   /** Page 1 again with the loading indicator, after a choice of the user. */

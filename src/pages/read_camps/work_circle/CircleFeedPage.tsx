@@ -16,7 +16,8 @@ import { UiDialog } from '../../../ui/UiDialog';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
 import { closeDialogRoute, navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { gsp, gw, ScreenUtil } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { CampWorkCircleItemWidget, CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
 import { CIRCLE_KINDS, CIRCLE_ORDERS, CircleFeedController, type CircleFeedInputs } from './CircleFeedController';
 import { cardGap, CircleSubPageFrame, useScrollToTop } from './CircleSubPageFrame';
@@ -51,7 +52,7 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 function PopupCard({ width, arrowLeft, children }: { width: number; arrowLeft: number; children: ReactNode }) {
   return (
     <div style={{ width: gw(width), position: 'relative', paddingTop: gw(20) }}>
-      <img className={styles.arrow} src={Utils.getImgPath('read_camp_filter_tan')} alt="" style={{ left: gw(arrowLeft), width: gw(32), height: gw(20) }} />
+      <img className={styles.arrow} src={getImgPath('read_camp_filter_tan')} alt="" style={{ left: gw(arrowLeft), width: gw(32), height: gw(20) }} />
       <div className={styles.popupCard} style={{ borderRadius: gw(20) }}>
         {children}
       </div>
@@ -80,7 +81,7 @@ function FilterPanel({ controller }: { controller: CircleFeedController }) {
             style={{ height: gw(96), padding: `0 ${gw(30)}px`, fontSize: gsp(28) }}
           >
             <span className={styles.optionName}>{option.name}</span>
-            <img src={Utils.getImgPath(controller.isTicked(index) ? 'read_camp_task_select' : 'read_camp_task_unselect')} alt="" style={{ width: gw(36), height: gw(36) }} />
+            <img src={getImgPath(controller.isTicked(index) ? 'read_camp_task_select' : 'read_camp_task_unselect')} alt="" style={{ width: gw(36), height: gw(36) }} />
           </button>
         ))}
       </div>
@@ -131,7 +132,7 @@ function openPopup(context: UiContext, icon: HTMLElement | null, kind: 'filter' 
   if (!icon) return;
   const box = icon.getBoundingClientRect();
   logCorners(box);
-  const place = popupPlace(kind, box, ScreenUtil.screenWidth, Utils.checkIsPad());
+  const place = popupPlace(kind, box, ScreenUtil.screenWidth, checkIsPad());
   void navigatorOf(context).push(
     new PopRoute({
       duration: POPUP_DURATION_MS,
@@ -176,7 +177,7 @@ function BookSwitcher({ books, generation, inputs }: { books: CampBook[]; genera
   return (
     <div className={styles.switcher}>
       <h2 className={styles.switcherTitle} style={{ fontSize: gsp(32), height: gw(88) }}>{`${inputs.bookName}作业圈`}</h2>
-      <div className={`${styles.books} ${Utils.checkIsPad() ? styles.booksPad : ''}`} style={{ padding: gw(30), gap: gw(30) }}>
+      <div className={`${styles.books} ${checkIsPad() ? styles.booksPad : ''}`} style={{ padding: gw(30), gap: gw(30) }}>
         {books.map((book, index) => (
           <BookCard key={book.book_id || index} book={book} onTap={() => choose(book)} />
         ))}
@@ -190,7 +191,7 @@ function FilterButton({ label, iconRef, active, onTap }: { label: string; iconRe
   return (
     <button type="button" className={styles.filterButton} onClick={onTap} style={{ fontSize: gsp(26), color: active ? '#FF8800' : '#333333' }}>
       {label}
-      <img ref={iconRef} src={Utils.getImgPath(active ? 'read_camp_filter_icon_s' : 'read_camp_filter_icon')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
+      <img ref={iconRef} src={getImgPath(active ? 'read_camp_filter_icon_s' : 'read_camp_filter_icon')} alt="" style={{ width: gw(20), height: gw(20), marginLeft: gw(6) }} />
     </button>
   );
 }
@@ -227,7 +228,7 @@ function FilterBar({ controller }: { controller: CircleFeedController }) {
               onClick={() => controller.chooseKind(kind.id)}
               style={
                 newer
-                  ? { backgroundImage: `url("${Utils.getImgPath(chosen ? `${kind.img}_s` : kind.img)}")`, width: gw(150), height: gw(56), fontSize: gsp(24), color: chosen ? '#FFFFFF' : '#666666' }
+                  ? { backgroundImage: `url("${getImgPath(chosen ? `${kind.img}_s` : kind.img)}")`, width: gw(150), height: gw(56), fontSize: gsp(24), color: chosen ? '#FFFFFF' : '#666666' }
                   : { background: chosen ? '#FF8800' : '#DCDCDC', height: gw(50), padding: `0 ${gw(20)}px`, borderRadius: gw(10), fontSize: gsp(24) }
               }
             >

@@ -15,7 +15,7 @@ import { textLength } from '../../../utils/textLimit';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { useKeyboardInset } from '../../../ui/useKeyboardInset';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { isEmpty } from '../../../utils/plainValues';
 import { ReadCampNewController } from '../ReadCampNewController';
 import type { CircleComment } from '../readCampNewReplies';
 import styles from './CommentInputSheet.module.css';
@@ -68,7 +68,7 @@ export function CommentInputSheet(props: CommentInputProps) {
     field.current?.blur();
     void hideKeyboard();
     closeDialogRoute(route, null);
-    if (Utils.isEmpty(text)) return;
+    if (isEmpty(text)) return;
     void saveComment(text, props);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {

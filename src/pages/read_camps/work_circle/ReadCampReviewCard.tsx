@@ -15,7 +15,7 @@ import { textLength } from '../../../utils/textLimit';
 import { closeDialogRoute, type UiContext } from '../../../ui/uiContext';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { gsp, gw } from '../../../utils/screen';
-import { Utils } from '../../../utils/Utils';
+import { getImgPath } from '../../../utils/pictureAddress';
 import { NumberControllerWidget } from '../../../widgets/NumberControllerWidget';
 import { MICROPHONE } from '../../../widgets/VoiceRecordingState';
 import { useWidgetState } from '../../../widgets/useWidgetState';
@@ -185,7 +185,7 @@ function MarkRow({ label, on, onTap }: { label: string; on: boolean; onTap: () =
   return (
     <button type="button" role="switch" aria-checked={on} className={styles.mark} onClick={onTap} style={{ height: gw(80), fontSize: gsp(28) }}>
       <span>{label}</span>
-      <img src={Utils.getImgPath(on ? 'read_camp_review_select_icon' : 'read_camp_review_unselect_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
+      <img src={getImgPath(on ? 'read_camp_review_select_icon' : 'read_camp_review_unselect_icon')} alt="" style={{ width: gw(36), height: gw(36) }} />
     </button>
   );
 }

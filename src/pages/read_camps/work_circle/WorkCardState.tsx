@@ -15,7 +15,7 @@ import { UiCommonVideo } from '../../../ui/UiCommonVideo';
 import { UiDialog } from '../../../ui/UiDialog';
 import { navigatorOf, type UiContext } from '../../../ui/uiContext';
 import { RepaintBoundaryKey } from '../../../utils/imageSaving';
-import { Utils } from '../../../utils/Utils';
+import { throttle } from '../../../utils/throttle';
 import type { WidgetState } from '../../../widgets/useWidgetState';
 import { COMMENT_HINT, showCommentSheet } from './CommentInputSheet';
 import { ReadCampNewController } from '../ReadCampNewController';
@@ -105,7 +105,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   // ---- likes and comments ----
 
   like(): void {
-    Utils.throttle(() => void this.sendLike());
+    throttle(() => void this.sendLike());
   }
 
   private async sendLike(): Promise<void> {
@@ -122,7 +122,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
 
   /** "查看全部…条评论": the whole thread replaces the shown comments. */
   showAllComments(): void {
-    Utils.throttle(() => void this.loadAllComments());
+    throttle(() => void this.loadAllComments());
   }
 
   private async loadAllComments(): Promise<boolean> {
@@ -217,7 +217,7 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
   // ---- sharing ----
 
   share(context: UiContext): void {
-    Utils.throttle(() => void this.shareToFriends(context));
+    throttle(() => void this.shareToFriends(context));
   }
 
   async shareToFriends(context: UiContext): Promise<void> {

@@ -5,7 +5,7 @@ import { demoServer } from '../../../../demo/node';
 import { toastSeam } from '../../../base/appSeams';
 import { uiShareSeam, type SharePageOptions, type UiShareHandle } from '../../../ui/dialogs/dialogSeams';
 import { reduceMotion, renderWithNavigator } from '../../../ui/renderWithNavigator';
-import { Utils } from '../../../utils/Utils';
+import { throttleStarts } from '../../../utils/throttle';
 import { WorkCardState } from './WorkCardState';
 import { requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { CampWorkCircleNewItemWidget } from './CampWorkCircleCard';
@@ -46,7 +46,7 @@ describe('sharing a work', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     toastSeam.reset();
     uiShareSeam.reset();
   });
@@ -81,7 +81,7 @@ describe('sharing a work', () => {
     expect(shared).toEqual([]);
     expect(toasts).toEqual([]);
 
-    Utils.startTimeMap.clear();
+    throttleStarts.clear();
     // The user's next tap, not the second of a double tap.
     await afterTapLetGo();
     capture.result = null;

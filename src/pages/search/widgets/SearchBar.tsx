@@ -6,7 +6,7 @@ import type { FormEvent, ReactElement, RefObject } from 'react';
 import { useRoute } from '../../../common/navigator';
 import { BackIcon } from '../../../theme/appBar';
 import { UiWidget } from '../../../ui/UiWidget';
-import { Utils } from '../../../utils/Utils';
+import { checkIsPad } from '../../../utils/deviceShape';
 import { gw, ScreenUtil } from '../../../utils/screen';
 import styles from './SearchBar.module.css';
 import { limitedField } from '../../../ui/limitedText';
@@ -28,7 +28,7 @@ export function SearchBar({ call, value, onChange, inputRef }: SearchBarProps): 
     call(value);
   };
   return (
-    <form className={styles.bar} style={{ marginTop: Utils.checkIsPad() ? gw(35) : 0 }} onSubmit={submit} role="search">
+    <form className={styles.bar} style={{ marginTop: checkIsPad() ? gw(35) : 0 }} onSubmit={submit} role="search">
       <button type="button" className={styles.back} aria-label="返回" onClick={() => void route?.navigator?.maybePop()}>
         <BackIcon />
       </button>

@@ -9,7 +9,7 @@ import { useRef, type ReactElement, type UIEvent } from 'react';
 import { useOnRemoval } from '../../../../providers/ProviderWidget';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiHtml } from '../../../../ui/UiHtml';
-import { Utils } from '../../../../utils/Utils';
+import { getPriceMark } from '../../../../utils/prices';
 import { gsp, gw } from '../../../../utils/screen';
 import { CervOrderListController } from './CervOrderListController';
 import type { CervOrder, CervOrderCourse, CervOrderList } from './orderReplies';
@@ -57,8 +57,8 @@ function OrderCard({ order, course, onCancel, onPay }: { order: CervOrder; cours
             {course.wechat_description}
           </span>
           <span className={styles.prices}>
-            <b style={{ color: CervColors.orange, fontSize: gsp(32) }}>{Utils.getPriceMark(order.price)}</b>
-            <s style={{ color: '#A6A6A6', fontSize: gsp(24), marginLeft: gw(12) }}>{Utils.getPriceMark(course.price)}</s>
+            <b style={{ color: CervColors.orange, fontSize: gsp(32) }}>{getPriceMark(order.price)}</b>
+            <s style={{ color: '#A6A6A6', fontSize: gsp(24), marginLeft: gw(12) }}>{getPriceMark(course.price)}</s>
           </span>
         </div>
       </div>

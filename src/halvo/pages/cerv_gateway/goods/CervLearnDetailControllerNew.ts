@@ -7,7 +7,7 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { HttpApi } from '../../../../common/HttpApi';
 import type { Route } from '../../../../common/navigator';
-import { Utils } from '../../../../utils/Utils';
+import { intParse } from '../../../../utils/plainValues';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
@@ -24,7 +24,7 @@ const STUDY_CONTENT_TYPE = 20;
 /** A value as an integer; what is no whole number counts as 0. */
 const wholeNumber = (value: unknown): number => {
   try {
-    return Utils.intParse(value);
+    return intParse(value);
   } catch {
     return 0;
   }
@@ -134,7 +134,7 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
   };
 
   async savePlayIdToSql(): Promise<void> {
-    const record = new MediaPlay(Utils.intParse(this.productId), Utils.intParse(this.playId), CERV_LEARN_PLAY_TYPE_NEW);
+    const record = new MediaPlay(intParse(this.productId), intParse(this.playId), CERV_LEARN_PLAY_TYPE_NEW);
     const table = new MediaPlaySqlite();
     await table.openSqlite();
     await table.doSave(record);
@@ -144,7 +144,7 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
   static async lastPlayed(packageId: string): Promise<string | null> {
     const table = new MediaPlaySqlite();
     await table.openSqlite();
-    const row = await table.getByParentId(Utils.intParse(packageId));
+    const row = await table.getByParentId(intParse(packageId));
     return row ? String(row.sonPid) : null;
   }
 

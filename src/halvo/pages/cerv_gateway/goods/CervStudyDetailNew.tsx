@@ -6,7 +6,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 import { useRoute } from '../../../../common/navigator';
-import { Utils } from '../../../../utils/Utils';
+import { intParse } from '../../../../utils/plainValues';
 import { Description } from '../../../kit/description/Description';
 import { guideDialogNewOf } from '../../../kit/guide_dialog/cervGuideSeam';
 import { useStudyDetail } from '../../cerv/learn/useStudyDetail';
@@ -26,7 +26,7 @@ type Lesson = StudyLesson | Record<string, never>;
 export function firstTabOf(type: string | undefined, count: number): number {
   let index: number;
   try {
-    index = Utils.intParse(type);
+    index = intParse(type);
   } catch {
     index = 0;
   }

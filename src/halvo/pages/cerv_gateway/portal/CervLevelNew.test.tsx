@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { YzUtil } from '../../../../ui/YzUtil';
-import { Utils } from '../../../../utils/Utils';
+import { throttleStarts } from '../../../../utils/throttle';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
@@ -54,7 +54,7 @@ describe('the gateway level introductions', () => {
     const skip = vi.spyOn(YzUtil, 'skipYouzanPage').mockResolvedValue();
     await openHalvo('/cerv_agency_new');
     const float = await page('/cerv_agency_new').findByRole('button', { name: '分销员教程' }, { timeout: FIRST_LOAD_MS });
-    Utils.startTimeMap.set('DeFaultThrottleId', 0);
+    throttleStarts.set('DeFaultThrottleId', 0);
     fireEvent.click(float);
     fireEvent.click(float);
     expect(skip).toHaveBeenCalledTimes(1);

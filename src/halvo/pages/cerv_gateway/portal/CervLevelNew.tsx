@@ -4,7 +4,7 @@
  * level before it opened the page; the page asks for the levels again and keeps them to itself.
  */
 import { type ReactElement } from 'react';
-import { Utils } from '../../../../utils/Utils';
+import { throttle } from '../../../../utils/throttle';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { cervH5Page } from '../../../utils/cervShareLinks';
 import { currentNavigator } from '../../../routes/navigator';
@@ -25,7 +25,7 @@ function LevelNewPage({ row }: { row: LevelRow }): ReactElement {
       shareUrl={cervH5Page(row.share)}
       trial="/cerv_bottom_tabs_new"
       onEnrol={() => void YZAlertUtils.showAlert(currentNavigator()).catch((error: unknown) => debugLog(`purchase gate: ${String(error)}`))}
-      onTutorial={() => Utils.throttle(openDistributorTutorial)}
+      onTutorial={() => throttle(openDistributorTutorial)}
     />
   );
 }

@@ -2,7 +2,7 @@
 import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap } from '../../../../utils/jsonMap';
 import { amount, int, listOf, model, models, onlyTrue, text, type Field, type ModelOf } from '../../../../utils/replyModel';
-import { Utils } from '../../../../utils/Utils';
+import { intParse } from '../../../../utils/plainValues';
 
 /** A question's id as it came (a number or a text), since it goes back with the answer. */
 const questionId: Field<number | string> = (value) => (typeof value === 'number' ? value : text(value));
@@ -81,7 +81,7 @@ export function bookTestRequests(bookTaskId: string): TestRequests {
 /** The package id travels as an integer. */
 export function unitTestRequests(packageId: string): TestRequests {
   return {
-    load: () => get('/api/oclu/activity/package/unit-testing', { package_id: Utils.intParse(packageId) }),
-    send: (answers) => post('/api/oclu/activity/package/unit-testing/answer', { answers, package_id: Utils.intParse(packageId) }),
+    load: () => get('/api/oclu/activity/package/unit-testing', { package_id: intParse(packageId) }),
+    send: (answers) => post('/api/oclu/activity/package/unit-testing/answer', { answers, package_id: intParse(packageId) }),
   };
 }

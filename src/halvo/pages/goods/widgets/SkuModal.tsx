@@ -7,7 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../../common/useNotifier';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { getPriceMark } from '../../../../utils/prices';
 import type { HalvoGoodsController } from '../HalvoGoodsController';
 import type { GoodsSpecification } from '../goodsReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
@@ -20,7 +20,7 @@ import styles from './widgets.module.css';
 
 /** A price of the card: an amount as a number, so that zero reads "¥0.00", never "免费". */
 function mark(amount: number): string {
-  return Utils.getPriceMark(Number.isFinite(amount) ? amount : 0);
+  return getPriceMark(Number.isFinite(amount) ? amount : 0);
 }
 
 /** The card's red price and its struck price, with the book's price added while it is chosen. */

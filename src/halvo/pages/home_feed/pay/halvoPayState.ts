@@ -1,12 +1,12 @@
 /** What the confirmation page derives from the order data and the buyer's choices. */
-import { Utils } from '../../../../utils/Utils';
+import { doubleParse } from '../../../../utils/plainValues';
 import type { PayGoods, PayOrder } from '../../../controllers/payment/payReplies';
 
 export type OrderData = PayOrder;
 
 const num = (value: string): number => {
   try {
-    return Utils.doubleParse(value);
+    return doubleParse(value);
   } catch {
     return 0;
   }

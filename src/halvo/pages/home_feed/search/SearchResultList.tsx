@@ -4,7 +4,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import { gsp, gw } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { getPriceMark } from '../../../../utils/prices';
 import { searchController } from './HalvoSearchController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
@@ -42,7 +42,7 @@ export const SEARCH_LISTS: readonly SearchListConfig[] = [
 
 function listPrice(value: string): string {
   try {
-    return Utils.getPriceMark(value);
+    return getPriceMark(value);
   } catch {
     return '';
   }

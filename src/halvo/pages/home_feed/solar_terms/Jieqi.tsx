@@ -9,7 +9,9 @@ import { useNotifier } from '../../../../common/useNotifier';
 import { SecCode } from '../../../../pages/login/SecCode';
 import { settings } from '../../../../settings/pageSettings';
 import { UiDialog } from '../../../../ui/UiDialog';
-import { Utils } from '../../../../utils/Utils';
+import { md5Hex } from '../../../../utils/md5';
+import { getPriceMark } from '../../../../utils/prices';
+import { regPhone } from '../../../../utils/validation';
 import { gsp, gw } from '../../../../utils/screen';
 import { getBusController } from '../../../controllers/BusController';
 import { JIEQI_CONTROLLER, JieQiController } from './JieQiController';
@@ -66,7 +68,7 @@ function product(record: Goods): ReactElement {
       <div className={styles.name} style={{ fontSize: gsp(26) }}>
         {record.name}
       </div>
-      <div style={{ fontSize: gsp(26), color: '#ff8800' }}>{Utils.getPriceMark(record.price)}</div>
+      <div style={{ fontSize: gsp(26), color: '#ff8800' }}>{getPriceMark(record.price)}</div>
       <span className={styles.chip} style={{ fontSize: gsp(22), padding: `${gw(4)}px ${gw(16)}px` }}>
         立即抢购
       </span>
@@ -210,7 +212,7 @@ export function Jieqi(): ReactElement {
       return;
     }
     const sentTo = code.current.phone;
-    if (sentTo === null || !Utils.regPhone(sentTo)) {
+    if (sentTo === null || !regPhone(sentTo)) {
       UiDialog.showToast('请输入正确电话号码');
       return;
     }
@@ -218,7 +220,7 @@ export function Jieqi(): ReactElement {
       UiDialog.showToast('修改号码后请重新获取验证码');
       return;
     }
-    if (Utils.generateMd5(typed) !== code.current.digest) {
+    if (md5Hex(typed) !== code.current.digest) {
       UiDialog.showToast('验证码错误,请重新输入');
       return;
     }

@@ -15,7 +15,8 @@ import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { eventUp } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { imgUrlConfigWebp } from '../../../../utils/pictureAddress';
+import { measureTextWidth } from '../../../../utils/textMeasure';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CustomerHeader } from '../../../../ui/CustomerHeader';
 import type { VipPosition } from '../vipReplies';
@@ -71,7 +72,7 @@ function Pane({ code, cateId, cateIndex, content, onPull }: VipCateRightWidgetPr
                 type="button"
                 aria-pressed={i === selected}
                 className={styles.grade}
-                style={{ fontSize: gsp(24), height: gw(40), borderRadius: gw(20), width: Utils.paintWidthWithTextStyle(title, { fontSize: gsp(24) }) + gw(32), color: i === selected ? '#FF8800' : '#828282' }}
+                style={{ fontSize: gsp(24), height: gw(40), borderRadius: gw(20), width: measureTextWidth(title, { fontSize: gsp(24) }) + gw(32), color: i === selected ? '#FF8800' : '#828282' }}
                 onClick={() => {
                   send('0');
                   setSelected(i);
@@ -110,7 +111,7 @@ function Pane({ code, cateId, cateIndex, content, onPull }: VipCateRightWidgetPr
                 }}
               >
                 <span className={styles.cover}>
-                  <UiImagePlaceholder imageUrl={Utils.imgUrlConfigWebp(card.vertical_image_url)} width={gw(240)} height={gw(146)} fit="cover" radius={26} />
+                  <UiImagePlaceholder imageUrl={imgUrlConfigWebp(card.vertical_image_url)} width={gw(240)} height={gw(146)} fit="cover" radius={26} />
                   {tag ? VipLogic.tagStatus(tag) : null}
                 </span>
                 {name !== '' ? (

@@ -11,7 +11,7 @@ import { UserExpansionTile } from '../../../../ui/UserExpansionTile';
 import { checkIsPad } from '../../../../utils/deviceShape';
 import { eventUp } from '../../../../utils/session';
 import { gsp, gw } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { intParse } from '../../../../utils/plainValues';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../kit/content/appBar';
 import type { VipCatePosition } from '../vipReplies';
@@ -105,7 +105,7 @@ function Catalogue({ positions, posiCode, secondCateId }: { positions: VipCatePo
 export function VipCourseClassificationPage(): ReactElement {
   const params = useHalvoParams();
   // The query is read once, when the page opens.
-  const [query] = useState(() => ({ posiCode: typeof params.posi_code === 'string' ? params.posi_code : undefined, secondCateId: Utils.intParse(params.second_cate_id ?? 0) }));
+  const [query] = useState(() => ({ posiCode: typeof params.posi_code === 'string' ? params.posi_code : undefined, secondCateId: intParse(params.second_cate_id ?? 0) }));
   const model = useValueModel(() => VipLogic.getAllCateFT());
   const share = (
     <button key="share" type="button" className={styles.share} aria-label="分享" title="分享" onClick={() => VipLogic.showLoadDialog(VipLogic.staticImage(VIP_SHARE_IMAGE))}>

@@ -20,7 +20,8 @@ import { UiImagePlaceholder } from '../../../../ui/UiImagePlaceholder';
 import { VgTab } from '../../../../ui/VgTab';
 import { eventUp } from '../../../../utils/session';
 import { gsp, gw, ScreenUtil } from '../../../../utils/screen';
-import { Utils } from '../../../../utils/Utils';
+import { intParse } from '../../../../utils/plainValues';
+import { measureTextWidth } from '../../../../utils/textMeasure';
 import { currentNavigator } from '../../../routes/navigator';
 import { useHalvoParams } from '../../../routes/halvoRoute';
 import { appBar } from '../../../kit/content/appBar';
@@ -65,7 +66,7 @@ function openPdf(url: string, title: string): Promise<void> {
 function ResumeBar({ controller, onLocate }: { controller: HalvoVipDetailController; onLocate: () => void }): ReactElement {
   useNotifier(controller.selected);
   const name = controller.rows[controller.selected.value]?.display_name ?? '';
-  const long = Utils.paintWidthWithTextStyle(name, { fontSize: gsp(26) }) >= ScreenUtil.windowWidth - gw(370);
+  const long = measureTextWidth(name, { fontSize: gsp(26) }) >= ScreenUtil.windowWidth - gw(370);
   return (
     <div className={styles.resume} role="button" tabIndex={-1} aria-label="定位" style={{ height: gw(70), borderRadius: gw(12), margin: `${gw(20)}px 0`, fontSize: gsp(26) }} onClick={onLocate}>
       <button
@@ -194,7 +195,7 @@ function PackageBody({ controller, tabs }: { controller: HalvoVipDetailControlle
 
 export function HalvoVipCourseDetail(): ReactElement {
   const params = useHalvoParams();
-  const [controller] = useState(() => new HalvoVipDetailController(Utils.intParse(params.package_id ?? 0), Utils.intParse(params.cate_id ?? 0), openPdf));
+  const [controller] = useState(() => new HalvoVipDetailController(intParse(params.package_id ?? 0), intParse(params.cate_id ?? 0), openPdf));
   const [tabs] = useState(() => new TabController({ length: TABS.length, initialIndex: 1 }));
 
   useStayingEffect(() => {

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../../../../common/HttpApi';
 import type { Route } from '../../../../../common/navigator';
-import { Utils } from '../../../../../utils/Utils';
+import { intParse } from '../../../../../utils/plainValues';
 import { getBusController } from '../../../../controllers/BusController';
 import { halvoParamsOf } from '../../../../routes/halvoRoute';
 import { answerRecordOf, ossPolicy, type AnswerRecord, type OssPolicy } from '../gatewayPracticeReplies';
@@ -36,7 +36,7 @@ export class CervPracticeRecordControllerNew {
 
   /** The answer to the exercise of the route's package ("0" without one); null when there is none. */
   async getPracticeDetailRecord(): Promise<AnswerRecord | null> {
-    const packageId = Utils.intParse(halvoParamsOf(this.route).id ?? '0');
+    const packageId = intParse(halvoParamsOf(this.route).id ?? '0');
     const { data } = await HttpApi.requestHalvo('/api/oclu/activity/package/exercise/answer-record', 'get', { data: { package_id: packageId } });
     return answerRecordOf(data);
   }
