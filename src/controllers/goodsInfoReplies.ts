@@ -15,7 +15,7 @@ import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
 import type { StorageKeyDescriptor } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
-import { doubleParse } from '../utils/plainValues';
+import { doubleParse } from '../utils/looseValues';
 import { searchTableIndex } from '../utils/prices';
 
 export const GOODS_ADVERT_POSITION = 'GoodsPageAdvertising2023';

@@ -9,7 +9,8 @@ import { isJsonMap, mapsOf, type JsonMap } from '../utils/jsonMap';
 import { int, model, models, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { getisIap } from '../utils/session';
-import { doubleParse, intParse } from '../utils/plainValues';
+import { intParse } from '../utils/plainValues';
+import { doubleParse } from '../utils/looseValues';
 
 /** A state or a kind the camp pages compare: a number or its text, anything else -1 (no known one). */
 const state: Field<number> = whole(-1);

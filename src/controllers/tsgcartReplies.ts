@@ -10,7 +10,8 @@ import { isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '../utils/jsonMap
 import { amount, int, model, optional, text, type Field, type ModelOf } from '../utils/replyModel';
 import { getAppBenefit } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
-import { doubleParse, intParse } from '../utils/plainValues';
+import { intParse } from '../utils/plainValues';
+import { doubleParse } from '../utils/looseValues';
 
 /** A price as the settlement sends it, a number or its text; null when it sends none. */
 const priceText: Field<string | null> = optional(text);

@@ -3,7 +3,7 @@
  * bought and member marks, the catalogue's entries, and the record handed on to the catalogue.
  */
 import { model, models, numberOne, passMap, text, type Field, type ModelOf } from '../utils/replyModel';
-import { doubleParse } from '../utils/plainValues';
+import { doubleParse } from '../utils/looseValues';
 
 /** A price as sent, read with the app's decimal reading; anything unreadable, or no finite number ("NaN", "Infinity"), is 0. */
 const decimal: Field<number> = (value) => {

@@ -3,7 +3,8 @@ import { Env, Global } from './Global';
 import { setPlatformOverride } from '../platform/platform';
 import { FormatError } from './errors';
 import { ScreenUtil } from './screen';
-import { intParse, doubleParse, getMin, isEmpty, removeNull, isNotEmptyString, strToNull } from './plainValues';
+import { intParse, isEmpty, removeNull } from './plainValues';
+import { doubleParse, getMin, isNotEmptyString, strToNull } from './looseValues';
 
 const mocks = vi.hoisted(() => ({
   clipboardWrite: vi.fn<(options: { string?: string }) => Promise<void>>(),

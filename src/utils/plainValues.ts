@@ -4,7 +4,6 @@
  */
 import { FormatError } from './errors';
 
-const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
 /** True for a map written as an object literal (or made without a prototype): no list, no class instance. */
@@ -46,32 +45,4 @@ export function isEmpty(value: unknown): boolean {
 /** A new map without the entries whose value is empty (see `isEmpty`). */
 export function removeNull<T extends Record<string, unknown>>(map: T): Partial<T> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => !isEmpty(v))) as Partial<T>;
-}
-
-/**
- * Floating-point number from the value's text form (decimal or exponent notation, "NaN",
- * "Infinity"; blanks around ignored); no value is 0. Other text raises FormatError.
- */
-export function doubleParse(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  const text = String(value);
-  const trimmed = text.trim();
-  if (!DOUBLE_TEXT.test(trimmed)) throw new FormatError('Invalid double', text);
-  return Number(trimmed);
-}
-
-/** The smaller of two integers given in their text form (see `intParse`). */
-export function getMin(a: unknown, b: unknown): number {
-  return Math.min(intParse(a), intParse(b));
-}
-
-/** True for a text of at least one character. */
-export function isNotEmptyString(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.length > 0;
-}
-
-/** The text, or null for none and "". */
-export function strToNull(text: string | null | undefined): string | null {
-  return text === null || text === undefined || text === '' ? null : text;
 }

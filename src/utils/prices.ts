@@ -1,7 +1,8 @@
 /** Prices as the pages show them, and the purchase limit and stock check before a purchase. */
 import { iapModeSeam, toastSeam } from '../base/appSeams';
 import { textOf } from './jsonMap';
-import { doubleParse, intParse } from './plainValues';
+import { intParse } from './plainValues';
+import { doubleParse } from './looseValues';
 
 /** "免费" for "免费" or "0.00"; otherwise the two-decimal price, with "¥" outside in-app-purchase mode. */
 export function getPriceMark(price: unknown): string {

@@ -10,7 +10,7 @@ import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { alignedToastSeam, CENTER } from '../../utils/permissions';
 import { getisIap, isLogin } from '../../utils/session';
-import { doubleParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { numFixed } from '../../utils/prices';
 import { COUNT_NOT_CHANGED, CountSync } from '../../utils/countSync';
 import { failureWords } from '../../utils/failureWords';

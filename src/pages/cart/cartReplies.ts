@@ -2,7 +2,8 @@
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf } from '../../utils/jsonMap';
 import { model, text, whole, type ModelOf } from '../../utils/replyModel';
-import { doubleParse, intParse } from '../../utils/plainValues';
+import { intParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 
 /** A cart row as "cart/index" lists it; the id reads as text, as it is compared and sent. */
 export const cartRowFields = model({

@@ -9,7 +9,7 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { gsp, gw } from '../../utils/screen';
 import { getTimeStamp } from '../../utils/clockText';
 import { getImgPath } from '../../utils/pictureAddress';
-import { doubleParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import '../audio/appAudio';
 import { assetUrl } from '../../utils/assetUrl';
 import styles from './DCAudioItem.module.css';

@@ -6,7 +6,7 @@ import { PmrdConfig } from '../../common/PmrdConfig';
 import { setPreferredOrientations } from '../../platform/orientation/preferredOrientations';
 import type { PlatformVideoPlayer } from '../../platform/videoPlayer';
 import { VideoPageModel } from '../../ui/videoShell/VideoPageModel';
-import { doubleParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { requestVideoDetail, type VideoDetail } from './shuMuVideoReplies';
 
 export { VIDEO_DETAIL_PATH } from './shuMuVideoReplies';

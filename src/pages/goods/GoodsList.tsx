@@ -13,7 +13,7 @@ import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { ColumnCardInfo } from '../../ui/goods/ColumnCardInfo';
 import { UiRefresh } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
-import { strToNull } from '../../utils/plainValues';
+import { strToNull } from '../../utils/looseValues';
 import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { StudyLogic } from '../studycenter2023/StudyLogic';

@@ -5,7 +5,7 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { ColumCard } from '../../ui/goods/ColumnCardInfo';
-import { doubleParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { numFixed } from '../../utils/prices';
 import styles from './Search.module.css';
 import type { CollectProduct } from './searchReplies';

@@ -22,7 +22,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { REFRESH_DOT_COLOR } from '../../ui/UiRefresh';
 import { gw } from '../../utils/screen';
-import { strToNull, doubleParse } from '../../utils/plainValues';
+import { strToNull, doubleParse } from '../../utils/looseValues';
 import { EMPTY_KEYWORD_TOAST } from './SearchPage';
 import { SearchResultState } from './SearchResultState';
 import { SearchBar } from './widgets/SearchBar';

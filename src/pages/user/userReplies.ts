@@ -6,7 +6,8 @@
 import { GATEWAY_OK, HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, type JsonMap } from '../../utils/jsonMap';
 import { getUserInfo, uidText } from '../../utils/storedUser';
-import { doubleParse, intParse, isEmpty } from '../../utils/plainValues';
+import { intParse, isEmpty } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { int, listOf, model, models, onlyTrue, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
 import type { FcodeYearParams } from '../../ui/selectorSeams';

@@ -5,7 +5,7 @@
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { isJsonMap, mapOf, textOf } from '../../utils/jsonMap';
-import { doubleParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 
 /** One audio entry of a goods, with the goods' record the catalogue is opened with. */
 export interface GoodsAudioEntry {

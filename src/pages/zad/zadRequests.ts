@@ -11,7 +11,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { intOf, isJsonMap, mapOf, textOf, type JsonMap } from '../../utils/jsonMap';
 import { amount, int, model, models, optional, passMap, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { getisIap } from '../../utils/session';
-import { isEmpty, doubleParse, intParse } from '../../utils/plainValues';
+import { isEmpty, intParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { searchTableIndex } from '../../utils/prices';
 import { scalar, zadCatalogueItem, zadGoodsKit, zadGroupbuyInfo, zadOpenGroup, zadRecommendation, type ZadOpenGroup } from '../../ui/ui_zad_goods/zadGoodsModels';
 

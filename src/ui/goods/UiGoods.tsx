@@ -13,7 +13,7 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { getisIap, isLogin } from '../../utils/session';
 import { checkIsPad } from '../../utils/deviceShape';
 import { getImgPath } from '../../utils/pictureAddress';
-import { strToNull } from '../../utils/plainValues';
+import { strToNull } from '../../utils/looseValues';
 import { UiDialogTools } from '../dialogs/UiDialogTools';
 import { advertJumpMethodSeam } from '../kitSeams';
 import { PageCarousel } from '../PageCarousel';

@@ -4,7 +4,8 @@
  * servers store them, sometimes as integers and sometimes as texts ("2"), so every comparison
  * reads both sides as option numbers first.
  */
-import { intParse, doubleParse } from '../../utils/plainValues';
+import { intParse } from '../../utils/plainValues';
+import { doubleParse } from '../../utils/looseValues';
 import { text } from '../../utils/replyModel';
 
 /** The chosen number of a question that has no answer yet. */

@@ -3,7 +3,7 @@
  * total of the selected rows, and the four maps of a checkout and the map of a deletion (keys
  * are the rows' positions in the whole list).
  */
-import { doubleParse } from '../../../utils/plainValues';
+import { doubleParse } from '../../../utils/looseValues';
 import { getPriceMark } from '../../../utils/prices';
 import type { CartProduct } from '../../controllers/cart/cartReplies';
 import { HalvoUtils } from '../../utils/HalvoUtils';

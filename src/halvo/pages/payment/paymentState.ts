@@ -3,7 +3,7 @@
  * the checkout data, the changes of the invoice choices and of a coupon tap, the invoice form's
  * checks and the order's title.
  */
-import { doubleParse } from '../../../utils/plainValues';
+import { doubleParse } from '../../../utils/looseValues';
 import { invoiceProblem as sheetProblem } from '../../kit/invoiceSheet/InvoiceSheet';
 import { pickedAddressResult, type SettleData } from './paymentReplies';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AudioPlayer } from '../../../platform/audioPlayer';
 import { voiceRecorder, type VoiceRecorder } from '../../../platform/voiceRecorder';
-import { doubleParse } from '../../../utils/plainValues';
+import { doubleParse } from '../../../utils/looseValues';
 import { DemoPage, FlatButton, logError } from '../DemoPage';
 import styles from './Sound.module.css';
 import { debugLog } from '../../../base/debugLog';

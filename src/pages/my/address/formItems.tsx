@@ -4,7 +4,7 @@
  */
 import type { KeyboardEvent, RefObject } from 'react';
 import { gsp } from '../../../utils/screen';
-import { doubleParse } from '../../../utils/plainValues';
+import { doubleParse } from '../../../utils/looseValues';
 import styles from './address.module.css';
 import { limitedField } from '../../../ui/limitedText';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { DefaultTheme } from '../../../theme/DefaultTheme';
 import { ThemeWidget } from '../../../theme/ThemeWidget';
 import { UiImagePlaceholder } from '../../../ui/UiImagePlaceholder';
-import { doubleParse } from '../../../utils/plainValues';
+import { doubleParse } from '../../../utils/looseValues';
 import { getPriceMark } from '../../../utils/prices';
 import { gsp, gw } from '../../../utils/screen';
 import styles from './OrderGoodsItem.module.css';

@@ -1,5 +1,5 @@
 /** What the confirmation page derives from the order data and the buyer's choices. */
-import { doubleParse } from '../../../../utils/plainValues';
+import { doubleParse } from '../../../../utils/looseValues';
 import type { PayGoods, PayOrder } from '../../../controllers/payment/payReplies';
 
 export type OrderData = PayOrder;
