@@ -1,12 +1,15 @@
 /**
  * The demo world walked as each account's app meets it. From what the app asks first (the
  * recitation home and its lists and boards, the order list by each status it asks for, the
- * message centre, the class works, the lives) the walk follows every album, piece, goods, order,
- * work and live a reply hands out (in a row or in a link) to the request the app sends to open it,
- * with the app's arguments; each must answer with its content. The pair finder then reads every reply the walk
- * met: the same kind of thing with the same id in two replies shows each figure (a name, a price,
- * a count) the same.
+ * message centre, the class works, the lives, the book lists, the classes, the reports) the walk
+ * follows every album, piece, goods, order, work, live, book, class and report a reply hands out
+ * (in a row or in a link) to the request the app sends to open it, with the app's arguments; each
+ * must answer with its content. The pair finder then reads every reply the walk met: the same
+ * kind of thing with the same id in two replies shows each figure (a name, a price, a count) the
+ * same.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpApi } from '../src/common/HttpApi';
 import { requestAgeCatList, requestBookDetail, requestBookPage } from '../src/controllers/gradedBookReplies';
 import { requestMyBooks } from '../src/controllers/myBooklistReplies';
@@ -38,11 +41,14 @@ interface Met {
 
 /** Every reply of the main API, as the request modules the walk calls met it. */
 const tapped: Met[] = [];
+/** The path of every request sent, answered or refused. */
+const sent = new Set<string>();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const request = HttpApi.requestPmo.bind(HttpApi);
   vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, method, options) => {
+    sent.add(path.replace(/^\//, ''));
     const reply = await request(path, method, options);
     tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(options?.data ?? {})}`, data: (reply as { data?: unknown } | null)?.data });
     return reply;
@@ -51,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   tapped.length = 0;
+  sent.clear();
 });
 
 /** A reply with something to show: a string that is not empty or a number that is not 0, deep. */
@@ -421,6 +428,25 @@ test('the walk reaches the classes and every kind of report of the accounts that
     await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === uid)!);
     expect((await walk()).classes, String(uid)).toBeGreaterThan(0);
   }
+});
+
+/** The app's own code, every module of src/ but its tests, as one text. */
+function appSource(dir = join(process.cwd(), 'src')): string {
+  return readdirSync(dir, { withFileTypes: true })
+    .map((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return appSource(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test(ing)?\.tsx?$/.test(entry.name) ? readFileSync(path, 'utf8') : '';
+    })
+    .join('\n');
+}
+
+test('every request the walk sends is one the app sends: its path is written in a request module', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+  const source = appSource();
+  await walk();
+  expect(sent.size).toBeGreaterThan(30);
+  expect([...sent].filter((path) => !source.includes(`'${path}'`) && !source.includes(`'/${path}'`))).toEqual([]);
 });
 
 describe.each(WALKERS)('%s', (_name, signIn) => {
