@@ -20,6 +20,7 @@ import { requestClassRecord } from '../src/pages/oclu/ocluReplies';
 import { requestDayReportV4 } from '../src/pages/planv4/dayReportV4Replies';
 import { requestEvaluateReportV4 } from '../src/pages/planv4/evaluateReportV4Replies';
 import { requestSeasonReportV4, requestWeekReportV4 } from '../src/pages/planv4/reportV4Replies';
+import { SHARE_SAMPLE } from '../src/pages/book/BookShareList';
 import { REPORT_KINDS } from '../src/pages/user/StudyReport';
 import { reportTarget } from '../src/pages/user/TestReportList';
 import { requestDayReport, requestEvaluationReports, requestLearnReports, requestWeekReport } from '../src/pages/user/userReplies';
@@ -127,8 +128,8 @@ const REPORT_PAGES: Record<string, (id: number) => Promise<unknown>> = {
 };
 
 /**
- * The books, classes and reports: the book list of every age entry and the account's own book
- * list to each book's detail; the teacher's classes to each class's record and roster, and each
+ * The books, classes and reports: the book list of every age entry, the account's own book list
+ * and the shared booklist to each book's detail; the teacher's classes to each class's record and roster, and each
  * tested student of a roster to the report the teacher opens; the classes the account joined; the
  * account's class on its my page to that class's record; the study reports of each tab and the
  * evaluation reports to the page each opens.
@@ -139,6 +140,8 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
     for (const row of await pages(met, async (page) => (await requestBookPage(entry.id, page)).list)) if (row.goods_id > 0) books.set(row.goods_id, `the book list's ${entry.name}`);
   }
   for (const book of await listed(met, () => requestMyBooks(0))) books.set(book.goods_id, '我的书单');
+  // The shared booklist shows the app's own sample, whose books open from the server.
+  for (const book of SHARE_SAMPLE.list) books.set(book.goods_id, 'the shared booklist');
   for (const [goodsId, from] of books) await opens(met, unopened, `book ${goodsId} of ${from}`, () => requestBookDetail({ goodsId }));
 
   let classes = 0;
