@@ -16,7 +16,7 @@ import { requestMyBooks } from '../src/controllers/myBooklistReplies';
 import { requestClassRoster, requestJoinedClassInfo, requestStudentClasses, requestTeacherClasses, requestTeacherClassInfo } from '../src/controllers/classesReplies';
 import { requestMyInfo } from '../src/controllers/userRequests';
 import { requestAbilityReport } from '../src/pages/evaluate/evaluateReplies';
-import { requestClassRecord } from '../src/pages/oclu/ocluReplies';
+import { requestClassRecord, requestMemberClasses } from '../src/pages/oclu/ocluReplies';
 import { requestDayReportV4 } from '../src/pages/planv4/dayReportV4Replies';
 import { requestEvaluateReportV4 } from '../src/pages/planv4/evaluateReportV4Replies';
 import { requestSeasonReportV4, requestWeekReportV4 } from '../src/pages/planv4/reportV4Replies';
@@ -129,10 +129,11 @@ const REPORT_PAGES: Record<string, (id: number) => Promise<unknown>> = {
 
 /**
  * The books, classes and reports: the book list of every age entry, the account's own book list
- * and the shared booklist to each book's detail; the teacher's classes to each class's record and roster, and each
- * tested student of a roster to the report the teacher opens; the classes the account joined; the
- * account's class on its my page to that class's record; the study reports of each tab and the
- * evaluation reports to the page each opens.
+ * and the shared booklist to each book's detail; the teacher's classes to each class's record and
+ * roster, and each tested student of a roster to the report the teacher opens; the classes the
+ * account joined; the account's class on its my page and each class its class switcher offers to
+ * that class's record; the study reports of each tab and the evaluation reports to the page each
+ * opens.
  */
 async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<{ books: number; classes: number; reports: { roster: number; study: number; evaluation: number } }> {
   const books = new Map<number, string>();
@@ -163,8 +164,14 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
   const user = await listed(met, async () => [await requestMyInfo({})]);
   const record = user[0]?.record ?? {};
   if (record.halvo_classid !== undefined && record.halvo_classid !== null && record.halvo_classid !== '') {
-    classes += 1;
-    await opens(met, unopened, `the class ${String(record.halvo_classid)} of the my page`, () => requestClassRecord(Number(record.halvo_classid), Number(record.uid)));
+    const uid = Number(record.uid);
+    // The class home, and each class its class switcher offers.
+    const homes = new Map<number, string>([[Number(record.halvo_classid), 'the my page']]);
+    for (const each of await listed(met, async () => (await requestMemberClasses(uid)) ?? [])) if (!homes.has(each.class_id)) homes.set(each.class_id, 'the class switcher');
+    for (const [classId, from] of homes) {
+      classes += 1;
+      await opens(met, unopened, `the class ${classId} of ${from}`, () => requestClassRecord(classId, uid));
+    }
   }
 
   for (const kind of REPORT_KINDS) {
