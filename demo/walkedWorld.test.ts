@@ -51,7 +51,9 @@ beforeEach(() => {
   vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, method, options) => {
     sent.add(path.replace(/^\//, ''));
     const reply = await request(path, method, options);
-    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(options?.data ?? {})}`, data: (reply as { data?: unknown } | null)?.data });
+    // Where it was met, by the arguments the page gave (not the session's token the client adds).
+    const { token: _token, ...given } = (options?.data ?? {}) as Data;
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(given)}`, data: (reply as { data?: unknown } | null)?.data });
     return reply;
   });
 });
