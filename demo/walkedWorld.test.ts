@@ -1,13 +1,29 @@
 /**
  * The demo world walked as each account's app meets it. From what the app asks first (the
  * recitation home and its lists and boards, the order list by each status it asks for, the
- * message centre, the class works, the lives) the walk follows every album, piece, goods, order,
- * work and live a reply hands out (in a row or in a link) to the request the app sends to open it,
- * with the app's arguments; each must answer with its content. The pair finder then reads every reply the walk
- * met: the same kind of thing with the same id in two replies shows each figure (a name, a price,
- * a count) the same.
+ * message centre, the class works, the lives, the book lists, the classes, the reports) the walk
+ * follows every album, piece, goods, order, work, live, book, class and report a reply hands out
+ * (in a row or in a link) to the request the app sends to open it, with the app's arguments; each
+ * must answer with its content. The pair finder then reads every reply the walk met: the same
+ * kind of thing with the same id in two replies shows each figure (a name, a price, a count) the
+ * same.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpApi } from '../src/common/HttpApi';
+import { requestAgeCatList, requestBookDetail, requestBookPage } from '../src/controllers/gradedBookReplies';
+import { requestMyBooks } from '../src/controllers/myBooklistReplies';
+import { requestClassRoster, requestJoinedClassInfo, requestStudentClasses, requestTeacherClasses, requestTeacherClassInfo } from '../src/controllers/classesReplies';
+import { requestMyInfo } from '../src/controllers/userRequests';
+import { requestAbilityReport } from '../src/pages/evaluate/evaluateReplies';
+import { requestClassRecord, requestMemberClasses } from '../src/pages/oclu/ocluReplies';
+import { requestDayReportV4 } from '../src/pages/planv4/dayReportV4Replies';
+import { requestEvaluateReportV4 } from '../src/pages/planv4/evaluateReportV4Replies';
+import { requestSeasonReportV4, requestWeekReportV4 } from '../src/pages/planv4/reportV4Replies';
+import { SHARE_SAMPLE } from '../src/pages/book/BookShareList';
+import { REPORT_KINDS } from '../src/pages/user/StudyReport';
+import { reportTarget } from '../src/pages/user/TestReportList';
+import { requestDayReport, requestEvaluationReports, requestLearnReports, requestWeekReport } from '../src/pages/user/userReplies';
 import { requestNotices } from '../src/pages/message/interactiveReplies';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { wireService } from '../src/halvo/services/halvoRequests.testing';
@@ -24,9 +40,158 @@ interface Met {
   data: unknown;
 }
 
+/** Every reply of the main API, as the request modules the walk calls met it. */
+const tapped: Met[] = [];
+/** The path of every request sent, answered or refused. */
+const sent = new Set<string>();
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  const request = HttpApi.requestPmo.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, method, options) => {
+    sent.add(path.replace(/^\//, ''));
+    const reply = await request(path, method, options);
+    // Where it was met, by the arguments the page gave (not the session's token the client adds).
+    const { token: _token, ...given } = (options?.data ?? {}) as Data;
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(given)}`, data: (reply as { data?: unknown } | null)?.data });
+    return reply;
+  });
 });
+
+afterEach(() => {
+  tapped.length = 0;
+  sent.clear();
+});
+
+/** A reply with something to show: a string that is not empty or a number that is not 0, deep. */
+function hasContent(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '';
+  if (typeof value === 'number') return value !== 0;
+  if (Array.isArray(value)) return value.some(hasContent);
+  return value !== null && typeof value === 'object' && Object.values(value).some(hasContent);
+}
+
+/**
+ * Calls one of the app's own request functions as its page does: its replies are met (for the
+ * pair finder), and it is opened when it resolves on a reply with content; otherwise it is put
+ * among the unopened, named with where its id came from.
+ */
+async function opens<T>(met: Met[], unopened: string[], what: string, call: () => Promise<T>): Promise<T | null> {
+  const from = tapped.length;
+  try {
+    const model = await call();
+    const replies = tapped.slice(from);
+    met.push(...replies);
+    if (!replies.some((reply) => hasContent(reply.data))) unopened.push(`${what}: an empty reply`);
+    return model;
+  } catch (error) {
+    met.push(...tapped.slice(from));
+    const envelope = (error as { error?: Data }).error ?? {};
+    unopened.push(`${what}: ${String(envelope.message ?? envelope.msg ?? error)}`);
+    return null;
+  }
+}
+
+/** A list the app asks for: what it lists (its replies met), or nothing when it is refused to this account. */
+async function listed<T>(met: Met[], call: () => Promise<T[]>): Promise<T[]> {
+  const from = tapped.length;
+  try {
+    return await call();
+  } catch {
+    return [];
+  } finally {
+    met.push(...tapped.slice(from));
+  }
+}
+
+/** The pages of a list, from 1 until one comes back empty (a list served whole comes back the same: it stops there). */
+async function pages<T>(met: Met[], page: (index: number) => Promise<T[]>): Promise<T[]> {
+  const all: T[] = [];
+  let last = '';
+  for (let index = 1; index <= 50; index += 1) {
+    const list = await listed(met, () => page(index));
+    const seen = JSON.stringify(list);
+    if (list.length === 0 || seen === last) break;
+    all.push(...list);
+    last = seen;
+  }
+  return all;
+}
+
+/** The request each report page sends for the id its list hands out, by the route the list opens. */
+const REPORT_PAGES: Record<string, (id: number) => Promise<unknown>> = {
+  dayReport: requestDayReport,
+  weekReport: requestWeekReport,
+  daily_report_v4: requestDayReportV4,
+  week_report_v4: requestWeekReportV4,
+  season_report_v4: requestSeasonReportV4,
+  reading_report_v4: (id) => requestEvaluateReportV4(id, 0),
+  evaluate_report: (id) => requestAbilityReport(id, 0),
+};
+
+/**
+ * The books, classes and reports: the book list of every age entry, the account's own book list
+ * and the shared booklist to each book's detail; the teacher's classes to each class's record and
+ * roster, and each tested student of a roster to the report the teacher opens; the classes the
+ * account joined; the account's class on its my page and each class its class switcher offers to
+ * that class's record; the study reports of each tab and the evaluation reports to the page each
+ * opens.
+ */
+async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<{ books: number; classes: number; reports: { roster: number; study: number; evaluation: number } }> {
+  const books = new Map<number, string>();
+  for (const entry of await listed(met, requestAgeCatList)) {
+    for (const row of await pages(met, async (page) => (await requestBookPage(entry.id, page)).list)) if (row.goods_id > 0) books.set(row.goods_id, `the book list's ${entry.name}`);
+  }
+  for (const book of await listed(met, () => requestMyBooks(0))) books.set(book.goods_id, '我的书单');
+  // The shared booklist shows the app's own sample, whose books open from the server.
+  for (const book of SHARE_SAMPLE.list) books.set(book.goods_id, 'the shared booklist');
+  for (const [goodsId, from] of books) await opens(met, unopened, `book ${goodsId} of ${from}`, () => requestBookDetail({ goodsId }));
+
+  let classes = 0;
+  const reports = { roster: 0, study: 0, evaluation: 0 };
+  for (const each of await listed(met, requestTeacherClasses)) {
+    classes += 1;
+    await opens(met, unopened, `the teacher's class ${each.classes_id}`, () => requestTeacherClassInfo(each.classes_id));
+    const roster = await opens(met, unopened, `the roster of class ${each.classes_id}`, () => requestClassRoster(each.classes_id));
+    for (const student of roster?.stu_list ?? []) {
+      if (student.report_id <= 0) continue;
+      reports.roster += 1;
+      await opens(met, unopened, `the report ${student.report_id} of ${student.stu_id} in class ${each.classes_id}`, () => requestAbilityReport(student.report_id, student.stu_id));
+    }
+  }
+  for (const each of await listed(met, requestStudentClasses)) {
+    classes += 1;
+    await opens(met, unopened, `the joined class ${each.classes_id}`, () => requestJoinedClassInfo(each.classes_id));
+  }
+  const user = await listed(met, async () => [await requestMyInfo({})]);
+  const record = user[0]?.record ?? {};
+  if (record.halvo_classid !== undefined && record.halvo_classid !== null && record.halvo_classid !== '') {
+    const uid = Number(record.uid);
+    // The class home, and each class its class switcher offers.
+    const homes = new Map<number, string>([[Number(record.halvo_classid), 'the my page']]);
+    for (const each of await listed(met, async () => (await requestMemberClasses(uid)) ?? [])) if (!homes.has(each.class_id)) homes.set(each.class_id, 'the class switcher');
+    for (const [classId, from] of homes) {
+      classes += 1;
+      await opens(met, unopened, `the class ${classId} of ${from}`, () => requestClassRecord(classId, uid));
+    }
+  }
+
+  for (const kind of REPORT_KINDS) {
+    for (const entry of await pages(met, (page) => requestLearnReports(kind.type, page))) {
+      const [route, args] = kind.open(entry);
+      reports.study += 1;
+      await opens(met, unopened, `the ${kind.label} ${entry.id} (${route})`, () => REPORT_PAGES[route](Number(args.id ?? args.reportId)));
+    }
+  }
+  for (const entry of await listed(met, requestEvaluationReports)) {
+    const [route, args] = reportTarget(entry);
+    // A web report is the web's: the app opens its address.
+    if (route === 'webview') continue;
+    reports.evaluation += 1;
+    await opens(met, unopened, `the evaluation report ${String(entry.report_id)} (${route})`, () => REPORT_PAGES[route](Number(args.id ?? args.report_id)));
+  }
+  return { books: books.size, classes, reports };
+}
 
 /**
  * Asks the main API (or its gateway) as the app does: "ok" and the reply's data, met where it was
@@ -76,6 +241,10 @@ interface Walked {
   /** How many goods and lives were opened. */
   goods: number;
   lives: number;
+  books: number;
+  classes: number;
+  /** The reports opened: of the teacher's rosters, of the study reports' tabs, of the evaluation reports. */
+  reports: { roster: number; study: number; evaluation: number };
   orders: Data[];
   messages: Data[];
 }
@@ -148,6 +317,8 @@ async function walk(): Promise<Walked> {
     }
   }
 
+  const { books, classes, reports } = await walkBooksClassesReports(met, unopened);
+
   // Every album a link of the replies opens.
   for (const text of met.flatMap((entry) => strings(entry.data))) {
     const linked = /zerodu_book_detail_page\?course_id=(\d+)/.exec(text);
@@ -184,7 +355,7 @@ async function walk(): Promise<Walked> {
     const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
     if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
   }
-  return { met, unopened, albums, goods: distinctGoods.length, lives, orders, messages };
+  return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, orders, messages };
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
@@ -260,12 +431,44 @@ test("乐乐爸爸's class album is walked from his study centre", async () => {
   expect(unopened).toEqual([]);
 });
 
+test('the walk reaches the classes and every kind of report of the accounts that have them', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+  const parent = await walk();
+  expect(parent.classes).toBeGreaterThan(0);
+  expect(Object.values(parent.reports).every((count) => count > 0)).toBe(true);
+  for (const uid of [10005, OCLU_STUDENT_UID]) {
+    await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === uid)!);
+    expect((await walk()).classes, String(uid)).toBeGreaterThan(0);
+  }
+});
+
+/** The app's own code, every module of src/ but its tests, as one text. */
+function appSource(dir = join(process.cwd(), 'src')): string {
+  return readdirSync(dir, { withFileTypes: true })
+    .map((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return appSource(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test(ing)?\.tsx?$/.test(entry.name) ? readFileSync(path, 'utf8') : '';
+    })
+    .join('\n');
+}
+
+test('every request the walk sends is one the app sends: its path is written in a request module', async () => {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
+  const source = appSource();
+  await walk();
+  expect(sent.size).toBeGreaterThan(30);
+  expect([...sent].filter((path) => !source.includes(`'${path}'`) && !source.includes(`'/${path}'`))).toEqual([]);
+});
+
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums, goods, lives } = await walk();
+    const { unopened, albums, goods, lives, books, classes, reports } = await walk();
+    // WALK_COUNTS=1 prints what each account's walk reached.
+    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)}\n`);
     expect(unopened).toEqual([]);
-    expect([goods, lives].every((count) => count > 0)).toBe(true);
+    expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
     expect([...albums]).toEqual(expect.arrayContaining([12, 13, 14, 16, 21, 30]));
   });

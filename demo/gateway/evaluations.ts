@@ -5,10 +5,11 @@
 import { gateway } from './api';
 import { sessionDay } from '../common/demoClock';
 
-const PARENT_UID = 10002;
+/** Whose the reports are; each opens for that account ("Evaluate/abilityResult"). */
+export const EVALUATED_UID = 10002;
 
 export const REPORTS = Array.from({ length: 12 }, (_, i) => ({
-  report_id: 7000 + i,
+  report_id: 7100 + i,
   // the last is written short, its month and day unpadded
   add_time: i === 11 ? sessionDay(-20 - 30 * i).replaceAll('-0', '-') : `${sessionDay(-20 - 30 * i)} 08:30:00`,
   score: 420 + i * 15,
@@ -17,4 +18,4 @@ export const REPORTS = Array.from({ length: 12 }, (_, i) => ({
   use_type: i === 3 ? 2 : 1,
 }));
 
-export const evaluationReportHandlers = [gateway.post('/api/pmo/quiz/evaluate-all', ({ user }) => ({ list: user?.uid === PARENT_UID ? REPORTS : [] }))];
+export const evaluationReportHandlers = [gateway.post('/api/pmo/quiz/evaluate-all', ({ user }) => ({ list: user?.uid === EVALUATED_UID ? REPORTS : [] }))];

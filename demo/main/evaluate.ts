@@ -8,19 +8,33 @@ import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { DEMO_CLASS_STUDENTS } from './classes.fixtures';
+import { EVALUATED_UID, REPORTS as LISTED_REPORTS } from '../gateway/evaluations';
 import { sessionAt, sessionDay } from '../common/demoClock';
 
 const ABILITIES = ['提取信息', '推论判断', '整体感知', '评价鉴赏'] as const;
 
 const switches = defineSlice(() => ({ guideMessage: false, failSave: false }));
 // The classes' students who took the test before the session have their reports kept (小明's 7001).
+/** A kept report: whose, its points, and (for a report of my page's list) the value and time that list shows. */
+interface KeptReport {
+  uid: number;
+  earned: number[];
+  attainable: number[];
+  grade: number;
+  listed?: { score: number; add_time: string };
+}
+// The reports of my page's list open as that list shows them.
 const reports = defineSlice(
   () =>
-    new Map<number, { uid: number; earned: number[]; attainable: number[]; grade: number }>(
-      Object.entries(DEMO_CLASS_STUDENTS)
+    new Map<number, KeptReport>([
+      ...Object.entries(DEMO_CLASS_STUDENTS)
         .filter(([, student]) => student.report_id > 0)
-        .map(([uid, student]) => [student.report_id, { uid: Number(uid), earned: [8, 6, 4, 5], attainable: [10, 8, 6, 8], grade: 3 }]),
-    ),
+        .map(([uid, student]): [number, KeptReport] => [student.report_id, { uid: Number(uid), earned: [8, 6, 4, 5], attainable: [10, 8, 6, 8], grade: 3 }]),
+      ...LISTED_REPORTS.map((listed, i): [number, KeptReport] => [
+        listed.report_id,
+        { uid: EVALUATED_UID, earned: [6 + (i % 3), 5, 4, 4 + (i % 2)], attainable: [10, 8, 6, 8], grade: 3, listed: { score: listed.score, add_time: listed.add_time } },
+      ]),
+    ]),
 );
 const nextReportId = defineSlice(() => ({ value: 101 }));
 /** Version-4 saves of the session: the report id by user and module type ("10002:3"). */
@@ -347,7 +361,7 @@ export const evaluateHandlers = [
       const owner = shareUid > 0 ? shareUid : user?.uid;
       if (!saved || saved.uid !== owner) return mainApi.fail('2001', '报告不存在');
       const moduleType = v4Modules.get().get(id);
-      const base = { ...report(saved.earned, saved.attainable, shareUid), grade: saved.grade };
+      const base = { ...report(saved.earned, saved.attainable, shareUid), grade: saved.grade, ...(saved.listed && { my_score: saved.listed.score, add_time: saved.listed.add_time }) };
       return moduleType === undefined ? base : { ...base, evaluation_id: moduleType === '3' ? 0 : 7, module_type: Number(moduleType), last_each_ability_totalscore: [4, 4, 2, 1] };
     },
     { required: ['report_id'] },

@@ -57,7 +57,7 @@ test('twelve reports, the Orvel tag on one; a row opens its report', async () =>
   expect(screen.getAllByText('Orvel')).toHaveLength(1);
   expect(rows[11].textContent).toContain(String(REPORTS[11].add_time).replaceAll('-', '/'));
   fireEvent.click(rows[2]);
-  expect(jump).toHaveBeenCalledWith('reading_report_v4', { arguments: { id: 7002 } });
+  expect(jump).toHaveBeenCalledWith('reading_report_v4', { arguments: { id: REPORTS[2].report_id } });
 });
 
 test('no reports: "开启我的测评" follows the evaluation advert; without one it does nothing', async () => {
