@@ -26,7 +26,7 @@ function spyOnArrivals(onArrival: (entry: UnpromptedArrival, arrive: (entry: Unp
 
 /**
  * Counts the pop-ups that come by themselves during a test, for the setup's check of the tests
- * that do not take them in hand (`TEST_UNPROMPTED_CHECK=1`). A hold or expectation the test
+ * that do not take them in hand (every unit test). A hold or expectation the test
  * makes later takes over the counting.
  */
 export function countUnprompted(): { readonly count: number } {

@@ -1,6 +1,6 @@
 /**
- * The setup's check on pop-ups that come by themselves (`TEST_UNPROMPTED_CHECK=1`): each file of
- * tests/setup/plantedPopUps runs with it on. The test that neither held nor expected its pop-up
+ * The setup's check on pop-ups that come by themselves: each file of tests/setup/plantedPopUps
+ * runs under it. The test that neither held nor expected its pop-up
  * fails, naming the seam; those that did pass.
  */
 import { spawn } from 'node:child_process';

@@ -59,12 +59,12 @@ beforeEach(async () => {
   // Before the file's own set-up: what a test changes in the app's registries goes back after it.
   await noteTestRegistries();
   if (process.env.TEST_SHARED_WORKER) checkClockAtTestStart();
-  if (process.env.TEST_UNPROMPTED_CHECK) unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
+  unpromptedThisTest = (await import('../../src/common/unpromptedDialogs.testing')).countUnprompted();
 });
 
-// `TEST_UNPROMPTED_CHECK=1` finds the tests during which a pop-up came by itself (a timer's, a
-// start-up chain's, a reply's) that neither held it nor expected it: on a busy machine such a
-// pop-up may cover the page before the test's next query.
+// Every test during which a pop-up came by itself (a timer's, a start-up chain's, a reply's) that
+// it neither held nor expected fails: on a busy machine such a pop-up may cover the page before
+// the test's next query.
 let unpromptedThisTest: { readonly count: number } | null = null;
 
 // The application's modules are loaded inside the hooks, not at the top, so that a test file's

@@ -1,6 +1,6 @@
 /**
- * The planted pop-ups' run: the unit tests' setup with `TEST_UNPROMPTED_CHECK` on, over files
- * whose tests meet a pop-up that comes by itself, taken in hand or not.
+ * The planted pop-ups' run: the unit tests' setup, with its check on pop-ups that come by
+ * themselves, over files whose tests meet such a pop-up, taken in hand or not.
  * tests/setup/plantedPopUps.test.ts runs it and reads its report.
  */
 import { defineConfig, type UserConfig } from 'vite';
@@ -18,6 +18,5 @@ export default defineConfig({
     root: '.',
     include: ['tests/setup/plantedPopUps/*.popup.tsx'],
     maxWorkers: 1,
-    env: { ...shared.env, TEST_UNPROMPTED_CHECK: '1' },
   },
 });

@@ -11,6 +11,7 @@ import { quietConsole, showNavigator } from '../../router/routeCrawl.testing';
 import { chooseRole, signIn } from '../../router/testHarness';
 import { routeRows } from '..';
 import { SAMPLE_ARGUMENTS } from './appRowsCrawl.testing';
+import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
 
 export const DEMO_SHARDS = 4;
 
@@ -22,6 +23,9 @@ export function crawlAppRowsAgainstDemo(shard: number): void {
   const names = [...new Set(routeRows.map((row) => row.name))].filter((_name, index) => index % DEMO_SHARDS === shard);
   test.each(names)('"%s" asks the demo back-end only for what it answers', async (name) => {
     quietConsole();
+    // The crawl looks at the requests a row makes, not at its page: what a page opens by itself
+    // (the recitation's age choice) opens where it comes, and asks for what it asks as well.
+    expectUnprompted();
     await signIn({ uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈' });
     await chooseRole('pimo');
     const navigator = new NavigatorState({ home: () => <p>home page</p>, onGenerateRoute: generateRoute });
