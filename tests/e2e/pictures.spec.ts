@@ -72,7 +72,9 @@ test.describe("a parent's pages show every picture", () => {
     await tab.getByRole('tab', { name: '学习中心' }).click({ timeout: 30_000 });
     await tab.getByRole('tab', { name: '免费' }).click();
     await expect(tab.getByRole('button', { name: '免费领取' }).or(tab.getByText('去学习').first())).toBeVisible();
-    expect(await brokenPictures(tab)).toEqual([]);
+    // The free tab's own panel: the frame keeps the tabs it has shown mounted, hidden, with their
+    // pictures that load only once they come near the screen.
+    expect(await brokenPictures(tab.getByRole('tabpanel'))).toEqual([]);
   });
 
   test('the club audio page', async ({ page }) => {
