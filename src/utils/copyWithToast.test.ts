@@ -1,17 +1,9 @@
-import { toastSeam } from '../base/appSeams';
-import { stubSeam } from '../base/seams.testing';
 import { copyWithToast } from './copyWithToast';
+import { clipboardWrite, toast, watchClipboardAndToasts } from './clipboard.testing';
 
-const clipboardWrite = vi.hoisted(() => vi.fn<(options: { string?: string }) => Promise<void>>());
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: clipboardWrite } }));
+vi.mock('@capacitor/clipboard', async () => (await import('./clipboard.testing')).clipboardStandIn());
 
-const toast = vi.fn<(message: string) => void>();
-
-beforeEach(() => {
-  clipboardWrite.mockReset().mockResolvedValue(undefined);
-  toast.mockReset();
-  stubSeam(toastSeam, toast);
-});
+beforeEach(watchClipboardAndToasts);
 
 describe('text, links and digests', () => {
 
