@@ -1,3 +1,4 @@
+import { stubSeam } from '../base/seams.testing';
 import { render } from '@testing-library/react';
 import { toBlob } from 'html-to-image';
 import { IMAGE_BUCKET } from '../../demo/bucket/images';
@@ -5,43 +6,25 @@ import { Permission, webPermissions } from '../platform/permissions';
 import { webPhotoAlbum } from '../platform/photoAlbum';
 import { RepaintBoundary, RepaintBoundaryKey } from '../utils/imageSaving';
 import { alignedToastSeam, CENTER } from '../utils/permissions';
-import { SpUtil } from '../utils/SpUtil';
 import { saveImage, saveUrlImage, requestStoragePermission } from './albumSaving';
-import { baseDialogSeam, closeDialogSeam } from './dialogOverlaySeams';
-import { urlLauncherSeam } from './downloadLink';
-import { toastSeam } from '../base/appSeams';
-import { loginExpiredSeam } from '../base/httpSeams';
-import { debugOutput } from '../base/debugLog';
+import { closeDialogSeam } from './dialogOverlaySeams';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
 
-let toasts: string[];
 let centred: Array<[string, unknown]>;
 
-beforeEach(async () => {
-  await SpUtil.getInstance();
-  toasts = [];
+beforeEach(() => {
   centred = [];
-  toastSeam.set((message) => toasts.push(message));
-  alignedToastSeam.set((message, alignment) => centred.push([message, alignment]));
+  stubSeam(alignedToastSeam, (message, alignment) => centred.push([message, alignment]));
   vi.mocked(toBlob).mockReset();
-  vi.spyOn(debugOutput, 'write');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  toastSeam.reset();
-  alignedToastSeam.reset();
-  baseDialogSeam.reset();
-  closeDialogSeam.reset();
-  urlLauncherSeam.reset();
-  loginExpiredSeam.reset();
   webPermissions.reset();
   webPhotoAlbum.reset();
 });
-
 
 describe('saving pictures', () => {
   function boundary(): RepaintBoundaryKey {
@@ -53,7 +36,7 @@ describe('saving pictures', () => {
   test('saveImage renders at pixel ratio 5, closes the dialog and reports the save', async () => {
     const key = boundary();
     const close = vi.fn();
-    closeDialogSeam.set(close);
+    stubSeam(closeDialogSeam, close);
     vi.mocked(toBlob).mockResolvedValue(new Blob([PNG]));
     await saveImage(key);
     expect(toBlob).toHaveBeenCalledWith(key.currentElement, expect.objectContaining({ pixelRatio: 5 }));

@@ -1,59 +1,31 @@
+import { stubSeam } from '../base/seams.testing';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { toBlob } from 'html-to-image';
-import { webPermissions } from '../platform/permissions';
-import { webPhotoAlbum } from '../platform/photoAlbum';
-import { alignedToastSeam } from '../utils/permissions';
-import { SpUtil } from '../utils/SpUtil';
 import { baseDialogSeam, closeDialogSeam, type BaseDialogOptions } from './dialogOverlaySeams';
 import { urlLauncherSeam } from './downloadLink';
 import { downloadPDF } from './handbookDialog';
 import * as clipboardModule from '../utils/clipboard';
 import { toastSeam } from '../base/appSeams';
-import { loginExpiredSeam } from '../base/httpSeams';
-import { debugOutput } from '../base/debugLog';
-
-vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
-
 
 let toasts: string[];
-let centred: Array<[string, unknown]>;
 
-beforeEach(async () => {
-  await SpUtil.getInstance();
+beforeEach(() => {
   toasts = [];
-  centred = [];
-  toastSeam.set((message) => toasts.push(message));
-  alignedToastSeam.set((message, alignment) => centred.push([message, alignment]));
-  vi.mocked(toBlob).mockReset();
-  vi.spyOn(debugOutput, 'write');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  stubSeam(toastSeam, (message) => toasts.push(message));
 });
-
-afterEach(() => {
-  toastSeam.reset();
-  alignedToastSeam.reset();
-  baseDialogSeam.reset();
-  closeDialogSeam.reset();
-  urlLauncherSeam.reset();
-  loginExpiredSeam.reset();
-  webPermissions.reset();
-  webPhotoAlbum.reset();
-});
-
 
 describe('the handbook download dialog', () => {
   function showDialog(url: string | null, canLaunch: boolean) {
     const shown: BaseDialogOptions[] = [];
-    baseDialogSeam.set(async (content: ReactNode, options) => {
+    stubSeam(baseDialogSeam, async (content: ReactNode, options) => {
       shown.push(options);
       render(<>{content}</>);
     });
     const close = vi.fn();
-    closeDialogSeam.set(close);
+    stubSeam(closeDialogSeam, close);
     const launch = vi.fn(async () => {});
-    urlLauncherSeam.set({ canLaunch: async () => canLaunch, launch });
+    stubSeam(urlLauncherSeam, { canLaunch: async () => canLaunch, launch });
     const done = vi.fn();
     act(() => downloadPDF(url, done));
     return { shown, close, launch, done };

@@ -1,45 +1,20 @@
-import { toBlob } from 'html-to-image';
+import { stubSeam } from '../base/seams.testing';
 import { signInDemoUser } from '../../demo/common/testing';
-import { webPermissions } from '../platform/permissions';
-import { webPhotoAlbum } from '../platform/photoAlbum';
-import { alignedToastSeam } from '../utils/permissions';
-import { SpUtil } from '../utils/SpUtil';
-import { baseDialogSeam, closeDialogSeam } from './dialogOverlaySeams';
-import { urlLauncherSeam } from './downloadLink';
 import { submitQuestionListController, submitMissionCompleteService } from './readingClubWork';
 import { toastSeam } from '../base/appSeams';
-import { loginExpiredSeam } from '../base/httpSeams';
 import { debugOutput } from '../base/debugLog';
 import { requestAnalysis, requestCheckQuiz, requestSheetDetail, requestSubmitAnswers, requestSummerStage } from '../pages/reading_meeting_summer/dozSummerReplies';
 
-vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
-
-
 let toasts: string[];
-let centred: Array<[string, unknown]>;
 
-beforeEach(async () => {
-  await SpUtil.getInstance();
+beforeEach(() => {
   toasts = [];
-  centred = [];
-  toastSeam.set((message) => toasts.push(message));
-  alignedToastSeam.set((message, alignment) => centred.push([message, alignment]));
-  vi.mocked(toBlob).mockReset();
+  stubSeam(toastSeam, (message) => toasts.push(message));
+});
+
+beforeEach(() => {
   vi.spyOn(debugOutput, 'write');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => {
-  toastSeam.reset();
-  alignedToastSeam.reset();
-  baseDialogSeam.reset();
-  closeDialogSeam.reset();
-  urlLauncherSeam.reset();
-  loginExpiredSeam.reset();
-  webPermissions.reset();
-  webPhotoAlbum.reset();
-});
-
 
 describe('the reading club calls', () => {
   beforeEach(async () => {

@@ -1,44 +1,17 @@
-import { toBlob } from 'html-to-image';
+import { stubSeam } from '../base/seams.testing';
 import { signInDemoUser } from '../../demo/common/testing';
 import { studyLogRecords } from '../../demo/gateway/studyLog';
 import { Storage as HalvoStorage, StorageKeys } from '../utils/storage';
-import { webPermissions } from '../platform/permissions';
-import { webPhotoAlbum } from '../platform/photoAlbum';
-import { alignedToastSeam } from '../utils/permissions';
 import { SpUtil } from '../utils/SpUtil';
-import { baseDialogSeam, closeDialogSeam } from './dialogOverlaySeams';
-import { urlLauncherSeam } from './downloadLink';
 import { updateStudyRecord } from './studyRecord';
 import { toastSeam } from '../base/appSeams';
 import { loginExpiredSeam } from '../base/httpSeams';
-import { debugOutput } from '../base/debugLog';
-
-vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
-
 
 let toasts: string[];
-let centred: Array<[string, unknown]>;
 
-beforeEach(async () => {
-  await SpUtil.getInstance();
+beforeEach(() => {
   toasts = [];
-  centred = [];
-  toastSeam.set((message) => toasts.push(message));
-  alignedToastSeam.set((message, alignment) => centred.push([message, alignment]));
-  vi.mocked(toBlob).mockReset();
-  vi.spyOn(debugOutput, 'write');
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  toastSeam.reset();
-  alignedToastSeam.reset();
-  baseDialogSeam.reset();
-  closeDialogSeam.reset();
-  urlLauncherSeam.reset();
-  loginExpiredSeam.reset();
-  webPermissions.reset();
-  webPhotoAlbum.reset();
+  stubSeam(toastSeam, (message) => toasts.push(message));
 });
 
 /** The body of the last record the demo gateway received, without its signature. */
@@ -94,7 +67,7 @@ describe('the study-activity log', () => {
     await expect(updateStudyRecord('unknown_kind', { finished: 0 })).resolves.toBe(false);
     expect(toasts).toEqual([]);
     const expired = vi.fn(async () => {});
-    loginExpiredSeam.set(expired);
+    stubSeam(loginExpiredSeam, expired);
     await SpUtil.setString('user_info', JSON.stringify({ uid: 10001, token: 'revoked' }));
     await expect(updateStudyRecord('audio', { finished: 0 })).resolves.toBe(false);
     expect(expired).toHaveBeenCalledTimes(1);

@@ -1,46 +1,10 @@
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
-import { Env, Global } from './Global';
-import { setPlatformOverride } from '../platform/platform';
-import { ScreenUtil } from './screen';
 import { filterText, getHtmlImageData, htmlHandle } from './articleHtml';
 
-const mocks = vi.hoisted(() => ({
-  clipboardWrite: vi.fn<(options: { string?: string }) => Promise<void>>(),
-  statusBarShow: vi.fn<() => Promise<void>>(),
-  getInt: vi.fn<(key: string) => number>(),
-}));
-
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: mocks.clipboardWrite } }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: { show: mocks.statusBarShow } }));
-vi.mock('./SpUtil', () => ({ SpUtil: { getInt: mocks.getInt } }));
-// The start-up state only: the real module also carries the whole start-up sequence.
-vi.mock('./Global', () => {
-  enum Env {
-    DEV = 0,
-    PRODUCT = 1,
-  }
-  return { Env, Global: { env: Env.PRODUCT, packageInfo: null, deviceData: null } };
-});
-
-const toast = vi.fn<(message: string) => void>();
+const getInt = vi.hoisted(() => vi.fn<(key: string) => number>());
+vi.mock('./SpUtil', () => ({ SpUtil: { getInt } }));
 
 beforeEach(() => {
-  mocks.clipboardWrite.mockReset().mockResolvedValue(undefined);
-  mocks.statusBarShow.mockReset().mockResolvedValue(undefined);
-  mocks.getInt.mockReset().mockReturnValue(0);
-  toast.mockReset();
-  toastSeam.set(toast);
-});
-
-afterEach(() => {
-  toastSeam.reset();
-  iapModeSeam.reset();
-  corpKeFuSeam.reset();
-  setPlatformOverride(null);
-  ScreenUtil.resetForTests();
-  Global.deviceData = null;
-  Global.env = Env.PRODUCT;
-  vi.useRealTimers();
+  getInt.mockReset().mockReturnValue(0);
 });
 
 describe('text, links and digests', () => {
@@ -78,10 +42,10 @@ describe('images and HTML', () => {
   });
 
   test('htmlHandle indents in the stored reader background without a colour index', () => {
-    mocks.getInt.mockReturnValue(2);
+    getInt.mockReturnValue(2);
     expect(htmlHandle('<p>a</p><p>b</p>', { textIndentation: true })).toBe(
       '<p><strong style="color:#ffffff;">喜欢</strong>a</p><p><strong style="color:#ffffff;">喜欢</strong>b</p>',
     );
-    expect(mocks.getInt).toHaveBeenCalledWith('setting_bg_size');
+    expect(getInt).toHaveBeenCalledWith('setting_bg_size');
   });
 });

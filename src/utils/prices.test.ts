@@ -1,47 +1,13 @@
-import { corpKeFuSeam, iapModeSeam, toastSeam } from '../base/appSeams';
-import { Env, Global } from './Global';
-import { setPlatformOverride } from '../platform/platform';
+import { iapModeSeam, toastSeam } from '../base/appSeams';
+import { stubSeam } from '../base/seams.testing';
 import { FormatError } from './errors';
-import { ScreenUtil } from './screen';
 import { numFixed, numToStringFixed, searchTableIndex, getPriceMark, priceToFree, checkStock } from './prices';
-
-const mocks = vi.hoisted(() => ({
-  clipboardWrite: vi.fn<(options: { string?: string }) => Promise<void>>(),
-  statusBarShow: vi.fn<() => Promise<void>>(),
-  getInt: vi.fn<(key: string) => number>(),
-}));
-
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: mocks.clipboardWrite } }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: { show: mocks.statusBarShow } }));
-vi.mock('./SpUtil', () => ({ SpUtil: { getInt: mocks.getInt } }));
-// The start-up state only: the real module also carries the whole start-up sequence.
-vi.mock('./Global', () => {
-  enum Env {
-    DEV = 0,
-    PRODUCT = 1,
-  }
-  return { Env, Global: { env: Env.PRODUCT, packageInfo: null, deviceData: null } };
-});
 
 const toast = vi.fn<(message: string) => void>();
 
 beforeEach(() => {
-  mocks.clipboardWrite.mockReset().mockResolvedValue(undefined);
-  mocks.statusBarShow.mockReset().mockResolvedValue(undefined);
-  mocks.getInt.mockReset().mockReturnValue(0);
   toast.mockReset();
-  toastSeam.set(toast);
-});
-
-afterEach(() => {
-  toastSeam.reset();
-  iapModeSeam.reset();
-  corpKeFuSeam.reset();
-  setPlatformOverride(null);
-  ScreenUtil.resetForTests();
-  Global.deviceData = null;
-  Global.env = Env.PRODUCT;
-  vi.useRealTimers();
+  stubSeam(toastSeam, toast);
 });
 
 describe('parsing', () => {
@@ -89,7 +55,7 @@ describe('prices and stock', () => {
     [0, '0.00'],
     [12.5, '12.50'],
   ])('in-app-purchase mode: getPriceMark(%j) is %s', (price, expected) => {
-    iapModeSeam.set(() => true);
+    stubSeam(iapModeSeam, () => true);
     expect(getPriceMark(price)).toBe(expected);
   });
 
