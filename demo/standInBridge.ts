@@ -5,7 +5,10 @@
  * form as its parts, files in base64, under the boundary of the content type given; a body only
  * with a content type) and writes and reads the request as that platform's plugin does. Any
  * status resolves; no reply rejects; a call cannot be stopped, so it reaches the server even
- * after the caller gave up. It sends through fetch, so the demo back-end's handlers answer.
+ * after the caller gave up. It sends through fetch, so the demo back-end's handlers answer (or
+ * through the `send` it is given: the bench's pages hand the requests to the test tool, which
+ * answers them from recorded replies outside the page, as a phone's stack sends outside its web
+ * view).
  *
  * - Android writes a part's head one low byte per character and its texts as UTF-8; hands the
  *   reply's header names over in the server's case; decodes a body whose content type holds
@@ -125,14 +128,18 @@ async function readIos(response: Response): Promise<unknown> {
   }
 }
 
+/** How the plugin's stack puts a request on the network: fetch's form. */
+export type StandInSend = (url: string, init: RequestInit) => Promise<Response>;
+
 /** What crosses the bridge: JSON, both ways. */
 export const overBridge = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 /**
  * The plugin's side on `platform`: answers a call's options (as they crossed the bridge) by
- * fetch, as that platform's plugin does. `live` ends the calls still under way when it aborts.
+ * fetch (or `send`), as that platform's plugin does. `live` ends the calls still under way when
+ * it aborts.
  */
-export function standInHttp(platform: NativePlatform, live?: AbortSignal): NativeHttp {
+export function standInHttp(platform: NativePlatform, live?: AbortSignal, send: StandInSend = (url, init) => fetch(url, init)): NativeHttp {
   const request = async (options: HttpOptions): Promise<HttpResponse> => {
     const headers = new Headers(options.headers);
     const method = (options.method ?? 'GET').toUpperCase();
@@ -170,7 +177,7 @@ export function standInHttp(platform: NativePlatform, live?: AbortSignal): Nativ
     try {
       const reading = (async () => {
         try {
-          response = await fetch(options.url, { method, headers, body, signal: live });
+          response = await send(options.url, { method, headers, body, signal: live });
         } catch {
           throw platform === 'ios' ? new PluginFailure('A server with the specified hostname could not be found.', 'NSURLErrorDomain') : new PluginFailure('Unable to resolve host', 'UnknownHostException');
         }
@@ -240,7 +247,7 @@ const bridgedHeaders = () => Object.entries(BRIDGED).map(([name, methods]) => ({
  * cross, as JSON, to `standInHttp`; those of the other plugins it plays answer at once. Every
  * call goes into `record`.
  */
-function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord): NativePromise {
+function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord, send?: StandInSend): NativePromise {
   const note = (call: BridgeCall) => {
     record.calls.push(call);
     // A browser test's watcher, if one is on the page, hears of every call as it crosses.
@@ -257,7 +264,7 @@ function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecor
     note({ plugin: pluginName, method: (options.method ?? 'GET').toUpperCase(), url: options.url });
     const shell = platform();
     try {
-      return overBridge(await (plugins[shell] ??= standInHttp(shell)).request(options));
+      return overBridge(await (plugins[shell] ??= standInHttp(shell, undefined, send)).request(options));
     } catch (error) {
       // The bridge rejects with the plugin's message and code only.
       const { message = String(error), code } = error as { message?: string; code?: string };
@@ -281,9 +288,10 @@ function newRecord(platform: () => NativePlatform): StandInBridgeRecord {
  * keeps its web implementation, whose native side is not there), and the plugins' calls go to
  * `bridgeAnswer`; they go into `window.__standInBridge`, and to `window.__bridgeCallSeen` when
  * a browser test has put one there. `platform` is read at each call, so that one page can be
- * either shell in turn.
+ * either shell in turn. `send` puts the HTTP plugin's requests on the network (fetch unless
+ * given).
  */
-export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis): StandInBridgeRecord {
+export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis, send?: StandInSend): StandInBridgeRecord {
   const page = win as BridgeWindow;
   const record = newRecord(platform);
   page.CapacitorCustomPlatform = {
@@ -294,7 +302,7 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
   };
   const cap = (page.Capacitor ??= {});
   cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...bridgedHeaders()];
-  cap.nativePromise = bridgeAnswer(platform, record);
+  cap.nativePromise = bridgeAnswer(platform, record, send);
   page.__standInBridge = record;
   return record;
 }

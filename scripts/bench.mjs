@@ -13,9 +13,10 @@
 // (scripts/bench-replies.json) after a server delay (`--delay MS`, 100 by default), until the home
 // tab's first section has painted with its data; its tab bar's moment is printed beside it.
 // With --native the home content is loaded a second time per run as a phone's shell loads it:
-// through a stand-in of the bridge to Capacitor's HTTP plugin (`standInBridge`), the app's own
+// through the stand-in bridge to Capacitor's HTTP plugin (demo/standInBridge.ts, in Android's
+// mode; `phoneShellScript`), the app's own
 // `nativeTransport` sends every back-end request, and the recorded replies come back after the
-// same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed,
+// same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed.
 // each with the share of the time from the tab bar to the content that the back-end's chain of
 // requests took and the app's own share; the returning start's tab bar with no back-end answering is
 // loaded through the stand-in too. The medians end with each goal below and whether it was met.
@@ -134,11 +135,11 @@ try {
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
   // Through the phone's shell with no back-end answering: each call fails at once, as the web view's do.
-  const nativeTabsOptions = { ...options, ready: 'tabs', stored: RETURNING, bridge: true, serverDelayMs: 0 };
+  const nativeTabsOptions = { ...options, ready: 'tabs', stored: RETURNING, bridge: 'android', serverDelayMs: 0 };
   if (native) await loadFirstScreen(browser, appUrl, nativeTabsOptions);
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
-  const nativeOptions = { ...homeOptions, bridge: true };
+  const nativeOptions = { ...homeOptions, bridge: 'android' };
   await loadFirstScreen(browser, appUrl, homeOptions);
   if (native) await loadFirstScreen(browser, appUrl, nativeOptions);
   for (let run = 0; run < runs; run += 1) {

@@ -364,7 +364,7 @@ export function readReplies() {
  * recorded), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
  * a request with the app's headers (CORS): the server allows any. Resolves with the count of
  * those preflights so far (a function), none when the requests go through the phone's stack
- * (`standInBridge`).
+ * (`phoneShellScript`).
  */
 async function answerFromReplies(cdp, replies, delayMs) {
   let preflights = 0;
@@ -405,74 +405,42 @@ export function findReply(replies, method, url) {
   return found.find((candidate) => replyAddress(candidate.url) === replyAddress(url)) ?? found[0];
 }
 
+/** The page's first script for the phone shell, built once: scripts/phone-shell-page.mjs as one script. */
+let shellBundle = null;
+
 /**
- * Android's reading of a JSON body, as Capacitor 7's HTTP plugin does it (its `parseJSON`): ""
- * for an empty one, a quoted one's inside as it stands, a value, an object or list, else the
- * text itself.
+ * The script that makes the page `platform`'s phone shell ("android" or "ios") before the app
+ * starts: the stand-in bridge of the demo and the tests (demo/standInBridge.ts) in that mode, as
+ * a custom platform, so that every plugin it does not play keeps its web implementation; the
+ * HTTP plugin's requests cross to `window.__nativeHttp` (`nativeHttpAnswer`), and each call's
+ * start and end go into `window.__nativeSpans`. For Playwright's `addInitScript({ content })` and
+ * Puppeteer's `evaluateOnNewDocument`.
  */
-function androidJson(input) {
-  const text = input.trim();
-  if (text === 'null') return null;
-  if (text === 'true' || text === 'false') return text === 'true';
-  if (text === '') return '';
-  if (/^".*"$/.test(text)) return text.slice(1, -1);
-  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
-  try {
-    const value = JSON.parse(input);
-    if (typeof value === 'object' && value !== null) return value;
-  } catch {
-    // not JSON: the text itself
-  }
-  return input;
+export async function phoneShellScript(platform) {
+  if (platform !== 'android' && platform !== 'ios') throw new Error(`No phone shell "${platform}": android or ios`);
+  shellBundle ??= build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'silent',
+    build: { write: false, minify: false, lib: { entry: join(ROOT, 'scripts/phone-shell-page.mjs'), formats: ['iife'], name: '__phoneShell', fileName: 'phone-shell' } },
+  }).then((output) => [output].flat()[0].output[0].code);
+  return `${await shellBundle}\n__phoneShell.install(${JSON.stringify(platform)});`;
 }
 
 /**
- * A stand-in of an Android phone's bridge to Capacitor's HTTP plugin, put in the page before the
- * app starts: the page runs in a native shell (a custom platform, so that every plugin but the
- * HTTP one keeps its web implementation: a plugin's Android implementation would call its native
- * side, which is not there), the app takes its Android branches, and the HTTP plugin's calls
- * cross to `window.__nativeHttp` (a function of the test tool, `nativeHttpAnswer`) as the bridge
- * carries them, as JSON. Each call's start and end go into `window.__nativeSpans`, as the
- * browser's own requests go into its resource timing.
- */
-export function standInBridge() {
-  const platform = 'android-stand-in';
-  window.CapacitorCustomPlatform = { name: platform, plugins: {} };
-  const cap = (window.Capacitor = window.Capacitor || {});
-  cap.PluginHeaders = [...(cap.PluginHeaders || []), { name: 'CapacitorHttp', methods: ['request', 'get', 'post'].map((name) => ({ name, rtype: 'promise' })) }];
-  window.__nativeSpans = [];
-  cap.nativePromise = (pluginName, methodName, options) => {
-    if (pluginName !== 'CapacitorHttp') return Promise.reject(new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform}`));
-    const start = performance.now();
-    return window.__nativeHttp(JSON.stringify({ method: methodName === 'request' ? undefined : methodName.toUpperCase(), ...options })).then((text) => {
-      window.__nativeSpans.push([start, performance.now()]);
-      const result = JSON.parse(text);
-      if (result.error) throw Object.assign(new Error(result.error.message), result.error);
-      return result.data;
-    });
-  };
-}
-
-/**
- * The plugin's side of `standInBridge`, on Android: answers a call (its options as JSON) from
- * `replies` after `delayMs`, as the back-end would, and hands the reply over as Android's plugin
- * does: header names as the server writes them, a JSON body decoded in its way, an error status
- * without a body a failure. Resolves with the bridge's JSON: `{ data }` or `{ error }`.
+ * The network of the phone shell's stack (`phoneShellScript`): answers a request (its address
+ * and method as JSON) from `replies` after `delayMs`, as the back-end would, with the recorded
+ * status, type and body, else 404 without a body. Resolves with the reply as JSON: `{ status,
+ * headers, body }`, the body in base64. The stand-in bridge reads it in its platform's way.
  */
 export function nativeHttpAnswer(replies, delayMs) {
   return async (json) => {
-    const options = JSON.parse(json);
+    const { url, method = 'GET' } = JSON.parse(json);
     await new Promise((done) => setTimeout(done, delayMs));
-    const method = (options.method ?? 'GET').toUpperCase();
-    const reply = findReply(replies, method, options.url);
-    const status = reply?.status ?? 404;
-    const body = reply?.body ?? '';
-    const type = reply?.type ?? 'text/plain';
-    if (status >= 400 && body === '') return JSON.stringify({ error: { message: options.url, code: 'FileNotFoundException' } });
-    const text = body.split(/\r\n|\r|\n/).join('\n').replace(/\n$/, '');
-    const data = type.includes('application/json') ? androidJson(text) : text;
-    const headers = { 'Content-Type': type, 'Content-Length': String(Buffer.byteLength(body)) };
-    return JSON.stringify({ data: { status, headers, data, url: options.url } });
+    const reply = findReply(replies, method.toUpperCase(), url);
+    const body = Buffer.from(reply?.body ?? '');
+    const headers = { 'Content-Type': reply?.type ?? 'text/plain', 'Content-Length': String(body.length) };
+    return JSON.stringify({ status: reply?.status ?? 404, headers, body: body.toString('base64') });
   };
 }
 
@@ -493,7 +461,9 @@ export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\/
  * it or not (its path and its gzip bytes as sent): a file asked for ahead of the paint competes
  * with the first screen for the network and the main thread. `chain` is the time from the tab bar
  * to the screen while an API request was under way (`waiting`, in `stretches`), `preflights` the
- * CORS preflights the back-end was asked.
+ * CORS preflights the back-end was asked. `bridge` ("android", "ios", or true for "android")
+ * runs the page as that phone's shell (`phoneShellScript`), the back-end answered from `replies`
+ * through it; `nativeCalls` counts its HTTP calls.
  */
 export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0, bridge = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
@@ -521,7 +491,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     }, stored);
     if (bridge) {
       await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies ?? new Map(), serverDelayMs));
-      await page.addInitScript(standInBridge);
+      await page.addInitScript({ content: await phoneShellScript(bridge === true ? 'android' : bridge) });
     }
     await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, HOME_CONTENT_TEXT, FIRST_USABLE]);
     // The page says so on its console: waiting through an evaluation in the page would run the

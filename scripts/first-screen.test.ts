@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { budgetProblems, fetchedScreen, homeContentProblems, largestParts, tabBarProblems } from './first-screen.mjs';
+import { budgetProblems, fetchedScreen, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, tabBarProblems } from './first-screen.mjs';
+import { IOS_JSON_ERROR } from '../demo/standInBridge';
 
 interface Chunk {
   fileName: string;
@@ -139,5 +140,37 @@ describe('a returning parent’s home content', () => {
     expect(homeContentProblems(fetchedScreen(bundle, home), { ...budget, homeContentGzipKB: 150 })).toEqual([
       "a returning parent's home content fetches 161.0 KB of JavaScript (gzip) before it shows, over its budget of 150.0 KB",
     ]);
+  });
+});
+
+describe("the bench's phone shell", () => {
+  const host = 'https://api.example.com';
+  const replies = new Map([
+    [`GET ${host}/home`, [{ url: `${host}/home`, status: 200, type: 'application/json;charset=UTF-8', body: '{"rows":[1]}\n' }]],
+    [`POST ${host}/empty`, [{ url: `${host}/empty`, status: 200, type: 'application/json', body: '' }]],
+  ]);
+  type Page = { __nativeHttp?: unknown; __nativeSpans?: unknown[]; Capacitor?: { nativePromise: (plugin: string, method: string, options: unknown) => Promise<{ status: number; headers: Record<string, string>; data: unknown }> } };
+  /** A page whose first script is the bench's shell on `platform`, answered from `replies`. */
+  async function shellPage(platform: 'android' | 'ios') {
+    const page: Page = { __nativeHttp: nativeHttpAnswer(replies, 0) };
+    new Function('window', await phoneShellScript(platform))(page);
+    const call = (url: string, method = 'GET') => page.Capacitor!.nativePromise('CapacitorHttp', 'request', { url, method, headers: { 'Content-Type': 'application/json' }, data: method === 'GET' ? undefined : '{}' });
+    return { page, call };
+  }
+
+  it.each([
+    ['android', ''],
+    ['ios', IOS_JSON_ERROR],
+  ] as const)('is the stand-in bridge in %s’s mode, reading replies as that platform does, and times each call', async (platform, emptyJson) => {
+    const { page, call } = await shellPage(platform);
+    const home = await call(`${host}/home`);
+    expect(home).toMatchObject({ status: 200, data: { rows: [1] }, url: `${host}/home` });
+    expect((await call(`${host}/empty`, 'POST')).data).toBe(emptyJson);
+    expect(page.__nativeSpans).toHaveLength(2);
+  });
+
+  it('fails a reply without a body on an error status on Android only, as the plugins do', async () => {
+    await expect((await shellPage('android')).call(`${host}/missing`)).rejects.toMatchObject({ code: 'FileNotFoundException' });
+    await expect((await shellPage('ios')).call(`${host}/missing`)).resolves.toMatchObject({ status: 404 });
   });
 });

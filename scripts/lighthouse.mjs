@@ -8,7 +8,8 @@
 // largest contentful paint, speed index, layout shift and its longest main-thread tasks (with when they began and the script
 // they are laid to), then the medians.
 // With --native the returning start is audited a second time per run as a phone's shell runs
-// it: through a stand-in of the bridge to Capacitor's HTTP plugin (`standInBridge`), the app's
+// it: through the stand-in bridge to Capacitor's HTTP plugin (demo/standInBridge.ts, in Android's
+// mode; `phoneShellScript`), the app's
 // own `nativeTransport` sends every back-end request, answered from the same replies after the
 // same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed.
 //   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR] [-- --native]
@@ -18,7 +19,7 @@ import { startFlow } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, findReply, nativeHttpAnswer, readReplies, serve, standInBridge } from './first-screen.mjs';
+import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, findReply, nativeHttpAnswer, phoneShellScript, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -69,7 +70,7 @@ async function audit(browser, url, returning) {
       await answerFromReplies(page);
       if (returning === 'native') {
         await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, serverDelayMs));
-        await page.evaluateOnNewDocument(standInBridge);
+        await page.evaluateOnNewDocument(await phoneShellScript('android'));
       }
     }
     const flow = await startFlow(page, { name: returning ? 'returning start' : 'first run', flags: { onlyCategories: ['performance'], ...(traceDir ? { additionalTraceCategories: ['disabled-by-default-v8.cpu_profiler'] } : {}) } });

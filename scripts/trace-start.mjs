@@ -8,7 +8,8 @@
 // With --commits, each React commit is marked too, with its priority and how many components
 // rendered for it (those that did work), so that renders restarted or split can be told apart.
 // With --native the start runs as a phone's shell runs it: the back-end's requests cross the
-// stand-in bridge (`standInBridge`), answered from the same replies after the same delay.
+// stand-in bridge (demo/standInBridge.ts in Android's mode;
+// `phoneShellScript`), answered from the same replies after the same delay.
 // With --unanswered the back-end answers nothing (the bench's tab bar run) and the trace ends
 // once the bar has painted. The back-end's replies are marked as they come (`<-`).
 // With --profile, the JavaScript of each long task is laid to its functions and modules instead:
@@ -27,7 +28,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, nativeHttpAnswer, readReplies, serve, standInBridge, withExampleSettings } from './first-screen.mjs';
+import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, nativeHttpAnswer, phoneShellScript, readReplies, serve, withExampleSettings } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -75,7 +76,7 @@ try {
   }, RETURNING);
   if (native) {
     await page.exposeFunction('__nativeHttp', nativeHttpAnswer(unanswered ? new Map() : replies, unanswered ? 0 : delayMs));
-    await page.addInitScript(standInBridge);
+    await page.addInitScript({ content: await phoneShellScript('android') });
   }
   await page.addInitScript(([homeText, endAtBar]) => {
     let bar = false;
