@@ -277,3 +277,19 @@ export async function requestReportTodayTasks(params: Record<string, unknown>, {
   const reply = await HttpApi.requestPmo(REPORT_TODAY_PATH, 'get', { isCache: true, isRefresh, data: { ...params }, returnString: false });
   return todayTasks(dataMap(reply, REPORT_TODAY_PATH));
 }
+
+/** A decoder of a plan request's "data" map. */
+export type PlanPayloadDecoder<T> = (payload: JsonMap) => T;
+
+/**
+ * A plan request's "data" map, decoded by `decode` into its model; with `isCache`, from the
+ * response cache unless `isRefresh`. A refusal, no reply or a reply without a data map rejects.
+ */
+export async function requestPlanData<T>(
+  path: string,
+  params: Record<string, unknown>,
+  decode: PlanPayloadDecoder<T>,
+  { isCache, isRefresh }: { isCache?: boolean; isRefresh?: boolean } = {},
+): Promise<T> {
+  return decode(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params }, ...(isCache ? { isCache, isRefresh } : {}) }), path));
+}
