@@ -7,14 +7,13 @@ import { failureEnvelope } from '../utils/failureWords';
 import { toastSeam } from '../base/appSeams';
 import { eventBus } from '../base/eventBus';
 import { RefreshMarnTasksEvent } from '../base/events';
-import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { isRefused, refusalEnvelope } from './planRequests';
 import {
-  JOB_SUBMISSION_PATH,
   LIBRARY_TASK_LIST_PATH,
   paidPackage,
   requestFinishTask,
+  requestJobSubmission,
   requestPaidBooks,
   requestTaskList,
   taskBook,
@@ -110,7 +109,7 @@ export class MarnTaskController extends ViewBaseStateNotifier {
    */
   static async jobSubmission(bookId: unknown, bookRelatedId: unknown, files: string, productSourceId: unknown): Promise<number> {
     try {
-      await HttpApi.requestPmo(JOB_SUBMISSION_PATH, 'post', { data: { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files } });
+      await requestJobSubmission(bookId, bookRelatedId, files, productSourceId);
     } catch (error) {
       const envelope = failureEnvelope(error);
       if (envelope) {

@@ -2,17 +2,14 @@
  * The version-5 reading plan's punch-in ("阅读打卡") and medals: the month calendar, the
  * punch-in of one day (both static, no view state) and the medal summary loader.
  */
-import { dataMap } from '../utils/replyEnvelope';
 import { toastSeam } from '../base/appSeams';
-import { HttpApi } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { dataOrRefusal } from './planRequests';
-import { medalSummary, punchResult, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
+import { punchResult, requestMedalSummary, readingCalendar, type MedalSummary, type PunchResult, type ReadingCalendarModel } from './readPlanV5Replies';
 import { debugLog } from '../base/debugLog';
 
 const CALENDAR_PATH = 'apiv4/readingplan/getCalendar';
 const DO_CARD_PATH = 'apiv4/readingplan/doCard';
-const MEDAL_PATH = 'apiv4/readingplan/getMedal';
 
 /** Which month's calendar: the plan, the month, the book's product and the grade. */
 export interface CalendarParams {
@@ -59,8 +56,7 @@ export class ReadPlanV5Controller extends ViewBaseStateNotifier {
   /** The user's medal summary; a bound page's retry runs it again. */
   getMedal = async (): Promise<void> => {
     await this.runLoad(async () => {
-      const reply = await HttpApi.requestPmo(MEDAL_PATH, 'get', { data: {} });
-      this.data = medalSummary(dataMap(reply, MEDAL_PATH));
+      this.data = await requestMedalSummary();
     });
   };
 }

@@ -109,3 +109,8 @@ export async function requestFinishTask(report: { book_id: number | null; book_r
   const reply = await HttpApi.requestPmo(FINISH_TASK_PATH, 'post', { data: { ...report } });
   return taskStars(reply.data);
 }
+
+/** Hands in a study sheet ("files", a JSON list of the stored keys); resolves once it was taken, rejects on a refusal or without a reply. */
+export async function requestJobSubmission(bookId: unknown, bookRelatedId: unknown, files: string, productSourceId: unknown): Promise<void> {
+  await HttpApi.requestPmo(JOB_SUBMISSION_PATH, 'post', { data: { book_id: bookId, product_source_id: productSourceId, book_related_id: bookRelatedId, files } });
+}

@@ -2,7 +2,9 @@
  * The version-5 reading plan's calendar ("apiv4/readingplan/getCalendar"), its day punch-in
  * ("apiv4/readingplan/doCard") and the medal summary ("apiv4/readingplan/getMedal"), as models.
  */
+import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
+import { dataMap } from '../utils/replyEnvelope';
 import { model, models, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 
 /** A day of the calendar: "is_play" 1 punched in, 2 to be made up; its suggested pages when "is_show_page" is 1. */
@@ -40,3 +42,10 @@ export type PunchResult = ModelOf<typeof punchResult>;
 /** The medal summary: the stars and the week and month medals. */
 export const medalSummary = model({ star_total: text, week_info: medalInfo, month_info: medalInfo });
 export type MedalSummary = ModelOf<typeof medalSummary>;
+
+const MEDAL_PATH = 'apiv4/readingplan/getMedal';
+
+/** The user's medal summary ("apiv4/readingplan/getMedal"); a refusal, no reply or a reply without a data map rejects. */
+export async function requestMedalSummary(): Promise<MedalSummary> {
+  return medalSummary(dataMap(await HttpApi.requestPmo(MEDAL_PATH, 'get', { data: {} }), MEDAL_PATH));
+}

@@ -2,7 +2,6 @@
  * The gallery's state: the two product lines' works, one page counter for both, each line's
  * number of pages, and the loads at start, on a tab change, on a pull and after a sign-in.
  */
-import { HttpApi } from '../../common/HttpApi';
 import type { NavigatorState } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { RefreshController } from '../../providers/RefreshController';
@@ -12,6 +11,7 @@ import { TabController } from '../../ui/TabController';
 import { UiDialog } from '../../ui/UiDialog';
 import type { UiContext } from '../../ui/uiContext';
 import { eventUp } from '../../utils/session';
+import { signedInUserModel } from '../../utils/storedUserModel';
 import { GoodWorksApi, requestShareCard, type GalleryWork, type ShareCard } from './goodWorksApi';
 import { pushLogin } from './goodWorksNavigation';
 import { debugLog } from '../../base/debugLog';
@@ -158,7 +158,7 @@ export class GoodWorksMainController extends ViewBaseStateNotifier {
 
   /** The search entry for a signed-in user; the sign-in page otherwise. */
   async openSearch(navigator: NavigatorState): Promise<void> {
-    if (!(await HttpApi.getUserToken())) {
+    if (!signedInUserModel()) {
       await pushLogin(navigator);
       this.reloadAfterSignIn();
       return;

@@ -9,11 +9,11 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { eventBus } from '../../base/eventBus';
 import { HomeForTestInitGrade } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { StorageKey } from '../../utils/storageKey';
 import { nowMicros, type Micros } from '../../utils/dateTimeText';
 import { isAndroidCheck } from '../../utils/session';
 import { storedUserOf } from '../../utils/storedUserModel';
+import { storedUserWithUid } from '../../utils/storedUser';
 import { clampLevelIndex, configLevelIdx, DEFAULT_LEVEL_INDEX, emptyGradeData, isNoGrade, type GradeData } from '../../utils/gradeRules';
 import { dayText, HomeNewLogic, type AdvertRecord, type HomeTabRecord } from '../../ui/HomeNewLogic';
 import { noAdvert } from '../../common/advertShows';
@@ -143,8 +143,7 @@ export class HomeNewController extends ViewBaseStateNotifier {
     const tabs = await HomeNewLogic.homepage_tab_list();
     if (tabs === null) throw new TypeError('The tab list could not be read');
     if (!this.current(generation)) return;
-    const user = (await HttpApi.getUserToken()) ?? {};
-    if (!this.current(generation)) return;
+    const user = storedUserWithUid() ?? {};
     let list = tabs.filter((tab) => tab.id === null || tabs.indexOf(tab) === 0 || tab.id === 2 || tab.id === 3);
     if (storedUserOf(user)?.virtual === true) {
       const member = list.findIndex((tab) => tab.id === 2);

@@ -2,9 +2,8 @@
  * View-models of the message centre (`MessageController`: the categories with their unread
  * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
  */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
-import { requestCategoryMessages, requestMessageCategories, type CategoryMessage, type MessageCategory } from './messageReplies';
+import { requestCategoryMessages, requestInteractiveMessagesRead, requestMessageCategories, requestMessageRead, type CategoryMessage, type MessageCategory } from './messageReplies';
 
 export class MessageController extends ViewBaseStateNotifier {
   /** The categories of the last successful load. */
@@ -37,7 +36,7 @@ export class MessageController extends ViewBaseStateNotifier {
   /** Marks one category message read (id 0: all of them); resolves with whether it succeeded. */
   static async messageCallback(id: number): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('message/msgCallback', 'get', { data: { id: String(id) } });
+      await requestMessageRead(id);
       return true;
     } catch {
       return false;
@@ -47,7 +46,7 @@ export class MessageController extends ViewBaseStateNotifier {
   /** Marks every interactive message read; a failure shows the gateway's toast and resolves false. */
   static async messageAllHasRead(): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('/api/pmo/reading-camp/interactiveMessage/all-hasRead', 'post', { data: {}, isGateway: true, isNeedToast: true });
+      await requestInteractiveMessagesRead();
       return true;
     } catch {
       return false;

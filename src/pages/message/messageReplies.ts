@@ -41,3 +41,13 @@ export async function requestCategoryMessages(pageNum: number, type: string): Pr
   const path = 'message/msgIndex';
   return dataMapList(await HttpApi.requestPmo(path, 'get', { data: { page: String(pageNum), type } }), path, categoryMessage);
 }
+
+/** Marks one category message read, id 0 all of them ("message/msgCallback"); rejects on a refusal or without a reply. */
+export async function requestMessageRead(id: number): Promise<void> {
+  await HttpApi.requestPmo('message/msgCallback', 'get', { data: { id: String(id) } });
+}
+
+/** Marks every interactive message read; the gateway's toast shows a failure, which rejects. */
+export async function requestInteractiveMessagesRead(): Promise<void> {
+  await HttpApi.requestPmo('/api/pmo/reading-camp/interactiveMessage/all-hasRead', 'post', { data: {}, isGateway: true, isNeedToast: true });
+}

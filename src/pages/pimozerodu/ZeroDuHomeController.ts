@@ -5,7 +5,7 @@
  * not; a later load that fails keeps what shows.
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { HttpApi } from '../../common/HttpApi';
+import { storedUserWithUid } from '../../utils/storedUser';
 import { Storage, storageType, type StorageKeyDescriptor } from '../../utils/storage';
 import { UiDialog } from '../../ui/UiDialog';
 import type { ZeroduId } from './zeroduRequests';
@@ -32,7 +32,7 @@ async function storedAgeOf(uid: ZeroduId | null): Promise<AgeCategory | null> {
 }
 
 async function signedInUser(): Promise<HomeUser> {
-  return homeUser((await HttpApi.getUserToken()) ?? {});
+  return homeUser(storedUserWithUid() ?? {});
 }
 
 /** The stored age choice of the signed-in user (or of the signed-out visitor); null when none. */

@@ -1,7 +1,6 @@
 /** The improvement plan that follows a version-4 report: the plan package, its gifts and the books. */
-import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../providers';
-import { requestLiftPlan, requestNewLiftPlan, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
+import { requestLiftPlan, requestNewLiftPlan, requestStoreBrowse, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
 import { signedInUserModel } from '../../utils/storedUserModel';
 import { debugLog } from '../../base/debugLog';
 
@@ -32,10 +31,7 @@ export class LiftPlanController extends ViewBaseStateNotifier {
     const user = signedInUserModel();
     if (!user) return;
     try {
-      const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
-        data: { uid: user.uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
-      });
-      debugLog(reply);
+      await requestStoreBrowse(user.uid, recommendGoodsType, goodsId);
     } catch (error) {
       debugLog(`storeBrowse: ${String(error)}`);
     }

@@ -1,9 +1,8 @@
 /** The exam score log ("成绩同步助手"): the records of the child's exams, and adding one. */
-import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { failureWords, isRefusal } from '../../utils/failureWords';
-import { requestScoreRecords, type ScoreRecord } from './scoreSyncReplies';
+import { requestAddScoreRecord, requestScoreRecords, type ScoreRecord } from './scoreSyncReplies';
 
 export class ScoreSyncController extends ViewBaseStateNotifier {
   /** The records; null until the first load. */
@@ -22,7 +21,7 @@ export class ScoreSyncController extends ViewBaseStateNotifier {
    */
   async addRecord(record: ScoreRecord): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('record/addUserAchievement', 'post', { data: { ...record } });
+      await requestAddScoreRecord(record);
       DialogService.showToast('添加成功');
       return true;
     } catch (error) {

@@ -6,6 +6,7 @@
  */
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
+import { debugLog } from '../../base/debugLog';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { listOf, model, models, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap } from '../../utils/replyEnvelope';
@@ -139,4 +140,12 @@ export async function requestLiftPlan(reportId: number | null): Promise<LiftPlan
 /** The plan by reading level, with its recommended course. */
 export async function requestNewLiftPlan(reportId: number | null, evaluationId: number | null): Promise<NewLiftPlan> {
   return planData('marn/evaluation/readAbilityRiseV10', { report_id: reportId, evaluation_id: evaluationId }, isNewLiftPlanReply, newLiftPlan);
+}
+
+/** Tells the server that a user looked at a recommended course ("marn/evaluation/storeBrowse"); rejects on a refusal or without a reply. */
+export async function requestStoreBrowse(uid: string | null, recommendGoodsType: number, goodsId: number): Promise<void> {
+  const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
+    data: { uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
+  });
+  debugLog(reply);
 }

@@ -1,7 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
-import { HttpApi } from '../../common/HttpApi';
-import { requestScoreRecords, scoreList } from './scoreSyncReplies';
+import { requestAddScoreRecord, requestScoreRecords, scoreList } from './scoreSyncReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -9,7 +8,7 @@ beforeEach(() => {
 
 test('a score the demo takes comes back first, as it was entered', async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
-  await HttpApi.requestPmo('record/addUserAchievement', 'post', { data: { name: '期末', exam_score: '98', exam_time: '2026-12-30' } });
+  await requestAddScoreRecord({ name: '期末', exam_score: '98', exam_time: '2026-12-30' });
   expect((await requestScoreRecords())[0]).toEqual({ name: '期末', exam_score: '98', exam_time: '2026-12-30' });
 });
 

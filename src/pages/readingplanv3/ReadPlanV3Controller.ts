@@ -4,9 +4,7 @@
  * its own instance, runs one loader and reads `data`; two static calls serve pages without
  * view state.
  */
-import { dataMap } from '../../utils/replyEnvelope';
 import { ViewBaseStateNotifier, stackOf } from '../../providers';
-import { HttpApi } from '../../common/HttpApi';
 import {
   dailyListenWeek,
   dailyTest,
@@ -18,6 +16,7 @@ import {
   planChapter,
   planBookWeek,
   planMap,
+  requestPlanData,
   requestWorkDeletion,
   todayTasks,
   type DailyTest,
@@ -26,6 +25,7 @@ import {
   type PlanBookWeek,
   type PlanChapter,
   type PlanMap,
+  type PlanPayloadDecoder,
   type TodayTasks,
 } from './readPlanV3Replies';
 import type { ListenItem } from '../../controllers/dailyListenRequests';
@@ -58,21 +58,22 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
   chapter: PlanChapter | null = null;
 
   /**
-   * Busy, the request, its "data" map decoded by `keep` into its model, idle; every failure
-   * becomes the error state. The reply of a load a later one replaced is dropped.
+   * Busy, the request, its "data" map decoded by `decode` into its model and kept by `keep`, idle;
+   * every failure becomes the error state. The reply of a load a later one replaced is dropped.
    */
-  private async loadModel(
+  private async loadModel<T>(
     path: string,
     params: PlanParams,
-    keep: (payload: ReturnType<typeof dataMap>) => unknown,
-    { isCache, isRefresh }: { isCache?: boolean; isRefresh?: boolean } = {},
+    decode: PlanPayloadDecoder<T>,
+    keep: (model: T) => unknown,
+    cache: { isCache?: boolean; isRefresh?: boolean } = {},
   ): Promise<void> {
     const ticket = ++this.ticket;
     this.setBusy();
     try {
-      const payload = dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params }, ...(isCache ? { isCache, isRefresh } : {}) }), path);
+      const model = await requestPlanData(path, params, decode, cache);
       if (ticket !== this.ticket || this.disposed) return;
-      keep(payload);
+      keep(model);
       this.setIdle();
     } catch (error) {
       if (ticket === this.ticket && !this.disposed) await this.setError(error, stackOf(error));
@@ -83,12 +84,12 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
 
   /** The plan map: "Readingplanv3/readingPlan". */
   initData(params: PlanParams): Promise<void> {
-    return this.loadModel('Readingplanv3/readingPlan', params, (payload) => (this.plan = planMap(payload)));
+    return this.loadModel('Readingplanv3/readingPlan', params, planMap, (model) => (this.plan = model));
   }
 
   /** The monthly book of a month, its excerpts grouped: "Monthbookv3/info". */
   initMonthBookWeekData(params: PlanParams): Promise<void> {
-    return this.loadModel('Monthbookv3/info', params, (payload) => (this.bookWeek = planBookWeek(payload)));
+    return this.loadModel('Monthbookv3/info', params, planBookWeek, (model) => (this.bookWeek = model));
   }
 
   /**
@@ -96,15 +97,20 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * the package flag copied into every item: "Dailylistenv3/list".
    */
   initDailyListenWeekData(params: PlanParams): Promise<void> {
-    return this.loadModel('Dailylistenv3/list', params, (payload) => {
-      this.listenWeek = dailyListenWeek(payload);
-      this.playList = listenPlayList(payload);
-    });
+    return this.loadModel(
+      'Dailylistenv3/list',
+      params,
+      (payload) => ({ week: dailyListenWeek(payload), playList: listenPlayList(payload) }),
+      ({ week, playList }) => {
+        this.listenWeek = week;
+        this.playList = playList;
+      },
+    );
   }
 
   /** The daily tests of a month: "Dailycheckv3/list". */
   initDailyCheckWeekData(params: PlanParams): Promise<void> {
-    return this.loadModel('Dailycheckv3/list', params, (payload) => (this.checkWeek = dailyWeek(payload)));
+    return this.loadModel('Dailycheckv3/list', params, dailyWeek, (model) => (this.checkWeek = model));
   }
 
   /** One daily test: "Dailycheck/Info"; `type` is accepted and not sent. */
@@ -113,7 +119,7 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
     packageId = 0,
     grade = 3,
   }: { productSourceId?: number; packageId?: number; grade?: number; type?: number } = {}): Promise<void> {
-    return this.loadModel('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade }, (payload) => (this.dailyTest = dailyTest(payload)));
+    return this.loadModel('Dailycheck/Info', { product_source_id: productSourceId, package_id: packageId, grade }, dailyTest, (model) => (this.dailyTest = model));
   }
 
   /**
@@ -121,18 +127,18 @@ export class ReadPlanV3Controller extends ViewBaseStateNotifier {
    * "task_info"), otherwise "Monthbookv3/BookInfo". Both send the whole map.
    */
   initMonthBookChapterData(params: PlanParams): Promise<void> {
-    if (!isLibraryTask(params)) return this.loadModel('Monthbookv3/BookInfo', params, (payload) => (this.chapter = planChapter(payload)));
-    return this.loadModel(MARN_TASK_PATH, params, (payload) => (this.chapter = libraryChapter(payload, MARN_TASK_PATH)));
+    if (!isLibraryTask(params)) return this.loadModel('Monthbookv3/BookInfo', params, planChapter, (model) => (this.chapter = model));
+    return this.loadModel(MARN_TASK_PATH, params, (payload) => libraryChapter(payload, MARN_TASK_PATH), (model) => (this.chapter = model));
   }
 
   /** The book report of a month: "Monthbookv3/monthBookReport". */
   initMonthBookReportData(params: PlanParams): Promise<void> {
-    return this.loadModel('Monthbookv3/monthBookReport', params, (payload) => (this.report = planBookReport(payload)));
+    return this.loadModel('Monthbookv3/monthBookReport', params, planBookReport, (model) => (this.report = model));
   }
 
   /** Today's tasks, from the response cache unless `isRefresh`: "taskv3/todaytask". */
   initTaskTodayData(params: PlanParams, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.loadModel('taskv3/todaytask', params, (payload) => (this.today = todayTasks(payload)), { isCache: true, isRefresh });
+    return this.loadModel('taskv3/todaytask', params, todayTasks, (model) => (this.today = model), { isCache: true, isRefresh });
   }
 
   /**

@@ -1,10 +1,6 @@
 /** The reports of the my-page area: today's tasks of the older reading plans. */
-import { dataMap } from '../../utils/replyEnvelope';
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import { todayTasks, type TodayTasks } from './readPlanV3Replies';
-
-const TODAY_PATH = 'Task/today';
+import { requestReportTodayTasks, type TodayTasks } from './readPlanV3Replies';
 
 export class ReportController extends ViewBaseStateNotifier {
   /** Today's tasks of the last successful load; null until one succeeds. */
@@ -16,8 +12,7 @@ export class ReportController extends ViewBaseStateNotifier {
     const ticket = ++this.#ticket;
     this.setBusy();
     try {
-      const reply = await HttpApi.requestPmo(TODAY_PATH, 'get', { isCache: true, isRefresh, data: { ...params }, returnString: false });
-      const tasks = todayTasks(dataMap(reply, TODAY_PATH));
+      const tasks = await requestReportTodayTasks(params, { isRefresh });
       if (ticket !== this.#ticket || this.disposed) return;
       this.data = tasks;
       this.setIdle();

@@ -4,6 +4,7 @@
 import { failureEnvelope } from '../../utils/failureWords';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
+import { dataMap } from '../../utils/replyEnvelope';
 import { keptId, missionRecord, performanceEntry } from '../../controllers/monthBookReplies';
 import { isRefused } from '../../controllers/planRequests';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
@@ -267,4 +268,28 @@ export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
     if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
     return false;
   }
+}
+
+const REPORT_TODAY_PATH = 'Task/today';
+
+/** Today's tasks of the reports ("Task/today"), from the response cache unless `isRefresh`; a reply without a data map rejects. */
+export async function requestReportTodayTasks(params: Record<string, unknown>, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<TodayTasks> {
+  const reply = await HttpApi.requestPmo(REPORT_TODAY_PATH, 'get', { isCache: true, isRefresh, data: { ...params }, returnString: false });
+  return todayTasks(dataMap(reply, REPORT_TODAY_PATH));
+}
+
+/** A decoder of a plan request's "data" map. */
+export type PlanPayloadDecoder<T> = (payload: JsonMap) => T;
+
+/**
+ * A plan request's "data" map, decoded by `decode` into its model; with `isCache`, from the
+ * response cache unless `isRefresh`. A refusal, no reply or a reply without a data map rejects.
+ */
+export async function requestPlanData<T>(
+  path: string,
+  params: Record<string, unknown>,
+  decode: PlanPayloadDecoder<T>,
+  { isCache, isRefresh }: { isCache?: boolean; isRefresh?: boolean } = {},
+): Promise<T> {
+  return decode(dataMap(await HttpApi.requestPmo(path, 'get', { data: { ...params }, ...(isCache ? { isCache, isRefresh } : {}) }), path));
 }

@@ -2,11 +2,10 @@
  * The staff check of a hall event order: the order and sign-up behind a scanned code, and
  * marking the order used.
  */
-import { HttpApi } from '../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import { isRefusal, toastRefusal } from '../../utils/failureWords';
-import { requestRedeemOrder, type RedeemOrder } from './zuvReplies';
+import { requestOrderUse, requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
 
 export class ActivityRedeemController extends ViewBaseStateNotifier {
@@ -30,7 +29,7 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
   async redeemOrder(content: string): Promise<boolean> {
     DialogService.showLoading();
     try {
-      await HttpApi.requestPmo('zuv/activity/orderUse', 'post', { data: { params: content } });
+      await requestOrderUse(content);
       DialogService.closeLoading();
       return true;
     } catch (error) {

@@ -196,3 +196,8 @@ export async function requestRedeemOrder(content: string): Promise<RedeemOrder> 
   const path = 'zuv/activity/orderInfo';
   return redeemOrder(dataMap(await HttpApi.requestPmo(path, 'get', { data: { params: content } }), path, 'order'));
 }
+
+/** Marks the order behind a scanned code used ("zuv/activity/orderUse"); resolves once the server took it, rejects on a refusal or without a reply. */
+export async function requestOrderUse(content: string): Promise<void> {
+  await HttpApi.requestPmo('zuv/activity/orderUse', 'post', { data: { params: content } });
+}

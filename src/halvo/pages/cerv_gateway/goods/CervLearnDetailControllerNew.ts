@@ -5,14 +5,13 @@
  * position where counting started, and the last lesson that started playing is kept per package.
  */
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
-import { HttpApi } from '../../../../common/HttpApi';
 import type { Route } from '../../../../common/navigator';
 import { intParse } from '../../../../utils/plainValues';
 import { MediaPlay } from '../../../db/MediaPlay';
 import { MediaPlaySqlite } from '../../../db/MediaPlaySqlite';
 import { halvoParamsOf } from '../../../routes/halvoRoute';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
-import { requestLessonMedia, requestPackageDetail, requestStudyExercise, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
+import { requestLessonMedia, requestPackageDetail, requestStudyExercise, requestStudyLogReport, type LessonMedia, type PackageDetail, type StudyExercise } from './gatewayPackageReplies';
 import { debugLog } from '../../../../base/debugLog';
 
 export const CERV_LEARN_DETAIL_CONTROLLER_NEW = 'CervLearnDetailControllerNew';
@@ -118,7 +117,7 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
       package_id: this.packageId,
       video_log: { end_time: now, start_time: this.startTime, play_time: this.playTime, progress_bar_time: now },
     };
-    HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: body, isNotPushLgn: true }).then(
+    requestStudyLogReport(body).then(
       // What was counted while the reply was on its way goes with it.
       () => {
         this.playTime = 0;

@@ -82,3 +82,17 @@ export async function requestStudyExercise(packageId: number | string): Promise<
 export async function requestLessonMedia(resourceId: number | string | null, type: number): Promise<LessonMedia | null> {
   return packageData(lessonMediaOf, '/api/oclu/common/preview-url', 'post', { resource_id: resourceId ?? undefined, type });
 }
+
+/** What a study-log report names: the lesson, its content, the package and the seconds played. */
+export interface StudyLogReport {
+  cid: unknown;
+  content_id: unknown;
+  content_type: number;
+  package_id: unknown;
+  video_log: { end_time: number; start_time: number; play_time: number; progress_bar_time: number };
+}
+
+/** Reports the seconds a lesson was played; resolves once the server took it, rejects on a refusal or without a reply. */
+export async function requestStudyLogReport(report: StudyLogReport): Promise<void> {
+  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { ...report }, isNotPushLgn: true });
+}
