@@ -1,18 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { circlesOf, moduleGraph } from './navigation/importGraph.testing';
+import { circlesOf, moduleGraph, sourceModules } from './navigation/importGraph.testing';
 
 const ROOT = process.cwd();
 
-/** The code modules of a folder (paths from the root), tests and test support left out: what a build loads. */
-function sourceModules(folder = 'src'): string[] {
-  return readdirSync(join(ROOT, folder)).flatMap((name) => {
-    const path = `${folder}/${name}`;
-    if (statSync(join(ROOT, path)).isDirectory()) return sourceModules(path);
-    return /\.(tsx?|mts|cts)$/.test(name) && !/\.(test|testing)\.|\.d\.ts$/.test(name) ? [path] : [];
-  });
-}
 
 const read = (file: string): string | null => {
   try {

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it, test } from 'vitest';
+import { sourceModules } from './navigation/importGraph.testing';
 
 /**
  * A tap holds its control while its work is under way, and the work is what runs through
@@ -16,13 +17,6 @@ import { describe, expect, it, test } from 'vitest';
 
 const ROOT = process.cwd();
 
-function sourceModules(folder = 'src'): string[] {
-  return readdirSync(join(ROOT, folder)).flatMap((name) => {
-    const path = `${folder}/${name}`;
-    if (statSync(join(ROOT, path)).isDirectory()) return sourceModules(path);
-    return /\.(tsx?|mts|cts)$/.test(name) && !/\.(test|testing)\.|\.d\.ts$/.test(name) ? [path] : [];
-  });
-}
 
 /** Calls whose function argument runs as a tap's work, or is a page's code. */
 const HOLDERS = new Set(['asWork', 'lazyPage', 'lazy']);

@@ -1,4 +1,15 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import ts from 'typescript';
+
+/** The code modules of a folder (paths from the root), tests and test support left out: what a build loads. */
+export function sourceModules(folder = 'src', root = process.cwd()): string[] {
+  return readdirSync(join(root, folder)).flatMap((name) => {
+    const path = `${folder}/${name}`;
+    if (statSync(join(root, path)).isDirectory()) return sourceModules(path, root);
+    return /\.(tsx?|mts|cts)$/.test(name) && !/\.(test|testing)\.|\.d\.ts$/.test(name) ? [path] : [];
+  });
+}
 
 /**
  * The modules a module loads code from: its imports and export-froms, and its dynamic imports

@@ -4,6 +4,8 @@
  * the demo back-end's handlers answer, and keeps every call's options as they crossed the bridge.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { http, HttpResponse as Reply } from 'msw';
+import { demoServer } from '../../demo/node';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { overBridge, standInHttp } from '../../demo/standInBridge';
 import { RequestError } from './RequestError';
@@ -75,4 +77,29 @@ export async function failure(call: Promise<unknown>): Promise<RequestError> {
   );
   expect(error).toBeInstanceOf(RequestError);
   return error as RequestError;
+}
+
+/** The main back-end's base address in the tests of the transports. */
+export const BASE = 'https://api.demo.tovan.local/api/';
+
+/** A form of one text field and one file. */
+export function formWith(fileName: string, bytes = 10, field = '朗读'): FormData {
+  const form = new FormData();
+  form.append('title', field);
+  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
+  return form;
+}
+
+/** What the server read of each upload to `path`: the text field and the file's name and size; `answer` gives its reply. */
+export function uploads(path: string, answer: () => Promise<Response> | Response = () => Reply.json({ code: '0000' })): { title: string; name: string; size: number }[] {
+  const seen: { title: string; name: string; size: number }[] = [];
+  demoServer.use(
+    http.post(`${BASE}${path}`, async ({ request }) => {
+      const form = await request.formData();
+      const file = form.get('file') as File;
+      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
+      return answer();
+    }),
+  );
+  return seen;
 }

@@ -17,12 +17,11 @@ import { upload } from './httpUploads';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
-import { failure, NATIVE_PLATFORMS } from './nativeHttp.testing';
+import { BASE, failure, formWith, uploads, NATIVE_PLATFORMS } from './nativeHttp.testing';
 import { logOut } from './session';
 import { writeStoredUser } from './storedUser';
 import { secureStore } from '../platform/secureStore';
 
-const BASE = 'https://api.demo.tovan.local/api/';
 
 /** The calls that crossed the bridge since the test began. */
 const crossed = () => shell.record?.calls ?? [];
@@ -43,26 +42,7 @@ afterEach(() => {
   HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
 });
 
-function formWith(fileName: string, bytes = 10): FormData {
-  const form = new FormData();
-  form.append('title', '朗读');
-  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
-  return form;
-}
 
-/** What the server read of each upload; `answer` gives its reply. */
-function uploads(path: string, answer: () => Promise<Response> | Response = () => HttpResponse.json({ code: '0000' })): { title: string; name: string; size: number }[] {
-  const seen: { title: string; name: string; size: number }[] = [];
-  demoServer.use(
-    http.post(`${BASE}${path}`, async ({ request }) => {
-      const form = await request.formData();
-      const file = form.get('file') as File;
-      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 /** A reply held until the test lets it go. */
 function held(): { hold: Promise<void>; release: () => void } {

@@ -9,9 +9,8 @@ import { fetchTransport, sendNativelyForTests } from './httpTransport';
 import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
-import { failure, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
+import { BASE, failure, formWith, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
-const BASE = 'https://api.demo.tovan.local/api/';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -27,27 +26,7 @@ afterEach(() => {
   HttpUtils.timeouts = { connectMs: 150000, receiveMs: 150000 };
 });
 
-/** A form of one text field and one file. */
-function formWith(fileName: string, bytes = 10, field = '朗读'): FormData {
-  const form = new FormData();
-  form.append('title', field);
-  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
-  return form;
-}
 
-/** What the server read of each upload: the text field and the file's name and size. */
-function uploads(path: string, answer: () => Promise<Response> | Response = () => HttpResponse.json({ code: '0000' })): { title: string; name: string; size: number }[] {
-  const seen: { title: string; name: string; size: number }[] = [];
-  demoServer.use(
-    http.post(`${BASE}${path}`, async ({ request }) => {
-      const form = await request.formData();
-      const file = form.get('file') as File;
-      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platform) => {
   const phone = sendThroughNativeStack(platform);
