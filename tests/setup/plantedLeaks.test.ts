@@ -4,11 +4,11 @@
  * worker with a clean file after them all. Each leaking file fails, naming what it left; the
  * clean file finds the worker as a fresh one.
  */
-import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { runPlanted } from './plantedRun.testing';
 
 interface FileResult {
   name: string;
@@ -30,33 +30,11 @@ const EXPECTED: Record<string, string[]> = {
 let dir = '';
 let results: FileResult[] = [];
 
-/** Runs the planted files in a run of their own; its leaking files fail it, and its report is what counts. */
-function runPlanted(report: string, limitMs: number): Promise<void> {
-  // Without the variables of the run around it.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|TEST_SHARED_WORKER$)/.test(name)));
-  const child = spawn(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'tests/setup/plantedLeaks/vitest.config.ts', '--reporter=json', `--outputFile=${report}`], {
-    env: { ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    stdio: 'ignore',
-    // A group of its own, so that a run that never ends is ended with its workers.
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    const limit = setTimeout(() => {
-      process.kill(-child.pid!, 'SIGKILL');
-      reject(new Error(`the planted files' run did not end within ${limitMs / 1000} s (a leak that stops the setup's own waits)`));
-    }, limitMs);
-    child.on('error', reject);
-    child.on('exit', () => {
-      clearTimeout(limit);
-      resolve();
-    });
-  });
-}
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'planted-leaks-'));
   const report = join(dir, 'report.json');
-  await runPlanted(report, 75_000);
+  await runPlanted({ config: 'tests/setup/plantedLeaks/vitest.config.ts', report, limitMs: 75_000, leaveOut: /^(VITEST|TEST_SHARED_WORKER$)/, what: "the planted files' run (a leak that stops the setup's own waits)" });
   const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: FileResult[] };
   results = json.testResults.map((file) => ({ ...file, name: basename(file.name) }));
 }, 85_000);

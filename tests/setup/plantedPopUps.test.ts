@@ -3,11 +3,11 @@
  * runs under it. The test that neither held nor expected its pop-up
  * fails, naming the seam; those that did pass.
  */
-import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { runPlanted } from './plantedRun.testing';
 
 interface TestResult {
   title: string;
@@ -18,31 +18,11 @@ interface TestResult {
 let dir = '';
 let tests: TestResult[] = [];
 
-function runPlanted(report: string, limitMs: number): Promise<void> {
-  // Without the variables of the run around it.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITEST|TEST_)/.test(name)));
-  const child = spawn(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', 'tests/setup/plantedPopUps/vitest.config.ts', '--reporter=json', `--outputFile=${report}`], {
-    env: { ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    const limit = setTimeout(() => {
-      process.kill(-child.pid!, 'SIGKILL');
-      reject(new Error(`the planted pop-ups' run did not end within ${limitMs / 1000} s`));
-    }, limitMs);
-    child.on('error', reject);
-    child.on('exit', () => {
-      clearTimeout(limit);
-      resolve();
-    });
-  });
-}
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'planted-pop-ups-'));
   const report = join(dir, 'report.json');
-  await runPlanted(report, 75_000);
+  await runPlanted({ config: 'tests/setup/plantedPopUps/vitest.config.ts', report, limitMs: 75_000, leaveOut: /^(VITEST|TEST_)/, what: "the planted pop-ups' run" });
   const json = JSON.parse(await readFile(report, 'utf8')) as { testResults: { assertionResults: TestResult[] }[] };
   tests = json.testResults.flatMap((file) => file.assertionResults);
 }, 85_000);
