@@ -36,7 +36,9 @@ test('camp 276: the first book opens on its last open week; the new puzzle piece
 
   const book = route(page, 'camp_book_upgraded_page');
   await expect(book.getByRole('heading', { name: '小熊的早晨' })).toBeVisible(opened);
-  await expect(book.getByRole('tab', { name: /^第五周/ })).toHaveAttribute('aria-selected', 'true');
+  // The new pieces' dialog comes by itself, before this check or after it; under it the page is
+  // left out of the accessibility tree, so its tab is read with what that tree leaves out.
+  await expect(book.getByRole('tab', { name: /^第五周/, includeHidden: true })).toHaveAttribute('aria-selected', 'true');
   const shard = page.getByRole('dialog', { name: '恭喜获得' });
   await expect(shard).toBeVisible();
   expect(await sounds(page)).toContain('read_shard.mp3');
