@@ -103,3 +103,10 @@ export function uploads(path: string, answer: () => Promise<Response> | Response
   );
   return seen;
 }
+
+/** A reply held until the test lets it go. */
+export function held(): { hold: Promise<void>; release: () => void } {
+  let release = (): void => {};
+  const hold = new Promise<void>((done) => (release = done));
+  return { hold, release };
+}

@@ -17,7 +17,7 @@ import { upload } from './httpUploads';
 import { fetchTransport, requestTransport, sendNativelyForTests } from './httpTransport';
 import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
-import { BASE, failure, formWith, uploads, NATIVE_PLATFORMS } from './nativeHttp.testing';
+import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS } from './nativeHttp.testing';
 import { logOut } from './session';
 import { writeStoredUser } from './storedUser';
 import { secureStore } from '../platform/secureStore';
@@ -44,12 +44,6 @@ afterEach(() => {
 
 
 
-/** A reply held until the test lets it go. */
-function held(): { hold: Promise<void>; release: () => void } {
-  let release = (): void => {};
-  const hold = new Promise<void>((done) => (release = done));
-  return { hold, release };
-}
 
 /** A body as a caller reads it: its JSON value, or that it is none. */
 function reading(text: string): { json: unknown } | 'undecodable' {

@@ -9,7 +9,7 @@ import { fetchTransport, sendNativelyForTests } from './httpTransport';
 import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
-import { BASE, failure, formWith, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
+import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
 
 beforeEach(async () => {
@@ -71,10 +71,9 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
   describe('a cancelled call', () => {
     // The stack cannot stop its call: the caller is answered at once, the server still takes it.
     test('a cancelled POST answers the caller at once, and still reaches the server', async () => {
-      let release = (): void => {};
-      const held = new Promise<void>((done) => (release = done));
+      const { hold, release } = held();
       const seen = uploads('hand-in', async () => {
-        await held;
+        await hold;
         return HttpResponse.json({ code: '0000' });
       });
       const token = new CancelToken();
