@@ -4,10 +4,10 @@
  * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
  */
 import { refusalWords } from '../utils/failureWords';
-import { HttpApi, type Params } from '../common/HttpApi';
+import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import { requestMyBooks, type MyBook } from './myBooklistReplies';
+import { requestBooklistHandle, requestMyBooks, type MyBook } from './myBooklistReplies';
 import { requestBookBanners, requestBookDetail, type BookBanner, type BookDetail } from './gradedBookReplies';
 
 export { requestAgeCatList } from './gradedBookReplies';
@@ -77,7 +77,7 @@ export class BookController extends ViewBaseStateNotifier {
   async bookHandle(data: Params): Promise<boolean> {
     DialogService.showLoading();
     try {
-      await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      await requestBooklistHandle(data);
       void this.getBookInfo({ goodsId: this.bookDetail?.goods_id ?? 0, showLoading: false });
       DialogService.closeLoading();
       DialogService.showToast('添加成功');
@@ -118,7 +118,7 @@ export class FavoriteListController extends ViewBaseStateNotifier {
   async bookHandle(data: Params, callback: (page: number) => void): Promise<boolean> {
     DialogService.showLoading();
     try {
-      await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...data } });
+      await requestBooklistHandle(data);
       callback(1);
       DialogService.closeLoading();
       return true;

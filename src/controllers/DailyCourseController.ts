@@ -2,7 +2,6 @@
  * "Pimo日课": the daily lessons, the home's header settings and the invitation that unlocks
  * the locked lessons when three friends help in time.
  */
-import { HttpApi } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import {
   helpRule,
@@ -11,6 +10,8 @@ import {
   requestLessonList,
   requestLessonRecord,
   requestPlayerLessons,
+  requestResetHelp,
+  requestStartHelp,
   sendLessonReport,
   type HelpRule,
   type LessonHome,
@@ -73,7 +74,7 @@ export class DCShareController extends ViewBaseStateNotifier {
 
   async startHelp(): Promise<void> {
     try {
-      await HttpApi.requestPmo('DayLesson/startHelp', 'post', { data: {} });
+      await requestStartHelp();
     } catch {
       // The page reloads; the user may start again.
     }
@@ -81,7 +82,7 @@ export class DCShareController extends ViewBaseStateNotifier {
 
   async reStartHelp(): Promise<void> {
     try {
-      await HttpApi.requestPmo('DayLesson/resetHelp', 'post', { data: {} });
+      await requestResetHelp();
     } catch {
       // The user may reset again.
     }

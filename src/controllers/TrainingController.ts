@@ -5,14 +5,17 @@
  * toast a refused request themselves and answer with their failure value.
  */
 import { toastRefusal } from '../utils/failureWords';
-import { HttpApi, type Params } from '../common/HttpApi';
+import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import { requestOrderStudents, type OrderStudent } from './orderPayReplies';
 import {
+  deleteOrderStudent,
   postCheckAnswer,
   saveOrderStudent,
+  sendLessonWatched,
   sendTaskAudio,
+  sendTaskImages,
   requestCampLesson,
   requestCampLessonTasks,
   requestCheckReview,
@@ -110,7 +113,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   /** Hands in a study sheet ({"task_id", "week_id", "files" as JSON text}): 1, or 0. */
   static async taskImageSubmit(fields: Params): Promise<number> {
     try {
-      await HttpApi.requestPmo('training/taskImageSubmit', 'post', { data: { ...fields } });
+      await sendTaskImages(fields);
       return 1;
     } catch (error) {
       toastRefusal(error);
@@ -131,7 +134,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   /** Reports a lesson played to its end; no toast of its own. */
   static async courseVideoResponse(courseId: number): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('training/courseVideoResponse', 'post', { data: { course_id: courseId } });
+      await sendLessonWatched(courseId);
       return true;
     } catch {
       return false;
@@ -169,7 +172,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   /** Deletes a student: true when the back-end did. */
   static async delUserStudent(id: number): Promise<boolean> {
     try {
-      await HttpApi.requestPmo('order/delOrderUser', 'get', { data: { id } });
+      await deleteOrderStudent(id);
       return true;
     } catch (error) {
       toastRefusal(error);

@@ -156,3 +156,13 @@ export async function requestHelpRule(): Promise<HelpRule> {
   const reply = await HttpApi.requestPmo('DayLesson/rule', 'get', { data: {} });
   return helpRule(reply.data);
 }
+
+/** Starts the invitation that unlocks the locked lessons ("DayLesson/startHelp"); rejects on a refusal or without a reply. */
+export async function requestStartHelp(): Promise<void> {
+  await HttpApi.requestPmo('DayLesson/startHelp', 'post', { data: {} });
+}
+
+/** Starts the invitation afresh after it ran out ("DayLesson/resetHelp"); rejects on a refusal or without a reply. */
+export async function requestResetHelp(): Promise<void> {
+  await HttpApi.requestPmo('DayLesson/resetHelp', 'post', { data: {} });
+}

@@ -1,5 +1,5 @@
 /** The user's own booklist as the booklist reply gives it. */
-import { HttpApi } from '../common/HttpApi';
+import { HttpApi, type Params } from '../common/HttpApi';
 import { int, model, text, type ModelOf } from '../utils/replyModel';
 import { dataMapList } from '../utils/replyEnvelope';
 
@@ -12,4 +12,9 @@ export async function requestMyBooks(status: number): Promise<MyBook[]> {
   const path = 'mybooklist/index';
   const reply = await HttpApi.requestPmo(path, 'post', { data: { page: 1, page_size: 1000, status } });
   return dataMapList(reply, path, myBook);
+}
+
+/** A booklist operation ("mybooklist/handle": add, edit a status, remove); rejects on a refusal or without a reply. */
+export async function requestBooklistHandle(fields: Params): Promise<void> {
+  await HttpApi.requestPmo('mybooklist/handle', 'post', { data: { ...fields } });
 }

@@ -224,5 +224,20 @@ export async function saveOrderStudent(student: Params): Promise<number> {
   return intParse(String(reply.data));
 }
 
+/** Deletes one of the account's students; rejects on a refusal or without a reply. */
+export async function deleteOrderStudent(id: number): Promise<void> {
+  await HttpApi.requestPmo('order/delOrderUser', 'get', { data: { id } });
+}
+
+/** Hands in a study sheet ({"task_id", "week_id", "files" as JSON text}); rejects on a refusal or without a reply. */
+export async function sendTaskImages(fields: Params): Promise<void> {
+  await HttpApi.requestPmo('training/taskImageSubmit', 'post', { data: { ...fields } });
+}
+
+/** Reports a lesson played to its end; rejects on a refusal or without a reply. */
+export async function sendLessonWatched(courseId: number): Promise<void> {
+  await HttpApi.requestPmo('training/courseVideoResponse', 'post', { data: { course_id: courseId } });
+}
+
 /** The signed-in user beside a hand-in: the picture and the name stored at sign-in. */
 export const handInUser = model({ headimg: text, nickname: text });

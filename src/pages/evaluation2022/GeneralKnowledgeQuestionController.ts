@@ -6,19 +6,17 @@ import { carriesCode, errorViewWords } from '../../utils/failureWords';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_restart } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
-import { HttpApi } from '../../common/HttpApi';
 import { ViewBaseStateNotifier, ViewStateError, ViewStateErrorType } from '../../providers';
 import { UiDialog } from '../../ui/UiDialog';
 import { RequestError } from '../../utils/RequestError';
 import { SpUtil } from '../../utils/SpUtil';
 import { BACKGROUND_KEY, FONT_SIZE_KEY } from '../../widgets/readingPresets';
 import type { CheckArticle, CheckQuestion, SentValue } from '../../widgets/checkArticleModels';
-import { requestArticleQuizzes, requestGeneralQuizzes } from './examReplies';
+import { requestArticleQuizzes, requestGeneralQuizzes, submitExamAnswers } from './examReplies';
 import type { ArticleResult } from './NewCheckArticleWidget';
 import type { GeneralAnswer } from './SingleSectionWidget';
 
-export { ARTICLE_QUIZZES_PATH, GENERAL_QUIZZES_PATH } from './examReplies';
-export const SUBMIT_ANSWER_PATH = '/api/pmo/quiz/submit-answer';
+export { ARTICLE_QUIZZES_PATH, GENERAL_QUIZZES_PATH, SUBMIT_ANSWER_PATH } from './examReplies';
 
 /** Shown when the exam has no article to read once the general questions are done. */
 export const NO_ARTICLES_MESSAGE = '测评文章加载失败';
@@ -155,7 +153,7 @@ export class GeneralKnowledgeQuestionController extends ViewBaseStateNotifier {
   async submit(): Promise<boolean> {
     UiDialog.showLoading({ second: 0 });
     try {
-      await HttpApi.requestPmo(SUBMIT_ANSWER_PATH, 'post', { data: { ...this.submissionBody() }, isGateway: true, isNeedToast: true });
+      await submitExamAnswers({ ...this.submissionBody() });
       UiDialog.closeLoading();
       return true;
     } catch (error) {

@@ -2,16 +2,22 @@
  * The assistant chat on screen: the opening statement and suggested questions, the questions
  * asked and their answers, which stream in from the gateway as server-sent events.
  */
-import { fetchEventSource, type EventSourceMessage } from '@microsoft/fetch-event-source';
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HttpApi } from '../../../common/HttpApi';
-import { backendBases } from '../../../settings/backendSettings';
 import { UiDialog } from '../../../ui/UiDialog';
 import { HalvoControllers } from '../../routes/registry';
-import { answerEventOf, attachmentsOf, requestAiParameters, requestFileUrl, requestMessages, type AiParameters } from './aiChatReplies';
+import {
+  attachmentsOf,
+  requestAiParameters,
+  requestFileUrl,
+  requestMessages,
+  requestRenameConversation,
+  requestStopAnswer,
+  streamAnswer,
+  type AiParameters,
+  type AnswerEvent,
+} from './aiChatReplies';
 import { ConversationController } from './ConversationController';
 import { Message, Role } from './Message';
-import { storedUserModel } from '../../../utils/storedUserModel';
 import { debugLog } from '../../../base/debugLog';
 import { asWork } from '../../../utils/oneAtATime';
 
@@ -28,11 +34,6 @@ export function takeFirstFour<T>(list: T[]): T[] {
 
 function containsUrlList(selector: string[] | string): boolean {
   return selector.includes('url_list');
-}
-
-/** The token the answer stream sends: the sub-app uid of the signed-in user. */
-function streamToken(): string {
-  return storedUserModel()?.halvo_uid ?? '';
 }
 
 export class MessageController extends ChangeNotifier {
@@ -91,17 +92,15 @@ export class MessageController extends ChangeNotifier {
     onDone: (answer: Message) => void,
   ): Promise<void> {
     const answer = new Message({ role: Role.assistant });
-    const body: { query: string; conversation_id?: string } = { query: question.text };
-    if (conversationId !== '') body.conversation_id = conversationId;
     const subscription = new AbortController();
     this.answerSubscription = subscription;
     const live = () => !subscription.signal.aborted && !this.disposed;
     // The answer has begun (an event came) and has not had its end event: a stream that stops
     // now has cut it short.
     let open = false;
-    const heard = (event: EventSourceMessage) => {
+    const heard = (item: AnswerEvent | null) => {
       open = true;
-      if (this.handleEvent(event, question, answer, onMessage, onDone)) open = false;
+      if (this.handleEvent(item, question, answer, onMessage, onDone)) open = false;
     };
     const cutShort = () => {
       if (!open) return;
@@ -111,49 +110,34 @@ export class MessageController extends ChangeNotifier {
       onMessage(answer);
     };
     // The answer is the work of the tap that asked: its control holds until the stream has ended.
-    void asWork(() => fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
-      method: 'POST',
-      headers: {
-        Accept: 'text/event-stream',
-        'Cache-Control': 'no-cache',
-        'Content-Type': 'application/json',
-        token: streamToken(),
-      },
-      body: JSON.stringify(body),
-      signal: subscription.signal,
-      // Without these the client re-posts the question when the page is shown again, and after every error.
-      openWhenHidden: true,
-      onopen: async () => {},
-      onmessage: (event) => {
-        if (live()) heard(event);
-      },
-      onerror: (error: unknown) => {
-        debugLog(`Error occurred: ${String(error)}`);
-        if (live()) cutShort();
-        throw error;
-      },
-      onclose: () => {
-        if (!live()) return;
-        debugLog('SSE connection closed successfully');
-        cutShort();
-        onDone(answer);
-      },
-    })).catch(() => {});
+    void asWork(() =>
+      streamAnswer(question.text, conversationId, subscription.signal, {
+        onEvent: (item) => {
+          if (live()) heard(item);
+        },
+        onError: (error) => {
+          debugLog(`Error occurred: ${String(error)}`);
+          if (live()) cutShort();
+        },
+        onClose: () => {
+          if (!live()) return;
+          debugLog('SSE connection closed successfully');
+          cutShort();
+          onDone(answer);
+        },
+      }),
+    ).catch(() => {});
   }
 
-  /** Reads one event of the answer; true when it ended the answer. */
+  /** Reads one event of the answer (null: one without a readable event); true when it ended the answer. */
   private handleEvent(
-    event: EventSourceMessage,
+    item: AnswerEvent | null,
     question: Message,
     answer: Message,
     onMessage: (answer: Message) => void,
     onDone: (answer: Message) => void,
   ): boolean {
     this.set({ answerState: AnswerState.streaming });
-    let data = event.data;
-    if (!data) return false;
-    if (data.includes('data: ')) data = data.split('data: ').join('');
-    const item = answerEventOf(data);
     if (!item) return false;
     if (item.message !== '') {
       answer.text += item.message;
@@ -193,7 +177,7 @@ export class MessageController extends ChangeNotifier {
     UiDialog.showLoading();
     const last = this.messages[this.messages.length - 1];
     try {
-      await HttpApi.requestHalvo('/api/oclu/ai/chatStop', 'post', { data: { task_id: last?.taskId ?? '' }, isNeedToast: true });
+      await requestStopAnswer(last?.taskId ?? '');
     } catch (error) {
       debugLog(String(error));
       return;
@@ -209,10 +193,7 @@ export class MessageController extends ChangeNotifier {
 
   async renameConversation(conversationId: string, name: string): Promise<void> {
     try {
-      await HttpApi.requestHalvo('/api/oclu/ai/conversation-rename', 'post', {
-        data: { auto_generate: false, conversation_id: conversationId, name },
-        isNeedToast: true,
-      });
+      await requestRenameConversation(conversationId, name);
     } catch (error) {
       debugLog(String(error));
     }

@@ -39,6 +39,8 @@ describe('malformed replies read as their defaults', () => {
 
   test.each<[string, string, unknown]>([
     ['not JSON', 'data: [DONE', null],
+    ['empty', '', null],
+    ["a relay's 'data: ' prefix left in", 'data: {"event":"message_end","conversation_id":"c"}', { event: 'message_end', message: '', answer: '', from_variable_selector: '', task_id: '', conversation_id: 'c' }],
     ['a list', '[1]', null],
     ['a message chunk', '{"event":"message","message":"你好","task_id":7}', { event: 'message', message: '你好', answer: '', from_variable_selector: '', task_id: '7', conversation_id: '' }],
     ['an answer from the url list', '{"answer":"[]","from_variable_selector":["1720","url_list"]}', { event: '', message: '', answer: '[]', from_variable_selector: ['1720', 'url_list'], task_id: '', conversation_id: '' }],

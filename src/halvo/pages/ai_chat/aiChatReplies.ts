@@ -1,8 +1,12 @@
 /**
  * The assistant chat's requests and their replies: the chat's parameters, the stored
- * conversations and their histories, a file's preview address, and one event of the answer stream.
+ * conversations and their histories, a file's preview address, the answer stream and its events,
+ * stopping an answer and naming a conversation.
  */
+import { fetchEventSource } from '@microsoft/fetch-event-source';
 import { HttpApi } from '../../../common/HttpApi';
+import { backendBases } from '../../../settings/backendSettings';
+import { storedUserModel } from '../../../utils/storedUserModel';
 import { isJsonMap, mapOf } from '../../../utils/jsonMap';
 import { int, listOf, model, models, optional, plainText, text, type Field, type ModelOf } from '../../../utils/replyModel';
 import { replyData } from '../../../utils/replyEnvelope';
@@ -37,11 +41,11 @@ export const answerEvent = model({
 });
 export type AnswerEvent = ModelOf<typeof answerEvent>;
 
-/** An event's data as its model, or null when it is no JSON map. */
+/** An event's data as its model ("data: " prefixes a relay left in it dropped), or null when it is no JSON map. */
 export function answerEventOf(data: string): AnswerEvent | null {
   let decoded: unknown;
   try {
-    decoded = JSON.parse(data);
+    decoded = JSON.parse(data.split('data: ').join(''));
   } catch {
     return null;
   }
@@ -84,4 +88,54 @@ export async function requestFileUrl(fileId: string): Promise<string> {
 
 export async function requestDeleteConversation(conversationId: string): Promise<void> {
   await HttpApi.requestHalvo('/api/oclu/ai/conversation-del', 'post', { data: { conversation_id: conversationId }, isNeedToast: true });
+}
+
+/** What the answer stream tells its listener: each event as it comes (null when it carries no readable one), a failure, the end. */
+export interface AnswerListener {
+  onEvent: (item: AnswerEvent | null) => void;
+  onError: (error: unknown) => void;
+  onClose: () => void;
+}
+
+/**
+ * Asks the assistant `query`, in the conversation `conversationId` ("" starts one), and streams
+ * the answer's events to `listener` until the stream closes or `signal` aborts. The stream signs
+ * with the sub-app uid of the signed-in user. It is never opened again: a failure rejects.
+ */
+export function streamAnswer(query: string, conversationId: string, signal: AbortSignal, listener: AnswerListener): Promise<void> {
+  const body: { query: string; conversation_id?: string } = { query };
+  if (conversationId !== '') body.conversation_id = conversationId;
+  return fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
+    method: 'POST',
+    headers: {
+      Accept: 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      'Content-Type': 'application/json',
+      token: storedUserModel()?.halvo_uid ?? '',
+    },
+    body: JSON.stringify(body),
+    signal,
+    // Without these the client re-posts the question when the page is shown again, and after every error.
+    openWhenHidden: true,
+    onopen: async () => {},
+    onmessage: (event) => listener.onEvent(answerEventOf(event.data)),
+    onerror: (error: unknown) => {
+      listener.onError(error);
+      throw error;
+    },
+    onclose: () => listener.onClose(),
+  });
+}
+
+/** Stops the answer of task `taskId`; a refusal shows its toast and rejects. */
+export async function requestStopAnswer(taskId: string): Promise<void> {
+  await HttpApi.requestHalvo('/api/oclu/ai/chatStop', 'post', { data: { task_id: taskId }, isNeedToast: true });
+}
+
+/** Names a conversation after its question; a refusal shows its toast and rejects. */
+export async function requestRenameConversation(conversationId: string, name: string): Promise<void> {
+  await HttpApi.requestHalvo('/api/oclu/ai/conversation-rename', 'post', {
+    data: { auto_generate: false, conversation_id: conversationId, name },
+    isNeedToast: true,
+  });
 }
