@@ -4,7 +4,7 @@
  * a new one, and the endpoints whose replies moved are exactly those that show that kind.
  */
 import { HttpApi } from '../src/common/HttpApi';
-import { MultipartFile } from '../src/utils/HttpUtils';
+import { MultipartFile } from '../src/utils/multipartFile';
 import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { Storage, StorageKeys } from '../src/utils/storage';
 import { keepUploadedFile } from './bucket/storage';

@@ -5,7 +5,7 @@
  */
 import { Env } from '../src/utils/Global';
 import { HttpApi } from '../src/common/HttpApi';
-import { halvoBaseUrl } from '../src/halvo/services/DioManager';
+import { halvoBaseUrl } from '../src/halvo/services/halvoAddress';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { DAILY_ARTICLES } from './main/dailyCheck.fixtures';

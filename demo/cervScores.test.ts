@@ -6,7 +6,7 @@
  * programme, walked over all their reading lists.
  */
 import { HttpApi } from '../src/common/HttpApi';
-import { halvoBaseUrl } from '../src/halvo/services/DioManager';
+import { halvoBaseUrl } from '../src/halvo/services/halvoAddress';
 import { Env } from '../src/utils/Global';
 import { beijingDateTime } from './common/beijingTime';
 import { dayBeforeSession } from './common/accountRecords';

@@ -6,7 +6,7 @@
  * the account does moves each of them at once; a new account has none.
  */
 import { HttpApi } from '../src/common/HttpApi';
-import { MultipartFile } from '../src/utils/HttpUtils';
+import { MultipartFile } from '../src/utils/multipartFile';
 import { tinyMp3 } from '../src/platform/voiceRecorder/voiceRecorder.testing';
 import { daysBefore, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';

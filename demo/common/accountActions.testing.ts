@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../src/common/HttpApi';
 import { Env } from '../../src/utils/Global';
-import { halvoBaseUrl } from '../../src/halvo/services/DioManager';
+import { halvoBaseUrl } from '../../src/halvo/services/halvoAddress';
 import { appConfig } from '../main/app';
 import { goodsRecord } from '../main/goods.fixtures';
 import { DEMO_ORDER_GOODS } from '../main/orderPay.fixtures';

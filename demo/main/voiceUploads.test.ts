@@ -1,5 +1,5 @@
 import { HttpApi } from '../../src/common/HttpApi';
-import { MultipartFile } from '../../src/utils/HttpUtils';
+import { MultipartFile } from '../../src/utils/multipartFile';
 import { tinyMp3 } from '../../src/platform/voiceRecorder/voiceRecorder.testing';
 import { signInDemoUser } from '../common/testing';
 import { handedInWorks } from './taskVoiceAnswers';

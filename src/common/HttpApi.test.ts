@@ -4,7 +4,7 @@ import { mainApi } from '../../demo/main/api';
 import { recitation } from '../../demo/recitation/api';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
 import { backendSettings } from '../settings/backendSettings';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { SpUtil } from '../utils/SpUtil';
 import { Env, Global } from '../utils/Global';
 import { chooseRoute, HttpApi, type Params } from './HttpApi';

@@ -8,7 +8,8 @@ import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/back
 import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import type { CancelToken } from '../utils/cancelToken';
-import { HttpUtils, joinUrl, MultipartFile, type Params } from '../utils/HttpUtils';
+import { HttpUtils, joinUrl, type Params } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { SpUtil } from '../utils/SpUtil';
 import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';

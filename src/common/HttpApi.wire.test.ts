@@ -7,7 +7,7 @@ import { libraryShop } from '../../demo/zad/api';
 import { echo, signInDemoUser, type Echo } from '../../demo/common/testing';
 import { getBusController, resetBusControllerForTests } from '../halvo/controllers/BusController';
 import { setPlatformOverride } from '../platform/platform';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { SpUtil } from '../utils/SpUtil';
 import { Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';

@@ -6,7 +6,7 @@ import { closeLoadingSeam, toastSeam } from '../base/appSeams';
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { ViewState } from '../providers';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { bookTask } from './monthBookReplies';
 import { MonthBookController, type MonthBookModels } from './MonthBookController';
 

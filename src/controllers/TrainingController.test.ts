@@ -4,7 +4,7 @@ import { signInDemoUser } from '../../demo/common/testing';
 import { failNextTrainingLoad, refuseNextTrainingCheck, trainingAnswerLogs } from '../../demo/main/training';
 import { demoServer } from '../../demo/node';
 import type { JsonMap } from '../base/events';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { setPlatformOverride } from '../platform/platform';
 import { SpUtil } from '../utils/SpUtil';
 import { UiDialog } from '../ui/UiDialog';

@@ -12,7 +12,7 @@ import { backendBases } from '../settings/backendSettings';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { getUserInfo } from '../utils/session';
 import { SpUtil } from '../utils/SpUtil';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';

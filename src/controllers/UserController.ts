@@ -10,7 +10,7 @@ import { Global } from '../utils/Global';
 import { HttpApi, type Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
-import type { MultipartFile } from '../utils/HttpUtils';
+import type { MultipartFile } from '../utils/multipartFile';
 import { getUserInfo } from '../utils/session';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';

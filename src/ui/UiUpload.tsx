@@ -1,7 +1,7 @@
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UserController } from '../controllers/UserController';
 import { files } from '../platform/files';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { isEmpty } from '../utils/plainValues';
 import { isRequestError } from '../utils/RequestError';
 import type { PictureItem } from './dialogs/dialogSeams';

@@ -27,20 +27,10 @@ import {
   type RequestOptions,
 } from './RequestError';
 import { SpUtil } from './SpUtil';
+import { MultipartFile } from './multipartFile';
 import { debugLog } from '../base/debugLog';
 
 export type Params = Record<string, unknown>;
-
-/** A file part of a multipart form with its file name. A bare Blob or File is a file part too. */
-export class MultipartFile {
-  readonly data: Blob;
-  readonly filename: string | undefined;
-
-  constructor(data: Blob, filename?: string) {
-    this.data = data;
-    this.filename = filename;
-  }
-}
 
 export interface HttpUtilsOptions {
   /** Default: the production address of the main API base. */

@@ -8,7 +8,7 @@ import { Permission, webPermissions } from '../platform/permissions';
 import { webVoiceRecorder } from '../platform/voiceRecorder';
 import { scriptMicrophone, type CaptureScript } from '../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion, renderWithNavigator } from '../ui/renderWithNavigator';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { confirmDialogSeam } from '../utils/permissions';
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';

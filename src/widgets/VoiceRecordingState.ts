@@ -9,7 +9,7 @@ import { eventBus, type Subscription } from '../base/eventBus';
 import { AudioPlayEvent } from '../base/events';
 import { AudioPlayer, type PlayerState } from '../platform/audioPlayer';
 import { fileNameOf, voiceRecorder, type RecorderReport, type VoiceRecorder } from '../platform/voiceRecorder';
-import { MultipartFile } from '../utils/HttpUtils';
+import { MultipartFile } from '../utils/multipartFile';
 import { PermissionsUtil } from '../utils/permissions';
 import { isEmpty } from '../utils/plainValues';
 import { tellRecorderFailure } from './recorderFailure';

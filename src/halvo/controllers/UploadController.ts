@@ -4,7 +4,7 @@
  *   const reply = await UploadController.halvoUploadImage(file, { dir: 'solar24' });
  *   if (reply?.ok && reply.value !== null) use(reply.value);
  */
-import type { MultipartFile } from '../../utils/HttpUtils';
+import type { MultipartFile } from '../../utils/multipartFile';
 import { Service } from '../services/Service';
 import type { Decode, HalvoReply } from '../services/halvoReply';
 import { debugLog } from '../../base/debugLog';

@@ -7,16 +7,16 @@
  * GET replies are never served from a stored copy: every call reaches the server.
  */
 import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Env, Global } from '../../utils/Global';
+import { Global } from '../../utils/Global';
 import { loginExpiredSeam } from '../../base/httpSeams';
 import { isIOS } from '../../platform/platform';
-import { backendSettings } from '../../settings/backendSettings';
 import { SpUtil } from '../../utils/SpUtil';
 import { asWork } from '../../utils/oneAtATime';
 import { isJsonMap, textOf as text } from '../../utils/jsonMap';
 import { findBusController } from '../controllers/BusController';
 import { HALVO_LOGIN_EXPIRED, HttpModel } from '../models/HttpModel';
 import { debugLog } from '../../base/debugLog';
+import { halvoBaseUrl } from './halvoAddress';
 
 export enum DioMethod {
   get = 'get',
@@ -37,12 +37,6 @@ const RECEIVE_TIMEOUT_MS = 10_000;
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 /** The header carrying the sub-app login: masked in the console. */
 const TOKEN_HEADER = 'access-token';
-
-/** The script address of the sub-app server for a build environment; the route path follows it. */
-export function halvoBaseUrl(env: Env = Global.env): string {
-  const host = env === Env.DEV ? backendSettings.halvoShopHostTest : backendSettings.halvoShopHostProduct;
-  return `${host.replace(/\/+$/, '')}/index.php?route=`;
-}
 
 /** True while the privacy consent is not given yet ("frist_open" does not hold "no"). */
 export function ifFirst(): boolean {

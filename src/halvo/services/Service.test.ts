@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { SpUtil } from '../../utils/SpUtil';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { getBusController, resetBusControllerForTests } from '../controllers/BusController';
 import { DioManager } from './DioManager';
 import { Service, SERVICE_ROWS } from './Service';

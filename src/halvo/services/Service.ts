@@ -8,7 +8,7 @@
  *   const reply = await Service.halvoBangdan({ is_belong: 2 }, unlessEmpty(ranking));
  *   if (reply?.ok) show(reply.value);
  */
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { HttpModel } from '../models/HttpModel';
 import { DioManager, type HalvoParams } from './DioManager';
 import { halvoReplyOf, type Decode, type HalvoReply } from './halvoReply';

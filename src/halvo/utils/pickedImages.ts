@@ -5,7 +5,7 @@
  */
 import { files } from '../../platform/files';
 import { pickImages, type PickedImage } from '../../platform/photoPicker';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { PHOTO_PERMISSION_NAME } from '../../utils/imageSaving';
 import { PermissionsUtil } from '../../utils/permissions';
 import { debugLog } from '../../base/debugLog';

@@ -10,7 +10,7 @@ import { UserController } from '../../controllers/UserController';
 import { ProvidedView } from '../../ui/ProvidedView';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { RepaintBoundary, RepaintBoundaryKey, renderBoundaryToPng } from '../../utils/imageSaving';
 import { gsp, gw } from '../../utils/screen';
 import { imgUrlConfig, getImgPath } from '../../utils/pictureAddress';

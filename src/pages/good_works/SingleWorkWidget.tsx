@@ -4,9 +4,9 @@
  * tap on the pill likes or unlikes it; a signed-out user is sent to the sign-in first.
  */
 import { useRef, useState } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { useOnRemoval } from '../../providers/ProviderWidget';
+import { storedUserWithUid } from '../../utils/storedUser';
 import { gsp, gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { imgUrlConfig } from '../../utils/pictureAddress';
@@ -59,7 +59,7 @@ export function SingleWorkWidget({ work, reload }: SingleWorkWidgetProps) {
   };
 
   const signInFirst = async (): Promise<boolean> => {
-    if (await HttpApi.getUserToken()) return true;
+    if (storedUserWithUid()) return true;
     await pushLogin(navigator);
     reload?.();
     return false;

@@ -1,5 +1,5 @@
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
-import { HttpApi } from '../../common/HttpApi';
+import { storedUserWithUid } from '../../utils/storedUser';
 import { getUserInfo } from '../../utils/session';
 import type { LatestTest } from './homeReplies';
 import { sessionUser, type SessionUser, type BookCategory, type BookPackage, type BuyInfo, type TestBook } from './channelReplies';
@@ -95,8 +95,7 @@ export class HomeTestState extends ViewBaseStateNotifier {
     const current = () => load === this.loads && !this.disposed;
     if (!this.loaded && !this.isBusy) this.setBusy();
     this.latestTest = null;
-    const signedIn = (await HttpApi.getUserToken()) !== null;
-    if (!current()) return;
+    const signedIn = storedUserWithUid() !== null;
     this.userInfo = signedIn ? sessionUser(getUserInfo()) : null;
     if (signedIn) {
       const info = await HomeNewLogic.getHomeTestInfo();

@@ -8,7 +8,7 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { NavigatorState } from '../../common/navigator';
-import type { MultipartFile } from '../../utils/HttpUtils';
+import type { MultipartFile } from '../../utils/multipartFile';
 import { LoadTickets } from '../../utils/LoadTickets';
 import {
   reasonOf,

@@ -5,7 +5,7 @@
  */
 import { HttpApi } from '../../common/HttpApi';
 import { TASK_DETAIL_PATH } from '../../controllers/marnTaskReplies';
-import type { MultipartFile } from '../../utils/HttpUtils';
+import type { MultipartFile } from '../../utils/multipartFile';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import { int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { tinyMp3 } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { wechatWeb } from '../../platform/wechat';

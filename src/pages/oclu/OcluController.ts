@@ -6,7 +6,7 @@
  */
 import { closeLoadingSeam, showLoadingSeam } from '../../base/appSeams';
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
-import type { MultipartFile } from '../../utils/HttpUtils';
+import type { MultipartFile } from '../../utils/multipartFile';
 import {
   currentStudent,
   requestAnswer,

@@ -8,7 +8,7 @@
 import { HttpApi } from '../../common/HttpApi';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { sentBack, underLoading, withArticleTextType } from '../../controllers/questionListReplies';
-import type { MultipartFile } from '../../utils/HttpUtils';
+import type { MultipartFile } from '../../utils/multipartFile';
 import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { exactInt, int, listOf, model, models, optional, text, type Field, type ModelOf } from '../../utils/replyModel';
 import { dataMap, replyData } from '../../utils/replyEnvelope';

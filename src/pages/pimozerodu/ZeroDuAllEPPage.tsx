@@ -5,7 +5,6 @@
  * the error view with "重试" when they fail to come.
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -46,7 +45,6 @@ export class ZeroDuAllEPController extends ViewBaseStateNotifier {
     this.setBusy();
     let categories: AgeCategory[] | null;
     try {
-      await HttpApi.getUserToken();
       categories = await requestAgeCategories();
       if (categories === null) throw new TypeError('The ages could not be read');
     } catch (error) {

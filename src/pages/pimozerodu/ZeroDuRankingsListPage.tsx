@@ -4,7 +4,7 @@
  * while it shows: choosing it again loads it afresh from page 1.
  */
 import { useState, type ReactElement } from 'react';
-import { HttpApi } from '../../common/HttpApi';
+import { storedUserWithUid } from '../../utils/storedUser';
 import { useNavigator } from '../../common/navigator';
 import { useNotifier } from '../../common/useNotifier';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -46,9 +46,8 @@ export class ZeroDuRankingBoard extends ViewBaseStateNotifier {
     this.setBusy();
     this.page = 1;
     await this.requeatData();
-    const user = await HttpApi.getUserToken();
     if (this.disposed) return;
-    this.user = signedInUser(user);
+    this.user = signedInUser(storedUserWithUid());
     this.notifyListeners();
   }
 

@@ -6,7 +6,7 @@
 import { seam } from '../../base/seams';
 import { settings } from '../../settings/pageSettings';
 import { UserController } from '../../controllers/UserController';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { randomString } from '../../utils/randomLetters';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { UploadOss } from './UploadOss';

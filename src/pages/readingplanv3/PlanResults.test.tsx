@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpApi } from '../../common/HttpApi';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { tinyMp3 } from '../../platform/voiceRecorder/voiceRecorder.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { BookReportOverV3Page, figureText } from './BookReportOverV3Page';

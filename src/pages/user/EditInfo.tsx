@@ -10,7 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import { UiWidget } from '../../ui/UiWidget';
 import { navigatorOf } from '../../ui/uiContext';
-import { MultipartFile } from '../../utils/HttpUtils';
+import { MultipartFile } from '../../utils/multipartFile';
 import { PermissionsUtil } from '../../utils/permissions';
 import { gsp, gw } from '../../utils/screen';
 import { getUserInfo, isCheckVersion } from '../../utils/session';

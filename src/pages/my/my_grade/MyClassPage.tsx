@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../../base/eventBus';
 import { UserInfoEvent } from '../../../base/events';
-import { HttpApi } from '../../../common/HttpApi';
+import { storedUserWithUid } from '../../../utils/storedUser';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { ProvidedView } from '../../../ui/ProvidedView';
@@ -32,7 +32,7 @@ export const RECORD_TOAST = '👋 功能开发中，敬请期待！';
 const TILES: ReadonlyArray<{ label: string; needsClass?: boolean; open: (model: MyClassController) => void | Promise<void> }> = [
   {
     label: '阅读测评',
-    open: async () => TovanRouter.jump((await HttpApi.getUserToken()) ? 'evaluation_description_group' : 'loginByPwd'),
+    open: () => TovanRouter.jump(storedUserWithUid() ? 'evaluation_description_group' : 'loginByPwd'),
   },
   {
     label: '推荐书目',

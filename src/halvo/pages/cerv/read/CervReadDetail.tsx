@@ -10,7 +10,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { CervReadDetailController } from './CervReadDetailController';
 import { PLAYER_CONTROLLER, PlayerController } from './PlayerController';
 import { registeredForPage, useHalvoParams } from '../../../routes/halvoRoute';
-import { halvoBaseUrl } from '../../../services/DioManager';
+import { halvoBaseUrl } from '../../../services/halvoAddress';
 import { appBar } from '../../../kit/content/appBar';
 import { BookInfo } from '../../../kit/content/content';
 import { Description } from '../../../kit/description/Description';
