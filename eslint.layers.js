@@ -13,7 +13,6 @@
  */
 
 import { dirname, posix, relative, sep } from 'node:path';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 /** The folders under the start-up, bottom first, each importing only what is listed with it. */
@@ -415,9 +414,6 @@ const CLIENT_MODULES = new Set([
 ]);
 const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source']);
 
-/** The views and view-models that still send their own requests, as they move onto request modules; the list only shrinks. */
-export const requestImportsLeft = new Set(JSON.parse(readFileSync(posix.join(root.split(sep).join('/'), 'src/requestImportsLeft.json'), 'utf8')));
-
 /**
  * The lint rule: a view (a module with JSX) or a view-model (a module with a class on another
  * class but an error) above the request layer neither imports an HTTP client or a transport nor
@@ -428,7 +424,7 @@ const requestsInRequestModules = {
   meta: { type: 'problem', schema: [], docs: { description: 'Views and view-models leave sending requests to request modules' } },
   create(context) {
     const file = relative(root, context.physicalFilename ?? context.filename).split(sep).join('/');
-    if (!ABOVE_REQUESTS.test(file) || testFile.test(file) || requestImportsLeft.has(file)) return {};
+    if (!ABOVE_REQUESTS.test(file) || testFile.test(file)) return {};
     let role = null;
     const sends = [];
     const importOf = (node) => {
@@ -452,8 +448,12 @@ const requestsInRequestModules = {
         if (name !== null && !/Error$/.test(name) && role !== 'a view') role = 'a view-model';
       },
       'Program:exit'(program) {
+        // The browser's `fetch`: unresolved without the environment's globals, and resolved to a
+        // global the configuration declares (one with no definition in the code) with them.
         const globals = context.sourceCode.getScope(program);
-        for (const reference of globals.through) {
+        const declared = globals.set.get('fetch');
+        const calls = [...globals.through, ...(declared && declared.defs.length === 0 ? declared.references : [])];
+        for (const reference of calls) {
           if (reference.identifier.name === 'fetch') sends.push({ node: reference.identifier, what: 'calls fetch' });
         }
         if (role === null) return;

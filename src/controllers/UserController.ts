@@ -7,17 +7,17 @@ import { failureWords } from '../utils/failureWords';
 import { eventBus } from '../base/eventBus';
 import { UserInfoEvent } from '../base/events';
 import { Global } from '../utils/Global';
-import { HttpApi, type Params } from '../common/HttpApi';
+import type { Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
 import type { MultipartFile } from '../utils/multipartFile';
 import { getUserInfo } from '../utils/session';
-import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
+import { readSavedAccounts, storedUserWithUid, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
 import type { StoredUser } from '../utils/storedUserModel';
-import { cancellationDevice, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
+import { requestCancelAccount, requestEditUserInfo, requestMyInfo, requestSignInfo, withAccountReplaced, type SignInfo } from './userRequests';
 import { debugLog } from '../base/debugLog';
-import { gatewayUpload, mainUpload, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
+import { uploadGatewayFile, uploadMainPicture, type GatewayUpload, type MainUpload, type UploadOutcome } from './uploadReplies';
 
 const MAIN_OK = '0000';
 const GATEWAY_OK = '0';
@@ -61,7 +61,7 @@ export class UserController extends ViewBaseStateNotifier {
   async editMyInfo(map: Params): Promise<boolean> {
     this.setBusy();
     try {
-      await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: map, isGateway: true });
+      await requestEditUserInfo(map);
       DialogService.showToast('保存成功');
       void UserController.getMyInfo();
       return true;
@@ -74,19 +74,19 @@ export class UserController extends ViewBaseStateNotifier {
 
   /** Uploads an image of `type` to the main API; closes the loading indicators when the reply comes. */
   static async uploadImage(file: MultipartFile, type: string): Promise<MainUpload> {
-    const reply = await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file });
+    const outcome = await uploadMainPicture(file, type);
     DialogService.closeLoading();
-    return UserController.toastRefusal(mainUpload(reply), MAIN_OK);
+    return UserController.toastRefusal(outcome, MAIN_OK);
   }
 
   /** The same upload for one image of several: the caller closes the loading indicator. */
   static async uploadImageMore(file: MultipartFile, type: string): Promise<MainUpload> {
-    return UserController.toastRefusal(mainUpload(await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file })), MAIN_OK);
+    return UserController.toastRefusal(await uploadMainPicture(file, type), MAIN_OK);
   }
 
   /** Uploads a file to the gateway's file service; `fileUrl` is its address. */
   static async uploadImageMoreOrvel(file: MultipartFile): Promise<GatewayUpload> {
-    return UserController.toastRefusal(gatewayUpload(await HttpApi.updatePmoFileOrvel({ file })), GATEWAY_OK);
+    return UserController.toastRefusal(await uploadGatewayFile(file), GATEWAY_OK);
   }
 
   /** An upload whose code is not `ok` shows its message, or says it failed when it gives none. */
@@ -100,7 +100,7 @@ export class UserController extends ViewBaseStateNotifier {
    * reply names no amount, or after a failure.
    */
   static async getMySignInfo(): Promise<SignInfo | null> {
-    if (!(await HttpApi.getUserToken())) return null;
+    if (!storedUserWithUid()) return null;
     try {
       return await requestSignInfo();
     } catch (error) {
@@ -111,9 +111,6 @@ export class UserController extends ViewBaseStateNotifier {
 
   /** Cancels the account on the server; resolves once it is cancelled, every failure reaches the caller. */
   static async forbidCount(): Promise<void> {
-    await HttpApi.requestPmo('/api/auth/user/cancel', 'post', {
-      data: cancellationDevice(Global.deviceData),
-      isGateway: true,
-    });
+    await requestCancelAccount(Global.deviceData);
   }
 }

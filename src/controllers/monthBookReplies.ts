@@ -238,3 +238,8 @@ export async function submitAudioJob(form: Params): Promise<number> {
   if (String(reply.code) === '0000') return acceptedId(reply.data);
   return refuseSubmission(reply.message);
 }
+
+/** Deletes a handed-in recording; a refusal shows its toast, and it and a failure reject. */
+export async function deleteAudioJob(workId: number): Promise<void> {
+  await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { work_id: workId }, isNeedToast: true });
+}

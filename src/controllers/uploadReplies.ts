@@ -2,11 +2,13 @@
  * The replies of a picture's upload, on the main back-end (the address under "info", beside its
  * "domain") and on the gateway (under "oss_url"): the reply's code, its message and the stored
  * picture's address, each as the wire text the form sends on (an absent value is "null", as it
- * was sent), and the address as the pages that show the picture read it.
+ * was sent), and the address as the pages that show the picture read it; and the two uploads.
  */
+import { HttpApi } from '../common/HttpApi';
 import { isJsonMap } from '../utils/jsonMap';
 import { model, text, type Field } from '../utils/replyModel';
 import { toWireText } from '../utils/wireText';
+import type { MultipartFile } from '../utils/multipartFile';
 
 const wire: Field<string> = toWireText;
 
@@ -42,4 +44,14 @@ export function mainUpload(reply: unknown): MainUpload {
 export function gatewayUpload(reply: unknown): GatewayUpload {
   const { code, message, data } = gatewayUploadReply(reply);
   return { code, message, address: data.oss_url, fileUrl: gatewayUploadData(isJsonMap(reply) ? reply.data : null).oss_url };
+}
+
+/** Uploads a picture of `type` ("headimg", "feedback"…) to the main back-end. */
+export async function uploadMainPicture(file: MultipartFile, type: string): Promise<MainUpload> {
+  return mainUpload(await HttpApi.updatePmoFile('Shopconfig/uploadImage', { type, file }));
+}
+
+/** Uploads a file to the gateway's file service. */
+export async function uploadGatewayFile(file: MultipartFile): Promise<GatewayUpload> {
+  return gatewayUpload(await HttpApi.updatePmoFileOrvel({ file }));
 }

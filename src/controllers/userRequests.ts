@@ -3,7 +3,7 @@
  * information that reloads the stored user, the daily sign-in and points state, and the message a
  * failed request carries.
  */
-import { HttpApi } from '../common/HttpApi';
+import { HttpApi, type Params } from '../common/HttpApi';
 import type { DeviceData } from '../utils/Global';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { model, type ModelOf } from '../utils/replyModel';
@@ -49,4 +49,14 @@ export function cancellationDevice(device: DeviceData | null): { device_id: stri
   const text = (value: unknown): string => (value === null || value === undefined ? '' : toWireText(value));
   const known = device ?? {};
   return { device_id: text(known.device_id), device_model: text(known.model) };
+}
+
+/** Saves profile fields on the gateway; rejects on a refusal or without a reply. */
+export async function requestEditUserInfo(fields: Params): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/user/modifyUserInfo', 'post', { data: fields, isGateway: true });
+}
+
+/** Cancels the account on the server from this device; resolves once it is cancelled, and rejects on every failure. */
+export async function requestCancelAccount(device: DeviceData | null): Promise<void> {
+  await HttpApi.requestPmo('/api/auth/user/cancel', 'post', { data: cancellationDevice(device), isGateway: true });
 }

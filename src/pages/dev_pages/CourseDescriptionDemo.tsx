@@ -6,9 +6,8 @@ import { useState, type ReactElement } from 'react';
 import { getBusController } from '../../halvo/controllers/BusController';
 import { Description, type DescriptionProps } from '../../halvo/kit/description/Description';
 import { paintsharePoster } from '../../halvo/kit/poster/sharePoster';
-import { settings } from '../../settings/pageSettings';
 import { DemoPage, RaisedButton } from './DemoPage';
-import { onHost } from '../../settings/hostPath';
+import { requestSampleDescription } from './sampleDescription';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { debugLog } from '../../base/debugLog';
 import styles from './CourseDescriptionDemo.module.css';
@@ -71,8 +70,7 @@ export function CourseDescriptionDemo(): ReactElement {
     getBusController()
       .init()
       .catch((error: unknown) => debugLog(String(error)))
-      .then(() => fetch(onHost(settings.staticHost, 'cerv/h5/description.html')))
-      .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`HTTP ${reply.status}`))))
+      .then(() => requestSampleDescription())
       .then((text) => live() && setDes(text))
       .catch((error: unknown) => live() && setDes(`<p>${String(error)}</p>`));
   }, []);

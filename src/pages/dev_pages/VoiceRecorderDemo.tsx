@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { HttpApi } from '../../common/HttpApi';
-import { submitAudioJob } from '../../controllers/monthBookReplies';
+import { deleteAudioJob, submitAudioJob } from '../../controllers/monthBookReplies';
 import { UiDialog } from '../../ui/UiDialog';
 import { CommentsW } from '../../widgets/CommentsW';
 import { SoundRecord } from '../../widgets/SoundRecord';
@@ -29,7 +28,7 @@ export function VoiceRecorderDemo() {
 
   const deleteWork = async (): Promise<boolean> => {
     try {
-      await HttpApi.requestPmo('monthbookv3/delWork', 'post', { data: { work_id: workId }, isNeedToast: true });
+      await deleteAudioJob(workId);
     } catch {
       return false;
     }

@@ -6,7 +6,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlaySDEvent, ZeroDuCommentAudioStopEvent, ZeroduWebViewReloald } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
@@ -15,7 +14,7 @@ import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { throttle } from '../../utils/throttle';
 import { Stars, ZeroduEvaluation } from './zeroduEvaluation';
-import { requestStoredWork, type StoredWork } from './zeroduReplies';
+import { requestStoredWork, sendWorkListened, type StoredWork } from './zeroduReplies';
 import { shareZeroduPage } from './zeroduShare';
 import styles from './ZeroduPlay.module.css';
 import { logFailure } from '../../utils/errors';
@@ -116,7 +115,7 @@ export function OlderLayout({ work, albumBar = true }: { work: StoredWork; album
 export function useStoredWork(readId: number): ValueViewModel<StoredWork> {
   const model = useValueModel(() => requestStoredWork(readId));
   useStayingEffect(() => {
-    HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } })
+    sendWorkListened(readId)
       .then(() => eventBus.fire(new ZeroduWebViewReloald()))
       .catch(logFailure);
   }, [readId]);

@@ -7,7 +7,6 @@
 import { useState, type ReactElement } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { BottomTabAudioPlayeBar, CampTaskWorkZeroDuReflesh, ZeroduSubmitMaskEvent, ZeroduWebViewReloald } from '../../base/events';
-import { HttpApi } from '../../common/HttpApi';
 import { useNavigator, usePopGuard } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { isIOS } from '../../platform/platform';
@@ -17,7 +16,7 @@ import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
 import type { UiContext } from '../../ui/uiContext';
 import { VerticalTextPaint } from '../../ui/VerticalText';
-import { requestReciteAlbum, requestRecitePiece, type ReciteAlbum, type RecitePiece } from './zeroduReplies';
+import { requestReciteAlbum, requestRecitePiece, sendPieceListened, type ReciteAlbum, type RecitePiece } from './zeroduReplies';
 import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { checkIsPad } from '../../utils/deviceShape';
 import { getImgPath } from '../../utils/pictureAddress';
@@ -294,7 +293,7 @@ export function ZeroduRecord({ courseId, productSourceId }: ZeroduRecordProps): 
       setNext(nextPieceOf(album.audios, productSourceId));
     };
     const requestAddListenCourse = async () => {
-      await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: productSourceId } });
+      await sendPieceListened(productSourceId);
       eventBus.fire(new ZeroduWebViewReloald());
     };
     void requestcourseDetailList().catch(logFailure);

@@ -596,3 +596,13 @@ export async function requestStoreRecitation(fields: Record<string, unknown>, ca
 export async function sendReciteLog(fields: Record<string, unknown>): Promise<void> {
   await HttpApi.requestPmo('/readcourse/data/log', 'post', { data: { ...fields } });
 }
+
+/** Logs one listen of a stored work; what the reply says is not read. */
+export async function sendWorkListened(readId: number): Promise<void> {
+  await HttpApi.requestPmo('/readcourse/readcourselisten/addListenRead', 'post', { data: { id: readId } });
+}
+
+/** Logs one listen of a piece opened to recite; what the reply says is not read. */
+export async function sendPieceListened(productSourceId: string): Promise<void> {
+  await HttpApi.requestPmo('/readcourse/readcourselisten/addListenCourse', 'post', { data: { product_source_id: productSourceId } });
+}
