@@ -413,6 +413,8 @@ const CLIENT_MODULES = new Set([
   'src/halvo/services/DioManager',
 ]);
 const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source']);
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+const memberName = (member) => (member.computed ? (member.property.type === 'Literal' ? String(member.property.value) : null) : member.property.name);
 
 /**
  * The lint rule: a view (a module with JSX) or a view-model (a module with a class on another
@@ -448,13 +450,22 @@ const requestsInRequestModules = {
         if (name !== null && !/Error$/.test(name) && role !== 'a view') role = 'a view-model';
       },
       'Program:exit'(program) {
-        // The browser's `fetch`: unresolved without the environment's globals, and resolved to a
+        // The browser's `fetch` (and `XMLHttpRequest`): unresolved without the environment's globals, and resolved to a
         // global the configuration declares (one with no definition in the code) with them.
         const globals = context.sourceCode.getScope(program);
-        const declared = globals.set.get('fetch');
-        const calls = [...globals.through, ...(declared && declared.defs.length === 0 ? declared.references : [])];
+        const declaredRefs = (name) => {
+          const declared = globals.set.get(name);
+          return declared && declared.defs.length === 0 ? declared.references : [];
+        };
+        const calls = [...globals.through, ...['fetch', 'XMLHttpRequest', ...GLOBAL_OBJECTS].flatMap(declaredRefs)];
         for (const reference of calls) {
           if (reference.identifier.name === 'fetch') sends.push({ node: reference.identifier, what: 'calls fetch' });
+          if (reference.identifier.name === 'XMLHttpRequest') sends.push({ node: reference.identifier, what: 'makes an XMLHttpRequest' });
+          // The same fetch reached through the global object: `window.fetch`, `globalThis.fetch`.
+          const member = reference.identifier.parent;
+          if (GLOBAL_OBJECTS.has(reference.identifier.name) && member?.type === 'MemberExpression' && member.object === reference.identifier && memberName(member) === 'fetch') {
+            sends.push({ node: member, what: 'calls fetch' });
+          }
         }
         if (role === null) return;
         for (const { node, what } of sends) {

@@ -19,21 +19,16 @@
  * Such a read is a string the type check cannot hold: a misspelt name reads undefined. A typed
  * model or a typed route argument, read at the edge, lets `tsc` catch it.
  *
- * src/mapFieldsLeft.json lists the modules that still do, as they move onto typed values; the list
- * only shrinks: a module not on it that reads a map's field fails, and so does a listed one that
- * no longer does.
+ * Every module that does fails, with what it reads.
  *
- *   node scripts/map-fields.mjs            checks against the list (exit 1 on a difference)
+ *   node scripts/map-fields.mjs            checks the sources (exit 1 on any such read)
  *   node scripts/map-fields.mjs --list     prints each module's reads, most first
- *   node scripts/map-fields.mjs --write    rewrites the list from what it finds
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const LIST = resolve(ROOT, 'src/mapFieldsLeft.json');
-const LOOSE_LIST = resolve(ROOT, 'src/looseRepliesLeft.json');
 const ABOVE_REQUESTS = /^src\/(pages|halvo|widgets|controllers|ui|providers|mavu)\//;
 const NOT_APP = /\.(test|testing)\.|\.d\.ts$/;
 
@@ -346,36 +341,26 @@ function scan(root) {
 }
 
 /** The faults of `found` (by module) against the list at `file`: a module not listed, or a listed one that no longer has any. */
-function againstList(found, file, says) {
-  const listed = new Set(JSON.parse(readFileSync(file, 'utf8')));
-  const name = file.slice(ROOT.length + 1);
-  return [
-    ...[...found.keys()].filter((path) => !listed.has(path)).map((path) => `${path} ${says} (${found.get(path).join(' ')})`),
-    ...[...listed].filter((path) => !found.has(path)).map((path) => `${path} is clear now: take it off ${name}`),
-  ];
+function faultsOf(found, says) {
+  return [...found.keys()].map((path) => `${path} ${says} (${found.get(path).join(' ')})`);
 }
 
 const args = process.argv.slice(2);
 if (process.argv[1] === import.meta.filename) {
   const { reads, resolves } = scan(ROOT);
-  const found = [...reads.keys()].sort();
   if (args.includes('--list')) {
     for (const [label, map] of [['reads', reads], ['loose replies', resolves]]) {
       const rows = [...map].sort((a, b) => b[1].length - a[1].length || (a[0] < b[0] ? -1 : 1));
       for (const [path, fields] of rows) console.log(`${String(fields.length).padStart(4)}  ${path}  ${fields.join(' ')}`);
       console.log(`${rows.reduce((sum, [, fields]) => sum + fields.length, 0)} ${label} in ${rows.length} modules`);
     }
-  } else if (args.includes('--write')) {
-    writeFileSync(LIST, `${JSON.stringify(found, null, 2)}\n`);
-    writeFileSync(LOOSE_LIST, `${JSON.stringify([...resolves.keys()].sort(), null, 2)}\n`);
-    console.log(`${found.length} modules written to src/mapFieldsLeft.json, ${resolves.size} to src/looseRepliesLeft.json`);
   } else {
     const faults = [
-      ...againstList(reads, LIST, "reads a reply's envelope or fields by hand, or fields off a loose map: decode the reply in its request module into a model (or the route's arguments into typed values at the page's edge) and read the model's fields"),
-      ...againstList(resolves, LOOSE_LIST, 'resolves with an envelope, a loose map or an unknown: decode the reply where it comes in and resolve with its model'),
+      ...faultsOf(reads, "reads a reply's envelope or fields by hand, or fields off a loose map: decode the reply in its request module into a model (or the route's arguments into typed values at the page's edge) and read the model's fields"),
+      ...faultsOf(resolves, 'resolves with an envelope, a loose map or an unknown: decode the reply where it comes in and resolve with its model'),
     ];
     for (const fault of faults) console.log(fault);
     if (faults.length > 0) process.exit(1);
-    console.log(`map fields: ${found.length} modules left, as listed; loose replies: ${resolves.size} modules left, as listed`);
+    console.log('map fields: no module reads a reply by hand or resolves a loose one');
   }
 }

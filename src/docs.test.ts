@@ -200,13 +200,9 @@ function requestModules(folder = 'src'): string[] {
   });
 }
 
-/** What is wrong with the decoder tests: a request module without a test of its own beside it and not listed, or a listed one that has one now. */
-export function missingDecoderTests(modules: readonly string[], hasTest: (module: string) => boolean, left: readonly string[]): string[] {
-  const listed = new Set(left);
-  return [
-    ...modules.filter((module) => !hasTest(module) && !listed.has(module)).map((module) => `${module} has no test of its own: test its decoders over the demo's own replies and a table of malformed ones`),
-    ...left.filter((module) => !modules.includes(module) || hasTest(module)).map((module) => `${module} is tested or gone: take it off src/replyTestsLeft.json`),
-  ];
+/** What is wrong with the decoder tests: each request module without a test of its own beside it. */
+export function missingDecoderTests(modules: readonly string[], hasTest: (module: string) => boolean): string[] {
+  return modules.filter((module) => !hasTest(module)).map((module) => `${module} has no test of its own: test its decoders over the demo's own replies and a table of malformed ones`);
 }
 
 /**
@@ -243,13 +239,9 @@ export function untestedDecoders(module: string, source: string, tests: readonly
   return exportedDecoders(source).filter((decoder) => !held.has(decoder)).map((decoder) => `${module} ${decoder}`);
 }
 
-/** What is wrong with the decoders' tests: a decoder no test holds and not listed, or a listed one that is held or gone now. */
-export function missingDecoderCases(found: readonly string[], left: readonly string[]): string[] {
-  const listed = new Set(left);
-  return [
-    ...found.filter((decoder) => !listed.has(decoder)).map((decoder) => `${decoder}: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones`),
-    ...left.filter((decoder) => !found.includes(decoder)).map((decoder) => `${decoder} is tested or gone: take it off src/decoderTestsLeft.json`),
-  ];
+/** What is wrong with the decoders' tests: each decoder no test holds. */
+export function missingDecoderCases(found: readonly string[]): string[] {
+  return found.map((decoder) => `${decoder}: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones`);
 }
 
 /** The sources of every test of src/. */
@@ -264,21 +256,16 @@ function testSources(folder = 'src'): string[] {
 const ownTest = (module: string): boolean => ['.test.ts', '.test.tsx'].some((suffix) => existsSync(join(ROOT, module.replace(/\.tsx?$/, suffix))));
 
 describe('the decoder tests', () => {
-  it('test every request module beside it, but for the modules still listed, a list that only shrinks', () => {
-    const left = JSON.parse(readFileSync(join(ROOT, 'src/replyTestsLeft.json'), 'utf8')) as string[];
+  it('test every request module beside it', () => {
     const modules = requestModules();
     expect(modules.length).toBeGreaterThan(100);
-    expect(missingDecoderTests(modules, ownTest, left)).toEqual([]);
+    expect(missingDecoderTests(modules, ownTest)).toEqual([]);
   });
 
-  it('hold every decoder of a tested module, but for the decoders still listed, a list that only shrinks', () => {
-    const left = JSON.parse(readFileSync(join(ROOT, 'src/decoderTestsLeft.json'), 'utf8')) as string[];
-    const untested = new Set(JSON.parse(readFileSync(join(ROOT, 'src/replyTestsLeft.json'), 'utf8')) as string[]);
+  it('hold every decoder of every request module', () => {
     const tests = testSources();
-    const found = requestModules()
-      .filter((module) => !untested.has(module))
-      .flatMap((module) => untestedDecoders(module, readFileSync(join(ROOT, module), 'utf8'), tests));
-    expect(missingDecoderCases(found, left)).toEqual([]);
+    const found = requestModules().flatMap((module) => untestedDecoders(module, readFileSync(join(ROOT, module), 'utf8'), tests));
+    expect(missingDecoderCases(found)).toEqual([]);
   });
 
   it('finds a decoder that no test holds in a module with tests', () => {
@@ -289,10 +276,7 @@ describe('the decoder tests', () => {
     expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, [test])).toEqual(['src/pages/zuv/hallReplies.ts hallNotice', 'src/pages/zuv/hallReplies.ts hallOf', 'src/pages/zuv/hallReplies.ts hallFrom', 'src/pages/zuv/hallReplies.ts roomFrom']);
     // A test of another module that names the decoder does not hold it.
     expect(untestedDecoders('src/pages/zuv/hallReplies.ts', module, ["import { hallNotice, hallOf } from './otherReplies';"])).toHaveLength(6);
-    expect(missingDecoderCases(['src/a.ts hallNotice', 'src/a.ts hallOf'], ['src/a.ts hallOf', 'src/a.ts gone'])).toEqual([
-      "src/a.ts hallNotice: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones",
-      'src/a.ts gone is tested or gone: take it off src/decoderTestsLeft.json',
-    ]);
+    expect(missingDecoderCases(['src/a.ts hallNotice'])).toEqual(["src/a.ts hallNotice: no test of the module names it or a request that decodes with it; test it over the demo's replies and a table of malformed ones"]);
   });
 
   it.each([
@@ -305,13 +289,10 @@ describe('the decoder tests', () => {
     expect(isRequestModule(source)).toBe(expected);
   });
 
-  it('finds a request module without a test, and a listed one that has gained one', () => {
+  it('finds a request module without a test', () => {
     const tested = new Set(['src/pages/zuv/zuvReplies.ts']);
-    const faults = missingDecoderTests(['src/pages/zuv/zuvReplies.ts', 'src/pages/book/bookReplies.ts', 'src/ui/yzReplies.ts'], (module) => tested.has(module), ['src/ui/yzReplies.ts', 'src/pages/zuv/zuvReplies.ts']);
-    expect(faults).toEqual([
-      "src/pages/book/bookReplies.ts has no test of its own: test its decoders over the demo's own replies and a table of malformed ones",
-      'src/pages/zuv/zuvReplies.ts is tested or gone: take it off src/replyTestsLeft.json',
-    ]);
+    const faults = missingDecoderTests(['src/pages/zuv/zuvReplies.ts', 'src/pages/book/bookReplies.ts'], (module) => tested.has(module));
+    expect(faults).toEqual(["src/pages/book/bookReplies.ts has no test of its own: test its decoders over the demo's own replies and a table of malformed ones"]);
   });
 });
 

@@ -208,6 +208,9 @@ describe('requests stay in request modules', () => {
   it.each([
     ['a page calling fetch', 'src/pages/zuv/Hall.tsx', `${page}export const load = () => fetch('/api/zuv');\n`, 'is a view and calls fetch'],
     ['a view-model calling fetch in a method', 'src/pages/zuv/HallModel.ts', `class Notifier {}\nexport class HallModel extends Notifier {\n  load() {\n    return fetch('/api/zuv');\n  }\n}\n`, 'is a view-model and calls fetch'],
+    ['a page calling fetch through the window', 'src/pages/zuv/Hall.tsx', `${page}export const load = () => window.fetch('/api/zuv');\n`, 'is a view and calls fetch'],
+    ['a view-model calling globalThis["fetch"]', 'src/pages/zuv/HallModel.ts', `${viewModel}export const load = () => globalThis['fetch']('/api/zuv');\n`, 'is a view-model and calls fetch'],
+    ['a page making an XMLHttpRequest', 'src/pages/zuv/Hall.tsx', `${page}export const load = () => new XMLHttpRequest();\n`, 'is a view and makes an XMLHttpRequest'],
     ['a page importing the transport', 'src/pages/zuv/Hall.tsx', `import { send } from '../../utils/httpTransport';\n${page}export const load = () => send;\n`, 'is a view and imports src/utils/httpTransport'],
     ['a view-model importing a client', 'src/pages/zuv/HallModel.ts', `import { HttpApi } from '../../common/HttpApi';\n${viewModel}export const load = () => HttpApi;\n`, 'is a view-model and imports src/common/HttpApi'],
     ['a sub-app view-model importing its shop client lazily', 'src/halvo/pages/cart/CartModel.ts', `${viewModel}export const load = () => import('../../services/DioManager');\n`, 'is a view-model and imports src/halvo/services/DioManager'],

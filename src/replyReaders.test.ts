@@ -4,15 +4,10 @@
  * the request layer reads maps: the layers below the pages, an area's request modules and
  * decoders, known by what they hold (no view and no view-model: no JSX, no class on another class
  * but an error), whatever their names, and the demo back-end.
- *
- * `src/replyReadersLeft.json` lists the modules that still read maps, area by area as they move
- * onto models; the list only shrinks: a new module that reads maps fails, and so does a listed one
- * that no longer does.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import left from './replyReadersLeft.json';
 
 const ROOT = process.cwd();
 
@@ -67,11 +62,8 @@ describe('replies are read as models above the request layer', () => {
     ).toEqual(['src/controllers/BookController.ts', 'src/pages/zuv/HallModel.ts', 'src/pages/zuv/ZuvDetail.tsx', 'src/pages/zuv/hallApi.tsx']);
   });
 
-  test('no module reads maps but those still listed, and every listed one still does', () => {
+  test('no module reads maps', () => {
     const found = readersOf(sourceFiles());
-    const listed = new Set<string>(left);
-    const added = found.filter((path) => !listed.has(path)).map((path) => `${path} reads reply maps: decode the reply in its request module into a model (src/utils/replyModel.ts) and read the model's fields`);
-    const gone = [...listed].filter((path) => !found.includes(path)).map((path) => `${path} no longer reads reply maps: take it off src/replyReadersLeft.json`);
-    expect([...added, ...gone]).toEqual([]);
+    expect(found.map((path) => `${path} reads reply maps: decode the reply in its request module into a model (src/utils/replyModel.ts) and read the model's fields`)).toEqual([]);
   });
 });
