@@ -20,7 +20,7 @@ import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
 import { ANSWER_CUT, LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
-import { deleteCardPlace, timefomate } from './ConversationWindow';
+import { deleteCardPlace, openConversationWindow, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
 import { afterTapLetGo } from '../../../common/waits.testing';
 import { MarkdownWidget, loadEmoji, openLink, renderMarkdown } from './MarkdownWidget';
@@ -240,6 +240,23 @@ describe('the history drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     await waitFor(() => expect(within(again).queryByText('班级读书角布置')).toBeNull());
     expect(chat().messages).toEqual([]);
+  });
+
+  test('a drawer opened while the last one is still closing keeps its "更多": the closing one leaving clears no key of it', async () => {
+    const navigator = openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const closing = await screen.findByRole('dialog', { name: '历史记录' });
+    await within(closing).findByText('班级读书角布置');
+    // A second drawer over the first, as when the first is still on its way out; then it leaves.
+    const drawers = () => screen.getAllByRole('dialog', { name: '历史记录', hidden: true });
+    act(() => openConversationWindow(navigator));
+    await waitFor(() => expect(drawers()).toHaveLength(2));
+    const opening = drawers()[1]!;
+    act(() => void navigator.removeRoute(navigator.routes.at(-2)!));
+    await waitFor(() => expect(drawers()).toHaveLength(1));
+    fireEvent.click(within(opening).getAllByRole('button', { name: '更多', hidden: true })[2]!);
+    expect(await screen.findByRole('button', { name: '删除' })).toBeTruthy();
   });
 
   test('under the development double mount the list loads once, in the controller the registry holds', async () => {

@@ -81,9 +81,9 @@ export function ConversationWindow() {
     void MessageController.to.loadAllMessages(conversation.id).catch(() => {});
   };
 
-  const showConversationDetail = (index: number) => {
-    const icon = conversations.itemKeys[index]?.current;
-    if (!icon) return;
+  // The icon tapped places the card: a key of the list can be cleared meanwhile by a drawer
+  // still closing, which holds the same keys.
+  const showConversationDetail = (index: number, icon: HTMLElement) => {
     const rect = icon.getBoundingClientRect();
     debugLog(`组件左上坐标=${rect.left},${rect.top}`);
     debugLog(`组件右下坐标=${rect.right},${rect.bottom}`);
@@ -132,7 +132,9 @@ export function ConversationWindow() {
                   <img
                     ref={(element) => {
                       const key = conversations.itemKeys[index];
-                      if (key) key.current = element;
+                      if (!key) return;
+                      if (element) key.current = element;
+                      else if (key.current && !key.current.isConnected) key.current = null;
                     }}
                     className={styles.drawerMenu}
                     src="assets/images/ai_chat_icon007.png"
@@ -140,7 +142,7 @@ export function ConversationWindow() {
                     role="button"
                     onClick={(event) => {
                       event.stopPropagation();
-                      showConversationDetail(index);
+                      showConversationDetail(index, event.currentTarget);
                     }}
                   />
                 </div>
