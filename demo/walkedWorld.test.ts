@@ -25,8 +25,22 @@ import { REPORT_KINDS } from '../src/pages/user/StudyReport';
 import { reportTarget } from '../src/pages/user/TestReportList';
 import { requestDayReport, requestEvaluationReports, requestLearnReports, requestWeekReport } from '../src/pages/user/userReplies';
 import { requestNotices } from '../src/pages/message/interactiveReplies';
+import { requestReaderWorks } from '../src/pages/pimozerodu/zeroduReplies';
+import { ReadCampNewController } from '../src/pages/read_camps/ReadCampNewController';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { wireService } from '../src/halvo/services/halvoRequests.testing';
+import { DioManager } from '../src/halvo/services/DioManager';
+import { Service } from '../src/halvo/services/Service';
+import { loadedValue } from '../src/halvo/services/halvoReply';
+import { homeController } from '../src/halvo/pages/home_feed/HalvoHomeController';
+import { CourseListController } from '../src/halvo/pages/home_feed/CourseListController';
+import { LIBRARY_CATEGORIES, QUALITY_CATEGORIES } from '../src/halvo/pages/home_feed/goods/HalvoGoodsList';
+import { HalvoOrderListController } from '../src/halvo/pages/home_feed/order/HalvoOrderListController';
+import { ORDER_TABS } from '../src/halvo/pages/home_feed/order/OrderList';
+import { orderDetailOf } from '../src/halvo/pages/home_feed/order/orderReplies';
+import { CERV_ORDER_TABS } from '../src/halvo/pages/cerv/order/CervOrderList';
+import { CervOrderListController } from '../src/halvo/pages/cerv/order/CervOrderListController';
+import { requestSettle } from '../src/halvo/pages/payment/paymentReplies';
+import { goodsDetail } from '../src/halvo/pages/goods/goodsReplies';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
@@ -54,6 +68,14 @@ beforeEach(() => {
     // Where it was met, by the arguments the page gave (not the session's token the client adds).
     const { token: _token, ...given } = (options?.data ?? {}) as Data;
     tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(given)}`, data: (reply as { data?: unknown } | null)?.data });
+    return reply;
+  });
+  // The sub-app's own service, met the same way.
+  const send = DioManager.prototype.request;
+  vi.spyOn(DioManager.prototype, 'request').mockImplementation(async function (this: DioManager, path, method, params) {
+    sent.add(path.replace(/^\//, ''));
+    const reply = await send.call(this, path, method, params);
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params ?? {})}`, data: reply?.data });
     return reply;
   });
 });
@@ -191,6 +213,61 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
     await opens(met, unopened, `the evaluation report ${String(entry.report_id)} (${route})`, () => REPORT_PAGES[route](Number(args.id ?? args.report_id)));
   }
   return { books: books.size, classes, reports };
+}
+
+/** Every value of `key` in a reply, deep, but under the keys `besides` (a goods' lessons carry the ids of lessons, which open on their goods' page). */
+function valuesOf(value: unknown, key: string, besides: readonly string[] = [], into: string[] = []): string[] {
+  if (Array.isArray(value)) for (const each of value) valuesOf(each, key, besides, into);
+  else if (value !== null && typeof value === 'object') {
+    for (const [name, field] of Object.entries(value)) {
+      if (besides.includes(name)) continue;
+      if (name === key && (typeof field === 'string' || typeof field === 'number') && String(field) !== '' && String(field) !== '0') into.push(String(field));
+      else valuesOf(field, key, besides, into);
+    }
+  }
+  return into;
+}
+
+/**
+ * The sub-app's own service as a teacher's app meets it: its home and the resources of each
+ * category it lists, the goods lists of every tab of 精品课 and 图书, 我的订单 by each of its tabs to
+ * each order's detail, 师资订单 by each of its tabs and the certification's checkout; every goods a
+ * reply hands out (`product_id`, a goods' recommendations included) to its page.
+ */
+async function walkSubApp(met: Met[], unopened: string[]): Promise<{ orders: number; certification: number; goods: number }> {
+  const from = met.length;
+  const home = homeController();
+  const feed = await opens(met, unopened, "the sub-app's home", () => home.getHome());
+  // A category's resources are a list: one may have none yet, or fail to load (its tab then offers 重试).
+  for (const category of feed?.ziyuanku_category ?? []) {
+    if (category.category_id) await listed(met, async () => (await home.getResource(category.category_id!))?.ziyuanku_dft_items ?? []);
+  }
+  for (const category of [...QUALITY_CATEGORIES, ...LIBRARY_CATEGORIES]) {
+    const list = new CourseListController();
+    list.categoryId = category.id;
+    await listed(met, async () => (await list.getList())?.ziyuanku_dft_items ?? []);
+  }
+  const orders = new Set<string>();
+  for (const [index] of ORDER_TABS.entries()) for (const order of await listed(met, () => new HalvoOrderListController().getOrderList(String(index)))) orders.add(order.order_id);
+  for (const order of orders) await opens(met, unopened, `the sub-app's order ${order}`, async () => loadedValue(await Service.halvoOrderDetail({ order_id: order }, orderDetailOf)));
+  let certification = 0;
+  for (const tab of CERV_ORDER_TABS) {
+    CervOrderListController.midstatus = tab.status;
+    certification += (await listed(met, async () => (await new CervOrderListController().getOrderList()).list)).length;
+  }
+  CervOrderListController.midstatus = '';
+  if (certification > 0) await opens(met, unopened, "the certification's checkout", requestSettle);
+  const goods = new Set<string>();
+  const walked = new Set<string>();
+  // The goods the replies hand out, and those their pages recommend in turn.
+  for (let round = 0; round < 3; round += 1) {
+    for (const entry of met.slice(from)) for (const id of valuesOf(entry.data, 'product_id', ['son_product_list'])) goods.add(id);
+    for (const id of [...goods].filter((each) => !walked.has(each))) {
+      walked.add(id);
+      await opens(met, unopened, `the sub-app's goods ${id}`, async () => loadedValue(await Service.getHalvoGoodsDetail({ product_id: id }, goodsDetail)));
+    }
+  }
+  return { orders: orders.size, certification, goods: goods.size };
 }
 
 /**
@@ -359,9 +436,11 @@ async function walk(): Promise<Walked> {
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
-const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'id'];
+const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'product_id', 'id'];
 /** The fields of one meaning wherever they are shown: a name, a price, a count. */
 const FIGURE = /^(title|name|course_name|goods_name|audio_name|nickname|price|total_amount|play_num|course_play_num|like_num|cnt|total_num|total_days)$/;
+/** The figure each board ranks by: the weekly recitations, the recitation count, the check-in days. */
+const BOARD_FIGURES = ['cnt', 'total_num', 'total_days'];
 
 /** The family of a request: records of one family share their ids (an album's id is the same album on every recitation list). */
 const familyOf = (where: string) => {
@@ -369,11 +448,93 @@ const familyOf = (where: string) => {
   return path.startsWith('api/') ? path.split('/').slice(0, 3).join('/') : path.split('/')[0];
 };
 
-/** Every record of the replies, deep: its kind, id and figures, and where it was met. */
-function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> {
-  const found: Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> = [];
+/** The arguments a reply was asked with, from where it was met. */
+const argumentsOf = (where: string): Data => {
+  const json = where.slice(where.indexOf('{'), where.lastIndexOf('}') + 1);
+  try {
+    return JSON.parse(json) as Data;
+  } catch {
+    return {};
+  }
+};
+
+/** One figure as it reads: a number written as text is the number. */
+const figureOf = (field: unknown) => (Number.isFinite(Number(field)) && String(field).trim() !== '' ? String(Number(field)) : String(field));
+
+/** A thing as one reply shows it: the key it is known by there, its figures, and where it was met. */
+interface Sighting {
+  kind: string;
+  id: string;
+  figures: Record<string, string>;
+  where: string;
+}
+
+const hasIdentity = (record: Data) => IDENTITIES.some((key) => record[key] !== undefined && record[key] !== '' && record[key] !== 0);
+
+/**
+ * The rows of a ranking board, from the list's shape: records with a reader's name and no id, some
+ * carrying a board's figure. A row is known by its place on its board (counted from the page the
+ * list was asked for) and by its reader on that board, so the 诵读 home's preview and the board's
+ * pages show one row alike.
+ */
+function boardRows(list: readonly unknown[], where: string): Sighting[] {
+  const records = list.filter((each): each is Data => each !== null && typeof each === 'object' && !Array.isArray(each));
+  if (records.length === 0 || records.length !== list.length || records.some((record) => typeof record.nickname !== 'string' || hasIdentity(record))) return [];
+  const figure = BOARD_FIGURES.find((key) => records.some((record) => key in record));
+  if (!figure) return [];
+  const args = argumentsOf(where);
+  const first = (Math.max(1, Number(args.page ?? args.page_num ?? 1)) - 1) * Number(args.page_size ?? 0);
+  const family = familyOf(where);
+  return records.flatMap((record, index) => {
+    const shown = record[figure] === undefined || record[figure] === '' ? {} : { [figure]: figureOf(record[figure]) };
+    const place = String(first + index + 1);
+    return [
+      { kind: `${family} board ${figure} place`, id: place, figures: { nickname: String(record.nickname), ...shown }, where },
+      { kind: `${family} board ${figure} reader`, id: String(record.nickname), figures: { place, ...shown }, where },
+    ];
+  });
+}
+
+/**
+ * A checkout and the orders of what it sells, from the shapes of whole replies: a reply asked
+ * without arguments whose record has a price it sells at (`best_price`) and no id of its own is a
+ * family's checkout of its one level; a reply listing orders (rows with a status and an amount
+ * paid) beside a course price is that level's order list. The level's price is its checkout's
+ * `price`, what it sells at its `best_price`; an order's line (`price`) is what it sold at.
+ */
+function levelSightings(data: unknown, where: string): Sighting[] {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  const record = data as Data;
+  const kind = `${familyOf(where)} level at checkout`;
+  if (record.best_price !== undefined && !hasIdentity(record) && Object.keys(argumentsOf(where)).length === 0) return [{ kind, id: 'the level', figures: { price: figureOf(record.price), sells_at: figureOf(record.best_price) }, where }];
+  const orders = Array.isArray(record.list) ? (record.list as unknown[]).filter((row): row is Data => row !== null && typeof row === 'object' && 'status' in row && 'total_amount' in row) : [];
+  if (orders.length === 0 || record.price === undefined) return [];
+  return [
+    { kind, id: 'the level', figures: { price: figureOf(record.price) }, where },
+    ...orders.map((order) => ({ kind, id: 'the level', figures: { sells_at: figureOf(order.price) }, where: `${where} order ${String(order.id)}` })),
+  ];
+}
+
+/**
+ * An album's contents, from the shape of a whole reply: a reply asked for an album (`course_id`)
+ * listing records that carry a piece's id is that album's list of one tab (the tab it was asked
+ * for; the recite screen, asked for none, shows the 诵读 tab's). Its figure is the pieces in order,
+ * so the 诵读 tab and the recite screen list the same pieces.
+ */
+function albumContents(data: unknown, where: string): Sighting[] {
+  const args = argumentsOf(where);
+  if (args.course_id === undefined || args.product_source_id !== undefined || data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  const list = Object.values(data as Data).find((field): field is Data[] => Array.isArray(field) && field.length > 0 && field.every((row) => row !== null && typeof row === 'object' && 'product_source_id' in row));
+  if (!list) return [];
+  return [{ kind: `${familyOf(where)} album pieces`, id: `${String(args.course_id)} tab ${String(args.tab_num ?? 2)}`, figures: { pieces: list.map((row) => `${String(row.product_source_id)} ${String(row.title)}`).join(', ') }, where }];
+}
+
+/** Every record of the replies, deep: each key it is known by, its figures, and where it was met. */
+function recordsOf(met: readonly Met[]): Sighting[] {
+  const found: Sighting[] = [];
   const visit = (value: unknown, where: string) => {
     if (Array.isArray(value)) {
+      found.push(...boardRows(value, where));
       for (const each of value) visit(each, where);
       return;
     }
@@ -382,18 +543,16 @@ function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figur
     const figures = Object.fromEntries(
       Object.entries(record)
         .filter(([key, field]) => FIGURE.test(key) && (typeof field === 'string' || typeof field === 'number') && field !== '')
-        .map(([key, field]) => [key, Number.isFinite(Number(field)) && String(field).trim() !== '' ? String(Number(field)) : String(field)]),
+        .map(([key, field]) => [key, figureOf(field)]),
     );
     const identity = IDENTITIES.find((key) => record[key] !== undefined && record[key] !== '' && record[key] !== 0);
-    // A ranked reader has no id: the reader's name is who it is on every board.
-    const kind = identity ?? (typeof record.nickname === 'string' && ['cnt', 'total_num', 'total_days'].some((key) => key in record) ? 'reader' : undefined);
-    if (kind && Object.keys(figures).length > 0) {
-      const id = String(kind === 'reader' ? record.nickname : record[kind]);
-      found.push({ kind: `${familyOf(where)} ${kind}`, id, figures: kind === 'reader' ? Object.fromEntries(Object.entries(figures).filter(([key]) => key !== 'nickname')) : figures, where });
-    }
+    if (identity && Object.keys(figures).length > 0) found.push({ kind: `${familyOf(where)} ${identity}`, id: String(record[identity]), figures, where });
     for (const each of Object.values(record)) visit(each, where);
   };
-  for (const entry of met) visit(entry.data, entry.where);
+  for (const entry of met) {
+    found.push(...levelSightings(entry.data, entry.where), ...albumContents(entry.data, entry.where));
+    visit(entry.data, entry.where);
+  }
   return found;
 }
 
@@ -461,6 +620,26 @@ test('every request the walk sends is one the app sends: its path is written in 
   expect([...sent].filter((path) => !source.includes(`'${path}'`) && !source.includes(`'/${path}'`))).toEqual([]);
 });
 
+/** Signs 李老师 in, in the app and in the sub-app she opens from it. */
+async function signInTeacher(): Promise<void> {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004)!);
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+}
+
+test("李老师's sub-app: every order, certification order and goods its replies hand out opens, and each figure of one thing reads the same", async () => {
+  await signInTeacher();
+  const met: Met[] = [];
+  const unopened: string[] = [];
+  const reached = await walkSubApp(met, unopened);
+  if (process.env.WALK_COUNTS) process.stdout.write(`walked the sub-app as 李老师: ${JSON.stringify(reached)}\n`);
+  expect(unopened).toEqual([]);
+  expect(Object.values(reached).every((count) => count > 0)).toBe(true);
+  const { compared, differing } = pairsOf(met);
+  expect(differing).toEqual([]);
+  expect(compared).toBeGreaterThan(20);
+});
+
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
@@ -481,8 +660,8 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     expect(compared).toBeGreaterThan(200);
   });
 
-  test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps", async () => {
-    await signIn();
+  test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps, each about its own homework", async () => {
+    const user = (await signIn()) as { uid: number };
     const { orders, messages } = await walk();
     const numbers = orders.map((order) => String(order.order_no));
     const strangers = messages.filter((message) => message.type === 'order' && !numbers.some((no) => String(message.message).endsWith(`订单号${no}`)));
@@ -492,14 +671,32 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     const reminders = (await HttpApi.requestPmo<Data>('/api/pmo/reading-camp/task-notice/list', 'post', { data: {}, isGateway: true })).data;
     if (rows(reminders).length === 0) expect(notices).toEqual([]);
     else expect(notices.length).toBeGreaterThan(0);
+    // Each notice opens the account's own homework it names: the record of its camp, book and task.
+    const opened: string[] = [];
+    for (const notice of notices) {
+      const [record] = await ReadCampNewController.requestTaskRecordDetail({ package_id: notice.package_id, record_id: notice.record_id }).catch(() => []);
+      const named = `${notice.id} 《${notice.book_name}》${notice.task_name}`;
+      opened.push(record ? `${named} opens 《${record.book_name}》${record.task_name}${record.uid === Number(user.uid) ? '' : ` of ${String(record.uid)}`}` : `${named} opens nothing`);
+    }
+    expect(opened).toEqual(notices.map((notice) => `${notice.id} 《${notice.book_name}》${notice.task_name} opens 《${notice.book_name}》${notice.task_name}`));
   });
 });
 
 describe('the pair finder', () => {
-  const met = (where: string, data: unknown): Met => ({ where: `GET ${where} {}`, data });
+  const met = (where: string, data: unknown, args: Data = {}): Met => ({ where: `GET ${where} ${JSON.stringify(args)}`, data });
+  const preview = (rows: Data[]) => met('/readcourse/index/indexv2', [{ child: { read_week_list: rows } }], { age_cat: 1 });
+  const checkout = met('product/teachercert/settlePage', { name: '认证课程', price: '1980.00', best_price: '1680.00' });
+  const certOrders = (price: string) => met('/product/teachercert/orderList', { name: '认证课程', price: '1980.00', list: [{ id: '9001', status: '0', price, total_amount: price }] }, { status: '' });
 
   test.each([
-    ['a board row and the home preview', [met('/readcourse/index/indexv2', [{ child: { read_week_list: [{ nickname: '朵朵', cnt: 42 }] } }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵', cnt: 60 }] })], 1],
+    ['a board row and the home preview, by its place: another reader, another count', [preview([{ nickname: '朵朵', cnt: 42 }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵1', cnt: 60 }] }, { page: 1, page_size: 10 })], 2],
+    ['a board row and the home preview, by its reader: further down the board', [preview([{ nickname: '朵朵', cnt: 60 }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵', cnt: 60 }] }, { page: 2, page_size: 10 })], 1],
+    ['two boards are two things', [preview([{ nickname: '朵朵', cnt: 60 }]), met('/readcourse/index/readRankList', { list: [{ nickname: '朵朵', total_num: 500 }] }, { page: 1, page_size: 10 })], 0],
+    ['a certification order and its level\'s checkout', [checkout, certOrders('1280.00')], 1],
+    ['a certification order at its checkout\'s price', [checkout, certOrders('1680.00')], 0],
+    ['a goods asked by its id is no checkout', [checkout, met('apis/appproduct/getBigPackageDetail', { name: '课程', price: '29.00', best_price: '19.00' }, { product_id: '4101' })], 0],
+    ['an album\'s 诵读 tab and its recite screen', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1601', title: '总叙' }] }, { course_id: 16, tab_num: 2 }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1601, title: '总叙' }, { product_source_id: 1602, title: '入则孝' }] }, { course_id: 16 })], 1],
+    ['an album\'s model readings are a tab of their own', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1601', title: '总叙' }] }, { course_id: 16, tab_num: 1 }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1601, title: '总叙' }, { product_source_id: 1602, title: '入则孝' }] }, { course_id: 16 })], 0],
     ['a piece in two lists', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1401', title: '人之初' }] }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1401, title: '春晓' }] })], 1],
     ['a number as text is the number', [met('my/orderlistyz', { list: [{ order_no: 'TV1', total_amount: '12.50' }] }), met('my/orderInfoSec', { order_info: { order_no: 'TV1', total_amount: 12.5 } })], 0],
     ['one id in two families is two things', [met('my/orderlistyz', { list: [{ id: 1, title: 'a' }] }), met('/readcourse/v3/ageTypeList', [{ id: 1, title: 'b' }])], 0],
@@ -508,16 +705,18 @@ describe('the pair finder', () => {
   });
 });
 
-test("a certification order costs what its level's checkout charges", async () => {
-  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004)!);
-  resetBusControllerForTests();
-  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-  const data = async (call: Promise<{ data?: unknown } | null | undefined>) => (await call)?.data as Data;
-  const checkout = await data(wireService.getInfoForCervPay({}));
-  const orders = rows(await data(wireService.cervOrderList({ status: '' })));
-  expect(orders.length).toBeGreaterThan(0);
-  // No coupon on these: each one paid (or is to pay) the checkout's price.
-  expect(orders.map((order) => [order.id, Number(order.total_amount)])).toEqual(orders.map((order) => [order.id, Number(checkout.best_price)]));
+/** Where each reply was met, told apart by the account that met it. */
+const asMetBy = (account: string, met: readonly Met[]) => met.map((entry) => ({ ...entry, where: `${entry.where} as ${account}` }));
+
+test('two accounts see the figures of one thing alike: a like one account gives moves the count the other sees', async () => {
+  await signInNewDemoUser('13912340218');
+  await HttpApi.requestPmo('Eduschclasses/addStar', 'post', { data: { work_id: 9002, work_uid: 1, type: 2, action_type: 1 } });
+  const liker = asMetBy('a new account', (await walk()).met);
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === OCLU_STUDENT_UID)!);
+  const classmate = asMetBy('王小明', (await walk()).met);
+  const { compared, differing } = pairsOf([...liker, ...classmate]);
+  expect(differing).toEqual([]);
+  expect(compared).toBeGreaterThan(400);
 });
 
 test('a like moves the count every account sees, and the flag of the account that gave it alone', async () => {
@@ -532,6 +731,24 @@ test('a like moves the count every account sees, and the flag of the account tha
   expect(await get(9002)).toMatchObject({ is_has_like: 0, like_num: before + 1 });
 });
 
+test("every reader's recitation work names a piece of the album it names", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const { met } = await walk();
+  // The albums the walk met: each one's name, and the pieces its 诵读 tab lists.
+  const names = new Map<string, string>();
+  const pieces = new Map<string, string[]>();
+  for (const entry of met) {
+    const args = argumentsOf(entry.where);
+    const course = (entry.data as Data | null)?.read_course as Data | undefined;
+    if (entry.where.includes('readCourseDetail ') && course) names.set(String(course.course_name), String(course.id));
+    if (entry.where.includes('readCourseSourceList ') && Number(args.tab_num) === 2) pieces.set(String(args.course_id), rows(entry.data, 'source_list').map((piece) => String(piece.title)));
+  }
+  const works = await pages(met, async (page) => (await requestReaderWorks(page)) ?? []);
+  expect(works.filter((work) => work.read_course_name !== '').length).toBeGreaterThan(10);
+  const strangers = works.filter((work) => work.read_course_name !== '' && !(pieces.get(names.get(work.read_course_name) ?? '') ?? []).includes(work.audio_name));
+  expect(strangers.map((work) => `${work.id} ${work.audio_name} of ${work.read_course_name}`)).toEqual([]);
+});
+
 test("三字经 and 弟子规 recite their own passages, and each album's pieces are its own texts", async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   for (const [album, opening] of [[14, '人之初'], [16, '弟子规']] as const) {
@@ -539,23 +756,5 @@ test("三字经 and 弟子规 recite their own passages, and each album's pieces
     expect(pieces.map((piece) => piece.title)).toEqual(albumTexts(album).slice(0, pieces.length).map((text) => text.title));
     const first = (await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseAudioDetail', 'get', { data: { product_source_id: pieces[0].product_source_id, course_id: album, ...RECITE } })).data.audio as Data;
     expect(String(first.format_text).startsWith(opening)).toBe(true);
-  }
-});
-
-test("the 诵读 home's 排行榜 shows the first rows of the boards 诵读排行榜 pages through", async () => {
-  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
-  const met: Met[] = [];
-  const modules = rows((await ask(met, '/readcourse/index/indexv2', 'get', { age_cat: 1, ...RECITE })).data);
-  const preview = modules.map((module) => module.child as Data).find((child) => Array.isArray(child?.read_week_list))!;
-  const boards: Array<[string, string, string, 'get' | 'post']> = [
-    ['read_week_list', 'cnt', '/readcourse/index/weekRank', 'post'],
-    ['read_rand_list', 'total_num', '/readcourse/index/readRankList', 'get'],
-    ['punch_card_rand_list', 'total_days', '/readcourse/index/punchCardRankList', 'get'],
-  ];
-  for (const [key, figure, path, method] of boards) {
-    const shown = (preview[key] as Data[]).map((row) => [row.nickname, String(row[figure] ?? '')]);
-    const board = rows((await ask(met, path, method, { page: 1, page_size: 10 })).data).map((row) => [row.nickname, String(row[figure] ?? '')]);
-    expect(shown.length, key).toBeGreaterThan(0);
-    expect(shown, key).toEqual(board.slice(0, shown.length));
   }
 });
