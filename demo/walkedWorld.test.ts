@@ -27,6 +27,11 @@ import { requestDayReport, requestEvaluationReports, requestLearnReports, reques
 import { requestNotices } from '../src/pages/message/interactiveReplies';
 import { requestReaderWorks } from '../src/pages/pimozerodu/zeroduReplies';
 import { ReadCampNewController } from '../src/pages/read_camps/ReadCampNewController';
+import { requestModuleContents, requestPackageInfo } from '../src/pages/read_camps/campHomeReplies';
+import { requestGoodsGroups, requestGoodsRows, requestHalls } from '../src/pages/zuv/zuvReplies';
+import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
+import { requestHallClass } from '../src/controllers/zuvClassReplies';
+import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { DioManager } from '../src/halvo/services/DioManager';
 import { Service } from '../src/halvo/services/Service';
@@ -215,6 +220,48 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
   return { books: books.size, classes, reports };
 }
 
+/**
+ * The reading camps and the halls as the account's app meets them: each camp its reminders name
+ * to its page and modules, each book its modules hand out to its homework circle (the circle lists
+ * it), the circle's tasks and records, each record to its page; each hall's goods groups, page by
+ * page, and the courses of the account's hall class, each to its goods page.
+ */
+async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camps: number; homework: number; hallCourses: number }> {
+  let homework = 0;
+  const camps = await listed(met, async () => (await ReadCampNewController.task_notice_list()) ?? []);
+  for (const camp of camps) {
+    const id = Number(camp.package_id);
+    await opens(met, unopened, `camp ${id}`, () => requestPackageInfo(id));
+    const modules = await opens(met, unopened, `the modules of camp ${id}`, () => requestModuleContents(id));
+    const books = new Set<number>();
+    for (const module of modules?.modules ?? []) for (const content of module.content_list as unknown as Data[]) if (Number(content.type) === 17 && Number(content.has_open) === 1) books.add(Number(content.book_id));
+    const circle = new Set((await listed(met, async () => (await ReadCampNewController.switch_books({ package_id: id })) ?? [])).map((book) => Number((book as unknown as Data).book_id)));
+    for (const book of books) {
+      if (!circle.has(book)) unopened.push(`book ${book} of camp ${id}: not in its homework circle`);
+      const ids = { package_id: id, book_id: book };
+      await listed(met, async () => (await ReadCampNewController.requestTaskOptions(ids)) ?? []);
+      for (const record of await listed(met, async () => (await ReadCampNewController.requestTaskList(ids, { page_num: 1, page_size: 10 })) ?? [])) {
+        homework += 1;
+        await opens(met, unopened, `record ${record.record_id} of book ${book} in camp ${id}`, async () => {
+          const [opened] = await ReadCampNewController.requestTaskRecordDetail({ package_id: id, record_id: record.record_id });
+          if (!opened) throw new Error('no record');
+          return opened;
+        });
+      }
+    }
+  }
+  const courses = new Map<string, { gtype: string; from: string }>();
+  const groups = await listed(met, requestGoodsGroups);
+  for (const hall of await listed(met, requestHalls)) {
+    for (const group of groups) {
+      for (const row of await pages(met, (page) => requestGoodsRows({ cat_id: group.id, store_id: hall.id, page, page_size: ZUV_GOODS_PAGE_SIZE }))) courses.set(row.goods_id, { gtype: row.gtype, from: `hall ${hall.id}'s ${group.group_name}` });
+    }
+  }
+  for (const course of await listed(met, async () => (await requestHallClass()).my_course)) courses.set(String(course.goods_id), { gtype: 'goods', from: 'the hall class' });
+  for (const [goodsId, { gtype, from }] of courses) await opens(met, unopened, `course ${goodsId} of ${from}`, () => requestGoodsInfo(Number(goodsId), gtype));
+  return { camps: camps.length, homework, hallCourses: courses.size };
+}
+
 /** Every value of `key` in a reply, deep, but under the keys `besides` (a goods' lessons carry the ids of lessons, which open on their goods' page). */
 function valuesOf(value: unknown, key: string, besides: readonly string[] = [], into: string[] = []): string[] {
   if (Array.isArray(value)) for (const each of value) valuesOf(each, key, besides, into);
@@ -322,6 +369,10 @@ interface Walked {
   classes: number;
   /** The reports opened: of the teacher's rosters, of the study reports' tabs, of the evaluation reports. */
   reports: { roster: number; study: number; evaluation: number };
+  /** The camps its reminders name, the homework records of their circles, the hall courses opened. */
+  camps: number;
+  homework: number;
+  hallCourses: number;
   orders: Data[];
   messages: Data[];
 }
@@ -395,6 +446,7 @@ async function walk(): Promise<Walked> {
   }
 
   const { books, classes, reports } = await walkBooksClassesReports(met, unopened);
+  const more = await walkCampsAndHalls(met, unopened);
 
   // Every album a link of the replies opens.
   for (const text of met.flatMap((entry) => strings(entry.data))) {
@@ -432,7 +484,7 @@ async function walk(): Promise<Walked> {
     const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
     if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
   }
-  return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, orders, messages };
+  return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, ...more, orders, messages };
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
@@ -643,9 +695,9 @@ test("李老师's sub-app: every order, certification order and goods its replie
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums, goods, lives, books, classes, reports } = await walk();
+    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses } = await walk();
     // WALK_COUNTS=1 prints what each account's walk reached.
-    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)}\n`);
+    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses}\n`);
     expect(unopened).toEqual([]);
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
