@@ -32,6 +32,11 @@ import { requestGoodsGroups, requestGoodsRows, requestHalls } from '../src/pages
 import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
 import { requestHallClass } from '../src/controllers/zuvClassReplies';
 import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
+import { requestPackagePage } from '../src/controllers/packageReplies';
+import { packageKinds } from '../src/pages/user/packageKinds';
+import { packageTarget } from '../src/pages/user/packageOpening';
+import { requestListenItem } from '../src/controllers/dailyListenRequests';
+import { dailyTest, dailyWeek, planBookWeek, planChapter, planMap, requestPlanData } from '../src/pages/readingplanv3/readPlanV3Replies';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { DioManager } from '../src/halvo/services/DioManager';
 import { Service } from '../src/halvo/services/Service';
@@ -262,6 +267,45 @@ async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camp
   return { camps: camps.length, homework, hallCourses: courses.size };
 }
 
+/**
+ * The reading plans of the account's 我的学习包 (the open packages whose card opens a plan), each to
+ * its plan map and every open month: the month's daily listening, each item to its story; its
+ * daily tests, each to its test; its monthly book, each chapter test to its chapter.
+ */
+async function walkPlans(met: Met[], unopened: string[]): Promise<{ plans: number; planItems: number }> {
+  let planItems = 0;
+  // A package card opens its page while the package is open (an expired or locked one explains itself instead).
+  const plans = (await pages(met, (page) => requestPackagePage({ page_num: page, page_size: 10 }))).filter((entry) => {
+    const kinds = packageKinds(entry);
+    const target = packageTarget(entry, kinds);
+    return kinds.status === 2 && target !== null && 'route' in target && target.route === 'reading_plan_index_v3';
+  });
+  for (const plan of plans) {
+    const ids = { package_id: plan.package_id };
+    const map = await opens(met, unopened, `plan ${plan.package_id}`, () => requestPlanData('Readingplanv3/readingPlan', ids, planMap));
+    for (const month of (map?.list ?? []).filter((entry) => entry.is_lock !== 1)) {
+      const asked = { ...ids, month_num: month.month_num };
+      const where = `plan ${plan.package_id} month ${String(month.month_num)}`;
+      const listening = await opens(met, unopened, `the daily listening of ${where}`, () => requestPlanData('Dailylistenv3/list', asked, (payload) => payload.list));
+      for (const item of Array.isArray(listening) ? (listening as Data[]) : []) {
+        planItems += 1;
+        await opens(met, unopened, `the story "${String(item.title)}" of ${where}`, () => requestListenItem(item as never, plan.package_id));
+      }
+      const tests = await opens(met, unopened, `the daily tests of ${where}`, () => requestPlanData('Dailycheckv3/list', asked, dailyWeek));
+      for (const item of tests?.list ?? []) {
+        planItems += 1;
+        await opens(met, unopened, `the test "${item.title}" of ${where}`, () => requestPlanData('Dailycheck/Info', { product_source_id: item.product_source_id, package_id: plan.package_id, grade: 3 }, dailyTest));
+      }
+      const book = await opens(met, unopened, `the monthly book of ${where}`, () => requestPlanData('Monthbookv3/info', asked, planBookWeek));
+      for (const task of (book?.list ?? []).flat().filter((entry) => entry.source_type === 3)) {
+        planItems += 1;
+        await opens(met, unopened, `the chapter test "${task.title}" of ${where}`, () => requestPlanData('Monthbookv3/BookInfo', { ...asked, product_source_id: task.product_source_id }, planChapter));
+      }
+    }
+  }
+  return { plans: plans.length, planItems };
+}
+
 /** Every value of `key` in a reply, deep, but under the keys `besides` (a goods' lessons carry the ids of lessons, which open on their goods' page). */
 function valuesOf(value: unknown, key: string, besides: readonly string[] = [], into: string[] = []): string[] {
   if (Array.isArray(value)) for (const each of value) valuesOf(each, key, besides, into);
@@ -373,6 +417,9 @@ interface Walked {
   camps: number;
   homework: number;
   hallCourses: number;
+  /** The reading plans of its study centre, and the items of their open months opened. */
+  plans: number;
+  planItems: number;
   orders: Data[];
   messages: Data[];
 }
@@ -446,7 +493,7 @@ async function walk(): Promise<Walked> {
   }
 
   const { books, classes, reports } = await walkBooksClassesReports(met, unopened);
-  const more = await walkCampsAndHalls(met, unopened);
+  const more = { ...(await walkCampsAndHalls(met, unopened)), ...(await walkPlans(met, unopened)) };
 
   // Every album a link of the replies opens.
   for (const text of met.flatMap((entry) => strings(entry.data))) {
@@ -695,9 +742,9 @@ test("李老师's sub-app: every order, certification order and goods its replie
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses } = await walk();
+    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses, plans, planItems } = await walk();
     // WALK_COUNTS=1 prints what each account's walk reached.
-    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses}\n`);
+    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses} plans ${plans} plan items ${planItems}\n`);
     expect(unopened).toEqual([]);
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
