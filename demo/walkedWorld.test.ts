@@ -28,7 +28,8 @@ import { requestNotices } from '../src/pages/message/interactiveReplies';
 import { requestReaderWorks } from '../src/pages/pimozerodu/zeroduReplies';
 import { ReadCampNewController } from '../src/pages/read_camps/ReadCampNewController';
 import { requestModuleContents, requestPackageInfo } from '../src/pages/read_camps/campHomeReplies';
-import { requestGoodsGroups, requestGoodsRows, requestHalls } from '../src/pages/zuv/zuvReplies';
+import { requestGoodsGroups, requestGoodsRows, requestHalls, requestZuvHome } from '../src/pages/zuv/zuvReplies';
+import { requestZadGoods } from '../src/pages/zad/zadRequests';
 import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
 import { requestHallClass } from '../src/controllers/zuvClassReplies';
 import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
@@ -80,7 +81,14 @@ beforeEach(() => {
     tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(given)}`, data: (reply as { data?: unknown } | null)?.data });
     return reply;
   });
-  // The sub-app's own service, met the same way.
+  // The library shop, and the sub-app's own service, met the same way.
+  const zad = HttpApi.requestZad.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestZad').mockImplementation(async (path, method, params) => {
+    sent.add(path.replace(/^\//, ''));
+    const reply = await zad(path, method, params);
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params)}`, data: Array.isArray(reply) ? reply : (reply as { data?: unknown }).data });
+    return reply;
+  });
   const send = DioManager.prototype.request;
   vi.spyOn(DioManager.prototype, 'request').mockImplementation(async function (this: DioManager, path, method, params) {
     sent.add(path.replace(/^\//, ''));
@@ -229,9 +237,10 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
  * The reading camps and the halls as the account's app meets them: each camp its reminders name
  * to its page and modules, each book its modules hand out to its homework circle (the circle lists
  * it), the circle's tasks and records, each record to its page; each hall's goods groups, page by
- * page, and the courses of the account's hall class, each to its goods page.
+ * page, and the courses of the account's hall class, each to its goods page; the library shop's
+ * products the halls' homes link to, and those their pages recommend, each to its page.
  */
-async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camps: number; homework: number; hallCourses: number }> {
+async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camps: number; homework: number; hallCourses: number; products: number }> {
   let homework = 0;
   const camps = await listed(met, async () => (await ReadCampNewController.task_notice_list()) ?? []);
   for (const camp of camps) {
@@ -264,7 +273,28 @@ async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camp
   }
   for (const course of await listed(met, async () => (await requestHallClass()).my_course)) courses.set(String(course.goods_id), { gtype: 'goods', from: 'the hall class' });
   for (const [goodsId, { gtype, from }] of courses) await opens(met, unopened, `course ${goodsId} of ${from}`, () => requestGoodsInfo(Number(goodsId), gtype));
-  return { camps: camps.length, homework, hallCourses: courses.size };
+
+  // The library shop's products the halls' homes link to, and those each product page recommends in turn.
+  const from = met.length;
+  for (const hall of await listed(met, requestHalls)) await listed(met, () => requestZuvHome(hall.id));
+  const products = new Map<number, string>();
+  for (const text of met.slice(from).flatMap((entry) => strings(entry.data))) {
+    const linked = /zad_(?:goods_detail|my_goods)\?id=(\d+)/.exec(text);
+    if (linked) products.set(Number(linked[1]), "a hall's home");
+  }
+  const opened = new Set<number>();
+  for (let round = 0; round < 3; round += 1) {
+    for (const [id, where] of [...products].filter(([each]) => !opened.has(each))) {
+      opened.add(id);
+      const product = await opens(met, unopened, `product ${id} of ${where}`, async () => {
+        const found = await requestZadGoods(id);
+        if (!found) throw new Error('no product');
+        return found;
+      });
+      for (const recommended of product?.recList ?? []) if (!products.has(Number(recommended.product_id))) products.set(Number(recommended.product_id), `product ${id}'s recommendations`);
+    }
+  }
+  return { camps: camps.length, homework, hallCourses: courses.size, products: products.size };
 }
 
 /**
@@ -417,6 +447,8 @@ interface Walked {
   camps: number;
   homework: number;
   hallCourses: number;
+  /** The library shop's products opened. */
+  products: number;
   /** The reading plans of its study centre, and the items of their open months opened. */
   plans: number;
   planItems: number;
@@ -742,9 +774,9 @@ test("李老师's sub-app: every order, certification order and goods its replie
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses, plans, planItems } = await walk();
+    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses, products, plans, planItems } = await walk();
     // WALK_COUNTS=1 prints what each account's walk reached.
-    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses} plans ${plans} plan items ${planItems}\n`);
+    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses} products ${products} plans ${plans} plan items ${planItems}\n`);
     expect(unopened).toEqual([]);
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
