@@ -38,6 +38,7 @@ import { packageKinds } from '../src/pages/user/packageKinds';
 import { packageTarget } from '../src/pages/user/packageOpening';
 import { requestListenItem } from '../src/controllers/dailyListenRequests';
 import { dailyTest, dailyWeek, planBookWeek, planChapter, planMap, requestPlanData } from '../src/pages/readingplanv3/readPlanV3Replies';
+import { chapterIds } from '../src/pages/readingplanv3/planRows';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
 import { DioManager } from '../src/halvo/services/DioManager';
 import { Service } from '../src/halvo/services/Service';
@@ -300,7 +301,8 @@ async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camp
 /**
  * The reading plans of the account's 我的学习包 (the open packages whose card opens a plan), each to
  * its plan map and every open month: the month's daily listening, each item to its story; its
- * daily tests, each to its test; its monthly book, each chapter test to its chapter.
+ * daily tests, each to its test; its monthly book, each task (an excerpt, a chapter test, a
+ * study sheet, a reading suggestion) to its chapter page.
  */
 async function walkPlans(met: Met[], unopened: string[]): Promise<{ plans: number; planItems: number }> {
   let planItems = 0;
@@ -327,9 +329,11 @@ async function walkPlans(met: Met[], unopened: string[]): Promise<{ plans: numbe
         await opens(met, unopened, `the test "${item.title}" of ${where}`, () => requestPlanData('Dailycheck/Info', { product_source_id: item.product_source_id, package_id: plan.package_id, grade: 3 }, dailyTest));
       }
       const book = await opens(met, unopened, `the monthly book of ${where}`, () => requestPlanData('Monthbookv3/info', asked, planBookWeek));
-      for (const task of (book?.list ?? []).flat().filter((entry) => entry.source_type === 3)) {
+      // Every task of the book, its excerpts too, opens its chapter page with the task's ids.
+      for (const task of (book?.list ?? []).flat()) {
         planItems += 1;
-        await opens(met, unopened, `the chapter test "${task.title}" of ${where}`, () => requestPlanData('Monthbookv3/BookInfo', { ...asked, product_source_id: task.product_source_id }, planChapter));
+        const chapter = chapterIds({ productId: Number(task.product_id), productSourceId: Number(task.product_source_id), bookRelatedId: Number(task.book_related_id), bookId: Number(task.book_id) });
+        await opens(met, unopened, `the task "${task.title}" of the monthly book of ${where}`, () => requestPlanData('Monthbookv3/BookInfo', { ...chapter, version: String(plan.package_version) }, planChapter));
       }
     }
   }
