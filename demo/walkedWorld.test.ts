@@ -1,12 +1,15 @@
 /**
  * The demo world walked as each account's app meets it. From what the app asks first (the
  * recitation home and its lists and boards, the order list by each status it asks for, the
- * message centre, the class works, the lives, the book lists, the classes, the reports) the walk
- * follows every album, piece, goods, order, work, live, book, class and report a reply hands out
- * (in a row or in a link) to the request the app sends to open it, with the app's arguments; each
- * must answer with its content. The pair finder then reads every reply the walk met: the same
- * kind of thing with the same id in two replies shows each figure (a name, a price, a count) the
- * same.
+ * message centre, the class works, the lives, the book lists, the classes, the reports, the camps,
+ * the halls, the study packages) the walk follows every album, piece, goods, order, work, live,
+ * book, class, report, camp book, homework record, hall course, library product and plan month a
+ * reply hands out (in a row or in a link) to the request the app sends to open it, with the app's
+ * arguments; each must answer with its content. 李老师's sub-app is walked the same way. The pair
+ * finder then reads every reply the walk met: one thing, known by its id or by another key its
+ * shape gives (a board row by its board and place or reader, an order by its level's checkout,
+ * an album by its tab), shows each figure (a name, a price, a count, its pieces) the same, in one
+ * account's walk and across two.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
