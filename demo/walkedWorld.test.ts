@@ -754,6 +754,8 @@ test('every request the walk sends is one the app sends: its path is written in 
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
   const source = appSource();
   await walk();
+  await signInTeacher();
+  await walkSubApp([], []);
   expect(sent.size).toBeGreaterThan(30);
   expect([...sent].filter((path) => !source.includes(`'${path}'`) && !source.includes(`'/${path}'`))).toEqual([]);
 });
