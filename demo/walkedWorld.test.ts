@@ -1,12 +1,15 @@
 /**
  * The demo world walked as each account's app meets it. From what the app asks first (the
  * recitation home and its lists and boards, the order list by each status it asks for, the
- * message centre, the class works, the lives, the book lists, the classes, the reports) the walk
- * follows every album, piece, goods, order, work, live, book, class and report a reply hands out
- * (in a row or in a link) to the request the app sends to open it, with the app's arguments; each
- * must answer with its content. The pair finder then reads every reply the walk met: the same
- * kind of thing with the same id in two replies shows each figure (a name, a price, a count) the
- * same.
+ * message centre, the class works, the lives, the book lists, the classes, the reports, the camps,
+ * the halls, the study packages) the walk follows every album, piece, goods, order, work, live,
+ * book, class, report, camp book, homework record, hall course, library product and plan month a
+ * reply hands out (in a row or in a link) to the request the app sends to open it, with the app's
+ * arguments; each must answer with its content. 李老师's sub-app is walked the same way. The pair
+ * finder then reads every reply the walk met: one thing, known by its id or by another key its
+ * shape gives (a board row by its board and place or reader, an order by its level's checkout,
+ * an album by its tab), shows each figure (a name, a price, a count, its pieces) the same, in one
+ * account's walk and across two.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,8 +28,34 @@ import { REPORT_KINDS } from '../src/pages/user/StudyReport';
 import { reportTarget } from '../src/pages/user/TestReportList';
 import { requestDayReport, requestEvaluationReports, requestLearnReports, requestWeekReport } from '../src/pages/user/userReplies';
 import { requestNotices } from '../src/pages/message/interactiveReplies';
+import { requestReaderWorks } from '../src/pages/pimozerodu/zeroduReplies';
+import { ReadCampNewController } from '../src/pages/read_camps/ReadCampNewController';
+import { requestModuleContents, requestPackageInfo } from '../src/pages/read_camps/campHomeReplies';
+import { requestGoodsGroups, requestGoodsRows, requestHalls, requestZuvHome } from '../src/pages/zuv/zuvReplies';
+import { requestZadGoods } from '../src/pages/zad/zadRequests';
+import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
+import { requestHallClass } from '../src/controllers/zuvClassReplies';
+import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
+import { requestPackagePage } from '../src/controllers/packageReplies';
+import { packageKinds } from '../src/pages/user/packageKinds';
+import { packageTarget } from '../src/pages/user/packageOpening';
+import { requestListenItem } from '../src/controllers/dailyListenRequests';
+import { dailyTest, dailyWeek, planBookWeek, planChapter, planMap, requestPlanData } from '../src/pages/readingplanv3/readPlanV3Replies';
+import { chapterIds } from '../src/pages/readingplanv3/planRows';
 import { getBusController, resetBusControllerForTests } from '../src/halvo/controllers/BusController';
-import { wireService } from '../src/halvo/services/halvoRequests.testing';
+import { DioManager } from '../src/halvo/services/DioManager';
+import { Service } from '../src/halvo/services/Service';
+import { loadedValue } from '../src/halvo/services/halvoReply';
+import { homeController } from '../src/halvo/pages/home_feed/HalvoHomeController';
+import { CourseListController } from '../src/halvo/pages/home_feed/CourseListController';
+import { LIBRARY_CATEGORIES, QUALITY_CATEGORIES } from '../src/halvo/pages/home_feed/goods/HalvoGoodsList';
+import { HalvoOrderListController } from '../src/halvo/pages/home_feed/order/HalvoOrderListController';
+import { ORDER_TABS } from '../src/halvo/pages/home_feed/order/OrderList';
+import { orderDetailOf } from '../src/halvo/pages/home_feed/order/orderReplies';
+import { CERV_ORDER_TABS } from '../src/halvo/pages/cerv/order/CervOrderList';
+import { CervOrderListController } from '../src/halvo/pages/cerv/order/CervOrderListController';
+import { requestSettle } from '../src/halvo/pages/payment/paymentReplies';
+import { goodsDetail } from '../src/halvo/pages/goods/goodsReplies';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser } from './common/testing';
 import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
@@ -54,6 +83,21 @@ beforeEach(() => {
     // Where it was met, by the arguments the page gave (not the session's token the client adds).
     const { token: _token, ...given } = (options?.data ?? {}) as Data;
     tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(given)}`, data: (reply as { data?: unknown } | null)?.data });
+    return reply;
+  });
+  // The library shop, and the sub-app's own service, met the same way.
+  const zad = HttpApi.requestZad.bind(HttpApi);
+  vi.spyOn(HttpApi, 'requestZad').mockImplementation(async (path, method, params) => {
+    sent.add(path.replace(/^\//, ''));
+    const reply = await zad(path, method, params);
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params)}`, data: Array.isArray(reply) ? reply : (reply as { data?: unknown }).data });
+    return reply;
+  });
+  const send = DioManager.prototype.request;
+  vi.spyOn(DioManager.prototype, 'request').mockImplementation(async function (this: DioManager, path, method, params) {
+    sent.add(path.replace(/^\//, ''));
+    const reply = await send.call(this, path, method, params);
+    tapped.push({ where: `${String(method).toUpperCase()} ${path} ${JSON.stringify(params ?? {})}`, data: reply?.data });
     return reply;
   });
 });
@@ -194,6 +238,167 @@ async function walkBooksClassesReports(met: Met[], unopened: string[]): Promise<
 }
 
 /**
+ * The reading camps and the halls as the account's app meets them: each camp its reminders name
+ * to its page and modules, each book its modules hand out to its homework circle (the circle lists
+ * it), the circle's tasks and records, each record to its page; each hall's goods groups, page by
+ * page, and the courses of the account's hall class, each to its goods page; the library shop's
+ * products the halls' homes link to, and those their pages recommend, each to its page.
+ */
+async function walkCampsAndHalls(met: Met[], unopened: string[]): Promise<{ camps: number; homework: number; hallCourses: number; products: number }> {
+  let homework = 0;
+  const camps = await listed(met, async () => (await ReadCampNewController.task_notice_list()) ?? []);
+  for (const camp of camps) {
+    const id = Number(camp.package_id);
+    await opens(met, unopened, `camp ${id}`, () => requestPackageInfo(id));
+    const modules = await opens(met, unopened, `the modules of camp ${id}`, () => requestModuleContents(id));
+    const books = new Set<number>();
+    for (const module of modules?.modules ?? []) for (const content of module.content_list as unknown as Data[]) if (Number(content.type) === 17 && Number(content.has_open) === 1) books.add(Number(content.book_id));
+    const circle = new Set((await listed(met, async () => (await ReadCampNewController.switch_books({ package_id: id })) ?? [])).map((book) => Number((book as unknown as Data).book_id)));
+    for (const book of books) {
+      if (!circle.has(book)) unopened.push(`book ${book} of camp ${id}: not in its homework circle`);
+      const ids = { package_id: id, book_id: book };
+      await listed(met, async () => (await ReadCampNewController.requestTaskOptions(ids)) ?? []);
+      for (const record of await listed(met, async () => (await ReadCampNewController.requestTaskList(ids, { page_num: 1, page_size: 10 })) ?? [])) {
+        homework += 1;
+        await opens(met, unopened, `record ${record.record_id} of book ${book} in camp ${id}`, async () => {
+          const [opened] = await ReadCampNewController.requestTaskRecordDetail({ package_id: id, record_id: record.record_id });
+          if (!opened) throw new Error('no record');
+          return opened;
+        });
+      }
+    }
+  }
+  const courses = new Map<string, { gtype: string; from: string }>();
+  const groups = await listed(met, requestGoodsGroups);
+  for (const hall of await listed(met, requestHalls)) {
+    for (const group of groups) {
+      for (const row of await pages(met, (page) => requestGoodsRows({ cat_id: group.id, store_id: hall.id, page, page_size: ZUV_GOODS_PAGE_SIZE }))) courses.set(row.goods_id, { gtype: row.gtype, from: `hall ${hall.id}'s ${group.group_name}` });
+    }
+  }
+  for (const course of await listed(met, async () => (await requestHallClass()).my_course)) courses.set(String(course.goods_id), { gtype: 'goods', from: 'the hall class' });
+  for (const [goodsId, { gtype, from }] of courses) await opens(met, unopened, `course ${goodsId} of ${from}`, () => requestGoodsInfo(Number(goodsId), gtype));
+
+  // The library shop's products the halls' homes link to, and those each product page recommends in turn.
+  const from = met.length;
+  for (const hall of await listed(met, requestHalls)) await listed(met, () => requestZuvHome(hall.id));
+  const products = new Map<number, string>();
+  for (const text of met.slice(from).flatMap((entry) => strings(entry.data))) {
+    const linked = /zad_(?:goods_detail|my_goods)\?id=(\d+)/.exec(text);
+    if (linked) products.set(Number(linked[1]), "a hall's home");
+  }
+  const opened = new Set<number>();
+  for (let round = 0; round < 3; round += 1) {
+    for (const [id, where] of [...products].filter(([each]) => !opened.has(each))) {
+      opened.add(id);
+      const product = await opens(met, unopened, `product ${id} of ${where}`, async () => {
+        const found = await requestZadGoods(id);
+        if (!found) throw new Error('no product');
+        return found;
+      });
+      for (const recommended of product?.recList ?? []) if (!products.has(Number(recommended.product_id))) products.set(Number(recommended.product_id), `product ${id}'s recommendations`);
+    }
+  }
+  return { camps: camps.length, homework, hallCourses: courses.size, products: products.size };
+}
+
+/**
+ * The reading plans of the account's 我的学习包 (the open packages whose card opens a plan), each to
+ * its plan map and every open month: the month's daily listening, each item to its story; its
+ * daily tests, each to its test; its monthly book, each task (an excerpt, a chapter test, a
+ * study sheet, a reading suggestion) to its chapter page.
+ */
+async function walkPlans(met: Met[], unopened: string[]): Promise<{ plans: number; planItems: number }> {
+  let planItems = 0;
+  // A package card opens its page while the package is open (an expired or locked one explains itself instead).
+  const plans = (await pages(met, (page) => requestPackagePage({ page_num: page, page_size: 10 }))).filter((entry) => {
+    const kinds = packageKinds(entry);
+    const target = packageTarget(entry, kinds);
+    return kinds.status === 2 && target !== null && 'route' in target && target.route === 'reading_plan_index_v3';
+  });
+  for (const plan of plans) {
+    const ids = { package_id: plan.package_id };
+    const map = await opens(met, unopened, `plan ${plan.package_id}`, () => requestPlanData('Readingplanv3/readingPlan', ids, planMap));
+    for (const month of (map?.list ?? []).filter((entry) => entry.is_lock !== 1)) {
+      const asked = { ...ids, month_num: month.month_num };
+      const where = `plan ${plan.package_id} month ${String(month.month_num)}`;
+      const listening = await opens(met, unopened, `the daily listening of ${where}`, () => requestPlanData('Dailylistenv3/list', asked, (payload) => payload.list));
+      for (const item of Array.isArray(listening) ? (listening as Data[]) : []) {
+        planItems += 1;
+        await opens(met, unopened, `the story "${String(item.title)}" of ${where}`, () => requestListenItem(item as never, plan.package_id));
+      }
+      const tests = await opens(met, unopened, `the daily tests of ${where}`, () => requestPlanData('Dailycheckv3/list', asked, dailyWeek));
+      for (const item of tests?.list ?? []) {
+        planItems += 1;
+        await opens(met, unopened, `the test "${item.title}" of ${where}`, () => requestPlanData('Dailycheck/Info', { product_source_id: item.product_source_id, package_id: plan.package_id, grade: 3 }, dailyTest));
+      }
+      const book = await opens(met, unopened, `the monthly book of ${where}`, () => requestPlanData('Monthbookv3/info', asked, planBookWeek));
+      // Every task of the book, its excerpts too, opens its chapter page with the task's ids.
+      for (const task of (book?.list ?? []).flat()) {
+        planItems += 1;
+        const chapter = chapterIds({ productId: Number(task.product_id), productSourceId: Number(task.product_source_id), bookRelatedId: Number(task.book_related_id), bookId: Number(task.book_id) });
+        await opens(met, unopened, `the task "${task.title}" of the monthly book of ${where}`, () => requestPlanData('Monthbookv3/BookInfo', { ...chapter, version: String(plan.package_version) }, planChapter));
+      }
+    }
+  }
+  return { plans: plans.length, planItems };
+}
+
+/** Every value of `key` in a reply, deep, but under the keys `besides` (a goods' lessons carry the ids of lessons, which open on their goods' page). */
+function valuesOf(value: unknown, key: string, besides: readonly string[] = [], into: string[] = []): string[] {
+  if (Array.isArray(value)) for (const each of value) valuesOf(each, key, besides, into);
+  else if (value !== null && typeof value === 'object') {
+    for (const [name, field] of Object.entries(value)) {
+      if (besides.includes(name)) continue;
+      if (name === key && (typeof field === 'string' || typeof field === 'number') && String(field) !== '' && String(field) !== '0') into.push(String(field));
+      else valuesOf(field, key, besides, into);
+    }
+  }
+  return into;
+}
+
+/**
+ * The sub-app's own service as a teacher's app meets it: its home and the resources of each
+ * category it lists, the goods lists of every tab of 精品课 and 图书, 我的订单 by each of its tabs to
+ * each order's detail, 师资订单 by each of its tabs and the certification's checkout; every goods a
+ * reply hands out (`product_id`, a goods' recommendations included) to its page.
+ */
+async function walkSubApp(met: Met[], unopened: string[]): Promise<{ orders: number; certification: number; goods: number }> {
+  const from = met.length;
+  const home = homeController();
+  const feed = await opens(met, unopened, "the sub-app's home", () => home.getHome());
+  // A category's resources are a list: one may have none yet, or fail to load (its tab then offers 重试).
+  for (const category of feed?.ziyuanku_category ?? []) {
+    if (category.category_id) await listed(met, async () => (await home.getResource(category.category_id!))?.ziyuanku_dft_items ?? []);
+  }
+  for (const category of [...QUALITY_CATEGORIES, ...LIBRARY_CATEGORIES]) {
+    const list = new CourseListController();
+    list.categoryId = category.id;
+    await listed(met, async () => (await list.getList())?.ziyuanku_dft_items ?? []);
+  }
+  const orders = new Set<string>();
+  for (const [index] of ORDER_TABS.entries()) for (const order of await listed(met, () => new HalvoOrderListController().getOrderList(String(index)))) orders.add(order.order_id);
+  for (const order of orders) await opens(met, unopened, `the sub-app's order ${order}`, async () => loadedValue(await Service.halvoOrderDetail({ order_id: order }, orderDetailOf)));
+  let certification = 0;
+  for (const tab of CERV_ORDER_TABS) {
+    CervOrderListController.midstatus = tab.status;
+    certification += (await listed(met, async () => (await new CervOrderListController().getOrderList()).list)).length;
+  }
+  CervOrderListController.midstatus = '';
+  if (certification > 0) await opens(met, unopened, "the certification's checkout", requestSettle);
+  const goods = new Set<string>();
+  const walked = new Set<string>();
+  // The goods the replies hand out, and those their pages recommend in turn.
+  for (let round = 0; round < 3; round += 1) {
+    for (const entry of met.slice(from)) for (const id of valuesOf(entry.data, 'product_id', ['son_product_list'])) goods.add(id);
+    for (const id of [...goods].filter((each) => !walked.has(each))) {
+      walked.add(id);
+      await opens(met, unopened, `the sub-app's goods ${id}`, async () => loadedValue(await Service.getHalvoGoodsDetail({ product_id: id }, goodsDetail)));
+    }
+  }
+  return { orders: orders.size, certification, goods: goods.size };
+}
+
+/**
  * Asks the main API (or its gateway) as the app does: "ok" and the reply's data, met where it was
  * asked; a refusal in its own words (a request the app sends only to some accounts is refused to
  * the others), which meets nothing.
@@ -245,6 +450,15 @@ interface Walked {
   classes: number;
   /** The reports opened: of the teacher's rosters, of the study reports' tabs, of the evaluation reports. */
   reports: { roster: number; study: number; evaluation: number };
+  /** The camps its reminders name, the homework records of their circles, the hall courses opened. */
+  camps: number;
+  homework: number;
+  hallCourses: number;
+  /** The library shop's products opened. */
+  products: number;
+  /** The reading plans of its study centre, and the items of their open months opened. */
+  plans: number;
+  planItems: number;
   orders: Data[];
   messages: Data[];
 }
@@ -318,6 +532,7 @@ async function walk(): Promise<Walked> {
   }
 
   const { books, classes, reports } = await walkBooksClassesReports(met, unopened);
+  const more = { ...(await walkCampsAndHalls(met, unopened)), ...(await walkPlans(met, unopened)) };
 
   // Every album a link of the replies opens.
   for (const text of met.flatMap((entry) => strings(entry.data))) {
@@ -355,13 +570,15 @@ async function walk(): Promise<Walked> {
     const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
     if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
   }
-  return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, orders, messages };
+  return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, ...more, orders, messages };
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
-const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'id'];
+const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'product_id', 'id'];
 /** The fields of one meaning wherever they are shown: a name, a price, a count. */
 const FIGURE = /^(title|name|course_name|goods_name|audio_name|nickname|price|total_amount|play_num|course_play_num|like_num|cnt|total_num|total_days)$/;
+/** The figure each board ranks by: the weekly recitations, the recitation count, the check-in days. */
+const BOARD_FIGURES = ['cnt', 'total_num', 'total_days'];
 
 /** The family of a request: records of one family share their ids (an album's id is the same album on every recitation list). */
 const familyOf = (where: string) => {
@@ -369,11 +586,93 @@ const familyOf = (where: string) => {
   return path.startsWith('api/') ? path.split('/').slice(0, 3).join('/') : path.split('/')[0];
 };
 
-/** Every record of the replies, deep: its kind, id and figures, and where it was met. */
-function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> {
-  const found: Array<{ kind: string; id: string; figures: Record<string, string>; where: string }> = [];
+/** The arguments a reply was asked with, from where it was met. */
+const argumentsOf = (where: string): Data => {
+  const json = where.slice(where.indexOf('{'), where.lastIndexOf('}') + 1);
+  try {
+    return JSON.parse(json) as Data;
+  } catch {
+    return {};
+  }
+};
+
+/** One figure as it reads: a number written as text is the number. */
+const figureOf = (field: unknown) => (Number.isFinite(Number(field)) && String(field).trim() !== '' ? String(Number(field)) : String(field));
+
+/** A thing as one reply shows it: the key it is known by there, its figures, and where it was met. */
+interface Sighting {
+  kind: string;
+  id: string;
+  figures: Record<string, string>;
+  where: string;
+}
+
+const hasIdentity = (record: Data) => IDENTITIES.some((key) => record[key] !== undefined && record[key] !== '' && record[key] !== 0);
+
+/**
+ * The rows of a ranking board, from the list's shape: records with a reader's name and no id, some
+ * carrying a board's figure. A row is known by its place on its board (counted from the page the
+ * list was asked for) and by its reader on that board, so the 诵读 home's preview and the board's
+ * pages show one row alike.
+ */
+function boardRows(list: readonly unknown[], where: string): Sighting[] {
+  const records = list.filter((each): each is Data => each !== null && typeof each === 'object' && !Array.isArray(each));
+  if (records.length === 0 || records.length !== list.length || records.some((record) => typeof record.nickname !== 'string' || hasIdentity(record))) return [];
+  const figure = BOARD_FIGURES.find((key) => records.some((record) => key in record));
+  if (!figure) return [];
+  const args = argumentsOf(where);
+  const first = (Math.max(1, Number(args.page ?? args.page_num ?? 1)) - 1) * Number(args.page_size ?? 0);
+  const family = familyOf(where);
+  return records.flatMap((record, index) => {
+    const shown = record[figure] === undefined || record[figure] === '' ? {} : { [figure]: figureOf(record[figure]) };
+    const place = String(first + index + 1);
+    return [
+      { kind: `${family} board ${figure} place`, id: place, figures: { nickname: String(record.nickname), ...shown }, where },
+      { kind: `${family} board ${figure} reader`, id: String(record.nickname), figures: { place, ...shown }, where },
+    ];
+  });
+}
+
+/**
+ * A checkout and the orders of what it sells, from the shapes of whole replies: a reply asked
+ * without arguments whose record has a price it sells at (`best_price`) and no id of its own is a
+ * family's checkout of its one level; a reply listing orders (rows with a status and an amount
+ * paid) beside a course price is that level's order list. The level's price is its checkout's
+ * `price`, what it sells at its `best_price`; an order's line (`price`) is what it sold at.
+ */
+function levelSightings(data: unknown, where: string): Sighting[] {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  const record = data as Data;
+  const kind = `${familyOf(where)} level at checkout`;
+  if (record.best_price !== undefined && !hasIdentity(record) && Object.keys(argumentsOf(where)).length === 0) return [{ kind, id: 'the level', figures: { price: figureOf(record.price), sells_at: figureOf(record.best_price) }, where }];
+  const orders = Array.isArray(record.list) ? (record.list as unknown[]).filter((row): row is Data => row !== null && typeof row === 'object' && 'status' in row && 'total_amount' in row) : [];
+  if (orders.length === 0 || record.price === undefined) return [];
+  return [
+    { kind, id: 'the level', figures: { price: figureOf(record.price) }, where },
+    ...orders.map((order) => ({ kind, id: 'the level', figures: { sells_at: figureOf(order.price) }, where: `${where} order ${String(order.id)}` })),
+  ];
+}
+
+/**
+ * An album's contents, from the shape of a whole reply: a reply asked for an album (`course_id`)
+ * listing records that carry a piece's id is that album's list of one tab (the tab it was asked
+ * for; the recite screen, asked for none, shows the 诵读 tab's). Its figure is the pieces in order,
+ * so the 诵读 tab and the recite screen list the same pieces.
+ */
+function albumContents(data: unknown, where: string): Sighting[] {
+  const args = argumentsOf(where);
+  if (args.course_id === undefined || args.product_source_id !== undefined || data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+  const list = Object.values(data as Data).find((field): field is Data[] => Array.isArray(field) && field.length > 0 && field.every((row) => row !== null && typeof row === 'object' && 'product_source_id' in row));
+  if (!list) return [];
+  return [{ kind: `${familyOf(where)} album pieces`, id: `${String(args.course_id)} tab ${String(args.tab_num ?? 2)}`, figures: { pieces: list.map((row) => `${String(row.product_source_id)} ${String(row.title)}`).join(', ') }, where }];
+}
+
+/** Every record of the replies, deep: each key it is known by, its figures, and where it was met. */
+function recordsOf(met: readonly Met[]): Sighting[] {
+  const found: Sighting[] = [];
   const visit = (value: unknown, where: string) => {
     if (Array.isArray(value)) {
+      found.push(...boardRows(value, where));
       for (const each of value) visit(each, where);
       return;
     }
@@ -382,18 +681,16 @@ function recordsOf(met: readonly Met[]): Array<{ kind: string; id: string; figur
     const figures = Object.fromEntries(
       Object.entries(record)
         .filter(([key, field]) => FIGURE.test(key) && (typeof field === 'string' || typeof field === 'number') && field !== '')
-        .map(([key, field]) => [key, Number.isFinite(Number(field)) && String(field).trim() !== '' ? String(Number(field)) : String(field)]),
+        .map(([key, field]) => [key, figureOf(field)]),
     );
     const identity = IDENTITIES.find((key) => record[key] !== undefined && record[key] !== '' && record[key] !== 0);
-    // A ranked reader has no id: the reader's name is who it is on every board.
-    const kind = identity ?? (typeof record.nickname === 'string' && ['cnt', 'total_num', 'total_days'].some((key) => key in record) ? 'reader' : undefined);
-    if (kind && Object.keys(figures).length > 0) {
-      const id = String(kind === 'reader' ? record.nickname : record[kind]);
-      found.push({ kind: `${familyOf(where)} ${kind}`, id, figures: kind === 'reader' ? Object.fromEntries(Object.entries(figures).filter(([key]) => key !== 'nickname')) : figures, where });
-    }
+    if (identity && Object.keys(figures).length > 0) found.push({ kind: `${familyOf(where)} ${identity}`, id: String(record[identity]), figures, where });
     for (const each of Object.values(record)) visit(each, where);
   };
-  for (const entry of met) visit(entry.data, entry.where);
+  for (const entry of met) {
+    found.push(...levelSightings(entry.data, entry.where), ...albumContents(entry.data, entry.where));
+    visit(entry.data, entry.where);
+  }
   return found;
 }
 
@@ -457,16 +754,38 @@ test('every request the walk sends is one the app sends: its path is written in 
   await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10002)!);
   const source = appSource();
   await walk();
+  await signInTeacher();
+  await walkSubApp([], []);
   expect(sent.size).toBeGreaterThan(30);
   expect([...sent].filter((path) => !source.includes(`'${path}'`) && !source.includes(`'/${path}'`))).toEqual([]);
+});
+
+/** Signs 李老师 in, in the app and in the sub-app she opens from it. */
+async function signInTeacher(): Promise<void> {
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004)!);
+  resetBusControllerForTests();
+  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
+}
+
+test("李老师's sub-app: every order, certification order and goods its replies hand out opens, and each figure of one thing reads the same", async () => {
+  await signInTeacher();
+  const met: Met[] = [];
+  const unopened: string[] = [];
+  const reached = await walkSubApp(met, unopened);
+  if (process.env.WALK_COUNTS) process.stdout.write(`walked the sub-app as 李老师: ${JSON.stringify(reached)}\n`);
+  expect(unopened).toEqual([]);
+  expect(Object.values(reached).every((count) => count > 0)).toBe(true);
+  const { compared, differing } = pairsOf(met);
+  expect(differing).toEqual([]);
+  expect(compared).toBeGreaterThan(20);
 });
 
 describe.each(WALKERS)('%s', (_name, signIn) => {
   test('every album, piece, order and work a reply hands out opens, and every album can be recited', async () => {
     await signIn();
-    const { unopened, albums, goods, lives, books, classes, reports } = await walk();
+    const { unopened, albums, goods, lives, books, classes, reports, camps, homework, hallCourses, products, plans, planItems } = await walk();
     // WALK_COUNTS=1 prints what each account's walk reached.
-    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)}\n`);
+    if (process.env.WALK_COUNTS) process.stdout.write(`walked as ${_name}: albums ${albums.size} goods ${goods} lives ${lives} books ${books} classes ${classes} reports ${JSON.stringify(reports)} camps ${camps} homework ${homework} hall courses ${hallCourses} products ${products} plans ${plans} plan items ${planItems}\n`);
     expect(unopened).toEqual([]);
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
@@ -481,8 +800,8 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     expect(compared).toBeGreaterThan(200);
   });
 
-  test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps", async () => {
-    await signIn();
+  test("its messages tell of its own: each order message names an order its 我的订单 lists, and camp notices come only to a parent in the camps, each about its own homework", async () => {
+    const user = (await signIn()) as { uid: number };
     const { orders, messages } = await walk();
     const numbers = orders.map((order) => String(order.order_no));
     const strangers = messages.filter((message) => message.type === 'order' && !numbers.some((no) => String(message.message).endsWith(`订单号${no}`)));
@@ -492,14 +811,32 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     const reminders = (await HttpApi.requestPmo<Data>('/api/pmo/reading-camp/task-notice/list', 'post', { data: {}, isGateway: true })).data;
     if (rows(reminders).length === 0) expect(notices).toEqual([]);
     else expect(notices.length).toBeGreaterThan(0);
+    // Each notice opens the account's own homework it names: the record of its camp, book and task.
+    const opened: string[] = [];
+    for (const notice of notices) {
+      const [record] = await ReadCampNewController.requestTaskRecordDetail({ package_id: notice.package_id, record_id: notice.record_id }).catch(() => []);
+      const named = `${notice.id} 《${notice.book_name}》${notice.task_name}`;
+      opened.push(record ? `${named} opens 《${record.book_name}》${record.task_name}${record.uid === Number(user.uid) ? '' : ` of ${String(record.uid)}`}` : `${named} opens nothing`);
+    }
+    expect(opened).toEqual(notices.map((notice) => `${notice.id} 《${notice.book_name}》${notice.task_name} opens 《${notice.book_name}》${notice.task_name}`));
   });
 });
 
 describe('the pair finder', () => {
-  const met = (where: string, data: unknown): Met => ({ where: `GET ${where} {}`, data });
+  const met = (where: string, data: unknown, args: Data = {}): Met => ({ where: `GET ${where} ${JSON.stringify(args)}`, data });
+  const preview = (rows: Data[]) => met('/readcourse/index/indexv2', [{ child: { read_week_list: rows } }], { age_cat: 1 });
+  const checkout = met('product/teachercert/settlePage', { name: '认证课程', price: '1980.00', best_price: '1680.00' });
+  const certOrders = (price: string) => met('/product/teachercert/orderList', { name: '认证课程', price: '1980.00', list: [{ id: '9001', status: '0', price, total_amount: price }] }, { status: '' });
 
   test.each([
-    ['a board row and the home preview', [met('/readcourse/index/indexv2', [{ child: { read_week_list: [{ nickname: '朵朵', cnt: 42 }] } }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵', cnt: 60 }] })], 1],
+    ['a board row and the home preview, by its place: another reader, another count', [preview([{ nickname: '朵朵', cnt: 42 }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵1', cnt: 60 }] }, { page: 1, page_size: 10 })], 2],
+    ['a board row and the home preview, by its reader: further down the board', [preview([{ nickname: '朵朵', cnt: 60 }]), met('/readcourse/index/weekRank', { list: [{ nickname: '朵朵', cnt: 60 }] }, { page: 2, page_size: 10 })], 1],
+    ['two boards are two things', [preview([{ nickname: '朵朵', cnt: 60 }]), met('/readcourse/index/readRankList', { list: [{ nickname: '朵朵', total_num: 500 }] }, { page: 1, page_size: 10 })], 0],
+    ['a certification order and its level\'s checkout', [checkout, certOrders('1280.00')], 1],
+    ['a certification order at its checkout\'s price', [checkout, certOrders('1680.00')], 0],
+    ['a goods asked by its id is no checkout', [checkout, met('apis/appproduct/getBigPackageDetail', { name: '课程', price: '29.00', best_price: '19.00' }, { product_id: '4101' })], 0],
+    ['an album\'s 诵读 tab and its recite screen', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1601', title: '总叙' }] }, { course_id: 16, tab_num: 2 }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1601, title: '总叙' }, { product_source_id: 1602, title: '入则孝' }] }, { course_id: 16 })], 1],
+    ['an album\'s model readings are a tab of their own', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1601', title: '总叙' }] }, { course_id: 16, tab_num: 1 }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1601, title: '总叙' }, { product_source_id: 1602, title: '入则孝' }] }, { course_id: 16 })], 0],
     ['a piece in two lists', [met('/readcourse/v3/readCourseSourceList', { source_list: [{ product_source_id: '1401', title: '人之初' }] }), met('/readcourse/readcoursedetail/courseDetail', { audios: [{ product_source_id: 1401, title: '春晓' }] })], 1],
     ['a number as text is the number', [met('my/orderlistyz', { list: [{ order_no: 'TV1', total_amount: '12.50' }] }), met('my/orderInfoSec', { order_info: { order_no: 'TV1', total_amount: 12.5 } })], 0],
     ['one id in two families is two things', [met('my/orderlistyz', { list: [{ id: 1, title: 'a' }] }), met('/readcourse/v3/ageTypeList', [{ id: 1, title: 'b' }])], 0],
@@ -508,16 +845,18 @@ describe('the pair finder', () => {
   });
 });
 
-test("a certification order costs what its level's checkout charges", async () => {
-  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10004)!);
-  resetBusControllerForTests();
-  getBusController().updateUserInfo({ uid: 10004, username: '李老师', avatar: '' });
-  const data = async (call: Promise<{ data?: unknown } | null | undefined>) => (await call)?.data as Data;
-  const checkout = await data(wireService.getInfoForCervPay({}));
-  const orders = rows(await data(wireService.cervOrderList({ status: '' })));
-  expect(orders.length).toBeGreaterThan(0);
-  // No coupon on these: each one paid (or is to pay) the checkout's price.
-  expect(orders.map((order) => [order.id, Number(order.total_amount)])).toEqual(orders.map((order) => [order.id, Number(checkout.best_price)]));
+/** Where each reply was met, told apart by the account that met it. */
+const asMetBy = (account: string, met: readonly Met[]) => met.map((entry) => ({ ...entry, where: `${entry.where} as ${account}` }));
+
+test('two accounts see the figures of one thing alike: a like one account gives moves the count the other sees', async () => {
+  await signInNewDemoUser('13912340218');
+  await HttpApi.requestPmo('Eduschclasses/addStar', 'post', { data: { work_id: 9002, work_uid: 1, type: 2, action_type: 1 } });
+  const liker = asMetBy('a new account', (await walk()).met);
+  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === OCLU_STUDENT_UID)!);
+  const classmate = asMetBy('王小明', (await walk()).met);
+  const { compared, differing } = pairsOf([...liker, ...classmate]);
+  expect(differing).toEqual([]);
+  expect(compared).toBeGreaterThan(400);
 });
 
 test('a like moves the count every account sees, and the flag of the account that gave it alone', async () => {
@@ -532,6 +871,24 @@ test('a like moves the count every account sees, and the flag of the account tha
   expect(await get(9002)).toMatchObject({ is_has_like: 0, like_num: before + 1 });
 });
 
+test("every reader's recitation work names a piece of the album it names", async () => {
+  await signInDemoUser(DEMO_ACCOUNTS[1]);
+  const { met } = await walk();
+  // The albums the walk met: each one's name, and the pieces its 诵读 tab lists.
+  const names = new Map<string, string>();
+  const pieces = new Map<string, string[]>();
+  for (const entry of met) {
+    const args = argumentsOf(entry.where);
+    const course = (entry.data as Data | null)?.read_course as Data | undefined;
+    if (entry.where.includes('readCourseDetail ') && course) names.set(String(course.course_name), String(course.id));
+    if (entry.where.includes('readCourseSourceList ') && Number(args.tab_num) === 2) pieces.set(String(args.course_id), rows(entry.data, 'source_list').map((piece) => String(piece.title)));
+  }
+  const works = await pages(met, async (page) => (await requestReaderWorks(page)) ?? []);
+  expect(works.filter((work) => work.read_course_name !== '').length).toBeGreaterThan(10);
+  const strangers = works.filter((work) => work.read_course_name !== '' && !(pieces.get(names.get(work.read_course_name) ?? '') ?? []).includes(work.audio_name));
+  expect(strangers.map((work) => `${work.id} ${work.audio_name} of ${work.read_course_name}`)).toEqual([]);
+});
+
 test("三字经 and 弟子规 recite their own passages, and each album's pieces are its own texts", async () => {
   await signInDemoUser(DEMO_ACCOUNTS[1]);
   for (const [album, opening] of [[14, '人之初'], [16, '弟子规']] as const) {
@@ -539,23 +896,5 @@ test("三字经 and 弟子规 recite their own passages, and each album's pieces
     expect(pieces.map((piece) => piece.title)).toEqual(albumTexts(album).slice(0, pieces.length).map((text) => text.title));
     const first = (await HttpApi.requestPmo<Data>('/readcourse/readcoursedetail/courseAudioDetail', 'get', { data: { product_source_id: pieces[0].product_source_id, course_id: album, ...RECITE } })).data.audio as Data;
     expect(String(first.format_text).startsWith(opening)).toBe(true);
-  }
-});
-
-test("the 诵读 home's 排行榜 shows the first rows of the boards 诵读排行榜 pages through", async () => {
-  await signInDemoUser(DEMO_ACCOUNTS.find((account) => account.uid === 10005)!);
-  const met: Met[] = [];
-  const modules = rows((await ask(met, '/readcourse/index/indexv2', 'get', { age_cat: 1, ...RECITE })).data);
-  const preview = modules.map((module) => module.child as Data).find((child) => Array.isArray(child?.read_week_list))!;
-  const boards: Array<[string, string, string, 'get' | 'post']> = [
-    ['read_week_list', 'cnt', '/readcourse/index/weekRank', 'post'],
-    ['read_rand_list', 'total_num', '/readcourse/index/readRankList', 'get'],
-    ['punch_card_rand_list', 'total_days', '/readcourse/index/punchCardRankList', 'get'],
-  ];
-  for (const [key, figure, path, method] of boards) {
-    const shown = (preview[key] as Data[]).map((row) => [row.nickname, String(row[figure] ?? '')]);
-    const board = rows((await ask(met, path, method, { page: 1, page_size: 10 })).data).map((row) => [row.nickname, String(row[figure] ?? '')]);
-    expect(shown.length, key).toBeGreaterThan(0);
-    expect(shown, key).toEqual(board.slice(0, shown.length));
   }
 });

@@ -9,6 +9,8 @@ import { sessionMonthDay } from '../common/demoClock';
 type JsonMap = Record<string, unknown>;
 
 export const STANDARD_CAMP_ID = 3101;
+/** The camp's package type, as the study centre lists it (阅读营（标准）). */
+export const STANDARD_CAMP_PACKAGE_TYPE = 39;
 
 export const STANDARD_CAMP_INFO: JsonMap = {
   goods_title: '21天桥梁书阅读营',

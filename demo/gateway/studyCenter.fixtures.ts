@@ -5,6 +5,7 @@
  */
 import { IMAGE_BUCKET, itemPicture } from '../bucket/images';
 import { CLASS_TASKS } from './classTasks.fixtures';
+import { STANDARD_CAMP_ID, STANDARD_CAMP_PACKAGE_TYPE } from './standardCamp.fixtures';
 import { accountRecords } from '../common/accountRecords';
 import { sessionDay } from '../common/demoClock';
 
@@ -64,7 +65,7 @@ export const DEMO_PACKAGES: Pkg[] = [
   pkg({ goods_name: '三年级阅读测评', package_type: 34, grade: 3 }),
   pkg({ goods_name: '全家听书', package_id: 1201, package_type: 10 }),
   pkg({ goods_name: '阅读营（一代）', package_type: 38, ulp_package_id: 3801, goods_image: '' }),
-  pkg({ goods_name: '阅读营（标准）', package_type: 39, ulp_package_id: 3101 }),
+  pkg({ goods_name: '阅读营（标准）', package_type: STANDARD_CAMP_PACKAGE_TYPE, ulp_package_id: STANDARD_CAMP_ID }),
   pkg({ goods_name: '衔接营', package_type: 40, ulp_package_id: 4001 }),
   pkg({ goods_name: '升级营', package_type: 42, ulp_package_id: 276 }),
   pkg({ goods_name: '小雏鹰升级营', package_type: 42, ulp_package_id: 4202 }),

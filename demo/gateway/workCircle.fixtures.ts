@@ -145,6 +145,15 @@ CIRCLE_RECORDS.push(
   { record_id: 1203, ...standard, ...READER, ...task(25, '读后感', 41), submit_time: sessionAt(-13, '18:00'), excellent_work_cnt: 0, text: '狐狸说：驯服就是建立联系。', star_base: 0 },
 );
 
+/** 图图妈妈's homework in the standard camp 3101: the records its book 3301's task list names (its 画一画 and 续写故事), which the camp's notices to her are about. */
+const TUTU = { uid: 10002, username: studentName(10002), head_img: `${IMAGE_BUCKET}/avatar/10002.png` };
+const standardCamp = { book_id: 3301, package_id: STANDARD_CAMP_ID };
+export const TUTU_CAMP_RECORDS: readonly CircleRecord[] = [
+  { record_id: 8810, ...standardCamp, ...TUTU, ...task(5110, '画一画', 4101), task_type: 10, submit_time: sessionAt(-3, '19:20'), excellent_work_cnt: 0, text: '我画了青蛙和蟾蜍一起放风筝。', star_base: 3 },
+  { record_id: 8811, ...standardCamp, ...TUTU, ...task(5121, '续写故事', 4102), submit_time: sessionAt(-2, '20:05'), excellent_work_cnt: 0, text: '第二天，青蛙又来找蟾蜍，他们一起去河边看小鱼。', star_base: 1 },
+];
+CIRCLE_RECORDS.push(...TUTU_CAMP_RECORDS);
+
 /** The books of each package's circle; "has_open" 0 is locked. */
 export const CIRCLE_BOOKS: Record<number, JsonMap[]> = {
   [CIRCLE_PACKAGE_ID]: [

@@ -65,6 +65,18 @@ const PRODUCTS: Record<string, unknown[]> = {
   '73': [teacherProduct(7301, '绘本里的美术课', '0.00'), teacherProduct(7302, '绘本里的数学课', 25), teacherProduct(7303, '绘本里的科学课', '免费')],
 };
 
+/** A course a teacher's page lists, by its id: its title, picture and price (free ones read "0.00"), which its goods page shows too. */
+export function teacherProductOf(id: string): { title: string; image: string; price: string } | null {
+  for (const products of Object.values(PRODUCTS)) {
+    for (const [product] of products as Array<[Record<string, unknown>]>) {
+      if (product.product_id !== id) continue;
+      const price = Number(product.price);
+      return { title: String(product.title), image: String(product.image), price: Number.isFinite(price) ? price.toFixed(2) : '0.00' };
+    }
+  }
+  return null;
+}
+
 export const ACTIVITIES = [
   { flag: '2', img: picture('act_1'), tag: '报名中', name: '寒假共读营线下见面会', introduce: '上海·静安图书馆', begin_date: sessionDay(9), end_date: sessionDay(11), price: '99.00', jumpurl: 'https://halvo.demo.tovan.local/huodong/1', status: 1 },
   { flag: '2', img: picture('act_2'), tag: '已结束', isGrey: 1, name: '绘本教学工作坊', introduce: '北京·朝阳', begin_date: sessionDay(-61), end_date: sessionDay(-60), price: '', jumpurl: 'https://halvo.demo.tovan.local/huodong/2', status: 2 },

@@ -17,6 +17,7 @@ import { textParam } from './shopParams';
 import { halvoOrderNow } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { CERV_RECOMMEND_BATCHES, HALVO_RECOMMEND_BATCH } from './cerv';
+import { teacherProductOf } from './content';
 import { TEACHER_UID } from '../common/session';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow } from '../common/demoClock';
@@ -178,15 +179,19 @@ export const WITHDRAWN_GOODS = { id: '20718', msg: '商品已下架' };
  * square picture a list already shows for it where it shows one of that shape (a category's or the
  * search's results); the other listed goods have theirs drawn by their id.
  */
-function listedGoods(id: string): { name: string; image: string } | null {
+function listedGoods(id: string): { name: string; image: string; price?: string } | null {
   const category = categoryGoods(id);
   if (category) return { name: String(category.name), image: String(category.image) };
+  // A teacher's course sells at the price the teacher's page shows.
+  const taught = teacherProductOf(id);
+  if (taught) return { name: taught.title, image: taught.image, price: taught.price };
   const found = searchRecordOf(id);
   if (found) return { name: String(found.name), image: String(found.image) };
   const named = (name: string | undefined) => (name === undefined ? null : { name, image: goodsPicture(id) });
   for (const items of Object.values(RESOURCE_ITEMS)) {
     const item = items.find((entry) => entry.product_id === id);
-    if (item) return { name: item.name, image: item.image };
+    // A resource sells at the price its card shows.
+    if (item) return { name: item.name, image: item.image, price: Number(item.price).toFixed(2) };
   }
   const recommended = [...CERV_RECOMMEND_BATCHES.flat(), ...HALVO_RECOMMEND_BATCH].find((goods) => goods.product_id === id);
   if (recommended) return named(recommended.name);
@@ -214,8 +219,8 @@ function plainCourse(id: string): Map | null {
   if (!named) return null;
   const listed = categoryGoods(id);
   const name = named.name;
-  const best = listed ? String(listed.best_price) : '19.00';
-  const price = listed ? String(listed.price) : '29.00';
+  const best = listed ? String(listed.best_price) : (named.price ?? '19.00');
+  const price = listed ? String(listed.price) : (named.price ?? '29.00');
   const lessons = listed && Number(listed.class_time) > 0 ? Number(listed.class_time) : 2;
   return {
     ...base,

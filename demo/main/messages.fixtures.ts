@@ -7,6 +7,8 @@
  */
 import { itemPicture } from '../bucket/images';
 import { seedAccountRecords } from '../common/accountRecords';
+import { STANDARD_CAMP_BOOKS, STANDARD_CAMP_PACKAGE_TYPE } from '../gateway/standardCamp.fixtures';
+import { TUTU_CAMP_RECORDS } from '../gateway/workCircle.fixtures';
 
 export interface DemoCategory {
   type: string;
@@ -63,17 +65,19 @@ export function seedMessages(type: keyof typeof BASES, of: (uid: number) => read
 /** Every demo account was welcomed when it signed up (one made in the session was not: it has no messages). */
 seedMessages('system', () => [{ title: '欢迎来到Tovan阅读', message: '每天读一点，和孩子一起爱上阅读。', read: true, hoursBefore: 960 }]);
 
-/** The parent in the reading camps whose homework the notices are about: 图图妈妈. */
-const CAMP_PARENTS: readonly number[] = [10002];
-
 /**
  * The reading camps' notices (互动消息) of a parent in the camps: twelve a tab, 1 comments and 2
- * teachers' reviews, the two newest of each not yet seen. An account in no camp has none.
+ * teachers' reviews, the two newest of each not yet seen, about the parent's own homework in the
+ * camp's circle (each notice opens the record it names, of the camp's book and task). An account
+ * in no camp has none.
  */
-seedAccountRecords('message', (uid) =>
-  (CAMP_PARENTS.includes(uid) ? ([1, 2] as const) : []).flatMap((tab) =>
+seedAccountRecords('message', (uid) => {
+  const records = TUTU_CAMP_RECORDS.filter((record) => record.uid === uid);
+  return (records.length > 0 ? ([1, 2] as const) : []).flatMap((tab) =>
     Array.from({ length: 12 }, (_, i) => {
       const id = tab * 100 + i + 1;
+      const record = records[i % records.length];
+      const book = STANDARD_CAMP_BOOKS[record.book_id ?? 0];
       return {
         daysBefore: 0,
         hoursBefore: (i + 1) * tab,
@@ -81,15 +85,15 @@ seedAccountRecords('message', (uid) =>
         tab,
         id,
         read: i >= 2,
-        record_id: 7000 + id,
-        package_id: i % 2 === 0 ? 2101 : 2102,
+        record_id: record.record_id,
+        package_id: record.package_id,
         head_img: '',
         nick_name: tab === 1 ? `学员家长${i + 1}` : `老师${i + 1}`,
         msg_type: tab === 1 ? i % 2 : 0,
-        package_type: i % 2 === 0 ? 12 : 3,
-        book_name: '小猪唏哩呼噜',
-        task_name: `第${i + 1}课`,
+        package_type: STANDARD_CAMP_PACKAGE_TYPE,
+        book_name: String(book.book_name),
+        task_name: record.task_name ?? '',
       };
     }),
-  ),
-);
+  );
+});

@@ -178,9 +178,11 @@ export function pieceList(albumId: number, tab: number): Record<string, unknown>
       return { source_list: pieces(14, 2, 5, () => ({})), has_buy: 2 };
     case '14:3':
       return { source_list: pieces(14, 3, 5, () => ({})), has_buy: 0 };
+    // 弟子规's 诵读 tab lists the five pieces its recite screen shows; its model readings are the four that have one.
     case '16:1':
+      return { source_list: pieces(16, 1, 4, () => ({})), has_buy: 0 };
     case '16:2':
-      return { source_list: pieces(16, tab, 3, () => ({})), has_buy: 0 };
+      return { source_list: pieces(16, 2, 5, () => ({})), has_buy: 0 };
     case '42:1':
     case '42:2':
     case '43:1':

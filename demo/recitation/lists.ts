@@ -9,6 +9,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { recitation } from './api';
 import { DAYS_BOARD, READ_BOARD, WEEK_BOARD } from './boards.fixtures';
+import { ALBUMS, pieceList } from './albums.fixtures';
 import { checkInState, recitedThisWeek, recitationsOf } from './progress';
 
 const PAGE_SIZE = 10;
@@ -19,15 +20,20 @@ function pageOf<T>(all: readonly T[], page: unknown, size: unknown): T[] {
   return all.slice((n - 1) * s, n * s);
 }
 
-const PIECES = ['春晓', '静夜思', '咏鹅', '悯农', '登鹳雀楼', '江雪', '望庐山瀑布', '早发白帝城'];
 const READERS = ['朵朵', '乐乐', '小雨', '天天', '果果'];
+/** The readers' works are of two albums, by turns: 古诗三百首·春 (12) and 唐诗精选 (13). */
+const WORK_ALBUMS = [12, 13];
+/** The first of an album's pieces its 诵读 tab lists, by title. */
+const recitedTitles = (albumId: number) => ((pieceList(albumId, 2)?.source_list ?? []) as Array<Record<string, unknown>>).map((piece) => String(piece.title)).slice(0, 8);
 
-/** Every reader's works: 3001 is the scored work of the home's carousel. */
+/** Every reader's works, each a piece its album lists: 3001 is the scored work of the home's carousel. */
 export const READER_WORKS: Array<Record<string, unknown>> = Array.from({ length: 23 }, (_, i) => {
+  const album = WORK_ALBUMS[i % 2];
+  const titles = recitedTitles(album);
   const row: Record<string, unknown> = {
     id: i === 0 ? 3001 : 3100 + i,
-    audio_name: PIECES[i % PIECES.length],
-    read_course_name: i % 2 === 0 ? '古诗三百首·春' : '唐诗精选',
+    audio_name: titles[(i % 8) % titles.length],
+    read_course_name: String(ALBUMS[album].read_course.course_name),
     headimg: '',
     nickname: READERS[i % READERS.length],
     play_num: 200 - i * 7,

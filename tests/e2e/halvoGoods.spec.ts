@@ -25,7 +25,7 @@ test.describe('the goods page', () => {
     await page.getByRole('button', { name: /班级读书会实操/ }).first().click(FIRST);
     const detail = goods(page, 'id=4103');
     await expect(detail.getByRole('heading', { name: '班级读书会实操' }).last()).toBeVisible(FIRST);
-    await expect(detail.getByTestId('goods-price-row')).toHaveText('¥19.00¥29.00');
+    await expect(detail.getByTestId('goods-price-row')).toHaveText('¥39.00');
     await expect(detail.getByRole('tab', { name: '目录' })).toBeVisible();
   });
 

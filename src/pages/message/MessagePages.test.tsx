@@ -173,14 +173,14 @@ describe('interactive messages', () => {
     renderPlanPage(() => <InteractiveMsgPage idx={0} />, toasts);
     const first = (await screen.findByText('学员家长1')).closest('[role="button"]') as HTMLElement;
     expect(within(first).getByText('评论了你的作业')).toBeTruthy();
-    expect(within(first).getByText('衔接营第1课')).toBeTruthy();
+    expect(within(first).getByText('阅读营《青蛙和蟾蜍》画一画')).toBeTruthy();
     const second = screen.getByText('学员家长2').closest('[role="button"]') as HTMLElement;
     expect(within(second).getByText('回复了你的评论')).toBeTruthy();
-    expect(within(second).getByText('阅读营《小猪唏哩呼噜》第2课')).toBeTruthy();
+    expect(within(second).getByText('阅读营《青蛙和蟾蜍》续写故事')).toBeTruthy();
     expect(within(first).getByLabelText('未读')).toBeTruthy();
     await userEvent.click(first);
     await waitFor(() => expect(within(first).queryByLabelText('未读')).toBeNull());
-    expect(open).toHaveBeenCalledWith('app:camp_work_circle_single_page?package_id=2101&record_id=7101');
+    expect(open).toHaveBeenCalledWith('app:camp_work_circle_single_page?package_id=3101&record_id=8810');
   });
 
   test('a failed read mark keeps the dot and opens nothing', async () => {

@@ -49,9 +49,11 @@ describe('the demo replies decode into what the message pages show', () => {
     expect(comments).toHaveLength(10);
     expect(reviews).toHaveLength(2);
     expect(comments.slice(0, 2).map((notice) => [notice.id, notice.record_id, notice.package_id, notice.has_viewed, actionText(1, notice), taskText(notice)])).toEqual([
-      [101, 7101, 2101, 0, '评论了你的作业', '衔接营第1课'],
-      [102, 7102, 2102, 0, '回复了你的评论', '阅读营《小猪唏哩呼噜》第2课'],
+      [101, 8810, 3101, 0, '评论了你的作业', '阅读营《青蛙和蟾蜍》画一画'],
+      [102, 8811, 3101, 0, '回复了你的评论', '阅读营《青蛙和蟾蜍》续写故事'],
     ]);
+    // A notice of the bridging camp names the camp, not a book.
+    expect(taskText({ ...comments[0], package_type: 12 })).toBe('衔接营画一画');
     expect(reviews.map((notice) => [notice.nick_name, actionText(2, notice)])).toEqual([
       ['老师11', '点评了你的作业'],
       ['老师12', '点评了你的作业'],
