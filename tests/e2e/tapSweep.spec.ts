@@ -246,6 +246,46 @@ test.describe('a control is held by its own tap', () => {
     });
   }
 
+  test('a burst on a recorder\'s "点击录音" while the browser asks for the microphone: the button shows busy, one ask, one recording; a tap on "录音中" stops it', async ({ page }) => {
+    // The browser's microphone ask stays up until the test answers it; the answer is a tone.
+    await page.addInitScript(() => {
+      const microphone = { asks: 0, answer: () => {} };
+      (window as unknown as { __microphone: typeof microphone }).__microphone = microphone;
+      navigator.mediaDevices.getUserMedia = () => {
+        microphone.asks += 1;
+        return new Promise((resolve) => {
+          microphone.answer = () => {
+            const context = new AudioContext();
+            const tone = context.createOscillator();
+            const out = context.createMediaStreamDestination();
+            tone.connect(out);
+            tone.start();
+            resolve(out.stream);
+          };
+        });
+      };
+    });
+    type Microphone = { __microphone: { asks: number; answer: () => void } };
+    const asks = () => page.evaluate(() => (window as unknown as Microphone).__microphone.asks);
+    // The page's clock runs as it does; the test moves it on through the recording's first second.
+    await page.clock.install();
+    await signedInTutuMum(page);
+    await page.goto(`/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`);
+    const task = route(page, 'training_task_info');
+    const start = task.getByRole('button', { name: '点击录音' });
+    await expect(start).toBeVisible(opened);
+    await quickTaps(page, start, 3);
+    await expect(start).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(asks).toBe(1);
+    await page.evaluate(() => (window as unknown as Microphone).__microphone.answer());
+    const recording = task.getByRole('button', { name: '录音中' });
+    await expect(recording).toBeVisible(opened);
+    await page.clock.runFor(1_100);
+    await recording.tap();
+    await expect(task.getByRole('button', { name: '试听' })).toBeVisible(opened);
+    expect(await asks()).toBe(1);
+  });
+
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:community_detail?questionId=3');
