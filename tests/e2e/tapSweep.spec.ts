@@ -286,6 +286,21 @@ test.describe('a control is held by its own tap', () => {
     expect(await asks()).toBe(1);
   });
 
+  test('a burst on a camp book\'s "阅读报告" while the report\'s picture loads: the button shows busy, and one report dialog opens', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true');
+    const book = route(page, 'camp_book_upgraded_page');
+    const report = book.getByRole('button', { name: '阅读报告', exact: true });
+    await expect(report).toBeVisible(opened);
+    await lateReplies(page, { read_camp_upgrade_book_eaglet: 2_000 });
+    await watchPopups(page);
+    await quickTaps(page, report, 3);
+    await expect(report).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('eaglet-dialog')).toBeVisible(opened);
+    await expect(page.getByTestId('eaglet-dialog')).toHaveCount(1);
+    expect(await popupsOpened(page)).toHaveLength(1);
+  });
+
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
     await signedInTutuMum(page);
     await page.goto('/?path=app:community_detail?questionId=3');
