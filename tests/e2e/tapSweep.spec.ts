@@ -10,7 +10,8 @@ import { opened, SWEEPS } from './sendingControls';
  * reply is quick): none may send the same request twice or open a second dialog. Each of a row's
  * taps is a burst of three. Below them, the rows of a held control: a double tap on a quick reply,
  * a slow reply that holds only its own control, a burst that opens a share sheet once its code has
- * loaded or streams an answer, and the steppers of both apps, where each tap counts.
+ * loaded or streams an answer, one that waits for the microphone's ask or a dialog's picture, one
+ * that shows a top notification, and the steppers of both apps, where each tap counts.
  */
 
 /** What a request asks: the same method, address and body twice is the same request twice. */
@@ -299,6 +300,17 @@ test.describe('a control is held by its own tap', () => {
     await expect(page.getByTestId('eaglet-dialog')).toBeVisible(opened);
     await expect(page.getByTestId('eaglet-dialog')).toHaveCount(1);
     expect(await popupsOpened(page)).toHaveLength(1);
+  });
+
+  test('a burst on the toast sample\'s "顶部下滑错误提示" shows one top notification', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:toast');
+    const control = route(page, 'toast').getByRole('button', { name: '顶部下滑错误提示' });
+    await expect(control).toBeVisible(opened);
+    await quickTaps(page, control, 3);
+    await expect(page.getByRole('alert').filter({ hasText: 'init' })).toHaveCount(1);
+    // It leaves by itself, once.
+    await expect(page.getByRole('alert').filter({ hasText: 'init' })).toHaveCount(0, opened);
   });
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
