@@ -5,6 +5,7 @@ import { downloadBytes, renderBoundaryToPng, type RepaintBoundaryKey } from '../
 import { alignedToastSeam, CENTER } from '../utils/permissions';
 import { closeDialogSeam } from './dialogOverlaySeams';
 import { debugLog } from '../base/debugLog';
+import { asWork } from '../base/work';
 
 export const SAVED_TO_ALBUM = '成功保存到相册中';
 export const CHECK_PERMISSION = '请检查权限是否开启,请开启后重试';
@@ -33,7 +34,7 @@ export async function saveImage(key: RepaintBoundaryKey): Promise<void> {
 
 /** Requests the storage permission; resolves with its status as text ("PermissionStatus.granted"). */
 export async function requestStoragePermission(): Promise<string> {
-  const statuses = await permissions.request([Permission.storage]);
+  const statuses = await asWork(() => permissions.request([Permission.storage]));
   const text = permissionStatusText(statuses.get(Permission.storage) ?? PermissionStatus.denied);
   debugLog(text);
   return text;

@@ -1,6 +1,7 @@
 import { DialogRoute } from '../common/navigator/PopupRoute';
 import { eventBus } from '../base/eventBus';
 import { HomePageEvent } from '../base/events';
+import { takeTabLinks, type TabLink } from '../base/tabLinks';
 import { FormatError } from '../utils/errors';
 import { SpUtil } from '../utils/SpUtil';
 import { TovanRouter } from './TovanRouter';
@@ -144,6 +145,33 @@ describe('rmJumpTo', () => {
     TovanRouter.jump('webview_x');
     TovanRouter.rmJumpTo('my_order');
     expect(router.names()).toEqual(['/', 'tab', null]);
+  });
+});
+
+describe('one tab frame', () => {
+  test.each([
+    ['jump', () => TovanRouter.jump('tab', { arguments: { intIndex: 2, studyIndex: 1 } })],
+    ['replace', () => TovanRouter.replace('tab', { arguments: { intIndex: 2, studyIndex: 1 } })],
+    ['popAndPushNamed', () => TovanRouter.popAndPushNamed('tab', { arguments: { intIndex: 2, studyIndex: 1 } })],
+    ['rmJumpTo', () => TovanRouter.rmJumpTo('tab', { arguments: { intIndex: 2, studyIndex: 1 } })],
+  ])('%s to the tabs with a tab frame under pages: that frame comes back and takes the tab asked for', async (_how, move) => {
+    await signIn();
+    const router = mountRouter();
+    const links: TabLink[] = [];
+    const taking = takeTabLinks((link) => links.push(link));
+    afterCleanup.push(() => taking.cancel());
+    for (const name of ['tab', 'a', 'b']) TovanRouter.jump(name);
+    move();
+    expect(router.names()).toEqual(['/', 'tab']);
+    expect(links).toEqual([{ intIndex: 2, studyIndex: 1, classIndex: null, skip2Vip: false }]);
+  });
+
+  test.each([['replace'], ['rmJumpTo']] as const)('%s to the tabs without a tab frame opens one', async (how) => {
+    await signIn();
+    const router = mountRouter();
+    TovanRouter.jump('a');
+    TovanRouter[how]('tab');
+    expect(router.names()).toEqual(how === 'replace' ? ['/', 'tab'] : ['tab']);
   });
 });
 

@@ -32,29 +32,37 @@ export interface JumpOptions extends NamedRouteOptions {
 }
 
 /**
+ * One tab frame: a move to the route "tab" (a push, a replace, a jump that clears the way) with a
+ * tab frame on the stack brings that frame back to the top and shows the tab asked for there, and
+ * answers true. A class frame opened as a page, with its own way back, is the one that goes over it.
+ */
+function toTabFrame(navigator: NavigatorState, name: string, args: unknown): boolean {
+  if (name !== 'tab' || opensAsPage(args) || !navigator.routes.some(isMainTabPage)) return false;
+  navigator.popUntil(isMainTabPage);
+  const link = tabLinkOf(args);
+  sendTabLink(link);
+  // A study centre the frame has shown before switches its own tab.
+  if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
+  return true;
+}
+
+/**
  * Pushes the named route; a failure to build it throws here. The pushed route's result is not
  * handed on: the callback only learns that the route is gone.
  */
 export function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void {
   debugLog(`routes===${name}`);
   const navigator = rootNavigator();
-  if (name === 'tab' && !opensAsPage(args) && navigator.routes.some(isMainTabPage)) {
-    // One tab frame: the one on the stack comes back to the top and shows the tab asked for (a
-    // class frame opened as a page, with its own way back, is the one that goes over it).
-    navigator.popUntil(isMainTabPage);
-    const link = tabLinkOf(args);
-    sendTabLink(link);
-    // A study centre the frame has shown before switches its own tab.
-    if (link.studyIndex !== null) eventBus.fire(new HomePageEvent(link.intIndex, link.studyIndex));
-    return;
-  }
+  if (toTabFrame(navigator, name, args)) return;
   const popped = navigator.pushNamed(name, args);
   if (callback) void popped.then(() => callback()).catch(handleUncaught);
 }
 
 /** Puts the named route in place of the top route, which completes without a result. */
 export function replace(name: string, { arguments: args }: NamedRouteOptions = {}): void {
-  void rootNavigator().pushReplacementNamed(name, args);
+  const navigator = rootNavigator();
+  if (toTabFrame(navigator, name, args)) return;
+  void navigator.pushReplacementNamed(name, args);
 }
 
 /**
@@ -81,7 +89,9 @@ export function pop(): void {
 
 /** Pops the top route without a result and pushes the named route. */
 export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOptions = {}): void {
-  void rootNavigator().popAndPushNamed(name, args);
+  const navigator = rootNavigator();
+  if (toTabFrame(navigator, name, args)) return;
+  void navigator.popAndPushNamed(name, args);
 }
 
 /**
@@ -89,8 +99,10 @@ export function popAndPushNamed(name: string, { arguments: args }: NamedRouteOpt
  * route below it down to the main tab page; without a main tab page it is left alone.
  */
 export function rmJumpTo(name: string, { arguments: args }: NamedRouteOptions = {}): void {
+  const navigator = rootNavigator();
+  if (toTabFrame(navigator, name, args)) return;
   const route = generateRoute({ name, arguments: args });
-  void rootNavigator().pushAndRemoveUntil(route, isMainTabPage);
+  void navigator.pushAndRemoveUntil(route, isMainTabPage);
 }
 
 export interface ToHomeOptions {

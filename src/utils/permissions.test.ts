@@ -1,4 +1,5 @@
 import { setPlatformOverride } from '../platform/platform';
+import { watchWork } from '../base/work';
 import { Permission, webPermissions } from '../platform/permissions';
 import {
   alignedToastSeam,
@@ -115,6 +116,28 @@ test.each(photoCameraCases)('requestPhotoCameraPermission on %s, %s', async (pla
   setPlatformOverride(platform);
   fix(statuses);
   await expect(PermissionsUtil.requestPhotoCameraPermission()).resolves.toBe(expected);
+});
+
+test.each([
+  ['the recording ask', () => PermissionsUtil.requestRecordPermission()],
+  ['the camera ask', () => PermissionsUtil.requestCameraPermission()],
+  ['the photo ask', () => PermissionsUtil.requestPhotoPermission()],
+  ['the photo and camera ask', () => PermissionsUtil.requestPhotoCameraPermission()],
+])('%s is the work of the tap that needs it: begun before the system asks, ended with its answer', async (_ask, ask) => {
+  setPlatformOverride('android');
+  const previous = watchWork(() => {
+    events.push('work begun');
+    return () => events.push('work ended');
+  });
+  try {
+    await ask();
+  } finally {
+    watchWork(previous);
+  }
+  expect(events[0]).toBe('work begun');
+  expect(events.at(-1)).toBe('work ended');
+  expect(events.filter((event) => event.startsWith('request'))).toHaveLength(1);
+  expect(events.indexOf('dismiss')).toBeLessThan(events.indexOf('work ended'));
 });
 
 describe('the settings dialog', () => {

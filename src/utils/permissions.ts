@@ -3,6 +3,7 @@
  * the feature go on. On Android a purpose toast explains the request while the system asks.
  */
 import { toastSeam } from '../base/appSeams';
+import { asWork } from '../base/work';
 import { seam } from '../base/seams';
 import { isAndroid, isIOS } from '../platform/platform';
 import { isRefused, Permission, permissions, PermissionStatus } from '../platform/permissions';
@@ -63,22 +64,26 @@ type Statuses = Map<Permission, PermissionStatus>;
 
 /**
  * One request: on Android the purpose toast when the first permission has not been decided,
- * removed (with every other toast) when the request ends, whether it succeeded or failed.
+ * removed (with every other toast) when the request ends, whether it succeeded or failed. The
+ * ask is the work of the tap that needs it: its control stays held, shown busy, while the system
+ * asks, and what follows the answer (the picker, the recording, the request) is still that tap's.
  */
-async function ask(
+function ask(
   wanted: readonly Permission[],
   purpose: readonly [string, string],
   decide: (statuses: Statuses) => boolean,
 ): Promise<boolean> {
-  const android = isAndroid();
-  try {
-    if (android && (await permissions.status(wanted[0])) === PermissionStatus.denied) {
-      alignedToastSeam.get()(`${purpose[0]}\n${purpose[1]}`, TOP_CENTER, PURPOSE_TOAST_MS);
+  return asWork(async () => {
+    const android = isAndroid();
+    try {
+      if (android && (await permissions.status(wanted[0])) === PermissionStatus.denied) {
+        alignedToastSeam.get()(`${purpose[0]}\n${purpose[1]}`, TOP_CENTER, PURPOSE_TOAST_MS);
+      }
+      return decide(await permissions.request(wanted));
+    } finally {
+      if (android) dismissAllToastsSeam.get()();
     }
-    return decide(await permissions.request(wanted));
-  } finally {
-    if (android) dismissAllToastsSeam.get()();
-  }
+  });
 }
 
 const allowed = (statuses: Statuses, permission: Permission) => !isRefused(statuses.get(permission));

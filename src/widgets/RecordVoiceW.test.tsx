@@ -161,6 +161,26 @@ describe('recording', () => {
     expect(button('录音中')).toBeTruthy();
   });
 
+  test('while the system asks for the microphone the button shows busy and another tap asks nothing more; the stop right after the start stops', async () => {
+    const { mic } = showInput();
+    let answer!: () => void;
+    const ask = webPermissions.request.bind(webPermissions);
+    vi.spyOn(webPermissions, 'request').mockImplementation((wanted) => new Promise((resolve) => (answer = () => resolve(ask(wanted)))));
+    fireEvent.click(button('说说你的想法'));
+    await settle();
+    expect(button('说说你的想法').getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(button('说说你的想法'));
+    await settle();
+    expect(webPermissions.request).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(button('录音中')).toBeTruthy());
+    // The same button, a moment after the start: its tap is the stop.
+    fireEvent.click(button('录音中'));
+    await waitFor(() => expect(button('试听')).toBeTruthy());
+    expect(mic.starts).toBe(1);
+    expect(mic.finishes).toBe(1);
+  });
+
   test('re-record while listening: the player stops, the file goes, and "试听" plays the new recording', async () => {
     showInput();
     await record();

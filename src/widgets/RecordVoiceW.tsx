@@ -114,7 +114,12 @@ export function RecordVoiceW(props: RecordVoiceWProps) {
   const state = useWidgetState(() => new RecordVoiceState(props), props);
   switch (state.recordState) {
     case 1:
-      return <div className={styles.face}>{voicePill(recordingAnimation(), '录音中', () => state.stopRecord())}</div>;
+      // The stop is the next action of the button that started the recording, not a repeat of it.
+      return (
+        <div className={styles.face} data-answers-repeats="">
+          {voicePill(recordingAnimation(), '录音中', () => state.stopRecord())}
+        </div>
+      );
     case 2:
       return (
         <div className={styles.recorded} style={{ gap: gw(40) }}>

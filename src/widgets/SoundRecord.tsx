@@ -234,7 +234,12 @@ export function SoundRecord(props: SoundRecordProps) {
 export function recordingFace(state: SoundRecordState, playGlyph: ReactNode): ReactElement | null {
   switch (state.recordState) {
     case 1:
-      return <div className={styles.row}>{voicePill(recordingAnimation(), '录音中', () => state.stopRecordByTap())}</div>;
+      // The stop is the next action of the button that started the recording, not a repeat of it.
+      return (
+        <div className={styles.row} data-answers-repeats="">
+          {voicePill(recordingAnimation(), '录音中', () => state.stopRecordByTap())}
+        </div>
+      );
     case 2:
       return (
         <div className={styles.row} style={{ gap: gw(40) }}>

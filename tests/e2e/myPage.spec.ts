@@ -92,6 +92,25 @@ test('"切换账号" after the study centre was open: the new account\'s study c
   expect(packageLoads).toHaveLength(1);
 });
 
+test('"去学习" on an order with a study package opens the study centre in the one tab frame', async ({ page }) => {
+  await tutuMumWithSavedReader(page);
+  await page.goto('/');
+  const mine = await openMyTab(page);
+  await mine.getByText('我的订单', { exact: true }).click();
+  const list = route(page, 'my_order');
+  const detail = route(page, 'order_detail');
+  await expect(async () => {
+    if ((await detail.count()) === 0) await list.getByTestId('orders--1').getByTestId('order-card').filter({ hasText: 'TV202400009005' }).getByText('《夏洛的网》').click();
+    await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await detail.getByRole('button', { name: '去学习' }).click();
+  await expect(detail).toHaveCount(0, { timeout: 30_000 });
+  await expect(list).toHaveCount(0);
+  const frames = page.locator('[data-route-name="tab"]');
+  await expect(frames).toHaveCount(1);
+  await expect(frames.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习中心' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('"兑换码" with a plain code ends on the study centre', async ({ page }) => {
   await tutuMumWithSavedReader(page);
   await page.goto('/');

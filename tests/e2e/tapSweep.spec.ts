@@ -10,7 +10,8 @@ import { opened, SWEEPS } from './sendingControls';
  * reply is quick): none may send the same request twice or open a second dialog. Each of a row's
  * taps is a burst of three. Below them, the rows of a held control: a double tap on a quick reply,
  * a slow reply that holds only its own control, a burst that opens a share sheet once its code has
- * loaded or streams an answer, and the steppers of both apps, where each tap counts.
+ * loaded or streams an answer, one that waits for the microphone's ask or a dialog's picture, one
+ * that shows a top notification, and the steppers of both apps, where each tap counts.
  */
 
 /** What a request asks: the same method, address and body twice is the same request twice. */
@@ -245,6 +246,72 @@ test.describe('a control is held by its own tap', () => {
       await expect(page.getByTestId('cart-units')).toHaveText('共7件商品', opened);
     });
   }
+
+  test('a burst on a recorder\'s "点击录音" while the browser asks for the microphone: the button shows busy, one ask, one recording; a tap on "录音中" stops it', async ({ page }) => {
+    // The browser's microphone ask stays up until the test answers it; the answer is a tone.
+    await page.addInitScript(() => {
+      const microphone = { asks: 0, answer: () => {} };
+      (window as unknown as { __microphone: typeof microphone }).__microphone = microphone;
+      navigator.mediaDevices.getUserMedia = () => {
+        microphone.asks += 1;
+        return new Promise((resolve) => {
+          microphone.answer = () => {
+            const context = new AudioContext();
+            const tone = context.createOscillator();
+            const out = context.createMediaStreamDestination();
+            tone.connect(out);
+            tone.start();
+            resolve(out.stream);
+          };
+        });
+      };
+    });
+    type Microphone = { __microphone: { asks: number; answer: () => void } };
+    const asks = () => page.evaluate(() => (window as unknown as Microphone).__microphone.asks);
+    // The page's clock runs as it does; the test moves it on through the recording's first second.
+    await page.clock.install();
+    await signedInTutuMum(page);
+    await page.goto(`/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`);
+    const task = route(page, 'training_task_info');
+    const start = task.getByRole('button', { name: '点击录音' });
+    await expect(start).toBeVisible(opened);
+    await quickTaps(page, start, 3);
+    await expect(start).toHaveAttribute('aria-busy', 'true');
+    await expect.poll(asks).toBe(1);
+    await page.evaluate(() => (window as unknown as Microphone).__microphone.answer());
+    const recording = task.getByRole('button', { name: '录音中' });
+    await expect(recording).toBeVisible(opened);
+    await page.clock.runFor(1_100);
+    await recording.tap();
+    await expect(task.getByRole('button', { name: '试听' })).toBeVisible(opened);
+    expect(await asks()).toBe(1);
+  });
+
+  test('a burst on a camp book\'s "阅读报告" while the report\'s picture loads: the button shows busy, and one report dialog opens', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true');
+    const book = route(page, 'camp_book_upgraded_page');
+    const report = book.getByRole('button', { name: '阅读报告', exact: true });
+    await expect(report).toBeVisible(opened);
+    await lateReplies(page, { read_camp_upgrade_book_eaglet: 2_000 });
+    await watchPopups(page);
+    await quickTaps(page, report, 3);
+    await expect(report).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('eaglet-dialog')).toBeVisible(opened);
+    await expect(page.getByTestId('eaglet-dialog')).toHaveCount(1);
+    expect(await popupsOpened(page)).toHaveLength(1);
+  });
+
+  test('a burst on the toast sample\'s "顶部下滑错误提示" shows one top notification', async ({ page }) => {
+    await signedInTutuMum(page);
+    await page.goto('/?path=app:toast');
+    const control = route(page, 'toast').getByRole('button', { name: '顶部下滑错误提示' });
+    await expect(control).toBeVisible(opened);
+    await quickTaps(page, control, 3);
+    await expect(page.getByRole('alert').filter({ hasText: 'init' })).toHaveCount(1);
+    // It leaves by itself, once.
+    await expect(page.getByRole('alert').filter({ hasText: 'init' })).toHaveCount(0, opened);
+  });
 
   test('a burst on a question\'s "分享" opens one share sheet, the first time and once its code has loaded', async ({ page }) => {
     await signedInTutuMum(page);

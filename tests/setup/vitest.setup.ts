@@ -132,6 +132,7 @@ afterEach(async () => {
   (await import('../../src/base/tabLinks')).resetTabLinksForTests();
   // A toast or loading indicator still open would close, or fade out, over the next test's page.
   (await import('../../src/ui/toastOverlay')).resetToastOverlayForTests();
+  (await import('../../src/ui/topNotification')).resetNotificationsForTests();
   // The app's databases (the response cache, the sub-app's last-played lessons) start empty for
   // every test, as on a fresh installation: the byte store they were saved in goes with them.
   await (await import('../../src/utils/httpCache')).restartHttpCacheForTests();

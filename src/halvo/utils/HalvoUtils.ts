@@ -1,6 +1,7 @@
 /** Helpers of the teacher sub-app, some of which the main application uses too. */
 import { getisIap } from '../../utils/session';
 import { isEmpty as isEmptyOfPlainValues } from '../../utils/plainValues';
+import { asWork } from '../../base/work';
 
 const REPORT_CARD_BACKGROUND = 'halvo/assets/images/report-card-bg.png';
 
@@ -9,14 +10,18 @@ function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** A picture a poster is drawn with: the tap that draws the poster waits for it. */
 function loadPicture(url: string, crossOrigin: boolean): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    if (crossOrigin) image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`The picture did not load: ${url}`));
-    image.src = url;
-  });
+  return asWork(
+    () =>
+      new Promise<HTMLImageElement>((resolve, reject) => {
+        const image = new Image();
+        if (crossOrigin) image.crossOrigin = 'anonymous';
+        image.onload = () => resolve(image);
+        image.onerror = () => reject(new Error(`The picture did not load: ${url}`));
+        image.src = url;
+      }),
+  );
 }
 
 export class HalvoUtils {

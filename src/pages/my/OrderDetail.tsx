@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { OrderEvent } from '../../base/events';
 import { useNavigator } from '../../common/navigator';
+import { TovanRouter } from '../../navigation/TovanRouter';
 import { MyorderController } from './MyorderController';
 import { DefaultTheme } from '../../theme/DefaultTheme';
 import { AppBar } from '../../theme/appBar';
@@ -151,7 +152,7 @@ function BottomContent({ detail, model, zuvCount }: { detail: OrderDetailReply; 
             label="去学习"
             look="filled"
             onTap={() =>
-              void context?.pushNamed('tab', { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && detail.zuv_order === 1 ? 4 : 1 })
+              TovanRouter.jump('tab', { arguments: { intIndex: 2, isShowDialog: false, studyIndex: zuvCount() > 0 && detail.zuv_order === 1 ? 4 : 1 } })
             }
           />
         ) : null}

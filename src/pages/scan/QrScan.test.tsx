@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from '../../common/navigator';
+import { afterTapLetGo } from '../../common/waits.testing';
 import { Permission, webPermissions } from '../../platform/permissions';
 import { webExternalBrowser } from '../../platform/browser';
 import { UiDialog } from '../../ui/UiDialog';
@@ -170,6 +171,8 @@ describe('reading a picture from the album', () => {
     expect(decode).not.toHaveBeenCalled();
 
     pick.mockResolvedValueOnce({ blob: new Blob(['blank']) });
+    // The photo ask held the button a moment: the next tap is the user's next one.
+    await afterTapLetGo();
     await userEvent.click(screen.getByRole('button', { name: '相册' }));
     await waitFor(() => expect(toasts).toEqual([UNREADABLE_CODE]));
     expect(harness.stack()).toEqual(['/', 'scan']);

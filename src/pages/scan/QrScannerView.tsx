@@ -135,7 +135,7 @@ function NativeScanner({ controller, onState }: { controller: QrScanController; 
     };
     void (async () => {
       const { BarcodeScanner, BarcodeFormat } = await scanner;
-      const { camera } = await BarcodeScanner.requestPermissions();
+      const { camera } = await asWork(() => BarcodeScanner.requestPermissions());
       if (!alive) return;
       if (camera !== 'granted' && camera !== 'limited') {
         onState('unavailable');

@@ -1,5 +1,6 @@
 /** The browser's camera for the scanner: the rear camera's stream, its torch and frame reads. */
 import { cropRegion, decodeQrPixels } from './scanArea';
+import { asWork } from '../../base/work';
 
 /** A running camera. */
 export interface WebCamera {
@@ -17,7 +18,7 @@ type TorchConstraints = MediaTrackConstraintSet & { torch?: boolean };
 export async function openWebCamera(): Promise<WebCamera> {
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
   if (!devices || typeof devices.getUserMedia !== 'function') throw new Error('This browser offers no camera');
-  const stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+  const stream = await asWork(() => devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } }));
   const track = stream.getVideoTracks()[0];
   return {
     stream,

@@ -4,6 +4,7 @@ import { Camera, type CameraPluginPermissions } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { VoiceRecorder, type VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { Permission, PermissionStatus, type PermissionService } from './types';
+import { asWork } from '../../base/work';
 
 /** The microphone: the recorder plugin asks for it and tells whether it is granted. */
 export type MicrophonePlugin = Pick<VoiceRecorderPlugin, 'hasAudioRecordingPermission' | 'requestAudioRecordingPermission'>;
@@ -64,11 +65,12 @@ export class CapacitorPermissions implements PermissionService {
   private async microphone(ask: boolean): Promise<PermissionStatus> {
     const plugin = this.plugins.microphone;
     if (!plugin) {
-      if (!this.fallback) return PermissionStatus.denied;
-      return ask ? ((await this.fallback.request([Permission.microphone])).get(Permission.microphone) ?? PermissionStatus.denied) : this.fallback.status(Permission.microphone);
+      const fallback = this.fallback;
+      if (!fallback) return PermissionStatus.denied;
+      return ask ? ((await asWork(() => fallback.request([Permission.microphone]))).get(Permission.microphone) ?? PermissionStatus.denied) : fallback.status(Permission.microphone);
     }
     if ((await plugin.hasAudioRecordingPermission()).value) return PermissionStatus.granted;
-    return ask ? microphoneStatus((await plugin.requestAudioRecordingPermission()).value) : PermissionStatus.denied;
+    return ask ? microphoneStatus((await asWork(() => plugin.requestAudioRecordingPermission())).value) : PermissionStatus.denied;
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {
@@ -90,11 +92,11 @@ export class CapacitorPermissions implements PermissionService {
     const result = new Map<Permission, PermissionStatus>();
     const cameraKinds = permissions.filter((p): p is CameraKind & Permission => p === Permission.camera || p === Permission.photos);
     if (cameraKinds.length > 0) {
-      const answer = await this.plugins.camera.requestPermissions({ permissions: cameraKinds });
+      const answer = await asWork(() => this.plugins.camera.requestPermissions({ permissions: cameraKinds }));
       for (const kind of cameraKinds) result.set(kind, toPermissionStatus(answer[kind]));
     }
     if (permissions.includes(Permission.storage)) {
-      result.set(Permission.storage, toPermissionStatus((await this.plugins.filesystem.requestPermissions()).publicStorage));
+      result.set(Permission.storage, toPermissionStatus((await asWork(() => this.plugins.filesystem.requestPermissions())).publicStorage));
     }
     if (permissions.includes(Permission.microphone)) {
       result.set(Permission.microphone, await this.microphone(true));

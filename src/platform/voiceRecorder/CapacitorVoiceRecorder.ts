@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { VoiceRecorder as RecorderPlugin, type VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 import { Emitter, MP3_FORMAT, MP3_MIME, type RecorderReport, type RecordingFormat, type Subscription, type VoiceRecorder, type VoiceRecorderService } from './types';
+import { asWork } from '../../base/work';
 
 export type { VoiceRecorderPlugin } from 'capacitor-voice-recorder';
 
@@ -81,7 +82,7 @@ class DeviceVoiceRecorder implements VoiceRecorder {
   /** The plugin asks for the microphone itself; a refusal is a permission failure. */
   private async microphoneAllowed(): Promise<boolean> {
     if ((await this.plugin.hasAudioRecordingPermission()).value) return true;
-    return (await this.plugin.requestAudioRecordingPermission()).value;
+    return (await asWork(() => this.plugin.requestAudioRecordingPermission())).value;
   }
 
   async start(): Promise<void> {

@@ -4,6 +4,7 @@
  */
 import type { EncoderRequest, EncoderResult, Mp3Encoding } from './mp3Encoding';
 import { MP3_MIME, type RecorderFailure } from './types';
+import { asWork } from '../../base/work';
 
 /** A capture in progress. */
 export interface AudioCapture {
@@ -72,8 +73,9 @@ function inlineChannel(): EncoderChannel {
   let closed = false;
   return {
     begin: (sampleRate) => {
-      // no tap's work: the recorder's button starts and stops, so its next tap is the stop, never a repeat.
-      encoding = import('./mp3Encoding').then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
+      // The tap that starts the recording waits for its encoder too (the recorder's controls take
+      // their next tap, the stop, themselves).
+      encoding = asWork(() => import('./mp3Encoding')).then(({ Mp3Encoding: Encoding }) => new Encoding(sampleRate));
       // A failed load is told by finish.
       encoding.catch(() => undefined);
     },
@@ -105,7 +107,8 @@ export const browserCapture: CaptureStarter = async (onLevel) => {
   if (!media || typeof media.getUserMedia !== 'function') throw new CaptureError('unavailable', 'This browser cannot record');
   let stream: MediaStream;
   try {
-    stream = await media.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } });
+    // The browser asks for the microphone here: the tap that starts the recording waits for it.
+    stream = await asWork(() => media.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } }));
   } catch (error) {
     throw captureErrorOf(error);
   }

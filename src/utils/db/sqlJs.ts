@@ -11,14 +11,17 @@ function runsInNode(): boolean {
 /**
  * Loads the SQLite engine. The module and its WebAssembly file are fetched on the first call
  * only, never by the first screen. In the browser the wasm is located through the bundler's
- * asset address; under Node (tests) sql.js reads its own file beside the module.
+ * asset address; under Node (tests) sql.js reads its own file beside the module. The whole load,
+ * the engine's fetch and compile included, is one piece of work: a tap whose request first opens
+ * a database stays held until the request itself is under way.
  */
-const defaultLoader: Loader = async () => {
-  const { default: initSqlJs } = await asWork(() => import('sql.js'));
-  if (runsInNode()) return initSqlJs();
-  const { default: wasmUrl } = await asWork(() => import('sql.js/dist/sql-wasm-browser.wasm?url'));
-  return initSqlJs({ locateFile: () => wasmUrl });
-};
+const defaultLoader: Loader = () =>
+  asWork(async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    if (runsInNode()) return initSqlJs();
+    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+    return initSqlJs({ locateFile: () => wasmUrl });
+  });
 
 let loader: Loader = defaultLoader;
 let loading: Promise<SqlJsStatic> | null = null;

@@ -18,6 +18,7 @@ import { NetWorkImage } from '../../../ui/NetWorkImage';
 import { Loading } from '../../kit/listStates/listStates';
 import styles from './CustomerServicePage.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { asWork } from '../../../base/work';
 
 export { addTextToClipboard, COPIED_TOAST };
 
@@ -29,7 +30,7 @@ export async function callTelephone(telephone: string): Promise<void> {
       await externalBrowser.open(address);
       return;
     }
-    const statuses = await permissions.request([Permission.phone]);
+    const statuses = await asWork(() => permissions.request([Permission.phone]));
     if (![...statuses.values()].some(isRefused) && statuses.size > 0) {
       await externalBrowser.open(address);
       return;

@@ -21,19 +21,26 @@ import { ReadCampController } from '../ReadCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
 import { onHost } from '../../../settings/hostPath';
 import { debugLog } from '../../../base/debugLog';
+import { asWork } from '../../../base/work';
 
 /** The black veil behind the eaglet dialog. */
 const EAGLET_VEIL = 'rgba(0, 0, 0, 0.698)';
 
-/** Loads a picture and resolves once it can be drawn; a picture that fails resolves too. */
+/**
+ * Loads a picture and resolves once it can be drawn; a picture that fails resolves too. The
+ * dialog it comes before waits for it, so the tap that opens the dialog waits for it too.
+ */
 export function loadNetworkImage(url: string): Promise<void> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve();
-    image.onerror = () => resolve();
-    image.src = url;
-    if (image.complete) resolve();
-  });
+  return asWork(
+    () =>
+      new Promise<void>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve();
+        image.onerror = () => resolve();
+        image.src = url;
+        if (image.complete) resolve();
+      }),
+  );
 }
 
 /** The eaglet report page of a camp. */

@@ -82,7 +82,8 @@ export function ReadCampUpgradeReadoutEvaluWidget(props: ReadoutProps) {
       );
     case 1:
       return (
-        <div className={styles.panel} style={{ ...panel, flexDirection: 'column' }} data-testid="readout-recording">
+        // "停止录音" is the next action of the button that started the reading, not a repeat of it.
+        <div className={styles.panel} style={{ ...panel, flexDirection: 'column' }} data-testid="readout-recording" data-answers-repeats="">
           <span className={styles.time} style={{ fontSize: gsp(32) }}>{formatTime(state.recordSeconds)}</span>
           <Control icon={recordingAnimation()} label="停止录音" onTap={() => state.stopReading()} disabled={!state.engineReady} />
         </div>
