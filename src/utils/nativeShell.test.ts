@@ -76,7 +76,7 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
       return HttpResponse.json({ code: '0000' });
     });
     const reply = await upload(new HttpUtils(), BASE, 'long', formWith('a.mp3', 4096));
-    expect(reading(reply.data)).toEqual({ json: { code: '0000' } });
+    expect(reading(reply.body.text)).toEqual({ json: { code: '0000' } });
     expect(seen).toHaveLength(1);
   });
 
@@ -167,9 +167,9 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
 
     test.each(cases)('%s', async (_name, answer, expected) => {
       demoServer.use(http.get(`${BASE}r`, answer));
-      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       sendNativelyForTests(fetchTransport);
-      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       expect(reading(web)).toEqual(expected);
       expect(reading(native)).toEqual(expected);
     });

@@ -41,7 +41,11 @@ export function envelopeOf<T = unknown>(map: Record<string, unknown>): ResultMap
  * not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
  */
 export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
-  const value: unknown = JSON.parse(body);
+  return envelopeOfValue<T>(JSON.parse(body));
+}
+
+/** The envelope map of a body already decoded from JSON; one that is no object, or of the wrong types, fails as `decodeEnvelope` says. */
+export function envelopeOfValue<T = unknown>(value: unknown): ResultMap<T> {
   if (!isPlainObject(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
   return envelopeOf<T>(value);
 }
