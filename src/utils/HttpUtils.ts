@@ -15,7 +15,7 @@ import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, canServe, forgetEntry, HTTP_CACHE_HOUR_MS, withHttpCache } from './httpCacheDirectory';
 import type { CachedReply } from './httpCache';
-import { ReplyBody } from './replyBody';
+import { textBody } from './replyBody';
 import type { CancelToken } from './cancelToken';
 import {
   RequestError,
@@ -439,5 +439,5 @@ function cachedOf(reply: HttpReply): CachedReply {
 
 /** A stored reply, read afresh for each caller. */
 function fromCache(hit: CachedReply, options: RequestOptions): HttpReply {
-  return { statusCode: hit.statusCode, statusMessage: hit.statusMessage, headers: hit.headers, body: ReplyBody.fromText(hit.data), requestOptions: options, fromCache: true };
+  return { statusCode: hit.statusCode, statusMessage: hit.statusMessage, headers: hit.headers, body: textBody(hit.data), requestOptions: options, fromCache: true };
 }

@@ -8,7 +8,7 @@
  */
 import { shellPlatform } from '../platform/platform';
 import { TransportFailure } from './RequestError';
-import { ReplyBody } from './replyBody';
+import { textBody, type ReplyBody } from './replyBody';
 import { asWork } from '../base/work';
 
 export interface TransportCall {
@@ -101,7 +101,7 @@ export const fetchTransport: Transport = async (call) => {
     if (call.signal.aborted) throw error;
     throw new TransportFailure('Network Error', { networkFailure: true, cause: error });
   }
-  const reply: TransportReply = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers), body: ReplyBody.fromText(data) };
+  const reply: TransportReply = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers), body: textBody(data) };
   if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
   return reply;
 };

@@ -16,7 +16,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
 import { RequestErrorType, TransportFailure } from './RequestError';
-import { ReplyBody } from './replyBody';
+import { decodedBody, textBody, type ReplyBody } from './replyBody';
 import { shellPlatform } from '../platform/platform';
 import { asWork } from '../base/work';
 
@@ -141,9 +141,9 @@ function decodedAsJson(platform: NativePlatform, status: number, headers: Record
  * as a string reads as no JSON: no reply of the back-ends is a bare string.
  */
 export function replyBody(platform: NativePlatform, status: number, headers: Record<string, string>, data: unknown): ReplyBody {
-  if (!decodedAsJson(platform, status, headers)) return ReplyBody.fromText(typeof data === 'string' ? data : '');
-  if (data === undefined || typeof data === 'string') return ReplyBody.fromText('');
-  return ReplyBody.fromJson(data);
+  if (!decodedAsJson(platform, status, headers)) return textBody(typeof data === 'string' ? data : '');
+  if (data === undefined || typeof data === 'string') return textBody('');
+  return decodedBody(data);
 }
 
 /** The bytes a reply's body came in: the server's length when it gives one, else its text's in UTF-8. */
@@ -222,7 +222,7 @@ function failureOf(error: unknown, call: TransportCall, options: HttpOptions, pl
   if (platform === 'android' && code === 'FileNotFoundException') {
     // Android's stack reads an error status without a body as a missing file and drops the
     // status: the server answered and refused, with a number it does not tell.
-    return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, body: ReplyBody.fromText('') }, cause: error });
+    return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, body: textBody('') }, cause: error });
   }
   // Android names a failure to reach the host; any other loss may come after the body went.
   const unreached = platform === 'android' && UNREACHED.has(code);
