@@ -60,6 +60,23 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     sendNativelyForTests(null);
   });
 
+  // The secure-storage plugin's phone implementation hands every call to its native side: the
+  // shell's keychain keeps the login tokens through a restart.
+  test('the device\'s secure store keeps its entries in the shell\'s keychain', async () => {
+    const { deviceSecureStore } = await import('../platform/secureStore/NativeSecureStore');
+    const store = deviceSecureStore();
+    await store.load();
+    await store.set('token_10001', 'demo-token-10001');
+    const restarted = deviceSecureStore();
+    await restarted.load();
+    expect([restarted.keys(), restarted.get('token_10001')]).toEqual([['token_10001'], 'demo-token-10001']);
+    await restarted.remove('token_10001');
+    const again = deviceSecureStore();
+    await again.load();
+    expect(again.keys()).toEqual([]);
+    expect(new Set(crossed().map((call) => call.plugin))).toEqual(new Set(['SecureStorage']));
+  });
+
   test('every request crosses the bridge, not the web view\'s network', async () => {
     demoServer.use(http.get(`${BASE}ping`, () => HttpResponse.json({ code: '0000' })));
     expect(requestTransport()).not.toBe(fetchTransport);
