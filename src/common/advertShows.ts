@@ -63,7 +63,7 @@ export const AdvertShows = {
       });
       return advertListOf(reply.data);
     } catch (error) {
-      debugLog(`getAdvertList ${positionCode}: ${String(error)}`);
+      if (import.meta.env.DEV) debugLog(`getAdvertList ${positionCode}: ${String(error)}`);
       return null;
     }
   },
@@ -87,7 +87,7 @@ export const AdvertShows = {
       if (import.meta.env.DEV) debugLog(`server_time: ${String((await Storage.get(startKeys.serverTime)) ?? '').replaceAll('"', '')}`);
       return text;
     } catch (error) {
-      debugLog(`getCurrentServerTime: ${String(error)}`);
+      if (import.meta.env.DEV) debugLog(`getCurrentServerTime: ${String(error)}`);
       return '';
     }
   },

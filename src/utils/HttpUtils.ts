@@ -247,7 +247,7 @@ export class HttpUtils {
         const hit = await withHttpCache((cache) => cache.lookup(key, subKey)).catch(() => null);
         if (hit) {
           const reply = fromCache(hit, options);
-          this.debugPrintResponse(reply);
+          if (import.meta.env.DEV) this.debugPrintResponse(reply);
           return reply;
         }
       }
@@ -260,11 +260,11 @@ export class HttpUtils {
       // A request without the cache still drops an older stored reply of its own.
       if (cacheable && maxAge > 0) void storeReply(key, subKey, cachedOf(reply), maxAge);
       else if (cacheable) void forgetEntry(key, subKey);
-      this.debugPrintResponse(reply);
+      if (import.meta.env.DEV) this.debugPrintResponse(reply);
       return reply;
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
-      debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
+      if (import.meta.env.DEV) debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
       closeLoadingSeam.get()();
       if (error.message.includes('401') && !call.isNotPushLgn) {
         void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
