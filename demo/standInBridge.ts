@@ -210,22 +210,68 @@ export interface StandInBridgeRecord {
 /**
  * The plugins whose native side the stand-in plays: the HTTP plugin; the cookie store of its
  * stack, which keeps no cookie of its own (the requests go through fetch) and so has none to
- * empty; and the permissions of the camera and the files, as a user who has granted them (the
- * browser has no native permissions to ask for). Their other calls keep the web implementation.
+ * empty; the permissions of the camera and the files, as a user who has granted them (the
+ * browser has no native permissions to ask for); and the secure storage (the Keychain, the
+ * Keystore), whose phone implementation is only a relay to its native side: without one, each
+ * call would relay to itself without end. Their other calls keep the web implementation.
  */
 const BRIDGED: Record<string, string[]> = {
   CapacitorHttp: ['request', 'get', 'post'],
   CapacitorCookies: ['clearAllCookies'],
   Camera: ['checkPermissions', 'requestPermissions'],
   Filesystem: ['checkPermissions', 'requestPermissions'],
+  SecureStorage: ['setSynchronizeKeychain', 'internalGetItem', 'internalSetItem', 'internalRemoveItem', 'clearItemsWithPrefix', 'getPrefixedKeys'],
 };
 
-/** What the plugins other than the HTTP one answer. */
+/** What the plugins other than the HTTP one and the secure storage answer. */
 const GRANTED: Record<string, unknown> = {
   CapacitorCookies: undefined,
   Camera: { camera: 'granted', photos: 'granted' },
   Filesystem: { publicStorage: 'granted' },
 };
+
+/** Where the stand-in keeps the phone's secure entries: the page's storage under a key of its own, so that they outlive a reload as a keychain's do. */
+export const STAND_IN_KEYCHAIN_KEY = 'tovan.standIn.keychain';
+
+function keychainEntries(): Record<string, string> {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(STAND_IN_KEYCHAIN_KEY) ?? '{}');
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function keepKeychain(entries: Record<string, string>): void {
+  if (Object.keys(entries).length === 0) localStorage.removeItem(STAND_IN_KEYCHAIN_KEY);
+  else localStorage.setItem(STAND_IN_KEYCHAIN_KEY, JSON.stringify(entries));
+}
+
+/** The secure storage's native side: its entries under their prefixed keys. */
+function keychainAnswer(method: string, options: { prefixedKey?: string; data?: string; prefix?: string }): unknown {
+  const entries = keychainEntries();
+  const key = options.prefixedKey ?? '';
+  switch (method) {
+    case 'internalGetItem':
+      return { data: entries[key] ?? null };
+    case 'internalSetItem':
+      keepKeychain({ ...entries, [key]: options.data ?? '' });
+      return undefined;
+    case 'internalRemoveItem': {
+      const had = key in entries;
+      delete entries[key];
+      keepKeychain(entries);
+      return { success: had };
+    }
+    case 'getPrefixedKeys':
+      return { keys: Object.keys(entries).filter((name) => name.startsWith(options.prefix ?? '')) };
+    case 'clearItemsWithPrefix':
+      keepKeychain(Object.fromEntries(Object.entries(entries).filter(([name]) => !name.startsWith(options.prefix ?? ''))));
+      return undefined;
+    default:
+      return undefined;
+  }
+}
 
 interface BridgeWindow {
   CapacitorCustomPlatform?: { name: string; plugins: Record<string, unknown> };
@@ -256,6 +302,11 @@ function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecor
   const plugins: Partial<Record<NativePlatform, NativeHttp>> = {};
   return async (pluginName, methodName, sent) => {
     if (!BRIDGED[pluginName]?.includes(methodName)) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
+    if (pluginName === 'SecureStorage') {
+      note({ plugin: pluginName, method: methodName });
+      const answer = keychainAnswer(methodName, overBridge((sent ?? {}) as Record<string, string>));
+      return answer === undefined ? undefined : overBridge(answer);
+    }
     if (pluginName !== 'CapacitorHttp') {
       note({ plugin: pluginName, method: methodName });
       return GRANTED[pluginName];

@@ -2,7 +2,7 @@
 // First-screen benchmark: the app against a blank React page built by the same Vite, both served
 // with gzip from a local server (as a packaged app loads its files), loaded alternately in the
 // system Chromium at 390x844 with 4x CPU slowdown.
-//   npm run bench [-- --runs 7] [-- --net] [-- --native]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
+//   npm run bench [-- --runs 7] [-- --net] [-- --native [android|ios|both]]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
 // Per run and as medians it prints the blank page's first contentful paint and, as a ratio to
 // it, when the frame that shows the first usable screen had painted (the consent prompt of a
 // first run; the start-page advert or the tab bar of a returning signed-in user, whose session is
@@ -14,9 +14,10 @@
 // tab's first section has painted with its data; its tab bar's moment is printed beside it.
 // With --native the home content is loaded a second time per run as a phone's shell loads it:
 // through the stand-in bridge to Capacitor's HTTP plugin (demo/standInBridge.ts, in Android's
-// mode; `phoneShellScript`), the app's own
-// `nativeTransport` sends every back-end request, and the recorded replies come back after the
-// same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed.
+// mode, or iOS's with `--native ios`, or each in turn with `--native both`; `phoneShellScript`),
+// the app's own `nativeTransport` sends every back-end request, and the recorded replies come
+// back after the same delay as that platform's plugin hands them over (no CORS, so no
+// preflight); every mode is printed,
 // each with the share of the time from the tab bar to the content that the back-end's chain of
 // requests took and the app's own share; the returning start's tab bar with no back-end answering is
 // loaded through the stand-in too. The medians end with each goal below and whether it was met.
@@ -31,7 +32,13 @@ import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAhead
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const slowNet = args.includes('--net');
-const native = args.includes('--native');
+const nativeAt = args.indexOf('--native');
+const nativeChoice = nativeAt >= 0 && /^(android|ios|both)$/.test(args[nativeAt + 1] ?? '') ? args[nativeAt + 1] : 'android';
+/** The phones' shells the returning start also runs in (none without --native). */
+const shells = nativeAt < 0 ? [] : nativeChoice === 'both' ? ['android', 'ios'] : [nativeChoice];
+const native = shells.length > 0;
+/** A shell's name in the lines printed. */
+const shellName = (shell) => (shell === 'ios' ? "an iPhone's shell" : "an Android phone's shell");
 const serverDelayMs = args.includes('--delay') ? Number(args[args.indexOf('--delay') + 1]) : 100;
 const replies = readReplies();
 /** The starts' first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
@@ -135,21 +142,22 @@ try {
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
   // Through the phone's shell with no back-end answering: each call fails at once, as the web view's do.
-  const nativeTabsOptions = { ...options, ready: 'tabs', stored: RETURNING, bridge: 'android', serverDelayMs: 0 };
-  if (native) await loadFirstScreen(browser, appUrl, nativeTabsOptions);
+  const nativeTabsOptions = (shell) => ({ ...options, ready: 'tabs', stored: RETURNING, bridge: shell, serverDelayMs: 0 });
+  for (const shell of shells) await loadFirstScreen(browser, appUrl, nativeTabsOptions(shell));
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
-  const nativeOptions = { ...homeOptions, bridge: 'android' };
+  const nativeOptions = (shell) => ({ ...homeOptions, bridge: shell });
   await loadFirstScreen(browser, appUrl, homeOptions);
-  if (native) await loadFirstScreen(browser, appUrl, nativeOptions);
+  for (const shell of shells) await loadFirstScreen(browser, appUrl, nativeOptions(shell));
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent', tasksForMs: TASKS_FOR_MS });
     const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
-    const nativeTabs = native ? await loadFirstScreen(browser, appUrl, nativeTabsOptions) : null;
+    const shellRuns = {};
+    for (const shell of shells) shellRuns[shell] = { tabs: await loadFirstScreen(browser, appUrl, nativeTabsOptions(shell)) };
     const home = await loadFirstScreen(browser, appUrl, homeOptions);
-    const nativeHome = native ? await loadFirstScreen(browser, appUrl, nativeOptions) : null;
-    rows.push({ blank, consent, returning, nativeTabs, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, nativeHome });
+    for (const shell of shells) shellRuns[shell].home = await loadFirstScreen(browser, appUrl, nativeOptions(shell));
+    rows.push({ blank, consent, returning, home, homeTabs: { shown: home.tabs ?? home.shown, scripts: [] }, shells: shellRuns });
     console.log(
       `run ${run + 1}: blank page ${blank.toFixed(0)} ms; consent prompt ${consent.shown.toFixed(0)} ms (${(consent.shown / blank).toFixed(2)}x, ${kb(sum(consent.scripts))} in ${consent.scripts.length} files); ` +
         `returning user's tabs ${returning.shown.toFixed(0)} ms (${(returning.shown / blank).toFixed(2)}x, ${kb(sum(returning.scripts))} in ${returning.scripts.length} files); ` +
@@ -157,9 +165,12 @@ try {
         `first ${TASKS_FOR_MS / 1000} s: ${home.longTasks.length} long tasks, longest ${Math.max(0, ...home.longTasks.map((task) => task.duration)).toFixed(0)} ms, ${home.longTasks.filter((task) => task.duration > LONGEST_TASK_MS).length} over ${LONGEST_TASK_MS} ms, blocking ${blocking(home.longTasks).toFixed(0)} ms); app first paint ${consent.fcp?.toFixed(0)} ms`,
     );
     console.log(`  web view: ${splitText(home)}; first run's first ${TASKS_FOR_MS / 1000} s: longest task ${longest(consent.longTasks).toFixed(0)} ms, blocking ${blocking(consent.longTasks).toFixed(0)} ms`);
-    if (nativeTabs) console.log(`  native: returning user's tabs ${nativeTabs.shown.toFixed(0)} ms (${(nativeTabs.shown / blank).toFixed(2)}x)`);
-    if (nativeHome) console.log(`  native: first ${TASKS_FOR_MS / 1000} s: longest task ${longest(nativeHome.longTasks).toFixed(0)} ms, blocking ${blocking(nativeHome.longTasks).toFixed(0)} ms`);
-    if (nativeHome) console.log(`  native: home content ${nativeHome.shown.toFixed(0)} ms (${(nativeHome.shown / blank).toFixed(2)}x), its tab bar ${(nativeHome.tabs ?? 0).toFixed(0)} ms; ${splitText(nativeHome)}`);
+    for (const shell of shells) {
+      const { tabs: nativeTabs, home: nativeHome } = shellRuns[shell];
+      console.log(`  ${shell}: returning user's tabs ${nativeTabs.shown.toFixed(0)} ms (${(nativeTabs.shown / blank).toFixed(2)}x)`);
+      console.log(`  ${shell}: first ${TASKS_FOR_MS / 1000} s: longest task ${longest(nativeHome.longTasks).toFixed(0)} ms, blocking ${blocking(nativeHome.longTasks).toFixed(0)} ms`);
+      console.log(`  ${shell}: home content ${nativeHome.shown.toFixed(0)} ms (${(nativeHome.shown / blank).toFixed(2)}x), its tab bar ${(nativeHome.tabs ?? 0).toFixed(0)} ms; ${splitText(nativeHome)}`);
+    }
   }
 } finally {
   await browser.close();
@@ -178,7 +189,7 @@ console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' :
 console.log(`app's first contentful paint: ${median(rows.map((row) => row.consent.fcp ?? 0)).toFixed(0)} ms, ${(median(rows.map((row) => row.consent.fcp ?? 0)) / blank).toFixed(2)}x`);
 report('first run, consent prompt', (row) => row.consent);
 report('returning signed-in user, advert or tab bar', (row) => row.returning);
-if (native) report("returning signed-in user through the phone's shell (a stand-in bridge), advert or tab bar", (row) => ({ shown: row.nativeTabs.shown, scripts: [] }));
+for (const shell of shells) report(`returning signed-in user through ${shellName(shell)} (a stand-in bridge), advert or tab bar`, (row) => ({ shown: row.shells[shell].tabs.shown, scripts: [] }));
 report("returning parent's home content, back-end answering", (row) => row.home);
 report('  its tab bar', (row) => row.homeTabs);
 const splitMedians = (name, pick) => {
@@ -189,13 +200,17 @@ const splitMedians = (name, pick) => {
   );
 };
 splitMedians('web view (CORS, a preflight before each request)', (row) => row.home);
-if (native) {
-  report("returning parent's home content, through the phone's stack (a stand-in bridge)", (row) => ({ shown: row.nativeHome.shown, scripts: [] }));
-  report('  its tab bar', (row) => ({ shown: row.nativeHome.tabs ?? row.nativeHome.shown, scripts: [] }));
-  splitMedians("the phone's stack", (row) => row.nativeHome);
+for (const shell of shells) {
+  report(`returning parent's home content, through ${shellName(shell)}'s stack (a stand-in bridge)`, (row) => ({ shown: row.shells[shell].home.shown, scripts: [] }));
+  report('  its tab bar', (row) => ({ shown: row.shells[shell].home.tabs ?? row.shells[shell].home.shown, scripts: [] }));
+  splitMedians(`${shellName(shell)}'s stack`, (row) => row.shells[shell].home);
 }
 /** The starts whose first seconds' tasks are counted, each with its tasks of a run. */
-const starts = [['returning start', (row) => row.home.longTasks], ['first run', (row) => row.consent.longTasks], ...(native ? [["returning start through the phone's shell", (row) => row.nativeHome.longTasks]] : [])];
+const starts = [
+  ['returning start', (row) => row.home.longTasks],
+  ['first run', (row) => row.consent.longTasks],
+  ...shells.map((shell) => [`returning start through ${shellName(shell)}`, (row) => row.shells[shell].home.longTasks]),
+];
 for (const [name, tasksOf] of starts) {
   const over = rows.map((row) => tasksOf(row).filter((task) => task.duration > LONGEST_TASK_MS).map((task) => task.duration.toFixed(0)));
   console.log(
@@ -208,19 +223,17 @@ for (const [name, tasksOf] of starts) {
 const ratioOf = (pick) => median(rows.map((row) => pick(row).shown / row.blank));
 const goals = [
   ["returning start's tab bar, web view", `${ratioOf((row) => row.returning).toFixed(2)}x`, `within ${GOALS.tabBarRatio}x the blank page`, ratioOf((row) => row.returning) <= GOALS.tabBarRatio],
-  ...(native
-    ? [
-        ["returning start's tab bar, phone's shell", `${ratioOf((row) => row.nativeTabs).toFixed(2)}x`, `within ${GOALS.tabBarRatio}x the blank page`, ratioOf((row) => row.nativeTabs) <= GOALS.tabBarRatio],
-        (() => {
-          const ratio = median(rows.map((row) => (row.nativeHome.tabs ?? row.nativeHome.shown) / (row.home.tabs ?? row.home.shown)));
-          return ["tab bar through the phone's shell against the web view's, back-end answering", `${ratio.toFixed(2)}x`, `within ${GOALS.nativeTabBarRatio}x`, ratio <= GOALS.nativeTabBarRatio];
-        })(),
-        (() => {
-          const past = median(rows.map((row) => split(row.nativeHome).own)) - median(rows.map((row) => split(row.home).own));
-          return ["app's own time through the phone's shell past the web view's", `${past.toFixed(0)} ms`, `within ${GOALS.nativeOwnMs} ms`, past <= GOALS.nativeOwnMs];
-        })(),
-      ]
-    : []),
+  ...shells.flatMap((shell) => {
+    const tabsRatio = ratioOf((row) => row.shells[shell].tabs);
+    const homeOf = (row) => row.shells[shell].home;
+    const ratio = median(rows.map((row) => (homeOf(row).tabs ?? homeOf(row).shown) / (row.home.tabs ?? row.home.shown)));
+    const past = median(rows.map((row) => split(homeOf(row)).own)) - median(rows.map((row) => split(row.home).own));
+    return [
+      [`returning start's tab bar, ${shellName(shell)}`, `${tabsRatio.toFixed(2)}x`, `within ${GOALS.tabBarRatio}x the blank page`, tabsRatio <= GOALS.tabBarRatio],
+      [`tab bar through ${shellName(shell)} against the web view's, back-end answering`, `${ratio.toFixed(2)}x`, `within ${GOALS.nativeTabBarRatio}x`, ratio <= GOALS.nativeTabBarRatio],
+      [`app's own time through ${shellName(shell)} past the web view's`, `${past.toFixed(0)} ms`, `within ${GOALS.nativeOwnMs} ms`, past <= GOALS.nativeOwnMs],
+    ];
+  }),
   ...starts.flatMap(([name, tasksOf]) => {
     const worst = Math.max(...rows.map((row) => longest(tasksOf(row))));
     const tbt = median(rows.map((row) => blocking(tasksOf(row))));

@@ -149,7 +149,7 @@ describe("the bench's phone shell", () => {
     [`GET ${host}/home`, [{ url: `${host}/home`, status: 200, type: 'application/json;charset=UTF-8', body: '{"rows":[1]}\n' }]],
     [`POST ${host}/empty`, [{ url: `${host}/empty`, status: 200, type: 'application/json', body: '' }]],
   ]);
-  type Page = { __nativeHttp?: unknown; __nativeSpans?: unknown[]; Capacitor?: { nativePromise: (plugin: string, method: string, options: unknown) => Promise<{ status: number; headers: Record<string, string>; data: unknown }> } };
+  type Page = { __nativeHttp?: unknown; __nativeSpans?: unknown[]; CapacitorCustomPlatform?: { name: string }; Capacitor?: { nativePromise: (plugin: string, method: string, options: unknown) => Promise<{ status: number; headers: Record<string, string>; data: unknown }> } };
   /** A page whose first script is the bench's shell on `platform`, answered from `replies`. */
   async function shellPage(platform: 'android' | 'ios') {
     const page: Page = { __nativeHttp: nativeHttpAnswer(replies, 0) };
@@ -163,6 +163,8 @@ describe("the bench's phone shell", () => {
     ['ios', IOS_JSON_ERROR],
   ] as const)('is the stand-in bridge in %s’s mode, reading replies as that platform does, and times each call', async (platform, emptyJson) => {
     const { page, call } = await shellPage(platform);
+    // The shell names itself as the phone's own does, so that every plugin takes that phone's way.
+    expect(page.CapacitorCustomPlatform?.name).toBe(platform);
     const home = await call(`${host}/home`);
     expect(home).toMatchObject({ status: 200, data: { rows: [1] }, url: `${host}/home` });
     expect((await call(`${host}/empty`, 'POST')).data).toBe(emptyJson);

@@ -12,6 +12,7 @@
 // mode; `phoneShellScript`), the app's
 // own `nativeTransport` sends every back-end request, answered from the same replies after the
 // same delay as Android's plugin hands them over (no CORS, so no preflight); both are printed.
+// The medians end with each start's scores against the goal of 95 in every run.
 //   npm run lighthouse [-- --runs 3] [-- --delay 100] [-- --trace DIR] [-- --native]
 // An audit, not a test: nothing fails on its figures, and `npm test` does not run it.
 import puppeteer from 'puppeteer-core';
@@ -27,6 +28,8 @@ const runs = option('--runs', 3);
 const serverDelayMs = option('--delay', 100);
 const native = args.includes('--native');
 const PORT = Number(process.env.LIGHTHOUSE_PORT) || 4291;
+/** The performance score every start should reach in every run. */
+const GOAL_SCORE = 95;
 /**
  * With --trace DIR, each audited load's trace (as observed, before the simulation) is written there,
  * with the CPU sampled every 100 µs, so that its tasks can be laid to the functions that ran in them.
@@ -143,6 +146,12 @@ try {
       `${name}: score ${median(list.map((r) => r.score))}, total blocking time ${ms(median(list.map((r) => r.tbt)))}, interactive ${ms(median(list.map((r) => r.tti)))}, ` +
         `first contentful paint ${ms(median(list.map((r) => r.fcp)))}, largest ${ms(median(list.map((r) => r.lcp)))}, speed index ${ms(median(list.map((r) => r.si)))}, layout shift ${median(list.map((r) => r.cls)).toFixed(3)}`,
     );
+  }
+  // Each start's score in every run against the goal: the lowest of the runs is the figure.
+  console.log('\ngoals:');
+  for (const [name, list] of Object.entries(results)) {
+    const lowest = Math.min(...list.map((r) => r.score));
+    console.log(`  ${lowest >= GOAL_SCORE ? 'met   ' : 'missed'}  ${name}: score ${list.map((r) => r.score).join(', ')} (goal: ${GOAL_SCORE} or more in every run)`);
   }
 } finally {
   await browser?.close();

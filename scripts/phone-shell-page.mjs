@@ -25,10 +25,6 @@ async function send(url, { method, headers, body }) {
 /** Puts the stand-in in the page as `platform`'s shell ("android" or "ios"). */
 export function install(platform) {
   installStandInBridge(() => platform, window, send);
-  // The production build's page closes in a desktop browser when the shell names itself
-  // "android" outright (the demo build's does not); under a name of its own the app still takes
-  // its Android branches (every shell but iOS's is Android's to it), as the bench always ran it.
-  if (platform === 'android') window.CapacitorCustomPlatform = { name: 'android-stand-in', plugins: {} };
   const cap = window.Capacitor;
   const answer = cap.nativePromise;
   window.__nativeSpans = [];

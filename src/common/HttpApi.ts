@@ -5,7 +5,7 @@
  * `HttpUtils` and applies the envelope rules of that back-end.
  */
 import { backendBases, backendSettings, isOwnBackendUrl } from '../settings/backendSettings';
-import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
+import { envelopeOfValue, type ResultMap } from '../store/models/envelope';
 import { forgetUrl } from '../utils/httpCacheDirectory';
 import type { CancelToken } from '../utils/cancelToken';
 import { HttpUtils, joinUrl, type Params } from '../utils/HttpUtils';
@@ -167,10 +167,10 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     isZeroduPost: route.isRecitation,
     postQuery: options.postQuery,
   });
-  if (options.returnString) return reply.data;
+  if (options.returnString) return reply.body.text;
   let envelope: ResultMap<T>;
   try {
-    envelope = decodeEnvelope<T>(reply.data);
+    envelope = envelopeOfValue<T>(reply.body.json());
   } catch (error) {
     // A body that is no envelope is no reply, as a failure code's module says.
     throw (await replyFailures()).unreadableReply(reply, error);

@@ -5,8 +5,8 @@
 import { Storage, type StorageKeyDescriptor } from '../utils/storage';
 import { StorageKey } from '../utils/storageKey';
 import { daysInMicros, formatDateTime, parseDateTime, type Micros } from '../utils/dateTimeText';
-import { isJsonMap } from '../utils/jsonMap';
-import { AdvertShows, limitOf, type AdvertRecord } from './advertShows';
+import { isJsonMap, wholeOf } from '../utils/jsonMap';
+import { AdvertShows, type AdvertRecord } from './advertShows';
 import { logFailureOf as logFailure } from '../utils/errors';
 import { debugLog } from '../base/debugLog';
 
@@ -27,7 +27,7 @@ function readShowRecord(text: unknown, key: StorageKeyDescriptor): ShowRecord | 
   if (!isJsonMap(decoded) || typeof decoded.time !== 'string') {
     throw new TypeError(`The show record "${key.name}" is not {"count", "time"}: ${String(text)}`);
   }
-  return { count: limitOf(decoded.count), time: decoded.time };
+  return { count: wholeOf(decoded.count), time: decoded.time };
 }
 
 function writeShowRecord(key: StorageKeyDescriptor, record: ShowRecord): void {
@@ -62,8 +62,8 @@ export async function isShowFromDate(
   const start = parseDateTime(startTime ?? '');
   const end = parseDateTime(endTime ?? '');
   const record = readShowRecord(await Storage.get(key), key);
-  const most = limitOf(frequency);
-  const days = limitOf(periodDays);
+  const most = wholeOf(frequency);
+  const days = wholeOf(periodDays);
   logBlock([`展示记录 ${key.name}`]);
 
   if (!(now > start && now < end)) {

@@ -7,7 +7,6 @@ import { HttpApi } from './HttpApi';
 import { startupServerTime } from './serverClock';
 import { Storage, startKeys } from '../utils/typedStorage';
 import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf, wholeOf } from '../utils/jsonMap';
-import { intParse } from '../utils/plainValues';
 import { debugLog } from '../base/debugLog';
 
 /** The advert fields read as text (only a text or a number is one). */
@@ -53,15 +52,6 @@ export function advertListOf(data: unknown): AdvertRecord[] | null {
   return isJsonMap(data) && Array.isArray(data.list) ? adverts(data.list) : null;
 }
 
-/** A display limit as a whole number; an absent or unreadable value counts as 0. */
-export function limitOf(value: unknown): number {
-  try {
-    return intParse(value);
-  } catch {
-    return 0;
-  }
-}
-
 /** The device's local date written as year, month and day joined by "-" without leading zeros. */
 export const AdvertShows = {
   /** GET "/api/pmo/advert/list": the adverts of one position; null on any failure. */
@@ -73,7 +63,7 @@ export const AdvertShows = {
       });
       return advertListOf(reply.data);
     } catch (error) {
-      debugLog(`getAdvertList ${positionCode}: ${String(error)}`);
+      if (import.meta.env.DEV) debugLog(`getAdvertList ${positionCode}: ${String(error)}`);
       return null;
     }
   },
@@ -93,11 +83,11 @@ export const AdvertShows = {
       startupServerTime.text = text;
       startupServerTime.at = Date.now();
       void Storage.save(startKeys.serverTime, text).catch((error: unknown) => debugLog(`server_time: ${String(error)}`));
-      const stored = await Storage.get(startKeys.serverTime);
-      debugLog(`server_time: ${String(stored ?? '').replaceAll('"', '')}`);
+      // A developer's print of the stored record, which a build for the stores leaves out.
+      if (import.meta.env.DEV) debugLog(`server_time: ${String((await Storage.get(startKeys.serverTime)) ?? '').replaceAll('"', '')}`);
       return text;
     } catch (error) {
-      debugLog(`getCurrentServerTime: ${String(error)}`);
+      if (import.meta.env.DEV) debugLog(`getCurrentServerTime: ${String(error)}`);
       return '';
     }
   },

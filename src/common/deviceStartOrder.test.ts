@@ -4,7 +4,7 @@
  * iOS phone's frame still waits for the lock; an empty launch address is no start link.
  */
 
-const device = vi.hoisted(() => ({ calls: [] as string[], launchUrl: undefined as { url?: string } | undefined }));
+const device = vi.hoisted(() => ({ calls: [] as string[], launchUrl: undefined as { url?: string } | undefined, registered: () => {} }));
 
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: async ({ orientation }: { orientation: string }) => void device.calls.push(`lock ${orientation}`) },
@@ -25,6 +25,16 @@ vi.mock('@capacitor/app', () => ({
 vi.mock('@capacitor/preferences', () => ({ Preferences: { keys: async () => ({ keys: [] }), get: async () => ({ value: null }), set: async () => {}, remove: async () => {} } }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: { keys: async () => [], getItem: async () => null, setItem: async () => {}, removeItem: async () => {}, setKeyPrefix: async () => {} },
+}));
+
+// WeChat's plugin answers its registration once the test lets it.
+vi.mock('../platform/wechat/nativePlugin', () => ({
+  nativeWechat: {
+    registerApp: () => {
+      device.calls.push('register wechat');
+      return new Promise((resolve) => (device.registered = () => resolve({ registered: true })));
+    },
+  },
 }));
 
 let shell: PropertyDescriptor | undefined;
@@ -89,6 +99,17 @@ describe("on Android's shell", () => {
     // What start-up runs beside the frame (the badge, the system bars) ends within the test.
     await Promise.allSettled((await import('./globalStartup')).besideFrame);
   });
+});
+
+test.each(['android', 'ios'] as const)("on %s's shell the services the first requests wait for do not wait for WeChat's registration", async (platform) => {
+  shellOf(platform);
+  const { PlatformUtils } = await import('../utils/PlatformUtils');
+  vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
+  const { Global } = await import('../utils/Global');
+  await (await import('./sensitiveInfo')).getSensitiveInfo();
+  expect(Global.deviceData).toEqual({ model: 'phone' });
+  await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
+  device.registered();
 });
 
 test("on iOS's shell start-up waits for the portrait lock itself: the phone may start turned", async () => {

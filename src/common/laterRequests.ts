@@ -42,7 +42,7 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
     postQuery: options.postQuery,
     isNotPushLgn: options.isNotPushLgn ?? false,
   });
-  if (options.returnString) return reply.data;
+  if (options.returnString) return reply.body.text;
   const envelope = replyEnvelope<T>(reply);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
@@ -61,7 +61,7 @@ export async function requestZad<T = unknown>(path: string, method: string, para
   if (user) params.uid = present(params.uid) ? params.uid : user.customer_id;
   const client = new HttpUtils({ baseUrl: shopBases.libraryShop() });
   const reply = await client.request(path, params, false, method);
-  if (reply.data === '') return [];
+  if (reply.body.empty) return [];
   const envelope = replyEnvelope<T>(reply);
   if (envelope.code === LIBRARY_OK) return envelope;
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions: reply.requestOptions });

@@ -5,7 +5,7 @@
  * failure and says it in our words. A POST that was answered so may still have been taken.
  */
 import { closeLoadingSeam } from '../base/httpSeams';
-import { decodeEnvelope, type ResultMap } from '../store/models/envelope';
+import { envelopeOfValue, type ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type HttpReply } from '../utils/RequestError';
 
 /** The failure of a reply whose body is no envelope (`cause`, the decoder's error); the loading closes. */
@@ -23,7 +23,7 @@ export function unreadableReply(reply: HttpReply, cause: unknown): RequestError 
 /** The envelope of a reply; a body that is none fails as `unreadableReply` says. */
 export function replyEnvelope<T = unknown>(reply: HttpReply): ResultMap<T> {
   try {
-    return decodeEnvelope<T>(reply.data);
+    return envelopeOfValue<T>(reply.body.json());
   } catch (error) {
     throw unreadableReply(reply, error);
   }

@@ -44,16 +44,14 @@ export async function getSensitiveInfo(): Promise<void> {
     startCrashReporting();
     if (android) void sentry.init(sentryOptions()).catch((error: unknown) => logFailure('sentry', error));
   });
-  try {
-    await registerWechatApp({
-      appId: settings.wechatAppId,
-      doOnIOS: true,
-      doOnAndroid: true,
-      universalLink: wechatUniversalLink(),
-    });
-  } catch (error) {
-    logFailure('wechat', error);
-  }
+  // Nothing of the first requests needs WeChat: on a device its plugin (with the Capacitor
+  // runtime) loads beside them, and the services they wait for do not wait for it.
+  void registerWechatApp({
+    appId: settings.wechatAppId,
+    doOnIOS: true,
+    doOnAndroid: true,
+    universalLink: wechatUniversalLink(),
+  }).catch((error: unknown) => logFailure('wechat', error));
   umeng.init(settings.umengAppKeyAndroid, settings.umengAppKeyIos, 'Umeng');
   debugLog('finish');
   umeng.setPageCollectionManual();

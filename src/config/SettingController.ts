@@ -3,6 +3,7 @@ import { appServicesLoadedSeam, uniLinkSeam } from '../base/appSeams';
 import { handleUncaught } from '../common/zones';
 import type { ConnectivityResult, ConnectivityService, Subscription } from '../platform/connectivity/types';
 import type { DeviceInfoService } from '../platform/device';
+import { androidInfoEntries, iosInfoEntries } from '../platform/device/infoEntries';
 import { isAndroid } from '../platform/platform';
 import { uniLinks } from '../platform/uniLinks';
 import { launchLink } from '../common/launchLink';
@@ -33,7 +34,7 @@ const connectionWatch = () => asWork(() => import('./connectionWatch'));
 export class SettingController extends ChangeNotifier {
   static #sharedDeviceInfo: Promise<DeviceInfoService> | null = null;
 
-  /** The device module: the service with the names its information is stored under. */
+  /** The device module with its service. */
   static get #deviceModule(): Promise<typeof import('../platform/device')> {
     return asWork(() => import('../platform/device'));
   }
@@ -93,11 +94,9 @@ export class SettingController extends ChangeNotifier {
       if (isAndroid()) {
         await SpUtil.getInstance();
         if (SpUtil.getString('frist_open') === 'no') {
-          const { androidInfoEntries } = await SettingController.#deviceModule;
           entries = androidInfoEntries(await (await SettingController.deviceInfoPlugin).androidInfo());
         }
       } else {
-        const { iosInfoEntries } = await SettingController.#deviceModule;
         entries = iosInfoEntries(await (await SettingController.deviceInfoPlugin).iosInfo());
       }
       storeWhenOpen('device_info', JSON.stringify(entries));

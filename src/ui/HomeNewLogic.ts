@@ -11,10 +11,11 @@ import { Storage, type StorageKeyDescriptor } from '../utils/storage';
 import { navigatorOf, type UiContext } from './uiContext';
 import { getUserInfo } from '../utils/session';
 import { isEmpty } from '../utils/plainValues';
+import { wholeOf } from '../utils/jsonMap';
 import { throttle } from '../utils/throttle';
 import { isYouzanShopUrl, youzanShopSeam } from '../common/youzanSeams';
 import { requestHomeTabList, takeHomeTabListAhead, type HomeTabRecord } from './homeTabRequests';
-import { AdvertShows, advertListOf, limitOf, type AdvertRecord } from '../common/advertShows';
+import { AdvertShows, advertListOf, type AdvertRecord } from '../common/advertShows';
 import { configLevelIdx, flattenGrades, formatNum, getPmoScore, getScoreRangeIdx, selectGradeDefaultIdx, type GradeData } from '../utils/gradeRules';
 import type { BookCategory, BuyInfo, ReadAdvice, ReportText, TestBook, VipChannel } from './homeLaterReplies';
 import { clockIn, indexCombineOf, listingModules, readSignInfoOf, shownDay, testInfo, type ClockIn, type IndexCombine, type ReadSignInfo, type TestInfo } from './homeLogicReplies';
@@ -287,7 +288,7 @@ export class HomeNewLogic {
     const url = link ?? '';
     debugLog(`这是type = ${String(linkType)} , 地址为:${url}`);
     const user = getUserInfo();
-    const type = typeof linkType === 'number' ? linkType : limitOf(linkType);
+    const type = typeof linkType === 'number' ? linkType : wholeOf(linkType);
     switch (type) {
       case 1:
       case 2:

@@ -1,7 +1,8 @@
 /**
  * The HTTP client of the main application: one configured client per request, with the
  * common headers, the time-outs, text replies, the error kinds, the response cache and the
- * console block of every reply. Replies are handed on as text; the callers decode JSON.
+ * console block of every reply. Replies are handed on with their body in the form the transport
+ * read it (`ReplyBody`); the callers decode JSON from it.
  * Requests go out through fetch in a browser and through the phone's own HTTP stack in a phone's
  * shell (httpTransport); uploads (which report their progress) go through axios in a browser,
  * with the same client (httpUploads).
@@ -14,6 +15,7 @@ import { backendBases, isOwnBackendUrl } from '../settings/backendSettings';
 import { isAndroid } from '../platform/platform';
 import { cacheKey, cacheSubKey, canServe, forgetEntry, HTTP_CACHE_HOUR_MS, withHttpCache } from './httpCacheDirectory';
 import type { CachedReply } from './httpCache';
+import { textBody } from './replyBody';
 import type { CancelToken } from './cancelToken';
 import {
   RequestError,
@@ -235,7 +237,7 @@ export class HttpUtils {
         const hit = await withHttpCache((cache) => cache.lookup(key, subKey)).catch(() => null);
         if (hit) {
           const reply = fromCache(hit, options);
-          this.debugPrintResponse(reply);
+          if (import.meta.env.DEV) this.debugPrintResponse(reply);
           return reply;
         }
       }
@@ -248,11 +250,11 @@ export class HttpUtils {
       // A request without the cache still drops an older stored reply of its own.
       if (cacheable && maxAge > 0) void storeReply(key, subKey, cachedOf(reply), maxAge);
       else if (cacheable) void forgetEntry(key, subKey);
-      this.debugPrintResponse(reply);
+      if (import.meta.env.DEV) this.debugPrintResponse(reply);
       return reply;
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
-      debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
+      if (import.meta.env.DEV) debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
       closeLoadingSeam.get()();
       if (error.message.includes('401') && !call.isNotPushLgn) {
         void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
@@ -320,15 +322,16 @@ export class HttpUtils {
     const cancelSignal = setup.cancelToken?.signal;
     if (cancelSignal?.aborted) onCancel();
     else cancelSignal?.addEventListener('abort', onCancel, { once: true });
-    const progress =
-      (next?: (loaded: number, total: number | undefined) => void) =>
-      (loaded: number, total: number | undefined): void => {
-        if (!transport.timesItself) {
-          moved = true;
-          arm();
-        }
-        next?.(loaded, total);
-      };
+    // A transport that times itself is handed only the progress a caller follows: it may then
+    // skip counting what nobody reads.
+    const progress = (next?: (loaded: number, total: number | undefined) => void): TransportCall['onDownloadProgress'] =>
+      transport.timesItself
+        ? next
+        : (loaded, total) => {
+            moved = true;
+            arm();
+            next?.(loaded, total);
+          };
     if (transport.timesItself) {
       const bytes = bodyBytes(setup.call.body);
       const limit = connectMs + receiveMs + Math.ceil((bytes / SLOWEST_SEND_BYTES_PER_S) * 1000);
@@ -408,7 +411,7 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
 }
 
 export function toReply(response: TransportReply, options: RequestOptions): HttpReply {
-  return { statusCode: response.status, statusMessage: response.statusText, headers: response.headers, data: response.data, requestOptions: options };
+  return { statusCode: response.status, statusMessage: response.statusText, headers: response.headers, body: response.body, requestOptions: options };
 }
 
 /** Stores a reply in the response cache, which loads for it when it has not yet. */
@@ -416,10 +419,15 @@ function storeReply(key: string, subKey: string, reply: CachedReply, maxAge: num
   return withHttpCache((cache) => cache.store(key, subKey, reply, maxAge)).catch((error: unknown) => console.warn('The response cache could not store a reply', error));
 }
 
+/**
+ * The stored copy of a reply: its text, written before the caller has the reply, so that a
+ * caller that changes the decoded value leaves the copy as it came.
+ */
 function cachedOf(reply: HttpReply): CachedReply {
-  return { statusCode: reply.statusCode, statusMessage: reply.statusMessage, headers: reply.headers, data: reply.data };
+  return { statusCode: reply.statusCode, statusMessage: reply.statusMessage, headers: reply.headers, data: reply.body.text };
 }
 
+/** A stored reply, read afresh for each caller. */
 function fromCache(hit: CachedReply, options: RequestOptions): HttpReply {
-  return { ...hit, requestOptions: options, fromCache: true };
+  return { statusCode: hit.statusCode, statusMessage: hit.statusMessage, headers: hit.headers, body: textBody(hit.data), requestOptions: options, fromCache: true };
 }

@@ -1,4 +1,5 @@
 import { toWireText } from './wireText';
+import type { ReplyBody } from './replyBody';
 
 /** What went wrong with a request. */
 export enum RequestErrorType {
@@ -25,12 +26,12 @@ export interface RequestOptions {
   headers: Record<string, string>;
 }
 
-/** A reply of the server as the HTTP client hands it on: the body stays text. */
+/** A reply of the server as the HTTP client hands it on: the body in the form its transport read it. */
 export interface HttpReply {
   statusCode: number;
   statusMessage: string;
   headers: Record<string, string>;
-  data: string;
+  body: ReplyBody;
   requestOptions: RequestOptions;
   /** True when the reply came from the response cache. */
   fromCache?: boolean;
@@ -161,7 +162,7 @@ export class TransportFailure extends Error {
   constructor(
     message: string,
     init: {
-      reply?: { status: number; statusText: string; headers: Record<string, string>; data: string } | null;
+      reply?: { status: number; statusText: string; headers: Record<string, string>; body: ReplyBody } | null;
       networkFailure?: boolean;
       timedOut?: boolean;
       timeoutType?: TimeoutType;
@@ -172,7 +173,7 @@ export class TransportFailure extends Error {
     super(message, init.cause === undefined ? undefined : { cause: init.cause });
     this.name = 'TransportFailure';
     const reply = init.reply ?? null;
-    this.reply = reply && { statusCode: reply.status, statusMessage: reply.statusText, headers: reply.headers, data: reply.data };
+    this.reply = reply && { statusCode: reply.status, statusMessage: reply.statusText, headers: reply.headers, body: reply.body };
     this.networkFailure = init.networkFailure ?? false;
     this.timedOut = init.timedOut ?? false;
     this.timeoutType = init.timeoutType ?? null;

@@ -6,6 +6,7 @@ import axios, { type AxiosError } from 'axios';
 import type { Transport } from './httpTransport';
 import { plainHeaders } from './replyHeaders';
 import { TransportFailure } from './RequestError';
+import { textBody } from './replyBody';
 
 const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 
@@ -19,7 +20,7 @@ function failureOf(error: unknown): unknown {
   if (response) {
     const data: unknown = response.data;
     return new TransportFailure(message, {
-      reply: { status: response.status, statusText: response.statusText ?? '', headers: plainHeaders(response.headers), data: typeof data === 'string' ? data : '' },
+      reply: { status: response.status, statusText: response.statusText ?? '', headers: plainHeaders(response.headers), body: textBody(typeof data === 'string' ? data : '') },
       cause: error,
     });
   }
@@ -44,7 +45,7 @@ export const axiosTransport: Transport = async (call) => {
       status: response.status,
       statusText: response.statusText ?? '',
       headers: plainHeaders(response.headers),
-      data: typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data),
+      body: textBody(typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data)),
     };
   } catch (error) {
     throw failureOf(error);

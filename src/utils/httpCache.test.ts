@@ -64,6 +64,17 @@ describe.each([
       expect(served).toBe(1);
     });
 
+    // A phone's stack hands over a decoded value: the stored copy is its text, taken before the caller has it.
+    test('a caller that changes the reply it was handed leaves the stored copy as it came', async () => {
+      counter();
+      const first = await HttpApi.requestPmo<{ n: number }>('home/index', 'get', { data: { page: 1 }, isCache: true });
+      first.data.n = 99;
+      expect(await home({ isCache: true })).toBe(1);
+      await restartHttpCacheForTests();
+      expect(await home({ isCache: true })).toBe(1);
+      expect(served).toBe(1);
+    });
+
     test('other parameters are another entry', async () => {
       counter();
       expect(await home({ isCache: true, page: 1 })).toBe(1);
@@ -264,7 +275,7 @@ describe('the cache store', () => {
   test('one user\'s cached reply is never served to another', async () => {
     demoServer.use(http.get('https://gateway.demo.tovan.local/api/pmo/me', () => HttpResponse.json({ n: ++served })));
     const me = (token: string) =>
-      new HttpUtils({ baseUrl: 'https://gateway.demo.tovan.local/', token }).request('api/pmo/me', {}, true, 'get').then((r) => r.data);
+      new HttpUtils({ baseUrl: 'https://gateway.demo.tovan.local/', token }).request('api/pmo/me', {}, true, 'get').then((r) => r.body.text);
     expect(await me('token-a')).toBe('{"n":1}');
     expect(await me('token-a')).toBe('{"n":1}');
     expect(await me('token-b')).toBe('{"n":2}');

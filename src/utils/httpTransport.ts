@@ -2,11 +2,13 @@
  * How the HTTP client moves a request: in a browser, fetch for the plain requests (small, no
  * library on start-up) and axios (see uploadTransport, loaded when first needed) for the uploads,
  * whose progress fetch cannot report; in a phone's shell, the phone's own HTTP stack for both
- * (nativeTransport), chosen once by the shell the page runs in. All hand back the reply as text and fail with
- * a `TransportFailure`.
+ * (nativeTransport), chosen once by the shell the page runs in. All hand back the reply's body in the
+ * form they read it (`ReplyBody`: fetch's and axios's as text, the phone's stack's mostly decoded)
+ * and fail with a `TransportFailure`.
  */
 import { shellPlatform } from '../platform/platform';
 import { TransportFailure } from './RequestError';
+import { textBody, type ReplyBody } from './replyBody';
 import { asWork } from '../base/work';
 
 export interface TransportCall {
@@ -32,7 +34,7 @@ export interface TransportReply {
   status: number;
   statusText: string;
   headers: Record<string, string>;
-  data: string;
+  body: ReplyBody;
 }
 
 export interface Transport {
@@ -99,7 +101,7 @@ export const fetchTransport: Transport = async (call) => {
     if (call.signal.aborted) throw error;
     throw new TransportFailure('Network Error', { networkFailure: true, cause: error });
   }
-  const reply: TransportReply = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers), data };
+  const reply: TransportReply = { status: response.status, statusText: response.statusText, headers: headersOf(response.headers), body: textBody(data) };
   if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
   return reply;
 };

@@ -60,6 +60,23 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     sendNativelyForTests(null);
   });
 
+  // The secure-storage plugin's phone implementation hands every call to its native side: the
+  // shell's keychain keeps the login tokens through a restart.
+  test('the device\'s secure store keeps its entries in the shell\'s keychain', async () => {
+    const { deviceSecureStore } = await import('../platform/secureStore/NativeSecureStore');
+    const store = deviceSecureStore();
+    await store.load();
+    await store.set('token_10001', 'demo-token-10001');
+    const restarted = deviceSecureStore();
+    await restarted.load();
+    expect([restarted.keys(), restarted.get('token_10001')]).toEqual([['token_10001'], 'demo-token-10001']);
+    await restarted.remove('token_10001');
+    const again = deviceSecureStore();
+    await again.load();
+    expect(again.keys()).toEqual([]);
+    expect(new Set(crossed().map((call) => call.plugin))).toEqual(new Set(['SecureStorage']));
+  });
+
   test('every request crosses the bridge, not the web view\'s network', async () => {
     demoServer.use(http.get(`${BASE}ping`, () => HttpResponse.json({ code: '0000' })));
     expect(requestTransport()).not.toBe(fetchTransport);
@@ -76,7 +93,7 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
       return HttpResponse.json({ code: '0000' });
     });
     const reply = await upload(new HttpUtils(), BASE, 'long', formWith('a.mp3', 4096));
-    expect(reading(reply.data)).toEqual({ json: { code: '0000' } });
+    expect(reading(reply.body.text)).toEqual({ json: { code: '0000' } });
     expect(seen).toHaveLength(1);
   });
 
@@ -167,9 +184,9 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
 
     test.each(cases)('%s', async (_name, answer, expected) => {
       demoServer.use(http.get(`${BASE}r`, answer));
-      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       sendNativelyForTests(fetchTransport);
-      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       expect(reading(web)).toEqual(expected);
       expect(reading(native)).toEqual(expected);
     });

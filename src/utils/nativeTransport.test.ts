@@ -9,6 +9,7 @@ import { fetchTransport, sendNativelyForTests } from './httpTransport';
 import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
+import { HttpApi } from '../common/HttpApi';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
 
@@ -49,7 +50,7 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
         return HttpResponse.json({ code: '0000' });
       });
       const reply = await upload(new HttpUtils(), BASE, 'long', formWith('a.mp3', 4096));
-      expect(JSON.parse(reply.data)).toEqual({ code: '0000' });
+      expect(JSON.parse(reply.body.text)).toEqual({ code: '0000' });
       expect(seen).toHaveLength(1);
     });
 
@@ -126,9 +127,9 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
     /** The body as the client hands it on, through the stack of the test and through fetch. */
     async function bothWays(answer: () => Response): Promise<[string, string]> {
       demoServer.use(http.get(`${BASE}r`, answer));
-      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const native = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       sendNativelyForTests(fetchTransport);
-      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).data;
+      const web = (await new HttpUtils({ baseUrl: BASE }).request('r', {}, false, 'get')).body.text;
       return [native, web];
     }
 
@@ -164,6 +165,48 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
       expect(reply.headers['x-server']).toBe('demo');
       expect(reply.headers['content-type']).toContain('application/json');
       expect(Object.keys(reply.headers).filter((name) => name !== name.toLowerCase())).toEqual([]);
+    });
+  });
+
+  // The stack decodes a JSON body on its side of the bridge: that value is the caller's, neither
+  // written out nor parsed again on the way.
+  describe('a reply crosses the bridge once', () => {
+    const decoded = () => ({ code: '0000', msg: '', data: { list: [{ title: '小王子', n: 2 }] } });
+    const answering = (body: unknown, headers: Record<string, string> = { 'Content-Type': 'application/json' }): NativeHttp => ({
+      request: async () => ({ status: 200, headers, data: body, url: `${BASE}x` }),
+    });
+
+    // The server's length goes with each, so that nothing needs the text to count the bytes.
+    test.each([
+      ['a request', (path: string) => HttpApi.requestPmo<unknown>(path, 'get', { needlogin: false })],
+      ['an upload', (path: string) => HttpApi.updatePmoFile<unknown>(path, { file: formWith('a.mp3').get('file') })],
+    ])('%s hands on the very value the stack decoded', async (_name, send) => {
+      const body = decoded();
+      sendNativelyForTests(createNativeTransport(answering(body, { 'Content-Type': 'application/json', 'Content-Length': '321' }), platform));
+      const parse = vi.spyOn(JSON, 'parse');
+      const stringify = vi.spyOn(JSON, 'stringify');
+      const envelope = await send('x');
+      expect(envelope.data).toBe(body.data);
+      expect(parse.mock.calls.filter(([text]) => typeof text === 'string' && text.includes('小王子'))).toEqual([]);
+      expect(stringify.mock.calls.filter(([value]) => value === body)).toEqual([]);
+    });
+
+    test.each([
+      ['the server\'s length', { 'Content-Length': '321' }, 321],
+      ['its text\'s UTF-8 bytes without a length', {}, new TextEncoder().encode(JSON.stringify(decoded())).byteLength],
+      ['its text\'s UTF-8 bytes when the length is of a compressed body', { 'Content-Length': '40', 'Content-Encoding': 'gzip' }, new TextEncoder().encode(JSON.stringify(decoded())).byteLength],
+    ])('the bytes received are %s', async (_name, length, bytes) => {
+      const transport = createNativeTransport(answering(decoded(), { 'Content-Type': 'application/json', ...length }), platform);
+      const onDownloadProgress = vi.fn();
+      await transport({ method: 'GET', url: `${BASE}x`, headers: {}, signal: new AbortController().signal, onDownloadProgress });
+      expect(onDownloadProgress.mock.calls).toEqual([[bytes, bytes]]);
+    });
+
+    test('the text is written once, for a caller that asks for it', async () => {
+      const body = decoded();
+      sendNativelyForTests(createNativeTransport(answering(body), platform));
+      const text = await HttpApi.requestPmo('x', 'get', { needlogin: false, returnString: true });
+      expect(JSON.parse(text)).toEqual(decoded());
     });
   });
 

@@ -11,11 +11,12 @@
  *
  * Each platform's stack reads the reply in its own way (Android and iOS decode a JSON body
  * differently, Android keeps the server's case of header names, iOS reads an empty or broken JSON
- * body as an error text); `replyText` gives back one reading of the body on both, a browser's.
+ * body as an error text); `replyBody` gives back one reading of the body on both, a browser's.
  */
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { Transport, TransportCall, TransportReply } from './httpTransport';
 import { RequestErrorType, TransportFailure } from './RequestError';
+import { decodedBody, textBody, type ReplyBody } from './replyBody';
 import { shellPlatform } from '../platform/platform';
 import { asWork } from '../base/work';
 
@@ -131,17 +132,24 @@ function decodedAsJson(platform: NativePlatform, status: number, headers: Record
 
 /**
  * The reply's body as the client reads it, the same on both stacks and in a browser. A body the
- * stack left as text is that text. A body it decoded as JSON comes back as its JSON text when it
- * was a value, a list or a map. A body that was no JSON, or an empty one, is undecodable as it is
- * in a browser, whether it came whole, chunked or compressed: Android hands it over as the text
- * itself ("" for an empty one), iOS as the text of its decoding error. Neither tells that text
- * from a JSON string (Android gives a quoted body's inside, iOS the decoded string), so a body
- * the stack hands over as a string reads as no JSON: no reply of the back-ends is a bare string.
+ * stack left as text is that text. A body it decoded as JSON goes on as that value when it was a
+ * value, a list or a map: it crossed the bridge once and is neither written out nor parsed again.
+ * A body that was no JSON, or an empty one, is undecodable as it is in a browser, whether it
+ * came whole, chunked or compressed: Android hands it over as the text itself ("" for an empty
+ * one), iOS as the text of its decoding error. Neither tells that text from a JSON string
+ * (Android gives a quoted body's inside, iOS the decoded string), so a body the stack hands over
+ * as a string reads as no JSON: no reply of the back-ends is a bare string.
  */
-export function replyText(platform: NativePlatform, status: number, headers: Record<string, string>, data: unknown): string {
-  if (!decodedAsJson(platform, status, headers)) return typeof data === 'string' ? data : '';
-  if (data === undefined || typeof data === 'string') return '';
-  return JSON.stringify(data);
+export function replyBody(platform: NativePlatform, status: number, headers: Record<string, string>, data: unknown): ReplyBody {
+  if (!decodedAsJson(platform, status, headers)) return textBody(typeof data === 'string' ? data : '');
+  if (data === undefined || typeof data === 'string') return textBody('');
+  return decodedBody(data);
+}
+
+/** The bytes a reply's body came in: the server's length when it gives one, else its text's in UTF-8. */
+function receivedBytes(headers: Record<string, string>, body: ReplyBody): number {
+  const length = Number(headers['content-length']);
+  return Number.isInteger(length) && length >= 0 && headers['content-encoding'] === undefined ? length : utf8Length(body.text);
 }
 
 /** The UTF-8 bytes of a text, counted without encoding it. */
@@ -214,7 +222,7 @@ function failureOf(error: unknown, call: TransportCall, options: HttpOptions, pl
   if (platform === 'android' && code === 'FileNotFoundException') {
     // Android's stack reads an error status without a body as a missing file and drops the
     // status: the server answered and refused, with a number it does not tell.
-    return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, data: '' }, cause: error });
+    return new TransportFailure('Request failed with an error status', { reply: { status: 0, statusText: '', headers: {}, body: textBody('') }, cause: error });
   }
   // Android names a failure to reach the host; any other loss may come after the body went.
   const unreached = platform === 'android' && UNREACHED.has(code);
@@ -253,10 +261,13 @@ export function createNativeTransport(http: NativeHttp, platform: NativePlatform
     const sent = byteLength(options.data as NativeFormEntry[] | string | undefined);
     if (sent > 0) call.onUploadProgress?.(sent, sent);
     const headers = lowerCased(response.headers);
-    const data = replyText(platform, response.status, headers, response.data);
-    const length = utf8Length(data);
-    call.onDownloadProgress?.(length, length);
-    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers, data };
+    const body = replyBody(platform, response.status, headers, response.data);
+    if (call.onDownloadProgress) {
+      // Counted only for a caller that follows it: a decoded body's text is written for it.
+      const length = receivedBytes(headers, body);
+      call.onDownloadProgress(length, length);
+    }
+    const reply: TransportReply = { status: response.status, statusText: REASONS[response.status] ?? '', headers, body };
     if (reply.status < 200 || reply.status > 299) throw new TransportFailure(`Request failed with status code ${reply.status}`, { reply });
     return reply;
   };

@@ -4,7 +4,6 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 import { asWork } from '../../base/work';
 
 export type { AndroidBuildVersion, AndroidDeviceInfo, DeviceInfoService, IosDeviceInfo, IosUtsname } from './types';
-export { androidInfoEntries, iosInfoEntries } from './infoEntries';
 export type { AndroidInfoPatch, IosInfoPatch } from './WebDeviceInfo';
 
 /** The browser's device information; tests drive it. */

@@ -1,8 +1,16 @@
 import { isPlainObject } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
-import { envelopeOf, type ResultMap } from './envelope';
+import { envelopeOf, envelopeOfValue, type ResultMap } from './envelope';
 
-export { decodeEnvelope, type ResultMap } from './envelope';
+export type { ResultMap } from './envelope';
+
+/**
+ * Decodes a reply body's text into the envelope map: the body must be a JSON object. A body that
+ * is not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
+ */
+export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
+  return envelopeOfValue<T>(JSON.parse(body));
+}
 
 /** The reply envelope of the platform's back-ends: "code", "status", "msg" and "data". */
 export class ResultModel<T = unknown> {

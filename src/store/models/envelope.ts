@@ -37,11 +37,10 @@ export function envelopeOf<T = unknown>(map: Record<string, unknown>): ResultMap
 }
 
 /**
- * Decodes a reply body into the envelope map: the body must be a JSON object. A body that is
- * not JSON, not an object, or an envelope of the wrong types fails with the decoder's error.
+ * The envelope map of a reply body already decoded from JSON: the body must be a JSON object. One
+ * that is not an object, or an envelope of the wrong types, fails with the decoder's error.
  */
-export function decodeEnvelope<T = unknown>(body: string): ResultMap<T> {
-  const value: unknown = JSON.parse(body);
+export function envelopeOfValue<T = unknown>(value: unknown): ResultMap<T> {
   if (!isPlainObject(value)) throw new TypeError(`The reply is a ${typeName(value)}, not a JSON object`);
   return envelopeOf<T>(value);
 }
