@@ -513,6 +513,8 @@ const OPENED_GOODS = [
   ...GOODS_CATEGORIES.flatMap(([cateId, label, count, books]) => Array.from({ length: count }, (_, n) => [`${cateId}${pad(n + 1, 2)}`, `${label}${n + 1}`, books ? '图书' : `第${n + 1}讲`])),
   ...SEARCH_TYPES.flatMap(([type, kind]) => Array.from({ length: 20 }, (_, n) => [`${type}${pad(n + 1, 3)}`, `阅读${kind}${n + 1}`, kind])),
   ...RESOURCES.map(([id, name]) => [String(id), name, '资源']),
+  // The famous teachers' courses on the home (demo/halvo/content.ts).
+  ...[['7201', '童话里的写作课'], ['7301', '绘本里的美术课'], ['7302', '绘本里的数学课'], ['7303', '绘本里的科学课']].map(([id, name]) => [id, name, '名师好课']),
 ];
 const SQUARED_GOODS = [
   ...Array.from({ length: 23 }, (_, i) => [String(21001 + i), COLLECT_NAMES[i % 10], i < 10 ? '收藏课程' : `第${Math.floor(i / 10) + 1}季`]),
