@@ -22,7 +22,7 @@ afterEach(() => {
 const open = (): MountedRouter => openHubPage('mavu_data_page');
 const page = () => hubPage('mavu_data_page');
 const figures = async () => {
-  await waitFor(() => expect(page().queryAllByTestId('mavu-figure')).toHaveLength(4), { timeout: 5000 });
+  await waitFor(() => expect(page().queryAllByTestId('mavu-figure')).toHaveLength(4));
   return page().queryAllByTestId('mavu-figure').map((pill) => pill.textContent);
 };
 
@@ -69,7 +69,7 @@ describe('the study data page', () => {
   test('a failed load shows "重试" over the background; retrying shows the figures', async () => {
     failNextMavuRequest('statistics');
     open();
-    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await page().findByRole('button', { name: '重试' }));
     expect(await figures()).toEqual(['1', '12', '30', '8']);
   });
 

@@ -40,7 +40,7 @@ test.each([
 describe('the flower garden', () => {
   test('图图妈妈\'s 40 flowers stand inside the garden, each sized by its height', async () => {
     open();
-    await waitFor(() => expect(flowers()).toHaveLength(40), { timeout: 5000 });
+    await waitFor(() => expect(flowers()).toHaveLength(40));
     for (const flower of flowers()) {
       const { left, top, width, height } = flower.style;
       const h = parseFloat(height);
@@ -60,7 +60,7 @@ describe('the flower garden', () => {
   test('the figures are asked for once', async () => {
     const asked = vi.spyOn(MavuController, 'getStudyData');
     open();
-    await waitFor(() => expect(flowers()).toHaveLength(40), { timeout: 5000 });
+    await waitFor(() => expect(flowers()).toHaveLength(40));
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
@@ -77,11 +77,11 @@ describe('the flower garden', () => {
   test('a failed load shows "重试", not an empty garden; retrying shows the flowers', async () => {
     failNextMavuRequest('statistics');
     open();
-    const retry = await page().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await page().findByRole('button', { name: '重试' });
     expect(flowers()).toHaveLength(0);
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
-    await waitFor(() => expect(flowers()).toHaveLength(40), { timeout: 5000 });
+    await waitFor(() => expect(flowers()).toHaveLength(40));
     expect(page().queryByRole('button', { name: '重试' })).toBeNull();
   });
 

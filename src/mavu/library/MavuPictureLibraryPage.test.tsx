@@ -38,7 +38,7 @@ function open(): MountedRouter {
 }
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_picture_library_page"]')!);
-const shown = (name: string) => waitFor(() => expect(page().getByRole('listitem', { name }).getAttribute('aria-current')).toBe('true'), { timeout: 5000 });
+const shown = (name: string) => waitFor(() => expect(page().getByRole('listitem', { name }).getAttribute('aria-current')).toBe('true'));
 const badgeOf = (book: string) => page().getByRole('button', { name: book }).querySelector<HTMLElement>('[data-testid="mavu-book-badge"]')?.dataset.badge ?? null;
 const nextThrottleWindow = () => throttleStarts.clear();
 const sounds = () => soundsOf(audio);
@@ -132,7 +132,7 @@ describe('the picture library', () => {
   test('a failed level list shows "重试" with the back button kept; a failed shelf later an empty pane', async () => {
     failNextMavuRequest('levels');
     open();
-    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await page().findByRole('button', { name: '重试' }));
     await shown('萌芽级');
     failNextMavuRequest('shelf');
     nextThrottleWindow();

@@ -46,7 +46,7 @@ describe('the controls', () => {
   ])('"%s" stops the music, clicks and opens %s', async (label, route, options) => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     open();
-    await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 });
+    await hub().findByRole('button', { name: '启蒙级' });
     await waitFor(() => expect(audio.elements.some((element) => element.playing)).toBe(true));
     fireEvent.click(hub().getByRole('button', { name: label }));
     await waitFor(() => expect(jump).toHaveBeenCalledWith(route, options));
@@ -57,7 +57,7 @@ describe('the controls', () => {
   test('the level name opens the level page with the position and a callback that reloads the stored level', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
     open();
-    fireEvent.click(await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 }));
+    fireEvent.click(await hub().findByRole('button', { name: '启蒙级' }));
     await waitFor(() => expect(jump).toHaveBeenCalled());
     const [route, options] = jump.mock.calls[0];
     expect(route).toBe('mavu_switch_level_page');
@@ -73,7 +73,7 @@ describe('the controls', () => {
 
   test('the pills: "当前级别获得了5朵花" and the study time, each throttled', async () => {
     open();
-    const flowers = await hub().findByRole('button', { name: '花朵' }, { timeout: 5000 });
+    const flowers = await hub().findByRole('button', { name: '花朵' });
     expect(flowers.textContent).toBe('5 朵 ');
     expect(hub().getByRole('button', { name: '学习时长' }).textContent).toBe('1时2分');
     fireEvent.click(flowers);
@@ -90,19 +90,19 @@ describe('the controls', () => {
       http.get('*/api/pmo/mavu/v2/bookshelf', () => HttpResponse.json({ code: '0', msg: 'ok', data: { ...mavuShelf(2, TUTU.uid), duration_total: 3700 } })),
     );
     open();
-    expect((await hub().findByRole('button', { name: '学习时长' }, { timeout: 5000 })).textContent).toBe('1时1分');
+    expect((await hub().findByRole('button', { name: '学习时长' })).textContent).toBe('1时1分');
   });
 
   test('the back button closes the page at once; the leave event follows 500 ms later', async () => {
     const router = open();
-    await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 });
+    await hub().findByRole('button', { name: '启蒙级' });
     const events: number[] = [];
     const subscription = eventBus.on(MavuBackOtherRefleshEvent).listen(() => events.push(Date.now()));
     const pressed = Date.now();
     fireEvent.click(hub().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(router.names()).toEqual(['/']));
     expect(events).toEqual([]);
-    await waitFor(() => expect(events).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(events).toHaveLength(1));
     expect(events[0] - pressed).toBeGreaterThanOrEqual(480);
     subscription.cancel();
   });
@@ -118,8 +118,8 @@ describe('the first-use guide', () => {
       if (request.url.includes('level-list')) listed.push(Date.now());
     });
     open();
-    await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 });
-    await waitFor(() => expect(guide()).not.toBeNull(), { timeout: 3000 });
+    await hub().findByRole('button', { name: '启蒙级' });
+    await waitFor(() => expect(guide()).not.toBeNull());
     expect(Date.now() - listed[0]).toBeGreaterThanOrEqual(GUIDE_DELAY_MS - 20);
     demoServer.events.removeAllListeners();
     await waitFor(() => expect(sounds()).toContain('switch_level_explain.mp3'));
@@ -147,7 +147,7 @@ describe('the first-use guide', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const read = vi.spyOn(Storage, 'get');
     open();
-    await hub().findByRole('button', { name: '启蒙级' }, { timeout: 5000 });
+    await hub().findByRole('button', { name: '启蒙级' });
     await requestsAnswered(read);
     await act(async () => vi.advanceTimersByTime(GUIDE_DELAY_MS + 300));
     expect(guide()).toBeNull();

@@ -59,7 +59,7 @@ const pullEnd = () => shelfPull(400, 100);
 const nextThrottleWindow = () => throttleStarts.clear();
 
 async function shown(levelName: string) {
-  await hub().findByRole('button', { name: levelName }, { timeout: 5000 });
+  await hub().findByRole('button', { name: levelName });
 }
 
 describe('start-up and the level', () => {
@@ -107,7 +107,7 @@ describe('the shelf', () => {
     ['a level without books: no tile at all', 5, []],
   ])('%s', async (_case, level, names) => {
     open({ ex_level_id: level });
-    await hub().findByRole('button', { name: String(mavuShelf(level, TUTU.uid)?.level_name) }, { timeout: 5000 });
+    await hub().findByRole('button', { name: String(mavuShelf(level, TUTU.uid)?.level_name) });
     expect(tileNames()).toEqual(names);
   });
 
@@ -278,7 +278,7 @@ describe('failures', () => {
   test('a failed shelf shows "重试" over the shelf, the corner buttons stay; retrying loads it', async () => {
     failNextMavuRequest('shelf');
     open({ ex_level_id: 2 });
-    const retry = await hub().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await hub().findByRole('button', { name: '重试' });
     expect(hub().getByText('加载失败')).toBeTruthy();
     expect(hub().getByRole('button', { name: '返回' })).toBeTruthy();
     expect(hub().queryByRole('button', { name: '启蒙级' })).toBeNull();
@@ -290,7 +290,7 @@ describe('failures', () => {
   test('a failed level list leaves "重试" over the background; retrying runs the chain again', async () => {
     failNextMavuRequest('levels');
     open();
-    fireEvent.click(await hub().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await hub().findByRole('button', { name: '重试' }));
     expect(hub().getByRole('button', { name: '商城' })).toBeTruthy();
     await shown('萌芽级');
   });

@@ -26,7 +26,7 @@ function open(args: Record<string, unknown>): MountedRouter {
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route-name="mavu_switch_level_page"]')!);
 // The first opening also loads the page's module, which a busy machine takes a while over.
-const cards = async () => page().findAllByTestId('mavu-level-card', undefined, { timeout: 15_000 });
+const cards = async () => page().findAllByTestId('mavu-level-card');
 
 describe('the level system', () => {
   test.each([

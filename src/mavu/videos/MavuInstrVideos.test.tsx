@@ -34,7 +34,7 @@ afterEach(() => {
 const open = (): MountedRouter => openHubPage('mavu_instr_videos');
 const page = () => hubPage('mavu_instr_videos');
 const cards = async () => {
-  await waitFor(() => expect(page().queryAllByRole('listitem')).not.toHaveLength(0), { timeout: 5000 });
+  await waitFor(() => expect(page().queryAllByRole('listitem')).not.toHaveLength(0));
   return page().getAllByRole('listitem');
 };
 const iconOf = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-testid="mavu-video-icon"]')?.dataset.icon;
@@ -82,7 +82,7 @@ describe('the guidance video list', () => {
     act(() => {
       void router.navigator.pushNamed('mavu_instr_videos', {});
     });
-    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await page().findByRole('button', { name: '重试' }));
     expect(await cards()).toHaveLength(4);
     expect(page().getByRole('heading', { name: '阅读指导' })).toBeTruthy();
   });
@@ -98,7 +98,7 @@ describe('the guidance video list', () => {
     await routesSettled();
     expect(router.names()).toHaveLength(3);
     // The first video's address asks for 0.75.
-    await waitFor(() => expect(document.querySelector<HTMLElement>('[data-route-name="mavu_video_page"] [data-testid="mavu-video"]')?.dataset.ratio).toBe('0.75'), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector<HTMLElement>('[data-route-name="mavu_video_page"] [data-testid="mavu-video"]')?.dataset.ratio).toBe('0.75'));
     expect(soundsOf(audio)).toEqual(['click_audio.mp3']);
   });
 
@@ -144,7 +144,7 @@ describe('the guidance video list', () => {
     fireEvent.click(within(await unlockDialog()).getByRole('button', { name: '去解锁' }));
     const tapped = Date.now();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '解锁阅读指导视频' })).toBeNull());
-    await waitFor(() => expect(YzUtil.skipYouzanPage).toHaveBeenCalledWith(expect.anything(), url), { timeout: 2000 });
+    await waitFor(() => expect(YzUtil.skipYouzanPage).toHaveBeenCalledWith(expect.anything(), url));
     const waited = Date.now() - tapped;
     if (waits) expect(waited).toBeGreaterThanOrEqual(290);
     else expect(waited).toBeLessThan(250);

@@ -38,7 +38,7 @@ async function open(videoUrl: unknown = VIDEO): Promise<MountedRouter> {
     void router.navigator.pushNamed('mavu_instr_videos', {});
     void router.navigator.pushNamed('mavu_video_page', { videoUrl });
   });
-  await waitFor(() => expect(page().getByRole('button', { name: '返回' })).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(page().getByRole('button', { name: '返回' })).toBeTruthy());
   player = pagePlayer()!;
   return router;
 }

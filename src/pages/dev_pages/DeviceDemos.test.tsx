@@ -50,7 +50,7 @@ describe('the cache sample', () => {
 
   test('an empty temporary area reads 0.00B; the package lines show the build', async () => {
     await open('cache');
-    const button = await screen.findByRole('button', { name: /^缓存大小/ }, { timeout: 5000 });
+    const button = await screen.findByRole('button', { name: /^缓存大小/ });
     await waitFor(() => expect(button.textContent).toBe('缓存大小:0.00B   清除缓存'));
     expect(await screen.findByText(/^Package name--：com\.tovan\.app/)).toBeTruthy();
   });
@@ -64,7 +64,7 @@ describe('the cache sample', () => {
       labels.push(`${String(message)} ${screen.getByRole('button', { name: /^缓存大小/ }).textContent}`);
     });
     await open('cache');
-    const button = await screen.findByRole('button', { name: /^缓存大小/ }, { timeout: 5000 });
+    const button = await screen.findByRole('button', { name: /^缓存大小/ });
     await waitFor(() => expect(button.textContent).toBe('缓存大小:1.95K   清除缓存'));
     await userEvent.click(button);
     await waitFor(() => expect(labels).toEqual(['清除缓存成功！ 缓存大小:0.00B   清除缓存']));
@@ -75,7 +75,7 @@ describe('the cache sample', () => {
 describe('the device sample', () => {
   test('the header collapses past an offset of 1 and expands again at 1 or less, and stays so for the next opening', async () => {
     const router = await open('device');
-    const list = await screen.findByTestId('card-list', {}, { timeout: 5000 });
+    const list = await screen.findByTestId('card-list');
     // The page's code can arrive outside act: its list may be in before its effects ran.
     await act(async () => {});
     const page = () => list.closest('[data-collapsed]')!.getAttribute('data-collapsed');
@@ -103,7 +103,7 @@ describe('the network sample', () => {
   test('each change of the connection changes the text', async () => {
     webConnectivity.setResult(ConnectivityResult.mobile);
     await open('net_status');
-    await waitFor(() => expect(status()).toBe('Connection Status: ConnectivityResult.mobile'), { timeout: 5000 });
+    await waitFor(() => expect(status()).toBe('Connection Status: ConnectivityResult.mobile'));
     act(() => webConnectivity.emit(ConnectivityResult.wifi));
     expect(status()).toBe(
       'Connection Status: ConnectivityResult.wifi\nWifi Name: Failed to get Wifi Name\nWifi BSSID: Failed to get Wifi BSSID\nWifi IP: Failed to get Wifi IP\n',
@@ -115,6 +115,6 @@ describe('the network sample', () => {
   test('a failed check reads "Failed to get connectivity."', async () => {
     webConnectivity.failCheckWith(new Error('no service'));
     await open('net_status');
-    await waitFor(() => expect(status()).toBe('Connection Status: Failed to get connectivity.'), { timeout: 5000 });
+    await waitFor(() => expect(status()).toBe('Connection Status: Failed to get connectivity.'));
   });
 });

@@ -29,7 +29,7 @@ afterEach(() => {
 async function openLinkDemo() {
   const router = mountRouter({ view: true });
   act(() => void router.navigator.pushNamed('linkdemo'));
-  await screen.findByRole('tab', { name: 'STRING LINK' }, { timeout: 5000 });
+  await screen.findByRole('tab', { name: 'STRING LINK' });
   await waitFor(() => expect(startLink).toHaveBeenCalled());
   return router;
 }

@@ -60,7 +60,7 @@ describe('the sample route names', () => {
   test.each(SAMPLES)('"%s" opens its page', async (name, shows) => {
     const router = await open(name);
     // The page's code loads on first use.
-    expect(await screen.findByText(shows, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(shows)).toBeTruthy();
     expect(router.names()).toEqual(['/', name]);
   });
 
@@ -170,7 +170,7 @@ describe('the toast sample', () => {
 describe('the pull-to-refresh sample', () => {
   test('shows the orders by number', async () => {
     await open('list_refresh');
-    expect((await screen.findAllByText(/^[A-Z]{2}\d{10,}$/, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^[A-Z]{2}\d{10,}$/)).length).toBeGreaterThan(0);
   });
 
   test('an empty first page shows the empty view, whose button loads again', async () => {
@@ -182,7 +182,7 @@ describe('the pull-to-refresh sample', () => {
       }),
     );
     await open('list_refresh');
-    await userEvent.click(await screen.findByRole('button', { name: '刷新一下' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '刷新一下' }));
     expect(await screen.findByText('T20240601001')).toBeTruthy();
   });
 
@@ -195,7 +195,7 @@ describe('the pull-to-refresh sample', () => {
       }),
     );
     await open('list_refresh');
-    await userEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText('T20240601002')).toBeTruthy();
   });
 });
@@ -219,14 +219,14 @@ describe('the picture grid sample', () => {
     expect(grids.map((grid) => grid.querySelectorAll('img').length)).toEqual([9, 4]);
     await userEvent.click(grids[1].querySelectorAll('img')[0]);
     fireEvent.pointerDown(await screen.findByTestId('photo-gallery'), { clientX: 100, clientY: 100 });
-    expect(await screen.findByText('保存图片', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('保存图片')).toBeTruthy();
   });
 });
 
 describe('the HTML sample', () => {
   test('shows the numbered passage, the headers and the table through the HTML component', async () => {
     await open('html');
-    expect(await screen.findByText(/^15\. 湖水静静地睡着了/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/^15\. 湖水静静地睡着了/)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Header 6', level: 6 })).toBeTruthy();
     expect(screen.getByRole('table')).toBeTruthy();
   });
@@ -237,7 +237,7 @@ describe('the testing entry', () => {
     const router = await open('test_entries');
     const pushes = vi.spyOn(router.navigator, 'pushNamed');
     for (const label of ['学前-阅读计划', '阅读馆学前测评']) {
-      await userEvent.click(await screen.findByRole('button', { name: label }, { timeout: 5000 }));
+      await userEvent.click(await screen.findByRole('button', { name: label }));
       await waitFor(() => expect(router.names()).toEqual(['/', 'test_entries', 'reading_testing_middle_v4']));
       act(() => void router.navigator.pop());
       await waitFor(() => expect(router.names()).toEqual(['/', 'test_entries']));

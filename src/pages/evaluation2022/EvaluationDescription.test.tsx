@@ -151,7 +151,7 @@ describe('the channel page', () => {
     ['the error dialog', 'NOPE', '领取失败'],
   ])('back on %s leaves the page', async (_, code, name) => {
     const harness = openChannel(code);
-    await screen.findByRole('dialog', { name }, { timeout: 3000 });
+    await screen.findByRole('dialog', { name });
     await act(async () => {
       await harness.navigator.maybePop();
     });

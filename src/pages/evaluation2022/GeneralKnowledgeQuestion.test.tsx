@@ -52,7 +52,7 @@ function openExam(examId: number): Harness {
 async function answerGeneral(labels: string[]) {
   for (const label of labels) {
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: label })).toBeNull());
   }
 }
 

@@ -56,7 +56,7 @@ async function openDetail(args: Record<string, unknown>) {
   });
   return { router, result: () => result };
 }
-const content = () => screen.findByRole('heading', { name: '优秀作品详情' }, { timeout: 5000 });
+const content = () => screen.findByRole('heading', { name: '优秀作品详情' });
 const pictures = () => screen.queryAllByRole('button', { name: /^查看图片/ });
 
 describe('the detail', () => {
@@ -141,7 +141,7 @@ describe('the detail', () => {
   test('back while the work is loading closes the page without a result', async () => {
     demoServer.use(http.get(/excellentWorksDetail/, () => delay('infinite')));
     const { router, result } = await openDetail(PICTURE_WORK);
-    expect(await screen.findByText('加载中,请耐心等待...', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('加载中,请耐心等待...')).toBeTruthy();
     await act(() => router.navigator.maybePop());
     await expect(result()).resolves.toBeUndefined();
   });
@@ -149,7 +149,7 @@ describe('the detail', () => {
   test('a failed load shows the error view; "重试" loads the work', async () => {
     demoServer.use(http.get(/excellentWorksDetail/, () => HttpResponse.error(), { once: true }));
     await openDetail(PICTURE_WORK);
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await content();
     expect(pictures()).toHaveLength(3);
   });

@@ -39,7 +39,7 @@ describe('the gallery', () => {
     ['an index of no tab', { index: 5 }, 'Pimo阅读计划'],
   ])('%s selects %s; both tabs load their first page', async (_case, args, selected) => {
     openWorksRoute('good_works_main_page', args);
-    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '优秀作品' });
     expect(tab(selected).getAttribute('aria-selected')).toBe('true');
     await (selected === 'Pimo读书会' ? firstClubCard() : firstPlanCard());
     expect(pages().sort()).toEqual([
@@ -62,7 +62,7 @@ describe('the gallery', () => {
 
     emptyGoodWorkLines([2]);
     openWorksRoute('good_works_main_page', { index: 1 });
-    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '优秀作品' });
     expect(tab('Pimo读书会').getAttribute('aria-selected')).toBe('true');
     expect(within(screen.getByTestId('works-grid')).queryAllByRole('button')).toHaveLength(0);
   });
@@ -71,7 +71,7 @@ describe('the gallery', () => {
     let failing = true;
     demoServer.use(http.get(/excellentWorksList/, () => (failing ? HttpResponse.error() : undefined)));
     openWorksRoute('good_works_main_page', {}, { strict: true });
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await waitFor(() => expect(t.sent(LIST)).toHaveLength(4));
     expect(await screen.findByText('网络连接异常,请检查网络或稍后重试')).toBeTruthy();
     failing = false;

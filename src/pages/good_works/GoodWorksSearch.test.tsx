@@ -25,7 +25,7 @@ async function searchFor(keyword: string) {
 describe('the search entry', () => {
   test('an empty field toasts and stays; an eleventh character is refused; a keyword opens the results', async () => {
     const router = openWorksRoute('good_works_search_first_page');
-    await screen.findByRole('heading', { name: '优秀作品' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '优秀作品' });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(t.toasts).toEqual(['请输入要搜索的内容']);
     expect(router.names().at(-1)).toBe('good_works_search_first_page');
@@ -44,7 +44,7 @@ describe('the search entry', () => {
 describe('the results', () => {
   test('a miss shows the empty view; a new keyword replaces the results from page 1', async () => {
     openWorksRoute('good_works_search_page', { keywords: '火星' });
-    expect(await screen.findByText(NO_RESULTS, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(NO_RESULTS)).toBeTruthy();
 
     await searchFor('的');
     await workCard('乐乐', '恐龙王国的一天');
@@ -74,7 +74,7 @@ describe('the results', () => {
     );
     const requests = vi.spyOn(HttpApi, 'requestPmo');
     openWorksRoute('good_works_search_page', { keywords: '恐龙' });
-    await screen.findByRole('heading', { name: '优秀作品搜索结果' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: '优秀作品搜索结果' });
     await searchFor('小熊');
     await workCard('朵朵', '小熊的生日');
     // The replaced search's slow reply has come too.

@@ -49,7 +49,7 @@ describe('the card', () => {
     await waitFor(() => expect(stars()).toEqual([['2', 7001, 10005]]));
 
     fireEvent.click(card);
-    const like = await screen.findByRole('button', { name: '点赞', pressed: false }, { timeout: 5000 });
+    const like = await screen.findByRole('button', { name: '点赞', pressed: false });
     expect(screen.getByTestId('detail-stars').textContent).toBe('4');
     fireEvent.click(like);
     await waitFor(() => expect(screen.getByTestId('detail-stars').textContent).toBe('5'));
@@ -69,7 +69,7 @@ describe('the card', () => {
     fireEvent.click(pillOf(card).pill);
     await waitFor(() => expect(pillOf(card)).toMatchObject({ stars: '1', active: true }));
     expect(screen.getAllByTestId('love-gif')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull());
     expect(stars()).toEqual([['1', 8001, 20211]]);
   });
 

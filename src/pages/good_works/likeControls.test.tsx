@@ -39,5 +39,5 @@ test('the heart animation still ends when the page hides it for code that comes 
   await act(async () => arrive());
   await screen.findByText('late');
   expect(screen.getByTestId('love-gif')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('love-gif')).toBeNull());
 });

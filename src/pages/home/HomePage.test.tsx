@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 const home = () => renderPlanPage(() => <HomePage />, toasts);
-const fullView = () => screen.findByTestId('legacy-home', undefined, { timeout: 4_000 });
+const fullView = () => screen.findByTestId('legacy-home');
 
 function Dispatch({ module, user }: { module: JsonMap; user: JsonMap }) {
   const context: UiContext = useNavigator();

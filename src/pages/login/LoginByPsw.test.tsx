@@ -250,6 +250,6 @@ describe('links and the way back', () => {
     const stopped = vi.fn(async () => {});
     mavuStopBgSeam.set(stopped);
     await open();
-    await waitFor(() => expect(stopped).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    await waitFor(() => expect(stopped).toHaveBeenCalledTimes(1));
   });
 });

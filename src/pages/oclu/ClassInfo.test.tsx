@@ -41,7 +41,7 @@ describe('the study packages', () => {
   ])('status %s: the third label "%s"; each button toasts %s or opens its page', async (status, label, toast) => {
     classRecord({ package_info: [pkg(status, 4401)] });
     const h = open();
-    const card = await screen.findByTestId('package-card', undefined, { timeout: 5000 });
+    const card = await screen.findByTestId('package-card');
     const buttons = within(card).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['班级排行', '班级作品', label]);
     // The tag and its number: orange only while active.
@@ -145,7 +145,7 @@ describe('the test invitation', () => {
     ['去测评', [['oclu_testing', {}]]],
   ])('"%s" closes it and opens %j', async (button, jumps) => {
     const h = open();
-    fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: INVITATION })).toBeNull());
     expect(h.jumps).toEqual(jumps);
   });

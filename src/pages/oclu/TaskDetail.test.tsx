@@ -95,7 +95,7 @@ describe('what a task shows', () => {
 
   test('three answer pictures; the second opens the viewer on the second of three', async () => {
     open(42);
-    const grid = await screen.findByRole('list', { name: '作品图片' }, { timeout: 5000 });
+    const grid = await screen.findByRole('list', { name: '作品图片' });
     const thumbs = within(grid).getAllByRole('button');
     expect(thumbs).toHaveLength(3);
     fireEvent.click(thumbs[1]);

@@ -196,7 +196,7 @@ describe('the pay button', () => {
     await waitFor(() => expect(toasts).toEqual(['支付失败']));
     expect(wechatWeb.payRequests).toHaveLength(1);
     act(() => void h.navigator.push(new PageRoute({ builder: () => <div>客服</div>, settings: { name: 'kefu' }, transition: 'none' })));
-    await waitFor(() => expect(h.stack()).toEqual(['order_detail', 'kefu']), { timeout: 4000 });
+    await waitFor(() => expect(h.stack()).toEqual(['order_detail', 'kefu']));
   });
 });
 

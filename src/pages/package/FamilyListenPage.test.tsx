@@ -64,7 +64,7 @@ describe('the page', () => {
   test('package 1201 plays its first course with the article; a locked course never asks', async () => {
     renderWithNavigator(() => <FamilyListenPage packageId={1201} />);
     expect(screen.getByRole('heading', { name: '家长网课' })).toBeTruthy();
-    await waitFor(() => expect(appAudio().curSong.title).toBe('第一课 陪孩子读绘本'), { timeout: 3000 });
+    await waitFor(() => expect(appAudio().curSong.title).toBe('第一课 陪孩子读绘本'));
     expect(appAudio().curSong).toMatchObject({ type: 'family', package_id: 1201 });
     expect(appAudio().descText).toContain('每周一课');
     const request = vi.spyOn(HttpApi, 'requestPmo');

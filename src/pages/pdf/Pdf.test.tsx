@@ -27,7 +27,7 @@ test('the route "pdf" shows its title and every page of the document from its ad
   const document = fakeDocument(3);
   vi.mocked(openPdfDocument).mockResolvedValue(document);
   await openPdfRoute({ url: 'https://files.tovan.example/agreement.pdf', title: '《用户服务协议》' });
-  expect(await screen.findByRole('heading', { name: '《用户服务协议》' }, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: '《用户服务协议》' })).toBeTruthy();
   expect(await screen.findAllByLabelText(/^第\d页$/)).toHaveLength(3);
   expect(openPdfDocument).toHaveBeenCalledWith('https://files.tovan.example/agreement.pdf');
 });
@@ -35,7 +35,7 @@ test('the route "pdf" shows its title and every page of the document from its ad
 test('a document that cannot be loaded says so, and can be loaded again', async () => {
   vi.mocked(openPdfDocument).mockRejectedValueOnce(new Error('404')).mockResolvedValueOnce(fakeDocument(1));
   await openPdfRoute({ url: 'https://files.tovan.example/missing.pdf', title: '文档' });
-  fireEvent.click(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 }));
+  fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
   expect(await screen.findAllByLabelText('第1页')).toHaveLength(1);
   expect(screen.queryByText('文档加载失败')).toBeNull();
 });
@@ -43,7 +43,7 @@ test('a document that cannot be loaded says so, and can be loaded again', async 
 test('without an address nothing is fetched; leaving the page releases the document', async () => {
   vi.mocked(openPdfDocument).mockClear();
   const router = await openPdfRoute({ title: '文档' });
-  expect(await screen.findByText('文档加载失败', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('文档加载失败')).toBeTruthy();
   expect(openPdfDocument).not.toHaveBeenCalled();
 
   const document = fakeDocument(2);

@@ -189,7 +189,7 @@ describe('the pieces and their rights', () => {
     const list = await pieces(2);
     expect(rows(list).findIndex((row) => row.dataset.last === 'true')).toBe(6);
     expect(scrolls).toEqual([]);
-    await waitFor(() => expect(scrolls).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(scrolls).toHaveLength(1));
     scrollTo.mockRestore();
   });
 });

@@ -35,7 +35,7 @@ async function storeChoice(uid: unknown, text: string): Promise<void> {
   await SpUtil.setString(ageStorageKey(uid).name, text);
 }
 
-const ageDialog = () => screen.findByRole('dialog', { name: '请选择年龄' }, { timeout: 2000 });
+const ageDialog = () => screen.findByRole('dialog', { name: '请选择年龄' });
 const render = () => renderZeroduPage(() => <ZeroDuTab />, toasts);
 
 describe('the age choice', () => {

@@ -161,7 +161,7 @@ describe('the recite screen', () => {
 
   test('"查看诵读内容" leaves the locked piece for its album', async () => {
     const h = await openRecite(1601, 16);
-    fireEvent.click(await screen.findByRole('button', { name: '查看诵读内容' }, { timeout: 1500 }));
+    fireEvent.click(await screen.findByRole('button', { name: '查看诵读内容' }));
     await settle();
     expect(h.stack().at(-1)).toBe('zerodu_book_detail_page');
     expect(h.stack()).not.toContain('zerodurecord');

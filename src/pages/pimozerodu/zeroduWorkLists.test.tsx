@@ -90,7 +90,7 @@ test('the section keeps the records tab: back from the home, no new request', as
   await SpUtil.setString(ageStorageKey(DEMO_ACCOUNTS[0].uid).name, JSON.stringify(AGE_LIST[1]));
   const h = renderZeroduPage(() => <ZeroDuTab index={3} />, toasts);
   // The section's home loads beside the records.
-  await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 4000 });
+  await waitFor(() => expect(rows()).toHaveLength(10));
   const bar = screen.getByRole('tablist', { name: '诵读导航' });
   await userEvent.click(within(bar).getByRole('tab', { name: '诵读首页' }));
   await userEvent.click(within(bar).getByRole('tab', { name: '诵读记录' }));

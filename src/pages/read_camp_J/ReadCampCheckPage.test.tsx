@@ -47,7 +47,7 @@ const button = (name: string) => quiz().getByRole('button', { name });
 
 /** Answers every question with the letters and stops on the last one. */
 async function answerAll(letters: readonly string[]) {
-  await quiz().findByText('题目进度：1/5', undefined, { timeout: 5000 });
+  await quiz().findByText('题目进度：1/5');
   for (const [i, letter] of letters.entries()) {
     fireEvent.click(option(letter));
     if (i < letters.length - 1) fireEvent.click(button('下一题'));
@@ -67,7 +67,7 @@ async function nextThrottleWindow() {
 describe('answering', () => {
   test('going on from an unanswered question asks for an answer first', async () => {
     open();
-    await quiz().findByText('题目进度：1/5', undefined, { timeout: 5000 });
+    await quiz().findByText('题目进度：1/5');
     expect(quiz().getByText('小熊早上起床后先做了什么？')).toBeTruthy();
     fireEvent.click(button('下一题'));
     expect(await screen.findByText('做完本题才可以继续下一步哦')).toBeTruthy();
@@ -214,16 +214,16 @@ describe('loading', () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/book/task-detail', () => HttpResponse.error(), { once: true }));
     const load = vi.spyOn(ReadCampController, 'requestTaskData');
     open();
-    const retry = await quiz().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await quiz().findByRole('button', { name: '重试' });
     expect(quiz().getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
-    expect(await quiz().findByText('题目进度：1/5', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await quiz().findByText('题目进度：1/5')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a task without questions shows the empty view', async () => {
     open({ ...IDS, task_id: 9203 });
-    expect(await quiz().findByText('暂无数据', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await quiz().findByText('暂无数据')).toBeTruthy();
     expect(quiz().getByRole('heading', { name: '第三周闯关' })).toBeTruthy();
   });
 
@@ -243,7 +243,7 @@ describe('leaving', () => {
   ])('back with "isRecheck" %j runs "finishFunction" %i times, 600 ms after closing', async (isRecheck, runs) => {
     const finish = vi.fn();
     const router = open(isRecheck === null ? { ...IDS, finishFunction: finish } : { ...IDS, finishFunction: finish, isRecheck });
-    await quiz().findByText('题目进度：1/5', undefined, { timeout: 5000 });
+    await quiz().findByText('题目进度：1/5');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(quiz().getByRole('button', { name: '返回' }));
     await act(async () => {

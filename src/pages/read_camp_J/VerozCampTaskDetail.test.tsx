@@ -53,7 +53,7 @@ function open(args: Record<string, unknown>): MountedRouter {
 }
 
 const editor = () => within(document.querySelector<HTMLElement>(`[data-route-name="${ROUTE}"]`)!);
-const loaded = () => editor().findByRole('heading', { name: '作业' }, { timeout: 5000 }).then(() => waitFor(() => expect(editor().queryAllByRole('button').length).toBeGreaterThan(1), { timeout: 5000 }));
+const loaded = () => editor().findByRole('heading', { name: '作业' }).then(() => waitFor(() => expect(editor().queryAllByRole('button').length).toBeGreaterThan(1)));
 const names = () =>
   editor()
     .queryAllByRole('button')
@@ -70,10 +70,10 @@ describe('modes', () => {
     ['evaluated work', { task_id: 9115 }, [], { circle: false, writable: false }],
   ])('%s', async (_name, args, buttons, { circle, writable }) => {
     open(args);
-    await editor().findByRole('heading', { name: '作业' }, { timeout: 5000 });
+    await editor().findByRole('heading', { name: '作业' });
     await waitFor(() => expect(wakeLockRecord.held).toBe(true));
-    if (buttons.length > 0) await waitFor(() => expect(names()).toEqual(buttons), { timeout: 5000 });
-    else await editor().findByRole('region', { name: '老师点评' }, { timeout: 5000 });
+    if (buttons.length > 0) await waitFor(() => expect(names()).toEqual(buttons));
+    else await editor().findByRole('region', { name: '老师点评' });
     expect(editor().queryByText('看看别的同学怎么回答') !== null).toBe(circle);
     expect(editor().queryByText('添加图片（最多添加9张）') !== null).toBe(writable);
     expect(editor().queryByRole('button', { name: '添加视频' }) !== null).toBe(writable);
@@ -83,7 +83,7 @@ describe('modes', () => {
 
   test('work awaiting review: four stored pictures leave room for five; after "修改" only "提交"', async () => {
     open({ task_id: 9114 });
-    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']), { timeout: 5000 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
     expect(editor().getAllByRole('img', { name: /^作业图片/ })).toHaveLength(4);
     expect(editor().getByRole('img', { name: '视频封面' })).toBeTruthy();
     expect(editor().getByTestId('camp-recorded')).toBeTruthy();
@@ -106,11 +106,11 @@ describe('modes', () => {
       }),
     );
     open({ task_id: 9111 });
-    const retry = await editor().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await editor().findByRole('button', { name: '重试' });
     expect(asked).toBe(1);
     failing = false;
     fireEvent.click(retry);
-    await waitFor(() => expect(names()).toEqual(['暂存', '提交']), { timeout: 5000 });
+    await waitFor(() => expect(names()).toEqual(['暂存', '提交']));
     expect(editor().queryByRole('button', { name: '重试' })).toBeNull();
     expect(asked).toBe(2);
   });
@@ -120,7 +120,7 @@ describe('modes', () => {
     [9116, false],
   ])('task %i: the evaluation, and the excellence badge %j', async (taskId, badge) => {
     open({ task_id: taskId });
-    const box = await editor().findByRole('region', { name: '老师点评' }, { timeout: 5000 });
+    const box = await editor().findByRole('region', { name: '老师点评' });
     expect(within(box).getByText('王老师')).toBeTruthy();
     expect(within(box).queryByRole('img', { name: '优秀作业' }) !== null).toBe(badge);
     expect(names()).toEqual([]);
@@ -129,7 +129,7 @@ describe('modes', () => {
 
 describe('saving', () => {
   const type = async (text: string) => {
-    const field = await editor().findByRole('textbox', { name: '作业内容' }, { timeout: 5000 });
+    const field = await editor().findByRole('textbox', { name: '作业内容' });
     fireEvent.change(field, { target: { value: text } });
   };
   const dialogButton = (name: string) => screen.getByRole('button', { name });
@@ -158,7 +158,7 @@ describe('saving', () => {
     expect(circleReloads).toBe(1);
     // The rules were agreed to: reopened, the task shows its work for review.
     open({ task_id: 9111 });
-    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']), { timeout: 5000 });
+    await waitFor(() => expect(names()).toEqual(['修改', '等待老师点评']));
   });
 
   test('a pre-study sheet skips the confirmation but not the word check: "提交内容含有敏感词请重新修改"', async () => {

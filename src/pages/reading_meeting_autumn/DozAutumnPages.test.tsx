@@ -123,7 +123,7 @@ describe('the semester package page', () => {
   ])('%s', async (_case, reply, text) => {
     demoServer.use(http.get('*/autumnbook/mainPage', reply, { once: true }));
     open(MAIN, { packageId: '89' });
-    expect(await page(MAIN).findByText(text, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await page(MAIN).findByText(text)).toBeTruthy();
   });
 });
 
@@ -350,7 +350,7 @@ test.each([
 ])('%s is asked for once; a failed first load offers "重试", which loads again', async (_page, path, show) => {
   demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
   show();
-  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 3000 });
+  const retry = await screen.findByRole('button', { name: '重试' });
   expect(screen.getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0);
   expect(calls(path)).toHaveLength(1);
   fireEvent.click(retry);

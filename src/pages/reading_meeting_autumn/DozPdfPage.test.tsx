@@ -37,7 +37,7 @@ afterEach(() => {
 describe('the handbook page', () => {
   test('shows the document under its title with "我要下载"', async () => {
     open({ pdfUrl: 'https://files.tovan.example/handbook.pdf', title: '配套学习手册' });
-    expect(await screen.findAllByLabelText(/^第\d页$/, undefined, { timeout: 5000 })).toHaveLength(2);
+    expect(await screen.findAllByLabelText(/^第\d页$/)).toHaveLength(2);
     expect(screen.getByText('配套学习手册')).toBeTruthy();
   });
 
@@ -50,7 +50,7 @@ describe('the handbook page', () => {
   ])('"我要下载" with %s', async (pdfUrl, opened, copied, toast) => {
     const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     open({ pdfUrl, title: '手册' });
-    fireEvent.click(await screen.findByRole('button', { name: '我要下载' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '我要下载' }));
     await waitFor(() => expect(launched.length + copy.mock.calls.length + toasts.length).toBeGreaterThan(0));
     expect(launched).toEqual(opened ? [pdfUrl] : []);
     expect(copy).toHaveBeenCalledTimes(copied ? 1 : 0);
@@ -60,7 +60,7 @@ describe('the handbook page', () => {
   test('a document that fails to load keeps the download working', async () => {
     vi.mocked(openPdfDocument).mockRejectedValue(new Error('404'));
     open({ pdfUrl: 'https://files.tovan.example/gone.pdf', title: '手册' });
-    expect(await screen.findByText('文档加载失败', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('文档加载失败')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '我要下载' }));
     await waitFor(() => expect(launched).toEqual(['https://files.tovan.example/gone.pdf']));
   });

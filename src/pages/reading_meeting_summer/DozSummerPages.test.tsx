@@ -202,11 +202,11 @@ describe('the topic package page', () => {
     const asked = () => sent.filter((request) => request.path.replace(/^\//, '') === path).length;
     demoServer.use(http.get(`*/${path}`, () => HttpResponse.error(), { once: true }));
     open(route, args);
-    const retry = await page(route).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    const retry = await page(route).findByRole('button', { name: '重试' });
     expect(page(route).getByRole('button', { name: '返回' })).toBeTruthy();
     expect(asked()).toBe(1);
     fireEvent.click(retry);
-    expect(await page(route).findByRole('heading', { name: title }, { timeout: 3000 })).toBeTruthy();
+    expect(await page(route).findByRole('heading', { name: title })).toBeTruthy();
     expect(asked()).toBe(2);
   });
 

@@ -64,7 +64,7 @@ async function open(url = 'https://media.example/a.webm'): Promise<{ router: Mou
   act(() => {
     void router.navigator.pushNamed('doz_video_page', { url, title: '直播回放', text: '第一次直播课' });
   });
-  const video = (await screen.findByTestId('doz-video', undefined, { timeout: 5000 })) as HTMLVideoElement;
+  const video = (await screen.findByTestId('doz-video')) as HTMLVideoElement;
   return { router, video };
 }
 
@@ -147,7 +147,7 @@ describe('the club video page', () => {
     act(() => {
       void router.navigator.pushNamed('doz_video_page', { url: '', title: 't' });
     });
-    expect(await screen.findByText('加载失败', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
   });
   // On a busy phone a cached video can load, or fail, while the page is still being put on
   // screen, before its handlers listen.

@@ -17,7 +17,7 @@ async function openRoleChoice() {
     void router.navigator.pushNamed('select_role');
   });
   // The page's code loads on first use.
-  await screen.findByText('您的身份是？', undefined, { timeout: 5000 });
+  await screen.findByText('您的身份是？');
   // The stored role is read once the page is up.
   await waitFor(() => expect(read).toHaveBeenCalledWith(StorageKeys.currentModel));
   await requestsAnswered(read);

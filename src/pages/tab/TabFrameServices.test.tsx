@@ -58,11 +58,11 @@ describe('a frame opening on the home asks for the app’s services', () => {
     const modules = holdHomeModules();
     await openTabBar(quiet);
     // The home's requests follow one another; the last is out, its first section not yet there.
-    await waitFor(() => expect(modules.held).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(modules.held).toHaveBeenCalled());
     expect(services.ask).not.toHaveBeenCalled();
     modules.release();
-    expect(await screen.findByText(FIRST_SECTION, undefined, { timeout: 5000 })).toBeTruthy();
-    await waitFor(() => expect(services.ask).toHaveBeenCalled(), { timeout: 5000 });
+    expect(await screen.findByText(FIRST_SECTION)).toBeTruthy();
+    await waitFor(() => expect(services.ask).toHaveBeenCalled());
     expect(services.sectionShownWhenAsked[0]).toBe(true);
   });
 
@@ -70,7 +70,7 @@ describe('a frame opening on the home asks for the app’s services', () => {
     const services = watchServices();
     const modules = holdHomeModules();
     await openTabBar(quiet);
-    await waitFor(() => expect(modules.held).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(modules.held).toHaveBeenCalled());
     expect(services.ask).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     await waitFor(() => expect(services.ask).toHaveBeenCalled());
@@ -81,8 +81,8 @@ describe('a frame opening on the home asks for the app’s services', () => {
     const services = watchServices();
     vi.spyOn(HomeNewLogic, 'homepage_tab_list').mockResolvedValue(null);
     await openTabBar(quiet);
-    expect(await screen.findByText('重试', undefined, { timeout: 5000 })).toBeTruthy();
-    await waitFor(() => expect(services.ask).toHaveBeenCalled(), { timeout: 5000 });
+    expect(await screen.findByText('重试')).toBeTruthy();
+    await waitFor(() => expect(services.ask).toHaveBeenCalled());
   });
 });
 
@@ -92,9 +92,9 @@ test('a frame opening on the home after another, the home’s code in, sends no 
   for (const frame of [1, 2]) {
     const services = watchServices();
     await openTabBar(quiet, { strict: true });
-    expect(await screen.findByText(FIRST_SECTION, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(FIRST_SECTION)).toBeTruthy();
     // The frame asks for the services once the page it opens on has come and painted.
-    await waitFor(() => expect(services.ask).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(services.ask).toHaveBeenCalled());
     expect(asked()).toBe(frame);
     cleanup();
     cleanUpRouterTests();

@@ -46,11 +46,11 @@ test('the mini-player bar coming with the services lies beside the pages: a scro
   let arrive: (() => void) | null = null;
   appServicesSeam.set(() => new Promise<void>((resolve) => (arrive = resolve)));
   await openTabBar({ is_rebuild: true });
-  const list = await screen.findByTestId('home-list', undefined, { timeout: 5000 });
+  const list = await screen.findByTestId('home-list');
   list.scrollTop = 300;
   fireEvent.scroll(list);
   // The frame asks for the services once the home's content has painted.
-  await waitFor(() => expect(arrive).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(arrive).not.toBeNull());
 
   const before = ancestors(list);
   const frame = list.closest('[data-testid^="tab-frame-"]')!;
@@ -62,7 +62,7 @@ test('the mini-player bar coming with the services lies beside the pages: a scro
   const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
   bottomPlayerBarSeam.set(PlayerBar);
   arrive!();
-  const bar = await screen.findByTestId('player-bar', undefined, { timeout: 5000 });
+  const bar = await screen.findByTestId('player-bar');
   watch.takeRecords().forEach((record) => removed.push(...record.removedNodes));
   watch.disconnect();
   expect(reads).not.toHaveBeenCalled();

@@ -126,7 +126,7 @@ const dialog = (name: string) => screen.queryByRole('dialog', { name });
 /** The code the channel page was opened with: the one it checks with the gateway. */
 async function channelCode(): Promise<unknown> {
   const checked = () => vi.mocked(HttpApi.requestPmo).mock.calls.find(([path]) => path === '/api/pmo/channel-exam/with-user/code-check/');
-  await waitFor(() => expect(checked()).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(checked()).toBeTruthy());
   return (checked()?.[2]?.data as { channel_code?: unknown } | undefined)?.channel_code;
 }
 

@@ -38,7 +38,7 @@ const option = (letter: string) => quiz().getByRole('button', { name: new RegExp
 
 /** Answers the questions with the letters and stops on the last one. */
 async function answer(letters: readonly string[]) {
-  await quiz().findByText('题目进度：1/3', undefined, { timeout: 5000 });
+  await quiz().findByText('题目进度：1/3');
   for (const [i, letter] of letters.entries()) {
     fireEvent.click(option(letter));
     if (i < letters.length - 1) fireEvent.click(quiz().getByRole('button', { name: '下一题' }));
@@ -73,7 +73,7 @@ test('"提交" posts the answers once, tells the task list and puts the review i
   ]);
   expect(t.events).toEqual(['task_list']);
   const review = page('training_check_result');
-  expect(await review.findByText('点击序号查看解析', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await review.findByText('点击序号查看解析')).toBeTruthy();
 });
 
 test('a refused post keeps the quiz on its last question with the answers; "提交" sends them again', async () => {
@@ -98,13 +98,13 @@ test('a refused post keeps the quiz on its last question with the answers; "提�
 test('a quiz without questions shows the empty view', async () => {
   open('training_check', { course_id: 9113, week_id: 31 });
   await waitFor(() => expect(screen.queryByText('题目进度：1/1')).toBeNull());
-  expect(await quiz().findByText(/暂无|没有/, undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await quiz().findByText(/暂无|没有/)).toBeTruthy();
 });
 
 test('the review: the hint and the first question\'s analysis', async () => {
   open('training_check_result', { log_id: 5101 });
   const review = page('training_check_result');
-  expect(await review.findByText('点击序号查看解析', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await review.findByText('点击序号查看解析')).toBeTruthy();
   expect(review.getByText('第一章写到，桑桑把碗柜改成了鸽笼。')).toBeTruthy();
   expect(review.getByText('分析：')).toBeTruthy();
 });

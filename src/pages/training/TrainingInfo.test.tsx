@@ -35,13 +35,13 @@ describe('the bottom bar', () => {
 
   test('"去学习" opens the package, not the goods; "已过期" only toasts', async () => {
     const page = showPage(() => <TrainingInfo id={881} />);
-    fireEvent.click(await screen.findByRole('button', { name: '去学习' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '去学习' }));
     expect(page.top()).toEqual({ name: 'training_course', args: { id: 8801 } });
   });
 
   test('"立即购买" records the purchase and opens the specification sheet', async () => {
     showPage(() => <TrainingInfo id={880} />);
-    fireEvent.click(await screen.findByRole('button', { name: /立即购买/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /立即购买/ }));
     expect(await screen.findByText('标准版')).toBeTruthy();
     expect(usageEvents()).toContain('buy_sreading');
   });
@@ -56,7 +56,7 @@ describe('the bottom bar', () => {
 describe('auditions', () => {
   test('a single video plays at once, in a dialog', async () => {
     showPage(() => <TrainingInfo id={884} />);
-    fireEvent.click(await screen.findByRole('button', { name: /试听/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /试听/ }));
     expect(await screen.findByTestId('audition-video')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: '试听课' })).toBeNull();
     expect(usageEvents()).toEqual(['groupbuy_listen']);
@@ -64,7 +64,7 @@ describe('auditions', () => {
 
   test('two entries open the list; a row plays under it, an audio entry opens nothing', async () => {
     showPage(() => <TrainingInfo id={880} />);
-    fireEvent.click(await screen.findByRole('button', { name: /试听/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /试听/ }));
     const list = await screen.findByRole('dialog', { name: '试听课' });
     fireEvent.click(within(list).getByText('共读音频 小猪威尔伯'));
     expect(screen.queryByTestId('audition-video')).toBeNull();
@@ -76,7 +76,7 @@ describe('auditions', () => {
 
   test('the play icon closes the list first', async () => {
     showPage(() => <TrainingInfo id={880} />);
-    fireEvent.click(await screen.findByRole('button', { name: /试听/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /试听/ }));
     fireEvent.click(await screen.findByRole('button', { name: '播放第一课 认识夏洛' }));
     expect(await screen.findByTestId('audition-video')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '试听课' })).toBeNull());
@@ -85,7 +85,7 @@ describe('auditions', () => {
   test('a guest goes to sign in, and nothing is recorded', async () => {
     await SpUtil.remove('user_info');
     const page = showPage(() => <TrainingInfo id={884} />);
-    fireEvent.click(await screen.findByRole('button', { name: /试听/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /试听/ }));
     expect(page.top().name).toBe('loginByPwd');
     expect(usageEvents()).toEqual([]);
     expect(t.toasts).toEqual([]);

@@ -52,7 +52,7 @@ describe('what a task shows by its hand-in', () => {
 
   test('two comment pictures show in their grid and open the viewer over the comment pictures', async () => {
     open(9107);
-    const grid = await screen.findByRole('list', { name: '老师点评图片' }, { timeout: 5000 });
+    const grid = await screen.findByRole('list', { name: '老师点评图片' });
     fireEvent.click(within(grid).getAllByRole('listitem')[1]);
     expect(await screen.findByText(`看图 2/2 ${itemPicture('photo-91074')}`)).toBeTruthy();
   });

@@ -33,7 +33,7 @@ test.each([
 ])('"training_info" with %s asks for goods %s, and leaves the caller\'s map as it was', async (_case, args, goodsId) => {
   const given = { ...args };
   const page = open('training_info', given);
-  await page.findAllByText('课程详情', undefined, { timeout: 5000 });
+  await page.findAllByText('课程详情');
   await waitFor(() => expect(sent.find((r) => r.path.endsWith('Traininggoods/Info'))?.query.goods_id).toBe(goodsId));
   expect(given).toEqual(args);
 });
@@ -42,12 +42,12 @@ test('"training_task" reads "courseId" and "weekId"', async () => {
   const page = open('training_task', { courseId: 8812, weekId: 31 });
   await waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ course_id: '8812', week_id: '31' }));
   // The lesson's tasks come with the reply.
-  expect(await page.findByText('学习单：人物卡片', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await page.findByText('学习单：人物卡片')).toBeTruthy();
 });
 
 test('"training_task" given the keys of its neighbours gets nothing, and its load fails', async () => {
   const page = open('training_task', { course_id: 8812, week_id: 31 });
-  expect(await page.findByText('重试', undefined, { timeout: 5000 })).toBeTruthy();
+  expect(await page.findByText('重试')).toBeTruthy();
 });
 
 test.each([
@@ -56,6 +56,6 @@ test.each([
   [5, '结营', '5'],
 ])('"training_start_end" of type %j is titled %s and asks for type %s', async (type, title, sentType) => {
   const page = open('training_start_end', { type, week_id: '31' });
-  expect(await page.findByRole('heading', { name: title }, { timeout: 5000 })).toBeTruthy();
+  expect(await page.findByRole('heading', { name: title })).toBeTruthy();
   await waitFor(() => expect(sent.at(-1)?.query).toMatchObject({ type: sentType, week_id: '31' }));
 });

@@ -36,7 +36,7 @@ afterEach(async () => {
 
 const open = async (id: number, title?: string) => {
   h = renderWithNavigator(() => <GoodsDetail id={id} title={title} />);
-  await screen.findByRole('tablist', {}, { timeout: 3000 });
+  await screen.findByRole('tablist');
 };
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;

@@ -117,7 +117,7 @@ describe('the page', () => {
       return init.call(this, args);
     });
     renderWithNavigator(() => <ItemDetail params={params} />);
-    await waitFor(() => expect(player.curSong.title).toBe('第2讲 怎样挑一本好书'), { timeout: 3000 });
+    await waitFor(() => expect(player.curSong.title).toBe('第2讲 怎样挑一本好书'));
     expect(kept).toHaveBeenCalledWith(params, 'zad_item_detail');
     expect(kept.mock.calls[0][0]).toBe(params);
     const play = vi.spyOn(player, 'playSongByIndex');
@@ -161,7 +161,7 @@ describe('the page', () => {
     await model.initData(8108);
     const params: JsonMap = { detailData: model.pageData.goods, product_id: '81081', index: 0, collect_id: '8108' };
     renderWithNavigator(() => <ItemDetail params={params} />);
-    await waitFor(() => expect(appAudio().curSong.title).toBe('第1讲 故事里的图书馆（试听）'), { timeout: 3000 });
+    await waitFor(() => expect(appAudio().curSong.title).toBe('第1讲 故事里的图书馆（试听）'));
     await act(() => appAudio().playSongByIndex(1));
     expect(await screen.findByText(BUY_TEXT)).toBeTruthy();
     expect(appAudio().curIndex).toBe(0);

@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const open = async (id: number, title = '我的课程') => {
   h = renderWithNavigator(() => <MyGoods id={id} title={title} />);
-  await screen.findByRole('tablist', {}, { timeout: 3000 });
+  await screen.findByRole('tablist');
 };
 const lastArgs = () => h.navigator.routes.at(-1)?.settings.arguments as JsonMap;
 

@@ -33,7 +33,7 @@ afterEach(() => {
 const params = (productId: string): JsonMap => ({ detailData: { chapter: CHAPTERS.map((chapter) => ({ ...chapter })) }, product_id: productId, index: 4, collect_id: '8102' });
 
 async function answerAll() {
-  fireEvent.click(await screen.findByRole('button', { name: '2. 分类号' }, { timeout: 3000 }));
+  fireEvent.click(await screen.findByRole('button', { name: '2. 分类号' }));
   fireEvent.click(screen.getByRole('button', { name: '下一题' }));
   fireEvent.click(screen.getByRole('button', { name: '1. 爱护它' }));
   fireEvent.click(screen.getByRole('button', { name: '下一题' }));
@@ -44,15 +44,15 @@ async function answerAll() {
 describe('the chapter test', () => {
   test('a done chapter opens on its review', async () => {
     renderWithNavigator(() => <SingleTest params={params('8202')} />);
-    expect(await screen.findByText('点击序号查看解析', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('点击序号查看解析')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '第二章 借书的规矩' })).toBeTruthy();
   });
 
   test('submitting, then "查看答案": the review, and "已完成" in the menu', async () => {
     renderWithNavigator(() => <SingleTest params={params('8201')} />);
     await answerAll();
-    fireEvent.click(await screen.findByText('查看答案', {}, { timeout: 3000 }));
-    expect(await screen.findByText('点击序号查看解析', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(await screen.findByText('查看答案'));
+    expect(await screen.findByText('点击序号查看解析')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '目录' }));
     const menu = await screen.findByTestId('chapter-menu');
     expect(within(menu).getAllByText('已完成')).toHaveLength(2);
@@ -64,7 +64,7 @@ describe('the chapter test', () => {
     act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8203')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
     failNextSave();
     await answerAll();
-    expect(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(h.stack()).toEqual(['/']));
   });
@@ -73,8 +73,8 @@ describe('the chapter test', () => {
     renderWithNavigator(() => <SingleTest params={params('8203')} />);
     failNextSave();
     await answerAll();
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 3000 }));
-    expect(await screen.findByText('恭喜你完成本篇挑战', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('恭喜你完成本篇挑战')).toBeTruthy();
     expect(saves).toHaveLength(2);
     expect(saves[1]).toBe(saves[0]);
     expect(JSON.parse(saves[1]).map((entry: JsonMap) => entry.what_answer)).toEqual(['B', 'A', 'C']);
@@ -82,7 +82,7 @@ describe('the chapter test', () => {
 
   test('the menu loads another chapter and highlights it', async () => {
     renderWithNavigator(() => <SingleTest params={params('8201')} />);
-    fireEvent.click(await screen.findByRole('button', { name: '目录' }, { timeout: 3000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '目录' }));
     const menu = await screen.findByTestId('chapter-menu');
     fireEvent.click(within(menu).getByRole('button', { name: /02 第二章/ }));
     await waitFor(() => expect(within(menu).getByRole('button', { name: /02 第二章/ }).getAttribute('aria-current')).toBe('true'));

@@ -28,7 +28,7 @@ describe('the single items', () => {
   test('the audio of the opening product, then the courseware as plain paragraphs', async () => {
     const request = vi.spyOn(HttpApi, 'requestZad');
     const { container } = renderWithNavigator(() => <SingleAudio params={params('81011', '<p>第一段</p>\n<p>第二段<br>续</p>')} />);
-    expect(await screen.findByText('课件详情', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('课件详情')).toBeTruthy();
     expect(request.mock.calls[0][2]).toMatchObject({ id: '8102', product_id: '81011', lubo_flag: 0 });
     const paragraphs = [...container.querySelectorAll('p')].map((p) => p.textContent);
     expect(paragraphs).toEqual(expect.arrayContaining(['第一段', '第二段续']));
@@ -38,7 +38,7 @@ describe('the single items', () => {
   test('the video sits above a spacer that follows the screen width', async () => {
     const request = vi.spyOn(HttpApi, 'requestZad');
     renderWithNavigator(() => <SingleVideo params={params('81014', '')} />);
-    expect(await screen.findByText('课件详情', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('课件详情')).toBeTruthy();
     expect(await request.mock.results[0].value).toMatchObject({ data: { url: '/media/landscape.webm' } });
     expect(parseFloat(screen.getByTestId('video-spacer').style.height)).toBeCloseTo(videoSpacer(), 3);
   });

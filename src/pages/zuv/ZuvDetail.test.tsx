@@ -23,7 +23,7 @@ const detailRequests = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls
 
 async function open(id: unknown) {
   const harness = showOcluPage(() => <ZuvDetail id={id} />);
-  await waitFor(() => expect(screen.getByTestId('hall-header')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('hall-header')).toBeTruthy());
   return harness;
 }
 

@@ -40,7 +40,7 @@ describe('the course description block', () => {
     else expect(screen.queryByRole('button', { name: '展开更多' })).toBeNull();
     expect(screen.queryByTestId('halvo-ppt') !== null).toBe(want.slides);
     expect(screen.queryByTestId('halvo-recommend') !== null).toBe(want.recommend);
-    if (want.recommend) await waitFor(() => expect(screen.getByTestId('halvo-recommend').textContent).toContain('给您推荐'), { timeout: 3000 });
+    if (want.recommend) await waitFor(() => expect(screen.getByTestId('halvo-recommend').textContent).toContain('给您推荐'));
     if (want.slides) await screen.findByText(/^1\/\d$/);
   });
 

@@ -71,11 +71,11 @@ describe('the chat page', () => {
     fireEvent.click(suggestion);
     expect(await screen.findByRole('button', { name: '停止' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
-    expect(await screen.findByRole('table', {}, { timeout: 3000 })).toBeTruthy();
-    await screen.findByRole('button', { name: '发送' }, { timeout: 3000 });
+    expect(await screen.findByRole('table')).toBeTruthy();
+    await screen.findByRole('button', { name: '发送' });
     expect(screen.getByRole('button', { name: '复制' })).toBeTruthy();
     // The emoji table loads with the first answer that names a shortcode.
-    expect(await screen.findByText(/😄/, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(/😄/)).toBeTruthy();
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(toasts).toContain('复制成功!'));
@@ -121,7 +121,7 @@ describe('the chat page', () => {
     expect(await screen.findByRole('button', { name: '停止' })).toBeTruthy();
     expect(suggestion.getAttribute('aria-busy')).toBe('true');
     fireEvent.click(suggestion);
-    await screen.findByRole('button', { name: '发送' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: '发送' });
     await afterTapLetGo();
     expect(asked).toEqual(['POST']);
     expect(screen.getAllByText('怎样激发学生的阅读兴趣？')).toHaveLength(2);

@@ -198,7 +198,7 @@ describe('the rankings', () => {
     expect(harness.calls('apis/appbangdan/getList').at(-1)!.has('is_belong')).toBe(false);
     expect(page.getAllByRole('heading')).toHaveLength(1);
     expect(page.getByRole('heading').textContent).toBe('');
-    await waitFor(() => expect(stack()).toEqual(['/portal', '/halvo_bangdan/3']), { timeout: 3000 });
+    await waitFor(() => expect(stack()).toEqual(['/portal', '/halvo_bangdan/3']));
   });
 });
 
@@ -236,7 +236,7 @@ describe('the featured teachers', () => {
     await page.findByText('赵老师');
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_other_search?from_route=/halvo_halvo_list'));
-    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    const field = await screen.findByLabelText('搜索内容');
     fireEvent.change(field, { target: { value: '绘本' } });
     fireEvent.submit(field.closest('form')!);
     const route = `/halvo_halvo_list?keyword=${encodeURIComponent('绘本')}`;

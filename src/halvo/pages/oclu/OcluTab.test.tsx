@@ -30,7 +30,7 @@ const heading = () => within(page()).getByRole('heading');
 async function openWorkspace(): Promise<void> {
   // The server's menu link, as the sub-app home follows it.
   await act(() => HalvoJump.customJump('/oclu_tab', '1'));
-  await screen.findByRole('tablist', { name: '工作台导航' }, { timeout: 5000 });
+  await screen.findByRole('tablist', { name: '工作台导航' });
 }
 
 describe('the workspace frame', () => {

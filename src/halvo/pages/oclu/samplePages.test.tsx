@@ -23,7 +23,7 @@ async function open(name: string): Promise<void> {
   });
   await waitFor(() => expect(names().at(-1)).toBe(name));
   // The page's code loads with its route.
-  await screen.findByRole('heading', {}, { timeout: 5000 });
+  await screen.findByRole('heading');
 }
 
 describe('the picture page named by its route', () => {

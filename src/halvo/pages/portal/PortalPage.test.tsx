@@ -35,7 +35,7 @@ describe('the portal', () => {
     // The tab's page loads with its first visit.
     await screen.findByRole('button', { name: '立即登录' }, { timeout: FIRST_LOAD_WAIT_MS });
     fireEvent.click(tab('学习'));
-    await waitFor(() => expect(h.main.names()).toContain('loginByPwd'), { timeout: 5_000 });
+    await waitFor(() => expect(h.main.names()).toContain('loginByPwd'));
     expect(await Storage.get(StorageKeys.halvoLoginFlag)).toBe('/portal?index=3');
     expect(tab('我的').getAttribute('aria-selected')).toBe('true');
     expect(events.mock.calls).toEqual([

@@ -29,7 +29,7 @@ async function openScreen(entry: string, title: string): Promise<MountedRouter> 
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
   act(() => void router.navigator.pushNamed('sound'));
-  await userEvent.click(await screen.findByRole('button', { name: entry }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: entry }));
   await screen.findByRole('heading', { name: title });
   return router;
 }

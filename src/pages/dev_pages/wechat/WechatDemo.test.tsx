@@ -28,7 +28,7 @@ async function openSample(button: string, title: string): Promise<MountedRouter>
   const router = mountRouter({ view: true });
   render(<OverlayHost />);
   act(() => void router.navigator.pushNamed('wechat'));
-  await userEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: button }));
   await screen.findByRole('heading', { name: title });
   return router;
 }
@@ -173,7 +173,7 @@ describe('the WeChat samples', () => {
   test('"Open WeChat App" opens WeChat and no page', async () => {
     const router = mountRouter({ view: true });
     act(() => void router.navigator.pushNamed('wechat'));
-    await userEvent.click(await screen.findByRole('button', { name: 'Open WeChat App' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Open WeChat App' }));
     await waitFor(() => expect(wechatWeb.appOpenings).toBe(1));
     expect(screen.getByRole('button', { name: 'share text' })).toBeTruthy();
   });

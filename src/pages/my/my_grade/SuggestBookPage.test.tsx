@@ -148,11 +148,11 @@ describe.each([
       }),
     );
     renderWithNavigator(page, { strict: true });
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重试' });
     expect(asked).toBe(1);
     expect(screen.queryByRole('radio')).toBeNull();
     fireEvent.click(retry);
-    expect(await screen.findByText(firstBook, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(firstBook)).toBeTruthy();
     expect(asked).toBe(2);
   });
 });

@@ -36,7 +36,7 @@ afterEach(() => {
 describe('the document', () => {
   test('a PDF with the download switch shows the document, the bar and the share button', async () => {
     await open({ url: 'https://files.tovan.example/handbook.pdf', title: '阅读手册', type: 1, isShowDownload: 1 });
-    expect(await screen.findAllByLabelText('第1页', undefined, { timeout: 5000 })).toHaveLength(1);
+    expect(await screen.findAllByLabelText('第1页')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '我要下载' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
   });
@@ -46,7 +46,7 @@ describe('the document', () => {
     [{ isShowDownload: 1 }],
   ])('%j shows the text as HTML without the bar; isNoShare hides the share button', async (args) => {
     await open({ url: '<p>每天读二十分钟</p><script>window.bad = 1</script>', title: '问答', isNoShare: true, ...args });
-    expect(await screen.findByText('每天读二十分钟', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('每天读二十分钟')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '我要下载' })).toBeNull();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect((window as { bad?: number }).bad).toBeUndefined();
@@ -56,7 +56,7 @@ describe('the document', () => {
     const shared: unknown[] = [];
     uiShareSeam.set(() => ({ shareDialog: (pick: (channel: string) => void) => pick('friends'), shareToH5App: async (_c: string, map: unknown) => void shared.push(map) }) as never);
     await open({ url: '<p>a</p>', shareType: 1, cid: 6103, package_id: 276, shareImg: 'https://img.tovan.example/s.png' });
-    fireEvent.click(await screen.findByRole('button', { name: '分享' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     expect(shared).toEqual([
       { type: 'reading_camp_info', json_share_data: { title: '', cid: 6103, type: 13, package_id: 276, page_type: 2, image: 'https://img.tovan.example/s.png' } },
     ]);
@@ -74,7 +74,7 @@ describe('download', () => {
     urlLauncherSeam.set({ canLaunch: async () => canLaunch, launch });
     const copy = vi.spyOn(clipboardModule, 'copyToClipboard').mockResolvedValue(true);
     await open({ url, title: '手册', type: 1, isShowDownload: 1 });
-    fireEvent.click(await screen.findByRole('button', { name: '我要下载' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '我要下载' }));
     await waitFor(() => expect(toasts.length > 0 || launch.mock.calls.length > 0).toBe(true));
     expect(toasts).toEqual(expectedToasts);
     expect(launch).toHaveBeenCalledTimes(expectedToasts.length === 0 ? 1 : 0);

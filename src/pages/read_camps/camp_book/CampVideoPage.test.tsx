@@ -50,7 +50,7 @@ describe('the page', () => {
   test('the callback runs once although the video ends twice; without text no HTML block', async () => {
     const callBack = vi.fn();
     renderWithNavigator(() => <CampVideoPage {...base} callBack={callBack} createPlayer={createPlayer} />);
-    await waitFor(() => expect(players).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(players).toHaveLength(1));
     await act(async () => players[0].open());
     await act(async () => players[0].set({ position: 60_000 }));
     await act(async () => players[0].set({ position: 0 }));
@@ -63,7 +63,7 @@ describe('the page', () => {
     const callBack = vi.fn();
     const { unmount } = renderWithNavigator(() => <CampVideoPage {...base} text="<p>本周要点</p>" callBack={callBack} createPlayer={createPlayer} />);
     expect(await screen.findByText('本周要点')).toBeTruthy();
-    await waitFor(() => expect(players).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(players).toHaveLength(1));
     await act(async () => players[0].set({ position: 30_000 }));
     unmount();
     expect(callBack).not.toHaveBeenCalled();

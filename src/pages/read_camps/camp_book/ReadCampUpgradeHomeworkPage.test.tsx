@@ -32,7 +32,7 @@ describe('the homework page', () => {
     [3, '提交'],
   ])('type %i offers "%s"; paragraphs are 19px with line height 1.8', async (type, label) => {
     await open(task(9101, type));
-    expect(await screen.findByRole('button', { name: label }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
     const paragraph = screen.getByText('读完本书后，写下你最喜欢的角色。');
     expect(getComputedStyle(paragraph).fontSize).toBe('19px');
     expect(getComputedStyle(paragraph).lineHeight).toBe('1.8');
@@ -43,7 +43,7 @@ describe('the homework page', () => {
     [9102, '我的作业', 'record_id=8802'],
   ])('task %i shows "%s", following the single-work link', async (taskId, label, record) => {
     const router = await open(task(taskId));
-    const button = await screen.findByRole('button', { name: label }, { timeout: 5000 });
+    const button = await screen.findByRole('button', { name: label });
     const push = vi.spyOn(router.navigator, 'pushNamed');
     expect(screen.getByRole('button', { name: '进入作业圈查看' })).toBeTruthy();
     fireEvent.click(button);
@@ -53,7 +53,7 @@ describe('the homework page', () => {
 
   test('a task without submission shows no buttons', async () => {
     await open(task(9104));
-    expect(await screen.findByText('只需阅读，无需提交。', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('只需阅读，无需提交。')).toBeTruthy();
     expect(screen.queryAllByRole('button').filter((b) => /提交|作业|点评/.test(b.textContent ?? ''))).toEqual([]);
   });
 
@@ -67,10 +67,10 @@ describe('the homework page', () => {
       }),
     );
     await open(task(9101));
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重试' });
     failing = false;
     fireEvent.click(retry);
-    expect(await screen.findByRole('button', { name: '提交作业' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '提交作业' })).toBeTruthy();
     expect(asked).toBe(2);
   });
 
@@ -78,7 +78,7 @@ describe('the homework page', () => {
     const router = await open(task(9101));
     const load = vi.spyOn(ReadCampController, 'requestMediaTaskData');
     const push = vi.spyOn(router.navigator, 'pushNamed');
-    fireEvent.click(await screen.findByRole('button', { name: '提交作业' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '提交作业' }));
     await waitFor(() => expect(router.names().at(-1)).toBe('camp_task_upload'));
     expect(push.mock.calls[0]?.[1]).toMatchObject({ task_id: 9101, title: '读后感', book_name: '小熊', isStandard: true, task_type: 7 });
     act(() => router.navigator.pop());
@@ -92,7 +92,7 @@ describe('the rich explanation page', () => {
     act(() => {
       void router.navigator.pushNamed('camp_book_upgrade_rich_explain', { title: '阅读方法', rich_text: '<p>先看图，再读字。</p>' });
     });
-    expect(await screen.findByText('先看图，再读字。', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('先看图，再读字。')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '阅读方法' })).toBeTruthy();
   });
 });

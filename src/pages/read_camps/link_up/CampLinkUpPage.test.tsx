@@ -20,7 +20,7 @@ const t = linkUpTestHooks();
 const toasts = t.shown;
 
 const PATHS = ['/api/pmo/reading-camp/community-list', 'api/pmo/reading-camp/package-info', 'api/pmo/reading-camp/book/task-list'];
-const dialog = (name: string) => screen.findByRole('dialog', { name }, { timeout: 5000 });
+const dialog = (name: string) => screen.findByRole('dialog', { name });
 const week = weekCell;
 
 async function nameAndJoin(name: string) {
@@ -41,7 +41,7 @@ describe('the first bridging camp page', () => {
     act(() => dialogOverlay.dismiss());
 
     // Back on the loaded page: no community yet.
-    expect(await screen.findByText('未添加社群', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('未添加社群')).toBeTruthy();
     expect(screen.getByRole('button', { name: '修改昵称 Tovan' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '修改昵称 Tovan' }));
     nameDialog = await dialog('修改昵称');
@@ -80,7 +80,7 @@ describe('the first bridging camp page', () => {
     openWorksRoute('camp_link_up_page', { package_id: 4001 });
     await dialog('修改昵称');
     act(() => dialogOverlay.dismiss());
-    await screen.findByTestId('task-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-list');
     expect(week(4).getAttribute('aria-pressed')).toBe('true');
     expect(week(1).getAttribute('aria-label')).toBe(`第1周 ${LINK_UP_STAGES[0].begin_date} - ${LINK_UP_STAGES[0].end_date}`);
     expect(week(3).getAttribute('aria-label')).toBe('第3周');
@@ -134,7 +134,7 @@ describe('the first bridging camp page', () => {
     await CampCommonWidget.saveNick('小明', 4001);
     await CampCommonWidget.joinCommunty(26, 4001);
     const router = openWorksRoute('camp_link_up_page', { package_id: 4001 });
-    fireEvent.click(await screen.findByRole('button', { name: '修改昵称 小明' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '修改昵称 小明' }));
     await dialog('修改昵称');
     await act(() => router.navigator.maybePop());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改昵称' })).toBeNull());
@@ -158,7 +158,7 @@ describe('the first bridging camp page', () => {
     openWorksRoute('camp_link_up_page', { package_id: 4001 });
     await dialog('修改昵称');
     act(() => dialogOverlay.dismiss());
-    await screen.findByTestId('task-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-list');
     expect(screen.getByRole('button', { name: /添加伴读师/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /阅读规划/ })).toBeNull();
     expect(screen.queryAllByTestId('task-card')).toHaveLength(0);
@@ -170,9 +170,9 @@ describe('the first bridging camp page', () => {
     // The name is asked for as soon as the package information is there.
     await dialog('修改昵称');
     act(() => dialogOverlay.dismiss());
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await dialog('修改昵称');
     act(() => dialogOverlay.dismiss());
-    expect(await screen.findByTestId('task-list', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('task-list')).toBeTruthy();
   });
 });

@@ -157,7 +157,7 @@ describe('the badges and pictures', () => {
   test('the sample picture opens full screen', async () => {
     show([work({ type: 10, img_url: '/media/puzzle-a.png' })], 2);
     fireEvent.click(await screen.findByRole('button', { name: '查看示例图片' }));
-    expect(await screen.findByTestId('photo-viewer', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('photo-viewer')).toBeTruthy();
   });
 
   test('a picture homework without a sample picture shows none to open', async () => {

@@ -28,7 +28,7 @@ const t = linkUpTestHooks();
 const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 const toasts = t.shown;
 
-const nameDialog = () => screen.findByRole('dialog', { name: '输入孩子姓名' }, { timeout: 5000 });
+const nameDialog = () => screen.findByRole('dialog', { name: '输入孩子姓名' });
 const week = weekCell;
 /** The paths of the page's loads, in the order they were asked for. */
 const loads = () =>
@@ -41,7 +41,7 @@ const loads = () =>
 async function openNamed(): Promise<MountedRouter> {
   await CampCommonWidget.saveNick('图图', 4301);
   const router = openWorksRoute('camp_link_up_v2_page', { package_id: '4301' });
-  await screen.findByTestId('task-list', {}, { timeout: 5000 });
+  await screen.findByTestId('task-list');
   return router;
 }
 
@@ -61,7 +61,7 @@ describe('the first visit', () => {
     expect(screen.getByRole('progressbar', { name: '加载中', hidden: true })).toBeTruthy();
     expect(screen.queryByTestId('task-list')).toBeNull();
     releaseTasks();
-    await screen.findByTestId('task-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-list');
     expect(loads()).toEqual([INFO, STAGES, TASKS]);
     // Weeks under way at 1 and 3: the later one is chosen.
     expect(t.sent(TASKS)).toEqual([{ book_id: 5301, package_id: 4301, stage_id: 604 }]);
@@ -98,13 +98,13 @@ describe('the first visit', () => {
 
     await userEvent.clear(field);
     await userEvent.type(field, '一二三四五六七八九十');
-    await screen.findByTestId('task-list', {}, { timeout: 5000 });
+    await screen.findByTestId('task-list');
     fireEvent.click(confirm);
     await waitFor(() => expect(toasts).toContain('修改成功！'));
     expect(t.sent('api/pmo/reading-camp/save-nick')).toEqual([{ nickname: '一二三四五六七八九十', package_id: 4301 }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '输入孩子姓名' })).toBeNull());
     expect(router.names().at(-1)).toBe('camp_link_up_v2_page');
-    expect(await screen.findByRole('button', { name: '修改姓名 一二三四五六七八九十' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '修改姓名 一二三四五六七八九十' })).toBeTruthy();
     await waitFor(() => expect(loads()).toEqual([INFO, STAGES, TASKS, INFO, STAGES, TASKS]));
 
     // The edit form says "确定"; its close keeps the camp.
@@ -146,7 +146,7 @@ describe('the weeks', () => {
     expect(jump).toHaveBeenCalledWith('whole_image_with_save_page', { arguments: { title: '本周图卡', url: itemPicture('camp-poster-7401'), isShowSave: true } });
     expect(t.sent(TASKS).at(-1)).toMatchObject({ stage_id: 604 });
     // The finished picture lit a shard of the puzzle.
-    const shards = await screen.findByRole('dialog', { name: '恭喜获得' }, { timeout: 5000 });
+    const shards = await screen.findByRole('dialog', { name: '恭喜获得' });
     expect(within(shards).getByText('碎片1张')).toBeTruthy();
     fireEvent.click(shards);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜获得' })).toBeNull());
@@ -185,7 +185,7 @@ describe('the weeks', () => {
     expect(t.sent(STAGES)).toHaveLength(before);
 
     act(() => router.navigator.pop());
-    await waitFor(() => expect(router.names().at(-1)).toBe('camp_link_up_v2_page'), { timeout: 5000 });
+    await waitFor(() => expect(router.names().at(-1)).toBe('camp_link_up_v2_page'));
     act(() => eventBus.fire(new CampTaskWorkZeroDuReflesh()));
     await waitFor(() => expect(t.sent(STAGES)).toHaveLength(before + 1));
     await waitFor(() => expect(t.sent(TASKS).at(-1)).toMatchObject({ stage_id: 601 }));
@@ -213,10 +213,10 @@ describe('the entries and the failures', () => {
     failNextLinkUpLoad();
     // Mounted twice, as `npm start` mounts every page: the camp is asked for once.
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 }, { strict: true });
-    const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: '重试' });
     expect(loads().filter((path) => path === INFO)).toHaveLength(1);
     fireEvent.click(retry);
-    expect(await screen.findByTestId('task-list', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('task-list')).toBeTruthy();
     expect(loads().filter((path) => path === INFO)).toHaveLength(2);
   });
 
@@ -238,7 +238,7 @@ describe('the entries and the failures', () => {
       ),
     );
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
-    expect(await screen.findByRole('button', { name: '重试' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
     expect(vi.mocked(HttpApi.requestPmo).mock.calls.filter(([path]) => path.includes('stage-list'))).toEqual([]);
   });
 });
@@ -273,7 +273,7 @@ describe('the rewards', () => {
     const jump = vi.spyOn(TovanRouter, 'jump');
     await CampCommonWidget.saveNick('图图', 4301);
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 });
-    const shards = await screen.findByRole('dialog', { name: '恭喜获得' }, { timeout: 5000 });
+    const shards = await screen.findByRole('dialog', { name: '恭喜获得' });
     expect(within(shards).getByText('碎片2张')).toBeTruthy();
     expect(t.sent('/api/pmo/reading-polite/lightUp/notify/read')).toEqual([{ id_list: [7801, 7802] }]);
     expect(t.sent('/api/pmo/reading-polite/lightUp/notify/book')).toEqual([{ book_id: 5301, package_id: 4301 }]);
@@ -286,7 +286,7 @@ describe('the rewards', () => {
     const [name, options] = jump.mock.calls[0];
     expect([name, options?.arguments]).toEqual(['reading_gift_main_page', { package_id: 4301 }]);
     act(() => options?.callback?.());
-    const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, { timeout: 5000 });
+    const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' });
     expect(sounds.mock.calls.at(-1)).toEqual(['task_finish.mp3']);
     // A tap beside the button keeps it.
     fireEvent.click(week);
@@ -313,7 +313,7 @@ describe('the rewards', () => {
   test('back from the recitation records the week reloads without the rewards', async () => {
     finishedWeek(true);
     await openNamed();
-    const found = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, { timeout: 5000 });
+    const found = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' });
     expect(found).toBeTruthy();
     const notices = t.sent('/api/pmo/reading-polite/lightUp/notify/book').length;
     const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});

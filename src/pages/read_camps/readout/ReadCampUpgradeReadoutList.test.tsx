@@ -50,7 +50,7 @@ describe('the records list', () => {
   test('the demo readings: 85.6 reads 85分; a row opens its report with automatic playback', async () => {
     const jump = vi.spyOn(TovanRouter, 'jump');
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(list().getByRole('heading', { name: '我的朗读记录' })).toBeTruthy();
     expect(rows()[0].textContent).toContain('85分');
     fireEvent.click(rows()[0]);
@@ -66,9 +66,9 @@ describe('the records list', () => {
     const load = vi.spyOn(ReadCampController, 'readout_list');
     open();
     if (count === 0) {
-      expect(await list().findByRole('img', { name: '暂无记录' }, { timeout: 5000 })).toBeTruthy();
+      expect(await list().findByRole('img', { name: '暂无记录' })).toBeTruthy();
     } else {
-      await waitFor(() => expect(rows()).toHaveLength(count), { timeout: 5000 });
+      await waitFor(() => expect(rows()).toHaveLength(count));
       // A pull up at the end of the list asks for the next page.
       touchPull(list().getByTestId('refresh-list'), 300, 200);
       await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
@@ -87,8 +87,8 @@ describe('the records list', () => {
   test('a failed first page shows "加载失败" with "重试"', async () => {
     demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/mine-list', () => HttpResponse.error(), { once: true }));
     open();
-    fireEvent.click(await list().findByRole('button', { name: '重试' }, { timeout: 5000 }));
-    await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 5000 });
+    fireEvent.click(await list().findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rows()).toHaveLength(10));
   });
 
   test('a page asked for before a pull is dropped when it comes after it; a failed next page is asked for again', async () => {

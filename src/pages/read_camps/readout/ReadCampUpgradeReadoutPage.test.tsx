@@ -62,7 +62,7 @@ const seconds = async (n: number) => {
 };
 
 async function startReading() {
-  await page().findByText('小熊早上起床，先去刷牙。', undefined, { timeout: 5000 });
+  await page().findByText('小熊早上起床，先去刷牙。');
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   fireEvent.click(control('开始朗读'));
   await settle();
@@ -74,7 +74,7 @@ describe('the read-aloud page', () => {
     const stops: number[] = [];
     const subscription = eventBus.on(AudioPlayStopDismissModel).listen(() => stops.push(1));
     open();
-    const paragraph = await page().findByText('然后它和小猫一起去上学。', undefined, { timeout: 5000 });
+    const paragraph = await page().findByText('然后它和小猫一起去上学。');
     expect(getComputedStyle(paragraph).fontSize).toBe('19px');
     expect(page().getByRole('img', { name: '朗读配图' })).toBeTruthy();
     await waitFor(() => expect(stops).toEqual([1]));
@@ -83,23 +83,23 @@ describe('the read-aloud page', () => {
 
   test('without its own picture the book cover shows enlarged', async () => {
     open({ ...TASK, task_id: 9302 });
-    const cover = await page().findByRole('img', { name: '书籍封面' }, { timeout: 5000 });
+    const cover = await page().findByRole('img', { name: '书籍封面' });
     expect(cover.style.transform).toBe('scale(1.25)');
   });
 
   test('a failed load shows "加载失败" with "重试"', async () => {
     open({ ...TASK, task_id: 1 });
-    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: 5000 }));
-    expect(await page().findByRole('button', { name: '重试' }, { timeout: 5000 })).toBeTruthy();
+    fireEvent.click(await page().findByRole('button', { name: '重试' }));
+    expect(await page().findByRole('button', { name: '重试' })).toBeTruthy();
   });
 
   test('asked once; after a failed load "重试" under the back arrow brings the passage', async () => {
     const load = vi.spyOn(CampCommonWidget, 'getTaskDetail').mockRejectedValueOnce(new Error('no reply'));
     open();
-    const retry = await page().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await page().findByRole('button', { name: '重试' });
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(retry);
-    expect(await page().findByText('然后它和小猫一起去上学。', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await page().findByText('然后它和小猫一起去上学。')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -122,7 +122,7 @@ describe('the recorder', () => {
   test('without a microphone the start says so and the page stays ready to read', async () => {
     scriptMicrophone(webVoiceRecorder, { refuse: 'unavailable' });
     open();
-    await page().findByText('小熊早上起床，先去刷牙。', undefined, { timeout: 5000 });
+    await page().findByText('小熊早上起床，先去刷牙。');
     fireEvent.click(control('开始朗读'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('未检测到麦克风'));
     expect(page().queryByTestId('readout-recording')).toBeNull();
@@ -199,10 +199,10 @@ describe('the recorder', () => {
     failNextStorageUpload();
     fireEvent.click(control('提交'));
     expect(page().getByText('AI正在测评中,请勿退出')).toBeTruthy();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败,请重新提交'), { timeout: 5000 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败,请重新提交'));
     expect(page().getByTestId('readout-recorded')).toBeTruthy();
     fireEvent.click(control('提交'));
-    await waitFor(() => expect(router.names().at(-1)).toBe('read_camp_upgrade_readout_result'), { timeout: 5000 });
+    await waitFor(() => expect(router.names().at(-1)).toBe('read_camp_upgrade_readout_result'));
     expect(submit.mock.calls[0][0]).toMatchObject({ book_id: 501, package_id: 276, stage_id: 31, task_id: 9301, task_type: 10 });
     expect(JSON.parse(String(submit.mock.calls[0][0].st_result))).toMatchObject({ result: { overall: 86 } });
     expect(storedObjects()).toHaveLength(1);
@@ -228,7 +228,7 @@ describe('the recorder', () => {
     fireEvent.click(control('提交'));
     expect(toast).not.toHaveBeenCalledWith('音频测评评估中，请稍后提交！');
     const submit = vi.spyOn(ReadCampController, 'readout_submit');
-    await waitFor(() => expect(submit).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(submit).toHaveBeenCalled());
     expect(String(submit.mock.calls[0][0].st_result)).not.toContain('late');
   });
 

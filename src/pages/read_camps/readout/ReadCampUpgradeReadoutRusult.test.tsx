@@ -44,7 +44,7 @@ describe('the score report', () => {
     // The page's delays count on a clock the test moves.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open({ id: 9401, isAutoPlay: false });
-    expect(await report().findByText('本次得分', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await report().findByText('本次得分')).toBeTruthy();
     expect(report().getByText('71分')).toBeTruthy();
     expect(report().getByText('01:15')).toBeTruthy();
     expect(report().getAllByRole('img', { name: /^已获得徽章/ }).map((img) => img.getAttribute('src'))).toEqual([
@@ -63,12 +63,12 @@ describe('the score report', () => {
     const plays = vi.spyOn(ReadCampController, 'readout_play_times');
     const timers = vi.spyOn(globalThis, 'setTimeout');
     open({ id: 9400, isAutoPlay: true });
-    await report().findByText('本次得分', undefined, { timeout: 5000 });
+    await report().findByText('本次得分');
     expect(plays).toHaveBeenCalledTimes(1);
     expect(audio.elements).toHaveLength(0);
     // The playback waits its delay after the analysis (measured by the timer, not the busy clock).
     expect(timers.mock.calls.filter(([, ms]) => ms === AUTO_PLAY_DELAY_MS)).toHaveLength(1);
-    await waitFor(() => expect(audio.last().played).toEqual(['/media/camp-audio-b.mp3']), { timeout: 3000 });
+    await waitFor(() => expect(audio.last().played).toEqual(['/media/camp-audio-b.mp3']));
     fireEvent.click(await report().findByRole('button', { name: '暂停' }));
     await waitFor(() => expect(report().getByRole('button', { name: '播放' })).toBeTruthy());
     expect(plays).toHaveBeenCalledTimes(1);
@@ -77,7 +77,7 @@ describe('the score report', () => {
   test('leaving before the automatic playback means nothing plays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const router = open({ id: 9400, isAutoPlay: true });
-    await report().findByText('本次得分', undefined, { timeout: 5000 });
+    await report().findByText('本次得分');
     act(() => router.navigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(AUTO_PLAY_DELAY_MS));
     expect(audio.elements).toHaveLength(0);
@@ -89,13 +89,13 @@ describe('the score report', () => {
     const asked = vi.spyOn(ReadCampController, 'readout_analysis');
     const toast = vi.spyOn(UiDialog, 'showToast');
     open({ id: 9401, isAutoPlay: false });
-    fireEvent.click(await report().findByRole('button', { name: '分享' }, { timeout: 5000 }));
+    fireEvent.click(await report().findByRole('button', { name: '分享' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('信息获取失败!'));
-    const retry = await report().findByRole('button', { name: '重试' }, { timeout: 5000 });
+    const retry = await report().findByRole('button', { name: '重试' });
     expect(report().getAllByRole('button', { name: '返回' })).toHaveLength(1);
     expect(asked).toHaveBeenCalledTimes(1);
     fireEvent.click(retry);
-    expect(await report().findByText('本次得分', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await report().findByText('本次得分')).toBeTruthy();
     expect(asked).toHaveBeenCalledTimes(2);
   });
 

@@ -163,6 +163,6 @@ describe('the notice detail', () => {
     await openHalvo('/cerv_notice_detail?id=404');
     await waitFor(() => expect(shop.toasts).toEqual(['通知不存在']), { timeout: FIRST_LOAD_MS });
     expect(shop.names().at(-1)).toBe('/cerv_notice_detail?id=404');
-    await waitFor(() => expect(shop.names()).not.toContain('/cerv_notice_detail?id=404'), { timeout: 3000 });
+    await waitFor(() => expect(shop.names()).not.toContain('/cerv_notice_detail?id=404'));
   });
 });

@@ -125,7 +125,7 @@ describe('the score record', () => {
     await choose('学');
     await choose('读');
     await waitFor(() => expect(letters()).toEqual(['读', '读', '读', '读']));
-    await waitFor(() => expect(answered).toContain('1'), { timeout: 5000 });
+    await waitFor(() => expect(answered).toContain('1'));
     await settled();
     expect(letters()).toEqual(['读', '读', '读', '读']);
     expect(page().getByRole('button', { name: '模块：读' })).toBeTruthy();

@@ -61,7 +61,7 @@ describe('the activities', () => {
     await waitFor(() => expect(panel(page, 0).getByText('暂无数据')).toBeTruthy());
     expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
     fireEvent.click(page.getByRole('button', { name: '搜索' }));
-    const field = await screen.findByLabelText('搜索内容', {}, { timeout: 5000 });
+    const field = await screen.findByLabelText('搜索内容');
     fireEvent.change(field, { target: { value: '绘本' } });
     fireEvent.submit(field.closest('form')!);
     const route = `/halvo_huodong_list?keyword=${encodeURIComponent('绘本')}`;

@@ -95,7 +95,7 @@ describe('the coupon wallet', () => {
     await waitFor(() => expect(shop.toasts).toEqual(['获取失败']), { timeout: FIRST_LOAD_MS });
     expect(tabPage(0).getByTestId('halvo-loading')).toBeTruthy();
     expect(shop.names().at(-1)).toBe('/halvo_coupon_list');
-    await waitFor(() => expect(shop.names().at(-1)).toBe('/cart'), { timeout: 3000 });
+    await waitFor(() => expect(shop.names().at(-1)).toBe('/cart'));
   });
 
   test('a list without a reply offers "重试", which loads it', async () => {

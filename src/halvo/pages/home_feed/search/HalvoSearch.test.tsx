@@ -20,7 +20,7 @@ beforeEach(async () => {
 /** The sub-app opened on its portal, then `route` opened over it. */
 async function open(route: string): Promise<void> {
   await harness.enter();
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+  await screen.findByRole('navigation', { name: '底部导航' });
   await act(async () => void HalvoJump.toNamed(route));
 }
 
@@ -95,7 +95,7 @@ describe('the keyword page', () => {
     await screen.findByRole('searchbox', { name: '搜索内容' });
     expect(toasts).toHaveBeenCalledWith('缺少参数');
     expect(stack()).toHaveLength(2);
-    await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 2000 });
+    await waitFor(() => expect(stack()).toEqual(['/portal']));
   });
 });
 
@@ -138,7 +138,7 @@ describe('the results', () => {
     await open(`/halvo_product_search?keyword=${encodeURIComponent('错误')}`);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('搜索失败'));
     expect(stack()).toHaveLength(2);
-    await waitFor(() => expect(stack()).toEqual(['/portal']), { timeout: 2000 });
+    await waitFor(() => expect(stack()).toEqual(['/portal']));
   });
 
   test('a first page without reply shows "重试", which asks again', async () => {

@@ -143,7 +143,7 @@ describe('the study tab', () => {
     fireEvent.click(courses()[0]);
     await waitFor(() => expect(halvoNames().at(-1)).toBe('/cerv_study_detail?id=18488'));
     const detail = halvoPage('/cerv_study_detail?id=18488');
-    expect(await detail.findByRole('tab', { name: '课程选集' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await detail.findByRole('tab', { name: '课程选集' })).toBeTruthy();
     // its own lessons, not a goods page's
     expect(detail.getAllByText(/第一课 绘本共读的意义/).length).toBeGreaterThan(0);
   });

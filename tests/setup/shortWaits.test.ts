@@ -1,0 +1,70 @@
+/**
+ * A test's wait ends as soon as what it looks for shows; its cap is only how long a slow machine
+ * may take. A cap below the suite's own (`FIRST_LOAD_WAIT_MS`, the `asyncUtilTimeout` of the set-up)
+ * only makes the test fail when every core is busy, so a `findBy…` or `waitFor` of Testing Library
+ * carries none but a longer one. A wait whose timing out is what the test checks (under
+ * `.rejects`, in a `.catch` or a `try`) keeps its cap, and so does `vi.waitFor`, whose own default
+ * is a second.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { FIRST_LOAD_WAIT_MS } from '../../src/common/waits.testing';
+
+const WAIT = /^(find(All)?By[A-Z]\w*|waitFor|waitForElementToBeRemoved)$/;
+
+/** `file:line` of each Testing Library wait in `source` capped below the suite's wait. */
+export function shortWaits(file: string, source: string): string[] {
+  if (!/@testing-library\//.test(source)) return [];
+  const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const found: string[] = [];
+  const timingOutIsChecked = (node: ts.Node): boolean => {
+    for (let n = node.parent; n && !ts.isFunctionLike(n); n = n.parent) {
+      if (ts.isPropertyAccessExpression(n) && (n.name.text === 'rejects' || n.name.text === 'catch')) return true;
+      if (ts.isTryStatement(n)) return true;
+    }
+    return false;
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.arguments.length >= 2) {
+      const callee = node.expression;
+      const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) && !(ts.isIdentifier(callee.expression) && callee.expression.text === 'vi') ? callee.name.text : null;
+      const last = node.arguments[node.arguments.length - 1];
+      if (name && WAIT.test(name) && last && ts.isObjectLiteralExpression(last) && !timingOutIsChecked(node)) {
+        const cap = last.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(sf) === 'timeout');
+        if (cap && ts.isNumericLiteral(cap.initializer) && Number(cap.initializer.text.replace(/_/g, '')) < FIRST_LOAD_WAIT_MS) {
+          found.push(`${file}:${sf.getLineAndCharacterOfPosition(cap.getStart(sf)).line + 1}`);
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+describe('the waits of the tests', () => {
+  const lib = "import { screen, waitFor } from '@testing-library/react';\n";
+  it.each([
+    ['a findBy capped short', `${lib}await screen.findByRole('button', { name: 'x' }, { timeout: 5000 });`, 1],
+    ['a waitFor capped short', `${lib}await waitFor(() => expect(1).toBe(1), { timeout: 3_000 });`, 1],
+    ['a findBy of a within capped short, its matcher left out', `${lib}await within(el).findByText('x', undefined, { timeout: 2000 });`, 1],
+    ['a cap beside another option', `${lib}await waitFor(() => x, { interval: 50, timeout: 1500 });`, 1],
+    ['a wait with the suite cap', `${lib}await screen.findByText('x');`, 0],
+    ['a longer cap', `${lib}await screen.findByText('x', undefined, { timeout: 60_000 });`, 0],
+    ['a wait whose timing out is checked', `${lib}await expect(screen.findByText('x', undefined, { timeout: 300 })).rejects.toThrow();`, 0],
+    ['a wait in a try', `${lib}try { await screen.findByText('x', undefined, { timeout: 300 }); } catch { /* not shown */ }`, 0],
+    ['vi.waitFor, whose default is a second', `${lib}await vi.waitFor(() => x, { timeout: 5000 });`, 0],
+    ['a file without Testing Library', "await waitFor(() => x, { timeout: 5000 });", 0],
+  ])('finds %s', (_name, source, count) => {
+    expect(shortWaits('src/x.test.tsx', source)).toHaveLength(count);
+  });
+
+  it('cap no wait below the suite’s in any test', () => {
+    const files = execFileSync('git', ['ls-files', '*.test.ts', '*.test.tsx'], { encoding: 'utf8' }).split('\n').filter(Boolean);
+    expect(files.length).toBeGreaterThan(500);
+    const found = files.flatMap((file) => shortWaits(file, readFileSync(file, 'utf8')));
+    expect(found, 'drop the cap: the wait ends as soon as its page shows, and FIRST_LOAD_WAIT_MS leaves room for a busy machine').toEqual([]);
+  });
+});
