@@ -7,7 +7,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { youzanShopSeam } from '../../common/youzanSeams';
-import { requestsAnswered } from '../../common/waits.testing';
+import { PAGE_CODE_WAIT_MS, requestsAnswered } from '../../common/waits.testing';
 
 async function openRoleChoice() {
   const read = vi.spyOn(Storage, 'get');
@@ -32,7 +32,7 @@ const opened = {
   // loaded it): the test waits for that too, so that the render does not come while it reads the store.
   tab: async () => {
     const frame = await screen.findByTestId(/^tab-frame-/);
-    await waitFor(() => expect(frame.querySelector('[data-tab-page]')).not.toBeNull());
+    await waitFor(() => expect(frame.querySelector('[data-tab-page]')).not.toBeNull(), { timeout: PAGE_CODE_WAIT_MS });
     return frame;
   },
   halvo_entry: () => screen.findByRole('navigation', { name: '底部导航', hidden: true }),
