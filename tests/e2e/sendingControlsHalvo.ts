@@ -1,6 +1,19 @@
+import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+const GOODS = '/halvo_goods_detail?id=20714';
+
+/** The gateway programme's agency edition, tried without buying: its shell with the buy button docked. */
+async function triedAgencyEdition(page: Page): Promise<void> {
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await topRoute(page, '/cerv_agency_new').getByRole('button', { name: '去体验' }).click(opened);
+  // The title unlocked in the programme pops up first.
+  await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+  await page.getByRole('button', { name: '关闭' }).click();
+}
 
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
@@ -10,5 +23,43 @@ export const HALVO_SWEEPS: Sweep[] = [
     signIn: signedInTeacher,
     link: '/?path=halvo:/cerv_read_detail_new/7501',
     taps: [(page) => topRoute(page, '/cerv_read_detail_new/7501').getByRole('button', { name: '换一批', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s goods: "开始学习" asks for its first lesson',
+    sends: [{ tap: 0, part: 'appproduct/getFileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByRole('button', { name: '开始学习' })],
+  },
+  {
+    name: 'the sub-app\'s goods, a review: "发送"',
+    sends: [{ tap: 0, part: 'appproduct/addReview' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:${GOODS}`,
+    reach: async (page) => {
+      const goods = topRoute(page, GOODS);
+      await goods.getByRole('tab', { name: '评论' }).click(opened);
+      await goods.getByRole('button', { name: '我要评价' }).click(opened);
+      await page.getByRole('textbox', { name: '写评论' }).fill('老师讲得很清楚', opened);
+    },
+    taps: [(page) => page.getByRole('button', { name: '发送', exact: true })],
+  },
+  {
+    name: 'the gateway programme tried without buying: "购买课程" opens the purchase gate',
+    sends: [{ tap: 0, part: 'activity/product/to-buy', silent: 'a purchase gate whose info does not come opens no dialog; the buy button stays to tap again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal_new',
+    reach: triedAgencyEdition,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '购买课程' })],
+  },
+  {
+    name: 'the AI assistant: a question\'s "发送"',
+    sends: [{ tap: 0, part: 'api/oclu/ai/chat' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByPlaceholder('欢迎向我提问').fill('怎样带孩子读绘本？', opened);
+    },
+    taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '发送', exact: true })],
   },
 ];

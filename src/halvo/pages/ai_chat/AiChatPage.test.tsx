@@ -18,7 +18,7 @@ import { halvoRouteFactory } from '../../routes/navigator';
 // The sub-app's route table, registered with its navigation as it loads.
 import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
-import { ANSWER_CUT, LIMIT_TOAST } from './AiChatPage';
+import { ANSWER_CUT, ANSWER_FAILED, LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
 import { deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
@@ -104,6 +104,17 @@ describe('the chat page', () => {
     expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '停止' })).toBeNull();
     expect(screen.queryByRole('progressbar', { name: '正在回答' })).toBeNull();
+    await afterTapLetGo();
+  });
+
+  test('an answer that does not come says so; "发送" is back to ask again', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => HttpResponse.error()));
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', ANSWER_FAILED);
+    expect(screen.getAllByText('如何给一年级学生上一节图画书阅读课？')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
     await afterTapLetGo();
   });
 

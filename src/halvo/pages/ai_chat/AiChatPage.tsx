@@ -29,6 +29,8 @@ import { TEXT_LIMITS } from '../../../utils/textLimit';
 export const MESSAGE_LIMIT = 50;
 /** The line under an answer whose stream broke off before its end. */
 export const ANSWER_CUT = '回答中断了，以上是已收到的部分，可以重新提问';
+/** What an answer that did not come says. */
+export const ANSWER_FAILED = '没有收到回答，请检查网络后重新提问';
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
 
 const image = (name: string) => getImgPath(name);
@@ -64,6 +66,11 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
         <div className={styles.answerLabel}>TovanAI助手</div>
         <div className={styles.answerCard}>
           {message.text !== '' && <MarkdownWidget text={message.text} fileIdToUrl={(id) => controller.fileIdToUrl(id)} />}
+          {message.failed && (
+            <p className={styles.cut} role="alert">
+              {ANSWER_FAILED}
+            </p>
+          )}
           {message.cut && (
             <p className={styles.cut} role="note">
               {ANSWER_CUT}
@@ -79,7 +86,7 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
               ))}
             </div>
           )}
-          {!answering && (
+          {!answering && !message.failed && (
             <button
               type="button"
               className={styles.copy}

@@ -99,8 +99,10 @@ export class MessageController extends ChangeNotifier {
     // The answer has begun (an event came) and has not had its end event: a stream that stops
     // now has cut it short.
     let open = false;
+    let heardAny = false;
     const heard = (event: EventSourceMessage) => {
       open = true;
+      heardAny = true;
       if (this.handleEvent(event, question, answer, onMessage, onDone)) open = false;
     };
     const cutShort = () => {
@@ -109,6 +111,14 @@ export class MessageController extends ChangeNotifier {
       answer.cut = true;
       this.set({ answerState: AnswerState.done });
       onMessage(answer);
+    };
+    // A stream that fails, or ends, before its first event brought no answer: the card says so.
+    const ended = () => {
+      if (open) cutShort();
+      else if (!heardAny) {
+        answer.failed = true;
+        onMessage(answer);
+      }
     };
     // The answer is the work of the tap that asked: its control holds until the stream has ended.
     void asWork(() => fetchEventSource(`${backendBases.gateway()}api/oclu/ai/chat`, {
@@ -123,18 +133,25 @@ export class MessageController extends ChangeNotifier {
       signal: subscription.signal,
       // Without these the client re-posts the question when the page is shown again, and after every error.
       openWhenHidden: true,
-      onopen: async () => {},
+      // A server error, a web page or a broken reply under another type is no answer stream.
+      onopen: async (response) => {
+        if (!response.ok || !(response.headers.get('content-type') ?? '').includes('text/event-stream')) throw new Error(`No answer stream: ${response.status}`);
+      },
       onmessage: (event) => {
         if (live()) heard(event);
       },
       onerror: (error: unknown) => {
         debugLog(`Error occurred: ${String(error)}`);
-        if (live()) cutShort();
+        if (live()) ended();
         throw error;
       },
       onclose: () => {
         if (!live()) return;
         debugLog('SSE connection closed successfully');
+        if (!heardAny) {
+          ended();
+          return;
+        }
         cutShort();
         onDone(answer);
       },
