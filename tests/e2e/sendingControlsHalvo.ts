@@ -15,6 +15,9 @@ async function triedAgencyEdition(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭' }).click();
 }
 
+/** The unit test's panel of a first-version certification package. */
+const unitTest = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
+
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
   {
@@ -61,5 +64,29 @@ export const HALVO_SWEEPS: Sweep[] = [
       await topRoute(page, '/ai_chat_page').getByPlaceholder('欢迎向我提问').fill('怎样带孩子读绘本？', opened);
     },
     taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '发送', exact: true })],
+  },
+  {
+    name: 'a certification package\'s unit test: "提交"',
+    sends: [{ tap: 0, part: 'teachercert/editEvaluation' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      // An hour of study opens the unit test.
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
+    },
+    link: '/?path=halvo:/cerv_study_detail?id=18488&type=2',
+    reach: async (page) => {
+      const panel = unitTest(page);
+      for (const [n, option] of [[1, '陪伴者'], [2, '图文共同讲述故事'], [3, '20分钟'], [4, '只问对错'], [5, '延伸活动']] as const) {
+        await panel.getByRole('region', { name: `第${n}题` }).getByRole('button', { name: option }).click(opened);
+      }
+    },
+    taps: [(page) => unitTest(page).getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a members\' course: a catalogue row opens its lesson',
+    sends: [{ tap: 0, part: 'vip/learn-package/study-log/report', silent: 'a lesson that does not open keeps the course page as it was; its loading closes by itself' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
+    taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('listitem').filter({ hasText: '课前讲义' })],
   },
 ];
