@@ -10,13 +10,18 @@ const GOODS = '/halvo_goods_detail?id=20714';
 async function triedAgencyEdition(page: Page): Promise<void> {
   await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
   await topRoute(page, '/cerv_agency_new').getByRole('button', { name: '去体验' }).click(opened);
-  // The title unlocked in the programme pops up first.
-  await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
-  await page.getByRole('button', { name: '关闭' }).click();
+  await titlePopUpClosed(page);
 }
 
-/** The unit test's panel of a first-version certification package. */
-const unitTest = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
+/** The gateway home pops up the title unlocked in the programme a moment after it shows: closed. */
+async function titlePopUpClosed(page: Page): Promise<void> {
+  await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('您已成功解锁')).toHaveCount(0, opened);
+}
+
+/** The tab shown of a first-version certification package. */
+const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
 
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
@@ -75,12 +80,12 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     link: '/?path=halvo:/cerv_study_detail?id=18488&type=2',
     reach: async (page) => {
-      const panel = unitTest(page);
+      const panel = shownPanel(page);
       for (const [n, option] of [[1, '陪伴者'], [2, '图文共同讲述故事'], [3, '20分钟'], [4, '只问对错'], [5, '延伸活动']] as const) {
         await panel.getByRole('region', { name: `第${n}题` }).getByRole('button', { name: option }).click(opened);
       }
     },
-    taps: [(page) => unitTest(page).getByRole('button', { name: '提交' })],
+    taps: [(page) => shownPanel(page).getByRole('button', { name: '提交' })],
   },
   {
     name: 'a members\' course: a catalogue row opens its lesson',
@@ -88,5 +93,23 @@ export const HALVO_SWEEPS: Sweep[] = [
     signIn: signedInTeacher,
     link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
     taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('listitem').filter({ hasText: '课前讲义' })],
+  },
+  {
+    name: 'the gateway programme\'s home: "换一批" asks for one batch',
+    sends: [{ tap: 0, part: 'activity/product/recommendChange' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_bottom_tabs_new',
+    reach: titlePopUpClosed,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('region', { name: '给您推荐' }).getByRole('button', { name: /换一批/ }).first()],
+  },
+  {
+    name: 'a certification package\'s lessons: another lesson asks for its media',
+    sends: [{ tap: 0, part: 'teachercert/getFileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_study_detail?id=18488',
+    reach: async (page) => {
+      await page.locator('[data-route-name^="/cerv_study_detail"]').last().getByRole('tab', { name: '课程选集' }).click(opened);
+    },
+    taps: [(page) => shownPanel(page).getByRole('button', { name: /第二课 听读绘本/ })],
   },
 ];

@@ -111,7 +111,7 @@ describe('the recommendation block', () => {
   });
 });
 
-describe('a batch that does not come keeps the one shown', () => {
+describe('a batch that does not come keeps the one shown; a refused one says why', () => {
   /** The gateway answers the first batch, then each of these in turn. */
   function gatewayReplies(...later: Array<() => Response>): void {
     let turn = 0;
@@ -126,7 +126,6 @@ describe('a batch that does not come keeps the one shown', () => {
     ['a server error', '网络异常，请稍后重试', () => new HttpResponse('oops', { status: 500 })],
     ['a dropped connection', '网络异常，请稍后重试', () => HttpResponse.error()],
     ['a broken reply', '网络异常，请稍后重试', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
-    ['a refusal', '推荐暂不可用', () => HttpResponse.json({ code: '1', msg: '推荐暂不可用', data: null })],
   ])('"换一批" met with %s says %s and keeps the batch', async (_what, said, reply) => {
     const toast = vi.spyOn(BaseDialog, 'showToast');
     gatewayReplies(reply);
@@ -137,5 +136,15 @@ describe('a batch that does not come keeps the one shown', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(said));
     await answered();
     expect(names()).toEqual(['甲', '乙']);
+  });
+
+  test('a refused "换一批" says why in the server\'s words and leaves an empty row', async () => {
+    const toast = vi.spyOn(BaseDialog, 'showToast');
+    gatewayReplies(() => HttpResponse.json({ code: '1', msg: '推荐暂不可用', data: null }));
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew />);
+    await waitFor(() => expect(names()).toEqual(['甲', '乙']));
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(names()).toEqual([]));
+    expect(toast).toHaveBeenCalledWith('推荐暂不可用');
   });
 });

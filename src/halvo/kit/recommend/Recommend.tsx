@@ -26,12 +26,12 @@ export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
   const latest = useRef(0);
 
   const refresh = () => {
-    // Only the latest tap's batch is shown: an earlier reply arriving later is dropped. A batch
-    // that does not come keeps the one shown: a refusal has said why, no reply says so here.
+    // Only the latest tap's batch is shown: an earlier reply arriving later is dropped. A refusal
+    // (its source has said why) leaves an empty row; no reply keeps the batch shown and says so.
     const ticket = ++latest.current;
     void recommendSource(moduleKind, isNew)()
       .then((batch) => {
-        if (ticket === latest.current && batch) setRefreshed(batch);
+        if (ticket === latest.current) setRefreshed(batch ?? []);
       })
       .catch((error: unknown) => {
         debugLog(`recommendations: ${String(error)}`);

@@ -125,6 +125,18 @@ describe('the gateway programme home', () => {
     await waitFor(() => expect(home().queryByRole('region', { name: '给您推荐' })).toBeNull());
     expect(shop.toasts).toContain('推荐获取失败');
   });
+
+  test('"换一批" without a reply says so and keeps the batch', async () => {
+    await openHome();
+    await waitFor(() => expect(goodsNames().length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    const first = goodsNames();
+    demoServer.use(http.get('*/api/oclu/activity/product/recommendChange', () => HttpResponse.error()));
+    const answered = watchHalvoRequests();
+    fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
+    await waitFor(() => expect(shop.toasts).toContain('网络异常，请稍后重试'));
+    await answered();
+    expect(goodsNames()).toEqual(first);
+  });
 });
 
 describe('the title pop-up', () => {

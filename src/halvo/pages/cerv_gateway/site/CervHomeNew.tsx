@@ -27,7 +27,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
-import { BaseDialog } from '../../../kit/BaseDialog';
+import { BaseDialog, NO_REPLY_TEXT } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { showUnprompted, UnpromptedDropped } from '../../../../common/unpromptedDialogs';
@@ -144,14 +144,18 @@ class CervHomeNewModel extends ChangeNotifier {
     void this.init().catch((error: unknown) => debugLog(`home: ${String(error)}`));
   }
 
-  /** A batch of recommended goods ("换一批" asks for the next); none when it fails. */
-  readonly loadGoods = async (): Promise<void> => {
+  /**
+   * A batch of recommended goods ("换一批" asks for the next, `asked`). A refusal (toasted) hides
+   * the section; no reply keeps the batch shown, and to "换一批" says so.
+   */
+  readonly loadGoods = async (asked = false): Promise<void> => {
     let batch: RecommendedGoods[] | null;
     try {
       batch = await this.controller.recommendData();
     } catch (error) {
       debugLog(`recommendations: ${String(error)}`);
-      batch = null;
+      if (asked && !this.disposed) BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
     }
     if (this.disposed) return;
     this.goods = batch ?? [];
@@ -321,7 +325,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
             )),
           )}
           <ReadingBox items={reads} image={(advert) => advert.advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(advert)} />
-          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods()} /> : null}
+          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods(true)} /> : null}
         </div>
       </RefreshList>
       {shareLink !== '' ? (
