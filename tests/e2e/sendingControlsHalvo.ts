@@ -23,6 +23,9 @@ async function titlePopUpClosed(page: Page): Promise<void> {
 /** The tab shown of a first-version certification package. */
 const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
 
+/** The AI assistant's drawer of stored conversations. */
+const history = (page: Page) => page.getByRole('dialog', { name: '历史记录' });
+
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
   {
@@ -111,5 +114,17 @@ export const HALVO_SWEEPS: Sweep[] = [
       await page.locator('[data-route-name^="/cerv_study_detail"]').last().getByRole('tab', { name: '课程选集' }).click(opened);
     },
     taps: [(page) => shownPanel(page).getByRole('button', { name: /第二课 听读绘本/ })],
+  },
+  {
+    name: 'the AI assistant\'s history: a conversation\'s "更多", then "删除"',
+    sends: [{ tap: 0, part: 'api/oclu/ai/conversation-del' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+      await expect(history(page).getByText('班级读书角布置')).toBeVisible(opened);
+      await history(page).getByRole('button', { name: '更多', exact: true }).nth(2).click();
+    },
+    taps: [(page) => page.getByRole('button', { name: '删除', exact: true })],
   },
 ];

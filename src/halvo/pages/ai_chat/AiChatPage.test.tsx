@@ -20,7 +20,7 @@ import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
 import { ANSWER_CUT, ANSWER_FAILED, LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
-import { deleteCardPlace, timefomate } from './ConversationWindow';
+import { DELETE_UNKNOWN, deleteCardPlace, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
 import { afterTapLetGo } from '../../../common/waits.testing';
 import { MarkdownWidget, loadEmoji, openLink, renderMarkdown } from './MarkdownWidget';
@@ -251,6 +251,20 @@ describe('the history drawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     await waitFor(() => expect(within(again).queryByText('班级读书角布置')).toBeNull());
     expect(chat().messages).toEqual([]);
+  });
+
+  test('a delete without a reply says its outcome is unknown and keeps the row', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/conversation-del`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    expect(await within(drawer).findByText('班级读书角布置')).toBeTruthy();
+    fireEvent.click(within(drawer).getAllByRole('button', { name: '更多' })[2]);
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts).toContain(DELETE_UNKNOWN));
+    expect(within(drawer).getByText('班级读书角布置')).toBeTruthy();
+    expect(HalvoControllers.find<ConversationController>(CONVERSATION_CONTROLLER).conversations.map((item) => item.name)).toContain('班级读书角布置');
   });
 
   test('under the development double mount the list loads once, in the controller the registry holds', async () => {
