@@ -127,4 +127,14 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByRole('button', { name: '删除', exact: true })],
   },
+  {
+    name: 'the AI assistant\'s history: a stored conversation opens',
+    sends: [{ tap: 0, part: 'api/oclu/ai/messages' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+    },
+    taps: [(page) => history(page).getByText('二年级阅读课教案')],
+  },
 ];

@@ -253,6 +253,17 @@ describe('the history drawer', () => {
     expect(chat().messages).toEqual([]);
   });
 
+  test('a conversation opened without a reply says so and leaves the chat as it was', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/messages`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    fireEvent.click(await within(drawer).findByText('二年级阅读课教案'));
+    await waitFor(() => expect(toasts).toContain('网络连接异常，请检查网络后重试'));
+    expect(chat().messages).toEqual([]);
+  });
+
   test('a delete without a reply says its outcome is unknown and keeps the row', async () => {
     demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/conversation-del`, () => HttpResponse.error()));
     openChat();
