@@ -137,4 +137,15 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => history(page).getByText('二年级阅读课教案')],
   },
+  {
+    name: 'the AI assistant, a stored answer\'s attachment: its file opens',
+    sends: [{ tap: 0, part: 'api/oclu/ai/fileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+      await history(page).getByText('二年级阅读课教案').click(opened);
+    },
+    taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '小房子教案.pdf' })],
+  },
 ];

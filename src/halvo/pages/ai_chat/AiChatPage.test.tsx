@@ -264,6 +264,17 @@ describe('the history drawer', () => {
     expect(chat().messages).toEqual([]);
   });
 
+  test('an attachment whose address does not come says so and opens nothing', async () => {
+    demoServer.use(http.get(`${backendBases.gateway()}api/oclu/ai/fileUrl`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    fireEvent.click(await within(await screen.findByRole('dialog', { name: '历史记录' })).findByText('二年级阅读课教案'));
+    fireEvent.click(await screen.findByText('小房子教案.pdf'));
+    await waitFor(() => expect(toasts).toContain('网络连接异常，请检查网络后重试'));
+    expect(jump.mock.calls).toEqual([]);
+  });
+
   test('a delete without a reply says its outcome is unknown and keeps the row', async () => {
     demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/conversation-del`, () => HttpResponse.error()));
     openChat();

@@ -25,6 +25,7 @@ import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useHeldController } from '../../routes/useHeldController';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
+import { isLoginExpired, isRefusal, NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 
 export const MESSAGE_LIMIT = 50;
 /** The line under an answer whose stream broke off before its end. */
@@ -51,7 +52,9 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
     let url: string;
     try {
       url = await controller.fileIdToUrl(attachment.file_id);
-    } catch {
+    } catch (error) {
+      // A refusal has been toasted by the gateway client; without a reply nothing opens and says so.
+      if (!isRefusal(error) && !isLoginExpired(error)) UiDialog.showToast(NETWORK_TRY_AGAIN);
       return;
     }
     TovanRouter.jump('webview_normal', { arguments: { url, title: attachment.name } });
