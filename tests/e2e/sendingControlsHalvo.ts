@@ -148,4 +148,12 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '小房子教案.pdf' })],
   },
+  {
+    name: 'the gateway programme\'s home: a video banner asks for its video',
+    sends: [{ tap: 0, part: 'pmo/common/media-detail' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_bottom_tabs_new',
+    reach: titlePopUpClosed,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('button', { name: '横幅 1', exact: true }).filter({ visible: true }).first()],
+  },
 ];

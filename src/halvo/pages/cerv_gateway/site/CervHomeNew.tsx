@@ -40,6 +40,7 @@ import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import type { DegreeShow, HomeNotice, RecommendedGoods } from './gatewayHomeReplies';
 import { debugLog } from '../../../../base/debugLog';
+import { failureWords } from '../../../../utils/failureWords';
 
 export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
 
@@ -268,6 +269,15 @@ class CervHomeNewModel extends ChangeNotifier {
   }
 }
 
+/** An advert followed: what it asks for on the way (a video's address) that fails says why, and nothing opens. */
+function followAdvert(followed: Promise<void>): void {
+  followed.catch((error: unknown) => {
+    debugLog(`advert: ${String(error)}`);
+    const words = failureWords(error);
+    if (words !== null) BaseDialog.showToast(words);
+  });
+}
+
 export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
   const route = useRoute();
   const [qrKey] = useState(() => new QrCodeKey());
@@ -280,7 +290,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const noticeShown = showNotice && notice !== null;
   const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
   const { banners, studies, reads } = adverts;
-  const tapAdvert = (advert: AdvertRecord) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link);
+  const tapAdvert = (advert: AdvertRecord) => followAdvert(HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link));
 
   return (
     <div className={styles.home}>
@@ -305,7 +315,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
                       aria-label={`横幅 ${i + 1}`}
                       style={{ width: '100%', height: bannerHeight }}
                       onClick={() =>
-                        void (mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, advert.advert_link, { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link))
+                        followAdvert(mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, advert.advert_link, { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link))
                       }
                     >
                       <UiImagePlaceholder imageUrl={advert.advert_image_url} height={bannerHeight} width={Infinity} radius={20} />
