@@ -3,6 +3,7 @@ import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, sign
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { HALVO_SWEEPS } from './sendingControlsHalvo';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -109,12 +110,6 @@ export const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, name).getByRole('button', { name: '分享', exact: true }).first()],
     sends: 'nothing: it opens the share sheet',
   })),
-  {
-    name: 'a gateway book\'s recommendations: "换一批" asks for one batch',
-    signIn: signedInTeacher,
-    link: '/?path=halvo:/cerv_read_detail_new/7501',
-    taps: [(page) => topRoute(page, '/cerv_read_detail_new/7501').getByRole('button', { name: '换一批', exact: true })],
-  },
   {
     name: 'the settings\' "清除缓存" says "清除缓存成功！" once',
     sends: 'nothing: it empties the replies stored on the device',
@@ -536,6 +531,7 @@ export const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
   },
   // ---- the sub-app ---------------------------------------------------------------------------
+  ...HALVO_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

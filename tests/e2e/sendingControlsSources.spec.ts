@@ -16,7 +16,7 @@ import { SWEEPS } from './sendingControls';
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 275;
+const UNLISTED_AT_MOST = 212;
 
 const ROOT = process.cwd();
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;

@@ -110,3 +110,41 @@ describe('the recommendation block', () => {
     expect(names()).toEqual(['慢']);
   });
 });
+
+describe('a batch that does not come keeps the one shown; a refused one says why', () => {
+  /** The gateway answers the first batch, then each of these in turn. */
+  function gatewayReplies(...later: Array<() => Response>): void {
+    let turn = 0;
+    demoServer.use(
+      http.get(/\/api\/oclu\/activity\/product\/recommendChange/, () =>
+        turn++ === 0 ? HttpResponse.json({ code: '0', message: 'ok', data: { list: batch('甲', '乙') } }) : later[Math.min(turn - 2, later.length - 1)](),
+      ),
+    );
+  }
+
+  test.each([
+    ['a server error', '网络异常，请稍后重试', () => new HttpResponse('oops', { status: 500 })],
+    ['a dropped connection', '网络异常，请稍后重试', () => HttpResponse.error()],
+    ['a broken reply', '网络异常，请稍后重试', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('"换一批" met with %s says %s and keeps the batch', async (_what, said, reply) => {
+    const toast = vi.spyOn(BaseDialog, 'showToast');
+    gatewayReplies(reply);
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew />);
+    await waitFor(() => expect(names()).toEqual(['甲', '乙']));
+    const answered = watchHalvoRequests();
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(said));
+    await answered();
+    expect(names()).toEqual(['甲', '乙']);
+  });
+
+  test('a refused "换一批" says why in the server\'s words and leaves an empty row', async () => {
+    const toast = vi.spyOn(BaseDialog, 'showToast');
+    gatewayReplies(() => HttpResponse.json({ code: '1', msg: '推荐暂不可用', data: null }));
+    renderWithNavigator(() => <Recommend moduleKind={2} isNew />);
+    await waitFor(() => expect(names()).toEqual(['甲', '乙']));
+    fireEvent.click(screen.getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(names()).toEqual([]));
+    expect(toast).toHaveBeenCalledWith('推荐暂不可用');
+  });
+});

@@ -12,6 +12,7 @@ import { SectionTitle } from '../sectionTitle/SectionTitle';
 import { recommendSource, type RecommendItem } from './recommendSources';
 import styles from './Recommend.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
 
 export interface RecommendProps {
   /** 1 shop goods, 2 certification. */
@@ -25,13 +26,17 @@ export function Recommend({ moduleKind, isNew }: RecommendProps): ReactElement {
   const latest = useRef(0);
 
   const refresh = () => {
-    // Only the latest tap's batch is shown: an earlier reply arriving later is dropped.
+    // Only the latest tap's batch is shown: an earlier reply arriving later is dropped. A refusal
+    // (its source has said why) leaves an empty row; no reply keeps the batch shown and says so.
     const ticket = ++latest.current;
-    recommendSource(moduleKind, isNew)()
+    void recommendSource(moduleKind, isNew)()
       .then((batch) => {
         if (ticket === latest.current) setRefreshed(batch ?? []);
       })
-      .catch((error: unknown) => debugLog(`recommendations: ${String(error)}`));
+      .catch((error: unknown) => {
+        debugLog(`recommendations: ${String(error)}`);
+        if (ticket === latest.current) BaseDialog.showToast(NO_REPLY_TEXT);
+      });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../demo/halvo/api';
 import { cervLearnDemo, setCervLearnHour, setCervTestAnswers } from '../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../demo/node';
@@ -172,6 +172,19 @@ describe('the unit test', () => {
     fireEvent.click(panel().getByRole('button', { name: '提交' }));
     expect((await screen.findByText(/^得分/)).textContent).toBe('得分  20.0  分');
     expect(sentTo(shop, SUBMIT)).toHaveLength(2);
+  });
+
+  test.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a broken reply', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a submission met with %s says so and keeps the choices', async (_what, reply) => {
+    demoServer.use(http.post('*/index.php', ({ request }) => (routeOf(request) === SUBMIT ? reply() : undefined)));
+    await openTest();
+    answer(2, 2, 2, 1, 2);
+    fireEvent.click(panel().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(shop.toasts).toEqual(['网络异常，请稍后重试']));
+    expect(question(4).getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByText(/^得分/)).toBeNull();
   });
 
   test('the review keeps its question across closing, shared by every test', async () => {

@@ -11,7 +11,7 @@ import { ProvidedView } from '../../../ui/ProvidedView';
 import { Service } from '../../services/Service';
 import { CervColors } from '../../theme/CervColors';
 import { getShareToWechatParams } from '../../utils/cervShareLinks';
-import { BaseDialog } from '../BaseDialog';
+import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
 import { alert, dialogKey, HALVO_IMAGES, showCustomDialog, showTip } from '../dialogs/dialogs';
 import { HalvoButton } from '../HalvoButton';
 import { NoContent } from '../listStates/listStates';
@@ -111,7 +111,8 @@ class TestModel extends ViewBaseStateNotifier {
     this.#sending = false;
     this.submitting = false;
     if (!reply?.ok) {
-      if (reply) BaseDialog.showToast(reply.message);
+      // A refusal in the server's words; without a reply, or one that says nothing, ours.
+      BaseDialog.showToast(reply?.coded && reply.message !== '' ? reply.message : NO_REPLY_TEXT);
       this.notifyListeners();
       return null;
     }

@@ -18,9 +18,9 @@ import { halvoRouteFactory } from '../../routes/navigator';
 // The sub-app's route table, registered with its navigation as it loads.
 import '../../routes/pages';
 import { HalvoControllers } from '../../routes/registry';
-import { ANSWER_CUT, LIMIT_TOAST } from './AiChatPage';
+import { ANSWER_CUT, ANSWER_FAILED, LIMIT_TOAST } from './AiChatPage';
 import { CONVERSATION_CONTROLLER, ConversationController } from './ConversationController';
-import { deleteCardPlace, openConversationWindow, timefomate } from './ConversationWindow';
+import { DELETE_UNKNOWN, deleteCardPlace, openConversationWindow, timefomate } from './ConversationWindow';
 import { gw } from '../../../utils/screen';
 import { afterTapLetGo } from '../../../common/waits.testing';
 import { MarkdownWidget, loadEmoji, openLink, renderMarkdown } from './MarkdownWidget';
@@ -104,6 +104,17 @@ describe('the chat page', () => {
     expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '停止' })).toBeNull();
     expect(screen.queryByRole('progressbar', { name: '正在回答' })).toBeNull();
+    await afterTapLetGo();
+  });
+
+  test('an answer that does not come says so; "发送" is back to ask again', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/chat`, () => HttpResponse.error()));
+    openChat();
+    fireEvent.click(await screen.findByRole('button', { name: '如何给一年级学生上一节图画书阅读课？' }));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', ANSWER_FAILED);
+    expect(screen.getAllByText('如何给一年级学生上一节图画书阅读课？')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
     await afterTapLetGo();
   });
 
@@ -257,6 +268,42 @@ describe('the history drawer', () => {
     await waitFor(() => expect(drawers()).toHaveLength(1));
     fireEvent.click(within(opening).getAllByRole('button', { name: '更多', hidden: true })[2]!);
     expect(await screen.findByRole('button', { name: '删除' })).toBeTruthy();
+  });
+
+  test('a conversation opened without a reply says so and leaves the chat as it was', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/messages`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    fireEvent.click(await within(drawer).findByText('二年级阅读课教案'));
+    await waitFor(() => expect(toasts).toContain('网络连接异常，请检查网络后重试'));
+    expect(chat().messages).toEqual([]);
+  });
+
+  test('an attachment whose address does not come says so and opens nothing', async () => {
+    demoServer.use(http.get(`${backendBases.gateway()}api/oclu/ai/fileUrl`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    fireEvent.click(await within(await screen.findByRole('dialog', { name: '历史记录' })).findByText('二年级阅读课教案'));
+    fireEvent.click(await screen.findByText('小房子教案.pdf'));
+    await waitFor(() => expect(toasts).toContain('网络连接异常，请检查网络后重试'));
+    expect(jump.mock.calls).toEqual([]);
+  });
+
+  test('a delete without a reply says its outcome is unknown and keeps the row', async () => {
+    demoServer.use(http.post(`${backendBases.gateway()}api/oclu/ai/conversation-del`, () => HttpResponse.error()));
+    openChat();
+    await screen.findByText('HI～，我是TovanAI助手！');
+    fireEvent.click(screen.getByRole('button', { name: '历史记录' }));
+    const drawer = await screen.findByRole('dialog', { name: '历史记录' });
+    expect(await within(drawer).findByText('班级读书角布置')).toBeTruthy();
+    fireEvent.click(within(drawer).getAllByRole('button', { name: '更多' })[2]);
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts).toContain(DELETE_UNKNOWN));
+    expect(within(drawer).getByText('班级读书角布置')).toBeTruthy();
+    expect(HalvoControllers.find<ConversationController>(CONVERSATION_CONTROLLER).conversations.map((item) => item.name)).toContain('班级读书角布置');
   });
 
   test('under the development double mount the list loads once, in the controller the registry holds', async () => {

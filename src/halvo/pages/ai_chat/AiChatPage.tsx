@@ -25,10 +25,13 @@ import { useStayingEffect } from '../../../providers/useStayingEffect';
 import { useHeldController } from '../../routes/useHeldController';
 import { limitedField } from '../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../utils/textLimit';
+import { isLoginExpired, isRefusal, NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 
 export const MESSAGE_LIMIT = 50;
 /** The line under an answer whose stream broke off before its end. */
 export const ANSWER_CUT = '回答中断了，以上是已收到的部分，可以重新提问';
+/** What an answer that did not come says. */
+export const ANSWER_FAILED = '没有收到回答，请检查网络后重新提问';
 export const LIMIT_TOAST = '当前对话仅保留最近的50条对话信息，或者您也可以“开启新对话”';
 
 const image = (name: string) => getImgPath(name);
@@ -49,7 +52,9 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
     let url: string;
     try {
       url = await controller.fileIdToUrl(attachment.file_id);
-    } catch {
+    } catch (error) {
+      // A refusal has been toasted by the gateway client; without a reply nothing opens and says so.
+      if (!isRefusal(error) && !isLoginExpired(error)) UiDialog.showToast(NETWORK_TRY_AGAIN);
       return;
     }
     TovanRouter.jump('webview_normal', { arguments: { url, title: attachment.name } });
@@ -64,6 +69,11 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
         <div className={styles.answerLabel}>TovanAI助手</div>
         <div className={styles.answerCard}>
           {message.text !== '' && <MarkdownWidget text={message.text} fileIdToUrl={(id) => controller.fileIdToUrl(id)} />}
+          {message.failed && (
+            <p className={styles.cut} role="alert">
+              {ANSWER_FAILED}
+            </p>
+          )}
           {message.cut && (
             <p className={styles.cut} role="note">
               {ANSWER_CUT}
@@ -79,7 +89,7 @@ function MessageCard({ message, answering, controller }: { message: Message; ans
               ))}
             </div>
           )}
-          {!answering && (
+          {!answering && !message.failed && (
             <button
               type="button"
               className={styles.copy}

@@ -17,6 +17,11 @@ import { ConversationController } from './ConversationController';
 import { MessageController } from './MessageController';
 import styles from './AiChatPage.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { UiDialog } from '../../../ui/UiDialog';
+import { isLoginExpired, isRefusal, NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+
+/** A deletion that got no readable reply: it may or may not have gone through. */
+export const DELETE_UNKNOWN = '删除结果未知，请重新打开历史记录查看';
 
 export function timefomate(seconds: number): string {
   return dayjs(seconds * 1000).format('YYYY.MM.DD HH:mm');
@@ -78,7 +83,11 @@ export function ConversationWindow() {
     if (!conversation) return;
     closeDrawer();
     conversations.markOpened(conversation.id);
-    void MessageController.to.loadAllMessages(conversation.id).catch(() => {});
+    // A refusal has been toasted by the gateway client; without a reply the chat stays and says so.
+    void MessageController.to.loadAllMessages(conversation.id).catch((error: unknown) => {
+      debugLog(`conversation: ${String(error)}`);
+      if (!isRefusal(error) && !isLoginExpired(error)) UiDialog.showToast(NETWORK_TRY_AGAIN);
+    });
   };
 
   // The icon tapped places the card: a key of the list can be cleared meanwhile by a drawer
@@ -95,7 +104,11 @@ export function ConversationWindow() {
           <DeleteCard
             onDelete={() => {
               navigator.pop();
-              void conversations.deleteConversation(index).catch(() => {});
+              // A refusal has been toasted by the gateway client; without a reply the outcome is unknown.
+              void conversations.deleteConversation(index).catch((error: unknown) => {
+                debugLog(`conversation delete: ${String(error)}`);
+                if (!isRefusal(error) && !isLoginExpired(error)) UiDialog.showToast(DELETE_UNKNOWN);
+              });
               onTapNewConversation();
             }}
           />

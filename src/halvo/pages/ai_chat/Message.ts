@@ -17,6 +17,8 @@ export class Message {
   taskId: string | null;
   /** The answer's stream broke off before its end: the text is what came, and the card says so. */
   cut = false;
+  /** No answer came (the stream failed, or ended without an event): the card says so. */
+  failed = false;
 
   constructor({
     conversationId = '',

@@ -176,6 +176,23 @@ describe('the answer stream', () => {
     ]);
   });
 
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a web page under a JSON type', () => new HttpResponse('<html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } })],
+    ['a stream that ends without an event', () => streamOf([])],
+  ])('a question met with %s keeps its place and gets an answer marked as not come; the state stays', async (_name, reply) => {
+    demoServer.use(http.post(CHAT_URL, reply));
+    const { messages } = await controllers();
+    await messages.addMessage(question('有人吗'));
+    await vi.waitFor(() => expect(messages.messages).toHaveLength(2));
+    expect(messages.messages.map((item) => [item.role, item.text, item.failed, item.cut])).toEqual([
+      [Role.user, '有人吗', false, false],
+      [Role.assistant, '', true, false],
+    ]);
+    expect(messages.answerState).toBe(AnswerState.idle);
+  });
+
   test('an answer with its end event is not cut; stopping one that streams returns to idle and renames', async () => {
     const { messages } = await controllers();
     await messages.addMessage(question('完整的'));

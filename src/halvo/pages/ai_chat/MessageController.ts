@@ -98,8 +98,10 @@ export class MessageController extends ChangeNotifier {
     // The answer has begun (an event came) and has not had its end event: a stream that stops
     // now has cut it short.
     let open = false;
+    let heardAny = false;
     const heard = (item: AnswerEvent | null) => {
       open = true;
+      heardAny = true;
       if (this.handleEvent(item, question, answer, onMessage, onDone)) open = false;
     };
     const cutShort = () => {
@@ -109,6 +111,14 @@ export class MessageController extends ChangeNotifier {
       this.set({ answerState: AnswerState.done });
       onMessage(answer);
     };
+    // A stream that fails, or ends, before its first event brought no answer: the card says so.
+    const ended = () => {
+      if (open) cutShort();
+      else if (!heardAny) {
+        answer.failed = true;
+        onMessage(answer);
+      }
+    };
     // The answer is the work of the tap that asked: its control holds until the stream has ended.
     void asWork(() =>
       streamAnswer(question.text, conversationId, subscription.signal, {
@@ -117,11 +127,15 @@ export class MessageController extends ChangeNotifier {
         },
         onError: (error) => {
           debugLog(`Error occurred: ${String(error)}`);
-          if (live()) cutShort();
+          if (live()) ended();
         },
         onClose: () => {
           if (!live()) return;
           debugLog('SSE connection closed successfully');
+          if (!heardAny) {
+            ended();
+            return;
+          }
           cutShort();
           onDone(answer);
         },

@@ -117,7 +117,10 @@ export function streamAnswer(query: string, conversationId: string, signal: Abor
     signal,
     // Without these the client re-posts the question when the page is shown again, and after every error.
     openWhenHidden: true,
-    onopen: async () => {},
+    // A server error, a web page or a broken reply under another type is no answer stream.
+    onopen: async (response) => {
+      if (!response.ok || !(response.headers.get('content-type') ?? '').includes('text/event-stream')) throw new Error(`No answer stream: ${response.status}`);
+    },
     onmessage: (event) => listener.onEvent(answerEventOf(event.data)),
     onerror: (error: unknown) => {
       listener.onError(error);

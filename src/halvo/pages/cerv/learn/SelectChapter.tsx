@@ -10,7 +10,8 @@ import type { CervLearnDetailController } from './CervLearnDetailController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { HalvoUtils } from '../../../utils/HalvoUtils';
-import { BaseDialog } from '../../../kit/BaseDialog';
+import { BaseDialog, NO_REPLY_TEXT } from '../../../kit/BaseDialog';
+import { debugLog } from '../../../../base/debugLog';
 import { HalvoGlyph, HalvoIconFont } from '../../../kit/HalvoIconFont';
 import { findHalvoPlayerController, type HalvoPlayerController } from '../../../kit/halvoPlayer/HalvoPlayerController';
 import { scoreText, type CervLesson } from './learnReplies';
@@ -25,7 +26,15 @@ async function choose(lesson: CervLesson, player: HalvoPlayerController | null, 
   const id = lesson.product_id;
   BaseDialog.showLoading();
   try {
-    const media = await controller.getMediaUrl(id);
+    let media: Awaited<ReturnType<typeof controller.getMediaUrl>>;
+    try {
+      media = await controller.getMediaUrl(id);
+    } catch (error) {
+      // No reply: the lesson playing stays, and the toast asks for another try.
+      debugLog(`lesson media: ${String(error)}`);
+      BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
+    }
     if (!media) return;
     const url = media.video_url ?? '';
     if (lesson.productType === '6') {

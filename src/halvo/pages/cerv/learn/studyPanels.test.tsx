@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervLearnDemo, cervStudyDetailOf, setCervLearnHour, setCervLearnTime } from '../../../../../demo/halvo/cervLearn';
 import { demoServer } from '../../../../../demo/node';
@@ -86,6 +87,16 @@ describe('the lesson list', () => {
     const sources = player.calls.filter((call) => call.startsWith('source')).length;
     fireEvent.click(card('第二课'));
     await waitFor(() => expect(shop.toasts).toEqual(['资源获取失败']));
+    expect(player.calls.filter((call) => call.startsWith('source'))).toHaveLength(sources);
+    expect(currentCard()?.textContent).toContain('第一课');
+  });
+
+  test('a media address without a reply says so and switches nothing', async () => {
+    await openTab('课程选集');
+    demoServer.use(http.get('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route')?.endsWith('teachercert/getFileUrl') ? HttpResponse.error() : undefined)));
+    const sources = player.calls.filter((call) => call.startsWith('source')).length;
+    fireEvent.click(card('第二课'));
+    await waitFor(() => expect(shop.toasts).toEqual(['网络异常，请稍后重试']));
     expect(player.calls.filter((call) => call.startsWith('source'))).toHaveLength(sources);
     expect(currentCard()?.textContent).toContain('第一课');
   });

@@ -125,6 +125,30 @@ describe('the gateway programme home', () => {
     await waitFor(() => expect(home().queryByRole('region', { name: '给您推荐' })).toBeNull());
     expect(shop.toasts).toContain('推荐获取失败');
   });
+
+  test.each([
+    ['a dropped connection', () => HttpResponse.error(), '网络连接异常，请检查网络后重试'],
+    ['a refusal', () => HttpResponse.json({ code: '1', msg: '视频已下架', data: null }), '视频已下架'],
+  ])('a video banner whose address meets %s says so and opens nothing', async (_what, reply, said) => {
+    const jump = vi.spyOn(HomeNewLogic, 'showVideoDialog').mockImplementation(() => {});
+    demoServer.use(http.get('*/api/pmo/common/media-detail', reply));
+    await openHome();
+    fireEvent.click((await home().findAllByRole('button', { name: /^横幅 1$/ }, { timeout: FIRST_LOAD_MS }))[0]!);
+    await waitFor(() => expect(shop.toasts).toContain(said));
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  test('"换一批" without a reply says so and keeps the batch', async () => {
+    await openHome();
+    await waitFor(() => expect(goodsNames().length).toBeGreaterThan(1), { timeout: FIRST_LOAD_MS });
+    const first = goodsNames();
+    demoServer.use(http.get('*/api/oclu/activity/product/recommendChange', () => HttpResponse.error()));
+    const answered = watchHalvoRequests();
+    fireEvent.click(within(home().getByRole('region', { name: '给您推荐' })).getByRole('button', { name: /换一批/ }));
+    await waitFor(() => expect(shop.toasts).toContain('网络异常，请稍后重试'));
+    await answered();
+    expect(goodsNames()).toEqual(first);
+  });
 });
 
 describe('the title pop-up', () => {

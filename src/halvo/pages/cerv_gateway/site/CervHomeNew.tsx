@@ -27,7 +27,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
-import { BaseDialog } from '../../../kit/BaseDialog';
+import { BaseDialog, NO_REPLY_TEXT } from '../../../kit/BaseDialog';
 import { NetWorkImage } from '../../../../ui/NetWorkImage';
 import { showCustomDialog } from '../../../kit/dialogs/dialogs';
 import { showUnprompted, UnpromptedDropped } from '../../../../common/unpromptedDialogs';
@@ -40,6 +40,7 @@ import styles from '../../cerv/site/CervHome.module.css';
 import type { CervHomeControllerNew } from './controller/CervHomeControllerNew';
 import type { DegreeShow, HomeNotice, RecommendedGoods } from './gatewayHomeReplies';
 import { debugLog } from '../../../../base/debugLog';
+import { failureWords } from '../../../../utils/failureWords';
 
 export const CERV_SHELL_ROUTE = '/cerv_bottom_tabs_new';
 
@@ -144,14 +145,18 @@ class CervHomeNewModel extends ChangeNotifier {
     void this.init().catch((error: unknown) => debugLog(`home: ${String(error)}`));
   }
 
-  /** A batch of recommended goods ("换一批" asks for the next); none when it fails. */
-  readonly loadGoods = async (): Promise<void> => {
+  /**
+   * A batch of recommended goods ("换一批" asks for the next, `asked`). A refusal (toasted) hides
+   * the section; no reply keeps the batch shown, and to "换一批" says so.
+   */
+  readonly loadGoods = async (asked = false): Promise<void> => {
     let batch: RecommendedGoods[] | null;
     try {
       batch = await this.controller.recommendData();
     } catch (error) {
       debugLog(`recommendations: ${String(error)}`);
-      batch = null;
+      if (asked && !this.disposed) BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
     }
     if (this.disposed) return;
     this.goods = batch ?? [];
@@ -264,6 +269,15 @@ class CervHomeNewModel extends ChangeNotifier {
   }
 }
 
+/** An advert followed: what it asks for on the way (a video's address) that fails says why, and nothing opens. */
+function followAdvert(followed: Promise<void>): void {
+  followed.catch((error: unknown) => {
+    debugLog(`advert: ${String(error)}`);
+    const words = failureWords(error);
+    if (words !== null) BaseDialog.showToast(words);
+  });
+}
+
 export function CervHomeNew({ controller }: { controller: CervHomeControllerNew }): ReactElement {
   const route = useRoute();
   const [qrKey] = useState(() => new QrCodeKey());
@@ -276,7 +290,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
   const noticeShown = showNotice && notice !== null;
   const bannerHeight = pad ? gw((((ScreenUtil.screenWidth - 60) * 203) / 357) * 1.656) : ((ScreenUtil.screenWidth - 60) * 203) / 357;
   const { banners, studies, reads } = adverts;
-  const tapAdvert = (advert: AdvertRecord) => void HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link);
+  const tapAdvert = (advert: AdvertRecord) => followAdvert(HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link));
 
   return (
     <div className={styles.home}>
@@ -301,7 +315,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
                       aria-label={`横幅 ${i + 1}`}
                       style={{ width: '100%', height: bannerHeight }}
                       onClick={() =>
-                        void (mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, advert.advert_link, { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link))
+                        followAdvert(mediaId > 0 ? HomeNewLogic.advertJumpMethod(7, advert.advert_link, { mediaId }) : HomeNewLogic.advertJumpMethod(advert.link_type, advert.advert_link))
                       }
                     >
                       <UiImagePlaceholder imageUrl={advert.advert_image_url} height={bannerHeight} width={Infinity} radius={20} />
@@ -321,7 +335,7 @@ export function CervHomeNew({ controller }: { controller: CervHomeControllerNew 
             )),
           )}
           <ReadingBox items={reads} image={(advert) => advert.advert_image_url} label={(n) => `阅读推荐 ${n + 1}`} onTap={(advert) => tapAdvert(advert)} />
-          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods()} /> : null}
+          {goods.length > 0 ? <RecommendBox goods={goods} onChange={() => void loadGoods(true)} /> : null}
         </div>
       </RefreshList>
       {shareLink !== '' ? (

@@ -113,6 +113,9 @@ class ReviewsViewModel extends ValueViewModel<Review[] | null> {
   }
 }
 
+/** A reply to a review that says neither yes nor no. */
+export const REVIEW_UNKNOWN = '评价可能未发表，请稍后重新打开本页查看';
+
 export function Comments(): ReactElement {
   const params = useHalvoParams();
   const controller = useGoodsController();
@@ -133,6 +136,11 @@ export function Comments(): ReactElement {
     const reply = await Service.addHalvoComment({ product_id: params.id ?? '', content: value }, noData);
     if (!reply) {
       BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
+    }
+    // A refused review stays in its form to be mended and sent again.
+    if (!reply.ok) {
+      BaseDialog.showToast(reply.coded && reply.message !== '' ? reply.message : REVIEW_UNKNOWN);
       return;
     }
     BaseDialog.showToast(reply.message);

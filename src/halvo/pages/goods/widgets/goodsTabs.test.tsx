@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
 import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
@@ -55,11 +57,14 @@ describe('the reviews', () => {
     expect(page.getByText('暂无内容')).toBeTruthy();
   });
 
-  test('"发送" with an empty field still posts; text closed away is kept, a sent review clears it', async () => {
+  test('"发送" with an empty field still posts and its refusal keeps the form; text closed away is kept, a sent review clears it', async () => {
     const page = await openTab('id=20714', '评论');
     fireEvent.click(await page.findByRole('button', { name: '我要评价' }, { timeout: FIRST_LOAD_MS }));
     fireEvent.click(await screen.findByRole('button', { name: '发送' }));
     await waitFor(() => expect(shop.toasts).toEqual(['评论内容不能为空']));
+    await routesSettled();
+    expect(screen.getByRole('textbox', { name: '写评论' })).toBeTruthy();
+    act(() => HalvoJump.back());
     await waitFor(() => expect(screen.queryByRole('textbox', { name: '写评论' })).toBeNull());
 
     fireEvent.click(page.getByRole('button', { name: '我要评价' }));
@@ -74,6 +79,22 @@ describe('the reviews', () => {
     fireEvent.click(page.getByRole('button', { name: '我要评价' }));
     expect(((await screen.findByRole('textbox', { name: '写评论' })) as HTMLTextAreaElement).value).toBe('');
   });
+});
+
+test.each([
+  ['a refusal', '评论含有敏感词', { code: 20000, msg: '评论含有敏感词' }],
+  ['a reply without a code', '评价可能未发表，请稍后重新打开本页查看', { msg: '' }],
+])('a review met with %s says %s and stays in its form', async (_what, said, reply) => {
+  demoServer.use(
+    http.post(/index\.php/, ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/appproduct/addReview' ? HttpResponse.json({ data: null, ...reply }) : undefined)),
+  );
+  const page = await openTab('id=20714', '评论');
+  fireEvent.click(await page.findByRole('button', { name: '我要评价' }, { timeout: FIRST_LOAD_MS }));
+  fireEvent.change(await screen.findByRole('textbox', { name: '写评论' }), { target: { value: '老师讲得很清楚' } });
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+  await waitFor(() => expect(shop.toasts).toEqual([said]));
+  await routesSettled();
+  expect((screen.getByRole('textbox', { name: '写评论' }) as HTMLTextAreaElement).value).toBe('老师讲得很清楚');
 });
 
 describe('the catalogue', () => {

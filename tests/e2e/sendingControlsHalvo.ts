@@ -1,0 +1,159 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+const GOODS = '/halvo_goods_detail?id=20714';
+
+/** The gateway programme's agency edition, tried without buying: its shell with the buy button docked. */
+async function triedAgencyEdition(page: Page): Promise<void> {
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
+  await topRoute(page, '/cerv_agency_new').getByRole('button', { name: '去体验' }).click(opened);
+  await titlePopUpClosed(page);
+}
+
+/** The gateway home pops up the title unlocked in the programme a moment after it shows: closed. */
+async function titlePopUpClosed(page: Page): Promise<void> {
+  await expect(page.getByText('您已成功解锁')).toBeVisible(opened);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('您已成功解锁')).toHaveCount(0, opened);
+}
+
+/** The tab shown of a first-version certification package. */
+const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
+
+/** The AI assistant's drawer of stored conversations. */
+const history = (page: Page) => page.getByRole('dialog', { name: '历史记录' });
+
+/** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
+export const HALVO_SWEEPS: Sweep[] = [
+  {
+    name: 'a gateway book\'s recommendations: "换一批" asks for one batch',
+    sends: [{ tap: 0, part: 'activity/product/recommendChange' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_read_detail_new/7501',
+    taps: [(page) => topRoute(page, '/cerv_read_detail_new/7501').getByRole('button', { name: '换一批', exact: true })],
+  },
+  {
+    name: 'the sub-app\'s goods: "开始学习" asks for its first lesson',
+    sends: [{ tap: 0, part: 'appproduct/getFileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/halvo_goods_detail?id=20716',
+    taps: [(page) => topRoute(page, '/halvo_goods_detail?id=20716').getByRole('button', { name: '开始学习' })],
+  },
+  {
+    name: 'the sub-app\'s goods, a review: "发送"',
+    sends: [{ tap: 0, part: 'appproduct/addReview' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:${GOODS}`,
+    reach: async (page) => {
+      const goods = topRoute(page, GOODS);
+      await goods.getByRole('tab', { name: '评论' }).click(opened);
+      await goods.getByRole('button', { name: '我要评价' }).click(opened);
+      await page.getByRole('textbox', { name: '写评论' }).fill('老师讲得很清楚', opened);
+    },
+    taps: [(page) => page.getByRole('button', { name: '发送', exact: true })],
+  },
+  {
+    name: 'the gateway programme tried without buying: "购买课程" opens the purchase gate',
+    sends: [{ tap: 0, part: 'activity/product/to-buy', silent: 'a purchase gate whose info does not come opens no dialog; the buy button stays to tap again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal_new',
+    reach: triedAgencyEdition,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('navigation', { name: '认证导航' }).getByRole('button', { name: '购买课程' })],
+  },
+  {
+    name: 'the AI assistant: a question\'s "发送"',
+    sends: [{ tap: 0, part: 'api/oclu/ai/chat' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByPlaceholder('欢迎向我提问').fill('怎样带孩子读绘本？', opened);
+    },
+    taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '发送', exact: true })],
+  },
+  {
+    name: 'a certification package\'s unit test: "提交"',
+    sends: [{ tap: 0, part: 'teachercert/editEvaluation' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      // An hour of study opens the unit test.
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
+    },
+    link: '/?path=halvo:/cerv_study_detail?id=18488&type=2',
+    reach: async (page) => {
+      const panel = shownPanel(page);
+      for (const [n, option] of [[1, '陪伴者'], [2, '图文共同讲述故事'], [3, '20分钟'], [4, '只问对错'], [5, '延伸活动']] as const) {
+        await panel.getByRole('region', { name: `第${n}题` }).getByRole('button', { name: option }).click(opened);
+      }
+    },
+    taps: [(page) => shownPanel(page).getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a members\' course: a catalogue row opens its lesson',
+    sends: [{ tap: 0, part: 'vip/learn-package/study-log/report', silent: 'a lesson that does not open keeps the course page as it was; its loading closes by itself' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/halvo_vip_course_detail?package_id=9101&cate_id=11',
+    taps: [(page) => topRoute(page, '/halvo_vip_course_detail?package_id=9101&cate_id=11').getByRole('listitem').filter({ hasText: '课前讲义' })],
+  },
+  {
+    name: 'the gateway programme\'s home: "换一批" asks for one batch',
+    sends: [{ tap: 0, part: 'activity/product/recommendChange' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_bottom_tabs_new',
+    reach: titlePopUpClosed,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('region', { name: '给您推荐' }).getByRole('button', { name: /换一批/ }).first()],
+  },
+  {
+    name: 'a certification package\'s lessons: another lesson asks for its media',
+    sends: [{ tap: 0, part: 'teachercert/getFileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_study_detail?id=18488',
+    reach: async (page) => {
+      await page.locator('[data-route-name^="/cerv_study_detail"]').last().getByRole('tab', { name: '课程选集' }).click(opened);
+    },
+    taps: [(page) => shownPanel(page).getByRole('button', { name: /第二课 听读绘本/ })],
+  },
+  {
+    name: 'the AI assistant\'s history: a conversation\'s "更多", then "删除"',
+    sends: [{ tap: 0, part: 'api/oclu/ai/conversation-del' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+      await expect(history(page).getByText('班级读书角布置')).toBeVisible(opened);
+      await history(page).getByRole('button', { name: '更多', exact: true }).nth(2).click();
+    },
+    taps: [(page) => page.getByRole('button', { name: '删除', exact: true })],
+  },
+  {
+    name: 'the AI assistant\'s history: a stored conversation opens',
+    sends: [{ tap: 0, part: 'api/oclu/ai/messages' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+    },
+    taps: [(page) => history(page).getByText('二年级阅读课教案')],
+  },
+  {
+    name: 'the AI assistant, a stored answer\'s attachment: its file opens',
+    sends: [{ tap: 0, part: 'api/oclu/ai/fileUrl' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/ai_chat_page',
+    reach: async (page) => {
+      await topRoute(page, '/ai_chat_page').getByRole('button', { name: '历史记录' }).click(opened);
+      await history(page).getByText('二年级阅读课教案').click(opened);
+    },
+    taps: [(page) => topRoute(page, '/ai_chat_page').getByRole('button', { name: '小房子教案.pdf' })],
+  },
+  {
+    name: 'the gateway programme\'s home: a video banner asks for its video',
+    sends: [{ tap: 0, part: 'pmo/common/media-detail' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_bottom_tabs_new',
+    reach: titlePopUpClosed,
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('button', { name: '横幅 1', exact: true }).filter({ visible: true }).first()],
+  },
+];
