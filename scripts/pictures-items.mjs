@@ -116,7 +116,7 @@ const SLOTS = [
   // the main shop's cart: each row's goods in an upright cell (150 x 200)
   [/^cart-goods-\d+$/, 150, 200, 2, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // goods, tasks and lessons in square tiles
-  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-link|camp-recite|camp-homework|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
   [/^points-task-\d+$/, 80, 80, 2, 'jpeg', (w, h, t, i) => thumb(w, t, i)],
   // the children's works: a work its drawing (the page writes who made it); a good work its title
@@ -182,8 +182,9 @@ const sizeOf = (name, [w, h], scale) => {
   if (!shown) return [w, h];
   const [sw, sh] = shown;
   const offShape = Math.abs(w / h / (sw / sh) - 1) > 0.1;
-  // two device pixels to one of the picture at most: a slot of `sw` design pixels is sw * 390 / 750 CSS pixels
-  const soft = (sw * 390 * 3) / 750 / (w * scale) > 2;
+  // two device pixels to one of the picture at most: a slot of `sw` design pixels is sw * 428 / 750
+  // CSS pixels on the widest phone the pages are judged at
+  const soft = (sw * 428 * 3) / 750 / (w * scale) > 2;
   return offShape || soft ? shown : [w, h];
 };
 
