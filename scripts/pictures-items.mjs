@@ -71,9 +71,6 @@ const varied = (drawn, w, h, i) => {
   return drawn.replace(/<\/svg>$/, `${spots.map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="${r}" fill="#FFFFFF" opacity="0.85"/>`).join('')}</svg>`);
 };
 
-/** A message shows a small square or a band across, by its place in its page of four. */
-const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 === 0;
-
 /**
  * Each list's slot, by the start of its pictures' names: [name, width, height, scale, format,
  * drawing]; the width and height are design pixels of the slot (two to a CSS pixel) at scale 1.
@@ -153,7 +150,9 @@ const SLOTS = [
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-wide-article|marn-parent-article|live|replay-wide)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
-  [/^message-\d+$/, (name) => (messageThumb(name) ? [160, 160] : [690, 300]), null, 1, 'jpeg', (w, h, t, i, name) => (messageThumb(name) ? cover(w, h, t, i) : wide(w, h, t, i))],
+  // a message's thumbnail, and the band across a message with a link
+  [/^message-\d+$/, 160, 160, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^message-wide-\d+$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // people: an initial on a colour of their own
   [/^(community|companion|student|helper|camp-child|camp-teacher)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
 ];
