@@ -211,7 +211,7 @@ for (const app of ['app', 'halvo'] as const) {
             const shown = await landed(page, link, path, via?.taps);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
-              expect.soft([`the link opened "${top}", not the row`], `the row "${label}" (${link})`).toEqual([]);
+              expect.soft([`the link opened "${top}", not the row`], `the row "${label}"${at} (${link})`).toEqual([]);
               continue;
             }
             // whether a row opens on its content does not hang on the phone's width
