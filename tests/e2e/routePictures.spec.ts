@@ -9,7 +9,8 @@ import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 // Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
 // keeps whole) opened by its link, as the demo account whose content it shows and with the
 // arguments that open that content, keeps the picture rules (./pictureRules.ts) over its first
-// screens, and then the dialogs its `dialogs` open. A row listed with `except` is left out, for the
+// screens, and then the dialogs its `dialogs` open, on the common phone and again on the narrowest
+// and the widest (`PHONES`). A row listed with `except` is left out, for the
 // reason it gives; a row's `also` opens its page again, with other arguments or as another account,
 // to reach what its first opening does not show (an item without a picture, a claim's outcome).
 
