@@ -2,7 +2,8 @@
 // Writes scripts/item-slots.json, the slot each kind of item picture (demo/public/bucket/items/)
 // is shown in, from what the browser's picture crawl noted (ROUTE_PICTURES_SLOTS=FILE npx
 // playwright test tests/e2e/routePictures.spec.ts): its width and height in design pixels of the
-// 750-wide design, the largest of the slots of one shape any picture of the kind was seen in. A
+// 750-wide design (on the phone width it was seen at), the largest of the slots of one shape any
+// picture of the kind was seen in, at any of the widths the crawl judges. A
 // kind is a family of pictures, the name with each number as "N" (`booklist-N`): every id of it is
 // drawn at the kind's slot, measured or not. A picture shown in another shape than its family keeps
 // a kind of its own, by its name, and one shown in two shapes is named: each shape needs a picture
@@ -10,7 +11,6 @@
 //   node scripts/item-slots.mjs FILE
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const SCREEN = 390;
 const DESIGN = 750;
 const old = (() => {
   try {
@@ -22,11 +22,11 @@ const old = (() => {
 const kindOf = (name) => (name in old ? name : name.replace(/\d+/g, 'N'));
 const seen = new Map();
 for (const line of readFileSync(process.argv[2], 'utf8').split('\n').filter(Boolean)) {
-  const { row, src, box: [w, h], fit } = JSON.parse(line);
+  const { row, screen = 390, src, box: [w, h], fit } = JSON.parse(line);
   const name = src ? /\/items\/([\w-]+)\.(jpg|png)$/.exec(new URL(src).pathname)?.[1] : undefined;
   // a picture contained in its box keeps its own shape
   if (!name || fit === 'contain' || fit === 'scale-down' || w < 8 || h < 8) continue;
-  const design = [w, h].map((side) => Math.round((side * DESIGN) / SCREEN));
+  const design = [w, h].map((side) => Math.round((side * DESIGN) / screen));
   const kind = kindOf(name);
   seen.set(kind, [...(seen.get(kind) ?? []), { name, row, design }]);
 }

@@ -15,8 +15,8 @@ import { pixelSize } from './pictureFiles.testing';
 
 const ROOT = join(__dirname, '..');
 const ITEMS = 'demo/public/bucket/items';
-/** A design pixel of the 750-wide design on the 390-wide screen, in CSS pixels. */
-const CSS_OF_DESIGN = 390 / 750;
+/** A design pixel of the 750-wide design on the widest phone the pages are judged at (428), in CSS pixels. */
+const CSS_OF_DESIGN = 428 / 750;
 const PIXEL_RATIO = 3;
 
 const DEMO_MODULES: Record<string, unknown> = import.meta.glob(['../demo/**/*.ts', '!../demo/**/*.test.ts', '!../demo/**/*.testing.ts', '!../demo/browser.ts', '!../demo/node.ts'], { eager: true });
@@ -67,7 +67,7 @@ describe('the item pictures, by the kind of slot they are shown in', () => {
   });
 
   test.each([
-    ['a cover drawn for a list shown in its detail page', 'booklist-59', { kind: 'booklist-N', slot: [690, 975] }, [174, 246], /6\.2x its pixels/],
+    ['a cover drawn for a list shown in its detail page', 'booklist-59', { kind: 'booklist-N', slot: [690, 975] }, [174, 246], /6\.8x its pixels/],
     ['a square tile shown upright', 'booklist-goods-806', { kind: 'booklist-goods-N', slot: [174, 246] }, [200, 200], /41 % off its shape/],
     ['a thumbnail in a poster', 'share-group-poster', { kind: 'share-group-poster', slot: [750, 1334] }, [200, 200], /off its shape/],
     ['a picture not drawn', 'points-goods-599', { kind: 'points-goods-N', slot: [750, 750] }, null, /no drawn file/],

@@ -161,7 +161,7 @@ const PACKAGES = [[301, '绘本共读的意义与方法'], [302, '图画书的�
 const RECOMMENDED = [[9001, '绘本共读入门'], [9002, '课堂提问的艺术'], [9003, '图画书里的色彩'], [9004, '亲子阅读指导'], [9005, '整本书阅读设计'], [9006, '阅读区的布置'], [9007, '故事表演课'], [9101, '幼儿园阅读课'], [9102, '绘本创作工坊'], [9103, '教师朗读课']];
 const CERV_LISTS = [
   ...RECOMMENDED.map(([id, title], i) => [`${B}/halvo/cerv/rec-${id}.jpg`, 208, 280, 1, cover(208, 280, title, i, '推荐课程'), 'jpeg']),
-  ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 150, 194, 1, cover(150, 194, title, i), 'jpeg']),
+  ...READ_BOOKS.map(([id, title], i) => [`${B}/halvo/cerv/book-${id}.jpg`, 180, 233, 1, cover(180, 233, title, i), 'jpeg']),
   ...PACKAGES.map(([id, title], i) => [`${B}/halvo/cerv/package-${id}.jpg`, 270, 218, 1, cover(270, 218, title, i + 2, '认证课程'), 'jpeg']),
 ];
 
@@ -472,7 +472,7 @@ const MAIN_GOODS = [
   // 寒假好课's goods, upright in the group's list
   ...[[3007, '拼读入门'], [3002, '小王子有声书'], [3005, '《神奇校车》拼团课'], [3101, '写作营'], ...Array.from({ length: 7 }, (_, k) => [3106 + k, `寒假好课${6 + k}`]), [3006, '汤姆&杰瑞英语']].map(([id, name], i) => [`${PL}/goods-${id}-cover.png`, 174, 246, 1, cover(174, 246, name, i + 1, '寒假好课')]),
   // 听书's goods, upright in its list, and the cover its catalogue's audio player shows (293x414)
-  [`${PL}/goods-3008-cover.png`, 300, 424, 1, cover(300, 424, '神奇树屋有声书', 7, '每晚一个冒险故事')],
+  [`${PL}/goods-3008-cover.png`, 330, 466, 1, cover(330, 466, '神奇树屋有声书', 7, '每晚一个冒险故事')],
   ...[['听', '每天十分钟听读'], ['读', '跟着老师拼一拼'], ['测', '学完测一测']].map(([head, sub], i) => [`${PL}/carousel-${i + 1}.png`, 678, 342, 1, wide(678, 342, `自然拼读 · ${head}`, i + 3, sub)]),
   ...['乐乐妈', '豆豆爸'].map((name, i) => [`${PL}/avatar-${i + 1}.png`, 90, 90, 2, initial(90, name, i + 5)]),
   ...[[30111, 30112], [30113, 30114], [30115, 30116, 30117], [30118, 30119, 30120]].flatMap((ids, b) => ids.map((id, i) => [`${PL}/giftbook-${id}.png`, 200, 200, 1, cover(200, 200, `礼盒图书${i + 1}`, i + b, '分级阅读礼盒')])),

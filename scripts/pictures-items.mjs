@@ -71,9 +71,6 @@ const varied = (drawn, w, h, i) => {
   return drawn.replace(/<\/svg>$/, `${spots.map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="${r}" fill="#FFFFFF" opacity="0.85"/>`).join('')}</svg>`);
 };
 
-/** A message shows a small square or a band across, by its place in its page of four. */
-const messageThumb = (name) => (Number(/\d+$/.exec(name)[0]) % 1000 - 1) % 4 === 0;
-
 /**
  * Each list's slot, by the start of its pictures' names: [name, width, height, scale, format,
  * drawing]; the width and height are design pixels of the slot (two to a CSS pixel) at scale 1.
@@ -116,7 +113,7 @@ const SLOTS = [
   // the main shop's cart: each row's goods in an upright cell (150 x 200)
   [/^cart-goods-\d+$/, 150, 200, 2, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // goods, tasks and lessons in square tiles
-  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(booklist-goods|points-goods|marn-parent-goods|zuv-goods|live-goods|listen|goods|category|medal|training|zad|class-task|day-lesson|camp-task|camp-link|camp-recite|camp-homework|camp-audio|puzzle|order-goods|fs-goods|share)-[\w-]+$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   [/^camp-media-7004$/, 200, 200, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '睡前故事')],
   [/^points-task-\d+$/, 80, 80, 2, 'jpeg', (w, h, t, i) => thumb(w, t, i)],
   // the children's works: a work its drawing (the page writes who made it); a good work its title
@@ -153,7 +150,9 @@ const SLOTS = [
   // articles, lives and replays: a landscape card with the title; videos a poster
   [/^(marn-article|marn-wide-article|marn-parent-article|live|replay-wide)-\d+$/, 330, 220, 1, 'jpeg', (w, h, t, i) => landscapeCard(w, h, t, i)],
   [/^(camp-media-710\d|mavu-guide-\d+)$/, 690, 388, 1, 'jpeg', (w, h, t, i) => videoPoster(w, h, t, i)],
-  [/^message-\d+$/, (name) => (messageThumb(name) ? [160, 160] : [690, 300]), null, 1, 'jpeg', (w, h, t, i, name) => (messageThumb(name) ? cover(w, h, t, i) : wide(w, h, t, i))],
+  // a message's thumbnail, and the band across a message with a link
+  [/^message-\d+$/, 160, 160, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^message-wide-\d+$/, 690, 300, 1, 'jpeg', (w, h, t, i) => wide(w, h, t, i)],
   // people: an initial on a colour of their own
   [/^(community|companion|student|helper|camp-child|camp-teacher)-\w+$/, 64, 64, 3, 'png', (w, h, t, i) => initial(w, t, i)],
 ];
@@ -182,8 +181,9 @@ const sizeOf = (name, [w, h], scale) => {
   if (!shown) return [w, h];
   const [sw, sh] = shown;
   const offShape = Math.abs(w / h / (sw / sh) - 1) > 0.1;
-  // two device pixels to one of the picture at most: a slot of `sw` design pixels is sw * 390 / 750 CSS pixels
-  const soft = (sw * 390 * 3) / 750 / (w * scale) > 2;
+  // two device pixels to one of the picture at most: a slot of `sw` design pixels is sw * 428 / 750
+  // CSS pixels on the widest phone the pages are judged at
+  const soft = (sw * 428 * 3) / 750 / (w * scale) > 2;
   return offShape || soft ? shown : [w, h];
 };
 

@@ -60,7 +60,7 @@ const FIFTH_WEEK: JsonMap[] = [
       task(9504, 4, '人物关系图'),
       task(9505, 5, '周五直播课', { live_status: 1 }),
       task(9506, 5, '上周直播回放', { live_status: 2, finish_status: 10 }),
-      task(9507, 6, '领取书签', { link_pic: itemPicture('camp-task-9507') }),
+      task(9507, 6, '领取书签', { link_pic: itemPicture('camp-link-9507') }),
       task(9508, 6, '阅读打卡活动'),
       task(9101, 7, '读后感'),
       task(9102, 7, '读书笔记', { finish_status: 12, record_id: 8802 }),
@@ -85,8 +85,8 @@ const FIFTH_WEEK: JsonMap[] = [
   {
     task_date_show: 0,
     task_info_list: [
-      task(9521, 11, '诵读《静夜思》', { post_img: itemPicture('camp-task-9521'), ext_content: { course_id: 61, record_list: records(3, 1) } }),
-      task(9522, 11, '诵读《春晓》', { post_img: itemPicture('camp-task-9522'), ext_content: { course_id: 62, record_list: records(6, 6) } }),
+      task(9521, 11, '诵读《静夜思》', { post_img: itemPicture('camp-recite-9521'), ext_content: { course_id: 61, record_list: records(3, 1) } }),
+      task(9522, 11, '诵读《春晓》', { post_img: itemPicture('camp-recite-9522'), ext_content: { course_id: 62, record_list: records(6, 6) } }),
     ],
   },
 ];

@@ -36,12 +36,13 @@ export interface SeededMessage {
 
 /** The looks a message comes in, in turn: a thumbnail, plain text, a wide picture with a link, a web link. */
 function looksOf(id: number, i: number): { image_type: number; img: string; link_url: string } {
-  // Only the first twenty of a category have pictures of their own.
+  // Only the first twenty of a category have pictures of their own: a thumbnail, or a band across.
   const img = i < 20 ? itemPicture(`message-${id}`) : '';
+  const band = i < 20 ? itemPicture(`message-wide-${id}`) : '';
   return [
     { image_type: img ? 1 : 0, img, link_url: '' },
     { image_type: 0, img: '', link_url: '' },
-    { image_type: img ? 2 : 0, img, link_url: 'app:searchpage?text=恐龙' },
+    { image_type: band ? 2 : 0, img: band, link_url: 'app:searchpage?text=恐龙' },
     { image_type: 1, img: '', link_url: 'https://localhost/h5/index.html' },
   ][i % 4];
 }

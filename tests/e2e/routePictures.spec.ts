@@ -9,7 +9,8 @@ import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 // Every row of both route tables (tests/e2e/routePictures.json, which the route tables' own test
 // keeps whole) opened by its link, as the demo account whose content it shows and with the
 // arguments that open that content, keeps the picture rules (./pictureRules.ts) over its first
-// screens, and then the dialogs its `dialogs` open. A row listed with `except` is left out, for the
+// screens, and then the dialogs its `dialogs` open, on the common phone and again on the narrowest
+// and the widest (`PHONES`). A row listed with `except` is left out, for the
 // reason it gives; a row's `also` opens its page again, with other arguments or as another account,
 // to reach what its first opening does not show (an item without a picture, a claim's outcome).
 
@@ -101,6 +102,20 @@ const ROWS_PER_TEST = 8;
  */
 const SCREENS = process.env.ROUTE_PICTURES_SCREENS === undefined ? 10 : Number(process.env.ROUTE_PICTURES_SCREENS);
 
+/**
+ * The phone widths the rows are judged at, with their heights: the narrowest and the widest phones
+ * beside the common one, where a slot sized in CSS pixels changes its shape or its pixels' need
+ * (the narrow one as tall for its width as the common one, so a page's ground keeps its crop).
+ * ROUTE_PICTURES_WIDTHS set to widths (commas between) judges at those only.
+ */
+const PHONES: Record<number, number> = { 390: 844, 320: 693, 428: 926 };
+const WIDTHS = (process.env.ROUTE_PICTURES_WIDTHS?.split(',').map(Number) ?? [390, 320, 428]).filter((width) => width in PHONES && (width === 390 || SCREENS > 0));
+/**
+ * The screens scrolled through at the other widths: a list's cells and a page's banners show their
+ * slots' shapes on the first ones (ROUTE_PICTURES_OTHER_SCREENS sets another number).
+ */
+const OTHER_SCREENS = process.env.ROUTE_PICTURES_OTHER_SCREENS === undefined ? 2 : Number(process.env.ROUTE_PICTURES_OTHER_SCREENS);
+
 /** The link of a row: its arguments, and for the sub-app its path with the parameter filled. */
 function pathOf(app: App, name: string, row: Row): string {
   return app === 'app' ? name : (row.path ?? name.replace(/:[^/]+$/, '1'));
@@ -154,10 +169,11 @@ async function landed(page: Page, link: string, routeName: string, taps: string[
 /** The pictures of `scope` against the rules, failed softly under `label`. */
 async function judge(page: Page, scope: Locator, label: string, screens: number, wanted: string[] = []): Promise<void> {
   const pictures = await shownPictures(page, scope, screens);
+  const screen = page.viewportSize()?.width ?? 390;
   const missing = wanted.filter((part) => !pictures.some(({ src, natural: [nw] }) => nw > 0 && src.includes(part)));
   expect.soft(missing, `${label}: the pictures it must show`).toEqual([]);
   if (process.env.ROUTE_PICTURES_LOG) console.log(`${label}: ${pictures.length} pictures`);
-  if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: label, src, box, fit })}\n`);
+  if (SLOTS_FILE) for (const { src, box, fit } of pictures) appendFileSync(SLOTS_FILE, `${JSON.stringify({ row: label, screen, src, box, fit })}\n`);
   expect.soft(await pictureProblems(page, pictures), label).toEqual([]);
 }
 
@@ -178,11 +194,15 @@ for (const app of ['app', 'halvo'] as const) {
       byAccount.set(account, [...(byAccount.get(account) ?? []), opening]);
     }
   }
-  test.describe(`the ${app === 'app' ? "app's" : "sub-app's"} rows keep the picture rules`, () => {
+  for (const width of WIDTHS) test.describe(`the ${app === 'app' ? "app's" : "sub-app's"} rows keep the picture rules${width === 390 ? '' : ` at ${width} wide`}`, () => {
+    test.use({ viewport: { width, height: PHONES[width] } });
+    const common = width === 390;
+    const at = common ? '' : ` at ${width}`;
+    const screens = common ? SCREENS : Math.min(SCREENS, OTHER_SCREENS);
     for (const [account, openings] of byAccount) {
       for (let first = 0; first < openings.length; first += ROWS_PER_TEST) {
         const part = openings.slice(first, first + ROWS_PER_TEST);
-        test(`as ${account}: ${part.map(({ label }) => label).join(', ')}`, async ({ page }) => {
+        test(`as ${account}${at}: ${part.map(({ label }) => label).join(', ')}`, async ({ page }) => {
           test.setTimeout(60_000 + part.length * 45_000);
           await SIGN_IN[app][account](page);
           for (const { name, row, label } of part) {
@@ -192,18 +212,21 @@ for (const app of ['app', 'halvo'] as const) {
             const shown = await landed(page, link, path, via?.taps);
             if (!shown) {
               const top = await page.locator('[data-route-phase="present"]').last().getAttribute('data-route-name').catch(() => null);
-              expect.soft([`the link opened "${top}", not the row`], `the row "${label}" (${link})`).toEqual([]);
+              expect.soft([`the link opened "${top}", not the row`], `the row "${label}"${at} (${link})`).toEqual([]);
               continue;
             }
-            const view = await deadEnd(shown);
-            if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
-            const allowed = row.noContent ?? ROWS[app][name].noContent;
-            if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
-            if (SCREENS === 0) continue;
-            await judge(page, shown, `the row "${label}" (${link})`, SCREENS, row.shows);
+            // whether a row opens on its content does not hang on the phone's width
+            if (common) {
+              const view = await deadEnd(shown);
+              if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
+              const allowed = row.noContent ?? ROWS[app][name].noContent;
+              if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
+            }
+            if (screens === 0) continue;
+            await judge(page, shown, `the row "${label}"${at} (${link})`, screens, row.shows);
             for (const tab of row.panes ?? []) {
               await toPane(shown, tab);
-              await judge(page, shown, `the row "${label}", its pane "${tab}"`, SCREENS);
+              await judge(page, shown, `the row "${label}"${at}, its pane "${tab}"`, screens);
             }
             for (const step of row.dialogs ?? []) {
               if (step.tap) await page.getByRole('button', { name: step.tap, exact: true }).last().click();
@@ -211,7 +234,7 @@ for (const app of ['app', 'halvo'] as const) {
               const opened = await dialog.waitFor({ state: 'visible', timeout: 20_000 }).then(() => true, () => false);
               expect.soft(opened, `the row "${label}": the dialog "${step.dialog}" opens${step.tap ? ` on "${step.tap}"` : ''}`).toBe(true);
               if (!opened) break;
-              await judge(page, dialog, `the row "${label}", its dialog "${step.dialog}"`, 1, step.shows);
+              await judge(page, dialog, `the row "${label}"${at}, its dialog "${step.dialog}"`, 1, step.shows);
             }
           }
         });

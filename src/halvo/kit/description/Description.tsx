@@ -46,7 +46,7 @@ export function Description({ des, pptList, showTitle, isNew, moduleKind, canExp
         {richText(des)}
       </div>
       {canExpand ? (
-        <button type="button" className={styles.toggle} style={{ height: gw(64), fontSize: gsp(26), color: CervColors.gold }} onClick={() => setExpanded((open) => !open)}>
+        <button type="button" className={styles.toggle} style={{ width: gw(204), height: gw(64), padding: 0, fontSize: gsp(26), color: CervColors.gold }} onClick={() => setExpanded((open) => !open)}>
           <img src={`${HALVO_IMAGES}des-show.png`} alt="" className={styles.toggleBg} />
           <span className={styles.toggleText}>{expanded ? '收起全文' : '展开更多'}</span>
         </button>

@@ -179,7 +179,7 @@ export function AiChatPage() {
       </header>
       <div ref={listRef} className={styles.list}>
         <section className={styles.welcome}>
-          <div className={styles.welcomeHead} style={{ backgroundImage: `url(${image(pad ? 'ai_chat_icon002_pad' : 'ai_chat_icon002')})` }}>
+          <div className={styles.welcomeHead} style={{ backgroundImage: `url(${image(pad ? 'ai_chat_icon002_pad' : 'ai_chat_icon002')})`, aspectRatio: pad ? '1464 / 220' : '732 / 220' }}>
             <span>HI～，我是TovanAI助手！</span>
           </div>
           <div className={styles.welcomeCard} style={{ width: pad ? '1139.328px' : undefined }}>

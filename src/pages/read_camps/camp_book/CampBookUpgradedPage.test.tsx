@@ -172,7 +172,7 @@ describe('the page', () => {
     const badged = within(page()).getAllByAltText('碎片').map((badge) => badge.closest('[data-testid="task-row"]')?.getAttribute('aria-label'));
     expect(badged).toEqual(['导读视频', '读后感', '读书笔记', '续写故事', '阅读第一章', '阅读第二章', '阅读第三章', '下周视频']);
     const icon = (name: string) => row(name).querySelector('img')?.getAttribute('src');
-    expect(icon('领取书签')).toBe(itemPicture('camp-task-9507'));
+    expect(icon('领取书签')).toBe(itemPicture('camp-link-9507'));
     expect(icon('阅读打卡活动')).toMatch(/read_camp_upgrade_book_011\.png$/);
   });
 

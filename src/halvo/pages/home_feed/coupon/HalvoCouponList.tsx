@@ -81,7 +81,7 @@ function CouponCard({ coupon, kind, folded, onToggle }: { coupon: WalletCoupon; 
         <span>{`有效期至： ${coupon.end_time}`}</span>
         <span>{thresholdText(coupon.condition)}</span>
       </div>
-      <img src={`${HALVO_IMAGES}coupon-gap.svg`} alt="" className={styles.gap} style={{ height: gw(24) }} />
+      <img src={`${HALVO_IMAGES}coupon-gap.svg`} alt="" className={styles.gap} />
       <button
         type="button"
         className={styles.toggle}
