@@ -2,7 +2,7 @@ import { heldReply, requestsAnswered } from '../common/waits.testing';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
-import { wechatWeb } from '../platform/wechat';
+import { wechat, wechatWeb } from '../platform/wechat';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
@@ -674,6 +674,34 @@ describe('the payment roads', () => {
     held.release();
     await requestsAnswered(vi.mocked(HttpApi.requestPmo));
     expect([sentTo('my/orderInfoSec').length, toasts, details]).toEqual([1, [], []]);
+  });
+
+  test.each([
+    ['the page it went back to', true, ['支付失败']],
+    ['another page on top', false, []],
+  ] as const)('a WeChat failure after its page closed is told only on %s', async (_where, backBelow, told) => {
+    const below = { navigator: null as unknown };
+    const page = { navigator: null as unknown };
+    const navigator = { routes: [{}, below, page] as unknown[] };
+    below.navigator = navigator;
+    page.navigator = navigator;
+    const model = await loaded();
+    model.pageRoute = page as never;
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    // The page leaves its navigator before its view-model ends.
+    navigator.routes.pop();
+    if (!backBelow) navigator.routes.push({ navigator });
+    const heard = new Promise<void>((resolve) => {
+      const subscription = wechat.responses.listen(() => {
+        subscription.cancel();
+        resolve();
+      });
+    });
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
+    await heard;
+    expect([toasts, details]).toEqual([told, []]);
+    model.dispose();
   });
 
   test('a page closed before its order came starts no payment', async () => {

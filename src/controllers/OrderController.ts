@@ -141,6 +141,8 @@ export class OrderController extends ViewBaseStateNotifier {
 
   /** The confirmation page's route: the order detail takes its place, and only its place. */
   pageRoute: Route<unknown> | null = null;
+  /** The page under the confirmation page as its payment started: a failure told after it closed shows only there. */
+  private pageBelow: Route<unknown> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private loadTicket = 0;
   /** What the last load was for, so that a later configuration can work its prices out again. */
@@ -387,6 +389,8 @@ export class OrderController extends ViewBaseStateNotifier {
       return;
     }
     this.changeBackStatus(false);
+    const routes = this.pageRoute?.navigator?.routes ?? [];
+    this.pageBelow = routes[routes.indexOf(this.pageRoute as Route<unknown>) - 1] ?? null;
     try {
       await this.payments.start(payKey('pmrd', orderId), async (run) => {
         if (this.payType === 'alipay') await this.payByAlipay(orderId, payRes);
@@ -413,6 +417,8 @@ export class OrderController extends ViewBaseStateNotifier {
   private async afterWechat(orderId: number | string | null, errCode: number): Promise<void> {
     const check: PaidCheck = errCode === 0 ? await this.checkPaid(orderId) : 'unpaid';
     if (errCode === 0 && this.disposed) return;
+    // A page closed meanwhile: a failed payment is told only on the page it went back to.
+    if (errCode !== 0 && !this.pageShown() && !this.onPageBelow()) return;
     toastWechatResult(errCode, check);
     this.successHandle(orderId);
   }
@@ -465,6 +471,20 @@ export class OrderController extends ViewBaseStateNotifier {
 
   successHandle(orderId: number | string | null): void {
     this.later(DETAIL_DELAY_MS, () => this.toDetail(orderId));
+  }
+
+  /** Whether the confirmation page is still there (in its navigator, when it has one). */
+  private pageShown(): boolean {
+    const route = this.pageRoute;
+    if (this.disposed) return false;
+    return route === null || (route.navigator?.routes.includes(route) ?? false);
+  }
+
+  /** Whether the page under the closed confirmation page is the one on top now. */
+  private onPageBelow(): boolean {
+    const below = this.pageBelow;
+    const routes = below?.navigator?.routes;
+    return below !== null && routes !== undefined && routes[routes.length - 1] === below;
   }
 
   /** Puts the order detail in the place of the confirmation page, whatever is above it. */
