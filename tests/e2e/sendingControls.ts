@@ -535,6 +535,35 @@ export const SWEEPS: Sweep[] = [
     link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
     taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
   },
+  {
+    name: 'a book\'s comments: the like of a comment',
+    sends: [{ tap: 0, part: 'commit/likeIt', silent: 'a like shows only as the service counts it: after a failed one the list comes again with the count and mark as they were' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    reach: async (page) => {
+      await topRoute(page, 'bookInfo').getByRole('button', { name: '评论', exact: true }).click(opened);
+    },
+    taps: [(page) => page.getByTestId('comment').filter({ hasText: '乐乐爸爸' }).getByRole('button', { name: /^\d+$/ })],
+    double: true,
+  },
+  {
+    name: 'a book: "加入书单"',
+    sends: [{ tap: 0, part: 'mybooklist/handle', silent: 'adding a book tells only a refusal; without one the book stays off the list and "加入书单" stays to tap again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    taps: [(page) => topRoute(page, 'bookInfo').getByRole('button', { name: '加入书单', exact: true })],
+  },
+  {
+    name: 'the delivery addresses: "更多", "删除", then "确认删除"',
+    sends: [{ tap: 2, part: 'my/delAddress' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:addresslist',
+    taps: [
+      (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '更多' }),
+      (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '删除' }),
+      (page) => page.getByRole('button', { name: '确认删除' }),
+    ],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,

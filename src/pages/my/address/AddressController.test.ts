@@ -9,7 +9,8 @@ import { ViewState } from '../../../providers';
 import { UiDialog } from '../../../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../../../ui/install';
-import { AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+import { ADDRESS_DELETE_FAILED, AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
 import { libraryAddress } from './addressReplies';
 
 const USER = DEMO_ACCOUNTS[0];
@@ -169,6 +170,27 @@ describe('deleting', () => {
     await expect(remove(controller)).resolves.toBe(false);
     expect(toasts).toEqual(['地址不存在']);
     expect(controller.viewState).toBe(ViewState.busy);
+  });
+});
+
+describe('a delete that fails without the shop\'s answer says so in our words, false, and the address stays', () => {
+  const FAULTS = [
+    ['an error status', () => new HttpResponse('oops', { status: 500 }), ADDRESS_DELETE_FAILED],
+    ['a broken reply', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), ADDRESS_DELETE_FAILED],
+    ['a lost connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ] as const;
+  test.each(FAULTS)('the application shop, after %s', async (_, answer, words) => {
+    demoServer.use(http.all(/my\/delAddress/, () => answer()));
+    const before = demoShopAddressState.addresses(USER.uid).length;
+    await expect(new AddressController().delPmoData('7002')).resolves.toBe(false);
+    expect([toasts, demoShopAddressState.addresses(USER.uid).length]).toEqual([[words], before]);
+  });
+  test.each(FAULTS)('the library shop, after %s', async (_, answer, words) => {
+    // The library shop names its call in the query: "index.php?route=apis/entrybook/saveAddress".
+    demoServer.use(http.all(/\/index\.php$/, ({ request }) => (new URL(request.url).searchParams.get('route')?.endsWith('entrybook/saveAddress') ? answer() : undefined)));
+    const before = demoLibraryAddressState.addresses(USER.customer_id).length;
+    await expect(new AddressController().delZadData('302')).resolves.toBe(false);
+    expect([toasts, demoLibraryAddressState.addresses(USER.customer_id).length]).toEqual([[words], before]);
   });
 });
 
