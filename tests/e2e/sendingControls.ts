@@ -564,6 +564,13 @@ export const SWEEPS: Sweep[] = [
       (page) => page.getByRole('button', { name: '确认删除' }),
     ],
   },
+  {
+    name: 'the home\'s recitation card: "今日未打卡" checks in',
+    sends: [{ tap: 0, part: 'read/docard' }],
+    signIn: signedInTutuMum,
+    link: '/',
+    taps: [(page) => page.getByTestId('home-check-in').getByRole('button', { name: /^今日.打卡$/ })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
