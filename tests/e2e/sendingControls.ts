@@ -571,6 +571,17 @@ export const SWEEPS: Sweep[] = [
     link: '/',
     taps: [(page) => page.getByTestId('home-check-in').getByRole('button', { name: /^今日.打卡$/ })],
   },
+  {
+    name: 'the parents\' tab: the period switch\'s "30天"',
+    sends: [{ tap: 0, part: 'family/readData' }],
+    signIn: signedInTutuMum,
+    link: '/',
+    reach: async (page) => {
+      await topRoute(page, 'tab').getByRole('tab', { name: '家长' }).click(opened);
+      await expect(topRoute(page, 'tab').getByRole('group', { name: '听读时长' })).toContainText(/\d+分钟/, opened);
+    },
+    taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '30天', exact: true })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
