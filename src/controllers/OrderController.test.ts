@@ -677,9 +677,10 @@ describe('the payment roads', () => {
   });
 
   test.each([
-    ['the page it went back to', true, ['支付失败']],
-    ['another page on top', false, []],
-  ] as const)('a WeChat failure after its page closed is told only on %s', async (_where, backBelow, told) => {
+    ['the page it went back to', 'below', ['支付失败']],
+    ['another page on top', 'other', []],
+    ['its own page, still there', 'stays', ['支付失败']],
+  ] as const)('a WeChat failure after its page closed is told only on %s', async (_where, after, told) => {
     const below = { navigator: null as unknown };
     const page = { navigator: null as unknown };
     const navigator = { routes: [{}, below, page] as unknown[] };
@@ -690,8 +691,8 @@ describe('the payment roads', () => {
     model.changePayType('wepay');
     await model.submitOrder({ goodsId: '3010' });
     // The page leaves its navigator before its view-model ends.
-    navigator.routes.pop();
-    if (!backBelow) navigator.routes.push({ navigator });
+    if (after !== 'stays') navigator.routes.pop();
+    if (after === 'other') navigator.routes.push({ navigator });
     const heard = new Promise<void>((resolve) => {
       const subscription = wechat.responses.listen(() => {
         subscription.cancel();

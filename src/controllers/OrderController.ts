@@ -115,6 +115,9 @@ function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
+/** The pages of a route's navigator, bottom first; none once it has left it. */
+const routesOf = (route: Route<unknown>): readonly Route<unknown>[] => route.navigator?.routes ?? [];
+
 export class OrderController extends ViewBaseStateNotifier {
   orderPay: PreOrder | null = null;
   totalPrice = 0.0;
@@ -389,8 +392,8 @@ export class OrderController extends ViewBaseStateNotifier {
       return;
     }
     this.changeBackStatus(false);
-    const routes = this.pageRoute?.navigator?.routes ?? [];
-    this.pageBelow = routes[routes.indexOf(this.pageRoute as Route<unknown>) - 1] ?? null;
+    const page = this.pageRoute;
+    this.pageBelow = page === null ? null : (routesOf(page)[routesOf(page).indexOf(page) - 1] ?? null);
     try {
       await this.payments.start(payKey('pmrd', orderId), async (run) => {
         if (this.payType === 'alipay') await this.payByAlipay(orderId, payRes);
@@ -476,15 +479,13 @@ export class OrderController extends ViewBaseStateNotifier {
   /** Whether the confirmation page is still there (in its navigator, when it has one). */
   private pageShown(): boolean {
     const route = this.pageRoute;
-    if (this.disposed) return false;
-    return route === null || (route.navigator?.routes.includes(route) ?? false);
+    return route === null || routesOf(route).includes(route);
   }
 
   /** Whether the page under the closed confirmation page is the one on top now. */
   private onPageBelow(): boolean {
     const below = this.pageBelow;
-    const routes = below?.navigator?.routes;
-    return below !== null && routes !== undefined && routes[routes.length - 1] === below;
+    return below !== null && routesOf(below).at(-1) === below;
   }
 
   /** Puts the order detail in the place of the confirmation page, whatever is above it. */
