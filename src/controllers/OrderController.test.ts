@@ -158,6 +158,7 @@ describe('the amount to pay', () => {
   test.each([
     ['the configuration turns the discount off', { isBenefit: false, benefitAmount: '5' }, 30, false],
     ['the configuration names no amount', { isBenefit: true }, 30, true],
+    ['the configuration\'s amount is no number', { isBenefit: true, benefitAmount: '五元' }, 30, true],
   ])('%s: the goods price holds', async (_name, config, total, activity) => {
     await SpUtil.setString('app_config', JSON.stringify(config));
     const model = await loaded({ is_show_appcoupon: 1 });
