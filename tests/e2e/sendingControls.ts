@@ -582,6 +582,33 @@ export const SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '30天', exact: true })],
   },
+  {
+    name: 'the complaint form: "提 交"',
+    sends: [{ tap: 0, part: 'help/addfeedback' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_complaints',
+    reach: async (page) => {
+      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+    },
+    taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
+  },
+  {
+    name: 'the delivery addresses: "添加地址", then the form\'s "提交"',
+    sends: [{ tap: 0, part: 'my/addAddress' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:addresslist',
+    reach: async (page) => {
+      await topRoute(page, 'addresslist').getByRole('button', { name: '添加地址' }).click(opened);
+      const form = topRoute(page, 'addressinfo');
+      await form.getByRole('textbox', { name: '联系人' }).fill('王老师', opened);
+      await form.getByRole('textbox', { name: '联系方式' }).fill('13700001111');
+      await form.getByRole('button', { name: /所在地区/ }).click();
+      await page.getByRole('dialog').getByRole('option', { name: '朝阳' }).click(opened);
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await form.getByRole('textbox', { name: '详细地址' }).fill('建国路88号');
+    },
+    taps: [(page) => topRoute(page, 'addressinfo').getByRole('button', { name: '提交', exact: true })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,

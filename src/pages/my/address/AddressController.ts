@@ -88,6 +88,8 @@ export function addressBody(
   };
 }
 
+/** An address that was not saved: the form keeps it to hand in again. */
+export const ADDRESS_SAVE_FAILED = '保存失败，请稍后重试';
 /** A delete without the shop's answer: the address is still there. */
 export const ADDRESS_DELETE_FAILED = '删除失败，请稍后重试';
 
@@ -190,6 +192,9 @@ export class AddressController extends ViewBaseStateNotifier {
       return taken;
     } catch (error) {
       await this.setError(error, stackOf(error));
+      // The form stays with what was typed, to hand in again.
+      const words = failureWords(error, ADDRESS_SAVE_FAILED);
+      if (words !== null) DialogService.showToast(words);
       return false;
     }
   }
