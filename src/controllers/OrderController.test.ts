@@ -706,7 +706,23 @@ describe('the payment roads', () => {
     model.dispose();
   });
 
-  test('a page closed before its order came starts no payment', async () => {
+  test('an Alipay answer after its page closed tells nothing and asks the server nothing', async () => {
+    const held = heldReply();
+    alipayWeb.cashier = async () => {
+      await held.hold();
+      return { resultStatus: '9000', memo: '', result: '' };
+    };
+    const model = await loaded();
+    model.changePayType('alipay');
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await submitted;
+    expect([toasts, sentTo('my/orderInfoSec'), details]).toEqual([[], [], []]);
+  });
+
+  test.each(['wepay', 'walletpay'] as const)('a page closed before its order came starts no payment (%s) and says nothing', async (payType) => {
     const held = heldReply();
     const order = replies['order/addOrder'];
     replies['order/addOrder'] = async () => {
@@ -714,13 +730,13 @@ describe('the payment roads', () => {
       return order();
     };
     const model = await loaded();
-    model.changePayType('wepay');
+    model.changePayType(payType);
     const submitted = model.submitOrder({ goodsId: '3010' });
     await held.reached;
     model.dispose();
     held.release();
     await submitted;
-    expect([wechatWeb.payRequests, toasts]).toEqual([[], []]);
+    expect([wechatWeb.payRequests, toasts, details]).toEqual([[], [], []]);
   });
 
   test('a load without goods asks for goods "0"; an order refused with the success code shows nothing', async () => {
