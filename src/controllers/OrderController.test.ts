@@ -2,7 +2,7 @@ import { heldReply, requestsAnswered } from '../common/waits.testing';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { HttpApi } from '../common/HttpApi';
 import { alipayWeb } from '../platform/alipay';
-import { wechatWeb } from '../platform/wechat';
+import { wechat, wechatWeb } from '../platform/wechat';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
@@ -158,6 +158,7 @@ describe('the amount to pay', () => {
   test.each([
     ['the configuration turns the discount off', { isBenefit: false, benefitAmount: '5' }, 30, false],
     ['the configuration names no amount', { isBenefit: true }, 30, true],
+    ['the configuration\'s amount is no number', { isBenefit: true, benefitAmount: '五元' }, 30, true],
   ])('%s: the goods price holds', async (_name, config, total, activity) => {
     await SpUtil.setString('app_config', JSON.stringify(config));
     const model = await loaded({ is_show_appcoupon: 1 });
@@ -676,7 +677,52 @@ describe('the payment roads', () => {
     expect([sentTo('my/orderInfoSec').length, toasts, details]).toEqual([1, [], []]);
   });
 
-  test('a page closed before its order came starts no payment', async () => {
+  test.each([
+    ['the page it went back to', 'below', ['支付失败']],
+    ['another page on top', 'other', []],
+    ['its own page, still there', 'stays', ['支付失败']],
+  ] as const)('a WeChat failure after its page closed is told only on %s', async (_where, after, told) => {
+    const below = { navigator: null as unknown };
+    const page = { navigator: null as unknown };
+    const navigator = { routes: [{}, below, page] as unknown[] };
+    below.navigator = navigator;
+    page.navigator = navigator;
+    const model = await loaded();
+    model.pageRoute = page as never;
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    // The page leaves its navigator before its view-model ends.
+    if (after !== 'stays') navigator.routes.pop();
+    if (after === 'other') navigator.routes.push({ navigator });
+    const heard = new Promise<void>((resolve) => {
+      const subscription = wechat.responses.listen(() => {
+        subscription.cancel();
+        resolve();
+      });
+    });
+    wechatWeb.respond({ type: 'pay', errCode: -2 });
+    await heard;
+    expect([toasts, details]).toEqual([told, []]);
+    model.dispose();
+  });
+
+  test('an Alipay answer after its page closed tells nothing and asks the server nothing', async () => {
+    const held = heldReply();
+    alipayWeb.cashier = async () => {
+      await held.hold();
+      return { resultStatus: '9000', memo: '', result: '' };
+    };
+    const model = await loaded();
+    model.changePayType('alipay');
+    const submitted = model.submitOrder({ goodsId: '3010' });
+    await held.reached;
+    model.dispose();
+    held.release();
+    await submitted;
+    expect([toasts, sentTo('my/orderInfoSec'), details]).toEqual([[], [], []]);
+  });
+
+  test.each(['wepay', 'walletpay'] as const)('a page closed before its order came starts no payment (%s) and says nothing', async (payType) => {
     const held = heldReply();
     const order = replies['order/addOrder'];
     replies['order/addOrder'] = async () => {
@@ -684,13 +730,13 @@ describe('the payment roads', () => {
       return order();
     };
     const model = await loaded();
-    model.changePayType('wepay');
+    model.changePayType(payType);
     const submitted = model.submitOrder({ goodsId: '3010' });
     await held.reached;
     model.dispose();
     held.release();
     await submitted;
-    expect([wechatWeb.payRequests, toasts]).toEqual([[], []]);
+    expect([wechatWeb.payRequests, toasts, details]).toEqual([[], [], []]);
   });
 
   test('a load without goods asks for goods "0"; an order refused with the success code shows nothing', async () => {

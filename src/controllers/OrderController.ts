@@ -115,6 +115,9 @@ function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
+/** The pages of a route's navigator, bottom first; none once it has left it. */
+const routesOf = (route: Route<unknown>): readonly Route<unknown>[] => route.navigator?.routes ?? [];
+
 export class OrderController extends ViewBaseStateNotifier {
   orderPay: PreOrder | null = null;
   totalPrice = 0.0;
@@ -141,6 +144,8 @@ export class OrderController extends ViewBaseStateNotifier {
 
   /** The confirmation page's route: the order detail takes its place, and only its place. */
   pageRoute: Route<unknown> | null = null;
+  /** The page under the confirmation page as its payment started: a failure told after it closed shows only there. */
+  private pageBelow: Route<unknown> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private loadTicket = 0;
   /** What the last load was for, so that a later configuration can work its prices out again. */
@@ -387,6 +392,8 @@ export class OrderController extends ViewBaseStateNotifier {
       return;
     }
     this.changeBackStatus(false);
+    const page = this.pageRoute;
+    this.pageBelow = page === null ? null : (routesOf(page)[routesOf(page).indexOf(page) - 1] ?? null);
     try {
       await this.payments.start(payKey('pmrd', orderId), async (run) => {
         if (this.payType === 'alipay') await this.payByAlipay(orderId, payRes);
@@ -413,6 +420,8 @@ export class OrderController extends ViewBaseStateNotifier {
   private async afterWechat(orderId: number | string | null, errCode: number): Promise<void> {
     const check: PaidCheck = errCode === 0 ? await this.checkPaid(orderId) : 'unpaid';
     if (errCode === 0 && this.disposed) return;
+    // A page closed meanwhile: a failed payment is told only on the page it went back to.
+    if (errCode !== 0 && !this.pageShown() && !this.onPageBelow()) return;
     toastWechatResult(errCode, check);
     this.successHandle(orderId);
   }
@@ -465,6 +474,18 @@ export class OrderController extends ViewBaseStateNotifier {
 
   successHandle(orderId: number | string | null): void {
     this.later(DETAIL_DELAY_MS, () => this.toDetail(orderId));
+  }
+
+  /** Whether the confirmation page is still there (in its navigator, when it has one). */
+  private pageShown(): boolean {
+    const route = this.pageRoute;
+    return route === null || routesOf(route).includes(route);
+  }
+
+  /** Whether the page under the closed confirmation page is the one on top now. */
+  private onPageBelow(): boolean {
+    const below = this.pageBelow;
+    return below !== null && routesOf(below).at(-1) === below;
   }
 
   /** Puts the order detail in the place of the confirmation page, whatever is above it. */

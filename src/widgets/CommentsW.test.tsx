@@ -97,6 +97,22 @@ describe('the comments', () => {
     await waitFor(() => expect(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ })).toBeTruthy());
   });
 
+  // A like is not shown before the service answers: a failed one leaves the service's count and mark.
+  test.each([
+    ['an error status', () => new HttpResponse('oops', { status: 500 })],
+    ['a broken reply', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['a refusal', () => mainApi.fail('2001', '评论不存在')],
+  ])('a like answered with %s keeps the service\'s count and mark after the reload', async (_, answer) => {
+    const loads = vi.spyOn(CommentsController.prototype, 'initData');
+    demoServer.use(http.post(/\/api\/commit\/likeIt$/, () => answer()));
+    await showArea();
+    await userEvent.click(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ }));
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    await act(() => loads.mock.results[1].value);
+    expect(within(comment('乐乐爸爸')).getByRole('button', { name: /36/ })).toBeTruthy();
+    expect(comment('乐乐爸爸').querySelector('img[src="assets/images/icon_like_cancel.png"]')).toBeTruthy();
+  });
+
   test('mounted twice as "npm start" does, the area asks once', async () => {
     const request = vi.spyOn(HttpApi, 'requestPmo');
     renderWithNavigator(() => <CommentsW sourceId={12} sourceType={1} showTitle={false} showVoice hasBottomBar={false} />, { strict: true });

@@ -530,6 +530,80 @@ export const SWEEPS: Sweep[] = [
     link: `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`,
     taps: [(page) => topRoute(page, 'book_report_over_v3').getByRole('button', { name: '让朋友见证一下我的成长' })],
   },
+  {
+    name: 'a book\'s comments: the like of a comment',
+    sends: [{ tap: 0, part: 'commit/likeIt', silent: 'a like shows only as the service counts it: after a failed one the list comes again with the count and mark as they were' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    reach: async (page) => {
+      await topRoute(page, 'bookInfo').getByRole('button', { name: '评论', exact: true }).click(opened);
+    },
+    taps: [(page) => page.getByTestId('comment').filter({ hasText: '乐乐爸爸' }).getByRole('button', { name: /^\d+$/ })],
+    double: true,
+  },
+  {
+    name: 'a book: "加入书单"',
+    sends: [{ tap: 0, part: 'mybooklist/handle', silent: 'adding a book tells only a refusal; without one the book stays off the list and "加入书单" stays to tap again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    taps: [(page) => topRoute(page, 'bookInfo').getByRole('button', { name: '加入书单', exact: true })],
+  },
+  {
+    name: 'the delivery addresses: "更多", "删除", then "确认删除"',
+    sends: [{ tap: 2, part: 'my/delAddress' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:addresslist',
+    taps: [
+      (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '更多' }),
+      (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '删除' }),
+      (page) => page.getByRole('button', { name: '确认删除' }),
+    ],
+  },
+  {
+    name: 'the home\'s recitation card: "今日未打卡" checks in',
+    sends: [{ tap: 0, part: 'read/docard' }],
+    signIn: signedInTutuMum,
+    link: '/',
+    taps: [(page) => page.getByTestId('home-check-in').getByRole('button', { name: /^今日.打卡$/ })],
+  },
+  {
+    name: 'the parents\' tab: the period switch\'s "30天"',
+    sends: [{ tap: 0, part: 'family/readData' }],
+    signIn: signedInTutuMum,
+    link: '/',
+    reach: async (page) => {
+      await topRoute(page, 'tab').getByRole('tab', { name: '家长' }).click(opened);
+      await expect(topRoute(page, 'tab').getByRole('group', { name: '听读时长' })).toContainText(/\d+分钟/, opened);
+    },
+    taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '30天', exact: true })],
+  },
+  {
+    name: 'the complaint form: "提 交"',
+    sends: [{ tap: 0, part: 'help/addfeedback' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:my_complaints',
+    reach: async (page) => {
+      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+    },
+    taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
+  },
+  {
+    name: 'the delivery addresses: "添加地址", then the form\'s "提交"',
+    sends: [{ tap: 0, part: 'my/addAddress' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:addresslist',
+    reach: async (page) => {
+      await topRoute(page, 'addresslist').getByRole('button', { name: '添加地址' }).click(opened);
+      const form = topRoute(page, 'addressinfo');
+      await form.getByRole('textbox', { name: '联系人' }).fill('王老师', opened);
+      await form.getByRole('textbox', { name: '联系方式' }).fill('13700001111');
+      await form.getByRole('button', { name: /所在地区/ }).click();
+      await page.getByRole('dialog').getByRole('option', { name: '朝阳' }).click(opened);
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await form.getByRole('textbox', { name: '详细地址' }).fill('建国路88号');
+    },
+    taps: [(page) => topRoute(page, 'addressinfo').getByRole('button', { name: '提交', exact: true })],
+  },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...HALVO_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({

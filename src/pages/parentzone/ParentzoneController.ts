@@ -6,6 +6,7 @@
  */
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
+import { failureWords } from '../../utils/failureWords';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { checkIsPad } from '../../utils/deviceShape';
 import { selectRunningAdverts } from './bannerSelection';
@@ -36,6 +37,9 @@ export type Period = 1 | 2 | 3;
 function logFailure(what: string): (error: unknown) => void {
   return (error) => debugLog(`${what}: ${String(error)}`);
 }
+
+/** A period whose figures did not come: the switch shows the period still on screen. */
+export const LEARNING_SWITCH_FAILED = '数据加载失败，请稍后重试';
 
 export class ParentzoneController extends ViewBaseStateNotifier {
   banners: BannerAdvert[] = [];
@@ -160,9 +164,13 @@ export class ParentzoneController extends ViewBaseStateNotifier {
     this.rebuild();
   }
 
-  /** A tap on the period switch: highlighted at once, the figures under the loading overlay. */
+  /**
+   * A tap on the period switch: highlighted at once, the figures under the loading overlay. When
+   * they do not come the switch goes back to the period whose figures still show, and says so.
+   */
   async readingDataSwitch(period: Period): Promise<void> {
     if (period === this.period) return;
+    const before = this.period;
     this.period = period;
     this.rebuild();
     UiDialog.showLoading();
@@ -170,6 +178,13 @@ export class ParentzoneController extends ViewBaseStateNotifier {
       await this.requestLearningData();
     } catch (error) {
       logFailure('learning data')(error);
+      // Only while this period is still the chosen one: a later tap has its own figures coming.
+      if (this.period === period) {
+        this.period = before;
+        this.rebuild();
+        const words = failureWords(error, LEARNING_SWITCH_FAILED);
+        if (words !== null) UiDialog.showToast(words);
+      }
     } finally {
       UiDialog.closeLoading();
     }

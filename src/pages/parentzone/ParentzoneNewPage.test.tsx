@@ -25,7 +25,8 @@ import { fireAndDeliver, requestsAnswered } from '../../common/waits.testing';
 const answered = () => requestsAnswered(vi.mocked(HttpApi.requestPmo));
 import { LEARNING_NULL_PICTURE, ParentzoneNewPage, rateFigure, starCount, wordFigure } from './ParentzoneNewPage';
 import { recordRequests } from './parentZone.testing';
-import { ParentzoneController } from './ParentzoneController';
+import { LEARNING_SWITCH_FAILED, ParentzoneController } from './ParentzoneController';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { readingData, recitation } from './parentzoneReplies';
 import { sessionAt } from '../../../demo/common/demoClock';
 
@@ -116,6 +117,23 @@ describe('the parent tab as 图图妈妈 meets it', () => {
     await waitFor(() => expect(learningShown()).toEqual(herLearning(3)));
     expect(screen.queryByText(/ - /)).toBeNull();
     expect(learning()).toEqual(['2', '3']);
+  });
+
+  test.each([
+    ['a refusal', () => failNextFamilyRequest(), '服务繁忙，请稍后再试'],
+    ['a lost connection', () => demoServer.use(http.get(/\/api\/pmo\/family\/readData/, () => HttpResponse.error(), { once: true })), NETWORK_TRY_AGAIN],
+    ['a broken reply', () => demoServer.use(http.get(/\/api\/pmo\/family\/readData/, () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), { once: true })), LEARNING_SWITCH_FAILED],
+  ])('a period whose figures fail with %s: the switch goes back to the figures on show and says so', async (_, fail, words) => {
+    await signInDemoUser(TUTU_MUM);
+    await openTab();
+    await screen.findByTestId('learning-card');
+    await waitFor(() => expect(learningShown()).toEqual(herLearning(1)));
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    fail();
+    fireEvent.click(screen.getByRole('button', { name: '30天' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+    expect(screen.getByRole('button', { name: '7天' }).getAttribute('aria-pressed')).toBe('true');
+    expect(learningShown()).toEqual(herLearning(1));
   });
 
   test('quick switches: a reply for a period no longer chosen is dropped', async () => {

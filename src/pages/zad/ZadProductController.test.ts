@@ -8,7 +8,8 @@ import { UiDialog } from '../../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../../ui/install';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
-import { ZadProductController } from './ZadProductController';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { ITEM_LOAD_FAILED, ZadProductController } from './ZadProductController';
 import { zadChapter, zadGoods, zadItemParams } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
@@ -68,6 +69,19 @@ describe('the item resource', () => {
     expect('audio_url' in result).toBe(false);
     expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
     expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  // The failure's own text (a status line, a parser's message) never reaches the toast.
+  it.each([
+    ['an error status', () => new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' }), ITEM_LOAD_FAILED],
+    ['an unreadable reply', () => new RequestError({ type: RequestErrorType.other, error: 'SyntaxError: Unexpected token <' }), ITEM_LOAD_FAILED],
+    ['a lost connection', transport, NETWORK_TRY_AGAIN],
+  ])('after %s the resource and the description say so in our words', async (_, failure, words) => {
+    const toast = vi.spyOn(UiDialog, 'showToast').mockImplementation(() => {});
+    serve(() => failure());
+    expect(await ZadProductController.getAudioInfo('81012', zadGoods({ product_id: 8101 }))).toEqual({});
+    expect(await ZadProductController.getAudioDesc('81012')).toBe('');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([words, words]);
   });
 
   it('getAudioDesc gives the HTML, or the empty text after a refusal', async () => {

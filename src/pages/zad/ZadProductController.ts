@@ -12,6 +12,7 @@ import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
 import type { ZadAnswerHelper } from '../../ui/quiz/quizSeams';
 import { RequestError } from '../../utils/RequestError';
+import { failureWords } from '../../utils/failureWords';
 import { intParse } from '../../utils/plainValues';
 import {
   requestZadChapterTest,
@@ -29,6 +30,9 @@ import {
 } from './zadRequests';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
+
+/** What an item's resource or description that did not come says (a lost connection says so instead). */
+export const ITEM_LOAD_FAILED = '内容加载失败，请稍后重试';
 
 /** "A" → "1" … "G" → "7". */
 export const LETTER_NUM_MAP: Readonly<Record<string, string>> = Object.fromEntries(LETTERS.map((letter, i) => [letter, String(i + 1)]));
@@ -151,7 +155,8 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
       return { audio_url: resource.url, total_time: resource.time, play_time: '0', img_url: '', title: '' };
     } catch (error) {
       if (error instanceof RequestError && isRefusal(error)) return { error: 1 };
-      DialogService.showToast(error instanceof Error ? error.message : String(error));
+      const words = failureWords(error, ITEM_LOAD_FAILED);
+      if (words !== null) DialogService.showToast(words);
       return {};
     }
   }
@@ -161,7 +166,8 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
     try {
       return await requestZadDescription(productId);
     } catch (error) {
-      if (!(error instanceof RequestError && isRefusal(error))) DialogService.showToast(error instanceof Error ? error.message : String(error));
+      const words = error instanceof RequestError && isRefusal(error) ? null : failureWords(error, ITEM_LOAD_FAILED);
+      if (words !== null) DialogService.showToast(words);
       return '';
     }
   }

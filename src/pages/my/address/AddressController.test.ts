@@ -9,7 +9,8 @@ import { ViewState } from '../../../providers';
 import { UiDialog } from '../../../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../../../ui/install';
-import { AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+import { ADDRESS_DELETE_FAILED, ADDRESS_SAVE_FAILED, AddressController, libraryAddressAsShown, type RegionChoice } from './AddressController';
 import { libraryAddress } from './addressReplies';
 
 const USER = DEMO_ACCOUNTS[0];
@@ -169,6 +170,35 @@ describe('deleting', () => {
     await expect(remove(controller)).resolves.toBe(false);
     expect(toasts).toEqual(['地址不存在']);
     expect(controller.viewState).toBe(ViewState.busy);
+  });
+});
+
+describe('a write that fails without the shop\'s answer says so in our words, false, and the addresses stay', () => {
+  /** [the fault, the reply, whether the connection was lost]: a lost one says so, any other says ours. */
+  const FAULTS = [
+    ['an error status', () => new HttpResponse('oops', { status: 500 }), false],
+    ['a broken reply', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), false],
+    ['a lost connection', () => HttpResponse.error(), true],
+  ] as const;
+  const told = (lost: boolean, ours: string) => [lost ? NETWORK_TRY_AGAIN : ours];
+  test.each(FAULTS)('a delete in the application shop, after %s', async (_, answer, lost) => {
+    demoServer.use(http.all(/my\/delAddress/, () => answer()));
+    const before = demoShopAddressState.addresses(USER.uid).length;
+    await expect(new AddressController().delPmoData('7002')).resolves.toBe(false);
+    expect([toasts, demoShopAddressState.addresses(USER.uid).length]).toEqual([told(lost, ADDRESS_DELETE_FAILED), before]);
+  });
+  test.each(FAULTS)('a new address, after %s', async (_, answer, lost) => {
+    demoServer.use(http.all(/my\/addAddress/, () => answer()));
+    const before = demoShopAddressState.addresses(USER.uid).length;
+    await expect(new AddressController().addData('王老师', '13700001111', REGION, '建国路88号', false)).resolves.toBe(false);
+    expect([toasts, demoShopAddressState.addresses(USER.uid).length]).toEqual([told(lost, ADDRESS_SAVE_FAILED), before]);
+  });
+  test.each(FAULTS)('a delete in the library shop, after %s', async (_, answer, lost) => {
+    // The library shop names its call in the query: "index.php?route=apis/entrybook/saveAddress".
+    demoServer.use(http.all(/\/index\.php$/, ({ request }) => (new URL(request.url).searchParams.get('route')?.endsWith('entrybook/saveAddress') ? answer() : undefined)));
+    const before = demoLibraryAddressState.addresses(USER.customer_id).length;
+    await expect(new AddressController().delZadData('302')).resolves.toBe(false);
+    expect([toasts, demoLibraryAddressState.addresses(USER.customer_id).length]).toEqual([told(lost, ADDRESS_DELETE_FAILED), before]);
   });
 });
 

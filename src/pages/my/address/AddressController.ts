@@ -3,7 +3,7 @@
  * (main API) and the library shop. Loads, adds, edits and deletes them and reports progress
  * through its view state. Each page creates its own controller.
  */
-import { refusalWords } from '../../../utils/failureWords';
+import { failureWords } from '../../../utils/failureWords';
 import type { Params } from '../../../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../../../providers';
 import { DialogService } from '../../../common/dialogService';
@@ -88,6 +88,11 @@ export function addressBody(
   };
 }
 
+/** An address that was not saved: the form keeps it to hand in again. */
+export const ADDRESS_SAVE_FAILED = '保存失败，请稍后重试';
+/** A delete without the shop's answer: the address is still there. */
+export const ADDRESS_DELETE_FAILED = '删除失败，请稍后重试';
+
 export class AddressController extends ViewBaseStateNotifier {
   /** The application-shop addresses ("my/address" data.list); null until loaded. */
   list: ShopAddress[] | null = null;
@@ -153,7 +158,7 @@ export class AddressController extends ViewBaseStateNotifier {
     return this.write('my/editAddress', addressBody(consignee, phone, region, address, isDefault, addressId));
   }
 
-  /** Deletes an application-shop address; a refusal shows the shop's message and answers false. */
+  /** Deletes an application-shop address; a refusal shows the shop's message, another failure ours, and answers false. */
   async delPmoData(addressId: string): Promise<boolean> {
     this.setBusy();
     try {
@@ -161,12 +166,12 @@ export class AddressController extends ViewBaseStateNotifier {
       this.setIdle();
       return taken;
     } catch (error) {
-      this.toastRefusal(error);
+      this.toastDeleteFailure(error);
       return false;
     }
   }
 
-  /** Deletes a library-shop address; a refusal shows the shop's message and answers false. */
+  /** Deletes a library-shop address; a refusal shows the shop's message, another failure ours, and answers false. */
   async delZadData(addressId: string): Promise<boolean> {
     this.setBusy();
     try {
@@ -174,7 +179,7 @@ export class AddressController extends ViewBaseStateNotifier {
       this.setIdle();
       return taken;
     } catch (error) {
-      this.toastRefusal(error);
+      this.toastDeleteFailure(error);
       return false;
     }
   }
@@ -187,13 +192,19 @@ export class AddressController extends ViewBaseStateNotifier {
       return taken;
     } catch (error) {
       await this.setError(error, stackOf(error));
+      // The form stays with what was typed, to hand in again.
+      const words = failureWords(error, ADDRESS_SAVE_FAILED);
+      if (words !== null) DialogService.showToast(words);
       return false;
     }
   }
 
-  /** The delete stays busy after a refusal, so the list page keeps the rows it shows. */
-  private toastRefusal(error: unknown): void {
-    const message = refusalWords(error);
-    if (message !== null) DialogService.showToast(message);
+  /**
+   * A delete that did not go through: the shop's words, else ours; the address stays. The delete
+   * stays busy after it, so the list page keeps the rows it shows.
+   */
+  private toastDeleteFailure(error: unknown): void {
+    const words = failureWords(error, ADDRESS_DELETE_FAILED);
+    if (words !== null) DialogService.showToast(words);
   }
 }

@@ -1,0 +1,389 @@
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The sending controls of a tree of sources: every handler a tap or a submit runs (a JSX
+ * `onClick`, `onSubmit`, `onPressed`, … given a function) is followed through the functions and
+ * methods it calls or hands on to the request functions (`HttpApi`'s, `HttpApiHalvo`'s, the
+ * sub-app's `Service` catalogue, the answer stream). A handler that reaches one is a sending
+ * control.
+ *
+ * A handler that calls or hands on a prop of its component (`props.onSure`, a destructured
+ * `onConfirm`) makes that prop a tapped one: every place that gives the prop a function (a JSX
+ * attribute, a property of an object literal typed by the props) is then a control of its own,
+ * where the function is given, and so on down a prop handed on to a child's prop. A shared
+ * dialog's button is so a control at each dialog, not one for all of them.
+ *
+ * A member of an interface called on a service (`classActionsSeam.get().exitClasses(id)`, a
+ * view-model typed by what a page needs of it) runs the classes' methods that implement it and
+ * the object literals typed by it; a seam's `get()` runs what the wiring `set` in it; a function
+ * that hands its parameter on as the address (`sendClassRequest(path, …)`) sends to the address
+ * each caller gives it.
+ */
+
+const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
+/** The props that load or reload a page's content: its loads are held by the pages' own tests. */
+const LOADING_PROP = /^(on)?(Retry|retry|Refresh|refresh|Reload|reload|LoadMore|loadMore|EndReached|load|Load|ModelReady)$/;
+const HTTP_ENTRIES = new Set(['requestPmo', 'requestHalvo', 'requestZad', 'updatePmoFile', 'updatePmoFileOrvel']);
+
+export interface Control {
+  /** Where the handler is given: "src/…/Page.tsx:120". */
+  at: string;
+  /** The addresses it reaches, as sent ("/api/pmo/…", "apis/appcart/updateNums"). */
+  sends: string[];
+}
+
+/** The sources under `dir`, without tests and declarations. */
+export function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir)) {
+    const file = path.join(dir, entry);
+    if (statSync(file).isDirectory()) sourceFiles(file, out);
+    else if (/\.tsx?$/.test(entry) && !/\.(test|testing)\.tsx?$/.test(entry) && !entry.endsWith('.d.ts')) out.push(file);
+  }
+  return out;
+}
+
+type Fn = ts.FunctionLikeDeclaration;
+/** What a name stands for: the functions it may run (a method of an interface runs those of its classes), or a prop. */
+interface Meaning {
+  fns: Fn[];
+  prop?: ts.Declaration;
+}
+const NOTHING: Meaning = { fns: [] };
+
+interface Reached {
+  sends: Set<string>;
+  /** The props (their declarations) the function calls or hands on. */
+  props: Set<ts.Declaration>;
+}
+
+/** The sending controls of `files`, compiled with `options`; `root` is what `at` is relative to. */
+export function sendingControls(root: string, files: string[], options: ts.CompilerOptions): Control[] {
+  const program = ts.createProgram(files, { ...options, noEmit: true });
+  const checker = program.getTypeChecker();
+  const own = new Set(files.map((file) => path.resolve(file)));
+  const ownFile = (node: ts.Node) => own.has(path.resolve(node.getSourceFile().fileName));
+
+  const symbolAt = (node: ts.Node): ts.Symbol | undefined => {
+    let symbol = checker.getSymbolAtLocation(node);
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+    return symbol;
+  };
+
+  // The sub-app's catalogue: method name to the route it sends to.
+  const servicePaths = new Map<string, string>();
+  for (const file of program.getSourceFiles()) {
+    if (!ownFile(file) || !file.fileName.endsWith('services/Service.ts')) continue;
+    file.forEachChild(function rows(node): void {
+      if (ts.isVariableDeclaration(node) && node.name.getText() === 'SERVICE_ROWS' && node.initializer) {
+        let list: ts.Expression = node.initializer;
+        while (ts.isAsExpression(list) || ts.isSatisfiesExpression(list)) list = list.expression;
+        if (ts.isArrayLiteralExpression(list)) {
+          for (const row of list.elements) {
+            if (!ts.isArrayLiteralExpression(row)) continue;
+            const [name, , route] = row.elements;
+            if (name && route && ts.isStringLiteral(name) && ts.isStringLiteral(route)) servicePaths.set(name.text, route.text);
+          }
+        }
+      }
+      node.forEachChild(rows);
+    });
+  }
+
+  // What the wiring sets in each seam (`fooSeam.set(impl)`), by the seam's declaration: a call
+  // through `fooSeam.get()` runs it.
+  const seamValues = new Map<ts.Declaration, ts.Expression[]>();
+  const seamOf = (owner: ts.Expression): ts.Declaration | null => {
+    if (!ts.isIdentifier(owner)) return null;
+    const declaration = symbolAt(owner)?.valueDeclaration;
+    return declaration && ts.isVariableDeclaration(declaration) && declaration.initializer && ts.isCallExpression(declaration.initializer) && declaration.initializer.expression.getText() === 'seam' ? declaration : null;
+  };
+  for (const file of program.getSourceFiles()) {
+    if (!ownFile(file)) continue;
+    file.forEachChild(function sets(node): void {
+      if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'set' && node.arguments[0]) {
+        const declared = seamOf(node.expression.expression);
+        if (declared) seamValues.set(declared, [...(seamValues.get(declared) ?? []), node.arguments[0]]);
+      }
+      node.forEachChild(sets);
+    });
+  }
+  /** The values object literals give a member, by the member's declaration. */
+  const givenByObjects = new Map<ts.Declaration, ts.Expression[]>();
+  // The classes that implement an interface of the sources, by the interface's declaration.
+  const implementers = new Map<ts.Declaration, ts.ClassLikeDeclaration[]>();
+  for (const file of program.getSourceFiles()) {
+    if (!ownFile(file)) continue;
+    file.forEachChild(function classes(node): void {
+      if (ts.isClassLike(node)) {
+        for (const clause of node.heritageClauses ?? []) {
+          for (const type of clause.types) {
+            let symbol = checker.getSymbolAtLocation(type.expression);
+            if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+            for (const declaration of symbol?.declarations ?? []) {
+              if (ts.isInterfaceDeclaration(declaration)) implementers.set(declaration, [...(implementers.get(declaration) ?? []), node]);
+            }
+          }
+        }
+      }
+      node.forEachChild(classes);
+    });
+  }
+  /** The methods of the classes implementing the interface member `declaration` (none for another declaration). */
+  const implementationsOf = (declaration: ts.Declaration): Fn[] => {
+    if (!(ts.isMethodSignature(declaration) || ts.isPropertySignature(declaration)) || !ts.isInterfaceDeclaration(declaration.parent)) return [];
+    const name = declaration.name.getText();
+    return (implementers.get(declaration.parent) ?? []).flatMap((klass) =>
+      klass.members.flatMap((member): Fn[] => {
+        if (member.name?.getText() !== name) return [];
+        if (ts.isMethodDeclaration(member)) return [member];
+        if (ts.isPropertyDeclaration(member) && member.initializer && (ts.isArrowFunction(member.initializer) || ts.isFunctionExpression(member.initializer))) return [member.initializer];
+        return [];
+      }),
+    );
+  };
+
+  /** A property of a type, of any member of a union (an optional props object is one with `undefined`). */
+  const propertyOf = (type: ts.Type | undefined, name: string): ts.Symbol[] => {
+    if (!type) return [];
+    const members = type.isUnion() ? type.types : [type];
+    return members.flatMap((member) => member.getProperty(name) ?? []);
+  };
+  const isProp = (declaration: ts.Declaration): boolean =>
+    (ts.isPropertySignature(declaration) || ts.isMethodSignature(declaration)) && ownFile(declaration) && !LOADING_PROP.test(declaration.name.getText());
+
+  /** What a name stands for: a function of the sources, a prop, or nothing followed. */
+  const meaningOf = (node: ts.Node, depth = 0): Meaning => {
+    if (depth > 4) return NOTHING;
+    const symbol = symbolAt(node);
+    const declaration = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
+    if (!declaration || !ownFile(declaration)) return NOTHING;
+    if (isProp(declaration)) return memberMeaning(declaration, !propsAccess(node), depth);
+    if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
+      // A destructured prop, or a function destructured from what a call (a hook) gives.
+      const name = (declaration.propertyName ?? declaration.name).getText();
+      const [property] = propertyOf(checker.getTypeAtLocation(declaration.parent), name);
+      const original = property?.valueDeclaration ?? property?.declarations?.[0];
+      const holder = declaration.parent.parent;
+      if (original && isProp(original)) return memberMeaning(original, ts.isVariableDeclaration(holder) && holder.initializer !== undefined && ts.isCallExpression(holder.initializer), depth);
+      if (original && ownFile(original)) return functionIn(original, depth);
+      return NOTHING;
+    }
+    return functionIn(declaration, depth);
+  };
+  const isFunction = (member: ts.Declaration): boolean =>
+    checker
+      .getNonNullableType(checker.getTypeAtLocation(member))
+      .getCallSignatures().length > 0 || ts.isMethodSignature(member);
+  /** Whether `name` is read off a component's props (`props.onSure`, `options.onTap`, `this.props.onTap`). */
+  const propsAccess = (name: ts.Node): boolean => {
+    const access = name.parent;
+    if (!ts.isPropertyAccessExpression(access) || access.name !== name) return false;
+    const owner = access.expression;
+    if (owner.getText() === 'this.props') return true;
+    if (!ts.isIdentifier(owner)) return false;
+    const declaration = symbolAt(owner)?.valueDeclaration;
+    return declaration !== undefined && (ts.isParameter(declaration) || ts.isBindingElement(declaration));
+  };
+  /**
+   * A member of an interface or a props type: a prop, whose functions are given where the
+   * component is used; or, called on a service (`seam.get().exitClasses(id)`, a hook's result),
+   * the functions that implement it: the classes' methods and the object literals typed by it.
+   */
+  const memberMeaning = (member: ts.Declaration, called: boolean, depth: number): Meaning => {
+    const classes = implementationsOf(member);
+    if (!called) return { fns: classes, prop: isFunction(member) ? member : undefined };
+    const literals = (givenByObjects.get(member) ?? []).flatMap((value) => valueOf(value, depth + 1).fns);
+    return { fns: [...classes, ...literals] };
+  };
+  const functionIn = (declaration: ts.Declaration, depth: number): Meaning => {
+    if (ts.isFunctionDeclaration(declaration) || ts.isMethodDeclaration(declaration) || ts.isArrowFunction(declaration) || ts.isFunctionExpression(declaration) || ts.isGetAccessorDeclaration(declaration)) return { fns: [declaration] };
+    if (ts.isShorthandPropertyAssignment(declaration)) {
+      const value = checker.getShorthandAssignmentValueSymbol(declaration)?.valueDeclaration;
+      return value ? functionIn(value, depth + 1) : NOTHING;
+    }
+    if ((ts.isVariableDeclaration(declaration) || ts.isPropertyDeclaration(declaration) || ts.isPropertyAssignment(declaration)) && declaration.initializer) {
+      return valueOf(declaration.initializer, depth + 1);
+    }
+    return NOTHING;
+  };
+  /** A function given as a value: written there, named, or wrapped (`useCallback(fn, deps)`, `debounce(fn)`). */
+  const valueOf = (value: ts.Expression, depth = 0): Meaning => {
+    while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value) || ts.isNonNullExpression(value)) value = value.expression;
+    if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) return { fns: [value] };
+    if (ts.isIdentifier(value)) return meaningOf(value, depth);
+    if (ts.isPropertyAccessExpression(value)) return meaningOf(value.name, depth);
+    if (ts.isCallExpression(value)) {
+      const [first] = value.arguments;
+      // `fn.bind(this)`, or a wrapper given the function first.
+      if (ts.isPropertyAccessExpression(value.expression) && value.expression.name.text === 'bind') return valueOf(value.expression.expression, depth + 1);
+      if (first) return valueOf(first, depth + 1);
+    }
+    return NOTHING;
+  };
+
+  const requestOf = (call: ts.CallExpression): string | null => {
+    const callee = call.expression;
+    if (ts.isIdentifier(callee) && callee.text === 'fetchEventSource') return 'api/oclu/ai/chat';
+    if (!ts.isPropertyAccessExpression(callee)) return null;
+    const owner = callee.expression.getText();
+    const name = callee.name.text;
+    if (owner === 'Service') return servicePaths.get(name) ?? `Service.${name}`;
+    if ((owner === 'HttpApi' || owner === 'HttpApiHalvo') && (HTTP_ENTRIES.has(name) || owner === 'HttpApiHalvo')) {
+      const address = call.arguments[0];
+      return address ? addressOf(address) : name;
+    }
+    return null;
+  };
+  const addressOf = (address: ts.Expression): string => {
+    const type = checker.getTypeAtLocation(address);
+    return type.isStringLiteral() ? type.value : address.getText();
+  };
+  /**
+   * The parameter of `fn` that is the address it sends to, for a function that wraps a request
+   * (`sendClassRequest(path, …)`), through wrappers of wrappers; null for any other function.
+   */
+  const wrapped = new Map<Fn, number | null>();
+  const addressParameter = (fn: Fn): number | null => {
+    if (wrapped.has(fn)) return wrapped.get(fn) ?? null;
+    wrapped.set(fn, null);
+    const parameterIndex = (expression: ts.Expression | undefined): number | null => {
+      if (!expression || !ts.isIdentifier(expression)) return null;
+      const declaration = symbolAt(expression)?.valueDeclaration;
+      return declaration && ts.isParameter(declaration) && declaration.parent === fn ? fn.parameters.indexOf(declaration) : null;
+    };
+    let found: number | null = null;
+    const visit = (node: ts.Node): void => {
+      if (found !== null) return;
+      if (ts.isCallExpression(node)) {
+        if (requestOf(node) !== null) found = parameterIndex(node.arguments[0]);
+        else {
+          const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+          for (const inner of meaningOf(callee).fns) {
+            const index = inner === fn ? null : addressParameter(inner);
+            if (index !== null) found ??= parameterIndex(node.arguments[index]);
+          }
+        }
+      }
+      node.forEachChild(visit);
+    };
+    fn.body?.forEachChild(visit);
+    if (fn.body && !ts.isBlock(fn.body)) visit(fn.body);
+    wrapped.set(fn, found);
+    return found;
+  };
+
+  // What each function does itself: the requests it makes, the props and functions it calls or
+  // hands on (its nested functions' included).
+  interface Edges extends Reached {
+    calls: Set<Fn>;
+  }
+  const edges = new Map<Fn, Edges>();
+  const edgesOf = (fn: Fn): Edges => {
+    const known = edges.get(fn);
+    if (known) return known;
+    const own: Edges = { sends: new Set(), props: new Set(), calls: new Set() };
+    edges.set(fn, own);
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const request = requestOf(node);
+        // A wrapper's own request to the address it is given: its callers' addresses count.
+        const [address] = node.arguments;
+        const given = address !== undefined && ts.isIdentifier(address) && symbolAt(address)?.valueDeclaration?.kind === ts.SyntaxKind.Parameter && /^HttpApi/.test(node.expression.getText());
+        if (request !== null && !given) own.sends.add(request);
+        const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+        for (const wrapper of meaningOf(callee).fns) {
+          const index = addressParameter(wrapper);
+          const address = index === null ? undefined : node.arguments[index];
+          if (address) own.sends.add(addressOf(address));
+        }
+      }
+      if (ts.isPropertyAccessExpression(node) && node.name.text === 'get') {
+        const declared = seamOf(node.expression);
+        for (const value of (declared && seamValues.get(declared)) || []) for (const set of valueOf(value).fns) own.calls.add(set);
+      }
+      // A function called, or handed on (to a dialog's button, a timer, a promise), runs from the tap too.
+      const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) ? node : null;
+      if (named) {
+        const meaning = meaningOf(named);
+        if (meaning.prop) own.props.add(meaning.prop);
+        for (const callee of meaning.fns) if (callee !== fn) own.calls.add(callee);
+      }
+      node.forEachChild(visit);
+    };
+    fn.forEachChild(visit);
+    return own;
+  };
+  /** What running `fns` reaches, through every function they call. */
+  const reach = (fns: Fn[]): Reached => {
+    const found: Reached = { sends: new Set(), props: new Set() };
+    const seen = new Set<Fn>(fns);
+    const next = [...fns];
+    for (let fn = next.pop(); fn; fn = next.pop()) {
+      const own = edgesOf(fn);
+      for (const send of own.sends) found.sends.add(send);
+      for (const prop of own.props) found.props.add(prop);
+      for (const callee of own.calls) {
+        if (seen.has(callee)) continue;
+        seen.add(callee);
+        next.push(callee);
+      }
+    }
+    return found;
+  };
+
+  const siteOf = (node: ts.Node) => `${path.relative(root, node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+
+  // Where a function is given a name a tap runs, and where one is given to a prop.
+  const taps: { at: ts.Node; value: ts.Expression }[] = [];
+  const givenToProps: { at: ts.Node; value: ts.Expression; props: ts.Declaration[] }[] = [];
+  const declarationsOf = (symbol: ts.Symbol | undefined) => (symbol?.declarations ?? []).filter((declaration) => ts.isPropertySignature(declaration) || ts.isMethodSignature(declaration));
+  for (const file of program.getSourceFiles()) {
+    if (!ownFile(file)) continue;
+    const visit = (node: ts.Node): void => {
+      if (ts.isJsxAttribute(node) && node.initializer && ts.isJsxExpression(node.initializer) && node.initializer.expression) {
+        const value = node.initializer.expression;
+        if (TAP.test(node.name.getText())) taps.push({ at: node, value });
+        // The attribute's prop, as the component's props type declares it.
+        const props = propertyOf(checker.getContextualType(node.parent), node.name.getText()).flatMap(declarationsOf);
+        givenToProps.push({ at: node, value, props });
+      } else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) {
+        const props = propertyOf(checker.getContextualType(node.parent), node.name.getText()).flatMap(declarationsOf);
+        const value = ts.isPropertyAssignment(node) ? node.initializer : node.name;
+        if (props.length > 0) givenToProps.push({ at: node, value, props });
+        for (const prop of props) givenByObjects.set(prop, [...(givenByObjects.get(prop) ?? []), value]);
+      }
+      node.forEachChild(visit);
+    };
+    visit(file);
+  }
+
+  const follow = (value: ts.Expression): Reached => {
+    const meaning = valueOf(value);
+    const found = reach(meaning.fns);
+    if (meaning.prop) found.props.add(meaning.prop);
+    return found;
+  };
+  // A prop a tap runs is tapped, and so is a prop handed on to it: each place that gives a
+  // tapped prop a function is a control in turn.
+  const controls = new Map<string, Set<string>>();
+  const tapped = new Set<ts.Declaration>();
+  const sites = [...taps];
+  const waiting = new Set(givenToProps);
+  while (sites.length > 0) {
+    for (const site of sites.splice(0)) {
+      const { sends, props } = follow(site.value);
+      for (const prop of props) tapped.add(prop);
+      if (sends.size === 0) continue;
+      const at = siteOf(site.at);
+      controls.set(at, new Set([...(controls.get(at) ?? []), ...sends]));
+    }
+    for (const given of waiting) {
+      if (!given.props.some((prop) => tapped.has(prop))) continue;
+      waiting.delete(given);
+      sites.push(given);
+    }
+  }
+  return [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+}
