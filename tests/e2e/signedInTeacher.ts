@@ -19,7 +19,8 @@ export async function signedInTeacher(
       put('key_guide', 'bool', true);
       put('frist_open', 'string', 'no');
       put('current_model', 'string', 'halvo');
-      put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004', ...user }));
+      // As the sign-in stores it: the sub-app's uid beside the app's, which the assistant's answer stream signs with.
+      put('user_info', 'string', JSON.stringify({ uid: 10004, customer_id: 50004, halvo_uid: 10004, token: 'demo-token-10004', nickname: '李老师', mobile: '13800000004', ...user }));
       put('userinfo', 'string', JSON.stringify({ uid: 10004, username: '李老师', avatar }));
       // Set on the first load only: a reload keeps what the walk recorded.
       if (guides !== null && localStorage.getItem('CapacitorStorage.junior_guide') === null) {

@@ -342,6 +342,8 @@ test.describe('a control is held by its own tap', () => {
     await quickTaps(page, suggestion, 3);
     // The answer has ended: its copy action shows, the suggestion is let go.
     await expect(chat.getByRole('button', { name: '复制' })).toBeVisible(opened);
+    // An answer came, not only an end: its table shows.
+    await expect(chat.getByRole('table')).toBeVisible();
     await expect(suggestion).not.toHaveAttribute('aria-busy', 'true');
     await expect.poll(() => asks.answered(), opened).toBe(asks.sent.length);
     expect(asks.sent).toHaveLength(1);
