@@ -20,24 +20,26 @@ const nameMatches = (popUp: PopUp, text: string) => (typeof popUp.name === 'stri
 const minds = (spec: SpecTest, key: string, popUp: PopUp) => spec.popUps.includes(key) || spec.strings.some((text) => nameMatches(popUp, text));
 
 /**
- * The tab frame's start-up pop-ups (the adverts, the reminders, the home's offers) come by the
- * account signed in, which no source tells: a teacher or a school account gets none. The sign-in
- * helpers hold them (tests/e2e/signedInParent.ts), tests/e2e/startupPopups.spec.ts expects them, and
- * the unit setup fails a page test during which one came that it neither held nor expected.
+ * The tests that look at a route where pop-ups of a module can show and mind none of them, one
+ * line each (a module's pop-ups are choices of one moment: the review or the report, the offer of
+ * the day). Entries that come by the account signed in are left to the sign-in helpers.
  */
-const BY_ACCOUNT = new Set(['app:tab']);
-
-/** The tests that look at a route one of `popUps` can show on and do not mind it, one line each. */
 function unminded(specs: readonly SpecTest[], popUps: Record<string, PopUp>, showing: ReadonlyMap<string, readonly string[]>): string[] {
-  const allRoutes = new Set([...showing.values()].flat().filter((route) => !BY_ACCOUNT.has(route)));
+  const checked = Object.entries(popUps).filter(([, popUp]) => popUp.byAccount === undefined);
+  const byModule = new Map<string, Array<[string, PopUp]>>();
+  for (const [key, popUp] of checked) for (const from of popUp.from) byModule.set(from, [...(byModule.get(from) ?? []), [key, popUp]]);
+  const allRoutes = new Set([...byModule.keys()].flatMap((module) => showing.get(module) ?? []));
   const found: string[] = [];
   for (const spec of specs) {
+    if (spec.excused !== null) continue;
     const looked = routesNamed(spec.strings, allRoutes).filter((route) => allRoutes.has(route));
     if (looked.length === 0) continue;
-    for (const [key, popUp] of Object.entries(popUps)) {
-      const where = popUp.from.flatMap((module) => showing.get(module) ?? []).filter((route) => looked.includes(route));
-      if (where.length > 0 && !minds(spec, key, popUp)) {
-        found.push(`${spec.file}:${spec.line} "${spec.title}" looks at ${[...new Set(where)].join(', ')}, where ${String(popUp.name)} can open by itself: expect it or hold it (closeWhenShown(page, POP_UPS.${key}))`);
+    for (const [module, entries] of byModule) {
+      const where = (showing.get(module) ?? []).filter((route) => looked.includes(route));
+      if (where.length > 0 && !entries.some(([key, popUp]) => minds(spec, key, popUp))) {
+        const names = entries.map(([, popUp]) => String(popUp.name)).join(' or ');
+        const holds = entries.map(([key]) => `POP_UPS.${key}`).join(' or ');
+        found.push(`${spec.file}:${spec.line} "${spec.title}" looks at ${where.join(', ')}, where ${names} can open by itself: expect it or hold it (closeWhenShown(page, ${holds}))`);
       }
     }
   }
@@ -96,6 +98,7 @@ describe('the check itself', () => {
     ['holds it in a hook', `test.beforeEach(async ({ page }) => { await closeWhenShown(page, POP_UPS.shards); });\ntest('a', async ({ page }) => { await page.goto('/?path=app:camp_page'); });`, ''],
     ['holds it in an imported helper', `import { open } from './helper';\ntest('a', async ({ page }) => { await open(page); });`, `export async function open(page) { await closeWhenShown(page, POP_UPS.shards); await page.goto('/?path=halvo:/shell'); }`],
     ['looks at another page', `test('a', async ({ page }) => { await page.goto('/?path=app:shop'); });`, ''],
+    ['says why none comes', `test('a', async ({ page }) => {\n  // no pop-up here: the camp has no new pieces\n  await page.goto('/?path=app:camp_page');\n});`, ''],
   ])('a test that %s passes', (_, code, helper) => {
     expect(check(code, helper)).toEqual([]);
   });

@@ -153,11 +153,12 @@ export function routesShowing(files: readonly string[], read: Read, targets: rea
   }
   const showing = new Map<string, string[]>(targets.map((target) => [target, []]));
   // `module#opener`: the pop-up opens through the function `opener` of a module that others load
-  // for other things as well; a page shows it when it loads a module that calls the opener.
-  const shows = (target: string, loads: ReadonlySet<string>) => {
+  // for other things as well; a page shows it when it is that module's page, or loads a module
+  // that calls the opener.
+  const shows = (target: string, loads: ReadonlySet<string>, starts: readonly string[]) => {
     const [module, opener] = target.split('#');
     if (!loads.has(module)) return false;
-    if (!opener) return true;
+    if (!opener || starts.includes(module)) return true;
     const call = new RegExp(`\\b${opener}\\s*\\(`);
     return [...loads].some((file) => file !== module && call.test(read(file) ?? ''));
   };
@@ -166,9 +167,10 @@ export function routesShowing(files: readonly string[], read: Read, targets: rea
     if (!/\bpage\b/.test(code)) continue;
     const rows = [...routeRowsOf(file, code), ...helperRowsOf(file, code, helpers)];
     for (const row of rows) {
-      const loads = reached(row.loads.map(resolve).filter((module): module is string => module !== undefined));
+      const starts = row.loads.map(resolve).filter((module): module is string => module !== undefined);
+      const loads = reached(starts);
       const route = `${file.startsWith('src/halvo/') ? 'halvo' : 'app'}:${row.name}`;
-      for (const target of targets) if (shows(target, loads) && !showing.get(target)?.includes(route)) showing.get(target)?.push(route);
+      for (const target of targets) if (shows(target, loads, starts) && !showing.get(target)?.includes(route)) showing.get(target)?.push(route);
     }
   }
   return showing;
@@ -183,7 +185,11 @@ export interface SpecTest {
   strings: string[];
   /** Every `POP_UPS.key` the same code names. */
   popUps: string[];
+  /** Why no pop-up comes in this test, where its own code says so (`// no pop-up here: …`). */
+  excused: string | null;
 }
+
+const EXCUSE = /\/\/ no pop-up here: (.+)/;
 
 interface ModuleCode {
   source: ts.SourceFile;
@@ -318,6 +324,7 @@ export function specTests(file: string, read: Read): SpecTest[] {
         title: title && ts.isStringLiteralLike(title) ? title.text : title ? title.getText() : '',
         strings: [...strings],
         popUps: [...popUps],
+        excused: EXCUSE.exec(body.getFullText())?.[1] ?? null,
       });
     }
   };
