@@ -656,8 +656,6 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['tests/setup/vitest.setup.ts'],
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      // The tests run in Node, for which pdf.js ships its own build (the browser's warns there).
-      alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
       restoreMocks: true,
       unstubGlobals: true,
