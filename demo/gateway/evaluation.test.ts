@@ -2,6 +2,7 @@ import { HttpApi } from '../../src/common/HttpApi';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { signInDemoUser, callTheDemoAsTheStoreBuild } from '../common/testing';
 import { examAnswerStatus, evaluationSubmissions, submissionProblem } from './evaluation';
+import { expectSignOutStopped } from '../../src/ui/loginExpired.testing';
 
 callTheDemoAsTheStoreBuild();
 
@@ -39,6 +40,8 @@ describe('the submission of an evaluation', () => {
 
   test('the quiz lists need a signed-in user and a known exam', async () => {
     const get = (path: string, examId: number) => HttpApi.requestPmo<{ list: unknown[] }>(path, 'get', { data: { exam_id: examId }, isGateway: true });
+    // Signed out, the refusal's reaction, pushing the sign-in page, finds no page shown here.
+    expectSignOutStopped();
     await expect(get('/api/pmo/quiz/general/quizzes', 31)).rejects.toThrow();
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     expect((await get('/api/pmo/quiz/general/quizzes', 31)).data.list).toHaveLength(3);

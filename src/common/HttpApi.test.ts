@@ -168,7 +168,11 @@ describe('the signed-in user in the parameters', () => {
     await SpUtil.setString('user_info', '{"nickname":"x"}');
     expect(await HttpApi.getUserToken()).toBeNull();
     await SpUtil.setString('user_info', 'not json');
+    // The damaged value is read as absent, which the app notes in one line: expected here.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await HttpApi.getUserToken()).toBeNull();
+    expect(warned).toHaveBeenCalledWith('The stored "user_info" is not a JSON object; it is read as absent');
+    warned.mockRestore();
     const user = await signInDemoUser();
     expect(await HttpApi.getUserToken()).toMatchObject({ uid: user.uid, token: user.token });
   });

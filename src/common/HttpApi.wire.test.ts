@@ -12,6 +12,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { Global } from '../utils/Global';
 import { HttpApi } from './HttpApi';
 import { wireDouble } from '../utils/wireText';
+import { expectSignOutStopped } from '../ui/loginExpired.testing';
 
 beforeEach(async () => {
   SpUtil.resetForTests();
@@ -76,6 +77,9 @@ describe('headers and bodies of the main API', () => {
 
   test('the demo main API refuses a missing login with "1101"', async () => {
     demoServer.use(mainApi.get('test/private', () => ({ secret: 1 })));
+    // The refusal's reaction, pushing the sign-in page (where an earlier file has loaded it), finds
+    // no page shown here.
+    expectSignOutStopped();
     await expect(HttpApi.requestPmo('test/private', 'get')).rejects.toMatchObject({ error: { code: '1101' } });
   });
 

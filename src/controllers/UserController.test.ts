@@ -18,6 +18,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { readSavedAccounts, writeStoredUser } from '../utils/storedUser';
 import { writeSavedAccounts } from '../utils/savedAccounts';
 import { UserController } from './UserController';
+import { expectSignOutStopped } from '../ui/loginExpired.testing';
 
 const GATEWAY = backendBases.gateway();
 const MAIN = backendBases.mainApi();
@@ -175,6 +176,9 @@ describe('forbidCount', () => {
   });
 
   test('a failure reaches the caller', async () => {
+    // Signed out, the back-end answers 401, to which the app reacts by pushing the sign-in page:
+    // here no page is shown, so it says in one line that it could not.
+    expectSignOutStopped();
     await expect(UserController.forbidCount()).rejects.toMatchObject({ error: { code: '401' } });
   });
 });

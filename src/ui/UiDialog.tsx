@@ -152,8 +152,20 @@ export class UiDialog {
     isShadeClose: boolean,
     sureBtn: ReactNode,
     title: ReactNode,
-    { cancelBtn, closeCallBack, showCancel = true, showClose = false, holdsAgainstBack, onBack }: TwoBtnOptions = {},
+    options: TwoBtnOptions = {},
   ): void {
+    void UiDialog.openTwoBtn(context, content, isShadeClose, sureBtn, title, options);
+  }
+
+  /** `showTwoBtn`, settling once the dialog has closed (for a dialog that waits its turn). */
+  static openTwoBtn(
+    context: UiContext,
+    content: ReactNode,
+    isShadeClose: boolean,
+    sureBtn: ReactNode,
+    title: ReactNode,
+    { cancelBtn, closeCallBack, showCancel = true, showClose = false, holdsAgainstBack, onBack }: TwoBtnOptions = {},
+  ): Promise<unknown> {
     const dialog = BuildDialog.dialog(context, {
       title: titleText(title),
       content,
@@ -165,7 +177,7 @@ export class UiDialog {
       closeCallBack,
       margin: checkIsPad() ? 220 : 80,
     });
-    void UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
+    return UiDialog.showAnimateDialog(context, dialog, { holdsAgainstBack, onBack });
   }
 
   /** One centred button ("知道了" by default) under "温馨提示". */

@@ -118,7 +118,7 @@ describe('back on a dialog does what its close does', () => {
 
   test.each([
     ['"测评速度过快 / 重新开始"', (h: Harness) => evaluatedOneBtn(h.navigator, () => {}), '本次测评速度过快'],
-    ['the summary test\'s "查看测评报告"', (h: Harness) => reportResultDialog(h.navigator, 7), '你已做过本学习包小结测评哦～'],
+    ['the summary test\'s "查看测评报告"', (h: Harness) => void reportResultDialog(h.navigator, 7), '你已做过本学习包小结测评哦～'],
   ])('%s holds against back: only its button leads on', async (_name, open, text) => {
     const h = renderWithNavigator();
     act(() => void h.navigator.pushNamed('test'));

@@ -12,6 +12,7 @@ import {
 } from './storedUser';
 import { savedAccountUser, writeSavedAccounts } from './savedAccounts';
 import { nativeCookies } from '../platform/cookies';
+import { expectSignOutStopped } from '../ui/loginExpired.testing';
 
 const kept = (): Record<string, string> => JSON.parse(localStorage.getItem(WEB_SECRET_KEY) ?? '{}') as Record<string, string>;
 const preferencesText = () =>
@@ -129,12 +130,17 @@ describe('the cookies the phone keeps', () => {
     // The account switcher stores the saved account it picked.
     await writeStoredUser({ uid: 8 });
     expect(cleared).toHaveBeenCalledTimes(2);
+    // The made-up account's sign-out is refused, whose reaction (where an earlier file has loaded
+    // it) finds no page shown here.
+    expectSignOutStopped();
     await logOut();
     expect(cleared).toHaveBeenCalledTimes(3);
   });
 
   test('a store that cannot be emptied does not stop the sign-out', async () => {
     vi.spyOn(nativeCookies, 'clear').mockRejectedValue(new Error('no store'));
+    // As above: the made-up account's refused sign-out may say that no page is shown.
+    expectSignOutStopped();
     await writeStoredUser({ uid: 7, token: 'tok-7' });
     await logOut();
     expect(getUserInfo()).toEqual({});

@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { BASE_ARGS, chromiumPath } from './chromium';
 import { signedInTutuMum, signedUpBySms } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
+import { closeWhenShown, POP_UPS } from './popUps';
 import { pictureProblems, shownPictures } from './pictureRules';
 import { topRoute } from './settled';
 
@@ -61,6 +62,8 @@ test('a new family recites 春晓: the album, the recitation home and the home c
 test('李老师 buys 初级·机构版 with her ¥200 coupon: the level is hers, the coupon spent, the order keeps its lines and is in the programme\'s orders and the shop\'s, at its row\'s shape', async ({ page }) => {
   test.setTimeout(180_000);
   await signedInTeacher(page);
+  // The title a bought level unlocks pops up over its shell whenever its reply comes: closed as it shows.
+  await closeWhenShown(page, POP_UPS.newTitle);
   await page.goto('/?path=halvo:/cerv_portal');
   const portal = topRoute(page, '/cerv_portal');
   await portal.getByRole('button', { name: '初级 机构版' }).click(opened);

@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import { historyDepth, pressBackHeld } from './backKey';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { closeWhenShown, POP_UPS } from './popUps';
 
 const AGREEMENT = '儿童阅读师资能力认证知识服务产品用户服务协议';
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
@@ -41,6 +42,8 @@ test.describe('the certification programme, gateway version', () => {
   test('bought the intermediate level before passing the junior one: the stop holds against the back key', async ({ page }) => {
     // Her paid order 9002 bought the intermediate level.
     await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-survey-done', '1'));
+    // The title she unlocked pops up over the shell whenever its reply comes: closed as it shows.
+    await closeWhenShown(page, POP_UPS.newTitle);
     await page.goto('/?path=halvo:/cerv_portal_new');
     await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '中级' }).click(opened);
     const stop = page.getByText(/您未通过初级认证/);
@@ -97,6 +100,8 @@ test.describe('the certification programme, gateway version', () => {
   });
 
   test('the agency edition\'s "去体验" opens the programme without a purchase', async ({ page }) => {
+    // The title she unlocked at the school edition pops up over the shell whenever its reply comes: closed as it shows.
+    await closeWhenShown(page, POP_UPS.newTitle);
     await page.goto('/?path=halvo:/cerv_portal_new');
     await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 机构版' }).click(opened);
     const agency = topRoute(page, '/cerv_agency_new');

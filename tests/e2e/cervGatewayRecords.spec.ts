@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { closeWhenShown, POP_UPS } from './popUps';
 import { PNG } from './files';
 
 // The first page of a walk loads the app and the sub-app: on a busy machine that takes a while.
@@ -119,6 +120,8 @@ test.describe('the gateway records by deep link', () => {
 
 test('a new buyer meets the questionnaire and its next step with no coach mark over them', async ({ page }) => {
   await signedInTeacher(page, { guidesSeen: false });
+  // The title the level unlocks pops up over the shell whenever its reply comes: closed as it shows.
+  await closeWhenShown(page, POP_UPS.newTitle);
   await page.goto('/?path=halvo:/cerv_portal_new');
   await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
   const survey = topRoute(page, '/cerv_new_read_new');

@@ -124,6 +124,8 @@ test.describe('the gateway programme shell', () => {
   });
 
   test('its route row opens the shell', async ({ page }) => {
+    // The title she unlocked pops up over the shell whenever its reply comes: closed as it shows.
+    await closeWhenShown(page, POP_UPS.newTitle);
     await page.goto('/?path=halvo:/cerv_bottom_tabs_new');
     const shell = topRoute(page, '/cerv_bottom_tabs_new');
     await expect(shell.getByRole('navigation', { name: '认证导航' })).toBeVisible(opened);

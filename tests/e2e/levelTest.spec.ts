@@ -25,6 +25,7 @@ async function answerArticle(page: Page, labels: string[]) {
 
 test.describe('the first-generation level test', () => {
   test('the free test: sign-in on the way, three articles with the step dialog, the report and its sharing', async ({ page }) => {
+    // no pop-up here: the free test belongs to no study package, so no summary check comes over it.
     const errors: string[] = [];
     const logs: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -91,8 +92,10 @@ test.describe('the first-generation level test', () => {
   test('a taken summary test offers its report', async ({ page }) => {
     await returningVisitor(page, { uid: 10002, token: 'demo-token-10002', customer_id: 50002, nickname: '图图妈妈' });
     await page.goto('/?path=app:evaluate_check?package_id=13');
-    await expect(page.getByText('你已做过本学习包小结测评哦～')).toBeVisible();
-    await page.getByText('查看测评报告').click();
+    // The check's answer comes by itself over the test, once its reply is in.
+    const taken = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(taken.getByText('你已做过本学习包小结测评哦～')).toBeVisible();
+    await taken.getByText('查看测评报告').click();
     const report = route(page, 'evaluate_report');
     await expect(report.getByRole('heading', { name: '测评报告' })).toBeVisible();
     await expect(report.getByText('提取信息', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { debugLog, debugOutput } from '../../src/base/debugLog';
-import { failOnReactWarnings, isFrameNotLoadedNotice, listeningConsole, reactWarningText } from './quietConsole';
+import { failOnReactWarnings, isFrameNotLoadedNotice, isPdfBuildNotice, listeningConsole, reactWarningText } from './quietConsole';
 
 describe('the quiet console', () => {
   test.each([
@@ -99,6 +99,14 @@ describe('the quiet console', () => {
     [[new DOMException('The operation is not supported.', 'NotSupportedError')], false],
   ])('knows only that notice %#', (args, notice) => {
     expect(isFrameNotLoadedNotice(args)).toBe(notice);
+  });
+
+  test.each([
+    [['Warning: Please use the `legacy` build in Node.js environments.'], true],
+    [['Warning: Please use the `legacy` build in Node.js environments.', 'more'], false],
+    [['Warning: Invalid PDF structure.'], false],
+  ])('keeps off only pdf.js\'s note of its build %#', (args, notice) => {
+    expect(isPdfBuildNotice(args)).toBe(notice);
   });
 
   test('the app\'s debug lines go nowhere in a test, and a test that reads them spies on the output', () => {

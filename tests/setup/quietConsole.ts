@@ -110,10 +110,22 @@ export function listeningConsole(through: (...args: unknown[]) => void, note: (w
   };
 }
 
+/**
+ * pdf.js's note, as the first file of a worker that opens a document loads it, that it runs its
+ * browser build in Node: the app ships that build, which the tests load as the app does. The note
+ * tells of where the tests run, not of a test: it is kept off the run's output.
+ */
+export function isPdfBuildNotice(args: readonly unknown[]): boolean {
+  return args.length === 1 && args[0] === 'Warning: Please use the `legacy` build in Node.js environments.';
+}
+
 function listen(method: ConsoleMethod): void {
   const through = console[method];
   original.set(method, through);
-  const listener = listeningConsole(through, (warning) => heard.push(warning));
+  const noting = listeningConsole(through, (warning) => heard.push(warning));
+  const listener = function listener(this: unknown, ...args: unknown[]): void {
+    if (!isPdfBuildNotice(args)) noting.apply(this, args);
+  };
   listeners.set(method, listener);
   console[method] = listener;
 }

@@ -5,6 +5,7 @@ import { Storage, StorageKeys } from '../../utils/storage';
 import { DioManager } from '../services/DioManager';
 import { BusController, busInitSeam, getBusController, resetBusControllerForTests } from './BusController';
 import { reloadHalvoUser } from './userReload';
+import { expectSignOutStopped } from '../../ui/loginExpired.testing';
 
 let requests: Array<{ route: string | null; token: string | null }>;
 
@@ -80,6 +81,8 @@ describe('the sub-app user reload', () => {
     ['a success whose data is a list', { code: 10000, data: [] }],
     ['a transfer failure', 'network' as const],
   ])('%s keeps the stored user', async (_name, reply) => {
+    // The login-expired reply's reaction, pushing the sign-in page, finds no page shown here.
+    expectSignOutStopped();
     await Storage.save(StorageKeys.userinfo, seven);
     serveProfile(reply);
     const bus = getBusController();

@@ -3,6 +3,7 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { HttpApi } from '../../common/HttpApi';
 import { ViewState } from '../../providers';
 import { OrderListController } from './OrderListController';
+import { expectSignOutStopped } from '../../ui/loginExpired.testing';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,6 +37,8 @@ test('a user without orders sees the empty state; a signed-out one the error sta
   localStorage.clear();
   const { SpUtil } = await import('../../utils/SpUtil');
   await SpUtil.remove('user_info');
+  // The refusal's reaction, pushing the sign-in page, finds no page shown here.
+  expectSignOutStopped();
   await expect(controller.refresh()).resolves.toBeNull();
   await vi.waitFor(() => expect(controller.viewState).toBe(ViewState.error));
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { afterFirstFrame } from '../../common/waits.testing';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 import { failNextAbilitySave } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { toastSeam } from '../../base/appSeams';
@@ -208,6 +209,12 @@ const articleOne = {
 };
 
 describe('a summary test', () => {
+  // The summary check's answer (the review, or the report already made) comes by itself over the
+  // page once its reply is in: each test waits for that dialog before it looks at anything else.
+  beforeEach(() => {
+    expectUnprompted();
+  });
+
   it('a one-article test saves at once, fires nothing and opens the report above the test', async () => {
     demoServer.use(
       http.get(/\/Evaluate\/summaryQuestionList/, () =>

@@ -6,7 +6,8 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../base/eventBus';
 import { EvaluationEvent } from '../../base/events';
-import { useRoute } from '../../common/navigator';
+import { useRoute, type Route } from '../../common/navigator';
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { UiDialog } from '../../ui/UiDialog';
@@ -37,7 +38,8 @@ export async function storeGrade(grade: unknown): Promise<void> {
 }
 
 export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPageProps) {
-  const context = useRoute()?.navigator ?? null;
+  const route = useRoute();
+  const context = route?.navigator ?? null;
   const summary = packageId !== 0;
   const [controller] = useState(() => new ValueViewModel<TestPaper>(() => requestTestPaper(summary ? { packageId } : { grade, subType })));
   const [results] = useState(() => new TestResults());
@@ -45,8 +47,8 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
   useEffect(() => {
     // Once per opening of the page, however often it rebuilds.
     if (!summary || !results.firstSummaryCheck()) return;
-    void checkEvaluateSummaryClick(context, packageId);
-  }, [context, packageId, results, summary]);
+    void checkEvaluateSummaryClick(context, route, packageId);
+  }, [context, route, packageId, results, summary]);
 
   function showSteperDialog(reportId: number): void {
     const label = reportId < 1 ? '下一步' : '查看测评报告';
@@ -91,11 +93,11 @@ export function EvaluateCheckPage({ packageId, grade, subType }: EvaluateCheckPa
   );
 }
 
-/** Asks whether the summary test was taken: its report, or the review of the period. */
-async function checkEvaluateSummaryClick(context: UiContext, packageId: number): Promise<void> {
+/**
+ * Asks whether the summary test was taken: its report, or the review of the period. The answer
+ * comes by itself over the page, so it waits its turn, and is dropped once the page has left.
+ */
+async function checkEvaluateSummaryClick(context: UiContext, route: Route<unknown> | null, packageId: number): Promise<void> {
   const check = await requestSummaryCheck(packageId);
-  setTimeout(() => {
-    if (check.kind === 'report') reportResultDialog(context, check.reportId);
-    else reportBeforeDialogStep1(context, check.review);
-  }, 0);
+  await showUnprompted(() => (check.kind === 'report' ? reportResultDialog(context, check.reportId) : reportBeforeDialogStep1(context, check.review)), { over: route });
 }

@@ -127,9 +127,10 @@ export function reportBeforeDialogStep2(context: UiContext, data: PeriodReview):
   );
 }
 
-export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview): void {
+/** The first card of the period's review; settles once it has closed. */
+export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview): Promise<unknown> {
   const user = reviewedChild(getUserInfo());
-  void UiDialog.showAnimateDialog(
+  return UiDialog.showAnimateDialog(
     context,
     <ReviewCard>
       <div className={styles.avatar} style={{ width: gw(140), height: gw(140) }}>
@@ -155,9 +156,9 @@ export function reportBeforeDialogStep1(context: UiContext, data: PeriodReview):
   );
 }
 
-/** The summary test was taken: its report replaces the test page. */
-export function reportResultDialog(context: UiContext, reportId: unknown): void {
-  UiDialog.showOneBtn(context, '你已做过本学习包小结测评哦～', {
+/** The summary test was taken: its report replaces the test page. Settles once it has closed. */
+export function reportResultDialog(context: UiContext, reportId: unknown): Promise<unknown> {
+  return UiDialog.openOneBtn(context, '你已做过本学习包小结测评哦～', {
     title: '温馨提示',
     button: '查看测评报告',
     isShadeClose: false,

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { DEMO_SMS_CODE } from '../../../demo/gateway/login';
 import { eventBus } from '../../base/eventBus';
+import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 import { JifenEvent, UserInfoEvent, type JsonMap } from '../../base/events';
 import { backendBases } from '../../settings/backendSettings';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -190,6 +191,8 @@ describe('where a sign-in lands', () => {
     // The notice's delay counts on a clock the test moves: on the real one it would come when it
     // likes, in this test or the next.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The notice comes by itself once its delay has passed, and is looked at where it comes.
+    const notices = expectUnprompted();
     await Storage.save(StorageKeys.currentModel, 'halvo');
     const seen = points();
     const harness = atLoginPage();
@@ -204,6 +207,7 @@ describe('where a sign-in lands', () => {
     await act(() => vi.advanceTimersByTimeAsync(WEAK_PASSWORD_DELAY_MS));
     expect(screen.getByText('当前使用的初始密码安全强度较弱，')).toBeTruthy();
     expect(screen.getByText('建议您先修改密码。')).toBeTruthy();
+    expect(notices.count).toBe(1);
     await userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }).click(screen.getByText('去修改'));
     await waitFor(() => expect(harness.stack()).toEqual(['tab', 'resetPwdVirtual']));
     expect(topArguments(harness)).toEqual({ isDailogEnter: true });

@@ -1,3 +1,4 @@
+import { showUnprompted } from '../../common/unpromptedDialogs';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { EdgeInsets } from '../../theme/EdgeInsets';
 import { UiButton } from '../../ui/UiButton';
@@ -7,7 +8,8 @@ import styles from './LoginController.module.css';
 
 /**
  * The notice for a school account that still has its initial password: "忽略" closes it,
- * "去修改" closes it and opens the school-account password page.
+ * "去修改" closes it and opens the school-account password page. It comes by itself a moment
+ * after the sign-in, so it waits its turn behind whatever dialog is open then.
  */
 export function showWeakPasswordDialog(): void {
   // The check runs a second after landing; without a navigator there is no page to show it on.
@@ -36,5 +38,5 @@ export function showWeakPasswordDialog(): void {
       TovanRouter.jump('resetPwdVirtual', { arguments: { isDailogEnter: true } });
     },
   });
-  UiDialog.showTwoBtn(null, content, true, change, '温馨提示', { cancelBtn: ignore, showClose: false });
+  void showUnprompted(() => UiDialog.openTwoBtn(null, content, true, change, '温馨提示', { cancelBtn: ignore, showClose: false }));
 }

@@ -31,7 +31,8 @@ describe('the goods of the page', () => {
     ['a record without "goods_info"', () => ({ is_has_buy: 0, source_list: [] })],
     ['a list for the record', () => [{ goods_info: {} }]],
   ])('a goods reply with %s gives nothing instead of an empty page', async (_name, reply) => {
-    demoServer.use(mainApi.get('goods/goodsinfo', reply as never));
+    // Asked as a guest, as the page asks: the endpoint's own reading of the sign-in.
+    demoServer.use(mainApi.get('goods/goodsinfo', reply as never, { auth: 'optional' }));
     expect(await PimoQAController.initData()).toBeNull();
   });
 });

@@ -149,12 +149,16 @@ describe('a failure without a reply', () => {
     type('问题反馈', '白屏了好几次');
     await pick(2);
     await submit();
-    expect(closing).toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledTimes(1);
+    // The transfer's failure comes when the network layer gives up, which the tap does not wait
+    // for: the test waits for what it tells.
+    await waitFor(() => {
+      expect(closing).toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect((screen.getByRole('textbox', { name: '问题反馈' }) as HTMLTextAreaElement).value).toBe('白屏了好几次');
     expect(screen.getAllByRole('button', { name: /^查看图片/ })).toHaveLength(2);
-    expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false);
+    await waitFor(() => expect(screen.getByRole('button', { name: '提 交' })).toHaveProperty('disabled', false));
   });
 
   test.each([

@@ -25,7 +25,8 @@ export async function enableStatusBar(): Promise<void> {
   try {
     await (await plugin()).StatusBar.show();
   } catch (error) {
-    console.warn('Status bar could not be shown', error);
+    // As for the bar's other steps: one line of what stopped it (a shell without the plugin).
+    debugLog(`status bar: could not be shown: ${String(error)}`);
   }
 }
 

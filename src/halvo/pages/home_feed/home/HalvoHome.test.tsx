@@ -220,11 +220,12 @@ describe('the resource library', () => {
 describe('the feed as a user meets it', () => {
   test('headline chips and the video mark; "我要申报" only with a link', async () => {
     await openHome();
+    // The region's title shows before its headlines have come.
     const news = within(await home().findByRole('region', { name: 'Halvo头条' }));
-    expect(news.getByText('视频')).toBeTruthy();
+    expect(await news.findByText('视频')).toBeTruthy();
     expect(news.getByText('活动')).toBeTruthy();
     expect(news.getAllByLabelText('视频')).toHaveLength(1);
-    expect(home().getByRole('button', { name: '我要申报' })).toBeTruthy();
+    expect(await home().findByRole('button', { name: '我要申报' })).toBeTruthy();
     answer('apis/apphalvohome/p', () => ok({ halvos_url: '', top_banners: [] }));
     await act(async () => pullDown());
     await waitFor(() => expect(home().queryByRole('button', { name: '我要申报' })).toBeNull());
