@@ -191,7 +191,7 @@ test('图图妈妈: the five tabs show their content, each asking for its first 
  * its content; `partly` for a page whose pictures below the first screen keep their placeholders
  * until they are scrolled to (its content and its requests are checked).
  */
-const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (page: Locator) => Locator; partly?: true; popUp?: PopUp }[] = [
+const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (page: Locator) => Locator; partly?: true; popUps?: PopUp[] }[] = [
   { link: 'app:orvel_task_list', user: 'lele', shows: (page) => page.getByText('整本书阅读《夏洛的网》') },
   { link: 'app:myClassPage', user: 'lele', shows: (page) => page.getByRole('button', { name: '阅读任务' }) },
   { link: 'app:my_order?id=3', user: 'tutu', shows: (page) => page.getByText('我的订单') },
@@ -212,7 +212,7 @@ const innerPages: { link: string; user: 'tutu' | 'lele' | 'teacher'; shows: (pag
   { link: 'app:evaluation_description', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:evaluation_description_paid', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'app:training_info?id=3005', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
-  { link: 'app:camp_link_up_v2_page?package_id=4302', user: 'tutu', shows: (page) => page.getByRole('button').nth(1), popUp: POP_UPS.campShards },
+  { link: 'app:camp_link_up_v2_page?package_id=4302', user: 'tutu', shows: (page) => page.getByRole('button').nth(1), popUps: [POP_UPS.campShards, POP_UPS.weekDone] },
   { link: 'tab:index=1', user: 'tutu', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'halvo:/cerv_portal_new', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
   { link: 'halvo:/cerv_degree_list_new', user: 'teacher', shows: (page) => page.getByRole('button').nth(1) },
@@ -403,7 +403,7 @@ test.describe('sign-in and switches', () => {
 });
 
 test.describe('inner pages', () => {
-  for (const { link, user, shows, partly, popUp } of innerPages) {
+  for (const { link, user, shows, partly, popUps = [] } of innerPages) {
     test(link, async ({ page }) => {
       const checkErrors = noPageErrors(page);
       const checkConsole = noReactWarnings(page);
@@ -412,7 +412,7 @@ test.describe('inner pages', () => {
       else if (user === 'lele') await signedInLeleDad(page);
       else await signedInTeacher(page);
       // What the page opens by itself over its content is closed as it shows.
-      if (popUp) await closeWhenShown(page, popUp);
+      for (const popUp of popUps) await closeWhenShown(page, popUp);
       await page.goto(`/?path=${link}`);
       const name = link.startsWith('tab:') ? 'tab' : link.replace(/^(app|halvo):/, '').split('?')[0];
       const shown = page.locator(`[data-route-name^="${name}"]`).last();

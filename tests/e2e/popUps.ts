@@ -37,6 +37,8 @@ export const POP_UPS = {
   newTitle: { name: /^您已成功解锁/, close: byCloseButton, from: ['src/halvo/pages/cerv_gateway/site/CervHomeNew.tsx'] },
   /** The puzzle shards a camp's book newly lit, over the camp's page: a tap anywhere closes it. */
   campShards: { name: '恭喜获得', close: (dialog) => dialog.dispatchEvent('click'), from: ['src/pages/read_camps/camp_book/campBookDialogs.tsx'] },
+  /** A camp book's week done, after its shards: only its "确定" closes it. */
+  weekDone: { name: '恭喜你完成了本周任务!', close: (dialog) => dialog.getByRole('button', { name: '确定' }).click(), from: ['src/pages/read_camps/camp_book/campBookDialogs.tsx'] },
   /** The new user's gift bag over the home tab. */
   giftBag: { name: '新用户专享礼包', close: (dialog) => dialog.getByRole('button', { name: '关闭' }).click(), from: ['src/pages/tab/tabFrameStartup.ts'], byAccount: 'a new account' },
   /** The camp's study progress reminder over the tabs: the tap goes to its own mask, also when a later page or dialog covers it. */

@@ -156,8 +156,12 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
 
 /** The week-complete dialog with its sound; only "确定" closes it, not a tap outside nor back. Resolves when it closes. */
 export async function finishedAllTaskDialog(host: RewardHost, stageId: number): Promise<void> {
-  void ReadCampController.playAudio('task_finish.mp3');
-  await UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />, { holdsAgainstBack: true });
+  // It comes by itself after the load: it waits its turn behind a dialog already open.
+  await showUnprompted(async (due) => {
+    await due();
+    void ReadCampController.playAudio('task_finish.mp3');
+    return UiDialog.showAnimateDialog(host.context, <WeekDoneDialog host={host} stageId={stageId} />, { holdsAgainstBack: true });
+  });
 }
 
 /**
