@@ -4,7 +4,7 @@
  * beneath from the queries by role. This check finds from the product every module that hands a
  * pop-up to the queue, the routes whose page code loads it, and fails each browser test that looks
  * at such a route (visits it or names it) and neither expects the pop-up (names its dialog) nor
- * holds it (`closeWhenShown` with its `POP_UPS` entry), naming the spec and the test's line.
+ * holds it (`closeWhenShown` with its `POP_UPS` entry), naming the test's file and line.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
@@ -85,7 +85,7 @@ describe('the check itself', () => {
     ['a visit in a helper of the file', `async function open(page) { await page.goto('/?path=halvo:/shell'); }\ntest('a', async ({ page }) => { await open(page); });`],
     ['a visit in an imported helper', `import { open } from './helper';\ntest('a', async ({ page }) => { await open(page); });`],
     ['a test of a loop', `for (const n of [1]) {\n  test('a', async ({ page }) => { await page.goto('/?path=app:camp_page'); });\n}`],
-  ])('%s that neither expects nor holds the pop-up fails, naming the spec and line', (_, code) => {
+  ])('%s that neither expects nor holds the pop-up fails, naming the test file and line', (_, code) => {
     const found = check(code, `export async function open(page) { await page.goto('/?path=halvo:/shell'); }`);
     expect(found).toHaveLength(1);
     expect(found[0]).toMatch(/^tests\/e2e\/x\.spec\.ts:\d+ "a" looks at (app:camp_page|halvo:\/shell), where 恭喜获得 can open by itself/);

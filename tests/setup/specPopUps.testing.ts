@@ -280,7 +280,7 @@ export function specTests(file: string, read: Read): SpecTest[] {
   const module = moduleOf(file);
   if (!module) return [];
   const tests: SpecTest[] = [];
-  /** Walks a block of the spec with the hooks that run before its tests. */
+  /** Walks a block of the test file with the hooks that run before its tests. */
   const walk = (nodes: readonly ts.Node[], hooks: readonly ts.Node[]): void => {
     const calls = (node: ts.Node): ts.CallExpression[] => {
       // The statements of a block, looked through loops and conditions, down to calls.
