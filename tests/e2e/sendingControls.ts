@@ -549,12 +549,17 @@ export const SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'bookInfo').getByRole('button', { name: '加入书单', exact: true })],
   },
   {
-    name: 'the delivery addresses: "更多", "删除", then "确认删除"',
-    sends: [{ tap: 2, part: 'my/delAddress' }],
+    name: 'the delivery addresses: "删除" (after "更多"), then "确认删除"',
+    sends: [{ tap: 1, part: 'my/delAddress' }],
     signIn: signedInTutuMum,
     link: '/?path=app:addresslist',
+    // "更多" only shows the row's own actions, which neither sends, opens nor says anything a burst could be judged by.
+    reach: async (page) => {
+      const row = topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' });
+      await row.getByRole('button', { name: '更多' }).click(opened);
+      await expect(row.getByRole('button', { name: '删除' })).toBeVisible(opened);
+    },
     taps: [
-      (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '更多' }),
       (page) => topRoute(page, 'addresslist').getByTestId('address-item').filter({ hasText: '图图爸爸' }).getByRole('button', { name: '删除' }),
       (page) => page.getByRole('button', { name: '确认删除' }),
     ],
