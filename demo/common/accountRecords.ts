@@ -27,7 +27,7 @@ export interface AccountRecord {
 
 /**
  * A seeded record: `daysBefore` whole days before the session began, at `time` ("HH:mm:ss"), or,
- * with `hoursBefore`, that many hours before the session began.
+ * with `hoursBefore`, that many hours before the session began, kept on the day `daysBefore` names.
  */
 export interface SeededRecord {
   daysBefore: number;
@@ -66,8 +66,18 @@ function seededOf(uid: number, kind: AccountRecordKind): AccountRecord[] {
     .map(({ daysBefore: days, time, hoursBefore, ...fields }) => ({
       ...fields,
       kind,
-      at: hoursBefore === undefined ? `${dayBeforeSession(days)} ${time ?? '19:30:00'}` : beijingDateTime(new Date(demoSessionStart() - hoursBefore * 3_600_000)),
+      at: hoursBefore === undefined ? `${dayBeforeSession(days)} ${time ?? '19:30:00'}` : withinDay(beijingDateTime(new Date(demoSessionStart() - hoursBefore * 3_600_000)), days),
     }));
+}
+
+/**
+ * A record some hours before the session that also names its day stays on that day: an hour
+ * before a session begun just after Beijing's midnight is still today's, at its first second.
+ */
+function withinDay(at: string, days: number | undefined): string {
+  if (days === undefined) return at;
+  const day = dayBeforeSession(days);
+  return at.startsWith(day) ? at : `${day} 00:00:00`;
 }
 
 /** The account's records of a kind, newest first: what it did in the session, then its seeded ones. */
