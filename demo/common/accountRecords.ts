@@ -74,8 +74,7 @@ function seededOf(uid: number, kind: AccountRecordKind): AccountRecord[] {
  * A record some hours before the session that also names its day stays on that day: an hour
  * before a session begun just after Beijing's midnight is still today's, at its first second.
  */
-function withinDay(at: string, days: number | undefined): string {
-  if (days === undefined) return at;
+function withinDay(at: string, days: number): string {
   const day = dayBeforeSession(days);
   return at.startsWith(day) ? at : `${day} 00:00:00`;
 }
