@@ -26,11 +26,12 @@ export interface AccountRecord {
 }
 
 /**
- * A seeded record: `daysBefore` whole days before the session began, at `time` ("HH:mm:ss"), or,
- * with `hoursBefore`, that many hours before the session began, kept on the day `daysBefore` names.
+ * A seeded record: `daysBefore` whole days before the session began, at `time` ("HH:mm:ss"), or
+ * `hoursBefore` that many hours before the session began; with both, kept on the day `daysBefore`
+ * names (a record of today stays today's when the session began just after Beijing's midnight).
  */
 export interface SeededRecord {
-  daysBefore: number;
+  daysBefore?: number;
   time?: string;
   hoursBefore?: number;
   [field: string]: unknown;
@@ -66,15 +67,19 @@ function seededOf(uid: number, kind: AccountRecordKind): AccountRecord[] {
     .map(({ daysBefore: days, time, hoursBefore, ...fields }) => ({
       ...fields,
       kind,
-      at: hoursBefore === undefined ? `${dayBeforeSession(days)} ${time ?? '19:30:00'}` : withinDay(beijingDateTime(new Date(demoSessionStart() - hoursBefore * 3_600_000)), days),
+      at: seededAt(days, time, hoursBefore),
     }));
 }
 
 /**
- * A record some hours before the session that also names its day stays on that day: an hour
- * before a session begun just after Beijing's midnight is still today's, at its first second.
+ * When a seeded record was made. One some hours before the session that also names its day stays
+ * on that day: an hour before a session begun just after Beijing's midnight is still today's, at
+ * its first second.
  */
-function withinDay(at: string, days: number): string {
+function seededAt(days: number | undefined, time: string | undefined, hoursBefore: number | undefined): string {
+  if (hoursBefore === undefined) return `${dayBeforeSession(days ?? 0)} ${time ?? '19:30:00'}`;
+  const at = beijingDateTime(new Date(demoSessionStart() - hoursBefore * 3_600_000));
+  if (days === undefined) return at;
   const day = dayBeforeSession(days);
   return at.startsWith(day) ? at : `${day} 00:00:00`;
 }

@@ -37,7 +37,7 @@ export const CERV_LEVEL_PRICE: { readonly price: string; readonly best_price: st
 const atCheckout = { price: CERV_LEVEL_PRICE.best_price, total_amount: CERV_LEVEL_PRICE.best_price };
 
 export const CERV_ORDERS: ReadonlyArray<SeededRecord & { id: string; status: string; price: string; total_amount: string; level: string }> = [
-  { id: '9001', status: '0', daysBefore: 0, hoursBefore: 0.75, ...atCheckout, level: '13/3' },
+  { id: '9001', status: '0', hoursBefore: 0.75, ...atCheckout, level: '13/3' },
   { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', ...atCheckout, level: '14/2' },
   { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', ...atCheckout, level: '13/3' },
   { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', ...atCheckout, level: '13/3' },

@@ -58,7 +58,7 @@ export function seedMessages(type: keyof typeof BASES, of: (uid: number) => read
   seedAccountRecords('message', (uid) =>
     of(uid).map((seeded, i) => {
       const id = BASES[type] + i + 1;
-      return { daysBefore: 0, hoursBefore: seeded.hoursBefore, type, id, read: seeded.read, title: seeded.title, title_sec: '', message: seeded.message, ...looksOf(id, i) };
+      return { hoursBefore: seeded.hoursBefore, type, id, read: seeded.read, title: seeded.title, title_sec: '', message: seeded.message, ...looksOf(id, i) };
     }),
   );
 }
@@ -80,7 +80,6 @@ seedAccountRecords('message', (uid) => {
       const record = records[i % records.length];
       const book = STANDARD_CAMP_BOOKS[record.book_id ?? 0];
       return {
-        daysBefore: 0,
         hoursBefore: (i + 1) * tab,
         type: 'notice',
         tab,
