@@ -65,12 +65,18 @@ describe('the rows', () => {
     ['answered by a server error', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('oops', { status: 500 }))), COUNT_NOT_CHANGED],
     ['answered by broken JSON', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }))), COUNT_NOT_CHANGED],
     ['lost', () => demoServer.use(mainApi.post('cart/handle', () => HttpResponse.error())), NETWORK_TRY_AGAIN],
-  ])('a step %s: the stepper returns to the row\'s quantity and says the change did not go through', async (_name, fail, words) => {
+  ])('a step %s: the stepper, the row\'s mark and the totals return to what they were and it says the change did not go through', async (_name, fail, words) => {
     await openCart();
+    const marks = () => screen.getAllByRole('button', { name: /^选择/ });
+    const shown = () => [screen.getByTestId('cart-total').textContent, screen.getByTestId('cart-units').textContent, marks().map((mark) => mark.getAttribute('aria-pressed'))];
+    // The stepped row unmarked first: a step leaves a mark as it is, and so does its put-back.
+    await userEvent.click(marks()[1]);
+    const before = shown();
+    expect(before).toEqual(['合计¥39.90', '共2件商品', ['true', 'false', 'true']]);
     fail();
     await userEvent.click(within(screen.getAllByTestId('cart-count')[1]).getByRole('button', { name: '增加' }));
     await waitFor(() => expect(counts()).toEqual(['1', '2', '1']));
-    expect(screen.getByTestId('cart-units').textContent).toBe('共4件商品');
+    expect(shown()).toEqual(before);
     await waitFor(() => expect(toasts).toEqual([words]));
   });
 

@@ -100,14 +100,24 @@ describe('the cart', () => {
     ['answered by broken JSON', () => new HttpResponse('{"code":10000,', { headers: { 'Content-Type': 'application/json' } }), COUNT_NOT_CHANGED],
     ['answered by a web page under a JSON type', () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } }), COUNT_NOT_CHANGED],
     ['lost', () => HttpResponse.error(), COUNT_NOT_CHANGED],
-  ])('a change %s puts back the count the server holds, in the row and the cart count, and says it did not go through', async (_name, reply, words) => {
+  ])('a change %s puts back the count the server holds, the row\'s tick and the total, in the row and the cart count, and says it did not go through', async (_name, reply, words) => {
     demoServer.use(http.post(/index\.php/, ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/appcart/updateNums' ? reply() : undefined)));
     await openCart(10);
+    tick(PLAIN_BOOK);
+    expect(total()).toBe('¥25.00');
+    const ticked = (title: string) => screen.getByRole('checkbox', { name: `选择${title}` }).getAttribute('aria-checked');
+    // The stepped row is ticked with its change, the other keeps its tick.
     fireEvent.click(within(rowOf(BOOK)).getByRole('button', { name: '增加' }));
-    expect(getBusController().cartNum).toBe(11);
+    fireEvent.click(within(rowOf(PLAIN_BOOK)).getByRole('button', { name: '增加' }));
+    expect(getBusController().cartNum).toBe(12);
+    expect([ticked(BOOK), ticked(PLAIN_BOOK)]).toEqual(['true', 'true']);
+    expect(total()).toBe('¥167.00');
     await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: `${BOOK}数量输入` }).value).toBe('2'));
+    await waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: `${PLAIN_BOOK}数量输入` }).value).toBe('1'));
+    expect([ticked(BOOK), ticked(PLAIN_BOOK)]).toEqual(['false', 'true']);
+    expect(total()).toBe('¥25.00');
     expect(getBusController().cartNum).toBe(10);
-    await waitFor(() => expect(shop.toasts).toEqual([words]));
+    await waitFor(() => expect(shop.toasts).toEqual([words, words]));
   });
 
   test('checkout sends the rows by their positions and opens the order confirmation of the new order', async () => {

@@ -117,8 +117,14 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
   }
 
   toggle(index: number): void {
-    this.commit(this.rows.map((row, i) => (i === index ? { ...row, isSelect: !row.isSelect } : row)));
+    const row = this.rows[index];
+    // A tick the user set is theirs: a count put back later leaves it as it is.
+    if (row) this.ticksBefore.delete(String(row.productId));
+    this.commit(this.rows.map((item, i) => (i === index ? { ...item, isSelect: !item.isSelect } : item)));
   }
+
+  /** Each row's tick before the changes of its count still on their way: a put-back shows it again. */
+  private readonly ticksBefore = new Map<string, boolean>();
 
   /** Each row's count as the server holds it, kept in step with its stepper. */
   private readonly counts = new Map<string, CountSync>();
@@ -131,7 +137,13 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     if (!row) return;
     const bus = getBusController();
     bus.updateCartNum(bus.cartNum + (q - HalvoUtils.stringOrZeroToInt(row.quantity)));
-    this.countOf(row).want(q);
+    const key = String(row.productId);
+    const count = this.countOf(row);
+    if (!this.ticksBefore.has(key)) {
+      this.ticksBefore.set(key, row.isSelect);
+      count.want(q);
+      void count.settled().then(() => this.ticksBefore.delete(key));
+    } else count.want(q);
     this.commit(this.rows.map((item, i) => (i === index ? { ...item, quantity: String(q), isSelect: true } : item)));
   }
 
@@ -154,14 +166,16 @@ class CartViewModel extends ValueViewModel<CartRow[]> {
     return count;
   }
 
-  /** The server kept `held` of the product: the row and the cart count show it again. */
+  /** The server kept `held` of the product: the row, its tick, the total and the cart count show what they did before. */
   private putBack(productId: string, held: number): void {
+    const tick = this.ticksBefore.get(productId);
+    this.ticksBefore.delete(productId);
     const row = this.rows.find((item) => String(item.productId) === productId);
     if (!row) return;
     const bus = getBusController();
     bus.updateCartNum(bus.cartNum - (HalvoUtils.stringOrZeroToInt(row.quantity) - held));
     this.putBacks += 1;
-    this.commit(this.rows.map((item) => (item === row ? { ...item, quantity: String(held) } : item)));
+    this.commit(this.rows.map((item) => (item === row ? { ...item, quantity: String(held), isSelect: tick ?? item.isSelect } : item)));
   }
 
   /** Leaving the deletion mode unticks every row; the total goes to 0 when one was ticked. */
