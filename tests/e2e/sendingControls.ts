@@ -4,6 +4,7 @@ import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
+import { MORE_SWEEPS } from './sendingControlsMore';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -611,6 +612,7 @@ export const SWEEPS: Sweep[] = [
   },
   // ---- the sub-app ---------------------------------------------------------------------------
   ...HALVO_SWEEPS,
+  ...MORE_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { PNG } from './files';
+import { signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+
+/** The share sheet's "微信好友". */
+const wechatFriends = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '微信好友' }).last();
+
+/** A stage's learning sheet, from its book's tasks. */
+async function learningSheet(page: Page): Promise<void> {
+  await topRoute(page, 'book_task_new').getByRole('button').filter({ hasText: '阅读学习单' }).click(opened);
+  await expect(topRoute(page, 'check_read').getByRole('heading', { name: '内容重点' })).toBeVisible(opened);
+}
+
+/** The upload sheet's picture picked, then its "确认提交". */
+async function pictureToHandIn(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click(opened);
+  await (await chooser).setFiles([{ name: 'sheet.png', mimeType: 'image/png', buffer: PNG }]);
+  return page.getByRole('button', { name: '确认提交' });
+}
+
+/** More sending controls of both apps, each reached as its user reaches it: rows of the one table. */
+export const MORE_SWEEPS: Sweep[] = [
+  {
+    name: 'a book\'s share sheet: "微信好友" asks for the page to share',
+    sends: [{ tap: 1, part: 'Shopconfig/shareToH5', silent: 'a share whose page does not come shares nothing, and its sheet stays open to pick again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    taps: [(page) => topRoute(page, 'bookInfo').getByRole('button', { name: '分享', exact: true }).first(), wechatFriends],
+  },
+  {
+    name: 'a stage\'s learning sheet: "上传学习单", a picture, then "确认提交" uploads it',
+    sends: [{ tap: 1, part: 'Shopconfig/uploadImage' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:book_task_new?book_id=3&type=2&package_id=12',
+    reach: learningSheet,
+    taps: [(page) => topRoute(page, 'check_read').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
+  {
+    name: 'a category of the parents\' area: "分享" asks for its poster',
+    sends: [{ tap: 0, part: 'Index/shareContent' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_guardian_resource',
+    reach: async (page) => {
+      await topRoute(page, 'marn_guardian_resource').getByRole('button', { name: /查看全部/ }).first().click(opened);
+    },
+    taps: [(page) => topRoute(page, 'marn_resource_detail').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a class\'s suggested books: another tab asks for its books',
+    sends: [{ tap: 0, part: 'api/pmo/oclu/recommend-book/list', silent: 'books that do not come leave those shown; a pull down asks for them again' }],
+    signIn: (page) => signedInLeleDad(page, { hasSchoolClass: true }),
+    link: '/',
+    reach: async (page) => {
+      await topRoute(page, 'myClassPage').getByRole('button', { name: '推荐书目' }).click(opened);
+      await expect(topRoute(page, 'suggestBookPage').getByText('三年级必读书目1', { exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'suggestBookPage').getByRole('tab', { name: '拓展阅读' })],
+  },
+];
