@@ -23,6 +23,33 @@ async function pictureToHandIn(page: Page) {
   return page.getByRole('button', { name: '确认提交' });
 }
 
+/** The demo back-end's table of replies that go wrong on the way. */
+const FAULTY = 'tovan.demo.faulty-replies';
+
+/** An error view's way on, in either app. */
+const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(page.getByText('重新加载')).filter({ visible: true }).first();
+
+/**
+ * A page whose first load of `part` failed (a server error, from the first request of the page
+ * on): its error view's "重试" asks again, now to a server that answers.
+ */
+function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string): Sweep {
+  return {
+    name: `${what}: a failed first load's "重试" asks again`,
+    sends: [{ tap: 0, part }],
+    signIn: async (page) => {
+      await signIn(page);
+      await page.addInitScript(([key, table]) => sessionStorage.setItem(key, table), [FAULTY, JSON.stringify({ [part]: '500' })] as const);
+    },
+    link,
+    reach: async (page) => {
+      await expect(retry(page)).toBeVisible(opened);
+      await page.evaluate((key) => sessionStorage.removeItem(key), FAULTY);
+    },
+    taps: [retry],
+  };
+}
+
 /** More sending controls of both apps, each reached as its user reaches it: rows of the one table. */
 export const MORE_SWEEPS: Sweep[] = [
   {
@@ -61,4 +88,9 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'suggestBookPage').getByRole('tab', { name: '拓展阅读' })],
   },
+  retried('a first reading camp\'s home', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', 'api/pmo/reading-camp/module-contents'),
+  retried('a class task', (page) => signedInLeleDad(page), '/?path=app:orvel_task_detail?task_id=9006&type=2', '/api/pmo/oclu/read-task/detail'),
+  retried('a light course\'s test result', signedInTutuMum, '/?path=app:orvel_test_result?resource_id=7015&package_id=701', '/api/pmo/light-course/check/info'),
+  retried('the class tasks', (page) => signedInLeleDad(page, { hasSchoolClass: true }), '/?path=app:orvel_task_list', '/api/pmo/oclu/read-task/list'),
+  retried('a reading hall\'s courses', signedInTutuMum, '/?path=app:zuv_goods_list?storeId=2', 'zuv/goods/goodsGroupList'),
 ];
