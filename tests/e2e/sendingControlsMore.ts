@@ -93,4 +93,25 @@ export const MORE_SWEEPS: Sweep[] = [
   retried('a light course\'s test result', signedInTutuMum, '/?path=app:orvel_test_result?resource_id=7015&package_id=701', '/api/pmo/light-course/check/info'),
   retried('the class tasks', (page) => signedInLeleDad(page, { hasSchoolClass: true }), '/?path=app:orvel_task_list', '/api/pmo/oclu/read-task/list'),
   retried('a reading hall\'s courses', signedInTutuMum, '/?path=app:zuv_goods_list?storeId=2', 'zuv/goods/goodsGroupList'),
+  {
+    name: 'a light course\'s article test: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/light-course/check/submit' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:orvel_study_package?package_id=701',
+    reach: async (page) => {
+      const pkg = topRoute(page, 'orvel_study_package');
+      await expect(pkg.getByRole('tab', { selected: true })).toHaveText('目录', opened);
+      // The catalogue takes taps after its first 2 seconds.
+      await expect(pkg.getByTestId('orvel-shield')).toHaveCount(0, opened);
+      await pkg.getByRole('button', { name: /^第3课 测：小蝌蚪找妈妈/ }).click();
+      const quiz = topRoute(page, 'orvel_study_test');
+      await quiz.getByRole('button', { name: '测试' }).click(opened);
+      for (const choice of ['B', 'C']) {
+        await quiz.getByRole('button', { name: new RegExp(`^${choice}\\. `) }).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByRole('button', { name: /^A\. / }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'orvel_study_test').getByRole('button', { name: '提交' })],
+  },
 ];
