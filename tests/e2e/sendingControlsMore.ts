@@ -114,4 +114,22 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'orvel_study_test').getByRole('button', { name: '提交' })],
   },
+  {
+    name: 'the Marn home: an event card\'s "立即报名"',
+    sends: [{ tap: 0, part: 'Marn/baoming', silent: 'a sign-up that gets no answer changes nothing; the card keeps its button to tap again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_index',
+    taps: [(page) => topRoute(page, 'marn_index').getByTestId('marn-event-card').filter({ hasText: '夏日绘本共读会' }).getByText('立即报名')],
+  },
+  {
+    name: 'the class rankings: another board asks for its ranks',
+    sends: [{ tap: 0, part: 'api/pmo/oclu/class-home/rank/get', silent: 'ranks that do not come leave those shown; another board or period asks again' }],
+    signIn: (page) => signedInLeleDad(page, { hasSchoolClass: true }),
+    link: '/',
+    reach: async (page) => {
+      await topRoute(page, 'myClassPage').getByRole('button', { name: '班级排行榜' }).click(opened);
+      await expect(topRoute(page, 'classRankingPage').getByRole('heading', { name: '班级排行榜' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'classRankingPage').getByRole('tab', { name: '阅读达人榜' })],
+  },
 ];
