@@ -132,4 +132,21 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'classRankingPage').getByRole('tab', { name: '阅读达人榜' })],
   },
+  {
+    name: 'a redeem code that asks for a grade: "立即兑换", a grade, then "确 认"',
+    sends: [{ tap: 1, part: 'my/fcodeYear' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:myCode',
+    reach: async (page) => {
+      await topRoute(page, 'myCode').getByRole('textbox', { name: '兑换码' }).fill('GRADE001', opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'myCode').getByText('立即兑换'),
+      async (page) => {
+        const grades = page.getByRole('dialog').filter({ hasText: '选择学生所在年级' });
+        await grades.getByRole('button', { name: '二年级' }).click(opened);
+        return grades.getByText('确 认');
+      },
+    ],
+  },
 ];
