@@ -149,4 +149,17 @@ export const MORE_SWEEPS: Sweep[] = [
       },
     ],
   },
+  {
+    name: 'the message centre: "全部已读" marks both kinds of message read',
+    sends: [
+      { tap: 0, part: 'message/msgCallback' },
+      { tap: 0, part: 'interactiveMessage/all-hasRead' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:messagepage',
+    reach: async (page) => {
+      await expect(topRoute(page, 'messagepage').getByLabel(/条未读/).first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'messagepage').getByRole('button', { name: '全部已读' })],
+  },
 ];

@@ -3,7 +3,7 @@
  * counts, and the two read marks) and of one category's messages (`MessageCatListController`).
  */
 import { stackOf, ViewBaseStateNotifier, ViewStateRefreshListNotifier } from '../../providers';
-import { requestCategoryMessages, requestInteractiveMessagesRead, requestMessageCategories, requestMessageRead, type CategoryMessage, type MessageCategory } from './messageReplies';
+import { requestCategoryMessages, requestMessageCategories, requestMessageRead, type CategoryMessage, type MessageCategory } from './messageReplies';
 
 export class MessageController extends ViewBaseStateNotifier {
   /** The categories of the last successful load. */
@@ -37,16 +37,6 @@ export class MessageController extends ViewBaseStateNotifier {
   static async messageCallback(id: number): Promise<boolean> {
     try {
       await requestMessageRead(id);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Marks every interactive message read; a failure shows the gateway's toast and resolves false. */
-  static async messageAllHasRead(): Promise<boolean> {
-    try {
-      await requestInteractiveMessagesRead();
       return true;
     } catch {
       return false;

@@ -8,7 +8,8 @@ import { eventBus } from '../../base/eventBus';
 import { MessageEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { MessageController } from './MessageController';
-import type { MessageCategory } from './messageReplies';
+import { requestInteractiveMessagesRead, requestMessageRead, type MessageCategory } from './messageReplies';
+import { isRefusal, toastFailure } from '../../utils/failureWords';
 import { RefreshController } from '../../providers';
 import { AppBar } from '../../theme/appBar';
 import { UiButton } from '../../ui/UiButton';
@@ -70,6 +71,9 @@ function CategoryRow({ record, model }: { record: MessageCategory; model: Messag
   );
 }
 
+/** What "全部已读" says when the marks did not go through and the server gave no words of its own. */
+export const READ_ALL_FAILED = '标记已读失败，请稍后重试';
+
 export function MessagePage(): ReactElement {
   const [model] = useState(() => new MessageController());
   const [listController] = useState(() => new RefreshController());
@@ -81,11 +85,22 @@ export function MessagePage(): ReactElement {
     return () => subscription.cancel();
   }, [model]);
 
-  // Everything is marked read: the counts drop only when both marks succeeded.
+  // Everything is marked read: the counts drop only when both marks succeeded; otherwise it says so, once.
   const readAll = async () => {
-    const plain = await MessageController.messageCallback(0);
-    const interactive = await MessageController.messageAllHasRead();
-    if (!plain || !interactive) return;
+    let failure: unknown = null;
+    let told = false;
+    await requestMessageRead(0).catch((error: unknown) => {
+      failure = error;
+    });
+    await requestInteractiveMessagesRead().catch((error: unknown) => {
+      // The interactive marks' refusal is toasted by their request.
+      if (isRefusal(error)) told = true;
+      failure ??= error;
+    });
+    if (failure !== null) {
+      if (!told) toastFailure(failure, READ_ALL_FAILED);
+      return;
+    }
     if (model.clearCounts() >= 1) eventBus.fire(new MessageEvent('all'));
   };
 

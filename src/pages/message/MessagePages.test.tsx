@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { eventBus } from '../../base/eventBus';
 import { MessageEvent } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -13,7 +15,7 @@ import { mainApi } from '../../../demo/main/api';
 import { gateway } from '../../../demo/gateway/api';
 import { demoServer } from '../../../demo/node';
 import { InteractiveMsgPage } from './InteractiveMsgPage';
-import { badgeText, MessagePage } from './MessagePage';
+import { badgeText, MessagePage, READ_ALL_FAILED } from './MessagePage';
 import { MsgListPage } from './MsgListPage';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
@@ -106,6 +108,25 @@ describe('message centre', () => {
     await flush();
     expect(screen.getByLabelText('6条未读')).toBeTruthy();
     expect(screen.getByLabelText('2条未读')).toBeTruthy();
+    expect(events).toEqual([]);
+    // The refusal is said once, in the server's words.
+    expect(toasts).toEqual(['服务繁忙，请稍后再试']);
+  });
+
+  test.each([
+    ['the plain messages\' mark answered by a server error', 'message/msgCallback', READ_ALL_FAILED],
+    ['the plain messages\' mark lost', 'message/msgCallback', NETWORK_TRY_AGAIN],
+    ['the interactive messages\' mark answered by a server error', 'interactiveMessage/all-hasRead', READ_ALL_FAILED],
+    ['the interactive messages\' mark lost', 'interactiveMessage/all-hasRead', NETWORK_TRY_AGAIN],
+  ])('read-all with %s keeps the counts and says it did not go through', async (name, path, words) => {
+    renderPlanPage(() => <MessagePage />, toasts);
+    expect(await screen.findByLabelText('6条未读')).toBeTruthy();
+    const fail = () => (name.endsWith('lost') ? HttpResponse.error() : new HttpResponse('oops', { status: 500 }));
+    demoServer.use(http.all(/.*/, ({ request }) => (request.url.includes(path) ? fail() : undefined)));
+    await userEvent.click(screen.getByRole('button', { name: '全部已读' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await flush();
+    expect(screen.getByLabelText('6条未读')).toBeTruthy();
     expect(events).toEqual([]);
   });
 
