@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { PNG } from './files';
-import { signedInLeleDad, signedInTutuMum } from './signedInParent';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -161,5 +161,26 @@ export const MORE_SWEEPS: Sweep[] = [
       await expect(topRoute(page, 'messagepage').getByLabel(/条未读/).first()).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'messagepage').getByRole('button', { name: '全部已读' })],
+  },
+  {
+    name: 'the recitation home\'s first age choice: "选择好了" loads the age\'s home',
+    sends: [{ tap: 0, part: '/readcourse/index/indexv2', silent: 'modules that do not come for the chosen age leave those shown; a pull down asks again' }],
+    signIn: signedInParent,
+    link: '/?path=app:zerodu_tab',
+    reach: async (page) => {
+      await page.getByRole('dialog', { name: '请选择年龄' }).getByRole('button', { name: '幼儿园' }).click(opened);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '请选择年龄' }).getByRole('button', { name: '选择好了' })],
+  },
+  {
+    name: 'the home\'s test channel: another bought grade lists its books',
+    sends: [{ tap: 0, part: 'api/pmo/read-test/book-list' }],
+    signIn: signedInTutuMum,
+    link: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByRole('tab', { name: '测评' }).click(opened);
+      await expect(page.getByTestId('home-test-page').getByRole('tab', { name: '2年级' })).toHaveAttribute('aria-selected', 'true', opened);
+    },
+    taps: [(page) => page.getByTestId('home-test-page').getByRole('tab', { name: '5年级' })],
   },
 ];
