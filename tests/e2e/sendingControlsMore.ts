@@ -183,4 +183,28 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('home-test-page').getByRole('tab', { name: '5年级' })],
   },
+  retried('the live channel', signedInTutuMum, '/?path=app:live_list', 'live/index'),
+  {
+    name: 'the library\'s book categories: a sub-category chip asks for its books',
+    sends: [{ tap: 0, part: 'goods/goodsAggBookCatList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_book_list?tabIndex=2',
+    reach: async (page) => {
+      const books = topRoute(page, 'zad_book_list');
+      await expect(books.getByRole('tab', { selected: true })).toHaveText('绘本', opened);
+      await books.getByRole('tab', { name: '儿童文学' }).click();
+      await expect(books.getByText('伊索寓言')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zad_book_list').getByRole('button', { name: '寓言', exact: true })],
+  },
+  {
+    name: 'all categories: another category asks for its goods',
+    sends: [{ tap: 0, part: '/api/pmo/category/cate-listing' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:product_classification',
+    reach: async (page) => {
+      await expect(topRoute(page, 'product_classification').getByRole('button', { name: '热门推荐', pressed: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'product_classification').getByRole('button', { name: '精选课程' })],
+  },
 ];

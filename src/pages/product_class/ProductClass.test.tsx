@@ -12,7 +12,8 @@ import { throttleStarts } from '../../utils/throttle';
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { ProductClass, cardFace } from './ProductClass';
-import { ProductClassController } from './ProductClassController';
+import { CARDS_NOT_LOADED, ProductClassController } from './ProductClassController';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { categoryCard, categoryListing } from './productClassReplies';
 
 let h: Harness;
@@ -137,6 +138,21 @@ describe('the category page against the demo', () => {
     toastSeam.reset();
     expect(cards().getByText('自然拼读 & 英语启蒙')).toBeTruthy();
     expect(category('绘本专区').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), CARDS_NOT_LOADED],
+    ['answered by broken JSON', () => new HttpResponse('{"code":0,', { headers: { 'Content-Type': 'application/json' } }), CARDS_NOT_LOADED],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('a category change %s says so once and keeps the old cards', async (_name, reply, words) => {
+    await open();
+    const toast = vi.fn();
+    toastSeam.set(toast);
+    demoServer.use(http.all(/cate-listing/, () => reply()));
+    fireEvent.click(category('绘本专区'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(cards().getByText('自然拼读 & 英语启蒙')).toBeTruthy();
   });
 
   test.each([

@@ -4,9 +4,13 @@
  * reply for a category that is no longer selected is dropped.
  */
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
+import { isRefusal, toastFailure } from '../../utils/failureWords';
 import { categoryModule, requestCategoryListing, type CategoryCard, type CategoryListing, type CategoryModule, type ProductCategory } from './productClassReplies';
 
 export const CATEGORY_POSITION = 'allProductCategory';
+
+/** What a category change says when its cards did not come and the server gave no words. */
+export const CARDS_NOT_LOADED = '分类内容加载失败，请稍后重试';
 
 export class ProductClassController extends ViewBaseStateNotifier {
   cateList: ProductCategory[] = [];
@@ -59,8 +63,9 @@ export class ProductClassController extends ViewBaseStateNotifier {
       if (index !== this.selected) return;
       this.applyModules(data);
       this.notifyListeners();
-    } catch {
-      // The request helper has shown the failure; the old cards stay.
+    } catch (error) {
+      // The old cards stay. A refusal has been toasted by its request; any other failure is told here.
+      if (index === this.selected && !isRefusal(error)) toastFailure(error, CARDS_NOT_LOADED);
     }
   }
 }
