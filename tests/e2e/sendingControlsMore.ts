@@ -207,4 +207,29 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'product_classification').getByRole('button', { name: '精选课程' })],
   },
+  {
+    name: 'the check-in record: "上个月" asks for that month\'s check-ins',
+    sends: [{ tap: 0, part: 'marn/clockin/toMonthList', silent: 'a month whose check-ins do not come shows its title over an empty calendar; another month asks again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_sign_record',
+    reach: async (page) => {
+      await expect(topRoute(page, 'marn_sign_record').getByTestId('sign-month')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'marn_sign_record').getByRole('button', { name: '上个月' })],
+  },
+  {
+    name: 'the score sync helper: a score\'s "添加"',
+    sends: [{ tap: 0, part: 'record/addUserAchievement', silent: 'a score that gets no answer keeps the form open with what was typed, to add again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:score_sync',
+    reach: async (page) => {
+      const scores = topRoute(page, 'score_sync');
+      await scores.getByRole('button', { name: '添加成绩' }).click(opened);
+      await scores.getByRole('button', { name: '选择考试时间' }).click(opened);
+      await page.getByRole('button', { name: '确认' }).click(opened);
+      await scores.getByRole('textbox', { name: '考试名称' }).fill('期末考试', opened);
+      await scores.getByRole('textbox', { name: '考试得分' }).fill('98');
+    },
+    taps: [(page) => topRoute(page, 'score_sync').getByRole('button', { name: '添加', exact: true })],
+  },
 ];
