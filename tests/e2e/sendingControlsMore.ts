@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { PNG } from './files';
 import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -231,5 +232,20 @@ export const MORE_SWEEPS: Sweep[] = [
       await scores.getByRole('textbox', { name: '考试得分' }).fill('98');
     },
     taps: [(page) => topRoute(page, 'score_sync').getByRole('button', { name: '添加', exact: true })],
+  },
+  {
+    name: 'the gateway\'s new-student questionnaire: its answers\' "下一步"',
+    sends: [{ tap: 0, part: '/api/oclu/survey/create' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal_new',
+    reach: async (page) => {
+      await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+      const survey = topRoute(page, '/cerv_new_read_new');
+      await survey.getByRole('radio', { name: '女' }).check(opened);
+      await survey.getByRole('textbox', { name: '工作单位' }).fill('实验小学');
+      await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('北京市海淀区1号');
+      for (const name of ['Oclu', '体制内老师', '认证证书']) await survey.getByRole('radio', { name }).check();
+    },
+    taps: [(page) => topRoute(page, '/cerv_new_read_new').getByRole('button', { name: '下一步' })],
   },
 ];

@@ -21,6 +21,7 @@ import { storedQuestionsOf } from './newReadReplies';
 import { limitElementText } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 import { debugLog } from '../../../../base/debugLog';
+import { failureWords, isRefusal } from '../../../../utils/failureWords';
 
 export const INCOMPLETE_TOAST = '请完成所有作答';
 export const NEW_READ_WELCOME = '亲爱的伙伴，你好！欢迎选择Tovan儿童阅读师资培训课程，为了做好入学准备，请认真填写如下信息。';
@@ -85,12 +86,16 @@ export function NewReadForm({ list, onChoose, onType, onNext }: NewReadFormProps
  * The questionnaire's view-model: the questions to show, and the answers sent one save at a time,
  * however often "下一步" is tapped; both versions of the page keep it.
  */
+/** What a questionnaire says when its answers did not go through and the server gave no words. */
+export const ANSWERS_NOT_SENT = '问卷提交失败，请稍后重试';
+
 export class QuestionnaireModel extends ValueViewModel<Question[]> {
   #saving = false;
 
   /**
    * Runs `send` unless a save is under way: what it gives, or null when one was under way, when
-   * it threw (logged; the answers stay for another try) or when the page has gone meanwhile.
+   * it threw (the answers stay for another try, and it says so: a refusal has been toasted by its
+   * request) or when the page has gone meanwhile.
    */
   async save<R>(send: () => Promise<R>): Promise<R | null> {
     if (this.#saving) return null;
@@ -100,6 +105,10 @@ export class QuestionnaireModel extends ValueViewModel<Question[]> {
       return this.disposed ? null : result;
     } catch (error) {
       debugLog(`questionnaire: ${String(error)}`);
+      if (!this.disposed && !isRefusal(error)) {
+        const words = failureWords(error, ANSWERS_NOT_SENT);
+        if (words !== null) BaseDialog.showToast(words);
+      }
       return null;
     } finally {
       this.#saving = false;

@@ -1,5 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { gateway } from '../../../../../demo/gateway/api';
+import { NETWORK_TRY_AGAIN } from '../../../../utils/failureWords';
+import { ANSWERS_NOT_SENT } from '../../cerv/new_read/NewReadPage';
 import { cervGatewayDemo } from '../../../../../demo/gateway/cerv.fixtures';
 import { demoServer } from '../../../../../demo/node';
 import { eventBus } from '../../../../base/eventBus';
@@ -123,6 +126,21 @@ describe('the gateway new-student questionnaire', () => {
     next();
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.map((body) => body.work_address)).toEqual(['实验小学', '实验小学', '实验小学']);
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), ANSWERS_NOT_SENT],
+    ['answered by a web page under a JSON type', () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } }), ANSWERS_NOT_SENT],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('a submission %s says it did not go through and keeps the answers for another try', async (_name, reply, words) => {
+    demoServer.use(http.post(/survey\/create/, () => reply()));
+    const replaced = vi.spyOn(HalvoJump, 'offNamed').mockImplementation(() => {});
+    await openSurvey();
+    answer([1, 1, 1]);
+    next();
+    await waitFor(() => expect(shop.toasts).toEqual([words]));
+    expect(replaced).not.toHaveBeenCalled();
+    expect(page().getByRole<HTMLInputElement>('textbox', { name: '工作单位' }).value).toBe('实验小学');
   });
 
   test.each([
