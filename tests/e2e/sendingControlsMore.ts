@@ -248,4 +248,21 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cerv_new_read_new').getByRole('button', { name: '下一步' })],
   },
+  {
+    name: 'a reading hall\'s event order: "确认信息" checks it in',
+    sends: [{ tap: 0, part: 'zuv/activity/orderUse' }],
+    signIn: async (page) => {
+      await signedInLeleDad(page);
+      // His record as his sign-in leaves it: he serves a reading hall.
+      await page.addInitScript(() => {
+        const user = { uid: 10005, customer_id: 50005, token: 'demo-token-10005', nickname: '乐乐爸爸', zuv_store_id: 12 };
+        localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+      });
+    },
+    link: '/?path=app:activity_redeem?content=ZUV-A-1001',
+    reach: async (page) => {
+      await expect(topRoute(page, 'activity_redeem').getByText('未核销')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'activity_redeem').getByText('确认信息')],
+  },
 ];

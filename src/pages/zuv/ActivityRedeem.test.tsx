@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { mainApi } from '../../../demo/main/api';
@@ -9,6 +10,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from '../oclu/ocluHarness.testing';
 import { ActivityRedeem } from './ActivityRedeem';
+import { CHECK_OUTCOME_UNKNOWN } from './ActivityRedeemController';
 import { sessionAt, sessionDay } from '../../../demo/common/demoClock';
 
 const DAD = DEMO_ACCOUNTS.find((account) => account.uid === 10005)!;
@@ -80,6 +82,19 @@ describe('the event order check', () => {
     fireEvent.click(confirmButton()!);
     await waitFor(() => expect(toasts).toEqual(['订单已核销']));
     expect(closed).toHaveBeenCalled();
+    expect(harness.stack()).toEqual(['/', 'activity_redeem']);
+    expect(confirmButton()).toBeTruthy();
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+    ['lost', () => HttpResponse.error()],
+  ])('a confirmation %s says its outcome is unknown and keeps the page and its button', async (_name, reply) => {
+    demoServer.use(http.post(/zuv\/activity\/orderUse/, () => reply()));
+    const harness = await openFromMyPage('ZUV-A-1001');
+    fireEvent.click(confirmButton()!);
+    await waitFor(() => expect(toasts).toEqual([CHECK_OUTCOME_UNKNOWN]));
     expect(harness.stack()).toEqual(['/', 'activity_redeem']);
     expect(confirmButton()).toBeTruthy();
   });

@@ -4,9 +4,12 @@
  */
 import { stackOf, ViewBaseStateNotifier } from '../../providers';
 import { DialogService } from '../../common/dialogService';
-import { isRefusal, toastRefusal } from '../../utils/failureWords';
+import { toastOutcome } from '../../utils/failureWords';
 import { requestOrderUse, requestRedeemOrder, type RedeemOrder } from './zuvReplies';
 import { debugLog } from '../../base/debugLog';
+
+/** What a check-in without a readable answer says: it may have been taken. */
+export const CHECK_OUTCOME_UNKNOWN = '核销结果未知，请重新扫码查看订单状态';
 
 export class ActivityRedeemController extends ViewBaseStateNotifier {
   data: RedeemOrder | null = null;
@@ -24,7 +27,7 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
 
   /**
    * Marks the order used under the loading overlay, which closes on every outcome: true when
-   * done; a refusal toasts the server's message; a request without an answer shows nothing more.
+   * done; a refusal toasts the server's message; a request without an answer says the outcome is unknown.
    */
   async redeemOrder(content: string): Promise<boolean> {
     DialogService.showLoading();
@@ -34,8 +37,9 @@ export class ActivityRedeemController extends ViewBaseStateNotifier {
       return true;
     } catch (error) {
       DialogService.closeLoading();
-      if (isRefusal(error)) toastRefusal(error);
-      else debugLog(`The order was not checked: ${String(error)}`);
+      // Without an answer the order may or may not have been checked: the page says so.
+      debugLog(`The order was not checked: ${String(error)}`);
+      toastOutcome(error, CHECK_OUTCOME_UNKNOWN);
       return false;
     }
   }
