@@ -184,6 +184,9 @@ export const MORE_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('home-test-page').getByRole('tab', { name: '5年级' })],
   },
+  retried('a reading-ability evaluation', signedInParent, '/?path=app:general_knowledge_question?exam_id=31', '/api/pmo/quiz/general/quizzes'),
+  retried('her orders', signedInTutuMum, '/?path=app:my_order', 'my/orderlistyz'),
+  retried('the past Marn events', signedInTutuMum, '/?path=app:marn_ago_list', 'Marn/beforeList'),
   retried('the live channel', signedInTutuMum, '/?path=app:live_list', 'live/index'),
   {
     name: 'the library\'s book categories: a sub-category chip asks for its books',
