@@ -18,7 +18,7 @@ import { sendingControls, sourceFiles, type Control } from './sendingSources';
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 374;
+const UNLISTED_AT_MOST = 369;
 
 const ROOT = process.cwd();
 
