@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
@@ -18,7 +18,7 @@ import { sendingControls, sourceFiles, type Control } from './sendingSources';
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 565;
+const UNLISTED_AT_MOST = 503;
 
 const ROOT = process.cwd();
 
@@ -51,6 +51,16 @@ test.describe('the table of sending controls against the sources', () => {
     expect(unlisted.length, unlisted.map((control) => control.at).join('\n')).toBeLessThanOrEqual(UNLISTED_AT_MOST);
   });
 
+  test("the app's background requests are none the user waits for", () => {
+    const found = backgroundRequests(sourceFiles(path.join(ROOT, 'src')));
+    test.info().annotations.push(...found.map((request) => ({ type: 'background', description: `${request.at}: ${request.address}` })));
+    expect(found.length, 'the requests declared background work').toBeGreaterThan(0);
+    // A row names what a tap sends and the user is told of: never background work.
+    expect(found.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
+    // Its function resolves with a fallback on any failure, so that nothing waits on it to fail.
+    expect(found.filter((request) => !request.caught).map((request) => request.at), 'background requests whose failure reaches their caller').toEqual([]);
+  });
+
   test('the finder follows a handler through each form it takes', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'sending-forms-'));
     try {
@@ -68,6 +78,50 @@ test.describe('the table of sending controls against the sources', () => {
   });
 });
 
+interface BackgroundRequest {
+  at: string;
+  address: string;
+  /** Made in a `try` whose `catch` gives a fallback rather than throwing. */
+  caught: boolean;
+}
+
+/** The requests the sources declare the app's background work (`background: true` in their options). */
+function backgroundRequests(files: string[]): BackgroundRequest[] {
+  const found: BackgroundRequest[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes('background: true')) continue;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, true);
+    const constants = new Map<string, string>();
+    source.forEachChild(function visit(node): void {
+      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isStringLiteral(node.initializer)) constants.set(node.name.text, node.initializer.text);
+      if (ts.isCallExpression(node) && /^HttpApi\.request/.test(node.expression.getText())) {
+        const background = node.arguments.slice(2).some((options) => ts.isObjectLiteralExpression(options) && options.properties.some((property) => ts.isPropertyAssignment(property) && property.name.getText() === 'background' && property.initializer.kind === ts.SyntaxKind.TrueKeyword));
+        if (background) {
+          const [address] = node.arguments;
+          let caught = false;
+          for (let up: ts.Node = node; up.parent && !ts.isFunctionLike(up); up = up.parent) {
+            const holder = up.parent;
+            if (ts.isTryStatement(holder) && holder.tryBlock === up && holder.catchClause) {
+              let throws = false;
+              holder.catchClause.block.forEachChild(function rethrows(inner): void {
+                if (ts.isThrowStatement(inner)) throws = true;
+                if (!ts.isFunctionLike(inner)) inner.forEachChild(rethrows);
+              });
+              caught = !throws;
+            }
+          }
+          const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+          const written = address === undefined ? '' : ts.isStringLiteral(address) ? address.text : (constants.get(address.getText()) ?? address.getText());
+          found.push({ at: `${path.relative(ROOT, file)}:${line}`, address: written, caught });
+        }
+      }
+      node.forEachChild(visit);
+    });
+  }
+  return found;
+}
+
 /** A line of a form's file, by the text it holds. */
 const line = (file: keyof typeof FORMS, text: string): string => `${file}:${FORMS[file].split('\n').findIndex((row) => row.includes(text)) + 1}`;
 
@@ -78,7 +132,7 @@ const FORMS = {
   interface IntrinsicElements { button: { onClick?: () => void; children?: unknown }; form: { onSubmit?: () => void; children?: unknown } }
   interface ElementChildrenAttribute { children: {} }
 }`,
-  'HttpApi.ts': `export const HttpApi = { requestPmo: (path: string, body?: unknown): Promise<unknown> => Promise.resolve({ path, body }) };
+  'HttpApi.ts': `export const HttpApi = { requestPmo: (path: string, body?: unknown, options?: { background?: true }): Promise<unknown> => Promise.resolve({ path, body, options }) };
 export function seam<T>(name: string, fallback: T) { let value = fallback; return { name, get: () => value, set: (next: T) => { value = next; } }; }`,
   'direct.tsx': `import { HttpApi } from './HttpApi';
 export const Direct = () => <button onClick={() => void HttpApi.requestPmo('direct/written')}>a</button>;
@@ -115,6 +169,25 @@ export const Kit = ({ model }: { model: PageModel }) => (
     </form>
   )} />
 );`,
+  'addresses.tsx': `import { HttpApi } from './HttpApi';
+const BASE = 'addresses/';
+function post(path: string) { return HttpApi.requestPmo(path, 'post'); }
+function send(path: string) { return post(path); }
+function answer(path = 'addresses/default') { return send(path); }
+function hub({ path }: { path: string }) { return HttpApi.requestPmo(path, 'get'); }
+function notice(first: boolean) { const [path, data] = first ? ['addresses/first', 1] : ['addresses/second', 2]; return HttpApi.requestPmo(path, data); }
+class Tasks { constructor(private readonly listPath = 'addresses/field') {} load() { return HttpApi.requestPmo(this.listPath, 'get'); } }
+function record() { return HttpApi.requestPmo('addresses/record', 'post', { background: true }); }
+export const Pages = () => (<>
+  <button onClick={() => void answer()}>default</button>
+  <button onClick={() => void answer('addresses/given')}>given</button>
+  <button onClick={() => void hub({ path: 'addresses/hub' })}>hub</button>
+  <button onClick={() => void notice(true)}>notice</button>
+  <button onClick={() => void new Tasks().load()}>field</button>
+  <button onClick={() => void send(\`\${BASE}joined\`)}>joined</button>
+  <button onClick={() => void record()}>record</button>
+  <button onClick={() => { void record(); void post('addresses/asked'); }}>asked</button>
+</>);`,
 } as const;
 
 const EXPECTED: Record<string, string[]> = {
@@ -127,4 +200,13 @@ const EXPECTED: Record<string, string[]> = {
   [line('model.tsx', '<form onSubmit=')]: ['model/submit'],
   [line('model.tsx', 'm.likes.like(1)')]: ['model/like'],
   [line('model.tsx', 'saveSeam.get()(2)')]: ['model/seam'],
+  // An address held by a parameter, a field or a template is followed to the strings it holds.
+  [line('addresses.tsx', '>default<')]: ['addresses/default'],
+  [line('addresses.tsx', '>given<')]: ['addresses/given'],
+  [line('addresses.tsx', '>hub<')]: ['addresses/hub'],
+  [line('addresses.tsx', '>notice<')]: ['addresses/first', 'addresses/second'],
+  [line('addresses.tsx', '>field<')]: ['addresses/field'],
+  [line('addresses.tsx', '>joined<')]: ['addresses/joined'],
+  // The app's background work makes no control of a tap that only starts it.
+  [line('addresses.tsx', '>asked<')]: ['addresses/asked'],
 };
