@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 import { SWEEPS } from './sendingControls';
-import { sendingControls, sourceFiles, type Control } from './sendingSources';
+import { optimisticFaults, sendingControls, sourceFiles, type Control, type OptimisticFault } from './sendingSources';
 
 /**
  * The table of sending controls (`./sendingControls`) held against the sources: every handler a
@@ -59,6 +59,30 @@ test.describe('the table of sending controls against the sources', () => {
     expect(found.filter((request) => ROW_PARTS.some((part) => request.address.includes(part))), 'background requests a row names').toEqual([]);
     // Its function resolves with a fallback on any failure, so that nothing waits on it to fail.
     expect(found.filter((request) => !request.caught).map((request) => request.at), 'background requests whose failure reaches their caller').toEqual([]);
+  });
+
+  test('every optimistic handler puts its change back on every failure, in both apps', () => {
+    const config = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, 'tsconfig.app.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+    const faults = optimisticFaults(ROOT, sourceFiles(path.join(ROOT, 'src')), config?.options ?? {}).map(describeFault);
+    test.info().annotations.push(...faults.map((fault) => ({ type: 'optimistic fault', description: fault })));
+    expect(faults.filter((fault) => !NOT_YET_PUT_BACK.includes(fault)), 'optimistic changes a failure leaves standing').toEqual([]);
+    // A mended handler leaves the list with its mend.
+    expect(NOT_YET_PUT_BACK.filter((fault) => !faults.includes(fault)), 'listed handlers that now put their change back').toEqual([]);
+  });
+
+  test('the optimistic check catches each form of the fault', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'optimistic-forms-'));
+    try {
+      const files = Object.entries({ ...FORMS_BASE, ...OPTIMISTIC_FORMS }).map(([name, text]) => {
+        const file = path.join(dir, name);
+        writeFileSync(file, text);
+        return file;
+      });
+      const found = optimisticFaults(dir, files, { jsx: ts.JsxEmit.Preserve, strict: true, target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler });
+      expect(found.map(describeFault).sort()).toEqual(OPTIMISTIC_EXPECTED.sort());
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('the finder follows a handler through each form it takes', () => {
@@ -121,6 +145,70 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
   }
   return found;
 }
+
+const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
+
+/**
+ * The optimistic handlers still to mend. A choice shown before its content loads (a grade chip, a
+ * level, a video of the list), which a failed load leaves chosen over the content before it; the
+ * photos of a hand-in, shown before their upload; the player's state, set beside the study
+ * report that its failure keeps for the next one.
+ */
+const NOT_YET_PUT_BACK: string[] = [
+  'src/halvo/pages/cerv_gateway/goods/CervLearnDetailControllerNew.ts:120 this.isPlaying: a rejection',
+  'src/mavu/main/MavuMainController.ts:313 this.levelIndex: a rejection',
+  'src/pages/home/HomeVipState.ts:145 this.grade: a refusal',
+  'src/pages/live/LivePlayBackController.ts:209 this.currentIndex: a refusal',
+  'src/pages/live/LivePlayBackController.ts:209 this.hasStarted: a refusal',
+  'src/pages/marn_2021/MarnSign.tsx:145 setPicked: a rejection',
+];
+
+/** The code forms of an optimistic handler: each fault the check catches, and the sound forms beside them. */
+const OPTIMISTIC_FORMS = {
+  'toggles.tsx': `import { HttpApi } from './HttpApi';
+declare function useState<T>(value: T): [T, (next: T) => void];
+function save(on: boolean): Promise<unknown> { return HttpApi.requestPmo('forms/save', on); }
+function saved(on: boolean): Promise<boolean> { return HttpApi.requestPmo('forms/saved', on).then(() => true, () => false); }
+export function Toggles() {
+  const [on, setOn] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const bare = async () => { setOn(!on); await save(!on); };
+  const thenOnly = () => { setOn(!on); void save(!on).then((reply) => { if (!reply) setOn(on); }); };
+  const toastsOnly = async () => { setOn(!on); try { await save(!on); } catch { console.log('failed'); } };
+  const outcomeUnread = async () => { setOn(!on); try { const ok = await saved(!on); console.log(ok); } catch { setOn(on); } };
+  const caught = async () => { setOn(!on); try { await save(!on); } catch { setOn(on); } };
+  const rejected = () => { setOn(!on); void save(!on).then(() => {}, () => setOn(on)); };
+  const chained = () => { setOn(!on); void save(!on).then(() => {}).catch(() => setOn(on)); };
+  const settled = async () => { setOn(!on); if (!(await saved(!on))) setOn(on); };
+  const always = async () => { setOn(true); try { await save(true); } finally { setOn(false); } };
+  const cleared = async () => { setError(null); await save(on); };
+  return <>{[bare, thenOnly, toastsOnly, outcomeUnread, caught, rejected, chained, settled, always, cleared].map((tap, i) => <button key={i} onClick={tap}>{String(error)}</button>)}</>;
+}`,
+  'model.ts': `import { HttpApi } from './HttpApi';
+class LikeModel {
+  liked = false;
+  items: number[] = [];
+  notifyListeners(): void {}
+  async like(): Promise<void> { this.liked = !this.liked; this.notifyListeners(); await HttpApi.requestPmo('forms/like', this.liked); }
+  async likeSoundly(): Promise<void> { this.liked = !this.liked; this.notifyListeners(); try { await HttpApi.requestPmo('forms/like', this.liked); } catch { this.back(); } }
+  back(): void { this.liked = !this.liked; this.notifyListeners(); }
+  async remove(index: number): Promise<void> { const [gone] = this.items.splice(index, 1); this.notifyListeners(); try { await HttpApi.requestPmo('forms/remove', gone); } catch { console.log('kept'); } }
+  async unseen(): Promise<void> { this.liked = true; await HttpApi.requestPmo('forms/like', true); }
+}
+export const model = new LikeModel();`,
+} as const;
+
+const optimisticLine = (file: keyof typeof OPTIMISTIC_FORMS, text: string, request: string): string =>
+  `${file}:${OPTIMISTIC_FORMS[file].split('\n').findIndex((row) => row.includes(text) && row.includes(request)) + 1}`;
+
+const OPTIMISTIC_EXPECTED = [
+  `${optimisticLine('toggles.tsx', 'const bare', 'save(')} setOn: a rejection`,
+  `${optimisticLine('toggles.tsx', 'const thenOnly', 'save(')} setOn: put back only in a .then`,
+  `${optimisticLine('toggles.tsx', 'const toastsOnly', 'save(')} setOn: a rejection`,
+  `${optimisticLine('toggles.tsx', 'const outcomeUnread', 'saved(')} setOn: a refusal`,
+  `${optimisticLine('model.ts', 'async like()', 'requestPmo')} this.liked: a rejection`,
+  `${optimisticLine('model.ts', 'async remove(', 'requestPmo')} this.items: a rejection`,
+];
 
 /** A line of a form's file, by the text it holds. */
 const line = (file: keyof typeof FORMS, text: string): string => `${file}:${FORMS[file].split('\n').findIndex((row) => row.includes(text)) + 1}`;
@@ -210,3 +298,6 @@ const EXPECTED: Record<string, string[]> = {
   // The app's background work makes no control of a tap that only starts it.
   [line('addresses.tsx', '>asked<')]: ['addresses/asked'],
 };
+
+/** What every form's folder holds: the JSX types and the request helper. */
+const FORMS_BASE = { 'jsx.d.ts': FORMS['jsx.d.ts'], 'HttpApi.ts': FORMS['HttpApi.ts'] };

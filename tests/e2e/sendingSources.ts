@@ -63,6 +63,31 @@ interface Reached {
 
 /** The sending controls of `files`, compiled with `options`; `root` is what `at` is relative to. */
 export function sendingControls(root: string, files: string[], options: ts.CompilerOptions): Control[] {
+  return analyse(root, files, options).controls;
+}
+
+/** A handler that changes what shows before its request settles and leaves the change standing on a failure. */
+export interface OptimisticFault {
+  /** Where the handler's request is: "src/…/Page.tsx:120". */
+  at: string;
+  /** What it changes first: a state setter ("setLiked"), a model's field ("this.status"), a list ("this.list"). */
+  change: string;
+  /** The failure the change outlives. */
+  fault: 'a rejection' | 'a refusal' | 'put back only in a .then';
+}
+
+/**
+ * The optimistic handlers of `files` that do not put their change back on every failure: a
+ * handler that sets a state, a model's field (and tells its listeners) or edits a list before it
+ * awaits a request, or before a request's `.then`, must set it again on a rejection (its `catch`,
+ * its `finally`, the rejection handler of its promise) and, when the request resolves with an
+ * outcome (true or false, an `ok`, a value or null), on the outcome that says no.
+ */
+export function optimisticFaults(root: string, files: string[], options: ts.CompilerOptions): OptimisticFault[] {
+  return analyse(root, files, options).optimistic();
+}
+
+function analyse(root: string, files: string[], options: ts.CompilerOptions): { controls: Control[]; optimistic: () => OptimisticFault[] } {
   const program = ts.createProgram(files, { ...options, noEmit: true });
   const checker = program.getTypeChecker();
   const own = new Set(files.map((file) => path.resolve(file)));
@@ -521,5 +546,173 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
       sites.push(given);
     }
   }
-  return [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+  const found = [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+
+  // ---- optimistic handlers ----
+  const isRequestCall = (call: ts.CallExpression): boolean => {
+    const request = requestOf(call);
+    if (request !== null) return request.length > 0;
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    if (ts.isPropertyAccessExpression(call.expression) && ['then', 'catch', 'finally'].includes(call.expression.name.text)) return false;
+    const fns = meaningOf(callee).fns;
+    return fns.length > 0 && reach(fns).sends.size > 0;
+  };
+  /** The nodes of `fn`'s own body, not those of the functions written in it. */
+  const ownNodes = (fn: ts.Node, out: ts.Node[] = []): ts.Node[] => {
+    fn.forEachChild(function walk(node): void {
+      out.push(node);
+      if (!ts.isFunctionLike(node)) node.forEachChild(walk);
+    });
+    return out;
+  };
+  const isStateSetter = (name: ts.Expression): boolean => {
+    if (!ts.isIdentifier(name)) return false;
+    const declaration = symbolAt(name)?.valueDeclaration;
+    if (!declaration || !ts.isBindingElement(declaration) || !ts.isArrayBindingPattern(declaration.parent)) return false;
+    const holder = declaration.parent.parent;
+    return ts.isVariableDeclaration(holder) && holder.initializer !== undefined && ts.isCallExpression(holder.initializer) && /(^|\.)use(State|Reducer)$/.test(holder.initializer.expression.getText()) && declaration.parent.elements.indexOf(declaration) === 1;
+  };
+  const LIST_EDIT = new Set(['splice', 'push', 'unshift', 'pop', 'shift']);
+  /** What a node changes on screen (a setter's name, a field's or a list's text), or null. */
+  const changeOf = (node: ts.Node): string | null => {
+    if (ts.isCallExpression(node)) {
+      if (isStateSetter(node.expression)) return node.expression.getText();
+      if (ts.isPropertyAccessExpression(node.expression) && LIST_EDIT.has(node.expression.name.text) && ts.isPropertyAccessExpression(node.expression.expression)) return node.expression.expression.getText();
+    }
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(node.left)) return node.left.getText();
+    return null;
+  };
+  const isNotify = (node: ts.Node): boolean => ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && /^(notifyListeners|notify|update|setState)$/.test(node.expression.name.text);
+  /** Whether `within` changes `target` again, itself or through a function it calls. */
+  const reverts = (within: ts.Node | undefined, target: string, depth = 0): boolean => {
+    if (!within) return false;
+    let found = false;
+    within.forEachChild(function walk(node): void {
+      if (found) return;
+      if (changeOf(node) === target) found = true;
+      else if (depth < 2 && ts.isCallExpression(node)) {
+        const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+        for (const fn of meaningOf(callee).fns) if (reverts(fn, target, depth + 1)) found = true;
+      }
+      node.forEachChild(walk);
+    });
+    return found;
+  };
+  const calledReverts = (call: ts.CallExpression, target: string): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    return meaningOf(callee).fns.some((fn) => reverts(fn, target, 1));
+  };
+  /** Whether the function a call runs puts `target` back in a `catch` of its own. */
+  const calleeRestores = (call: ts.CallExpression, target: string): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    return meaningOf(callee).fns.some((fn) => ownNodes(fn).some((node) => ts.isCatchClause(node) && reverts(node.block, target, 1)));
+  };
+  /** Whether a settled value of this type may say no: a boolean, a value or null, an `ok`. */
+  const saysNo = (type: ts.Type): boolean => {
+    const members = type.isUnion() ? type.types : [type];
+    return members.some((member) => member.flags & (ts.TypeFlags.BooleanLike | ts.TypeFlags.Null | ts.TypeFlags.Undefined) || member.getProperty('ok') !== undefined);
+  };
+  /** Whether a function settles every failure itself: its body is a `try` whose `catch` gives a fallback. */
+  const neverRejects = (call: ts.CallExpression): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    const fns = meaningOf(callee).fns;
+    return fns.length > 0 && fns.every((fn) => {
+      const body = fn.body;
+      if (!body || !ts.isBlock(body)) return false;
+      const attempts = body.statements.filter((statement) => !ts.isVariableStatement(statement));
+      const [attempt] = attempts;
+      if (attempts.length !== 1 || !ts.isTryStatement(attempt) || !attempt.catchClause) return false;
+      let throws = false;
+      attempt.catchClause.block.forEachChild(function walk(node): void {
+        if (ts.isThrowStatement(node)) throws = true;
+        if (!ts.isFunctionLike(node)) node.forEachChild(walk);
+      });
+      return !throws;
+    });
+  };
+  const optimistic = (): OptimisticFault[] => {
+    const faults: OptimisticFault[] = [];
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file)) continue;
+      file.forEachChild(function functions(node): void {
+        if (ts.isFunctionLike(node) && 'body' in node && node.body) check(node as Fn);
+        node.forEachChild(functions);
+      });
+    }
+    function check(fn: Fn): void {
+      const nodes = ownNodes(fn.body as ts.Node);
+      const request = nodes.find((node): node is ts.CallExpression => ts.isCallExpression(node) && (ts.isAwaitExpression(node.parent) || (ts.isPropertyAccessExpression(node.parent) && node.parent.name.text === 'then')) && isRequestCall(node));
+      if (!request) return;
+      const before = nodes.filter((node) => node.getEnd() <= request.getStart());
+      const notified = before.some(isNotify);
+      const changes = new Set(before.flatMap((node) => {
+        const change = changeOf(node);
+        // A field or a list shows once the model tells its listeners; a state setter at once.
+        const atOnce = ts.isCallExpression(node) && isStateSetter(node.expression);
+        // Clearing a form's messages before it sends claims nothing.
+        const cleared = ts.isCallExpression(node) && atOnce && node.arguments.length === 1 && /^(null|undefined|''|""|\{\}|\[\])$/.test(node.arguments[0].getText());
+        // Nor do a form's own messages, or a field kept out of sight (`this.#page`).
+        const aside = change !== null && (/^set(Error|Errors|Message|Hint|Tip)$/.test(change) || /\.#/.test(change));
+        return change !== null && !cleared && !aside && (atOnce || notified) ? [change] : [];
+      }));
+      if (changes.size === 0) return;
+      // A load of the page's content (the loading and the error view), here or in what it awaits,
+      // is no optimistic change.
+      const loadsPage = (within: ts.Node[]) => within.some((node) => ts.isCallExpression(node) && /(^|\.)(setBusy|setError|setEmpty)$/.test(node.expression.getText()) && node.expression.getText() !== 'setError');
+      const awaited = meaningOf(ts.isPropertyAccessExpression(request.expression) ? request.expression.name : request.expression).fns;
+      if (loadsPage(nodes) || awaited.some((callee) => loadsPage(ownNodes(callee)))) return;
+      const at = siteOf(request);
+      for (const change of changes) {
+        const fault = faultOf(request, change);
+        if (fault) faults.push({ at, change, fault });
+      }
+    }
+    function faultOf(request: ts.CallExpression, change: string): OptimisticFault['fault'] | null {
+      // A promise's handlers: `.then(done, failed)`, `.catch(failed)`, `.finally(always)`.
+      if (ts.isPropertyAccessExpression(request.parent) && request.parent.name.text === 'then') {
+        let chain: ts.Node = request.parent.parent;
+        let onFailure = false;
+        let onSuccess = false;
+        while (ts.isCallExpression(chain)) {
+          const step = chain.expression;
+          if (!ts.isPropertyAccessExpression(step)) break;
+          const [first, second] = chain.arguments;
+          if (step.name.text === 'then') {
+            onSuccess ||= reverts(first, change);
+            onFailure ||= reverts(second, change);
+          } else if (step.name.text === 'catch' || step.name.text === 'finally') onFailure ||= reverts(first, change);
+          if (!ts.isPropertyAccessExpression(chain.parent)) break;
+          chain = chain.parent.parent;
+        }
+        if (onFailure) return null;
+        return onSuccess ? 'put back only in a .then' : 'a rejection';
+      }
+      // An awaited request: a `try` around it puts the change back in its `catch` or `finally`, or
+      // the function it awaits does so before it rejects.
+      let caught = calleeRestores(request, change);
+      let settledBranch: ts.Node | undefined;
+      for (let up: ts.Node = request; !ts.isFunctionLike(up.parent); up = up.parent) {
+        const holder = up.parent;
+        if (ts.isTryStatement(holder) && holder.tryBlock === up) {
+          if (reverts(holder.finallyBlock, change)) return null;
+          caught ||= reverts(holder.catchClause?.block, change);
+          settledBranch ??= holder.tryBlock;
+        }
+      }
+      // A request that settles with an outcome puts the change back on the one that says no (and
+      // a function that resolves with one settles its own failures).
+      const outcome = saysNo(checker.getTypeAtLocation(request.parent));
+      if (!caught && !outcome && !neverRejects(request)) return 'a rejection';
+      if (outcome) {
+        const scope = settledBranch ?? request.parent;
+        let body: ts.Node = scope;
+        while (!settledBranch && !ts.isFunctionLike(body.parent)) body = body.parent;
+        const after = ownNodes(settledBranch ?? body).filter((node) => node.getStart() >= request.getEnd());
+        if (!after.some((node) => changeOf(node) === change || (ts.isCallExpression(node) && calledReverts(node, change)))) return 'a refusal';
+      }
+      return null;
+    }
+    return faults;
+  };
+  return { controls: found, optimistic };
 }
