@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 503;
+const UNLISTED_AT_MOST = 499;
 
 const ROOT = process.cwd();
 
@@ -149,16 +149,14 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
 
 /**
- * The optimistic handlers still to mend. A choice shown before its content loads (a level, a
- * video of the list), which a failed load leaves chosen over the content before it; the
+ * The optimistic handlers still to mend. A level shown before its shelf loads, which a failed load
+ * leaves chosen over the shelf before it; the
  * photos of a hand-in, shown before their upload; the player's state, set beside the study
  * report that its failure keeps for the next one.
  */
 const NOT_YET_PUT_BACK: string[] = [
   'src/halvo/pages/cerv_gateway/goods/CervLearnDetailControllerNew.ts:120 this.isPlaying: a rejection',
   'src/mavu/main/MavuMainController.ts:313 this.levelIndex: a rejection',
-  'src/pages/live/LivePlayBackController.ts:209 this.currentIndex: a refusal',
-  'src/pages/live/LivePlayBackController.ts:209 this.hasStarted: a refusal',
   'src/pages/marn_2021/MarnSign.tsx:145 setPicked: a rejection',
 ];
 

@@ -690,13 +690,11 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       // An awaited request: a `try` around it puts the change back in its `catch` or `finally`, or
       // the function it awaits does so before it rejects.
       let caught = calleeRestores(request, change);
-      let settledBranch: ts.Node | undefined;
       for (let up: ts.Node = request; !ts.isFunctionLike(up.parent); up = up.parent) {
         const holder = up.parent;
         if (ts.isTryStatement(holder) && holder.tryBlock === up) {
           if (reverts(holder.finallyBlock, change)) return null;
           caught ||= reverts(holder.catchClause?.block, change);
-          settledBranch ??= holder.tryBlock;
         }
       }
       // A request that settles with an outcome puts the change back on the one that says no (and
@@ -704,10 +702,14 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       const outcome = saysNo(checker.getTypeAtLocation(request.parent));
       if (!caught && !outcome && !neverRejects(request)) return 'a rejection';
       if (outcome) {
-        const scope = settledBranch ?? request.parent;
-        let body: ts.Node = scope;
-        while (!settledBranch && !ts.isFunctionLike(body.parent)) body = body.parent;
-        const after = ownNodes(settledBranch ?? body).filter((node) => node.getStart() >= request.getEnd());
+        // What runs once it has settled: the rest of the handler, but for a `catch`.
+        let body: ts.Node = request;
+        while (!ts.isFunctionLike(body.parent)) body = body.parent;
+        const inCatch = (node: ts.Node): boolean => {
+          for (let up: ts.Node | undefined = node; up && up !== body; up = up.parent) if (ts.isCatchClause(up)) return true;
+          return false;
+        };
+        const after = ownNodes(body).filter((node) => node.getStart() >= request.getEnd() && !inCatch(node));
         if (!after.some((node) => changeOf(node) === change || (ts.isCallExpression(node) && calledReverts(node, change)))) return 'a refusal';
       }
       return null;
