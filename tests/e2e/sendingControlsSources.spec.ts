@@ -149,10 +149,11 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
 
 /**
- * The optimistic handlers still to mend. A level shown before its shelf loads, which a failed load
- * leaves chosen over the shelf before it; the
- * photos of a hand-in, shown before their upload; the player's state, set beside the study
- * report that its failure keeps for the next one.
+ * The handlers the check finds that are not yet held to it, each for its reason. The photos of a
+ * check-in show before their upload, which may fail in part (with its own retry), and are still to
+ * be put back. A level stays chosen when its shelf fails, as the level page has stored it and the
+ * shelf shows its failure with a retry. The player's state is set beside a study report, whose
+ * failure keeps the report for the next one.
  */
 const NOT_YET_PUT_BACK: string[] = [
   'src/halvo/pages/cerv_gateway/goods/CervLearnDetailControllerNew.ts:120 this.isPlaying: a rejection',
