@@ -14,6 +14,7 @@ import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpApi } from './HttpApi';
 import { watchHttpSeams } from '../base/httpSeams.testing';
+import { watchWork } from '../base/work';
 
 const seams = watchHttpSeams();
 
@@ -237,5 +238,56 @@ describe('transport failures', () => {
     else expect(typeof result.payload).toBe('string');
     expect(seams.closeLoading).toHaveBeenCalledOnce();
     expect(seams.loginExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe("the app's background requests", () => {
+  const BASE = 'https://api.demo.tovan.local/api/';
+  // Each failure a background request can meet, with what the same request shows when a tap asked for it.
+  test.each([
+    ['a refusal of the main API', () => mainApi.get('test/background', () => HttpResponse.json({ code: '2001', msg: '库存不足' })), {}],
+    ['a signed-out code of the main API', () => mainApi.get('test/background', () => HttpResponse.json({ code: '1101', msg: '登录过期' })), {}],
+    ['a refusal of the gateway', () => gateway.get('test/background', () => HttpResponse.json({ code: '500', msg: '坏' })), { isGateway: true }],
+    ['a signed-out code of the gateway', () => gateway.get('test/background', () => HttpResponse.json({ code: '401', msg: '未登录' })), { isGateway: true }],
+    ['an HTTP 401', () => http.get(`${BASE}test/background`, () => new HttpResponse(null, { status: 401 })), {}],
+    ['an HTTP 500', () => http.get(`${BASE}test/background`, () => new HttpResponse(null, { status: 500 })), {}],
+    ['a dropped connection', () => http.get(`${BASE}test/background`, () => HttpResponse.error()), {}],
+    ['a web page for a reply', () => http.get(`${BASE}test/background`, () => HttpResponse.html('<html>维护中</html>')), {}],
+  ] as const)('%s fails it without a word or a closed loading', async (_name, handler, options) => {
+    demoServer.use(handler());
+    const asked = await outcome(HttpApi.requestPmo('test/background', 'get', { ...options, isNeedToast: true }));
+    expect(asked.kind).toBeDefined();
+    // Asked for by a tap, the failure shows.
+    expect(seams.toast.mock.calls.length + seams.closeLoading.mock.calls.length).toBeGreaterThan(0);
+    // A signed-out code ends the session for every request alike.
+    const signIns = seams.loginExpired.mock.calls.length;
+    seams.toast.mockClear();
+    seams.closeLoading.mockClear();
+    seams.loginExpired.mockClear();
+
+    const result = await outcome(HttpApi.requestPmo('test/background', 'get', { ...options, isNeedToast: true, background: true }));
+    expect(result).toEqual(asked);
+    expect(seams.toast).not.toHaveBeenCalled();
+    expect(seams.closeLoading).not.toHaveBeenCalled();
+    expect(seams.loginExpired).toHaveBeenCalledTimes(signIns);
+  });
+
+  test('no tap waits on one: the work watcher hears only of the request a tap asked for', async () => {
+    demoServer.use(mainApi.get('test/background', () => HttpResponse.json({ code: '0000', data: {} })));
+    const begun: string[] = [];
+    let current = '';
+    const previous = watchWork(() => {
+      begun.push(current);
+      return () => {};
+    });
+    try {
+      current = 'asked';
+      await HttpApi.requestPmo('test/background', 'get');
+      current = 'background';
+      await HttpApi.requestPmo('test/background', 'get', { background: true });
+    } finally {
+      watchWork(previous);
+    }
+    expect(begun).toEqual(['asked']);
   });
 });

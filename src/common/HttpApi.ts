@@ -47,6 +47,15 @@ export interface RequestPmoOptions {
   /** Return the reply body as text, without decoding or checks. */
   returnString?: boolean;
   cancelToken?: CancelToken;
+  /**
+   * The app's own work in the background (a study record, the push registration, the bell's
+   * count, the server's clock for the adverts), which the user did not ask for: its failure is
+   * never shown (no toast, no loading closed; a signed-out code still starts the sign-in) and no
+   * tap waits on it. Its
+   * caller resolves with a fallback on any failure. A request whose result the user sees or waits
+   * for is never one.
+   */
+  background?: true;
 }
 
 export interface RequestHalvoOptions {
@@ -148,6 +157,7 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
   const params: Params = isReadcourse ? data : (removeNull(data) as Params);
   params.sign = HttpApi.orignParams(isReadcourse ? signable(params) : params);
 
+  const quiet = options.background === true;
   const route = chooseRoute(path, isGateway);
   const clientSign = path.includes('auth/send/captcha') ? SpUtil.getString('client_sign') : '';
   const headers = clientSign !== '' ? { clientSign } : undefined;
@@ -166,6 +176,7 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     isNotPushLgn: options.isNotPushLgn ?? false,
     isZeroduPost: route.isRecitation,
     postQuery: options.postQuery,
+    quiet,
   });
   if (options.returnString) return reply.body.text;
   let envelope: ResultMap<T>;
@@ -173,21 +184,24 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
     envelope = envelopeOfValue<T>(reply.body.json());
   } catch (error) {
     // A body that is no envelope is no reply, as a failure code's module says.
-    throw (await replyFailures()).unreadableReply(reply, error);
+    throw (await replyFailures()).unreadableReply(reply, error, quiet);
   }
   const code = toWireText(envelope.code);
 
+  // A background request's refusal fails it as any other's, but shows nothing; a signed-out code
+  // still starts the sign-in, as the session has ended for every request.
+  const isNeedToast = quiet ? false : options.isNeedToast;
   if (!isGateway) {
     if (code === MAIN_OK) return envelope;
-    closeLoadingSeam.get()();
+    if (!quiet) closeLoadingSeam.get()();
     const ended = await sessionEnded(ownHost, loginToken);
-    return (await replyFailures()).mainFailure(envelope, code, options.isNeedToast, isReadcourse, reply.requestOptions, ended);
+    return (await replyFailures()).mainFailure(envelope, code, isNeedToast, isReadcourse, reply.requestOptions, ended);
   }
   if (code === GATEWAY_OK) return envelope;
   if (options.isNotPushLgn) return envelope;
-  closeLoadingSeam.get()();
+  if (!quiet) closeLoadingSeam.get()();
   const ended = await sessionEnded(ownHost, loginToken);
-  return (await replyFailures()).gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions, ended);
+  return (await replyFailures()).gatewayFailure(envelope, code, path, isNeedToast, reply.requestOptions, ended);
 }
 
 export class HttpApi {
@@ -216,7 +230,9 @@ export class HttpApi {
   static requestPmo<T = unknown>(path: string, method: string, options?: RequestPmoOptions & { returnString?: false }): Promise<ResultMap<T>>;
   static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions): Promise<ResultMap<T> | string>;
   static requestPmo<T = unknown>(path: string, method: string, options: RequestPmoOptions = {}): Promise<ResultMap<T> | string> {
-    // The tap that asked holds its control until the reply has been handled.
+    // The tap that asked holds its control until the reply has been handled; nothing waits on
+    // the app's background work.
+    if (options.background) return sendPmo<T>(path, method, options);
     return asWork(() => sendPmo<T>(path, method, options));
   }
 

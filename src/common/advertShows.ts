@@ -75,7 +75,7 @@ export const AdvertShows = {
   async getCurrentServerTime(): Promise<string> {
     debugLog('HomeNewLogic.getCurrentServerTime');
     try {
-      const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', gateway);
+      const reply = await HttpApi.requestPmo('/api/pmo/common/server-time', 'get', { ...gateway, background: true });
       const serverTime = isJsonMap(reply.data) ? reply.data.server_time : undefined;
       if (serverTime === undefined || serverTime === null) throw new TypeError('The reply has no "server_time"');
       const text = String(serverTime);

@@ -8,9 +8,9 @@ import { closeLoadingSeam } from '../base/httpSeams';
 import { envelopeOfValue, type ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type HttpReply } from '../utils/RequestError';
 
-/** The failure of a reply whose body is no envelope (`cause`, the decoder's error); the loading closes. */
-export function unreadableReply(reply: HttpReply, cause: unknown): RequestError {
-  closeLoadingSeam.get()();
+/** The failure of a reply whose body is no envelope (`cause`, the decoder's error); the loading closes, but for the app's background work (`quiet`). */
+export function unreadableReply(reply: HttpReply, cause: unknown, quiet = false): RequestError {
+  if (!quiet) closeLoadingSeam.get()();
   return new RequestError({
     type: RequestErrorType.response,
     error: 'Unreadable reply',

@@ -54,7 +54,7 @@ export async function updateStudyRecord(type: string, options: StudyRecordOption
     if (given(options[key])) record[key] = options[key];
   }
   try {
-    await HttpApi.requestPmo(STUDY_LOG_PATH, 'post', { data: record, isGateway: true });
+    await HttpApi.requestPmo(STUDY_LOG_PATH, 'post', { data: record, isGateway: true, background: true });
     return true;
   } catch (error) {
     debugLog(String(error));

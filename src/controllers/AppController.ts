@@ -108,7 +108,7 @@ export class AppController {
   static async initJpush(): Promise<boolean> {
     try {
       const rid = pushRegistrationId();
-      await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 } });
+      await HttpApi.requestPmo('shopconfig/initJpush', 'post', { data: { rid, is_login: 0 }, background: true });
       return true;
     } catch (error) {
       debugLog(String(error));

@@ -54,6 +54,8 @@ export interface RequestCallOptions {
   postQuery?: Params;
   /** A list value of a POST form is sent as its field repeated once per element, in order. */
   repeatLists?: boolean;
+  /** The app's background work: a failure closes no loading. */
+  quiet?: boolean;
 }
 
 export interface UploadOptions {
@@ -255,7 +257,7 @@ export class HttpUtils {
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
       if (import.meta.env.DEV) debugLog(`【请求失败】${verb} ${fullUrl} [${error.type}]: ${error.message}`);
-      closeLoadingSeam.get()();
+      if (!call.quiet) closeLoadingSeam.get()();
       if (error.message.includes('401') && !call.isNotPushLgn) {
         void loginExpiredSeam.get()().catch((e: unknown) => console.warn('The login-expired flow failed', e));
       }

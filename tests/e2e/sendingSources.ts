@@ -7,7 +7,8 @@ import ts from 'typescript';
  * `onClick`, `onSubmit`, `onPressed`, … given a function) is followed through the functions and
  * methods it calls or hands on to the request functions (`HttpApi`'s, `HttpApiHalvo`'s, the
  * sub-app's `Service` catalogue, the answer stream). A handler that reaches one is a sending
- * control.
+ * control. A request its module declares background work (`background: true`: a study record,
+ * the push registration, the bell's count) is not one the user asked for and does not count.
  *
  * A handler that calls or hands on a prop of its component (`props.onSure`, a destructured
  * `onConfirm`) makes that prop a tapped one: every place that gives the prop a function (a JSX
@@ -25,6 +26,8 @@ import ts from 'typescript';
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
 /** The props that load or reload a page's content: its loads are held by the pages' own tests. */
 const LOADING_PROP = /^(on)?(Retry|retry|Refresh|refresh|Reload|reload|LoadMore|loadMore|EndReached|load|Load|ModelReady)$/;
+/** Where `HttpApi.updatePmoFileOrvel` sends its file. */
+const FILE_SERVICE = 'api/pmo/common/oss/file-upload';
 const HTTP_ENTRIES = new Set(['requestPmo', 'requestHalvo', 'requestZad', 'updatePmoFile', 'updatePmoFileOrvel']);
 
 export interface Control {
@@ -60,11 +63,38 @@ interface Reached {
 
 /** The sending controls of `files`, compiled with `options`; `root` is what `at` is relative to. */
 export function sendingControls(root: string, files: string[], options: ts.CompilerOptions): Control[] {
+  return analyse(root, files, options).controls;
+}
+
+/** A handler that changes what shows before its request settles and leaves the change standing on a failure. */
+export interface OptimisticFault {
+  /** Where the handler's request is: "src/…/Page.tsx:120". */
+  at: string;
+  /** What it changes first: a state setter ("setLiked"), a model's field ("this.status"), a list ("this.list"). */
+  change: string;
+  /** The failure the change outlives. */
+  fault: 'a rejection' | 'a refusal' | 'put back only in a .then';
+}
+
+/**
+ * The optimistic handlers of `files` that do not put their change back on every failure: a
+ * handler that sets a state, a model's field (and tells its listeners) or edits a list before it
+ * awaits a request, or before a request's `.then`, must set it again on a rejection (its `catch`,
+ * its `finally`, the rejection handler of its promise) and, when the request resolves with an
+ * outcome (true or false, an `ok`, a value or null), on the outcome that says no.
+ */
+export function optimisticFaults(root: string, files: string[], options: ts.CompilerOptions): OptimisticFault[] {
+  return analyse(root, files, options).optimistic();
+}
+
+function analyse(root: string, files: string[], options: ts.CompilerOptions): { controls: Control[]; optimistic: () => OptimisticFault[] } {
   const program = ts.createProgram(files, { ...options, noEmit: true });
   const checker = program.getTypeChecker();
   const own = new Set(files.map((file) => path.resolve(file)));
   const ownFile = (node: ts.Node) => own.has(path.resolve(node.getSourceFile().fileName));
 
+  /** Where a node is: "src/…/Page.tsx:120". */
+  const siteOf = (node: ts.Node) => `${path.relative(root, node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   const symbolAt = (node: ts.Node): ts.Symbol | undefined => {
     let symbol = checker.getSymbolAtLocation(node);
     if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
@@ -223,22 +253,144 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
     return NOTHING;
   };
 
-  const requestOf = (call: ts.CallExpression): string | null => {
+  /** Whether a request's options declare it the app's background work (`background: true`). */
+  const isBackground = (call: ts.CallExpression): boolean =>
+    call.arguments.slice(2).some((options) => {
+      const [flag] = propertyOf(checker.getTypeAtLocation(options), 'background');
+      // Given as `true`, not merely allowed by the options' type.
+      return flag !== undefined && !(flag.flags & ts.SymbolFlags.Optional);
+    });
+  /** The addresses a request call sends to (none for the app's background work), or null for a call that is no request. */
+  const requestOf = (call: ts.CallExpression): string[] | null => {
     const callee = call.expression;
-    if (ts.isIdentifier(callee) && callee.text === 'fetchEventSource') return 'api/oclu/ai/chat';
+    if (ts.isIdentifier(callee) && callee.text === 'fetchEventSource') return ['api/oclu/ai/chat'];
     if (!ts.isPropertyAccessExpression(callee)) return null;
     const owner = callee.expression.getText();
     const name = callee.name.text;
-    if (owner === 'Service') return servicePaths.get(name) ?? `Service.${name}`;
-    if ((owner === 'HttpApi' || owner === 'HttpApiHalvo') && (HTTP_ENTRIES.has(name) || owner === 'HttpApiHalvo')) {
+    if (owner === 'Service') return [servicePaths.get(name) ?? `Service.${name}`];
+    if ((owner === 'HttpApi' || owner === 'HttpApiHalvo') && HTTP_ENTRIES.has(name)) {
+      // The app's own background work sends nothing the user asked for.
+      if (isBackground(call)) return [];
+      // The upload to the gateway's file service is given no address.
+      if (name === 'updatePmoFileOrvel') return [FILE_SERVICE];
       const address = call.arguments[0];
-      return address ? addressOf(address) : name;
+      return address ? addressesOf(address) : [name];
     }
     return null;
   };
-  const addressOf = (address: ts.Expression): string => {
+  /** The argument of a request call that is its address: the first of the request helpers', none for the others. */
+  const addressArgument = (call: ts.CallExpression): ts.Expression | undefined => {
+    const callee = call.expression;
+    return ts.isPropertyAccessExpression(callee) && /^HttpApi(Halvo)?$/.test(callee.expression.getText()) && callee.name.text !== 'updatePmoFileOrvel' && requestOf(call)?.length ? call.arguments[0] : undefined;
+  };
+
+  /** The calls of the sources (`f(…)`, `new C(…)`) by the function they run, gathered once. */
+  let callsByFunction: Map<ts.Node, (ts.CallExpression | ts.NewExpression)[]> | null = null;
+  const callsOf = (fn: ts.Node): (ts.CallExpression | ts.NewExpression)[] => {
+    if (!callsByFunction) {
+      const found = new Map<ts.Node, (ts.CallExpression | ts.NewExpression)[]>();
+      for (const file of program.getSourceFiles()) {
+        if (!ownFile(file)) continue;
+        file.forEachChild(function calls(node): void {
+          if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+            const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+            for (const declaration of symbolAt(callee)?.declarations ?? []) {
+              const runs = ts.isNewExpression(node) && ts.isClassLike(declaration)
+                ? declaration.members.find(ts.isConstructorDeclaration)
+                : (ts.isVariableDeclaration(declaration) || ts.isPropertyDeclaration(declaration)) && declaration.initializer ? declaration.initializer : declaration;
+              if (runs) found.set(runs, [...(found.get(runs) ?? []), node]);
+            }
+          }
+          node.forEachChild(calls);
+        });
+      }
+      callsByFunction = found;
+    }
+    return callsByFunction.get(fn) ?? [];
+  };
+  /** Whether `address` is the address parameter of the wrapper it is read in: the wrapper's callers' addresses count. */
+  const isWrappersAddress = (address: ts.Expression | undefined): boolean => {
+    if (!address || !ts.isIdentifier(address)) return false;
+    const declaration = symbolAt(address)?.valueDeclaration;
+    if (!declaration || !ts.isParameter(declaration)) return false;
+    const fn = declaration.parent;
+    return ts.isFunctionLike(fn) && 'body' in fn && addressParameter(fn as Fn) === fn.parameters.indexOf(declaration);
+  };
+  /**
+   * The addresses an expression holds: its text's, else followed through the constant, the
+   * default parameter and the callers' arguments, the field's initialiser and what is assigned to
+   * it; one that cannot be followed is the expression's text with where it came from.
+   */
+  const addressesOf = (address: ts.Expression, seen = new Set<ts.Node>()): string[] => {
+    while (ts.isParenthesizedExpression(address) || ts.isAsExpression(address) || ts.isNonNullExpression(address)) address = address.expression;
     const type = checker.getTypeAtLocation(address);
-    return type.isStringLiteral() ? type.value : address.getText();
+    if (type.isStringLiteral()) return [type.value];
+    if (type.isUnion() && type.types.every((member) => member.isStringLiteral())) return type.types.map((member) => (member as ts.StringLiteralType).value);
+    if (ts.isConditionalExpression(address)) return [...addressesOf(address.whenTrue, seen), ...addressesOf(address.whenFalse, seen)];
+    if (ts.isTemplateExpression(address)) {
+      // Each part followed where it can be ("${BASE}${path}"); an id or a host stays as written.
+      let texts = [address.head.text];
+      for (const span of address.templateSpans) {
+        const held = addressesOf(span.expression, seen).filter((text) => !text.includes(' ('));
+        const parts = held.length > 0 && held.every((text) => text !== span.expression.getText()) ? held : [`\${${span.expression.getText()}}`];
+        texts = texts.flatMap((text) => parts.map((part) => text + part + span.literal.text)).slice(0, 20);
+      }
+      return texts;
+    }
+    if (ts.isBinaryExpression(address) && (address.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken || address.operatorToken.kind === ts.SyntaxKind.BarBarToken)) {
+      return [...addressesOf(address.left, seen), ...addressesOf(address.right, seen)];
+    }
+    const name = ts.isPropertyAccessExpression(address) ? address.name : ts.isIdentifier(address) ? address : null;
+    const declaration = name ? symbolAt(name)?.valueDeclaration : undefined;
+    if (!declaration || seen.has(declaration) || !ownFile(declaration)) return [address.getText()];
+    seen.add(declaration);
+    const values: ts.Expression[] = [];
+    if (ts.isBindingElement(declaration)) {
+      // Destructured from a parameter (`{ path }` of each caller's argument) or from a value (`[path, data] = … ? [a, b] : [c, d]`).
+      const pattern = declaration.parent;
+      const holder = pattern.parent;
+      const picked = (value: ts.Expression): ts.Expression[] => {
+        while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
+        if (ts.isConditionalExpression(value)) return [...picked(value.whenTrue), ...picked(value.whenFalse)];
+        if (ts.isArrayBindingPattern(pattern) && ts.isArrayLiteralExpression(value)) {
+          const element = value.elements[pattern.elements.indexOf(declaration)];
+          return element ? [element] : [];
+        }
+        if (ts.isObjectBindingPattern(pattern) && ts.isObjectLiteralExpression(value)) {
+          const key = (declaration.propertyName ?? declaration.name).getText();
+          return value.properties.flatMap((property) => (property.name?.getText() !== key ? [] : ts.isPropertyAssignment(property) ? [property.initializer] : ts.isShorthandPropertyAssignment(property) ? [property.name] : []));
+        }
+        return [];
+      };
+      if (declaration.initializer) values.push(declaration.initializer);
+      if (ts.isVariableDeclaration(holder) && holder.initializer) values.push(...picked(holder.initializer));
+      if (ts.isParameter(holder)) {
+        const index = holder.parent.parameters.indexOf(holder);
+        for (const call of callsOf(holder.parent)) {
+          const given = call.arguments?.[index];
+          if (given) values.push(...picked(given));
+        }
+      }
+    }
+    if ((ts.isVariableDeclaration(declaration) || ts.isPropertyDeclaration(declaration)) && declaration.initializer) values.push(declaration.initializer);
+    if (ts.isParameter(declaration)) {
+      if (declaration.initializer) values.push(declaration.initializer);
+      const index = declaration.parent.parameters.indexOf(declaration);
+      for (const call of callsOf(declaration.parent)) {
+        const given = call.arguments?.[index];
+        if (given) values.push(given);
+      }
+    }
+    if (ts.isPropertyDeclaration(declaration) || (ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent))) {
+      // What the class assigns to the field.
+      const klass = ts.isPropertyDeclaration(declaration) ? declaration.parent : declaration.parent.parent;
+      klass.forEachChild(function assigned(node): void {
+        if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(node.left) && node.left.expression.kind === ts.SyntaxKind.ThisKeyword && symbolAt(node.left.name)?.valueDeclaration === declaration) values.push(node.right);
+        node.forEachChild(assigned);
+      });
+    }
+    const found = [...new Set(values.flatMap((value) => addressesOf(value, seen)))];
+    return found.length > 0 ? found : [`${address.getText()} (${siteOf(declaration)})`];
   };
   /**
    * The parameter of `fn` that is the address it sends to, for a function that wraps a request
@@ -257,7 +409,7 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
     const visit = (node: ts.Node): void => {
       if (found !== null) return;
       if (ts.isCallExpression(node)) {
-        if (requestOf(node) !== null) found = parameterIndex(node.arguments[0]);
+        if (requestOf(node) !== null) found = parameterIndex(addressArgument(node));
         else {
           const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
           for (const inner of meaningOf(callee).fns) {
@@ -274,6 +426,13 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
     return found;
   };
 
+  /** Whether `node` is the name a declaration gives (a parameter's, a binding's, a member's), not a use of one. */
+  const declaresName = (node: ts.Identifier): boolean => {
+    const parent = node.parent;
+    if (ts.isBindingElement(parent)) return parent.name === node || parent.propertyName === node;
+    return (ts.isParameter(parent) || ts.isVariableDeclaration(parent) || ts.isFunctionDeclaration(parent) || ts.isPropertySignature(parent) || ts.isMethodSignature(parent)) && parent.name === node;
+  };
+
   // What each function does itself: the requests it makes, the props and functions it calls or
   // hands on (its nested functions' included).
   interface Edges extends Reached {
@@ -286,17 +445,20 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
     const own: Edges = { sends: new Set(), props: new Set(), calls: new Set() };
     edges.set(fn, own);
     const visit = (node: ts.Node): void => {
+      // A type runs nothing, and neither does the name a declaration gives.
+      if (ts.isTypeNode(node)) return;
       if (ts.isCallExpression(node)) {
-        const request = requestOf(node);
         // A wrapper's own request to the address it is given: its callers' addresses count.
-        const [address] = node.arguments;
-        const given = address !== undefined && ts.isIdentifier(address) && symbolAt(address)?.valueDeclaration?.kind === ts.SyntaxKind.Parameter && /^HttpApi/.test(node.expression.getText());
-        if (request !== null && !given) own.sends.add(request);
+        const request = requestOf(node);
+        if (request !== null && !isWrappersAddress(addressArgument(node))) for (const address of request) own.sends.add(address);
         const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
         for (const wrapper of meaningOf(callee).fns) {
           const index = addressParameter(wrapper);
-          const address = index === null ? undefined : node.arguments[index];
-          if (address) own.sends.add(addressOf(address));
+          if (index === null) continue;
+          // An address left out is the parameter's default.
+          const parameter = wrapper.parameters[index];
+          const address = node.arguments[index] ?? parameter?.initializer;
+          if (address && !isWrappersAddress(address)) for (const sent of addressesOf(address)) own.sends.add(sent);
         }
       }
       if (ts.isPropertyAccessExpression(node) && node.name.text === 'get') {
@@ -304,7 +466,7 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
         for (const value of (declared && seamValues.get(declared)) || []) for (const set of valueOf(value).fns) own.calls.add(set);
       }
       // A function called, or handed on (to a dialog's button, a timer, a promise), runs from the tap too.
-      const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) ? node : null;
+      const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) && !declaresName(node) ? node : null;
       if (named) {
         const meaning = meaningOf(named);
         if (meaning.prop) own.props.add(meaning.prop);
@@ -333,7 +495,6 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
     return found;
   };
 
-  const siteOf = (node: ts.Node) => `${path.relative(root, node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
   // Where a function is given a name a tap runs, and where one is given to a prop.
   const taps: { at: ts.Node; value: ts.Expression }[] = [];
@@ -385,5 +546,175 @@ export function sendingControls(root: string, files: string[], options: ts.Compi
       sites.push(given);
     }
   }
-  return [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+  const found = [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+
+  // ---- optimistic handlers ----
+  const isRequestCall = (call: ts.CallExpression): boolean => {
+    const request = requestOf(call);
+    if (request !== null) return request.length > 0;
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    if (ts.isPropertyAccessExpression(call.expression) && ['then', 'catch', 'finally'].includes(call.expression.name.text)) return false;
+    const fns = meaningOf(callee).fns;
+    return fns.length > 0 && reach(fns).sends.size > 0;
+  };
+  /** The nodes of `fn`'s own body, not those of the functions written in it. */
+  const ownNodes = (fn: ts.Node, out: ts.Node[] = []): ts.Node[] => {
+    fn.forEachChild(function walk(node): void {
+      out.push(node);
+      if (!ts.isFunctionLike(node)) node.forEachChild(walk);
+    });
+    return out;
+  };
+  const isStateSetter = (name: ts.Expression): boolean => {
+    if (!ts.isIdentifier(name)) return false;
+    const declaration = symbolAt(name)?.valueDeclaration;
+    if (!declaration || !ts.isBindingElement(declaration) || !ts.isArrayBindingPattern(declaration.parent)) return false;
+    const holder = declaration.parent.parent;
+    return ts.isVariableDeclaration(holder) && holder.initializer !== undefined && ts.isCallExpression(holder.initializer) && /(^|\.)use(State|Reducer)$/.test(holder.initializer.expression.getText()) && declaration.parent.elements.indexOf(declaration) === 1;
+  };
+  const LIST_EDIT = new Set(['splice', 'push', 'unshift', 'pop', 'shift']);
+  /** What a node changes on screen (a setter's name, a field's or a list's text), or null. */
+  const changeOf = (node: ts.Node): string | null => {
+    if (ts.isCallExpression(node)) {
+      if (isStateSetter(node.expression)) return node.expression.getText();
+      if (ts.isPropertyAccessExpression(node.expression) && LIST_EDIT.has(node.expression.name.text) && ts.isPropertyAccessExpression(node.expression.expression)) return node.expression.expression.getText();
+    }
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(node.left)) return node.left.getText();
+    return null;
+  };
+  const isNotify = (node: ts.Node): boolean => ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && /^(notifyListeners|notify|update|setState)$/.test(node.expression.name.text);
+  /** Whether `within` changes `target` again, itself or through a function it calls. */
+  const reverts = (within: ts.Node | undefined, target: string, depth = 0): boolean => {
+    if (!within) return false;
+    let found = false;
+    within.forEachChild(function walk(node): void {
+      if (found) return;
+      if (changeOf(node) === target) found = true;
+      else if (depth < 2 && ts.isCallExpression(node)) {
+        const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+        for (const fn of meaningOf(callee).fns) if (reverts(fn, target, depth + 1)) found = true;
+      }
+      node.forEachChild(walk);
+    });
+    return found;
+  };
+  const calledReverts = (call: ts.CallExpression, target: string): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    return meaningOf(callee).fns.some((fn) => reverts(fn, target, 1));
+  };
+  /** Whether the function a call runs puts `target` back in a `catch` of its own. */
+  const calleeRestores = (call: ts.CallExpression, target: string): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    return meaningOf(callee).fns.some((fn) => ownNodes(fn).some((node) => ts.isCatchClause(node) && reverts(node.block, target, 1)));
+  };
+  /** Whether a settled value of this type may say no: a boolean, a value or null, an `ok`. */
+  const saysNo = (type: ts.Type): boolean => {
+    const members = type.isUnion() ? type.types : [type];
+    return members.some((member) => member.flags & (ts.TypeFlags.BooleanLike | ts.TypeFlags.Null | ts.TypeFlags.Undefined) || member.getProperty('ok') !== undefined);
+  };
+  /** Whether a function settles every failure itself: its body is a `try` whose `catch` gives a fallback. */
+  const neverRejects = (call: ts.CallExpression): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    const fns = meaningOf(callee).fns;
+    return fns.length > 0 && fns.every((fn) => {
+      const body = fn.body;
+      if (!body || !ts.isBlock(body)) return false;
+      const attempts = body.statements.filter((statement) => !ts.isVariableStatement(statement));
+      const [attempt] = attempts;
+      if (attempts.length !== 1 || !ts.isTryStatement(attempt) || !attempt.catchClause) return false;
+      let throws = false;
+      attempt.catchClause.block.forEachChild(function walk(node): void {
+        if (ts.isThrowStatement(node)) throws = true;
+        if (!ts.isFunctionLike(node)) node.forEachChild(walk);
+      });
+      return !throws;
+    });
+  };
+  const optimistic = (): OptimisticFault[] => {
+    const faults: OptimisticFault[] = [];
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file)) continue;
+      file.forEachChild(function functions(node): void {
+        if (ts.isFunctionLike(node) && 'body' in node && node.body) check(node as Fn);
+        node.forEachChild(functions);
+      });
+    }
+    function check(fn: Fn): void {
+      const nodes = ownNodes(fn.body as ts.Node);
+      const request = nodes.find((node): node is ts.CallExpression => ts.isCallExpression(node) && (ts.isAwaitExpression(node.parent) || (ts.isPropertyAccessExpression(node.parent) && node.parent.name.text === 'then')) && isRequestCall(node));
+      if (!request) return;
+      const before = nodes.filter((node) => node.getEnd() <= request.getStart());
+      const notified = before.some(isNotify);
+      const changes = new Set(before.flatMap((node) => {
+        const change = changeOf(node);
+        // A field or a list shows once the model tells its listeners; a state setter at once.
+        const atOnce = ts.isCallExpression(node) && isStateSetter(node.expression);
+        // Clearing a form's messages before it sends claims nothing.
+        const cleared = ts.isCallExpression(node) && atOnce && node.arguments.length === 1 && /^(null|undefined|''|""|\{\}|\[\])$/.test(node.arguments[0].getText());
+        // Nor do a form's own messages, or a field kept out of sight (`this.#page`).
+        const aside = change !== null && (/^set(Error|Errors|Message|Hint|Tip)$/.test(change) || /\.#/.test(change));
+        return change !== null && !cleared && !aside && (atOnce || notified) ? [change] : [];
+      }));
+      if (changes.size === 0) return;
+      // A load of the page's content (the loading and the error view), here or in what it awaits,
+      // is no optimistic change.
+      const loadsPage = (within: ts.Node[]) => within.some((node) => ts.isCallExpression(node) && /(^|\.)(setBusy|setError|setEmpty)$/.test(node.expression.getText()) && node.expression.getText() !== 'setError');
+      const awaited = meaningOf(ts.isPropertyAccessExpression(request.expression) ? request.expression.name : request.expression).fns;
+      if (loadsPage(nodes) || awaited.some((callee) => loadsPage(ownNodes(callee)))) return;
+      const at = siteOf(request);
+      for (const change of changes) {
+        const fault = faultOf(request, change);
+        if (fault) faults.push({ at, change, fault });
+      }
+    }
+    function faultOf(request: ts.CallExpression, change: string): OptimisticFault['fault'] | null {
+      // A promise's handlers: `.then(done, failed)`, `.catch(failed)`, `.finally(always)`.
+      if (ts.isPropertyAccessExpression(request.parent) && request.parent.name.text === 'then') {
+        let chain: ts.Node = request.parent.parent;
+        let onFailure = false;
+        let onSuccess = false;
+        while (ts.isCallExpression(chain)) {
+          const step = chain.expression;
+          if (!ts.isPropertyAccessExpression(step)) break;
+          const [first, second] = chain.arguments;
+          if (step.name.text === 'then') {
+            onSuccess ||= reverts(first, change);
+            onFailure ||= reverts(second, change);
+          } else if (step.name.text === 'catch' || step.name.text === 'finally') onFailure ||= reverts(first, change);
+          if (!ts.isPropertyAccessExpression(chain.parent)) break;
+          chain = chain.parent.parent;
+        }
+        if (onFailure) return null;
+        return onSuccess ? 'put back only in a .then' : 'a rejection';
+      }
+      // An awaited request: a `try` around it puts the change back in its `catch` or `finally`, or
+      // the function it awaits does so before it rejects.
+      let caught = calleeRestores(request, change);
+      for (let up: ts.Node = request; !ts.isFunctionLike(up.parent); up = up.parent) {
+        const holder = up.parent;
+        if (ts.isTryStatement(holder) && holder.tryBlock === up) {
+          if (reverts(holder.finallyBlock, change)) return null;
+          caught ||= reverts(holder.catchClause?.block, change);
+        }
+      }
+      // A request that settles with an outcome puts the change back on the one that says no (and
+      // a function that resolves with one settles its own failures).
+      const outcome = saysNo(checker.getTypeAtLocation(request.parent));
+      if (!caught && !outcome && !neverRejects(request)) return 'a rejection';
+      if (outcome) {
+        // What runs once it has settled: the rest of the handler, but for a `catch`.
+        let body: ts.Node = request;
+        while (!ts.isFunctionLike(body.parent)) body = body.parent;
+        const inCatch = (node: ts.Node): boolean => {
+          for (let up: ts.Node | undefined = node; up && up !== body; up = up.parent) if (ts.isCatchClause(up)) return true;
+          return false;
+        };
+        const after = ownNodes(body).filter((node) => node.getStart() >= request.getEnd() && !inCatch(node));
+        if (!after.some((node) => changeOf(node) === change || (ts.isCallExpression(node) && calledReverts(node, change)))) return 'a refusal';
+      }
+      return null;
+    }
+    return faults;
+  };
+  return { controls: found, optimistic };
 }

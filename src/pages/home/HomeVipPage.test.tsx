@@ -124,6 +124,19 @@ describe('the grade selector', () => {
     expect(grades()).toEqual([1, 3]);
     expect(events).toEqual([['vippage_gradetab', { title: '年级切换tab点击', location: 3 }]]);
   });
+
+  test('signed out: a chip whose channel does not load puts the chip shown before back over its content', async () => {
+    channel();
+    await ready();
+    fireEvent.click(screen.getByRole('tab', { name: '一年级' }));
+    await waitFor(() => expect(screen.getByRole('region', { name: '一年级会员好书推荐' })).toBeTruthy());
+    demoServer.use(gateway.get('/api/pmo/pmo-vip/home-info', () => new Response(null, { status: 500 }), { auth: 'optional' }));
+    fireEvent.click(screen.getByRole('tab', { name: '三年级' }));
+    await waitFor(() => expect(grades().at(-1)).toBe(3));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '一年级' }).getAttribute('aria-selected')).toBe('true'));
+    expect(screen.getByRole('tab', { name: '三年级' }).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('region', { name: '一年级会员好书推荐' })).toBeTruthy();
+  });
 });
 
 describe('the modules', () => {

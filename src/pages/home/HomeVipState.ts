@@ -137,12 +137,15 @@ export class HomeVipState extends ViewBaseStateNotifier {
     return true;
   }
 
-  /** A grade chip (signed out): the channel of that grade, not stored. */
+  /** A grade chip (signed out): the channel of that grade, not stored; a failed load puts the chip back. */
   async chooseChip(grade: number): Promise<void> {
     if (grade === this.grade) return;
+    const before = this.grade;
     this.grade = grade;
     this.notifyListeners();
-    await this.vipCombine(grade);
+    const load = ++this.loads;
+    // A later choice owns the chips once it is made.
+    if (!(await this.vipCombine(grade, load)) && load === this.loads && this.grade === grade) this.grade = before;
     if (!this.disposed) this.notifyListeners();
   }
 

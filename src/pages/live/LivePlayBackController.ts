@@ -3,6 +3,7 @@
  * player and the times it reports, and the three layouts (normal, immersive portrait,
  * landscape full screen).
  */
+import { failureWords } from '../../utils/failureWords';
 import { eventBus } from '../../base/eventBus';
 import { AudioPlayStopDismissModel } from '../../base/events';
 import { TovanRouter } from '../../navigation/TovanRouter';
@@ -14,6 +15,8 @@ import { replayOrToggle } from '../../ui/videoShell/VideoControls';
 import { requestReplayInfo, requestVideoAddress, type ReplayGoods, type ReplayInfo, type ReplaySource } from './liveReplies';
 import { debugLog } from '../../base/debugLog';
 
+/** A video whose address did not come. */
+export const VIDEO_FAILED = '视频加载失败，请稍后重试';
 export const MISSING_VIDEO = '视频不见了....请联系管理员';
 
 /** The address up to, not including, its first "?". */
@@ -195,22 +198,37 @@ export class LivePlayBackController extends ViewBaseStateNotifier {
     await this.narrow();
   }
 
-  /** Another video of the list (also the current one): its address and a new player. */
+  /**
+   * Another video of the list (also the current one): its address and a new player. When the
+   * address does not come, the card of the video still in the player is the current one again.
+   */
   async chooseVideo(index: number): Promise<void> {
     const source = this.sources[index];
     if (!source) return;
     void this.player?.pause();
+    const before = { hasStarted: this.hasStarted, currentIndex: this.currentIndex };
     this.hasStarted = false;
     this.currentIndex = index;
     const choice = ++this.choice;
     this.notifyListeners();
+    const putBack = () => {
+      if (this.closed || choice !== this.choice) return;
+      this.hasStarted = before.hasStarted;
+      this.currentIndex = before.currentIndex;
+      this.notifyListeners();
+    };
     let url: string | null;
     try {
       url = await this.videoUrlOf(source.product_source_id);
     } catch (error) {
       debugLog(`The video's address was not loaded: ${String(error)}`);
+      putBack();
+      const words = failureWords(error, VIDEO_FAILED);
+      if (words !== null) UiDialog.showToast(words);
       return;
     }
+    // A missing video has said so and closes the page.
+    if (url === null) putBack();
     if (this.closed || choice !== this.choice || url === null) return;
     this.videoUrl = url;
     this.initVideoPlayer();

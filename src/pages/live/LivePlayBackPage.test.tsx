@@ -14,7 +14,8 @@ import { PermissionsUtil } from '../../utils/permissions';
 import { YzUtil } from '../../ui/YzUtil';
 import { FakeVideoPlayer } from '../../ui/videoShell/fakeVideoPlayer.testing';
 import { renderPlanPage, reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { cutQuery, MISSING_VIDEO } from './LivePlayBackController';
+import { cutQuery, MISSING_VIDEO, VIDEO_FAILED } from './LivePlayBackController';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { LivePlayBackPage } from './LivePlayBackPage';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -69,6 +70,21 @@ test('the normal layout: the cover, the video list with its current card, the go
   expect(players[0].disposed).toBe(true);
   expect(within(cards[1]).getByText('当前播放')).toBeTruthy();
   expect(within(cards[0]).queryByText('当前播放')).toBeNull();
+});
+
+test.each([
+  ['refused', () => mainApi.fail('1', '视频不存在'), '视频不存在'],
+  ['dropped', () => Response.error(), NETWORK_TRY_AGAIN],
+  ['unreadable', () => new Response('<html>维护中</html>', { headers: { 'Content-Type': 'application/json' } }), VIDEO_FAILED],
+])('another video whose address is %s keeps the card of the one in the player current and says so', async (_name, reply, said) => {
+  open(1201, 2);
+  const cards = within(await screen.findByTestId('playback-video-list')).getAllByTestId('playback-video-card');
+  demoServer.use(http.get(/livelist\/LiveInfoUrl/, reply));
+  await userEvent.click(cards[1]);
+  await waitFor(() => expect(toasts).toContain(said));
+  expect(within(cards[0]).getByText('当前播放')).toBeTruthy();
+  expect(within(cards[1]).queryByText('当前播放')).toBeNull();
+  expect(players).toHaveLength(1);
 });
 
 test('an older choice\'s address arriving late is dropped', async () => {

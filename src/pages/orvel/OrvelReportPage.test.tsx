@@ -84,6 +84,20 @@ describe('the page', () => {
     expect(screen.getByRole('radio', { name: '4星' }).getAttribute('aria-checked')).toBe('true');
   });
 
+  test.each([
+    ['refused', () => HttpResponse.json({ code: '1', msg: '保存失败' })],
+    ['dropped', () => HttpResponse.error()],
+    ['unreadable', () => HttpResponse.text('<html>维护中</html>')],
+  ])('a save %s puts the stars back and says so', async (_name, reply) => {
+    demoServer.use(http.post(/rating\/save/, reply));
+    renderWithNavigator(() => <OrvelReportPage bookTaskId={9202} />);
+    await waitFor(() => expect(screen.getByRole('radio', { name: '5星' }).getAttribute('aria-checked')).toBe('true'));
+    await userEvent.click(screen.getByRole('radio', { name: '2星' }));
+    expect(await screen.findByText('评分保存失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '5星' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '2星' }).getAttribute('aria-checked')).toBe('false');
+  });
+
   test('until the report arrives no empty figures or stars show', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {

@@ -195,8 +195,9 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
     }
   }
 
-  /** Shows `value` at once and saves it; a failed save says so. */
+  /** Shows `value` at once and saves it; a failed save puts the stars back and says so. */
   async rate(bookTaskId: number, value: number): Promise<void> {
+    const before = this.rating;
     this.rating = value;
     this.notifyListeners();
     UiDialog.showLoading();
@@ -204,6 +205,11 @@ export class OrvelReportModel extends ViewBaseStateNotifier {
       await this.controller.orvelBookTestRating(bookTaskId, Math.trunc(value));
     } catch (error) {
       debugLog(`The rating was not saved: ${String(error)}`);
+      // A later tap's stars stay.
+      if (this.rating === value && !this.disposed) {
+        this.rating = before;
+        this.notifyListeners();
+      }
       UiDialog.showToast('评分保存失败，请稍后重试');
     } finally {
       UiDialog.closeLoading();

@@ -9,7 +9,7 @@ import { debugLog } from '../../../base/debugLog';
 /** GET "message/home": the unread total ("list"."new_num") as text, "0" when it is absent, or null when the reply cannot be read. */
 export async function requestUnread(): Promise<string | null> {
   try {
-    const reply = await HttpApi.requestPmo('message/home', 'get', { data: {}, isNotPushLgn: true });
+    const reply = await HttpApi.requestPmo('message/home', 'get', { data: {}, isNotPushLgn: true, background: true });
     debugLog(JSON.stringify(reply));
     const data = reply.data;
     if (!isJsonMap(data) || !isJsonMap(data.list)) return null;
