@@ -90,10 +90,21 @@ test.describe('three quick taps act once', () => {
         await forgetPopups(page);
         const target = await control(page);
         await expect(target).toBeVisible(opened);
+        const tapped = await target.elementHandle();
         if (sweep.double) await doubleTap(page, target, 100);
         else await quickTaps(page, target, 3);
-        // Settled: nothing under way, and nothing new for a while (a reply's dialog has come).
-        await expect.poll(() => inFlight === 0 && Date.now() - lastMove > 800, { timeout: 20_000, intervals: [100] }).toBe(true);
+        // Settled: nothing under way, and nothing new for a while (a reply's dialog has come). Until
+        // the burst has sent something, also not while the tapped control is held or a loading
+        // shows: the work before its request (a picture read, code loaded) may outlast the quiet
+        // spell on a busy machine. (A payment's loading stays while the cashier is out.)
+        const held = () => page.evaluate((control) => (control?.isConnected === true && control.getAttribute('aria-busy') === 'true') || document.querySelector('[data-loading="open"]') !== null, tapped);
+        const settled = async () => {
+          // A hold that ends starts the quiet spell again: its request may follow it.
+          if (calls.length === 0 && (await held())) lastMove = Date.now();
+          return inFlight === 0 && Date.now() - lastMove > 800;
+        };
+        await expect.poll(settled, { timeout: 20_000, intervals: [100] }).toBe(true);
+        await tapped?.dispose();
         const seen = sweep.double ? calls.map((call) => call.split(' ').slice(0, 2).join(' ')) : calls;
         const twice = seen.filter((call, i) => seen.indexOf(call) !== i);
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
