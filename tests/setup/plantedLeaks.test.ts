@@ -27,9 +27,11 @@ const EXPECTED: Record<string, string[]> = {
   'platform.leak.ts': ['the platform is'],
 };
 
+/** Files that leave what the app's pages keep (put back without failing them). */
+const KEPT = ['screenMetrics.kept.ts'];
+
 let dir = '';
 let results: FileResult[] = [];
-
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'planted-leaks-'));
@@ -51,6 +53,6 @@ test.each(Object.entries(EXPECTED))('%s fails, naming what it left', (file, name
 });
 
 test('the clean file after them finds none of it, and waits on the real clock', () => {
-  expect(results.map((entry) => entry.name).sort()).toEqual([...Object.keys(EXPECTED), 'innocent.check.ts'].sort());
-  expect(results.find((entry) => entry.name === 'innocent.check.ts')).toMatchObject({ status: 'passed' });
+  expect(results.map((entry) => entry.name).sort()).toEqual([...Object.keys(EXPECTED), ...KEPT, 'innocent.check.ts'].sort());
+  for (const name of [...KEPT, 'innocent.check.ts']) expect(results.find((entry) => entry.name === name), name).toMatchObject({ status: 'passed' });
 });

@@ -169,7 +169,7 @@ let seamsLeft: string[] = [];
 /**
  * A worker shared between files keeps its modules and its page: what one file leaves in them
  * (fake timers, a recording flag, a stored session, the app-wide notifiers with their player,
- * open databases, screen-awake holders, the orientation asked for, the device stand-ins'
+ * open databases, screen-awake holders, the orientation asked for, the screen's metrics, the device stand-ins'
  * records, open toasts and loading indicators) is put back before the next file starts, as a
  * worker of its own would have it.
  */
@@ -187,6 +187,8 @@ async function resetSharedWorker(): Promise<void> {
   (await import('../../src/common/appServiceRegistry')).appServices.resetInstances();
   (await import('../../src/platform/wakeLock')).resetWakeLockForTests();
   (await import('../../src/platform/orientation')).resetOrientationForTests();
+  // The frame's last measure of the window stays in the size units after its page has gone.
+  (await import('../../src/utils/screen')).ScreenUtil.resetForTests();
   (await import('../../plugins/youzan-bridge/src/index')).yzloginWeb.reset();
   (await import('../../plugins/mavu-reader/src/index')).mavuReaderWeb.reset();
   // The browser stand-ins of the device services: their records, counts and scripted answers.

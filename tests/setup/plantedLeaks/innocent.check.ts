@@ -1,6 +1,7 @@
 // Runs after every planted leak in the same worker: it finds none of them.
 import { expect, test, vi } from 'vitest';
 import { performance as realPerformance } from 'node:perf_hooks';
+import { ScreenUtil, gw } from '../../../src/utils/screen';
 
 test('finds the worker as a fresh one', () => {
   expect(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'plantedGetter')).toBeUndefined();
@@ -11,6 +12,8 @@ test('finds the worker as a fresh one', () => {
   expect(Math.abs(Date.now() - (realPerformance.timeOrigin + realPerformance.now()))).toBeLessThan(1_000);
   expect(document.title).toBe('');
   expect(document.querySelector('body > aside')).toBeNull();
+  // The size units before any frame has measured: the window, at the phone's design width.
+  expect([ScreenUtil.screenWidth, ScreenUtil.designWidth, gw(750)]).toEqual([window.innerWidth, 750, window.innerWidth]);
 });
 
 test('waits on the real clock', async () => {

@@ -17,7 +17,7 @@ export default defineConfig({
   test: {
     ...shared,
     root: '.',
-    include: ['tests/setup/plantedLeaks/*.leak.ts', 'tests/setup/plantedLeaks/innocent.check.ts'],
+    include: ['tests/setup/plantedLeaks/*.leak.ts', 'tests/setup/plantedLeaks/*.kept.ts', 'tests/setup/plantedLeaks/innocent.check.ts'],
     isolate: false,
     maxWorkers: 1,
     fileParallelism: false,
