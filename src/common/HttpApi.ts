@@ -15,7 +15,6 @@ import { storedUserWithUid } from '../utils/storedUser';
 import { md5Hex } from '../utils/md5';
 import { removeNull } from '../utils/plainValues';
 import { asWork } from '../utils/oneAtATime';
-import { closeLoadingSeam } from '../base/httpSeams';
 import { isFilePart, toWireText } from '../utils/wireText';
 
 export type { Params } from '../utils/HttpUtils';
@@ -188,20 +187,9 @@ async function sendPmo<T>(path: string, method: string, options: RequestPmoOptio
   }
   const code = toWireText(envelope.code);
 
-  // A background request's refusal fails it as any other's, but shows nothing; a signed-out code
-  // still starts the sign-in, as the session has ended for every request.
-  const isNeedToast = quiet ? false : options.isNeedToast;
-  if (!isGateway) {
-    if (code === MAIN_OK) return envelope;
-    if (!quiet) closeLoadingSeam.get()();
-    const ended = await sessionEnded(ownHost, loginToken);
-    return (await replyFailures()).mainFailure(envelope, code, isNeedToast, isReadcourse, reply.requestOptions, ended);
-  }
-  if (code === GATEWAY_OK) return envelope;
-  if (options.isNotPushLgn) return envelope;
-  if (!quiet) closeLoadingSeam.get()();
+  if (code === (isGateway ? GATEWAY_OK : MAIN_OK) || (isGateway && options.isNotPushLgn)) return envelope;
   const ended = await sessionEnded(ownHost, loginToken);
-  return (await replyFailures()).gatewayFailure(envelope, code, path, isNeedToast, reply.requestOptions, ended);
+  return (await replyFailures()).pmoFailure(envelope, code, path, isGateway, options.isNeedToast, quiet, reply.requestOptions, ended);
 }
 
 export class HttpApi {

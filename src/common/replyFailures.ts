@@ -5,7 +5,7 @@
  */
 import type { ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
-import { loginExpiredSeam, toastSeam } from '../base/httpSeams';
+import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 import { debugLog } from '../base/debugLog';
 
 /** A body that is no envelope fails the request as no reply (`replyEnvelope`). */
@@ -74,4 +74,27 @@ export function gatewayFailure<T>(
   if (isNeedToast) showFailure(envelope);
   if (path.includes('user-bind-class')) return envelope;
   throw new RequestError({ type: RequestErrorType.other, error: envelope, requestOptions });
+}
+
+/**
+ * A reply of `HttpApi.requestPmo` other than a success, by the back-end it came from: the loading
+ * closes and the failure fails the request. The app's background work (`quiet`) fails as any
+ * other's, but shows nothing; a signed-out code still starts the sign-in, as the session has
+ * ended for every request.
+ */
+export function pmoFailure<T>(
+  envelope: ResultMap<T>,
+  code: string,
+  path: string,
+  isGateway: boolean,
+  isNeedToast: boolean | undefined,
+  quiet: boolean,
+  requestOptions: RequestOptions,
+  sessionEnded: boolean,
+): ResultMap<T> {
+  if (!quiet) closeLoadingSeam.get()();
+  const toast = !quiet && isNeedToast;
+  return isGateway
+    ? gatewayFailure(envelope, code, path, toast, requestOptions, sessionEnded)
+    : mainFailure(envelope, code, toast, path.includes('readcourse'), requestOptions, sessionEnded);
 }
