@@ -7,7 +7,7 @@ import { appServicesLoadedSeam, appServicesSeam, splashFrameSeam } from '../../b
 import { launchLink } from '../../common/launchLink';
 import { appReload, noteShowingTab, reloadInPlace, resetReopenForTests, startNextRunForTests } from '../../common/reloadInPlace';
 import { takeReopenTab } from '../../common/reopenAfterReload';
-import { afterNextPaint } from '../../common/afterPaint';
+import { afterNextPaint, whenIdle } from '../../common/afterPaint';
 import { Global } from '../../utils/Global';
 import { startupSteps } from '../../common/startupSteps';
 import { NavigatorState, NavigatorView, PageRoute, type RouteSettings } from '../../common/navigator';
@@ -129,7 +129,10 @@ beforeEach(async () => {
   reduceMotion();
   await SpUtil.getInstance();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A later run's page sets the shop up a paint and an idle moment after its requests: that
+  // set-up ends here, with the seams of the test that started it, not in the next test.
+  await act(() => afterNextPaint().then(whenIdle).then(whenIdle));
   vi.useRealTimers();
   setPlatformOverride(null);
   youzanShopSeam.reset();
