@@ -1,10 +1,17 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { returningSignedOutVisitor, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
+
+/** The reading hall chooser's hall, then its "确 认". */
+async function hallChosen(page: Page, hall: string): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: '阅读馆选择' });
+  await chooser.getByRole('radio', { name: hall }).click(opened);
+  await chooser.getByRole('button', { name: '确 认' }).click();
+}
 
 /**
  * The sending controls of the home, the my pages, the user and sign-in pages, the messages, the
@@ -75,5 +82,119 @@ export const HOME_SWEEPS: Sweep[] = [
       await reset.getByRole('textbox', { name: '密码' }).fill('abc12345');
     },
     taps: [(page) => topRoute(page, 'resetPwdVirtual').getByRole('button', { name: '确认', exact: true })],
+  },
+  {
+    name: 'the membership channel: another grade from the card\'s selector asks for its modules',
+    sends: [{ tap: 1, part: '/api/pmo/pmo-vip/home-info' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:tab?intIndex=0&skip2Vip=true',
+    reach: async (page) => {
+      await expect(page.getByTestId('home-vip-page').getByRole('region', { name: '二年级会员好书推荐' })).toBeVisible(opened);
+    },
+    taps: [
+      (page) => page.getByTestId('home-vip-page').getByRole('button', { name: '二年级' }),
+      (page) => page.getByRole('menu', { name: '选择年级' }).getByRole('menuitem', { name: '四年级' }),
+    ],
+  },
+  {
+    name: 'the checkout sample: "规格选择" asks for the goods\' specifications',
+    sends: [{ tap: 0, part: 'goods/goodsinfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:checkoutPartsDemo',
+    taps: [(page) => topRoute(page, 'checkoutPartsDemo').getByRole('button', { name: '规格选择', exact: true })],
+  },
+  {
+    name: 'the Alipay sample: "pay" asks for the order to pay',
+    sends: [{ tap: 0, part: 'payment/index', silent: 'the developer sample shows the payment\'s answer as it came: an empty one for a payment that did not start' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:alipay',
+    taps: [(page) => topRoute(page, 'alipay').getByRole('button', { name: 'pay', exact: true })],
+  },
+  {
+    name: 'the settings: "注销账号", then "确认注销"',
+    sends: [{ tap: 1, part: '/api/auth/user/cancel' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      // Her record as her sign-in leaves it: an account of her own, no school account.
+      await page.addInitScript(() => {
+        const user = { uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', virtual: false };
+        localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+      });
+    },
+    link: '/?path=app:systerm_set',
+    taps: [(page) => topRoute(page, 'systerm_set').getByText('注销账号', { exact: true }), (page) => page.getByRole('dialog').getByRole('button', { name: '确认注销' })],
+  },
+  {
+    name: 'the profile: the other gender saves it',
+    sends: [{ tap: 0, part: '/api/auth/user/modifyUserInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:editInfo',
+    reach: async (page) => {
+      await expect(topRoute(page, 'editInfo').getByRole('button', { name: '男' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'editInfo').getByRole('button', { name: '男' }).and(page.locator('[aria-pressed="false"]')).or(topRoute(page, 'editInfo').getByRole('button', { name: '女' }).and(page.locator('[aria-pressed="false"]'))).first()],
+  },
+  {
+    name: 'the reading hall: another hall from its selector asks for its home',
+    sends: [{ tap: 0, part: 'zuv/index/index' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zuv',
+    reach: async (page) => {
+      await hallChosen(page, 'Tovan阅读馆（滨江宝龙馆）');
+      await topRoute(page, 'zuv').getByTestId('room-selector').click(opened);
+      await page.getByRole('dialog', { name: '阅读馆选择' }).getByRole('radio', { name: 'Tovan阅读馆（万达广场馆）' }).click(opened);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '阅读馆选择' }).getByRole('button', { name: '确 认' })],
+  },
+  {
+    name: 'the excellent works\' search: another word\'s "搜索"',
+    sends: [{ tap: 0, part: 'learningresult/excellentWorksSearch', silent: 'works that do not come for the new word leave those shown; 搜索 asks again' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:good_works_search_page?keywords=${encodeURIComponent('春天')}`,
+    reach: async (page) => {
+      await topRoute(page, 'good_works_search_page').getByRole('searchbox', { name: '关键字' }).fill('小鸟', opened);
+    },
+    taps: [(page) => topRoute(page, 'good_works_search_page').getByRole('button', { name: '搜索', exact: true })],
+  },
+  {
+    name: 'the home\'s test channel without a package: "选择年级" on the package tile asks for that grade\'s package',
+    sends: [{ tap: 1, part: '/api/pmo/read-test/book-package/buy-info' }],
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByRole('tab', { name: '测评' }).click(opened);
+      await page.getByTestId('home-test-page').getByRole('button', { name: /年级读测包$/ }).click(opened);
+      await page.getByRole('dialog').filter({ hasText: '选择年级' }).getByRole('option', { name: '四年级' }).click(opened);
+    },
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '选择年级' }).getByRole('button', { name: '确定' })],
+  },
+  {
+    name: 'joining a class: "加入班级" with a name and a code',
+    sends: [{ tap: 0, part: '/api/pmo/oclu/user-bind-class' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:joinClass',
+    reach: async (page) => {
+      const join = topRoute(page, 'joinClass');
+      await join.getByLabel('学生真实姓名：').fill('图图', opened);
+      await join.getByLabel('班级验证码：').fill('KX2024');
+    },
+    taps: [(page) => topRoute(page, 'joinClass').getByRole('button', { name: '加入班级' })],
+  },
+  {
+    name: 'the settings of an account tied to WeChat: "微信", then "解除关联"',
+    sends: [{ tap: 1, part: '/api/auth/user/wx/unbind' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      // Her record as her sign-in leaves it: her own account, tied to WeChat.
+      await page.addInitScript(() => {
+        const user = { uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', mobile: '13800000002', virtual: false, union_id: 'demo-union-10002' };
+        localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+      });
+    },
+    link: '/?path=app:systerm_set',
+    taps: [(page) => topRoute(page, 'systerm_set').getByRole('button', { name: /^微信/ }), (page) => page.getByRole('dialog').getByRole('button', { name: '解除关联' })],
   },
 ];
