@@ -158,7 +158,7 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   {
     name: 'the home\'s test channel without a package: "选择年级" on the package tile asks for that grade\'s package',
-    sends: [{ tap: 1, part: '/api/pmo/read-test/book-package/buy-info' }],
+    sends: [{ tap: 0, part: '/api/pmo/read-test/book-package/buy-info', silent: 'a package that does not come for the chosen grade leaves the tile as it was; 选择年级 asks again' }],
     signIn: async (page) => {
       await signedInParent(page);
       await closeGiftBagWhenShown(page);
@@ -173,7 +173,7 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   {
     name: 'joining a class: "加入班级" with a name and a code',
-    sends: [{ tap: 0, part: '/api/pmo/oclu/user-bind-class' }],
+    sends: [{ tap: 0, part: '/api/pmo/oclu/user-bind-class', silent: 'a join that gets no answer keeps the name and the code, to join again' }],
     signIn: signedInTutuMum,
     link: '/?path=app:joinClass',
     reach: async (page) => {
@@ -196,5 +196,20 @@ export const HOME_SWEEPS: Sweep[] = [
     },
     link: '/?path=app:systerm_set',
     taps: [(page) => topRoute(page, 'systerm_set').getByRole('button', { name: /^微信/ }), (page) => page.getByRole('dialog').getByRole('button', { name: '解除关联' })],
+  },
+  {
+    name: 'a new account\'s gift bag: "礼包", then the advert\'s "查看" asks for the shop to open',
+    sends: [{ tap: 1, part: 'shopconfig/keFu' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      await closeGiftBagWhenShown(page);
+      // Her record as a new account's sign-in leaves it.
+      await page.addInitScript(() => {
+        const user = { uid: 10002, customer_id: 50002, token: 'demo-token-10002', nickname: '图图妈妈', new_user: true };
+        localStorage.setItem('CapacitorStorage.user_info', JSON.stringify({ t: 'string', v: JSON.stringify(user) }));
+      });
+    },
+    link: '/',
+    taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '礼包' }), (page) => page.getByRole('dialog').getByRole('button', { name: '查看' })],
   },
 ];
