@@ -212,4 +212,16 @@ export const HOME_SWEEPS: Sweep[] = [
     link: '/',
     taps: [(page) => topRoute(page, 'tab').getByRole('button', { name: '礼包' }), (page) => page.getByRole('dialog').getByRole('button', { name: '查看' })],
   },
+  retried('the library cart', signedInTutuMum, '/?path=app:zad_cart_index', 'cart/index'),
+  retried('the parents\' area\'s experts on reading', signedInTutuMum, '/?path=app:parent_zone_tab_page?index=2', 'family/talkRead'),
+  {
+    name: 'the library cart: a row\'s "增加" changes its count',
+    sends: [{ tap: 0, part: 'api/cart/handle' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_cart_index',
+    reach: async (page) => {
+      await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
+    },
+    taps: [(page) => page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' })],
+  },
 ];
