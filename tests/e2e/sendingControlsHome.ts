@@ -224,4 +224,11 @@ export const HOME_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' })],
   },
+  {
+    name: 'an unpaid library order: "取消订单", then "确认取消"',
+    sends: [{ tap: 1, part: 'product/cancelOrders', silent: 'the order bar shows no toast when a cancel fails; the order stays to cancel' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_order_detail?orderId=7001',
+    taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '取消订单' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认取消' })],
+  },
 ];
