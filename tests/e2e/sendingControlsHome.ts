@@ -73,7 +73,7 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   {
     name: 'the virtual account\'s password reset: "确认"',
-    sends: [{ tap: 0, part: 'virtual/reset-password' }],
+    sends: [{ tap: 0, part: 'virtual/reset-password', silent: 'a change that gets no answer keeps the page with the password typed, to confirm again; a refusal says why' }],
     signIn: signedInTutuMum,
     link: '/?path=app:resetPwdVirtual',
     reach: async (page) => {
@@ -230,5 +230,25 @@ export const HOME_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:zad_order_detail?orderId=7001',
     taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '取消订单' }), (page) => page.getByRole('dialog').last().getByRole('button', { name: '确认取消' })],
+  },
+  {
+    name: 'a school account\'s password recovery: "恢复初始密码" with the account, the name, the grade and the class',
+    sends: [{ tap: 0, part: 'oclu/reset-password', silent: 'a recovery that gets no answer keeps the form as filled in, to try again; a refusal says why' }],
+    signIn: returningSignedOutVisitor,
+    link: '/?path=app:resetPwd',
+    reach: async (page) => {
+      await topRoute(page, 'resetPwd').getByRole('button', { name: /^Orvel专用账号-重置密码/ }).click(opened);
+      const form = page.getByRole('textbox', { name: '请输入Orvel专用账号' });
+      await form.fill('oclu20240003', opened);
+      await page.getByRole('textbox', { name: '请输入学生姓名' }).fill('王小明');
+      for (const [box, choice] of [['选择年级', '三年级'], ['选择班级', '2班']]) {
+        await page.getByRole('button', { name: box }).click();
+        const picker = page.getByRole('dialog').filter({ hasText: box });
+        await picker.getByRole('option', { name: choice, exact: true }).click(opened);
+        await picker.getByRole('button', { name: '确定' }).click();
+        await expect(picker).toHaveCount(0, opened);
+      }
+    },
+    taps: [(page) => page.getByRole('button', { name: '恢复初始密码' })],
   },
 ];

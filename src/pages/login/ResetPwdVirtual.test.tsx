@@ -12,10 +12,6 @@ import { isLogin } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { BAD_PASSWORD } from './ResetPwd';
 import { ResetPwdVirtual, VIRTUAL_RESET_PATH } from './ResetPwdVirtual';
-import { RESET_NOT_CONFIRMED } from './loginReplies';
-import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
-import { http, HttpResponse } from 'msw';
-import { demoServer } from '../../../demo/node';
 
 const SCHOOL = DEMO_ACCOUNTS[2];
 let toasts: string[] = [];
@@ -102,27 +98,4 @@ test('a refused change shows the server message and keeps the page and the user'
   await waitFor(() => expect(toasts).toEqual(['仅Orvel专用账号可使用此功能']));
   expect(harness.stack()).toEqual(['/', 'tab', 'resetPwdVirtual']);
   expect(isLogin()).toBe(true);
-});
-
-test.each([
-  ['a server error', '500', RESET_NOT_CONFIRMED],
-  ['a broken reply', 'malformed', RESET_NOT_CONFIRMED],
-  ['a dropped connection', 'drop', NETWORK_TRY_AGAIN],
-] as const)('%s says the change is not confirmed and keeps the page and the password', async (_, fault, words) => {
-  await signInDemoUser(SCHOOL);
-  demoServer.use(
-    http.post(new RegExp(`${VIRTUAL_RESET_PATH}$`), () =>
-      fault === 'drop'
-        ? HttpResponse.error()
-        : fault === '500'
-          ? new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })
-          : new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } }),
-    ),
-  );
-  const harness = await open(['tab']);
-  await submit('Fresh2024');
-  await waitFor(() => expect(toasts).toEqual([words]));
-  expect(screen.queryByText('密码修改成功')).toBeNull();
-  expect(harness.stack()).toEqual(['/', 'tab', 'resetPwdVirtual']);
-  expect(screen.getByRole('textbox', { name: '密码' })).toHaveProperty('value', 'Fresh2024');
 });

@@ -9,8 +9,7 @@ import { LoginButton, LoginField, LoginHeading, LoginScaffold } from './LoginFor
 import { PlainField } from './PlainField';
 import { BAD_PASSWORD, storedMobile } from './ResetPwd';
 import { debugLog } from '../../base/debugLog';
-import { RESET_NOT_CONFIRMED, requestVirtualPasswordReset } from './loginReplies';
-import { carriesCode, toastFailure } from '../../utils/failureWords';
+import { requestVirtualPasswordReset } from './loginReplies';
 
 export { VIRTUAL_RESET_PATH } from './loginReplies';
 
@@ -56,8 +55,7 @@ export function ResetPwdVirtual({ isDailogEnter = false }: ResetPwdVirtualProps)
       // The account is shown but not sent.
       await requestVirtualPasswordReset(secret);
     } catch (failure) {
-      // The request helper closed the loading indicator and told a refusal; the rest is ours.
-      if (!carriesCode(failure)) toastFailure(failure, RESET_NOT_CONFIRMED);
+      // The request helper closed the loading indicator and said why.
       debugLog(`Reset of the school password: ${String(failure)}`);
       return;
     }
