@@ -216,7 +216,7 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('the parents\' area\'s experts on reading', signedInTutuMum, '/?path=app:parent_zone_tab_page?index=2', 'family/talkRead'),
   {
     name: 'the library cart: a row\'s "增加" changes its count',
-    sends: [{ tap: 0, part: 'api/cart/handle' }],
+    sends: [{ tap: 0, part: 'cart/handle' }],
     signIn: signedInTutuMum,
     link: '/?path=app:zad_cart_index',
     reach: async (page) => {
