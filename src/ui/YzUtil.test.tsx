@@ -19,7 +19,9 @@ import { reduceMotion, renderWithNavigator, type Harness } from './renderWithNav
 import { ScreenUtil } from '../utils/screen';
 import { SpUtil } from '../utils/SpUtil';
 import { md5Hex } from '../utils/md5';
-import { YzUtil } from './YzUtil';
+import { GIFT_BAG_NOT_OPENED, YzUtil } from './YzUtil';
+import { UiDialog } from './dialogs/UiDialog';
+import { NETWORK_TRY_AGAIN } from '../utils/failureWords';
 import { debugOutput } from '../base/debugLog';
 
 const SHOP = 'https://shop90210.youzan.com/v2/goods/abc?alias=x';
@@ -248,6 +250,24 @@ describe('the gift-bag advert', () => {
     expect(h.stack()).toEqual(['/']);
     expect(SpUtil.getInt('has_auto_gift_bag')).toBe(1);
     expect(PmrdConfig.IS_SHOWING).toBe('0');
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), GIFT_BAG_NOT_OPENED],
+    ['a broken reply', () => new HttpResponse('{"code":"0000","msg":"成功","data":{', { headers: { 'Content-Type': 'application/json' } }), GIFT_BAG_NOT_OPENED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply without an address', () => HttpResponse.json({ code: '0000', msg: '成功', data: {} }), GIFT_BAG_NOT_OPENED],
+  ])('a picture tap whose shop does not come (%s) says so and leaves the advert open', async (_, reply, words) => {
+    await storeUser({ new_user: true });
+    demoServer.use(http.get(/shopconfig\/keFu/, reply));
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    PmrdConfig.IS_SHOWING = '1';
+    act(() => YzUtil.showGiftBagDialog(h.navigator));
+    await userEvent.click(await screen.findByRole('button', { name: '查看' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(h.stack()).toHaveLength(2);
+    expect(pageCalls()).toEqual([]);
   });
 
   test('nothing shows in the purchase mode', async () => {

@@ -24,6 +24,10 @@ import { shopAddress, shopUser } from './yzReplies';
 import type { YzLinkItem } from './kitSeams';
 import { logFailureOf as log } from '../utils/errors';
 import { debugLog } from '../base/debugLog';
+import { failureWords } from '../utils/failureWords';
+
+/** The gift bag's shop that did not open, in our words: the advert stays to tap again. */
+export const GIFT_BAG_NOT_OPENED = '礼包暂时打不开，请稍后重试';
 
 /** The sub-app's navigation, loaded when a shop link leads into the sub-app. */
 const halvoJump = () => halvoNavigationSeam.get()();
@@ -145,12 +149,16 @@ export class YzUtil {
         url = shopAddress(data).url;
       } catch (error) {
         debugLog(`shopconfig/keFu: ${String(error)}`);
+        UiDialog.closeLoading();
+        const words = failureWords(error, GIFT_BAG_NOT_OPENED);
+        if (words !== null) UiDialog.showToast(words);
         return;
       } finally {
         UiDialog.closeLoading();
       }
       if (url === '') {
         debugLog('The shop address is empty');
+        UiDialog.showToast(GIFT_BAG_NOT_OPENED);
         return;
       }
       PmrdConfig.IS_SHOWING = '0';

@@ -13,11 +13,14 @@ import { TsgcouponOrdeList } from '../my/coupon/CouponOrderList';
 import { coupon as settlementCoupon, type Coupon, type CouponRecord } from '../my/coupon/couponReplies';
 import { GoodsController } from '../../controllers/GoodsController';
 import { UiDialog } from '../../ui/UiDialog';
+import { failureWords } from '../../utils/failureWords';
 import { GoodsSpec } from '../../widgets/goods_sku/GoodsSkuSheet';
 import { DemoPage, RaisedButton } from './DemoPage';
 
 /** The bundle whose specification sheet the sample opens. */
 const SPEC_GOODS = 3011;
+/** A specification that did not come, in our words. */
+export const SPEC_NOT_LOADED = '规格加载失败，请稍后重试';
 
 /** The coupons a library-shop settlement could hold. */
 const SETTLEMENT_COUPONS = [
@@ -49,7 +52,7 @@ export function CheckoutPartsDemo() {
         { bottom: 0 },
       );
     } catch (error) {
-      setSpecError(String(error instanceof Error ? error.message : error));
+      setSpecError(failureWords(error, SPEC_NOT_LOADED) ?? '');
     }
   };
   const choose = (type: number) =>

@@ -6,6 +6,10 @@ import { setPlatformOverride } from '../../platform/platform';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { SPEC_NOT_LOADED } from './CheckoutPartsDemo';
 
 beforeEach(async () => {
   reduceMotion();
@@ -178,4 +182,17 @@ describe('the other sample pages', () => {
       expect(router.names()).not.toContain(name);
     },
   );
+});
+
+describe('checkoutPartsDemo', () => {
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), SPEC_NOT_LOADED],
+    ['a broken reply', () => new HttpResponse('{"code":"0000","msg":"成功","data":{', { headers: { 'Content-Type': 'application/json' } }), SPEC_NOT_LOADED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('"规格选择" whose specification does not come (%s) says so in our words', async (_, reply, words) => {
+    demoServer.use(http.all(/goods\/goodsinfo/, reply));
+    await openPage('checkoutPartsDemo', '结算组件');
+    await userEvent.click(button('规格选择'));
+    expect((await screen.findByRole('alert')).textContent).toBe(words);
+  });
 });

@@ -18,6 +18,8 @@ import { readSavedAccounts } from '../../utils/storedUser';
 import { md5Hex } from '../../utils/md5';
 import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, SIGN_IN_WITHOUT_TOKEN, WEAK_PASSWORD_DELAY_MS } from './LoginController';
 import { loginSettings } from '../../settings/loginSettings';
+import { RESET_NOT_CONFIRMED } from './loginReplies';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const GATEWAY = backendBases.gateway();
 const LOGIN_PATH = '/api/auth/sso/login';
@@ -478,5 +480,16 @@ describe('password reset', () => {
     resetReply({ code, msg, data: null });
     await expect(new LoginController().resetPwd({}, null, () => {})).resolves.toBe(false);
     expect(toasts).toEqual(toast);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), RESET_NOT_CONFIRMED],
+    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } }), RESET_NOT_CONFIRMED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('%s says the change is not confirmed, with what to do', async (_, reply, words) => {
+    demoServer.use(http.post(`${GATEWAY}api/auth/sso/reset-password`, reply));
+    await expect(new LoginController().resetPwd({ phone: '13800000002' }, null, () => {})).resolves.toBe(false);
+    expect(toasts).toEqual([words]);
+    expect(screen.queryByText('密码修改成功')).toBeNull();
   });
 });

@@ -35,6 +35,8 @@ import {
   requestPhoneBinding,
   requestSignIn,
   requestSmsCode,
+  refusalOf,
+  RESET_NOT_CONFIRMED,
   resetRefusalWords,
   savedAccountsWith,
   signInRefusalWords,
@@ -44,6 +46,7 @@ import {
   type UserRecord,
 } from './loginReplies';
 import { debugLog } from '../../base/debugLog';
+import { failureWords } from '../../utils/failureWords';
 
 export { savedAccountsWith } from './loginReplies';
 
@@ -282,6 +285,8 @@ export class LoginController extends ViewBaseStateNotifier {
     } catch (error) {
       const words = resetRefusalWords(error);
       if (words !== null) UiDialog.showToast(words);
+      // No envelope at all (no reply, an error page, a broken reply): ours, with what to do.
+      else if (refusalOf(error) === null) UiDialog.showToast(failureWords(error, RESET_NOT_CONFIRMED) ?? RESET_NOT_CONFIRMED);
       return false;
     }
   }

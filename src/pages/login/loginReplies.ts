@@ -146,6 +146,9 @@ export function signInRefusalWords(error: unknown): string | null {
   return envelope.message;
 }
 
+/** What a password reset without a readable answer shows (or the network's words for a lost connection). */
+export const RESET_NOT_CONFIRMED = '未能确认密码已修改，请稍后重试';
+
 /** What a refused password reset shows: the refusal's text; none for an empty one or a transport failure. */
 export function resetRefusalWords(error: unknown): string | null {
   const envelope = refusalOf(error);
