@@ -26,6 +26,9 @@ const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_
 /** The AI assistant's drawer of stored conversations. */
 const history = (page: Page) => page.getByRole('dialog', { name: '历史记录' });
 
+/** The video player of a certification package's page. */
+const studyPlayer = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().getByTestId('halvo-video-player');
+
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
   {
@@ -155,5 +158,20 @@ export const HALVO_SWEEPS: Sweep[] = [
     link: '/?path=halvo:/cerv_bottom_tabs_new',
     reach: titlePopUpClosed,
     taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('button', { name: '横幅 1', exact: true }).filter({ visible: true }).first()],
+  },
+  {
+    name: 'a certification lesson\'s player: "更多", then "微信" asks for the share',
+    sends: [{ tap: 1, part: '/api/oclu/common/share-info' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_study_detail?id=18488',
+    // The cover lies over the tool bars until the lesson first plays.
+    reach: async (page) => {
+      await studyPlayer(page).getByRole('button', { name: '播放', exact: true }).last().click(opened);
+      await expect(studyPlayer(page).getByTestId('halvo-player-cover')).toHaveCount(0, opened);
+    },
+    taps: [
+      (page) => studyPlayer(page).getByRole('button', { name: '更多', exact: true }).first(),
+      (page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '微信', exact: true }),
+    ],
   },
 ];
