@@ -174,4 +174,25 @@ export const HALVO_SWEEPS: Sweep[] = [
       (page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '微信', exact: true }),
     ],
   },
+  {
+    name: 'the quality courses: another order ("按人气") asks for its first page',
+    sends: [{ tap: 0, part: 'apphalvohome/getJpkc' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_quality_goods_list',
+    taps: [(page) => topRoute(page, '/cerv_quality_goods_list').getByRole('tabpanel').filter({ visible: true }).getByRole('group', { name: '排序' }).getByRole('button', { name: '按人气' })],
+  },
+  {
+    name: 'the certification learning records: another record\'s "展开" asks for its lessons',
+    sends: [{ tap: 0, part: 'teachercert/learnRecordSonList', silent: 'lessons that do not come leave the record closed as it was; its arrow asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_learn_record',
+    taps: [(page) => topRoute(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' }).getByRole('button', { name: '展开' })],
+  },
+  {
+    name: 'the membership tab: another category of a block asks for its packages',
+    sends: [{ tap: 0, part: 'oclu/vip/cate-list', silent: 'a category that does not come leaves the block showing the one before; its tab asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/portal?index=2',
+    taps: [(page) => topRoute(page, '/portal?index=2').getByRole('tab', { name: '中文分级阅读' })],
+  },
 ];
