@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
+import { PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
@@ -28,6 +29,14 @@ const history = (page: Page) => page.getByRole('dialog', { name: '历史记录' 
 
 /** The video player of a certification package's page. */
 const studyPlayer = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().getByTestId('halvo-video-player');
+
+/**
+ * The next file chooser the page opens is given a picture, as the teacher picks one: a phone's
+ * picker is one sheet over the page, which a burst of taps on its button does not open again.
+ */
+function picturePicked(page: Page): void {
+  page.once('filechooser', (chooser) => void chooser.setFiles([{ name: 'answer.png', mimeType: 'image/png', buffer: PNG }]).catch(() => {}));
+}
 
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
@@ -194,5 +203,27 @@ export const HALVO_SWEEPS: Sweep[] = [
     signIn: signedInTeacher,
     link: '/?path=halvo:/portal?index=2',
     taps: [(page) => topRoute(page, '/portal?index=2').getByRole('tab', { name: '中文分级阅读' })],
+  },
+  {
+    name: 'a certification exercise\'s answer: "添加图片" uploads the picture picked',
+    sends: [{ tap: 0, part: 'teachercert/fileUpload', silent: 'a picture whose upload fails is not added; the form keeps what was typed and the pictures before it' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form/63',
+    reach: async (page) => {
+      await expect(topRoute(page, '/cerv_practice_detail_form/63').getByLabel('标题')).toBeVisible(opened);
+      picturePicked(page);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form/63').getByRole('button', { name: '添加图片' })],
+  },
+  {
+    name: 'a gateway exercise\'s answer: "添加图片" uploads the picture picked',
+    sends: [{ tap: 0, part: 'oclu/common/common/oss-sign', silent: 'a picture whose upload fails is not added; the form keeps what was typed and the pictures before it' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form_new/301',
+    reach: async (page) => {
+      await expect(topRoute(page, '/cerv_practice_detail_form_new/301').getByLabel('标题')).toBeVisible(opened);
+      picturePicked(page);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301').getByRole('button', { name: '添加图片' })],
   },
 ];
