@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
+import { retried } from './sendingControlsMore';
 import { PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
@@ -226,4 +227,6 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301').getByRole('button', { name: '添加图片' })],
   },
+  retried('the certification study list', signedInTeacher, '/?path=halvo:/cerv_study_list', '/product/teachercert/learningList'),
+  retried('a certification exercise\'s answer', signedInTeacher, '/?path=halvo:/cerv_practice_detail/61', '/product/teachercert/practiceRow'),
 ];
