@@ -229,4 +229,22 @@ export const HALVO_SWEEPS: Sweep[] = [
   },
   retried('the certification study list', signedInTeacher, '/?path=halvo:/cerv_study_list', '/product/teachercert/learningList'),
   retried('a certification exercise\'s answer', signedInTeacher, '/?path=halvo:/cerv_practice_detail/61', '/product/teachercert/practiceRow'),
+  {
+    name: 'the certification\'s new-student questionnaire: its answers\' "下一步"',
+    sends: [{ tap: 0, part: 'teachercert/editNewPeopleSurvey' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
+    },
+    link: '/?path=halvo:/cerv_new_read',
+    reach: async (page) => {
+      const survey = topRoute(page, '/cerv_new_read');
+      await survey.getByRole('radio', { name: '女' }).check(opened);
+      await survey.getByRole('textbox', { name: '工作单位' }).fill('阳光幼儿园');
+      await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('杭州市西湖区');
+      for (const name of ['Oclu', '大学生', '认证证书']) await survey.getByRole('radio', { name }).check();
+    },
+    taps: [(page) => topRoute(page, '/cerv_new_read').getByRole('button', { name: '下一步' })],
+  },
+  retried('a certification notice', signedInTeacher, '/?path=halvo:/cerv_notice_detail?id=32', 'appnews/noticeDetail'),
 ];
