@@ -247,4 +247,21 @@ export const HALVO_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, '/cerv_new_read').getByRole('button', { name: '下一步' })],
   },
   retried('a certification notice', signedInTeacher, '/?path=halvo:/cerv_notice_detail?id=32', 'appnews/noticeDetail'),
+  {
+    name: 'the sub-app home\'s resource library: another category asks for its items',
+    sends: [{ tap: 0, part: 'apphalvohome/getZiyuankuLimitByCateId', silent: 'items that do not come leave the category shown before; its tab asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/portal',
+    taps: [(page) => topRoute(page, '/portal').getByRole('tab', { name: '教学设计' })],
+  },
+  {
+    name: 'the certification home: "换一批" asks for one batch',
+    sends: [{ tap: 0, part: '/product/teachercert/recommendChange' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal',
+    reach: async (page) => {
+      await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs').getByText('换一批', { exact: true })],
+  },
 ];
