@@ -264,4 +264,19 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cerv_bottom_tabs').getByText('换一批', { exact: true })],
   },
+  retried('an address being edited', signedInTeacher, '/?path=halvo:/updateaddress?adrs_id=501', 'appaddress/getAddressRow'),
+  {
+    name: 'the sub-app\'s search results: another kind ("图书") asks for its results',
+    sends: [{ tap: 0, part: 'appsearch/getProductList' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:/halvo_product_search?keyword=${encodeURIComponent('阅读')}`,
+    taps: [(page) => topRoute(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`).getByRole('tab', { name: '图书' })],
+  },
+  {
+    name: 'the gateway\'s reading list: "推荐" asks for its books',
+    sends: [{ tap: 0, part: '/api/oclu/activity/read-list' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_read_list_new/0',
+    taps: [(page) => topRoute(page, '/cerv_read_list_new/0').getByRole('tab', { name: '推荐' })],
+  },
 ];
