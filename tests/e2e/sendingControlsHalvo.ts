@@ -279,4 +279,23 @@ export const HALVO_SWEEPS: Sweep[] = [
     link: '/?path=halvo:/cerv_read_list_new/0',
     taps: [(page) => topRoute(page, '/cerv_read_list_new/0').getByRole('tab', { name: '推荐' })],
   },
+  {
+    name: 'a gateway package\'s unit test: "提交"',
+    sends: [{ tap: 0, part: 'package/unit-testing/answer' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      // 18 minutes of study open the unit test.
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-study-minutes', '18'));
+    },
+    link: '/?path=halvo:/cerv_study_detail_new?id=301&type=3',
+    reach: async (page) => {
+      const detail = topRoute(page, '/cerv_study_detail_new?id=301&type=3');
+      await detail.getByRole('tab', { name: '单元测试' }).click(opened);
+      const panel = detail.locator('[role="tabpanel"][aria-hidden="false"]');
+      await expect(panel.getByRole('region', { name: '第1题' })).toBeVisible(opened);
+      const questions = panel.getByRole('region', { name: /^第\d+题$/ });
+      for (const question of await questions.all()) await question.getByRole('button').first().click();
+    },
+    taps: [(page) => topRoute(page, '/cerv_study_detail_new?id=301&type=3').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: '提交' })],
+  },
 ];
