@@ -298,4 +298,19 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cerv_study_detail_new?id=301&type=3').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: '提交' })],
   },
+  {
+    name: 'a gateway exercise\'s answer, a picture added: "提交"',
+    sends: [{ tap: 0, part: 'package/exercise/answer' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form_new/301?check_id=4010',
+    reach: async (page) => {
+      const form = topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010');
+      await form.getByLabel('标题').fill('一次睡前共读', opened);
+      await form.getByLabel('描述').fill('读完后请孩子讲一讲最喜欢的一页。');
+      picturePicked(page);
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await expect(form.getByRole('button', { name: '图片1' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010').getByRole('button', { name: '提交' })],
+  },
 ];
