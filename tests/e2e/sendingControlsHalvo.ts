@@ -313,4 +313,5 @@ export const HALVO_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010').getByRole('button', { name: '提交' })],
   },
+  retried('a certification lesson\'s slides', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/product/teachercert/getPPtInfo'),
 ];
