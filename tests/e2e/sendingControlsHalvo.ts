@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
+import { retried } from './sendingControlsMore';
+import { PNG } from './files';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
@@ -25,6 +27,17 @@ const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_
 
 /** The AI assistant's drawer of stored conversations. */
 const history = (page: Page) => page.getByRole('dialog', { name: '历史记录' });
+
+/** The video player of a certification package's page. */
+const studyPlayer = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().getByTestId('halvo-video-player');
+
+/**
+ * The next file chooser the page opens is given a picture, as the teacher picks one: a phone's
+ * picker is one sheet over the page, which a burst of taps on its button does not open again.
+ */
+function picturePicked(page: Page): void {
+  page.once('filechooser', (chooser) => void chooser.setFiles([{ name: 'answer.png', mimeType: 'image/png', buffer: PNG }]).catch(() => {}));
+}
 
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
@@ -156,4 +169,149 @@ export const HALVO_SWEEPS: Sweep[] = [
     reach: titlePopUpClosed,
     taps: [(page) => topRoute(page, '/cerv_bottom_tabs_new').getByRole('button', { name: '横幅 1', exact: true }).filter({ visible: true }).first()],
   },
+  {
+    name: 'a certification lesson\'s player: "更多", then "微信" asks for the share',
+    sends: [{ tap: 1, part: '/api/oclu/common/share-info' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_study_detail?id=18488',
+    // The cover lies over the tool bars until the lesson first plays.
+    reach: async (page) => {
+      await studyPlayer(page).getByRole('button', { name: '播放', exact: true }).last().click(opened);
+      await expect(studyPlayer(page).getByTestId('halvo-player-cover')).toHaveCount(0, opened);
+    },
+    taps: [
+      (page) => studyPlayer(page).getByRole('button', { name: '更多', exact: true }).first(),
+      (page) => page.getByRole('dialog').filter({ hasText: '更多功能' }).last().getByRole('button', { name: '微信', exact: true }),
+    ],
+  },
+  {
+    name: 'the quality courses: another order ("按人气") asks for its first page',
+    sends: [{ tap: 0, part: 'apphalvohome/getJpkc' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_quality_goods_list',
+    taps: [(page) => topRoute(page, '/cerv_quality_goods_list').getByRole('tabpanel').filter({ visible: true }).getByRole('group', { name: '排序' }).getByRole('button', { name: '按人气' })],
+  },
+  {
+    name: 'the certification learning records: another record\'s "展开" asks for its lessons',
+    sends: [{ tap: 0, part: 'teachercert/learnRecordSonList', silent: 'lessons that do not come leave the record closed as it was; its arrow asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_learn_record',
+    taps: [(page) => topRoute(page, '/cerv_learn_record').getByRole('region', { name: '学习记录2' }).getByRole('button', { name: '展开' })],
+  },
+  {
+    name: 'the membership tab: another category of a block asks for its packages',
+    sends: [{ tap: 0, part: 'oclu/vip/cate-list', silent: 'a category that does not come leaves the block showing the one before; its tab asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/portal?index=2',
+    taps: [(page) => topRoute(page, '/portal?index=2').getByRole('tab', { name: '中文分级阅读' })],
+  },
+  {
+    name: 'a certification exercise\'s answer: "添加图片" uploads the picture picked',
+    sends: [{ tap: 0, part: 'teachercert/fileUpload', silent: 'a picture whose upload fails is not added; the form keeps what was typed and the pictures before it' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form/63',
+    reach: async (page) => {
+      await expect(topRoute(page, '/cerv_practice_detail_form/63').getByLabel('标题')).toBeVisible(opened);
+      picturePicked(page);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form/63').getByRole('button', { name: '添加图片' })],
+  },
+  {
+    name: 'a gateway exercise\'s answer: "添加图片" uploads the picture picked',
+    sends: [{ tap: 0, part: 'oclu/common/common/oss-sign', silent: 'a picture whose upload fails is not added; the form keeps what was typed and the pictures before it' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form_new/301',
+    reach: async (page) => {
+      await expect(topRoute(page, '/cerv_practice_detail_form_new/301').getByLabel('标题')).toBeVisible(opened);
+      picturePicked(page);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301').getByRole('button', { name: '添加图片' })],
+  },
+  retried('the certification study list', signedInTeacher, '/?path=halvo:/cerv_study_list', '/product/teachercert/learningList'),
+  retried('a certification exercise\'s answer', signedInTeacher, '/?path=halvo:/cerv_practice_detail/61', '/product/teachercert/practiceRow'),
+  {
+    name: 'the certification\'s new-student questionnaire: its answers\' "下一步"',
+    sends: [{ tap: 0, part: 'teachercert/editNewPeopleSurvey' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
+    },
+    link: '/?path=halvo:/cerv_new_read',
+    reach: async (page) => {
+      const survey = topRoute(page, '/cerv_new_read');
+      await survey.getByRole('radio', { name: '女' }).check(opened);
+      await survey.getByRole('textbox', { name: '工作单位' }).fill('阳光幼儿园');
+      await survey.getByRole('textbox', { name: '证书寄送地址' }).fill('杭州市西湖区');
+      for (const name of ['Oclu', '大学生', '认证证书']) await survey.getByRole('radio', { name }).check();
+    },
+    taps: [(page) => topRoute(page, '/cerv_new_read').getByRole('button', { name: '下一步' })],
+  },
+  retried('a certification notice', signedInTeacher, '/?path=halvo:/cerv_notice_detail?id=32', 'appnews/noticeDetail'),
+  {
+    name: 'the sub-app home\'s resource library: another category asks for its items',
+    sends: [{ tap: 0, part: 'apphalvohome/getZiyuankuLimitByCateId', silent: 'items that do not come leave the category shown before; its tab asks again' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/portal',
+    taps: [(page) => topRoute(page, '/portal').getByRole('tab', { name: '教学设计' })],
+  },
+  {
+    name: 'the certification home: "换一批" asks for one batch',
+    sends: [{ tap: 0, part: '/product/teachercert/recommendChange' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_portal',
+    reach: async (page) => {
+      await topRoute(page, '/cerv_portal').getByRole('button', { name: '初级 学校版' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_bottom_tabs').getByText('换一批', { exact: true })],
+  },
+  retried('an address being edited', signedInTeacher, '/?path=halvo:/updateaddress?adrs_id=501', 'appaddress/getAddressRow'),
+  {
+    name: 'the sub-app\'s search results: another kind ("图书") asks for its results',
+    sends: [{ tap: 0, part: 'appsearch/getProductList' }],
+    signIn: signedInTeacher,
+    link: `/?path=halvo:/halvo_product_search?keyword=${encodeURIComponent('阅读')}`,
+    taps: [(page) => topRoute(page, `/halvo_product_search?keyword=${encodeURIComponent('阅读')}`).getByRole('tab', { name: '图书' })],
+  },
+  {
+    name: 'the gateway\'s reading list: "推荐" asks for its books',
+    sends: [{ tap: 0, part: '/api/oclu/activity/read-list' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_read_list_new/0',
+    taps: [(page) => topRoute(page, '/cerv_read_list_new/0').getByRole('tab', { name: '推荐' })],
+  },
+  {
+    name: 'a gateway package\'s unit test: "提交"',
+    sends: [{ tap: 0, part: 'package/unit-testing/answer' }],
+    signIn: async (page) => {
+      await signedInTeacher(page);
+      // 18 minutes of study open the unit test.
+      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-study-minutes', '18'));
+    },
+    link: '/?path=halvo:/cerv_study_detail_new?id=301&type=3',
+    reach: async (page) => {
+      const detail = topRoute(page, '/cerv_study_detail_new?id=301&type=3');
+      await detail.getByRole('tab', { name: '单元测试' }).click(opened);
+      const panel = detail.locator('[role="tabpanel"][aria-hidden="false"]');
+      await expect(panel.getByRole('region', { name: '第1题' })).toBeVisible(opened);
+      const questions = panel.getByRole('region', { name: /^第\d+题$/ });
+      for (const question of await questions.all()) await question.getByRole('button').first().click();
+    },
+    taps: [(page) => topRoute(page, '/cerv_study_detail_new?id=301&type=3').locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a gateway exercise\'s answer, a picture added: "提交"',
+    sends: [{ tap: 0, part: 'package/exercise/answer' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_practice_detail_form_new/301?check_id=4010',
+    reach: async (page) => {
+      const form = topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010');
+      await form.getByLabel('标题').fill('一次睡前共读', opened);
+      await form.getByLabel('描述').fill('读完后请孩子讲一讲最喜欢的一页。');
+      picturePicked(page);
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await expect(form.getByRole('button', { name: '图片1' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010').getByRole('button', { name: '提交' })],
+  },
+  retried('a certification lesson\'s slides', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/product/teachercert/getPPtInfo'),
 ];

@@ -50,9 +50,11 @@ export class CervHomeController extends ChangeNotifier {
     return takenOrBack(await Service.cervHome(cervHomeData));
   }
 
-  /** A batch of certification goods; a refusal toasts and goes back a second later. */
+  /** A batch of certification goods; a refusal toasts and goes back a second later (null); no reply rejects. */
   async recommendData(): Promise<CervGoods[] | null> {
-    return takenOrBack(await Service.cervHomeRecommend(recommendedItems));
+    const reply = await Service.cervHomeRecommend(recommendedItems);
+    if (!reply) throw new Error('recommendations: no reply');
+    return takenOrBack(reply);
   }
 
   /** A batch of the shop's goods; nothing, without a message, on a refusal. */

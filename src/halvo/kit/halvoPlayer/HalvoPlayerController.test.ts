@@ -1,4 +1,7 @@
+import { HttpResponse, http } from 'msw';
+import { toastSeam } from '../../../base/appSeams';
 import { signInDemoUser } from '../../../../demo/common/testing';
+import { demoServer } from '../../../../demo/node';
 import { cervShareSwitch } from '../../../../demo/gateway/cerv';
 import { wechatWeb } from '../../../platform/wechat';
 import { cervSettings } from '../../../settings/cervSettings';
@@ -11,7 +14,8 @@ import { BusController, getBusController, resetBusControllerForTests } from '../
 import { HalvoControllers } from '../../routes/registry';
 import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { FakePlayer } from './fakePlayer.testing';
-import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, MAX_RECOVERIES, RECOVERY_DELAY, UNKNOWN_DURATION } from './HalvoPlayerController';
+import { HALVO_PLAYER_CONTROLLER, HalvoPlayerController, MAX_RECOVERIES, RECOVERY_DELAY, SHARE_NOT_READY, UNKNOWN_DURATION } from './HalvoPlayerController';
+import { audioShare } from './audio';
 
 function made(): { controller: HalvoPlayerController; player: FakePlayer } {
   const player = new FakePlayer();
@@ -339,5 +343,30 @@ describe('sharing', () => {
     wechatWeb.installed = true;
     cervShareSwitch.failing = true;
     expect(await shared(2)).toEqual([]);
+  });
+
+  const SHARE_INFO = /\/api\/oclu\/common\/share-info/;
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 }), SHARE_NOT_READY],
+    ['a dropped connection', () => HttpResponse.error(), '网络连接异常，请检查网络后重试'],
+    ['an unreadable reply', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), SHARE_NOT_READY],
+    ['a web page under a JSON type', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'application/json' } }), SHARE_NOT_READY],
+    ['a reply without its sharer', () => HttpResponse.json({ code: '0', msg: 'success', data: null }), SHARE_NOT_READY],
+    ['a refusal, in the server\'s words once', () => HttpResponse.json({ code: '1', msg: '分享信息获取失败', data: null }), '分享信息获取失败'],
+  ])('a certification lesson\'s share after %s says so and shares nothing, from the player and the audio view', async (_name, reply, words) => {
+    demoServer.use(http.get(SHARE_INFO, reply));
+    const toasts: string[] = [];
+    toastSeam.set((message) => toasts.push(message));
+    try {
+      expect(await shared(2)).toEqual([]);
+      expect(toasts).toEqual([words]);
+      toasts.length = 0;
+      const { controller } = made();
+      await controller.init({ iUrl: '/a', iModule: 2 });
+      await audioShare(controller);
+      expect(toasts).toEqual([words]);
+    } finally {
+      toastSeam.reset();
+    }
   });
 });

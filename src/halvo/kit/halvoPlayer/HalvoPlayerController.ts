@@ -19,6 +19,7 @@ import { productPlaceholder } from '../../../ui/NetWorkImage';
 import { requestShareId } from './playerReplies';
 import { debugLog } from '../../../base/debugLog';
 import { BaseDialog, NO_REPLY_TEXT } from '../BaseDialog';
+import { carriesCode, toastFailure } from '../../../utils/failureWords';
 
 /** The duration of a lesson whose duration the player has not reported yet. */
 export const UNKNOWN_DURATION = 99999999999;
@@ -81,6 +82,24 @@ export async function lessonShareData(controller: HalvoPlayerController): Promis
   if (module === 1) return getShareToWechatParamsNew1('cerv_readdetail');
   if (module === 2) return getShareToWechatParamsNew1('cerv_studydetail', { shareId: await requestShareId() });
   return { url: shopBases.halvoShopGoodsPage(controller.pid.value), title: controller.title.value, image: controller.cover.value };
+}
+
+/** A lesson's share whose link does not come. */
+export const SHARE_NOT_READY = '分享失败，请稍后重试';
+
+/**
+ * The lesson's share link, or null after saying why there is none: a refusal has been toasted by
+ * the request in the server's words; any other failure (no reply, an error status, a reply without
+ * the sharer) in ours.
+ */
+export async function lessonShareOrSay(controller: HalvoPlayerController): Promise<WebPageShareData | null> {
+  try {
+    return await lessonShareData(controller);
+  } catch (error) {
+    debugLog(`lesson share: ${String(error)}`);
+    if (!carriesCode(error)) toastFailure(error, SHARE_NOT_READY);
+    return null;
+  }
 }
 
 export class HalvoPlayerController extends ChangeNotifier {
@@ -318,14 +337,8 @@ export class HalvoPlayerController extends ChangeNotifier {
 
   /** Shares the lesson to a WeChat chat (1) or the moments (2). */
   async playerShare(scene: number): Promise<void> {
-    let data: WebPageShareData | null;
-    try {
-      data = await lessonShareData(this);
-    } catch (error) {
-      debugLog(`lesson share: ${String(error)}`);
-      return;
-    }
-    shareToWechat(ShareKind.webPage, data, scene);
+    const data = await lessonShareOrSay(this);
+    if (data) shareToWechat(ShareKind.webPage, data, scene);
   }
 
   async setScreenOn(): Promise<void> {

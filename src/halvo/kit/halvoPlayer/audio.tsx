@@ -11,10 +11,9 @@ import { HALVO_IMAGES } from '../dialogs/dialogs';
 import { HalvoGlyph, HalvoIconFont } from '../HalvoIconFont';
 import { showShareDialog } from '../share/share';
 import { bottomToolbar, ProgressSlider, timeString, topToolbar } from './HalvoPlayer';
-import { lessonShareData, type HalvoPlayerController } from './HalvoPlayerController';
+import { lessonShareOrSay, type HalvoPlayerController } from './HalvoPlayerController';
 import { showPlaySpeed } from './sheets';
 import styles from './audio.module.css';
-import { debugLog } from '../../../base/debugLog';
 
 const BROWN = '#3b2a21';
 
@@ -22,14 +21,10 @@ function fullWidth(): number {
   return checkIsPad() ? ScreenUtil.windowWidth : gw(750);
 }
 
-/** Opens the share sheet with the lesson's link (a failed share-info request opens nothing). */
+/** Opens the share sheet with the lesson's link (a share whose link does not come says so). */
 export async function audioShare(controller: HalvoPlayerController): Promise<void> {
-  try {
-    const data = await lessonShareData(controller);
-    if (data) showShareDialog(data);
-  } catch (error) {
-    debugLog(`lesson share: ${String(error)}`);
-  }
+  const data = await lessonShareOrSay(controller);
+  if (data) showShareDialog(data);
 }
 
 function toolIcon(icon: number, onTap: () => void, label: string, color?: string): ReactElement {

@@ -1,9 +1,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervSiteDemo } from '../../../../../demo/halvo/cervSite';
 import { demoServer } from '../../../../../demo/node';
 import { Service } from '../../../services/Service';
 import { questionaire } from '../../../utils/newReadQuestions';
+import { ANSWERS_NOT_SENT } from './NewReadPage';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
@@ -130,6 +132,22 @@ describe('the new-student questionnaire', () => {
     const sent = sentTo(shop, SAVE);
     expect(sent).toHaveLength(2);
     await waitFor(() => expect(JSON.parse(sent[1].body.get('user_answer') ?? '[]')[1].content).toBe('星星图书馆'));
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that is no JSON', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['a web page under a JSON type', () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a save answered by %s says it did not go through and keeps the answers for another try', async (_name, reply) => {
+    demoServer.use(halvoApp.post(SAVE, () => reply()));
+    await openSurvey();
+    answerAll();
+    next();
+    await waitFor(() => expect(shop.toasts).toEqual([ANSWERS_NOT_SENT]));
+    expect(shop.names().at(-1)).toBe('/cerv_new_read');
+    expect(page().getByRole<HTMLInputElement>('textbox', { name: '工作单位' }).value).toBe('阳光幼儿园');
+    expect(page().getByRole<HTMLInputElement>('radio', { name: '女' }).checked).toBe(true);
   });
 
   test('a save whose reply comes after the page has gone moves nowhere', async () => {

@@ -136,7 +136,12 @@ function NewReadBody({ model, stored }: { model: QuestionnaireModel; stored: Que
   };
 
   const saveAnswer = async (): Promise<void> => {
-    const reply = await model.save(() => Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) }, noData));
+    const reply = await model.save(async () => {
+      const sent = await Service.cervSaveNewQuestionaire({ user_answer: JSON.stringify(list) }, noData);
+      // No reply (lost, or none to read) is a failure like any other: said, the answers kept.
+      if (!sent) throw new Error('survey: no reply');
+      return sent;
+    });
     if (!reply) return;
     if (reply.ok) {
       setAnswered(true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { cervDemo } from '../../../../../demo/halvo/cerv';
 import { demoServer } from '../../../../../demo/node';
@@ -8,6 +9,7 @@ import { cervGuideSeam } from '../../../kit/guide_dialog/cervGuideSeam';
 import { failFirstCall, FIRST_LOAD_MS, openHalvo, retryFirstLoad, sentTo, setUpShopPages } from '../../shopPages.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
 import { holdStepBacks } from '../../../routes/halvoJump.testing';
+import { NO_REPLY_TEXT } from '../../../kit/BaseDialog';
 
 const shop = setUpShopPages();
 
@@ -73,6 +75,31 @@ describe('the certification home', () => {
     expect(stepBacks.map((step) => step.ms)).toEqual([1000]);
     act(() => stepBacks[0].go());
     await waitFor(() => expect(shop.names().at(-1)).not.toBe('/cerv_home'));
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that is no JSON', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['a web page under a JSON type', () => new HttpResponse('<!DOCTYPE html><html></html>', { headers: { 'Content-Type': 'application/json' } })],
+  ])('"换一批" answered by %s says so and keeps the batch shown, on the home', async (_name, reply) => {
+    await openHome();
+    await waitFor(() => expect(goodsNames()).toHaveLength(4));
+    const shown = goodsNames();
+    demoServer.use(halvoApp.get('product/teachercert/recommendChange', () => reply()));
+    fireEvent.click(home().getByRole('button', { name: '换一批' }));
+    await waitFor(() => expect(shop.toasts).toEqual([NO_REPLY_TEXT]));
+    expect(goodsNames()).toEqual(shown);
+    expect(shop.names().at(-1)).toBe('/cerv_home');
+  });
+
+  test('a first batch that does not come says nothing: the home shows without its goods', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/recommendChange', () => HttpResponse.error()));
+    await openHome();
+    await waitFor(() => expect(sentTo(shop, '/product/teachercert/recommendChange')).toHaveLength(1));
+    await afterTapLetGo();
+    expect(goodsNames()).toEqual(['换一批']);
+    expect(shop.toasts).toEqual([]);
   });
 
   test('a newcomer lands on the questionnaire while the home fills underneath', async () => {

@@ -15,6 +15,7 @@ import { checkIsPad } from '../../../../utils/deviceShape';
 import { logFailure } from '../../../../utils/errors';
 import { gsp, gw } from '../../../../utils/screen';
 import { takeCervHomeController, type CervGoods, type CervHomeController } from '../../../controllers/CervHomeController';
+import { BaseDialog, NO_REPLY_TEXT } from '../../../kit/BaseDialog';
 import type { CervHomeData } from '../../../controllers/cervHomeReplies';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { CervColors } from '../../../theme/CervColors';
@@ -156,13 +157,23 @@ export class CervHomeModel extends ValueViewModel<CervHomeData> {
   }
 
   protected override shown(): void {
-    void this.loadGoods().catch(logFailure);
+    void this.loadGoods();
     guideDialog('home', { page: this.route });
   }
 
-  /** Another batch ("换一批", and the first when the home shows). */
-  async loadGoods(): Promise<void> {
-    const batch = await this.controller.recommendData();
+  /**
+   * A batch of recommended goods (the first when the home shows; "换一批" asks for the next,
+   * `asked`). No reply keeps the batch shown, and to "换一批" says so.
+   */
+  async loadGoods(asked = false): Promise<void> {
+    let batch: CervGoods[] | null;
+    try {
+      batch = await this.controller.recommendData();
+    } catch (error) {
+      logFailure(error);
+      if (asked && !this.disposed) BaseDialog.showToast(NO_REPLY_TEXT);
+      return;
+    }
     if (this.disposed || batch === null) return;
     this.goods = batch;
     this.notifyListeners();
@@ -175,7 +186,7 @@ export function CervHome(): ReactElement {
   useOnRemoval(release);
   // The home loads once per page life.
   const [model] = useState(() => new CervHomeModel(controller, route));
-  return <ProvidedView model={model} load={loadValue} content={(m) => <HomeBody home={m.value} goods={m.goods} onChange={() => void m.loadGoods().catch(logFailure)} />} />;
+  return <ProvidedView model={model} load={loadValue} content={(m) => <HomeBody home={m.value} goods={m.goods} onChange={() => void m.loadGoods(true)} />} />;
 }
 
 function HomeBody({ home, goods, onChange }: { home: CervHomeData; goods: readonly CervGoods[]; onChange: () => void }): ReactElement {

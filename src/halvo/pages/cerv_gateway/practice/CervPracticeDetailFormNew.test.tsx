@@ -12,6 +12,7 @@ import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { ANSWER_UNKNOWN } from './controller/CervPracticeRecordControllerNew';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 vi.mock('../../../../platform/photoPicker', async (original) => ({
@@ -139,6 +140,24 @@ describe('the gateway answer form', () => {
     await answered();
     expect(thumbnails()).toHaveLength(1);
     expect(sentTo('upload')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that is no JSON', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['a web page under a JSON type', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'application/json' } })],
+  ])('an answer answered by %s says its outcome is unknown and keeps the form filled', async (_name, reply) => {
+    await openForm('/cerv_practice_detail_form_new/301?check_id=4010');
+    type('标题', '一次睡前共读');
+    type('描述', '读完后请孩子讲一讲');
+    await pick(1, 1);
+    demoServer.use(http.post(/package\/exercise\/answer$/, () => reply()));
+    submit();
+    await waitFor(() => expect(toasts).toEqual([ANSWER_UNKNOWN]));
+    expect(shop.names().at(-1)).toBe('/cerv_practice_detail_form_new/301?check_id=4010');
+    expect(page().getByLabelText<HTMLInputElement>('标题').value).toBe('一次睡前共读');
+    expect(thumbnails()).toHaveLength(1);
   });
 
   test('without check_id "提交" stops silently after the checks', async () => {

@@ -14,6 +14,7 @@ import { paintTestCertSeam } from '../../../kit/test/testSeams';
 import { FIRST_LOAD_MS, setUpShopPages } from '../../shopPages.testing';
 import { TestNew } from '../read/TestNew';
 import { TestNewUnit } from './TestNewUnit';
+import { ANSWERS_UNKNOWN } from './GatewayTest';
 
 const shop = setUpShopPages();
 
@@ -162,6 +163,23 @@ describe("a book's self-test", () => {
     fireEvent.click(view().getByRole('button', { name: '提交' }));
     expect(await screen.findByText(/^得分/, {}, { timeout: FIRST_LOAD_MS })).toHaveProperty('textContent', '得分  10  分');
     expect(sent).toHaveLength(2);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that is no JSON', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['a web page under a JSON type', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a submission answered by %s says its outcome is unknown and keeps the choices to send again', async (_name, reply) => {
+    const toasts = vi.spyOn(UiDialog, 'showToast');
+    demoServer.use(http.post(/book\/testing\/answer$/, () => reply()));
+    await openBook();
+    answer(2, 1, 2, 2, 2);
+    fireEvent.click(view().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual([ANSWERS_UNKNOWN]));
+    await waitFor(() => expect(view().getByRole('button', { name: '提交' }).closest('[aria-busy]')).toBeNull());
+    expect(question(2).getAllByRole('button')[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByText(/^得分/)).toBeNull();
   });
 });
 

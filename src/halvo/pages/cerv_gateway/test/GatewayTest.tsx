@@ -10,6 +10,7 @@ import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import type { ValueViewModel } from '../../../../providers/ValueViewModel';
 import { loadValue, ProvidedView, useValueModel } from '../../../../ui/ProvidedView';
 import { UiDialog } from '../../../../ui/UiDialog';
+import { carriesCode } from '../../../../utils/failureWords';
 import { dh, gsp, gw } from '../../../../utils/screen';
 import { CervColors } from '../../../theme/CervColors';
 import { getShareToWechatParamsNew } from '../../../utils/cervShareLinks';
@@ -85,6 +86,9 @@ function shownOf(data: GatewayTestData, studyLock: boolean): Shown {
     ...(studyLock ? studyState(data) : { needTime: 1, studyRate: 0 }),
   };
 }
+
+/** Answers sent without a reply that says whether the server took them. */
+export const ANSWERS_UNKNOWN = '答案可能未提交，请稍后重新打开本页查看';
 
 export function GatewayTest({ variant, title }: { variant: GatewayTestVariant; title: string }): ReactElement {
   const [controller] = useState(variant.controller);
@@ -174,6 +178,8 @@ function TestBody({ variant, title, controller, model }: { variant: GatewayTestV
     const answers: TestAnswer[] = questions.map((question) => ({ check_id: question.check_id, my_answers: question.my_answers }));
     const taken = await variant.requests.send(answers).catch((error: unknown) => {
       debugLog(`test answer: ${String(error)}`);
+      // A refusal has been toasted in the server's words; without one the server may have them.
+      if (!carriesCode(error) && !removed.current) UiDialog.showToast(ANSWERS_UNKNOWN);
       return false;
     });
     if (removed.current) return;

@@ -11,6 +11,11 @@ import { halvoParamsOf } from '../../../../routes/halvoRoute';
 import { answerRecordOf, ossPolicy, type AnswerRecord, type OssPolicy } from '../gatewayPracticeReplies';
 import { exerciseRecords, type ExerciseRecords } from '../../learn_record/gatewayLearnRecordReplies';
 import { debugLog } from '../../../../../base/debugLog';
+import { carriesCode } from '../../../../../utils/failureWords';
+import { BaseDialog } from '../../../../kit/BaseDialog';
+
+/** An answer sent without a reply that says whether the gateway took it. */
+export const ANSWER_UNKNOWN = '作业可能未提交，请稍后重新打开本页查看';
 
 export class CervPracticeRecordControllerNew {
   constructor(private readonly route: Route<unknown> | null = null) {}
@@ -30,6 +35,8 @@ export class CervPracticeRecordControllerNew {
       return String(reply.code) === '0';
     } catch (error) {
       debugLog(`exercise answer: ${String(error)}`);
+      // A refusal has been toasted in the gateway's words; without one it may have the answer.
+      if (!carriesCode(error)) BaseDialog.showToast(ANSWER_UNKNOWN);
       return false;
     }
   }
