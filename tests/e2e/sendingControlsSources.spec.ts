@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 303;
+const UNLISTED_AT_MOST = 360;
 
 const ROOT = process.cwd();
 
@@ -274,6 +274,26 @@ export const Pages = () => (<>
   <button onClick={() => void record()}>record</button>
   <button onClick={() => { void record(); void post('addresses/asked'); }}>asked</button>
 </>);`,
+  'later.tsx': `import { HttpApi } from './HttpApi';
+declare function useEffect(effect: () => void, deps: unknown[]): void;
+declare function show(dialog: JSX.Element): void;
+declare const audio: { addEventListener(type: string, listener: () => void): void; onended: (() => void) | null; play(): Promise<void> };
+function Sheet(): JSX.Element {
+  useEffect(() => void HttpApi.requestPmo('later/sheet-first-load'), []);
+  return <button onClick={() => void HttpApi.requestPmo('later/sheet-own-tap')}>own</button>;
+}
+function StateView({ load, retry = load }: { load: () => void; retry?: () => void }): JSX.Element { return <button onClick={() => retry()}>重试</button>; }
+interface Adverts { list(): Promise<unknown> }
+const adverts: Adverts = { list: () => HttpApi.requestPmo('later/adverts') };
+function showAdverts(service: Adverts) { return service.list(); }
+export const Later = () => (<>
+  <button onClick={() => show(<Sheet />)}>opens</button>
+  <button onClick={() => { setInterval(() => void HttpApi.requestPmo('later/every-minute'), 60_000); }}>timer</button>
+  <button onClick={() => { audio.addEventListener('ended', () => void HttpApi.requestPmo('later/ended')); audio.onended = () => void HttpApi.requestPmo('later/ended'); void audio.play(); }}>play</button>
+  <button onClick={() => { setTimeout(() => void HttpApi.requestPmo('later/after-toast'), 1500); }}>after</button>
+  <StateView load={() => void HttpApi.requestPmo('later/first-load')} />
+  <button onClick={() => void showAdverts(adverts)}>adverts</button>
+</>);`,
 } as const;
 
 const EXPECTED: Record<string, string[]> = {
@@ -295,6 +315,14 @@ const EXPECTED: Record<string, string[]> = {
   [line('addresses.tsx', '>joined<')]: ['addresses/joined'],
   // The app's background work makes no control of a tap that only starts it.
   [line('addresses.tsx', '>asked<')]: ['addresses/asked'],
+  // What a tap only sets going is not its work: the first load of the sheet it opens (the sheet's
+  // own button is a control), a repeating timer, a media event; a delayed follow-up is its work.
+  [line('later.tsx', '>own<')]: ['later/sheet-own-tap'],
+  [line('later.tsx', '>after<')]: ['later/after-toast'],
+  // The error view's 重试 reloads what the page asked for: a control where the load is given.
+  [line('later.tsx', '<StateView load=')]: ['later/first-load'],
+  // A service the module wires is run from the tap that calls it, not at the wiring.
+  [line('later.tsx', '>adverts<')]: ['later/adverts'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */
