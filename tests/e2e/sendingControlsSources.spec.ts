@@ -149,16 +149,15 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
 
 /**
- * The handlers the check finds that are not yet held to it, each for its reason. The photos of a
- * check-in show before their upload, which may fail in part (with its own retry), and are still to
- * be put back. A level stays chosen when its shelf fails, as the level page has stored it and the
- * shelf shows its failure with a retry. The player's state is set beside a study report, whose
- * failure keeps the report for the next one.
+ * The handlers the check finds whose change is no claim a failure could make false, each for its
+ * reason. A level chosen on the level page stays chosen when its shelf fails to load: the level
+ * page has stored the choice, which the shelf reads, and the shelf shows its own failure with a
+ * retry. The player's "not playing" is what the player did, set beside a study report; a failed
+ * report keeps the seconds counted for the next one.
  */
 const NOT_YET_PUT_BACK: string[] = [
   'src/halvo/pages/cerv_gateway/goods/CervLearnDetailControllerNew.ts:120 this.isPlaying: a rejection',
   'src/mavu/main/MavuMainController.ts:313 this.levelIndex: a rejection',
-  'src/pages/marn_2021/MarnSign.tsx:145 setPicked: a rejection',
 ];
 
 /** The code forms of an optimistic handler: each fault the check catches, and the sound forms beside them. */
