@@ -152,11 +152,9 @@ const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.c
  * The handlers the check finds whose change is no claim a failure could make false, each for its
  * reason. A level chosen on the level page stays chosen when its shelf fails to load: the level
  * page has stored the choice, which the shelf reads, and the shelf shows its own failure with a
- * retry. The player's "not playing" is what the player did, set beside a study report; a failed
- * report keeps the seconds counted for the next one.
+ * retry.
  */
 const NOT_YET_PUT_BACK: string[] = [
-  'src/halvo/pages/cerv_gateway/goods/CervLearnDetailControllerNew.ts:120 this.isPlaying: a rejection',
   'src/mavu/main/MavuMainController.ts:313 this.levelIndex: a rejection',
 ];
 
