@@ -291,3 +291,44 @@ describe("the app's background requests", () => {
     expect(begun).toEqual(['asked']);
   });
 });
+
+describe("the sub-app's background requests", () => {
+  const BASE = 'https://gateway.demo.tovan.local/';
+  beforeEach(async () => {
+    getBusController();
+    await SpUtil.setString('userinfo', JSON.stringify({ uid: 10001 }));
+  });
+
+  test.each([
+    ['a refusal', () => gateway.get('api/halvo/background', () => HttpResponse.json({ code: '7', msg: '坏' }), { auth: 'halvo' })],
+    ['a signed-out code', () => gateway.get('api/halvo/background', () => HttpResponse.json({ code: '401', msg: '未登录' }), { auth: 'halvo' })],
+    ['an HTTP 500', () => http.get(`${BASE}api/halvo/background`, () => new HttpResponse(null, { status: 500 }))],
+    ['a dropped connection', () => http.get(`${BASE}api/halvo/background`, () => HttpResponse.error())],
+    ['a web page for a reply', () => http.get(`${BASE}api/halvo/background`, () => HttpResponse.html('<html>维护中</html>'))],
+  ] as const)('%s fails it without a word or a closed loading, and no tap waits on it', async (_name, handler) => {
+    demoServer.use(handler());
+    const asked = await outcome(HttpApi.requestHalvo('api/halvo/background', 'get', { isNeedToast: true }));
+    expect(asked.kind).toBeDefined();
+    expect(seams.toast.mock.calls.length + seams.closeLoading.mock.calls.length + seams.loginExpired.mock.calls.length).toBeGreaterThan(0);
+    const signIns = seams.loginExpired.mock.calls.length;
+    seams.toast.mockClear();
+    seams.closeLoading.mockClear();
+    seams.loginExpired.mockClear();
+
+    const begun: string[] = [];
+    const previous = watchWork(() => {
+      begun.push('work');
+      return () => {};
+    });
+    let result: Awaited<ReturnType<typeof outcome>>;
+    try {
+      result = await outcome(HttpApi.requestHalvo('api/halvo/background', 'get', { isNeedToast: true, background: true }));
+    } finally {
+      watchWork(previous);
+    }
+    expect(result).toEqual(asked);
+    expect([seams.toast.mock.calls, seams.closeLoading.mock.calls, begun]).toEqual([[], [], []]);
+    // A signed-out code ends the session for every request alike.
+    expect(seams.loginExpired).toHaveBeenCalledTimes(signIns);
+  });
+});

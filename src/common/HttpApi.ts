@@ -22,6 +22,8 @@ export type { ResultMap } from '../store/models/envelope';
 
 /** The entries no start-up screen uses, loaded with their first call. */
 const laterRequests = () => asWork(() => import('./laterRequests'));
+/** The same module for the app's background work: no tap waits on its load either. */
+const laterRequestsUnwatched = () => import('./laterRequests');
 
 /** What a failure code of a reply sets off, loaded with the first one. */
 const replyFailures = () => asWork(() => import('./replyFailures'));
@@ -63,6 +65,8 @@ export interface RequestHalvoOptions {
   isNotPushLgn?: boolean;
   postQuery?: Params;
   returnString?: boolean;
+  /** The sub-app's own work in the background (the player's study log), as `RequestPmoOptions.background`. */
+  background?: true;
 }
 
 /** Where a request goes: the base, the path left after the prefix rules, the recitation mark. */
@@ -229,6 +233,8 @@ export class HttpApi {
   static requestHalvo<T = unknown>(path: string, method: string, options?: RequestHalvoOptions & { returnString?: false }): Promise<ResultMap<T>>;
   static requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions): Promise<ResultMap<T> | string>;
   static async requestHalvo<T = unknown>(path: string, method: string, options: RequestHalvoOptions = {}): Promise<ResultMap<T> | string> {
+    // Nothing waits on the sub-app's background work either.
+    if (options.background) return (await laterRequestsUnwatched()).requestHalvo<T>(path, method, options);
     return asWork(async () => (await laterRequests()).requestHalvo<T>(path, method, options));
   }
 

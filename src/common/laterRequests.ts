@@ -36,20 +36,23 @@ export async function requestHalvo<T = unknown>(path: string, method: string, op
     };
   }
   const ownHost = isOwnBackendUrl(path);
+  // Background work fails without a word and closes no loading; a signed-out code still ends the session.
+  const quiet = options.background === true;
   const client = new HttpUtils({ baseUrl: base, token: ownHost ? uid : undefined, headers });
   const reply = await client.request(path, params, false, method, {
     isGateway: true,
     postQuery: options.postQuery,
     isNotPushLgn: options.isNotPushLgn ?? false,
+    quiet,
   });
   if (options.returnString) return reply.body.text;
-  const envelope = replyEnvelope<T>(reply);
+  const envelope = replyEnvelope<T>(reply, quiet);
   const code = toWireText(envelope.code);
   if (code === GATEWAY_OK || options.isNotPushLgn) return envelope;
   // A signed-out code for a sub-app user who has signed out (or another who has signed in) since
   // speaks of a session that has ended.
   const ended = ownHost && (await halvoUid()) !== uid;
-  return gatewayFailure(envelope, code, path, options.isNeedToast, reply.requestOptions, ended);
+  return gatewayFailure(envelope, code, path, quiet ? false : options.isNeedToast, reply.requestOptions, ended);
 }
 
 /**

@@ -21,10 +21,10 @@ export function unreadableReply(reply: HttpReply, cause: unknown, quiet = false)
 }
 
 /** The envelope of a reply; a body that is none fails as `unreadableReply` says. */
-export function replyEnvelope<T = unknown>(reply: HttpReply): ResultMap<T> {
+export function replyEnvelope<T = unknown>(reply: HttpReply, quiet = false): ResultMap<T> {
   try {
     return envelopeOfValue<T>(reply.body.json());
   } catch (error) {
-    throw unreadableReply(reply, error);
+    throw unreadableReply(reply, error, quiet);
   }
 }

@@ -222,10 +222,13 @@ describe('the amount to pay', () => {
   });
 
   test('a price that is no number, or a refused pre-order, is the error state', async () => {
-    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, total_price: '三十' });
     const model = madeModel();
-    await model.getOrderMorePay({ goodsId: '3010' });
-    expect(model.isError).toBe(true);
+    // Text that is no number, and number texts that are no price ("NaN", "Infinity", one too big to hold).
+    for (const price of ['三十', 'NaN', 'Infinity', '1e999']) {
+      replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, total_price: price });
+      await model.getOrderMorePay({ goodsId: '3010' });
+      expect([price, model.isError]).toEqual([price, true]);
+    }
     replies['order/goodsOrderList'] = () => {
       throw refusal('2001', '商品不存在');
     };
@@ -350,6 +353,8 @@ describe('a configuration that comes at the wrong moment', () => {
     closed.dispose();
     await newConfig('9');
     expect(closed.totalPrice).toBe(before);
+    // None of the moments made a listener throw.
+    expect(logged.filter((line) => /TypeError/.test(line))).toEqual([]);
   });
 
   test('the order detail takes the confirmation\'s place only while it is in its navigator', () => {
@@ -679,6 +684,7 @@ describe('the payment roads', () => {
 
   test.each([
     ['the page it went back to', 'below', ['支付失败']],
+    ['the page it went back to, the closed page out of any navigator', 'cleared', ['支付失败']],
     ['another page on top', 'other', []],
     ['its own page, still there', 'stays', ['支付失败']],
   ] as const)('a WeChat failure after its page closed is told only on %s', async (_where, after, told) => {
@@ -694,6 +700,7 @@ describe('the payment roads', () => {
     // The page leaves its navigator before its view-model ends.
     if (after !== 'stays') navigator.routes.pop();
     if (after === 'other') navigator.routes.push({ navigator });
+    if (after === 'cleared') page.navigator = null;
     const heard = new Promise<void>((resolve) => {
       const subscription = wechat.responses.listen(() => {
         subscription.cancel();

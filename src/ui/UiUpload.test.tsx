@@ -52,6 +52,22 @@ describe('uploading the pictures of a form', () => {
     expect(addressNumbers(submitted[0])).toEqual([1, 3]);
   });
 
+  test('each address is handed over with its picture\'s position, after an ignored failure and after a retry', async () => {
+    const byPosition: [number, number][][] = [];
+    const positioned = () => new UiUpload('learning', h.navigator, (_list, at) => byPosition.push([...(at ?? [])].map(([position, address]) => [position, addressNumbers([address])[0]])));
+    refuseImageUploads([2]);
+    await act(() => positioned().uploadMoreImages(pictures(3)));
+    await userEvent.click(await screen.findByText('忽略失败图片'));
+    // The second picture is none of the check-in's: the third keeps its place.
+    expect(byPosition).toEqual([[[0, 1], [2, 3]]]);
+    refuseImageUploads([2]);
+    await act(() => positioned().uploadMoreImages(pictures(3)));
+    await userEvent.click(await screen.findByText('重新上传'));
+    await waitFor(() => expect(byPosition).toHaveLength(2));
+    expect(new Map(byPosition[1]).get(1)).toBeDefined();
+    expect([...new Map(byPosition[1]).keys()].sort()).toEqual([0, 1, 2]);
+  });
+
   test('"重新上传" uploads picture 2 alone and submits all three', async () => {
     refuseImageUploads([2]);
     await act(() => upload().uploadMoreImages(pictures(3)));

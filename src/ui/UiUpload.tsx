@@ -37,8 +37,11 @@ interface Pass {
   backend: Backend;
   /** Addresses by position, in the order they were added; a retry goes on with the earlier ones. */
   collected: Map<number, string>;
-  submit: (addresses: string[]) => void;
+  submit: (addresses: string[], byPosition: ReadonlyMap<number, string>) => void;
 }
+
+/** What an upload hands over: the addresses in the order they went up and, by each picture's position, its address. */
+export type UploadCallback = (addresses: string[], byPosition?: ReadonlyMap<number, string>) => void;
 
 /** The file of a picture map, read from its path, as a PNG part under its name. */
 export async function pictureFile(item: PictureItem): Promise<MultipartFile> {
@@ -61,7 +64,7 @@ export class UiUpload {
   constructor(
     readonly type: string,
     readonly context: UiContext,
-    readonly callback: (addresses: string[]) => void,
+    readonly callback: UploadCallback,
   ) {}
 
   private main(): Backend {
@@ -78,22 +81,22 @@ export class UiUpload {
 
   /** Through the main back-end with this object's type; `initFailData` retries only those positions. */
   uploadMoreImages(images: readonly PictureItem[], initFailData: readonly number[] = [], carried: Map<number, string> = new Map()): Promise<void> {
-    return this.pass({ images, only: initFailData.length > 0 ? initFailData : null, backend: this.main(), collected: carried, submit: (list) => this.uploadSubmit(list) });
+    return this.pass({ images, only: initFailData.length > 0 ? initFailData : null, backend: this.main(), collected: carried, submit: (list, byPosition) => this.uploadSubmit(list, byPosition) });
   }
 
   /** Through the platform gateway, every picture. */
   uploadMoreImagesOrvel(images: readonly PictureItem[]): Promise<void> {
-    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => this.uploadSubmit(list) });
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list, byPosition) => this.uploadSubmit(list, byPosition) });
   }
 
   /** Through the platform gateway; the result goes to `callback` instead of the object's own. */
   uploadMoreImages_readCamp(images: readonly PictureItem[], callback: (addresses: string[]) => void): Promise<void> {
-    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list) => this.#submitTo(callback, list) });
+    return this.pass({ images, only: null, backend: this.gateway(), collected: new Map(), submit: (list, byPosition) => this.#submitTo(callback, list, byPosition) });
   }
 
   /** Hands the addresses to the object's callback (at most once in 2 s); none: the toast. */
-  uploadSubmit(addresses: string[]): void {
-    this.#submitTo(this.callback, addresses);
+  uploadSubmit(addresses: string[], byPosition: ReadonlyMap<number, string> = new Map(addresses.map((address, position) => [position, address]))): void {
+    this.#submitTo(this.callback, addresses, byPosition);
   }
 
   /**
@@ -101,12 +104,12 @@ export class UiUpload {
    * none. The 2 s run on this uploader's own clock: a tap elsewhere, or another uploader's save,
    * just before a quick upload must not drop the pictures the user has just uploaded.
    */
-  #submitTo(callback: (addresses: string[]) => void, addresses: string[]): void {
+  #submitTo(callback: UploadCallback, addresses: string[], byPosition: ReadonlyMap<number, string>): void {
     if (addresses.length > 0) {
       const now = Date.now();
       if (now - this.#submittedAt <= SUBMISSION_MS) return;
       this.#submittedAt = now;
-      callback(addresses);
+      callback(addresses, byPosition);
       return;
     }
     UiDialog.closeLoading();
@@ -114,7 +117,7 @@ export class UiUpload {
   }
 
   /** The "温馨提示" dialog: retry the failed pictures through the main back-end, or submit without them. */
-  showUploadFailedMsg(message: string, collected: Map<number, string>, images: readonly PictureItem[], failed: readonly number[], submit: (addresses: string[]) => void = (list) => this.uploadSubmit(list)): void {
+  showUploadFailedMsg(message: string, collected: Map<number, string>, images: readonly PictureItem[], failed: readonly number[], submit: Pass['submit'] = (list, byPosition) => this.uploadSubmit(list, byPosition)): void {
     UiDialog.showConfirm(
       this.context,
       <span style={{ whiteSpace: 'pre-line' }}>{message.replace(/\n$/, '')}</span>,
@@ -129,7 +132,7 @@ export class UiUpload {
         },
         cancelFunc: () => {
           TovanRouter.pop();
-          submit([...collected.values()]);
+          submit([...collected.values()], collected);
         },
       },
     );
@@ -165,7 +168,7 @@ export class UiUpload {
       }
     }
     if (isEmpty(failure)) {
-      submit([...collected.values()]);
+      submit([...collected.values()], collected);
       return;
     }
     UiDialog.closeLoading();

@@ -21,13 +21,24 @@ import ts from 'typescript';
  * the object literals typed by it; a seam's `get()` runs what the wiring `set` in it; a function
  * that hands its parameter on as the address (`sendClassRequest(path, …)`) sends to the address
  * each caller gives it.
+ *
+ * What a tap only sets going is not its work, and is not followed: a component it renders or
+ * opens (a sheet's or a page's own first load; the component's own buttons are controls of their
+ * own), a hook's effect, a repeating timer, a media or page event's listener. A module's own
+ * service object (a top-level constant, what it sets in a seam) is no place a tap gives a
+ * function: a call on the service runs its members from the tap. A page's error view's 重试 runs
+ * the load it is given, so the load is a control where it is given.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
-/** The props that load or reload a page's content: its loads are held by the pages' own tests. */
-const LOADING_PROP = /^(on)?(Retry|retry|Refresh|refresh|Reload|reload|LoadMore|loadMore|EndReached|load|Load|ModelReady)$/;
+/** The props a gesture or the mount runs, never a tap: a pull to refresh, a load of the next page, the model ready. */
+const LOADING_PROP = /^(on)?(Refresh|refresh|LoadMore|loadMore|EndReached|ModelReady)$/;
 /** Where `HttpApi.updatePmoFileOrvel` sends its file. */
 const FILE_SERVICE = 'api/pmo/common/oss/file-upload';
+/** The calls that hand a function on to run later on its own: a repeating timer, an event's listener. */
+const LATER = new Set(['setInterval', 'addEventListener', 'addListener', 'on', 'once']);
+/** An element's or a player's event handler property (`audio.onended = …`). */
+const EVENT_PROPERTY = /^on[a-z]+$/;
 const HTTP_ENTRIES = new Set(['requestPmo', 'requestHalvo', 'requestZad', 'updatePmoFile', 'updatePmoFileOrvel']);
 
 export interface Control {
@@ -35,6 +46,8 @@ export interface Control {
   at: string;
   /** The addresses it reaches, as sent ("/api/pmo/…", "apis/appcart/updateNums"). */
   sends: string[];
+  /** For each address, the functions the tap runs on its way to it ("name@file:line"), the handler first. */
+  via?: Record<string, string[]>;
 }
 
 /** The sources under `dir`, without tests and declarations. */
@@ -52,11 +65,15 @@ type Fn = ts.FunctionLikeDeclaration;
 interface Meaning {
   fns: Fn[];
   prop?: ts.Declaration;
+  /** A prop whose value stands in when the first is not given (`{ load, retry = load }`). */
+  fallback?: Meaning;
 }
 const NOTHING: Meaning = { fns: [] };
 
 interface Reached {
   sends: Set<string>;
+  /** For each address, the functions the tap runs on its way there, the handler first. */
+  via?: Map<string, Fn[]>;
   /** The props (their declarations) the function calls or hands on. */
   props: Set<ts.Declaration>;
 }
@@ -196,7 +213,10 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       const [property] = propertyOf(checker.getTypeAtLocation(declaration.parent), name);
       const original = property?.valueDeclaration ?? property?.declarations?.[0];
       const holder = declaration.parent.parent;
-      if (original && isProp(original)) return memberMeaning(original, ts.isVariableDeclaration(holder) && holder.initializer !== undefined && ts.isCallExpression(holder.initializer), depth);
+      if (original && isProp(original)) {
+        const meaning = memberMeaning(original, ts.isVariableDeclaration(holder) && holder.initializer !== undefined && ts.isCallExpression(holder.initializer), depth);
+        return declaration.initializer ? { ...meaning, fallback: valueOf(declaration.initializer, depth + 1) } : meaning;
+      }
       if (original && ownFile(original)) return functionIn(original, depth);
       return NOTHING;
     }
@@ -223,7 +243,9 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
    */
   const memberMeaning = (member: ts.Declaration, called: boolean, depth: number): Meaning => {
     const classes = implementationsOf(member);
-    if (!called) return { fns: classes, prop: isFunction(member) ? member : undefined };
+    // A service's member read off a parameter runs what the module's own service object gives it.
+    const wired = (givenByObjects.get(member) ?? []).filter((value) => ts.isObjectLiteralExpression(value.parent.parent) && isModuleValue(value.parent.parent));
+    if (!called) return { fns: [...classes, ...wired.flatMap((value) => valueOf(value, depth + 1).fns)], prop: isFunction(member) ? member : undefined };
     const literals = (givenByObjects.get(member) ?? []).flatMap((value) => valueOf(value, depth + 1).fns);
     return { fns: [...classes, ...literals] };
   };
@@ -242,6 +264,11 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   const valueOf = (value: ts.Expression, depth = 0): Meaning => {
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value) || ts.isNonNullExpression(value)) value = value.expression;
     if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) return { fns: [value] };
+    // Either branch of a choice (`signsUp ? onSignUp : undefined`).
+    if (ts.isConditionalExpression(value)) {
+      const [first, second] = [valueOf(value.whenTrue, depth + 1), valueOf(value.whenFalse, depth + 1)];
+      return { fns: [...first.fns, ...second.fns], prop: first.prop ?? second.prop, fallback: first.prop && second.prop ? second : first.fallback ?? second.fallback };
+    }
     if (ts.isIdentifier(value)) return meaningOf(value, depth);
     if (ts.isPropertyAccessExpression(value)) return meaningOf(value.name, depth);
     if (ts.isCallExpression(value)) {
@@ -433,6 +460,37 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return (ts.isParameter(parent) || ts.isVariableDeclaration(parent) || ts.isFunctionDeclaration(parent) || ts.isPropertySignature(parent) || ts.isMethodSignature(parent)) && parent.name === node;
   };
 
+  /**
+   * Whether a call sets work up to run later on its own rather than running it: a hook (a tap
+   * calls none; its effects and first loads run when the component mounts), a repeating timer, a
+   * listener of an element's, a player's or the page's events.
+   */
+  const startsLater = (call: ts.CallExpression): boolean => {
+    const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
+    // A hook is called by its name (`useEffect(…)`), never as a method (`model.usePoint(…)`).
+    const hook = ts.isIdentifier(call.expression) && /^use[A-Z]/.test(call.expression.text);
+    return hook || (ts.isIdentifier(callee) && LATER.has(callee.text));
+  };
+  const isFunctionValue = (value: ts.Expression): boolean => {
+    while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
+    return ts.isArrowFunction(value) || ts.isFunctionExpression(value) || ((ts.isIdentifier(value) || ts.isPropertyAccessExpression(value)) && valueOf(value).fns.length > 0);
+  };
+  /** Whether a function is a component: named as one, it renders. A tap opens it; what it loads or sends is its own. */
+  const components = new Map<Fn, boolean>();
+  const isComponent = (fn: Fn): boolean => {
+    const known = components.get(fn);
+    if (known !== undefined) return known;
+    const holder = fn.name ?? (ts.isVariableDeclaration(fn.parent) ? fn.parent.name : undefined);
+    let renders = false;
+    if (holder && /^[A-Z]/.test(holder.getText()) && !ts.isMethodDeclaration(fn)) {
+      const signature = checker.getSignatureFromDeclaration(fn);
+      const returned = signature ? checker.typeToString(checker.getReturnTypeOfSignature(signature)) : '';
+      renders = /\b(JSX\.Element|ReactElement|ReactNode)\b/.test(returned);
+    }
+    components.set(fn, renders);
+    return renders;
+  };
+
   // What each function does itself: the requests it makes, the props and functions it calls or
   // hands on (its nested functions' included).
   interface Edges extends Reached {
@@ -447,6 +505,18 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     const visit = (node: ts.Node): void => {
       // A type runs nothing, and neither does the name a declaration gives.
       if (ts.isTypeNode(node)) return;
+      // Work that runs on its own once the tap has set it up is not the tap's: a child's or a
+      // page's own first load, a hook's effect, a repeating timer, a media or page event.
+      if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
+        node.attributes.forEachChild(visit);
+        return;
+      }
+      if (ts.isJsxClosingElement(node)) return;
+      if (ts.isCallExpression(node) && startsLater(node)) {
+        for (const argument of node.arguments) if (!isFunctionValue(argument)) visit(argument);
+        return;
+      }
+      if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(node.left) && EVENT_PROPERTY.test(node.left.name.text) && isFunctionValue(node.right)) return;
       if (ts.isCallExpression(node)) {
         // A wrapper's own request to the address it is given: its callers' addresses count.
         const request = requestOf(node);
@@ -469,8 +539,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) && !declaresName(node) ? node : null;
       if (named) {
         const meaning = meaningOf(named);
-        if (meaning.prop) own.props.add(meaning.prop);
-        for (const callee of meaning.fns) if (callee !== fn) own.calls.add(callee);
+        for (let also: Meaning | undefined = meaning; also; also = also.fallback) if (also.prop) own.props.add(also.prop);
+        for (const callee of meaning.fns) if (callee !== fn && !isComponent(callee)) own.calls.add(callee);
       }
       node.forEachChild(visit);
     };
@@ -479,16 +549,26 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   };
   /** What running `fns` reaches, through every function they call. */
   const reach = (fns: Fn[]): Reached => {
-    const found: Reached = { sends: new Set(), props: new Set() };
+    const found: Reached = { sends: new Set(), props: new Set(), via: new Map() };
     const seen = new Set<Fn>(fns);
+    const from = new Map<Fn, Fn>();
+    const trail = (fn: Fn): Fn[] => {
+      const out = [fn];
+      for (let up = from.get(fn); up; up = from.get(up)) out.unshift(up);
+      return out;
+    };
     const next = [...fns];
     for (let fn = next.pop(); fn; fn = next.pop()) {
       const own = edgesOf(fn);
-      for (const send of own.sends) found.sends.add(send);
+      for (const send of own.sends) {
+        found.sends.add(send);
+        if (!found.via?.has(send)) found.via?.set(send, trail(fn));
+      }
       for (const prop of own.props) found.props.add(prop);
       for (const callee of own.calls) {
         if (seen.has(callee)) continue;
         seen.add(callee);
+        from.set(callee, fn);
         next.push(callee);
       }
     }
@@ -499,6 +579,15 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   // Where a function is given a name a tap runs, and where one is given to a prop.
   const taps: { at: ts.Node; value: ts.Expression }[] = [];
   const givenToProps: { at: ts.Node; value: ts.Expression; props: ts.Declaration[] }[] = [];
+  /** Whether an object literal is a module's own value: a top-level constant's, or what the module sets in a seam. */
+  const isModuleValue = (literal: ts.ObjectLiteralExpression): boolean => {
+    let up: ts.Node = literal.parent;
+    while (ts.isAsExpression(up) || ts.isSatisfiesExpression(up) || ts.isParenthesizedExpression(up)) up = up.parent;
+    if (ts.isVariableDeclaration(up)) return ts.isVariableStatement(up.parent.parent) && ts.isSourceFile(up.parent.parent.parent);
+    return ts.isCallExpression(up) && ts.isPropertyAccessExpression(up.expression) && up.expression.name.text === 'set' && seamOf(up.expression.expression) !== null;
+  };
+  /** The props of a caller's props object that a callee's parameter type names, by the callee's member. */
+  const handedOn = new Map<ts.Declaration, ts.Declaration[]>();
   const declarationsOf = (symbol: ts.Symbol | undefined) => (symbol?.declarations ?? []).filter((declaration) => ts.isPropertySignature(declaration) || ts.isMethodSignature(declaration));
   for (const file of program.getSourceFiles()) {
     if (!ownFile(file)) continue;
@@ -509,10 +598,25 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         // The attribute's prop, as the component's props type declares it.
         const props = propertyOf(checker.getContextualType(node.parent), node.name.getText()).flatMap(declarationsOf);
         givenToProps.push({ at: node, value, props });
+      } else if (ts.isCallExpression(node)) {
+        // A props object handed on whole (`choose(flags, inputs)`): a member the callee calls is the caller's.
+        for (const argument of node.arguments) {
+          if (!ts.isIdentifier(argument)) continue;
+          const expected = checker.getContextualType(argument);
+          if (!expected) continue;
+          for (const member of checker.getPropertiesOfType(expected)) {
+            const declared = declarationsOf(member).filter(ownFile);
+            if (declared.length === 0) continue;
+            const given = propertyOf(checker.getTypeAtLocation(argument), member.name).flatMap(declarationsOf).filter((declaration) => !declared.includes(declaration));
+            for (const declaration of declared) handedOn.set(declaration, [...(handedOn.get(declaration) ?? []), ...given]);
+          }
+        }
       } else if ((ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isObjectLiteralExpression(node.parent)) {
         const props = propertyOf(checker.getContextualType(node.parent), node.name.getText()).flatMap(declarationsOf);
         const value = ts.isPropertyAssignment(node) ? node.initializer : node.name;
-        if (props.length > 0) givenToProps.push({ at: node, value, props });
+        // A module's own service object (the wiring of a seam, a shared service) is no place a tap
+        // gives a function: a call on the service runs its members from the tap's site.
+        if (props.length > 0 && !isModuleValue(node.parent)) givenToProps.push({ at: node, value, props });
         for (const prop of props) givenByObjects.set(prop, [...(givenByObjects.get(prop) ?? []), value]);
       }
       node.forEachChild(visit);
@@ -523,22 +627,35 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   const follow = (value: ts.Expression): Reached => {
     const meaning = valueOf(value);
     const found = reach(meaning.fns);
-    if (meaning.prop) found.props.add(meaning.prop);
+    for (let also: Meaning | undefined = meaning; also; also = also.fallback) {
+      if (also.prop) found.props.add(also.prop);
+      if (also !== meaning) for (const [send, via] of reach(also.fns).via ?? []) if (!found.sends.has(send)) { found.sends.add(send); found.via?.set(send, via); }
+    }
     return found;
   };
   // A prop a tap runs is tapped, and so is a prop handed on to it: each place that gives a
   // tapped prop a function is a control in turn.
   const controls = new Map<string, Set<string>>();
+  const routes = new Map<string, Map<string, string[]>>();
+  const fnName = (fn: Fn): string => `${fn.name?.getText() ?? (ts.isPropertyAssignment(fn.parent) || ts.isVariableDeclaration(fn.parent) || ts.isPropertyDeclaration(fn.parent) ? fn.parent.name.getText() : '=>')}@${siteOf(fn)}`;
   const tapped = new Set<ts.Declaration>();
   const sites = [...taps];
   const waiting = new Set(givenToProps);
   while (sites.length > 0) {
     for (const site of sites.splice(0)) {
-      const { sends, props } = follow(site.value);
-      for (const prop of props) tapped.add(prop);
+      const { sends, props, via } = follow(site.value);
+      const marking = [...props];
+      for (let prop = marking.pop(); prop; prop = marking.pop()) {
+        if (tapped.has(prop)) continue;
+        tapped.add(prop);
+        marking.push(...(handedOn.get(prop) ?? []));
+      }
       if (sends.size === 0) continue;
       const at = siteOf(site.at);
       controls.set(at, new Set([...(controls.get(at) ?? []), ...sends]));
+      const known = routes.get(at) ?? new Map<string, string[]>();
+      for (const [send, fns] of via ?? []) if (!known.has(send)) known.set(send, fns.map(fnName));
+      routes.set(at, known);
     }
     for (const given of waiting) {
       if (!given.props.some((prop) => tapped.has(prop))) continue;
@@ -546,7 +663,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       sites.push(given);
     }
   }
-  const found = [...controls].map(([at, sends]) => ({ at, sends: [...sends] }));
+  const found = [...controls].map(([at, sends]) => ({ at, sends: [...sends], via: Object.fromEntries(routes.get(at) ?? []) }));
 
   // ---- optimistic handlers ----
   const isRequestCall = (call: ts.CallExpression): boolean => {

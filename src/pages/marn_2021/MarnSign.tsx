@@ -48,6 +48,15 @@ export function bookName(books: readonly ClockBook[], chosen: number): string {
   return books.find((book) => book.book_id === chosen)?.book_name ?? '请选择书籍';
 }
 
+/** A picked picture and, once it has gone up, its address; none while it has not. */
+interface Photo {
+  item: PickedImage;
+  address: string | null;
+}
+
+/** The toast of a check-in with a picture that has not gone up. */
+export const PHOTO_NOT_UPLOADED_TOAST = '有图片未上传，请点按图片重新上传或删除';
+
 interface Recording {
   path: string;
   seconds: number;
@@ -87,8 +96,8 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
   const [choice, setChosen] = useState<number | null>(null);
   const [input, setInput] = useState('');
   const notes = input.trim();
-  const [picked, setPicked] = useState<PickedImage[]>([]);
-  const [addresses, setAddresses] = useState<string[]>([]);
+  // The pictures the user has picked, in order, each with its address once it has gone up.
+  const [photos, setPhotos] = useState<Photo[]>([]);
   const [recorderOpen, setRecorderOpen] = useState(false);
   const [recording, setRecording] = useState(false);
   const [voice, setVoice] = useState<Recording | null>(null);
@@ -100,8 +109,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
       setRecorderOpen(false);
       setRecording(false);
       setVoice(null);
-      setAddresses([]);
-      setPicked([]);
+      setPhotos([]);
       setInput('');
       setChosen(0);
     });
@@ -128,26 +136,40 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
     }
     let chosenNow: PickedImage[];
     try {
-      chosenNow = await pickImages(MAX_PHOTOS - picked.length);
+      chosenNow = await pickImages(MAX_PHOTOS - photos.length);
     } catch (error) {
       if (!(error instanceof PickerCancelled)) debugLog(`photo picker: ${String(error)}`);
       return;
     }
-    // Earlier picks stay; the whole selection is uploaded again and replaces the addresses.
-    const selection = [...picked, ...chosenNow].slice(0, MAX_PHOTOS);
-    setPicked(selection);
-    const items = await assetToImagePath(selection, 100);
-    const uploader = new UiUpload('learning', navigator, (keys) => {
+    // Earlier picks stay; the whole selection is uploaded again.
+    await uploadPhotos([...photos, ...chosenNow.map((item) => ({ item, address: null }))].slice(0, MAX_PHOTOS));
+  };
+
+  /**
+   * Uploads the selection and shows every picture of it: those that went up with their
+   * address, the others (a failed or an ignored upload) as not uploaded, the user's to upload
+   * again or remove. A picture that went up before keeps its address when it fails this time.
+   */
+  const uploadPhotos = async (selection: readonly Photo[]) => {
+    let reported = false;
+    const items = await assetToImagePath(selection.map((photo) => photo.item), 100);
+    const uploader = new UiUpload('learning', navigator, (keys, byPosition) => {
       // The upload's loading is closed by whoever takes its result.
       UiDialog.closeLoading();
-      if (keys.length > 0) setAddresses(keys.map((key) => `${PmrdConfig.learningSheetUrl}${key}`));
+      reported = true;
+      const at = byPosition ?? new Map(keys.map((key, position) => [position, key]));
+      setPhotos(selection.map((photo, position) => {
+        const key = at.get(position);
+        return { item: photo.item, address: key === undefined ? photo.address : `${PmrdConfig.learningSheetUrl}${key}` };
+      }));
     });
     await uploader.uploadMoreImages(items);
+    // Nothing went up yet (the failure's toast, or its dialog open): the pictures stay, as they were.
+    if (!reported) setPhotos([...selection]);
   };
 
   const removePhoto = (index: number) => {
-    setAddresses((list) => list.filter((_, i) => i !== index));
-    setPicked((list) => list.filter((_, i) => i !== index));
+    setPhotos((list) => list.filter((_, i) => i !== index));
   };
 
   const submit = async () => {
@@ -159,6 +181,10 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
     }
     if (notes === '') {
       UiDialog.showToast('请输入阅读心得');
+      return;
+    }
+    if (photos.some((photo) => photo.address === null)) {
+      UiDialog.showToast(PHOTO_NOT_UPLOADED_TOAST);
       return;
     }
     submitting.current = true;
@@ -181,7 +207,7 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
         book_id: chosen,
         book_name: bookName(currentBooks(), chosen),
         content: notes,
-        images_url: addresses.join(','),
+        images_url: photos.map((photo) => photo.address).join(','),
         audio_url: audioUrl,
         audio_time: voice ? String(voice.seconds) : '',
       };
@@ -192,7 +218,8 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
   };
 
   const cell = { width: gw(203), height: gw(270), marginRight: gw(20), marginBottom: gw(20) };
-  const showTiles = addresses.length === 0 && !recorderOpen && voice === null;
+  const showTiles = photos.length === 0 && !recorderOpen && voice === null;
+  const shownUrls = photos.map((photo) => photo.address ?? photo.item.url);
   const showSubmit = !recorderOpen || voice !== null;
   const voiceUrl = useMemo(() => (voice ? voiceRecorder.playableUrl(voice.path) : ''), [voice]);
 
@@ -235,19 +262,26 @@ export function MarnSign({ bookId: given = null }: { bookId?: unknown }): ReactE
           }}
         />
         <div style={{ height: gw(30) }} />
-        {addresses.length > 0 ? (
+        {photos.length > 0 ? (
           <div className={styles.photos} data-testid="marn-sign-photos">
-            {addresses.map((url, index) => (
-              <div key={`${url}-${index}`} className={styles.photo} style={cell}>
-                <button type="button" aria-label={`查看图片${index + 1}`} onClick={() => showPhotoViewer(navigator, addresses, index)}>
-                  <img src={url} alt="" />
-                </button>
+            {photos.map((photo, index) => (
+              <div key={`${photo.item.id}-${index}`} className={styles.photo} style={cell}>
+                {photo.address === null ? (
+                  <button type="button" className={styles.notUploaded} aria-label={`重新上传图片${index + 1}`} onClick={() => void uploadPhotos(photos)}>
+                    <img src={photo.item.url} alt="" />
+                    <span style={{ fontSize: gsp(24) }}>未上传，点按重试</span>
+                  </button>
+                ) : (
+                  <button type="button" aria-label={`查看图片${index + 1}`} onClick={() => showPhotoViewer(navigator, shownUrls, index)}>
+                    <img src={photo.address} alt="" />
+                  </button>
+                )}
                 <button type="button" className={styles.remove} aria-label={`删除图片${index + 1}`} onClick={() => removePhoto(index)}>
                   <IconFont codePoint={GLYPH_REMOVE} size={gw(40)} color="#999999" />
                 </button>
               </div>
             ))}
-            {addresses.length < MAX_PHOTOS ? (
+            {photos.length < MAX_PHOTOS ? (
               <div className={styles.addCell} style={cell}>
                 <button type="button" className={styles.tile} aria-label="添加图片" style={{ width: gw(203), height: gw(203) }} onClick={() => void selectPic()}>
                   +

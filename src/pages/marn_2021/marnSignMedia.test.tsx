@@ -5,7 +5,7 @@ import { failNextMarnSignLoad, storedMarnSignIns } from '../../../demo/main/marn
 import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { pickImages } from '../../platform/photoPicker';
+import { pickImages, PickerCancelled } from '../../platform/photoPicker';
 import { voiceRecorder } from '../../platform/voiceRecorder';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
@@ -14,7 +14,7 @@ import { UiDialog } from '../../ui/UiDialog';
 import '../../ui/install';
 import { UiUpload } from '../../ui/UiUpload';
 import { PermissionsUtil } from '../../utils/permissions';
-import { MarnSign } from './MarnSign';
+import { MarnSign, PHOTO_NOT_UPLOADED_TOAST } from './MarnSign';
 
 // The recorder reports a finished take of 12.7 s at once.
 vi.mock('../../widgets/RecordVoiceW', () => ({
@@ -106,4 +106,45 @@ test('photos: removing the second of three removes its address; nine hide the ad
   expect(vi.mocked(pickImages).mock.calls.map(([limit]) => limit)).toEqual([9, 7]);
   expect(upload.mock.calls[1][0]).toHaveLength(9);
   expect(within(grid).queryByRole('button', { name: '添加图片' })).toBeNull();
+});
+
+describe('photos whose upload fails stay the user\'s, shown as not uploaded', () => {
+  const picked = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `p${i}`, blob: new Blob(['x']), url: `blob:p${i}` }));
+  const shownIn = (grid: HTMLElement) => within(grid).getAllByRole('button', { name: /^(查看|重新上传)图片/ }).map((button) => button.getAttribute('aria-label'));
+
+  test.each([
+    // The second of three failed and the user left it out ("忽略失败图片"): the upload reports the others by position.
+    ['one of three failed', (self: UiUpload) => self.callback(['learning/1.png', 'learning/3.png'], new Map([[0, 'learning/1.png'], [2, 'learning/3.png']])), ['查看图片1', '重新上传图片2', '查看图片3'], 6],
+    // Nothing went up: the failure's toast, no report.
+    ['none went up', () => {}, ['重新上传图片1', '重新上传图片2', '重新上传图片3'], 6],
+  ] as const)('%s: every picture shows, "提交" asks for them first, and an upload again sends them all', async (_name, firstPass, shown, limit) => {
+    vi.mocked(pickImages).mockResolvedValueOnce(picked(3));
+    let passes = 0;
+    const upload = vi.spyOn(UiUpload.prototype, 'uploadMoreImages').mockImplementation(async function (this: UiUpload, images) {
+      passes += 1;
+      if (passes === 1) firstPass(this);
+      else this.callback(images.map((_, i) => `learning/again-${i + 1}.png`));
+    });
+    const sent = vi.spyOn(HttpApi, 'requestPmo');
+    await openWithNotes();
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    const grid = await screen.findByTestId('marn-sign-photos');
+    await waitFor(() => expect(shownIn(grid)).toEqual(shown));
+    // What did not go up is no address of the check-in: "提交" says so and sends nothing.
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toContain(PHOTO_NOT_UPLOADED_TOAST));
+    expect(sent.mock.calls.map(([path]) => path)).not.toContain('marn/clockin/store');
+    // The pictures count against the nine: the next pick offers what is left.
+    vi.mocked(pickImages).mockRejectedValueOnce(new PickerCancelled());
+    fireEvent.click(within(grid).getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(vi.mocked(pickImages).mock.calls.at(-1)?.[0]).toBe(limit));
+    // A tap on one not uploaded sends the whole selection again; then the check-in carries all three.
+    fireEvent.click(within(grid).getAllByRole('button', { name: /^重新上传图片/ })[0]);
+    await waitFor(() => expect(shownIn(grid)).toEqual(['查看图片1', '查看图片2', '查看图片3']));
+    expect(upload.mock.calls[1][0]).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toContain('打卡成功'));
+    const store = sent.mock.calls.find(([path]) => path === 'marn/clockin/store')?.[2]?.data as Record<string, unknown>;
+    expect(String(store.images_url).split(',').map((url) => url.replace(/^.*learning\//, ''))).toEqual(['again-1.png', 'again-2.png', 'again-3.png']);
+  });
 });

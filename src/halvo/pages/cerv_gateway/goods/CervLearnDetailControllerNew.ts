@@ -117,13 +117,11 @@ export class CervLearnDetailControllerNew extends ChangeNotifier {
       package_id: this.packageId,
       video_log: { end_time: now, start_time: this.startTime, play_time: this.playTime, progress_bar_time: now },
     };
-    requestStudyLogReport(body).then(
-      // What was counted while the reply was on its way goes with it.
-      () => {
-        this.playTime = 0;
-      },
-      (error: unknown) => debugLog(`study log: ${String(error)}`),
-    );
+    // What was counted while the reply was on its way goes with it; without a reply the seconds
+    // wait for the next report.
+    void requestStudyLogReport(body).then((answered) => {
+      if (answered) this.playTime = 0;
+    });
   };
 
   /** The player's 10-second mark. */

@@ -1,4 +1,5 @@
 /** The gateway study package's replies: the package, its exercise and a lesson's addresses. */
+import { debugLog } from '../../../../base/debugLog';
 import { HttpApi } from '../../../../common/HttpApi';
 import { isJsonMap, mapOf, mapsOf } from '../../../../utils/jsonMap';
 import { amount, int, model, onlyTrue, optional, text, type Field, type ModelOf } from '../../../../utils/replyModel';
@@ -92,7 +93,16 @@ export interface StudyLogReport {
   video_log: { end_time: number; start_time: number; play_time: number; progress_bar_time: number };
 }
 
-/** Reports the seconds a lesson was played; resolves once the server took it, rejects on a refusal or without a reply. */
-export async function requestStudyLogReport(report: StudyLogReport): Promise<void> {
-  await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { ...report }, isNotPushLgn: true });
+/**
+ * Reports the seconds a lesson was played, the player's own background work: true once a reply
+ * came (of any code), false without one, the failure shown nowhere; it never rejects.
+ */
+export async function requestStudyLogReport(report: StudyLogReport): Promise<boolean> {
+  try {
+    await HttpApi.requestHalvo('/api/oclu/activity/package/study-log/report', 'post', { data: { ...report }, isNotPushLgn: true, background: true });
+    return true;
+  } catch (error) {
+    debugLog(`study log: ${String(error)}`);
+    return false;
+  }
 }
