@@ -9,6 +9,8 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
 import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
@@ -91,6 +93,21 @@ describe('"听讲解"', () => {
     expect(name).toBe('mulu_audios');
     expect(options.arguments).toMatchObject({ courseId: 12, noGlobalAudio: 1, isFromSDh5: true, params: { product_id: '83001', index: 0, source_type: '2', fromMyGoods: false } });
     expect(options.arguments.params.detailData).toMatchObject({ is_has_buy: 1, is_free: 1, canBuy: false, trueNum: 19.9, courseId: '12' });
+  });
+
+  test.each([
+    ['refused with its message', () => mainApi.fail('4001', '讲解暂未开放'), '讲解暂未开放'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), '操作失败，请稍后重试'],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), '操作失败，请稍后重试'],
+  ])('2 whose goods request is %s says so and opens nothing', async (_case, reply, message) => {
+    demoServer.use(mainApi.get('goods/goodsinfo', reply as never, { auth: 'optional' }));
+    const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    await openExplanation({ jiaSongLink: 2, goodsId: 7003, index: 0, courseId: '12' });
+    expect(toasts).toEqual([message]);
+    expect(byUrl).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
   });
 
   test.each([
