@@ -1,9 +1,19 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
+import { retried } from './sendingControlsMore';
 import { signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
+
+/** An album's model readings, from its "听范读" tab. */
+async function modelReadings(page: Page): Promise<void> {
+  const album = topRoute(page, 'zerodu_book_detail_page');
+  await album.getByRole('tab', { name: '听范读' }).click(opened);
+  await expect(album.getByTestId('zerodu-pieces-1').getByRole('button', { name: /咏鹅/ })).toBeVisible(opened);
+}
+
+const albumPiece = (page: Page) => topRoute(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-1').getByRole('button', { name: /咏鹅/ });
 
 /**
  * The sending controls of the recitation albums, the goods players, the family listening and
@@ -15,13 +25,13 @@ export const MEDIA_SWEEPS: Sweep[] = [
     sends: [{ tap: 0, part: 'goods/goodsinfo' }],
     signIn: signedInTutuMum,
     link: '/?path=app:zerodu_book_detail_page?course_id=13',
-    reach: async (page) => {
-      const album = topRoute(page, 'zerodu_book_detail_page');
-      await album.getByRole('tab', { name: '听范读' }).click(opened);
-      await expect(album.getByTestId('zerodu-pieces-1').getByRole('button', { name: /咏鹅/ })).toBeVisible(opened);
-    },
-    taps: [(page) => topRoute(page, 'zerodu_book_detail_page').getByTestId('zerodu-pieces-1').getByRole('button', { name: /咏鹅/ })],
+    reach: modelReadings,
+    taps: [albumPiece],
   },
+  retried('a course\'s audio player', signedInTutuMum, '/?path=app:zerodu_book_detail_page?course_id=13', 'goods/goodsSourceInfo', async (page) => {
+    await modelReadings(page);
+    await albumPiece(page).click();
+  }),
   {
     name: 'the Mavu hub: "下个级别" asks for the next level\'s shelf',
     sends: [{ tap: 0, part: '/api/pmo/mavu/v2/bookshelf' }],
@@ -47,5 +57,27 @@ export const MEDIA_SWEEPS: Sweep[] = [
       await expect(detail.getByRole('tabpanel', { name: '我要体验' }).getByText('每月30篇，6个月共计180篇')).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'reading_detail').getByRole('tabpanel', { name: '我要体验' }).getByRole('tab', { name: '年包', exact: true })],
+  },
+  {
+    name: 'the replays\' "分享" asks for the poster\'s mini-program code',
+    sends: [{ tap: 0, part: '/api/index/miniPath' }],
+    signIn: signedInTutuMum,
+    link: '/?path=tab:index=1',
+    reach: async (page) => {
+      await expect(page.getByTestId('replay-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => page.getByRole('button', { name: '分享', exact: true })],
+  },
+  retried('the replays', signedInTutuMum, '/?path=tab:index=1', 'livelist/list'),
+  {
+    name: 'a book\'s comments: a typed comment\'s "提 交"',
+    sends: [{ tap: 0, part: 'commit/commit' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:bookInfo?goodsId=58',
+    reach: async (page) => {
+      await topRoute(page, 'bookInfo').getByRole('button', { name: '评论' }).click(opened);
+      await page.getByPlaceholder('说说你的想法吧').fill('这本书很好看', opened);
+    },
+    taps: [(page) => page.getByText('提 交', { exact: true })],
   },
 ];
