@@ -80,4 +80,14 @@ export const MEDIA_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByText('提 交', { exact: true })],
   },
+  {
+    name: 'a family package\'s courses: "下一个" asks for the next course',
+    sends: [{ tap: 0, part: 'product/familySourceInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:family_listen?package_id=1201',
+    reach: async (page) => {
+      await expect(topRoute(page, 'family_listen').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'family_listen').getByRole('button', { name: '下一个', exact: true })],
+  },
 ];
