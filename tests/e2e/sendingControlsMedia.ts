@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { signedInTutuMum } from './signedInParent';
+import { signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -89,5 +89,27 @@ export const MEDIA_SWEEPS: Sweep[] = [
       await expect(topRoute(page, 'family_listen').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'family_listen').getByRole('button', { name: '下一个', exact: true })],
+  },
+  {
+    name: 'a recitation\'s report: "分享" asks for the work\'s mini-program code',
+    sends: [{ tap: 0, part: 'index/miniQrcode' }],
+    signIn: signedInParent,
+    link: '/?path=app:zerodu_record_result?readId=3001&course_id=13',
+    reach: async (page) => {
+      await expect(topRoute(page, 'zerodu_record_result').getByTestId('zerodu-score')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zerodu_record_result').getByRole('button', { name: '分享', exact: true })],
+  },
+  {
+    name: 'a replay\'s videos: another video asks for its address',
+    sends: [{ tap: 0, part: 'livelist/LiveInfoUrl' }],
+    signIn: signedInTutuMum,
+    link: '/?path=tab:index=1',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '亲子共读' }).click(opened);
+      await page.locator('[data-tab-page="1"]').getByTestId('replay-card').first().click(opened);
+      await expect(topRoute(page, 'live_play_back_page').getByTestId('playback-video-card').first()).toContainText('当前播放', opened);
+    },
+    taps: [(page) => topRoute(page, 'live_play_back_page').getByTestId('playback-video-card').nth(1)],
   },
 ];

@@ -12,7 +12,8 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
-import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
+import { barButtons, POSTER_FAILED, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
+import { recitation } from '../../../demo/recitation/api';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
@@ -148,6 +149,20 @@ describe('the report', () => {
     expect(screen.getByRole('dialog', { name: '诵读海报' })).toBeTruthy();
     act(() => poster.click());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull());
+  });
+
+  test.each([
+    ['refused with its message', () => recitation.fail('1001', '作品不存在'), '作品不存在'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), POSTER_FAILED],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), POSTER_FAILED],
+  ])('a poster whose code is %s says so once and opens nothing', async (_case, reply, message) => {
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await screen.findByText('85.5');
+    demoServer.use(recitation.post('index/miniQrcode', reply as never, { auth: 'optional' }));
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull();
   });
 
   test.each([
