@@ -112,4 +112,15 @@ export const MEDIA_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'live_play_back_page').getByTestId('playback-video-card').nth(1)],
   },
+  {
+    name: 'a full class\'s students: "开课", then "确认一键开课"',
+    sends: [{ tap: 1, part: 'myclasses/grantPackage' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      await topRoute(page, 'classes_index').getByRole('button', { name: /阳光班/ }).click(opened);
+      await topRoute(page, 'classes_info_teacher').getByRole('button', { name: '班级学生' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课', exact: true }), (page) => page.getByRole('button', { name: '确认一键开课' })],
+  },
 ];
