@@ -123,4 +123,15 @@ export const MEDIA_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课', exact: true }), (page) => page.getByRole('button', { name: '确认一键开课' })],
   },
+  {
+    name: 'an album played piece after piece: "下一个" asks for the next reading',
+    sends: [{ tap: 0, part: '/readcourse/readcoursedetail/courseAudioDetail' }],
+    signIn: signedInParent,
+    link: '/?path=app:zerodulistplay?course_id=13&index=2',
+    reach: async (page) => {
+      await expect(topRoute(page, 'zerodulistplay').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zerodulistplay').getByRole('button', { name: '下一个', exact: true })],
+  },
+  retried('the recitation rankings', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/weekRank'),
 ];

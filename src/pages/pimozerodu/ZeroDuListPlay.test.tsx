@@ -7,7 +7,7 @@ import { appServices } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { appAudio } from '../audio/appAudio';
-import { ZeroDuListPlay } from './ZeroDuListPlay';
+import { PIECE_FAILED, ZeroDuListPlay } from './ZeroDuListPlay';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
@@ -52,6 +52,20 @@ test('a piece without an address: "音频资源为空，请联系客服", nothin
   renderZeroduPage(() => <ZeroDuListPlay courseId={16} index={4} />, toasts);
   await screen.findByTestId('new-audios-player');
   await waitFor(() => expect(toasts).toContain('音频资源为空，请联系客服'));
+  expect(played()).toEqual([]);
+});
+
+test.each([
+  ['answered with a server error', () => HttpResponse.text('busy', { status: 500 }), PIECE_FAILED],
+  ['lost in transport', () => HttpResponse.error(), '网络连接异常，请检查网络后重试'],
+  ['answered with a broken body', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), PIECE_FAILED],
+])('a piece whose reading is %s says so; nothing plays', async (_case, reply, message) => {
+  // The page's own load of the opening piece is answered; the player's is not.
+  let asked = 0;
+  demoServer.use(http.get('*/readcourse/readcoursedetail/courseAudioDetail', () => (asked++ === 0 ? undefined : reply())));
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await screen.findByTestId('new-audios-player');
+  await waitFor(() => expect(toasts).toEqual([message]));
   expect(played()).toEqual([]);
 });
 

@@ -18,6 +18,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
+import { carriesCode, toastFailure } from '../../utils/failureWords';
 import { loadedSong, STOP_SONG } from '../../controllers/playItemModels';
 
 export interface ZeroDuListPlayProps {
@@ -28,6 +29,8 @@ export interface ZeroDuListPlayProps {
 /** The audio type of the album's pieces in the player. */
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
+/** A piece whose reading did not come. */
+export const PIECE_FAILED = '范读加载失败，请稍后重试';
 
 /** The player operations the hand-over uses. */
 export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
@@ -49,7 +52,14 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
   player.setZadProductData(params);
   player.resetCallback({
     callback: async (_item, position) => {
-      const info = await requestPieceAudio(courseId, list[position]);
+      let info: Awaited<ReturnType<typeof requestPieceAudio>>;
+      try {
+        info = await requestPieceAudio(courseId, list[position]);
+      } catch (error) {
+        // A refusal has shown the server's words; a failure without one says ours. Nothing plays.
+        if (!carriesCode(error)) toastFailure(error, PIECE_FAILED);
+        throw error;
+      }
       if (info === null) throw new Error('The piece was not loaded');
       if (isEmpty(info.audio_url)) {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
