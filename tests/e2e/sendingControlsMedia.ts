@@ -6,6 +6,13 @@ import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
 
+/** A plan day's month book, unfolded. */
+async function monthBook(page: Page): Promise<void> {
+  const list = topRoute(page, 'reading_v4_daily_test');
+  await expect(list.getByTestId('task-card')).toHaveCount(3, opened);
+  await list.getByRole('button', { name: '展开' }).click();
+}
+
 /** An album's model readings, from its "听范读" tab. */
 async function modelReadings(page: Page): Promise<void> {
   const album = topRoute(page, 'zerodu_book_detail_page');
@@ -134,4 +141,20 @@ export const MEDIA_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'zerodulistplay').getByRole('button', { name: '下一个', exact: true })],
   },
   retried('the recitation rankings', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/weekRank'),
+  {
+    name: 'a plan day\'s month book: "阅读打卡" punches the reading in',
+    sends: [{ tap: 0, part: '/api/pmo/study-center/reading-plan/do-card' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_v4_daily_test?packageId=4401&version=4',
+    reach: monthBook,
+    taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByRole('button', { name: '阅读打卡' })],
+  },
+  {
+    name: 'a plan day\'s month book: a reading advice\'s "去学习" records it answered',
+    sends: [{ tap: 0, part: 'Dailycheck/evaluationAnswer' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_v4_daily_test?packageId=4401&version=4',
+    reach: monthBook,
+    taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByTestId('chapter-row').filter({ hasText: '阅读建议：读后分享' }).getByRole('button', { name: '去学习' })],
+  },
 ];
