@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { signedInParent, signedInTutuMum } from './signedInParent';
+import { PNG } from './files';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -156,5 +157,19 @@ export const MEDIA_SWEEPS: Sweep[] = [
     link: '/?path=app:reading_v4_daily_test?packageId=4401&version=4',
     reach: monthBook,
     taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByTestId('chapter-row').filter({ hasText: '阅读建议：读后分享' }).getByRole('button', { name: '去学习' })],
+  },
+  {
+    name: 'a custom class task: a picture, then "提交" uploads it',
+    sends: [{ tap: 0, part: 'api/pmo/common/oss/file-upload' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:orvel_task_detail?task_id=9004&type=4',
+    reach: async (page) => {
+      const detail = topRoute(page, 'orvel_task_detail');
+      await expect(detail.getByText('自定义任务', { exact: true })).toBeVisible(opened);
+      const chooser = page.waitForEvent('filechooser');
+      await detail.getByRole('button', { name: '添加图片' }).click();
+      await (await chooser).setFiles([{ name: 'card.png', mimeType: 'image/png', buffer: PNG }]);
+    },
+    taps: [(page) => topRoute(page, 'orvel_task_detail').getByRole('button', { name: '提交', exact: true })],
   },
 ];
