@@ -23,6 +23,7 @@ import {
   type DocumentItem,
   type ProgressReport,
   type SourceEntry,
+  type SourceItem,
   type TestAnswers,
   type TestRecord,
 } from './productRequests';
@@ -53,6 +54,8 @@ export interface MediaItem {
 
 export class ProductController extends ViewBaseStateNotifier {
   itemData: MediaItem | null = null;
+  /** The audio or video item's record as its load fetched it, until a player starts on it. */
+  private sourceItem: SourceItem | null = null;
   docData: DocumentItem | null = null;
   testInfo: TestRecord | null = null;
   menuIndex: number | null = null;
@@ -78,12 +81,20 @@ export class ProductController extends ViewBaseStateNotifier {
     if (notifyAtEnd && run === this.latest) this.notifyListeners();
   }
 
+  /** The item's record its load fetched, once: a player starting on it need not ask again. */
+  takeSourceItem(): SourceItem | null {
+    const item = this.sourceItem;
+    this.sourceItem = null;
+    return item;
+  }
+
   /** An audio or video item. */
   async initSingleData({ data }: { data: SourceEntry }): Promise<void> {
     await this.load(
       () => requestSourceItem(data),
       (item) => {
         if (item.audio_url === '') DialogService.showToast(EMPTY_AUDIO_TOAST);
+        this.sourceItem = item;
         this.itemData = { audio_url: item.audio_url, total_time: item.total_time, play_time: '0', article_text: item.article_text };
       },
     );

@@ -284,15 +284,7 @@ export async function sendStudyProgress(progress: ProgressReport): Promise<Model
  */
 export async function requestPlayItem(entry: SourceEntry): Promise<PlayItemFields> {
   try {
-    const item = await requestSourceItem(entry);
-    return playItemFields({
-      audio_url: item.audio_url,
-      total_time: item.total_time,
-      article_text: item.article_text,
-      link_read_course_app: item.link_read_course_app,
-      display_type: item.display_type,
-      product_source_id: entry.product_source_id ?? 0,
-    });
+    return playFieldsOf(await requestSourceItem(entry), entry);
   } catch (error) {
     if (error instanceof RequestError && isJsonMap(error.error)) {
       const envelope = error.error;
@@ -302,6 +294,18 @@ export async function requestPlayItem(entry: SourceEntry): Promise<PlayItemField
     DialogService.showToast(NETWORK_TOAST);
     return playItemFields({ error: 1 });
   }
+}
+
+/** What the play list needs of an item already fetched for `entry`. */
+export function playFieldsOf(item: SourceItem, entry: SourceEntry): PlayItemFields {
+  return playItemFields({
+    audio_url: item.audio_url,
+    total_time: item.total_time,
+    article_text: item.article_text,
+    link_read_course_app: item.link_read_course_app,
+    display_type: item.display_type,
+    product_source_id: entry.product_source_id ?? 0,
+  });
 }
 
 /**

@@ -7,7 +7,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { text } from '../utils/replyModel';
 import { intParse } from '../utils/plainValues';
 import { goodsCatalogue, goodsPrices, preparedGoods } from './zeroduGoodsModels';
-import { debugLog } from '../base/debugLog';
+import { toastFailure } from '../utils/failureWords';
 
 export { preparedGoods, truePrice } from './zeroduGoodsModels';
 
@@ -43,7 +43,8 @@ export async function openExplanation({ jiaSongLink, goodsId, index, courseId }:
     const reply = await HttpApi.requestPmo('goods/goodsinfo', 'get', { data: { gid: goodsId, gtype: 'goods' } });
     detail = reply.data;
   } catch (error) {
-    debugLog(String(error));
+    // Nothing opens: the user reads why and may tap again.
+    toastFailure(error);
     return;
   }
   const catalogue = goodsCatalogue(detail);

@@ -6,7 +6,7 @@ import { HttpApi } from '../common/HttpApi';
 import { TovanRouter } from '../navigation/TovanRouter';
 import { UiDialog } from '../ui/UiDialog';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../pages/readingplanv3/planHarness.testing';
-import { productIdListOf, ReadingAudition, summaryText } from './ReadingAudition';
+import { PACKAGE_FAILED, productIdListOf, ReadingAudition, summaryText } from './ReadingAudition';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
 
@@ -77,6 +77,27 @@ describe('the packages', () => {
     // Lists without items show their titles and summary lines only.
     expect(await screen.findByText('每日一听')).toBeTruthy();
     expect(screen.getByText('每月null讲，null个月共计null讲')).toBeTruthy();
+  });
+});
+
+describe('a later package that does not come', () => {
+  test.each([
+    ['refused with its message', () => mainApi.fail('5000', '服务繁忙'), '服务繁忙'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), PACKAGE_FAILED],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), PACKAGE_FAILED],
+  ])('%s: the tab says so, keeps the panel, and asks again when chosen again', async (_case, reply, message) => {
+    const { asked } = await open(3);
+    demoServer.use(mainApi.get('goods/experienceList', reply as never, { auth: 'optional' }));
+    await userEvent.click(tab('年包'));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    demoServer.resetHandlers();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByTestId('package-3')).toBeNull();
+    await userEvent.click(tab('半年包'));
+    await userEvent.click(tab('年包'));
+    await screen.findByTestId('package-3');
+    expect(asked()).toHaveLength(3);
   });
 });
 

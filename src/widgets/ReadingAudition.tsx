@@ -18,6 +18,7 @@ import { VgTab } from '../ui/VgTab';
 import { requestAudition, type Audition, type AuditionGroup, type AuditionItem } from './readingAuditionModels';
 import { gsp, gw } from '../utils/screen';
 import { getImgPath } from '../utils/pictureAddress';
+import { toastFailure } from '../utils/failureWords';
 import { intParse } from '../utils/plainValues';
 import styles from './ReadingAudition.module.css';
 
@@ -31,15 +32,22 @@ export const PACKAGE_TABS = [
 
 type PackageValue = 1 | 2 | 3;
 
+/** A package that did not come: choosing it again asks again. */
+export const PACKAGE_FAILED = '学习包内容加载失败，请重新选择';
+
 export class ReadingAuditionController extends ViewBaseStateNotifier {
-  /** "goods/experienceList" of a grade and a package; null on failure or for an empty package. */
-  async getAudition(grade: number, gtype: number): Promise<Audition | null> {
+  /**
+   * "goods/experienceList" of a grade and a package; null on failure or for an empty package. A
+   * `told` load (a tab or a grade picked over the panel shown) says its failure in a toast.
+   */
+  async getAudition(grade: number, gtype: number, { told = false }: { told?: boolean } = {}): Promise<Audition | null> {
     this.setBusy();
     try {
       const data = await requestAudition(grade, gtype);
       this.setIdle();
       return data;
     } catch (error) {
+      if (told) toastFailure(error, PACKAGE_FAILED);
       await this.setError(error, stackOf(error));
       return null;
     }
@@ -234,15 +242,16 @@ export function ReadingAudition({ grade }: { grade: number }): ReactElement {
   const [state] = useState(() => new AuditionState(grade));
   const [, rebuild] = useState(0);
 
-  const load = async (controller: ReadingAuditionController) => {
+  const load = async (controller: ReadingAuditionController, told = false) => {
     const value = state.packageValue;
     if (state.contents[value]) return;
     const generation = state.generation;
-    const reply = await controller.getAudition(state.grade, value);
+    const reply = await controller.getAudition(state.grade, value, { told });
     state.store(value, generation, reply);
     rebuild((n) => n + 1);
   };
-  const getData = () => void load(new ReadingAuditionController());
+  // A later load keeps the panel: nothing shows under the tabs, and its failure is said.
+  const getData = () => void load(new ReadingAuditionController(), true);
 
   const pickGrade = async () => {
     const index = await UiDialog.showCupertinoPicker(navigator, GRADE_NAMES, '选择年级', state.grade - 1);

@@ -6,6 +6,7 @@ import { topRoute } from './settled';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
 import { MORE_SWEEPS } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
+import { MEDIA_SWEEPS } from './sendingControlsMedia';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -615,6 +616,7 @@ export const SWEEPS: Sweep[] = [
   ...HALVO_SWEEPS,
   ...MORE_SWEEPS,
   ...HOME_SWEEPS,
+  ...MEDIA_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

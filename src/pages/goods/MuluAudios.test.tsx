@@ -12,6 +12,9 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { SpUtil } from '../../utils/SpUtil';
 import { AUDIO_TYPE, checkCanListen, courseOf, initAudioData, LOCKED_TEXT, MuluAudios, targetIndex } from './MuluAudios';
 import { STOP_SONG } from '../../controllers/playItemModels';
+import { HttpApi } from '../../common/HttpApi';
+import { appAudio } from '../audio/appAudio';
+import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -87,6 +90,22 @@ describe('the page', () => {
     await screen.findByTestId('new-audios-player');
     fireEvent.click(await screen.findByRole('button', { name: '下一个' }));
   }
+
+  test('the story it opens on is asked for once: the player starts on the page\'s own reply', async () => {
+    const audio = installFakeAudio();
+    // Each ask of the item's record, with whether the player had its song by then.
+    const asks: boolean[] = [];
+    const request = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options: never) => {
+      if (path === 'goods/goodsSourceInfo') asks.push((appAudio().curSong.audio_url ?? '') !== '');
+      return request(path, method, options);
+    }) as never);
+    renderWithNavigator(() => <MuluAudios params={params(0)} />);
+    await screen.findByTestId('new-audios-player');
+    await waitFor(() => expect(appAudio().curSong.audio_url ?? '').not.toBe(''));
+    expect(asks.filter((hadSong) => !hadSong)).toHaveLength(1);
+    audio.restore();
+  });
 
   test('a locked story asks to buy; "立即购买" replaces the prompt with the goods page', async () => {
     const h = renderWithNavigator(() => <MuluAudios params={params(1)} />);

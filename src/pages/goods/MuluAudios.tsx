@@ -14,7 +14,7 @@ import type { AudioController, PlayItem } from '../../controllers/AudioControlle
 import { playedSong, STOP_SONG, type LoadedSong } from '../../controllers/playItemModels';
 import { listStart } from './goodsRequests';
 import { ProductController } from '../../controllers/ProductController';
-import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playItemAt, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
+import { catalogueRoute, EMPTY_AUDIO_TOAST, playedEntry, playFieldsOf, playItemAt, sourceEntry, type CatalogueRoute, type HandedGoods } from '../../controllers/productRequests';
 import { Storage, StorageKeys } from '../../utils/storage';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
@@ -114,7 +114,9 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
         lockAudioCallback(navigator, info);
         return STOP_SONG;
       }
-      const audio = await playItemAt(index, goods);
+      // The page's load fetched the item it opens on: the player starts on that reply rather than asking again.
+      const fetched = index === route.index ? model.takeSourceItem() : null;
+      const audio = fetched !== null ? playFieldsOf(fetched, route.entry) : await playItemAt(index, goods);
       if (audio.unreached) return STOP_SONG;
       if (audio.audio_url === '') {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);

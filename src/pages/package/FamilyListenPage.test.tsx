@@ -9,7 +9,10 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { ListPlayer } from '../audio/startAudioList';
-import { familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
+import { COURSE_FAILED, familyHooks, familyKey, FamilyListenPage, initAudioData } from './FamilyListenPage';
+import { toastSeam } from '../../base/appSeams';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
 import { playedSong, STOP_SONG } from '../../controllers/playItemModels';
 
 beforeEach(async () => {
@@ -52,6 +55,19 @@ describe('handing the list to the player', () => {
 
   test('the key of package 12 is the MD5 of "12"', () => {
     expect(familyKey(12)).toBe('c20ad4d76fe97759aa27a0c99bff6710');
+  });
+
+  test.each([
+    ['answered with a server error', () => new Response('busy', { status: 500 }), COURSE_FAILED],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), COURSE_FAILED],
+  ])('an item whose details are %s says so and plays nothing', async (_case, reply, message) => {
+    const toasts: string[] = [];
+    toastSeam.set((text) => void toasts.push(text));
+    demoServer.use(mainApi.get('product/familySourceInfo', reply as never, { auth: 'optional' }));
+    await expect(familyHooks(1201).callback({ product_source_id: 7101 })).rejects.toThrow();
+    expect(toasts).toEqual([message]);
+    toastSeam.reset();
   });
 
   test('a refused item stops the player; an open one plays marked with its package and the family type', async () => {

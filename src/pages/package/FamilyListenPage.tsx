@@ -16,6 +16,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { requestFamilyCourse, requestFamilyCourses, type FamilyCourse, type FamilyCourses } from './familyListenRequests';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { toastFailure } from '../../utils/failureWords';
 import type { LoadedSong } from '../../controllers/playItemModels';
 
 export const FAMILY_TYPE = 'family';
@@ -27,6 +28,9 @@ export interface FamilyListenPageProps {
   productSourceId?: number | null;
 }
 
+/** A course whose details did not come. */
+export const COURSE_FAILED = '课程加载失败，请稍后重试';
+
 /** The play-list key of a package. */
 export const familyKey = (packageId: number | null | undefined) => md5Hex(packageId === null || packageId === undefined ? '' : String(packageId));
 
@@ -37,6 +41,10 @@ export function familyHooks(packageId: number | null | undefined) {
       UiDialog.showLoading();
       try {
         return await requestFamilyCourse(item, packageId, FAMILY_TYPE);
+      } catch (error) {
+        // Nothing plays: the parent reads why and may choose the course again.
+        toastFailure(error, COURSE_FAILED);
+        throw error;
       } finally {
         UiDialog.closeLoading();
       }

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { recitation } from '../../../demo/recitation/api';
+import { mainApi } from '../../../demo/main/api';
 import { recordRecitation } from '../../../demo/recitation/progress';
 import { albumGoodsId, albumLessonId } from '../../../demo/recitation/albums.fixtures';
 import { addAccountRecord } from '../../../demo/common/accountRecords';
@@ -174,6 +175,21 @@ describe('the pieces and their rights', () => {
     expect(args.params.detailData).toMatchObject({ trueNum: 0, goods_info: { goods_name: '古诗三百首·春 范读' } });
     expect(h.sent('goods/goodsinfo')).toEqual([{ gid: goods, gtype: 'goods' }]);
     expect(await Storage.get(StorageKeys.goodsId)).toBe(JSON.stringify({ goods_id: goods }));
+  });
+
+  test.each([
+    ['refused with its message', () => mainApi.fail('4001', '商品已下架'), '商品已下架'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), '操作失败，请稍后重试'],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), '操作失败，请稍后重试'],
+  ])('a model-reading row whose goods request is %s says so and opens nothing', async (_case, reply, message) => {
+    demoServer.use(mainApi.get('goods/goodsinfo', reply as never, { auth: 'optional' }));
+    const h = open(12, 0);
+    await userEvent.click(await screen.findByRole('button', { name: '知道了' }));
+    const jumps = h.jumps.length;
+    await userEvent.click(rows(await pieces(1))[0]);
+    await waitFor(() => expect(toasts).toContain(message));
+    expect(h.jumps.length).toBe(jumps);
   });
 
   test('the last piece is the one recited last: a number matches its text; the first load scrolls to it after 800 ms', async () => {

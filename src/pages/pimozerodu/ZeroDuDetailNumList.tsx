@@ -15,6 +15,7 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';
+import { toastFailure } from '../../utils/failureWords';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { ProvidedView, loadValue } from '../../ui/ProvidedView';
 import { requestCoursePieces, requestFanduReceipt, requestPieceGoods, type FanduReceipt, type CoursePiece, type CoursePieces, type PieceGoods } from './zeroduReplies';
@@ -61,13 +62,14 @@ function Lock(): ReactElement {
   );
 }
 
-/** The goods detail with its price as "trueNum"; null when the request fails. */
+/** The goods detail with its price as "trueNum"; null, said, when the request fails. */
 async function goodsDetail(goodsId: number): Promise<PieceGoods | null> {
   UiDialog.showLoading();
   try {
     return await requestPieceGoods(goodsId);
   } catch (error) {
-    logFailure(error);
+    // Nothing opens: the user reads why and may tap the piece again.
+    toastFailure(error);
     return null;
   } finally {
     UiDialog.closeLoading();

@@ -7,7 +7,7 @@ import { appServices } from '../../common/appServiceRegistry';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { appAudio } from '../audio/appAudio';
-import { ZeroDuListPlay } from './ZeroDuListPlay';
+import { PIECE_FAILED, ZeroDuListPlay } from './ZeroDuListPlay';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 import { FIRST_LOAD_WAIT_MS } from '../../common/waits.testing';
 
@@ -41,6 +41,17 @@ test('index 2 of an album: the third piece\'s picture, the third piece plays; th
   expect(byUrl.mock.calls[0][0]).toBe('app:zerodurecord?course_id=13&product_source_id=1301');
 });
 
+test('the opening piece\'s reading is asked for once: the player starts on the page\'s own reply', async () => {
+  const asked: string[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes('courseAudioDetail')) asked.push(new URL(request.url).searchParams.get('product_source_id') ?? '');
+  });
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await waitFor(() => expect(played()).toHaveLength(1));
+  expect(asked).toEqual(['1303']);
+  demoServer.events.removeAllListeners();
+});
+
 test('an index past the end shows the first piece\'s picture; no recite link, no bar', async () => {
   renderZeroduPage(() => <ZeroDuListPlay courseId={16} index={9} />, toasts);
   await screen.findByTestId('new-audios-player');
@@ -53,6 +64,19 @@ test('a piece without an address: "音频资源为空，请联系客服", nothin
   await screen.findByTestId('new-audios-player');
   await waitFor(() => expect(toasts).toContain('音频资源为空，请联系客服'));
   expect(played()).toEqual([]);
+});
+
+test.each([
+  ['answered with a server error', () => HttpResponse.text('busy', { status: 500 }), PIECE_FAILED],
+  ['lost in transport', () => HttpResponse.error(), '网络连接异常，请检查网络后重试'],
+  ['answered with a broken body', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), PIECE_FAILED],
+])('the next piece whose reading is %s says so; nothing more plays', async (_case, reply, message) => {
+  renderZeroduPage(() => <ZeroDuListPlay courseId={13} index={2} />, toasts);
+  await waitFor(() => expect(played()).toHaveLength(1));
+  demoServer.use(http.get('*/readcourse/readcoursedetail/courseAudioDetail', reply));
+  fireEvent.click(screen.getByRole('button', { name: '下一个' }));
+  await waitFor(() => expect(toasts).toEqual([message]));
+  expect(played()).toHaveLength(1);
 });
 
 test('reopened while the same piece plays, it goes on without a restart', async () => {

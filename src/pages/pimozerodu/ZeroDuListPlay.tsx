@@ -8,7 +8,7 @@ import type { AudioController } from '../../controllers/AudioController';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { AppBar } from '../../theme/appBar';
 import { UiDialog } from '../../ui/UiDialog';
-import { requestListAlbum, requestPieceAudio, type PlayerPiece } from './zeroduReplies';
+import { requestListAlbum, requestPieceAudio, type PieceAudio, type PlayerPiece } from './zeroduReplies';
 import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import { isEmpty } from '../../utils/plainValues';
@@ -18,6 +18,7 @@ import { ValueViewModel } from '../../providers/ValueViewModel';
 import { loadValue, ProvidedView } from '../../ui/ProvidedView';
 import styles from './ZeroDuListPlay.module.css';
 import { logFailure } from '../../utils/errors';
+import { carriesCode, toastFailure } from '../../utils/failureWords';
 import { loadedSong, STOP_SONG } from '../../controllers/playItemModels';
 
 export interface ZeroDuListPlayProps {
@@ -28,6 +29,8 @@ export interface ZeroDuListPlayProps {
 /** The audio type of the album's pieces in the player. */
 export const ZERODU_AUDIO_TYPE = 'zad';
 export const EMPTY_AUDIO_TOAST = '音频资源为空，请联系客服';
+/** A piece whose reading did not come. */
+export const PIECE_FAILED = '范读加载失败，请稍后重试';
 
 /** The player operations the hand-over uses. */
 export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'clearPrivateKey' | 'setZadProductData' | 'resetCallback' | 'initData' | 'playSongByIndex'>;
@@ -40,8 +43,15 @@ export type ZeroduListPlayer = Pick<AudioController, 'curIndex' | 'curSong' | 'c
 /** What the player keeps of the album, and the mini-player bar reopens it from. */
 export type ZeroduPlayParams = { source_list: PlayerPiece[]; course_id: number; index: number; audioType: 'sd' };
 
-export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlayParams, index: number, courseId: number): Promise<void> {
+/** A piece's reading the page has fetched already, which the player takes the first time it plays that piece. */
+export interface FetchedPiece {
+  piece: PlayerPiece;
+  info: PieceAudio;
+}
+
+export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlayParams, index: number, courseId: number, fetched: FetchedPiece | null = null): Promise<void> {
   const list = params.source_list;
+  let held = fetched;
   const oldIndex = player.curIndex;
   const oldType = player.curSong.type;
   if (oldType !== ZERODU_AUDIO_TYPE) player.clearPrivateKey();
@@ -49,7 +59,16 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
   player.setZadProductData(params);
   player.resetCallback({
     callback: async (_item, position) => {
-      const info = await requestPieceAudio(courseId, list[position]);
+      let info: PieceAudio | null;
+      const kept = held !== null && held.piece === list[position] ? held.info : null;
+      held = null;
+      try {
+        info = kept ?? (await requestPieceAudio(courseId, list[position]));
+      } catch (error) {
+        // A refusal has shown the server's words; a failure without one says ours. Nothing plays.
+        if (!carriesCode(error)) toastFailure(error, PIECE_FAILED);
+        throw error;
+      }
       if (info === null) throw new Error('The piece was not loaded');
       if (isEmpty(info.audio_url)) {
         UiDialog.showToast(EMPTY_AUDIO_TOAST);
@@ -64,7 +83,10 @@ export async function initAudioData(player: ZeroduListPlayer, params: ZeroduPlay
   await Promise.resolve();
   player.initData({ audioData: list, privateKey: null });
   await Promise.resolve();
-  if (start === oldIndex && start !== 0 && oldType === 'pmo') return;
+  if (start === oldIndex && start !== 0 && oldType === 'pmo') {
+    held = null;
+    return;
+  }
   await player.playSongByIndex(start);
 }
 
@@ -92,6 +114,7 @@ interface LoadedAlbum {
   params: ZeroduPlayParams;
   cover: string;
   link: string;
+  opening: FetchedPiece;
 }
 
 /** The album's load; the audio takes the album once, when it first shows: a reload keeps the piece the user chose. */
@@ -123,9 +146,10 @@ export function ZeroDuListPlay({ courseId, index }: ZeroDuListPlayProps): ReactE
           const opening = index < pieces.length ? pieces[index] : pieces[0];
           const info = await requestPieceAudio(courseId, opening);
           if (info === null) throw new Error('The opening piece was not loaded');
-          return { params, cover: info.img_url, link: album.link };
+          return { params, cover: info.img_url, link: album.link, opening: { piece: opening, info } };
         },
-        (album) => void initAudioData(appAudio(), album.params, index, courseId).catch(logFailure),
+        // The player starts on the opening piece's reading the load fetched rather than asking again.
+        (album) => void initAudioData(appAudio(), album.params, index, courseId, album.opening).catch(logFailure),
       ),
   );
 

@@ -9,8 +9,11 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { installFakeAudio, type FakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
+import { demoServer } from '../../../demo/node';
+import { mainApi } from '../../../demo/main/api';
 import { openExplanation, preparedGoods } from '../../ui/zeroduGoods';
-import { barButtons, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
+import { barButtons, POSTER_FAILED, ZeroduRecordResultPage, type ZeroduRecordResultProps } from './ZeroduRecordResultPage';
+import { recitation } from '../../../demo/recitation/api';
 import { renderZeroduPage, setUpZeroduTest, tearDownZeroduTest } from './zerodu.testing';
 
 vi.mock('html-to-image', () => ({ toBlob: vi.fn() }));
@@ -94,6 +97,21 @@ describe('"听讲解"', () => {
   });
 
   test.each([
+    ['refused with its message', () => mainApi.fail('4001', '讲解暂未开放'), '讲解暂未开放'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), '操作失败，请稍后重试'],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), '操作失败，请稍后重试'],
+  ])('2 whose goods request is %s says so and opens nothing', async (_case, reply, message) => {
+    demoServer.use(mainApi.get('goods/goodsinfo', reply as never, { auth: 'optional' }));
+    const byUrl = vi.spyOn(TovanRouter, 'jumpByUrl').mockResolvedValue();
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    await openExplanation({ jiaSongLink: 2, goodsId: 7003, index: 0, courseId: '12' });
+    expect(toasts).toEqual([message]);
+    expect(byUrl).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  test.each([
     ['free', { goods_info: { goods_price: '0.00' } }, false],
     ['priced', { goods_info: { goods_price: '9.90' } }, true],
     ['bought', { is_has_buy: 1, goods_info: { goods_price: '9.90' } }, false],
@@ -131,6 +149,20 @@ describe('the report', () => {
     expect(screen.getByRole('dialog', { name: '诵读海报' })).toBeTruthy();
     act(() => poster.click());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull());
+  });
+
+  test.each([
+    ['refused with its message', () => recitation.fail('1001', '作品不存在'), '作品不存在'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), POSTER_FAILED],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), POSTER_FAILED],
+  ])('a poster whose code is %s says so once and opens nothing', async (_case, reply, message) => {
+    renderZeroduPage(() => <ZeroduRecordResultPage {...props()} />, toasts);
+    await screen.findByText('85.5');
+    demoServer.use(recitation.post('index/miniQrcode', reply as never, { auth: 'optional' }));
+    await userEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.queryByRole('dialog', { name: '诵读海报' })).toBeNull();
   });
 
   test.each([

@@ -21,6 +21,7 @@ import { openExplanation } from '../../ui/zeroduGoods';
 import { StoredWorkBody, useStoredWork } from './ZeroduPlay';
 import styles from './ZeroduRecordResultPage.module.css';
 import { logFailure } from '../../utils/errors';
+import { carriesCode, toastFailure } from '../../utils/failureWords';
 import { preloadECharts } from '../../ui/useLazyEChart';
 import { debugLog } from '../../base/debugLog';
 
@@ -103,11 +104,18 @@ function PosterDialog({ work, code }: { work: StoredWork; code: string }): React
 }
 
 /** The poster: the work's mini-program code, then the dialog with the poster and "保存图片". */
+/** A poster whose code did not come. */
+export const POSTER_FAILED = '海报生成失败，请稍后重试';
+
 export async function shareWechatPlay(context: UiContext, readId: number, work: StoredWork): Promise<void> {
   UiDialog.showLoading();
   let code: string | null;
   try {
     code = await requestWorkCode(readId);
+  } catch (error) {
+    // A refusal has shown the server's words; any other failure says ours. No poster opens.
+    if (!carriesCode(error)) toastFailure(error, POSTER_FAILED);
+    return;
   } finally {
     UiDialog.closeLoading();
   }

@@ -6,7 +6,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { PageRoute } from '../../common/navigator';
 import { AdvertUtils } from '../../common/AdvertUtils';
 import { SpUtil } from '../../utils/SpUtil';
-import { chapterRows, NormalItem } from '../../widgets/taskItem/NormalItem';
+import { chapterRows, NormalItem, PUNCH_FAILED } from '../../widgets/taskItem/NormalItem';
+import { gateway } from '../../../demo/gateway/api';
 import { toTask } from '../../widgets/taskItem/toTask';
 import { taskChapter } from '../../widgets/taskItem/taskItemModels';
 import { collectStudyRecords, renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
@@ -191,6 +192,19 @@ describe('the punch-in', () => {
     const { planDay } = await import('../../widgets/taskItem/NormalItem');
     expect(await planDay(null)).toBe(day);
     expect(await planDay('2026-12-01')).toBe('2026-12-01');
+  });
+
+  test.each([
+    ['refused with its message', () => gateway.fail('40001', '今日已超过打卡时间'), '今日已超过打卡时间'],
+    ['answered with a server error', () => new Response('busy', { status: 500 }), PUNCH_FAILED],
+    ['lost in transport', () => Response.error(), '网络连接异常，请检查网络后重试'],
+    ['answered with a broken body', () => new Response('{"code":', { headers: { 'Content-Type': 'application/json' } }), PUNCH_FAILED],
+  ])('a punch-in %s says so once and keeps "阅读打卡"', async (_case, reply, message) => {
+    demoServer.use(gateway.post('/api/pmo/study-center/reading-plan/do-card', reply as never));
+    renderPlanPage(() => <DailyTaskList packageId={4401} version={4} isTrial={false} dayStr="2026-12-27" />, toasts);
+    await userEvent.click(await screen.findByText('阅读打卡'));
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.getByText('阅读打卡')).toBeTruthy();
   });
 
   test('another day than the server\'s: play_status 2 shows "打卡失败" and keeps "阅读打卡"', async () => {

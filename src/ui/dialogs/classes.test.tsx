@@ -4,6 +4,9 @@ import { ScreenUtil } from '../../utils/screen';
 import { reduceMotion, renderWithNavigator, type Harness } from '../renderWithNavigator';
 import { classActionsSeam, type GrantPackageRequest } from './dialogSeams';
 import { UiDialogTools } from './UiDialogTools';
+import { START_FAILED } from './classes';
+import { toastSeam } from '../../base/appSeams';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 
 let h: Harness;
 let grants: GrantPackageRequest[];
@@ -50,6 +53,19 @@ describe('startClass', () => {
     expect(h.stack()).toEqual(['/', 'class_page']);
     await waitFor(() => expect(grants).toEqual([{ classes_id: 31, need_uid: '[101,102,103]' }]));
     expect(h.stack()).toEqual(['/', 'class_page']);
+  });
+
+  test.each([
+    ['lost in transport', new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true }), '网络连接异常，请检查网络后重试'],
+    ['answered with what cannot be read', new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' }), START_FAILED],
+  ])('a grant %s says so in our words', async (_case, failure, words) => {
+    const toasts: string[] = [];
+    toastSeam.set((text) => void toasts.push(text));
+    classActionsSeam.set({ grantPackage: () => Promise.reject(failure), exitClasses: async () => true });
+    act(() => UiDialogTools.startClass(h.navigator, 31, { buy_count: 3, need_uid: [101] }));
+    await userEvent.click(button('确认一键开课'));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    toastSeam.reset();
   });
 
   test('with "buy_count" 0 it still opens and still sends the grant', async () => {

@@ -8,6 +8,7 @@ import { UiDialog } from '../UiDialog';
 import type { UiContext } from '../uiContext';
 import { classActionsSeam } from './dialogSeams';
 import styles from './classes.module.css';
+import { toastFailure } from '../../utils/failureWords';
 import { debugLog } from '../../base/debugLog';
 
 /** The start figures of a class: how many students it covers and whom to grant the package (sent on as they came). */
@@ -18,8 +19,12 @@ export interface StartFigures {
 
 /**
  * "班级开课人数合计" with the number of students; "确认一键开课" closes the dialog and sends the
- * grant request. The outcome is not looked at: the class calls show the server's message.
+ * grant request. The outcome is not looked at: the class calls show the server's message, and a
+ * grant that got no answer says so.
  */
+/** A start that got no answer from the server. */
+export const START_FAILED = '开课失败，请稍后重试';
+
 export function startClass(context: UiContext, classId: number, figures: StartFigures): void {
   const content = (
     <div className={styles.figures} style={{ padding: `${gh(25)}px 0` }}>
@@ -36,10 +41,11 @@ export function startClass(context: UiContext, classId: number, figures: StartFi
     sureFunc: () => {
       TovanRouter.pop();
       const request = { classes_id: classId, need_uid: JSON.stringify(figures.need_uid ?? null) };
+      // A refusal has shown the server's words; a failure without one says ours.
       void classActionsSeam
         .get()
         .grantPackage(request)
-        .catch((error: unknown) => debugLog(String(error)));
+        .catch((error: unknown) => toastFailure(error, START_FAILED));
     },
   });
 }

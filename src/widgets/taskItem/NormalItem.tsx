@@ -16,12 +16,22 @@ import styles from './taskItem.module.css';
 import { toTask } from './toTask';
 import { taskChapter, taskItem, type TaskChapter, type TaskItem, type TaskRecord } from './taskItemModels';
 import { debugLog } from '../../base/debugLog';
+import { carriesCode, toastFailure } from '../../utils/failureWords';
 
 /** The day a plan request is for: the given day (even empty), else the server time's date (10 characters), else empty. */
 export async function planDay(dayStr: string | null | undefined): Promise<string> {
   if (dayStr !== null && dayStr !== undefined) return dayStr;
   const time: unknown = await AdvertUtils.shared().servicetime();
   return typeof time === 'string' && time.length > 10 ? time.slice(0, 10) : '';
+}
+
+/** A punch-in that got no answer: punching in again is safe ("已打卡" when it went through). */
+export const PUNCH_FAILED = '打卡失败，请稍后重试';
+
+/** A refusal has shown the server's words; a failure without one says ours. The card stays. */
+function punchFailed(error: unknown): void {
+  debugLog(`The punch-in failed: ${String(error)}`);
+  if (!carriesCode(error)) toastFailure(error, PUNCH_FAILED);
 }
 
 const run = (task: TaskChapter, packageId: number, grade: number, isTrial: boolean, version: number) =>
@@ -140,7 +150,7 @@ export function OffSetList({ list, packageId, version, grade, book, isTrial, day
       {showsPunch ? (
         <div className={styles.punch} style={{ marginTop: gw(45) }}>
           <span style={{ color: '#FF8800', fontSize: gsp(28) }}>{`今日阅读建议：${advise?.page_start ?? ''}-${advise?.page_end ?? ''}页`}</span>
-          {UiButton.outlineButton(punched ? '已打卡' : '阅读打卡', { width: gw(134), height: gw(50), textSize: 24, onPressed: () => void punchIn().catch((error: unknown) => debugLog(`The punch-in failed: ${String(error)}`)) })}
+          {UiButton.outlineButton(punched ? '已打卡' : '阅读打卡', { width: gw(134), height: gw(50), textSize: 24, onPressed: () => void punchIn().catch(punchFailed) })}
         </div>
       ) : null}
       {expanded ? (
