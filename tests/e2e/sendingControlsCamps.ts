@@ -1,0 +1,119 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { retried } from './sendingControlsMore';
+import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInStudent } from './ocluStudent';
+import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+
+/** A stage strip's first stage that is not the one on show. */
+const otherStage = (page: Page, route: string) => topRoute(page, route).getByRole('tab', { selected: false }).first();
+
+/**
+ * The sending controls of the reading camps, the 2022 evaluations, the Orvel books and the
+ * classes, each reached as its user reaches it: rows of the one table.
+ */
+export const CAMP_SWEEPS: Sweep[] = [
+  {
+    name: 'an upgraded camp\'s video module: a video records that it was opened',
+    sends: [{ tap: 0, part: 'learn-package/content/study-log/save', silent: 'the video opens all the same; only the record that it was opened is missed' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:read_comp_upgrade_video_list?id=6102&pid=276&title=${encodeURIComponent('共读导读视频')}`,
+    taps: [(page) => topRoute(page, 'read_comp_upgrade_video_list').getByRole('button', { name: '第一课 导读' })],
+  },
+  {
+    name: 'an upgraded camp\'s book: another week asks for its tasks',
+    sends: [{ tap: 0, part: 'reading-camp/upgrade/book/task-list', silent: 'tasks that do not come leave the week shown before, marked again; another tap asks again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true',
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_book_upgraded_page').getByRole('button', { name: '阅读第一章', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => otherStage(page, 'camp_book_upgraded_page')],
+  },
+  retried('the first-generation camp\'s book', signedInTutuMum, '/?path=app:camp_book_page?id=3811&pid=3801', 'api/pmo/reading-camp/book/task-list'),
+  retried('the class rankings', (page) => signedInLeleDad(page, { hasSchoolClass: true }), '/?path=app:classRankingPage', 'api/pmo/oclu/class-home/student-class-list'),
+  {
+    name: 'a class evaluation: "班级测评", the class code, then a school asks for its test',
+    sends: [{ tap: 0, part: '/api/pmo/quiz/grade-class-quizzes' }],
+    signIn: signedInParent,
+    link: '/?path=app:evaluation_description_group',
+    reach: async (page) => {
+      await topRoute(page, 'evaluation_description_group').getByRole('button', { name: '班级测评' }).click(opened);
+      const form = page.getByRole('form', { name: '绑定班级' });
+      await form.getByLabel('学生真实姓名：').fill('王小明', opened);
+      await form.getByLabel('班级验证码：').fill('TV2024');
+      await form.getByRole('button', { name: '下一步' }).click();
+    },
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '选择学校进行测评' }).getByRole('button', { name: '阳光小学' })],
+  },
+  {
+    name: 'the class works wall: the filter\'s "确定" asks for the works',
+    sends: [{ tap: 0, part: 'Eduschclasses/stuWorks' }],
+    signIn: signedInStudent,
+    link: '/?path=app:student_works?classId=3101&productId=601&packageId=5001',
+    reach: async (page) => {
+      const wall = topRoute(page, 'student_works');
+      await expect(wall.getByTestId('work-card')).toHaveCount(10, opened);
+      await wall.getByRole('button', { name: '筛选' }).click();
+      await page.getByTestId('work-filter').getByText('音频').click(opened);
+    },
+    taps: [(page) => page.getByTestId('work-filter').getByText('确定')],
+  },
+  {
+    name: 'a class task\'s level: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/oclu/read-task/check-question/submit' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:orvel_single_test?book_task_id=9206&tab=1',
+    reach: async (page) => {
+      const quiz = topRoute(page, 'orvel_single_test');
+      await expect(quiz.getByRole('heading', { name: '第一关' })).toBeVisible(opened);
+      for (let i = 0; i < 3; i += 1) {
+        await quiz.getByRole('button', { name: /^A\. 小猪/ }).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByRole('button', { name: /^A\. 小猪/ }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'orvel_single_test').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a class task\'s report: a star rates the book',
+    sends: [{ tap: 0, part: '/api/pmo/book-task/rating/save' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:orvel_test_report?book_task_id=9202',
+    reach: async (page) => {
+      await expect(topRoute(page, 'orvel_test_report').getByText('给这本书打分')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'orvel_test_report').getByRole('radio', { name: '4星' })],
+  },
+  {
+    name: 'joining a class: the class code\'s "加入班级"',
+    sends: [{ tap: 0, part: 'myclasses/joinClasses' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:classes_apply',
+    reach: async (page) => {
+      await topRoute(page, 'classes_apply').getByRole('textbox', { name: '班级码' }).fill('PM2025', opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_apply').getByRole('button', { name: '加入班级' })],
+  },
+  {
+    name: 'a teacher\'s new class: "提交班级"',
+    sends: [{ tap: 0, part: 'myclasses/createClasses' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_create',
+    reach: async (page) => {
+      const form = topRoute(page, 'classes_create');
+      await form.getByRole('button', { name: '选择年级' }).click(opened);
+      await page.getByRole('option', { name: '三年级' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await form.getByRole('textbox', { name: '班级名称' }).fill('蒲公英');
+      await form.getByRole('textbox', { name: '学生数量' }).fill('50');
+      await form.getByRole('button', { name: '选择是否为班级学生开通学习包' }).click();
+      await page.getByRole('option', { name: '统一购买学习包' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(form.getByRole('button', { name: '统一购买学习包' })).toBeVisible();
+    },
+    taps: [(page) => topRoute(page, 'classes_create').getByRole('button', { name: '提交班级' })],
+  },
+];
