@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
+import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -115,5 +116,87 @@ export const CAMP_SWEEPS: Sweep[] = [
       await expect(form.getByRole('button', { name: '统一购买学习包' })).toBeVisible();
     },
     taps: [(page) => topRoute(page, 'classes_create').getByRole('button', { name: '提交班级' })],
+  },
+  {
+    name: 'a camp quiz: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/book/task/check-submit' }],
+    signIn: signedInParent,
+    link: '/?path=app:read_camp_check_page?book_id=501&package_id=276&stage_id=31&task_id=9201',
+    reach: async (page) => {
+      const quiz = topRoute(page, 'read_camp_check_page');
+      for (const [i, letter] of ['A', 'B', 'C', 'B', 'A'].entries()) {
+        await expect(quiz.getByText(`题目进度：${i + 1}/5`)).toBeVisible(opened);
+        await quiz.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click();
+        if (i < 4) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'read_camp_check_page').getByRole('button', { name: '提交' })],
+  },
+  retried('a light course\'s package', signedInTutuMum, '/?path=app:orvel_study_package?package_id=701', '/api/pmo/light-course/info'),
+  retried('an upgraded camp\'s read-alouds', signedInTutuMum, '/?path=app:read_camp_upgrade_readout_list?package_id=276', '/api/pmo/reading-camp/book/audio-readout/mine-list'),
+  {
+    name: 'becoming a teacher: the form\'s "提交申请"',
+    sends: [{ tap: 0, part: 'myclasses/joinTeacher' }],
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      const entry = topRoute(page, 'classes_index');
+      await entry.getByRole('button', { name: '我是老师' }).click(opened);
+      await entry.getByRole('textbox', { name: '真实姓名' }).fill('王小读', opened);
+      await entry.getByRole('textbox', { name: '学校全称' }).fill('阳光小学');
+      await entry.getByRole('textbox', { name: '所在省市' }).click();
+      const picker = page.getByRole('dialog');
+      await picker.getByRole('option', { name: '海淀' }).click(opened);
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(entry.getByRole('textbox', { name: '所在省市' })).toHaveValue('北京 海淀 ');
+    },
+    taps: [(page) => topRoute(page, 'classes_index').getByRole('button', { name: '提交申请' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: a teacher\'s review "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/task/operation' }],
+    signIn: signedInTeacher,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      const circle = topRoute(page, 'camp_work_circle_new_page');
+      await circle.getByTestId('work-card').first().getByRole('button', { name: /老师点评/ }).click(opened);
+      const sheet = page.getByRole('form', { name: '点评' });
+      await sheet.getByRole('button', { name: '感情饱满，声音洪亮，真棒！' }).click(opened);
+      await sheet.getByRole('textbox', { name: '分数' }).fill('95');
+    },
+    taps: [(page) => page.getByRole('form', { name: '点评' }).getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: "周次" asks for the weeks',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/task-stage-options' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '周次' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: "切换书籍" asks for the camp\'s books',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/module-book-contents' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '切换书籍' })],
+  },
+  {
+    name: 'a class task\'s answer: "修改", then "确认" deletes it',
+    sends: [{ tap: 1, part: 'oclubzb/removeStudentAnswer' }],
+    signIn: signedInStudent,
+    link: '/?path=app:task_detail?taskId=43',
+    taps: [
+      (page) => topRoute(page, 'task_detail').getByTestId('answer-card').getByRole('button', { name: '修改' }),
+      (page) => page.getByRole('dialog').filter({ hasText: '确定删除，重新上传？' }).getByRole('button', { name: '确认' }),
+    ],
   },
 ];
