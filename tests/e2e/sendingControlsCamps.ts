@@ -199,4 +199,21 @@ export const CAMP_SWEEPS: Sweep[] = [
       (page) => page.getByRole('dialog').filter({ hasText: '确定删除，重新上传？' }).getByRole('button', { name: '确认' }),
     ],
   },
+  {
+    name: 'an evaluation\'s article test: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/app/submitAnswer' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check_new?productSourceId=5001',
+    reach: async (page) => {
+      // Her trial's notice comes with the article.
+      await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '知道了' }).click(opened);
+      await topRoute(page, 'article_check_new').getByRole('button', { name: '测', exact: true }).click(opened);
+      const quiz = page.getByTestId('drag-panel');
+      for (const [i, label] of ['A. 黑灰色', 'B. 后腿', 'C. 鲤鱼阿姨'].entries()) {
+        await quiz.getByRole('button', { name: label }).click(opened);
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
+  },
 ];
