@@ -216,4 +216,34 @@ export const CAMP_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
   },
+  {
+    name: 'a reading-ability evaluation: the last article\'s "继续阅读素养调查" hands the run in',
+    sends: [{ tap: 0, part: '/api/pmo/quiz/submit-answer' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      // A run handed in sooner than its least time starts again: the page's clock is moved past it.
+      await page.clock.install();
+    },
+    link: '/?path=app:general_knowledge_question?exam_id=31',
+    reach: async (page) => {
+      for (const label of ['A. 疑是地上霜', 'B. 夏至', 'A. 鲸鱼（生活在海里）']) {
+        const choice = page.getByRole('button', { name: label });
+        await choice.click(opened);
+        await expect(choice).toHaveCount(0);
+      }
+      const panel = page.getByTestId('drag-panel');
+      const result = page.getByRole('dialog', { name: '测试结果' });
+      for (const labels of [['A. 蜻蜓', 'A. 钓到了'], ['A. 鲤鱼妈妈', 'B. 四条', 'A. 白色', 'B. 四条腿', 'A. 荷叶上', 'C. 小青蛙', 'B. 不要出门']]) {
+        await page.getByText('测', { exact: true }).click(opened);
+        for (const [i, label] of labels.entries()) {
+          await panel.getByRole('button', { name: label }).click(opened);
+          await panel.getByRole('button', { name: i === labels.length - 1 ? '提交' : '下一题' }).click();
+        }
+        if (labels.length === 2) await result.getByRole('button', { name: '继续测评' }).click(opened);
+      }
+      await expect(result.getByRole('button', { name: '继续阅读素养调查' })).toBeVisible(opened);
+      await page.clock.fastForward(241_000);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '测试结果' }).getByRole('button', { name: '继续阅读素养调查' })],
+  },
 ];
