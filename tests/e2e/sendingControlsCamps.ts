@@ -246,4 +246,11 @@ export const CAMP_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByRole('dialog', { name: '测试结果' }).getByRole('button', { name: '继续阅读素养调查' })],
   },
+  retried('a reading-ability evaluation\'s articles', signedInTutuMum, '/?path=app:general_knowledge_question?exam_id=31', '/api/pmo/quiz/article/quizzes', async (page) => {
+    for (const label of ['A. 疑是地上霜', 'B. 夏至', 'A. 鲸鱼（生活在海里）']) {
+      const choice = page.getByRole('button', { name: label });
+      await choice.click(opened);
+      await expect(choice).toHaveCount(0);
+    }
+  }),
 ];

@@ -32,9 +32,10 @@ const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(pa
 
 /**
  * A page whose first load of `part` failed (a server error, from the first request of the page
- * on): its error view's "重试" asks again, now to a server that answers.
+ * on): its error view's "重试" asks again, now to a server that answers. `first` is what the
+ * user does before the page asks for `part`, where it asks later than its opening.
  */
-export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string): Sweep {
+export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string, first?: (page: Page) => Promise<void>): Sweep {
   return {
     name: `${what}: a failed first load's "重试" asks again`,
     sends: [{ tap: 0, part }],
@@ -44,6 +45,7 @@ export function retried(what: string, signIn: (page: Page) => Promise<void>, lin
     },
     link,
     reach: async (page) => {
+      await first?.(page);
       await expect(retry(page)).toBeVisible(opened);
       await page.evaluate((key) => sessionStorage.removeItem(key), FAULTY);
     },
