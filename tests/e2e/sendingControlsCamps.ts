@@ -253,4 +253,11 @@ export const CAMP_SWEEPS: Sweep[] = [
       await expect(choice).toHaveCount(0);
     }
   }),
+  {
+    name: 'a camp book\'s homework circle: a work\'s "查看全部…条评论" asks for its thread',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/comment/all' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: /^查看全部\d+条评论/ }).first()],
+  },
 ];
