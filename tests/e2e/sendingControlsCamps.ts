@@ -260,4 +260,11 @@ export const CAMP_SWEEPS: Sweep[] = [
     link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
     taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: /^查看全部\d+条评论/ }).first()],
   },
+  {
+    name: 'a teacher\'s full class: "开课" asks what starting it grants',
+    sends: [{ tap: 0, part: 'myclasses/startClasses' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_student_list?classes_id=11',
+    taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课' })],
+  },
 ];
