@@ -7,6 +7,7 @@ import { HALVO_SWEEPS } from './sendingControlsHalvo';
 import { MORE_SWEEPS } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
 import { MEDIA_SWEEPS } from './sendingControlsMedia';
+import { CAMP_SWEEPS } from './sendingControlsCamps';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -617,6 +618,7 @@ export const SWEEPS: Sweep[] = [
   ...MORE_SWEEPS,
   ...HOME_SWEEPS,
   ...MEDIA_SWEEPS,
+  ...CAMP_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

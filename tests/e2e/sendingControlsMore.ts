@@ -32,8 +32,9 @@ const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(pa
 
 /**
  * A page whose first load of `part` failed (a server error, from the first request of the page
- * on): its error view's "重试" asks again, now to a server that answers. `open` goes from the link
- * to the page, where the link opens another.
+ * on): its error view's "重试" asks again, now to a server that answers. `open` is what the user
+ * does from the link before the page asks for `part`: where the link opens another page, or the
+ * page asks later than its opening.
  */
 export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string, open?: (page: Page) => Promise<void>): Sweep {
   return {

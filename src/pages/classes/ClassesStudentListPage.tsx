@@ -4,6 +4,7 @@
  * and "开课" once the class is full, has its package and has not started.
  */
 import { useMemo, useState, type ReactNode } from 'react';
+import { toastFailure } from '../../utils/failureWords';
 import { useNavigator } from '../../common/navigator';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { TeacherManagerController } from '../../controllers/ClassesController';
@@ -25,6 +26,9 @@ export function purchaseLabel(value: unknown): string {
 }
 
 /** Whether the class can be started: full, with a package, not started yet. */
+/** What a class start whose preview did not come says, with what to do. */
+export const START_NOT_LOADED = '开课信息获取失败，请稍后重试';
+
 export function canStart(info: { classes_num: number; stu_count: number; is_has_package: number; is_open_classes: number }): boolean {
   return info.classes_num === info.stu_count && info.is_has_package === 1 && info.is_open_classes === 0;
 }
@@ -47,7 +51,14 @@ function Figure({ label, value, of }: { label: string; value: string | number; o
 }
 
 async function start(context: UiContext, classesId: number): Promise<void> {
-  const preview = await TeacherManagerController.startClasses(classesId);
+  let preview;
+  try {
+    preview = await TeacherManagerController.startClasses(classesId);
+  } catch (error) {
+    // A refusal has been toasted in the server's words; a failure without one is told here.
+    toastFailure(error, START_NOT_LOADED);
+    return;
+  }
   if ('error' in preview) return;
   UiDialogTools.startClass(context, classesId, preview);
 }

@@ -22,7 +22,8 @@ import { ClassesRankingListPage, ClassesStudentProgressPage } from './classProgr
 import { ClassesInfoStudentPage } from './ClassesInfoStudentPage';
 import { ClassesInfoTeacherPage } from './ClassesInfoTeacherPage';
 import { ClassesNotice, NOTICE_LIMIT } from './ClassesNotice';
-import { canStart, ClassesStudentListPage, purchaseLabel } from './ClassesStudentListPage';
+import { canStart, ClassesStudentListPage, purchaseLabel, START_NOT_LOADED } from './ClassesStudentListPage';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { afterTapLetGo } from '../../common/waits.testing';
 
 const MUM = DEMO_ACCOUNTS[1];
@@ -123,6 +124,20 @@ describe('managing the students', () => {
     expect(screen.getByRole('heading', { name: '班级学生' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '管理学生' })).toBeNull();
     expect(screen.queryByRole('button', { name: '开课' })).toBeNull();
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 }), START_NOT_LOADED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), START_NOT_LOADED],
+  ])('"开课" whose preview does not come, %s: said once, in words, and no dialog opens', async (_, reply, words) => {
+    demoServer.use(http.all(/myclasses\/startClasses/, reply, { once: true }));
+    renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
+    await userEvent.click(await screen.findByRole('button', { name: '开课' }));
+    await waitFor(() => expect(state.toasts).toEqual([words]));
+    await afterTapLetGo();
+    expect(state.toasts).toEqual([words]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   test('a class of no size has no bottom bar', async () => {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
+import { toastSeam } from '../../base/appSeams';
 import { eventBus } from '../../base/eventBus';
 import { Evaluation_description_refresh } from '../../base/events';
 import { Env, Global } from '../../utils/Global';
@@ -21,10 +22,12 @@ import {
   LATEST_CLASS_QUIZZES_PATH,
   LATEST_QUIZZES_PATH,
   PAY_RIGHT_PATH,
+  SCHOOL_TEST_NOT_LOADED,
   type EntryKind,
   type EntryUi,
 } from './EvaluationDescriptionController';
 import { schoolClass } from './entryReplies';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const GATEWAY = 'https://gateway.demo.tovan.local';
 
@@ -262,6 +265,27 @@ describe('the class test', () => {
     const called = Object.entries(ui).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
     expect(called).toEqual(expected === null ? [] : [expected]);
     if (expected !== null && expected !== 'showGroupExamFinish') expect(ui[expected]).toHaveBeenCalledWith(31);
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 }), SCHOOL_TEST_NOT_LOADED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), SCHOOL_TEST_NOT_LOADED],
+    ['a refusal', () => HttpResponse.json({ code: '400301', msg: '该班级暂无测评', data: null }), '该班级暂无测评'],
+  ])('a school whose test does not come, %s: told once, in words, and nothing opens', async (_, reply, words) => {
+    demoServer.use(http.get(`${GATEWAY}${GRADE_CLASS_QUIZZES_PATH}`, reply));
+    const said: string[] = [];
+    toastSeam.set((text) => void said.push(text));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((text) => void said.push(String(text)));
+    const ui = fakeUi();
+    try {
+      await model('group', ui).chooseSchool(schoolClass({ school_name: '阳光小学' }));
+      await settle();
+    } finally {
+      toastSeam.reset();
+    }
+    expect(said).toEqual([words]);
+    expect(Object.values(ui).filter((fn) => fn.mock.calls.length > 0)).toEqual([]);
   });
 
   test('two taps within 500 ms run the flow once, across pages', async () => {

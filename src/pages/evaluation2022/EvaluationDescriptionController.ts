@@ -13,6 +13,7 @@ import type { Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { throttle } from '../../utils/throttle';
+import { isRefusal, toastFailure } from '../../utils/failureWords';
 import {
   requestAvailableClasses,
   requestChannelCheck,
@@ -48,6 +49,8 @@ export { CHANNEL_OK, CHANNEL_USED, CODE_CHECK_PATH, PAY_RIGHT_PATH } from './ent
 export const CHANNEL_DIALOG_DELAY_MS = 600;
 /** The class test's button runs at most once in this time (the application-wide throttle). */
 export const CLASS_FLOW_THROTTLE_MS = 500;
+/** What a school's test that did not come says, with what to do. */
+export const SCHOOL_TEST_NOT_LOADED = '测评信息获取失败，请稍后重新选择学校';
 
 export type EntryKind = 'individual' | 'paid' | 'group' | 'groupPersonal' | 'channel';
 type Load = 'requestData' | 'ifCanTest' | 'examBuyInfo';
@@ -399,6 +402,10 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     let state;
     try {
       state = await requestGradeClassQuizzes(classId);
+    } catch (error) {
+      // A refusal has been toasted in the server's words by its request; any other failure is told here.
+      if (!this.closed && !isRefusal(error)) toastFailure(error, SCHOOL_TEST_NOT_LOADED);
+      return;
     } finally {
       UiDialog.closeLoading();
     }

@@ -166,15 +166,16 @@ export class TaskDetailController extends ViewBaseStateNotifier {
     }
   }
 
-  /** Deletes the answer; the envelope, or null after a failure (the error state). */
-  async deleteWork(taskId: number): Promise<OcluEnvelope | null> {
+  /**
+   * Deletes the answer; the envelope, or the failure (`failed`) for the page to tell: the answer
+   * stays on show, as the server may still hold it.
+   */
+  async deleteWork(taskId: number): Promise<OcluEnvelope | { failed: unknown }> {
     try {
-      const reply = await requestAnswerRemoval(taskId, this.user.uid);
-      this.setIdle();
-      return reply;
+      return await requestAnswerRemoval(taskId, this.user.uid);
     } catch (error) {
-      await this.setError(error, stackOf(error));
-      return null;
+      debugLog(`The answer was not deleted: ${String(error)}`);
+      return { failed: error };
     }
   }
 }

@@ -13,7 +13,8 @@ import type { RecordVoiceWProps } from '../../widgets/RecordVoiceW';
 import { HttpApiHalvo } from '../../common/HttpApiHalvo';
 import { requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
 import { loaded, setUpOcluTest, showOcluPage, tearDownOcluTest } from './ocluHarness.testing';
-import { bottomBarKind, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
+import { bottomBarKind, DELETE_FAILED_TOAST, TaskDetail, TOO_FREQUENT_TOAST } from './TaskDetail';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { classTask } from './ocluReplies';
 import { OCLU_TASKS } from '../../../demo/halvo/oclu.fixtures';
 
@@ -215,6 +216,26 @@ describe('"修改"', () => {
     expect(screen.getByText('说说你的想法')).toBeTruthy();
     expect(screen.queryByText('确定删除，重新上传？')).toBeNull();
     expect(ocluAnswer(43)).toBeNull();
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 }), DELETE_FAILED_TOAST],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), DELETE_FAILED_TOAST],
+  ])('a deletion that fails, %s: said in words, the dialog closes and the answer stays on the page', async (_, reply, words) => {
+    demoServer.use(
+      http.post('*/index.php', ({ request }) => (new URL(request.url).searchParams.get('route') === 'apis/oclubzb/removeStudentAnswer' ? reply() : undefined), { once: true }),
+    );
+    const requests = vi.spyOn(HttpApiHalvo, 'requestPmo');
+    open(43);
+    fireEvent.click(await loaded('修改'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await waitFor(() => expect(screen.queryByText('确定删除，重新上传？')).toBeNull());
+    await requestsAnswered(requests);
+    expect(screen.getByTestId('answer-card')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(ocluAnswer(43)).not.toBeNull();
   });
 
   test('a refusal toasts its message, closes the dialog and keeps the answer', async () => {

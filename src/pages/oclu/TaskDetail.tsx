@@ -28,10 +28,13 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { currentStudent, type ClassTask, type OcluEnvelope, type SignedInStudent, type TaskAnswer } from './ocluReplies';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
+import { failureWords } from '../../utils/failureWords';
 
 /** The least time between two picture answers, milliseconds. */
 export const PICTURE_ANSWER_INTERVAL_MS = 3000;
 export const TOO_FREQUENT_TOAST = '请勿频繁提交';
+/** What a deletion that did not go through says, with what to do. */
+export const DELETE_FAILED_TOAST = '删除失败，请稍后重试';
 
 /** The picture grid of the upload sheet. */
 export const ocluTaskPhotoKey = new PhotoGridKey();
@@ -192,7 +195,14 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
         UiDialog.showLoading();
         const reply = await controller.deleteWork(controller.data?.task_info.id || id);
         UiDialog.closeLoading();
-        if (!reply) return;
+        if ('failed' in reply) {
+          // The answer stays; a reload shows whether the server deleted it before the reply was lost.
+          TovanRouter.pop();
+          const words = failureWords(reply.failed, DELETE_FAILED_TOAST);
+          if (words !== null) UiDialog.showToast(words);
+          await load();
+          return;
+        }
         if (reply.code === OCLU_OK) {
           await load();
           UiDialog.showToast('删除成功');

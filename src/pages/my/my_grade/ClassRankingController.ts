@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { ViewBaseStateNotifier } from '../../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../../ui/UiDialog';
 import { LoadTickets } from '../../../utils/LoadTickets';
 import { MyClassLogic } from './MyClassLogic';
@@ -58,8 +58,11 @@ export function boardValue(row: Pick<RankRow, FigureKey>, column: { key: FigureK
   return column.rate ? intToPercentage(row[column.key]) : intRid10000(row[column.key], board);
 }
 
-/** The class rankings: the chosen period, board and class, the ranking and the rules. */
-export class ClassRankingController extends ChangeNotifier {
+/**
+ * The class rankings: the chosen period, board and class, the ranking and the rules. A first load
+ * that fails gives the error view, whose "重试" loads again; a later one keeps what shows.
+ */
+export class ClassRankingController extends ViewBaseStateNotifier {
   period = 1;
   board = 1;
   classList: StudentClass[] | null = null;
@@ -67,6 +70,8 @@ export class ClassRankingController extends ChangeNotifier {
   /** The chosen board of the chosen class; null before its first reply. */
   ranking: ClassRanking | null = null;
   helpText = '';
+  /** Whether a load has come: until then a failure has nothing to keep on show. */
+  private loaded = false;
 
   private readonly tickets = new LoadTickets();
 
@@ -92,6 +97,7 @@ export class ClassRankingController extends ChangeNotifier {
    */
   async getData(isinit = false): Promise<void> {
     const ticket = this.tickets.take();
+    if (this.isError) this.setBusy();
     UiDialog.showLoading();
     try {
       const list = await MyClassLogic.getClassList();
@@ -104,10 +110,18 @@ export class ClassRankingController extends ChangeNotifier {
         this.ranking = ranking;
       }
       UiDialog.closeLoading();
-      this.notifyListeners();
+      this.loaded = true;
+      if (this.isIdle) this.notifyListeners();
+      else this.setIdle();
     } catch (error) {
       debugLog(`class ranking: ${String(error)}`);
-      if (this.tickets.isCurrent(ticket)) this.notifyListeners();
+      if (!this.tickets.isCurrent(ticket)) return;
+      if (this.loaded) {
+        this.notifyListeners();
+        return;
+      }
+      UiDialog.closeLoading();
+      await this.setError(error);
     }
   }
 

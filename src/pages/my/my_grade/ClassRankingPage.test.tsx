@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../../demo/common/session';
 import { signInDemoUser } from '../../../../demo/common/testing';
 import { demoSchoolYear, ownBoardRow } from '../../../../demo/gateway/classHome';
@@ -122,5 +124,38 @@ describe('the ranking page', () => {
     await requestsAnswered(classes);
     expect(ranking).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: /学年/ })).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  test.each<[string, string, () => Response]>([
+    ['the class list, a server error', 'student-class-list', () => new HttpResponse('busy', { status: 500 })],
+    ['the class list, a dropped connection', 'student-class-list', () => HttpResponse.error()],
+    ['the class list, a reply that cannot be read', 'student-class-list', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
+    ['the first ranking, a dropped connection', 'rank/get', () => HttpResponse.error()],
+  ])('first, %s: the error view, whose "重试" brings the boards', async (_, path, reply) => {
+    let asked = 0;
+    demoServer.use(
+      http.all(new RegExp(`/api/pmo/oclu/class-home/${path}(\\?|$)`), () => {
+        asked += 1;
+        return asked === 1 ? reply() : undefined;
+      }),
+    );
+    renderWithNavigator(() => <ClassRankingPage />, { strict: true });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('tab', { name: '诵读达人榜' })).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('rank-row')).toHaveLength(12);
+    expect(screen.getByRole('button', { name: thisYearsClass() })).toBeTruthy();
+    expect(asked).toBe(2);
+  });
+
+  test('later, another board\'s: the rows shown stay, with no error view', async () => {
+    await openRanking();
+    demoServer.use(http.all(/\/api\/pmo\/oclu\/class-home\/rank\/get(\?|$)/, () => HttpResponse.error(), { once: true }));
+    fireEvent.click(screen.getByRole('tab', { name: '阅读达人榜' }));
+    await requestsAnswered(vi.mocked(MyClassLogic.getRanking));
+    expect(screen.getAllByTestId('rank-row')).toHaveLength(12);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { useRef, type ReactElement, type RefObject } from 'react';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useNavigator, type NavigatorState } from '../../../common/navigator';
 import { useNotifier } from '../../../common/useNotifier';
 import { AppBar } from '../../../theme/appBar';
+import { ProvidedView } from '../../../ui/ProvidedView';
 import { UiHtml } from '../../../ui/UiHtml';
 import { UiAvatar } from '../../../ui/UiAvatar';
 import { Popup, PopRoute } from '../../../ui/UiPopMenu';
@@ -11,7 +12,6 @@ import { checkIsPad } from '../../../utils/deviceShape';
 import { classRanking, type RankRow } from './myClassReplies';
 import { BOARDS, boardValue, ClassRankingController, PERIODS } from './ClassRankingController';
 import styles from './ClassRankingPage.module.css';
-import { useOwned } from '../../../providers/ProviderWidget';
 import { debugLog } from '../../../base/debugLog';
 
 const POPUP_MS = 300;
@@ -155,7 +155,7 @@ function OwnBar({ model }: { model: ClassRankingController }): ReactElement {
 /** The class's leader boards in four categories and three periods, with the student's own figures. */
 export function ClassRankingPage(): ReactElement {
   const navigator = useNavigator();
-  const model = useOwned(() => new ClassRankingController(), (model) => void model.initData());
+  const [model] = useState(() => new ClassRankingController());
   const tableRef = useRef<HTMLDivElement>(null);
   const pickerRef = useRef<HTMLButtonElement>(null);
   const helpRef = useRef<HTMLButtonElement>(null);
@@ -194,64 +194,72 @@ export function ClassRankingPage(): ReactElement {
           </div>
         }
       />
-      <div className={styles.choose} style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
-        {chosen && (model.classList?.length ?? 0) > 0 ? (
-          <button
-            ref={pickerRef}
-            type="button"
-            className={styles.picker}
-            aria-haspopup="listbox"
-            style={{ width: gw(248), height: gw(48), fontSize: gsp(24) }}
-            onClick={openClasses}
-          >
-            <span>{chosen.class_drop_name}</span>
-            <img src="assets/images/class_ranking_page_popup_icon.png" alt="" style={{ width: gw(24), height: gw(24) }} />
-          </button>
-        ) : (
-          <span />
+      <ProvidedView
+        model={model}
+        load={(m) => void m.initData()}
+        content={() => (
+          <>
+            <div className={styles.choose} style={{ padding: `${gw(30)}px ${gw(36)}px` }}>
+              {chosen && (model.classList?.length ?? 0) > 0 ? (
+                <button
+                  ref={pickerRef}
+                  type="button"
+                  className={styles.picker}
+                  aria-haspopup="listbox"
+                  style={{ width: gw(248), height: gw(48), fontSize: gsp(24) }}
+                  onClick={openClasses}
+                >
+                  <span>{chosen.class_drop_name}</span>
+                  <img src="assets/images/class_ranking_page_popup_icon.png" alt="" style={{ width: gw(24), height: gw(24) }} />
+                </button>
+              ) : (
+                <span />
+              )}
+              <div className={styles.periods} role="radiogroup" aria-label="榜单周期">
+                {PERIODS.map(({ value, label }) => (
+                  <button
+                    key={value}
+                    type="button"
+                    role="radio"
+                    aria-checked={value === model.period}
+                    className={`${styles.period} ${value === model.period ? styles.periodOn : ''}`}
+                    style={{ width: gw(100), height: gw(48), fontSize: gsp(24) }}
+                    onClick={() => model.choosePeriod(value)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+            </div>
+            <div className={styles.boards} role="tablist" style={{ paddingBottom: gw(20) }}>
+              {[1, 2, 3, 4].map((board) => (
+                <button
+                  key={board}
+                  type="button"
+                  role="tab"
+                  aria-selected={board === model.board}
+                  className={`${styles.board} ${board === model.board ? styles.boardOn : ''}`}
+                  style={{ fontSize: gsp(28) }}
+                  onClick={() => chooseBoard(board)}
+                >
+                  {BOARDS[board].title}
+                  <span className={styles.bar} style={{ width: gw(40), height: gw(6), marginTop: gw(10), visibility: board === model.board ? 'visible' : 'hidden' }} />
+                </button>
+              ))}
+            </div>
+            {model.noFiguresYet ? (
+              <div className={styles.empty}>
+                <img src="assets/images/read_camp_empty_image.png" alt="暂无排名" style={{ width: gw(299), height: gw(225) }} />
+              </div>
+            ) : (
+              <div ref={tableRef} className={styles.table}>
+                <Table model={model} />
+              </div>
+            )}
+            <OwnBar model={model} />
+          </>
         )}
-        <div className={styles.periods} role="radiogroup" aria-label="榜单周期">
-          {PERIODS.map(({ value, label }) => (
-            <button
-              key={value}
-              type="button"
-              role="radio"
-              aria-checked={value === model.period}
-              className={`${styles.period} ${value === model.period ? styles.periodOn : ''}`}
-              style={{ width: gw(100), height: gw(48), fontSize: gsp(24) }}
-              onClick={() => model.choosePeriod(value)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div className={styles.boards} role="tablist" style={{ paddingBottom: gw(20) }}>
-        {[1, 2, 3, 4].map((board) => (
-          <button
-            key={board}
-            type="button"
-            role="tab"
-            aria-selected={board === model.board}
-            className={`${styles.board} ${board === model.board ? styles.boardOn : ''}`}
-            style={{ fontSize: gsp(28) }}
-            onClick={() => chooseBoard(board)}
-          >
-            {BOARDS[board].title}
-            <span className={styles.bar} style={{ width: gw(40), height: gw(6), marginTop: gw(10), visibility: board === model.board ? 'visible' : 'hidden' }} />
-          </button>
-        ))}
-      </div>
-      {model.noFiguresYet ? (
-        <div className={styles.empty}>
-          <img src="assets/images/read_camp_empty_image.png" alt="暂无排名" style={{ width: gw(299), height: gw(225) }} />
-        </div>
-      ) : (
-        <div ref={tableRef} className={styles.table}>
-          <Table model={model} />
-        </div>
-      )}
-      <OwnBar model={model} />
+      />
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import { circleReview, workRecord, type CircleReview, type WorkRecord } from '../readCampNewReplies';
 import type { JsonMap } from '../../../utils/jsonMap';
 import { reviewSheetSeam } from './workCircleSeams';
+import { COMMENTS_NOT_LOADED } from './WorkCardState';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 import { afterTapLetGo } from '../../../common/waits.testing';
 
 let toasts: string[] = [];
@@ -193,6 +195,18 @@ describe('the comment thread', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看全部5条评论' }));
     await waitFor(() => expect(within(box).getAllByRole('button')).toHaveLength(5));
     expect(screen.queryByText(/查看全部/)).toBeNull();
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 }), COMMENTS_NOT_LOADED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), COMMENTS_NOT_LOADED],
+  ])('a thread that does not come, %s: said in words; the comment shown and the link stay', async (_, reply, words) => {
+    card('new', await demoRecord());
+    demoServer.use(http.get('*/api/pmo/reading-camp/comment/all', reply, { once: true }), http.post('*/api/pmo/reading-camp/comment/all', reply, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: '查看全部5条评论' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    expect(within(screen.getByTestId('comment-box')).getAllByRole('button').map((line) => line.textContent)).toEqual(['嘟嘟 回复 乐乐明天一起读书吧。', '查看全部5条评论']);
   });
 
   test('the single page shows the whole thread; the first generation ignores it', async () => {

@@ -10,6 +10,12 @@ import { ReadCampNewController } from '../ReadCampNewController';
 import type { CampBook, KeyedWorkRecord, StageOption, TaskOption, WorkRecord } from '../readCampNewReplies';
 import type { CardGeneration } from './workCircleSeams';
 import { debugLog } from '../../../base/debugLog';
+import { isRefusal, toastFailure } from '../../../utils/failureWords';
+
+/** What a filter whose choices did not come says, with what to do. */
+export const OPTIONS_NOT_LOADED = '筛选项加载失败，请稍后重试';
+/** What a book switcher whose books did not come says, with what to do. */
+export const BOOKS_NOT_LOADED = '书籍列表加载失败，请稍后重试';
 
 /** The kinds of works: the title and the "type" sent. */
 export const CIRCLE_KINDS = [
@@ -110,6 +116,8 @@ export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
       return true;
     } catch (error) {
       debugLog(`The filter options were not loaded: ${String(error)}`);
+      // A refusal has been toasted in the server's words by its request; any other failure is told here.
+      if (!isRefusal(error)) toastFailure(error, OPTIONS_NOT_LOADED);
       return false;
     } finally {
       UiDialog.closeLoading();
@@ -153,6 +161,7 @@ export class CircleFeedController extends CircleRecordPages<KeyedWorkRecord> {
       return (await ReadCampNewController.switch_books({ package_id: this.inputs.packageId })) ?? [];
     } catch (error) {
       debugLog(`The books were not loaded: ${String(error)}`);
+      if (!isRefusal(error)) toastFailure(error, BOOKS_NOT_LOADED);
       return null;
     } finally {
       UiDialog.closeLoading();

@@ -11,6 +11,8 @@ import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { recordGatewayCalls, stopRecordingCalls, type GatewayCall } from './circle.testing';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { HttpApi } from '../../../common/HttpApi';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+import { BOOKS_NOT_LOADED, OPTIONS_NOT_LOADED } from './CircleFeedController';
 
 
 let calls: GatewayCall[];
@@ -232,5 +234,28 @@ describe('the homework circle', () => {
     expect(lists()[1].body).not.toHaveProperty('stage_id_list');
     expect(lists()[1].body).not.toHaveProperty('filter_task_ids');
     expect(calls.some((call) => call.path === 'package-base-info')).toBe(false);
+  });
+});
+
+describe('a filter or switcher whose list does not come', () => {
+  test.each<[string, string, string, () => Response, string]>([
+    ['the weeks, a server error', '周次', 'task-stage-options', () => new HttpResponse('busy', { status: 500 }), OPTIONS_NOT_LOADED],
+    ['the weeks, a dropped connection', '周次', 'task-stage-options', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['the weeks, a reply that cannot be read', '周次', 'task-stage-options', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), OPTIONS_NOT_LOADED],
+    ['the books, a server error', '切换书籍', 'module-book-contents', () => new HttpResponse('busy', { status: 500 }), BOOKS_NOT_LOADED],
+    ['the books, a dropped connection', '切换书籍', 'module-book-contents', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['the books, a refusal', '切换书籍', 'module-book-contents', () => HttpResponse.json({ code: '500100', msg: '营期已结束' }), '营期已结束'],
+  ])('%s: told once, in words, and nothing opens; the next tap asks again', async (_, control, path, reply, words) => {
+    await open('camp_work_circle_new_page', camp276);
+    await answered();
+    demoServer.use(http.get(`*/api/pmo/reading-camp/${path}`, reply, { once: true }));
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await answered();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByRole('heading', { name: '小熊的早晨作业圈', level: 2 })).toBeNull();
+    await afterTapLetGo();
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(screen.queryByRole('listbox', { name: '周次' }) ?? screen.queryByRole('heading', { name: '小熊的早晨作业圈', level: 2 })).not.toBeNull());
   });
 });

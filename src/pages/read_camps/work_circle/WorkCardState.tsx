@@ -23,6 +23,10 @@ import type { CircleComment, CircleReview, WorkRecord } from '../readCampNewRepl
 import { captureThumbnail } from './shareThumbnail';
 import { reviewSheetSeam, type CardGeneration } from './workCircleSeams';
 import { debugLog } from '../../../base/debugLog';
+import { isRefusal, toastFailure } from '../../../utils/failureWords';
+
+/** What a thread that did not come says, with what to do. */
+export const COMMENTS_NOT_LOADED = '评论加载失败，请稍后重试';
 
 export interface WorkCardProps {
   itemData: WorkRecord;
@@ -134,6 +138,8 @@ export class WorkCardState extends ChangeNotifier implements WidgetState<WorkCar
       return true;
     } catch (error) {
       debugLog(`The comments were not loaded: ${String(error)}`);
+      // The shown comments and the link stay; a refusal has been toasted in the server's words by its request.
+      if (!isRefusal(error)) toastFailure(error, COMMENTS_NOT_LOADED);
       return false;
     }
   }

@@ -1,0 +1,270 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { retried } from './sendingControlsMore';
+import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInStudent } from './ocluStudent';
+import { signedInTeacher } from './signedInTeacher';
+import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+
+/** A stage strip's first stage that is not the one on show. */
+const otherStage = (page: Page, route: string) => topRoute(page, route).getByRole('tab', { selected: false }).first();
+
+/**
+ * The sending controls of the reading camps, the 2022 evaluations, the Orvel books and the
+ * classes, each reached as its user reaches it: rows of the one table.
+ */
+export const CAMP_SWEEPS: Sweep[] = [
+  {
+    name: 'an upgraded camp\'s video module: a video records that it was opened',
+    sends: [{ tap: 0, part: 'learn-package/content/study-log/save', silent: 'the video opens all the same; only the record that it was opened is missed' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:read_comp_upgrade_video_list?id=6102&pid=276&title=${encodeURIComponent('共读导读视频')}`,
+    taps: [(page) => topRoute(page, 'read_comp_upgrade_video_list').getByRole('button', { name: '第一课 导读' })],
+  },
+  {
+    name: 'an upgraded camp\'s book: another week asks for its tasks',
+    sends: [{ tap: 0, part: 'reading-camp/upgrade/book/task-list', silent: 'tasks that do not come leave the week shown before, marked again; another tap asks again' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true',
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_book_upgraded_page').getByRole('button', { name: '阅读第一章', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => otherStage(page, 'camp_book_upgraded_page')],
+  },
+  retried('the first-generation camp\'s book', signedInTutuMum, '/?path=app:camp_book_page?id=3811&pid=3801', 'api/pmo/reading-camp/book/task-list'),
+  retried('the class rankings', (page) => signedInLeleDad(page, { hasSchoolClass: true }), '/?path=app:classRankingPage', 'api/pmo/oclu/class-home/student-class-list'),
+  {
+    name: 'a class evaluation: "班级测评", the class code, then a school asks for its test',
+    sends: [{ tap: 0, part: '/api/pmo/quiz/grade-class-quizzes' }],
+    signIn: signedInParent,
+    link: '/?path=app:evaluation_description_group',
+    reach: async (page) => {
+      await topRoute(page, 'evaluation_description_group').getByRole('button', { name: '班级测评' }).click(opened);
+      const form = page.getByRole('form', { name: '绑定班级' });
+      await form.getByLabel('学生真实姓名：').fill('王小明', opened);
+      await form.getByLabel('班级验证码：').fill('TV2024');
+      await form.getByRole('button', { name: '下一步' }).click();
+    },
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '选择学校进行测评' }).getByRole('button', { name: '阳光小学' })],
+  },
+  {
+    name: 'the class works wall: the filter\'s "确定" asks for the works',
+    sends: [{ tap: 0, part: 'Eduschclasses/stuWorks' }],
+    signIn: signedInStudent,
+    link: '/?path=app:student_works?classId=3101&productId=601&packageId=5001',
+    reach: async (page) => {
+      const wall = topRoute(page, 'student_works');
+      await expect(wall.getByTestId('work-card')).toHaveCount(10, opened);
+      await wall.getByRole('button', { name: '筛选' }).click();
+      await page.getByTestId('work-filter').getByText('音频').click(opened);
+    },
+    taps: [(page) => page.getByTestId('work-filter').getByText('确定')],
+  },
+  {
+    name: 'a class task\'s level: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/oclu/read-task/check-question/submit' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:orvel_single_test?book_task_id=9206&tab=1',
+    reach: async (page) => {
+      const quiz = topRoute(page, 'orvel_single_test');
+      await expect(quiz.getByRole('heading', { name: '第一关' })).toBeVisible(opened);
+      for (let i = 0; i < 3; i += 1) {
+        await quiz.getByRole('button', { name: /^A\. 小猪/ }).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByRole('button', { name: /^A\. 小猪/ }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'orvel_single_test').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a class task\'s report: a star rates the book',
+    sends: [{ tap: 0, part: '/api/pmo/book-task/rating/save' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:orvel_test_report?book_task_id=9202',
+    reach: async (page) => {
+      await expect(topRoute(page, 'orvel_test_report').getByText('给这本书打分')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'orvel_test_report').getByRole('radio', { name: '4星' })],
+  },
+  {
+    name: 'joining a class: the class code\'s "加入班级"',
+    sends: [{ tap: 0, part: 'myclasses/joinClasses' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:classes_apply',
+    reach: async (page) => {
+      await topRoute(page, 'classes_apply').getByRole('textbox', { name: '班级码' }).fill('PM2025', opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_apply').getByRole('button', { name: '加入班级' })],
+  },
+  {
+    name: 'a teacher\'s new class: "提交班级"',
+    sends: [{ tap: 0, part: 'myclasses/createClasses' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_create',
+    reach: async (page) => {
+      const form = topRoute(page, 'classes_create');
+      await form.getByRole('button', { name: '选择年级' }).click(opened);
+      await page.getByRole('option', { name: '三年级' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await form.getByRole('textbox', { name: '班级名称' }).fill('蒲公英');
+      await form.getByRole('textbox', { name: '学生数量' }).fill('50');
+      await form.getByRole('button', { name: '选择是否为班级学生开通学习包' }).click();
+      await page.getByRole('option', { name: '统一购买学习包' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(form.getByRole('button', { name: '统一购买学习包' })).toBeVisible();
+    },
+    taps: [(page) => topRoute(page, 'classes_create').getByRole('button', { name: '提交班级' })],
+  },
+  {
+    name: 'a camp quiz: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/book/task/check-submit' }],
+    signIn: signedInParent,
+    link: '/?path=app:read_camp_check_page?book_id=501&package_id=276&stage_id=31&task_id=9201',
+    reach: async (page) => {
+      const quiz = topRoute(page, 'read_camp_check_page');
+      for (const [i, letter] of ['A', 'B', 'C', 'B', 'A'].entries()) {
+        await expect(quiz.getByText(`题目进度：${i + 1}/5`)).toBeVisible(opened);
+        await quiz.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click();
+        if (i < 4) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'read_camp_check_page').getByRole('button', { name: '提交' })],
+  },
+  retried('a light course\'s package', signedInTutuMum, '/?path=app:orvel_study_package?package_id=701', '/api/pmo/light-course/info'),
+  retried('an upgraded camp\'s read-alouds', signedInTutuMum, '/?path=app:read_camp_upgrade_readout_list?package_id=276', '/api/pmo/reading-camp/book/audio-readout/mine-list'),
+  {
+    name: 'becoming a teacher: the form\'s "提交申请"',
+    sends: [{ tap: 0, part: 'myclasses/joinTeacher' }],
+    signIn: async (page) => {
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/?path=app:classes_index',
+    reach: async (page) => {
+      const entry = topRoute(page, 'classes_index');
+      await entry.getByRole('button', { name: '我是老师' }).click(opened);
+      await entry.getByRole('textbox', { name: '真实姓名' }).fill('王小读', opened);
+      await entry.getByRole('textbox', { name: '学校全称' }).fill('阳光小学');
+      await entry.getByRole('textbox', { name: '所在省市' }).click();
+      const picker = page.getByRole('dialog');
+      await picker.getByRole('option', { name: '海淀' }).click(opened);
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(entry.getByRole('textbox', { name: '所在省市' })).toHaveValue('北京 海淀 ');
+    },
+    taps: [(page) => topRoute(page, 'classes_index').getByRole('button', { name: '提交申请' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: a teacher\'s review "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/task/operation' }],
+    signIn: signedInTeacher,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      const circle = topRoute(page, 'camp_work_circle_new_page');
+      await circle.getByTestId('work-card').first().getByRole('button', { name: /老师点评/ }).click(opened);
+      const sheet = page.getByRole('form', { name: '点评' });
+      await sheet.getByRole('button', { name: '感情饱满，声音洪亮，真棒！' }).click(opened);
+      await sheet.getByRole('textbox', { name: '分数' }).fill('95');
+    },
+    taps: [(page) => page.getByRole('form', { name: '点评' }).getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: "周次" asks for the weeks',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/task-stage-options' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '周次' })],
+  },
+  {
+    name: 'a camp book\'s homework circle: "切换书籍" asks for the camp\'s books',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/module-book-contents' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    reach: async (page) => {
+      await expect(topRoute(page, 'camp_work_circle_new_page').getByTestId('work-card').first()).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: '切换书籍' })],
+  },
+  {
+    name: 'a class task\'s answer: "修改", then "确认" deletes it',
+    sends: [{ tap: 1, part: 'oclubzb/removeStudentAnswer' }],
+    signIn: signedInStudent,
+    link: '/?path=app:task_detail?taskId=43',
+    taps: [
+      (page) => topRoute(page, 'task_detail').getByTestId('answer-card').getByRole('button', { name: '修改' }),
+      (page) => page.getByRole('dialog').filter({ hasText: '确定删除，重新上传？' }).getByRole('button', { name: '确认' }),
+    ],
+  },
+  {
+    name: 'an evaluation\'s article test: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: '/api/pmo/app/submitAnswer' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check_new?productSourceId=5001',
+    reach: async (page) => {
+      // Her trial's notice comes with the article.
+      await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '知道了' }).click(opened);
+      await topRoute(page, 'article_check_new').getByRole('button', { name: '测', exact: true }).click(opened);
+      const quiz = page.getByTestId('drag-panel');
+      for (const [i, label] of ['A. 黑灰色', 'B. 后腿', 'C. 鲤鱼阿姨'].entries()) {
+        await quiz.getByRole('button', { name: label }).click(opened);
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a reading-ability evaluation: the last article\'s "继续阅读素养调查" hands the run in',
+    sends: [{ tap: 0, part: '/api/pmo/quiz/submit-answer' }],
+    signIn: async (page) => {
+      await signedInTutuMum(page);
+      // A run handed in sooner than its least time starts again: the page's clock is moved past it.
+      await page.clock.install();
+    },
+    link: '/?path=app:general_knowledge_question?exam_id=31',
+    reach: async (page) => {
+      for (const label of ['A. 疑是地上霜', 'B. 夏至', 'A. 鲸鱼（生活在海里）']) {
+        const choice = page.getByRole('button', { name: label });
+        await choice.click(opened);
+        await expect(choice).toHaveCount(0);
+      }
+      const panel = page.getByTestId('drag-panel');
+      const result = page.getByRole('dialog', { name: '测试结果' });
+      for (const labels of [['A. 蜻蜓', 'A. 钓到了'], ['A. 鲤鱼妈妈', 'B. 四条', 'A. 白色', 'B. 四条腿', 'A. 荷叶上', 'C. 小青蛙', 'B. 不要出门']]) {
+        await page.getByText('测', { exact: true }).click(opened);
+        for (const [i, label] of labels.entries()) {
+          await panel.getByRole('button', { name: label }).click(opened);
+          await panel.getByRole('button', { name: i === labels.length - 1 ? '提交' : '下一题' }).click();
+        }
+        if (labels.length === 2) await result.getByRole('button', { name: '继续测评' }).click(opened);
+      }
+      await expect(result.getByRole('button', { name: '继续阅读素养调查' })).toBeVisible(opened);
+      await page.clock.fastForward(241_000);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '测试结果' }).getByRole('button', { name: '继续阅读素养调查' })],
+  },
+  retried('a reading-ability evaluation\'s articles', signedInTutuMum, '/?path=app:general_knowledge_question?exam_id=31', '/api/pmo/quiz/article/quizzes', async (page) => {
+    for (const label of ['A. 疑是地上霜', 'B. 夏至', 'A. 鲸鱼（生活在海里）']) {
+      const choice = page.getByRole('button', { name: label });
+      await choice.click(opened);
+      await expect(choice).toHaveCount(0);
+    }
+  }),
+  {
+    name: 'a camp book\'s homework circle: a work\'s "查看全部…条评论" asks for its thread',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/comment/all' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:camp_work_circle_new_page?book_id=501&package_id=276&book_name=${encodeURIComponent('小熊的早晨')}`,
+    taps: [(page) => topRoute(page, 'camp_work_circle_new_page').getByRole('button', { name: /^查看全部\d+条评论/ }).first()],
+  },
+  {
+    name: 'a teacher\'s full class: "开课" asks what starting it grants',
+    sends: [{ tap: 0, part: 'myclasses/startClasses' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:classes_student_list?classes_id=11',
+    taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课' })],
+  },
+];
