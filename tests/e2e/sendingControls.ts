@@ -5,6 +5,7 @@ import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
 import { MORE_SWEEPS } from './sendingControlsMore';
+import { PLANS_SWEEPS } from './sendingControlsPlans';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -613,6 +614,7 @@ export const SWEEPS: Sweep[] = [
   // ---- the sub-app ---------------------------------------------------------------------------
   ...HALVO_SWEEPS,
   ...MORE_SWEEPS,
+  ...PLANS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

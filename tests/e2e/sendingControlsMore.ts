@@ -34,7 +34,7 @@ const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(pa
  * A page whose first load of `part` failed (a server error, from the first request of the page
  * on): its error view's "重试" asks again, now to a server that answers.
  */
-function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string): Sweep {
+export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string): Sweep {
   return {
     name: `${what}: a failed first load's "重试" asks again`,
     sends: [{ tap: 0, part }],

@@ -1,0 +1,96 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { PNG } from './files';
+import { retried } from './sendingControlsMore';
+import { signedInTutuMum } from './signedInParent';
+import { topRoute } from './settled';
+
+const opened = { timeout: 30_000 };
+
+/** A chapter's learning sheet handed in with one picture: it waits for the teacher. */
+async function sheetHandedIn(page: Page): Promise<void> {
+  const sheet = topRoute(page, 'month_book_chapter_v3');
+  await sheet.getByRole('button', { name: '上传学习单' }).click(opened);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click(opened);
+  await (await chooser).setFiles([{ name: 'sheet.png', mimeType: 'image/png', buffer: PNG }]);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(sheet.getByText('老师正在批阅中，请耐心等待')).toBeVisible(opened);
+}
+
+/** The sending controls of the reading plans, the month books, the daily tests and the reading clubs. */
+export const PLANS_SWEEPS: Sweep[] = [
+  {
+    name: 'a day\'s reading test: the last answer\'s "提交" hands the answers in',
+    sends: [{ tap: 0, part: 'Dailycheck/evaluationAnswer' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check?product_source_id=34&package_id=2002',
+    reach: async (page) => {
+      // She answered it before: this time she learns it again.
+      await page.getByRole('dialog').getByRole('button', { name: '重新学习' }).click(opened);
+      const quiz = topRoute(page, 'article_check');
+      await quiz.getByRole('button', { name: '测', exact: true }).click(opened);
+      for (const answer of ['A. 黑灰色', 'B. 后腿']) {
+        await quiz.getByRole('button', { name: answer }).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByRole('button', { name: 'C. 鲤鱼阿姨' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a reading club stage\'s quiz: the last answer\'s "提交", then "查看解析"',
+    sends: [
+      { tap: 0, part: 'summerbook/submitTestAnswer' },
+      { tap: 1, part: 'summerbook/evaluationAnswer' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_summer_single_page?stageId=3011&packageId=88',
+    reach: async (page) => {
+      await topRoute(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '阅读闯关：小王子' }).click(opened);
+      const quiz = topRoute(page, 'doz_check_entry_page');
+      for (const letter of ['A', 'B']) {
+        await quiz.getByText(new RegExp(`^${letter}\\. `)).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByText(/^A\. /).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'doz_check_entry_page').getByRole('button', { name: '提交' }), (page) => page.getByRole('button', { name: '查看解析' })],
+  },
+  {
+    name: 'a library course\'s chapter test: "目录", then another chapter loads its questions',
+    sends: [{ tap: 1, part: 'cwechatpreview/getSpecificRecommendContent' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_goods_detail?id=8102',
+    reach: async (page) => {
+      await topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第5讲 阶段小测/ }).click(opened);
+      await expect(topRoute(page, 'zad_single_test').getByText('图书馆的书按什么排列？')).toBeVisible(opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'zad_single_test').getByRole('button', { name: '目录' }),
+      (page) => page.getByTestId('chapter-menu').getByRole('button', { name: /03 第三章 做一张书签/ }),
+    ],
+  },
+  retried('a plan book\'s answered quiz', signedInTutuMum, `/?path=app:month_book_check_v3?product_source_id=3105&title=${encodeURIComponent('闯关')}`, 'dailycheck/evaluationAnswerResult'),
+  {
+    name: 'a chapter\'s learning sheet awaiting the teacher: "修改作业", then "确定" deletes it',
+    sends: [{ tap: 1, part: 'monthbookv3/delWork' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:month_book_chapter_v3?product_source_id=331205&title=${encodeURIComponent('阅读学习单')}`,
+    reach: sheetHandedIn,
+    taps: [
+      (page) => topRoute(page, 'month_book_chapter_v3').getByRole('button', { name: '修改作业' }),
+      (page) => page.getByRole('dialog').filter({ hasText: '是否删除作业，重新上传!' }).getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'a plan\'s rankings: another ranking loads its learners',
+    sends: [{ tap: 0, part: 'readingplan/readingPLanList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_rank?packageId=4401',
+    reach: async (page) => {
+      await expect(topRoute(page, 'reading_rank').locator('[data-tab-page="0"]').getByTestId('own-row')).toContainText('图图妈妈', opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_rank').getByRole('tab', { name: '学习天数' })],
+  },
+];
