@@ -93,4 +93,41 @@ export const PLANS_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'reading_rank').getByRole('tab', { name: '学习天数' })],
   },
+  {
+    name: 'a library course\'s audio lesson: its row asks for the lesson\'s own record',
+    sends: [{ tap: 0, part: 'product/newproductInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_goods_detail?id=8102',
+    reach: async (page) => {
+      await expect(topRoute(page, 'zad_goods_detail').getByRole('tab', { selected: true })).toHaveText('目录', opened);
+    },
+    taps: [(page) => topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第1讲 走进图书馆/ })],
+  },
+  {
+    name: 'a book\'s self-evaluation: the flowers given, then "立即自评"',
+    sends: [{ tap: 0, part: 'Monthbook/submitBookTargetExtend' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:self_comment?book_id=3&book_related_id=31&product_source_id=307',
+    reach: async (page) => {
+      const rows = topRoute(page, 'self_comment').getByRole('group', { name: '评分' });
+      await rows.nth(0).getByRole('button', { name: '5朵花' }).click(opened);
+      await rows.nth(2).getByRole('button', { name: '3朵花' }).click();
+    },
+    taps: [(page) => topRoute(page, 'self_comment').getByRole('button', { name: '立即自评' })],
+  },
+  {
+    name: 'a book challenge: the last answer\'s "提交" hands the answers in',
+    sends: [{ tap: 0, part: 'my/submitCheckAnswer' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:fjsm_testing?bookId=12&extId=34&title=${encodeURIComponent('小王子闯关')}`,
+    reach: async (page) => {
+      const testing = topRoute(page, 'fjsm_testing');
+      for (const letter of ['B', 'C', 'A']) {
+        await testing.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click(opened);
+        await testing.getByRole('button', { name: '下一题' }).click();
+      }
+      await testing.getByRole('button', { name: /^A\. / }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'fjsm_testing').getByRole('button', { name: '提交' })],
+  },
 ];
