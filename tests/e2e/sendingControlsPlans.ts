@@ -130,4 +130,15 @@ export const PLANS_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'fjsm_testing').getByRole('button', { name: '提交' })],
   },
+  {
+    name: 'the check-in record: another day asks for its check-ins',
+    sends: [{ tap: 0, part: 'marn/clockin/toDayList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_sign_record',
+    reach: async (page) => {
+      await expect(topRoute(page, 'marn_sign_record').getByTestId('sign-month')).toBeVisible(opened);
+    },
+    // The ringed day is the one shown: any other.
+    taps: [(page) => topRoute(page, 'marn_sign_record').locator('[data-testid^="day-"]:not([disabled])').first()],
+  },
 ];
