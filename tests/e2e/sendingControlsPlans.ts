@@ -141,4 +141,15 @@ export const PLANS_SWEEPS: Sweep[] = [
     // The ringed day is the one shown: any other.
     taps: [(page) => topRoute(page, 'marn_sign_record').locator('[data-testid^="day-"]:not([disabled])').first()],
   },
+  {
+    name: 'a semester club book: "我要打卡" checks the card in',
+    sends: [{ tap: 0, part: 'autumnBook/playCard' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+      await expect(page.getByRole('button', { name: '第6次' })).toHaveAttribute('aria-current', 'true', opened);
+    },
+    taps: [(page) => page.getByTestId('autumn-check-in').getByText('我要打卡')],
+  },
 ];
