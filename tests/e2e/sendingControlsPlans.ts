@@ -152,4 +152,14 @@ export const PLANS_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('autumn-check-in').getByText('我要打卡')],
   },
+  {
+    name: 'a plan\'s detail: "学员评价" asks for the works',
+    sends: [{ tap: 0, part: 'learningresult/list' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_detail?grade=3',
+    reach: async (page) => {
+      await expect(topRoute(page, 'reading_detail').getByRole('tab', { name: '我要了解' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_detail').getByRole('tab', { name: '学员评价' })],
+  },
 ];
