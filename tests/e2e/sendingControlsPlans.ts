@@ -4,6 +4,7 @@ import { PNG } from './files';
 import { retried } from './sendingControlsMore';
 import { signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
+import { beijingDayFromToday } from './studyDays';
 
 const opened = { timeout: 30_000 };
 
@@ -161,5 +162,22 @@ export const PLANS_SWEEPS: Sweep[] = [
       await expect(topRoute(page, 'reading_detail').getByRole('tab', { name: '我要了解' })).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'reading_detail').getByRole('tab', { name: '学员评价' })],
+  },
+  {
+    name: 'a plan\'s reading calendar: "我要打卡" punches the chosen day',
+    sends: [{ tap: 0, part: 'readingplan/doCard' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true',
+    reach: async (page) => {
+      const calendar = topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' });
+      await expect(calendar.getByRole('button', { name: '我要打卡' })).toBeVisible(opened);
+      // On a school day today is chosen; on a weekend last week's Thursday, left to make up.
+      const weekday = (new Date(Date.now() + 8 * 3_600_000).getUTCDay() + 6) % 7;
+      if (weekday < 5) return;
+      await calendar.getByRole('button', { name: '展开' }).click();
+      const date = beijingDayFromToday(-weekday - 7 + 3);
+      await calendar.getByTestId(`day-${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' }).getByRole('button', { name: '我要打卡' })],
   },
 ];
