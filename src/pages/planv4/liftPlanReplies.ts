@@ -144,13 +144,17 @@ export async function requestNewLiftPlan(reportId: number | null, evaluationId: 
 
 /**
  * Tells the server that a user looked at a recommended course ("marn/evaluation/storeBrowse"):
- * the app's own record beside the course the tap opens, so background work that shows no failure;
- * rejects on a refusal or without a reply.
+ * the app's own record beside the course the tap opens, so background work that shows no failure
+ * and resolves whatever the answer (a failure is only logged).
  */
 export async function requestStoreBrowse(uid: string | null, recommendGoodsType: number, goodsId: number): Promise<void> {
-  const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
-    data: { uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
-    background: true,
-  });
-  debugLog(reply);
+  try {
+    const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
+      data: { uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
+      background: true,
+    });
+    debugLog(reply);
+  } catch (error) {
+    debugLog(`storeBrowse: ${String(error)}`);
+  }
 }
