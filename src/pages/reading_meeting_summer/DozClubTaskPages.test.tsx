@@ -23,7 +23,7 @@ import { toastSeam } from '../../base/appSeams';
 import { stubSeam } from '../../base/seams.testing';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { ANALYSIS_NOT_LOADED } from './clubTaskOpeners';
-import { ANSWERS_NOT_SENT } from './dozCheckQuiz';
+import { ANSWERS_NOT_SENT, QUIZ_NOT_COMPLETED } from './dozCheckQuiz';
 
 const TOPIC_QUIZ = 'doz_check_entry_page';
 const AUTUMN_QUIZ = 'doz_autumn_check_page';
@@ -180,6 +180,22 @@ describe('the check quizzes', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看解析' }));
     await waitFor(() => expect(toasts).toEqual(['网络开小差了', ANALYSIS_NOT_LOADED]));
     expect(router.names()).toEqual(['/', TOPIC_QUIZ]);
+  });
+
+  test.each([
+    ['refused', () => HttpResponse.json({ code: '2002', status: false, msg: '提交失败，请稍后重试', data: null }), '提交失败，请稍后重试'],
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), QUIZ_NOT_COMPLETED],
+  ])('answers kept whose completion is %s say so, and show no result', async (_name, reply, words) => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    demoServer.use(http.post('*/summerbook/workSubmit', () => reply(), { once: true }));
+    open(TOPIC_QUIZ, TOPIC_ARGS);
+    await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
+    await answer(TOPIC_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await answered();
+    expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true)).toBeNull();
   });
 
   test('a quiz left while its answers go out shows no result and opens no analysis', async () => {
