@@ -8,6 +8,7 @@ import { MORE_SWEEPS } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
 import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
+import { PLANS_SWEEPS } from './sendingControlsPlans';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -619,6 +620,7 @@ export const SWEEPS: Sweep[] = [
   ...HOME_SWEEPS,
   ...MEDIA_SWEEPS,
   ...CAMP_SWEEPS,
+  ...PLANS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

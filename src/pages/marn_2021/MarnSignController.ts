@@ -23,6 +23,7 @@ import {
   type MonthDay,
   type SignOutcome,
 } from './marn2021Replies';
+import { toastFailure } from '../../utils/failureWords';
 import { debugLog } from '../../base/debugLog';
 
 export type { MarnSignFields, MarnSignRecord } from './marn2021Replies';
@@ -103,21 +104,31 @@ export class MonthListController extends ViewBaseStateNotifier {
   }
 }
 
-/** The check-ins of one day; a failed load keeps the day shown before. */
+/** A day whose check-ins did not come: the day shown before stays. */
+export const DAY_NOT_LOADED = '当天的打卡记录没有加载出来，请稍后再点一次';
+
+/**
+ * The check-ins of one day; a failed load keeps the day shown before and says so. Resolves false
+ * when the day asked for last did not come.
+ */
 export class DayDetailController extends ViewBaseStateNotifier {
   data: MarnSignRecord[] = [];
   private readonly tickets = new LoadTickets();
 
-  async getDayDetail(day: string): Promise<void> {
+  async getDayDetail(day: string): Promise<boolean> {
     const ticket = this.tickets.take();
     DialogService.showLoading();
     try {
       const records = await requestDay(day);
-      if (!this.tickets.isCurrent(ticket)) return;
+      if (!this.tickets.isCurrent(ticket)) return true;
       this.data = records;
       this.notifyListeners();
+      return true;
     } catch (error) {
       debugLog(`day check-ins: ${String(error)}`);
+      if (!this.tickets.isCurrent(ticket)) return true;
+      toastFailure(error, DAY_NOT_LOADED);
+      return false;
     } finally {
       DialogService.closeLoading();
     }

@@ -62,9 +62,10 @@ function Calendar({ model, days, year, month, selected, onSelect }: { model: Mon
           data-state={signed ? 'signed' : ringed ? 'checked' : 'common'}
           disabled={ringed}
           style={{ width: gw(64), height: gw(64), fontSize: gsp(28) }}
-          onClick={() => {
+          onClick={async () => {
             onSelect(index);
-            void days.getDayDetail(dayText(year, month, index + 1));
+            // A day whose check-ins did not come gives the ring back to the day still shown.
+            if (!(await days.getDayDetail(dayText(year, month, index + 1)))) onSelect(selected);
           }}
         >
           {index + 1}

@@ -8,7 +8,7 @@ import { eventBus } from '../../base/eventBus';
 import { RefreshMarnSignEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { DayDetailController, MarnSignController, MonthListController } from './MarnSignController';
+import { DAY_NOT_LOADED, DayDetailController, MarnSignController, MonthListController } from './MarnSignController';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
@@ -18,6 +18,7 @@ import { bookIdOf, bookName, MarnSign, preselect } from './MarnSign';
 import { monthChange, SignRecord } from './SignRecord';
 import { monthDay } from './marn2021Replies';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 
 const TUTU = DEMO_ACCOUNTS.find((account) => account.uid === 10002)!;
 let toasts: string[];
@@ -112,8 +113,28 @@ describe('the month and day view-models', () => {
     await day.getDayDetail('2021-7-5');
     expect(day.data.map((record) => [record.book_name, record.images_url.length, record.audio_time])).toEqual([['小猪唏哩呼噜', 5, 3]]);
     failNextMarnSignLoad('failDay');
-    await day.getDayDetail('2021-7-12');
+    await expect(day.getDayDetail('2021-7-12')).resolves.toBe(false);
     expect(day.data[0].book_name).toBe('小猪唏哩呼噜');
+    // A refusal in the server's words.
+    expect(toasts).toEqual(['服务繁忙，请稍后再试']);
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+    ['lost', () => HttpResponse.error()],
+  ])('a day %s says so, and the ring goes back to the day shown', async (_name, reply) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2021, 6, 17, 10));
+    onTestFinished(() => void vi.useRealTimers());
+    renderWithNavigator(() => <SignRecord />);
+    await waitFor(() => expect(screen.getByTestId('day-17').dataset.state).toBe('checked'));
+    demoServer.use(http.all(/toDayList/, () => reply()));
+    fireEvent.click(screen.getByTestId('day-20'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect([DAY_NOT_LOADED, NETWORK_TRY_AGAIN]).toContain(toasts[0]);
+    await waitFor(() => expect(screen.getByTestId('day-17').dataset.state).toBe('checked'));
+    expect(screen.getByTestId('day-20').dataset.state).toBe('common');
   });
 });
 

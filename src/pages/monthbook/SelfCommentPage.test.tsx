@@ -6,7 +6,8 @@ import { HttpApi } from '../../common/HttpApi';
 import { requestsAnswered } from '../../common/waits.testing';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { bookTask } from '../../controllers/monthBookReplies';
-import { CommentData, SelfCommentPage } from './SelfCommentPage';
+import { CommentData, SELF_COMMENT_UNKNOWN, SelfCommentPage } from './SelfCommentPage';
+import { http, HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
@@ -101,10 +102,14 @@ describe('handing in', () => {
 
   test.each([
     ['refused: the message, then locked as after a success', 'refuse', ['自评提交失败，请稍后再试'], true],
-    ['no reply: nothing locked, no event', 'offline', [], false],
+    ['no reply: the outcome unknown, nothing locked, no event', 'offline', [SELF_COMMENT_UNKNOWN], false],
+    ['a server error: the outcome unknown, nothing locked, no event', 'error', [SELF_COMMENT_UNKNOWN], false],
+    ['an unreadable reply: the outcome unknown, nothing locked, no event', 'broken', [SELF_COMMENT_UNKNOWN], false],
   ])('%s', async (_name, how, shown, locked) => {
     if (how === 'refuse') refuseNextMonthBookAnswer();
-    else demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
+    else if (how === 'offline') demoServer.use(mainApi.post('Monthbook/submitBookTargetExtend', () => Response.error()));
+    else if (how === 'error') demoServer.use(http.post(/Monthbook\/submitBookTargetExtend/, () => new HttpResponse('oops', { status: 500 })));
+    else demoServer.use(http.post(/Monthbook\/submitBookTargetExtend/, () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })));
     const data = bookTask({ product_source_id: 307, book_related_id: 31, question_content: [{ question_id: 1, question: '<p>问</p>', star_num: 3, is_answer: 1, answer: 3 }] });
     renderPlanPage(() => <CommentData data={data} />, toasts);
     const client = vi.spyOn(HttpApi, 'requestPmo');

@@ -17,6 +17,10 @@ import { getImgPath } from '../../utils/pictureAddress';
 import { MonthBookView } from './MonthBookView';
 import styles from './monthbook.module.css';
 import { debugLog } from '../../base/debugLog';
+import { toastOutcome } from '../../utils/failureWords';
+
+/** A self-evaluation without a readable answer: it may have been kept. */
+export const SELF_COMMENT_UNKNOWN = '未能确认自评是否已提交，请稍后再试或重新进入查看';
 
 /** The sentence of each rating, 1 to 5; the final report shows the same. */
 export const SELF_COMMENT_LEVELS: readonly string[] = ['不太好，我无法理解这个任务', '继续加油，我正准备尝试去完成', '我很努力，已经完成了其中一部分', '我很棒，基本独立完成', '为自己点赞，我完成得特别好'];
@@ -125,8 +129,9 @@ export function CommentData({ data }: { data: BookTask }): ReactElement {
     try {
       await MonthBookController.commentSubmit({ product_source_id: data.product_source_id, book_related_id: data.book_related_id, duration: 0, what_answer: JSON.stringify(whatAnswer) });
     } catch (error) {
-      // No reply: nothing is locked, the button stays for another try.
+      // No readable reply: nothing is locked, the button stays for another try.
       debugLog(`The self-evaluation was not handed in: ${String(error)}`);
+      toastOutcome(error, SELF_COMMENT_UNKNOWN);
       return;
     }
     setSubmitted(true);

@@ -2,7 +2,6 @@
 import { ViewBaseStateNotifier } from '../../providers';
 import { requestLiftPlan, requestNewLiftPlan, requestStoreBrowse, type LiftPlan, type NewLiftPlan } from './liftPlanReplies';
 import { signedInUserModel } from '../../utils/storedUserModel';
-import { debugLog } from '../../base/debugLog';
 
 export class LiftPlanController extends ViewBaseStateNotifier {
   /** The older plan, once loaded. */
@@ -30,11 +29,7 @@ export class LiftPlanController extends ViewBaseStateNotifier {
   static async saveBrowsingRecords(recommendGoodsType: number, goodsId: number): Promise<void> {
     const user = signedInUserModel();
     if (!user) return;
-    try {
-      await requestStoreBrowse(user.uid, recommendGoodsType, goodsId);
-    } catch (error) {
-      debugLog(`storeBrowse: ${String(error)}`);
-    }
+    await requestStoreBrowse(user.uid, recommendGoodsType, goodsId);
   }
 
   private async load(request: () => Promise<void>): Promise<void> {

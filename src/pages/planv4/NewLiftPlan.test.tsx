@@ -5,6 +5,10 @@ import { signInDemoUser } from '../../../demo/common/testing';
 import { demoBrowseRecords } from '../../../demo/main/evaluate';
 import { demoServer } from '../../../demo/node';
 import { TovanRouter } from '../../navigation/TovanRouter';
+import { toastSeam } from '../../base/appSeams';
+import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
+import { stubSeam } from '../../base/seams.testing';
 import { isNewLiftPlanReply, liftItem } from './liftPlanReplies';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { YzUtil } from '../../ui/YzUtil';
@@ -74,6 +78,24 @@ describe('the plan by reading level', () => {
     fireEvent.click(screen.getByRole('button', { name: '推荐书籍 3' }));
     expect(opened).toEqual([bookDetailUrl('1403')]);
     expect(demoBrowseRecords()).toHaveLength(1);
+  });
+
+  it.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+    ['lost', () => HttpResponse.error()],
+    ['refused', () => HttpResponse.json({ code: '2002', status: false, msg: '记录失败', data: null })],
+  ])('a browse record %s says nothing: the course opens all the same', async (_name, reply) => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    demoServer.use(http.post(/storeBrowse/, () => reply()));
+    renderWithNavigator(() => <NewLiftPlan reportId={101} evaluationId={7} />);
+    fireEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    expect(jumps).toEqual([['reading_v5_page', { gId: '3201', gType: 'goods' }]]);
+    await waitFor(() => expect(requests.mock.calls.map(([path]) => path)).toContain('marn/evaluation/storeBrowse'));
+    await requestsAnswered(requests);
+    expect(toasts).toEqual([]);
   });
 
   it('the level dialog shows the explanation; "去体验" closes it and opens the course', async () => {

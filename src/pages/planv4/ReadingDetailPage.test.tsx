@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { HttpApi } from '../../common/HttpApi';
@@ -94,6 +95,19 @@ describe('the plan\'s product detail', () => {
     await userEvent.click(works);
     await waitFor(() => expect(sentTo(request, 'learningresult/list')).toHaveLength(2));
     expect(screen.getByText('优秀作品')).toBeTruthy();
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+    ['lost', () => HttpResponse.error()],
+  ])('works %s: the tab shows the error view, whose "重试" brings them', async (_name, reply) => {
+    demoServer.use(http.get(/learningresult\/list/, () => reply(), { once: true }));
+    await openPage(3);
+    await userEvent.click(screen.getByRole('tab', { name: '学员评价' }));
+    const panel = screen.getByRole('tabpanel', { name: '学员评价' });
+    await userEvent.click(await within(panel).findByRole('button', { name: '重试' }));
+    expect(await within(panel).findByText('优秀作品')).toBeTruthy();
   });
 
   test('a failed goods load shows the error view without the bar; its retry shows the page', async () => {

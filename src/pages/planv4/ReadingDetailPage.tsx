@@ -22,6 +22,8 @@ import { gsp, gw, ScreenUtil } from '../../utils/screen';
 import { checkIsPad } from '../../utils/deviceShape';
 import { getImgPath } from '../../utils/pictureAddress';
 import { ReadingAudition } from '../../widgets/ReadingAudition';
+import type { ViewStateError } from '../../providers/ViewState';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { useShareResponses } from '../../ui/webPageShare';
 import { openShareSheet, shareReadingDetail } from './goodsShare';
 import { ReadingDetailController } from './ReadingDetailController';
@@ -108,6 +110,7 @@ function DetailBody({ data, grade }: { data: PlanGoods; grade: number }): ReactE
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [expandedHeight, setExpandedHeight] = useState(() => ScreenUtil.windowHeight);
   const [works, setWorks] = useState<Works | null>(null);
+  const [worksError, setWorksError] = useState<ViewStateError | null>(null);
   const content = useRef<HTMLDivElement>(null);
   const marker = useRef<HTMLDivElement>(null);
   const observer = useRef<ResizeObserver | null>(null);
@@ -137,8 +140,12 @@ function DetailBody({ data, grade }: { data: PlanGoods; grade: number }): ReactE
   };
 
   const loadWorks = async () => {
-    const reply = await new ReadingDetailController().getWorks();
+    setWorksError(null);
+    const loader = new ReadingDetailController();
+    const reply = await loader.getWorks();
     if (reply) setWorks({ learningList: reply.learning_list, comments: reply.comments });
+    // Works that did not come: the tab's error view, whose "重试" asks again.
+    else setWorksError(loader.viewStateError);
   };
 
   const onTab = (index: number) => {
@@ -149,7 +156,7 @@ function DetailBody({ data, grade }: { data: PlanGoods; grade: number }): ReactE
   const pages = [
     <GoodsHtmlBlock key="about" html={info.goods_content} />,
     <ReadingAudition key="try" grade={grade} />,
-    <WorksAndComments key="works" works={works} />,
+    worksError ? <ViewStateErrorWidget key="works" error={worksError} onPressed={() => void loadWorks()} /> : <WorksAndComments key="works" works={works} />,
   ];
 
   return (

@@ -142,10 +142,19 @@ export async function requestNewLiftPlan(reportId: number | null, evaluationId: 
   return planData('marn/evaluation/readAbilityRiseV10', { report_id: reportId, evaluation_id: evaluationId }, isNewLiftPlanReply, newLiftPlan);
 }
 
-/** Tells the server that a user looked at a recommended course ("marn/evaluation/storeBrowse"); rejects on a refusal or without a reply. */
+/**
+ * Tells the server that a user looked at a recommended course ("marn/evaluation/storeBrowse"):
+ * the app's own record beside the course the tap opens, so background work that shows no failure
+ * and resolves whatever the answer (a failure is only logged).
+ */
 export async function requestStoreBrowse(uid: string | null, recommendGoodsType: number, goodsId: number): Promise<void> {
-  const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
-    data: { uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
-  });
-  debugLog(reply);
+  try {
+    const reply = await HttpApi.requestPmo('marn/evaluation/storeBrowse', 'post', {
+      data: { uid, module_type: 2, recommend_goods_type: recommendGoodsType, goods_id: goodsId },
+      background: true,
+    });
+    debugLog(reply);
+  } catch (error) {
+    debugLog(`storeBrowse: ${String(error)}`);
+  }
 }

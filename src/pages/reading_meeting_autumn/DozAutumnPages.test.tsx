@@ -19,7 +19,10 @@ import { AutumnCheckInPanel, CARD_SCROLL_DELAY_MS } from './AutumnCheckInPanel';
 import { autumnBook, autumnTask, DozAutumnApi } from './DozAutumnApi';
 import { BOOK_LOCKED, REPORT_LOCKED } from './DozAutumnMainPage';
 import { AUTUMN_REPORT_EMPTY } from './DozAutumnReportPage';
-import { autumnCardAction, autumnCardView, CHECK_IN_PRAISE, DozAutumnSingleController } from './DozAutumnSingleController';
+import { autumnCardAction, autumnCardView, CHECK_IN_PRAISE, CHECK_IN_UNKNOWN, DozAutumnSingleController } from './DozAutumnSingleController';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
+import { toastSeam } from '../../base/appSeams';
+import { stubSeam } from '../../base/seams.testing';
 import { DozAutumnSinglePage } from './DozAutumnSinglePage';
 
 const MAIN = 'doz_autumn_main_page';
@@ -223,6 +226,21 @@ describe('the reading check-in', () => {
     expect(model.currentCard).toBe(4);
     expect(toast).not.toHaveBeenCalledWith(CHECK_IN_PRAISE);
     expect(allRead).toHaveBeenCalledOnce();
+  });
+
+  test.each([
+    ['a refusal', new RequestError({ type: RequestErrorType.other, error: { code: '2002', msg: '今天已经打过卡了' } }), '今天已经打过卡了'],
+    ['a server error', new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' }), CHECK_IN_UNKNOWN],
+    ['a lost connection', new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true }), CHECK_IN_UNKNOWN],
+    ['an unreadable reply', new SyntaxError('Unexpected end of JSON input'), CHECK_IN_UNKNOWN],
+  ])('a check-in that meets %s says so and keeps the card', async (_name, failure, words) => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    vi.spyOn(DozAutumnApi, 'playCard').mockRejectedValueOnce(failure);
+    const model = await bookModel(checkInTask(3, [1]));
+    await model.checkIn(model.tasks[0], vi.fn());
+    expect(toasts).toEqual([words]);
+    expect(model.currentCard).toBe(2);
   });
 
   test('a done panel sends nothing and still opens the dialog with one card left; a refused check-in opens nothing', async () => {

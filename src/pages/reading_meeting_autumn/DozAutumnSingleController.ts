@@ -14,6 +14,10 @@ import { AMBER, GREEN, livePicture, ORANGE } from '../reading_meeting_summer/doz
 import { getImgPath } from '../../utils/pictureAddress';
 import { autumnBook, DozAutumnApi, type AutumnBook, type AutumnTask } from './DozAutumnApi';
 import { debugLog } from '../../base/debugLog';
+import { toastOutcome } from '../../utils/failureWords';
+
+/** A check-in without a readable answer: it may have been kept. */
+export const CHECK_IN_UNKNOWN = '本次打卡的结果未能确认，请返回后重新进入查看';
 
 export const CHECK_IN_PRAISE = '本次阅读打卡成功，为你点赞！';
 
@@ -237,6 +241,7 @@ export class DozAutumnSingleController extends DozLoadController<AutumnBook> {
       } catch (error) {
         debugLog(String(error));
         UiDialog.closeLoading();
+        toastOutcome(error, CHECK_IN_UNKNOWN);
         return;
       }
       this.justChecked = true;

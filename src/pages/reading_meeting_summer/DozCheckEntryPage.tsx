@@ -35,6 +35,7 @@ function CheckEntry({ topicId, stageId, taskId, uId, taskType, finishFunction, d
   const lastButtonCallbackFun = useCheckSubmission({
     onAnswers: finishFunction,
     sendAnswers: (_result, json) => requestSubmitAnswers(topicId, stageId, taskId, uId, json),
+    refusalShown: true,
     complete: async () => {
       await submitMissionCompleteService(topicId, uId, stageId, taskId, taskType);
       // The topic package has no week medals.

@@ -19,6 +19,11 @@ import { afterFirstFrame, requestsAnswered, afterTapLetGo } from '../../common/w
 import { SUBMIT_HOLD_MS } from '../../ui/quiz/useSingleSubmission';
 import { CAMP_FINISH_DELAY_MS } from './DozEvaluationAnalysisPage';
 import { openRoute, recordRequests, routePage, type SentRequest } from './readingClub.testing';
+import { toastSeam } from '../../base/appSeams';
+import { stubSeam } from '../../base/seams.testing';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { ANALYSIS_NOT_LOADED } from './clubTaskOpeners';
+import { ANSWERS_NOT_SENT, QUIZ_NOT_COMPLETED } from './dozCheckQuiz';
 
 const TOPIC_QUIZ = 'doz_check_entry_page';
 const AUTUMN_QUIZ = 'doz_autumn_check_page';
@@ -133,6 +138,64 @@ describe('the check quizzes', () => {
     await answered();
     expect(calls('summerbook/submitTestAnswer')).toHaveLength(2);
     sub.cancel();
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), ANSWERS_NOT_SENT],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }), ANSWERS_NOT_SENT],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('answers %s say so, and "提交" sends the same choices again', async (_name, reply, words) => {
+    holdOnTestClock();
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    demoServer.use(http.post('*/summerbook/submitTestAnswer', () => reply(), { once: true }));
+    open(TOPIC_QUIZ, TOPIC_ARGS);
+    await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
+    await answer(TOPIC_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await submissionOver();
+    throttleStarts.clear();
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    expect((await resultLine()).textContent).toBe('挑战结果：2/3');
+    const [first, again] = calls('summerbook/submitTestAnswer').map((call) => call.data.answer_json);
+    expect(again).toBe(first);
+  });
+
+  test('a refused answers request shows the server\'s words once; an analysis that does not come says so', async () => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    demoServer.use(http.post('*/summerbook/submitTestAnswer', () => HttpResponse.json({ code: '2002', status: false, msg: '网络开小差了', data: null }), { once: true }));
+    const router = open(TOPIC_QUIZ, TOPIC_ARGS);
+    await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
+    await answer(TOPIC_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toEqual(['网络开小差了']));
+    await answered();
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUBMIT_HOLD_MS + 50)));
+    throttleStarts.clear();
+    demoServer.use(http.get('*/summerbook/evaluationAnswer', () => new HttpResponse('oops', { status: 500 })));
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await resultLine();
+    fireEvent.click(screen.getByRole('button', { name: '查看解析' }));
+    await waitFor(() => expect(toasts).toEqual(['网络开小差了', ANALYSIS_NOT_LOADED]));
+    expect(router.names()).toEqual(['/', TOPIC_QUIZ]);
+  });
+
+  test.each([
+    ['refused', () => HttpResponse.json({ code: '2002', status: false, msg: '提交失败，请稍后重试', data: null }), '提交失败，请稍后重试'],
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), QUIZ_NOT_COMPLETED],
+  ])('answers kept whose completion is %s say so, and show no result', async (_name, reply, words) => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    demoServer.use(http.post('*/summerbook/workSubmit', () => reply(), { once: true }));
+    open(TOPIC_QUIZ, TOPIC_ARGS);
+    await page(TOPIC_QUIZ).findByText('阅读闯关：小王子');
+    await answer(TOPIC_QUIZ, ['A', 'B', 'A']);
+    fireEvent.click(page(TOPIC_QUIZ).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await answered();
+    expect(screen.queryByText((_, el) => el?.tagName === 'P' && el.textContent?.startsWith('挑战结果：') === true)).toBeNull();
   });
 
   test('a quiz left while its answers go out shows no result and opens no analysis', async () => {

@@ -17,6 +17,14 @@ import { CheckBackdrop } from './DozEvaluationAnalysisPage';
 import { requestAnalysis, type CheckQuiz, type QuizAnswers } from './dozSummerReplies';
 import styles from './DozTaskPages.module.css';
 import { debugLog } from '../../base/debugLog';
+import { isRefusal, toastFailure } from '../../utils/failureWords';
+import { ANALYSIS_NOT_LOADED } from './clubTaskOpeners';
+
+/** Answers that did not go through: the choices stay, to hand in again. */
+export const ANSWERS_NOT_SENT = '答案提交失败，请稍后再次提交';
+
+/** Answers kept whose task was not marked done. */
+export const QUIZ_NOT_COMPLETED = '答案已提交，任务完成状态未能保存，请返回后重新进入';
 
 /** The answers as the server keeps them: "answer" then "check_id" of each question, compact. */
 export function answerJson(result: CheckFirstResult): string {
@@ -45,6 +53,8 @@ export interface CheckSubmission {
   fireEvents: () => void;
   /** Between the result dialog and the analysis, told whether the week's medal was earned; resolves false to stop. */
   beforeAnalysis?: (medal: boolean) => Promise<boolean>;
+  /** The answers request shows a refusal's message itself. */
+  refusalShown?: boolean;
   uid: string | null | undefined;
   title: string;
 }
@@ -85,6 +95,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
       // Nothing was recorded: the same choices can go again.
       debugLog(`The answers were not sent: ${String(error)}`);
       this.submitted = false;
+      if (!(s.refusalShown === true && isRefusal(error))) toastFailure(error, ANSWERS_NOT_SENT);
       return;
     }
     let medal: boolean;
@@ -94,6 +105,7 @@ export class CheckSubmissionModel extends ChangeNotifier {
     } catch (error) {
       debugLog(`The quiz was not completed: ${String(error)}`);
       UiDialog.closeLoading();
+      toastFailure(error, QUIZ_NOT_COMPLETED);
       return;
     }
     s.fireEvents();
@@ -103,7 +115,10 @@ export class CheckSubmissionModel extends ChangeNotifier {
       void (async () => {
         if (s.beforeAnalysis && !(await s.beforeAnalysis(medal))) return;
         await this.openAnalysis(answers);
-      })().catch((error: unknown) => debugLog(String(error)));
+      })().catch((error: unknown) => {
+        debugLog(String(error));
+        toastFailure(error, ANALYSIS_NOT_LOADED);
+      });
     });
   };
 

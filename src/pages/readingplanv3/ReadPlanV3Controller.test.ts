@@ -10,6 +10,7 @@ import { ViewState } from '../../providers';
 import { httpCache } from '../../utils/httpCache';
 import { DailyCheckController } from '../../controllers/DailyCheckController';
 import { groupExcerpts, ReadPlanV3Controller } from './ReadPlanV3Controller';
+import { WORK_DELETION_UNKNOWN } from './readPlanV3Replies';
 import { ReadPlanV5Controller } from '../../controllers/ReadPlanV5Controller';
 
 /** The record as the server sent it, "log_id" read as an integer. */
@@ -190,14 +191,15 @@ describe('the static calls hand back a refusal\'s envelope and let a transport f
     expect(toasts).toEqual([]);
   });
 
-  test('delJobWork toasts "删除成功" or the refusal\'s message', async () => {
+  test('delJobWork toasts "删除成功", the refusal\'s message, or that the outcome is unknown', async () => {
     demoServer.use(mainApi.post('monthbookv3/delWork', () => null));
     expect(await ReadPlanV3Controller.delJobWork({ work_id: 1 })).toBe(true);
     demoServer.use(mainApi.post('monthbookv3/delWork', () => mainApi.fail('2001', '作业不存在')));
     expect(await ReadPlanV3Controller.delJobWork({ work_id: 2 })).toBe(false);
     expect(toasts).toEqual(['删除成功', '作业不存在']);
     demoServer.use(http.post(`${MAIN}monthbookv3/delWork`, () => HttpResponse.error()));
-    await expect(ReadPlanV3Controller.delJobWork({ work_id: 3 })).rejects.toThrow();
+    expect(await ReadPlanV3Controller.delJobWork({ work_id: 3 })).toBe(false);
+    expect(toasts).toEqual(['删除成功', '作业不存在', WORK_DELETION_UNKNOWN]);
   });
 
   test('readingDoCard: the outcome, or after a refusal\'s message none', async () => {

@@ -5,6 +5,8 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { HttpApi } from '../../common/HttpApi';
 import { MonthBookWeekV3Page } from './MonthBookWeekV3Page';
+import { PUNCH_OUTCOME_UNKNOWN } from './ReadingCalendar';
+import { afterTapLetGo } from '../../common/waits.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from './planHarness.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
@@ -152,6 +154,22 @@ test.each([
   await waitFor(() => expect(toasts).toEqual([message]));
 });
 
+test.each([
+  ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+  ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+  ['lost', () => HttpResponse.error()],
+])('a punch-in %s says its outcome is unknown and keeps the day chosen', async (_name, reply) => {
+  demoServer.use(http.post(/readingplan\/doCard/, () => reply(), { once: true }));
+  const { section } = await calendar();
+  await section.findByText(today().add_date);
+  await userEvent.click(punchButton());
+  await waitFor(() => expect(toasts).toEqual([PUNCH_OUTCOME_UNKNOWN]));
+  // Still chosen: "我要打卡" punches it again.
+  await afterTapLetGo();
+  await userEvent.click(punchButton());
+  await waitFor(() => expect(toasts).toEqual([PUNCH_OUTCOME_UNKNOWN, '阅读打卡成功']));
+});
+
 test('taps while a punch-in is on its way send nothing more', async () => {
   const request = vi.spyOn(HttpApi, 'requestPmo');
   const { section } = await calendar();
@@ -207,7 +225,7 @@ test('a failure envelope empties the rows; the line, the button and the switch s
   expect(toasts).toEqual([]);
 });
 
-test('a punch-in that cannot reach the server changes nothing', async () => {
+test('a punch-in that cannot reach the server changes nothing on the calendar and says its outcome is unknown', async () => {
   demoServer.use(http.post('https://api.demo.tovan.local/v4/readingplan/doCard', () => HttpResponse.error()));
   const { section } = await calendar();
   await section.findByText(today().add_date);
@@ -217,7 +235,7 @@ test('a punch-in that cannot reach the server changes nothing', async () => {
   await act(async () => {
     await Promise.allSettled(request.mock.results.map((result) => result.value as unknown));
   });
-  expect(toasts).toEqual([]);
+  expect(toasts).toEqual([PUNCH_OUTCOME_UNKNOWN]);
   expect(day(today().add_date).getAttribute('aria-pressed')).toBe('true');
 });
 

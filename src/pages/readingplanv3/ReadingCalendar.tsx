@@ -17,6 +17,10 @@ import { gsp, gw } from '../../utils/screen';
 import { getImgPath } from '../../utils/pictureAddress';
 import styles from './ReadingCalendar.module.css';
 import { debugLog } from '../../base/debugLog';
+import { toastOutcome } from '../../utils/failureWords';
+
+/** A punch-in without a readable answer: it may have been kept. */
+export const PUNCH_OUTCOME_UNKNOWN = '本次打卡的结果未能确认，请重新进入本页查看日历';
 
 const WEEK_NAMES = ['第一周', '第二周', '第三周', '第四周'];
 const DAYS_PER_WEEK = 5;
@@ -146,6 +150,7 @@ export class ReadingCalendarState {
       });
     } catch (error) {
       debugLog(String(error));
+      toastOutcome(error, PUNCH_OUTCOME_UNKNOWN);
       return;
     } finally {
       this.punching = false;

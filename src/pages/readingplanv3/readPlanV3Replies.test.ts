@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { toastSeam } from '../../base/appSeams';
+import { stubSeam } from '../../base/seams.testing';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { PLAN_PACKAGES } from '../../../demo/main/readingPlanV3.fixtures';
 import { HttpApi } from '../../common/HttpApi';
 import { httpCache } from '../../utils/httpCache';
-import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, planProductIds, planUser, planUserCard, todayTask, todayTasks, wholeNumber } from './readPlanV3Replies';
+import { answerReply, dailyListenWeek, dailyTest, libraryChapter, listenPlayList, planChapter, dailyWeek, planBookReport, planBookTask, planBookWeek, planMap, planProductIds, planUser, planUserCard, requestWorkDeletion, todayTask, todayTasks, wholeNumber, WORK_DELETION_UNKNOWN } from './readPlanV3Replies';
 
 type Raw = Record<string, unknown>;
 const rawOf = async (path: string, data: Raw): Promise<Raw> => (await HttpApi.requestPmo(path, 'get', { data })).data as Raw;
@@ -154,5 +158,19 @@ describe('today\'s tasks', () => {
   test('the play list of a month: entries that are no maps skipped, each with the list\'s package flag', () => {
     expect(listenPlayList({ is_has_package: 1, list: [{ title: 'a', is_has_package: 0 }, 3, null] })).toEqual([{ title: 'a', is_has_package: 1 }]);
     expect(listenPlayList({ list: null })).toEqual([]);
+  });
+});
+
+describe('deleting a handed-in work', () => {
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['lost', () => HttpResponse.error()],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a deletion %s says its outcome is unknown and resolves false', async (_name, reply) => {
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    demoServer.use(http.post(/monthbookv3\/delWork/, () => reply()));
+    await expect(requestWorkDeletion({ work_id: 1 })).resolves.toBe(false);
+    expect(toasts).toEqual([WORK_DELETION_UNKNOWN]);
   });
 });

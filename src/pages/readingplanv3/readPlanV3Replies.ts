@@ -1,7 +1,7 @@
 /**
  * The version-3 reading plan's replies as models, each decoded once where its request comes in.
  */
-import { failureEnvelope } from '../../utils/failureWords';
+import { failureEnvelope, toastOutcome } from '../../utils/failureWords';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../utils/replyEnvelope';
@@ -253,9 +253,12 @@ export type TodayTasks = ModelOf<typeof todayTasks>;
 /** A chapter's parameters name the library task when their "type" is the integer 2. */
 export const isLibraryTask = (params: JsonMap): boolean => params.type === 2;
 
+/** A deletion without a readable answer: the server may have deleted the work. */
+export const WORK_DELETION_UNKNOWN = '未能确认作业是否已删除，请返回后重新进入查看';
+
 /**
  * Deletes a handed-in work ("monthbookv3/delWork"): true with the toast "删除成功"; false after
- * the refusal's message. A failure without an envelope rejects.
+ * the refusal's message, or saying that the outcome is unknown when no readable answer came.
  */
 export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
   try {
@@ -264,8 +267,11 @@ export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
     return true;
   } catch (error) {
     const envelope = failureEnvelope(error);
-    if (!envelope) throw error;
-    if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
+    if (envelope) {
+      if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
+      return false;
+    }
+    toastOutcome(error, WORK_DELETION_UNKNOWN);
     return false;
   }
 }

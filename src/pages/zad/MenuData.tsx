@@ -1,6 +1,7 @@
 /** The chapter menu of a library chapter test: every chapter, the loaded one highlighted, done ones marked "已完成". */
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../common/useNotifier';
+import { ViewState } from '../../providers/ViewState';
 import type { ZadProductController } from './ZadProductController';
 import { assetUrl } from '../../utils/assetUrl';
 import { gsp, gw } from '../../utils/screen';
@@ -27,7 +28,12 @@ export function MenuData({ model, onClose }: { model: ZadProductController; onCl
     const id = menu[index]?.chapter_product_id ?? '';
     await model.initTestData(id);
     // A later choice overrides this one.
-    if (model.curProduct !== id) return;
+    if (model.asked !== id) return;
+    // A chapter that did not come: the menu goes, showing the error view, whose "重试" asks for it again.
+    if (model.viewState === ViewState.error) {
+      onClose();
+      return;
+    }
     if (model.menuIndex !== before) setSelected(index);
   };
 

@@ -7,6 +7,8 @@ import { demoServer } from '../../../demo/node';
 import type { JsonMap } from '../../base/events';
 import { PageRoute } from '../../common/navigator';
 import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator';
+import { HttpApi } from '../../common/HttpApi';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { chapterNumber } from './MenuData';
 import { SingleTest } from './SingleTest';
 import { answeredRight, optionLook, TestResult } from './TestResult';
@@ -87,6 +89,24 @@ describe('the chapter test', () => {
     fireEvent.click(within(menu).getByRole('button', { name: /02 第二章/ }));
     await waitFor(() => expect(within(menu).getByRole('button', { name: /02 第二章/ }).getAttribute('aria-current')).toBe('true'));
     expect(await screen.findByText('点击序号查看解析')).toBeTruthy();
+  });
+
+  test.each([
+    ['answered by a server error', new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' })],
+    ['lost', new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true })],
+    ['unreadable', new SyntaxError('Unexpected end of JSON input')],
+  ])('a chapter from the menu %s: the menu goes, and "重试" brings that chapter', async (_name, failure) => {
+    const h = renderWithNavigator();
+    act(() => void h.navigator.push(new PageRoute({ builder: () => <SingleTest params={params('8201')} />, settings: { name: 'zad_single_test' }, transition: 'none' })));
+    fireEvent.click(await screen.findByRole('button', { name: '目录' }));
+    const menu = await screen.findByTestId('chapter-menu');
+    const request = HttpApi.requestZad.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestZad').mockImplementationOnce(() => Promise.reject(failure)).mockImplementation(request);
+    fireEvent.click(within(menu).getByRole('button', { name: /02 第二章/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('heading', { name: '第二章 借书的规矩' })).toBeTruthy();
+    expect(screen.queryByTestId('chapter-menu')).toBeNull();
+    expect(h.stack()).toEqual(['/', 'zad_single_test']);
   });
 
   test.each([

@@ -55,7 +55,7 @@ function Frame({ model, params, chapters }: FrameProps): ReactElement {
   };
   const retry = () => {
     if (pending.current) void submitTest(pending.current);
-    else void model.initTestData(currentId(), { menu: chapters });
+    else void model.initTestData(model.asked, { menu: chapters });
   };
 
   if (model.viewState === ViewState.busy) return <StateBackBar><EmptyWidget type="pageloading" /></StateBackBar>;

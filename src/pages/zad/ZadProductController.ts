@@ -90,6 +90,8 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   beginTime = '0';
   whatAnswer: unknown[] = [];
   curProduct = '0';
+  /** The chapter last asked for, loaded or not: what the error view's retry asks for again. */
+  asked = '0';
   readonly letterNumMap = LETTER_NUM_MAP;
   readonly numLetterMap = NUM_LETTER_MAP;
   private readonly now: () => number;
@@ -188,6 +190,7 @@ export class ZadProductController extends ViewBaseStateNotifier implements ZadAn
   /** Loads the test of chapter `productId`; `menu`, when not empty, replaces the chapter list. */
   async initTestData(productId: string, { hasRead = false, menu }: { hasRead?: boolean; menu?: ZadChapter[] | null } = {}): Promise<void> {
     const run = ++this.latestTest;
+    this.asked = productId;
     this.setBusy();
     try {
       const test = await requestZadChapterTest(productId);

@@ -89,14 +89,15 @@ describe('opening an item', () => {
     expect(push).toHaveBeenCalledWith('zad_single_audio', { params: { detailData: zadGoods(own), product_id: '81011', index: 0, collect_id: '8101' } });
   });
 
-  test('an empty reply opens nothing; a failed one opens the page with the product record and fails the page', async () => {
+  test('an empty reply opens nothing; a failed one opens nothing either and fails the page', async () => {
     const model = new TsggoodsController();
     vi.spyOn(HttpApi, 'requestZad').mockResolvedValueOnce([]);
     await openZadItem(h.navigator, model, goods, 0);
     expect(push).not.toHaveBeenCalled();
     vi.spyOn(HttpApi, 'requestZad').mockRejectedValueOnce(new Error('timeout'));
     await openZadItem(h.navigator, model, goods, 0);
-    expect(push).toHaveBeenCalledWith('zad_single_audio', { params: expect.objectContaining({ detailData: goods }) });
+    // The product's own record is no lesson: the page's error view says so, and "重试" loads it again.
+    expect(push).not.toHaveBeenCalled();
     expect(model.isError).toBe(true);
   });
 

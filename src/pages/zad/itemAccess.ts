@@ -86,9 +86,10 @@ export async function openZadItem(context: UiContext, model: TsggoodsController,
   let detailData: ZadGoods | ZadPkgChapters = goods;
   if (route.data === 'own') {
     const own = await model.responseZadGoodsIndex(intParse(item.product_id));
-    // An empty reply opens nothing; a failed one opens the page with the product record.
-    if (own === null) return;
-    if (own.data) detailData = own.data;
+    // An empty reply opens nothing; a failed one neither: the page is in its error view, whose
+    // "重试" loads it again, and the product's record would show in the lesson's place.
+    if (own === null || !own.data) return;
+    detailData = own.data;
   } else if (route.data === 'chapter' && loadChapters) {
     const chapters = await loadChapters(goods.product_id);
     if (chapters !== null) detailData = chapters;

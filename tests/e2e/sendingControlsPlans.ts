@@ -1,0 +1,183 @@
+import { expect, type Page } from '@playwright/test';
+import type { Sweep } from './sendingControls';
+import { PNG } from './files';
+import { retried } from './sendingControlsMore';
+import { signedInTutuMum } from './signedInParent';
+import { topRoute } from './settled';
+import { beijingDayFromToday } from './studyDays';
+
+const opened = { timeout: 30_000 };
+
+/** A chapter's learning sheet handed in with one picture: it waits for the teacher. */
+async function sheetHandedIn(page: Page): Promise<void> {
+  const sheet = topRoute(page, 'month_book_chapter_v3');
+  await sheet.getByRole('button', { name: '上传学习单' }).click(opened);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片' }).click(opened);
+  await (await chooser).setFiles([{ name: 'sheet.png', mimeType: 'image/png', buffer: PNG }]);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(sheet.getByText('老师正在批阅中，请耐心等待')).toBeVisible(opened);
+}
+
+/** The sending controls of the reading plans, the month books, the daily tests and the reading clubs. */
+export const PLANS_SWEEPS: Sweep[] = [
+  {
+    name: 'a day\'s reading test: the last answer\'s "提交" hands the answers in',
+    sends: [{ tap: 0, part: 'Dailycheck/evaluationAnswer' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:article_check?product_source_id=34&package_id=2002',
+    reach: async (page) => {
+      // She answered it before: this time she learns it again.
+      await page.getByRole('dialog').getByRole('button', { name: '重新学习' }).click(opened);
+      const quiz = topRoute(page, 'article_check');
+      await quiz.getByRole('button', { name: '测', exact: true }).click(opened);
+      for (const answer of ['A. 黑灰色', 'B. 后腿']) {
+        await quiz.getByRole('button', { name: answer }).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByRole('button', { name: 'C. 鲤鱼阿姨' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'article_check').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a reading club stage\'s quiz: the last answer\'s "提交", then "查看解析"',
+    sends: [
+      { tap: 0, part: 'summerbook/submitTestAnswer' },
+      { tap: 1, part: 'summerbook/evaluationAnswer' },
+    ],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_summer_single_page?stageId=3011&packageId=88',
+    reach: async (page) => {
+      await topRoute(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '阅读闯关：小王子' }).click(opened);
+      const quiz = topRoute(page, 'doz_check_entry_page');
+      for (const letter of ['A', 'B']) {
+        await quiz.getByText(new RegExp(`^${letter}\\. `)).click(opened);
+        await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+      await quiz.getByText(/^A\. /).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'doz_check_entry_page').getByRole('button', { name: '提交' }), (page) => page.getByRole('button', { name: '查看解析' })],
+  },
+  {
+    name: 'a library course\'s chapter test: "目录", then another chapter loads its questions',
+    sends: [{ tap: 1, part: 'cwechatpreview/getSpecificRecommendContent' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_goods_detail?id=8102',
+    reach: async (page) => {
+      await topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第5讲 阶段小测/ }).click(opened);
+      await expect(topRoute(page, 'zad_single_test').getByText('图书馆的书按什么排列？')).toBeVisible(opened);
+    },
+    taps: [
+      (page) => topRoute(page, 'zad_single_test').getByRole('button', { name: '目录' }),
+      (page) => page.getByTestId('chapter-menu').getByRole('button', { name: /03 第三章 做一张书签/ }),
+    ],
+  },
+  retried('a plan book\'s answered quiz', signedInTutuMum, `/?path=app:month_book_check_v3?product_source_id=3105&title=${encodeURIComponent('闯关')}`, 'dailycheck/evaluationAnswerResult'),
+  {
+    name: 'a chapter\'s learning sheet awaiting the teacher: "修改作业", then "确定" deletes it',
+    sends: [{ tap: 1, part: 'monthbookv3/delWork' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:month_book_chapter_v3?product_source_id=331205&title=${encodeURIComponent('阅读学习单')}`,
+    reach: sheetHandedIn,
+    taps: [
+      (page) => topRoute(page, 'month_book_chapter_v3').getByRole('button', { name: '修改作业' }),
+      (page) => page.getByRole('dialog').filter({ hasText: '是否删除作业，重新上传!' }).getByRole('button', { name: '确定' }),
+    ],
+  },
+  {
+    name: 'a plan\'s rankings: another ranking loads its learners',
+    sends: [{ tap: 0, part: 'readingplan/readingPLanList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_rank?packageId=4401',
+    reach: async (page) => {
+      await expect(topRoute(page, 'reading_rank').locator('[data-tab-page="0"]').getByTestId('own-row')).toContainText('图图妈妈', opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_rank').getByRole('tab', { name: '学习天数' })],
+  },
+  {
+    name: 'a library course\'s audio lesson: its row asks for the lesson\'s own record',
+    sends: [{ tap: 0, part: 'product/newproductInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:zad_goods_detail?id=8102',
+    reach: async (page) => {
+      await expect(topRoute(page, 'zad_goods_detail').getByRole('tab', { selected: true })).toHaveText('目录', opened);
+    },
+    taps: [(page) => topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第1讲 走进图书馆/ })],
+  },
+  {
+    name: 'a book\'s self-evaluation: the flowers given, then "立即自评"',
+    sends: [{ tap: 0, part: 'Monthbook/submitBookTargetExtend' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:self_comment?book_id=3&book_related_id=31&product_source_id=307',
+    reach: async (page) => {
+      const rows = topRoute(page, 'self_comment').getByRole('group', { name: '评分' });
+      await rows.nth(0).getByRole('button', { name: '5朵花' }).click(opened);
+      await rows.nth(2).getByRole('button', { name: '3朵花' }).click();
+    },
+    taps: [(page) => topRoute(page, 'self_comment').getByRole('button', { name: '立即自评' })],
+  },
+  {
+    name: 'a book challenge: the last answer\'s "提交" hands the answers in',
+    sends: [{ tap: 0, part: 'my/submitCheckAnswer' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:fjsm_testing?bookId=12&extId=34&title=${encodeURIComponent('小王子闯关')}`,
+    reach: async (page) => {
+      const testing = topRoute(page, 'fjsm_testing');
+      for (const letter of ['B', 'C', 'A']) {
+        await testing.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click(opened);
+        await testing.getByRole('button', { name: '下一题' }).click();
+      }
+      await testing.getByRole('button', { name: /^A\. / }).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'fjsm_testing').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'the check-in record: another day asks for its check-ins',
+    sends: [{ tap: 0, part: 'marn/clockin/toDayList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:marn_sign_record',
+    reach: async (page) => {
+      await expect(topRoute(page, 'marn_sign_record').getByTestId('sign-month')).toBeVisible(opened);
+    },
+    // The ringed day is the one shown: any other.
+    taps: [(page) => topRoute(page, 'marn_sign_record').locator('[data-testid^="day-"]:not([disabled])').first()],
+  },
+  {
+    name: 'a semester club book: "我要打卡" checks the card in',
+    sends: [{ tap: 0, part: 'autumnBook/playCard' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_autumn_main_page?packageId=89',
+    reach: async (page) => {
+      await topRoute(page, 'doz_autumn_main_page').getByRole('button', { name: '第1本书' }).click(opened);
+      await expect(page.getByRole('button', { name: '第6次' })).toHaveAttribute('aria-current', 'true', opened);
+    },
+    taps: [(page) => page.getByTestId('autumn-check-in').getByText('我要打卡')],
+  },
+  {
+    name: 'a plan\'s detail: "学员评价" asks for the works',
+    sends: [{ tap: 0, part: 'learningresult/list' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_detail?grade=3',
+    reach: async (page) => {
+      await expect(topRoute(page, 'reading_detail').getByRole('tab', { name: '我要了解' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_detail').getByRole('tab', { name: '学员评价' })],
+  },
+  {
+    name: 'a plan\'s reading calendar: "我要打卡" punches the chosen day',
+    sends: [{ tap: 0, part: 'readingplan/doCard' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true',
+    reach: async (page) => {
+      const calendar = topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' });
+      await expect(calendar.getByRole('button', { name: '我要打卡' })).toBeVisible(opened);
+      // On a school day today is chosen; on a weekend last week's Thursday, left to make up.
+      const weekday = (new Date(Date.now() + 8 * 3_600_000).getUTCDay() + 6) % 7;
+      if (weekday < 5) return;
+      await calendar.getByRole('button', { name: '展开' }).click();
+      const date = beijingDayFromToday(-weekday - 7 + 3);
+      await calendar.getByTestId(`day-${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`).click(opened);
+    },
+    taps: [(page) => topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' }).getByRole('button', { name: '我要打卡' })],
+  },
+];
