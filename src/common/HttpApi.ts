@@ -22,7 +22,7 @@ export type { ResultMap } from '../store/models/envelope';
 
 /** The entries no start-up screen uses, loaded with their first call. */
 const laterRequests = () => asWork(() => import('./laterRequests'));
-/** The same module for the app's background work: no tap waits on its load either. */
+/** The same module for the app's background work (no tap's work: nothing waits on it). */
 const laterRequestsUnwatched = () => import('./laterRequests');
 
 /** What a failure code of a reply sets off, loaded with the first one. */
