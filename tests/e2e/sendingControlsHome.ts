@@ -40,7 +40,7 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('a reading gift\'s easter egg', signedInTutuMum, '/?path=app:reading_gift_eggs_detail?package_id=276&puzzle_id=821', 'reading-polite/easter-puzzle'),
   retried('a reading gift\'s book puzzle', signedInTutuMum, `/?path=app:reading_gift_book_shard_detail_page?package_id=276&puzzle_id=802&book_name=${encodeURIComponent('月亮船')}`, 'reading-polite/book-puzzle'),
   retried('a reading gift\'s reading task', signedInTutuMum, '/?path=app:reading_gift_equal_task_detail_page?package_id=276&puzzle_id=811&book_name=%E9%98%85%E8%AF%BB%E4%B9%8B%E6%98%9F&index=1', 'reading-polite/equal-puzzle'),
-  retried('a training lesson', signedInTutuMum, '/?path=app:training_task?courseId=9101&weekId=31', 'training/courseVideoResponse'),
+  retried('a training lesson', signedInTutuMum, '/?path=app:training_task?courseId=9101&weekId=31', 'training/taskList'),
   {
     name: 'the graded books: another age asks for its books',
     sends: [{ tap: 0, part: 'goodsbook/bookList', silent: 'books that do not come for the chosen age leave those shown; the age tapped again asks again' }],

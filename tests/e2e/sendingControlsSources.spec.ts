@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 360;
+const UNLISTED_AT_MOST = 379;
 
 const ROOT = process.cwd();
 
@@ -219,7 +219,8 @@ const FORMS = {
 export function seam<T>(name: string, fallback: T) { let value = fallback; return { name, get: () => value, set: (next: T) => { value = next; } }; }`,
   'direct.tsx': `import { HttpApi } from './HttpApi';
 export const Direct = () => <button onClick={() => void HttpApi.requestPmo('direct/written')}>a</button>;
-export const Quiet = () => <button onClick={() => console.log('no request')}>b</button>;`,
+export const Quiet = () => <button onClick={() => console.log('no request')}>b</button>;
+export const openLater = () => HttpApi.requestPmo('direct/lazy');`,
   'props.tsx': `import { HttpApi } from './HttpApi';
 function Sure({ onSure }: { onSure: () => void }) { return <button onClick={onSure}>sure</button>; }
 function Sheet(props: { onPick?: () => void }) { return <button onClick={() => props.onPick?.()}>pick</button>; }
@@ -280,6 +281,19 @@ function Sheet(): JSX.Element {
   return <button onClick={() => void HttpApi.requestPmo('later/sheet-own-tap')}>own</button>;
 }
 function StateView({ load, retry = load }: { load: () => void; retry?: () => void }): JSX.Element { return <button onClick={() => retry()}>重试</button>; }
+class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
+function Retry({ model }: { model: Loader }): JSX.Element { return <button onClick={() => void model.load()}>重试</button>; }
+function Future({ future }: { future: () => Promise<unknown> }): JSX.Element { return <Retry model={new Loader(() => future())} />; }
+declare function useRef<T>(value: T): { current: T };
+function useRows(fetchPage: (page: number) => Promise<unknown>): Loader { const latest = useRef(fetchPage); return new Loader(() => latest.current(1)); }
+function Rows(): JSX.Element { return <Retry model={useRows((page) => HttpApi.requestPmo('later/rows', page))} />; }
+interface Twin { request: () => () => Promise<unknown> }
+class Lists { recommended = () => HttpApi.requestPmo('later/twin'); }
+function twinOf(pick: (lists: Lists) => () => Promise<unknown>): Twin { return { request: () => pick(new Lists()) }; }
+const RECOMMENDED = twinOf((lists) => lists.recommended);
+function Twinned({ twin }: { twin: Twin }): JSX.Element { return <Retry model={new Loader(() => twin.request()())} />; }
+function lazyPart(load: () => Promise<unknown>) { return { open: () => load() }; }
+const PART = lazyPart(() => import('./direct').then((m) => m.openLater));
 interface Adverts { list(): Promise<unknown> }
 const adverts: Adverts = { list: () => HttpApi.requestPmo('later/adverts') };
 function showAdverts(service: Adverts) { return service.list(); }
@@ -289,6 +303,10 @@ export const Later = () => (<>
   <button onClick={() => { audio.addEventListener('ended', () => void HttpApi.requestPmo('later/ended')); audio.onended = () => void HttpApi.requestPmo('later/ended'); void audio.play(); }}>play</button>
   <button onClick={() => { setTimeout(() => void HttpApi.requestPmo('later/after-toast'), 1500); }}>after</button>
   <StateView load={() => void HttpApi.requestPmo('later/first-load')} />
+  <Future future={() => HttpApi.requestPmo('later/future')} />
+  <Rows />
+  <Twinned twin={RECOMMENDED} />
+  <button onClick={() => void PART.open()}>part</button>
   <button onClick={() => void showAdverts(adverts)}>adverts</button>
 </>);`,
 } as const;
@@ -318,6 +336,13 @@ const EXPECTED: Record<string, string[]> = {
   [line('later.tsx', '>after<')]: ['later/after-toast'],
   // The error view's 重试 reloads what the page asked for: a control where the load is given.
   [line('later.tsx', '<StateView load=')]: ['later/first-load'],
+  // So does one whose load a model is made with (\`new Loader(() => future())\`), run as its field.
+  [line('later.tsx', '<Future future=')]: ['later/future'],
+  // And one whose pages a hook is given, kept in a ref: a control where the hook is called.
+  [line('later.tsx', 'useRows((page)')]: ['later/rows'],
+  // And one a module's factory is given as it loads: a control where the module gives it.
+  [line('later.tsx', 'const RECOMMENDED')]: ['later/twin'],
+  // A part loaded lazily (\`import('./direct').then(…)\`) is opened, not run: no control where its loader is given.
   // A service the module wires is run from the tap that calls it, not at the wiring.
   [line('later.tsx', '>adverts<')]: ['later/adverts'],
 };

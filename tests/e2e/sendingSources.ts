@@ -10,6 +10,12 @@ import ts from 'typescript';
  * control. A request its module declares background work (`background: true`: a study record,
  * the push registration, the bell's count) is not one the user asked for and does not count.
  *
+ * A function a class is made with and keeps as a field (`new ValueViewModel(request)`, run as
+ * `this.request()`), a function a hook or a module's own call is given (`usePagedList(fetchPage)`,
+ * `const NEED = gatewayTwin(pick)`, kept in a ref or not), is taken as a prop is: run by a tap, it
+ * makes each place that gives it a function a control. A page loaded lazily (`import(…).then(…)`)
+ * is opened, not run.
+ *
  * A handler that calls or hands on a prop of its component (`props.onSure`, a destructured
  * `onConfirm`) makes that prop a tapped one: every place that gives the prop a function (a JSX
  * attribute, a property of an object literal typed by the props) is then a control of its own,
@@ -203,10 +209,18 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   /** What a name stands for: a function of the sources, a prop, or nothing followed. */
   const meaningOf = (node: ts.Node, depth = 0): Meaning => {
     if (depth > 4) return NOTHING;
+    // A ref's `current` holds what the ref was made with (`latest = useRef(fetchPage)`).
+    const made = refValue(node);
+    if (made) return valueOf(made, depth + 1);
     const symbol = symbolAt(node);
     const declaration = symbol?.valueDeclaration ?? symbol?.declarations?.[0];
     if (!declaration || !ownFile(declaration)) return NOTHING;
+    // A function a function is given (`usePagedList(fetchPage)`): like a prop, what runs is what its callers give it.
+    if (isHookParameter(declaration)) return { fns: [], prop: declaration };
     if (isProp(declaration)) return memberMeaning(declaration, !propsAccess(node), depth);
+    // A function a class is given when made (`constructor(private readonly request: () => …)`),
+    // run as `this.request()`: like a prop, what runs is what each `new` or `super` gives it.
+    if (isGivenFunction(declaration) && ts.isPropertyAccessExpression(node.parent) && node.parent.name === node && node.parent.expression.kind === ts.SyntaxKind.ThisKeyword) return { fns: [], prop: declaration };
     if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
       // A destructured prop, or a function destructured from what a call (a hook) gives.
       const name = (declaration.propertyName ?? declaration.name).getText();
@@ -222,6 +236,31 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     }
     return functionIn(declaration, depth);
   };
+  /** What a ref read as `ref.current` was made with, or null for any other name. */
+  const refValue = (node: ts.Node): ts.Expression | null => {
+    const access = node.parent;
+    if (!ts.isIdentifier(node) || node.text !== 'current' || !ts.isPropertyAccessExpression(access) || access.name !== node || !ts.isIdentifier(access.expression)) return null;
+    const holder = symbolAt(access.expression)?.valueDeclaration;
+    const init = holder && ts.isVariableDeclaration(holder) ? holder.initializer : undefined;
+    return init && ts.isCallExpression(init) && /(^|\.)useRef$/.test(init.expression.getText()) ? (init.arguments[0] ?? null) : null;
+  };
+  /** A function declaration's parameter typed as a function: what it runs is what its callers give it. */
+  const isHookParameter = (declaration: ts.Declaration): declaration is ts.ParameterDeclaration =>
+    ts.isParameter(declaration) && ts.isFunctionDeclaration(declaration.parent) && isFunction(declaration);
+  /**
+   * Whether no tap's work runs a call, so that the functions it hands on are given where it is
+   * written: a hook's (a tap runs no component), or one a module makes as it loads (`const NEED =
+   * gatewayTwin((controller) => controller.getReadList)`). A call in a function a tap runs hands
+   * its arguments on from the tap.
+   */
+  const runsUntapped = (call: ts.CallExpression | ts.NewExpression): boolean => {
+    if (/^use[A-Z]/.test(call.expression.getText())) return true;
+    for (let up: ts.Node = call.parent; !ts.isSourceFile(up); up = up.parent) if (ts.isFunctionLike(up) || ts.isClassLike(up)) return false;
+    return true;
+  };
+  /** A constructor's parameter kept as a field and typed as a function. */
+  const isGivenFunction = (declaration: ts.Declaration): declaration is ts.ParameterDeclaration =>
+    ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent) && ts.isParameterPropertyDeclaration(declaration, declaration.parent) && isFunction(declaration);
   const isFunction = (member: ts.Declaration): boolean =>
     checker
       .getNonNullableType(checker.getTypeAtLocation(member))
@@ -471,6 +510,14 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     const hook = ts.isIdentifier(call.expression) && /^use[A-Z]/.test(call.expression.text);
     return hook || (ts.isIdentifier(callee) && LATER.has(callee.text));
   };
+  /** Whether a call is a module's dynamic import (written there or by a loader, `giftEggs()`), or a step chained on one. */
+  const loadsModule = (call: ts.CallExpression, depth = 0): boolean => {
+    let root = call;
+    while (ts.isPropertyAccessExpression(root.expression) && ts.isCallExpression(root.expression.expression)) root = root.expression.expression;
+    if (root.expression.kind === ts.SyntaxKind.ImportKeyword) return true;
+    const loader = ts.isIdentifier(root.expression) && depth < 2 ? meaningOf(root.expression).fns : [];
+    return loader.some((fn) => fn.body !== undefined && ts.isCallExpression(fn.body) && loadsModule(fn.body, depth + 1));
+  };
   const isFunctionValue = (value: ts.Expression): boolean => {
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
     return ts.isArrowFunction(value) || ts.isFunctionExpression(value) || ((ts.isIdentifier(value) || ts.isPropertyAccessExpression(value)) && valueOf(value).fns.length > 0);
@@ -512,6 +559,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         return;
       }
       if (ts.isJsxClosingElement(node)) return;
+      // A page or a part loaded lazily (`import('./Page').then((m) => m.Page)`) is opened, not run.
+      if (ts.isCallExpression(node) && loadsModule(node)) return;
       if (ts.isCallExpression(node) && startsLater(node)) {
         for (const argument of node.arguments) if (!isFunctionValue(argument)) visit(argument);
         return;
@@ -598,7 +647,21 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         // The attribute's prop, as the component's props type declares it.
         const props = propertyOf(checker.getContextualType(node.parent), node.name.getText()).flatMap(declarationsOf);
         givenToProps.push({ at: node, value, props });
-      } else if (ts.isCallExpression(node)) {
+      } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+        // A function handed to a class as it is made (`new ValueViewModel(request)`, `super(request)`)
+        // runs where the class runs its field: the argument is given to that parameter.
+        // So does one handed to a hook (`usePagedList((page) => …)`), where the hook runs its parameter.
+        const made = ts.isNewExpression(node) || node.expression.kind === ts.SyntaxKind.SuperKeyword || runsUntapped(node) ? checker.getResolvedSignature(node)?.declaration : undefined;
+        if (made && (ts.isConstructorDeclaration(made) || ts.isFunctionDeclaration(made)) && ownFile(made)) {
+          made.parameters.forEach((parameter, index) => {
+            const value = node.arguments?.[index];
+            if (value && (isGivenFunction(parameter) || (isHookParameter(parameter) && runsUntapped(node)))) givenToProps.push({ at: value, value, props: [parameter] });
+          });
+        }
+        if (ts.isNewExpression(node)) {
+          node.forEachChild(visit);
+          return;
+        }
         // A props object handed on whole (`choose(flags, inputs)`): a member the callee calls is the caller's.
         for (const argument of node.arguments) {
           if (!ts.isIdentifier(argument)) continue;
