@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 379;
+const UNLISTED_AT_MOST = 256;
 
 const ROOT = process.cwd();
 
@@ -297,6 +297,11 @@ const PART = lazyPart(() => import('./direct').then((m) => m.openLater));
 interface Adverts { list(): Promise<unknown> }
 const adverts: Adverts = { list: () => HttpApi.requestPmo('later/adverts') };
 function showAdverts(service: Adverts) { return service.list(); }
+interface Steps { send: () => Promise<unknown> }
+class Submission { constructor(private steps: Steps) {} readonly submit = async () => { const s = this.steps; await s.send(); }; }
+declare function useOwned<T>(make: () => T): T;
+function useSubmission(steps: Steps): () => Promise<void> { const submission = useOwned(() => new Submission(steps)); return submission.submit; }
+function Quiz(): JSX.Element { const submit = useSubmission({ send: () => HttpApi.requestPmo('later/answers') }); return <button onClick={() => void submit()}>submit</button>; }
 export const Later = () => (<>
   <button onClick={() => show(<Sheet />)}>opens</button>
   <button onClick={() => { setInterval(() => void HttpApi.requestPmo('later/every-minute'), 60_000); }}>timer</button>
@@ -308,6 +313,7 @@ export const Later = () => (<>
   <Twinned twin={RECOMMENDED} />
   <button onClick={() => void PART.open()}>part</button>
   <button onClick={() => void showAdverts(adverts)}>adverts</button>
+  <Quiz />
 </>);`,
 } as const;
 
@@ -345,6 +351,8 @@ const EXPECTED: Record<string, string[]> = {
   // A part loaded lazily (\`import('./direct').then(…)\`) is opened, not run: no control where its loader is given.
   // A service the module wires is run from the tap that calls it, not at the wiring.
   [line('later.tsx', '>adverts<')]: ['later/adverts'],
+  // A hook that gives the page its handler (`const submit = useSubmission(steps)`): the handler is what it returns.
+  [line('later.tsx', "useSubmission({ send:")]: ['later/answers'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */

@@ -14,7 +14,8 @@ import ts from 'typescript';
  * `this.request()`), a function a hook or a module's own call is given (`usePagedList(fetchPage)`,
  * `const NEED = gatewayTwin(pick)`, kept in a ref or not), is taken as a prop is: run by a tap, it
  * makes each place that gives it a function a control. A page loaded lazily (`import(…).then(…)`)
- * is opened, not run.
+ * is opened, not run. A handler a hook of the sources gives its page (`const submit =
+ * useCheckSubmission(steps)`) is what the hook returns.
  *
  * A handler that calls or hands on a prop of its component (`props.onSure`, a destructured
  * `onConfirm`) makes that prop a tapped one: every place that gives the prop a function (a JSX
@@ -314,9 +315,28 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       const [first] = value.arguments;
       // `fn.bind(this)`, or a wrapper given the function first.
       if (ts.isPropertyAccessExpression(value.expression) && value.expression.name.text === 'bind') return valueOf(value.expression.expression, depth + 1);
+      // A hook of the sources that gives the page its handler (`const submit = useCheckSubmission(steps)`):
+      // the handler is what the hook returns, not what it is given.
+      const hook = checker.getResolvedSignature(value)?.declaration;
+      if (hook && ts.isFunctionDeclaration(hook) && hook.body && ownFile(hook) && /^use[A-Z]/.test(hook.name?.text ?? '')) {
+        const fns = returnedBy(hook.body).flatMap((returned) => valueOf(returned, depth + 1).fns);
+        if (fns.length > 0) return { fns };
+      }
       if (first) return valueOf(first, depth + 1);
     }
     return NOTHING;
+  };
+
+  /** What a function's own return statements give (not those of the functions inside it). */
+  const returnedBy = (body: ts.Block): ts.Expression[] => {
+    const out: ts.Expression[] = [];
+    const walk = (node: ts.Node): void => {
+      if (ts.isFunctionLike(node) || ts.isClassLike(node)) return;
+      if (ts.isReturnStatement(node) && node.expression) out.push(node.expression);
+      node.forEachChild(walk);
+    };
+    body.forEachChild(walk);
+    return out;
   };
 
   /** Whether a request's options declare it the app's background work (`background: true`). */
