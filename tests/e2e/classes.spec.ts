@@ -1,6 +1,7 @@
 import { test, expect } from '@playwright/test';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { route } from './settled';
+import { fillNewClass } from './newClassForm';
 
 test('小读者 becomes a teacher, asks for a class and finds it in review', async ({ page }) => {
   test.setTimeout(120_000);
@@ -29,16 +30,7 @@ test('小读者 becomes a teacher, asks for a class and finds it in review', asy
 
   const form = route(page, 'classes_create');
   await expect(form.getByText('上学期')).toBeVisible();
-  await form.getByRole('button', { name: '选择年级' }).click();
-  await page.getByRole('option', { name: '三年级' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(form.getByRole('button', { name: '三年级' })).toBeVisible();
-  await form.getByRole('textbox', { name: '班级名称' }).fill('蒲公英');
-  await form.getByRole('textbox', { name: '学生数量' }).fill('50');
-  await form.getByRole('button', { name: '选择是否为班级学生开通学习包' }).click();
-  await page.getByRole('option', { name: '统一购买学习包' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(form.getByRole('button', { name: '统一购买学习包' })).toBeVisible();
+  await fillNewClass(page);
   await form.getByRole('button', { name: '提交班级' }).click();
 
   const outcome = route(page, 'classes_result');

@@ -5,6 +5,7 @@ import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { fillNewClass } from './newClassForm';
 
 const opened = { timeout: 30_000 };
 
@@ -103,18 +104,7 @@ export const CAMP_SWEEPS: Sweep[] = [
     sends: [{ tap: 0, part: 'myclasses/createClasses' }],
     signIn: signedInTutuMum,
     link: '/?path=app:classes_create',
-    reach: async (page) => {
-      const form = topRoute(page, 'classes_create');
-      await form.getByRole('button', { name: '选择年级' }).click(opened);
-      await page.getByRole('option', { name: '三年级' }).click();
-      await page.getByRole('button', { name: '确定' }).click();
-      await form.getByRole('textbox', { name: '班级名称' }).fill('蒲公英');
-      await form.getByRole('textbox', { name: '学生数量' }).fill('50');
-      await form.getByRole('button', { name: '选择是否为班级学生开通学习包' }).click();
-      await page.getByRole('option', { name: '统一购买学习包' }).click();
-      await page.getByRole('button', { name: '确定' }).click();
-      await expect(form.getByRole('button', { name: '统一购买学习包' })).toBeVisible();
-    },
+    reach: fillNewClass,
     taps: [(page) => topRoute(page, 'classes_create').getByRole('button', { name: '提交班级' })],
   },
   {
