@@ -22,6 +22,12 @@ async function titlePopUpClosed(page: Page): Promise<void> {
   await expect(page.getByText('您已成功解锁')).toHaveCount(0, opened);
 }
 
+/** A teacher new to the certification, whom its questionnaire greets. */
+async function newcomer(page: Page): Promise<void> {
+  await signedInTeacher(page);
+  await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
+}
+
 /** The tab shown of a first-version certification package. */
 const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
 
@@ -334,4 +340,23 @@ export const HALVO_SWEEPS: Sweep[] = [
   retried('a gateway book', signedInTeacher, '/?path=halvo:/cerv_read_detail_new/7501', '/api/oclu/activity/book-detail'),
   retried('a certification package', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/product/teachercert/learningDetail'),
   retried('a certification book', signedInTeacher, '/?path=halvo:/cerv_read_detail/502', '/product/teachercert/readingDetail'),
+  retried('the sub-app\'s goods reviews', signedInTeacher, `/?path=halvo:${GOODS}`, 'appproduct/getReviewList', async (page) => {
+    await topRoute(page, GOODS).getByRole('tab', { name: '评论' }).click(opened);
+  }),
+  retried('the gateway scores\' list', signedInTeacher, '/?path=halvo:/cerv_score_list_new', 'api/oclu/user-center/score-list'),
+  retried('the certification\'s new-student questionnaire', newcomer, '/?path=halvo:/cerv_new_read', 'teachercert/newPeopleSurvey'),
+  retried('the gateway\'s new-student questionnaire', signedInTeacher, '/?path=halvo:/cerv_new_read_new', '/api/oclu/survey/info'),
+  retried('the certification home', signedInTeacher, '/?path=halvo:/cerv_home', '/product/teachercert/index'),
+  retried('a sub-app order', signedInTeacher, '/?path=halvo:/halvo_order_detail?oid=7301', '/apis/apporder/orderDetail'),
+  retried('a sub-app order\'s payment', signedInTeacher, '/?path=halvo:/halvo_order_pay?oid=7301', 'apporder/prepareForOrder'),
+  retried('the gateway study list', signedInTeacher, '/?path=halvo:/cerv_study_list_new', '/api/oclu/activity/study-list'),
+  retried('the certification exercise records', signedInTeacher, '/?path=halvo:/cerv_learn_record', '/product/teachercert/practiceList', async (page) => {
+    await topRoute(page, '/cerv_learn_record').getByRole('tab', { name: '练习记录' }).click(opened);
+  }),
+  retried('the gateway exercise records', signedInTeacher, '/?path=halvo:/cerv_learn_record_new', 'learn-record/exercise-list', async (page) => {
+    await topRoute(page, '/cerv_learn_record_new').getByRole('tab', { name: '练习记录' }).click(opened);
+  }),
+  retried('the certification\'s books to read', signedInTeacher, '/?path=halvo:/cerv_read_list/0', 'product/teachercert/readingList'),
+  retried('the certification\'s recommended books', signedInTeacher, '/?path=halvo:/cerv_read_list/1', 'product/teachercert/selectReadingList'),
+  retried('the certification payment', signedInTeacher, '/?path=halvo:/payment', 'teachercert/settlePage'),
 ];
