@@ -22,6 +22,12 @@ async function titlePopUpClosed(page: Page): Promise<void> {
   await expect(page.getByText('您已成功解锁')).toHaveCount(0, opened);
 }
 
+/** A teacher new to the certification, whom its questionnaire greets. */
+async function newcomer(page: Page): Promise<void> {
+  await signedInTeacher(page);
+  await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-newcomer', '1'));
+}
+
 /** The tab shown of a first-version certification package. */
 const shownPanel = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail"]').last().locator('[role="tabpanel"][aria-hidden="false"]');
 
@@ -314,4 +320,43 @@ export const HALVO_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, '/cerv_practice_detail_form_new/301?check_id=4010').getByRole('button', { name: '提交' })],
   },
   retried('a certification lesson\'s slides', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/product/teachercert/getPPtInfo'),
+  retried('the sub-app\'s cart', signedInTeacher, '/?path=halvo:/cart', 'appcart/getList'),
+  retried('the sub-app\'s addresses', signedInTeacher, '/?path=halvo:/addresslist', 'appaddress/addressList'),
+  retried('the sub-app\'s orders', signedInTeacher, '/?path=halvo:/halvo_order_list', '/apis/apporder/orderList'),
+  retried('the sub-app\'s goods', signedInTeacher, `/?path=halvo:${GOODS}`, 'appproduct/getBigPackageDetail'),
+  retried('the sub-app\'s favourites', signedInTeacher, '/?path=halvo:/halvo_collect_list', 'appproduct/productCollectList'),
+  retried('the sub-app\'s coupons', signedInTeacher, '/?path=halvo:/halvo_coupon_list', 'appcoupon/getList'),
+  retried('the sub-app\'s activities', signedInTeacher, '/?path=halvo:/halvo_huodong_list', 'apphuodong/getList'),
+  retried('the sub-app\'s profile', signedInTeacher, '/?path=halvo:/halvo_user_form', 'appuser/getUserInfo'),
+  retried('the certification notices', signedInTeacher, '/?path=halvo:/cerv_notice_list', 'appnews/noticeList'),
+  retried('the certification titles', signedInTeacher, '/?path=halvo:/cerv_degree_list', 'teachercert/degreeList'),
+  retried('the gateway titles', signedInTeacher, '/?path=halvo:/cerv_degree_list_new', 'user-center/degree-list'),
+  retried('the certification scores', signedInTeacher, '/?path=halvo:/cerv_score_list', '/product/teachercert/scoreRecordList'),
+  retried('the gateway scores', signedInTeacher, '/?path=halvo:/cerv_score_list_new', '/api/oclu/user-center/score-info'),
+  retried('the gateway exercises', signedInTeacher, '/?path=halvo:/cerv_practice_list_new', '/api/oclu/user-center/practice-list'),
+  retried('the certification orders', signedInTeacher, '/?path=halvo:/cerv_order_list', '/product/teachercert/orderList'),
+  retried('a gateway notice', signedInTeacher, '/?path=halvo:/cerv_notice_detail_new?id=9101', 'api/oclu/notice/info'),
+  retried('a gateway package', signedInTeacher, '/?path=halvo:/cerv_study_detail_new?id=301&type=3', '/api/oclu/activity/package-detail'),
+  retried('a gateway book', signedInTeacher, '/?path=halvo:/cerv_read_detail_new/7501', '/api/oclu/activity/book-detail'),
+  retried('a certification package', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/product/teachercert/learningDetail'),
+  retried('a certification book', signedInTeacher, '/?path=halvo:/cerv_read_detail/502', '/product/teachercert/readingDetail'),
+  retried('the sub-app\'s goods reviews', signedInTeacher, `/?path=halvo:${GOODS}`, 'appproduct/getReviewList', async (page) => {
+    await topRoute(page, GOODS).getByRole('tab', { name: '评论' }).click(opened);
+  }),
+  retried('the gateway scores\' list', signedInTeacher, '/?path=halvo:/cerv_score_list_new', 'api/oclu/user-center/score-list'),
+  retried('the certification\'s new-student questionnaire', newcomer, '/?path=halvo:/cerv_new_read', 'teachercert/newPeopleSurvey'),
+  retried('the gateway\'s new-student questionnaire', signedInTeacher, '/?path=halvo:/cerv_new_read_new', '/api/oclu/survey/info'),
+  retried('the certification home', signedInTeacher, '/?path=halvo:/cerv_home', '/product/teachercert/index'),
+  retried('a sub-app order', signedInTeacher, '/?path=halvo:/halvo_order_detail?oid=7301', '/apis/apporder/orderDetail'),
+  retried('a sub-app order\'s payment', signedInTeacher, '/?path=halvo:/halvo_order_pay?oid=7301', 'apporder/prepareForOrder'),
+  retried('the gateway study list', signedInTeacher, '/?path=halvo:/cerv_study_list_new', '/api/oclu/activity/study-list'),
+  retried('the certification exercise records', signedInTeacher, '/?path=halvo:/cerv_learn_record', '/product/teachercert/practiceList', async (page) => {
+    await topRoute(page, '/cerv_learn_record').getByRole('tab', { name: '练习记录' }).click(opened);
+  }),
+  retried('the gateway exercise records', signedInTeacher, '/?path=halvo:/cerv_learn_record_new', 'learn-record/exercise-list', async (page) => {
+    await topRoute(page, '/cerv_learn_record_new').getByRole('tab', { name: '练习记录' }).click(opened);
+  }),
+  retried('the certification\'s books to read', signedInTeacher, '/?path=halvo:/cerv_read_list/0', 'product/teachercert/readingList'),
+  retried('the certification\'s recommended books', signedInTeacher, '/?path=halvo:/cerv_read_list/1', 'product/teachercert/selectReadingList'),
+  retried('the certification payment', signedInTeacher, '/?path=halvo:/payment', 'teachercert/settlePage'),
 ];
