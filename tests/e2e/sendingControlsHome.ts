@@ -85,16 +85,15 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   {
     name: 'the membership channel: another grade from the card\'s selector asks for its modules',
-    sends: [{ tap: 1, part: '/api/pmo/pmo-vip/home-info' }],
+    sends: [{ tap: 0, part: '/api/pmo/pmo-vip/home-info' }],
     signIn: signedInTutuMum,
     link: '/?path=app:tab?intIndex=0&skip2Vip=true',
+    // Opening the selector sends nothing: the reach opens it, and the choice is the tap.
     reach: async (page) => {
       await expect(page.getByTestId('home-vip-page').getByRole('region', { name: '二年级会员好书推荐' })).toBeVisible(opened);
+      await page.getByTestId('home-vip-page').getByRole('button', { name: '二年级' }).click();
     },
-    taps: [
-      (page) => page.getByTestId('home-vip-page').getByRole('button', { name: '二年级' }),
-      (page) => page.getByRole('menu', { name: '选择年级' }).getByRole('menuitem', { name: '四年级' }),
-    ],
+    taps: [(page) => page.getByRole('menu', { name: '选择年级' }).getByRole('menuitem', { name: '四年级' })],
   },
   {
     name: 'the checkout sample: "规格选择" asks for the goods\' specifications',
