@@ -72,6 +72,27 @@ export const PLANS_SWEEPS: Sweep[] = [
       (page) => page.getByTestId('chapter-menu').getByRole('button', { name: /03 第三章 做一张书签/ }),
     ],
   },
+  // A failed first load's "重试", the pages ordered by how many of their controls the address covers.
+  retried('the Marn check-in\'s book chooser', signedInTutuMum, '/?path=app:marn_sign', 'marn/order/getClockBooks'),
+  retried('a Marn event\'s free tasks', signedInTutuMum, '/?path=app:marn_free_task?type=1&id=1&packageId=1', 'marn/order/getPackageBookTaskList'),
+  retried('a library reading book\'s test', signedInTutuMum, '/?path=app:library_reading_test?type=2&packageId=2101&product_id=3101&product_source_id=3201&book_related_id=32014&book_id=321', 'marn/order/getFfbPackageBookTaskDetail'),
+  retried('a book\'s quest', signedInTutuMum, `/?path=app:fjsm_testing?bookId=12&extId=34&title=${encodeURIComponent('小王子闯关')}`, 'book/my/goodsBookExtDetail'),
+  retried('the daily lessons', signedInTutuMum, '/?path=app:dc_index', 'DayLesson/index'),
+  retried('a daily lesson\'s player', signedInTutuMum, '/?path=app:dc_audio?productSourceId=1', 'DayLesson/sourceList'),
+  retried('a reading test centre', signedInTutuMum, '/?path=app:reading_testing_middle_v4?type=2&moduleType=3', 'marn/evaluation/getEvaluationCenterConf'),
+  retried('a new reading plan', signedInTutuMum, '/?path=app:reading_index_v5?packageId=5005&version=5', 'v4/readingplan/index'),
+  retried('a day\'s reading test', signedInTutuMum, '/?path=app:article_check?product_source_id=34&package_id=2002', 'Dailycheck/Info'),
+  retried('a reading club stage\'s quiz', signedInTutuMum, '/?path=app:doz_summer_single_page?stageId=3011&packageId=88', 'summerbook/summerDetail', async (page) => {
+    await topRoute(page, 'doz_summer_single_page').getByTestId('doz-task').filter({ hasText: '阅读闯关：小王子' }).click(opened);
+  }),
+  retried('the daily lesson\'s help rules', signedInTutuMum, '/?path=app:dc_share', 'DayLesson/rule'),
+  retried('a plan\'s daily tests', signedInTutuMum, '/?path=app:check_all_list?package_id=2002&package_version=2', 'Dailycheck/allList'),
+  retried('a week\'s daily tests', signedInTutuMum, `/?path=app:check_week_list?package_id=2002&grade=3&week_title=${encodeURIComponent('童话王国')}&week_num=2`, 'Dailycheck/weekList'),
+  retried('a daily listen\'s share', signedInTutuMum, '/?path=app:daily_share?id=9001', 'dailylisten/shareInfo'),
+  retried('an ability report', signedInTutuMum, '/?path=app:evaluate_report?report_id=88', 'Evaluate/abilityResult'),
+  retried('a library reading plan', signedInTutuMum, '/?path=app:library_reading?product_id=3101&package_id=2101', 'marn/order/getChargeBooksOrderUserPackage'),
+  retried('the Marn guardians\' resources', signedInTutuMum, '/?path=app:marn_guardian_resource', 'marn/parentesources/index'),
+  retried('a Marn resource', signedInTutuMum, '/?path=app:marn_resource_detail?id=21', 'marn/articlereading/index'),
   retried('a plan book\'s answered quiz', signedInTutuMum, `/?path=app:month_book_check_v3?product_source_id=3105&title=${encodeURIComponent('闯关')}`, 'dailycheck/evaluationAnswerResult'),
   {
     name: 'a chapter\'s learning sheet awaiting the teacher: "修改作业", then "确定" deletes it',
