@@ -103,6 +103,10 @@ export const PLANS_SWEEPS: Sweep[] = [
   retried('the questions', signedInTutuMum, '/?path=app:community', 'askanswer/questionList'),
   retried('a question', signedInTutuMum, '/?path=app:community_detail?questionId=3', 'askanswer/questionDetail'),
   retried('the score helper', signedInTutuMum, '/?path=app:score_sync', 'record/userAchievementList'),
+  retried('a live replay', signedInTutuMum, '/?path=app:live_replay?roomId=77', 'live/detail'),
+  retried('an autumn club\'s report', signedInTutuMum, '/?path=app:doz_autumn_report_page?packageId=89&uId=10002', 'autumnBook/studyReport'),
+  retried('a reading ability test', signedInTutuMum, '/?path=app:reading_testing_v4?grade=4&type=1&moduleType=3', 'marn/evaluation/getEvaluationInfo'),
+  retried('a plan day\'s report', signedInTutuMum, '/?path=app:daily_report_v4?id=1', 'v4/report/detail'),
   retried('a plan book\'s answered quiz', signedInTutuMum, `/?path=app:month_book_check_v3?product_source_id=3105&title=${encodeURIComponent('闯关')}`, 'dailycheck/evaluationAnswerResult'),
   {
     name: 'a chapter\'s learning sheet awaiting the teacher: "修改作业", then "确定" deletes it',
