@@ -265,4 +265,9 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('a group buy', signedInTutuMum, '/?path=app:group?id=6001', 'group/index'),
   retried('her wallet', signedInTutuMum, '/?path=app:my_wallet', 'Shopconfig/iosIapAmountList'),
   retried('the reading plan', signedInTutuMum, '/?path=app:reading_plan', 'Readingplan/index'),
+  retried('a parents\' topic', signedInTutuMum, '/?path=app:marn_subject_detail?id=7', 'Marn/courseInfo'),
+  retried('the book list', signedInTutuMum, '/?path=app:favoriteList', 'mybooklist/index'),
+  retried('a themed book list', signedInTutuMum, `/?path=app:theme_book_list?groupId=31&title=${encodeURIComponent('暑期书单')}`, 'goods/goodsGroupList'),
+  retried('a training course\'s goods', signedInTutuMum, '/?path=app:training_info?id=3005&wechat=1', 'Traininggoods/Info'),
+  retried('a reading test\'s report', signedInTutuMum, '/?path=app:evaluate_report?report_id=88', 'Evaluate/abilityResult'),
 ];
