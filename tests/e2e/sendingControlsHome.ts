@@ -270,4 +270,8 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('a themed book list', signedInTutuMum, `/?path=app:theme_book_list?groupId=31&title=${encodeURIComponent('暑期书单')}`, 'goods/goodsGroupList'),
   retried('a training course\'s goods', signedInTutuMum, '/?path=app:training_info?id=3005&wechat=1', 'Traininggoods/Info'),
   retried('a reading test\'s report', signedInTutuMum, '/?path=app:evaluate_report?report_id=88', 'Evaluate/abilityResult'),
+  retried('a Marn event', signedInTutuMum, '/?path=app:marn_detail?id=34', 'Marn/huodongInfo'),
+  retried('a good work', signedInTutuMum, '/?path=app:good_works_detail_page?workId=7001&workUid=10005', 'learningresult/excellentWorksDetail'),
+  retried('a family solution', signedInTutuMum, '/?path=app:fs_goods_detail?id=8001', 'goodsagg/combinationInfo'),
+  retried('a book order', signedInTutuMum, '/?path=app:zad_order_detail?orderId=7003', 'entrybook/mySpecicOrders'),
 ];

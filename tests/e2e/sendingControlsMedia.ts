@@ -175,4 +175,5 @@ export const MEDIA_SWEEPS: Sweep[] = [
   retried('the training courses', signedInTutuMum, '/?path=app:training_list?id=2', 'Traininggoods/index'),
   retried('the recitation readers', signedInTutuMum, '/?path=app:zerodu_reader_list', '/readcourse/readcourse/readerlist'),
   retried('a recitation category\'s albums', signedInTutuMum, '/?path=app:zerodu_home_page_more_list?id=15', '/readcourse/index/getCatCourseListv2'),
+  retried('a training week\'s start', signedInTutuMum, '/?path=app:training_start_end?type=2&week_id=31', 'training/getCourseExtendInfo'),
 ];
