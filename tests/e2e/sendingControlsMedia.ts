@@ -172,4 +172,8 @@ export const MEDIA_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'orvel_task_detail').getByRole('button', { name: '提交', exact: true })],
   },
+  retried('the training courses', signedInTutuMum, '/?path=app:training_list?id=2', 'Traininggoods/index'),
+  retried('the recitation readers', signedInTutuMum, '/?path=app:zerodu_reader_list', '/readcourse/readcourse/readerlist'),
+  retried('a recitation category\'s albums', signedInTutuMum, '/?path=app:zerodu_home_page_more_list?id=15', '/readcourse/index/getCatCourseListv2'),
+  retried('a training week\'s start', signedInTutuMum, '/?path=app:training_start_end?type=2&week_id=31', 'training/getCourseExtendInfo'),
 ];
