@@ -99,7 +99,7 @@ export const PLANS_SWEEPS: Sweep[] = [
   retried('a plan of the third kind', signedInTutuMum, '/?path=app:reading_plan_index_v3?package_id=3003&grade=3', 'Readingplanv3/readingPlan'),
   retried('a plan\'s today tasks', signedInTutuMum, '/?path=app:rp_today_task_v3?package_id=3003&package_version=3', 'taskv3/todaytask'),
   retried('a plan\'s summary report', signedInTutuMum, '/?path=app:reading_v3_summary_report?reportId=3003', 'readingplanv3/report'),
-  retried('her medals', signedInTutuMum, '/?path=app:myMedalV5', 'readingplan/getMedal'),
+  retried('her reading plan\'s medals', signedInTutuMum, '/?path=app:myMedalV5', 'readingplan/getMedal'),
   retried('the questions', signedInTutuMum, '/?path=app:community', 'askanswer/questionList'),
   retried('a question', signedInTutuMum, '/?path=app:community_detail?questionId=3', 'askanswer/questionDetail'),
   retried('the score helper', signedInTutuMum, '/?path=app:score_sync', 'record/userAchievementList'),
