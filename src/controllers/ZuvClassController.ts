@@ -8,6 +8,7 @@ import { ViewBaseStateNotifier } from '../providers';
 import { underLoading } from './ClassesController';
 import { requestHallClass, type HallClass } from './zuvClassReplies';
 import { debugLog } from '../base/debugLog';
+import { isRefusal } from '../utils/failureWords';
 
 /** Where a family without a hall class goes: the class-code form in its hall mode. */
 export const ZUV_CLASS_APPLY = { route: 'classes_apply', arguments: { isInit: false, type: 2 } } as const;
@@ -16,8 +17,10 @@ export class ZuvClassController extends ViewBaseStateNotifier {
   data: HallClass | null = null;
 
   /**
-   * Loads the class. Without one (the server refuses) or without an answer, the page gives way
-   * to the class-code form; the state stays as it was.
+   * Loads the class. Without one (the server refuses: that is how it says so) the page gives way
+   * to the class-code form, the state staying as it was; a load that fails otherwise (no answer,
+   * a server error, a reply that cannot be read) says nothing of the family's class, and shows
+   * the error view, whose "重试" loads it again.
    */
   async init(): Promise<void> {
     this.setBusy();
@@ -26,7 +29,9 @@ export class ZuvClassController extends ViewBaseStateNotifier {
       this.setIdle();
     } catch (error) {
       debugLog(`No hall class: ${String(error)}`);
-      if (!this.disposed) TovanRouter.replace(ZUV_CLASS_APPLY.route, { arguments: { ...ZUV_CLASS_APPLY.arguments } });
+      if (this.disposed) return;
+      if (isRefusal(error)) TovanRouter.replace(ZUV_CLASS_APPLY.route, { arguments: { ...ZUV_CLASS_APPLY.arguments } });
+      else await this.setError(error);
     }
   }
 

@@ -9,6 +9,7 @@ import { HOME_SWEEPS } from './sendingControlsHome';
 import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
+import { TESTS_SWEEPS } from './sendingControlsTests';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -621,6 +622,7 @@ export const SWEEPS: Sweep[] = [
   ...MEDIA_SWEEPS,
   ...CAMP_SWEEPS,
   ...PLANS_SWEEPS,
+  ...TESTS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

@@ -23,6 +23,9 @@ import {
   LATEST_QUIZZES_PATH,
   PAY_RIGHT_PATH,
   SCHOOL_TEST_NOT_LOADED,
+  CLASS_TEST_NOT_LOADED,
+  CHANNEL_RIGHT_NOT_KNOWN,
+  GRADE_TEST_NOT_LOADED,
   type EntryKind,
   type EntryUi,
 } from './EvaluationDescriptionController';
@@ -320,6 +323,41 @@ describe('the class test', () => {
   });
 });
 
+describe('a test whose state does not come is told, and nothing opens', () => {
+  const FAULTS: Array<[string, () => Response, 'own' | 'network' | 'refusal']> = [
+    ['a server error', () => new HttpResponse('busy', { status: 500 }), 'own'],
+    ['a dropped connection', () => HttpResponse.error(), 'network'],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), 'own'],
+    ['a refusal', () => HttpResponse.json({ code: '400301', msg: '暂无可参加的测评', data: null }), 'refusal'],
+  ];
+  // [the control, the request that fails, our words, what answers before it, the tap]
+  const CONTROLS: Array<[string, string, string, () => void, (page: EvaluationDescriptionController) => Promise<void>]> = [
+    ['the class test: its latest exam', LATEST_CLASS_QUIZZES_PATH, CLASS_TEST_NOT_LOADED, () => {}, (page) => page.runClassFlow()],
+    ['the class test: its classes', AVAILABLE_CLASSES_PATH, CLASS_TEST_NOT_LOADED, () => void answer('get', LATEST_CLASS_QUIZZES_PATH, { has_exam: false }), (page) => page.runClassFlow()],
+    ['the individual test: the child\'s latest exam', LATEST_QUIZZES_PATH, GRADE_TEST_NOT_LOADED, () => {}, (page) => page.personalFlow()],
+    ['the individual test: a grade\'s exam', GRADE_QUIZZES_PATH, GRADE_TEST_NOT_LOADED, () => {}, (page) => page.showSelectGrade()],
+  ];
+  const cases = CONTROLS.flatMap(([name, ...control]) => FAULTS.map(([fault, ...how]) => [name, fault, ...control, ...how] as const));
+
+  test.each(cases)('%s, %s', async (_, __, path, ownWords, before, tap, reply, kind) => {
+    before();
+    demoServer.use(http.get(`${GATEWAY}${path}`, reply));
+    const said: string[] = [];
+    toastSeam.set((text) => void said.push(text));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((text) => void said.push(String(text)));
+    const ui = fakeUi(3);
+    try {
+      await tap(model('groupPersonal', ui)).catch(() => {});
+      await settle();
+    } finally {
+      toastSeam.reset();
+    }
+    expect(said).toEqual([kind === 'own' ? ownWords : kind === 'network' ? NETWORK_TRY_AGAIN : '暂无可参加的测评']);
+    // The grade dialog is the only thing opened, and only before its exam was asked for.
+    expect(Object.entries(ui).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name)).toEqual(path === GRADE_QUIZZES_PATH ? ['showSelectGrade'] : []);
+  });
+});
+
 describe('the sales channel', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -379,5 +417,25 @@ describe('the sales channel', () => {
     const ui = fakeUi();
     await expect(model('channel', ui, 'ABC').requestChannelRight()).rejects.toThrow();
     expect(ui.pop).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Response]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a claim without a readable answer (%s) says its outcome is not known, once, and keeps the dialog', async (_, reply) => {
+    demoServer.use(http.post(`${GATEWAY}${PAY_RIGHT_PATH}`, reply));
+    const said: string[] = [];
+    toastSeam.set((text) => void said.push(text));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((text) => void said.push(String(text)));
+    const ui = fakeUi();
+    try {
+      await expect(model('channel', ui, 'ABC').requestChannelRight()).rejects.toThrow();
+      await settle();
+    } finally {
+      toastSeam.reset();
+    }
+    expect(said).toEqual([CHANNEL_RIGHT_NOT_KNOWN]);
+    expect(Object.values(ui).filter((fn) => fn.mock.calls.length > 0)).toEqual([]);
   });
 });

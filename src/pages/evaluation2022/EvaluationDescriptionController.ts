@@ -13,7 +13,7 @@ import type { Subscription } from '../../base/eventBus';
 import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../../ui/UiDialog';
 import { throttle } from '../../utils/throttle';
-import { isRefusal, toastFailure } from '../../utils/failureWords';
+import { isRefusal, toastFailure, toastOutcome } from '../../utils/failureWords';
 import {
   requestAvailableClasses,
   requestChannelCheck,
@@ -51,6 +51,12 @@ export const CHANNEL_DIALOG_DELAY_MS = 600;
 export const CLASS_FLOW_THROTTLE_MS = 500;
 /** What a school's test that did not come says, with what to do. */
 export const SCHOOL_TEST_NOT_LOADED = '测评信息获取失败，请稍后重新选择学校';
+/** What a class test whose state or classes did not come says, with what to do. */
+export const CLASS_TEST_NOT_LOADED = '班级测评信息获取失败，请稍后重试';
+/** What a claim of the channel's right says when its outcome is not known, with what to do. */
+export const CHANNEL_RIGHT_NOT_KNOWN = '未能确认是否已领取，请稍后再点一次“立即领取”';
+/** What a grade's test or the child's latest test that did not come says, with what to do. */
+export const GRADE_TEST_NOT_LOADED = '测评信息获取失败，请稍后重试';
 
 export type EntryKind = 'individual' | 'paid' | 'group' | 'groupPersonal' | 'channel';
 type Load = 'requestData' | 'ifCanTest' | 'examBuyInfo';
@@ -241,8 +247,10 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     UiDialog.showLoading();
     try {
       await this.ifCanTest();
-    } catch {
+    } catch (error) {
       UiDialog.closeLoading();
+      // Its request tells no refusal itself: any failure is told here.
+      if (!this.closed) toastFailure(error, GRADE_TEST_NOT_LOADED);
       return;
     }
     UiDialog.closeLoading();
@@ -281,8 +289,10 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     UiDialog.showLoading();
     try {
       await this.requestQuizzesInfo(grade);
-    } catch {
+    } catch (error) {
       UiDialog.closeLoading();
+      // A refusal has been toasted in the server's words by its request; any other failure is told here.
+      if (!this.closed && !isRefusal(error)) toastFailure(error, GRADE_TEST_NOT_LOADED);
       return;
     }
     UiDialog.closeLoading();
@@ -303,7 +313,14 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
   }
 
   async runClassFlow(): Promise<void> {
-    const latest = await this.getLatestGroupQuizzes();
+    let latest;
+    try {
+      latest = await this.getLatestGroupQuizzes();
+    } catch (error) {
+      // Its request tells no refusal itself: any failure is told here.
+      if (!this.closed) toastFailure(error, CLASS_TEST_NOT_LOADED);
+      throw error;
+    }
     if (this.closed) return;
     if (latest !== null && latest.has_exam) {
       const examId = latest.exam_id;
@@ -329,6 +346,10 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     let data;
     try {
       data = await requestAvailableClasses();
+    } catch (error) {
+      // Its request tells no refusal itself: any failure is told here.
+      if (!this.closed) toastFailure(error, CLASS_TEST_NOT_LOADED);
+      throw error;
     } finally {
       UiDialog.closeLoading();
     }
@@ -443,6 +464,11 @@ export class EvaluationDescriptionController extends ViewBaseStateNotifier {
     let answer: ChannelAnswer;
     try {
       answer = await requestChannelRight(this.channelCode);
+    } catch (error) {
+      // A refusal has been toasted in the server's words by its request; without a readable
+      // answer the right may have been claimed all the same. The dialog stays for another try.
+      if (!this.closed && !isRefusal(error)) toastOutcome(error, CHANNEL_RIGHT_NOT_KNOWN);
+      throw error;
     } finally {
       UiDialog.closeLoading();
     }

@@ -9,6 +9,10 @@ import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { requestTaskDetail, requestTaskList, submitCustomAnswer, type TaskDetail, type TaskItem, type TaskTab } from './classTaskApi';
 import { configTabLockLogic, STATUS_COMPLETED, taskStatus } from './taskTabs';
 import { debugLog } from '../../base/debugLog';
+import { isRefusal, toastOutcome } from '../../utils/failureWords';
+
+/** What a custom task's hand-in whose outcome is not known says, and where to look. */
+export const ANSWER_MAY_NOT_BE_HANDED_IN = '任务可能未提交，请稍后重新打开本页查看';
 
 /** Empty while no reply has brought a task; a later reply without tasks keeps the cards shown. */
 export class OrvelTaskListController extends ViewBaseStateNotifier {
@@ -135,12 +139,17 @@ export class OrvelTaskDetailController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  /** Hands in the answer; true once taken. A refusal leaves everything as it was. */
+  /**
+   * Hands in the answer; true once taken. A failure leaves everything as it was: a refusal has
+   * been toasted in the server's words by its request; any other failure may have handed it in
+   * all the same, and says so.
+   */
   async submitAnswer(content: string, picList: string[]): Promise<boolean> {
     try {
       await submitCustomAnswer(this.taskId, content, picList);
     } catch (error) {
       debugLog(`The answer was not taken: ${String(error)}`);
+      if (!this.disposed && !isRefusal(error)) toastOutcome(error, ANSWER_MAY_NOT_BE_HANDED_IN);
       return false;
     }
     if (this.disposed) return true;

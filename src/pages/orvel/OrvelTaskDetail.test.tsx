@@ -8,7 +8,9 @@ import type { JsonMap } from '../../base/events';
 import type { PhotoGridState } from '../../ui/dialogs/dialogSeams';
 import { orveldiytaskuploadimg } from '../../ui/UiPhtoto';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import '../../ui/install';
 import { OrvelTaskDetail } from './OrvelTaskDetail';
+import { ANSWER_MAY_NOT_BE_HANDED_IN } from './OrvelTaskController';
 import { commentAuthor, configTabLockLogic } from './taskTabs';
 import { taskTab } from './classTaskApi';
 import { afterTapLetGo } from '../../common/waits.testing';
@@ -192,6 +194,22 @@ describe('a custom task', () => {
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('我画了小猪', { selector: 'p' })).toBeTruthy();
     expect(submits[1]).toMatchObject({ content: '我画了小猪' });
+  });
+
+  test.each<[string, () => Response]>([
+    ['a server error', () => new HttpResponse('busy', { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a hand-in without a readable answer (%s) says it may not be handed in, and keeps the form', async (_, reply) => {
+    await open(9004, 4);
+    fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '我画了小猪' } });
+    picked = [{ path: '/docs/1.png', name: '1.png' }];
+    demoServer.use(http.post(/submit-answer/, reply, { once: true }));
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts()).toContain(ANSWER_MAY_NOT_BE_HANDED_IN));
+    expect(toasts()).not.toContain('上传成功！');
+    expect(screen.getByRole('textbox', { name: '备注' })).toHaveProperty('value', '我画了小猪');
+    expect(screen.queryByTestId('diy-result')).toBeNull();
   });
 
   test('status 20: the answer and the comment, no "重新提交"', async () => {

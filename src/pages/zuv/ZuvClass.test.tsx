@@ -42,14 +42,27 @@ describe('the hall class', () => {
     expect(harness.jumps).toEqual([['my_goods_detail', { id: 8403, title: '桥梁书共读课' }]]);
   });
 
-  test.each([
-    ['a refusal (no class)', () => signInDemoUser(MUM)],
-    ['no answer', async () => void demoServer.use(http.get(/\/zuv\/storemessage\/myClass$/, () => HttpResponse.error()))],
-  ])('%s puts the class-code form in the page\'s place; back goes to the page before', async (_case, arrange) => {
-    await arrange();
+  test('a refusal (no class) puts the class-code form in the page\'s place; back goes to the page before', async () => {
+    await signInDemoUser(MUM);
     const harness = await openAboveHome();
     await waitFor(() => expect(harness.stack()).toEqual(['/', 'classes_apply']));
     expect(harness.navigator.routes.at(-1)?.settings.arguments).toEqual({ isInit: false, type: 2 });
+  });
+
+  test.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['a server error', () => new HttpResponse('busy', { status: 500 })],
+    ['a reply that cannot be read', () => new HttpResponse('{"code":"0000","data":{', { headers: { 'Content-Type': 'application/json' } })],
+  ])('%s is no word on his class: the error view, whose "重试" shows it', async (_case, reply) => {
+    await signInDemoUser(DAD);
+    let failing = true;
+    demoServer.use(http.get(/\/zuv\/storemessage\/myClass$/, () => (failing ? reply() : undefined)));
+    const harness = await openAboveHome();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(harness.stack()).toEqual(['/', 'zuv_class']);
+    failing = false;
+    act(() => retry.click());
+    expect(await screen.findByText('周末绘本班')).toBeTruthy();
   });
 
   test('an empty "my_course" shows only "我的课程"', async () => {
