@@ -257,4 +257,40 @@ export const CAMP_SWEEPS: Sweep[] = [
     link: '/?path=app:classes_student_list?classes_id=11',
     taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课' })],
   },
+  // The training camp, the recitation section, the camps' and gifts' pages: first loads that fail.
+  retried('a training task', signedInTutuMum, `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`, 'training/taskInfo'),
+  retried('a training camp\'s schedule', signedInTutuMum, '/?path=app:training_course?id=8801', 'training/courseList'),
+  retried('a training quiz\'s review', signedInTutuMum, '/?path=app:training_check_result?log_id=5101', 'training/checkResult'),
+  {
+    name: 'a training quiz: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: 'training/checkLog' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:training_check?course_id=9108&week_id=31`,
+    reach: async (page) => {
+      const quiz = topRoute(page, 'training_check');
+      for (const [i, letter] of ['B', 'A', 'A'].entries()) {
+        await expect(quiz.getByText(`题目进度：${i + 1}/3`)).toBeVisible(opened);
+        await quiz.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click();
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'training_check').getByRole('button', { name: '提交' })],
+  },
+  retried('the recitation section\'s albums by age', signedInTutuMum, '/?path=app:zerodu_tab?index=1', '/readcourse/v3/agelist'),
+  retried('the recitation section\'s albums of an age', signedInTutuMum, '/?path=app:zerodu_tab?index=1', '/readcourse/v3/ageTypeList'),
+  retried('the recitation section\'s bought albums', signedInTutuMum, '/?path=app:zerodu_tab?index=2', '/readcourse/v3user/hasBuyPackageList'),
+  retried('the recitation section\'s records', signedInTutuMum, '/?path=app:zerodu_tab?index=3', '/readcourse/my/mylist'),
+  retried('the recitation albums received', signedInTutuMum, '/?path=app:zerodu_bought_example_list', '/readcourse/readcourse/packageList'),
+  retried('a recitation album', signedInTutuMum, '/?path=app:zerodu_book_detail_page?course_id=13', '/readcourse/v3/readCourseDetail'),
+  retried('a recitation album\'s pieces', signedInTutuMum, '/?path=app:zerodu_book_detail_page?course_id=13', '/readcourse/v3/readCourseSourceList'),
+  retried('the recitation videos', signedInTutuMum, '/?path=app:zerodu_video_grid_page', '/readcourse/readcourse/videolist'),
+  retried('a stored recitation', signedInTutuMum, '/?path=app:zeroduplay?readId=3001', '/readcourse/Readcourseresultdetail/show'),
+  retried('a recitation piece\'s translation', signedInTutuMum, '/?path=app:zerodutranslation?product_source_id=1301&course_id=13', '/readcourse/readcoursedetail/courseFullText'),
+  retried('a recitation video', signedInTutuMum, '/?path=app:zeroduvideo?product_source_id=9100&type=1', '/readcourse/index/getSourceDetail'),
+  retried('a camp task\'s hand-in', signedInTutuMum, `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`, '/api/pmo/reading-camp/book/text/task-detail'),
+  retried('a camp quiz', signedInParent, '/?path=app:read_camp_check_page?book_id=501&package_id=276&stage_id=31&task_id=9201', 'api/pmo/reading-camp/book/task-detail'),
+  retried('an upgraded camp\'s video module', signedInTutuMum, `/?path=app:read_comp_upgrade_video_list?id=6102&pid=276&title=${encodeURIComponent('共读导读视频')}`, 'api/pmo/reading-camp/module-content/detail'),
+  retried('a reading gift\'s light-up record', signedInTutuMum, '/?path=app:reading_gift_unlock_detail_list?package_id=276', '/api/pmo/reading-polite/lightUp-record'),
+  retried('a camp read-aloud\'s report', signedInTutuMum, '/?path=app:read_camp_upgrade_readout_result?id=9401&isAutoPlay=false', '/api/pmo/reading-camp/book/audio-readout/analysis'),
+  retried('a camp homework circle\'s work', signedInTutuMum, '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345', '/api/pmo/reading-camp/task-record-detail'),
 ];
