@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
-import { retried } from './sendingControlsMore';
+import { pictureToHandIn, retried } from './sendingControlsMore';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
@@ -256,6 +256,25 @@ export const CAMP_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:classes_student_list?classes_id=11',
     taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课' })],
+  },
+  {
+    name: 'an upgraded camp\'s book: the week done dialog\'s "确定" records that it was shown',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/upgrade/book/stage/pop-log' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=276',
+    reach: async (page) => {
+      // The book's new puzzle pieces come first; a tap beside their card closes it.
+      await page.getByRole('dialog', { name: '恭喜获得' }).dispatchEvent('click', undefined, opened);
+      await expect(page.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeVisible(opened);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '恭喜你完成了本周任务!' }).getByRole('button', { name: '确定' })],
+  },
+  {
+    name: 'a reading club topic\'s study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'summerwork/submitwork' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_upload_image_page?topicId=301&stageId=3011&taskId=30114&packageId=88&taskType=7',
+    taps: [(page) => topRoute(page, 'doz_upload_image_page').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
   },
   // The training camp, the recitation section, the camps' and gifts' pages: first loads that fail.
   retried('a training task', signedInTutuMum, `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`, 'training/taskInfo'),
