@@ -13,6 +13,24 @@ const opened = { timeout: 30_000 };
 const otherStage = (page: Page, route: string) => topRoute(page, route).getByRole('tab', { selected: false }).first();
 
 /**
+ * A microphone the browser grants at once, whose sound is a tone: a page that records gets a
+ * stream as from a real one. The page's clock is the test's, to move on through a recording.
+ */
+async function withMicrophone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const context = new AudioContext();
+      const tone = context.createOscillator();
+      const out = context.createMediaStreamDestination();
+      tone.connect(out);
+      tone.start();
+      return out.stream;
+    };
+  });
+  await page.clock.install();
+}
+
+/**
  * The sending controls of the reading camps, the 2022 evaluations, the Orvel books and the
  * classes, each reached as its user reaches it: rows of the one table.
  */
@@ -275,6 +293,26 @@ export const CAMP_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:doz_upload_image_page?topicId=301&stageId=3011&taskId=30114&packageId=88&taskType=7',
     taps: [(page) => topRoute(page, 'doz_upload_image_page').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
+  {
+    name: 'a recitation: "提交诵读" asks where the recording goes up',
+    sends: [{ tap: 0, part: '/api/pmo/common/aliyun-oss-sign' }],
+    signIn: async (page) => {
+      await withMicrophone(page);
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/?path=app:zerodurecord?course_id=13&product_source_id=1301',
+    reach: async (page) => {
+      const recite = topRoute(page, 'zerodurecord');
+      await recite.getByRole('button', { name: '诵读', exact: true }).click(opened);
+      const stop = recite.getByRole('button', { name: '结束诵读' });
+      await expect(stop).toBeVisible(opened);
+      await page.clock.runFor(3_300);
+      await stop.click();
+      await expect(recite.getByRole('button', { name: '试听' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zerodurecord').getByRole('button', { name: '提交诵读' })],
   },
   // The training camp, the recitation section, the camps' and gifts' pages: first loads that fail.
   retried('a training task', signedInTutuMum, `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`, 'training/taskInfo'),
