@@ -314,8 +314,34 @@ export const CAMP_SWEEPS: Sweep[] = [
     },
     taps: [(page) => topRoute(page, 'zerodurecord').getByRole('button', { name: '提交诵读' })],
   },
+  {
+    name: 'an upgraded camp\'s read-aloud: "提交" hands the reading in',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/book/audio-readout/submit' }],
+    signIn: async (page) => {
+      await withMicrophone(page);
+      await signedInTutuMum(page);
+    },
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true',
+    reach: async (page) => {
+      await topRoute(page, 'camp_book_upgraded_page').getByRole('button', { name: '朗读第一章', exact: true }).click(opened);
+      const readout = topRoute(page, 'read_camp_upgrade_readout_page');
+      await readout.getByRole('button', { name: '开始朗读' }).click(opened);
+      await expect(readout.getByTestId('readout-recording')).toBeVisible(opened);
+      await page.clock.runFor(4_100);
+      await readout.getByRole('button', { name: '停止录音' }).click();
+      await expect(readout.getByTestId('readout-recorded')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'read_camp_upgrade_readout_page').getByRole('button', { name: '提交' })],
+  },
   // The training camp, the recitation section, the camps' and gifts' pages: first loads that fail.
   retried('a training task', signedInTutuMum, `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`, 'training/taskInfo'),
+  {
+    name: 'a training study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'training/taskImageSubmit' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('学习单：人物卡片')}&course_id=9104`,
+    taps: [(page) => topRoute(page, 'training_task_info').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
   retried('a training camp\'s schedule', signedInTutuMum, '/?path=app:training_course?id=8801', 'training/courseList'),
   retried('a training quiz\'s review', signedInTutuMum, '/?path=app:training_check_result?log_id=5101', 'training/checkResult'),
   {
