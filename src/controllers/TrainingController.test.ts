@@ -10,7 +10,7 @@ import { SpUtil } from '../utils/SpUtil';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { TrainingController } from './TrainingController';
+import { CHECK_OUTCOME_UNKNOWN, SHEET_OUTCOME_UNKNOWN, TrainingController } from './TrainingController';
 import { rewriteIapPrices, type CampLessonTasks, type TaskRecord, type TrainingCatalogue, type TrainingSchedule } from './trainingRequests';
 import { heldReply } from '../common/waits.testing';
 
@@ -144,7 +144,6 @@ describe('the static requests', () => {
   const cutOff = (method: 'get' | 'post', path: string) => demoServer.use(http[method](`*/api/${path}`, () => HttpResponse.error()));
 
   test.each<[string, 'get' | 'post', string, () => Promise<unknown>, unknown, unknown, string[]?]>([
-    ['taskImageSubmit', 'post', 'training/taskImageSubmit', () => TrainingController.taskImageSubmit({ task_id: 9104, week_id: 31, files: '["learning/a.png"]' }), 1, 0],
     ['courseVideoResponse', 'post', 'training/courseVideoResponse', () => TrainingController.courseVideoResponse(8812), true, false, []],
     // 图图妈妈's student.
     ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), [{ id: 12, name: '图图', grade: 3 }], null],
@@ -160,6 +159,34 @@ describe('the static requests', () => {
     cutOff(method, path);
     expect(await call()).toStrictEqual(failed);
     expect(toasts).toEqual(refusalToasts);
+  });
+
+  // A hand-in whose reply does not come or cannot be read may have been kept: the toast says so.
+  describe.each<[string, string, () => Promise<number>, string]>([
+    ['taskImageSubmit', 'training/taskImageSubmit', () => TrainingController.taskImageSubmit({ task_id: 9104, week_id: 31, files: '["learning/a.png"]' }), SHEET_OUTCOME_UNKNOWN],
+    [
+      'traingCheckAnswer',
+      'training/checkLog',
+      () => TrainingController.traingCheckAnswer({ source_type: 1, source_id: 9108, duration: 0, correct_q: 1, total_q: 3, what_answer: '[{"answer":2,"check_id":15}]' }),
+      CHECK_OUTCOME_UNKNOWN,
+    ],
+  ])('%s', (_name, path, call, unknown) => {
+    test.each<[string, () => Response, string]>([
+      ['a refusal', () => HttpResponse.json({ code: '3001', msg: '服务器拒绝了', data: null }), '服务器拒绝了'],
+      ['a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), unknown],
+      ['a dropped connection', () => HttpResponse.error(), unknown],
+      ['a reply cut short', () => new HttpResponse('{"code":"0000","msg":"成功","data":{"id":', { status: 200, headers: { 'Content-Type': 'application/json' } }), unknown],
+    ])('%s gives 0 and says so', async (_fault, reply, words) => {
+      demoServer.use(http.post(`*/api/${path}`, () => reply()));
+      expect(await call()).toBe(0);
+      expect(toasts).toEqual([words]);
+    });
+  });
+
+  test('traingCheckAnswer: a success without the stored log says the outcome is not known', async () => {
+    demoServer.use(http.post('*/api/training/checkLog', () => HttpResponse.json({ code: '0000', msg: 'ok', data: {} })));
+    expect(await TrainingController.traingCheckAnswer({ source_type: 1, source_id: 9108, what_answer: '[]' })).toBe(0);
+    expect(toasts).toEqual([CHECK_OUTCOME_UNKNOWN]);
   });
 
   test.each([12, '12'])('updateUserStudent reads the id %j as a number', async (data) => {

@@ -4,7 +4,8 @@
  * account's students (the people an order is bought for) go through its static helpers, which
  * toast a refused request themselves and answer with their failure value.
  */
-import { toastRefusal } from '../utils/failureWords';
+import { toastSeam } from '../base/appSeams';
+import { toastOutcome, toastRefusal } from '../utils/failureWords';
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -34,6 +35,11 @@ import {
 
 /** The task type of a quiz: without questions it shows the empty view. */
 export const QUIZ_TASK_TYPE = 3;
+
+/** A quiz's answers whose post came to no readable reply: the server may have stored them. */
+export const CHECK_OUTCOME_UNKNOWN = '答案可能未提交，请返回课程查看后再试';
+/** A study sheet whose hand-in came to no readable reply. */
+export const SHEET_OUTCOME_UNKNOWN = '学习单可能未提交，请返回课程查看后再试';
 
 /**
  * A camp page's view-model holding the model of its reply. Each loader is for the controller of
@@ -116,7 +122,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       await sendTaskImages(fields);
       return 1;
     } catch (error) {
-      toastRefusal(error);
+      toastOutcome(error, SHEET_OUTCOME_UNKNOWN);
       return 0;
     }
   }
@@ -124,9 +130,12 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
   /** Posts a quiz's answers: the id of the stored answer log, or 0. */
   static async traingCheckAnswer(fields: Params): Promise<number> {
     try {
-      return await postCheckAnswer(fields);
+      const id = await postCheckAnswer(fields);
+      // A reply without the stored log does not say the answers were kept.
+      if (id <= 0) toastSeam.get()(CHECK_OUTCOME_UNKNOWN);
+      return id;
     } catch (error) {
-      toastRefusal(error);
+      toastOutcome(error, CHECK_OUTCOME_UNKNOWN);
       return 0;
     }
   }

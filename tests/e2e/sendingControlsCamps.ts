@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
-import { retried } from './sendingControlsMore';
+import { pictureToHandIn, retried } from './sendingControlsMore';
 import { closeGiftBagWhenShown, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
@@ -11,6 +11,24 @@ const opened = { timeout: 30_000 };
 
 /** A stage strip's first stage that is not the one on show. */
 const otherStage = (page: Page, route: string) => topRoute(page, route).getByRole('tab', { selected: false }).first();
+
+/**
+ * A microphone the browser grants at once, whose sound is a tone: a page that records gets a
+ * stream as from a real one. The page's clock is the test's, to move on through a recording.
+ */
+async function withMicrophone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const context = new AudioContext();
+      const tone = context.createOscillator();
+      const out = context.createMediaStreamDestination();
+      tone.connect(out);
+      tone.start();
+      return out.stream;
+    };
+  });
+  await page.clock.install();
+}
 
 /**
  * The sending controls of the reading camps, the 2022 evaluations, the Orvel books and the
@@ -257,4 +275,105 @@ export const CAMP_SWEEPS: Sweep[] = [
     link: '/?path=app:classes_student_list?classes_id=11',
     taps: [(page) => topRoute(page, 'classes_student_list').getByRole('button', { name: '开课' })],
   },
+  {
+    name: 'an upgraded camp\'s book: the week done dialog\'s "确定" records that it was shown',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/upgrade/book/stage/pop-log' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=276',
+    reach: async (page) => {
+      // The book's new puzzle pieces come first; a tap beside their card closes it.
+      await page.getByRole('dialog', { name: '恭喜获得' }).dispatchEvent('click', undefined, opened);
+      await expect(page.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeVisible(opened);
+    },
+    taps: [(page) => page.getByRole('dialog', { name: '恭喜你完成了本周任务!' }).getByRole('button', { name: '确定' })],
+  },
+  {
+    name: 'a reading club topic\'s study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'summerwork/submitwork' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:doz_upload_image_page?topicId=301&stageId=3011&taskId=30114&packageId=88&taskType=7',
+    taps: [(page) => topRoute(page, 'doz_upload_image_page').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
+  {
+    name: 'a recitation: "提交诵读" asks where the recording goes up',
+    sends: [{ tap: 0, part: '/api/pmo/common/aliyun-oss-sign' }],
+    signIn: async (page) => {
+      await withMicrophone(page);
+      await signedInParent(page);
+      await closeGiftBagWhenShown(page);
+    },
+    link: '/?path=app:zerodurecord?course_id=13&product_source_id=1301',
+    reach: async (page) => {
+      const recite = topRoute(page, 'zerodurecord');
+      await recite.getByRole('button', { name: '诵读', exact: true }).click(opened);
+      const stop = recite.getByRole('button', { name: '结束诵读' });
+      await expect(stop).toBeVisible(opened);
+      await page.clock.runFor(3_300);
+      await stop.click();
+      await expect(recite.getByRole('button', { name: '试听' })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'zerodurecord').getByRole('button', { name: '提交诵读' })],
+  },
+  {
+    name: 'an upgraded camp\'s read-aloud: "提交" hands the reading in',
+    sends: [{ tap: 0, part: '/api/pmo/reading-camp/book/audio-readout/submit' }],
+    signIn: async (page) => {
+      await withMicrophone(page);
+      await signedInTutuMum(page);
+    },
+    link: '/?path=app:camp_book_upgraded_page?id=501&pid=4202&isEaglet=true',
+    reach: async (page) => {
+      await topRoute(page, 'camp_book_upgraded_page').getByRole('button', { name: '朗读第一章', exact: true }).click(opened);
+      const readout = topRoute(page, 'read_camp_upgrade_readout_page');
+      await readout.getByRole('button', { name: '开始朗读' }).click(opened);
+      await expect(readout.getByTestId('readout-recording')).toBeVisible(opened);
+      await page.clock.runFor(4_100);
+      await readout.getByRole('button', { name: '停止录音' }).click();
+      await expect(readout.getByTestId('readout-recorded')).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'read_camp_upgrade_readout_page').getByRole('button', { name: '提交' })],
+  },
+  // The training camp, the recitation section, the camps' and gifts' pages: first loads that fail.
+  retried('a training task', signedInTutuMum, `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('朗读：桑桑的鸽子')}&course_id=9101`, 'training/taskInfo'),
+  {
+    name: 'a training study sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'training/taskImageSubmit' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:training_task_info?week_id=31&title=${encodeURIComponent('学习单：人物卡片')}&course_id=9104`,
+    taps: [(page) => topRoute(page, 'training_task_info').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
+  retried('a training camp\'s schedule', signedInTutuMum, '/?path=app:training_course?id=8801', 'training/courseList'),
+  retried('a training quiz\'s review', signedInTutuMum, '/?path=app:training_check_result?log_id=5101', 'training/checkResult'),
+  {
+    name: 'a training quiz: the last answer\'s "提交"',
+    sends: [{ tap: 0, part: 'training/checkLog' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:training_check?course_id=9108&week_id=31`,
+    reach: async (page) => {
+      const quiz = topRoute(page, 'training_check');
+      for (const [i, letter] of ['B', 'A', 'A'].entries()) {
+        await expect(quiz.getByText(`题目进度：${i + 1}/3`)).toBeVisible(opened);
+        await quiz.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click();
+        if (i < 2) await quiz.getByRole('button', { name: '下一题' }).click();
+      }
+    },
+    taps: [(page) => topRoute(page, 'training_check').getByRole('button', { name: '提交' })],
+  },
+  retried('the recitation section\'s albums by age', signedInTutuMum, '/?path=app:zerodu_tab?index=1', '/readcourse/v3/agelist'),
+  retried('the recitation section\'s albums of an age', signedInTutuMum, '/?path=app:zerodu_tab?index=1', '/readcourse/v3/ageTypeList'),
+  retried('the recitation section\'s bought albums', signedInTutuMum, '/?path=app:zerodu_tab?index=2', '/readcourse/v3user/hasBuyPackageList'),
+  retried('the recitation section\'s records', signedInTutuMum, '/?path=app:zerodu_tab?index=3', '/readcourse/my/mylist'),
+  retried('the recitation albums received', signedInTutuMum, '/?path=app:zerodu_bought_example_list', '/readcourse/readcourse/packageList'),
+  retried('a recitation album', signedInTutuMum, '/?path=app:zerodu_book_detail_page?course_id=13', '/readcourse/v3/readCourseDetail'),
+  retried('a recitation album\'s pieces', signedInTutuMum, '/?path=app:zerodu_book_detail_page?course_id=13', '/readcourse/v3/readCourseSourceList'),
+  retried('the recitation videos', signedInTutuMum, '/?path=app:zerodu_video_grid_page', '/readcourse/readcourse/videolist'),
+  retried('a stored recitation', signedInTutuMum, '/?path=app:zeroduplay?readId=3001', '/readcourse/Readcourseresultdetail/show'),
+  retried('a recitation piece\'s translation', signedInTutuMum, '/?path=app:zerodutranslation?product_source_id=1301&course_id=13', '/readcourse/readcoursedetail/courseFullText'),
+  retried('a recitation video', signedInTutuMum, '/?path=app:zeroduvideo?product_source_id=9100&type=1', '/readcourse/index/getSourceDetail'),
+  retried('a camp task\'s hand-in', signedInTutuMum, `/?path=app:camp_task_upload?book_id=501&package_id=276&stage_id=31&task_id=9111&task_type=7&title=${encodeURIComponent('读后感')}`, '/api/pmo/reading-camp/book/text/task-detail'),
+  retried('a camp quiz', signedInParent, '/?path=app:read_camp_check_page?book_id=501&package_id=276&stage_id=31&task_id=9201', 'api/pmo/reading-camp/book/task-detail'),
+  retried('an upgraded camp\'s video module', signedInTutuMum, `/?path=app:read_comp_upgrade_video_list?id=6102&pid=276&title=${encodeURIComponent('共读导读视频')}`, 'api/pmo/reading-camp/module-content/detail'),
+  retried('a reading gift\'s light-up record', signedInTutuMum, '/?path=app:reading_gift_unlock_detail_list?package_id=276', '/api/pmo/reading-polite/lightUp-record'),
+  retried('a camp read-aloud\'s report', signedInTutuMum, '/?path=app:read_camp_upgrade_readout_result?id=9401&isAutoPlay=false', '/api/pmo/reading-camp/book/audio-readout/analysis'),
+  retried('a camp homework circle\'s work', signedInTutuMum, '/?path=app:camp_work_circle_single_page?package_id=276&record_id=345', '/api/pmo/reading-camp/task-record-detail'),
 ];

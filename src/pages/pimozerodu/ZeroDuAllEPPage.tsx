@@ -12,6 +12,7 @@ import { ViewBaseStateNotifier } from '../../providers/ViewBaseStateNotifier';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { CustomerFooter } from '../../ui/CustomerFooter';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { UiProviderSelector } from '../../ui/UiProvider';
 import { RefreshList } from '../../ui/RefreshList';
 import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
@@ -109,6 +110,21 @@ function Categories({ model }: { model: ZeroDuAllEPController }): ReactElement {
 function Albums({ model }: { model: ZeroDuAllEPController }): ReactElement {
   const albums = model.albums;
   useNotifier(albums);
+  // An age's first page that did not come shows the error view in the album column; its
+  // "重试" asks for it again.
+  return (
+    <UiProviderSelector
+      model={albums}
+      data={{ isError: albums.isError && albums.rows === null }}
+      onRetry={(list) => void list.start()}
+      asPage={false}
+      title=""
+      builder={() => <AlbumRows albums={albums} />}
+    />
+  );
+}
+
+function AlbumRows({ albums }: { albums: ZeroDuAllEPController['albums'] }): ReactElement {
   return (
     <RefreshList className={styles.albums} footer={(albums.rows ?? []).length > 0 ? footer : null} controller={albums.controller} enableControlFinishLoad onLoad={() => albums.loadMore()}>
       {(albums.rows ?? []).map((album, i) => (

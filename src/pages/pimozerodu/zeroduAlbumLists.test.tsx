@@ -95,6 +95,26 @@ describe('all albums', () => {
     expect(asked).toBe(2);
   });
 
+  test.each<[string, () => Response]>([
+    ['a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a reply cut short', () => new HttpResponse('{"code":"0000","msg":"成功","data":[{"id":', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ])('an age\'s first albums that fail with %s show "重试" beside the ages, which asks again and shows them', async (_fault, reply) => {
+    let asked = 0;
+    demoServer.use(
+      http.get('*/readcourse/v3/ageTypeList', () => {
+        asked += 1;
+        return asked === 1 ? reply() : undefined;
+      }),
+    );
+    render(() => <ZeroDuAllEPPage />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByRole('tab', { name: '一年级', selected: true })).toBeTruthy();
+    await userEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(asked).toBe(2);
+  });
+
   test('an album opens its page', async () => {
     const h = render(() => <ZeroDuAllEPPage />);
     await userEvent.click(await screen.findByRole('button', { name: '唐诗精选' }));

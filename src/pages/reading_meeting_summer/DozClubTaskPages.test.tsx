@@ -12,7 +12,7 @@ import { cleanUpRouterTests, type MountedRouter } from '../../config/router/test
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
-import { UiUpload } from '../../ui/UiUpload';
+import { HAND_IN_UNKNOWN_TOAST, UiUpload, UPLOAD_ERROR_TOAST } from '../../ui/UiUpload';
 import { throttleStarts } from '../../utils/throttle';
 import { HttpApi } from '../../common/HttpApi';
 import { afterFirstFrame, requestsAnswered, afterTapLetGo } from '../../common/waits.testing';
@@ -438,6 +438,25 @@ describe('the sheet upload', () => {
     expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(0);
     expect(fired).not.toHaveBeenCalled();
     sub.cancel();
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['refused', () => HttpResponse.json({ code: '2002', status: false, msg: '请上传作业图片', data: null }), '请上传作业图片'],
+    ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), UPLOAD_ERROR_TOAST],
+    ['cut off', () => HttpResponse.error(), UPLOAD_ERROR_TOAST],
+    ['answered unreadably', () => new HttpResponse('{"code":"0000","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } }), HAND_IN_UNKNOWN_TOAST],
+  ])('a sheet whose hand-in is %s says so once; nothing is completed and the upload stays', async (_name, reply, words) => {
+    uploadsAs(['learning/one.png']);
+    const toasts: string[] = [];
+    stubSeam(toastSeam, (message) => toasts.push(message));
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+    demoServer.use(http.post('*/autumnbook/submitwork', () => reply(), { once: true }));
+    open(UPLOAD, { ...SHEET, isFinish: false, finishFunction: () => {} });
+    fireEvent.click(await page(UPLOAD).findByRole('button', { name: '上传学习单' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    await answered();
+    expect(calls('autumnBook/autumnWorkSubmit')).toHaveLength(0);
+    expect(page(UPLOAD).getByRole('button', { name: '上传学习单' })).toBeTruthy();
   });
 
   test('after a refused completion the next save completes the task; medal 0 shows no dialog', async () => {

@@ -19,7 +19,8 @@ import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { UiDialog } from '../../ui/UiDialog';
 import { UiHtml } from '../../ui/UiHtml';
 import { UiImagePlaceholder } from '../../ui/UiImagePlaceholder';
-import { UiUpload } from '../../ui/UiUpload';
+import { handInFailureToast, UiUpload } from '../../ui/UiUpload';
+import { carriesCode } from '../../utils/failureWords';
 import { UiPhotoShow } from '../../ui/pic/UiPhotoShow';
 import { gsp, gw } from '../../utils/screen';
 import { type ClubTaskArgs } from './clubTaskOpeners';
@@ -112,9 +113,11 @@ export function DozUploadImagePage(props: DozUploadImagePageProps): ReactElement
       if (autumn) await DozAutumnApi.submitWork({ ...ids, ...work });
       else await submitQuestionListController(topicId, stageId, taskId, uId, work.work_json, work.work_id);
     } catch (error) {
-      // The request has shown the server's message; the sheet stays for another try.
+      // A refusal has shown the server's message; any other failure says so here. The sheet
+      // stays for another try.
       debugLog(String(error));
       UiDialog.closeLoading();
+      if (!carriesCode(error)) UiDialog.showToast(handInFailureToast(error));
       return;
     }
     UiDialog.closeLoading();

@@ -16,7 +16,10 @@ import { throttleStarts } from '../../../utils/throttle';
 import * as deviceShapeModule from '../../../utils/deviceShape';
 import { HomeNewLogic } from '../../../ui/HomeNewLogic';
 import { readingAmount } from './campBookParts';
-import { SHARD_DIALOG_DELAY_MS } from './campBookDialogs';
+import { SHARD_DIALOG_DELAY_MS, WEEK_DONE_NOT_SAVED } from './campBookDialogs';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../demo/node';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
@@ -373,19 +376,23 @@ describe('the rewards', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  test('a failed pop log keeps the week dialog for another try', async () => {
+  test.each<[string, () => Response, string]>([
+    ['refused', () => HttpResponse.json({ code: '400', msg: '记录失败，请稍后再试', data: null }), '记录失败，请稍后再试'],
+    ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), WEEK_DONE_NOT_SAVED],
+    ['cut off', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['answered unreadably', () => new HttpResponse('{"code":"0","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } }), WEEK_DONE_NOT_SAVED],
+  ])('a pop log %s says so once, closes the loading and keeps the week dialog for another try', async (_name, reply, words) => {
     act(() => void router.navigator.pushNamed('camp_book_upgraded_page', { id: '501', pid: '276' }));
     fireEvent.click(await screen.findByRole('dialog', { name: '恭喜获得' }, wait));
     const week = await screen.findByRole('dialog', { name: '恭喜你完成了本周任务!' }, wait);
-    const real = HttpApi.requestPmo.bind(HttpApi);
-    const failing = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(async (path, ...rest) => {
-      if (path === '/api/pmo/reading-camp/upgrade/book/stage/pop-log') throw new Error('offline');
-      return real(path, ...rest);
-    });
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    requests();
+    demoServer.use(http.post('*/api/pmo/reading-camp/upgrade/book/stage/pop-log', () => reply(), { once: true }));
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    expect(closed).toHaveBeenCalled();
     await settled();
     expect(screen.getByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeTruthy();
-    failing.mockRestore();
     fireEvent.click(within(week).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '恭喜你完成了本周任务!' })).toBeNull());
   });

@@ -16,12 +16,16 @@ import { useCloseSelf } from '../camp_home/upgradedCampDialogs';
 import styles from './CampBookUpgradedPage.module.css';
 import campStyles from '../camp_home/ReadCampsUpgradedPage.module.css';
 import { debugLog } from '../../../base/debugLog';
+import { carriesCode, toastFailure } from '../../../utils/failureWords';
 import { showUnprompted } from '../../../common/unpromptedDialogs';
 
 /** The wait between the shard sound and its dialog. */
 export const SHARD_DIALOG_DELAY_MS = 500;
 
 const ORANGE = '#FF8800';
+/** The week-complete dialog's "确定" whose record did not go through. */
+export const WEEK_DONE_NOT_SAVED = '操作失败，请稍后再点“确定”';
+
 const quiet = (error: unknown) => debugLog(`camp book dialog: ${String(error)}`);
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,8 +129,10 @@ function WeekDoneDialog({ host, stageId }: { host: RewardHost; stageId: number }
     try {
       await ReadCampController.reading_upgrade_book_stage_pop_log(host.bookId(), host.packageId, stageId);
     } catch (error) {
-      // The dialog stays for another try.
+      // The dialog stays for another try; a refusal has been toasted in the server's words.
       quiet(error);
+      UiDialog.closeLoading();
+      if (!carriesCode(error)) toastFailure(error, WEEK_DONE_NOT_SAVED);
       return;
     }
     UiDialog.closeLoading();

@@ -10,6 +10,11 @@ import { webVoiceRecorder } from '../../../platform/voiceRecorder';
 import { scriptMicrophone } from '../../../platform/voiceRecorder/voiceRecorder.testing';
 import { reduceMotion } from '../../../ui/renderWithNavigator';
 import { UiDialog } from '../../../ui/UiDialog';
+import { HAND_IN_UNKNOWN_TOAST, UPLOAD_ERROR_TOAST } from '../../../ui/UiUpload';
+import { http, HttpResponse } from 'msw';
+import { toastSeam } from '../../../base/appSeams';
+import { stubSeam } from '../../../base/seams.testing';
+import { demoServer } from '../../../../demo/node';
 import { throttleStarts } from '../../../utils/throttle';
 import { ReadCampController } from '../ReadCampController';
 import { CampCommonWidget } from '../CampCommonWidget';
@@ -207,6 +212,27 @@ describe('the recorder', () => {
     expect(JSON.parse(String(submit.mock.calls[0][0].st_result))).toMatchObject({ result: { overall: 86 } });
     expect(storedObjects()).toHaveLength(1);
     expect(storedObjects()[0].key).toMatch(/audio\/\d+\/[A-Za-z]{16}\.mp3$/);
+  });
+
+  test.each<[string, () => Response, string]>([
+    ['refused', () => HttpResponse.json({ code: '400', msg: '本任务已结束', data: null }), '本任务已结束'],
+    ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), UPLOAD_ERROR_TOAST],
+    ['cut off', () => HttpResponse.error(), UPLOAD_ERROR_TOAST],
+    ['answered unreadably', () => new HttpResponse('{"code":"0","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } }), HAND_IN_UNKNOWN_TOAST],
+  ])('a reading whose hand-in is %s says so once and stays to be handed in again', async (_name, reply, words) => {
+    const said: string[] = [];
+    stubSeam(toastSeam, (message) => said.push(message));
+    toast.mockImplementation((message: unknown) => void said.push(String(message)));
+    const router = open();
+    await startReading();
+    await seconds(4);
+    fireEvent.click(control('停止录音'));
+    await settle();
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/audio-readout/submit', () => reply(), { once: true }));
+    fireEvent.click(control('提交'));
+    await waitFor(() => expect(page().getByTestId('readout-recorded')).toBeTruthy());
+    await waitFor(() => expect(said).toEqual([words]));
+    expect(router.names().at(-1)).toBe(ROUTE);
   });
 
   test('a score of a reading dropped by "重录" is not submitted with the next one', async () => {

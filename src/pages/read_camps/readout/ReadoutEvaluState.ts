@@ -8,6 +8,8 @@ import { appLifecycle } from '../../../platform/appLifecycle';
 import { KYAudioType, KYEnginePlugin, KYEngineSetting, KYRecordSetting, type OnRecordListener } from '../../../platform/speechEngine';
 import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { UiDialog } from '../../../ui/UiDialog';
+import { handInFailureToast } from '../../../ui/UiUpload';
+import { carriesCode } from '../../../utils/failureWords';
 import { AudioPlayerUtils } from '../../../utils/AudioPlayerUtils';
 import { PermissionsUtil } from '../../../utils/permissions';
 import { getTimeStamp } from '../../../utils/clockText';
@@ -368,7 +370,10 @@ export class ReadoutEvaluState extends ChangeNotifier implements WidgetState<Rea
         // The task map carries the task's type under "type".
         task_type: task.task_type ?? task.type,
       });
-    } catch {
+    } catch (error) {
+      // A refusal has been toasted in the server's words; any other failure says so here. The
+      // reading stays to be handed in again.
+      if (!carriesCode(error)) UiDialog.showToast(handInFailureToast(error));
       if (this.shown) {
         this.recordStatus = 2;
         this.rebuild();
