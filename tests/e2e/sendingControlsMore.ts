@@ -17,7 +17,7 @@ async function learningSheet(page: Page): Promise<void> {
 }
 
 /** The upload sheet's picture picked, then its "确认提交". */
-async function pictureToHandIn(page: Page) {
+export async function pictureToHandIn(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click(opened);
   await (await chooser).setFiles([{ name: 'sheet.png', mimeType: 'image/png', buffer: PNG }]);
