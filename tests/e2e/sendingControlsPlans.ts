@@ -291,4 +291,27 @@ export const PLANS_SWEEPS: Sweep[] = [
     },
     taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
   },
+  {
+    name: 'a daily lesson\'s player: "下一个" asks for the next lesson\'s record',
+    sends: [{ tap: 0, part: 'DayLesson/sourceInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:dc_audio?productSourceId=1',
+    reach: async (page) => {
+      // Paused first: a lesson changed while one plays starts twice, and each start reloads the comments.
+      const pause = topRoute(page, 'dc_audio').getByRole('button', { name: '暂停', exact: true });
+      await pause.click(opened);
+      await expect(pause).toHaveCount(0);
+    },
+    taps: [(page) => topRoute(page, 'dc_audio').getByRole('button', { name: '下一个' })],
+  },
+  {
+    name: 'a daily listen\'s player: "下一个" asks for the next item\'s record',
+    sends: [{ tap: 0, part: 'dailyListen/info' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:daily_listen?package_id=2002&grade=3&product_source_id=4001',
+    reach: async (page) => {
+      await expect(topRoute(page, 'daily_listen').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_listen').getByRole('button', { name: '下一个' })],
+  },
 ];
