@@ -6,6 +6,9 @@ import { topRoute } from './settled';
 import { beijingDayFromToday, beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 const opened = { timeout: 30_000 };
+/** The demo back-end's tables of replies that go wrong on the way, and of replies that take their time. */
+const FAULTY = 'tovan.demo.faulty-replies';
+const LATE = 'tovan.demo.late-replies';
 
 /** A chapter's learning sheet handed in with one picture: it waits for the teacher. */
 async function sheetHandedIn(page: Page): Promise<void> {
@@ -216,7 +219,24 @@ export const PLANS_SWEEPS: Sweep[] = [
   },
   // The reading programme's classes: a teacher's and a student's, each page's first load.
   retried('a teacher\'s class', signedInTutuMum, '/?path=app:classes_info_teacher?classes_id=11', 'myclasses/classesInfo'),
-  retried('a class she joined', (page) => signedInLeleDad(page), '/?path=app:classes_info_student?classes_id=11', 'myclasses/stuClassesInfo'),
+  {
+    // The page loads the detail, then its body loads it again: the body's load fails, so that its
+    // "重试" is the one request (late replies leave the time to fail it once the page's has come).
+    name: 'a class she joined: the detail\'s failed load, then its "重试" asks again',
+    sends: [{ tap: 0, part: 'myclasses/stuClassesInfo' }],
+    signIn: async (page) => {
+      await signedInLeleDad(page);
+      await page.addInitScript((key) => sessionStorage.setItem(key, JSON.stringify({ 'myclasses/stuClassesInfo': 3000 })), LATE);
+    },
+    link: '/?path=app:classes_info_student?classes_id=11',
+    reach: async (page) => {
+      await expect(topRoute(page, 'classes_info_student').getByRole('heading', { name: '班级详情' })).toBeVisible(opened);
+      await page.evaluate((key) => sessionStorage.setItem(key, JSON.stringify({ 'myclasses/stuClassesInfo': '500' })), FAULTY);
+      await expect(topRoute(page, 'classes_info_student').getByRole('button', { name: '重试' })).toBeVisible(opened);
+      await page.evaluate((keys) => keys.forEach((key) => sessionStorage.removeItem(key)), [FAULTY, LATE]);
+    },
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '重试' })],
+  },
   // "myclasses/classesList" is also the start of the students' "myclasses/classesListStu".
   retried('a teacher\'s classes', signedInTutuMum, '/?path=app:classes_list_teacher', 'myclasses/classesList'),
   retried('a new class\'s form', signedInTutuMum, '/?path=app:classes_create', 'myclasses/termClasses'),
