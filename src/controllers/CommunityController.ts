@@ -20,8 +20,11 @@ import {
   type Question,
   type QuestionDetail,
 } from './communityReplies';
-import { failureWords, isRefusal, toastRefusal } from '../utils/failureWords';
+import { failureWords, isRefusal, toastOutcome, toastRefusal } from '../utils/failureWords';
 import { debugLog } from '../base/debugLog';
+
+/** A question whose reply was lost: it may have been taken. */
+export const QUESTION_OUTCOME_UNKNOWN = '问题可能未发出，请稍后在问答社区查看，或重新提问';
 
 export class CommunityController extends ViewBaseStateNotifier implements CommunityPointsModel, CommunityTextModel {
   /** The questions loaded so far, in the server's order. */
@@ -163,20 +166,26 @@ export class CommunityController extends ViewBaseStateNotifier implements Commun
     }
   }
 
-  /** Posts a question; either answer closes the sheet, a failure without one leaves it open and says nothing of its own. */
-  async addQuestion(params: { description: string; images?: string }): Promise<void> {
+  /**
+   * Posts a question; either answer closes the sheet (true). A failure without one leaves it open
+   * (false) and says the question may not have gone: the server may have taken it before its
+   * reply was lost.
+   */
+  async addQuestion(params: { description: string; images?: string }): Promise<boolean> {
     try {
       await requestQuestionAsk(params);
       DialogService.showToast('提问成功');
     } catch (error) {
       if (!isRefusal(error)) {
         debugLog(`The question was not sent: ${String(error)}`);
-        return;
+        toastOutcome(error, QUESTION_OUTCOME_UNKNOWN);
+        return false;
       }
       const message = failureWords(error);
       if (message !== null) DialogService.showToast(message);
     }
     TovanRouter.pop();
+    return true;
   }
 
   /** The answer of the opened question may be read now. */

@@ -1,21 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
-import { PNG } from './files';
-import { retried } from './sendingControlsMore';
-import { signedInTutuMum } from './signedInParent';
+import { pictureToHandIn, retried } from './sendingControlsMore';
+import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
-import { beijingDayFromToday } from './studyDays';
+import { beijingDayFromToday, beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 
 const opened = { timeout: 30_000 };
+/** The demo back-end's tables of replies that go wrong on the way, and of replies that take their time. */
+const FAULTY = 'tovan.demo.faulty-replies';
+const LATE = 'tovan.demo.late-replies';
 
 /** A chapter's learning sheet handed in with one picture: it waits for the teacher. */
 async function sheetHandedIn(page: Page): Promise<void> {
   const sheet = topRoute(page, 'month_book_chapter_v3');
   await sheet.getByRole('button', { name: '上传学习单' }).click(opened);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '添加图片' }).click(opened);
-  await (await chooser).setFiles([{ name: 'sheet.png', mimeType: 'image/png', buffer: PNG }]);
-  await page.getByRole('button', { name: '确认提交' }).click();
+  await (await pictureToHandIn(page)).click();
   await expect(sheet.getByText('老师正在批阅中，请耐心等待')).toBeVisible(opened);
 }
 
@@ -217,5 +216,122 @@ export const PLANS_SWEEPS: Sweep[] = [
       await calendar.getByTestId(`day-${Number(date.slice(5, 7))}/${Number(date.slice(8, 10))}`).click(opened);
     },
     taps: [(page) => topRoute(page, 'reading_plan_month_v3').getByRole('region', { name: '阅读日历' }).getByRole('button', { name: '我要打卡' })],
+  },
+  // The reading programme's classes: a teacher's and a student's, each page's first load.
+  retried('a teacher\'s class', signedInTutuMum, '/?path=app:classes_info_teacher?classes_id=11', 'myclasses/classesInfo'),
+  {
+    // The page loads the detail, then its body loads it again: the body's load fails, so that its
+    // "重试" is the one request (late replies leave the time to fail it once the page's has come).
+    name: 'a class she joined: the detail\'s failed load, then its "重试" asks again',
+    sends: [{ tap: 0, part: 'myclasses/stuClassesInfo' }],
+    signIn: async (page) => {
+      await signedInLeleDad(page);
+      await page.addInitScript((key) => sessionStorage.setItem(key, JSON.stringify({ 'myclasses/stuClassesInfo': 3000 })), LATE);
+    },
+    link: '/?path=app:classes_info_student?classes_id=11',
+    reach: async (page) => {
+      await expect(topRoute(page, 'classes_info_student').getByRole('heading', { name: '班级详情' })).toBeVisible(opened);
+      await page.evaluate((key) => sessionStorage.setItem(key, JSON.stringify({ 'myclasses/stuClassesInfo': '500' })), FAULTY);
+      await expect(topRoute(page, 'classes_info_student').getByRole('button', { name: '重试' })).toBeVisible(opened);
+      await page.evaluate((keys) => keys.forEach((key) => sessionStorage.removeItem(key)), [FAULTY, LATE]);
+    },
+    taps: [(page) => topRoute(page, 'classes_info_student').getByRole('button', { name: '重试' })],
+  },
+  // "myclasses/classesList" is also the start of the students' "myclasses/classesListStu".
+  retried('a teacher\'s classes', signedInTutuMum, '/?path=app:classes_list_teacher', 'myclasses/classesList'),
+  retried('a new class\'s form', signedInTutuMum, '/?path=app:classes_create', 'myclasses/termClasses'),
+  retried('a class\'s students', signedInTutuMum, '/?path=app:classes_student_list?classes_id=11', 'myclasses/stuClassesList'),
+  retried('a class\'s study progress', signedInTutuMum, '/?path=app:classes_student_progress?classes_id=11', 'myclasses/studyRate'),
+  // The study centre's "免费" tab, whose own first load follows the centre's quiet one.
+  retried('the study centre\'s free courses', signedInTutuMum, '/?path=app:tab?intIndex=2', '/api/pmo/study-center/free-package/list', async (page) => {
+    await page.getByRole('tab', { name: '免费' }).click(opened);
+  }),
+  retried('the study centre\'s class courses', (page) => signedInLeleDad(page, { hasSchoolClass: true }), '/?path=app:tab?intIndex=2', 'api/pmo/oclu/study-center/package-list', async (page) => {
+    await page.getByRole('tab', { name: '班级', exact: true }).click(opened);
+  }),
+  // A plan month's three tabs, each its own first load.
+  retried('a plan month\'s daily listens', signedInTutuMum, '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=0&isV5=true', 'Dailylistenv3/list'),
+  retried('a plan month\'s daily tests', signedInTutuMum, '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=1&isV5=true', 'Dailycheckv3/list'),
+  retried('a plan month\'s book', signedInTutuMum, '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true', 'Monthbookv3/info'),
+  retried('a plan month\'s book report', signedInTutuMum, `/?path=app:book_report_over_v3?title=${encodeURIComponent('阅读报告')}&week_id=1&product_id=30033`, 'Monthbookv3/monthBookReport'),
+  retried('a month book\'s report', signedInTutuMum, '/?path=app:book_report_over?book_id=3', 'Monthbook/bookReport'),
+  retried('a lift plan\'s books', signedInTutuMum, '/?path=app:reading_lift_plan?reportId=88', 'readingplanevaluation/evaluationRecommedn'),
+  retried('a plan\'s day report', signedInTutuMum, `/?path=app:daily_report_v4?id=${reportId(beijingYesterday())}`, 'v4/report/detail'),
+  retried('a plan\'s week report', signedInTutuMum, `/?path=app:week_report_v4?id=${reportId(weekOf(beijingYesterday()).monday)}`, 'v4/report/weeklyDetail'),
+  retried('a plan\'s quarter report', signedInTutuMum, `/?path=app:season_report_v4?reportId=${quarterId(beijingYesterday())}`, 'v4/report/quarterDetail'),
+  retried('a plan\'s today tasks of the fourth kind', signedInTutuMum, '/?path=app:reading_v4_daily_test?packageId=4401&version=4', 'v4/task/index'),
+  retried('a plan\'s teacher after buying', signedInTutuMum, '/?path=app:sign_success', 'my/addTeacher'),
+  retried('a live replay', signedInTutuMum, '/?path=app:live_list', 'live/detail', async (page) => {
+    const channel = topRoute(page, 'live_list');
+    await channel.getByRole('tab', { name: '往期直播' }).click(opened);
+    await channel.locator('[data-tab-page="1"]').getByText('查看直播').first().click(opened);
+  }),
+  {
+    name: 'a chapter\'s learning sheet: "上传学习单", a picture, then "确认提交" hands it in',
+    sends: [{ tap: 1, part: 'Monthbook/jobSubmission' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:month_book_chapter_v3?product_source_id=331205&title=${encodeURIComponent('阅读学习单')}`,
+    taps: [(page) => topRoute(page, 'month_book_chapter_v3').getByRole('button', { name: '上传学习单' }), pictureToHandIn],
+  },
+  {
+    name: 'the questions: "我要提问", a question typed, then "发布" asks it',
+    sends: [{ tap: 0, part: 'askanswer/addQuestion' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:community',
+    reach: async (page) => {
+      await topRoute(page, 'community').getByRole('button', { name: '我要提问' }).click(opened);
+      await page.getByRole('dialog').filter({ hasText: '请确认是否提问？' }).getByText('确认', { exact: true }).click(opened);
+      await page.getByRole('textbox', { name: '提问内容' }).fill('孩子不爱读书怎么办', opened);
+    },
+    taps: [(page) => page.getByRole('button', { name: '发布' })],
+  },
+  {
+    name: 'a reading ability test: the last article\'s "提交" saves the test',
+    sends: [{ tap: 0, part: 'marn/evaluation/saveEvaluation' }],
+    signIn: async (page) => {
+      // A test handed in within three minutes is too quick to save: the clock is moved on.
+      await page.clock.install();
+      await signedInTutuMum(page);
+    },
+    link: '/?path=app:reading_testing_v4?grade=4&type=1&moduleType=3',
+    reach: async (page) => {
+      const test = topRoute(page, 'reading_testing_v4');
+      const panel = page.getByTestId('drag-panel');
+      for (const article of ['小狐狸', '月亮船']) {
+        await expect(test.getByRole('heading', { name: article })).toBeVisible(opened);
+        await page.getByText('测', { exact: true }).click();
+        for (let i = 0; i < 3; i += 1) {
+          await panel.getByRole('button', { name: 'B. 去找朋友' }).click(opened);
+          if (article === '月亮船' && i === 2) break;
+          await panel.getByRole('button', { name: i === 2 ? '提交' : '下一题' }).click();
+        }
+        if (article === '小狐狸') await page.getByRole('dialog', { name: '温馨提示' }).getByText('下一步').click(opened);
+      }
+      await page.clock.fastForward(181_000);
+    },
+    taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
+  },
+  {
+    name: 'a daily lesson\'s player: "下一个" asks for the next lesson\'s record',
+    sends: [{ tap: 0, part: 'DayLesson/sourceInfo' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:dc_audio?productSourceId=1',
+    reach: async (page) => {
+      // Paused first: a lesson changed while one plays starts twice, and each start reloads the comments.
+      const pause = topRoute(page, 'dc_audio').getByRole('button', { name: '暂停', exact: true });
+      await pause.click(opened);
+      await expect(pause).toHaveCount(0);
+    },
+    taps: [(page) => topRoute(page, 'dc_audio').getByRole('button', { name: '下一个' })],
+  },
+  {
+    name: 'a daily listen\'s player: "下一个" asks for the next item\'s record',
+    sends: [{ tap: 0, part: 'dailyListen/info' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:daily_listen?package_id=2002&grade=3&product_source_id=4001',
+    reach: async (page) => {
+      await expect(topRoute(page, 'daily_listen').getByRole('button', { name: '暂停', exact: true })).toBeVisible(opened);
+    },
+    taps: [(page) => topRoute(page, 'daily_listen').getByRole('button', { name: '下一个' })],
   },
 ];

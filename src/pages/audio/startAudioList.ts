@@ -5,6 +5,8 @@
  */
 import type { AudioFinishedHandler, AudioItemLoader } from '../../controllers/AudioController';
 import { listEntry, type PlayedSong, type PlayItem } from '../../controllers/playItemModels';
+import { UiDialog } from '../../ui/UiDialog';
+import { toastFailure } from '../../utils/failureWords';
 
 /** The player operations the start-up uses. */
 export interface ListPlayer {
@@ -55,4 +57,25 @@ export async function startAudioList(player: ListPlayer, list: PlayItem[], start
   }
   const started = player.playSongByIndex(target);
   if (start.awaitStart) await started;
+}
+
+/** What an item whose record did not come says. */
+export const ITEM_RECORD_FAILED = '音频加载失败，请稍后重试';
+
+/**
+ * A page's ask for the record of the item the player moves to (its first, "下一个", "上一个", a
+ * row of the list), for its item callback: the loading overlay while it is on its way, closed on
+ * any outcome. A failure without the server's answer says so and fails the callback, so that the
+ * player keeps the item it holds.
+ */
+export async function itemRecord<T>(ask: () => Promise<T>): Promise<T> {
+  UiDialog.showLoading();
+  try {
+    return await ask();
+  } catch (error) {
+    toastFailure(error, ITEM_RECORD_FAILED);
+    throw error;
+  } finally {
+    UiDialog.closeLoading();
+  }
 }

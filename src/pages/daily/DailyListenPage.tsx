@@ -15,7 +15,6 @@ import { listenedAnswer, listenShare, requestListenItem, type ListenItem } from 
 import { AppBar } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
 import { showUnprompted } from '../../common/unpromptedDialogs';
-import { UiDialog } from '../../ui/UiDialog';
 import { UiAudio } from '../../ui/UiAudio';
 import { UiButton } from '../../ui/UiButton';
 import { UiHtml } from '../../ui/UiHtml';
@@ -23,7 +22,7 @@ import { gw } from '../../utils/screen';
 import { md5Hex } from '../../utils/md5';
 import { appAudio } from '../audio/appAudio';
 import type { LoadedSong } from '../../controllers/playItemModels';
-import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { itemRecord, startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { DailyListenFrame } from '../readingplanv3/DailyListenFrame';
 import styles from '../readingplanv3/PlanTaskPage.module.css';
@@ -53,11 +52,9 @@ export function dailyListenHooks(props: DailyListenPageProps) {
       page.shown = shown;
     },
     async callback(item: ListenItem): Promise<LoadedSong> {
-      UiDialog.showLoading();
-      const played = await requestListenItem(item, props.packageId);
+      const played = await itemRecord(() => requestListenItem(item, props.packageId));
       if (played.refused) UiDialogTools.showReadingPlan(context());
       if (played.product_id !== null) page.productId = played.product_id;
-      UiDialog.closeLoading();
       return played.song;
     },
     finishedCallback(item: ListenItem, { index }: { index: number }): void {

@@ -18,6 +18,9 @@ import { demoServer } from '../../../demo/node';
 import { mainApi } from '../../../demo/main/api';
 import { http, HttpResponse } from 'msw';
 import { playedSong } from '../../controllers/playItemModels';
+import { ITEM_RECORD_FAILED } from '../audio/startAudioList';
+import { UiDialog } from '../../ui/UiDialog';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { expectUnprompted } from '../../common/unpromptedDialogs.testing';
 
 let toasts: string[];
@@ -69,6 +72,23 @@ function fakePlayer(index: number, type: string, playing: boolean) {
 }
 
 const list: JsonMap[] = [{ product_source_id: 11 }, { product_source_id: 12 }, { product_source_id: 13 }];
+
+describe('an item whose record does not come', () => {
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), ITEM_RECORD_FAILED],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }), ITEM_RECORD_FAILED],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('%s: the player\'s ask fails, saying so, and the loading closes', async (_name, reply, words) => {
+    demoServer.use(http.get(/dailyListen\/info/, () => reply(), { once: true }));
+    renderPlanPage(() => <p>page</p>, toasts);
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    await act(async () => {
+      await expect(dailyListenHooks(props()).callback({ product_source_id: 4001 })).rejects.toBeTruthy();
+    });
+    expect(toasts).toEqual([words]);
+    expect(closed).toHaveBeenCalled();
+  });
+});
 
 describe('initAudioData', () => {
   test.each([

@@ -11,13 +11,12 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { DCAudioController } from '../../controllers/DailyCourseController';
 import { AppBar, AppBarShareButton } from '../../theme/appBar';
 import { UiDialogTools } from '../../ui/dialogs/UiDialogTools';
-import { UiDialog } from '../../ui/UiDialog';
 import { gsp, gw } from '../../utils/screen';
 import { md5Hex } from '../../utils/md5';
 import { CommentsW } from '../../widgets/CommentsW';
 import { appAudio } from '../audio/appAudio';
 import { AudiosPlayer } from '../audio/AudiosPlayer';
-import { startAudioList, type ListPlayer } from '../audio/startAudioList';
+import { itemRecord, startAudioList, type ListPlayer } from '../audio/startAudioList';
 import { shareToH5, useShareResponses } from '../../ui/webPageShare';
 import { loadedSong, type LoadedSong, type PlayItem } from '../../controllers/playItemModels';
 import { lessonRecordParams, lessonReport } from '../../controllers/dailyCourseReplies';
@@ -28,10 +27,8 @@ export const REOPEN_LESSON_ID = -1;
 
 export const lessonCallbacks = {
   async callback(item: PlayItem): Promise<LoadedSong> {
-    UiDialog.showLoading();
-    const { record, refused } = await DCAudioController.getAudioInfo(lessonRecordParams(item));
+    const { record, refused } = await itemRecord(() => DCAudioController.getAudioInfo(lessonRecordParams(item)));
     if (refused) UiDialogTools.showInviteFriends(TovanRouter.navigatorKey.currentState);
-    UiDialog.closeLoading();
     return loadedSong({ ...record, type: 'pmork' });
   },
   finishedCallback(item: PlayItem, { progress }: { index: number; progress?: number }): void {

@@ -8,7 +8,10 @@ import { lessonReport } from '../../controllers/dailyCourseReplies';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { countdownTexts, DCShare } from './DCShare';
 import { DCIndex } from './DCIndex';
-import { DCAudio } from './DCAudio';
+import { DCAudio, lessonCallbacks } from './DCAudio';
+import { ITEM_RECORD_FAILED } from '../audio/startAudioList';
+import { UiDialog } from '../../ui/UiDialog';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { appAudio } from '../audio/appAudio';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { setAudioElementFactory } from '../../platform/audioPlayer/AudioPlayer';
@@ -65,6 +68,23 @@ describe('the lesson view-models', () => {
     const item = { product_source_id: 6001, file_length: 65, title: 't' };
     expect(lessonReport(item).progress_length).toBe(65);
     expect(lessonReport(item, 30.6).progress_length).toBe(30);
+  });
+});
+
+describe('a lesson whose record does not come', () => {
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), ITEM_RECORD_FAILED],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }), ITEM_RECORD_FAILED],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ])('%s: the player\'s ask fails, saying so, and the loading closes', async (_name, reply, words) => {
+    demoServer.use(http.get(/DayLesson\/sourceInfo/, () => reply(), { once: true }));
+    renderPlanPage(() => <p>page</p>, toasts);
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    await act(async () => {
+      await expect(lessonCallbacks.callback({ product_source_id: 6002 })).rejects.toBeTruthy();
+    });
+    expect(toasts).toEqual([words]);
+    expect(closed).toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { eventBus } from '../../base/eventBus';
 import { RefreshCommunityEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
-import { CommunityController } from '../../controllers/CommunityController';
+import { TovanRouter } from '../../navigation/TovanRouter';
+import { CommunityController, QUESTION_OUTCOME_UNKNOWN } from '../../controllers/CommunityController';
 import { UiUpload } from '../../ui/UiUpload';
 import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { Community, uploadImg } from './Community';
@@ -173,6 +174,19 @@ describe('asking', () => {
     refuseNextQuestion();
     uploadImg(h.navigator, { imageData: [], text: '第三个问题' });
     await waitFor(() => expect(toasts.at(-1)).toBe('今日提问次数已用完'));
+  });
+
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['answered by broken JSON', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } })],
+    ['lost', () => HttpResponse.error()],
+  ])('a question %s says it may not have gone and leaves the sheet open', async (_name, reply) => {
+    demoServer.use(http.post(/askanswer\/addQuestion/, () => reply(), { once: true }));
+    const h = renderPlanPage(() => <p>问答社区</p>, toasts);
+    const pop = vi.spyOn(TovanRouter, 'pop');
+    uploadImg(h.navigator, { imageData: [], text: '孩子不爱读书怎么办' });
+    await waitFor(() => expect(toasts).toEqual([QUESTION_OUTCOME_UNKNOWN]));
+    expect(pop).not.toHaveBeenCalled();
   });
 });
 

@@ -28,14 +28,16 @@ import { debugLog } from '../../base/debugLog';
 /** The picture grid of the ask sheet. */
 export const cUpload = new PhotoGridKey();
 
-/** Sends the question of the ask sheet, its pictures uploaded first. */
-export function uploadImg(context: UiContext, data: AskHandOver): void {
-  if (data.imageData.length === 0) {
-    void new CommunityController().addQuestion({ description: data.text });
-    return;
-  }
-  const upload = new UiUpload('ask_answer', context, (urls) => void new CommunityController().addQuestion({ description: data.text, images: urls.join(',') }));
-  void upload.uploadMoreImages(data.imageData);
+/**
+ * Sends the question of the ask sheet, its pictures uploaded first: resolves whether the sheet
+ * closed (false when the question may not have gone; it stays open to send again).
+ */
+export function uploadImg(context: UiContext, data: AskHandOver): Promise<boolean> {
+  if (data.imageData.length === 0) return new CommunityController().addQuestion({ description: data.text });
+  return new Promise((resolve) => {
+    const upload = new UiUpload('ask_answer', context, (urls) => void new CommunityController().addQuestion({ description: data.text, images: urls.join(',') }).then(resolve));
+    void upload.uploadMoreImages(data.imageData);
+  });
 }
 
 function List({ model, refresh }: { model: CommunityController; refresh: RefreshController }): ReactElement {

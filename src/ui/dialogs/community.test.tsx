@@ -179,7 +179,7 @@ describe('showCmUploadImage', () => {
     handOvers = [];
   });
 
-  const open = () => act(() => UiDialogTools.showCmUploadImage(h.navigator, new PhotoGridKey(), (handOver) => handOvers.push(handOver)));
+  const open = () => act(() => UiDialogTools.showCmUploadImage(h.navigator, new PhotoGridKey(), (handOver) => void handOvers.push(handOver)));
   const field = () => screen.getByRole('textbox', { name: '提问内容' }) as HTMLTextAreaElement;
 
   test('"提问": the field has the focus, the grid takes up to nine pictures at quality 100', () => {
@@ -217,6 +217,28 @@ describe('showCmUploadImage', () => {
     expect(handOvers).toHaveLength(1);
     // The sheet stays: the caller closes it once the question is posted.
     expect(h.stack()).toEqual(['/', 'community_list', 'ModalSheetRoute']);
+  });
+
+  test('a question that may not have gone is the sheet\'s again: "发布" hands it over once more', async () => {
+    let settle: (closed: boolean) => void = () => {};
+    act(() =>
+      UiDialogTools.showCmUploadImage(h.navigator, new PhotoGridKey(), (handOver) => {
+        handOvers.push(handOver);
+        return new Promise<boolean>((resolve) => (settle = resolve));
+      }),
+    );
+    await userEvent.type(field(), '怎么选书');
+    await userEvent.click(button('发布'));
+    // On its way: another tap hands nothing over.
+    await userEvent.click(button('发布'));
+    expect(handOvers).toHaveLength(1);
+    await act(async () => settle(false));
+    expect(model.addText).toBe('怎么选书');
+    await userEvent.click(button('发布'));
+    expect(handOvers).toEqual([
+      { imageData: [], text: '怎么选书' },
+      { imageData: [], text: '怎么选书' },
+    ]);
   });
 
   test('a question without pictures hands over an empty list', async () => {

@@ -144,7 +144,10 @@ export interface AskHandOver {
   text: string;
 }
 
-function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextModel; gridKey: PhotoGridKey; onSubmit: (handOver: AskHandOver) => void }) {
+/** Hands the question over; it may resolve whether the sheet closed (false: the question may not have gone). */
+export type AskSubmit = (handOver: AskHandOver) => Promise<boolean> | void;
+
+function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextModel; gridKey: PhotoGridKey; onSubmit: AskSubmit }) {
   // The question text lives in the view-model; the field keeps what it shows (also once sent) and counts it.
   const [shown, setShown] = useState(() => model.addText);
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -160,8 +163,12 @@ function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextMo
       UiDialog.showToast('请输入提问内容');
       return;
     }
-    onSubmit({ imageData, text: model.addText });
+    const text = model.addText;
+    // Emptied while it is on its way, so that another tap sends it no second time.
     model.changeText('');
+    const closed = await onSubmit({ imageData, text });
+    // A question that may not have gone is the sheet's again, as the field still shows it.
+    if (closed === false && model.addText === '') model.changeText(text);
   };
   const font = gsp(30);
   return (
@@ -210,7 +217,7 @@ function AskQuestionSheet({ model, gridKey, onSubmit }: { model: CommunityTextMo
  * The sheet "提问": the question field, the picture grid and "发布", which hands the question
  * over. The sheet stays open; the caller closes it when the question is posted.
  */
-export function showCmUploadImage(context: UiContext, gridKey: PhotoGridKey, onSubmit: (handOver: AskHandOver) => void): void {
+export function showCmUploadImage(context: UiContext, gridKey: PhotoGridKey, onSubmit: AskSubmit): void {
   const model = communityControllerSeam.get()();
   UiDialog.showBottom(
     context,
