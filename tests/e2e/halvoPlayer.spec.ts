@@ -6,9 +6,14 @@ import { route } from './settled';
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...BASE_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
 
-/** The seconds the first time label of the bottom bar shows. */
-async function shownSeconds(bar: Locator): Promise<number> {
-  const text = (await bar.locator('span').first().textContent()) ?? '';
+/**
+ * The seconds the first time label of the bottom bar shows. The bars hide by themselves a few
+ * seconds after they show, so a reading shows them first and fails at once when they have gone
+ * meanwhile: a poll then reads again rather than wait on a label that is not coming back.
+ */
+async function shownSeconds(player: Locator): Promise<number> {
+  const bar = await showBars(player);
+  const text = (await bar.locator('span').first().textContent({ timeout: 1_000 })) ?? '';
   const [minutes, seconds] = text.split(':').map(Number);
   return minutes * 60 + seconds;
 }
@@ -36,13 +41,12 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await expect(player.getByTestId('halvo-player-cover')).toHaveCount(0);
   // The bars of the first build hide by themselves; a tap brings them back.
   await expect(player.getByTestId('halvo-bottom-toolbar')).toHaveCount(0);
-  let bar = await showBars(player);
-  const before = await shownSeconds(bar);
-  await expect.poll(() => shownSeconds(bar), { timeout: 20_000 }).toBeGreaterThan(before);
+  const before = await shownSeconds(player);
+  await expect.poll(() => shownSeconds(player), { timeout: 20_000 }).toBeGreaterThan(before);
 
   // Full screen: "倍速" opens the panel, 1.5X sets the element's rate; back leaves full screen.
-  await bar.getByRole('button', { name: '全屏' }).click();
-  bar = await showBars(player);
+  await (await showBars(player)).getByRole('button', { name: '全屏' }).click();
+  let bar = await showBars(player);
   await bar.getByRole('button', { name: '倍速' }).click();
   await page.getByTestId('halvo-full-speed').getByRole('button', { name: /^1\.5X/ }).click();
   expect(await page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
@@ -62,9 +66,8 @@ test('the lesson player: cover, video with hiding bars, full-screen speed, liste
   await player.getByRole('button', { name: '听' }).click();
   const listen = demo.getByTestId('halvo-listen-only');
   await expect(listen).toBeVisible();
-  const listenBar = await showBars(listen);
-  const heard = await shownSeconds(listenBar);
-  await expect.poll(() => shownSeconds(listenBar), { timeout: 20_000 }).toBeGreaterThan(heard);
+  const heard = await shownSeconds(listen);
+  await expect.poll(() => shownSeconds(listen), { timeout: 20_000 }).toBeGreaterThan(heard);
   await listen.getByRole('button', { name: '返回视频' }).click();
   await expect(demo.getByTestId('halvo-video-player')).toBeVisible();
 
