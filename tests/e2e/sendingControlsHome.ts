@@ -13,6 +13,12 @@ async function hallChosen(page: Page, hall: string): Promise<void> {
   await chooser.getByRole('button', { name: '确 认' }).click();
 }
 
+/** The signed-in parent on her home, its gift bag closed when it shows. */
+async function parentAtHome(page: Page): Promise<void> {
+  await signedInParent(page);
+  await closeGiftBagWhenShown(page);
+}
+
 /** A parent whose child is in a school class: 乐乐爸爸. */
 const classMember = (page: Page) => signedInLeleDad(page, { hasSchoolClass: true });
 
@@ -306,4 +312,22 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('a library course\'s audio lesson', signedInTutuMum, '/?path=app:zad_goods_detail?id=8102', 'product/getResourceUrl', async (page) => {
     await topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第1讲 走进图书馆/ }).click(opened);
   }),
+  {
+    name: 'the home\'s reading-level dialog: another level, then "关闭" stores it',
+    sends: [{ tap: 0, part: '/api/pmo/common/modifyGradeLevel' }],
+    signIn: parentAtHome,
+    link: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByRole('button', { name: '切换' }).click(opened);
+      await page.getByRole('option', { name: 'L8' }).click(opened);
+    },
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '切换阅读级别' }).getByRole('button', { name: '关闭' })],
+  },
+  {
+    name: 'the home\'s marketing float: "活动" loads the adverts again',
+    sends: [{ tap: 0, part: 'api/pmo/app/index-combine', silent: 'the float only loads the adverts again, which show nothing new on success either; a load that fails keeps those shown' }],
+    signIn: parentAtHome,
+    link: '/',
+    taps: [(page) => page.getByTestId('home-marketing').getByRole('button', { name: '活动', exact: true })],
+  },
 ];
