@@ -4,7 +4,7 @@
  * account's students (the people an order is bought for) go through its static helpers, which
  * toast a refused request themselves and answer with their failure value.
  */
-import { toastRefusal } from '../utils/failureWords';
+import { toastFailure, toastOutcome, toastRefusal } from '../utils/failureWords';
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -34,6 +34,13 @@ import {
 
 /** The task type of a quiz: without questions it shows the empty view. */
 export const QUIZ_TASK_TYPE = 3;
+
+/** The students of the order confirmation did not come. */
+export const STUDENTS_NOT_LOADED = '学员列表加载失败，请稍后重试';
+/** A student's save whose outcome is not known. */
+export const STUDENT_SAVE_UNKNOWN = '学员信息可能未保存，请稍后在学员列表中查看';
+/** A student's deletion that did not go through. */
+export const STUDENT_NOT_DELETED = '学员删除失败，请稍后重试';
 
 /**
  * A camp page's view-model holding the model of its reply. Each loader is for the controller of
@@ -141,7 +148,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
     }
   }
 
-  /** The account's students under the loading indicator; null after a failure (a refusal toasted). */
+  /** The account's students under the loading indicator; null after a failure, which says so. */
   static async userStudentsList(): Promise<OrderStudent[] | null> {
     DialogService.showLoading();
     try {
@@ -150,7 +157,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return students;
     } catch (error) {
       DialogService.closeLoading();
-      toastRefusal(error);
+      toastFailure(error, STUDENTS_NOT_LOADED);
       return null;
     }
   }
@@ -164,7 +171,8 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return id;
     } catch (error) {
       DialogService.closeLoading();
-      toastRefusal(error);
+      // Without the server's answer the student may have been saved.
+      toastOutcome(error, STUDENT_SAVE_UNKNOWN);
       return 0;
     }
   }
@@ -175,7 +183,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       await deleteOrderStudent(id);
       return true;
     } catch (error) {
-      toastRefusal(error);
+      toastFailure(error, STUDENT_NOT_DELETED);
       return false;
     }
   }

@@ -330,4 +330,18 @@ export const HOME_SWEEPS: Sweep[] = [
     link: '/',
     taps: [(page) => page.getByTestId('home-marketing').getByRole('button', { name: '活动', exact: true })],
   },
+  {
+    name: 'the order confirmation of goods with a student: "学员" asks for her students',
+    sends: [{ tap: 0, part: 'order/getOrderUserList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:order_pay?ids=3001',
+    taps: [(page) => topRoute(page, 'order_pay').getByTestId('student').getByText('学员', { exact: true })],
+  },
+  {
+    name: 'a student\'s page: "保存并使用" saves the student',
+    sends: [{ tap: 0, part: 'order/updateOrderUser' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:my_student?id=12&grade=3&name=${encodeURIComponent('图图')}`,
+    taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '保存并使用' })],
+  },
 ];
