@@ -344,4 +344,11 @@ export const HOME_SWEEPS: Sweep[] = [
     link: `/?path=app:my_student?id=12&grade=3&name=${encodeURIComponent('图图')}`,
     taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '保存并使用' })],
   },
+  {
+    name: 'her packages: a studying plan\'s "全部阅读计划" reports the view before the plan opens',
+    sends: [{ tap: 0, part: 'record/logViewTime' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:myPackage',
+    taps: [(page) => topRoute(page, 'myPackage').getByTestId('package-card').filter({ has: page.getByText('四年级阅读计划', { exact: true }) }).getByText('全部阅读计划')],
+  },
 ];
