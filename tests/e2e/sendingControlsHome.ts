@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, reviewModeVisitor, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -351,4 +351,5 @@ export const HOME_SWEEPS: Sweep[] = [
     link: '/?path=app:myPackage',
     taps: [(page) => topRoute(page, 'myPackage').getByTestId('package-card').filter({ has: page.getByText('四年级阅读计划', { exact: true }) }).getByText('全部阅读计划')],
   },
+  retried('the review mode\'s home', reviewModeVisitor, '/?platform=ios', 'index/indexnew'),
 ];
