@@ -325,7 +325,7 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   {
     name: 'the home\'s marketing float: "活动" loads the adverts again',
-    sends: [{ tap: 0, part: 'api/pmo/app/index-combine', silent: 'the float only loads the adverts again, which show nothing new on success either; a load that fails keeps those shown' }],
+    sends: [{ tap: 0, part: 'api/pmo/app/index-combine' }],
     signIn: parentAtHome,
     link: '/',
     taps: [(page) => page.getByTestId('home-marketing').getByRole('button', { name: '活动', exact: true })],

@@ -20,6 +20,7 @@ import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
+import { ADVERTS_NOT_LOADED } from './homeAdverts';
 import { debugOutput } from '../../base/debugLog';
 
 
@@ -199,6 +200,34 @@ describe('the home page', () => {
     expect(screen.getByText('切换阅读级别')).toBeTruthy();
     expect(screen.getByRole('option', { name: 'L8', selected: true })).toBeTruthy();
     expect(screen.queryByText(/当前阅读等级/)).toBeNull();
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ code: '400', msg: '参数错误', data: null })],
+  ])('the marketing float\'s tap whose adverts do not come (%s) says so; the float and the banners stay', async (_, reply) => {
+    home();
+    const float = await screen.findByRole('button', { name: '活动' });
+    await feedBuilt();
+    const banners = screen.queryAllByRole('img').length;
+    demoServer.use(http.post(/api\/pmo\/app\/index-combine/, reply));
+    await userEvent.click(float);
+    await waitFor(() => expect(toasts).toEqual([ADVERTS_NOT_LOADED]));
+    expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
+    expect(screen.queryAllByRole('img').length).toBe(banners);
+  });
+
+  test('the marketing float\'s tap loads the adverts again, saying nothing', async () => {
+    home();
+    const float = await screen.findByRole('button', { name: '活动' });
+    await feedBuilt();
+    paths.length = 0;
+    await userEvent.click(float);
+    await waitFor(() => expect(paths).toContain('api/pmo/app/index-combine'));
+    await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+    expect(toasts).toEqual([]);
   });
 
   test('a tested parent: the test information is asked for and the tag reads "我的阅读等级"', async () => {
