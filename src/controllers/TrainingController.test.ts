@@ -10,7 +10,8 @@ import { SpUtil } from '../utils/SpUtil';
 import { UiDialog } from '../ui/UiDialog';
 // The view-models' toasts and loading indicator reach the kit through the seams it fills.
 import '../ui/install';
-import { CHECK_OUTCOME_UNKNOWN, SHEET_OUTCOME_UNKNOWN, TrainingController } from './TrainingController';
+import { CHECK_OUTCOME_UNKNOWN, SHEET_OUTCOME_UNKNOWN, STUDENT_NOT_DELETED, STUDENT_SAVE_UNKNOWN, STUDENTS_NOT_LOADED, TrainingController } from './TrainingController';
+import { NETWORK_TRY_AGAIN } from '../utils/failureWords';
 import { rewriteIapPrices, type CampLessonTasks, type TaskRecord, type TrainingCatalogue, type TrainingSchedule } from './trainingRequests';
 import { heldReply } from '../common/waits.testing';
 
@@ -145,10 +146,6 @@ describe('the static requests', () => {
 
   test.each<[string, 'get' | 'post', string, () => Promise<unknown>, unknown, unknown, string[]?]>([
     ['courseVideoResponse', 'post', 'training/courseVideoResponse', () => TrainingController.courseVideoResponse(8812), true, false, []],
-    // 图图妈妈's student.
-    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), [{ id: 12, name: '图图', grade: 3 }], null],
-    ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '图图' }), 12, 0],
-    ['delUserStudent', 'get', 'order/delOrderUser', () => TrainingController.delUserStudent(12), true, false],
   ])('%s: success, a refusal with its toast, a transport failure without one', async (_name, method, path, call, ok, failed, refusalToasts = ['服务器拒绝了']) => {
     expect(await call()).toStrictEqual(ok);
     expect(toasts).toEqual([]);
@@ -187,6 +184,33 @@ describe('the static requests', () => {
     demoServer.use(http.post('*/api/training/checkLog', () => HttpResponse.json({ code: '0000', msg: 'ok', data: {} })));
     expect(await TrainingController.traingCheckAnswer({ source_type: 1, source_id: 9108, what_answer: '[]' })).toBe(0);
     expect(toasts).toEqual([CHECK_OUTCOME_UNKNOWN]);
+  });
+
+  // 图图妈妈's student.
+  const STUDENT_REQUESTS: Array<[string, 'get' | 'post', string, () => Promise<unknown>, unknown, unknown, string]> = [
+    ['userStudentsList', 'get', 'order/getOrderUserList', () => TrainingController.userStudentsList(), [{ id: 12, name: '图图', grade: 3 }], null, STUDENTS_NOT_LOADED],
+    ['updateUserStudent', 'post', 'order/updateOrderUser', () => TrainingController.updateUserStudent({ id: 12, grade: 4, name: '图图' }), 12, 0, STUDENT_SAVE_UNKNOWN],
+    ['delUserStudent', 'get', 'order/delOrderUser', () => TrainingController.delUserStudent(12), true, false, STUDENT_NOT_DELETED],
+  ];
+  const FAILURES: Array<[string, () => Response, string | null]> = [
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), null],
+    ['a broken reply', () => new HttpResponse('{"code":"0000","msg":"ok","data":{', { headers: { 'Content-Type': 'application/json' } }), null],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+  ];
+  test.each(STUDENT_REQUESTS)('%s: success, a refusal in the server\'s words, every other failure in ours', async (_name, method, path, call, ok, failed, ours) => {
+    expect(await call()).toStrictEqual(ok);
+    expect(toasts).toEqual([]);
+    refuse(method, path);
+    expect(await call()).toStrictEqual(failed);
+    expect(toasts).toEqual(['服务器拒绝了']);
+    for (const [, reply, words] of FAILURES) {
+      toasts.length = 0;
+      demoServer.resetHandlers();
+      demoServer.use(http[method](`*/api/${path}`, reply));
+      expect(await call()).toStrictEqual(failed);
+      // A save's lost answer leaves its outcome unknown, whatever the way it was lost.
+      expect(toasts).toEqual([path === 'order/updateOrderUser' ? ours : (words ?? ours)]);
+    }
   });
 
   test.each([12, '12'])('updateUserStudent reads the id %j as a number', async (data) => {

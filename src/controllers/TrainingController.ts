@@ -5,7 +5,7 @@
  * toast a refused request themselves and answer with their failure value.
  */
 import { toastSeam } from '../base/appSeams';
-import { toastOutcome, toastRefusal } from '../utils/failureWords';
+import { toastFailure, toastOutcome } from '../utils/failureWords';
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -40,6 +40,12 @@ export const QUIZ_TASK_TYPE = 3;
 export const CHECK_OUTCOME_UNKNOWN = '答案可能未提交，请返回课程查看后再试';
 /** A study sheet whose hand-in came to no readable reply. */
 export const SHEET_OUTCOME_UNKNOWN = '学习单可能未提交，请返回课程查看后再试';
+/** The students of the order confirmation did not come. */
+export const STUDENTS_NOT_LOADED = '学员列表加载失败，请稍后重试';
+/** A student's save whose outcome is not known. */
+export const STUDENT_SAVE_UNKNOWN = '学员信息可能未保存，请稍后在学员列表中查看';
+/** A student's deletion that did not go through. */
+export const STUDENT_NOT_DELETED = '学员删除失败，请稍后重试';
 
 /**
  * A camp page's view-model holding the model of its reply. Each loader is for the controller of
@@ -150,7 +156,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
     }
   }
 
-  /** The account's students under the loading indicator; null after a failure (a refusal toasted). */
+  /** The account's students under the loading indicator; null after a failure, which says so. */
   static async userStudentsList(): Promise<OrderStudent[] | null> {
     DialogService.showLoading();
     try {
@@ -159,7 +165,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return students;
     } catch (error) {
       DialogService.closeLoading();
-      toastRefusal(error);
+      toastFailure(error, STUDENTS_NOT_LOADED);
       return null;
     }
   }
@@ -173,7 +179,8 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       return id;
     } catch (error) {
       DialogService.closeLoading();
-      toastRefusal(error);
+      // Without the server's answer the student may have been saved.
+      toastOutcome(error, STUDENT_SAVE_UNKNOWN);
       return 0;
     }
   }
@@ -184,7 +191,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
       await deleteOrderStudent(id);
       return true;
     } catch (error) {
-      toastRefusal(error);
+      toastFailure(error, STUDENT_NOT_DELETED);
       return false;
     }
   }

@@ -1,20 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { route } from './settled';
-
-/** A returning visitor on iOS with the demo's review switch on: the review mode's tab frame. */
-async function reviewVisitor(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
-    localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
-    localStorage.setItem('CapacitorStorage.current_model', JSON.stringify({ t: 'string', v: 'pimo' }));
-    sessionStorage.setItem('demo_iap_review', '1');
-  });
-}
+import { reviewModeVisitor } from './signedInParent';
 
 test('the review mode: the home tab shows the book pictures headed by the grading standards, and a picture follows its link', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await reviewVisitor(page);
+  await reviewModeVisitor(page);
   await page.goto('/?platform=ios');
 
   const frame = route(page, 'tab');

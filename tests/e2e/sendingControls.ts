@@ -294,7 +294,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'a student\'s page: "删除"',
-    sends: [{ tap: 0, part: 'order/delOrderUser', silent: 'the student requests show only a refusal; a failure without one keeps the student' }],
+    sends: [{ tap: 0, part: 'order/delOrderUser' }],
     signIn: signedInTutuMum,
     link: '/?path=app:my_student?id=12&grade=3&name=图图',
     taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '删除' })],

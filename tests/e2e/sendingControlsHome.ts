@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
 import { retried } from './sendingControlsMore';
-import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInParent, signedInTutuMum } from './signedInParent';
+import { closeGiftBagWhenShown, returningSignedOutVisitor, reviewModeVisitor, signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
 import { topRoute } from './settled';
 
 const opened = { timeout: 30_000 };
@@ -11,6 +11,26 @@ async function hallChosen(page: Page, hall: string): Promise<void> {
   const chooser = page.getByRole('dialog', { name: '阅读馆选择' });
   await chooser.getByRole('radio', { name: hall }).click(opened);
   await chooser.getByRole('button', { name: '确 认' }).click();
+}
+
+/** The signed-in parent on her home, its gift bag closed when it shows. */
+async function parentAtHome(page: Page): Promise<void> {
+  await signedInParent(page);
+  await closeGiftBagWhenShown(page);
+}
+
+/** A parent whose child is in a school class: 乐乐爸爸. */
+const classMember = (page: Page) => signedInLeleDad(page, { hasSchoolClass: true });
+
+/** A book's quest answered through, then its "提交": the quest opens its report. */
+async function questHandedIn(page: Page): Promise<void> {
+  const testing = topRoute(page, 'fjsm_testing');
+  for (const letter of ['B', 'C', 'A']) {
+    await testing.getByRole('button', { name: new RegExp(`^${letter}\\. `) }).click(opened);
+    await testing.getByRole('button', { name: '下一题' }).click();
+  }
+  await testing.getByRole('button', { name: /^A\. / }).click(opened);
+  await testing.getByRole('button', { name: '提交' }).click();
 }
 
 /**
@@ -273,4 +293,63 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('a good work', signedInTutuMum, '/?path=app:good_works_detail_page?workId=7001&workUid=10005', 'learningresult/excellentWorksDetail'),
   retried('a family solution', signedInTutuMum, '/?path=app:fs_goods_detail?id=8001', 'goodsagg/combinationInfo'),
   retried('a book order', signedInTutuMum, '/?path=app:zad_order_detail?orderId=7003', 'entrybook/mySpecicOrders'),
+  retried('the library\'s book categories', signedInTutuMum, '/?path=app:zad_book_list', 'goods/goodsAggBookCat'),
+  retried('a family solution\'s lesson', signedInTutuMum, '/?path=app:fs_media_detail?id=8103', 'goodsagg/combinationAudioInfo'),
+  retried('a book quest\'s report', signedInTutuMum, `/?path=app:fjsm_testing?bookId=12&extId=34&title=${encodeURIComponent('小王子闯关')}`, 'book/my/evaluationAnswerResult', questHandedIn),
+  retried('a points goods\' order', signedInTutuMum, '/?path=app:integral_order?agg_id=502', 'order/jifenGoodsOrder'),
+  retried('a points goods', signedInTutuMum, '/?path=app:shop_goods_detail?id=502', 'jifengoods/info'),
+  retried('a class\'s whole-book package', classMember, '/?path=app:all_book_list_page?id=3301', 'api/pmo/study-center/book-package/content/list'),
+  retried('the class activities', classMember, '/?path=app:classActivityPage', 'api/pmo/oclu/banner/list'),
+  retried('her group buy', signedInTutuMum, '/?path=app:zad_group?id=7501&createUid=50002', 'groupbuy/getMyCreatedGroupbuy'),
+  retried('a family package\'s parents\' courses', signedInTutuMum, '/?path=app:family_listen?package_id=1201', 'product/familySourceList'),
+  retried('the parents\' area\'s replays', signedInTutuMum, '/?path=app:parent_zone_tab_page?index=1', '/api/pmo/family/broadcast'),
+  retried('the parents\' area\'s articles', signedInTutuMum, '/?path=app:parent_zone_tab_page?index=3', '/api/pmo/advert/page'),
+  retried('the parents\' area\'s books', signedInTutuMum, '/?path=app:parent_zone_tab_page?index=4', '/api/pmo/family/book'),
+  retried('a day\'s study report', signedInTutuMum, '/?path=app:studyReport', 'my/learnReportDetail', async (page) => {
+    await topRoute(page, 'studyReport').getByRole('button', { name: /^\d{4}-\d\d-\d\d/ }).first().click(opened);
+  }),
+  retried('a feedback item', signedInTutuMum, '/?path=app:feedBackDetail?id=3', 'help/feedbackDetail'),
+  retried('a library course\'s audio lesson', signedInTutuMum, '/?path=app:zad_goods_detail?id=8102', 'product/getResourceUrl', async (page) => {
+    await topRoute(page, 'zad_goods_detail').getByRole('button', { name: /第1讲 走进图书馆/ }).click(opened);
+  }),
+  {
+    name: 'the home\'s reading-level dialog: another level, then "关闭" stores it',
+    sends: [{ tap: 0, part: '/api/pmo/common/modifyGradeLevel' }],
+    signIn: parentAtHome,
+    link: '/',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByRole('button', { name: '切换' }).click(opened);
+      await page.getByRole('option', { name: 'L8' }).click(opened);
+    },
+    taps: [(page) => page.getByRole('dialog').filter({ hasText: '切换阅读级别' }).getByRole('button', { name: '关闭' })],
+  },
+  {
+    name: 'the home\'s marketing float: "活动" loads the adverts again',
+    sends: [{ tap: 0, part: 'api/pmo/app/index-combine' }],
+    signIn: parentAtHome,
+    link: '/',
+    taps: [(page) => page.getByTestId('home-marketing').getByRole('button', { name: '活动', exact: true })],
+  },
+  {
+    name: 'the order confirmation of goods with a student: "学员" asks for her students',
+    sends: [{ tap: 0, part: 'order/getOrderUserList' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:order_pay?ids=3001',
+    taps: [(page) => topRoute(page, 'order_pay').getByTestId('student').getByText('学员', { exact: true })],
+  },
+  {
+    name: 'a student\'s page: "保存并使用" saves the student',
+    sends: [{ tap: 0, part: 'order/updateOrderUser' }],
+    signIn: signedInTutuMum,
+    link: `/?path=app:my_student?id=12&grade=3&name=${encodeURIComponent('图图')}`,
+    taps: [(page) => topRoute(page, 'my_student').getByRole('button', { name: '保存并使用' })],
+  },
+  {
+    name: 'her packages: a studying plan\'s "全部阅读计划" reports the view before the plan opens',
+    sends: [{ tap: 0, part: 'record/logViewTime' }],
+    signIn: signedInTutuMum,
+    link: '/?path=app:myPackage',
+    taps: [(page) => topRoute(page, 'myPackage').getByTestId('package-card').filter({ has: page.getByText('四年级阅读计划', { exact: true }) }).getByText('全部阅读计划')],
+  },
+  retried('the review mode\'s home', reviewModeVisitor, '/?platform=ios', 'index/indexnew'),
 ];

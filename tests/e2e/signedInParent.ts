@@ -81,6 +81,16 @@ export async function returningVisitor(page: Page): Promise<void> {
   });
 }
 
+/** A returning visitor on iOS with the demo's review switch on (open the app with "?platform=ios"): the review mode's tab frame. */
+export async function reviewModeVisitor(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.key_guide', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('CapacitorStorage.frist_open', JSON.stringify({ t: 'string', v: 'no' }));
+    localStorage.setItem('CapacitorStorage.current_model', JSON.stringify({ t: 'string', v: 'pimo' }));
+    sessionStorage.setItem('demo_iap_review', '1');
+  });
+}
+
 /** The home tab under a deep-linked page may show its new-user gift bag over it: closed when it shows. */
 export async function closeGiftBagWhenShown(page: Page): Promise<void> {
   await closeWhenShown(page, POP_UPS.giftBag);

@@ -18,6 +18,10 @@ import { DEFAULT_LEVEL_INDEX, getScoreRangeIdx, type GradeData } from '../../uti
 import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './HomeGradingWidget.module.css';
 import { onHost } from '../../settings/hostPath';
+import { toastFailure } from '../../utils/failureWords';
+
+/** A chosen level that was not stored. */
+export const LEVEL_NOT_STORED = '阅读等级未保存，请稍后重试';
 
 const COLUMN = 80;
 const GAP = 15;
@@ -100,13 +104,22 @@ export class HomeGradingState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The close control: stores a changed level, tells the page, closes the dialog. */
+  /**
+   * The close control: stores a changed level, tells the page, closes the dialog. A level the
+   * server did not store says so and leaves the dialog open, the card as it was.
+   */
   async close(context: UiContext): Promise<void> {
     const props = this.props;
     if (!props) return;
     if (this.selectedLevelIndex !== this.tagLevelIndex) {
       const level = props.gradeData.levelData[this.selectedLevelIndex];
-      await HomeNewLogic.modifyGradeLevel(level.id);
+      try {
+        await HomeNewLogic.modifyGradeLevel(level.id);
+      } catch (error) {
+        // The dialog stays with the chosen level, to close again.
+        toastFailure(error, LEVEL_NOT_STORED);
+        return;
+      }
       if (!props.hasTestResult) {
         this.tagLevelIndex = this.selectedLevelIndex;
         this.levelChosen = true;

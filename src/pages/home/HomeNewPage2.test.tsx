@@ -14,11 +14,13 @@ import { HomeNewLogic } from '../../ui/HomeNewLogic';
 import { afterFirstFrame, requestsAnswered } from '../../common/waits.testing';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
-import { gradeBarWidths } from './HomeGradingWidget';
+import { gradeBarWidths, LEVEL_NOT_STORED } from './HomeGradingWidget';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { flattenGrades } from '../../utils/gradeRules';
 import { HOME_GRADES } from '../../../demo/gateway/home.fixtures';
 import { HomeNewPage2 } from './HomeNewPage2';
 import { badgeText, HomeTitle, UNREAD_POLL_MS } from './widgets/HomeTitle';
+import { ADVERTS_NOT_LOADED } from './homeAdverts';
 import { debugOutput } from '../../base/debugLog';
 
 
@@ -178,6 +180,54 @@ describe('the home page', () => {
     expect(screen.getByText(/当前阅读等级/)).toBeTruthy();
     const listing = vi.mocked(HttpApi.requestPmo).mock.calls.filter(([path]) => path === '/api/pmo/category/cate-listing').at(-1);
     expect((listing?.[2] as { data: Record<string, unknown> }).data.grade).toBe(3);
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), LEVEL_NOT_STORED],
+    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } }), LEVEL_NOT_STORED],
+    ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a refusal', () => HttpResponse.json({ code: '400', msg: '等级不存在', data: null }), '等级不存在'],
+  ])('a level the server does not store (%s) says so; the dialog stays with the level chosen and the card as it was', async (_, reply, words) => {
+    await signInDemoUser(DEMO_ACCOUNTS[0]);
+    home();
+    expect(await screen.findByText(/建议阅读等级/)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '切换' }));
+    expect(await screen.findByText('切换阅读级别')).toBeTruthy();
+    await userEvent.click(screen.getByRole('option', { name: 'L8' }));
+    demoServer.use(http.get(/api\/pmo\/common\/modifyGradeLevel/, reply));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    expect(screen.getByText('切换阅读级别')).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'L8', selected: true })).toBeTruthy();
+    expect(screen.queryByText(/当前阅读等级/)).toBeNull();
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a broken reply', () => new HttpResponse('{"code":"0","msg":"success","data":{', { headers: { 'Content-Type': 'application/json' } })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ code: '400', msg: '参数错误', data: null })],
+  ])('the marketing float\'s tap whose adverts do not come (%s) says so; the float and the banners stay', async (_, reply) => {
+    home();
+    const float = await screen.findByRole('button', { name: '活动' });
+    await feedBuilt();
+    const banners = screen.queryAllByRole('img').length;
+    demoServer.use(http.post(/api\/pmo\/app\/index-combine/, reply));
+    await userEvent.click(float);
+    await waitFor(() => expect(toasts).toEqual([ADVERTS_NOT_LOADED]));
+    expect(screen.getByRole('button', { name: '活动' })).toBeTruthy();
+    expect(screen.queryAllByRole('img').length).toBe(banners);
+  });
+
+  test('the marketing float\'s tap loads the adverts again, saying nothing', async () => {
+    home();
+    const float = await screen.findByRole('button', { name: '活动' });
+    await feedBuilt();
+    paths.length = 0;
+    await userEvent.click(float);
+    await waitFor(() => expect(paths).toContain('api/pmo/app/index-combine'));
+    await requestsAnswered(vi.mocked(HttpApi.requestPmo));
+    expect(toasts).toEqual([]);
   });
 
   test('a tested parent: the test information is asked for and the tag reads "我的阅读等级"', async () => {

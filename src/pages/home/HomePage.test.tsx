@@ -196,14 +196,20 @@ describe('the review mode', () => {
     await waitFor(() => expect(h.stack().at(-1)).toBe('bookList'));
   });
 
-  test('a failed first load leaves the page empty', async () => {
+  test.each([
+    ['a refusal', () => HttpResponse.json({ code: '5000', status: false, msg: '服务繁忙', data: null })],
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('a failed first load (%s) shows the error view; "重试" loads the pictures', async (_, reply) => {
     await reviewMode();
-    demoServer.use(http.get(/index\/indexnew/, () => HttpResponse.json({ code: '5000', status: false, msg: '服务繁忙', data: null })));
+    demoServer.use(http.get(/index\/indexnew/, reply, { once: true }));
     home();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByTestId('legacy-home-reduced')).toBeNull();
+    await act(async () => fireEvent.click(retry));
     const reduced = await screen.findByTestId('legacy-home-reduced');
-    await waitFor(() => expect(sentTo(vi.mocked(HttpApi.requestPmo), 'index/indexnew')).toHaveLength(1));
-    expect(within(reduced).queryByRole('button')).toBeNull();
-    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await waitFor(() => expect(within(reduced).getAllByRole('button')).toHaveLength(3));
+    expect(sentTo(vi.mocked(HttpApi.requestPmo), 'index/indexnew')).toHaveLength(2);
   });
 });
 

@@ -17,6 +17,7 @@ import { IndexController } from './IndexController';
 import { indexData, type HomePicture, type IndexData } from './legacyHomeReplies';
 import { ProviderSelector, RefreshController } from '../../providers';
 import { ProvidedView } from '../../ui/ProvidedView';
+import { ViewStateErrorWidget } from '../../ui/ViewStateWidgets';
 import { useStayingEffect } from '../../providers/useStayingEffect';
 import { settings } from '../../settings/pageSettings';
 import { TabbarClustomer } from '../../ui/TabbarClustomer';
@@ -209,6 +210,9 @@ function generateChinese(list: HomePicture[], state: PageState): ReactElement {
 
 function ReducedView({ model, state }: { model: IndexController; state: PageState }): ReactElement {
   const data = model.data;
+  // A first load that failed shows the error view, whose 重试 loads again; a later one keeps the pictures.
+  const failed = data === null ? model.viewStateError : null;
+  if (model.isError && failed) return <ViewStateErrorWidget error={failed} onPressed={() => loadHome(model)} />;
   return (
     <div className={styles.page} data-testid="legacy-home-reduced">
       <div className={styles.scroll}>{data ? generateChinese(data.tab_list.home_tushu.content, state) : null}</div>
@@ -324,7 +328,7 @@ function FullView({ model, data, state }: { model: IndexController; data: IndexD
   );
 }
 
-/** The review mode's view, whatever the model's state: the pictures once they have loaded. */
+/** The review mode's view: the pictures once they have loaded, the error view after a failed first load. */
 function ReducedBody({ model, state }: { model: IndexController; state: PageState }): ReactElement {
   // Rebuilt when the state or the loaded data change.
   useNotifierSelect(model, (m) => `${m.viewState}:${m.dataVersion}`);

@@ -17,6 +17,7 @@ import { noAdvert } from '../../common/advertShows';
 import { homeGradingWidgetKey } from './HomeGradingWidget';
 import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
+import { UiDialog } from '../../ui/UiDialog';
 
 export const HOME_ADVERT_POSITIONS = ['GradeReadingIntro', 'MarketingSuspension', 'homepageIcon', 'homepageBanner', 'levelReadingtest'] as const;
 const MAX_BANNERS = 8;
@@ -50,12 +51,16 @@ async function dueAdverts(model: HomeNewController, list: AdvertRecord[], live: 
   return due;
 }
 
-/** The combined advert load; only the newest load writes the page. */
-export async function getInitAdvertData(model: HomeNewController): Promise<void> {
+/**
+ * The combined advert load; only the newest load writes the page. False when no reply came, the
+ * page keeping what it shows.
+ */
+export async function getInitAdvertData(model: HomeNewController): Promise<boolean> {
   const generation = model.nextAdvertGeneration();
   const live = () => model.isAdvertGeneration(generation);
   const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
-  if (!live() || reply === null) return;
+  if (reply === null) return false;
+  if (!live()) return true;
   try {
     model.indexServerTime = reply.server_time ? parseDateTime(reply.server_time) : nowMicros();
   } catch {
@@ -109,6 +114,7 @@ export async function getInitAdvertData(model: HomeNewController): Promise<void>
         break;
     }
   }
+  return true;
 }
 
 /** The level card's test button: the test advert, the latest report, or the improvement page. */
@@ -188,12 +194,20 @@ export function BannerArea({ model, context, stopLoop }: { model: HomeNewControl
   );
 }
 
+/** The float's adverts that did not come. */
+export const ADVERTS_NOT_LOADED = '活动加载失败，请稍后重试';
+
+/** The float's tap: the adverts again; a load without a reply says so, the page keeping what it shows. */
+async function loadAgain(model: HomeNewController): Promise<void> {
+  if (!(await getInitAdvertData(model))) UiDialog.showToast(ADVERTS_NOT_LOADED);
+}
+
 export function MarketingFloat({ model }: { model: HomeNewController }): ReactElement | null {
   if (!model.showMarketing) return null;
   const advert = model.marketingAdvert;
   return (
     <div className={styles.float} data-testid="home-marketing">
-      <button type="button" className={styles.floatPicture} aria-label="活动" onClick={() => void getInitAdvertData(model)}>
+      <button type="button" className={styles.floatPicture} aria-label="活动" onClick={() => void loadAgain(model)}>
         <img src={advert.advert_image_url} alt="" style={{ width: gw(144), height: gw(126) }} />
       </button>
       {advert.close_btn_status !== 0 && (

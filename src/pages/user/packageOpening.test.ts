@@ -6,7 +6,11 @@ import { TovanRouter } from '../../navigation/TovanRouter';
 import { Storage } from '../../utils/storage';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds } from './packageKinds';
-import { openPackage, packageTarget } from './packageOpening';
+import { openPackage, PACKAGE_NOT_OPENED, packageTarget } from './packageOpening';
+import { toastSeam } from '../../base/appSeams';
+import { UiDialog } from '../../ui/UiDialog';
+import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { RequestError, RequestErrorType } from '../../utils/RequestError';
 
 const target = (item: JsonMap, versionCap: number | null = null) => packageTarget(packageItem(item), packageKinds(packageItem({ package_status: 2, ...item }), { versionCap }));
 
@@ -83,11 +87,22 @@ describe('openPackage', () => {
     expect(steps).toEqual(['request record/logViewTime', 'open training_course']);
   });
 
-  test('a failed view report opens nothing', async () => {
-    request.mockRejectedValueOnce(new Error('offline'));
+  test.each([
+    ['a server error', new RequestError({ type: RequestErrorType.response, error: '<html><body>500</body></html>' }), PACKAGE_NOT_OPENED],
+    ['a reply that cannot be read', new RequestError({ type: RequestErrorType.other, error: 'FormatException' }), PACKAGE_NOT_OPENED],
+    ['a dropped connection', new RequestError({ type: RequestErrorType.other, error: null, isNetworkFailure: true }), NETWORK_TRY_AGAIN],
+    ['a refusal', new RequestError({ type: RequestErrorType.response, error: { code: '2001', message: '学习包不存在' } }), '学习包不存在'],
+  ])('a failed view report (%s) says so, closes the loading and opens nothing', async (_, failure, words) => {
+    const toasts: string[] = [];
+    toastSeam.set((message) => toasts.push(message));
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    request.mockRejectedValueOnce(failure);
     await openPackage(null, packageItem({ package_status: 2, package_type: 1, package_version: 4, package_id: 6 }), packageUser(user));
+    expect(toasts).toEqual([words]);
+    expect(closed).toHaveBeenCalled();
     expect(jump).not.toHaveBeenCalled();
     expect(Storage.save).not.toHaveBeenCalled();
+    toastSeam.reset();
   });
 
   test('camp rows set the camp picture; the second bridging camp leaves it', async () => {

@@ -11,6 +11,7 @@ import { navigatorOf, type UiContext } from '../../ui/uiContext';
 import { CampCommonWidget } from '../read_camps/CampCommonWidget';
 import { packageKinds, type KindOptions, type PackageKinds } from './packageKinds';
 import { debugLog } from '../../base/debugLog';
+import { toastFailure } from '../../utils/failureWords';
 
 const allBookForTest = lazyPage(() => import('../home/AllBookForTest').then((m) => m.AllBookForTest));
 
@@ -59,6 +60,9 @@ export function packageTarget(item: PackageItem, k: PackageKinds): PackageTarget
   return { route: 'training_course', args: { id } };
 }
 
+/** A package whose view report failed, so that it does not open. */
+export const PACKAGE_NOT_OPENED = '学习包暂时打不开，请稍后重试';
+
 /** The kinds whose goods id is saved and whose entry is logged before they open. */
 function logsEntry(k: PackageKinds): boolean {
   return k.lightCourse || k.v3Studying || k.v4 || k.v5or6 || k.type === 22;
@@ -67,7 +71,7 @@ function logsEntry(k: PackageKinds): boolean {
 /**
  * Opens a package from its card: an expired or locked one explains itself; a studying one
  * reports the view, saves its goods id and logs the entry where its kind asks for it, then opens
- * the page of its kind. A failed report opens nothing.
+ * the page of its kind. A failed report opens nothing and says so.
  */
 export async function openPackage(context: UiContext, item: PackageItem, userInfo: PackageUser, options: KindOptions = {}): Promise<void> {
   const k = packageKinds(item, options);
@@ -77,6 +81,12 @@ export async function openPackage(context: UiContext, item: PackageItem, userInf
   UiDialog.showLoading();
   try {
     await HttpApi.requestPmo('record/logViewTime', 'get', { data: { package_id: String(item.package_id), uid: userInfo.uid } });
+  } catch (error) {
+    UiDialog.closeLoading();
+    toastFailure(error, PACKAGE_NOT_OPENED);
+    return;
+  }
+  try {
     if (logsEntry(k)) {
       await Storage.save(StorageKeys.goodsId, { goods_id: item.goods_id });
       void updateStudyRecord('entry_package', { finished: 0 });
