@@ -235,6 +235,20 @@ describe('the amount to pay', () => {
     await model.getOrderMorePay({ goodsId: '1' });
     expect(model.isError).toBe(true);
   });
+
+  test.each([
+    ['no record', null],
+    ['a record without its price', orderCollection({ goods_name: '桥梁书套装' })],
+    ['a price of null', orderCollection({ goods_name: '桥梁书套装', goods_price: null })],
+  ])('a collection handed over with %s is the error state, not a free order', async (_name, collectData) => {
+    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    const model = madeModel();
+    await model.getOrderMorePay({ goodsId: '3010', isCollect: '1', collectData });
+    expect([model.isError, model.totalPrice]).toEqual([true, 0]);
+    // Its page's retry with the collection's price loads it.
+    await model.getOrderMorePay({ goodsId: '3010', isCollect: '1', collectData: orderCollection({ goods_price: '20.00' }) });
+    expect([model.isIdle, model.totalPrice]).toEqual([true, 15]);
+  });
 });
 
 describe('the configuration the total reads', () => {
