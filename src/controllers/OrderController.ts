@@ -70,9 +70,8 @@ function num(value: unknown): number {
  * no number does.
  */
 function collectionPrice(collection: OrderCollection | null): number {
-  const price = collection === null ? undefined : collection.goods_price;
-  if (price === undefined || price === null) throw new TypeError('A collection without its price');
-  return num(price);
+  if (collection === null || collection.goods_price === undefined) throw new TypeError('A collection without its price');
+  return num(collection.goods_price);
 }
 
 /**
