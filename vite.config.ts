@@ -573,6 +573,30 @@ function isolatedTestFiles(): string[] {
   return testFiles().filter((file) => ISOLATED_FILES.includes(file) || NEEDS_OWN_WORKER.test(readFileSync(file, 'utf8')));
 }
 
+const escapedForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The bridge plugins as their package names reach them (`@tovan/youzan-bridge`, its subpaths),
+ * each mapped to the file its package exports in this checkout. A checkout whose node_modules is
+ * a link to another checkout's would otherwise load the other checkout's plugins under the
+ * package name and its own under a path (the setup, a plugin's own tests): two modules of one
+ * plugin, whose second registration Capacitor refuses, so that one module's stand-in records what
+ * the other's tests never see.
+ */
+function bridgePluginAliases(): { find: RegExp; replacement: string }[] {
+  const plugins = resolve(import.meta.dirname, 'plugins');
+  return readdirSync(plugins).flatMap((dir) => {
+    const file = join(plugins, dir, 'package.json');
+    if (!existsSync(file)) return [];
+    const plugin = JSON.parse(readFileSync(file, 'utf8')) as { name: string; exports?: Record<string, string> };
+    // "." is the package itself, "./shopPages" its subpath "@tovan/youzan-bridge/shopPages".
+    return Object.entries(plugin.exports ?? {}).map(([sub, target]) => ({
+      find: new RegExp(`^${escapedForPattern(plugin.name + sub.slice(1))}$`),
+      replacement: resolve(plugins, dir, target),
+    }));
+  });
+}
+
 /** The files that need a worker of their own, and the others sharing workers. */
 function sharingProjects(isolated: string[]): TestProjectConfiguration[] {
   return [
@@ -654,6 +678,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       globals: true,
       setupFiles: ['tests/setup/vitest.setup.ts'],
+      // One module of each bridge plugin in a worker, this checkout's, however node_modules came.
+      alias: bridgePluginAliases(),
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

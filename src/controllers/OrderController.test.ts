@@ -235,6 +235,20 @@ describe('the amount to pay', () => {
     await model.getOrderMorePay({ goodsId: '1' });
     expect(model.isError).toBe(true);
   });
+
+  test.each([
+    ['no record', null],
+    ['a record without its price', orderCollection({ goods_name: '桥梁书套装' })],
+    ['a price of null', orderCollection({ goods_name: '桥梁书套装', goods_price: null })],
+  ])('a collection handed over with %s is the error state, not a free order', async (_name, collectData) => {
+    replies['order/goodsOrderList'] = () => envelope({ ...PRE_ORDER, is_show_appcoupon: 1 });
+    const model = madeModel();
+    await model.getOrderMorePay({ goodsId: '3010', isCollect: '1', collectData });
+    expect([model.isError, model.totalPrice]).toEqual([true, 0]);
+    // Its page's retry with the collection's price loads it.
+    await model.getOrderMorePay({ goodsId: '3010', isCollect: '1', collectData: orderCollection({ goods_price: '20.00' }) });
+    expect([model.isIdle, model.totalPrice]).toEqual([true, 15]);
+  });
 });
 
 describe('the configuration the total reads', () => {
@@ -711,6 +725,37 @@ describe('the payment roads', () => {
     await heard;
     expect([toasts, details]).toEqual([told, []]);
     model.dispose();
+  });
+
+  test.each([
+    ['the page it went back to', 'below'],
+    ['another page on top', 'other'],
+    ['the page it went back to, the closed page out of any navigator', 'cleared'],
+  ] as const)('a WeChat payment the server reads paid after its page began to close is told wherever the user is: %s', async (_where, after) => {
+    // The back arrow comes back while the server is asked; the page leaves its navigator at
+    // once and its view-model ends only when its exit has played.
+    const below = { navigator: null as unknown };
+    const page = { navigator: null as unknown };
+    const navigator = { routes: [{}, below, page] as unknown[] };
+    below.navigator = navigator;
+    page.navigator = navigator;
+    const held = heldReply();
+    replies['my/orderInfoSec'] = async () => {
+      await held.hold();
+      return envelope({ order_info: { order_status: 20 } });
+    };
+    const model = await loaded();
+    model.pageRoute = page as never;
+    model.changePayType('wepay');
+    await model.submitOrder({ goodsId: '3010' });
+    wechatWeb.respond({ type: 'pay', errCode: 0 });
+    await held.reached;
+    navigator.routes.pop();
+    if (after === 'other') navigator.routes.push({ navigator });
+    if (after === 'cleared') page.navigator = null;
+    held.release();
+    await vi.waitFor(() => expect(toasts).toEqual(['支付成功']));
+    expect(details).toEqual([]);
   });
 
   test('an Alipay answer after its page closed tells nothing and asks the server nothing', async () => {

@@ -65,6 +65,16 @@ function num(value: unknown): number {
 }
 
 /**
+ * The price of the collection the order is for, as its page handed it over: a collection without
+ * one (no record, or a record without its price) is no free order, and fails as a price that is
+ * no number does.
+ */
+function collectionPrice(collection: OrderCollection | null): number {
+  if (collection === null || collection.goods_price === undefined) throw new TypeError('A collection without its price');
+  return num(collection.goods_price);
+}
+
+/**
  * The pieces of an order: the sum of its goods lines' quantities. A line without a readable
  * quantity is one piece, as it still shows on the page.
  */
@@ -249,7 +259,7 @@ export class OrderController extends ViewBaseStateNotifier {
     const total = num(this.orderPay?.total_price);
     const old = num(this.orderPay?.old_price);
     if (isCollect === '1' && showApp) {
-      const goodsPrice = num(collectData?.goods_price);
+      const goodsPrice = collectionPrice(collectData);
       if (benefit >= goodsPrice) {
         this.showAppCoupon = false;
         benefit = 0;

@@ -189,8 +189,8 @@ async function resetSharedWorker(): Promise<void> {
   (await import('../../src/platform/orientation')).resetOrientationForTests();
   // The frame's last measure of the window stays in the size units after its page has gone.
   (await import('../../src/utils/screen')).ScreenUtil.resetForTests();
-  (await import('../../plugins/youzan-bridge/src/index')).yzloginWeb.reset();
-  (await import('../../plugins/mavu-reader/src/index')).mavuReaderWeb.reset();
+  (await import('@tovan/youzan-bridge')).yzloginWeb.reset();
+  (await import('@tovan/mavu-reader')).mavuReaderWeb.reset();
   // The browser stand-ins of the device services: their records, counts and scripted answers.
   const standIns = await Promise.all([
     import('../../src/platform/device').then((module) => module.webDevice),

@@ -59,10 +59,10 @@ export function NavigatorView({ navigator, navigatorKey, className }: NavigatorV
             covered={item.covered}
           />
         ))}
-        {/* A pop-up on its way out is inert, which lets taps through to what it uncovers: they
-            are its own (the second tap of a double tap on its button), so they land here until it
-            has gone. */}
-        {items.some((item) => item.phase === 'exiting' && item.route.frame !== null) ? (
+        {/* A pop-up or a menu on its way out is inert, which lets taps through to what it
+            uncovers: they are its own (the later taps of a burst on its button or its item), so
+            they land here until it has gone. */}
+        {items.some((item) => item.phase === 'exiting' && (item.route.frame !== null || item.route.isMenu)) ? (
           <div className={styles.leaving} data-testid="popup-leaving" aria-hidden="true" />
         ) : null}
       </div>

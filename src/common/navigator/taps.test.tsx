@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
+import { PopRoute } from '../../ui/UiPopMenu';
 import { ScreenUtil } from '../../utils/screen';
 import { asWork } from '../../utils/oneAtATime';
 import { afterTapLetGo } from '../waits.testing';
@@ -798,6 +799,33 @@ describe('a pop-up on its way out', () => {
     expect(stack.lastElementChild!.hasAttribute('inert')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '去支付' }));
     expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  test('a menu closed by its item takes the burst\'s later taps until it has gone', async () => {
+    const card = vi.fn();
+    const h: Harness = renderWithNavigator(() => (
+      <button type="button" onClick={card}>
+        好书推荐
+      </button>
+    ));
+    const chosen = vi.fn();
+    const menu = (
+      <div role="menu" aria-label="选择年级">
+        <button type="button" role="menuitem" onClick={() => { chosen(); h.navigator.pop(); }}>
+          四年级
+        </button>
+      </div>
+    );
+    await act(async () => void h.navigator.push(new PopRoute({ duration: 200, child: menu })));
+    fireEvent.click(screen.getByRole('menuitem', { name: '四年级' }));
+    const stack = h.container.firstElementChild!;
+    const over = stack.lastElementChild!;
+    expect(over.getAttribute('data-testid')).toBe('popup-leaving');
+    fireEvent.click(over);
+    expect([chosen.mock.calls.length, card.mock.calls.length]).toEqual([1, 0]);
+    await waitFor(() => expect(screen.queryByTestId('popup-leaving')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '好书推荐' }));
+    expect(card).toHaveBeenCalledTimes(1);
   });
 
   test('a page leaving takes no layer: what it uncovers answers at once', async () => {

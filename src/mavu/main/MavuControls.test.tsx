@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { mavuShelf } from '../../../demo/gateway/mavu';
+import { failNextMavuRequest, mavuShelf } from '../../../demo/gateway/mavu';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
 import { MavuBackOtherRefleshEvent } from '../../base/events';
@@ -69,6 +69,24 @@ describe('the controls', () => {
     await hub().findByRole('button', { name: '成长级' });
     // No cue comes with a choice made on the level page.
     expect(sounds().slice(before)).not.toContain('switch_next.mp3');
+  });
+
+  test('a level chosen on the level page whose shelf does not come: "加载失败" and "重试", which loads the chosen level', async () => {
+    const jump = vi.spyOn(TovanRouter, 'jump').mockImplementation(() => {});
+    open();
+    fireEvent.click(await hub().findByRole('button', { name: '启蒙级' }));
+    await waitFor(() => expect(jump).toHaveBeenCalled());
+    const args = jump.mock.calls[0][1]?.arguments as { onCompleted: (i: number) => Promise<void> };
+    // The level page has stored the choice before it calls back.
+    await Storage.save({ name: 'mavu_level_idx', type: 0 }, 3);
+    failNextMavuRequest('shelf');
+    await act(() => args.onCompleted(3));
+    expect(hub().getByText('加载失败')).toBeTruthy();
+    // No level name is left standing over the failure: the bar with the old level's name goes with the shelf.
+    expect(hub().queryByRole('button', { name: '启蒙级' })).toBeNull();
+    fireEvent.click(hub().getByRole('button', { name: '重试' }));
+    await hub().findByRole('button', { name: '成长级' });
+    expect(await Storage.get({ name: 'mavu_level_idx', type: 0 })).toBe(3);
   });
 
   test('the pills: "当前级别获得了5朵花" and the study time, each throttled', async () => {
