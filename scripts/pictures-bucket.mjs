@@ -30,13 +30,15 @@ const coverArt = (x, y, size, i, deep) => {
  * A book cover, upright, square or wide: its title set large at the top (in as many lines as look
  * well, broken between words), the small line at the foot, and a drawing between the two, sized by
  * the picture's smaller side and left out where there is no room for it. A list that lays a badge
- * of its own over the top corner (a rank, an activity's state) keeps `clearTop` of the height clear.
+ * of its own over the top corner (a rank, an activity's state) keeps `clearTop` of the height clear;
+ * one that lays a mark over the middle (a locked book's lock) sets the title within the top
+ * `titleRoom` of the height, above the mark.
  */
-export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS, clearTop = 0) => {
+export const cover = (w, h, title, i, by = '', smallest = SMALLEST_WORDS, clearTop = 0, titleRoom = 0.46) => {
   const [deep, soft] = tint(i);
   const side = Math.min(w, h);
   const pad = Math.max(side * 0.07, w * 0.06 + 4);
-  const heading = setWords(title, { width: w - pad * 2, height: h * (0.46 - clearTop), largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
+  const heading = setWords(title, { width: w - pad * 2, height: h * (titleRoom - clearTop), largest: Math.min(h * 0.16, side * 0.2), smallest, most: 3 });
   const small = by ? setWords(by, { width: w - pad * 2, height: h * 0.14, largest: Math.max(SMALLEST_WORDS, Math.round(heading.size * 0.45)), most: 1 }) : null;
   const top = h * (0.08 + clearTop) + heading.size * 0.6;
   const titleBottom = top + (heading.lines.length - 1) * heading.size * 1.2 + heading.size * 0.6;

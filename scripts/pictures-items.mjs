@@ -97,7 +97,9 @@ const SLOTS = [
   [/^zad-lesson-\d+$/, 210, 300, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '音频')],
   [/^zad-poster-\d+$/, 750, 1100, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
   // books and packages, upright (and the first bridging camp's recitation tasks, in upright tiles)
-  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-book|camp-tile|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  [/^(suggest|search|graded|booklist|grade-book|mavu-book|lift-goods|venue|class-package|channel-goods|light-lesson|camp-tile|paper-book|library|order-book|home-book)-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i)],
+  // a camp's book, whose card lays its lock over the cover's middle until the book opens
+  [/^camp-book-\d+$/, 174, 246, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0, 0.22)],
   // the sub-app's member courses: wide tiles whose top left corner the page's "会员专享" or
   // study tag covers, and a course's picture across its page
   [/^vip-\d+$/, 300, 182, 1, 'jpeg', (w, h, t, i) => cover(w, h, t, i, '', undefined, 0.26)],

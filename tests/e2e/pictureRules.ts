@@ -44,7 +44,13 @@ export async function shownPictures(_page: Page, scope: Locator, screens = 14): 
       now = [...(await readPictures(scope, wordsOf)), ...(await readBackgrounds(scope, wordsOf))];
       if (now.every(({ src }) => src === '' || !PICTURE_WORDS.has(new URL(src).pathname) || new URL(src).pathname in wordsOf)) break;
     }
-    for (const picture of now) seen.set(`${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`, picture);
+    // a picture read on several screens keeps the words any of them found hidden: a line under
+    // something shows on the screen where both lie in view, which need not be the last one read
+    for (const picture of now) {
+      const key = `${picture.src} ${picture.box.map(Math.round).join('x')} ${picture.list} ${picture.item}`;
+      const before = seen.get(key);
+      seen.set(key, before ? { ...picture, words: [...new Set([...before.words, ...picture.words])] } : picture);
+    }
     // the page's own list moves on by most of its height, as a thumb scrolls it
     const moved = await scope.evaluate(scrollOnce);
     if (!moved) break;
