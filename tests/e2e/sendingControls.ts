@@ -9,6 +9,7 @@ import { HOME_SWEEPS } from './sendingControlsHome';
 import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
+import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -36,7 +37,18 @@ export interface Sweep {
    * yet in the failure sweep, which names it.
    */
   sends?: readonly Send[] | string;
+  /**
+   * A stepper, never held, whose every tap counts: `count` is the number it shows (a field or a
+   * text) and `asks(n)` what the body of a request for n holds (its address the row's first `sends`
+   * part; none where the server takes steps of one, each tap's step sent in turn). Its tap is a
+   * "增加": quick taps each add one and the last request asks for the count shown; a failed one
+   * puts the count back to the server's, and says so.
+   */
+  stepper?: { count: (page: Page) => Locator; asks?: (count: number) => string };
 }
+
+/** The number a stepper's `count` shows. */
+export const shownCount = async (count: Locator): Promise<number> => Number(await count.evaluate((element) => (element instanceof HTMLInputElement ? element.value : (element.textContent ?? '')).trim()));
 
 /** A request a row's tap makes: `taps[tap]` sends to an address holding `part`. */
 export interface Send {
@@ -621,6 +633,7 @@ export const SWEEPS: Sweep[] = [
   ...MEDIA_SWEEPS,
   ...CAMP_SWEEPS,
   ...PLANS_SWEEPS,
+  ...STEPPER_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

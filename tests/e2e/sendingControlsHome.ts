@@ -222,6 +222,7 @@ export const HOME_SWEEPS: Sweep[] = [
       await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
     },
     taps: [(page) => page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' })],
+    stepper: { count: (page) => page.getByTestId('cart-row').nth(1).getByTestId('cart-count').locator('[aria-live]') },
   },
   {
     name: 'an unpaid library order: "取消订单", then "确认取消"',
