@@ -111,6 +111,10 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   const settled = watchRequests(page);
   const count = row.stepper?.count(page);
   const before = count === undefined ? null : await shownCount(count);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(send.part)) asked += 1;
+  });
   await target.click();
   // Where the page keeps silent on a failure, it says no success either.
   if (send.silent === undefined) {
@@ -119,6 +123,8 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
       .toBe(true);
   }
   await settled();
+  // A first load's "重试" asks for that load again (any "重试" would show the error view).
+  if (row.retry) expect(asked, `${fault}: "重试" asks for ${send.part}`).toBeGreaterThan(0);
   // A stepper's count goes back to what the server holds.
   if (count !== undefined) await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
   const said = await messagesSaid(page);

@@ -45,6 +45,11 @@ export interface Sweep {
    * puts the count back to the server's, and says so.
    */
   stepper?: { count: (page: Page) => Locator; asks?: (count: number) => string };
+  /**
+   * A failed first load's "重试" (`retried()`): its tap asks for the row's first `sends` part
+   * again, and once that is answered the page shows its content, not "重试" again.
+   */
+  retry?: true;
 }
 
 /** The number a stepper's `count` shows. */

@@ -4,6 +4,7 @@ import { signedInTeacher } from './signedInTeacher';
 import { doubleTap, quickTaps, tapsApart } from './taps';
 import { route, topRoute } from './settled';
 import { opened, shownCount, SWEEPS, type Sweep } from './sendingControls';
+import { retry } from './sendingControlsMore';
 
 /**
  * Three quick taps on every control of `./sendingControls` (a double tap on a toggle or check whose
@@ -117,6 +118,7 @@ test.describe('three quick taps act once', () => {
         // A burst says a thing once: the same toast asked again while it shows is the one on screen.
         expect(said.filter((text, i) => said.indexOf(text) !== i), `tap ${index + 1}: the same toast again`).toEqual([]);
         if (sweep.stepper) await eachTapCounted(sweep, page, calls, before + 3);
+        if (sweep.retry) await retriedFirstLoad(sweep, page, calls);
       }
     });
   }
@@ -148,6 +150,14 @@ async function eachTapCounted(sweep: Sweep, page: Page, calls: string[], count: 
   }
   expect(asked.length, `a request to ${part}`).toBeGreaterThan(0);
   expect(readable(asked.at(-1) ?? ''), 'the last request asks for the count shown').toContain(stepper.asks(count));
+}
+
+/** A failed first load's "重试" asked for the page's first load again, and the page now shows its content. */
+async function retriedFirstLoad(sweep: Sweep, page: Page, calls: string[]): Promise<void> {
+  const part = typeof sweep.sends === 'object' ? sweep.sends[0]?.part : undefined;
+  if (part === undefined) throw new Error(`${sweep.name}: a "重试" row names its first load's address`);
+  expect(calls.filter((call) => call.includes(part)), `"重试" asks for ${part}`).not.toEqual([]);
+  await expect(retry(page), 'the page shows its content').toHaveCount(0);
 }
 
 /** Makes the demo's replies to addresses holding `parts` take that many milliseconds, from the next request on. */
