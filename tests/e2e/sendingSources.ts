@@ -35,6 +35,15 @@ import ts from 'typescript';
  * service object (a top-level constant, what it sets in a seam) is no place a tap gives a
  * function: a call on the service runs its members from the tap. A page's error view's 重试 runs
  * the load it is given, so the load is a control where it is given.
+ *
+ * Nor is what runs only later on its own: a class's event subscription (`player.onStateChanged(…)`)
+ * and a function or field run only from one (a player's `finishedCallback`), a stream's handlers
+ * (`{ onmessage: … }`), and what runs once a pushed page has closed (a step chained on a push's
+ * result, the rest of a block after `await navigator.pushNamed(…)`), with the props run only so
+ * (a jump's `callback`, a stream listener's `onEvent`). A callback the player runs as a tap plays
+ * (its `callback` that loads the lesson) is the tap's. A function handed to a base class through a
+ * plain constructor parameter (`super(request)`) is given where the class is made, and a hook
+ * written as a constant (`const useRows = (fetchPage) => …`) is followed as a declared one.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
