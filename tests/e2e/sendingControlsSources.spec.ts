@@ -331,6 +331,8 @@ const player = new Player();
 interface JumpOptions { callback?: () => void }
 function jump(name: string, { callback }: JumpOptions = {}): void { void navigator.pushNamed(name).then(() => callback?.()).catch(() => {}); }
 async function toNamed(name: string, { callback }: JumpOptions = {}): Promise<void> { try { await navigator.pushNamed(name); } catch { return; } callback?.(); }
+interface WorkHost { reloadAfterWork: () => void }
+function openWork(host: WorkHost): void { jump('editor', { callback: () => host.reloadAfterWork() }); }
 interface Answer { onEvent: () => void }
 function ask(answer: Answer) { return fetchEventSource('api/oclu/ai/chat', { onmessage: () => answer.onEvent(), onclose: () => {} }); }
 function Lesson(): JSX.Element {
@@ -341,6 +343,7 @@ export const Closes = () => (<>
   <button onClick={() => { void HttpApi.requestPmo('closes/before-open'); jump('next', { callback: () => void HttpApi.requestPmo('closes/after-then') }); }}>open</button>
   <button onClick={() => void toNamed('next', { callback: () => void HttpApi.requestPmo('closes/after-await') })}>wait</button>
   <button onClick={() => void ask({ onEvent: () => void HttpApi.requestPmo('closes/stream-event') })}>ask</button>
+  <button onClick={() => openWork({ reloadAfterWork: () => void HttpApi.requestPmo('closes/reload-after-work') })}>work</button>
 </>);`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }

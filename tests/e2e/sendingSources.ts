@@ -606,6 +606,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       // A stream's or an element's event handler.
       if (ts.isPropertyAssignment(holder) && holder.initializer === up && EVENT_PROPERTY.test(holder.name.getText())) return true;
       if (ts.isBinaryExpression(holder) && holder.right === up && holder.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(holder.left) && EVENT_PROPERTY.test(holder.left.name.text)) return true;
+      // A function written for a prop that runs only later (\`callback: () => host.reloadAfterWork()\`).
+      if (ts.isPropertyAssignment(holder) && holder.initializer === up && ts.isObjectLiteralExpression(holder.parent) && isWrittenFunction(up as ts.Expression) && givenForLater(holder, laterSoFar)) return true;
       if (ts.isBlock(holder)) {
         const index = holder.statements.indexOf(up as ts.Statement);
         if (holder.statements.slice(0, index).some(awaitsClose)) return true;
@@ -628,8 +630,21 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   };
   /** The props the sources run only later (a jump's \`callback\` once its page has closed, a stream's \`onEvent\`), found once. */
   let closingProps: Set<ts.Declaration> | null = null;
+  /** The props found so far to run only later, while they are being found (a prop run from another's function). */
+  let laterSoFar = new Set<ts.Declaration>();
   const laterProps = (): Set<ts.Declaration> => {
     if (closingProps) return closingProps;
+    // Found again until nothing more is found: a prop run only from a function given to another such prop.
+    for (let round = 0; round < 4; round += 1) {
+      const found = laterRound();
+      onlyLater.clear();
+      if (found.size === laterSoFar.size) break;
+      laterSoFar = found;
+    }
+    closingProps = laterSoFar;
+    return closingProps;
+  };
+  const laterRound = (): Set<ts.Declaration> => {
     const sites = new Map<ts.Declaration, boolean[]>();
     for (const file of program.getSourceFiles()) {
       if (!ownFile(file)) continue;
@@ -646,8 +661,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         node.forEachChild(calls);
       });
     }
-    closingProps = new Set([...sites].filter(([, late]) => late.every(Boolean)).map(([prop]) => prop));
-    return closingProps;
+    return new Set([...sites].filter(([, late]) => late.every(Boolean)).map(([prop]) => prop));
   };
   /** The calls of each field of the sources (`this.finishedCallback?.(…)`), by the field's declaration, found once. */
   let fieldCalls: Map<ts.Declaration, ts.CallExpression[]> | null = null;
@@ -678,9 +692,10 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return calls.length > 0 && calls.every((call) => runsLater(call));
   };
   /** Whether an object's property gives a function to a prop that runs only later. */
-  const givenForLater = (property: ts.PropertyAssignment): boolean => {
+  const givenForLater = (property: ts.PropertyAssignment, props?: Set<ts.Declaration>): boolean => {
     const declared = propertyOf(checker.getContextualType(property.parent), property.name.getText()).flatMap((symbol) => symbol.declarations ?? []);
-    return declared.length > 0 && declared.every((declaration) => laterProps().has(declaration));
+    const later = props ?? laterProps();
+    return declared.length > 0 && declared.every((declaration) => later.has(declaration));
   };
   const isFunctionValue = (value: ts.Expression): boolean => {
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
