@@ -18,6 +18,8 @@ import { mainApi } from '../../demo/main/api';
 import { HttpResponse } from 'msw';
 import { PAYMENT_CONFIRMING } from './paySteps';
 import { ORDER_NOT_PLACED } from '../utils/orderId';
+import { COUNT_NOT_CHANGED } from '../utils/countSync';
+import { NETWORK_TRY_AGAIN } from '../utils/failureWords';
 
 let toasts: string[];
 let replaced: Array<[string, unknown]>;
@@ -139,6 +141,49 @@ describe('coupons and quantities', () => {
     release();
     await first;
     expect([cart.totalPrice, cart.productTotal, cart.postage]).toEqual([80, 72, 8]);
+  });
+});
+
+describe('a re-settlement that fails', () => {
+  test.each([
+    ['answered by a server error', () => new HttpResponse('oops', { status: 500 }), COUNT_NOT_CHANGED],
+    ['lost', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['answered by broken JSON', () => new HttpResponse('{"code":10000,', { headers: { 'Content-Type': 'application/json' } }), COUNT_NOT_CHANGED],
+  ])('%s: the stepper and the totals go back to what the server settled, and the user is told', async (_, reply, words) => {
+    const cart = await settled('7102');
+    expect([cart.totalCount, cart.totalPrice, cart.postage]).toEqual([1, 44, 8]);
+    await cart.changePayCount('7102', 2);
+    demoServer.use(libraryShop.post('product/settlementCartWhenChange', reply));
+    await expect(cart.changePayCount('7102', 3)).rejects.toBeTruthy();
+    // Back to the last count the server settled (2), not the first nor the one tapped.
+    expect(cart.data?.products[0].each_quantity).toBe(2);
+    expect([cart.totalCount, cart.quantity, cart.productTotal, cart.totalPrice, cart.postage]).toEqual([2, { 7102: '2' }, 72, 80, 8]);
+    expect(toasts).toEqual([words]);
+  });
+
+  test('an older change\'s failure says nothing when a later one is settled', async () => {
+    const cart = await settled('7102');
+    let calls = 0;
+    demoServer.use(
+      libraryShop.post('product/settlementCartWhenChange', () => {
+        calls += 1;
+        return calls === 1 ? new HttpResponse('oops', { status: 500 }) : { pay_total: 116, product_total: 108, postage: '8' };
+      }),
+    );
+    const first = cart.changePayCount('7102', 2);
+    await cart.changePayCount('7102', 3);
+    await first.catch(() => {});
+    expect([cart.data?.products[0].each_quantity, cart.totalPrice]).toEqual([3, 116]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a coupon chosen after the last settlement still comes off the totals put back', async () => {
+    const cart = await settled('7102');
+    cart.changeOrderCoupon({ id: 802, value: 5 });
+    expect(cart.totalPrice).toBe(39);
+    demoServer.use(libraryShop.post('product/settlementCartWhenChange', () => HttpResponse.error()));
+    await expect(cart.changePayCount('7102', 2)).rejects.toBeTruthy();
+    expect([cart.totalCount, cart.totalPrice]).toEqual([1, 39]);
   });
 });
 

@@ -6,6 +6,7 @@
  * for a loaded configuration (its app discount), and is made again when a later one is stored.
  */
 import { failureWords } from '../utils/failureWords';
+import { COUNT_NOT_CHANGED } from '../utils/countSync';
 import { eventBus } from '../base/eventBus';
 import { CartEvent } from '../base/events';
 import { payKey, PaymentStarts, type PaymentRun } from '../common/paymentStarts';
@@ -109,6 +110,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
   /** The payments this checkout started; they end with it. */
   private readonly payments = new PaymentStarts();
   private settleRound = 0;
+  /**
+   * The quantities the server last settled, with its totals for them (goods sent): a
+   * re-settlement that fails puts them back.
+   */
+  /** Counts put back after a failed re-settlement: the steppers start again from their products. */
+  putBacks = 0;
+  private serverSettled: { quantities: Map<string, number>; change: SettlementChange; couponId: string | number } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** What the last settlement was made for, so that a later configuration can make it again. */
   private settledFor: GetCartPayOptions | null = null;
@@ -185,6 +193,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
         data.postage = changed.postage;
         data.product_total = changed.product_total;
         this.postage = num(changed.postage);
+        this.keepSettled(data, changed);
       } else {
         this.postage = num(data.postage);
       }
@@ -239,19 +248,60 @@ export class TsgcartController extends ViewBaseStateNotifier {
     this.productTotal = total - postage;
     this.totalPrice = fixed(total);
     if (data.deliverType === 2) {
-      const changed = await this.getChangeDetail(isGroup ?? '0', { ...this.quantity });
+      let changed: SettlementChange;
+      try {
+        changed = await this.getChangeDetail(isGroup ?? '0', { ...this.quantity });
+      } catch (error) {
+        // The latest change decides: an older one's failure is dropped with its reply.
+        if (round === this.settleRound && !this.disposed) this.putBackSettled(data, error);
+        throw error;
+      }
       // A reply older than the latest change is dropped.
       if (round !== this.settleRound || this.disposed) return;
-      data.product_total = changed.product_total;
-      this.productTotal = num(changed.product_total);
-      this.totalPrice = num(changed.pay_total);
-      data.postage = changed.postage;
-      this.postage = num(changed.postage);
-      this.settleTotals(false);
+      this.keepSettled(data, changed);
+      this.applyChange(data, changed);
     } else {
       // The coupon chosen still goes with the order: it comes off the new total again.
       this.settleTotals(true);
     }
+  }
+
+  private applyChange(data: Settlement, changed: SettlementChange, withCoupon = false): void {
+    data.product_total = changed.product_total;
+    this.productTotal = num(changed.product_total);
+    this.totalPrice = num(changed.pay_total);
+    data.postage = changed.postage;
+    this.postage = num(changed.postage);
+    this.settleTotals(withCoupon);
+  }
+
+  private get couponId(): string | number {
+    return this.coupon?.id ?? 0;
+  }
+
+  private keepSettled(data: Settlement, changed: SettlementChange): void {
+    this.serverSettled = { quantities: new Map(data.products.map((item) => [item.product_id, item.each_quantity])), change: { ...changed }, couponId: this.couponId };
+  }
+
+  /**
+   * A re-settlement failed: the steppers and the totals show again what the server last settled
+   * (the order goes with those quantities), and the user is told the change did not go through.
+   */
+  private putBackSettled(data: Settlement, error: unknown): void {
+    const settled = this.serverSettled;
+    if (settled !== null) {
+      this.totalCount = 0;
+      for (const item of data.products) {
+        item.each_quantity = settled.quantities.get(item.product_id) ?? item.each_quantity;
+        this.totalCount += item.each_quantity;
+        this.quantity[item.product_id] = String(item.each_quantity);
+      }
+      this.putBacks += 1;
+      // A coupon chosen since comes off those totals, as it did when it was chosen.
+      this.applyChange(data, settled.change, settled.couponId !== this.couponId);
+    }
+    const words = failureWords(error, COUNT_NOT_CHANGED);
+    if (words !== null) DialogService.showToast(words);
   }
 
   private settleTotals(withCoupon: boolean): void {

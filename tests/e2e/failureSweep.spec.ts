@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { opened, SWEEPS, type Send } from './sendingControls';
+import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
 import { watchRequests } from './settled';
 
 /**
@@ -109,6 +109,12 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   await failRequests(page, send.part, fault);
   await watchMessages(page);
   const settled = watchRequests(page);
+  const count = row.stepper?.count(page);
+  const before = count === undefined ? null : await shownCount(count);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(send.part)) asked += 1;
+  });
   await target.click();
   // Where the page keeps silent on a failure, it says no success either.
   if (send.silent === undefined) {
@@ -117,6 +123,10 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
       .toBe(true);
   }
   await settled();
+  // A first load's "重试" asks for that load again (any "重试" would show the error view).
+  if (row.retry) expect(asked, `${fault}: "重试" asks for ${send.part}`).toBeGreaterThan(0);
+  // A stepper's count goes back to what the server holds.
+  if (count !== undefined) await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
   const said = await messagesSaid(page);
   for (const text of said) {
     expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);

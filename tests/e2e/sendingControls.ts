@@ -10,6 +10,7 @@ import { MEDIA_SWEEPS } from './sendingControlsMedia';
 import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
 import { TESTS_SWEEPS } from './sendingControlsTests';
+import { STEPPER_SWEEPS } from './sendingControlsSteppers';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -37,7 +38,23 @@ export interface Sweep {
    * yet in the failure sweep, which names it.
    */
   sends?: readonly Send[] | string;
+  /**
+   * A stepper, never held, whose every tap counts: `count` is the number it shows (a field or a
+   * text) and `asks(n)` what the body of a request for n holds (its address the row's first `sends`
+   * part; none where the server takes steps of one, each tap's step sent in turn). Its tap is a
+   * "增加": quick taps each add one and the last request asks for the count shown; a failed one
+   * puts the count back to the server's, and says so.
+   */
+  stepper?: { count: (page: Page) => Locator; asks?: (count: number) => string };
+  /**
+   * A failed first load's "重试" (`retried()`): its tap asks for the row's first `sends` part
+   * again, and once that is answered the page shows its content, not "重试" again.
+   */
+  retry?: true;
 }
+
+/** The number a stepper's `count` shows. */
+export const shownCount = async (count: Locator): Promise<number> => Number(await count.evaluate((element) => (element instanceof HTMLInputElement ? element.value : (element.textContent ?? '')).trim()));
 
 /** A request a row's tap makes: `taps[tap]` sends to an address holding `part`. */
 export interface Send {
@@ -623,6 +640,7 @@ export const SWEEPS: Sweep[] = [
   ...CAMP_SWEEPS,
   ...PLANS_SWEEPS,
   ...TESTS_SWEEPS,
+  ...STEPPER_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

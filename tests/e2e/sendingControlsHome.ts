@@ -54,13 +54,20 @@ export const HOME_SWEEPS: Sweep[] = [
   },
   retried('the delivery addresses', signedInTutuMum, '/?path=app:addresslist', 'my/address'),
   retried('her coupons', signedInTutuMum, '/?path=app:couponlist', 'my/myCoupon'),
-  retried('an order\'s coupons', signedInTutuMum, '/?path=app:ordercoupon?orderPlatform=1&goodsId=3001&totalPrice=99', 'my/couponListSec'),
+  retried(
+    'an order\'s coupons',
+    signedInTutuMum,
+    '/?path=app:order_pay?ids=3001',
+    'my/couponListSec',
+    (page) => topRoute(page, 'order_pay').getByText(/张优惠券可用/).click(opened),
+    (page) => expect(topRoute(page, 'order_pay').getByText(/张优惠券可用/)).toBeVisible(opened),
+  ),
   retried('the message centre', signedInTutuMum, '/?path=app:messagepage', 'message/index'),
   retried('the interactive messages', signedInTutuMum, '/?path=app:interactive_msg_page?idx=1', 'reading-camp/commit/notice-list'),
   retried('a reading gift\'s easter egg', signedInTutuMum, '/?path=app:reading_gift_eggs_detail?package_id=276&puzzle_id=821', 'reading-polite/easter-puzzle'),
   retried('a reading gift\'s book puzzle', signedInTutuMum, `/?path=app:reading_gift_book_shard_detail_page?package_id=276&puzzle_id=802&book_name=${encodeURIComponent('月亮船')}`, 'reading-polite/book-puzzle'),
   retried('a reading gift\'s reading task', signedInTutuMum, '/?path=app:reading_gift_equal_task_detail_page?package_id=276&puzzle_id=811&book_name=%E9%98%85%E8%AF%BB%E4%B9%8B%E6%98%9F&index=1', 'reading-polite/equal-puzzle'),
-  retried('a training lesson', signedInTutuMum, '/?path=app:training_task?courseId=9101&weekId=31', 'training/taskList'),
+  retried('a training lesson', signedInTutuMum, '/?path=app:training_task?courseId=8851&weekId=31', 'training/taskList'),
   {
     name: 'the graded books: another age asks for its books',
     sends: [{ tap: 0, part: 'goodsbook/bookList', silent: 'books that do not come for the chosen age leave those shown; the age tapped again asks again' }],
@@ -242,6 +249,7 @@ export const HOME_SWEEPS: Sweep[] = [
       await expect(page.getByTestId('cart-row')).toHaveCount(3, opened);
     },
     taps: [(page) => page.getByTestId('cart-row').nth(1).getByRole('button', { name: '增加' })],
+    stepper: { count: (page) => page.getByTestId('cart-row').nth(1).getByTestId('cart-count').locator('[aria-live]') },
   },
   {
     name: 'an unpaid library order: "取消订单", then "确认取消"',

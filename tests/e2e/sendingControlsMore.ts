@@ -28,24 +28,31 @@ export async function pictureToHandIn(page: Page) {
 const FAULTY = 'tovan.demo.faulty-replies';
 
 /** An error view's way on, in either app. */
-const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(page.getByText('重新加载')).filter({ visible: true }).first();
+export const retry = (page: Page) => page.getByRole('button', { name: '重试' }).or(page.getByText('重新加载')).filter({ visible: true }).first();
 
 /**
  * A page whose first load of `part` failed (a server error, from the first request of the page
  * on): its error view's "重试" asks again, now to a server that answers. `open` is what the user
  * does from the link before the page asks for `part`: where the link opens another page, or the
- * page asks later than its opening.
+ * page asks later than its opening. `before` is what the user does first with nothing failing,
+ * where the page that opens it asks for `part` too (the order page's coupons).
  */
-export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string, open?: (page: Page) => Promise<void>): Sweep {
+export function retried(what: string, signIn: (page: Page) => Promise<void>, link: string, part: string, open?: (page: Page) => Promise<void>, before?: (page: Page) => Promise<void>): Sweep {
+  const failing = [FAULTY, JSON.stringify({ [part]: '500' })] as const;
   return {
     name: `${what}: a failed first load's "重试" asks again`,
     sends: [{ tap: 0, part }],
+    retry: true,
     signIn: async (page) => {
       await signIn(page);
-      await page.addInitScript(([key, table]) => sessionStorage.setItem(key, table), [FAULTY, JSON.stringify({ [part]: '500' })] as const);
+      if (before === undefined) await page.addInitScript(([key, table]) => sessionStorage.setItem(key, table), failing);
     },
     link,
     reach: async (page) => {
+      if (before !== undefined) {
+        await before(page);
+        await page.evaluate(([key, table]) => sessionStorage.setItem(key, table), failing);
+      }
       await open?.(page);
       await expect(retry(page)).toBeVisible(opened);
       await page.evaluate((key) => sessionStorage.removeItem(key), FAULTY);

@@ -315,6 +315,51 @@ export const Later = () => (<>
   <button onClick={() => void showAdverts(adverts)}>adverts</button>
   <Quiz />
 </>);`,
+  'closes.tsx': `import { HttpApi } from './HttpApi';
+declare const navigator: { pushNamed(name: string): Promise<unknown> };
+declare function fetchEventSource(url: string, options: { onmessage?: () => void; onclose?: () => void }): Promise<void>;
+interface PlayOptions { callback: () => Promise<unknown>; finishedCallback: () => void }
+class Player {
+  private callback: (() => Promise<unknown>) | null = null;
+  private finishedCallback: (() => void) | null = null;
+  reset({ callback, finishedCallback }: PlayOptions): void { this.callback = callback; this.finishedCallback = finishedCallback; }
+  onStateChanged(listener: (state: string) => void): void { void listener; }
+  play(): void { void this.callback?.(); this.onStateChanged((state) => this.onState(state)); }
+  private onState(state: string): void { if (state === 'completed') this.finishedCallback?.(); }
+}
+const player = new Player();
+interface JumpOptions { callback?: () => void }
+function jump(name: string, { callback }: JumpOptions = {}): void { void navigator.pushNamed(name).then(() => callback?.()).catch(() => {}); }
+async function toNamed(name: string, { callback }: JumpOptions = {}): Promise<void> { try { await navigator.pushNamed(name); } catch { return; } callback?.(); }
+interface WorkHost { reloadAfterWork: () => void }
+function openWork(host: WorkHost): void { jump('editor', { callback: () => host.reloadAfterWork() }); }
+interface Answer { onEvent: () => void }
+function ask(answer: Answer) { return fetchEventSource('api/oclu/ai/chat', { onmessage: () => answer.onEvent(), onclose: () => {} }); }
+function Lesson(): JSX.Element {
+  return <button onClick={() => { player.reset({ callback: () => HttpApi.requestPmo('closes/song-info'), finishedCallback: () => void HttpApi.requestPmo('closes/song-ended') }); player.play(); }}>play</button>;
+}
+export const Closes = () => (<>
+  <Lesson />
+  <button onClick={() => { void HttpApi.requestPmo('closes/before-open'); jump('next', { callback: () => void HttpApi.requestPmo('closes/after-then') }); }}>open</button>
+  <button onClick={() => void toNamed('next', { callback: () => void HttpApi.requestPmo('closes/after-await') })}>wait</button>
+  <button onClick={() => void ask({ onEvent: () => void HttpApi.requestPmo('closes/stream-event') })}>ask</button>
+  <button onClick={() => openWork({ reloadAfterWork: () => void HttpApi.requestPmo('closes/reload-after-work') })}>work</button>
+</>);`,
+  'handed.tsx': `import { HttpApi } from './HttpApi';
+class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
+class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
+function Retry({ model }: { model: Loader }): JSX.Element { return <button onClick={() => void model.load()}>重试</button>; }
+const usePage = (): Loader => new PageLoader(() => HttpApi.requestPmo('handed/base'), 'page');
+export const Handed = () => <Retry model={usePage()} />;
+const useSave = (id: number) => () => void HttpApi.requestPmo('handed/arrow-hook', id);
+const useRows = (fetchPage: (page: number) => Promise<unknown>): Loader => new Loader(() => fetchPage(1));
+export function Hooked(): JSX.Element {
+  const save = useSave(1);
+  return (<>
+    <button onClick={save}>save</button>
+    <Retry model={useRows((page) => HttpApi.requestPmo('handed/rows', page))} />
+  </>);
+}`,
 } as const;
 
 const EXPECTED: Record<string, string[]> = {
@@ -353,6 +398,17 @@ const EXPECTED: Record<string, string[]> = {
   [line('later.tsx', '>adverts<')]: ['later/adverts'],
   // A hook that gives the page its handler (`const submit = useSubmission(steps)`): the handler is what it returns.
   [line('later.tsx', "useSubmission({ send:")]: ['later/answers'],
+  // A player's callback that its play runs at once is the tap's; what it runs on its own events
+  // (a class's \`onStateChanged\` listener) is not, nor is what runs once a pushed page has closed
+  // (its result's \`.then\`, the rest after \`await navigator.pushNamed(…)\`), nor a stream's event.
+  [line('closes.tsx', '>play<')]: ['closes/song-info'],
+  [line('closes.tsx', '>open<')]: ['closes/before-open'],
+  [line('closes.tsx', '>ask<')]: ['api/oclu/ai/chat'],
+  // A function handed to a base class through a plain constructor parameter (\`super(request)\`)
+  // is given where the class is made; a hook written as a constant is followed as one declared.
+  [line('handed.tsx', "new PageLoader(")]: ['handed/base'],
+  [line('handed.tsx', 'useRows((page)')]: ['handed/rows'],
+  [line('handed.tsx', '>save<')]: ['handed/arrow-hook'],
 };
 
 /** What every form's folder holds: the JSX types and the request helper. */

@@ -35,6 +35,15 @@ import ts from 'typescript';
  * service object (a top-level constant, what it sets in a seam) is no place a tap gives a
  * function: a call on the service runs its members from the tap. A page's error view's 重试 runs
  * the load it is given, so the load is a control where it is given.
+ *
+ * Nor is what runs only later on its own: a class's event subscription (`player.onStateChanged(…)`)
+ * and a function or field run only from one (a player's `finishedCallback`), a stream's handlers
+ * (`{ onmessage: … }`), and what runs once a pushed page has closed (a step chained on a push's
+ * result, the rest of a block after `await navigator.pushNamed(…)`), with the props run only so
+ * (a jump's `callback`, a stream listener's `onEvent`). A callback the player runs as a tap plays
+ * (its `callback` that loads the lesson) is the tap's. A function handed to a base class through a
+ * plain constructor parameter (`super(request)`) is given where the class is made, and a hook
+ * written as a constant (`const useRows = (fetchPage) => …`) is followed as a declared one.
  */
 
 const TAP = /^on(Click|Submit|Press|Pressed|LongPress|Tap|Confirm|Sure|Pay|Claim|Send|Save|Delete|Remove|Cancel|Buy|Join|Like|Collect)$/;
@@ -46,6 +55,8 @@ const FILE_SERVICE = 'api/pmo/common/oss/file-upload';
 const LATER = new Set(['setInterval', 'addEventListener', 'addListener', 'on', 'once']);
 /** An element's or a player's event handler property (`audio.onended = …`). */
 const EVENT_PROPERTY = /^on[a-z]+$/;
+/** The navigator's pushes: what a push's result runs once settled runs after the page it opened has closed. */
+const PUSH = /^(push|pushNamed|popAndPushNamed|pushReplacementNamed|pushNamedAndRemoveUntil|pushAndRemoveUntil)$/;
 const HTTP_ENTRIES = new Set(['requestPmo', 'requestHalvo', 'requestZad', 'updatePmoFile', 'updatePmoFileOrvel']);
 
 export interface Control {
@@ -222,6 +233,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     // A function a class is given when made (`constructor(private readonly request: () => …)`),
     // run as `this.request()`: like a prop, what runs is what each `new` or `super` gives it.
     if (isGivenFunction(declaration) && ts.isPropertyAccessExpression(node.parent) && node.parent.name === node && node.parent.expression.kind === ts.SyntaxKind.ThisKeyword) return { fns: [], prop: declaration };
+    if (isHandedToBase(declaration)) return { fns: [], prop: declaration };
     if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
       // A destructured prop, or a function destructured from what a call (a hook) gives.
       const name = (declaration.propertyName ?? declaration.name).getText();
@@ -247,7 +259,13 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
   };
   /** A function declaration's parameter typed as a function: what it runs is what its callers give it. */
   const isHookParameter = (declaration: ts.Declaration): declaration is ts.ParameterDeclaration =>
-    ts.isParameter(declaration) && ts.isFunctionDeclaration(declaration.parent) && isFunction(declaration);
+    ts.isParameter(declaration) && (ts.isFunctionDeclaration(declaration.parent) || isHookConstant(declaration.parent)) && isFunction(declaration);
+  /** A hook written as a constant (`const useRows = (fetchPage) => …`). */
+  const isHookConstant = (fn: ts.Node): fn is ts.ArrowFunction | ts.FunctionExpression =>
+    (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) && ts.isVariableDeclaration(fn.parent) && fn.parent.initializer === fn && /^use[A-Z]/.test(fn.parent.name.getText());
+  /** A constructor's plain parameter typed as a function, handed on (`super(request)`): what runs is what each \`new\` gives it. */
+  const isHandedToBase = (declaration: ts.Declaration): declaration is ts.ParameterDeclaration =>
+    ts.isParameter(declaration) && ts.isConstructorDeclaration(declaration.parent) && !ts.isParameterPropertyDeclaration(declaration, declaration.parent) && isFunction(declaration);
   /**
    * Whether no tap's work runs a call, so that the functions it hands on are given where it is
    * written: a hook's (a tap runs no component), or one a module makes as it loads (`const NEED =
@@ -318,8 +336,8 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       // A hook of the sources that gives the page its handler (`const submit = useCheckSubmission(steps)`):
       // the handler is what the hook returns, not what it is given.
       const hook = checker.getResolvedSignature(value)?.declaration;
-      if (hook && ts.isFunctionDeclaration(hook) && hook.body && ownFile(hook) && /^use[A-Z]/.test(hook.name?.text ?? '')) {
-        const fns = returnedBy(hook.body).flatMap((returned) => valueOf(returned, depth + 1).fns);
+      if (hook && ((ts.isFunctionDeclaration(hook) && /^use[A-Z]/.test(hook.name?.text ?? '')) || isHookConstant(hook)) && hook.body && ownFile(hook)) {
+        const fns = (ts.isBlock(hook.body) ? returnedBy(hook.body) : [hook.body]).flatMap((returned) => valueOf(returned, depth + 1).fns);
         if (fns.length > 0) return { fns };
       }
       if (first) return valueOf(first, depth + 1);
@@ -528,7 +546,41 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     const callee = ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression;
     // A hook is called by its name (`useEffect(…)`), never as a method (`model.usePoint(…)`).
     const hook = ts.isIdentifier(call.expression) && /^use[A-Z]/.test(call.expression.text);
-    return hook || (ts.isIdentifier(callee) && LATER.has(callee.text));
+    return hook || (ts.isIdentifier(callee) && LATER.has(callee.text)) || subscribes(call) || afterClose(call);
+  };
+  /** A class's own event subscription (`player.onStateChanged((state) => …)`): its listener runs on the events. */
+  const subscribes = (call: ts.CallExpression): boolean => {
+    if (!ts.isPropertyAccessExpression(call.expression) || !/^on[A-Z]/.test(call.expression.name.text)) return false;
+    const declaration = symbolAt(call.expression.name)?.valueDeclaration;
+    return declaration !== undefined && ts.isMethodDeclaration(declaration) && ts.isClassLike(declaration.parent);
+  };
+  /** Whether an expression is a pushed route's result, which settles once the page it opened has closed. */
+  const isPushed = (expression: ts.Expression): boolean => {
+    while (ts.isParenthesizedExpression(expression) || ts.isAwaitExpression(expression)) expression = expression.expression;
+    if (ts.isIdentifier(expression)) {
+      const declaration = symbolAt(expression)?.valueDeclaration;
+      return declaration !== undefined && ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined && ts.isCallExpression(declaration.initializer) && isPushed(declaration.initializer);
+    }
+    return ts.isCallExpression(expression) && ts.isPropertyAccessExpression(expression.expression) && PUSH.test(expression.expression.name.text);
+  };
+  /** A step chained on a pushed route's result (`popped.then(() => callback())`): it runs once that page has closed. */
+  const afterClose = (call: ts.CallExpression): boolean => {
+    let step: ts.Expression = call;
+    while (ts.isCallExpression(step) && ts.isPropertyAccessExpression(step.expression) && ['then', 'catch', 'finally'].includes(step.expression.name.text)) {
+      if (isPushed(step.expression.expression)) return true;
+      step = step.expression.expression;
+    }
+    return false;
+  };
+  /** Whether a statement waits for a pushed route's result (`await navigator.pushNamed(…)`), outside the functions written in it. */
+  const awaitsClose = (statement: ts.Node): boolean => {
+    let found = false;
+    statement.forEachChild(function walk(node): void {
+      if (found || ts.isFunctionLike(node) || ts.isClassLike(node)) return;
+      if (ts.isAwaitExpression(node) && isPushed(node.expression)) found = true;
+      else node.forEachChild(walk);
+    });
+    return found || (ts.isExpressionStatement(statement) && ts.isAwaitExpression(statement.expression) && isPushed(statement.expression.expression));
   };
   /** Whether a call is a module's dynamic import (written there or by a loader, `giftEggs()`), or a step chained on one. */
   const loadsModule = (call: ts.CallExpression, depth = 0): boolean => {
@@ -537,6 +589,113 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     if (root.expression.kind === ts.SyntaxKind.ImportKeyword) return true;
     const loader = ts.isIdentifier(root.expression) && depth < 2 ? meaningOf(root.expression).fns : [];
     return loader.some((fn) => fn.body !== undefined && ts.isCallExpression(fn.body) && loadsModule(fn.body, depth + 1));
+  };
+  const isWrittenFunction = (value: ts.Expression): boolean => {
+    while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
+    return ts.isArrowFunction(value) || ts.isFunctionExpression(value);
+  };
+  /**
+   * Whether `node` runs only later, on its own: once a pushed page has closed (in a step chained on
+   * the push's result, or after a wait for it), or on an event (a listener, a stream's handler, a hook's effect).
+   */
+  const runsLater = (node: ts.Node, depth = 0): boolean => {
+    for (let up: ts.Node = node; up.parent && !ts.isSourceFile(up.parent); up = up.parent) {
+      const holder = up.parent;
+      // A step chained on a push's result, a listener, a hook's effect.
+      if (ts.isCallExpression(holder) && holder.arguments.includes(up as ts.Expression) && startsLater(holder)) return true;
+      // A stream's or an element's event handler.
+      if (ts.isPropertyAssignment(holder) && holder.initializer === up && EVENT_PROPERTY.test(holder.name.getText())) return true;
+      if (ts.isBinaryExpression(holder) && holder.right === up && holder.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(holder.left) && EVENT_PROPERTY.test(holder.left.name.text)) return true;
+      // A function written for a prop that runs only later (\`callback: () => host.reloadAfterWork()\`).
+      if (ts.isPropertyAssignment(holder) && holder.initializer === up && ts.isObjectLiteralExpression(holder.parent) && isWrittenFunction(up as ts.Expression) && givenForLater(holder, laterSoFar)) return true;
+      if (ts.isBlock(holder)) {
+        const index = holder.statements.indexOf(up as ts.Statement);
+        if (holder.statements.slice(0, index).some(awaitsClose)) return true;
+      }
+      // A function or method of its own: later when every call of it runs later (a player's state handler).
+      if (ts.isFunctionLike(holder) && !ts.isArrowFunction(holder) && !ts.isFunctionExpression(holder)) return calledOnlyLater(holder as Fn, depth);
+    }
+    return false;
+  };
+  const onlyLater = new Map<Fn, boolean>();
+  const calledOnlyLater = (fn: Fn, depth: number): boolean => {
+    const known = onlyLater.get(fn);
+    if (known !== undefined) return known;
+    if (depth > 3) return false;
+    onlyLater.set(fn, false);
+    const calls = callsOf(fn).filter(ts.isCallExpression);
+    const later = calls.length > 0 && calls.every((call) => runsLater(call, depth + 1));
+    onlyLater.set(fn, later);
+    return later;
+  };
+  /** The props the sources run only later (a jump's \`callback\` once its page has closed, a stream's \`onEvent\`), found once. */
+  let closingProps: Set<ts.Declaration> | null = null;
+  /** The props found so far to run only later, while they are being found (a prop run from another's function). */
+  let laterSoFar = new Set<ts.Declaration>();
+  const laterProps = (): Set<ts.Declaration> => {
+    if (closingProps) return closingProps;
+    // Found again until nothing more is found: a prop run only from a function given to another such prop.
+    for (let round = 0; round < 4; round += 1) {
+      const found = laterRound();
+      onlyLater.clear();
+      if (found.size === laterSoFar.size) break;
+      laterSoFar = found;
+    }
+    closingProps = laterSoFar;
+    return closingProps;
+  };
+  const laterRound = (): Set<ts.Declaration> => {
+    const sites = new Map<ts.Declaration, boolean[]>();
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file)) continue;
+      file.forEachChild(function calls(node): void {
+        if (ts.isCallExpression(node)) {
+          const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+          const prop = meaningOf(callee).prop;
+          if (prop) sites.set(prop, [...(sites.get(prop) ?? []), runsLater(node)]);
+        } else if (ts.isIdentifier(node) && ts.isBinaryExpression(node.parent) && node.parent.right === node && node.parent.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
+          // Kept in a field (\`this.finishedCallback = finishedCallback\`): later when the field runs only later.
+          const prop = meaningOf(node).prop;
+          if (prop) sites.set(prop, [...(sites.get(prop) ?? []), keptForLater(node)]);
+        }
+        node.forEachChild(calls);
+      });
+    }
+    return new Set([...sites].filter(([, late]) => late.every(Boolean)).map(([prop]) => prop));
+  };
+  /** The calls of each field of the sources (`this.finishedCallback?.(…)`), by the field's declaration, found once. */
+  let fieldCalls: Map<ts.Declaration, ts.CallExpression[]> | null = null;
+  /**
+   * Whether a name is a function kept in a field that runs only later (`this.finishedCallback =
+   * finishedCallback`, run on the player's events): keeping it hands nothing on from the tap.
+   */
+  const keptForLater = (name: ts.Node): boolean => {
+    const assignment = name.parent;
+    if (!ts.isBinaryExpression(assignment) || assignment.right !== name || assignment.operatorToken.kind !== ts.SyntaxKind.EqualsToken || !ts.isPropertyAccessExpression(assignment.left)) return false;
+    const field = symbolAt(assignment.left.name)?.valueDeclaration;
+    if (!field || !ts.isPropertyDeclaration(field) || !ownFile(field)) return false;
+    if (!fieldCalls) {
+      const found = new Map<ts.Declaration, ts.CallExpression[]>();
+      for (const file of program.getSourceFiles()) {
+        if (!ownFile(file)) continue;
+        file.forEachChild(function calls(node): void {
+          if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+            const declared = symbolAt(node.expression.name)?.valueDeclaration;
+            if (declared && ts.isPropertyDeclaration(declared)) found.set(declared, [...(found.get(declared) ?? []), node]);
+          }
+          node.forEachChild(calls);
+        });
+      }
+      fieldCalls = found;
+    }
+    const calls = fieldCalls.get(field) ?? [];
+    return calls.length > 0 && calls.every((call) => runsLater(call));
+  };
+  /** Whether an object's property gives a function to a prop that runs only later. */
+  const givenForLater = (property: ts.PropertyAssignment, props?: Set<ts.Declaration>): boolean => {
+    const declared = propertyOf(checker.getContextualType(property.parent), property.name.getText()).flatMap((symbol) => symbol.declarations ?? []);
+    const later = props ?? laterProps();
+    return declared.length > 0 && declared.every((declaration) => later.has(declaration));
   };
   const isFunctionValue = (value: ts.Expression): boolean => {
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
@@ -586,6 +745,19 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         return;
       }
       if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(node.left) && EVENT_PROPERTY.test(node.left.name.text) && isFunctionValue(node.right)) return;
+      // So is one given in an object (a stream's \`{ onmessage: …, onclose: … }\`): it runs on the stream's events.
+      if (ts.isPropertyAssignment(node) && EVENT_PROPERTY.test(node.name.getText()) && isFunctionValue(node.initializer)) return;
+      // A function written for a prop that runs only later (a jump's \`{ callback: () => reload() }\`
+      // once its page has closed, a stream's \`{ onEvent: … }\`) is not the work of the tap that hands it over.
+      if (ts.isPropertyAssignment(node) && ts.isObjectLiteralExpression(node.parent) && isWrittenFunction(node.initializer) && givenForLater(node)) return;
+      // What follows a wait for a page to close (\`await navigator.pushNamed(…)\`) runs once it has closed.
+      if (ts.isBlock(node)) {
+        for (const statement of node.statements) {
+          visit(statement);
+          if (awaitsClose(statement)) break;
+        }
+        return;
+      }
       if (ts.isCallExpression(node)) {
         // A wrapper's own request to the address it is given: its callers' addresses count.
         const request = requestOf(node);
@@ -606,7 +778,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       }
       // A function called, or handed on (to a dialog's button, a timer, a promise), runs from the tap too.
       const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) && !declaresName(node) ? node : null;
-      if (named) {
+      if (named && !keptForLater(named)) {
         const meaning = meaningOf(named);
         for (let also: Meaning | undefined = meaning; also; also = also.fallback) if (also.prop) own.props.add(also.prop);
         for (const callee of meaning.fns) if (callee !== fn && !isComponent(callee)) own.calls.add(callee);
@@ -672,10 +844,10 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
         // runs where the class runs its field: the argument is given to that parameter.
         // So does one handed to a hook (`usePagedList((page) => …)`), where the hook runs its parameter.
         const made = ts.isNewExpression(node) || node.expression.kind === ts.SyntaxKind.SuperKeyword || runsUntapped(node) ? checker.getResolvedSignature(node)?.declaration : undefined;
-        if (made && (ts.isConstructorDeclaration(made) || ts.isFunctionDeclaration(made)) && ownFile(made)) {
+        if (made && (ts.isConstructorDeclaration(made) || ts.isFunctionDeclaration(made) || isHookConstant(made)) && ownFile(made)) {
           made.parameters.forEach((parameter, index) => {
             const value = node.arguments?.[index];
-            if (value && (isGivenFunction(parameter) || (isHookParameter(parameter) && runsUntapped(node)))) givenToProps.push({ at: value, value, props: [parameter] });
+            if (value && (isGivenFunction(parameter) || isHandedToBase(parameter) || (isHookParameter(parameter) && runsUntapped(node)))) givenToProps.push({ at: value, value, props: [parameter] });
           });
         }
         if (ts.isNewExpression(node)) {

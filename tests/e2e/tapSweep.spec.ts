@@ -3,7 +3,8 @@ import { signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { doubleTap, quickTaps, tapsApart } from './taps';
 import { route, topRoute } from './settled';
-import { opened, SWEEPS } from './sendingControls';
+import { opened, shownCount, SWEEPS, type Sweep } from './sendingControls';
+import { retry } from './sendingControlsMore';
 
 /**
  * Three quick taps on every control of `./sendingControls` (a double tap on a toggle or check whose
@@ -90,6 +91,7 @@ test.describe('three quick taps act once', () => {
         await forgetPopups(page);
         const target = await control(page);
         await expect(target).toBeVisible(opened);
+        const before = sweep.stepper ? await shownCount(sweep.stepper.count(page)) : 0;
         const tapped = await target.elementHandle();
         if (sweep.double) await doubleTap(page, target, 100);
         else await quickTaps(page, target, 3);
@@ -115,10 +117,48 @@ test.describe('three quick taps act once', () => {
         expect(calls.length + popups + said.length, `tap ${index + 1}: what it sent, opened or said`).toBeGreaterThan(0);
         // A burst says a thing once: the same toast asked again while it shows is the one on screen.
         expect(said.filter((text, i) => said.indexOf(text) !== i), `tap ${index + 1}: the same toast again`).toEqual([]);
+        if (sweep.stepper) await eachTapCounted(sweep, page, calls, before + 3);
+        if (sweep.retry) await retriedFirstLoad(sweep, page, calls);
       }
     });
   }
 });
+
+/** A form's or a query's text as it reads. */
+const readable = (text: string) => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * A stepper is never held: each of the burst's taps moved its count, and the last request the burst
+ * sent asks for the count it shows (a count tapped past may be skipped, never sent after it).
+ */
+async function eachTapCounted(sweep: Sweep, page: Page, calls: string[], count: number): Promise<void> {
+  const stepper = sweep.stepper as NonNullable<Sweep['stepper']>;
+  const part = typeof sweep.sends === 'object' ? sweep.sends[0]?.part : undefined;
+  if (part === undefined) throw new Error(`${sweep.name}: a stepper row names the address it sends to`);
+  expect(await shownCount(stepper.count(page)), 'each tap counts').toBe(count);
+  const asked = calls.filter((call) => call.includes(part));
+  if (stepper.asks === undefined) {
+    // Steps of one: one request for each tap.
+    expect(asked, `a step to ${part} for each tap`).toHaveLength(3);
+    return;
+  }
+  expect(asked.length, `a request to ${part}`).toBeGreaterThan(0);
+  expect(readable(asked.at(-1) ?? ''), 'the last request asks for the count shown').toContain(stepper.asks(count));
+}
+
+/** A failed first load's "重试" asked for the page's first load again, and the page now shows its content. */
+async function retriedFirstLoad(sweep: Sweep, page: Page, calls: string[]): Promise<void> {
+  const part = typeof sweep.sends === 'object' ? sweep.sends[0]?.part : undefined;
+  if (part === undefined) throw new Error(`${sweep.name}: a "重试" row names its first load's address`);
+  expect(calls.filter((call) => call.includes(part)), `"重试" asks for ${part}`).not.toEqual([]);
+  await expect(retry(page), 'the page shows its content').toHaveCount(0);
+}
 
 /** Makes the demo's replies to addresses holding `parts` take that many milliseconds, from the next request on. */
 async function lateReplies(page: Page, late: Record<string, number>): Promise<void> {

@@ -13,6 +13,8 @@ import { getisIap } from '../../utils/session';
 import { SpUtil } from '../../utils/SpUtil';
 import { reviewMode, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { CartPay, type CartPayProps } from './CartPay';
+import { HttpResponse } from 'msw';
+import { COUNT_NOT_CHANGED } from '../../utils/countSync';
 
 let toasts: string[];
 
@@ -69,6 +71,20 @@ describe('the blocks', () => {
     await userEvent.click(await screen.findByText('借阅卡立减券'));
     await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toBe('共1件商品，合计：¥34.90'));
     expect(screen.getByText('¥5.00')).toBeTruthy();
+  });
+});
+
+describe('the stepper of a posted book', () => {
+  test('a re-settlement that fails puts the count and the total back, and says so', async () => {
+    await openCheckout(8104);
+    const count = () => within(screen.getByTestId('cart-count')).getByText(/^\d+$/).textContent;
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toBe('共2件商品，合计：¥126.00'));
+    demoServer.use(libraryShop.post('product/settlementCartWhenChange', () => new HttpResponse('oops', { status: 500 })));
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    await waitFor(() => expect(toasts).toEqual([COUNT_NOT_CHANGED]));
+    expect(count()).toBe('2');
+    expect(screen.getByTestId('checkout-total').textContent).toBe('共2件商品，合计：¥126.00');
   });
 });
 

@@ -196,7 +196,7 @@ export function CartPay(props: CartPayProps): ReactElement {
                     <span style={{ fontSize: gsp(24), color: '#767676' }}>限购1份</span>
                   ) : (
                     <CartCount
-                      key={`${id}-${item.each_quantity}`}
+                      key={`${id}-${item.each_quantity}-${m.putBacks}`}
                       count={item.each_quantity}
                       limit={Math.max(0, item.can_buy_nums)}
                       onChange={(count) => void m.changePayCount(id, count, { isGroup: props.group }).catch(() => {})}
