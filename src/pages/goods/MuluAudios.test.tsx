@@ -15,8 +15,10 @@ import { STOP_SONG } from '../../controllers/playItemModels';
 import { HttpApi } from '../../common/HttpApi';
 import { appAudio } from '../audio/appAudio';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
+import { appServices } from '../../common/appServiceRegistry';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
+let fakeAudio: ReturnType<typeof installFakeAudio> | null = null;
 
 beforeEach(async () => {
   reduceMotion();
@@ -24,6 +26,11 @@ beforeEach(async () => {
   await signInDemoUser(TUTU_MUM);
 });
 afterEach(async () => {
+  // The app-wide player would keep this test's list and song: the next page would open on a player
+  // that already holds a story.
+  appServices.resetInstances();
+  fakeAudio?.restore();
+  fakeAudio = null;
   setPlatformOverride(null);
   await SpUtil.remove('ios_iap_open');
   vi.restoreAllMocks();
@@ -92,7 +99,7 @@ describe('the page', () => {
   }
 
   test('the story it opens on is asked for once: the player starts on the page\'s own reply', async () => {
-    const audio = installFakeAudio();
+    fakeAudio = installFakeAudio();
     // Each ask of the item's record, with whether the player had its song by then.
     const asks: boolean[] = [];
     const request = HttpApi.requestPmo.bind(HttpApi);
@@ -104,7 +111,6 @@ describe('the page', () => {
     await screen.findByTestId('new-audios-player');
     await waitFor(() => expect(appAudio().curSong.audio_url ?? '').not.toBe(''));
     expect(asks.filter((hadSong) => !hadSong)).toHaveLength(1);
-    audio.restore();
   });
 
   test('a locked story asks to buy; "立即购买" replaces the prompt with the goods page', async () => {
