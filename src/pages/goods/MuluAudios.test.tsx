@@ -13,6 +13,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { AUDIO_TYPE, checkCanListen, courseOf, initAudioData, LOCKED_TEXT, MuluAudios, targetIndex } from './MuluAudios';
 import { STOP_SONG } from '../../controllers/playItemModels';
 import { HttpApi } from '../../common/HttpApi';
+import { requestsAnswered } from '../../common/waits.testing';
 import { appAudio } from '../audio/appAudio';
 import { installFakeAudio } from '../../platform/audioPlayer/audioPlayer.testing';
 import { appServices } from '../../common/appServiceRegistry';
@@ -98,19 +99,21 @@ describe('the page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '下一个' }));
   }
 
-  test('the story it opens on is asked for once: the player starts on the page\'s own reply', async () => {
+  // Mounted twice, as a development build mounts it, too: the player is set up once.
+  test.each([false, true])('the story it opens on is asked for once: the player starts on the page\'s own reply (strict: %s)', async (strict) => {
     fakeAudio = installFakeAudio();
     // Each ask of the item's record, with whether the player had its song by then.
     const asks: boolean[] = [];
     const request = HttpApi.requestPmo.bind(HttpApi);
-    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options: never) => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options: never) => {
       if (path === 'goods/goodsSourceInfo') asks.push((appAudio().curSong.audio_url ?? '') !== '');
       return request(path, method, options);
     }) as never);
-    renderWithNavigator(() => <MuluAudios params={params(0)} />);
+    renderWithNavigator(() => <MuluAudios params={params(0)} />, { strict });
     await screen.findByTestId('new-audios-player');
     await waitFor(() => expect(appAudio().curSong.audio_url ?? '').not.toBe(''));
-    expect(asks.filter((hadSong) => !hadSong)).toHaveLength(1);
+    await requestsAnswered(requests);
+    expect(asks).toEqual([false]);
   });
 
   test('a locked story asks to buy; "立即购买" replaces the prompt with the goods page', async () => {

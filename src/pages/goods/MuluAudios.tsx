@@ -145,8 +145,16 @@ function Body({ model, props, route, setCourseLink, courseLink }: { model: Produ
         if (isLogin()) void updateStudyRecord('audio', { finished: 1, ...entryIds(played) });
       })();
     };
-    void initAudioData(player, route.rows, route.record, { callback, finished });
-    // The set-up runs once the list is loaded; a redraw leaves the player alone.
+    // The set-up runs once the list is loaded; a redraw leaves the player alone. It waits a
+    // microtask so that a mount undone at once (a development build's second mount) sets the
+    // player up once, and the opening story is asked for once.
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) void initAudioData(player, route.rows, route.record, { callback, finished });
+    });
+    return () => {
+      mounted = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
