@@ -378,7 +378,7 @@ export const HALVO_SWEEPS: Sweep[] = [
   retried('the certification\'s recommended books', signedInTeacher, '/?path=halvo:/cerv_read_list/1', 'product/teachercert/selectReadingList'),
   retried('the certification payment', signedInTeacher, '/?path=halvo:/payment', 'teachercert/settlePage'),
   retried('the certification exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind', 'product/teachercert/isPaid'),
-  retried('the gateway exam centre of a bought edition', surveyedTeacher, '/?path=halvo:/cerv_portal_new', '/api/oclu/cerv/examination/exam-info', boughtExamCentre),
+  retried('the gateway exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind_new', '/api/oclu/activity/order-info'),
   {
     name: 'the gateway exam centre of a bought edition, "报名通道": "点击报名" checks the sign-up',
     sends: [{ tap: 0, part: '/api/oclu/signup/pre-check' }],

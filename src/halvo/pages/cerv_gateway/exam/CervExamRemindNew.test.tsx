@@ -147,6 +147,24 @@ describe('the gateway exam centre', () => {
     expect(shop.names().at(-1)).toBe(ROUTE);
   });
 
+  test('a buyer whose purchase check gets no reply gets "重试", not the purchase notice; "重试" loads the centre', async () => {
+    getBusController().updateVersionInfo({ version: '5', level: '1' });
+    cervGatewayDemo.hold(10004, [5]);
+    let failed = false;
+    demoServer.use(
+      http.get('*/api/oclu/activity/order-info', () => {
+        if (failed) return undefined;
+        failed = true;
+        return HttpResponse.error();
+      }),
+    );
+    await openHalvo(ROUTE);
+    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    fireEvent.click(await page().findByRole('button', { name: '报名通道' }, { timeout: FIRST_LOAD_MS }));
+    expect(await page().findByRole('button', { name: '点击报名' })).toBeTruthy();
+    expect(page().queryByText('您未购买此产品，请前往购买')).toBeNull();
+  });
+
   test('a buyer whose exam state fails gets "重试", which loads it again', async () => {
     getBusController().updateVersionInfo({ version: '5', level: '1' });
     cervGatewayDemo.hold(10004, [5]);

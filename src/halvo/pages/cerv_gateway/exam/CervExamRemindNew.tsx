@@ -109,8 +109,9 @@ interface ExamCentre {
 }
 
 /**
- * The centre of a buyer fails when its texts or its state fail, offering "重试"; one who has not
- * bought sees the tabs' texts when they come and the purchase prompt, whatever the state.
+ * The centre fails when the purchase check gets no reply, and a buyer's when its texts or its
+ * state fail, offering "重试"; one who has not bought sees the tabs' texts when they come and the
+ * purchase prompt, whatever the state.
  */
 async function loadCentre(controller: CervExamRemindNewController): Promise<ExamCentre> {
   const bought = (await controller.isBuy()) === 1;
