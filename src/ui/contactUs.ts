@@ -3,6 +3,7 @@ import { TovanRouter } from '../navigation/TovanRouter';
 import { isEmpty } from '../utils/plainValues';
 import { contactAdverts } from './contactUsReplies';
 import { debugLog } from '../base/debugLog';
+import { toastFailure } from '../utils/failureWords';
 
 /*
  * "联系我们": the contact page that the app's about page and the sub-app's user centre open.
@@ -17,12 +18,19 @@ export async function loadLinkUsList(): Promise<string> {
 /** A web view opens only an http(s) address. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
-/** Opens the contact page in the web view; nothing when there is none or it is not a web address. */
+/** The contact page's address did not come. */
+export const CONTACT_NOT_OPENED = '联系方式暂时打不开，请稍后重试';
+
+/**
+ * Opens the contact page in the web view; nothing when there is none or it is not a web address.
+ * A refusal says the server's words, any other failure ours.
+ */
 export async function contactUs(): Promise<void> {
   try {
     const url = await loadLinkUsList();
     if (!isEmpty(url) && isWebAddress(url)) TovanRouter.jump('webview', { arguments: { url } });
   } catch (error) {
+    toastFailure(error, CONTACT_NOT_OPENED);
     debugLog(`lianxiwomen2024: ${String(error)}`);
   }
 }

@@ -45,6 +45,28 @@ function picturePicked(page: Page): void {
   page.once('filechooser', (chooser) => void chooser.setFiles([{ name: 'answer.png', mimeType: 'image/png', buffer: PNG }]).catch(() => {}));
 }
 
+/** A teacher with an hour of study, which opens a certification package's unit test. */
+async function anHourStudied(page: Page): Promise<void> {
+  await signedInTeacher(page);
+  await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
+}
+
+/** A teacher who has answered the gateway programme's questionnaire: its portal opens her edition's home. */
+async function surveyedTeacher(page: Page): Promise<void> {
+  await signedInTeacher(page);
+  await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-survey-done', '1'));
+}
+
+/** The gateway exam centre of the school edition, which the teacher bought, from the programme's portal. */
+async function boughtExamCentre(page: Page): Promise<void> {
+  await topRoute(page, '/cerv_portal_new').getByRole('button', { name: '初级 学校版' }).click(opened);
+  await titlePopUpClosed(page);
+  await topRoute(page, '/cerv_bottom_tabs_new').getByRole('navigation', { name: '认证模块' }).getByRole('button', { name: '考' }).click(opened);
+}
+
+/** A gateway package's page. */
+const gatewayPackage = (page: Page) => page.locator('[data-route-name^="/cerv_study_detail_new"]').last();
+
 /** The sub-app's sending controls, each reached as a teacher reaches it: rows of the one table. */
 export const HALVO_SWEEPS: Sweep[] = [
   {
@@ -95,11 +117,7 @@ export const HALVO_SWEEPS: Sweep[] = [
   {
     name: 'a certification package\'s unit test: "提交"',
     sends: [{ tap: 0, part: 'teachercert/editEvaluation' }],
-    signIn: async (page) => {
-      await signedInTeacher(page);
-      // An hour of study opens the unit test.
-      await page.addInitScript(() => sessionStorage.setItem('tovan.demo.cerv-learn-hour', '1'));
-    },
+    signIn: anHourStudied,
     link: '/?path=halvo:/cerv_study_detail?id=18488&type=2',
     reach: async (page) => {
       const panel = shownPanel(page);
@@ -359,4 +377,76 @@ export const HALVO_SWEEPS: Sweep[] = [
   retried('the certification\'s books to read', signedInTeacher, '/?path=halvo:/cerv_read_list/0', 'product/teachercert/readingList'),
   retried('the certification\'s recommended books', signedInTeacher, '/?path=halvo:/cerv_read_list/1', 'product/teachercert/selectReadingList'),
   retried('the certification payment', signedInTeacher, '/?path=halvo:/payment', 'teachercert/settlePage'),
+  retried('the certification exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind', 'product/teachercert/isPaid'),
+  retried('the gateway exam centre', signedInTeacher, '/?path=halvo:/cerv_exam_remind_new', '/api/oclu/activity/order-info'),
+  {
+    name: 'the gateway exam centre of a bought edition, "报名通道": "点击报名" checks the sign-up',
+    sends: [{ tap: 0, part: '/api/oclu/signup/pre-check' }],
+    signIn: surveyedTeacher,
+    link: '/?path=halvo:/cerv_portal_new',
+    reach: async (page) => {
+      await boughtExamCentre(page);
+      await topRoute(page, '/cerv_exam_remind_new').getByRole('navigation', { name: '考试信息' }).getByRole('button', { name: '报名通道' }).click(opened);
+    },
+    taps: [(page) => topRoute(page, '/cerv_exam_remind_new').getByRole('button', { name: '点击报名' })],
+  },
+  {
+    name: 'a gateway package\'s lessons: another lesson asks for its media',
+    sends: [{ tap: 0, part: '/api/oclu/common/preview-url' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_study_detail_new?id=301',
+    reach: async (page) => {
+      await gatewayPackage(page).getByRole('tab', { name: '课程选集' }).click(opened);
+    },
+    taps: [(page) => gatewayPackage(page).locator('[role="tabpanel"][aria-hidden="false"]').getByRole('button', { name: /第二讲 共读的准备/ })],
+  },
+  retried('a gateway package\'s exercise', signedInTeacher, '/?path=halvo:/cerv_study_detail_new?id=301&type=3', '/api/oclu/activity/package/exercise'),
+  retried('a gateway package\'s unit test', signedInTeacher, '/?path=halvo:/cerv_study_detail_new?id=301&type=3', '/api/oclu/activity/package/unit-testing', async (page) => {
+    await gatewayPackage(page).getByRole('tab', { name: '单元测试' }).click(opened);
+  }),
+  retried('a certification package\'s unit test', anHourStudied, '/?path=halvo:/cerv_study_detail?id=18488&type=2', '/product/teachercert/getEvaluationList'),
+  retried('the certification\'s me page', signedInTeacher, '/?path=halvo:/cerv_mine', 'product/teachercert/personalCenter'),
+  {
+    name: 'the sub-app\'s user centre: "联系我们" asks for the contact page',
+    sends: [{ tap: 0, part: '/api/pmo/advert/list' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/halvo_user',
+    taps: [(page) => topRoute(page, '/halvo_user').getByText('联系我们', { exact: true })],
+  },
+  {
+    name: 'the certification titles: a title held paints its certificate',
+    sends: [{ tap: 0, part: 'product/teachercert/degreeShare' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/cerv_degree_list',
+    taps: [(page) => topRoute(page, '/cerv_degree_list').getByRole('button', { name: '阅读启蒙者' })],
+  },
+  {
+    name: 'the sub-app\'s request test: "get", then "post"',
+    sends: [
+      { tap: 0, part: 'apis/tools/forget', silent: 'a developer\'s page whose replies, whatever they are, go to the log alone' },
+      { tap: 1, part: 'apis/tools/forpost', silent: 'a developer\'s page whose replies, whatever they are, go to the log alone' },
+    ],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/profile',
+    taps: [(page) => topRoute(page, '/profile').getByRole('button', { name: 'get', exact: true }), (page) => topRoute(page, '/profile').getByRole('button', { name: 'post', exact: true })],
+  },
+  {
+    name: 'the solar-terms artwork: "添加图片" uploads the picture picked, then "提交" sends the work',
+    sends: [{ tap: 0, part: 'apis/appsite/fileUpload' }, { tap: 1, part: 'apis/solarterms24/saveWork' }],
+    signIn: signedInTeacher,
+    link: '/?path=halvo:/jieqi_upload',
+    reach: async (page) => {
+      const form = topRoute(page, '/jieqi_upload');
+      await form.getByLabel('标题').fill('立春的风筝', opened);
+      await form.getByLabel('描述').fill('孩子画了春天第一只风筝。');
+      picturePicked(page);
+    },
+    taps: [
+      (page) => topRoute(page, '/jieqi_upload').getByRole('button', { name: '添加图片' }),
+      async (page) => {
+        await expect(topRoute(page, '/jieqi_upload').getByRole('button', { name: '作品图片1' })).toBeVisible(opened);
+        return topRoute(page, '/jieqi_upload').getByRole('button', { name: '提交' });
+      },
+    ],
+  },
 ];

@@ -3,6 +3,7 @@
  * they stay when the page changes and closing the loadings closes the application's too.
  */
 import { UiDialog } from '../../ui/UiDialog';
+import { failureWords } from '../../utils/failureWords';
 
 /** What an action that got no reply from the shop tells the user. */
 export const NO_REPLY_TEXT = '网络异常，请稍后重试';
@@ -12,6 +13,12 @@ export class BaseDialog {
   static showToast(message: unknown, { aln = 0.8, dur = 2 }: { aln?: number; dur?: number } = {}): void {
     if (aln === 0.8 && dur === 2) UiDialog.showToast(message);
     else UiDialog.showToastWithAlign(String(message), { x: 0, y: aln }, dur * 1000);
+  }
+
+  /** A failed action's words as the toast: a refusal's own, else `ownWords` (nothing for an expired login, whose dialog speaks). */
+  static showFailure(error: unknown, ownWords: string): void {
+    const words = failureWords(error, ownWords);
+    if (words !== null) BaseDialog.showToast(words);
   }
 
   /** The loading overlay; it closes by itself after `second` seconds (0: only when closed). */

@@ -130,6 +130,27 @@ describe('the unit test', () => {
     }
   });
 
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a reply that breaks off', () => new HttpResponse('{"code":10000,"data":{"evaluation":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a test that gets no answer (%s) shows the error view, whose "重试" asks again', async (_name, fault) => {
+    let failed = false;
+    demoServer.use(
+      http.get('*/index.php', ({ request }) => {
+        if (routeOf(request) !== EVALUATION || failed) return undefined;
+        failed = true;
+        return fault();
+      }),
+    );
+    await openHalvo('/cerv_study_detail?id=18488&playId=18501');
+    const page = within(document.querySelector<HTMLElement>('[data-route-name^="/cerv_study_detail"]')!);
+    fireEvent.click(await page.findByRole('tab', { name: '单元测试' }, { timeout: FIRST_LOAD_MS }));
+    fireEvent.click(await panel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    await panel().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS });
+    expect(panel().queryByText('暂无数据')).toBeNull();
+  });
+
   test('the number 2 is right for "2"', async () => {
     questionsAre([{ id: '1', answers: '2', score: '5', user_answer: 2 }]);
     await openTest();

@@ -22,9 +22,10 @@ import { TestReview, type ReviewItem } from './TestReview';
 import { testDetailOf, testSubmitted, type TestDetail, type TestQuestion } from './testReplies';
 import styles from './Test.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
+import { debugLog } from '../../../base/debugLog';
 
 /** The `init` of the test on screen, for a page that reloads it; null while none is mounted. */
-export const testKey: { current: (() => Promise<TestDetail | null>) | null } = { current: null };
+export const testKey: { current: (() => Promise<unknown>) | null } = { current: null };
 
 /** A choice is right when it and the answer read the same. */
 export const isRight = (question: Pick<TestQuestion, 'user_answer' | 'answers'>): boolean => question.user_answer === question.answers;
@@ -53,11 +54,15 @@ class TestModel extends ViewBaseStateNotifier {
     this.setBusy();
   }
 
-  /** Asks for the test and shows it; null (nothing changes) when the reply holds none. */
+  /**
+   * Asks for the test and shows it; null (nothing changes) when the server refuses it. No reply
+   * (a lost connection, a server error, a reply that cannot be read) rejects: the error view.
+   */
   async fetch(): Promise<TestDetail | null> {
     const ticket = ++this.#ticket;
     const reply = await Service.cervTestDetail({ product_id: this.productId }, testDetailOf);
-    if (!reply?.ok) return null;
+    if (!reply) throw new Error('The unit test got no reply');
+    if (!reply.ok) return null;
     const data = reply.value;
     if (data && ticket === this.#ticket && !this.disposed) {
       this.questions = data.evaluation;
@@ -121,7 +126,8 @@ class TestModel extends ViewBaseStateNotifier {
     this.score = decimalText(total);
     this.rate = rank;
     this.notifyListeners();
-    void this.fetch();
+    // The reload brings the server's total and rank; without it the result shown stays.
+    void this.fetch().catch((error: unknown) => debugLog(`unit test reload: ${String(error)}`));
     return { score: this.score, rank };
   }
 }
@@ -139,7 +145,8 @@ export function Test({ productId, whichModule, title }: TestProps): ReactElement
   const report = useReportCard(title);
   useOnRemoval(() => controller.reset());
   useStayingEffect(() => {
-    const reload = () => model.fetch();
+    // A book's page asks again when it comes back; without a reply the test shown stays.
+    const reload = () => model.fetch().catch((error: unknown) => debugLog(`unit test reload: ${String(error)}`));
     testKey.current = reload;
     return () => {
       if (testKey.current === reload) testKey.current = null;

@@ -2,6 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { gateway } from '../../../../demo/gateway/api';
 import { setDemoContactAdvert } from '../../../../demo/gateway/myPage';
 import { demoServer } from '../../../../demo/node';
+import { HttpResponse } from 'msw';
+import { toastSeam } from '../../../base/appSeams';
+import { CONTACT_NOT_OPENED } from '../../../ui/contactUs';
+import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { chooseRole } from '../../../config/router/testHarness';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -118,5 +122,24 @@ describe('"联系我们"', () => {
     await asked;
     await requestsAnswered(pmo);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('"联系我们" whose address does not come', () => {
+  test.each<[string, () => Response | object, string]>([
+    ['a refusal', () => gateway.fail('5000', '服务器繁忙'), '服务器繁忙'],
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), CONTACT_NOT_OPENED],
+    ['a lost connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that breaks off', () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } }), CONTACT_NOT_OPENED],
+  ])('%s: says so and opens nothing', async (_name, reply, words) => {
+    const toasts: string[] = [];
+    toastSeam.set((message) => void toasts.push(message));
+    onTestFinished(() => toastSeam.reset());
+    demoServer.use(gateway.get('/api/pmo/advert/list', () => reply(), { auth: 'optional' }));
+    await openUserCentre(10004);
+    const opened = watchJumps();
+    fireEvent.click(menu().getByRole('button', { name: /^联系我们/ }));
+    await waitFor(() => expect(toasts).toEqual([words]));
+    expect(opened).toEqual([]);
   });
 });

@@ -6,7 +6,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { paintDegreeCertSeam } from '../../../kit/poster/degreeCertSeam';
 import { posters } from '../../cervPosters.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
-import { ribbonOf, unlockHint } from './CervDegreeList';
+import { CERT_NOT_PAINTED, ribbonOf, unlockHint } from './CervDegreeList';
+import { HttpResponse } from 'msw';
 
 vi.mock('../../../kit/poster/scoreCert', async () => (await import('../../cervPosters.testing')).scoreCertStandIn());
 vi.mock('../../../kit/poster/timeCert', async () => (await import('../../cervPosters.testing')).timeCertStandIn());
@@ -104,6 +105,20 @@ describe('the titles and certificates', () => {
     await openTitles();
     fireEvent.click(card('阅读启蒙者'));
     await waitFor(() => expect(shop.toasts).toEqual(['该称号未解锁']));
+    expect(paint).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that breaks off', () => new HttpResponse('{"code":10000,"data":{', { headers: { 'Content-Type': 'application/json' } })],
+  ])('a share answered by %s says the certificate was not made, in our words, and paints nothing', async (_name, fault) => {
+    const paint = vi.fn();
+    paintDegreeCertSeam.set(paint);
+    demoServer.use(halvoApp.get('product/teachercert/degreeShare', () => fault()));
+    await openTitles();
+    fireEvent.click(card('阅读启蒙者'));
+    await waitFor(() => expect(shop.toasts).toEqual([CERT_NOT_PAINTED]));
     expect(paint).not.toHaveBeenCalled();
   });
 

@@ -46,7 +46,10 @@ export function unlockHint(diffScore: number | string): string {
 
 const unlocked = (item: CervTitle) => item.status === 1;
 
-/** The title certificate of `id`, opened in the save dialog; a refusal is the only message. */
+/** A title certificate whose record did not come or did not paint. */
+export const CERT_NOT_PAINTED = '证书生成失败，请稍后重试';
+
+/** The title certificate of `id`, opened in the save dialog; a refusal says the server's words. */
 async function paintCert(id: string, qrKey: QrCodeKey): Promise<void> {
   BaseDialog.showLoading();
   try {
@@ -58,7 +61,9 @@ async function paintCert(id: string, qrKey: QrCodeKey): Promise<void> {
     BaseDialog.closeLoading();
     showImageSaveDialog(bytes);
   } catch (error) {
-    // The loading goes at its own time limit.
+    // Without a reply, or a certificate that does not paint, the page says so in our words.
+    BaseDialog.closeLoading();
+    BaseDialog.showFailure(error, CERT_NOT_PAINTED);
     debugLog(`title certificate: ${String(error)}`);
   }
 }

@@ -106,6 +106,25 @@ describe('the me page', () => {
     expect(shop.toasts).toEqual([]);
   });
 
+  test('after no reply, "重试" asks again and shows the figures; the other display\'s "重试" takes the same reply', async () => {
+    let failed = false;
+    demoServer.use(
+      http.get('*/index.php', ({ request }) => {
+        if (new URL(request.url).searchParams.get('route') !== PERSONAL || failed) return undefined;
+        failed = true;
+        return HttpResponse.error();
+      }),
+    );
+    await openMine();
+    await waitFor(() => expect(mine().getAllByRole('button', { name: '重试' })).toHaveLength(2));
+    fireEvent.click(mine().getAllByRole('button', { name: '重试' })[0]!);
+    await waitFor(() => expect(mine().getAllByRole('button', { name: '重试' })).toHaveLength(1));
+    await waitFor(() => expect(sentTo(shop, PERSONAL)).toHaveLength(2));
+    fireEvent.click(mine().getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(mine().queryAllByRole('button', { name: '重试' })).toHaveLength(0));
+    expect(sentTo(shop, PERSONAL)).toHaveLength(2);
+  });
+
   test('signed out: the portal is kept for after the login, the login opens and the page still asks', async () => {
     getBusController().updateUserInfo({});
     await openMine();

@@ -138,9 +138,13 @@ export function CervMine(): ReactElement {
   const bus = getBusController();
   useNotifier(bus);
   const [controller] = useState(() => new CervMineController());
-  // One request feeds both displays.
+  // One request feeds both displays; one that failed is forgotten, so that "重试" asks again.
   const request = useRef<Promise<PersonalCentre | null> | null>(null);
-  const future = (): Promise<PersonalCentre | null> => (request.current ??= controller.learnTime());
+  const future = (): Promise<PersonalCentre | null> =>
+    (request.current ??= controller.learnTime().catch((error: unknown) => {
+      request.current = null;
+      throw error;
+    }));
 
   useStayingEffect(() => {
     if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');

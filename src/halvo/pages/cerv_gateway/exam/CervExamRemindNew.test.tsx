@@ -8,6 +8,10 @@ import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CERV_GATEWAY_EXAM_DATES } from '../../../../../demo/gateway/cervExam';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../../../demo/node';
+import { SIGN_UP_NOT_CHECKED } from './CervExamRemindNew';
+import { NETWORK_TRY_AGAIN } from '../../../../utils/failureWords';
 
 const shop = setUpShopPages();
 const ROUTE = '/cerv_exam_remind_new';
@@ -129,6 +133,36 @@ describe('the gateway exam centre', () => {
       await waitFor(() => expect(shop.names().at(-1)).toBe(ROUTE));
       expect(shop.names().at(-1)).toBe(ROUTE);
     }
+  });
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), SIGN_UP_NOT_CHECKED],
+    ['a lost connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that breaks off', () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } }), SIGN_UP_NOT_CHECKED],
+  ])('a pre-check answered by %s says so in our words and opens nothing', async (_name, fault, words) => {
+    await openStateTab(1, { status: 1 });
+    demoServer.use(http.get('*/api/oclu/signup/pre-check', () => fault()));
+    fireEvent.click(await page().findByRole('button', { name: '点击报名' }));
+    await waitFor(() => expect(shop.toasts).toEqual([words]));
+    expect(shop.names().at(-1)).toBe(ROUTE);
+  });
+
+  test('a buyer whose purchase check gets no reply gets "重试", not the purchase notice; "重试" loads the centre', async () => {
+    getBusController().updateVersionInfo({ version: '5', level: '1' });
+    cervGatewayDemo.hold(10004, [5]);
+    let failed = false;
+    demoServer.use(
+      http.get('*/api/oclu/activity/order-info', () => {
+        if (failed) return undefined;
+        failed = true;
+        return HttpResponse.error();
+      }),
+    );
+    await openHalvo(ROUTE);
+    fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
+    fireEvent.click(await page().findByRole('button', { name: '报名通道' }, { timeout: FIRST_LOAD_MS }));
+    expect(await page().findByRole('button', { name: '点击报名' })).toBeTruthy();
+    expect(page().queryByText('您未购买此产品，请前往购买')).toBeNull();
   });
 
   test('a buyer whose exam state fails gets "重试", which loads it again', async () => {

@@ -16,6 +16,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { currentNavigator } from '../../../routes/navigator';
 import { YZAlertUtils } from '../../../utils/YZAlertUtils';
 import { appBar } from '../../../kit/content/appBar';
+import { BaseDialog } from '../../../kit/BaseDialog';
 import { ReviewNotice } from '../../cerv/exam/CervExamRemind';
 import {
   copyExamLink,
@@ -34,6 +35,10 @@ import { examineLink, examResultLink, examSuccessLink, examTabsOf, STATE_TAB } f
 import { gatewayExamState, type GatewayExamState } from './gatewayExamReplies';
 import { storedUserModel } from '../../../../utils/storedUserModel';
 import { debugLog } from '../../../../base/debugLog';
+import { carriesCode } from '../../../../utils/failureWords';
+
+/** "点击报名" whose check did not come: the sign-up form does not open. */
+export const SIGN_UP_NOT_CHECKED = '报名信息获取失败，请稍后重试';
 
 const openWeb = (url: string) => void TovanRouter.jump('webview_page_halvo2', { arguments: { url } });
 
@@ -87,6 +92,8 @@ function StateView({ bought, state, level, controller }: { bought: boolean; stat
         await YzUtil.skipYouzanPage(context, data.yz_info_vo.yz_app_url);
       }
     } catch (error) {
+      // A refusal has shown the server's words; without a reply the centre says ours.
+      if (!carriesCode(error)) BaseDialog.showFailure(error, SIGN_UP_NOT_CHECKED);
       debugLog(`sign-up pre-check: ${String(error)}`);
     }
   };
@@ -102,8 +109,9 @@ interface ExamCentre {
 }
 
 /**
- * The centre of a buyer fails when its texts or its state fail, offering "重试"; one who has not
- * bought sees the tabs' texts when they come and the purchase prompt, whatever the state.
+ * The centre fails when the purchase check gets no reply, and a buyer's when its texts or its
+ * state fail, offering "重试"; one who has not bought sees the tabs' texts when they come and the
+ * purchase prompt, whatever the state.
  */
 async function loadCentre(controller: CervExamRemindNewController): Promise<ExamCentre> {
   const bought = (await controller.isBuy()) === 1;

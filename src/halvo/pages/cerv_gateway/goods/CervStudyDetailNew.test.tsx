@@ -19,7 +19,8 @@ import { scoredLesson } from '../learn/gatewayStudyReplies';
 import { lessonScoreTag } from '../learn/lessonScore';
 import { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import { studyLesson } from './gatewayPackageReplies';
-import { watchedMs } from './SelectChapterNew';
+import { LESSON_NOT_OPENED, watchedMs } from './SelectChapterNew';
+import { NETWORK_TRY_AGAIN } from '../../../../utils/failureWords';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
 import { holdStepBacks } from '../../../routes/halvoJump.testing';
@@ -194,6 +195,21 @@ describe('the chapter list', () => {
     [{ study_required: 0, status: 10 }, null],
     [{ study_required: 1, status: 10, score: '' }, null],
   ])('score tag of %j: %s', (lesson, tag) => expect(lessonScoreTag(scoredLesson(lesson))).toBe(tag));
+
+  test.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), LESSON_NOT_OPENED],
+    ['a lost connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
+    ['a reply that breaks off', () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } }), LESSON_NOT_OPENED],
+  ])('another lesson whose addresses meet %s says so; the player and the selection stay', async (_name, fault, words) => {
+    await openDetail('?id=301');
+    await openChapters();
+    await waitFor(() => expect(currentCard()?.textContent).toContain('第一讲'));
+    demoServer.use(http.post('*/api/oclu/common/preview-url', () => fault()));
+    fireEvent.click(shownPanel().getByRole('button', { name: /第二讲/ }));
+    await waitFor(() => expect(shop.toasts).toEqual([words]));
+    expect(currentCard()?.textContent).toContain('第一讲');
+    expect(findHalvoPlayerController()?.title.value).toBe('第一讲 为什么要共读');
+  });
 
   test('a web-page lesson pauses the player and opens its page, keeping the selection; a failed address changes nothing', async () => {
     vi.spyOn(BaseDialog, 'showLoading').mockImplementation(() => {});

@@ -16,6 +16,10 @@ import { lessonScoreTag } from '../learn/lessonScore';
 import type { CervLearnDetailControllerNew } from './CervLearnDetailControllerNew';
 import type { StudyLesson } from './gatewayPackageReplies';
 import { debugLog } from '../../../../base/debugLog';
+import { carriesCode } from '../../../../utils/failureWords';
+
+/** A lesson whose addresses did not come, or whose player did not switch to it. */
+export const LESSON_NOT_OPENED = '课程打开失败，请稍后重试';
 
 /** The lesson type shown as a web page. */
 export const WEB_PAGE_TYPE = 21;
@@ -54,7 +58,9 @@ async function choose(lesson: StudyLesson, packageId: string, player: HalvoPlaye
       throw error;
     }
   } catch (error) {
-    // The request has shown its message; the player and the selection stay as they were.
+    // A refusal has shown the server's words, any other failure shows ours; the player and the
+    // selection stay as they were.
+    if (!carriesCode(error)) BaseDialog.showFailure(error, LESSON_NOT_OPENED);
     debugLog(`lesson: ${String(error)}`);
   } finally {
     BaseDialog.closeLoading();

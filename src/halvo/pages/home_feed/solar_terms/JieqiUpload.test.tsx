@@ -11,6 +11,10 @@ import { enterPortal, halvoNames, openHalvo, halvoPageElement, setUpHalvoTest, t
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { LONG_PRESS_MS } from '../../../../common/useLongPress';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { HttpResponse } from 'msw';
+import { halvoApp } from '../../../../../demo/halvo/api';
+import { demoServer } from '../../../../../demo/node';
+import { PICTURE_NOT_UPLOADED, WORK_UNKNOWN } from './JieqiUpload';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -184,5 +188,33 @@ describe('the artwork upload', () => {
     expect(images.split(',')).toHaveLength(3);
     expect(images).not.toContain(' ');
     expect(halvoJieqiDemo.works().at(-1)).toMatchObject({ title: '立春', content: '画了春天的柳树', uid: '10004' });
+  });
+
+  describe.each([
+    ['a server error', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
+    ['a lost connection', () => HttpResponse.error()],
+    ['a reply that breaks off', () => new HttpResponse('{"code":10000,"data":', { headers: { 'Content-Type': 'application/json' } })],
+  ])('answered by %s', (_name, fault) => {
+    test('an upload says the picture did not go up; the pictures before it stay', async () => {
+      const page = await openUpload();
+      await pick(page, 2);
+      demoServer.use(halvoApp.post('apis/appsite/fileUpload', () => fault()));
+      queuePick(2);
+      fireEvent.click(within(page).getByRole('button', { name: '添加图片' }));
+      expect(await screen.findByText(PICTURE_NOT_UPLOADED)).toBeTruthy();
+      expect(cells(page)).toHaveLength(2);
+    });
+
+    test('"提交" says the work may not have gone and keeps the form', async () => {
+      const page = await openUpload();
+      await pick(page, 1);
+      fill(page, '立春', '画了春天的柳树');
+      demoServer.use(halvoApp.post('apis/solarterms24/saveWork', () => fault()));
+      fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+      expect(await screen.findByText(WORK_UNKNOWN)).toBeTruthy();
+      expect(halvoNames().at(-1)).toBe('/jieqi_upload');
+      expect((within(page).getByRole('textbox', { name: '标题' }) as HTMLInputElement).value).toBe('立春');
+      expect(cells(page)).toHaveLength(1);
+    });
   });
 });

@@ -27,6 +27,10 @@ import { debugLog } from '../../../../base/debugLog';
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
 export const UPLOAD_DIR = 'solar24';
+/** A picture whose upload got no reply: it and the rest of its pick are not added. */
+export const PICTURE_NOT_UPLOADED = '图片上传失败，请重新选择';
+/** A submission without a reply: whether the server took the work is not known. */
+export const WORK_UNKNOWN = '作品可能未提交，请检查网络后再提交';
 /** The loading boxes close by themselves after these many seconds. */
 const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
@@ -71,10 +75,13 @@ export function JieqiUpload(): ReactElement {
         const reply = await UploadController.halvoUploadImage(file.file, { dir: UPLOAD_DIR });
         void removePicked(file);
         if (!reply) {
-          // No reply at all: the rest of the pick is dropped.
+          // No reply at all: the rest of the pick is dropped; the pictures before it stay.
           for (const rest of picked.slice(at + 1)) void removePicked(rest);
+          BaseDialog.showToast(PICTURE_NOT_UPLOADED);
           return;
         }
+        // A refused picture is left out, in the server's words.
+        if (!reply.ok) BaseDialog.showToast(reply.message || PICTURE_NOT_UPLOADED);
         const url = reply.ok ? reply.value : null;
         if (url !== null && url !== '') setPictures((before) => [...before, url]);
       }
@@ -108,7 +115,11 @@ export function JieqiUpload(): ReactElement {
     } finally {
       BaseDialog.closeLoading();
     }
-    if (!reply) return;
+    if (!reply) {
+      // The server may have taken the work: the form keeps it, and the page says the outcome is not known.
+      BaseDialog.showToast(WORK_UNKNOWN);
+      return;
+    }
     if (reply.message) BaseDialog.showToast(reply.message);
     if (reply.ok) HalvoJump.back();
   };

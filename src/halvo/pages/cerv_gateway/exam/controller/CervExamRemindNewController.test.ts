@@ -58,9 +58,13 @@ describe('the exam centre', () => {
     expect(await new CervExamRemindNewController().isBuy()).toBe(isBuy);
   });
 
-  test('a purchase check that fails counts as not bought', async () => {
+  test('a refused purchase check counts as not bought; one without a reply rejects', async () => {
     cervGatewayDemo.hold(10004, [5]);
-    demoServer.use(http.all(/order-info/, () => HttpResponse.error()));
+    demoServer.use(http.all(/order-info/, () => HttpResponse.json({ code: '5000', msg: '服务繁忙' })));
     expect(await new CervExamRemindNewController().isBuy()).toBe(0);
+    for (const reply of [() => HttpResponse.error(), () => new HttpResponse('oops', { status: 500 }), () => new HttpResponse('{"code":"0","data":{', { headers: { 'Content-Type': 'application/json' } })]) {
+      demoServer.use(http.all(/order-info/, reply));
+      await expect(new CervExamRemindNewController().isBuy()).rejects.toThrow();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { HttpApi } from '../../../../../common/HttpApi';
 import { examInfoOf, examOrderInfo, gatewayExamState, signupPreCheck, type GatewayExamState, type SignupPreCheck } from '../gatewayExamReplies';
 import { replyData } from '../../../../../utils/replyEnvelope';
 import { debugLog } from '../../../../../base/debugLog';
+import { carriesCode } from '../../../../../utils/failureWords';
 
 export const CERV_EXAM_REMIND_NEW_CONTROLLER = 'CervExamRemindNewController';
 
@@ -40,11 +41,15 @@ export class CervExamRemindNewController {
     }
   }
 
-  /** 1 when the level was bought, else 0 (a failure counts as not bought). */
+  /**
+   * 1 when the level was bought, else 0; a refusal (toasted) counts as not bought. Without a
+   * reply it cannot be told, and rejects: a buyer is not sent to the shop on a lost connection.
+   */
   async isBuy(): Promise<number> {
     try {
       return (await requestData('/api/oclu/activity/order-info', 'get', examOrderInfo)).has_bought ? 1 : 0;
     } catch (error) {
+      if (!carriesCode(error)) throw error;
       debugLog(`purchase check: ${String(error)}`);
       return 0;
     }
