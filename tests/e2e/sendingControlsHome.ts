@@ -66,6 +66,7 @@ export const HOME_SWEEPS: Sweep[] = [
   retried('the interactive messages', signedInTutuMum, '/?path=app:interactive_msg_page?idx=1', 'reading-camp/commit/notice-list'),
   retried('a reading gift\'s easter egg', signedInTutuMum, '/?path=app:reading_gift_eggs_detail?package_id=276&puzzle_id=821', 'reading-polite/easter-puzzle'),
   retried('a reading gift\'s book puzzle', signedInTutuMum, `/?path=app:reading_gift_book_shard_detail_page?package_id=276&puzzle_id=802&book_name=${encodeURIComponent('月亮船')}`, 'reading-polite/book-puzzle'),
+  retried('a reading gift\'s puzzles', signedInTutuMum, '/?path=app:reading_gift_main_page?package_id=276', 'reading-polite/index'),
   retried('a reading gift\'s reading task', signedInTutuMum, '/?path=app:reading_gift_equal_task_detail_page?package_id=276&puzzle_id=811&book_name=%E9%98%85%E8%AF%BB%E4%B9%8B%E6%98%9F&index=1', 'reading-polite/equal-puzzle'),
   retried('a training lesson', signedInTutuMum, '/?path=app:training_task?courseId=8851&weekId=31', 'training/taskList'),
   {
