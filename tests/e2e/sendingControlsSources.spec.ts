@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 6;
+const UNLISTED_AT_MOST = 5;
 
 const ROOT = process.cwd();
 
