@@ -119,7 +119,15 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   // Where the page keeps silent on a failure, it says no success either.
   if (send.silent === undefined) {
     await expect
-      .poll(async () => (await messagesSaid(page)).length > 0 || (await errorView(page).count()) > 0, { ...soon, message: `${fault}: a message or an error view` })
+      .poll(
+        async () => {
+          // A pop-up that opens by itself (the tabs' gift bag) hides the page from the queries by
+          // role; a check that waits runs the handlers the row's sign-in set to close it.
+          await expect(page.locator('body')).toBeAttached();
+          return (await messagesSaid(page)).length > 0 || (await errorView(page).count()) > 0;
+        },
+        { ...soon, message: `${fault}: a message or an error view` },
+      )
       .toBe(true);
   }
   await settled();
