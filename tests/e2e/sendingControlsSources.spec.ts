@@ -18,7 +18,7 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
  * added lowers the figure; lower it with it.
  */
-const UNLISTED_AT_MOST = 5;
+const UNLISTED_AT_MOST = 1;
 
 const ROOT = process.cwd();
 
@@ -345,6 +345,45 @@ export const Closes = () => (<>
   <button onClick={() => void ask({ onEvent: () => void HttpApi.requestPmo('closes/stream-event') })}>ask</button>
   <button onClick={() => openWork({ reloadAfterWork: () => void HttpApi.requestPmo('closes/reload-after-work') })}>work</button>
 </>);`,
+  'stations.tsx': `import { HttpApi } from './HttpApi';
+declare const navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+interface JumpOptions { arguments?: unknown; callback?: (() => void) | null }
+function jump(name: string, { arguments: args, callback }: JumpOptions = {}): void { const popped = navigator.pushNamed(name, args); if (callback) void popped.then(() => callback()).catch(() => {}); }
+declare function useEffect(run: () => void, deps: unknown[]): void;
+declare function readArg(args: unknown, key: string): unknown;
+class Player { onStateChanged(listener: (state: string) => void): void { void listener; } }
+interface AudioProps { finishedCallback: (() => void) | null; startedCallback: (() => void) | null }
+function AudioPage(props: AudioProps): JSX.Element {
+  useEffect(() => { new Player().onStateChanged((state) => { if (state === 'completed') props.finishedCallback?.(); }); }, []);
+  return <button onClick={() => props.startedCallback?.()}>start</button>;
+}
+declare function defineRoute<P>(row: { name: string; page: (props: P) => JSX.Element; props: (args: unknown) => P }): unknown;
+export const ROWS = [defineRoute({ name: 'audio_page', page: AudioPage, props: (args) => ({ finishedCallback: readArg(args, 'finishedCallback') as (() => void) | null, startedCallback: readArg(args, 'startedCallback') as (() => void) | null }) })];
+function openStation(onClosed?: () => void): void { const callback = onClosed ?? null; jump('month', { callback }); }
+function openNow(onOpened?: () => void): void { const run = onOpened ?? null; run?.(); }
+function Home({ onReturn, onOpen }: { onReturn: () => void; onOpen: () => void }): JSX.Element {
+  return (<>
+    <button onClick={() => openStation(onReturn)}>station</button>
+    <button onClick={() => jump('daily', { callback: onReturn })}>daily</button>
+    <button onClick={() => openNow(onOpen)}>now</button>
+  </>);
+}
+function openAudio({ finished }: { finished: () => void }): void { jump('audio_page', { arguments: { finishedCallback: () => finished() } }); }
+function openStarted({ started }: { started: () => void }): void { jump('audio_page', { arguments: { startedCallback: () => started() } }); }
+declare const channel: { addListener(event: string, listener: (data: string) => void): void };
+class Bridge {
+  static install(handler: (call: string) => void): void { channel.addListener('authorized', (data) => handler(data)); }
+  static now(handler: () => void): void { handler(); }
+}
+function onNative(call: string): void { if (call === 'authorized') void HttpApi.requestPmo('closes/native-authorized'); }
+function onNow(): void { void HttpApi.requestPmo('closes/handed-now'); }
+export const Stations = () => (<>
+  <button onClick={() => Bridge.install(onNative)}>install</button>
+  <button onClick={() => Bridge.now(onNow)}>handed</button>
+  <Home onReturn={() => void HttpApi.requestPmo('closes/after-station')} onOpen={() => void HttpApi.requestPmo('closes/on-open')} />
+  <button onClick={() => openAudio({ finished: () => void HttpApi.requestPmo('closes/audio-ended') })}>audio</button>
+  <button onClick={() => openStarted({ started: () => void HttpApi.requestPmo('closes/audio-started') })}>started</button>
+</>);`,
   'handed.tsx': `import { HttpApi } from './HttpApi';
 class Loader { constructor(private readonly request: () => Promise<unknown>) {} load() { return this.request(); } }
 class PageLoader extends Loader { constructor(request: () => Promise<unknown>, readonly title: string) { super(request); } }
@@ -404,6 +443,13 @@ const EXPECTED: Record<string, string[]> = {
   [line('closes.tsx', '>play<')]: ['closes/song-info'],
   [line('closes.tsx', '>open<')]: ['closes/before-open'],
   [line('closes.tsx', '>ask<')]: ['api/oclu/ai/chat'],
+  // A function handed on by name to run once a page has closed (a parameter kept as \`{ callback }\`
+  // for the jump) is not the tap's, nor is one a jump hands to a page whose prop runs only on the
+  // player's end; one the parameter runs at once, or the page's own tap runs, stays the tap's.
+  [line('stations.tsx', '<Home onReturn=')]: ['closes/on-open'],
+  [line('stations.tsx', '>started<')]: ['closes/audio-started'],
+  // Nor is a function handed to a bridge that installs it as a listener of the native side's events.
+  [line('stations.tsx', '>handed<')]: ['closes/handed-now'],
   // A function handed to a base class through a plain constructor parameter (\`super(request)\`)
   // is given where the class is made; a hook written as a constant is followed as one declared.
   [line('handed.tsx', "new PageLoader(")]: ['handed/base'],

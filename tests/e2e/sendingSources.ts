@@ -40,7 +40,12 @@ import ts from 'typescript';
  * and a function or field run only from one (a player's `finishedCallback`), a stream's handlers
  * (`{ onmessage: … }`), and what runs once a pushed page has closed (a step chained on a push's
  * result, the rest of a block after `await navigator.pushNamed(…)`), with the props run only so
- * (a jump's `callback`, a stream listener's `onEvent`). A callback the player runs as a tap plays
+ * (a jump's `callback`, a stream listener's `onEvent`), a function only handed on to such a prop
+ * (`openStation(…, onReturn)`, whose parameter goes to the jump as `{ callback }`), one a jump
+ * hands to a page whose route row reads it into a prop run only on the page's events (an audio
+ * page's `finishedCallback`, run when playback completes), and one handed to a plugin that
+ * installs it as a listener of the native side (`Yzlogin.yzIosCallball(handler)`). A test of a
+ * function (`if (callback)`) neither runs nor hands it on. A callback the player runs as a tap plays
  * (its `callback` that loads the lesson) is the tap's. A function handed to a base class through a
  * plain constructor parameter (`super(request)`) is given where the class is made, and a hook
  * written as a constant (`const useRows = (fetchPage) => …`) is followed as a declared one.
@@ -598,9 +603,11 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
    * Whether `node` runs only later, on its own: once a pushed page has closed (in a step chained on
    * the push's result, or after a wait for it), or on an event (a listener, a stream's handler, a hook's effect).
    */
-  const runsLater = (node: ts.Node, depth = 0): boolean => {
+  const runsLater = (node: ts.Node, depth = 0, within?: ts.Node): boolean => {
     for (let up: ts.Node = node; up.parent && !ts.isSourceFile(up.parent); up = up.parent) {
       const holder = up.parent;
+      // Later within a function, not for the function's callers.
+      if (holder === within) return false;
       // A step chained on a push's result, a listener, a hook's effect.
       if (ts.isCallExpression(holder) && holder.arguments.includes(up as ts.Expression) && startsLater(holder)) return true;
       // A stream's or an element's event handler.
@@ -692,10 +699,141 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     return calls.length > 0 && calls.every((call) => runsLater(call));
   };
   /** Whether an object's property gives a function to a prop that runs only later. */
-  const givenForLater = (property: ts.PropertyAssignment, props?: Set<ts.Declaration>): boolean => {
+  const givenForLater = (property: ts.PropertyAssignment | ts.ShorthandPropertyAssignment, props?: Set<ts.Declaration>): boolean => {
+    const page = pagePropsOf(property);
+    if (page) return page.length > 0 && page.every(runOnlyLater);
     const declared = propertyOf(checker.getContextualType(property.parent), property.name.getText()).flatMap((symbol) => symbol.declarations ?? []);
     const later = props ?? laterProps();
     return declared.length > 0 && declared.every((declaration) => later.has(declaration));
+  };
+  /** The route rows' props, by route name: the object each row's \`props: (args) => ({ … })\` makes of its arguments. */
+  let routeProps: Map<string, ts.ObjectLiteralExpression> | null = null;
+  /**
+   * The page props a jump's argument is read into (\`jump('doz_audio_page', { arguments: {
+   * finishedCallback } })\`, read by the route row as \`Arg.value(args, 'finishedCallback', …)\`), or
+   * null for a property of any other object.
+   */
+  const pagePropsOf = (property: ts.PropertyAssignment | ts.ShorthandPropertyAssignment): ts.Declaration[] | null => {
+    const args = property.parent.parent;
+    if (!ts.isPropertyAssignment(args) || args.name.getText() !== 'arguments' || !ts.isObjectLiteralExpression(args.parent)) return null;
+    const call = args.parent.parent;
+    if (!ts.isCallExpression(call) || call.arguments[1] !== args.parent || !call.arguments[0] || !ts.isStringLiteral(call.arguments[0])) return null;
+    if (!routeProps) {
+      const found = new Map<string, ts.ObjectLiteralExpression>();
+      for (const file of program.getSourceFiles()) {
+        if (!ownFile(file)) continue;
+        file.forEachChild(function rows(node): void {
+          if (ts.isObjectLiteralExpression(node)) {
+            const name = node.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'name' && ts.isStringLiteral(p.initializer));
+            const read = node.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'props');
+            let made: ts.Node | undefined = read && ts.isArrowFunction(read.initializer) ? read.initializer.body : undefined;
+            while (made && ts.isParenthesizedExpression(made)) made = made.expression;
+            if (name && made && ts.isObjectLiteralExpression(made)) found.set((name.initializer as ts.StringLiteral).text, made);
+          }
+          node.forEachChild(rows);
+        });
+      }
+      routeProps = found;
+    }
+    const made = routeProps.get(call.arguments[0].text);
+    if (!made) return null;
+    const key = property.name.getText();
+    const reads = (node: ts.Node): boolean => (ts.isStringLiteral(node) && node.text === key) || (node.forEachChild(reads) ?? false);
+    // The page's props: what its component is called with (\`page: lazyPage(() => …)\`, a function component).
+    let row: ts.Node = made.parent;
+    while (!ts.isObjectLiteralExpression(row) && row.parent) row = row.parent;
+    const page = ts.isObjectLiteralExpression(row) ? row.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText() === 'page') : undefined;
+    const pageType = page ? checker.getTypeAtLocation(page.initializer) : undefined;
+    const components = pageType ? (pageType.isUnion() ? pageType.types : [pageType]) : [];
+    const called = components.flatMap((member) => member.getCallSignatures()).map((signature) => signature.getParameters()[0]).find((first) => first !== undefined);
+    const type = called && page ? checker.getTypeOfSymbolAtLocation(called, page) : checker.getContextualType(made);
+    return made.properties
+      .filter((prop): prop is ts.PropertyAssignment => ts.isPropertyAssignment(prop) && reads(prop.initializer))
+      .flatMap((prop) => propertyOf(type, prop.name.getText()).flatMap((symbol) => symbol.declarations ?? []));
+  };
+  /** Whether a page's prop is run only later: every call of it runs on an event (a player's state, a hook's effect). */
+  const pageLater = new Map<ts.Declaration, boolean>();
+  const runOnlyLater = (prop: ts.Declaration): boolean => {
+    const known = pageLater.get(prop);
+    if (known !== undefined) return known;
+    pageLater.set(prop, false);
+    const calls: ts.CallExpression[] = [];
+    for (const file of program.getSourceFiles()) {
+      if (!ownFile(file)) continue;
+      file.forEachChild(function find(node): void {
+        if (ts.isCallExpression(node)) {
+          const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name : node.expression;
+          if (symbolAt(callee)?.declarations?.includes(prop)) calls.push(node);
+        }
+        node.forEachChild(find);
+      });
+    }
+    const later = calls.length > 0 && calls.every((call) => runsLater(call));
+    pageLater.set(prop, later);
+    return later;
+  };
+  /**
+   * Whether a function named here is only handed on to run later (\`openStation(…, onReturn)\`, whose
+   * parameter goes as \`{ callback }\` to a jump that runs it once its page has closed): through a
+   * parameter, a constant (\`const callback = onClosed ?? null\`), an object's property.
+   */
+  const handedForLater = (name: ts.Node, depth = 0, scope?: ts.Node): boolean => {
+    if (depth > 3) return false;
+    let value: ts.Node = name;
+    if (ts.isPropertyAccessExpression(value.parent) && value.parent.name === value) value = value.parent;
+    for (;;) {
+      const up = value.parent;
+      if (ts.isParenthesizedExpression(up) || ts.isNonNullExpression(up) || ts.isAsExpression(up)) value = up;
+      else if (ts.isBinaryExpression(up) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(up.operatorToken.kind)) value = up;
+      else if (ts.isConditionalExpression(up) && up.condition !== value) value = up;
+      else break;
+    }
+    const holder = value.parent;
+    // Its value, or the name of the property that gives it (\`{ callback: onReturn }\`, which stands for the value).
+    if ((ts.isShorthandPropertyAssignment(holder) || ts.isPropertyAssignment(holder)) && ts.isObjectLiteralExpression(holder.parent)) return givenForLater(holder);
+    if (ts.isVariableDeclaration(holder) && holder.initializer === value && ts.isIdentifier(holder.name)) {
+      const uses = usesOf(holder.name, holder.parent);
+      return uses.length > 0 && uses.every((use) => handedForLater(use, depth + 1, scope));
+    }
+    // Called, only on an event (a plugin's listener, once a page has closed).
+    if (ts.isCallExpression(holder) && holder.expression === value) return scope !== undefined && runsLater(holder, 0, scope);
+    if (ts.isCallExpression(holder) && holder.arguments.includes(value as ts.Expression)) {
+      const index = holder.arguments.indexOf(value as ts.Expression);
+      const callee = ts.isPropertyAccessExpression(holder.expression) ? holder.expression.name : holder.expression;
+      // A function of the sources, or a plugin's own code (\`Yzlogin.yzIosCallball(handler)\`, which
+      // installs the handler as the listener of the native side's events).
+      const own = meaningOf(callee).fns;
+      const plugin = (symbolAt(callee)?.declarations ?? []).filter((declaration): declaration is Fn => ts.isFunctionLike(declaration) && !declaration.getSourceFile().fileName.includes('node_modules') && !declaration.getSourceFile().isDeclarationFile);
+      const fns = (own.length > 0 ? own : plugin).filter((fn) => fn.body !== undefined);
+      return fns.length > 0 && fns.every((fn) => {
+        const parameter = fn.parameters[index];
+        if (!parameter || !ts.isIdentifier(parameter.name) || parameter.dotDotDotToken) return false;
+        const uses = usesOf(parameter.name, fn);
+        return uses.length > 0 && uses.every((use) => handedForLater(use, depth + 1, fn));
+      });
+    }
+    return false;
+  };
+  /** Whether a function's name is only tested (\`if (callback)\`, \`!onDone\`, \`callback && …\`): a test runs nothing and hands nothing on. */
+  const onlyTested = (name: ts.Node): boolean => {
+    let value: ts.Node = name;
+    if (ts.isPropertyAccessExpression(value.parent) && value.parent.name === value) value = value.parent;
+    while (ts.isParenthesizedExpression(value.parent)) value = value.parent;
+    const holder = value.parent;
+    return (ts.isIfStatement(holder) && holder.expression === value) || (ts.isConditionalExpression(holder) && holder.condition === value) || (ts.isPrefixUnaryExpression(holder) && holder.operator === ts.SyntaxKind.ExclamationToken) || ts.isTypeOfExpression(holder) || (ts.isBinaryExpression(holder) && holder.left === value && [ts.SyntaxKind.AmpersandAmpersandToken, ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsToken].includes(holder.operatorToken.kind));
+  };
+  /** The uses of a declared name in the code that holds it (a shorthand property's included). */
+  const usesOf = (name: ts.Identifier, within: ts.Node): ts.Node[] => {
+    const symbol = checker.getSymbolAtLocation(name);
+    const out: ts.Node[] = [];
+    let scope: ts.Node = within;
+    while (!ts.isFunctionLike(scope) && !ts.isSourceFile(scope) && scope.parent) scope = scope.parent;
+    scope.forEachChild(function walk(node): void {
+      if (ts.isShorthandPropertyAssignment(node) && checker.getShorthandAssignmentValueSymbol(node) === symbol) out.push(node.name);
+      else if (ts.isIdentifier(node) && node !== name && checker.getSymbolAtLocation(node) === symbol) out.push(node);
+      node.forEachChild(walk);
+    });
+    return out;
   };
   const isFunctionValue = (value: ts.Expression): boolean => {
     while (ts.isParenthesizedExpression(value) || ts.isAsExpression(value)) value = value.expression;
@@ -778,7 +916,7 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
       }
       // A function called, or handed on (to a dialog's button, a timer, a promise), runs from the tap too.
       const named = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) && !(ts.isPropertyAccessExpression(node.parent) && node.parent.name === node) && !declaresName(node) ? node : null;
-      if (named && !keptForLater(named)) {
+      if (named && !keptForLater(named) && !handedForLater(named) && !onlyTested(named)) {
         const meaning = meaningOf(named);
         for (let also: Meaning | undefined = meaning; also; also = also.fallback) if (also.prop) own.props.add(also.prop);
         for (const callee of meaning.fns) if (callee !== fn && !isComponent(callee)) own.calls.add(callee);
