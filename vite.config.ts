@@ -684,6 +684,9 @@ export default defineConfig(({ mode }) => {
       css: { modules: { classNameStrategy: 'non-scoped' } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
       restoreMocks: true,
+      // A module's stand-in functions (`vi.fn()` in a `vi.mock` factory) outlive the test that
+      // called them: each test starts with no calls recorded, whatever order the file runs in.
+      clearMocks: true,
       unstubGlobals: true,
       // A busy machine loads the demo back-end and renders slowly; the limits leave room for it,
       // a test's several waits for what a page shows (30 s each) among them.
