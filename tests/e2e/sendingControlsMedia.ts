@@ -159,8 +159,11 @@ export const MEDIA_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'reading_v4_daily_test').getByTestId('chapter-row').filter({ hasText: '阅读建议：读后分享' }).getByRole('button', { name: '去学习' })],
   },
   {
-    name: 'a custom class task: a picture, then "提交" uploads it',
-    sends: [{ tap: 0, part: 'api/pmo/common/oss/file-upload' }],
+    name: 'a custom class task: a picture, then "提交" uploads it and hands the task in',
+    sends: [
+      { tap: 0, part: 'api/pmo/common/oss/file-upload' },
+      { tap: 0, part: 'read-task/customized-task/' },
+    ],
     signIn: (page) => signedInLeleDad(page),
     link: '/?path=app:orvel_task_detail?task_id=9004&type=4',
     reach: async (page) => {

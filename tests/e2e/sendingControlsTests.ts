@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import type { Sweep } from './sendingControls';
-import { PNG } from './files';
 import { pictureToHandIn, retried } from './sendingControlsMore';
 import { signedInLeleDad, signedInTutuMum } from './signedInParent';
 import { signedInStudent } from './ocluStudent';
@@ -101,20 +100,6 @@ export const TESTS_SWEEPS: Sweep[] = [
       await articleAnswered(page, ['B. 去找朋友', 'A. 回家了', 'A. 回家了'], { last: true });
     },
     taps: [(page) => page.getByTestId('drag-panel').getByRole('button', { name: '提交' })],
-  },
-  {
-    name: 'a custom class task: a picture, then "提交" hands the task in',
-    sends: [{ tap: 0, part: 'read-task/customized-task/' }],
-    signIn: (page) => signedInLeleDad(page),
-    link: '/?path=app:orvel_task_detail?task_id=9004&type=4',
-    reach: async (page) => {
-      const detail = topRoute(page, 'orvel_task_detail');
-      await expect(detail.getByText('自定义任务', { exact: true })).toBeVisible(opened);
-      const chooser = page.waitForEvent('filechooser');
-      await detail.getByRole('button', { name: '添加图片' }).click();
-      await (await chooser).setFiles([{ name: 'card.png', mimeType: 'image/png', buffer: PNG }]);
-    },
-    taps: [(page) => topRoute(page, 'orvel_task_detail').getByRole('button', { name: '提交', exact: true })],
   },
   retried('a class book\'s study sheet', (page) => signedInLeleDad(page), '/?path=app:orvel_study_sheet?book_task_id=9206&status=0', 'book-task/study-sheet/detail'),
   {

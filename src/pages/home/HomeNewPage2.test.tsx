@@ -163,13 +163,18 @@ describe('the home page', () => {
     expect(batches.slice(feedIn + 1).filter((batch) => batch.takenDown > 0).length).toBeGreaterThan(3);
   });
 
-  test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
+  /** An untested parent opens the level card's "切换" and picks L8, the dialog still open. */
+  async function levelEightChosen(): Promise<void> {
     await signInDemoUser(DEMO_ACCOUNTS[0]);
     home();
     expect(await screen.findByText(/建议阅读等级/)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '切换' }));
     expect(await screen.findByText('切换阅读级别')).toBeTruthy();
     await userEvent.click(screen.getByRole('option', { name: 'L8' }));
+  }
+
+  test('an untested parent switches to level 8 in the card: it is stored and the feed follows', async () => {
+    await levelEightChosen();
     expect(screen.getByText('8-9岁')).toBeTruthy();
     paths.length = 0;
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -188,12 +193,7 @@ describe('the home page', () => {
     ['a dropped connection', () => HttpResponse.error(), NETWORK_TRY_AGAIN],
     ['a refusal', () => HttpResponse.json({ code: '400', msg: '等级不存在', data: null }), '等级不存在'],
   ])('a level the server does not store (%s) says so; the dialog stays with the level chosen and the card as it was', async (_, reply, words) => {
-    await signInDemoUser(DEMO_ACCOUNTS[0]);
-    home();
-    expect(await screen.findByText(/建议阅读等级/)).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: '切换' }));
-    expect(await screen.findByText('切换阅读级别')).toBeTruthy();
-    await userEvent.click(screen.getByRole('option', { name: 'L8' }));
+    await levelEightChosen();
     demoServer.use(http.get(/api\/pmo\/common\/modifyGradeLevel/, reply));
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(toasts).toEqual([words]));
