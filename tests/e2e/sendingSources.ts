@@ -822,8 +822,16 @@ function analyse(root: string, files: string[], options: ts.CompilerOptions): { 
     const holder = value.parent;
     return (ts.isIfStatement(holder) && holder.expression === value) || (ts.isConditionalExpression(holder) && holder.condition === value) || (ts.isPrefixUnaryExpression(holder) && holder.operator === ts.SyntaxKind.ExclamationToken) || ts.isTypeOfExpression(holder) || (ts.isBinaryExpression(holder) && holder.left === value && [ts.SyntaxKind.AmpersandAmpersandToken, ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsToken].includes(holder.operatorToken.kind));
   };
-  /** The uses of a declared name in the code that holds it (a shorthand property's included). */
+  /** The uses of a declared name in the code that holds it (a shorthand property's included), found once per name. */
+  const uses = new Map<ts.Identifier, ts.Node[]>();
   const usesOf = (name: ts.Identifier, within: ts.Node): ts.Node[] => {
+    const known = uses.get(name);
+    if (known) return known;
+    const found = usesIn(name, within);
+    uses.set(name, found);
+    return found;
+  };
+  const usesIn = (name: ts.Identifier, within: ts.Node): ts.Node[] => {
     const symbol = checker.getSymbolAtLocation(name);
     const out: ts.Node[] = [];
     let scope: ts.Node = within;
