@@ -106,7 +106,7 @@ describe('the me page', () => {
     expect(shop.toasts).toEqual([]);
   });
 
-  test('after no reply, "重试" asks again and shows the figures; the other display\'s "重试" takes the same reply', async () => {
+  test('after no reply, "重试" in either display asks again once and both show the reply', async () => {
     let failed = false;
     demoServer.use(
       http.get('*/index.php', ({ request }) => {
@@ -118,9 +118,6 @@ describe('the me page', () => {
     await openMine();
     await waitFor(() => expect(mine().getAllByRole('button', { name: '重试' })).toHaveLength(2));
     fireEvent.click(mine().getAllByRole('button', { name: '重试' })[0]!);
-    await waitFor(() => expect(mine().getAllByRole('button', { name: '重试' })).toHaveLength(1));
-    await waitFor(() => expect(sentTo(shop, PERSONAL)).toHaveLength(2));
-    fireEvent.click(mine().getByRole('button', { name: '重试' }));
     await waitFor(() => expect(mine().queryAllByRole('button', { name: '重试' })).toHaveLength(0));
     expect(sentTo(shop, PERSONAL)).toHaveLength(2);
   });

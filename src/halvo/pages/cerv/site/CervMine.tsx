@@ -138,13 +138,26 @@ export function CervMine(): ReactElement {
   const bus = getBusController();
   useNotifier(bus);
   const [controller] = useState(() => new CervMineController());
-  // One request feeds both displays; one that failed is forgotten, so that "重试" asks again.
+  // One request feeds both displays; one that failed is forgotten, so that "重试" asks again, and
+  // the reply that a "重试" brings is shown by both: the view is built again on it.
   const request = useRef<Promise<PersonalCentre | null> | null>(null);
+  const failed = useRef(false);
+  const [round, setRound] = useState(0);
   const future = (): Promise<PersonalCentre | null> =>
-    (request.current ??= controller.learnTime().catch((error: unknown) => {
-      request.current = null;
-      throw error;
-    }));
+    (request.current ??= controller.learnTime().then(
+      (centre) => {
+        if (failed.current) {
+          failed.current = false;
+          setRound((n) => n + 1);
+        }
+        return centre;
+      },
+      (error: unknown) => {
+        request.current = null;
+        failed.current = true;
+        throw error;
+      },
+    ));
 
   useStayingEffect(() => {
     if (bus.user.uid === null) void HalvoJump.toLogin('/cerv_portal');
@@ -152,5 +165,5 @@ export function CervMine(): ReactElement {
     // Each visit builds the page anew and runs these once.
   }, []);
 
-  return <CervMineView testId="cerv-mine" learnTime={future} validity={showTime} entries={CERV_MINE_ENTRIES} onAbout={() => void openAbout()} onGuide={openCervInstruction} />;
+  return <CervMineView key={round} testId="cerv-mine" learnTime={future} validity={showTime} entries={CERV_MINE_ENTRIES} onAbout={() => void openAbout()} onGuide={openCervInstruction} />;
 }
