@@ -35,9 +35,9 @@ test.describe('link arguments written as text', () => {
     await expect(plan.getByText('页面出错了')).toHaveCount(0);
   });
 
-  test('"student_rank?classId=3101" stays a caller error; its "返回" leads back to the tabs', async ({ page }) => {
+  test('"student_rank?classId=abc" stays a caller error; its "返回" leads back to the tabs', async ({ page }) => {
     await signedInParent(page);
-    await page.goto('/?path=app:student_rank?classId=3101');
+    await page.goto('/?path=app:student_rank?classId=abc');
     const rank = route(page, 'student_rank');
     await expect(rank.getByText('页面出错了')).toBeVisible({ timeout: 30_000 });
     await rank.getByRole('button', { name: '返回' }).click();

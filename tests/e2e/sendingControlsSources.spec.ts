@@ -14,11 +14,10 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * reaches one is a sending control, and some row of the table must name one of the addresses it
  * sends to.
  *
- * The table does not hold them all yet: the check lists those without a row and fails when
- * there are more than `UNLISTED_AT_MOST`, so that a new sending control comes with its row. A row
- * added lowers the figure; lower it with it.
+ * The check lists those without a row and fails when there are more than `UNLISTED_AT_MOST`,
+ * none: a new sending control comes with its row.
  */
-const UNLISTED_AT_MOST = 1;
+const UNLISTED_AT_MOST = 0;
 
 const ROOT = process.cwd();
 
@@ -33,7 +32,7 @@ const ROW_PARTS = SWEEPS.flatMap((row) => (Array.isArray(row.sends) ? row.sends.
 test.describe('the table of sending controls against the sources', () => {
   test.describe.configure({ timeout: 180_000 });
 
-  test('every handler of a tap or a submit that sends has a row, but for those still listed as without one', () => {
+  test('every handler of a tap or a submit that sends has a row', () => {
     const controls = appControls();
     const hasRow = (control: Control) => control.sends.some((address) => ROW_PARTS.some((part) => address.includes(part)));
     const unlisted = controls.filter((control) => !hasRow(control));

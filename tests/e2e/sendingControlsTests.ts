@@ -65,6 +65,7 @@ export const TESTS_SWEEPS: Sweep[] = [
     link: '/?path=app:evaluation_description_channel?code=ABC',
     taps: [(page) => page.getByRole('button', { name: '立即领取' })],
   },
+  retried('a school class\'s star and study-day boards', signedInStudent, '/?path=app:student_rank?classId=3101', 'Eduschclasses/rankingStar'),
   retried('a class\'s tasks', signedInStudent, '/?path=app:task_list?classId=3101', 'oclubzb/myClassTask'),
   retried('a class task\'s answers', signedInStudent, '/?path=app:task_detail?taskId=43', 'oclubzb/getClassTaskDetail'),
   retried('a work of the class wall', signedInStudent, '/?path=app:work_info?workId=9001&isReading=true', 'Eduschclasses/stuWorkInfo'),

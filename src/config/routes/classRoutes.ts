@@ -105,7 +105,7 @@ export const classRoutes: RouteRow[] = [
   defineRoute({
     name: 'student_rank',
     page: lazyPage(() => import('../../pages/oclu/StudentRank').then((m) => m.StudentRank)),
-    props: (args) => ({ classId: Arg.strict(args, 'classId', 'int') }),
+    props: (args) => ({ classId: Arg.value(args, 'classId', 'int') }),
   }),
   defineRoute({
     name: 'task_list',
