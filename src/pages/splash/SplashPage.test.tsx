@@ -553,6 +553,30 @@ describe('the landing decision', () => {
   const user = (fields: Record<string, unknown> = {}) =>
     SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't', ...fields }));
 
+  // The start delay runs from the app's launch: a page set up late keeps only what is left of it.
+  test.each([
+    ['set up long after the launch lands as soon as its requests have answered', 60_000, 0],
+    ['set up 40 ms after the launch waits the 60 ms left of the delay', 40, 60],
+  ])('a later run %s', async (_, launchedAgo, left) => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(launchedAgo);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
+      const splash = mountSplash();
+      await requestsAnswered(serverTime);
+      now.mockRestore();
+      if (left > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(left - 1));
+        expect(splash.names()).not.toContain('select_role');
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await eventually(() => expect(splash.names()).toContain('select_role'));
+    } finally {
+      now.mockRestore();
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    }
+  });
+
   test.each([
     ['review mode on iOS, even without a role', 'ios', async () => {
       await SpUtil.setBool('ios_iap_open', true);
