@@ -139,11 +139,7 @@ test.describe('the mini-player bar reopens a library item list with the item sti
       async (page) => {
         await page.goto('/?path=app:zad_goods_detail?id=8101');
         const course = topRoute(page, 'zad_goods_detail');
-        // she goes on once the course's pictures show: a tap on a recommendation while the page still
-        // sets itself up opens nothing
-        await expect
-          .poll(() => course.getByTestId('zad-pictures').locator('img').evaluateAll((images) => images.length > 0 && (images as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)), opened)
-          .toBe(true);
+        // A recommendation tapped within a second of the course opening opens too.
         await course.getByRole('tab', { name: '推荐' }).click(opened);
         await course.getByText('图书馆故事音频课').first().click();
         await expect(page.locator('[data-route-name="zad_goods_detail"]')).toHaveCount(2, opened);

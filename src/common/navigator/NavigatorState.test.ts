@@ -409,6 +409,16 @@ describe('one page per tap', () => {
     expect(names(nav)).toEqual(expected);
   });
 
+  test('routes that keep only their name are told apart by the arguments they were asked for', () => {
+    vi.useFakeTimers();
+    const nameOnly = (settings: RouteSettings) => page(settings.name ?? '');
+    const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: nameOnly });
+    void nav.pushNamed('course', { id: 8101 });
+    void nav.pushNamed('course', { id: 8108 });
+    void nav.pushNamed('course', { id: 8108 });
+    expect(names(nav)).toEqual(['/', 'course', 'course']);
+  });
+
   test('the ignored push waits for the page already there', async () => {
     const nav = new NavigatorState({ home: () => 'home', onGenerateRoute: generate });
     const first = nav.pushNamed('exam', { id: 1 });

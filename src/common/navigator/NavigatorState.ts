@@ -19,8 +19,12 @@ type AnyRoute = Route<unknown>;
  */
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
-/** A named route's name with its arguments, to tell a repeated push; null for one without a name or with arguments that do not serialise. */
-function pushKey({ settings }: AnyRoute): string | null {
+/**
+ * A push's name with its arguments, to tell a repeated push; null for one without a name or with
+ * arguments that do not serialise. A named push is told by what was asked for: the route table's
+ * routes keep only their name.
+ */
+function pushKey(settings: RouteSettings): string | null {
   try {
     return settings.name == null ? null : settings.name + JSON.stringify(settings.arguments ?? null);
   } catch {
@@ -123,9 +127,12 @@ export class NavigatorState extends ChangeNotifier {
    * is for a caller that asks for the same page twice on purpose.
    */
   push<T>(route: Route<T>, repeat = false): Promise<T | undefined> {
+    return this.#push(route, repeat, pushKey(route.settings));
+  }
+
+  #push<T>(route: Route<T>, repeat: boolean, key: string | null): Promise<T | undefined> {
     // One page per tap: the same route again over the one just pushed from this page is not pushed;
     // the caller waits for the page already there.
-    const key = pushKey(route);
     const last = this.#lastPush;
     if (!repeat && key && last?.key === key && last.route === this.currentRoute && Date.now() - last.at < REPEATED_PUSH_WINDOW_MS) return last.route.popped as Promise<T | undefined>;
     this.#change([...this.#stack, route], [['didPush', route, this.currentRoute]], [], route);
@@ -154,7 +161,8 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
   pushNamed<T = unknown>(name: string, args?: unknown, repeat?: boolean): Promise<T | undefined> {
-    return this.#named({ name, arguments: args }, (route) => this.push(route, repeat)) as Promise<T | undefined>;
+    const settings = { name, arguments: args };
+    return this.#named(settings, (route) => this.#push(route, repeat ?? false, pushKey(settings))) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */
