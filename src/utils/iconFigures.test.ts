@@ -122,5 +122,6 @@ describe("the app's icons", () => {
     expect(paths.length).toBeGreaterThan(100);
     const where = (path: string) => icons.filter((r) => r.path === path).map((r) => `${r.file}:${r.line}`)[0];
     expect(paths.filter((path) => isBareDot(decodePng(readFileSync(join(ROOT, 'public', path))))).map((path) => `${path} (${where(path)})`)).toEqual([]);
-  });
+    // Every source parsed and every icon decoded: quick alone, minutes on a machine busy on every core.
+  }, 300_000);
 });
