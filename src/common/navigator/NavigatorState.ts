@@ -124,13 +124,10 @@ export class NavigatorState extends ChangeNotifier {
 
   /**
    * Pushes `route`; the promise settles when it leaves the stack, with its pop result. `repeat`
-   * is for a caller that asks for the same page twice on purpose.
+   * is for a caller that asks for the same page twice on purpose; `key` tells a repeat (the
+   * route's name and arguments).
    */
-  push<T>(route: Route<T>, repeat = false): Promise<T | undefined> {
-    return this.#push(route, repeat, pushKey(route.settings));
-  }
-
-  #push<T>(route: Route<T>, repeat: boolean, key: string | null): Promise<T | undefined> {
+  push<T>(route: Route<T>, repeat = false, key = pushKey(route.settings)): Promise<T | undefined> {
     // One page per tap: the same route again over the one just pushed from this page is not pushed;
     // the caller waits for the page already there.
     const last = this.#lastPush;
@@ -162,7 +159,7 @@ export class NavigatorState extends ChangeNotifier {
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
   pushNamed<T = unknown>(name: string, args?: unknown, repeat?: boolean): Promise<T | undefined> {
     const settings = { name, arguments: args };
-    return this.#named(settings, (route) => this.#push(route, repeat ?? false, pushKey(settings))) as Promise<T | undefined>;
+    return this.#named(settings, (route) => this.push(route, repeat, pushKey(settings))) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */

@@ -157,7 +157,7 @@ export class SplashController extends ChangeNotifier {
       this.#startTimer = setTimeout(() => {
         this.#startTimer = null;
         resolve();
-      }, Math.max(0, START_DELAY_MS - performance.now()));
+      }, START_DELAY_MS - performance.now()); // counted from the launch; a delay already past is none
     });
     // A later run: the tabs' code comes while the first requests are on the way.
     this.#prefetchTabs();
