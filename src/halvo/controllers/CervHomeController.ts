@@ -68,7 +68,7 @@ export class CervHomeController extends ChangeNotifier {
 function takenOrBack<T>(reply: HalvoReply<T> | undefined): T | null {
   if (!reply) return null;
   if (reply.ok) return reply.value;
-  BaseDialog.showToast(reply.message);
+  BaseDialog.showRefusal(reply);
   HalvoJump.backLater(1000);
   return null;
 }

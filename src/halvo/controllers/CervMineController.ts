@@ -25,7 +25,7 @@ export class CervMineController {
     const reply = await Service.cervPersonalCenter(personalCentreOf);
     if (!reply) throw new Error('The personal centre got no reply');
     if (reply.ok) return reply.value;
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     HalvoJump.backLater(1000);
     return null;
   }

@@ -22,7 +22,7 @@ export class CustomerServiceController extends ChangeNotifier {
     const reply = await Service.getServiceDetail({ id }, serviceContact);
     if (!reply) throw new Error('The contact got no reply');
     if (!reply.ok) {
-      BaseDialog.showToast(reply.message);
+      BaseDialog.showRefusal(reply);
       return;
     }
     const contact = reply.value;

@@ -34,7 +34,7 @@ export class PptController extends ViewBaseStateNotifier {
       this.append({ id, ppts: reply.value.ppt_image_dir_url, name });
       return;
     }
-    if (reply) BaseDialog.showToast(reply.message);
+    if (reply) BaseDialog.showRefusal(reply);
     await this.setError(new Error(`slides ${id}: ${reply ? 'refused' : 'no reply'}`));
   }
 

@@ -21,7 +21,7 @@ export class HalvoCollectController extends ChangeNotifier {
     const reply = await Service.getCollectList({ page }, favourites);
     if (!reply) throw new Error('favourites: no reply');
     if (!reply.ok) {
-      BaseDialog.showToast(reply.message);
+      BaseDialog.showRefusal(reply);
       HalvoJump.backLater(COLLECT_CLOSE_MS);
       return undefined;
     }

@@ -1,4 +1,5 @@
 import { answering } from '../../services/halvoRequests.testing';
+import { FAILED_TRY_AGAIN } from '../../../utils/failureWords';
 import { HALVO_GOODS } from '../../../../demo/halvo/goodsDetail';
 import { closeDatabasesForTests, memoryByteStore, setByteStore, setSqlJsLoaderForTests } from '../../../utils/db';
 import { MediaPlay } from '../../db/MediaPlay';
@@ -173,15 +174,20 @@ describe('buying', () => {
     expect(make).toHaveBeenCalledTimes(2);
   });
 
-  test('adding 3 to a cart of 4 makes it 7 and toasts the message; a refusal leaves the count', async () => {
-    const add = vi.spyOn(Service, 'addToCart').mockImplementationOnce(answering(ok(null, '加入购物车成功'))).mockImplementationOnce(answering(new HttpModel({ code: 20000, msg: '商品规格不存在' })));
+  test('adding 3 to a cart of 4 makes it 7 and toasts the message; a refusal leaves the count, in its words or ours', async () => {
+    const add = vi
+      .spyOn(Service, 'addToCart')
+      .mockImplementationOnce(answering(ok(null, '加入购物车成功')))
+      .mockImplementationOnce(answering(new HttpModel({ code: 20000, msg: '商品规格不存在' })))
+      .mockImplementationOnce(answering(new HttpModel({ code: 20000 })));
     getBusController().updateCartNum(4);
     const controller = loaded();
     controller.changeskuNum(3);
     await controller.addToCart();
     await controller.addToCart();
+    await controller.addToCart();
     expect(getBusController().cartNum).toBe(7);
-    expect(toasts).toEqual(['加入购物车成功', '商品规格不存在']);
+    expect(toasts).toEqual(['加入购物车成功', '商品规格不存在', FAILED_TRY_AGAIN]);
     expect(add).toHaveBeenCalledWith({ product_id: '20721', quantity: 3, is_need_match: '0' }, expect.any(Function));
   });
 });

@@ -153,7 +153,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     if (!reply) throw new Error('goods detail: no reply');
     if (serial !== this.loadSerial) return undefined;
     if (!reply.ok) {
-      BaseDialog.showToast(reply.message);
+      BaseDialog.showRefusal(reply);
       HalvoJump.backLater(REFUSED_CLOSE_MS);
       return undefined;
     }
@@ -230,7 +230,8 @@ export class HalvoGoodsController extends ChangeNotifier {
       this.isCollect = !this.isCollect;
       this.refresh();
     }
-    BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showToast(reply.message);
+    else BaseDialog.showRefusal(reply);
   }
 
   async toggleFav(reviewId: unknown, type: string): Promise<boolean> {
@@ -249,7 +250,8 @@ export class HalvoGoodsController extends ChangeNotifier {
     BaseDialog.closeLoading();
     if (!reply) throw new Error('add to cart: no reply');
     if (reply.ok) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
-    BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showToast(reply.message);
+    else BaseDialog.showRefusal(reply);
   }
 
   /** Creates the order of the chosen SKU and opens its confirmation; one request at a time. */
@@ -290,7 +292,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     const reply = await Service.getFileUrl({ product_id: lessonId, type, f_product_id: this.id }, lessonFile);
     if (!reply) throw new Error('lesson address: no reply');
     if (!reply.ok) {
-      BaseDialog.showToast(reply.message);
+      BaseDialog.showRefusal(reply);
       return;
     }
     const data = reply.value;

@@ -108,7 +108,7 @@ export async function requestDocument(fileId: string, goodsId: string): Promise<
   const reply = await Service.getFileUrl({ product_id: fileId, f_product_id: goodsId, type: '6' }, documentFile);
   if (!reply) throw new Error('document: no reply');
   if (!reply.ok) {
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     HalvoJump.backLater(REFUSED_CLOSE_MS);
     throw new Error(`document: refused: ${reply.message}`);
   }

@@ -31,7 +31,7 @@ export class CervCertController extends ChangeNotifier {
     const reply = await Service.cervDegreeShareDetail({ id }, cervTitleShare);
     if (!reply) throw new Error('The title certificate got no reply');
     if (reply.ok) return reply.value;
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     return null;
   }
 }

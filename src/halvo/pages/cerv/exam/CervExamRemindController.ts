@@ -21,7 +21,7 @@ export class CervExamRemindController extends ChangeNotifier {
     const reply = await Service.cervExamTip(cervExamState);
     if (!reply) throw new Error('no reply to the exam state');
     if (reply.ok) return reply.value;
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     HalvoJump.backLater(1000);
     return null;
   }

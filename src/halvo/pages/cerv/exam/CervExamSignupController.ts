@@ -18,6 +18,6 @@ export class CervExamSignupController extends ChangeNotifier {
       HalvoJump.offNamed('/cerv_exam_remind');
       return;
     }
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
   }
 }

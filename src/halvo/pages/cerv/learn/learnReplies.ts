@@ -100,7 +100,7 @@ export type CervLessonMedia = ModelOf<typeof cervLessonMedia>;
 function modelOrToast<T>(reply: HalvoReply<T> | undefined): T | null {
   if (!reply) throw new Error('no reply');
   if (!reply.ok) {
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     return null;
   }
   return reply.value;

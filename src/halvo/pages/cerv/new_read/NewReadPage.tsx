@@ -146,7 +146,7 @@ function NewReadBody({ model, stored }: { model: QuestionnaireModel; stored: Que
     if (reply.ok) {
       setAnswered(true);
       HalvoJump.offNamed('/cerv_new_second');
-    } else BaseDialog.showToast(reply.message);
+    } else BaseDialog.showRefusal(reply);
   };
 
   const next = (): void => {

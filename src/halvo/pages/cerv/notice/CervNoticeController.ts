@@ -20,7 +20,7 @@ export class CervNoticeController {
   private taken<T>(reply: HalvoReply<T | null> | undefined, lost: string): T | null {
     if (!reply) throw new Error(lost);
     if (reply.ok) return reply.value;
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     HalvoJump.backLater(1000);
     return null;
   }

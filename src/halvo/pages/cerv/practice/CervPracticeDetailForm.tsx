@@ -170,7 +170,8 @@ function Form({ id, record }: { id: string; record: PracticeDetailRecord | null 
       BaseDialog.closeLoading();
     }
     if (!reply) return false;
-    BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showToast(reply.message);
+    else BaseDialog.showRefusal(reply);
     if (!reply.ok) return false;
     leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);
     return true;

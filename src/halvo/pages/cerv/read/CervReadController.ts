@@ -35,7 +35,7 @@ export class CervReadController {
     const reply = await request;
     if (!reply) throw new Error('The reading list did not come');
     if (!reply.ok) {
-      BaseDialog.showToast(reply.message);
+      BaseDialog.showRefusal(reply);
       // The reading page closes unless it was left already: then the page now on top stays.
       HalvoJump.backLater(READ_REFUSAL_BACK_MS);
       return null;

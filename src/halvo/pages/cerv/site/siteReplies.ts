@@ -24,7 +24,7 @@ export async function requestGuides(): Promise<CervGuide[]> {
   const reply = await Service.fetchGuideList(cervGuides);
   if (!reply) throw new Error('guide list: no reply');
   if (!reply.ok) {
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     HalvoJump.backLater(1000);
     return [];
   }
@@ -36,7 +36,7 @@ export async function requestGuideMedia(productId: string): Promise<string | nul
   const reply = await Service.cervGetMediaUrl({ product_id: productId }, (data) => text(isJsonMap(data) ? data.video_url : undefined));
   if (!reply) return null;
   if (!reply.ok) {
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     return null;
   }
   return reply.value === '' ? null : reply.value;

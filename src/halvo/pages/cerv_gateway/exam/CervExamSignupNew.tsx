@@ -57,7 +57,7 @@ export function CervExamSignupNew(): ReactElement {
         HalvoJump.offNamed('/cerv_exam_remind_new');
       } else {
         // The form stays as filled, so that the teacher can mend what was refused.
-        BaseDialog.showToast(reply.message);
+        BaseDialog.showRefusal(reply);
       }
     } finally {
       BaseDialog.closeLoading();

@@ -14,7 +14,7 @@ import { afterTapLetGo } from '../../../../common/waits.testing';
 import { HttpResponse } from 'msw';
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { demoServer } from '../../../../../demo/node';
-import { PICTURE_NOT_UPLOADED, WORK_UNKNOWN } from './JieqiUpload';
+import { PICTURE_NOT_UPLOADED, WORK_REFUSED, WORK_UNKNOWN } from './JieqiUpload';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
 
@@ -188,6 +188,17 @@ describe('the artwork upload', () => {
     expect(images.split(',')).toHaveLength(3);
     expect(images).not.toContain(' ');
     expect(halvoJieqiDemo.works().at(-1)).toMatchObject({ title: '立春', content: '画了春天的柳树', uid: '10004' });
+  });
+
+  test('"提交" refused without words of its own says the work did not go and keeps the form', async () => {
+    const page = await openUpload();
+    await pick(page, 1);
+    fill(page, '立春', '画了春天的柳树');
+    demoServer.use(halvoApp.post('apis/solarterms24/saveWork', () => halvoApp.fail('')));
+    fireEvent.click(within(page).getByRole('button', { name: '提交' }));
+    expect(await screen.findByText(WORK_REFUSED)).toBeTruthy();
+    expect(halvoNames().at(-1)).toBe('/jieqi_upload');
+    expect((within(page).getByRole('textbox', { name: '标题' }) as HTMLInputElement).value).toBe('立春');
   });
 
   describe.each([

@@ -31,6 +31,8 @@ export const UPLOAD_DIR = 'solar24';
 export const PICTURE_NOT_UPLOADED = '图片上传失败，请重新选择';
 /** A submission without a reply: whether the server took the work is not known. */
 export const WORK_UNKNOWN = '作品可能未提交，请检查网络后再提交';
+/** A refusal that gives no words of its own. */
+export const WORK_REFUSED = '作品未提交，请稍后再提交';
 /** The loading boxes close by themselves after these many seconds. */
 const UPLOAD_LOADING_S = 10;
 const SUBMIT_LOADING_S = 30;
@@ -120,8 +122,9 @@ export function JieqiUpload(): ReactElement {
       BaseDialog.showToast(WORK_UNKNOWN);
       return;
     }
+    if (!reply.ok) return BaseDialog.showRefusal(reply, WORK_REFUSED);
     if (reply.message) BaseDialog.showToast(reply.message);
-    if (reply.ok) HalvoJump.back();
+    HalvoJump.back();
   };
 
   return (

@@ -79,7 +79,7 @@ export class CervHomeControllerNew extends ChangeNotifier {
   async recommendData(): Promise<RecommendedGoods[] | null> {
     const reply = await requestGatewayBatch();
     if (reply.ok) return reply.value;
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showRefusal(reply);
     return null;
   }
 }
