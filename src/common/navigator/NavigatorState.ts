@@ -20,13 +20,13 @@ type AnyRoute = Route<unknown>;
 export const REPEATED_PUSH_WINDOW_MS = 1000;
 
 /**
- * A push's name with its arguments, to tell a repeated push; null for one without a name or with
- * arguments that do not serialise. A named push is told by what was asked for: the route table's
- * routes keep only their name.
+ * A push's name with its arguments, to tell a repeated push; null for a route without a name or
+ * with arguments that do not serialise. A push by name is told by the arguments asked for: the
+ * route table's routes keep only their name.
  */
-function pushKey(settings: RouteSettings): string | null {
+function pushKey({ name, arguments: args }: RouteSettings, asked: unknown = args): string | null {
   try {
-    return settings.name == null ? null : settings.name + JSON.stringify(settings.arguments ?? null);
+    return name ? name + JSON.stringify(asked ?? null) : null;
   } catch {
     return null;
   }
@@ -158,8 +158,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Builds the named route and pushes it. A failure to build throws here, synchronously. */
   pushNamed<T = unknown>(name: string, args?: unknown, repeat?: boolean): Promise<T | undefined> {
-    const settings = { name, arguments: args };
-    return this.#named(settings, (route) => this.push(route, repeat, pushKey(settings))) as Promise<T | undefined>;
+    return this.#named({ name, arguments: args }, (route) => this.push(route, repeat, pushKey(route.settings, args))) as Promise<T | undefined>;
   }
 
   /** Pops the top route with `result`. False, doing nothing, when only the bottom route is left. */
