@@ -95,6 +95,9 @@ test.describe('three quick taps act once', () => {
         const tapped = await target.elementHandle();
         if (sweep.double) await doubleTap(page, target, 100);
         else await quickTaps(page, target, 3);
+        // The quiet spell counts from the burst too: work that starts a while after the tap (a
+        // picker's file read, then its upload) is not taken for nothing.
+        lastMove = Date.now();
         // Settled: nothing under way, and nothing new for a while (a reply's dialog has come). Until
         // the burst has sent something, also not while the tapped control is held or a loading
         // shows: the work before its request (a picture read, code loaded) may outlast the quiet
