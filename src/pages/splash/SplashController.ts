@@ -20,8 +20,16 @@ import type { StartPageAdvert } from './StartPageAdvert';
 import { consentCode, guideCode, type GuideCode } from './firstRunCode';
 import { asWork } from '../../base/work';
 
-/** The page's requests with the request helper (see splashRequests). */
-const requestCode = () => asWork(() => import('./splashRequests'));
+let requestModule: Promise<typeof import('./splashRequests')> | undefined;
+/**
+ * The page's requests with the request helper (see splashRequests), loaded once: the landing
+ * that follows the replies has it at hand, where an import, even of a loaded file, waits for a
+ * task of its own behind what the page has queued meanwhile.
+ */
+const requestCode = () => (requestModule ??= asWork(() => import('./splashRequests')));
+
+/** The role the landing follows, "pimo" or "halvo" (null when none is stored). */
+const storedRole = () => requestCode().then(({ Storage, startKeys }) => Storage.get(startKeys.currentModel));
 
 /** The start-page advert's code: only a start with an advert needs it. */
 const advertCode = () => asWork(() => import('./StartPageAdvert'));
@@ -407,8 +415,7 @@ export class SplashController extends ChangeNotifier {
    */
   #prefetchTabs(): void {
     if (SpUtil.getBool('user_has_class')) return;
-    void requestCode()
-      .then(({ Storage, startKeys }) => Storage.get(startKeys.currentModel))
+    void storedRole()
       .then(async (role) => {
         if (role !== 'pimo' && !getisIap()) return;
         await firstRoutes();
@@ -428,8 +435,7 @@ export class SplashController extends ChangeNotifier {
     if (getisIap()) return tabLanding();
     let role: unknown = null;
     try {
-      const { Storage, startKeys } = await requestCode();
-      role = await Storage.get(startKeys.currentModel);
+      role = await storedRole();
     } catch (error) {
       log('current_model')(error);
     }
