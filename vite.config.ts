@@ -130,6 +130,23 @@ const isReturningModule = (id: string): boolean =>
     id.split('?')[0],
   );
 
+/**
+ * What a phone's shell loads before its first requests beyond a browser's start: the Capacitor
+ * runtime, the plugins start-up calls (the preference store, the kept secrets with the secure
+ * storage's native side, the version and the start link, the device data) and the native HTTP
+ * transport. index.html has a device fetch their files from the start.
+ */
+const SHELL_START_MODULES = [
+  'node_modules/@capacitor/core/dist/index.js',
+  'node_modules/@capacitor/preferences/dist/esm/index.js',
+  'node_modules/@capacitor/app/dist/esm/index.js',
+  'node_modules/@capacitor/device/dist/esm/index.js',
+  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
+  'src/platform/secureStore/NativeSecureStore.ts',
+  'src/platform/device/CapacitorDeviceInfo.ts',
+  'src/utils/nativeTransport.ts',
+];
+
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
 const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 
@@ -221,6 +238,20 @@ function firstScreenPreload(): Plugin {
           preloads: chunk ? [chunk.fileName, ...chunk.imports].filter((fileName) => !loaded.has(fileName)).map((fileName) => `${base}${fileName}`) : [],
           styles: [...(chunk?.viteMetadata?.importedCss ?? [])].map((css) => `${base}${css}`),
         });
+        // A phone's shell: the files of its start's modules with what they import, less what
+        // either run fetches already.
+        const runFileNames = new Set([...loaded, ...[returning, consent].flatMap((chunk) => (chunk ? [chunk.fileName, ...chunk.imports] : []))]);
+        const shellFiles = new Set<string>();
+        const addShellFile = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (shellFiles.has(fileName) || runFileNames.has(fileName) || chunk?.type !== 'chunk') return;
+          shellFiles.add(fileName);
+          chunk.imports.forEach(addShellFile);
+        };
+        for (const id of SHELL_START_MODULES) {
+          const holder = holderOf(id);
+          if (holder) addShellFile(holder.fileName);
+        }
         // The module scripts the build writes for the usual entry: the script at the top starts
         // it in their place (what they import is preloaded).
         const moduleScripts = /[ \t]*<script type="module" crossorigin src="[^"]*"><\/script>\n?/g;
@@ -232,6 +263,7 @@ function firstScreenPreload(): Plugin {
                   entry: `${base}${entry.fileName}`,
                   firstRun: { entry: `${base}${firstRunEntry.fileName}`, ...runFiles(consent) },
                   laterRun: runFiles(returning),
+                  shell: { preloads: [...shellFiles].map((fileName) => `${base}${fileName}`), styles: [] },
                   guidePictures: budget.guidePictures.map((picture) => `${base}${picture}`),
                 }),
                 injectTo: 'head-prepend' as const,

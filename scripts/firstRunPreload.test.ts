@@ -6,6 +6,7 @@ const FILES: EntryFiles = {
   entry: '/assets/index-a1.js',
   firstRun: { entry: '/assets/first-run-b2.js', preloads: ['/assets/consent-c3.js'], styles: ['/assets/consent-d4.css'] },
   laterRun: { preloads: ['/assets/returning-e5.js'], styles: ['/assets/returning-f6.css'] },
+  shell: { preloads: ['/assets/native-j1.js', '/assets/nativeTransport-k2.js'], styles: [] },
   guidePictures: ['/assets/images/guide_1.png'],
 };
 
@@ -46,6 +47,11 @@ function start(): Started {
 
 const FIRST_RUN = { entry: '/assets/first-run-b2.js', links: ['stylesheet /assets/consent-d4.css', 'modulepreload /assets/consent-c3.js'] };
 const LATER_RUN = { entry: '/assets/index-a1.js', links: ['stylesheet /assets/returning-f6.css', 'modulepreload /assets/returning-e5.js'] };
+/** What a phone's shell fetches beyond either run's files. */
+const SHELL_LINKS = ['modulepreload /assets/native-j1.js', 'modulepreload /assets/nativeTransport-k2.js'];
+/** The window's side of a shell, as it shows itself before the Capacitor runtime has loaded. */
+const showShell = (shell: Record<string, unknown>) => () => void Object.assign(window, shell);
+const SHELL_KEYS = ['Capacitor', 'CapacitorCustomPlatform', 'androidBridge', 'webkit'];
 
 describe("index.html's start, read against what the store writes", () => {
   beforeEach(async () => {
@@ -66,21 +72,46 @@ describe("index.html's start, read against what the store writes", () => {
     expect(started.credentials).toEqual(['', '', '']);
   });
 
-  it.each([
-    ['the store holds the consent', async () => void (await SpUtil.setString('frist_open', 'no'))],
-    ['the shell is iOS, which shows no consent dialog', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'ios' })],
-  ])('starts from the usual entry with the tab frame\'s files when %s', async (_case, arrange) => {
-    await arrange();
+  it('starts from the usual entry with the tab frame\'s files when the store holds the consent', async () => {
+    await SpUtil.setString('frist_open', 'no');
     expect(start()).toMatchObject(LATER_RUN);
   });
 
   it.each([
     ['another value of the key', async () => void (await SpUtil.setString('frist_open', 'yes'))],
     ['an unreadable stored value', () => localStorage.setItem('CapacitorStorage.frist_open', '{not json')],
-    ['the Android shell', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'android' })],
   ])('still starts as a first run with %s (the dialog shows then)', async (_case, arrange) => {
     await arrange();
     expect(start()).toMatchObject(FIRST_RUN);
+  });
+});
+
+describe("index.html's start in a phone's shell", () => {
+  afterEach(() => {
+    for (const key of SHELL_KEYS) delete (window as unknown as Record<string, unknown>)[key];
+    localStorage.clear();
+  });
+
+  // Android's store is the platform's own, which the page cannot read: it starts as a first run
+  // every time; iOS shows no consent dialog and never does. Either shows itself to the page
+  // through the runtime's object, its own platform, or its message bridge alone.
+  it.each([
+    ['Android, by the runtime\'s object', { Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true } }, FIRST_RUN],
+    ['Android, by its bridge alone', { androidBridge: {} }, FIRST_RUN],
+    ['Android, as a custom platform', { CapacitorCustomPlatform: { name: 'android' } }, FIRST_RUN],
+    ['iOS, by the runtime\'s object', { Capacitor: { getPlatform: () => 'ios', isNativePlatform: () => true } }, LATER_RUN],
+    ['iOS, by its message bridge alone', { webkit: { messageHandlers: { bridge: {} } } }, LATER_RUN],
+  ])('%s: its run\'s files and the shell\'s start files, each once', (_case, shell, run) => {
+    showShell(shell)();
+    expect(start()).toEqual({ entry: run.entry, links: [...run.links, ...SHELL_LINKS], credentials: Array(run.links.length + SHELL_LINKS.length + 1).fill('') });
+  });
+
+  it.each([
+    ['a browser', {}],
+    ['a browser page whose runtime says it is on the web', { Capacitor: { getPlatform: () => 'web', isNativePlatform: () => false } }],
+  ])('%s fetches none of the shell\'s files', (_case, shell) => {
+    showShell(shell)();
+    expect(start().links.filter((link) => SHELL_LINKS.includes(link))).toEqual([]);
   });
 });
 
@@ -91,7 +122,7 @@ describe("index.html's preload of the guide's pictures", () => {
     await SpUtil.getInstance();
   });
   afterEach(() => {
-    delete (window as { Capacitor?: unknown }).Capacitor;
+    for (const key of SHELL_KEYS) delete (window as unknown as Record<string, unknown>)[key];
     localStorage.clear();
   });
 
@@ -106,6 +137,7 @@ describe("index.html's preload of the guide's pictures", () => {
       await SpUtil.setString('frist_open', 'yes');
     }, false],
     ['not preloaded on a device, whose store is not read here', () => void ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'android', isNativePlatform: () => true }), false],
+    ['not preloaded on a device that shows only its bridge', () => void ((window as { androidBridge?: unknown }).androidBridge = {}), false],
   ])('%s', async (_case, arrange, preloaded) => {
     await arrange();
     expect(start().links.includes(guide)).toBe(preloaded);

@@ -12,6 +12,12 @@ export interface EntryFiles {
   readonly firstRun: RunFiles & { readonly entry: string };
   /** What a later run's tab bar needs from the start. */
   readonly laterRun: RunFiles;
+  /**
+   * What a phone's shell needs beyond them before its first requests: the Capacitor runtime,
+   * the plugins start-up calls (the store, the kept secrets, the version, the device data, the
+   * start link) and the native HTTP transport.
+   */
+  readonly shell: RunFiles;
   /** The first-run guide's pictures, preloaded for a run that shows the guide. */
   readonly guidePictures: readonly string[];
 }
@@ -41,12 +47,17 @@ export const HOME_FILES_AT_ONCE = 2;
  * file before the app starts (a dynamic import would wait behind the page's loading work);
  * otherwise from the usual entry, with the tab frame's file fetched from the start. The web
  * store keeps each preference as "CapacitorStorage.<key>" with its value as {"t": type, "v":
- * value}; the consent is "frist_open" "no". On a device the store is the platform's own
+ * value}; the consent is "frist_open" "no". The shell's platform is read as the app reads it
+ * (`shellPlatform` in src/platform/platform.ts), before the Capacitor runtime has loaded: the
+ * runtime's object if the shell has put it there, else the shell's own platform or bridge. On a
+ * device the store is the platform's own
  * (nothing is read here): Android starts from the first-run entry every time, from the app's
  * own files; iOS, which shows no dialog, never does. Should reading the store fail, the run
  * starts as a first run (its dialog shows then); should anything else fail, from the usual entry.
  * The guide's pictures are preloaded while the web store holds no "key_guide" true (the guide
  * shows then); a device's store is not read here, and its pictures come from the app itself.
+ * On a device the shell's files come from the start as well: each of them is otherwise asked
+ * for only once the one that imports it has run, a round after round before the first request.
  * It defines the page's fetch of the home tab's files (PREFETCH_HOME), which the splash page
  * calls itself, as it knows where the tab frame will open.
  */
@@ -54,11 +65,14 @@ export function firstRunPreloadScript(files: EntryFiles): string {
   const links = (run: RunFiles) => JSON.stringify([...run.styles.map((href) => ['stylesheet', href]), ...run.preloads.map((href) => ['modulepreload', href])]);
   return (
     `(function(){var s=${JSON.stringify(files.entry)},f=${links(files.laterRun)};` +
-    `try{var c=window.Capacitor,e=null;try{e=JSON.parse(localStorage.getItem('CapacitorStorage.frist_open')||'null')}catch(_){}` +
-    `if(!(c&&c.getPlatform&&c.getPlatform()==='ios')&&!(e&&e.v==='no')){f=${links(files.firstRun)};s=${JSON.stringify(files.firstRun.entry)}}` +
+    `try{var w=window,c=w.Capacitor,b=w.webkit&&w.webkit.messageHandlers,` +
+    `p=c&&c.getPlatform?c.getPlatform():w.CapacitorCustomPlatform?w.CapacitorCustomPlatform.name:w.androidBridge?'android':b&&b.bridge?'ios':'web',e=null;` +
+    `try{e=JSON.parse(localStorage.getItem('CapacitorStorage.frist_open')||'null')}catch(_){}` +
+    `if(p!=='ios'&&!(e&&e.v==='no')){f=${links(files.firstRun)};s=${JSON.stringify(files.firstRun.entry)}}` +
+    `var o=p!=='web';if(o)f=f.concat(${links(files.shell)});` +
     `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)});` +
     `var g=null;try{g=JSON.parse(localStorage.getItem('CapacitorStorage.key_guide')||'null')}catch(_){}` +
-    `if(!(c&&c.isNativePlatform&&c.isNativePlatform())&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
+    `if(!o&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
     `window.${PREFETCH_HOME}=function(u){window.${PREFETCH_HOME}=function(){};var d=document.getElementById('${HOME_FILES_ID}'),h=[],i=0;try{h=JSON.parse(d.textContent)}catch(_){}` +
     `function e(){i=h.length}if(u&&u.then)u.then(e,e);` +
     `function n(){var t=h[i++];if(t)setTimeout(function(){` +
