@@ -133,14 +133,16 @@ const isReturningModule = (id: string): boolean =>
 /**
  * What a phone's shell loads before its first requests beyond a browser's start: the Capacitor
  * runtime, the plugins start-up calls (the preference store, the kept secrets with the secure
- * storage's native side, the version and the start link, the device data) and the native HTTP
- * transport. index.html has a device fetch their files from the start.
+ * storage's native side, the version and the start link, the device data, and the orientation,
+ * whose lock an iPhone's start waits for and Android's sends once the app's services are in) and
+ * the native HTTP transport. index.html has a device fetch their files from the start.
  */
 const SHELL_START_MODULES = [
   'node_modules/@capacitor/core/dist/index.js',
   'node_modules/@capacitor/preferences/dist/esm/index.js',
   'node_modules/@capacitor/app/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/index.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
   'src/platform/secureStore/NativeSecureStore.ts',
   'src/platform/device/CapacitorDeviceInfo.ts',
