@@ -93,12 +93,14 @@ describe("index.html's start in a phone's shell", () => {
   });
 
   // Android's store is the platform's own, which the page cannot read: it starts as a first run
-  // every time; iOS shows no consent dialog and never does. Either shows itself to the page
-  // through the runtime's object, its own platform, or its message bridge alone.
+  // every time, with the later run's files as well (its store may hold the consent); iOS shows no
+  // consent dialog and never does. Either shows itself to the page through the runtime's object,
+  // its own platform, or its message bridge alone.
+  const ANDROID = { entry: FIRST_RUN.entry, links: [...FIRST_RUN.links, ...LATER_RUN.links] };
   it.each([
-    ['Android, by the runtime\'s object', { Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true } }, FIRST_RUN],
-    ['Android, by its bridge alone', { androidBridge: {} }, FIRST_RUN],
-    ['Android, as a custom platform', { CapacitorCustomPlatform: { name: 'android' } }, FIRST_RUN],
+    ['Android, by the runtime\'s object', { Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true } }, ANDROID],
+    ['Android, by its bridge alone', { androidBridge: {} }, ANDROID],
+    ['Android, as a custom platform', { CapacitorCustomPlatform: { name: 'android' } }, ANDROID],
     ['iOS, by the runtime\'s object', { Capacitor: { getPlatform: () => 'ios', isNativePlatform: () => true } }, LATER_RUN],
     ['iOS, by its message bridge alone', { webkit: { messageHandlers: { bridge: {} } } }, LATER_RUN],
   ])('%s: its run\'s files and the shell\'s start files, each once', (_case, shell, run) => {

@@ -56,8 +56,10 @@ export const HOME_FILES_AT_ONCE = 2;
  * starts as a first run (its dialog shows then); should anything else fail, from the usual entry.
  * The guide's pictures are preloaded while the web store holds no "key_guide" true (the guide
  * shows then); a device's store is not read here, and its pictures come from the app itself.
- * On a device the shell's files come from the start as well: each of them is otherwise asked
- * for only once the one that imports it has run, a round after round before the first request.
+ * On a device the shell's files come from the start as well, and Android's first-run entry has
+ * the later run's files too (its store, which the page cannot read, may hold the consent, and a
+ * first run needs them once the prompt is answered): each is otherwise asked for only once the
+ * file that imports it has run, a round after round before the first request.
  * It defines the page's fetch of the home tab's files (PREFETCH_HOME), which the splash page
  * calls itself, as it knows where the tab frame will open.
  */
@@ -68,8 +70,8 @@ export function firstRunPreloadScript(files: EntryFiles): string {
     `try{var w=window,c=w.Capacitor,b=w.webkit&&w.webkit.messageHandlers,` +
     `p=c&&c.getPlatform?c.getPlatform():w.CapacitorCustomPlatform?w.CapacitorCustomPlatform.name:w.androidBridge?'android':b&&b.bridge?'ios':'web',e=null;` +
     `try{e=JSON.parse(localStorage.getItem('CapacitorStorage.frist_open')||'null')}catch(_){}` +
-    `if(p!=='ios'&&!(e&&e.v==='no')){f=${links(files.firstRun)};s=${JSON.stringify(files.firstRun.entry)}}` +
-    `var o=p!=='web';if(o)f=f.concat(${links(files.shell)});` +
+    `var o=p!=='web';if(p!=='ios'&&!(e&&e.v==='no')){f=${links(files.firstRun)}.concat(o?f:[]);s=${JSON.stringify(files.firstRun.entry)}}` +
+    `if(o)f=f.concat(${links(files.shell)});` +
     `f.forEach(function(t){var l=document.createElement('link');l.rel=t[0];l.href=t[1];l.crossOrigin='';document.head.appendChild(l)});` +
     `var g=null;try{g=JSON.parse(localStorage.getItem('CapacitorStorage.key_guide')||'null')}catch(_){}` +
     `if(!o&&!(g&&g.v===true))${JSON.stringify(files.guidePictures)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;l.fetchPriority='low';document.head.appendChild(l)})}catch(_){}` +
