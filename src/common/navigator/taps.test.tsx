@@ -836,6 +836,64 @@ describe('a pop-up on its way out', () => {
   });
 });
 
+describe('a control its own work took away', () => {
+  /** An error view whose "重试" reloads; the page it shows then has a card where "重试" was. */
+  function RetryPage({ reload, card }: { reload: ReturnType<typeof deferred>; card: () => void }) {
+    const [shown, setShown] = useState(false);
+    // The page's content in place of the error view: another element where "重试" was.
+    return shown ? (
+      <button key="card" type="button" onClick={card}>
+        读
+      </button>
+    ) : (
+      <button key="retry" type="button" onClick={() => void asWork(() => reload.promise).then(() => setShown(true))}>
+        重试
+      </button>
+    );
+  }
+  /** A finger's tap in the middle of where "重试" was, made now, whenever it reaches the page. */
+  const fingerTap = () => new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 60, clientY: 30 });
+  const box = () => new DOMRect(10, 10, 100, 40);
+
+  test('a tap of its burst made before the reload ended goes nowhere, though it reaches the page after the page replaced it; a tap made once the page shows opens the card', async () => {
+    const reload = deferred();
+    const card = vi.fn();
+    render(<RetryPage reload={reload} card={card} />);
+    const retry = screen.getByRole('button', { name: '重试' });
+    retry.getBoundingClientRect = box;
+    act(() => void retry.dispatchEvent(fingerTap()));
+    // The burst's second tap, made while the reload was on its way, is queued behind it.
+    const late = fingerTap();
+    await act(async () => reload.answer());
+    const shown = screen.getByRole('button', { name: '读' });
+    shown.getBoundingClientRect = box;
+    act(() => void shown.dispatchEvent(late));
+    expect(card).not.toHaveBeenCalled();
+    expect(late.defaultPrevented).toBe(true);
+    // The user sees the page and taps the card.
+    await new Promise((done) => setTimeout(done, 80));
+    act(() => void shown.dispatchEvent(fingerTap()));
+    expect(card).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap the keyboard made, or one outside where the control was, acts at once', async () => {
+    const reload = deferred();
+    const card = vi.fn();
+    render(<RetryPage reload={reload} card={card} />);
+    const retry = screen.getByRole('button', { name: '重试' });
+    retry.getBoundingClientRect = box;
+    act(() => void retry.dispatchEvent(fingerTap()));
+    const elsewhere = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 300, clientY: 300 });
+    const keyed = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
+    await act(async () => reload.answer());
+    const shown = screen.getByRole('button', { name: '读' });
+    act(() => void shown.dispatchEvent(elsewhere));
+    await afterTapLetGo();
+    act(() => void shown.dispatchEvent(keyed));
+    expect(card).toHaveBeenCalledTimes(2);
+  });
+});
+
 test('outside a browser there are no taps to follow: starting to follow them does nothing', () => {
   vi.stubGlobal('document', undefined);
   onTestFinished(() => void vi.unstubAllGlobals());

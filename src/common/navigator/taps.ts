@@ -33,7 +33,32 @@ interface Tap {
   release?: ReturnType<typeof setTimeout>;
   /** The timer that turns its dimmed look into a spinner. */
   spinner?: ReturnType<typeof setTimeout>;
+  /** Where its control was on the screen when tapped (a tap with a place: a finger's or a pointer's). */
+  readonly box: DOMRectReadOnly | null;
+  /** When its work last ended, on the events' clock (null while some is under way or none has begun). */
+  endedAt: number | null;
+  /** When the last tap of its burst was made, on the events' clock: its own, or a repeat stopped since. */
+  lastTapAt: number;
 }
+
+/**
+ * The place of a control that left the document while its tap held it (an error view's "重试"
+ * that its reload replaced by the page): a tap made there within the double-tap window of the
+ * burst's last one, and before the control's work ended (so before what replaced it could be
+ * seen), is a repeat of that burst however late it reaches the page, and goes nowhere.
+ */
+interface LeftSpot {
+  readonly box: DOMRectReadOnly;
+  readonly tap: Tap;
+}
+
+/**
+ * How long after its work ended a tap's later taps may still reach the page at its place: what
+ * replaced the control draws in the frame after the reply, and the burst's taps made before it
+ * were queued behind that work.
+ */
+const LEFT_SPOT_SLACK_MS = 50;
+
 
 /**
  * How long a control stays held after the work its tap started has ended: the double-tap window
@@ -48,6 +73,8 @@ export const SPINNER_AFTER_MS = 500;
 
 /** The controls held now, each by the tap that started its work. */
 const held = new Map<EventTarget | null, Tap>();
+/** The places of held controls that have left the document. */
+let leftSpots: LeftSpot[] = [];
 /** The tap that what starts now belongs to: during its own task, and a task after a piece of its work ended. */
 let current: Tap | null = null;
 let windowCloses: ReturnType<typeof setTimeout> | undefined;
@@ -161,6 +188,7 @@ export function resetTapsForTests(): void {
     hideBusy(tap);
   }
   held.clear();
+  leftSpots = [];
   current = null;
   clearTimeout(windowCloses);
   wakeLetGo();
@@ -195,15 +223,38 @@ function endShortHolds(): void {
   }
 }
 
-/** A control taken out of the document holds nothing (a page that went with its dialog still up). */
-function forgetRemoved(): void {
+/**
+ * A control taken out of the document holds nothing (a page that went with its dialog still up);
+ * where it was, the taps of its burst still go nowhere (see LeftSpot).
+ */
+function forgetRemoved(now: number): void {
+  // A place whose burst has ended for good (its last tap longer ago than the double-tap window) goes.
+  leftSpots = leftSpots.filter((spot) => now - spot.tap.lastTapAt <= SHORT_HOLD_MS);
   for (const [control, tap] of held) {
     if (control instanceof Node && !control.isConnected) {
       clearTimeout(tap.release);
       clearTimeout(tap.spinner);
       held.delete(control);
+      if (tap.box) leftSpots.push({ box: tap.box, tap });
     }
   }
+}
+
+/** Where a tap with a place landed (a click the keyboard made has none). */
+function placeOf(event: Event): { x: number; y: number } | null {
+  return event.type === 'click' && event instanceof MouseEvent && event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
+}
+
+/** The tap is one of the burst of a held control that has left the document (see LeftSpot). */
+function repeatsLeftControl(event: Event, place: { x: number; y: number } | null): boolean {
+  if (!place) return false;
+  const spot = leftSpots.find(({ box, tap }) => {
+    const inside = place.x >= box.left && place.x <= box.right && place.y >= box.top && place.y <= box.bottom;
+    const sameBurst = event.timeStamp - tap.lastTapAt <= SHORT_HOLD_MS;
+    return inside && sameBurst && (tap.endedAt === null || event.timeStamp <= tap.endedAt + LEFT_SPOT_SLACK_MS);
+  });
+  if (spot) spot.tap.lastTapAt = event.timeStamp;
+  return spot !== undefined;
 }
 
 function note(event: Event): void {
@@ -212,7 +263,13 @@ function note(event: Event): void {
   const writable = control instanceof Element && control.matches(WRITABLE);
   // An input is no tap: a box ticked has had its click already.
   if (event.type === 'input' && !writable) return;
-  forgetRemoved();
+  forgetRemoved(event.timeStamp);
+  const place = placeOf(event);
+  if (!writable && repeatsLeftControl(event, place)) {
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    return;
+  }
   if (writable) {
     // Writing starts nothing, but it is the user's next wish (a field reached by a tap, or
     // written in without one).
@@ -227,13 +284,15 @@ function note(event: Event): void {
   // A tap on a control that its earlier tap still holds is stopped before any handler, unless
   // the control answers its repeats itself (it says the work is on its way).
   if (held.has(control) && !within(control, OWN_REPEATS)) {
+    (held.get(control) as Tap).lastTapAt = event.timeStamp;
     event.stopImmediatePropagation();
     event.preventDefault();
     return;
   }
   endShortHolds();
   // Its handlers run in this task; it holds nothing unless they start something.
-  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false });
+  const box = place && control instanceof Element ? control.getBoundingClientRect() : null;
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, endedAt: null, lastTapAt: event.timeStamp });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */
@@ -247,6 +306,7 @@ function workBegins(): () => void {
   return () => {
     tap.pending -= 1;
     tap.quietUntil = Date.now() + SHORT_HOLD_MS;
+    tap.endedAt = tap.pending === 0 ? performance.now() : null;
     // Its reply is in: the control looks itself again, though held a moment longer (unless a
     // newer tap on it holds it now, as a tab tapped again does: that tap's look stays).
     if (tap.pending === 0 && held.get(tap.control) === tap) hideBusy(tap);
