@@ -235,7 +235,8 @@ function forgetRemoved(now: number): void {
       clearTimeout(tap.release);
       clearTimeout(tap.spinner);
       held.delete(control);
-      if (tap.box) leftSpots.push({ box: tap.box, tap });
+      // A control with no size was never where a finger could land.
+      if (tap.box && tap.box.width > 0 && tap.box.height > 0) leftSpots.push({ box: tap.box, tap });
     }
   }
 }
