@@ -876,6 +876,39 @@ describe('a control its own work took away', () => {
     expect(card).toHaveBeenCalledTimes(1);
   });
 
+  test('a control that went at once while its request goes on: a tap made after it went, where it was, acts', async () => {
+    const sent = deferred();
+    const option = vi.fn();
+    function ClosingPopup() {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <button
+          key="close"
+          type="button"
+          onClick={() => {
+            void asWork(() => sent.promise);
+            setOpen(false);
+          }}
+        >
+          关闭
+        </button>
+      ) : (
+        <button key="option" type="button" onClick={option}>
+          四年级
+        </button>
+      );
+    }
+    render(<ClosingPopup />);
+    const close = screen.getByRole('button', { name: '关闭' });
+    close.getBoundingClientRect = box;
+    act(() => void close.dispatchEvent(fingerTap()));
+    const beneath = screen.getByRole('button', { name: '四年级' });
+    await new Promise((done) => setTimeout(done, 80));
+    act(() => void beneath.dispatchEvent(fingerTap()));
+    expect(option).toHaveBeenCalledTimes(1);
+    await act(async () => sent.answer());
+  });
+
   test('a tap the keyboard made, or one outside where the control was, acts at once', async () => {
     const reload = deferred();
     const card = vi.fn();

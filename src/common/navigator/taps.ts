@@ -35,8 +35,8 @@ interface Tap {
   spinner?: ReturnType<typeof setTimeout>;
   /** Where its control was on the screen when tapped (a tap with a place: a finger's or a pointer's). */
   readonly box: DOMRectReadOnly | null;
-  /** When its work last ended, on the events' clock (null while some is under way or none has begun). */
-  endedAt: number | null;
+  /** When its control left the document while it held it, on the events' clock (null while it stays). */
+  leftAt: number | null;
   /** When the last tap of its burst was made, on the events' clock: its own, or a repeat stopped since. */
   lastTapAt: number;
 }
@@ -44,8 +44,9 @@ interface Tap {
 /**
  * The place of a control that left the document while its tap held it (an error view's "重试"
  * that its reload replaced by the page): a tap made there within the double-tap window of the
- * burst's last one, and before the control's work ended (so before what replaced it could be
- * seen), is a repeat of that burst however late it reaches the page, and goes nowhere.
+ * burst's last one, and before the control left (so before what took its place could be seen),
+ * is a repeat of that burst however late it reaches the page, and goes nowhere. A tap made after
+ * is the user's answer to what they see (the dialog beneath a pop-up its close button took away).
  */
 interface LeftSpot {
   readonly box: DOMRectReadOnly;
@@ -53,11 +54,29 @@ interface LeftSpot {
 }
 
 /**
- * How long after its work ended a tap's later taps may still reach the page at its place: what
- * replaced the control draws in the frame after the reply, and the burst's taps made before it
- * were queued behind that work.
+ * How long after its control left a tap of its burst may have been made and still be one: what
+ * took its place draws in the frame after, before anyone could see it.
  */
 const LEFT_SPOT_SLACK_MS = 50;
+
+/** Watches the document, while some tap holds a control that has a place, for that control leaving it. */
+let leaving: MutationObserver | null = null;
+
+/** Notes when the held controls left the document; stops watching once none is held. */
+function noteLeaving(): void {
+  const now = performance.now();
+  for (const [control, tap] of held) if (tap.leftAt === null && control instanceof Node && !control.isConnected) tap.leftAt = now;
+  if (![...held.values()].some((tap) => tap.box !== null)) {
+    leaving?.disconnect();
+    leaving = null;
+  }
+}
+
+function watchLeaving(tap: Tap): void {
+  if (leaving || tap.box === null || typeof MutationObserver === 'undefined') return;
+  leaving = new MutationObserver(noteLeaving);
+  leaving.observe(document, { childList: true, subtree: true });
+}
 
 
 /**
@@ -189,6 +208,8 @@ export function resetTapsForTests(): void {
   }
   held.clear();
   leftSpots = [];
+  leaving?.disconnect();
+  leaving = null;
   current = null;
   clearTimeout(windowCloses);
   wakeLetGo();
@@ -197,6 +218,7 @@ export function resetTapsForTests(): void {
 /** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
   clearTimeout(tap.release);
+  watchLeaving(tap);
   const earlier = held.get(tap.control);
   if (earlier === tap) return;
   if (earlier) {
@@ -235,8 +257,7 @@ function forgetRemoved(now: number): void {
       clearTimeout(tap.release);
       clearTimeout(tap.spinner);
       held.delete(control);
-      // A control with no size was never where a finger could land.
-      if (tap.box && tap.box.width > 0 && tap.box.height > 0) leftSpots.push({ box: tap.box, tap });
+      if (tap.box && tap.leftAt !== null) leftSpots.push({ box: tap.box, tap });
     }
   }
 }
@@ -252,7 +273,7 @@ function repeatsLeftControl(event: Event, place: { x: number; y: number } | null
   const spot = leftSpots.find(({ box, tap }) => {
     const inside = place.x >= box.left && place.x <= box.right && place.y >= box.top && place.y <= box.bottom;
     const sameBurst = event.timeStamp - tap.lastTapAt <= SHORT_HOLD_MS;
-    return inside && sameBurst && (tap.endedAt === null || event.timeStamp <= tap.endedAt + LEFT_SPOT_SLACK_MS);
+    return inside && sameBurst && tap.leftAt !== null && event.timeStamp <= tap.leftAt + LEFT_SPOT_SLACK_MS;
   });
   if (spot) spot.tap.lastTapAt = event.timeStamp;
   return spot !== undefined;
@@ -292,8 +313,10 @@ function note(event: Event): void {
   }
   endShortHolds();
   // Its handlers run in this task; it holds nothing unless they start something.
-  const box = place && control instanceof Element ? control.getBoundingClientRect() : null;
-  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, endedAt: null, lastTapAt: event.timeStamp });
+  const rect = place && control instanceof Element ? control.getBoundingClientRect() : null;
+  // A control with no size was never where a finger could land.
+  const box = rect && rect.width > 0 && rect.height > 0 ? rect : null;
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, leftAt: null, lastTapAt: event.timeStamp });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */
@@ -307,7 +330,6 @@ function workBegins(): () => void {
   return () => {
     tap.pending -= 1;
     tap.quietUntil = Date.now() + SHORT_HOLD_MS;
-    tap.endedAt = tap.pending === 0 ? performance.now() : null;
     // Its reply is in: the control looks itself again, though held a moment longer (unless a
     // newer tap on it holds it now, as a tab tapped again does: that tap's look stays).
     if (tap.pending === 0 && held.get(tap.control) === tap) hideBusy(tap);
