@@ -854,14 +854,19 @@ describe('a control its own work took away', () => {
   /** A finger's tap in the middle of where "重试" was, made now, whenever it reaches the page. */
   const fingerTap = () => new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 60, clientY: 30 });
   const box = () => new DOMRect(10, 10, 100, 40);
-
-  test('a tap of its burst made before the reload ended goes nowhere, though it reaches the page after the page replaced it; a tap made once the page shows opens the card', async () => {
+  /** The error view shown, and a finger's tap on its "重试": the reload is on its way. */
+  function tapRetry() {
     const reload = deferred();
     const card = vi.fn();
     render(<RetryPage reload={reload} card={card} />);
     const retry = screen.getByRole('button', { name: '重试' });
     retry.getBoundingClientRect = box;
     act(() => void retry.dispatchEvent(fingerTap()));
+    return { reload, card };
+  }
+
+  test('a tap of its burst made before the reload ended goes nowhere, though it reaches the page after the page replaced it; a tap made once the page shows opens the card', async () => {
+    const { reload, card } = tapRetry();
     // The burst's second tap, made while the reload was on its way, is queued behind it.
     const late = fingerTap();
     await act(async () => reload.answer());
@@ -910,12 +915,7 @@ describe('a control its own work took away', () => {
   });
 
   test('a tap the keyboard made, or one outside where the control was, acts at once', async () => {
-    const reload = deferred();
-    const card = vi.fn();
-    render(<RetryPage reload={reload} card={card} />);
-    const retry = screen.getByRole('button', { name: '重试' });
-    retry.getBoundingClientRect = box;
-    act(() => void retry.dispatchEvent(fingerTap()));
+    const { reload, card } = tapRetry();
     const elsewhere = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 300, clientY: 300 });
     const keyed = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
     await act(async () => reload.answer());
