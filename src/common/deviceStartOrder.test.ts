@@ -56,6 +56,8 @@ beforeEach(async () => {
   // The modules choose their device implementations as they load: each test loads them afresh,
   // with a seam of its own.
   vi.resetModules();
+  // The fresh modules' debug lines go nowhere, as the first copy's do.
+  (await import('../base/debugLog')).silenceDebugLog();
   const loaded = new Promise<void>((resolve) => (servicesIn = resolve));
   (await import('../base/appSeams')).appServicesLoadedSeam.set(() => loaded);
 });
@@ -103,6 +105,13 @@ describe("on Android's shell", () => {
 
 test.each(['android', 'ios'] as const)("on %s's shell the services the first requests wait for do not wait for WeChat's registration", async (platform) => {
   shellOf(platform);
+  // The Capacitor runtime is loaded once per worker, the app's modules afresh for each test: the
+  // second test's plugin modules register their plugins with it a second time, which it warns of.
+  const warn = console.warn;
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /^Capacitor plugin "\w+" already registered\./.test(args[0])) return;
+    warn(...args);
+  });
   const { PlatformUtils } = await import('../utils/PlatformUtils');
   vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
   const { Global } = await import('../utils/Global');
