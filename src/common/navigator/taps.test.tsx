@@ -315,6 +315,39 @@ describe('a tap acts once while what it started is under way', () => {
     await afterTapLetGo();
   });
 
+  test('a tab left for another stays free while the work its tap started goes on, step after step', async () => {
+    const [first, next] = [deferred(), deferred()];
+    const chosen: string[] = [];
+    render(
+      <>
+        <button
+          type="button"
+          role="tab"
+          onClick={() => {
+            chosen.push('课程');
+            void asWork(() => first.promise).then(() => asWork(() => next.promise));
+          }}
+        >
+          课程
+        </button>
+        <button type="button" role="tab" onClick={() => chosen.push('书单')}>
+          书单
+        </button>
+      </>,
+    );
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('课程'));
+    fireEvent.click(tab('书单'));
+    // Its first step ends and the next begins: still that tap's work, on a tab the user has left.
+    await act(async () => first.answer());
+    await nextTask();
+    expect(tab('课程').getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(tab('课程'));
+    expect(chosen).toEqual(['课程', '书单', '课程']);
+    await act(async () => next.answer());
+    await afterTapLetGo();
+  });
+
   test('the wait for every control to be let go also waits for the next request a reply starts', async () => {
     const [first, next] = [deferred(), deferred()];
     render(
