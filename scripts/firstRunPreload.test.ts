@@ -87,8 +87,16 @@ describe("index.html's start, read against what the store writes", () => {
 });
 
 describe("index.html's start in a phone's shell", () => {
+  // The window as the worker had it: a file before may have loaded the Capacitor runtime, whose
+  // object on the window would speak for the page. Each case starts from a browser's window.
+  let kept: [string, PropertyDescriptor | undefined][] = [];
+  beforeEach(() => {
+    kept = SHELL_KEYS.map((key) => [key, Object.getOwnPropertyDescriptor(window, key)]);
+    for (const key of SHELL_KEYS) delete (window as unknown as Record<string, unknown>)[key];
+  });
   afterEach(() => {
     for (const key of SHELL_KEYS) delete (window as unknown as Record<string, unknown>)[key];
+    for (const [key, descriptor] of kept) if (descriptor) Object.defineProperty(window, key, descriptor);
     localStorage.clear();
   });
 
