@@ -67,11 +67,20 @@ let leaving: MutationObserver | null = null;
 /** Notes when the held controls left the document; stops watching once none is held. */
 function noteLeaving(): void {
   const now = performance.now();
-  for (const [control, tap] of held) if (tap.leftAt === null && control instanceof Node && !control.isConnected) tap.leftAt = now;
+  for (const [control, tap] of held) if (tap.leftAt === null && control instanceof Node && !control.isConnected && !leftWithExit(control)) tap.leftAt = now;
   if (![...held.values()].some((tap) => tap.box !== null)) {
     leaving?.disconnect();
     leaving = null;
   }
+}
+
+/**
+ * A control that left with its route on the way out (a pop-up closing) leaves no place: the
+ * route took the burst's taps while it went (nothing reaches what it uncovers until it has gone),
+ * and what it uncovered was in sight meanwhile.
+ */
+function leftWithExit(control: Node): boolean {
+  return control instanceof Element && control.closest('[data-route-phase="exiting"]') !== null;
 }
 
 function watchLeaving(tap: Tap): void {
