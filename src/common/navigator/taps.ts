@@ -29,8 +29,6 @@ interface Tap {
   opened: boolean;
   /** Another control has been tapped since: once its work has ended there is no short hold. */
   overtaken: boolean;
-  /** A tab let go for another control: what its work starts from then on holds it no more. */
-  freed: boolean;
   /** The timer that lets go of it. */
   release?: ReturnType<typeof setTimeout>;
   /** The timer that turns its dimmed look into a spinner. */
@@ -226,9 +224,17 @@ export function resetTapsForTests(): void {
   wakeLetGo();
 }
 
+/**
+ * A tab left for another control: its work may go on in steps (a page's code, then its data),
+ * and none of them holds it again.
+ */
+function leftForAnother(tap: Tap): boolean {
+  return tap.overtaken && tap.control instanceof Element && tap.control.matches(TABS);
+}
+
 /** `tap` has started something: it holds its control until that has ended. */
 function hold(tap: Tap): void {
-  if (tap.freed) return;
+  if (leftForAnother(tap)) return;
   clearTimeout(tap.release);
   watchLeaving(tap);
   const earlier = held.get(tap.control);
@@ -252,8 +258,6 @@ function endShortHolds(): void {
     // A tab left for another is chosen again by the next tap on it, even while its content loads.
     const tab = control instanceof Element && control.matches(TABS);
     if (!tab && (tap.pending > 0 || tap.routes.size > 0)) continue;
-    // Its work may go on in steps (a page's code, then its data): none of them holds it again.
-    if (tab) tap.freed = true;
     clearTimeout(tap.release);
     letGo(tap);
   }
@@ -330,7 +334,7 @@ function note(event: Event): void {
   const rect = place && control instanceof Element ? control.getBoundingClientRect() : null;
   // A control with no size was never where a finger could land.
   const box = rect && rect.width > 0 && rect.height > 0 ? rect : null;
-  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, freed: false, box, leftAt: null, lastTapAt: event.timeStamp });
+  openWindow({ control, pending: 0, routes: new Set(), quietUntil: 0, opened: false, overtaken: false, box, leftAt: null, lastTapAt: event.timeStamp });
 }
 
 /** A request, a load or a stream begins: the tap it belongs to waits for it too. */
@@ -340,7 +344,7 @@ function workBegins(): () => void {
   tap.pending += 1;
   hold(tap);
   // Beneath what it opened it shows nothing: a page's first load is that page's to show.
-  if (tap.routes.size === 0 && !tap.freed) showBusy(tap);
+  if (tap.routes.size === 0 && !leftForAnother(tap)) showBusy(tap);
   return () => {
     tap.pending -= 1;
     tap.quietUntil = Date.now() + SHORT_HOLD_MS;
