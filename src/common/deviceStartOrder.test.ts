@@ -4,7 +4,13 @@
  * iOS phone's frame still waits for the lock; an empty launch address is no start link.
  */
 
-const device = vi.hoisted(() => ({ calls: [] as string[], launchUrl: undefined as { url?: string } | undefined, registered: () => {} }));
+const device = vi.hoisted(() => ({
+  calls: [] as string[],
+  launchUrl: undefined as { url?: string } | undefined,
+  registered: () => {},
+  /** The app plugin's answer of the package's information, once the test lets it. */
+  packageInfo: null as Promise<void> | null,
+}));
 
 vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: { lock: async ({ orientation }: { orientation: string }) => void device.calls.push(`lock ${orientation}`) },
@@ -18,7 +24,10 @@ vi.mock('@capacitor/app', () => ({
     },
     exitApp: async () => void device.calls.push('exit'),
     getLaunchUrl: async () => device.launchUrl,
-    getInfo: async () => ({ name: 'Tovan', id: 'app.tovan', version: '1.0.0', build: '1' }),
+    getInfo: async () => {
+      await device.packageInfo;
+      return { name: 'Tovan', id: 'app.tovan', version: '1.0.0', build: '1' };
+    },
   },
 }));
 // The stores start-up opens, empty as on a fresh installation.
@@ -53,6 +62,7 @@ beforeEach(async () => {
   shellOf('android');
   device.calls.length = 0;
   device.launchUrl = undefined;
+  device.packageInfo = null;
   // The modules choose their device implementations as they load: each test loads them afresh,
   // with a seam of its own.
   vi.resetModules();
@@ -103,20 +113,69 @@ describe("on Android's shell", () => {
   });
 });
 
-test.each(['android', 'ios'] as const)("on %s's shell the services the first requests wait for do not wait for WeChat's registration", async (platform) => {
-  shellOf(platform);
-  // The Capacitor runtime is loaded once per worker, the app's modules afresh for each test: the
-  // second test's plugin modules register their plugins with it a second time, which it warns of.
+/**
+ * The Capacitor runtime is loaded once per worker, the app's modules afresh for each test: a later
+ * test's plugin modules register their plugins with it a second time, which it warns of.
+ */
+function allowPluginsRegisteredAgain(): void {
   const warn = console.warn;
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && /^Capacitor plugin "\w+" already registered\./.test(args[0])) return;
     warn(...args);
   });
+}
+
+test.each(['android', 'ios'] as const)("on %s's shell the services the first requests wait for do not wait for WeChat's registration", async (platform) => {
+  shellOf(platform);
+  allowPluginsRegisteredAgain();
   const { PlatformUtils } = await import('../utils/PlatformUtils');
   vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
   const { Global } = await import('../utils/Global');
   await (await import('./sensitiveInfo')).getSensitiveInfo();
   expect(Global.deviceData).toEqual({ model: 'phone' });
+  await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
+  device.registered();
+});
+
+test("on a phone's shell the device data is asked for while the package's information is still on its way", async () => {
+  allowPluginsRegisteredAgain();
+  let packageIn: () => void = () => {};
+  device.packageInfo = new Promise<void>((resolve) => (packageIn = resolve));
+  const { PlatformUtils } = await import('../utils/PlatformUtils');
+  const deviceAsked = vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
+  const { Global } = await import('../utils/Global');
+  const services = (await import('./sensitiveInfo')).getSensitiveInfo();
+  await vi.waitFor(() => expect(deviceAsked).toHaveBeenCalled());
+  expect(Global.packageInfo).toBeNull();
+
+  packageIn();
+  await services;
+  expect(Global.packageInfo).toMatchObject({ packageName: 'app.tovan', version: '1.0.0' });
+  expect(Global.deviceData).toEqual({ model: 'phone' });
+  await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
+  device.registered();
+});
+
+test("on a phone's shell a package's information that fails keeps the device data, and the other way round", async () => {
+  allowPluginsRegisteredAgain();
+  device.packageInfo = Promise.reject(new Error('no app plugin'));
+  const { PlatformUtils } = await import('../utils/PlatformUtils');
+  const deviceData = vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
+  const { Global } = await import('../utils/Global');
+  const { getSensitiveInfo } = await import('./sensitiveInfo');
+  await getSensitiveInfo();
+  expect(Global.packageInfo).toBeNull();
+  expect(Global.deviceData).toEqual({ model: 'phone' });
+  await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
+  device.registered();
+
+  device.calls.length = 0;
+  device.packageInfo = null;
+  deviceData.mockRejectedValue(new Error('no device plugin'));
+  Global.deviceData = null;
+  await getSensitiveInfo();
+  expect(Global.packageInfo).toMatchObject({ version: '1.0.0' });
+  expect(Global.deviceData).toBeNull();
   await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
   device.registered();
 });

@@ -7,6 +7,7 @@ import { badgeWeb } from '../platform/badge';
 import { buglyWeb } from '../platform/bugly';
 import { sentryRecord } from '../platform/sentry';
 import { umengWeb } from '../platform/umeng';
+import { secureStore } from '../platform/secureStore';
 import { wechatWeb } from '../platform/wechat';
 import { statusBarRecord } from '../platform/statusBar';
 import { normalConfig, sentryConfig } from '../startup';
@@ -84,6 +85,29 @@ describe('start-up', () => {
     expect(Global.deviceData).toEqual({ model: 'test' });
     expect(wechatWeb.registrations).toHaveLength(1);
     expect(badgeWeb.cleared).toBe(1);
+  });
+
+  test('the consented services start once the store is open, while the kept secrets are still being read; the frame waits for them', async () => {
+    setPlatformOverride('android');
+    await seedStore({ frist_open: 'no' });
+    let secretsIn: () => void = () => {};
+    vi.spyOn(secureStore, 'load').mockReturnValue(new Promise<void>((resolve) => (secretsIn = resolve)));
+    const deviceAsked = vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'test' });
+    let frameStarted = false;
+    const started = new Promise<void>((resolve, reject) => {
+      normalConfig(() => {
+        frameStarted = true;
+        resolve();
+      }).catch(reject);
+    });
+    await vi.waitFor(() => expect(deviceAsked).toHaveBeenCalled());
+    expect(frameStarted).toBe(false);
+
+    secretsIn();
+    await started;
+    await Global.sensitiveInfo;
+    await Promise.allSettled(besideFrame);
+    expect(Global.deviceData).toEqual({ model: 'test' });
   });
 
   test('a badge that fails or is unsupported does not stop start-up', async () => {

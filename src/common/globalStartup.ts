@@ -53,8 +53,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   const secretsRead = secureStore.load();
   secretsRead.catch(() => {});
   await SpUtil.getInstance();
-  await loadUserSecrets(secretsRead);
-  void SpUtil.remove('tab_index');
+  // The consent is in the preference store: the consented services start as soon as it is open,
+  // while the kept secrets may still be on their way (none of the services reads them).
   const consented = SpUtil.getString('frist_open') === 'no' || isIOS();
   if (consented) {
     Global.sensitiveInfo = startupSteps.getSensitiveInfo().catch(() => {});
@@ -64,6 +64,8 @@ export async function init(onReady: () => void | Promise<void>): Promise<void> {
   } else {
     consentCodeSeam.get()();
   }
+  await loadUserSecrets(secretsRead);
+  void SpUtil.remove('tab_index');
   enterLoggingZone();
   void portraitForStart().then(() => {
     const rendering = onReady();

@@ -28,16 +28,13 @@ function logFailure(step: string, error: unknown): void {
 /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
 export async function getSensitiveInfo(): Promise<void> {
   debugLog('获取用户敏感信息');
-  try {
-    Global.packageInfo = await loadPackageInfo();
-  } catch (error) {
-    logFailure('package info', error);
-  }
-  try {
-    Global.deviceData = await PlatformUtils.initDeviceInfo();
-  } catch (error) {
-    logFailure('device info', error);
-  }
+  // The package's and the device's information are asked for side by side: on a device each is
+  // a call across the bridge, and neither needs the other.
+  const [packageInfo, deviceData] = await Promise.allSettled([loadPackageInfo(), PlatformUtils.initDeviceInfo()]);
+  if (packageInfo.status === 'fulfilled') Global.packageInfo = packageInfo.value;
+  else logFailure('package info', packageInfo.reason);
+  if (deviceData.status === 'fulfilled') Global.deviceData = deviceData.value;
+  else logFailure('device info', deviceData.reason);
   // The reporters start once the first usable screen is up: nothing of the first requests needs them.
   const android = isAndroid();
   withReporters(({ startCrashReporting, sentry, sentryOptions }) => {
