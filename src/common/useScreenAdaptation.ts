@@ -20,7 +20,9 @@ export function useScreenAdaptation(root: RefObject<HTMLElement | null>, probe: 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    let last = '';
+    // The sizes the first render took (the browser window's until the root has been measured):
+    // a first measure that finds them again renders nothing anew.
+    let last = `${ScreenUtil.screenWidth}x${ScreenUtil.rootHeight}/${ScreenUtil.designWidth}x${ScreenUtil.designHeight}`;
     const measure = () => {
       const width = element.clientWidth || window.innerWidth;
       const height = element.clientHeight || window.innerHeight;

@@ -101,9 +101,13 @@ export class ScreenUtil {
     return () => listeners.delete(listener);
   }
 
-  /** The window's size and the root width the design units scale by, as one value that changes with them. */
+  /**
+   * The window's size and the root width the design units scale by, as one value that changes
+   * with them: the sizes in use, so that the frame's first measure, which finds what the first
+   * render took from the browser window, changes nothing.
+   */
   static get sizeKey(): string {
-    return `${state.windowWidth} ${state.windowHeight} ${ScreenUtil.screenWidth}`;
+    return `${ScreenUtil.windowWidth} ${ScreenUtil.windowHeight} ${ScreenUtil.screenWidth}`;
   }
 
   /** Window width in logical pixels (the browser window until the frame has set it). */
@@ -124,9 +128,14 @@ export class ScreenUtil {
     return state.rootWidth ?? ScreenUtil.windowWidth;
   }
 
+  /** The root layout's height (the window's until the first layout). */
+  static get rootHeight(): number {
+    return state.rootHeight ?? ScreenUtil.windowHeight;
+  }
+
   /** H: the root layout's height, but not less than 700. */
   static get screenHeight(): number {
-    return Math.max(state.rootHeight ?? ScreenUtil.windowHeight, MIN_SCALE_HEIGHT);
+    return Math.max(ScreenUtil.rootHeight, MIN_SCALE_HEIGHT);
   }
 
   static get designWidth(): number {
