@@ -30,11 +30,16 @@ export async function getSensitiveInfo(): Promise<void> {
   debugLog('获取用户敏感信息');
   // The package's and the device's information are asked for side by side: on a device each is
   // a call across the bridge, and neither needs the other.
-  const [packageInfo, deviceData] = await Promise.allSettled([loadPackageInfo(), PlatformUtils.initDeviceInfo()]);
-  if (packageInfo.status === 'fulfilled') Global.packageInfo = packageInfo.value;
-  else logFailure('package info', packageInfo.reason);
-  if (deviceData.status === 'fulfilled') Global.deviceData = deviceData.value;
-  else logFailure('device info', deviceData.reason);
+  await Promise.all([
+    loadPackageInfo().then(
+      (info) => void (Global.packageInfo = info),
+      (error: unknown) => logFailure('package info', error),
+    ),
+    PlatformUtils.initDeviceInfo().then(
+      (data) => void (Global.deviceData = data),
+      (error: unknown) => logFailure('device info', error),
+    ),
+  ]);
   // The reporters start once the first usable screen is up: nothing of the first requests needs them.
   const android = isAndroid();
   withReporters(({ startCrashReporting, sentry, sentryOptions }) => {

@@ -20,16 +20,17 @@ export function useScreenAdaptation(root: RefObject<HTMLElement | null>, probe: 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    // The sizes the first render took (the browser window's until the root has been measured):
-    // a first measure that finds them again renders nothing anew.
-    let last = `${ScreenUtil.screenWidth}x${ScreenUtil.rootHeight}/${ScreenUtil.designWidth}x${ScreenUtil.designHeight}`;
+    // What the units scale by: the frame renders again when it changes. The first render took
+    // the browser window's sizes, so a first measure that finds them again renders nothing anew.
+    const unitsKey = () => `${ScreenUtil.screenWidth}x${ScreenUtil.screenHeight}/${ScreenUtil.designWidth}x${ScreenUtil.designHeight}`;
+    let last = unitsKey();
     const measure = () => {
       const width = element.clientWidth || window.innerWidth;
       const height = element.clientHeight || window.innerHeight;
       ScreenUtil.setWindow({ width, height, topInset: readTopInset(probe.current) });
       const design = designSizeFor(checkIsPad(), width > height);
       ScreenUtil.init({ width, height, designWidth: design.width, designHeight: design.height });
-      const key = `${width}x${height}/${design.width}x${design.height}`;
+      const key = unitsKey();
       if (key !== last) {
         last = key;
         setLayout((n) => n + 1);

@@ -128,14 +128,9 @@ export class ScreenUtil {
     return state.rootWidth ?? ScreenUtil.windowWidth;
   }
 
-  /** The root layout's height (the window's until the first layout). */
-  static get rootHeight(): number {
-    return state.rootHeight ?? ScreenUtil.windowHeight;
-  }
-
   /** H: the root layout's height, but not less than 700. */
   static get screenHeight(): number {
-    return Math.max(ScreenUtil.rootHeight, MIN_SCALE_HEIGHT);
+    return Math.max(state.rootHeight ?? ScreenUtil.windowHeight, MIN_SCALE_HEIGHT);
   }
 
   static get designWidth(): number {
