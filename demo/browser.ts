@@ -4,7 +4,7 @@ import { grouped } from './common/dispatch';
 import { standInsServed } from './bucket/images';
 import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
-import { keepInStorage, saveDemoStore } from './store';
+import { keepInStorage, refreshDemoStore, saveDemoStore } from './store';
 
 /** A table of the session storage that maps a part of an address to a value, read again only when it changes. */
 function storedTable<T>(key: string, fits: (value: unknown) => value is T): () => [string, T][] {
@@ -68,7 +68,8 @@ const networkConditions = http.all('*', async ({ request }) => {
   if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
   const fault = faultTable().find(([part]) => request.url.includes(part))?.[1];
   if (fault !== undefined) return faultyReply(fault);
-  // Then the demo's own handler answers.
+  // Then the demo's own handler answers, from the one world the tabs share as it stands now.
+  if (new URL(request.url).origin !== location.origin) refreshDemoStore();
   return undefined;
 });
 

@@ -107,3 +107,45 @@ test('two tabs on one storage share the store: what one writes, or clears, the o
   hear(second.events, key);
   expect(first.orders.get()).toEqual({ 9001: 'unpaid' });
 });
+
+describe('two tabs on one storage, one of them not yet told of the other\'s write', () => {
+  const twoTabs = async () => {
+    const storage = memoryStorage();
+    const tab = async () => {
+      const store = await freshStore();
+      const payments = store.defineSlice<Record<string, string>>(() => ({}));
+      const orders = store.defineSlice<Record<string, string>>(() => ({ 9001: 'unpaid' }));
+      // No storage events reach either tab: the browser delivers them late to a busy one.
+      store.keepInStorage(storage);
+      return { store, payments, orders };
+    };
+    return { storage, first: await tab(), second: await tab() };
+  };
+
+  test("writing its store keeps the other tab's newer copy of a slice it has not changed, and writes what it changed itself", async () => {
+    const { storage, first, second } = await twoTabs();
+    first.payments.set({ 9001: 'open' });
+    // A handler of the second tab changes an order in place; its store is written after the request.
+    second.orders.get()[9001] = 'cancelled';
+    second.store.saveDemoStore();
+
+    const reloaded = await freshStore();
+    const payments = reloaded.defineSlice<Record<string, string>>(() => ({}));
+    const orders = reloaded.defineSlice<Record<string, string>>(() => ({ 9001: 'unpaid' }));
+    reloaded.keepInStorage(storage);
+    expect(payments.get()).toEqual({ 9001: 'open' });
+    expect(orders.get()).toEqual({ 9001: 'cancelled' });
+  });
+
+  test('a refresh before answering takes in what the other tab wrote or cleared', async () => {
+    const { first, second } = await twoTabs();
+    first.payments.set({ 9001: 'open' });
+    second.store.refreshDemoStore();
+    expect(second.payments.get()).toEqual({ 9001: 'open' });
+
+    first.store.resetDemoStore();
+    second.store.refreshDemoStore();
+    expect(second.payments.get()).toEqual({});
+    expect(second.orders.get()).toEqual({ 9001: 'unpaid' });
+  });
+});

@@ -62,29 +62,43 @@ function mark(text: string): string {
 
 export function defineSlice<T>(init: () => T): { get: () => T; set: (value: T) => void } {
   let value = init();
+  /** The storage's text as this tab last read or wrote it (null: nothing stored). */
+  let seen: string | null = null;
+  /** The value's text as of then: a save writes only a value this tab has changed since. */
+  let synced = encode(value);
   const index = slices.length;
   const key = () => `${STORAGE_PREFIX}${index}.${mark(encode(init()) ?? '')}`;
   const save = () => {
     if (!session) return;
     const text = encode(value);
-    if (text === null) return;
+    // Unchanged since this tab last read or wrote it: a newer copy another tab wrote meanwhile
+    // stays, rather than this tab's older one going over it.
+    if (text === null || text === synced) return;
     try {
       session.setItem(key(), text);
+      seen = synced = text;
     } catch {
       // A full storage keeps the value in memory only.
     }
   };
+  const reset = () => {
+    value = init();
+    seen = null;
+    synced = encode(value);
+  };
   slices.push({
     key,
-    reset: () => {
-      value = init();
-    },
+    reset,
     save,
     restore: () => {
-      const text = session?.getItem(key());
-      if (text === null || text === undefined) return;
+      if (!session) return;
+      const text = session.getItem(key());
+      if (text === seen) return;
+      // Cleared by another tab since this one last read it.
+      if (text === null) return reset();
       try {
         value = decode(text) as T;
+        seen = synced = text;
       } catch {
         // A damaged copy: the slice starts fresh.
       }
@@ -129,9 +143,18 @@ export function defineSwitches<T extends object>(init: () => T): T {
   return switches;
 }
 
-/** Writes every slice, also those that handlers changed in place. */
+/** Writes every slice that changed since this tab last read or wrote it, also those that handlers changed in place. */
 export function saveDemoStore(): void {
   for (const slice of slices) slice.save();
+}
+
+/**
+ * Takes in what other tabs wrote since this one last read the storage, without waiting for the
+ * browser's storage event (which a busy tab hears late): called before each request is answered,
+ * so that every tab answers from the one demo world, as windows on one server do.
+ */
+export function refreshDemoStore(): void {
+  for (const slice of slices) slice.restore();
 }
 
 export function resetDemoStore(): void {
