@@ -66,8 +66,10 @@ export function defineSlice<T>(init: () => T): { get: () => T; set: (value: T) =
   let seen: string | null = null;
   /** The value's text as of then: a save writes only a value this tab has changed since. */
   let synced = encode(value);
-  const index = slices.length;
-  const key = () => `${STORAGE_PREFIX}${index}.${mark(encode(init()) ?? '')}`;
+  // Its place among the slices and a mark of its initial value, made once: every save and every
+  // refresh before a request reads it.
+  const storageKey = `${STORAGE_PREFIX}${slices.length}.${mark(synced ?? '')}`;
+  const key = () => storageKey;
   const save = () => {
     if (!session) return;
     const text = encode(value);
