@@ -595,6 +595,7 @@ const ISOLATED_FILES = [
   'src/widgets/DailyAudioWidget.test.tsx',
   'src/widgets/RecordVoiceW.test.tsx',
   'src/utils/nativeShell.test.ts',
+  'demo/standInBridge.test.ts',
 ];
 
 function testFiles(): string[] {

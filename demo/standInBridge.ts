@@ -273,14 +273,26 @@ function keychainAnswer(method: string, options: { prefixedKey?: string; data?: 
   }
 }
 
+/** The registration of a plugin with the Capacitor runtime: its name and its implementations by platform. */
+type RegisterPlugin = (name: string, implementations?: Record<string, unknown>) => unknown;
+
 interface BridgeWindow {
   CapacitorCustomPlatform?: { name: string; plugins: Record<string, unknown> };
   Capacitor?: {
     PluginHeaders?: { name: string; methods: { name: string; rtype: string }[] }[];
     nativePromise?: (plugin: string, method: string, options: unknown) => Promise<unknown>;
+    nativeCallback?: (plugin: string, method: string, options: unknown, callback: unknown) => string;
+    registerPlugin?: RegisterPlugin;
   };
   __standInBridge?: StandInBridgeRecord;
 }
+
+/**
+ * A plugin whose native side the shell plays wholly, as a phone's own: each method's answer to
+ * the options that crossed the bridge. Its listeners are taken and never called (no event of
+ * the phone happens).
+ */
+export type WholePlugin = Record<string, (options: Record<string, unknown>) => unknown>;
 
 /** The native calls of the page's shell, as Capacitor's runtime makes them. */
 type NativePromise = (plugin: string, method: string, options: unknown) => Promise<unknown>;
@@ -293,7 +305,7 @@ const bridgedHeaders = () => Object.entries(BRIDGED).map(([name, methods]) => ({
  * cross, as JSON, to `standInHttp`; those of the other plugins it plays answer at once. Every
  * call goes into `record`.
  */
-function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord, send?: StandInSend): NativePromise {
+function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord, send?: StandInSend, whole: Record<string, WholePlugin> = {}): NativePromise {
   const note = (call: BridgeCall) => {
     record.calls.push(call);
     // A browser test's watcher, if one is on the page, hears of every call as it crosses.
@@ -301,6 +313,15 @@ function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecor
   };
   const plugins: Partial<Record<NativePlatform, NativeHttp>> = {};
   return async (pluginName, methodName, sent) => {
+    const wholly = whole[pluginName];
+    if (wholly) {
+      // A listener's removal needs no answer: none of them is ever called.
+      const played = methodName === 'removeListener' ? () => undefined : wholly[methodName];
+      if (!played) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
+      note({ plugin: pluginName, method: methodName });
+      const answer = played(overBridge((sent ?? {}) as Record<string, unknown>));
+      return answer === undefined ? undefined : overBridge(answer);
+    }
     if (!BRIDGED[pluginName]?.includes(methodName)) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
     if (pluginName === 'SecureStorage') {
       note({ plugin: pluginName, method: methodName });
@@ -340,9 +361,12 @@ function newRecord(platform: () => NativePlatform): StandInBridgeRecord {
  * `bridgeAnswer`; they go into `window.__standInBridge`, and to `window.__bridgeCallSeen` when
  * a browser test has put one there. `platform` is read at each call, so that one page can be
  * either shell in turn. `send` puts the HTTP plugin's requests on the network (fetch unless
- * given).
+ * given). `whole` are plugins the shell plays wholly besides (`WholePlugin`, by name): as on a
+ * phone, their calls cross to their native side from the first, where the runtime on a custom
+ * platform loads a plugin's web implementation with its first call, even one whose native side
+ * is there, before it sends the call across.
  */
-export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis, send?: StandInSend): StandInBridgeRecord {
+export function installStandInBridge(platform: () => NativePlatform, win: object = globalThis, send?: StandInSend, whole: Record<string, WholePlugin> = {}): StandInBridgeRecord {
   const page = win as BridgeWindow;
   const record = newRecord(platform);
   page.CapacitorCustomPlatform = {
@@ -352,8 +376,33 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
     plugins: {},
   };
   const cap = (page.Capacitor ??= {});
-  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...bridgedHeaders()];
-  cap.nativePromise = bridgeAnswer(platform, record, send);
+  const wholeHeaders = Object.entries(whole).map(([name, methods]) => ({
+    name,
+    methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }],
+  }));
+  cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...bridgedHeaders(), ...wholeHeaders];
+  cap.nativePromise = bridgeAnswer(platform, record, send, whole);
+  if (wholeHeaders.length > 0) {
+    let listeners = 0;
+    cap.nativeCallback = (pluginName, methodName) => {
+      if (!(pluginName in whole) || methodName !== 'addListener') throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
+      record.calls.push({ plugin: pluginName, method: methodName });
+      listeners += 1;
+      return String(listeners);
+    };
+    // The runtime puts its registration on the page's object as it loads: a wholly played
+    // plugin registers with an implementation of the platform's own, an empty one, so that the
+    // runtime loads no web implementation for it and sends each call across.
+    let register: RegisterPlugin | undefined;
+    Object.defineProperty(cap, 'registerPlugin', {
+      configurable: true,
+      enumerable: true,
+      get: () => register,
+      set: (runtime: RegisterPlugin) => {
+        register = (name, implementations = {}) => runtime(name, name in whole ? { ...implementations, [platform()]: {} } : implementations);
+      },
+    });
+  }
   page.__standInBridge = record;
   return record;
 }

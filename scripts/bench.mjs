@@ -20,7 +20,8 @@
 // preflight); every mode is printed,
 // each with the share of the time from the tab bar to the content that the back-end's chain of
 // requests took and the app's own share; the returning start's tab bar with no back-end answering is
-// loaded through the stand-in too. The medians end with each goal below and whether it was met.
+// loaded through the stand-in too, its stack's calls failing on the page's network as the web
+// view's requests do (the test tool answers none of them). The medians end with each goal below and whether it was met.
 // A benchmark, not a test: nothing fails on its timings.
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -141,8 +142,8 @@ try {
   await blankPaint();
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
-  // Through the phone's shell with no back-end answering: each call fails at once, as the web view's do.
-  const nativeTabsOptions = (shell) => ({ ...options, ready: 'tabs', stored: RETURNING, bridge: shell, serverDelayMs: 0 });
+  // Through the phone's shell with no back-end answering: each call fails on the page's network, as the web view's do.
+  const nativeTabsOptions = (shell) => ({ ...options, ready: 'tabs', stored: RETURNING, bridge: shell });
   for (const shell of shells) await loadFirstScreen(browser, appUrl, nativeTabsOptions(shell));
   // The home's load also counts the long tasks of the start's first five seconds.
   const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };

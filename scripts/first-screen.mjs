@@ -412,11 +412,12 @@ let shellBundle = null;
  * The script that makes the page `platform`'s phone shell ("android" or "ios") before the app
  * starts: the stand-in bridge of the demo and the tests (demo/standInBridge.ts) in that mode, as
  * a custom platform, so that every plugin it does not play keeps its web implementation; the
- * HTTP plugin's requests cross to `window.__nativeHttp` (`nativeHttpAnswer`), and each call's
- * start and end go into `window.__nativeSpans`. For Playwright's `addInitScript({ content })` and
- * Puppeteer's `evaluateOnNewDocument`.
+ * HTTP plugin's requests cross to `window.__nativeHttp` (`nativeHttpAnswer`), or with `answered`
+ * false (no back-end answering) go on the page's own network, where they fail as the web view's
+ * do; each call's start and end go into `window.__nativeSpans`. For Playwright's
+ * `addInitScript({ content })` and Puppeteer's `evaluateOnNewDocument`.
  */
-export async function phoneShellScript(platform) {
+export async function phoneShellScript(platform, { answered = true } = {}) {
   if (platform !== 'android' && platform !== 'ios') throw new Error(`No phone shell "${platform}": android or ios`);
   shellBundle ??= build({
     configFile: false,
@@ -424,7 +425,7 @@ export async function phoneShellScript(platform) {
     logLevel: 'silent',
     build: { write: false, minify: false, lib: { entry: join(ROOT, 'scripts/phone-shell-page.mjs'), formats: ['iife'], name: '__phoneShell', fileName: 'phone-shell' } },
   }).then((output) => [output].flat()[0].output[0].code);
-  return `${await shellBundle}\n__phoneShell.install(${JSON.stringify(platform)});`;
+  return `${await shellBundle}\n__phoneShell.install(${JSON.stringify(platform)}, ${answered});`;
 }
 
 /**
@@ -490,8 +491,9 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
       for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
     }, stored);
     if (bridge) {
-      await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies ?? new Map(), serverDelayMs));
-      await page.addInitScript({ content: await phoneShellScript(bridge === true ? 'android' : bridge) });
+      // Without replies no back-end answers: the stack's calls fail on the page's network, as the web view's do.
+      if (replies) await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, serverDelayMs));
+      await page.addInitScript({ content: await phoneShellScript(bridge === true ? 'android' : bridge, { answered: replies !== null }) });
     }
     await page.addInitScript(watchFirstScreen, [ready, CONSENT_TITLE, HOME_CONTENT_TEXT, FIRST_USABLE]);
     // The page says so on its console: waiting through an evaluation in the page would run the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { budgetProblems, fetchedScreen, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, tabBarProblems } from './first-screen.mjs';
 import { IOS_JSON_ERROR } from '../demo/standInBridge';
+import { version as packageVersion } from '../package.json';
 
 interface Chunk {
   fileName: string;
@@ -171,8 +172,38 @@ describe("the bench's phone shell", () => {
     expect(page.__nativeSpans).toHaveLength(2);
   });
 
+  it.each(['android', 'ios'] as const)('answers the phone’s own plugins that start-up asks of, as %s’s native sides do', async (platform) => {
+    const { page } = await shellPage(platform);
+    const native = (plugin: string, method: string, options: unknown = {}) => page.Capacitor!.nativePromise(plugin, method, options);
+    await expect(native('App', 'getInfo')).resolves.toMatchObject({ name: 'Tovan', id: 'com.tovan.app', version: packageVersion });
+    await expect(native('Device', 'getInfo')).resolves.toMatchObject({ platform, operatingSystem: platform });
+    await native('Preferences', 'set', { key: 'bench.probe', value: '{"t":"bool","v":true}' });
+    await expect(native('Preferences', 'get', { key: 'bench.probe' })).resolves.toEqual({ value: '{"t":"bool","v":true}' });
+    await expect(native('Preferences', 'keys')).resolves.toMatchObject({ keys: expect.arrayContaining(['bench.probe']) });
+    await native('Preferences', 'remove', { key: 'bench.probe' });
+    await expect(native('Preferences', 'get', { key: 'bench.probe' })).resolves.toEqual({ value: null });
+  });
+
   it('fails a reply without a body on an error status on Android only, as the plugins do', async () => {
     await expect((await shellPage('android')).call(`${host}/missing`)).rejects.toMatchObject({ code: 'FileNotFoundException' });
     await expect((await shellPage('ios')).call(`${host}/missing`)).resolves.toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    ['android', 'UnknownHostException'],
+    ['ios', 'NSURLErrorDomain'],
+  ] as const)('with no back-end answering puts %s’s calls on the page’s network, where an unknown host fails them as the plugin does', async (platform, code) => {
+    const asked: string[] = [];
+    const page: Page & { fetch: (url: string) => Promise<Response> } = {
+      fetch: async (url) => {
+        asked.push(url);
+        throw new TypeError('Failed to fetch');
+      },
+    };
+    new Function('window', await phoneShellScript(platform, { answered: false }))(page);
+    const call = page.Capacitor!.nativePromise('CapacitorHttp', 'request', { url: `${host}/home`, method: 'GET', headers: {} });
+    await expect(call).rejects.toMatchObject({ code });
+    expect(asked).toEqual([`${host}/home`]);
+    expect(page.__nativeSpans).toHaveLength(1);
   });
 });

@@ -75,8 +75,8 @@ try {
     for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
   }, RETURNING);
   if (native) {
-    await page.exposeFunction('__nativeHttp', nativeHttpAnswer(unanswered ? new Map() : replies, unanswered ? 0 : delayMs));
-    await page.addInitScript({ content: await phoneShellScript('android') });
+    if (!unanswered) await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, delayMs));
+    await page.addInitScript({ content: await phoneShellScript('android', { answered: !unanswered }) });
   }
   await page.addInitScript(([homeText, endAtBar]) => {
     let bar = false;
