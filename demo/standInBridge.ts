@@ -393,13 +393,17 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
     // The runtime puts its registration on the page's object as it loads: a wholly played
     // plugin registers with an implementation of the platform's own, an empty one, so that the
     // runtime loads no web implementation for it and sends each call across.
-    let register: RegisterPlugin | undefined;
+    const wholly =
+      (runtime: RegisterPlugin): RegisterPlugin =>
+      (name, implementations = {}) =>
+        runtime(name, name in whole ? { ...implementations, [platform()]: {} } : implementations);
+    let register = cap.registerPlugin && wholly(cap.registerPlugin);
     Object.defineProperty(cap, 'registerPlugin', {
       configurable: true,
       enumerable: true,
       get: () => register,
       set: (runtime: RegisterPlugin) => {
-        register = (name, implementations = {}) => runtime(name, name in whole ? { ...implementations, [platform()]: {} } : implementations);
+        register = wholly(runtime);
       },
     });
   }
