@@ -109,3 +109,10 @@ export const consentCodeSeam = seam<() => void>('consentCodeSeam', () => {});
 
 /** The page of the root route "/" (the app shell fills it with the splash page). */
 export const homePageSeam = seam<ComponentType | null>('homePageSeam', null);
+
+/**
+ * The route the root navigator opens on in place of the root page, by name and arguments (the
+ * splash page fills it: a returning user's landing known before the frame's first render); null
+ * for the root page.
+ */
+export const firstPageSeam = seam<() => { name?: string | null; arguments?: unknown } | null>('firstPageSeam', () => null);

@@ -6,7 +6,7 @@ import {
   routeErrorSeam,
   type RouteFactory,
 } from '../common/navigator';
-import { appServicesSeam, appServicesState, homePageSeam } from '../base/appSeams';
+import { appServicesSeam, appServicesState, firstPageSeam, homePageSeam } from '../base/appSeams';
 import { seam } from '../base/seams';
 import { reportRenderError } from '../common/zones';
 import { SentryNavigatorObserver } from './sentryNavigatorObserver';
@@ -23,12 +23,17 @@ function EmptyHome() {
   return createElement('div', { style: { width: '100%', height: '100%', background: '#ffffff' } });
 }
 
-/** The root navigator: the splash page as home, every other page from the route table. */
+/**
+ * The root navigator: the splash page as home (or the landing it decided on before the frame's
+ * first render, in its place), every other page from the route table.
+ */
 export function createAppNavigator(): NavigatorState {
   routeErrorSeam.set((error) => reportRenderError(error));
   const Home = homePageSeam.get() ?? EmptyHome;
+  const first = firstPageSeam.get()();
   return new NavigatorState({
     home: () => createElement(Home),
+    initialRoute: (first && routeFactorySeam.get()(first)) || undefined,
     onGenerateRoute: (settings) => routeFactorySeam.get()(settings),
     // Until the app's services are in, the factory builds only the first rows (the tabs): a
     // push of another route (a tap on the home before them) asks for them and waits.

@@ -7,7 +7,7 @@ import { Global } from '../../utils/Global';
 import { startupSteps } from '../../common/startupSteps';
 import { launchLink } from '../../common/launchLink';
 import { takeReopenTab } from '../../common/reopenAfterReload';
-import type { NavigatorState, Route } from '../../common/navigator';
+import type { NavigatorState, Route, RouteSettings } from '../../common/navigator';
 import { isAndroid, isIOS } from '../../platform/platform';
 import { getisIap, isSchoolUser } from '../../utils/storedUser';
 import { SpUtil } from '../../utils/SpUtil';
@@ -51,11 +51,23 @@ const noop = () => {};
 
 const START_DELAY_MS = 100;
 /**
- * The longest a later run's first render of the frame waits for the first requests to be on
- * their way, ms: the launch screen shows meanwhile, and the render then runs during their round
- * trip instead of before it.
+ * The longest a later run's first render of the frame waits for the landing decision, ms,
+ * counted from the state's start: the launch screen, the same picture as the page's, shows
+ * meanwhile, and a landing on the tabs decided within it is the frame's first page, with no
+ * splash page rendered and replaced. Past it the frame renders the page, which lands as it
+ * would from anywhere.
  */
-export const FIRST_REQUESTS_WAIT_MS = 300;
+export const FIRST_VIEW_WAIT_MS = 1000;
+
+/** The landing a later run has worked out before its page shows: the route, or none while an advert may show. */
+type Landing = [name: string, args?: Record<string, unknown>];
+
+/**
+ * Takes a later run's landing on the tabs as the frame's first page, before the page has
+ * shown: true when the frame will open on it (its first render has not begun), false when the
+ * page is on its way and the landing replaces it.
+ */
+export type FirstPageTaker = (settings: RouteSettings) => boolean;
 const SHOP_SETUP_DELAY_MS = 2000;
 
 /**
@@ -81,6 +93,10 @@ export class SplashController extends ChangeNotifier {
   #guideShown: Promise<void> | null = null;
   /** A later run's first requests on their way (or given up); null before they are asked for. */
   #requestsSent: Promise<void> | null = null;
+  /** A later run's landing worked out before its page shows (or given up); null before it is asked for. */
+  #landingKnown: Promise<void> | null = null;
+  /** The frame took the landing on the tabs as its first page: the page never shows. */
+  #framesTabs = false;
   /** The advert shown in mode 1 with its countdown. */
   #startAdvert: StartPageAdvert | null = null;
   #startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -94,6 +110,7 @@ export class SplashController extends ChangeNotifier {
   readonly #route: () => Route<unknown> | null;
   readonly #navigator: () => NavigatorState | null;
   readonly #attached: Promise<void>;
+  readonly #takeFirstPage: FirstPageTaker | null;
 
   /**
    * @param route the splash page's own route, whose place the landing takes (null outside a
@@ -101,16 +118,20 @@ export class SplashController extends ChangeNotifier {
    * @param navigator the navigator the page's dialogs open on (null: the application's)
    * @param attached resolves once the page shows this state: state started before the page
    *   mounts makes its requests at once but shows nothing and lands nowhere before that
+   * @param takeFirstPage for state started before the page: offered a later run's landing on
+   *   the tabs, which the frame may open on in the page's place
    */
   constructor(
     route: () => Route<unknown> | null,
     navigator: () => NavigatorState | null = () => null,
     attached: Promise<void> = Promise.resolve(),
+    takeFirstPage: FirstPageTaker | null = null,
   ) {
     super();
     this.#route = route;
     this.#navigator = navigator;
     this.#attached = attached;
+    this.#takeFirstPage = takeFirstPage;
   }
 
   /** The advert shown in mode 1. */
@@ -152,9 +173,10 @@ export class SplashController extends ChangeNotifier {
    * soon as the page shows this state: its requests wait until the prompt has painted. A later
    * run sends its requests at once, side by side: the server time, the start-page advert list
    * (which the advert's display check reads with the server time), the shop advert and the
-   * in-app-purchase list; it decides what to show once they have answered, the start delay
-   * (counted from the start, so it runs while the frame renders) is over and the page shows
-   * this state.
+   * in-app-purchase list; it decides what to show once they have answered and the start delay
+   * (counted from the launch) is over. With no advert it lands: on the tabs from the first rows
+   * the frame may open on them before the page has shown; any other landing, or an advert,
+   * waits for the page to show this state.
    */
   async #init(generation: number): Promise<void> {
     if (!SpUtil.getBool('key_guide')) {
@@ -170,15 +192,53 @@ export class SplashController extends ChangeNotifier {
     // A later run: the tabs' code comes while the first requests are on the way.
     this.#prefetchTabs();
     const requests = this.#sendRequests(generation, true);
-    this.#requestsSent = Promise.race([requests.then(noop, noop), new Promise<void>((resolve) => setTimeout(resolve, FIRST_REQUESTS_WAIT_MS))]);
-    await delay;
+    this.#requestsSent = requests.then(noop, noop);
+    const landing = this.#landingBeforeShown(generation, delay, requests);
+    this.#landingKnown = landing.then(noop, noop);
+    const decided = await landing;
     if (!this.#isCurrent(generation)) return;
+    if (decided === 'taken') {
+      // The frame opens on the tabs: the page never shows, and its state ends here.
+      this.#framesTabs = true;
+      this.#setUpShopAfterServices();
+      this.stop();
+      return;
+    }
     await this.#attached;
     if (!this.#isCurrent(generation)) return;
     this.#setUpShopAfterServices();
     const sent = await requests;
     if (!sent || !this.#isCurrent(generation)) return;
-    await this.#loadSplashData(generation, sent);
+    if (decided) await this.goMain(decided);
+    else await this.#loadSplashData(generation, sent);
+  }
+
+  /**
+   * A later run's landing, once the start delay is over and the start-page advert list has
+   * answered: "taken" when the frame opens on the tabs in the page's place; the route to land
+   * on otherwise; null while an advert may show (or once the page has stopped).
+   */
+  async #landingBeforeShown(generation: number, delay: Promise<void>, requests: Promise<StartRequests | null>): Promise<Landing | 'taken' | null> {
+    await delay;
+    const sent = await requests;
+    if (!sent || !this.#isCurrent(generation)) return null;
+    const list = (await sent.startPage) ?? [];
+    if (list.length > 0 || !this.#isCurrent(generation)) return null;
+    const landing = await this.#landingRoute();
+    const take = this.#takeFirstPage;
+    if (!take || !this.#isCurrent(generation) || !(await this.#landsFromFirstRows(landing[0]))) return landing;
+    const routes = await firstRoutes();
+    if (!routes || !this.#isCurrent(generation)) return landing;
+    routes.buildFirstRoutesUntilTable();
+    return take({ name: landing[0], arguments: landing[1] }) ? 'taken' : landing;
+  }
+
+  /**
+   * True when the landing opens the tabs from the first rows: with the route table not in yet
+   * and no start link to follow (the link's page comes over the tabs once the table is in).
+   */
+  async #landsFromFirstRows(name: string): Promise<boolean> {
+    return name === 'tab' && !appServicesState.loaded && !(await launchLink.pending());
   }
 
   /**
@@ -230,12 +290,11 @@ export class SplashController extends ChangeNotifier {
   /**
    * Settles once the page knows its first view and the frame may render it: once the guide
    * shows on a first run; on a later run, whose first view is the splash picture the launch
-   * screen shows already, once its first requests are on their way (at most
-   * FIRST_REQUESTS_WAIT_MS): their code and the consented services they wait for load in tasks of
-   * their own, which the frame's first render would otherwise come before.
+   * screen shows already, once its landing is known (the frame may then open on the tabs
+   * instead) or an advert may show. The caller bounds the wait (FIRST_VIEW_WAIT_MS).
    */
   firstViewKnown(): Promise<void> {
-    return this.#guideShown ?? this.#requestsSent ?? Promise.resolve();
+    return this.#guideShown ?? this.#landingKnown ?? Promise.resolve();
   }
 
   /**
@@ -381,12 +440,12 @@ export class SplashController extends ChangeNotifier {
    * The landing decision. One runs at a time: a call while one is under way (the iOS retry of
    * the switch list can take a while) joins it instead of landing a second time.
    */
-  goMain(): Promise<void> {
+  goMain(landing?: Landing): Promise<void> {
     if (this.#landing) return this.#landing;
     // Once the page has given its place away, nothing of it lands again.
     const route = this.#route();
     if (route && !route.isActive) return Promise.resolve();
-    this.#landing = this.#land()
+    this.#landing = this.#land(landing)
       .catch(log('landing'))
       .finally(() => {
         this.#landing = null;
@@ -394,14 +453,15 @@ export class SplashController extends ChangeNotifier {
     return this.#landing;
   }
 
-  async #land(): Promise<void> {
+  /** Lands on `landing`, worked out already, or on the route for the user's role. */
+  async #land(landing?: Landing): Promise<void> {
     await this.#attached;
-    const [name, args] = await this.#landingRoute();
+    const [name, args] = landing ?? (await this.#landingRoute());
     // The tabs come from the first rows with their page's code; the route table follows once
     // their bar is up. With a start link to follow, the landing waits for the route table, so
     // that the link's page comes over the tabs at once. Any other page opens a route of the
     // route table, which loads meanwhile.
-    const routes = name === 'tab' && !appServicesState.loaded && !(await launchLink.pending()) ? await firstRoutes() : null;
+    const routes = (await this.#landsFromFirstRows(name)) ? await firstRoutes() : null;
     if (routes) routes.buildFirstRoutesUntilTable();
     else await appServicesSeam.get()();
     await this.#replaceWith(name, args);
@@ -422,6 +482,8 @@ export class SplashController extends ChangeNotifier {
         if (role !== 'pimo' || getisIap() || isSchoolUser()) return;
         await this.#requestsSent;
         await afterNextPaint();
+        // The frame opened on the tabs, which ask for the home themselves.
+        if (this.#framesTabs) return;
         // Until the replies the landing follows have come.
         const replies = this.#requests?.then((sent) => sent && Promise.allSettled([sent.serverTime, sent.startPage]));
         (window as Window & { tovanPrefetchHome?: (until?: Promise<unknown>) => void }).tovanPrefetchHome?.(replies);
@@ -430,7 +492,7 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** The route the landing puts in the splash page's place, for the user's role. */
-  async #landingRoute(): Promise<[string, Record<string, unknown>?]> {
+  async #landingRoute(): Promise<Landing> {
     if (isIOS() && this.#iapListFailed) await this.loadIosIapList();
     if (getisIap()) return tabLanding();
     let role: unknown = null;
@@ -466,7 +528,7 @@ export class SplashController extends ChangeNotifier {
 }
 
 /** The tabs, on the tab a reload in place left them on, if the app has just reloaded so. */
-function tabLanding(args?: Record<string, unknown>): [string, Record<string, unknown>?] {
+function tabLanding(args?: Record<string, unknown>): Landing {
   const tab = takeReopenTab();
   if (tab !== null) return ['tab', { ...args, intIndex: tab }];
   return args ? ['tab', args] : ['tab'];

@@ -23,9 +23,9 @@ import { SpUtil } from '../../utils/SpUtil';
 import { AdvertShows } from '../../common/advertShows';
 import { youzanShopSeam } from '../../common/youzanSeams';
 import { CONSENT_BACK_TOAST } from './ConsentDialog';
-import { startSplashState } from './earlyState';
+import { frameFirstPage, startSplashState, takeStartedSplashState } from './earlyState';
 import { SplashPage } from './SplashPage';
-import { FIRST_REQUESTS_WAIT_MS, SplashController } from './SplashController';
+import { FIRST_VIEW_WAIT_MS, SplashController } from './SplashController';
 import { consentCode } from './firstRunCode';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../common/waits.testing';
 // The frame's first rows and router, which the app's frame hands the splash page as it starts.
@@ -377,7 +377,7 @@ describe('start-up order', () => {
     await eventually(() => expect(serverTime).toHaveBeenCalledTimes(1));
     // Past the start delay (and the wait for the first requests), with the replies in: the landing waits for the page.
     await requestsAnswered(serverTime);
-    await act(() => vi.advanceTimersByTimeAsync(FIRST_REQUESTS_WAIT_MS));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const splash = mountSplash();
     await eventually(() => expect(splash.names()).toEqual(['select_role']));
@@ -385,7 +385,7 @@ describe('start-up order', () => {
     expect(serverTime).toHaveBeenCalledTimes(1);
   });
 
-  test('state started before the page, later run: the frame may render once the first requests are on their way, or once the wait for them is over', async () => {
+  test('state started before the page, later run: the frame renders once the landing is known, which follows the consented services, within the wait', async () => {
     const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
     await laterRun();
     setStartPageScenario('none');
@@ -397,7 +397,7 @@ describe('start-up order', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     void startSplashState().then(() => (ready = true));
     await act(() => import('./splashRequests'));
-    await act(() => vi.advanceTimersByTimeAsync(FIRST_REQUESTS_WAIT_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 1));
     expect(ready).toBe(false);
     services.open();
     await eventually(() => expect(ready).toBe(true));
@@ -415,12 +415,87 @@ describe('start-up order', () => {
       setStartPageScenario('none');
       const started = Date.now();
       await startSplashState();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_REQUESTS_WAIT_MS - 20);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(FIRST_VIEW_WAIT_MS - 20);
       mountSplash();
       expect(screen.getByRole('img', { name: 'Tovan' })).toBeTruthy();
     } finally {
       Global.sensitiveInfo = before;
     }
+  });
+
+  describe("state started before the page, a returning parent's later run", () => {
+    beforeEach(async () => {
+      await laterRun();
+      await Storage.save(StorageKeys.currentModel, 'pimo');
+      await SpUtil.setString('user_info', JSON.stringify({ uid: 8, token: 't', virtual: false }));
+    });
+
+    test.each([
+      ['a plain start', false, undefined],
+      ['the run after the app reloaded itself in place on its third tab', true, { intIndex: 2 }],
+    ])('%s: with no advert the frame opens on the tabs, the page never shows and its state ends', async (_label, reloaded, args) => {
+      setStartPageScenario('none');
+      if (reloaded) {
+        noteShowingTab({}, 2);
+        vi.spyOn(appReload, 'now').mockImplementation(() => {});
+        reloadInPlace();
+        startNextRunForTests();
+      }
+      const yzInitCig = vi.fn(async () => {});
+      youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} });
+      const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
+      try {
+        await startSplashState();
+        expect(frameFirstPage()).toEqual({ name: 'tab', arguments: args });
+        expect(takeReopenTab()).toBeNull();
+        // No page takes the state over: one that mounts later starts a state of its own.
+        expect(takeStartedSplashState()).toBeNull();
+        // The shop is set up all the same, once the services that follow the bar are in.
+        await eventually(() => expect(yzInitCig).toHaveBeenCalledTimes(1));
+        expect(serverTime).toHaveBeenCalledTimes(1);
+      } finally {
+        resetReopenForTests();
+      }
+    });
+
+    test('with an advert to show the frame renders the page, which shows it', async () => {
+      setStartPageScenario('due');
+      await startSplashState();
+      expect(frameFirstPage()).toBeNull();
+      mountSplash();
+      expect(await screen.findByText(/\| 跳过$/)).toBeTruthy();
+    });
+
+    test('a landing known only once the wait is over replaces the page the frame rendered meanwhile', async () => {
+      const list = gate();
+      demoServer.use(
+        gateway.get(
+          '/api/pmo/advert/list',
+          async ({ params }) => {
+            if (params.advert_posi_code === 'startpage') await list.promise;
+            return { list: [] };
+          },
+          { auth: 'none' },
+        ),
+      );
+      const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
+      let ready = false;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      void startSplashState().then(() => (ready = true));
+      await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 1));
+      expect(ready).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await eventually(() => expect(ready).toBe(true));
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      expect(frameFirstPage()).toBeNull();
+      const splash = mountSplash();
+      expect(splash.names()).toEqual(['/']);
+
+      list.open();
+      await eventually(() => expect(splash.names()).toEqual(['tab']));
+      expect(frameFirstPage()).toBeNull();
+    });
   });
 
   test('state started before the page, first run: nothing shown and nothing asked before the page mounts; the prompt before the requests', async () => {

@@ -1,5 +1,5 @@
-import type { NavigatorState, Route } from '../../common/navigator';
-import { SplashController } from './SplashController';
+import type { NavigatorState, Route, RouteSettings } from '../../common/navigator';
+import { FIRST_VIEW_WAIT_MS, SplashController } from './SplashController';
 import { debugLog } from '../../base/debugLog';
 
 /** Splash state started before its page mounted, and how the page takes it over. */
@@ -12,6 +12,16 @@ export interface EarlySplashState {
 let early: Promise<EarlySplashState | null> | null = null;
 /** The early state once it has started, until the page takes it. */
 let started: EarlySplashState | null = null;
+/** The landing the frame opens on in the splash page's place, once the early state has handed it over. */
+let firstPage: RouteSettings | null = null;
+
+/**
+ * The page the frame opens on in the splash page's place: a later run's landing on the tabs that
+ * was known before the frame's first render; null for the splash page.
+ */
+export function frameFirstPage(): RouteSettings | null {
+  return firstPage;
+}
 
 /**
  * Starts the splash page's state while the frame's code still runs and the frame mounts, so
@@ -29,12 +39,22 @@ export function startSplashState(): Promise<void> {
 }
 
 function startState(): Promise<EarlySplashState> {
+  firstPage = null;
   let route: Route<unknown> | null = null;
   let navigator: NavigatorState | null = null;
   let attached: () => void = () => {};
   const shown = new Promise<void>((resolve) => (attached = resolve));
-  const controller = new SplashController(() => route, () => navigator, shown);
-  controller.start();
+  // Once the frame renders, the page is on its way: a landing decided later replaces it.
+  let rendering = false;
+  const takeFirstPage = (settings: RouteSettings): boolean => {
+    if (rendering) return false;
+    firstPage = settings;
+    // The page will not mount to take the state: it is over.
+    if (started === state) started = null;
+    early = null;
+    return true;
+  };
+  const controller = new SplashController(() => route, () => navigator, shown, takeFirstPage);
   const state: EarlySplashState = {
     controller,
     attach(pageRoute: Route<unknown> | null, pageNavigator: NavigatorState | null) {
@@ -43,10 +63,18 @@ function startState(): Promise<EarlySplashState> {
       attached();
     },
   };
+  controller.start();
   started = state;
   // The frame renders once the state knows what its first view is: a first run's guide then
-  // shows in the page's first render.
-  return controller.firstViewKnown().then(() => state);
+  // shows in the page's first render, and a later run's landing on the tabs is the frame's first
+  // page. The launch screen shows meanwhile, for FIRST_VIEW_WAIT_MS at the most.
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_VIEW_WAIT_MS)));
+  return Promise.race([controller.firstViewKnown(), bound]).then(() => {
+    clearTimeout(waited);
+    rendering = true;
+    return state;
+  });
 }
 
 /** The state started early, handed out once; null when none was started. */
