@@ -59,7 +59,7 @@ const START_DELAY_MS = 100;
  */
 export const FIRST_VIEW_WAIT_MS = 1000;
 
-/** The landing a later run has worked out before its page shows: the route, or none while an advert may show. */
+/** A landing: the route's name, with its arguments. */
 type Landing = [name: string, args?: Record<string, unknown>];
 
 /**
@@ -207,10 +207,13 @@ export class SplashController extends ChangeNotifier {
     await this.#attached;
     if (!this.#isCurrent(generation)) return;
     this.#setUpShopAfterServices();
+    if (decided) {
+      await this.goMain(decided);
+      return;
+    }
     const sent = await requests;
     if (!sent || !this.#isCurrent(generation)) return;
-    if (decided) await this.goMain(decided);
-    else await this.#loadSplashData(generation, sent);
+    await this.#loadSplashData(generation, sent);
   }
 
   /**
