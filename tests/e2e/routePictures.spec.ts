@@ -177,6 +177,9 @@ async function judge(page: Page, scope: Locator, label: string, screens: number,
   expect.soft(await pictureProblems(page, pictures), label).toEqual([]);
 }
 
+/** How long a row's page may take to show its content once it has landed, ms. */
+const CONTENT_WAIT_MS = 10_000;
+
 /** One opening of a row's page: the row itself, or one of its `also`. */
 interface Opening {
   name: string;
@@ -217,9 +220,16 @@ for (const app of ['app', 'halvo'] as const) {
             }
             // whether a row opens on its content does not hang on the phone's width
             if (common) {
-              const view = await deadEnd(shown);
-              if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
               const allowed = row.noContent ?? ROWS[app][name].noContent;
+              // A page may still be putting its content in once its loading marks have gone: a row
+              // owed content is looked at until it shows it, or the wait is over (then as it stands).
+              const view = allowed
+                ? await deadEnd(shown)
+                : await expect
+                    .poll(() => deadEnd(shown), { timeout: CONTENT_WAIT_MS })
+                    .toBe('')
+                    .then(() => '', () => deadEnd(shown));
+              if (VIEWS_FILE) appendFileSync(VIEWS_FILE, `${JSON.stringify({ app, row: label, link, view, ...(view ? { text: (await shown.innerText()).slice(0, 200) } : {}) })}\n`);
               if (!allowed) expect.soft(view, `the row "${label}" (${link}) opens on its content`).toBe('');
             }
             if (screens === 0) continue;
