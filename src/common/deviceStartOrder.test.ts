@@ -1,7 +1,8 @@
 /**
  * A phone's start: the plugins the first screen does not need (the portrait lock on Android, the
- * keyboard's hide) reach the device once the app's services are in, after the first screen; an
- * iOS phone's frame still waits for the lock; an empty launch address is no start link.
+ * keyboard's hide) reach the device once the app's services are in, after the first screen; the
+ * phone's HTTP stack loads beside the services the first requests wait for; an iOS phone's frame
+ * still waits for the lock; an empty launch address is no start link.
  */
 
 const device = vi.hoisted(() => ({
@@ -44,6 +45,12 @@ vi.mock('../platform/wechat/nativePlugin', () => ({
       return new Promise((resolve) => (device.registered = () => resolve({ registered: true })));
     },
   },
+}));
+
+// The phone's HTTP stack, whose plugin's code loads once the stack is asked for it.
+vi.mock('../utils/nativeTransport', () => ({
+  default: Object.assign(async () => ({ status: 200, statusText: 'OK', headers: {}, body: { kind: 'text', text: '' } }), { timesItself: true }),
+  prepareNativeHttp: async () => void device.calls.push('load http stack'),
 }));
 
 let shell: PropertyDescriptor | undefined;
@@ -154,6 +161,38 @@ test("on a phone's shell the device data is asked for while the package's inform
   expect(Global.deviceData).toEqual({ model: 'phone' });
   await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
   device.registered();
+});
+
+test.each([
+  ['android', true],
+  ['ios', true],
+  ['web', false],
+] as const)("on %s the phone's HTTP stack loads while the services the first requests wait for are on their way (%s)", async (platform, loads) => {
+  if (platform === 'web') {
+    Reflect.deleteProperty(globalThis, 'androidBridge');
+    Reflect.deleteProperty(globalThis, 'webkit');
+  } else {
+    shellOf(platform);
+  }
+  allowPluginsRegisteredAgain();
+  let packageIn: () => void = () => {};
+  device.packageInfo = new Promise<void>((resolve) => (packageIn = resolve));
+  const { PlatformUtils } = await import('../utils/PlatformUtils');
+  vi.spyOn(PlatformUtils, 'initDeviceInfo').mockResolvedValue({ model: 'phone' });
+  const services = (await import('./sensitiveInfo')).getSensitiveInfo();
+  if (loads) {
+    // The package's information is still to come: no request could have gone yet.
+    await vi.waitFor(() => expect(device.calls).toContain('load http stack'));
+  } else {
+    await settled();
+    expect(device.calls).not.toContain('load http stack');
+  }
+  packageIn();
+  await services;
+  if (loads) {
+    await vi.waitFor(() => expect(device.calls).toContain('register wechat'));
+    device.registered();
+  }
 });
 
 test("on a phone's shell a package's information that fails keeps the device data, and the other way round", async () => {

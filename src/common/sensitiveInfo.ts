@@ -7,6 +7,7 @@ import { PlatformUtils } from '../utils/PlatformUtils';
 import { Global, buildPackageInfo, type PackageInfo } from '../utils/Global';
 import { debugLog } from '../base/debugLog';
 import { asWork } from '../base/work';
+import { prepareRequests } from '../utils/httpTransport';
 
 async function loadPackageInfo(): Promise<PackageInfo> {
   if (!isNativeShell()) return buildPackageInfo;
@@ -28,6 +29,8 @@ function logFailure(step: string, error: unknown): void {
 /** The consent-gated services: package information, device data, reporting, WeChat, statistics. */
 export async function getSensitiveInfo(): Promise<void> {
   debugLog('获取用户敏感信息');
+  // The first requests wait for these services: on a device the phone's HTTP stack loads beside them.
+  prepareRequests();
   // The package's and the device's information are asked for side by side: on a device each is
   // a call across the bridge, and neither needs the other.
   await Promise.all([

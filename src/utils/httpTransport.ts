@@ -106,11 +106,25 @@ export const fetchTransport: Transport = async (call) => {
   return reply;
 };
 
-let native: Promise<{ default: Transport }> | undefined;
+let native: Promise<typeof import('./nativeTransport')> | undefined;
 let chosen: Transport | undefined;
 
-/** The phone's own HTTP stack, its module loaded with the first request. */
-const nativeRequests: Transport = Object.assign(async (call: TransportCall) => (await (native ??= asWork(() => import('./nativeTransport')))).default(call), { timesItself: true });
+/** The phone's own HTTP stack's module, loaded with the first request or before it (`prepareRequests`). */
+const nativeModule = () => (native ??= asWork(() => import('./nativeTransport')));
+
+/** The phone's own HTTP stack. */
+const nativeRequests: Transport = Object.assign(async (call: TransportCall) => (await nativeModule()).default(call), { timesItself: true });
+
+/**
+ * In a phone's shell, starts loading the phone's own HTTP stack and its plugin, so that the
+ * first request does not wait for them once it is ready to go; a browser has nothing to load.
+ */
+export function prepareRequests(): void {
+  if (shellPlatform() === 'web') return;
+  void nativeModule()
+    .then((module) => module.prepareNativeHttp())
+    .catch(() => {});
+}
 
 /** The client's transport, chosen at the first request: the phone's own HTTP stack in a phone's shell, fetch in a browser. */
 export const requestTransport = (): Transport => (chosen ??= shellPlatform() !== 'web' ? nativeRequests : fetchTransport);

@@ -277,6 +277,11 @@ export function createNativeTransport(http: NativeHttp, platform: NativePlatform
 /** The plugin, wrapped: a plugin object answers every property, `then` too, so a promise must not resolve to it. */
 let plugin: Promise<{ http: NativeHttp }> | null = null;
 
+/** The shell's HTTP plugin, its module loaded once: with the first request, or before it. */
+export function prepareNativeHttp(): Promise<{ http: NativeHttp }> {
+  return (plugin ??= asWork(() => import('@capacitor/core')).then(({ CapacitorHttp }) => ({ http: CapacitorHttp })));
+}
+
 /** The shell's platform: an iOS shell reads as iOS, every other as Android. */
 const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'android');
 
@@ -286,7 +291,7 @@ const shellStack = (): NativePlatform => (shellPlatform() === 'ios' ? 'ios' : 'a
  */
 const nativeTransport: Transport = Object.assign(
   async (call: TransportCall) => {
-    const { http } = await (plugin ??= asWork(() => import('@capacitor/core')).then(({ CapacitorHttp }) => ({ http: CapacitorHttp })));
+    const { http } = await prepareNativeHttp();
     return createNativeTransport(http, shellStack())(call);
   },
   { timesItself: true },
