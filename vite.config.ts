@@ -149,6 +149,18 @@ const SHELL_START_MODULES = [
   'src/utils/nativeTransport.ts',
 ];
 
+/** The Capacitor runtime: a browser's pages load it too (they ask it which platform runs them). */
+const isCapacitorRuntime = (id: string): boolean => id.split('?')[0].endsWith(`/${SHELL_START_MODULES[0]}`);
+
+/**
+ * The rest of a shell's start-up modules, with the secure storage's own parts: code only a phone
+ * runs, in one file, so that its start links and evaluates one file where it had nine.
+ */
+const isShellStartModule = (id: string): boolean => {
+  const path = id.split('?')[0];
+  return SHELL_START_MODULES.slice(1).some((module) => path.endsWith(`/${module}`)) || /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(base|definitions)\.js$/.test(path);
+};
+
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
 const CONSENT_MODULE = 'src/pages/splash/ConsentDialog.tsx';
 
@@ -696,6 +708,10 @@ export default defineConfig(({ mode }) => {
               { name: 'start', test: isStartModule, priority: 203 },
               { name: 'consent', test: isConsentModule, priority: 202 },
               { name: 'returning', test: (id: string) => isReturningModule(id), priority: 202 },
+              // A phone's shell: the runtime in a file of its own, which a browser's pages share,
+              // and the rest of what its start needs beyond a browser's in one more.
+              { name: 'capacitor', test: isCapacitorRuntime, priority: 203 },
+              { name: 'shell-start', test: isShellStartModule, priority: 202 },
               // The replies' decoding vocabulary, which the home's requests, the start-up's later
               // replies and most pages read: a small file of its own, so that reading a reply
               // never fetches the file of another module that happens to use it too.
