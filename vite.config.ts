@@ -130,15 +130,11 @@ const isReturningModule = (id: string): boolean =>
     id.split('?')[0],
   );
 
-/**
- * What a phone's shell loads before its first requests beyond a browser's start: the Capacitor
- * runtime, the plugins start-up calls (the preference store, the kept secrets with the secure
- * storage's native side, the version and the start link, the device data, and the orientation,
- * whose lock an iPhone's start waits for and Android's sends once the app's services are in) and
- * the native HTTP transport. index.html has a device fetch their files from the start.
- */
-const SHELL_START_MODULES = [
-  'node_modules/@capacitor/core/dist/index.js',
+/** The Capacitor runtime: a browser's pages load it too (they ask it which platform runs them). */
+const CAPACITOR_RUNTIME = 'node_modules/@capacitor/core/dist/index.js';
+
+/** The shell's start-up modules beside the runtime: code only a phone runs. */
+const SHELL_ONLY_START_MODULES = [
   'node_modules/@capacitor/preferences/dist/esm/index.js',
   'node_modules/@capacitor/app/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/index.js',
@@ -149,16 +145,24 @@ const SHELL_START_MODULES = [
   'src/utils/nativeTransport.ts',
 ];
 
-/** The Capacitor runtime: a browser's pages load it too (they ask it which platform runs them). */
-const isCapacitorRuntime = (id: string): boolean => id.split('?')[0].endsWith(`/${SHELL_START_MODULES[0]}`);
+/**
+ * What a phone's shell loads before its first requests beyond a browser's start: the Capacitor
+ * runtime, the plugins start-up calls (the preference store, the kept secrets with the secure
+ * storage's native side, the version and the start link, the device data, and the orientation,
+ * whose lock an iPhone's start waits for and Android's sends once the app's services are in) and
+ * the native HTTP transport. index.html has a device fetch their files from the start.
+ */
+const SHELL_START_MODULES = [CAPACITOR_RUNTIME, ...SHELL_ONLY_START_MODULES];
+
+const isCapacitorRuntime = (id: string): boolean => id.split('?')[0].endsWith(`/${CAPACITOR_RUNTIME}`);
 
 /**
- * The rest of a shell's start-up modules, with the secure storage's own parts: code only a phone
- * runs, in one file, so that its start links and evaluates one file where it had nine.
+ * The shell-only start-up modules with the secure storage's own parts, built into one file: a
+ * shell's start links, fetches and evaluates it once rather than a file for each of them.
  */
 const isShellStartModule = (id: string): boolean => {
   const path = id.split('?')[0];
-  return SHELL_START_MODULES.slice(1).some((module) => path.endsWith(`/${module}`)) || /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(base|definitions)\.js$/.test(path);
+  return SHELL_ONLY_START_MODULES.some((module) => path.endsWith(`/${module}`)) || /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(base|definitions)\.js$/.test(path);
 };
 
 /** The consent dialog, which a first run shows over the guide and a later run never loads. */
