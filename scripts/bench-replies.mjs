@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { BROWSER_ARGS, HOME_CONTENT_TEXT, REPLIES_FILE, RETURNING, ROOT, chromiumPath, replyAddress, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, HOME_CONTENT_TEXT, REPLIES_FILE, ROOT, chromiumPath, putInStorage, replyAddress, serve, storedEntries } from './first-screen.mjs';
 
 const DEMO_HOST = /^https:\/\/([a-z-]+)\.demo\.tovan\.local\//;
 const outDir = resolve(ROOT, 'node_modules/.cache/tovan-bench/demo');
@@ -31,9 +31,7 @@ const replies = [];
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, RETURNING);
+  await page.addInitScript(putInStorage, storedEntries());
   const seen = [];
   page.on('response', (response) => {
     const request = response.request();

@@ -28,7 +28,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { BROWSER_ARGS, RETURNING, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, RETURNING_SECRETS, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -141,19 +141,19 @@ try {
   // One warm-up load of each, so the first measured run does not pay for starting the browser.
   await blankPaint();
   await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent' });
-  await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING });
+  await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING, secrets: RETURNING_SECRETS });
   // Through the phone's shell with no back-end answering: each call fails on the page's network, as the web view's do.
-  const nativeTabsOptions = (shell) => ({ ...options, ready: 'tabs', stored: RETURNING, bridge: shell });
+  const nativeTabsOptions = (shell) => ({ ...options, ready: 'tabs', stored: RETURNING, secrets: RETURNING_SECRETS, bridge: shell });
   for (const shell of shells) await loadFirstScreen(browser, appUrl, nativeTabsOptions(shell));
   // The home's load also counts the long tasks of the start's first five seconds.
-  const homeOptions = { ...options, ready: 'home', stored: RETURNING, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
+  const homeOptions = { ...options, ready: 'home', stored: RETURNING, secrets: RETURNING_SECRETS, replies, serverDelayMs, tasksForMs: TASKS_FOR_MS };
   const nativeOptions = (shell) => ({ ...homeOptions, bridge: shell });
   await loadFirstScreen(browser, appUrl, homeOptions);
   for (const shell of shells) await loadFirstScreen(browser, appUrl, nativeOptions(shell));
   for (let run = 0; run < runs; run += 1) {
     const blank = await blankPaint();
     const consent = await loadFirstScreen(browser, appUrl, { ...options, ready: 'consent', tasksForMs: TASKS_FOR_MS });
-    const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING }));
+    const returning = barOnly(await loadFirstScreen(browser, appUrl, { ...options, ready: 'tabs', stored: RETURNING, secrets: RETURNING_SECRETS }));
     const shellRuns = {};
     for (const shell of shells) shellRuns[shell] = { tabs: await loadFirstScreen(browser, appUrl, nativeTabsOptions(shell)) };
     const home = await loadFirstScreen(browser, appUrl, homeOptions);

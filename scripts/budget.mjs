@@ -16,7 +16,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoLeftovers } from './production-settings.mjs';
-import { BROWSER_ARGS, RETURNING, budgetProblems, buildProduction, chromiumPath, fetchedScreen, homeAheadPaths, homeContentProblems, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
+import { BROWSER_ARGS, RETURNING, RETURNING_SECRETS, budgetProblems, buildProduction, chromiumPath, fetchedScreen, homeAheadPaths, homeContentProblems, kb, largestParts, loadFirstScreen, readBudget, readReplies, serve, tabBarProblems } from './first-screen.mjs';
 
 const budget = readBudget();
 const outDir = mkdtempSync(join(tmpdir(), 'tovan-budget-'));
@@ -36,13 +36,13 @@ try {
     const { scripts } = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'consent' });
     screen = fetchedScreen(bundle.chunks, scripts.map((script) => script.path));
     // A returning parent's tab bar comes before the route table too.
-    const tabs = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'tabs', stored: RETURNING });
+    const tabs = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'tabs', stored: RETURNING, secrets: RETURNING_SECRETS });
     // The home's files, which the splash page fetches while it waits, count to the home content.
     ahead = homeAheadPaths(bundle.html);
     tabBar = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path).filter((path) => !ahead.has(path)));
     tabBarAhead = fetchedScreen(bundle.chunks, tabs.scripts.map((script) => script.path).filter((path) => ahead.has(path)));
     // And the home's first section with its data, the back-end answering from the recorded demo replies.
-    const content = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'home', stored: RETURNING, replies: readReplies() });
+    const content = await loadFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`, { ready: 'home', stored: RETURNING, secrets: RETURNING_SECRETS, replies: readReplies() });
     home = fetchedScreen(bundle.chunks, content.scripts.map((script) => script.path));
   } finally {
     await browser.close();

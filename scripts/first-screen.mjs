@@ -181,13 +181,46 @@ export function homeAheadPaths(html) {
   return new Set(list ? JSON.parse(list[1]).map(([, href]) => new URL(href, 'http://localhost/').pathname) : []);
 }
 
-/** A returning parent, signed in, who has consented and seen the guide (stored before the app starts). */
+/**
+ * A returning parent, signed in, who has consented and seen the guide, as this version left them
+ * at its last start: the preferences (the stored user without its login token), and the token
+ * in the secure store (`RETURNING_SECRETS`). A user stored by a version before the secure store
+ * (the token in "user_info") has it moved out at the next start, once: a start of its own, not
+ * the returning one.
+ */
 export const RETURNING = {
-  user_info: ['string', JSON.stringify({ uid: 10001, token: 'demo-token-10001', nickname: '小读者' })],
+  user_info: ['string', JSON.stringify({ uid: 10001, nickname: '小读者' })],
   key_guide: ['bool', true],
   frist_open: ['string', 'no'],
   current_model: ['string', 'pimo'],
 };
+
+/** The returning parent's login token, under the key the app keeps a uid's token in its secure store. */
+export const RETURNING_SECRETS = { 'token:10001': 'demo-token-10001' };
+
+/** Where a browser's start finds its secure store in the page's storage (`WEB_SECRET_KEY`). */
+const WEB_SECRETS_KEY = 'tovan.secure-store';
+/** Where the phone shell's stand-in keeps the secure storage's entries (`STAND_IN_KEYCHAIN_KEY`), and the app's prefix of them (`NATIVE_KEY_PREFIX`). */
+const KEYCHAIN_KEY = 'tovan.standIn.keychain';
+const KEYCHAIN_PREFIX = 'tovan_secure_';
+
+/**
+ * The page storage's entries that hold `preferences` (name: [type, value], as `RETURNING`) and
+ * the secure store's `secrets` before the app starts, where it keeps them in a browser, or with
+ * `shell` in a phone's shell (the stand-in's keychain). For `putInStorage`.
+ */
+export function storedEntries(preferences = RETURNING, secrets = RETURNING_SECRETS, shell = false) {
+  const entries = Object.fromEntries(Object.entries(preferences).map(([key, [t, v]]) => [`CapacitorStorage.${key}`, JSON.stringify({ t, v })]));
+  if (Object.keys(secrets).length === 0) return entries;
+  if (shell) entries[KEYCHAIN_KEY] = JSON.stringify(Object.fromEntries(Object.entries(secrets).map(([key, value]) => [KEYCHAIN_PREFIX + key, value])));
+  else entries[WEB_SECRETS_KEY] = JSON.stringify(secrets);
+  return entries;
+}
+
+/** The page's side of `storedEntries`: puts them in its storage, for an init script. */
+export function putInStorage(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
 
 /** The largest files and modules of a first screen, as lines to print. */
 export function largestParts(screen, count = 12) {
@@ -453,7 +486,8 @@ export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\/
  * the consent prompt (`ready: 'consent'`), or the start-page advert's skip control or the tab
  * bar (`ready: 'tabs'`), or the home tab's first section with its data (`ready: 'home'`, with
  * `replies` from readReplies answering the back-end after `serverDelayMs`). `stored` are
- * preferences put in place before the app starts (a returning user). Resolves with the time the
+ * preferences and `secrets` the secure store's entries put in place before the app starts (a
+ * returning user: `RETURNING`, `RETURNING_SECRETS`). Resolves with the time the
  * frame that shows it had painted (`shown`), the time its markup came (`inserted`), that of the
  * tab bar on the way to the home (`tabs`), the first contentful paint, the main thread's long
  * tasks (`longTasks`, start and duration: those until the screen, or those of the first
@@ -466,7 +500,7 @@ export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\/
  * runs the page as that phone's shell (`phoneShellScript`), the back-end answered from `replies`
  * through it; `nativeCalls` counts its HTTP calls.
  */
-export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0, bridge = false } = {}) {
+export async function loadFirstScreen(browser, url, { ready = 'consent', stored = {}, secrets = {}, cpu = 1, net = null, timeout = 120_000, replies = null, serverDelayMs = 100, tasksForMs = 0, bridge = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -487,9 +521,7 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
     const ended = ({ requestId }) => pending.get(requestId)?.resolve();
     cdp.on('Network.loadingFinished', ended);
     cdp.on('Network.loadingFailed', ended);
-    await page.addInitScript((entries) => {
-      for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    }, stored);
+    await page.addInitScript(putInStorage, storedEntries(stored, secrets, bridge !== false));
     if (bridge) {
       // Without replies no back-end answers: the stack's calls fail on the page's network, as the web view's do.
       if (replies) await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, serverDelayMs));

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { budgetProblems, fetchedScreen, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, tabBarProblems } from './first-screen.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RETURNING, RETURNING_SECRETS, budgetProblems, fetchedScreen, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, putInStorage, storedEntries, tabBarProblems } from './first-screen.mjs';
 import { IOS_JSON_ERROR } from '../demo/standInBridge';
+import { WebSecureStore } from '../src/platform/secureStore';
+import { NATIVE_KEY_PREFIX } from '../src/platform/secureStore/NativeSecureStore';
+import { decode, hasToken, tokenKey, USER_INFO_KEY } from '../src/utils/storedUser';
 import { version as packageVersion } from '../package.json';
 
 interface Chunk {
@@ -170,6 +173,31 @@ describe("the bench's phone shell", () => {
     expect(home).toMatchObject({ status: 200, data: { rows: [1] }, url: `${host}/home` });
     expect((await call(`${host}/empty`, 'POST')).data).toBe(emptyJson);
     expect(page.__nativeSpans).toHaveLength(2);
+  });
+
+  describe('holding the returning parent as this version left them', () => {
+    afterEach(() => localStorage.clear());
+    /** The stored user as the app reads "user_info" from its preference store. */
+    const storedUser = () => decode((JSON.parse(localStorage.getItem(`CapacitorStorage.${USER_INFO_KEY}`) ?? '{}') as { v: string }).v);
+
+    it('in a browser: the token in its secure store, none in the stored user for the start to move', async () => {
+      putInStorage(storedEntries(RETURNING, RETURNING_SECRETS));
+      const store = new WebSecureStore();
+      await store.load();
+      expect(store.get(tokenKey('10001'))).toBe('demo-token-10001');
+      expect(storedUser()).toMatchObject({ uid: 10001 });
+      expect(hasToken(storedUser() ?? {})).toBe(false);
+    });
+
+    it.each(['android', 'ios'] as const)('in %s’s shell: the token in the secure storage under the app’s prefix, none in the stored user', async (platform) => {
+      putInStorage(storedEntries(RETURNING, RETURNING_SECRETS, true));
+      const { page } = await shellPage(platform);
+      const native = (method: string, options: unknown) => page.Capacitor!.nativePromise('SecureStorage', method, options) as unknown as Promise<Record<string, unknown>>;
+      const key = NATIVE_KEY_PREFIX + tokenKey('10001');
+      await expect(native('getPrefixedKeys', { prefix: NATIVE_KEY_PREFIX })).resolves.toEqual({ keys: [key] });
+      await expect(native('internalGetItem', { prefixedKey: key })).resolves.toEqual({ data: 'demo-token-10001' });
+      expect(hasToken(storedUser() ?? {})).toBe(false);
+    });
   });
 
   it.each(['android', 'ios'] as const)('answers the phone’s own plugins that start-up asks of, as %s’s native sides do', async (platform) => {

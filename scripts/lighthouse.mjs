@@ -20,7 +20,7 @@ import { startFlow } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, buildProduction, chromiumPath, demoFile, findReply, nativeHttpAnswer, phoneShellScript, readReplies, serve } from './first-screen.mjs';
+import { BROWSER_ARGS, REPLIED_HOSTS, RETURNING, RETURNING_SECRETS, buildProduction, chromiumPath, demoFile, findReply, nativeHttpAnswer, phoneShellScript, putInStorage, readReplies, serve, storedEntries } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -67,9 +67,7 @@ async function audit(browser, url, returning) {
   try {
     const page = await context.newPage();
     if (returning) {
-      await page.evaluateOnNewDocument((entries) => {
-        for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-      }, RETURNING);
+      await page.evaluateOnNewDocument(putInStorage, storedEntries(RETURNING, RETURNING_SECRETS, returning === 'native'));
       await answerFromReplies(page);
       if (returning === 'native') {
         await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, serverDelayMs));

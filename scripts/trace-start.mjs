@@ -28,7 +28,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, ROOT, chromiumPath, findReply, nativeHttpAnswer, phoneShellScript, readReplies, serve, withExampleSettings } from './first-screen.mjs';
+import { BROWSER_ARGS, EAGER_COMPILE_HINT, HOME_CONTENT_TEXT, REPLIED_HOSTS, RETURNING, RETURNING_SECRETS, ROOT, chromiumPath, findReply, nativeHttpAnswer, phoneShellScript, putInStorage, readReplies, serve, storedEntries, withExampleSettings } from './first-screen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -71,9 +71,7 @@ try {
       else void route.fulfill({ status: reply.status, headers: { ...cors, 'Content-Type': reply.type }, body: reply.body });
     }, delayMs);
   });
-  await page.addInitScript((entries) => {
-    for (const [key, [t, v]] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, RETURNING);
+  await page.addInitScript(putInStorage, storedEntries(RETURNING, RETURNING_SECRETS, native));
   if (native) {
     if (!unanswered) await page.exposeFunction('__nativeHttp', nativeHttpAnswer(replies, delayMs));
     await page.addInitScript({ content: await phoneShellScript('android', { answered: !unanswered }) });
