@@ -176,7 +176,8 @@ describe("the bench's phone shell", () => {
   });
 
   describe('holding the returning parent as this version left them', () => {
-    afterEach(() => localStorage.clear());
+    // Only what these tests put there goes: the worker's storage is shared with other files.
+    afterEach(() => [false, true].forEach((shell) => Object.keys(storedEntries(RETURNING, RETURNING_SECRETS, shell)).forEach((key) => localStorage.removeItem(key))));
     /** The stored user as the app reads "user_info" from its preference store. */
     const storedUser = () => decode((JSON.parse(localStorage.getItem(`CapacitorStorage.${USER_INFO_KEY}`) ?? '{}') as { v: string }).v);
 
