@@ -2,7 +2,9 @@
 // First-screen benchmark: the app against a blank React page built by the same Vite, both served
 // with gzip from a local server (as a packaged app loads its files), loaded alternately in the
 // system Chromium at 390x844 with 4x CPU slowdown.
-//   npm run bench [-- --runs 7] [-- --net] [-- --native [android|ios|both]]   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s)
+//   npm run bench [-- --runs 7] [-- --net] [-- --native [android|ios|both]] [-- --eager-positions]
+//   (--net: slow-4G link, 150 ms round trip, 1.6 Mbit/s; --eager-positions: V8 writes every
+//   function's source positions as it compiles it, see `EAGER_POSITIONS`)
 // Per run and as medians it prints the blank page's first contentful paint and, as a ratio to
 // it, when the frame that shows the first usable screen had painted (the consent prompt of a
 // first run; the start-page advert or the tab bar of a returning signed-in user, whose session is
@@ -40,6 +42,13 @@ const shells = nativeAt < 0 ? [] : nativeChoice === 'both' ? ['android', 'ios'] 
 const native = shells.length > 0;
 /** A shell's name in the lines printed. */
 const shellName = (shell) => (shell === 'ios' ? "an iPhone's shell" : "an Android phone's shell");
+// The test tool's inspector has V8 keep a stack with its source positions for every Error made
+// and every request a script starts; V8 writes a function's positions only once they are first
+// asked for, parsing it again on the main thread, and a stack through a file's top level (React
+// DOM's sentinel errors, made as its module loads) parses the whole file again, in the blank page
+// as in the app. No phone runs an inspector: with this flag both pages load as a phone's would.
+const EAGER_POSITIONS = '--js-flags=--no-enable-lazy-source-positions';
+const eagerPositions = args.includes('--eager-positions');
 const serverDelayMs = args.includes('--delay') ? Number(args[args.indexOf('--delay') + 1]) : 100;
 const replies = readReplies();
 /** The starts' first seconds, whose main-thread tasks are listed: none should pass LONGEST_TASK_MS. */
@@ -101,7 +110,7 @@ const barOnly = (screen) => ({ ...screen, scripts: screen.scripts.filter((script
 await buildBlank();
 const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
 const [appUrl, blankUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: eagerPositions ? [...BROWSER_ARGS, EAGER_POSITIONS] : BROWSER_ARGS });
 /** The tab bar to the home content: the chain's share (some API request under way) and the app's own. */
 const split = (home) => {
   const span = home.shown - (home.tabs ?? 0);
@@ -186,7 +195,7 @@ const report = (name, pick) => {
   const files = median(rows.map((row) => pick(row).scripts.length));
   console.log(`${name}: ${shown.toFixed(0)} ms, ${ratio.toFixed(2)}x the blank page's first paint${files ? `; ${kb(bytes)} of JavaScript (gzip) in ${files} files fetched before it` : ''}`);
 };
-console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' : ''}, server delay ${serverDelayMs} ms; blank React page's first contentful paint ${blank.toFixed(0)} ms`);
+console.log(`\nmedians of ${runs} runs, 4x CPU slowdown${slowNet ? ', slow 4G' : ''}${eagerPositions ? ', source positions written as V8 compiles' : ''}, server delay ${serverDelayMs} ms; blank React page's first contentful paint ${blank.toFixed(0)} ms`);
 console.log(`app's first contentful paint: ${median(rows.map((row) => row.consent.fcp ?? 0)).toFixed(0)} ms, ${(median(rows.map((row) => row.consent.fcp ?? 0)) / blank).toFixed(2)}x`);
 report('first run, consent prompt', (row) => row.consent);
 report('returning signed-in user, advert or tab bar', (row) => row.returning);
