@@ -413,13 +413,27 @@ const CLIENT_MODULES = new Set([
   'src/halvo/services/DioManager',
 ]);
 const CLIENT_PACKAGES = new Set(['axios', '@microsoft/fetch-event-source']);
-const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+/** What the browser sends with, by the name it is read under, and what each does. */
+const SENDERS = new Map([
+  ['fetch', 'calls fetch'],
+  ['XMLHttpRequest', 'makes an XMLHttpRequest'],
+  ['EventSource', 'opens an EventSource'],
+  ['WebSocket', 'opens a WebSocket'],
+  ['WebTransport', 'opens a WebTransport'],
+  ['sendBeacon', 'sends a beacon'],
+]);
+/** The senders that are globals of their own (`sendBeacon` is only `navigator`'s). */
+const GLOBAL_SENDERS = new Set(['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket', 'WebTransport']);
+/** The global objects the senders are read from. */
+const HOLDERS = new Set(['window', 'globalThis', 'self', 'navigator']);
 const memberName = (member) => (member.computed ? (member.property.type === 'Literal' ? String(member.property.value) : null) : member.property.name);
 
 /**
  * The lint rule: a view (a module with JSX) or a view-model (a module with a class on another
  * class but an error) above the request layer neither imports an HTTP client or a transport nor
- * calls `fetch`; its request module sends the request and decodes the reply, and it calls that.
+ * reaches one of the browser's ways out (`fetch`, `XMLHttpRequest`, `EventSource`, `WebSocket`,
+ * `navigator.sendBeacon`), by any name; its request module sends the request and decodes the
+ * reply, and it calls that.
  * A module with neither is a request module, whatever its name, and may.
  */
 const requestsInRequestModules = {
@@ -450,22 +464,61 @@ const requestsInRequestModules = {
         if (name !== null && !/Error$/.test(name) && role !== 'a view') role = 'a view-model';
       },
       'Program:exit'(program) {
-        // The browser's `fetch` (and `XMLHttpRequest`): unresolved without the environment's globals, and resolved to a
-        // global the configuration declares (one with no definition in the code) with them.
+        // The browser's ways out (`fetch`, `XMLHttpRequest`, `EventSource`, `WebSocket`, `navigator.sendBeacon`):
+        // unresolved without the environment's globals, and resolved to a global the configuration declares (one with
+        // no definition in the code) with them; reached by name, through the global object or `navigator`, under
+        // another name (`const { fetch: send } = window`, `const w = window; w.fetch(…)`) or destructured.
         const globals = context.sourceCode.getScope(program);
         const declaredRefs = (name) => {
           const declared = globals.set.get(name);
           return declared && declared.defs.length === 0 ? declared.references : [];
         };
-        const calls = [...globals.through, ...['fetch', 'XMLHttpRequest', ...GLOBAL_OBJECTS].flatMap(declaredRefs)];
-        for (const reference of calls) {
-          if (reference.identifier.name === 'fetch') sends.push({ node: reference.identifier, what: 'calls fetch' });
-          if (reference.identifier.name === 'XMLHttpRequest') sends.push({ node: reference.identifier, what: 'makes an XMLHttpRequest' });
-          // The same fetch reached through the global object: `window.fetch`, `globalThis.fetch`.
-          const member = reference.identifier.parent;
-          if (GLOBAL_OBJECTS.has(reference.identifier.name) && member?.type === 'MemberExpression' && member.object === reference.identifier && memberName(member) === 'fetch') {
-            sends.push({ node: member, what: 'calls fetch' });
+        const seen = new Set();
+        const sendsThrough = (node, name) => {
+          if (SENDERS.has(name)) sends.push({ node, what: SENDERS.get(name) });
+          return HOLDERS.has(name);
+        };
+        // `holder` evaluates to the global object or `navigator`: whatever reads a way out of it sends.
+        const visitHolder = (holder) => {
+          if (seen.has(holder)) return;
+          seen.add(holder);
+          const parent = holder.parent;
+          if (parent?.type === 'MemberExpression' && parent.object === holder) {
+            const name = memberName(parent);
+            if (name !== null && sendsThrough(parent, name)) visitHolder(parent);
+          } else if (parent?.type === 'VariableDeclarator' && parent.init === holder) {
+            visitPattern(parent.id, parent);
+          } else if (parent?.type === 'AssignmentExpression' && parent.right === holder) {
+            visitPattern(parent.left, null);
+          } else if (parent?.type === 'TSAsExpression' || parent?.type === 'TSNonNullExpression' || parent?.type === 'ChainExpression') {
+            visitHolder(parent);
           }
+        };
+        const visitPattern = (pattern, declarator) => {
+          if (pattern.type === 'ObjectPattern') {
+            for (const property of pattern.properties) {
+              if (property.type !== 'Property') continue;
+              const key = property.computed ? (property.key.type === 'Literal' ? String(property.key.value) : null) : property.key.name;
+              if (key === null || !sendsThrough(property, key)) continue;
+              const inner = property.value.type === 'AssignmentPattern' ? property.value.left : property.value;
+              visitPattern(inner, null);
+            }
+          } else if (pattern.type === 'Identifier') {
+            // An alias of the global object: each later read of it is a read of the global.
+            const scope = context.sourceCode.getScope(pattern);
+            const variable = declarator
+              ? context.sourceCode.getDeclaredVariables(declarator).find((v) => v.name === pattern.name)
+              : (function find(s) { return s ? s.set.get(pattern.name) ?? find(s.upper) : undefined; })(scope);
+            for (const reference of variable?.references ?? []) {
+              if (reference.identifier !== pattern && reference.isRead()) visitHolder(reference.identifier);
+            }
+          }
+        };
+        const calls = [...globals.through, ...[...SENDERS.keys(), ...HOLDERS].flatMap(declaredRefs)];
+        for (const reference of calls) {
+          const name = reference.identifier.name;
+          if (SENDERS.has(name) && GLOBAL_SENDERS.has(name)) sends.push({ node: reference.identifier, what: SENDERS.get(name) });
+          if (HOLDERS.has(name)) visitHolder(reference.identifier);
         }
         if (role === null) return;
         for (const { node, what } of sends) {
