@@ -10,6 +10,7 @@ import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
 import { HttpApi } from '../common/HttpApi';
+import { setPlatformOverride } from '../platform/platform';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
 
@@ -32,14 +33,36 @@ afterEach(() => {
 describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platform) => {
   const phone = sendThroughNativeStack(platform);
 
+  // Every option the app hands the plugin, whole: one it adds or drops is a change of what the
+  // phone does with the call (its redirects, its reading of the reply, its time-outs, its body).
+  test('a load and an upload hand the plugin these options and no others', async () => {
+    setPlatformOverride(platform);
+    HttpUtils.timeouts = { connectMs: 1200, receiveMs: 3400 };
+    demoServer.use(http.get(`${BASE}t`, () => HttpResponse.json({ code: '0000' })));
+    uploads('u');
+    await new HttpUtils({ baseUrl: BASE }).request('t', { a: 1 }, false, 'get');
+    await upload(new HttpUtils(), BASE, 'u', formWith('a.mp3', 3, '朗读', 'audio/mp4'));
+    // iOS keeps one time without bytes for every stage: the longer of the two.
+    const timeouts = { connectTimeout: platform === 'ios' ? 3400 : 1200, readTimeout: 3400 };
+    const headers = { version: expect.any(String), 'client-type': 'app', platform, device: expect.any(String) };
+    expect(phone()?.calls).toEqual([
+      { url: `${BASE}t?a=1`, method: 'GET', responseType: 'text', headers: { ...headers, Accept: 'application/json, text/plain, */*' }, ...timeouts },
+      {
+        url: `${BASE}u`,
+        method: 'POST',
+        responseType: 'text',
+        headers: { ...headers, 'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=----TovanFormBoundary[0-9a-f]{24}$/) },
+        ...timeouts,
+        dataType: 'formData',
+        data: [
+          { key: 'title', value: '朗读', type: 'string' },
+          { key: 'file', value: 'AAAA', type: 'base64File', contentType: 'audio/mp4', fileName: 'a.mp3' },
+        ],
+      },
+    ]);
+  });
+
   describe('time-outs', () => {
-    test('the call carries the client\'s time-outs as the stack\'s own', async () => {
-      HttpUtils.timeouts = { connectMs: 1200, receiveMs: 3400 };
-      demoServer.use(http.get(`${BASE}t`, () => HttpResponse.json({ code: '0000' })));
-      await new HttpUtils({ baseUrl: BASE }).request('t', {}, false, 'get');
-      // iOS keeps one time without bytes for every stage: the longer of the two.
-      expect(phone()?.calls[0]).toMatchObject({ connectTimeout: platform === 'ios' ? 3400 : 1200, readTimeout: 3400 });
-    });
 
     // The stack tells no progress until the reply: a long upload must not end as a connection
     // that never came, while the stack goes on sending it.
