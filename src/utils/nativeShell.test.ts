@@ -77,11 +77,18 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     expect(new Set(crossed().map((call) => call.plugin))).toEqual(new Set(['SecureStorage']));
   });
 
-  test('every request crosses the bridge, not the web view\'s network', async () => {
-    demoServer.use(http.get(`${BASE}ping`, () => HttpResponse.json({ code: '0000' })));
+  test('every request crosses the bridge, not the web view\'s network, and names the shell\'s platform', async () => {
+    const named: (string | null)[] = [];
+    demoServer.use(
+      http.get(`${BASE}ping`, ({ request }) => {
+        named.push(request.headers.get('platform'));
+        return HttpResponse.json({ code: '0000' });
+      }),
+    );
     expect(requestTransport()).not.toBe(fetchTransport);
     await new HttpUtils({ baseUrl: BASE }).request('ping', { a: 1 }, false, 'get');
     expect(crossed()).toEqual([{ plugin: 'CapacitorHttp', method: 'GET', url: `${BASE}ping?a=1` }]);
+    expect(named).toEqual([platform]);
   });
 
   // The stack tells no progress until the reply: a long upload must not end as a connection

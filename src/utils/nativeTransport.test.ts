@@ -139,6 +139,8 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
     const cases: [string, () => Response][] = [
       ['a JSON envelope', () => new HttpResponse('{"code":"0000","data":{"list":[1,"二"],"n":null}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })],
       ['an empty JSON reply', () => new HttpResponse('', { headers: { 'Content-Type': 'application/json', 'Content-Length': '0' } })],
+      // iOS decodes a JSON type of any letter case, Android only one written in small letters.
+      ['a JSON envelope typed in capitals', () => new HttpResponse('{"code":"0000","data":{"n":1}}', { headers: { 'Content-Type': 'Application/JSON; charset=UTF-8' } })],
       ['a JSON number', () => new HttpResponse('12', { headers: { 'Content-Type': 'application/json' } })],
       ['a JSON null', () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } })],
       ['a text reply', () => new HttpResponse('你好 "world"', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })],
@@ -256,6 +258,14 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
   });
 
   describe('multipart forms', () => {
+    test.each([['image/png'], ['audio/mp4'], ['']])('a file of type "%s" arrives with the type a browser sends', async (type) => {
+      const seen = uploads('typed');
+      await upload(new HttpUtils(), BASE, 'typed', formWith('a.bin', 10, '朗读', type));
+      sendNativelyForTests(fetchTransport);
+      await upload(new HttpUtils(), BASE, 'typed', formWith('a.bin', 10, '朗读', type));
+      expect(seen.map((upload) => upload.type)).toEqual([type || 'application/octet-stream', type || 'application/octet-stream']);
+    });
+
     test.each([['朗读作业 第1课.mp3'], ['émile’s "take".m4a'], ['plain.mp3']])('the file name %s arrives as a browser sends it', async (name) => {
       const seen = uploads('named');
       await upload(new HttpUtils(), BASE, 'named', formWith(name));
