@@ -184,6 +184,16 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
       expect(native).toBe('');
     });
 
+    // Android's stack told not to follow one hands the redirect over, which the client refuses.
+    test('a load the server redirects reads the page it was sent to, as in a browser', async () => {
+      demoServer.use(
+        http.get(`${BASE}moved`, () => new HttpResponse(null, { status: 302, headers: { Location: `${BASE}here` } })),
+        http.get(`${BASE}here`, () => HttpResponse.json({ code: '0000' })),
+      );
+      const reply = await new HttpUtils({ baseUrl: BASE }).request('moved', {}, false, 'get');
+      expect([reply.status, JSON.parse(reply.body.text)]).toEqual([200, { code: '0000' }]);
+    });
+
     test('header names come in lower case, as fetch gives them', async () => {
       demoServer.use(http.get(`${BASE}h`, () => HttpResponse.json({ code: '0000' }, { headers: { 'X-Server': 'demo' } })));
       const reply = await new HttpUtils({ baseUrl: BASE }).request('h', {}, false, 'get');
@@ -248,6 +258,17 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
       const error = await failure(method === 'POST' ? upload(client, BASE, 'x', formWith('a.mp3')) : client.request('x', {}, false, 'get'));
       expect(error.isNetworkFailure).toBe(true);
       expect(error.mayHaveReachedServer).toBe(flagged);
+    });
+
+    // The connection dropped once the request went out: the same reading on both phones.
+    test.each([
+      ['a hand-in', 'POST', true],
+      ['a load', 'GET', false],
+    ])('%s whose connection is lost is a network failure, taken or not as its method says', async (_name, method, taken) => {
+      demoServer.use(http.post(`${BASE}drop`, () => HttpResponse.error()), http.get(`${BASE}drop`, () => HttpResponse.error()));
+      const client = new HttpUtils({ baseUrl: BASE });
+      const error = await failure(method === 'POST' ? client.request('drop', { a: 1 }, false, 'post') : client.request('drop', {}, false, 'get'));
+      expect([error.isNetworkFailure, error.mayHaveReachedServer]).toEqual([true, taken]);
     });
 
     test('a refusal of the server is no such failure', async () => {
