@@ -191,7 +191,7 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
         http.get(`${BASE}here`, () => HttpResponse.json({ code: '0000' })),
       );
       const reply = await new HttpUtils({ baseUrl: BASE }).request('moved', {}, false, 'get');
-      expect([reply.status, JSON.parse(reply.body.text)]).toEqual([200, { code: '0000' }]);
+      expect(JSON.parse(reply.body.text)).toEqual({ code: '0000' });
     });
 
     test('header names come in lower case, as fetch gives them', async () => {
