@@ -534,6 +534,9 @@ function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecor
     if (!BRIDGED[pluginName]?.includes(methodName)) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
     if (pluginName === 'SecureStorage') {
       note({ plugin: pluginName, method: methodName });
+      // The keychain answers from the other side of the bridge, in a task of its own: a start
+      // that does not wait for its read goes on without it, as on a phone.
+      await new Promise((answered) => setTimeout(answered, 0));
       const answer = keychainAnswer(methodName, overBridge((sent ?? {}) as Record<string, string>));
       return answer === undefined ? undefined : overBridge(answer);
     }

@@ -28,8 +28,14 @@ import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS } from './nativeHttp.testing';
 import { logOut } from './session';
-import { writeStoredUser } from './storedUser';
-import { StandInCookies } from '../../demo/standInBridge';
+import { getUserInfo, writeStoredUser } from './storedUser';
+import { STAND_IN_KEYCHAIN_KEY, StandInCookies } from '../../demo/standInBridge';
+import { secureStore, WEB_SECRET_KEY } from '../platform/secureStore';
+import { NATIVE_KEY_PREFIX } from '../platform/secureStore/NativeSecureStore';
+import { besideFrame, init } from '../common/globalStartup';
+
+/** The stand-in keychain's entries, as the page's storage keeps them. */
+const keychain = (): Record<string, string> => JSON.parse(localStorage.getItem(STAND_IN_KEYCHAIN_KEY) ?? '{}') as Record<string, string>;
 
 
 /** The calls that crossed the bridge since the test began. */
@@ -84,6 +90,28 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     await again.load();
     expect(again.keys()).toEqual([]);
     expect(new Set(crossed().map((call) => call.plugin))).toEqual(new Set(['SecureStorage']));
+  });
+
+  // The shell is there before any module loads: the store is the device's from the first, and
+  // a returning user's token comes from the keychain before the first screen reads it.
+  test('the login token is kept in the keychain, not in web storage, and start-up reads it back before the frame', async () => {
+    await writeStoredUser({ uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈' });
+    expect([Object.keys(keychain()), localStorage.getItem(WEB_SECRET_KEY)]).toEqual([[`${NATIVE_KEY_PREFIX}token:10002`], null]);
+    expect(keychain()[`${NATIVE_KEY_PREFIX}token:10002`]).toContain('demo-token-10002');
+    // A restart: the memory of the store is gone, the keychain and the preferences stay.
+    const kept = keychain()[`${NATIVE_KEY_PREFIX}token:10002`];
+    await secureStore.remove('token:10002');
+    localStorage.setItem(STAND_IN_KEYCHAIN_KEY, JSON.stringify({ [`${NATIVE_KEY_PREFIX}token:10002`]: kept }));
+    SpUtil.resetForTests();
+    let atFrame: unknown = null;
+    await new Promise<void>((framed) => {
+      void init(() => {
+        atFrame = getUserInfo().token;
+        framed();
+      });
+    });
+    await Promise.allSettled(besideFrame);
+    expect(atFrame).toBe('demo-token-10002');
   });
 
   test('every request crosses the bridge, not the web view\'s network, and names the shell\'s platform', async () => {
