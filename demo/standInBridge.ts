@@ -495,12 +495,16 @@ interface BridgeWindow {
   __standInBridge?: StandInBridgeRecord;
 }
 
+/** Hands an event of a wholly played plugin to the listeners the page added for it. */
+export type PluginEmit = (eventName: string, data: unknown) => void;
+
 /**
- * A plugin whose native side the shell plays wholly, as a phone's own: each method's answer to
- * the options that crossed the bridge. Its listeners are taken and never called (no event of
- * the phone happens).
+ * A plugin whose native side the shell plays wholly, as a phone's own: each method's answer (or
+ * the promise of it) to the options that crossed the bridge; `emit` hands the page's listeners
+ * an event of the plugin's (one that has none never calls its listeners). An `addListener` among
+ * them hears of each listener the page adds (its event's name), once it is added.
  */
-export type WholePlugin = Record<string, (options: Record<string, unknown>) => unknown>;
+export type WholePlugin = Record<string, (options: Record<string, unknown>, emit: PluginEmit) => unknown>;
 
 /** The native calls of the page's shell, as Capacitor's runtime makes them. */
 type NativePromise = (plugin: string, method: string, options: unknown) => Promise<unknown>;
@@ -513,7 +517,7 @@ const bridgedHeaders = () => Object.entries(BRIDGED).map(([name, methods]) => ({
  * cross, as JSON, to `standInHttp`; those of the other plugins it plays answer at once. Every
  * call goes into `record`.
  */
-function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord, send?: StandInSend, whole: Record<string, WholePlugin> = {}): NativePromise {
+function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecord, send?: StandInSend, whole: Record<string, WholePlugin> = {}, emitOf: (plugin: string) => PluginEmit = () => () => {}): NativePromise {
   const note = (call: BridgeCall) => {
     record.calls.push(call);
     // A browser test's watcher, if one is on the page, hears of every call as it crosses.
@@ -524,11 +528,10 @@ function bridgeAnswer(platform: () => NativePlatform, record: StandInBridgeRecor
   return async (pluginName, methodName, sent) => {
     const wholly = whole[pluginName];
     if (wholly) {
-      // A listener's removal needs no answer: none of them is ever called.
-      const played = methodName === 'removeListener' ? () => undefined : wholly[methodName];
+      const played = methodName === 'removeListener' ? () => emitOf(pluginName)('', { removed: (sent as { callbackId?: string } | undefined)?.callbackId }) : wholly[methodName];
       if (!played) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
       note({ plugin: pluginName, method: methodName });
-      const answer = played(overBridge((sent ?? {}) as Record<string, unknown>));
+      const answer: unknown = await played(overBridge((sent ?? {}) as Record<string, unknown>), emitOf(pluginName));
       return answer === undefined ? undefined : overBridge(answer);
     }
     if (!BRIDGED[pluginName]?.includes(methodName)) throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
@@ -598,17 +601,34 @@ export function installStandInBridge(platform: () => NativePlatform, win: object
   const cap = (page.Capacitor ??= {});
   const wholeHeaders = Object.entries(whole).map(([name, methods]) => ({
     name,
-    methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }],
+    methods: [...Object.keys(methods).filter((method) => method !== 'addListener').map((method) => ({ name: method, rtype: 'promise' })), { name: 'addListener', rtype: 'callback' }, { name: 'removeListener', rtype: 'promise' }],
   }));
   cap.PluginHeaders = [...(cap.PluginHeaders ?? []), ...bridgedHeaders(), ...wholeHeaders];
-  cap.nativePromise = bridgeAnswer(platform, record, send, whole);
+  // The page's listeners of the wholly played plugins, by their callback's id.
+  const listening = new Map<string, { plugin: string; eventName: string; callback: (data: unknown) => void }>();
+  const emitOf =
+    (plugin: string): PluginEmit =>
+    (eventName, data) => {
+      if (eventName === '') {
+        // The runtime's removal of a listener.
+        listening.delete(String((data as { removed?: unknown }).removed));
+        return;
+      }
+      for (const listener of [...listening.values()]) if (listener.plugin === plugin && listener.eventName === eventName) listener.callback(overBridge(data));
+    };
+  cap.nativePromise = bridgeAnswer(platform, record, send, whole, emitOf);
   if (wholeHeaders.length > 0) {
     let listeners = 0;
-    cap.nativeCallback = (pluginName, methodName) => {
+    cap.nativeCallback = (pluginName, methodName, options, callback) => {
       if (!(pluginName in whole) || methodName !== 'addListener') throw new Error(`"${pluginName}.${methodName}()" is not implemented on ${platform()}`);
       record.calls.push({ plugin: pluginName, method: methodName });
       listeners += 1;
-      return String(listeners);
+      const id = String(listeners);
+      const eventName = String((options as { eventName?: unknown } | undefined)?.eventName ?? '');
+      listening.set(id, { plugin: pluginName, eventName, callback: callback as (data: unknown) => void });
+      // A plugin whose native side hears of its listeners (`addListener` among its methods).
+      void whole[pluginName].addListener?.({ eventName }, emitOf(pluginName));
+      return id;
     };
     // The runtime puts its registration on the page's object as it loads: a wholly played
     // plugin registers with an implementation of the platform's own, an empty one, so that the

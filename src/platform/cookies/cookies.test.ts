@@ -7,7 +7,7 @@ function pluginLeaving(left: number): CookiePluginCalls & { clears: number } {
   const plugin = {
     clears: 0,
     clearAllCookies: vi.fn(async () => void (plugin.clears += 1)),
-    getCookies: vi.fn(async ({ url }: { url: string }) => (url === ORIGINS[0] && plugin.clears <= left ? { SERVERID: 'a1' } : {})),
+    getCookies: vi.fn(async ({ url }: { url: string }): Promise<Record<string, string>> => (url === ORIGINS[0] && plugin.clears <= left ? { SERVERID: 'a1' } : {})),
   };
   return plugin;
 }
