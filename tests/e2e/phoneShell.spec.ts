@@ -168,5 +168,24 @@ for (const shell of SHELLS) {
       await everyRequestNative(sent, bridge);
       expect(errors).toEqual([]);
     });
+
+    // The demo drops the connection once the request went out: each phone reports a lost
+    // connection (which the client reads as a POST the server may have taken), not a host never found.
+    test('a connection the demo drops fails across the bridge as the phone reports a lost one', async ({ page }) => {
+      await signedInTutuMum(page);
+      await page.goto(`/?bridge=${shell}`);
+      await expect(route(page, 'tab').last().getByRole('tablist', { name: '底部导航' })).toBeVisible();
+      await page.evaluate(() => sessionStorage.setItem('tovan.demo.faulty-replies', JSON.stringify({ 'standin/dropped': 'drop' })));
+      const failure = await page.evaluate(async () => {
+        const runtime = (window as unknown as { Capacitor: { nativePromise(plugin: string, method: string, options: unknown): Promise<unknown> } }).Capacitor;
+        try {
+          await runtime.nativePromise('CapacitorHttp', 'request', { url: 'https://api.demo.tovan.local/api/standin/dropped', method: 'POST', headers: { 'Content-Type': 'text/plain' }, data: 'a' });
+          return null;
+        } catch (error) {
+          return { code: (error as { code?: string }).code, message: (error as Error).message };
+        }
+      });
+      expect(failure).toEqual(shell === 'android' ? { code: 'SocketException', message: 'Connection reset' } : { code: 'NSURLErrorDomain', message: 'The network connection was lost.' });
+    });
   });
 }
