@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { build as viteBuild, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, extname, resolve, sep } from 'node:path';
@@ -7,6 +7,7 @@ import type { TestProjectConfiguration } from 'vitest/config';
 import { firstRunPreloadScript, HOME_FILES_ID } from './scripts/firstRunPreload.ts';
 import { productionSettingsPlugin } from './scripts/production-settings.mjs';
 import { demoSitePage } from './scripts/demoSites.ts';
+import capacitorConfig from './capacitor.config.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -522,6 +523,50 @@ function launchScreenMarkup(): Plugin {
   };
 }
 
+/** The demo's switch to a phone's shell as the page's first script (see demo/shellSwitch.ts). */
+const SHELL_SWITCH_FILE = 'shell-switch.js';
+
+/**
+ * The demo build's first script: demo/shellSwitch.ts built as one classic script and put in
+ * index.html's head before the entry, so that a phone's shell the address asks for is in place
+ * before any module of the app runs, as on a phone (bundled with the entry, its code ran only
+ * after the chunks the entry imports, the first screen's among them). Served by the development
+ * server at the same address.
+ */
+function shellSwitchScript(): Plugin {
+  let base = '/';
+  let code: Promise<string> | null = null;
+  const built = () =>
+    (code ??= viteBuild({
+      configFile: false,
+      root: import.meta.dirname,
+      logLevel: 'silent',
+      define: { __SHELL_APP__: JSON.stringify({ name: capacitorConfig.appName, id: capacitorConfig.appId, version: pkg.version, build: String(pkg.buildNumber) }) },
+      build: { write: false, minify: true, target: 'es2022', lib: { entry: resolve(import.meta.dirname, 'demo/shellSwitch.ts'), formats: ['iife'], name: '__shellSwitch', fileName: 'shell-switch' } },
+    }).then((output) => ([output].flat()[0] as Rollup.RollupOutput).output[0].code));
+  return {
+    name: 'tovan-shell-switch',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${SHELL_SWITCH_FILE}`, (_req, res, next) => {
+        built().then((script) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(script);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SHELL_SWITCH_FILE, source: await built() });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', attrs: { src: `${base}${SHELL_SWITCH_FILE}` }, injectTo: 'head-prepend' }],
+    },
+  };
+}
+
 const TEST_INCLUDE = ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'demo/**/*.test.{ts,tsx}', 'plugins/*/src/**/*.test.{ts,tsx}', 'tests/setup/**/*.test.{ts,tsx}'];
 const TEST_ROOTS = ['src', 'scripts', 'demo', 'plugins', 'tests/setup'];
 const TEST_FILE = /\.test\.tsx?$/;
@@ -670,7 +715,7 @@ export default defineConfig(({ mode }) => {
   const pieces = startFiles();
   return {
     // A production build refuses to start without the settings that reach the back-ends.
-    plugins: [productionSettingsPlugin(), react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), pieces.plugin, ...(isDemo ? [demoStatic()] : [])],
+    plugins: [productionSettingsPlugin(), react(), launchScreenMarkup(), firstScreenPreload(), firstScreenCompileHints(), pieces.plugin, ...(isDemo ? [demoStatic(), shellSwitchScript()] : [])],
     define: {
       __APP_NAME__: JSON.stringify(pkg.name),
       __APP_VERSION__: JSON.stringify(pkg.version),

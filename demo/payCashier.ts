@@ -123,6 +123,8 @@ function alipayPaymentId(orderString: string): string {
 
 export function installDemoCashier(): void {
   if (demoPayHost() === '') return;
+  // A phone's shell of the demo (demo/shellSwitch.ts) hands its SDKs' calls to these.
+  (window as { __demoProviders?: Record<string, unknown> }).__demoProviders = { Wechat: wechatWeb, Alipay: alipayWeb, App: webAppLifecycle };
   // Also inside a deep link's own query ("?path=app:my_order?wechat=1").
   if (/[?&]wechat=1(?:&|$)/.test(location.search)) wechatWeb.installed = true;
   // The settings' WeChat binding: the user agrees in WeChat.

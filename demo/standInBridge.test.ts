@@ -5,13 +5,20 @@
 const shell = vi.hoisted(() => ({
   stored: new Map<string, string>(),
   record: null as import('./standInBridge').StandInBridgeRecord | null,
+  listened: [] as string[],
 }));
 await vi.hoisted(async () => {
   const { installStandInBridge } = await import('./standInBridge');
   shell.record = installStandInBridge(() => 'android', globalThis, undefined, {
     Store: {
       get: ({ key }) => ({ value: shell.stored.get(String(key)) ?? null }),
-      set: ({ key, value }) => void shell.stored.set(String(key), String(value)),
+      // The native side answers later, and tells the page's listeners of the change.
+      set: async ({ key, value }, emit) => {
+        await new Promise((done) => setTimeout(done, 0));
+        shell.stored.set(String(key), String(value));
+        emit('change', { key });
+      },
+      addListener: ({ eventName }) => void shell.listened.push(String(eventName)),
     },
   });
 });
@@ -22,7 +29,7 @@ interface StorePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
   keys(): Promise<{ keys: string[] }>;
-  addListener(event: string, listener: () => void): Promise<{ remove: () => Promise<void> }>;
+  addListener(event: string, listener: (event: unknown) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
 /** Each plugin's web implementation, counted as the runtime loads it. */
@@ -48,6 +55,16 @@ describe('a plugin the stand-in plays wholly', () => {
     await expect(Store.keys()).rejects.toThrow(/not implemented on android/);
     expect(webLoads.Store).toBe(0);
   });
+});
+
+test('a wholly played plugin\'s events reach the page\'s listeners until they are removed, and its native side hears of each', async () => {
+  const heard: unknown[] = [];
+  const listening = await Store.addListener('change', (event) => heard.push(event));
+  await Store.set({ key: 'a', value: '1' });
+  await listening.remove();
+  await Store.set({ key: 'b', value: '2' });
+  expect(heard).toEqual([{ key: 'a' }]);
+  expect(shell.listened).toContain('change');
 });
 
 test('a plugin the stand-in does not play keeps its web implementation', async () => {

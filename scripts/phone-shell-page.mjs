@@ -79,7 +79,12 @@ function phonePlugins(platform) {
  * answered by the test tool, or (`answered` false) put on the page's network.
  */
 export function install(platform, answered = true) {
-  installStandInBridge(() => platform, window, answered ? send : (url, init) => window.fetch(url, init), phonePlugins(platform));
+  // Unanswered, the back-ends' hosts do not resolve: the stack's failure names that, as a phone's does.
+  const unanswered = (url, init) =>
+    window.fetch(url, init).catch(() => {
+      throw new TypeError(`net::ERR_NAME_NOT_RESOLVED ${new URL(url).host}`);
+    });
+  installStandInBridge(() => platform, window, answered ? send : unanswered, phonePlugins(platform));
   const cap = window.Capacitor;
   const answer = cap.nativePromise;
   window.__nativeSpans = [];

@@ -1,5 +1,3 @@
-// First: the demo build's switch to a phone's shell puts its bridge in place before the Capacitor runtime loads.
-import '../demo/shellSwitch';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';

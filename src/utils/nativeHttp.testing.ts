@@ -7,7 +7,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { http, HttpResponse as Reply } from 'msw';
 import { demoServer } from '../../demo/node';
 import { afterEach, beforeEach, expect } from 'vitest';
-import { overBridge, standInHttp } from '../../demo/standInBridge';
+import { overBridge, StandInCookies, standInHttp } from '../../demo/standInBridge';
 import { RequestError } from './RequestError';
 import { sendNativelyForTests } from './httpTransport';
 import { createNativeTransport, type NativeHttp, type NativePlatform } from './nativeTransport';
@@ -23,6 +23,8 @@ export interface FakeNativeHttp extends NativeHttp {
   calls: HttpOptions[];
   /** The calls whose reply has come or failed (an abandoned call still ends here). */
   settled: number;
+  /** The stack's cookie store. */
+  readonly cookies: StandInCookies;
   /** Ends the calls still under way (the native stack's requests outlive a test otherwise). */
   dispose(): void;
 }
@@ -30,10 +32,12 @@ export interface FakeNativeHttp extends NativeHttp {
 export function fakeNativeHttp(platform: NativePlatform = 'android'): FakeNativeHttp {
   const calls: HttpOptions[] = [];
   const live = new AbortController();
-  const plugin = standInHttp(platform, live.signal);
+  const cookies = new StandInCookies(platform);
+  const plugin = standInHttp(platform, live.signal, undefined, cookies);
   const phone: FakeNativeHttp = {
     platform,
     calls,
+    cookies,
     settled: 0,
     dispose: () => live.abort(),
     async request(sent: HttpOptions): Promise<HttpResponse> {
@@ -82,22 +86,22 @@ export async function failure(call: Promise<unknown>): Promise<RequestError> {
 /** The main back-end's base address in the tests of the transports. */
 export const BASE = 'https://api.demo.tovan.local/api/';
 
-/** A form of one text field and one file. */
-export function formWith(fileName: string, bytes = 10, field = '朗读'): FormData {
+/** A form of one text field and one file (of `type`). */
+export function formWith(fileName: string, bytes = 10, field = '朗读', type = 'audio/mpeg'): FormData {
   const form = new FormData();
   form.append('title', field);
-  form.append('file', new File([new Uint8Array(bytes)], fileName, { type: 'audio/mpeg' }));
+  form.append('file', new File([new Uint8Array(bytes)], fileName, { type }));
   return form;
 }
 
-/** What the server read of each upload to `path`: the text field and the file's name and size; `answer` gives its reply. */
-export function uploads(path: string, answer: () => Promise<Response> | Response = () => Reply.json({ code: '0000' })): { title: string; name: string; size: number }[] {
-  const seen: { title: string; name: string; size: number }[] = [];
+/** What the server read of each upload to `path`: the text field and the file's name, type and size; `answer` gives its reply. */
+export function uploads(path: string, answer: () => Promise<Response> | Response = () => Reply.json({ code: '0000' })): { title: string; name: string; type: string; size: number }[] {
+  const seen: { title: string; name: string; type: string; size: number }[] = [];
   demoServer.use(
     http.post(`${BASE}${path}`, async ({ request }) => {
       const form = await request.formData();
       const file = form.get('file') as File;
-      seen.push({ title: String(form.get('title')), name: file.name, size: file.size });
+      seen.push({ title: String(form.get('title')), name: file.name, type: file.type, size: file.size });
       return answer();
     }),
   );

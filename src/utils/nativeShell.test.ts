@@ -1,10 +1,19 @@
 // The requests of a phone's shell as the app makes them: the shell is put in the page before any
 // module loads (the stand-in bridge, in Android's or iOS's way), and the client picks its
 // transport, the wrapper and the stack's way by itself, through Capacitor's own runtime.
-const shell = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios', record: null as import('../../demo/standInBridge').StandInBridgeRecord | null }));
+// The page hides a request's "Cookie" header from the demo back-end: the stack's network notes
+// what each request carried.
+const shell = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios', record: null as import('../../demo/standInBridge').StandInBridgeRecord | null, sentCookies: [] as (string | null)[] }));
 await vi.hoisted(async () => {
   const { installStandInBridge } = await import('../../demo/standInBridge');
-  shell.record = installStandInBridge(() => shell.platform);
+  shell.record = installStandInBridge(
+    () => shell.platform,
+    globalThis,
+    (url, init) => {
+      shell.sentCookies.push(new Headers(init.headers).get('cookie'));
+      return fetch(url, init);
+    },
+  );
 });
 
 import { delay, http, HttpResponse } from 'msw';
@@ -19,8 +28,14 @@ import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS } from './nativeHttp.testing';
 import { logOut } from './session';
-import { writeStoredUser } from './storedUser';
-import { secureStore } from '../platform/secureStore';
+import { getUserInfo, writeStoredUser } from './storedUser';
+import { STAND_IN_KEYCHAIN_KEY, StandInCookies } from '../../demo/standInBridge';
+import { secureStore, WEB_SECRET_KEY } from '../platform/secureStore';
+import { NATIVE_KEY_PREFIX } from '../platform/secureStore/NativeSecureStore';
+import { besideFrame, init } from '../common/globalStartup';
+
+/** The stand-in keychain's entries, as the page's storage keeps them. */
+const keychain = (): Record<string, string> => JSON.parse(localStorage.getItem(STAND_IN_KEYCHAIN_KEY) ?? '{}') as Record<string, string>;
 
 
 /** The calls that crossed the bridge since the test began. */
@@ -77,11 +92,40 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     expect(new Set(crossed().map((call) => call.plugin))).toEqual(new Set(['SecureStorage']));
   });
 
-  test('every request crosses the bridge, not the web view\'s network', async () => {
-    demoServer.use(http.get(`${BASE}ping`, () => HttpResponse.json({ code: '0000' })));
+  // The shell is there before any module loads: the store is the device's from the first, and
+  // a returning user's token comes from the keychain before the first screen reads it.
+  test('the login token is kept in the keychain, not in web storage, and start-up reads it back before the frame', async () => {
+    await writeStoredUser({ uid: 10002, token: 'demo-token-10002', nickname: '图图妈妈' });
+    expect([Object.keys(keychain()), localStorage.getItem(WEB_SECRET_KEY)]).toEqual([[`${NATIVE_KEY_PREFIX}token:10002`], null]);
+    expect(keychain()[`${NATIVE_KEY_PREFIX}token:10002`]).toContain('demo-token-10002');
+    // A restart: the memory of the store is gone, the keychain and the preferences stay.
+    const kept = keychain()[`${NATIVE_KEY_PREFIX}token:10002`];
+    await secureStore.remove('token:10002');
+    localStorage.setItem(STAND_IN_KEYCHAIN_KEY, JSON.stringify({ [`${NATIVE_KEY_PREFIX}token:10002`]: kept }));
+    SpUtil.resetForTests();
+    let atFrame: unknown = null;
+    await new Promise<void>((framed) => {
+      void init(() => {
+        atFrame = getUserInfo().token;
+        framed();
+      });
+    });
+    await Promise.allSettled(besideFrame);
+    expect(atFrame).toBe('demo-token-10002');
+  });
+
+  test('every request crosses the bridge, not the web view\'s network, and names the shell\'s platform', async () => {
+    const named: (string | null)[] = [];
+    demoServer.use(
+      http.get(`${BASE}ping`, ({ request }) => {
+        named.push(request.headers.get('platform'));
+        return HttpResponse.json({ code: '0000' });
+      }),
+    );
     expect(requestTransport()).not.toBe(fetchTransport);
     await new HttpUtils({ baseUrl: BASE }).request('ping', { a: 1 }, false, 'get');
     expect(crossed()).toEqual([{ plugin: 'CapacitorHttp', method: 'GET', url: `${BASE}ping?a=1` }]);
+    expect(named).toEqual([platform]);
   });
 
   // The stack tells no progress until the reply: a long upload must not end as a connection
@@ -141,19 +185,30 @@ describe.each(NATIVE_PLATFORMS)('in an %s shell, as the app picks its transport'
     expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toBe(name.replace(/"/g, '%22'));
   });
 
-  test('sign-out and another account signing in empty the stack\'s cookie store', async () => {
-    const clears = () => crossed().filter((call) => call.plugin === 'CapacitorCookies');
-    // The device's secure store is the phone's own, which has no stand-in here.
-    const kept = new Map<string, string>();
-    vi.spyOn(secureStore, 'set').mockImplementation(async (key, value) => void kept.set(key, value));
-    vi.spyOn(secureStore, 'remove').mockImplementation(async (key) => void kept.delete(key));
-    vi.spyOn(secureStore, 'get').mockImplementation((key) => kept.get(key) ?? null);
-    vi.spyOn(secureStore, 'keys').mockImplementation(() => [...kept.keys()]);
+  // Neither phone's store is empty when its clear resolves (Android removes the cookies in a
+  // later task, iOS's observer copies them back from the web view's store): the app waits until
+  // it is, so that no cookie of one account goes with a request made after it left.
+  test('after another account signs in and after sign-out, no request carries a cookie a back-end set before', async () => {
+    demoServer.use(http.get(`${BASE}next`, () => HttpResponse.json({ code: '0000' })));
+    const store = (shell.record!.cookies[platform] ??= new StandInCookies(platform));
+    const client = new HttpUtils({ baseUrl: BASE });
+    /** What a request carries at once, and once the store's put-off work has run. */
+    const carried = async () => {
+      shell.sentCookies.splice(0);
+      await client.request('next', {}, false, 'get');
+      await store.settled();
+      await client.request('next', {}, false, 'get');
+      return [...shell.sentCookies];
+    };
     await writeStoredUser({ uid: 7, token: 'tok-7' });
+    store.keep(BASE, ['SERVERID=for-7; Path=/']);
     await writeStoredUser({ uid: 8, token: 'tok-8' });
-    expect(clears()).toHaveLength(2);
+    const afterSwitch = await carried();
+    store.keep(BASE, ['SERVERID=for-8; Path=/']);
     await logOut();
-    expect(clears()).toEqual([1, 2, 3].map(() => ({ plugin: 'CapacitorCookies', method: 'clearAllCookies' })));
+    const afterSignOut = await carried();
+    expect({ afterSwitch, afterSignOut }).toEqual({ afterSwitch: [null, null], afterSignOut: [null, null] });
+    expect(crossed().filter((call) => call.plugin === 'CapacitorCookies' && call.method === 'clearAllCookies').length).toBeGreaterThanOrEqual(2);
   });
 
   describe('a body under a JSON type reads as in a browser', () => {

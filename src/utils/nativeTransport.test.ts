@@ -10,6 +10,7 @@ import { RequestErrorType } from './RequestError';
 import { SpUtil } from './SpUtil';
 import { createNativeTransport, type NativeHttp } from './nativeTransport';
 import { HttpApi } from '../common/HttpApi';
+import { setPlatformOverride } from '../platform/platform';
 import { BASE, failure, formWith, held, uploads, NATIVE_PLATFORMS, sendThroughNativeStack } from './nativeHttp.testing';
 
 
@@ -32,14 +33,36 @@ afterEach(() => {
 describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platform) => {
   const phone = sendThroughNativeStack(platform);
 
+  // Every option the app hands the plugin, whole: one it adds or drops is a change of what the
+  // phone does with the call (its redirects, its reading of the reply, its time-outs, its body).
+  test('a load and an upload hand the plugin these options and no others', async () => {
+    setPlatformOverride(platform);
+    HttpUtils.timeouts = { connectMs: 1200, receiveMs: 3400 };
+    demoServer.use(http.get(`${BASE}t`, () => HttpResponse.json({ code: '0000' })));
+    uploads('u');
+    await new HttpUtils({ baseUrl: BASE }).request('t', { a: 1 }, false, 'get');
+    await upload(new HttpUtils(), BASE, 'u', formWith('a.mp3', 3, '朗读', 'audio/mp4'));
+    // iOS keeps one time without bytes for every stage: the longer of the two.
+    const timeouts = { connectTimeout: platform === 'ios' ? 3400 : 1200, readTimeout: 3400 };
+    const headers = { version: expect.any(String), 'client-type': 'app', platform, device: expect.any(String) };
+    expect(phone()?.calls).toEqual([
+      { url: `${BASE}t?a=1`, method: 'GET', responseType: 'text', headers: { ...headers, Accept: 'application/json, text/plain, */*' }, ...timeouts },
+      {
+        url: `${BASE}u`,
+        method: 'POST',
+        responseType: 'text',
+        headers: { ...headers, 'Content-Type': expect.stringMatching(/^multipart\/form-data; boundary=----TovanFormBoundary[0-9a-f]{24}$/) },
+        ...timeouts,
+        dataType: 'formData',
+        data: [
+          { key: 'title', value: '朗读', type: 'string' },
+          { key: 'file', value: 'AAAA', type: 'base64File', contentType: 'audio/mp4', fileName: 'a.mp3' },
+        ],
+      },
+    ]);
+  });
+
   describe('time-outs', () => {
-    test('the call carries the client\'s time-outs as the stack\'s own', async () => {
-      HttpUtils.timeouts = { connectMs: 1200, receiveMs: 3400 };
-      demoServer.use(http.get(`${BASE}t`, () => HttpResponse.json({ code: '0000' })));
-      await new HttpUtils({ baseUrl: BASE }).request('t', {}, false, 'get');
-      // iOS keeps one time without bytes for every stage: the longer of the two.
-      expect(phone()?.calls[0]).toMatchObject({ connectTimeout: platform === 'ios' ? 3400 : 1200, readTimeout: 3400 });
-    });
 
     // The stack tells no progress until the reply: a long upload must not end as a connection
     // that never came, while the stack goes on sending it.
@@ -116,6 +139,8 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
     const cases: [string, () => Response][] = [
       ['a JSON envelope', () => new HttpResponse('{"code":"0000","data":{"list":[1,"二"],"n":null}}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })],
       ['an empty JSON reply', () => new HttpResponse('', { headers: { 'Content-Type': 'application/json', 'Content-Length': '0' } })],
+      // iOS decodes a JSON type of any letter case, Android only one written in small letters.
+      ['a JSON envelope typed in capitals', () => new HttpResponse('{"code":"0000","data":{"n":1}}', { headers: { 'Content-Type': 'Application/JSON; charset=UTF-8' } })],
       ['a JSON number', () => new HttpResponse('12', { headers: { 'Content-Type': 'application/json' } })],
       ['a JSON null', () => new HttpResponse('null', { headers: { 'Content-Type': 'application/json' } })],
       ['a text reply', () => new HttpResponse('你好 "world"', { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })],
@@ -157,6 +182,16 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
     ])('%s reads as no JSON', async (_name, body) => {
       const [native] = await bothWays(() => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }));
       expect(native).toBe('');
+    });
+
+    // Android's stack told not to follow one hands the redirect over, which the client refuses.
+    test('a load the server redirects reads the page it was sent to, as in a browser', async () => {
+      demoServer.use(
+        http.get(`${BASE}moved`, () => new HttpResponse(null, { status: 302, headers: { Location: `${BASE}here` } })),
+        http.get(`${BASE}here`, () => HttpResponse.json({ code: '0000' })),
+      );
+      const reply = await new HttpUtils({ baseUrl: BASE }).request('moved', {}, false, 'get');
+      expect(JSON.parse(reply.body.text)).toEqual({ code: '0000' });
     });
 
     test('header names come in lower case, as fetch gives them', async () => {
@@ -225,6 +260,17 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
       expect(error.mayHaveReachedServer).toBe(flagged);
     });
 
+    // The connection dropped once the request went out: the same reading on both phones.
+    test.each([
+      ['a hand-in', 'POST', true],
+      ['a load', 'GET', false],
+    ])('%s whose connection is lost is a network failure, taken or not as its method says', async (_name, method, taken) => {
+      demoServer.use(http.post(`${BASE}drop`, () => HttpResponse.error()), http.get(`${BASE}drop`, () => HttpResponse.error()));
+      const client = new HttpUtils({ baseUrl: BASE });
+      const error = await failure(method === 'POST' ? client.request('drop', { a: 1 }, false, 'post') : client.request('drop', {}, false, 'get'));
+      expect([error.isNetworkFailure, error.mayHaveReachedServer]).toEqual([true, taken]);
+    });
+
     test('a refusal of the server is no such failure', async () => {
       demoServer.use(http.post(`${BASE}x`, () => new HttpResponse('busy', { status: 503 })));
       const error = await failure(upload(new HttpUtils(), BASE, 'x', formWith('a.mp3')));
@@ -233,6 +279,14 @@ describe.each(NATIVE_PLATFORMS)('on %s, through the phone\'s own stack', (platfo
   });
 
   describe('multipart forms', () => {
+    test.each([['image/png'], ['audio/mp4'], ['']])('a file of type "%s" arrives with the type a browser sends', async (type) => {
+      const seen = uploads('typed');
+      await upload(new HttpUtils(), BASE, 'typed', formWith('a.bin', 10, '朗读', type));
+      sendNativelyForTests(fetchTransport);
+      await upload(new HttpUtils(), BASE, 'typed', formWith('a.bin', 10, '朗读', type));
+      expect(seen.map((upload) => upload.type)).toEqual([type || 'application/octet-stream', type || 'application/octet-stream']);
+    });
+
     test.each([['朗读作业 第1课.mp3'], ['émile’s "take".m4a'], ['plain.mp3']])('the file name %s arrives as a browser sends it', async (name) => {
       const seen = uploads('named');
       await upload(new HttpUtils(), BASE, 'named', formWith(name));
