@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { lazyPage, pageCodeLoaded, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
-import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
+import { sendHomeTabListAhead } from '../../ui/homeTabListAhead';
 import { asWork } from '../../base/work';
 
 const homeContentShown = () => pageContentShown('HomeNewPage2');
@@ -60,8 +60,8 @@ export function wireHomeTab(): void {
 
 /**
  * Registers the home tab and loads its page's code ahead of its first showing. The home's first
- * request, which waits for nothing before it, goes out meanwhile; the home takes its reply once
- * its code is in. A home registered with its code in (a frame opened after another) shows at
+ * request, which waits for nothing before it, goes out meanwhile unless the start sent it already;
+ * the home takes its reply once its code is in. A home registered with its code in (a frame opened after another) shows at
  * once and has asked for itself by now: nothing is sent ahead of it, which no chain would take.
  */
 export function preloadHomeTabPage(): Promise<void> {
