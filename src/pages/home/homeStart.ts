@@ -7,7 +7,7 @@
  */
 import { HomeNewController } from './HomeNewController';
 import { getInitAdvertData } from './homeAdvertLoad';
-import { storedUserWithUid } from '../../utils/storedUser';
+import { signedInUserModel } from '../../utils/storedUserModel';
 
 /** The models whose first load the frame started: the page that takes one does not load it again. */
 const startedAhead = new WeakSet<HomeNewController>();
@@ -20,10 +20,7 @@ export function loadHome(model: HomeNewController): void {
 }
 
 /** The signed-in user a load is for. */
-const userKey = (): string => {
-  const user = storedUserWithUid();
-  return user ? `${String(user.uid)} ${String(user.token ?? '')}` : '';
-};
+const userKey = (): string => signedInUserModel()?.uid ?? '';
 
 let ahead: { model: HomeNewController; user: string } | null = null;
 

@@ -10,7 +10,7 @@ import { createElement, useState } from 'react';
 import { lazyPage, pageCodeLoaded, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
-import { sendHomeTabListAhead } from '../../ui/homeTabListAhead';
+import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
 import { asWork } from '../../base/work';
 import { logFailureOf } from '../../utils/errors';
 

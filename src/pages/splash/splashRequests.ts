@@ -9,4 +9,4 @@
 export { AdvertShows } from '../../common/advertShows';
 export { getIosIapList } from '../../controllers/appReplies';
 export { Storage, startKeys } from '../../utils/typedStorage';
-export { sendHomeTabListAhead } from '../../ui/homeTabListAhead';
+export { sendHomeTabListAhead } from '../../ui/homeTabRequests';
