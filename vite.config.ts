@@ -185,8 +185,11 @@ const FIRST_RUN_ENTRY = 'src/firstRun.ts';
 
 const isConsentModule = (id: string): boolean => [CONSENT_MODULE, GUIDE_MODULE].some((module) => id.split('?')[0].endsWith(`/${module}`));
 
-/** The modules a tab frame opening on the home loads after its bar, in the order it asks for them. */
-const HOME_AHEAD_ROOTS = ['src/pages/tab/tabPages.tsx', 'src/pages/home/HomeNewPage2.tsx'];
+/**
+ * The modules a tab frame opening on the home loads after its bar, in the order it asks for them:
+ * the frame's pages, the home's first load (its chain starts once that is in), the home's page.
+ */
+const HOME_AHEAD_ROOTS = ['src/pages/tab/tabPages.tsx', 'src/pages/home/homeStart.ts', 'src/pages/home/HomeNewPage2.tsx'];
 
 /**
  * The first screen loads in parallel: index.html preloads the chunks of the start-up modules

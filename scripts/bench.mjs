@@ -13,7 +13,10 @@
 // the same files as `npm run budget` counts. A third load per run is the returning parent's home
 // content: the back-end's requests answered from the recorded demo replies
 // (scripts/bench-replies.json) after a server delay (`--delay MS`, 100 by default), until the home
-// tab's first section has painted with its data; its tab bar's moment is printed beside it.
+// tab's first section has painted with its data; its tab bar's moment is printed beside it, with
+// the round trips the content waited on (the requests sent one after another, each once the one
+// before had answered). The home's goals through Android's shell are for a delay of 100 ms and of
+// 300 ms (`--delay 300`, a phone's network far from the servers): run the bench at each.
 // With --native the home content is loaded a second time per run as a phone's shell loads it:
 // through the stand-in bridge to Capacitor's HTTP plugin (demo/standInBridge.ts, in Android's
 // mode, or iOS's with `--native ios`, or each in turn with `--native both`; `phoneShellScript`),
@@ -28,7 +31,8 @@
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { BROWSER_ARGS, RETURNING, RETURNING_SECRETS, ROOT, buildProduction, chromiumPath, homeAheadPaths, kb, loadFirstScreen, readReplies, serve } from './first-screen.mjs';
 
@@ -64,6 +68,10 @@ const GOALS = {
   nativeOwnMs: 30,
   /** The total blocking time of the returning start's first seconds. */
   blockingMs: 40,
+  /** The returning parent's home content through Android's shell, ms, at each server delay that has a goal (`--delay`). */
+  androidHomeMs: { 100: 800, 300: 1800 },
+  /** The web view's home content as a ratio to that through Android's shell. */
+  webViewHomeRatio: 1.4,
 };
 /** Total blocking time: what each long task of the first seconds holds the thread past 50 ms. */
 const blocking = (tasks) => tasks.reduce((total, task) => total + Math.max(0, task.duration - 50), 0);
@@ -72,7 +80,8 @@ const APP_PORT = Number(process.env.BENCH_PORT) || 4281;
 // The blank page takes the next port, unless BENCH_PORT is given: then a free one, so one port is all a bench needs.
 const BLANK_PORT = process.env.BENCH_PORT ? 0 : APP_PORT + 1;
 
-const work = resolve(ROOT, 'node_modules/.cache/tovan-bench');
+// A directory of its own, as the budget's, taken away at the end: two benches on one machine build apart.
+const work = mkdtempSync(join(tmpdir(), 'tovan-bench-'));
 const appDir = join(work, 'app');
 const blankSrc = join(work, 'blank-src');
 const blankDir = join(work, 'blank');
@@ -115,12 +124,14 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ea
 const split = (home) => {
   const span = home.shown - (home.tabs ?? 0);
   const chain = home.chain?.waiting ?? 0;
-  return { span, chain, own: span - chain, stretches: home.chain?.stretches ?? 0, preflights: home.preflights ?? 0, nativeCalls: home.nativeCalls ?? 0 };
+  const trips = home.chain?.roundTrips ?? { count: 0, afterTabs: 0, each: 0 };
+  return { span, chain, own: span - chain, trips: trips.count, tripsAfterTabs: trips.afterTabs, tripMs: trips.each, preflights: home.preflights ?? 0, nativeCalls: home.nativeCalls ?? 0 };
 };
-const splitText = (home) => {
-  const { span, chain, own, stretches, preflights, nativeCalls } = split(home);
-  return `tab bar to content ${span.toFixed(0)} ms: the requests' chain ${chain.toFixed(0)} ms (${((chain / span) * 100).toFixed(0)}%, ${stretches} steps, ${(chain / Math.max(1, stretches)).toFixed(0)} ms a step, ${preflights} preflights, ${nativeCalls} native calls), the app's own ${own.toFixed(0)} ms`;
-};
+/** The chain's figures as printed, from those of `split` (a run's, or their medians). */
+const chainText = ({ span, chain, own, trips, tripsAfterTabs, tripMs, preflights, nativeCalls }) =>
+  `tab bar to content ${span.toFixed(0)} ms: the requests' chain ${chain.toFixed(0)} ms (${((chain / span) * 100).toFixed(0)}%, ${preflights} preflights, ${nativeCalls} native calls), the app's own ${own.toFixed(0)} ms; ` +
+  `the content waited on ${trips} requests one after another from the start (${tripsAfterTabs} after the tab bar), ${tripMs.toFixed(0)} ms each`;
+const splitText = (home) => chainText(split(home));
 const options = { cpu: 4, net: slowNet ? { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 } : null };
 const blankPaint = async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -185,6 +196,7 @@ try {
 } finally {
   await browser.close();
   for (const server of servers) server.close();
+  rmSync(work, { recursive: true, force: true });
 }
 const blank = median(rows.map((row) => row.blank));
 // The ratio's median is that of each run's ratio to the blank page of the same run.
@@ -204,10 +216,8 @@ report("returning parent's home content, back-end answering", (row) => row.home)
 report('  its tab bar', (row) => row.homeTabs);
 const splitMedians = (name, pick) => {
   const parts = rows.map((row) => split(pick(row)));
-  const m = (key) => median(parts.map((part) => part[key]));
-  console.log(
-    `  ${name}: tab bar to content ${m('span').toFixed(0)} ms: the requests' chain ${m('chain').toFixed(0)} ms (${((m('chain') / m('span')) * 100).toFixed(0)}%, ${m('stretches')} steps, ${(m('chain') / Math.max(1, m('stretches'))).toFixed(0)} ms a step, ${m('preflights')} preflights, ${m('nativeCalls')} native calls), the app's own ${m('own').toFixed(0)} ms`,
-  );
+  const medians = Object.fromEntries(Object.keys(parts[0] ?? {}).map((key) => [key, median(parts.map((part) => part[key]))]));
+  console.log(`  ${name}: ${chainText(medians)}`);
 };
 splitMedians('web view (CORS, a preflight before each request)', (row) => row.home);
 for (const shell of shells) {
@@ -244,6 +254,18 @@ const goals = [
       [`app's own time through ${shellName(shell)} past the web view's`, `${past.toFixed(0)} ms`, `within ${GOALS.nativeOwnMs} ms`, past <= GOALS.nativeOwnMs],
     ];
   }),
+  // The home content through Android's shell, at this server delay, and the web view's against it.
+  ...(shells.includes('android')
+    ? (() => {
+        const androidHome = median(rows.map((row) => row.shells.android.home.shown));
+        const webRatio = median(rows.map((row) => row.home.shown / row.shells.android.home.shown));
+        const limit = GOALS.androidHomeMs[serverDelayMs];
+        return [
+          ...(limit ? [[`home content through ${shellName('android')}, server delay ${serverDelayMs} ms`, `${androidHome.toFixed(0)} ms`, `within ${limit} ms`, androidHome <= limit]] : []),
+          [`home content in the web view against ${shellName('android')}'s`, `${webRatio.toFixed(2)}x`, `within ${GOALS.webViewHomeRatio}x`, webRatio <= GOALS.webViewHomeRatio],
+        ];
+      })()
+    : []),
   ...starts.flatMap(([name, tasksOf]) => {
     const worst = Math.max(...rows.map((row) => longest(tasksOf(row))));
     const tbt = median(rows.map((row) => blocking(tasksOf(row))));

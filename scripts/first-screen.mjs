@@ -393,8 +393,8 @@ export function readReplies() {
 /**
  * Answers the page's requests to the back-end hosts from `replies` after `delayMs`, as a server
  * would, in the browser's network layer (no script of the page or of the test tool runs for it):
- * the reply recorded for the same method and address (with the same query where one was
- * recorded), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
+ * the reply recorded for the same method and address, or an empty success for a recorded path
+ * asked with another query (`findReply`), else the demo's file for a picture (`demoFile`), else 404. The browser asks before
  * a request with the app's headers (CORS): the server allows any. Resolves with the count of
  * those preflights so far (a function), none when the requests go through the phone's stack
  * (`phoneShellScript`).
@@ -432,10 +432,33 @@ async function answerFromReplies(cdp, replies, delayMs) {
   return () => preflights;
 }
 
-/** The recorded reply for a request: the one of the same method and address, with the same query where one was recorded. */
+/**
+ * The recorded reply for a request: the one of the same method and address. A recorded path
+ * asked with a query none was recorded with (another advert position, another page) gets what
+ * the back-end answers a query it knows nothing of: a success with nothing in it (`emptySuccess`),
+ * never the reply recorded for another request. A path never recorded gets none (undefined).
+ */
 export function findReply(replies, method, url) {
   const found = replies.get(`${method} ${url.split('?')[0]}`) ?? [];
-  return found.find((candidate) => replyAddress(candidate.url) === replyAddress(url)) ?? found[0];
+  return found.find((candidate) => replyAddress(candidate.url) === replyAddress(url)) ?? (found.length > 0 ? emptySuccess(found[0], url) : undefined);
+}
+
+/**
+ * A success of the same path's envelope (its code and message, as `recorded` gives them) with
+ * empty data: an empty list for a list, the same keys' lists emptied for a map (the other fields
+ * left out), no body but the envelope's otherwise.
+ */
+export function emptySuccess(recorded, url) {
+  let envelope;
+  try {
+    envelope = JSON.parse(recorded.body);
+  } catch {
+    return undefined;
+  }
+  if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) return undefined;
+  const data = envelope.data;
+  const empty = Array.isArray(data) ? [] : Object.fromEntries(Object.entries(data !== null && typeof data === 'object' ? data : {}).filter(([, value]) => Array.isArray(value)).map(([key]) => [key, []]));
+  return { ...recorded, url, body: JSON.stringify({ ...envelope, data: empty }) };
 }
 
 /** The page's first script for the phone shell, built once: scripts/phone-shell-page.mjs as one script. */
@@ -495,7 +518,10 @@ export const API_HOSTS = /^https:\/\/(?!files\.|static\.)[a-z-]+\.example\.com\/
  * every JavaScript file the browser asked for before that frame began, whether the screen needs
  * it or not (its path and its gzip bytes as sent): a file asked for ahead of the paint competes
  * with the first screen for the network and the main thread. `chain` is the time from the tab bar
- * to the screen while an API request was under way (`waiting`, in `stretches`), `preflights` the
+ * to the screen while an API request was under way (`waiting`, in `stretches`), and the round
+ * trips the screen waited on (`roundTrips`: the longest run of the start's API requests each sent
+ * once the one before it had answered, `count` of them, `afterTabs` sent after the tab bar,
+ * `each` their mean time), `preflights` the
  * CORS preflights the back-end was asked. `bridge` ("android", "ios", or true for "android")
  * runs the page as that phone's shell (`phoneShellScript`), the back-end answered from `replies`
  * through it; `nativeCalls` counts its HTTP calls.
@@ -570,7 +596,24 @@ export async function loadFirstScreen(browser, url, { ready = 'consent', stored 
         else merged.push([start, end]);
       }
       const waiting = merged.reduce((total, [start, end]) => total + end - start, 0);
-      return { shown: to, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks, chain: { waiting, stretches: merged.length }, nativeCalls: (window.__nativeSpans ?? []).length };
+      // The round trips the screen waited on: the longest run of requests of the start, each
+      // sent once the one before it had answered, the last answered before the screen.
+      const answered = calls.filter(([start, end]) => end <= to && end > start).sort((a, b) => a[1] - b[1]);
+      const runs = [];
+      for (const [index, [start, end]] of answered.entries()) {
+        let before = null;
+        for (let earlier = 0; earlier < index; earlier += 1) {
+          if (answered[earlier][1] <= start && (!before || runs[earlier].length > before.length)) before = runs[earlier];
+        }
+        runs.push([...(before ?? []), [start, end]]);
+      }
+      const trips = runs.reduce((longest, run) => (run.length > longest.length ? run : longest), []);
+      const roundTrips = {
+        count: trips.length,
+        afterTabs: trips.filter(([start]) => start >= from).length,
+        each: trips.length > 0 ? trips.reduce((total, [start, end]) => total + end - start, 0) / trips.length : 0,
+      };
+      return { shown: to, inserted: window.__firstInserted, tabs: window.__tabsShown ?? null, fcp: paint ? paint.startTime : null, scripts, longTasks, chain: { waiting, stretches: merged.length, roundTrips }, nativeCalls: (window.__nativeSpans ?? []).length };
     }, [tasksForMs, API_HOSTS.source]);
     return { ...result, preflights: preflights() };
   } finally {

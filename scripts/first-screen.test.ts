@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RETURNING, RETURNING_SECRETS, budgetProblems, fetchedScreen, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, putInStorage, storedEntries, tabBarProblems } from './first-screen.mjs';
+import { RETURNING, RETURNING_SECRETS, budgetProblems, fetchedScreen, findReply, homeContentProblems, largestParts, nativeHttpAnswer, phoneShellScript, putInStorage, storedEntries, tabBarProblems } from './first-screen.mjs';
 import { IOS_JSON_ERROR } from '../demo/standInBridge';
 import { WebSecureStore } from '../src/platform/secureStore';
 import { NATIVE_KEY_PREFIX } from '../src/platform/secureStore/NativeSecureStore';
@@ -144,6 +144,38 @@ describe('a returning parent’s home content', () => {
     expect(homeContentProblems(fetchedScreen(bundle, home), { ...budget, homeContentGzipKB: 150 })).toEqual([
       "a returning parent's home content fetches 161.0 KB of JavaScript (gzip) before it shows, over its budget of 150.0 KB",
     ]);
+  });
+});
+
+describe("the bench's recorded back-end", () => {
+  const gateway = 'https://gateway.example.com/api/pmo';
+  const recorded = (method: string, url: string, data: unknown) => ({ method, url, status: 200, type: 'application/json', body: JSON.stringify({ code: '0', msg: 'success', data }) });
+  const mall = recorded('GET', `${gateway}/advert/list?advert_posi_code=bottomMallLink&sign=a1`, { list: [{ id: 601, advert_title: 'Tovan书城' }] });
+  const page = recorded('GET', `${gateway}/advert/page?advert_posi_code=FreeZoneAd&page_num=1&sign=b2`, { list: [{ id: 901 }], total: 1, page_num: 1 });
+  const grades = recorded('GET', `${gateway}/app/grade-list?sign=c3`, [{ grade: 1 }]);
+  const time = recorded('GET', `${gateway}/common/server-time?sign=d4`, { server_time: '2026-12-30 11:51:21' });
+  const replies = new Map<string, (typeof mall)[]>();
+  for (const reply of [mall, page, grades, time]) replies.set(`${reply.method} ${reply.url.split('?')[0]}`, [reply]);
+  const bodyOf = (method: string, url: string) => {
+    const reply = findReply(replies, method, url) as { body: string } | undefined;
+    return reply && (JSON.parse(reply.body) as unknown);
+  };
+
+  it.each([
+    ['the recording of the same address, whatever its signature and time', `${gateway}/advert/list?advert_posi_code=bottomMallLink&sign=zz&timestamp=9`, { code: '0', msg: 'success', data: { list: [{ id: 601, advert_title: 'Tovan书城' }] } }],
+    ['an empty list for an advert position none was recorded at', `${gateway}/advert/list?advert_posi_code=homepagePopup&sign=e5`, { code: '0', msg: 'success', data: { list: [] } }],
+    ['the lists of a page emptied, its other fields left out', `${gateway}/advert/page?advert_posi_code=ReadingPlanAd&page_num=1&sign=f6`, { code: '0', msg: 'success', data: { list: [] } }],
+    ['an empty list for data that is a list', `${gateway}/app/grade-list?grade=3`, { code: '0', msg: 'success', data: [] }],
+    ['empty data for a map without lists', `${gateway}/common/server-time?zone=8`, { code: '0', msg: 'success', data: {} }],
+  ])('answers %s', (_name, url, body) => {
+    expect(bodyOf('GET', url)).toEqual(body);
+  });
+
+  it('answers nothing for a path or a method never recorded, which the bench serves as 404', async () => {
+    expect(findReply(replies, 'GET', `${gateway}/app/readSignInfo`)).toBeUndefined();
+    expect(findReply(replies, 'POST', `${gateway}/app/grade-list`)).toBeUndefined();
+    const answer = JSON.parse(await nativeHttpAnswer(replies, 0)(JSON.stringify({ url: `${gateway}/app/readSignInfo`, method: 'get' }))) as { status: number };
+    expect(answer.status).toBe(404);
   });
 });
 

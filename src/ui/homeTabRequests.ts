@@ -1,27 +1,35 @@
 /**
  * The home's tab list: the first request of the home's loading chain, which depends on nothing
- * before it. A tab frame opening on the home sends it as soon as its bar has painted, while the
- * home's code is still on its way (this module is small and comes on its own), and the home's
- * first chain takes that reply instead of asking again.
+ * before it but the stored user. Where the tab frame will open on the home, the splash page sends
+ * it with the start's first requests, after its own; a frame opening on the home sends it once its
+ * bar has painted unless one is on its way already, and the home's first chain takes that reply
+ * instead of asking again. The start carries this module: its reply is read with the plain
+ * reply readers the start has already.
  */
 import { HttpApi } from '../common/HttpApi';
-import { isJsonMap } from '../utils/jsonMap';
-import { int, model, models, onlyTrue, optional, plainText, type ModelOf } from '../utils/replyModel';
+import { intOf, isJsonMap, mapOf, mapsOf, plainTextOf } from '../utils/jsonMap';
 import { storedUserWithUid } from '../utils/storedUser';
 import { debugLog } from '../base/debugLog';
 
 /**
  * One tab of the home tab bar: "id" 1 the feed, 2 the member channel, 3 the evaluation channel
- * (null when the reply names none), its label, and "is_hot" for the hot badge.
+ * (null when the reply names none), its label, and "is_hot" for the hot badge (only true sets it).
  */
-export const homeTab = model({ id: optional(int), name: plainText, is_hot: onlyTrue });
-export type HomeTabRecord = ModelOf<typeof homeTab>;
+export interface HomeTabRecord {
+  readonly id: number | null;
+  readonly name: string;
+  readonly is_hot: boolean;
+}
 
-const homeTabs = models(homeTab);
+/** A tab of the reply's list; a record that is no map reads as a tab with nothing in it. */
+export function homeTab(record: unknown): HomeTabRecord {
+  const tab = mapOf(record);
+  return { id: tab.id === null || tab.id === undefined ? null : intOf(tab.id), name: plainTextOf(tab.name), is_hot: tab.is_hot === true };
+}
 
 /** The tabs of the tab list's data: an empty list when it holds no "list", null when the data is no map. */
 export function homeTabsOf(data: unknown): HomeTabRecord[] | null {
-  return isJsonMap(data) ? homeTabs(data.list) : null;
+  return isJsonMap(data) ? mapsOf(data.list).map(homeTab) : null;
 }
 
 /** POST "/api/pmo/app/index/tab-list": the tabs in bar order; null on any failure. */

@@ -616,6 +616,15 @@ const registries: Array<Watched<unknown>> = [
       restore: () => void takeHomeTabListAhead(),
     };
   }) as Watched<unknown>,
+  // A frame opening on the home starts its first load for the page to take.
+  registry('the home started ahead', async () => {
+    const { homeStartedAhead, takeHomeAhead } = await import('../../src/pages/home/homeStart');
+    return {
+      read: homeStartedAhead,
+      compare: (before: boolean, after: boolean) => (after && !before ? ["a home's first load started by its frame is still waiting for its page"] : []),
+      restore: () => void takeHomeAhead()?.dispose(),
+    };
+  }) as Watched<unknown>,
   registry('the request time-outs', async () => {
     const { HttpUtils } = await import('../../src/utils/HttpUtils');
     type Timeouts = typeof HttpUtils.timeouts;

@@ -103,6 +103,38 @@ describe('the home adverts', () => {
     }
   });
 
+  test('the pictures the adverts name are asked for as their reply lands, before the content shows them', async () => {
+    setDemoHomeAdverts({ icons: 9, banners: 9, float: 'closable' });
+    const links = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    const preloaded = () => new Set(links().map((link) => link.getAttribute('href')));
+    // The links earlier tests' pages left would stand for these pictures already.
+    const before = links();
+    before.forEach((link) => link.remove());
+    // The chain waits on its recitation statistics until the test lets them come.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const readSignInfo = HomeNewLogic.getReadSignInfo.bind(HomeNewLogic);
+    vi.spyOn(HomeNewLogic, 'getReadSignInfo').mockImplementation(async () => {
+      await held;
+      return readSignInfo();
+    });
+    home();
+    const asked = () => [...preloaded()];
+    // Five distinct icon pictures (the demo's nine repeat them), the first banner's, the float's.
+    await waitFor(() => expect(asked()).toHaveLength(7));
+    const early = new Set(asked());
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    release();
+    const row = await screen.findByTestId('home-icons');
+    const pictures = (element: HTMLElement) => [...element.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const banners = await screen.findByTestId('home-banners');
+    const shown = [...pictures(row), pictures(within(banners).getAllByTestId('carousel-page')[0])[0], ...pictures(await screen.findByTestId('home-marketing')).slice(0, 1)];
+    // What shows with the content, and only that: the later slides come as the carousel turns.
+    expect(new Set(shown)).toEqual(early);
+    links().forEach((link) => link.remove());
+    document.head.append(...before);
+  });
+
   test('a "recite_home" icon opens the recitation section', async () => {
     const harness = home();
     await userEvent.click(await screen.findByRole('button', { name: 'Pimo诵读' }));

@@ -19,6 +19,7 @@ import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
 import styles from './HomeGradingWidget.module.css';
 import { onHost } from '../../settings/hostPath';
 import { toastFailure } from '../../utils/failureWords';
+import { homeGradingWidgetKey } from './homeGradingKey';
 
 /** A chosen level that was not stored. */
 export const LEVEL_NOT_STORED = '阅读等级未保存，请稍后重试';
@@ -145,8 +146,7 @@ function centre(list: HTMLElement | null, index: number, axis: 'x' | 'y', behavi
   if (typeof list.scrollTo === 'function') list.scrollTo(axis === 'x' ? { left: offset, behavior } : { top: offset, behavior });
 }
 
-/** The one card's state; empty once the home page has gone. */
-export const homeGradingWidgetKey: { current: HomeGradingState | null } = { current: null };
+export { homeGradingWidgetKey };
 
 export const HOME_LOGO = () => onHost(settings.staticHost, 'app/home_logo.png');
 

@@ -24,6 +24,7 @@ import { eventUp } from '../../utils/session';
 import { checkIsPad } from '../../utils/deviceShape';
 import { HomeGradingWidget, homeGradingWidgetKey } from './HomeGradingWidget';
 import { HomeNewController } from './HomeNewController';
+import { loadHome } from './homeStart';
 import { homeTestPageSeam, homeVipPageSeam } from './homeSeams';
 import { homeModuleStep } from './homeModules';
 import { PadFstRitBtn } from './homeReadModule';
@@ -91,7 +92,7 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
   return (
     <ProvidedView
       model={model}
-      load={startHome}
+      load={loadHome}
       retry={(m) => void m.load()}
       // The content shows its own skeleton while the model is busy: one skeleton from the start
       // to the built page, where a loading view would be taken down and the content's skeleton
@@ -106,12 +107,6 @@ export function HomeNewPage2({ skip2Vip, controller, onFirstContent }: HomeNewPa
       )}
     />
   );
-}
-
-/** The first load: the chain and, beside it, the adverts. */
-function startHome(model: HomeNewController): void {
-  void model.getData();
-  void getInitAdvertData(model);
 }
 
 /** Tells the first content when the first load failed: its error view is the first content. */

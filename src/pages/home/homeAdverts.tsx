@@ -1,26 +1,22 @@
 /**
- * The home page's adverts: the combined load of its five positions, the icon row, the banner
- * carousel, the marketing float, and what the level card's test button does.
+ * The home page's adverts: the icon row, the banner carousel, the marketing float, and what the
+ * level card's test button does; the combined load of their five positions is homeAdvertLoad's.
  */
 import type { ReactElement } from 'react';
 import { TovanRouter } from '../../navigation/TovanRouter';
-import { StorageKey } from '../../utils/storageKey';
 import { PageCarousel } from '../../ui/PageCarousel';
 import type { UiContext } from '../../ui/uiContext';
-import { formatDateTime, nowMicros, parseDateTime } from '../../utils/dateTimeText';
 import { gw } from '../../utils/screen';
 import { eventUp } from '../../utils/session';
 import { checkIsPad } from '../../utils/deviceShape';
 import type { HomeNewController } from './HomeNewController';
-import { HomeNewLogic, type AdvertRecord } from '../../ui/HomeNewLogic';
-import { noAdvert } from '../../common/advertShows';
-import { homeGradingWidgetKey } from './HomeGradingWidget';
+import { HomeNewLogic } from '../../ui/HomeNewLogic';
+import { getInitAdvertData, ICONS_SHOWN_FROM, MAX_ICONS } from './homeAdvertLoad';
+
+export { getInitAdvertData, HOME_ADVERT_POSITIONS } from './homeAdvertLoad';
 import { reportRouteId } from './homeReplies';
 import styles from './homeAdverts.module.css';
 import { UiDialog } from '../../ui/UiDialog';
-
-export const HOME_ADVERT_POSITIONS = ['GradeReadingIntro', 'MarketingSuspension', 'homepageIcon', 'homepageBanner', 'levelReadingtest'] as const;
-const MAX_BANNERS = 8;
 
 /** Opens the recitation section for its links, else follows the advert's link. */
 export function followHomeLink(linkType: unknown, link: unknown, context: UiContext, title = ''): void {
@@ -30,91 +26,6 @@ export function followHomeLink(linkType: unknown, link: unknown, context: UiCont
     return;
   }
   void HomeNewLogic.advertJumpMethod(linkType, url, { context, title });
-}
-
-async function dueAdverts(model: HomeNewController, list: AdvertRecord[], live: () => boolean, each?: (due: AdvertRecord[]) => void): Promise<AdvertRecord[]> {
-  const due: AdvertRecord[] = [];
-  const now = formatDateTime(model.indexServerTime);
-  for (const advert of list) {
-    const show = await HomeNewLogic.isShowFromDate(
-      advert.start_time,
-      advert.end_time,
-      advert.day_display_frequence,
-      advert.day_display_total,
-      StorageKey.returnObjectType(`homepageIcon${String(advert.id)}`),
-      { currentTime: now },
-    ).catch(() => false);
-    if (!live()) return due;
-    if (show) due.push(advert);
-    each?.(due);
-  }
-  return due;
-}
-
-/**
- * The combined advert load; only the newest load writes the page. False when no reply came, the
- * page keeping what it shows.
- */
-export async function getInitAdvertData(model: HomeNewController): Promise<boolean> {
-  const generation = model.nextAdvertGeneration();
-  const live = () => model.isAdvertGeneration(generation);
-  const reply = await HomeNewLogic.indexCombine(HOME_ADVERT_POSITIONS);
-  if (reply === null) return false;
-  if (!live()) return true;
-  try {
-    model.indexServerTime = reply.server_time ? parseDateTime(reply.server_time) : nowMicros();
-  } catch {
-    model.indexServerTime = nowMicros();
-  }
-  model.searchHint = reply.search_word.keyword;
-  model.changed();
-  for (const { posi_code: code, list } of reply.posi_list) {
-    switch (code) {
-      case 'GradeReadingIntro':
-        if (list.length > 0) model.readingIntroAdvert = list[0];
-        homeGradingWidgetKey.current?.refreshReadingIntroTitle(model.readingIntroAdvert);
-        break;
-      case 'MarketingSuspension':
-        if (list.length === 0) break;
-        model.marketingAdvert = list[0];
-        void HomeNewLogic.isShowFromDate(
-          list[0].start_time,
-          list[0].end_time,
-          list[0].day_display_frequence,
-          list[0].day_display_total,
-          StorageKey.marketingSuspension,
-          { currentTime: formatDateTime(model.indexServerTime) },
-        )
-          .catch(() => false)
-          .then((show) => {
-            if (!live()) return;
-            model.showMarketing = show;
-            model.changed();
-          });
-        break;
-      case 'homepageIcon':
-        model.iconList = [];
-        void dueAdverts(model, list, live, (due) => {
-          model.iconList = [...due];
-          model.changed();
-        });
-        break;
-      case 'homepageBanner':
-        void dueAdverts(model, list, live).then((due) => {
-          if (!live()) return;
-          model.bannerList = due.slice(0, MAX_BANNERS);
-          model.changed();
-        });
-        break;
-      case 'levelReadingtest':
-        model.levelAdvert = list[0] ?? noAdvert();
-        model.changed();
-        break;
-      default:
-        break;
-    }
-  }
-  return true;
 }
 
 /** The level card's test button: the test advert, the latest report, or the improvement page. */
@@ -136,12 +47,12 @@ export function onHomeTest(model: HomeNewController, kind: number, context: UiCo
 
 export function IconArea({ model, context }: { model: HomeNewController; context: UiContext }): ReactElement {
   const icons = model.iconList;
-  if (icons.length < 5) return <div style={{ height: gw(60) }} data-testid="home-icons-gap" />;
-  const five = icons.length === 5;
+  if (icons.length < ICONS_SHOWN_FROM) return <div style={{ height: gw(60) }} data-testid="home-icons-gap" />;
+  const five = icons.length === ICONS_SHOWN_FROM;
   const [width, height] = five ? [120, 130] : [checkIsPad() ? 180 : 212, 98];
   return (
     <div className={five ? styles.iconRow : styles.iconWrap} data-testid="home-icons" style={{ margin: `${gw(30)}px 0 ${gw(60)}px`, rowGap: gw(25) }}>
-      {icons.slice(0, 6).map((icon, index) => (
+      {icons.slice(0, MAX_ICONS).map((icon, index) => (
         <button
           key={`${String(icon.id)}-${index}`}
           type="button"

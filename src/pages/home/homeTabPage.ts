@@ -6,20 +6,28 @@
  * without waiting for the whole wiring (which registers it too, for a frame that opens on
  * another tab).
  */
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { lazyPage, pageCodeLoaded, pageElement, preloadPage } from '../../navigation/lazyPage';
 import { pageContentShown, tabPages } from '../tab/tabPages';
 import { homeTestPageSeam, homeVipPageSeam, studyLogicSeam } from './homeSeams';
 import { sendHomeTabListAhead } from '../../ui/homeTabRequests';
 import { asWork } from '../../base/work';
+import { logFailureOf } from '../../utils/errors';
 
 const homeContentShown = () => pageContentShown('HomeNewPage2');
 
-/** The home as the tab frames show it: it tells them when its first section has painted. */
+/** The home's first load without its view, which the frame starts before the page's code is in. */
+const homeStart = () => asWork(() => import('./homeStart'));
+
+/**
+ * The home as the tab frames show it: on the model whose first load the frame started, if it
+ * did; it tells them when its first section has painted.
+ */
 export const homeTabPage = lazyPage(() =>
-  import('./HomeNewPage2').then(({ HomeNewPage2 }) => {
+  Promise.all([import('./HomeNewPage2'), homeStart()]).then(([{ HomeNewPage2 }, { takeHomeAhead }]) => {
     function HomeTab(props: { skip2Vip: boolean }) {
-      return createElement(HomeNewPage2, { ...props, onFirstContent: homeContentShown });
+      const [controller] = useState(() => takeHomeAhead() ?? undefined);
+      return createElement(HomeNewPage2, { ...props, controller, onFirstContent: homeContentShown });
     }
     return HomeTab;
   }),
@@ -60,12 +68,16 @@ export function wireHomeTab(): void {
 
 /**
  * Registers the home tab and loads its page's code ahead of its first showing. The home's first
- * request, which waits for nothing before it, goes out meanwhile; the home takes its reply once
- * its code is in. A home registered with its code in (a frame opened after another) shows at
+ * request, which waits for nothing before it, goes out meanwhile unless the start sent it already;
+ * the home takes its reply once its code is in. A home registered with its code in (a frame opened after another) shows at
  * once and has asked for itself by now: nothing is sent ahead of it, which no chain would take.
  */
 export function preloadHomeTabPage(): Promise<void> {
-  if (!(tabPages.has('HomeNewPage2') && pageCodeLoaded(homeTabPage))) sendHomeTabListAhead();
+  const first = !(tabPages.has('HomeNewPage2') && pageCodeLoaded(homeTabPage));
+  if (first) sendHomeTabListAhead();
   wireHomeTab();
+  // Its first load starts as soon as its code is in, without the page's views, whose code comes
+  // meanwhile; only for this module's page, which takes it.
+  if (first && tabPages.is('HomeNewPage2', homeTabPage)) void homeStart().then(({ startHomeAhead }) => startHomeAhead()).catch(logFailureOf('home'));
   return preloadPage(homeTabPage);
 }

@@ -27,9 +27,16 @@ let requestModule: Promise<typeof import('./splashRequests')> | undefined;
  * task of its own behind what the page has queued meanwhile.
  */
 const requestCode = () => (requestModule ??= asWork(() => import('./splashRequests')));
+type RequestCode = Awaited<ReturnType<typeof requestCode>>;
 
 /** The role the landing follows, "pimo" or "halvo" (null when none is stored). */
 const storedRole = () => requestCode().then(({ Storage, startKeys }) => Storage.get(startKeys.currentModel));
+
+/**
+ * The tab frame will open on the home: a parent without a class, not a school account, out of
+ * the in-app-purchase review mode (whose tabs start on the legacy home).
+ */
+const opensOnHome = (role: unknown): boolean => role === 'pimo' && !SpUtil.getBool('user_has_class') && !getisIap() && !isSchoolUser();
 
 /** The start-page advert's code: only a start with an advert needs it. */
 const advertCode = () => asWork(() => import('./StartPageAdvert'));
@@ -250,14 +257,20 @@ export class SplashController extends ChangeNotifier {
    * the first paint end first. Null once the page has stopped.
    */
   #sendRequests(generation: number, laterRun = false): Promise<StartRequests | null> {
+    // Where the frame will open on the home, the home's tab list, which needs only the stored
+    // user, goes in the same round, after the page's own four: the home's chain takes its reply.
+    const homeAhead = laterRun ? storedRole().then(opensOnHome).catch(() => false) : Promise.resolve(false);
     // The request code loads while the consented services run.
     this.#requests ??= Promise.all([requestCode(), Global.sensitiveInfo])
       .then(([code]) => {
         if (!this.#isCurrent(generation)) return null;
         const serverTime = code.AdvertShows.getCurrentServerTime();
         const startPage = laterRun ? code.AdvertShows.getAdvertList('startpage') : Promise.resolve(null);
-        void this.loadIosIapList().catch(log('iosIapList'));
-        void this.#loadShopAdvertList().catch(log('bottomMallLink'));
+        void this.loadIosIapList(code).catch(log('iosIapList'));
+        void this.#loadShopAdvertList(code).catch(log('bottomMallLink'));
+        void homeAhead.then((onHome) => {
+          if (onHome && this.#isCurrent(generation)) code.sendHomeTabListAhead();
+        });
         return { serverTime, startPage };
       });
     return this.#requests.then((sent) => (this.#isCurrent(generation) ? sent : null));
@@ -334,8 +347,9 @@ export class SplashController extends ChangeNotifier {
   }
 
   /** The in-app-purchase switch list: "ios_iap_price" and "ios_iap_open", or the failed flag. */
-  async loadIosIapList(): Promise<void> {
-    const { getIosIapList } = await requestCode();
+  async loadIosIapList(code?: RequestCode): Promise<void> {
+    // With the code at hand the request leaves at once, in its place among the start's first.
+    const { getIosIapList } = code ?? (await requestCode());
     const reply = await getIosIapList();
     if (reply.kind !== 'model') {
       this.#iapListFailed = true;
@@ -347,8 +361,8 @@ export class SplashController extends ChangeNotifier {
     await SpUtil.setBool('ios_iap_open', switches.open);
   }
 
-  async #loadShopAdvertList(): Promise<void> {
-    const { AdvertShows } = await requestCode();
+  async #loadShopAdvertList(code: RequestCode): Promise<void> {
+    const { AdvertShows } = code;
     const list = (await AdvertShows.getAdvertList('bottomMallLink')) ?? [];
     const link = list[0]?.advert_link ?? '';
     if (link !== '') await SpUtil.setString('yz_shop_advert_link', link);
@@ -482,7 +496,7 @@ export class SplashController extends ChangeNotifier {
       .then(async (role) => {
         if (role !== 'pimo' && !getisIap()) return;
         await firstRoutes();
-        if (role !== 'pimo' || getisIap() || isSchoolUser()) return;
+        if (!opensOnHome(role)) return;
         await this.#requestsSent;
         await afterNextPaint();
         // The frame opened on the tabs, which ask for the home themselves.

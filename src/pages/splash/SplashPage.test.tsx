@@ -28,6 +28,7 @@ import { SplashPage } from './SplashPage';
 import { FIRST_VIEW_WAIT_MS, SplashController } from './SplashController';
 import { consentCode } from './firstRunCode';
 import { FIRST_LOAD_WAIT_MS, requestsAnswered } from '../../common/waits.testing';
+import { takeHomeTabListAhead } from '../../ui/homeTabRequests';
 // The frame's first rows and router, which the app's frame hands the splash page as it starts.
 import '../../config/splashFrame';
 
@@ -689,14 +690,28 @@ describe('the landing decision', () => {
     // index.html's start gives the page the fetch of the home's files.
     const prefetchHome = vi.fn();
     vi.stubGlobal('tovanPrefetchHome', prefetchHome);
-    const splash = mountSplash();
-    await eventually(() => expect(splash.names()).toEqual([route]));
-    expect(splash.args()).toEqual(args);
-    // The home's files are fetched while the splash waits, only where the frame opens on the home.
-    if (homeAhead) await eventually(() => expect(prefetchHome).toHaveBeenCalledTimes(1));
-    else {
-      await afterNextPaint();
-      expect(prefetchHome).not.toHaveBeenCalled();
+    const sent: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      sent.push(url.pathname.replace(/^.*\/api\//i, '') + (url.searchParams.get('advert_posi_code') ? ` ${url.searchParams.get('advert_posi_code')}` : ''));
+    });
+    try {
+      const splash = mountSplash();
+      await eventually(() => expect(splash.names()).toEqual([route]));
+      expect(splash.args()).toEqual(args);
+      // The home's files are fetched while the splash waits, only where the frame opens on the home.
+      if (homeAhead) await eventually(() => expect(prefetchHome).toHaveBeenCalledTimes(1));
+      else {
+        await afterNextPaint();
+        expect(prefetchHome).not.toHaveBeenCalled();
+      }
+      // There the home's tab list goes in the start's first round, after the page's own four.
+      const first = ['pmo/common/server-time', 'pmo/advert/list startpage', 'Shopconfig/iosIapList', 'pmo/advert/list bottomMallLink'];
+      await eventually(() => expect(sent.slice(0, 4)).toEqual(first));
+      expect(sent.slice(4)).toEqual(homeAhead ? ['pmo/app/index/tab-list'] : []);
+    } finally {
+      demoServer.events.removeAllListeners();
+      takeHomeTabListAhead();
     }
   });
 

@@ -89,6 +89,10 @@ export const tabPages = {
   has(name: TabPageName): boolean {
     return entries.has(name);
   },
+  /** The page registered for `name` is `component`. */
+  is<K extends TabPageName>(name: K, component: ComponentType<TabPageProps[K]>): boolean {
+    return entries.get(name)?.component === component;
+  },
   keepAlive(name: TabPageName): boolean {
     return entries.get(name)?.keepAlive ?? false;
   },
