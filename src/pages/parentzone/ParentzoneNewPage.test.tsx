@@ -29,6 +29,11 @@ import { LEARNING_SWITCH_FAILED, ParentzoneController } from './ParentzoneContro
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { readingData, recitation } from './parentzoneReplies';
 import { sessionAt } from '../../../demo/common/demoClock';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');

@@ -15,7 +15,11 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
-import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
+import { expectUnprompted, holdUnprompted } from '../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜获得 or 恭喜你完成了本周任务! by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 
 const INFO = 'api/pmo/reading-camp/package-info';
