@@ -50,7 +50,7 @@ export function shortWaits(file: string, source: string): string[] {
       if (name && WAIT.test(name) && last && ts.isObjectLiteralExpression(last) && !timingOutIsChecked(node)) {
         const cap = last.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(sf) === 'timeout');
         const ms = cap ? capOf(cap.initializer) : null;
-        if (ms !== null && ms < FIRST_LOAD_WAIT_MS) {
+        if (cap && ms !== null && ms < FIRST_LOAD_WAIT_MS) {
           found.push(`${file}:${sf.getLineAndCharacterOfPosition(cap.getStart(sf)).line + 1}`);
         }
       }
