@@ -43,7 +43,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode demo --outDir dist-demo --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    // `npm test` starts its own (E2E_FRESH_SERVER): a server found on the port would be another's
+    reuseExistingServer: !process.env.CI && !process.env.E2E_FRESH_SERVER,
     timeout: 120_000,
   },
 });

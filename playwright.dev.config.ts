@@ -43,7 +43,8 @@ export default defineConfig({
     command: `npx vite --mode demo --port ${PORT} --strictPort`,
     env: { TOVAN_VITE_CACHE_DIR: CACHE_DIR },
     url: origin,
-    reuseExistingServer: !process.env.CI,
+    // `npm test` starts its own (E2E_FRESH_SERVER): a server found on the port would be another's
+    reuseExistingServer: !process.env.CI && !process.env.E2E_FRESH_SERVER,
     timeout: 120_000,
   },
 });

@@ -41,6 +41,16 @@ const webOf = (name: keyof typeof webLoads) => async () => {
 const Store = registerPlugin<StorePlugin>('Store', { web: webOf('Store') });
 const Other = registerPlugin<{ getState(): Promise<{ web: boolean }> }>('Other', { web: webOf('Other') });
 
+// the call record and the stored values are made once, before the runtime loads, and the loads
+// counted for the file: each test starts them empty
+beforeEach(() => {
+  shell.record?.calls.splice(0);
+  shell.stored.clear();
+  webLoads.Store = 0;
+  webLoads.Other = 0;
+});
+
+
 describe('a plugin the stand-in plays wholly', () => {
   test('crosses to its native side with every call, and no web implementation loads', async () => {
     await Store.set({ key: 'frist_open', value: 'no' });

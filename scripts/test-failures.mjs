@@ -97,3 +97,38 @@ export function failureLines(stages, root = process.cwd()) {
   }
   return lines;
 }
+
+/** The stages that run tests and report them. */
+const TEST_STAGES = new Set(['unit', 'browser', 'dev-walk']);
+
+/** A count with its thousands marked, as the reports' figures read: 17,490. */
+const figure = (n) => n.toLocaleString('en-US');
+
+/** Passed and failed tests of a stage's report; null for a stage that wrote none. */
+export function reportCounts(name, report) {
+  if (!report) return null;
+  if (name === 'unit') return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+  const stats = report.stats ?? {};
+  // a test that passed only on its retry has passed; one skipped is neither
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: (stats.unexpected ?? 0) + (report.errors?.length ?? 0) };
+}
+
+/** The run's last line: how many tests passed and failed, in all and by stage, and the stages that failed. */
+export function countLine(stages) {
+  let passed = 0;
+  let failed = 0;
+  const parts = [];
+  for (const { name, report, skipped } of stages) {
+    const counts = reportCounts(name, report);
+    if (!counts) {
+      if (TEST_STAGES.has(name)) parts.push(`${name} ${skipped ? 'not run' : 'no report'}`);
+      continue;
+    }
+    passed += counts.passed;
+    failed += counts.failed;
+    parts.push(`${name} ${figure(counts.passed)} passed, ${figure(counts.failed)} failed`);
+  }
+  const failedStages = stages.filter((stage) => stage.code !== 0).map((stage) => stage.name);
+  const verdict = failedStages.length > 0 ? `FAILED (${failedStages.join(', ')})` : 'passed';
+  return `== tests: ${figure(passed)} passed, ${figure(failed)} failed (${parts.join('; ')}); the run ${verdict}`;
+}

@@ -6,10 +6,13 @@
 // end within the unit tests' first minutes, so the unit tests have the machine to themselves for
 // most of their run). Each stage's time is printed as it ends, and all of them at the end, after
 // every failure of the run: each with its file and test and the first lines of what it said
-// (scripts/test-failures.mjs).
+// (scripts/test-failures.mjs), and the last line counts the tests passed and failed. It refuses
+// to start when a server already listens on a port its browser stages serve on
+// (scripts/test-ports.mjs): that server would be tested in place of this checkout's builds.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { failureLines } from './test-failures.mjs';
+import { countLine, failureLines } from './test-failures.mjs';
+import { refusedPorts } from './test-ports.mjs';
 
 const groups = [
   [
@@ -64,6 +67,14 @@ function run(name, command, live) {
   });
 }
 
+const refused = await refusedPorts();
+if (refused.length > 0) {
+  for (const line of refused) console.log(`== ${line}`);
+  process.exit(1);
+}
+// Playwright starts its own servers, and fails rather than reuse one that came up meanwhile.
+process.env.E2E_FRESH_SERVER = '1';
+
 // A report of an earlier run would stand for a stage that ended before writing its own.
 for (const group of groups) for (const [, , options] of group) if (options?.report) rmSync(options.report, { force: true });
 
@@ -93,4 +104,5 @@ if (failed.some((stage) => (stage.name === 'browser' || stage.name === 'dev-walk
 console.log('== stage times');
 for (const { name, took, code, skipped } of stages) console.log(`${name.padEnd(10)} ${clock(took).padStart(6)}${skipped ? '  (not run)' : code !== 0 ? '  (failed)' : ''}`);
 console.log(`${'total'.padEnd(10)} ${clock(Date.now() - started).padStart(6)}`);
+console.log(countLine(stages));
 process.exit(failed.length > 0 ? 1 : 0);

@@ -3,7 +3,7 @@
  * task, the chapter tests of a book task and their submission, the book test report and its
  * rating, the study sheets and a graded book's test tabs. 乐乐爸爸's child has the tasks; every
  * other account gets an empty list. What a user hands in is kept for the session.
- * `failNextClassTaskSubmit` makes the next submission of any kind fail;
+ * `failNextClassTaskSubmit(kind)` makes the next submission of that kind fail;
  * `refuseNextStudySheet` makes the next study-sheet submission answer "data" false.
  */
 import { defineSlice } from '../store';
@@ -33,15 +33,24 @@ interface ClassTaskState {
   /** "uid:bookTask" to the study sheet's photos. */
   sheets: Record<string, string[]>;
   nextLogId: number;
-  failNext: boolean;
+  failNext: ClassTaskSubmission | null;
   refuseSheet: boolean;
 }
 
-const state = defineSlice<ClassTaskState>(() => ({ answers: {}, finished: [], logs: {}, ratings: {}, sheets: {}, nextLogId: 500, failNext: false, refuseSheet: false }));
+const state = defineSlice<ClassTaskState>(() => ({ answers: {}, finished: [], logs: {}, ratings: {}, sheets: {}, nextLogId: 500, failNext: null, refuseSheet: false }));
 
-/** The next submission (an answer, a chapter test, a study sheet, a rating) fails. */
-export function failNextClassTaskSubmit(): void {
-  state.set({ ...state.get(), failNext: true });
+/** The submissions a switch can fail. */
+export type ClassTaskSubmission = 'answer' | 'chapter-test' | 'rating' | 'study-sheet';
+const SUBMISSIONS: readonly ClassTaskSubmission[] = ['answer', 'chapter-test', 'rating', 'study-sheet'];
+
+/**
+ * The next submission of `kind` (a custom task's answer, a chapter test, a rating, a study sheet)
+ * fails; the others pass. The kind is required: a failure left to whichever submission comes next
+ * falls on another when the page sends them in another order.
+ */
+export function failNextClassTaskSubmit(kind: ClassTaskSubmission): void {
+  if (!SUBMISSIONS.includes(kind)) throw new Error(`failNextClassTaskSubmit(${JSON.stringify(kind)}) names no submission: ${SUBMISSIONS.join(', ')}`);
+  state.set({ ...state.get(), failNext: kind });
 }
 
 /** The next study-sheet submission is answered with "data" false. */
@@ -49,11 +58,11 @@ export function refuseNextStudySheet(): void {
   state.set({ ...state.get(), refuseSheet: true });
 }
 
-/** True once: the switch of a failing submission was set. */
-function failing(): boolean {
+/** True once: the switch of a failing submission of `kind` was set. */
+function failing(kind: ClassTaskSubmission): boolean {
   const current = state.get();
-  if (!current.failNext) return false;
-  state.set({ ...current, failNext: false });
+  if (current.failNext !== kind) return false;
+  state.set({ ...current, failNext: null });
   return true;
 }
 
@@ -126,7 +135,7 @@ export const classTaskHandlers = [
     // The app's request layer leaves out empty values: no remark arrives as no "content".
     const content = params.content === undefined ? '' : params.content;
     if (typeof content !== 'string') return gateway.fail(gateway.codes.badRequest, '参数格式有误');
-    if (failing()) return busy();
+    if (failing('answer')) return busy();
     const current = state.get();
     state.set({ ...current, answers: { ...current.answers, [`${uid}:${id}`]: { content, pic_list: picList, time: nowText() } } });
     return null;
@@ -158,7 +167,7 @@ export const classTaskHandlers = [
       // The server counts the right answers itself.
       const right = log.filter((entry, i) => String(entry.answer) === String(questions[i].check_answer)).length;
       if (right / questions.length < 0.5) return gateway.fail(gateway.codes.badRequest, '未达到闯关要求');
-      if (failing()) return busy();
+      if (failing('chapter-test')) return busy();
       const uid = user?.uid ?? 0;
       const key = `${uid}:${id}:${tabCode}`;
       const current = state.get();
@@ -200,7 +209,7 @@ export const classTaskHandlers = [
       if (id instanceof Response) return id;
       const rating = intOf(params.rating);
       if (rating === null || rating < 0 || rating > 5) return gateway.fail(gateway.codes.badRequest, '评分有误');
-      if (failing()) return busy();
+      if (failing('rating')) return busy();
       const current = state.get();
       state.set({ ...current, ratings: { ...current.ratings, [`${user?.uid ?? 0}:${id}`]: rating } });
       return true;
@@ -227,7 +236,7 @@ export const classTaskHandlers = [
       if (id instanceof Response) return id;
       const answers = Array.isArray(params.answers) ? params.answers.filter((url): url is string => typeof url === 'string' && url !== '') : [];
       if (answers.length === 0) return gateway.fail(gateway.codes.badRequest, '请上传图片');
-      if (failing()) return busy();
+      if (failing('study-sheet')) return busy();
       const current = state.get();
       if (current.refuseSheet) {
         state.set({ ...current, refuseSheet: false });

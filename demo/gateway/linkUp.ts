@@ -12,16 +12,23 @@ import { LINK_UP_BOOK, LINK_UP_PACKAGES, LINK_UP_STAGES, LINK_UP_TILES, LINK_UP_
 import { stagePopLogged } from './campBook';
 import { campItemFinished, campStudyLogRecords } from './readingCamp';
 
-const failNext = defineSlice<boolean>(() => false);
+const LINK_UP_BOOK_LOAD = 'api/pmo/reading-camp/book/task-list';
+const LINK_UP_WEEK_LOAD = '/api/pmo/reading-camp/connect/book/task-list';
+type LinkUpLoad = typeof LINK_UP_BOOK_LOAD | typeof LINK_UP_WEEK_LOAD;
+const failNext = defineSlice<LinkUpLoad | null>(() => null);
 
-/** Test switch: the next book or week load fails. */
-export function failNextLinkUpLoad(): void {
-  failNext.set(true);
+/**
+ * Test switch: the next load of `path` fails: the book's tasks ("api/pmo/reading-camp/book/task-list")
+ * or a week's ("/api/pmo/reading-camp/connect/book/task-list"); the other passes.
+ */
+export function failNextLinkUpLoad(path: LinkUpLoad): void {
+  if (path !== LINK_UP_BOOK_LOAD && path !== LINK_UP_WEEK_LOAD) throw new Error(`failNextLinkUpLoad(${JSON.stringify(path)}) names no load: ${LINK_UP_BOOK_LOAD} or ${LINK_UP_WEEK_LOAD}`);
+  failNext.set(path);
 }
 
-function failed(): Response | null {
-  if (!failNext.get()) return null;
-  failNext.set(false);
+function failed(path: LinkUpLoad): Response | null {
+  if (failNext.get() !== path) return null;
+  failNext.set(null);
   return gateway.fail(gateway.codes.badRequest, '服务繁忙，请稍后再试');
 }
 
@@ -102,8 +109,8 @@ function homeworkDetail(params: Record<string, unknown>, uid: number): unknown {
 export const linkUpHandlers = [
   answerSome('POST', '/api/pmo/reading-camp/book/text/task-detail', homeworkDetail),
   gateway.post(
-    'api/pmo/reading-camp/book/task-list',
-    (call) => failed() ?? bookOf(Number(call.params.package_id), Number(call.params.book_id), uidOf(call)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
+    LINK_UP_BOOK_LOAD,
+    (call) => failed(LINK_UP_BOOK_LOAD) ?? bookOf(Number(call.params.package_id), Number(call.params.book_id), uidOf(call)) ?? gateway.fail(gateway.codes.badRequest, '营期不存在'),
     { required: ['book_id', 'package_id'] },
   ),
   gateway.post(`api/pmo/reading-camp/upgrade/book/${LINK_UP_V2_BOOK_ID}/stage-list/:packageId`, (call) => {
@@ -111,13 +118,13 @@ export const linkUpHandlers = [
     return campOf(packageId, LINK_UP_V2_BOOK_ID) ? stageListOf(packageId, uidOf(call)) : gateway.fail(gateway.codes.badRequest, '本书暂未开放');
   }),
   gateway.post(
-    '/api/pmo/reading-camp/connect/book/task-list',
+    LINK_UP_WEEK_LOAD,
     (call) => {
       const { params } = call;
       const packageId = Number(params.package_id);
       const stage = weeksOf(packageId, uidOf(call)).find((week) => week.stage_id === Number(params.stage_id));
       if (!campOf(packageId, Number(params.book_id)) || !stage) return gateway.fail(gateway.codes.badRequest, '阶段不存在');
-      return failed() ?? { book_name: LINK_UP_BOOK.book_name, list: stage.task_list };
+      return failed(LINK_UP_WEEK_LOAD) ?? { book_name: LINK_UP_BOOK.book_name, list: stage.task_list };
     },
     { required: ['book_id', 'package_id', 'stage_id'] },
   ),

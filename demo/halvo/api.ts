@@ -77,7 +77,7 @@ export interface HalvoAppOptions {
 export type HalvoNextReply = 'server-error' | 'html' | 'malformed' | 'login-expired';
 
 /** The reply forced on the next call, of any route or of the one named. */
-const nextReply = defineSlice<{ kind: HalvoNextReply; route: string | null } | null>(() => null);
+const nextReply = defineSlice<{ kind: HalvoNextReply; route: string } | null>(() => null);
 
 function appMatcher(route: string): (url: URL) => { env: Env; pathParams: Record<string, string> } | null {
   return (url) => {
@@ -92,7 +92,7 @@ function appMatcher(route: string): (url: URL) => { env: Env; pathParams: Record
 
 function forcedReply(route: string): Response | null {
   const forced = nextReply.get();
-  if (forced === null || (forced.route !== null && forced.route !== route)) return null;
+  if (forced === null || forced.route !== route) return null;
   const { kind } = forced;
   nextReply.set(null);
   if (kind === 'server-error') return HttpResponse.json({ code: HALVO_CODES.ok, msg: 'success', data: null }, { status: 500 });
@@ -131,12 +131,15 @@ export const halvoApp = {
   get: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('GET', route, resolve, options),
   post: (route: string, resolve: DemoResolver, options?: HalvoAppOptions) => defineApp('POST', route, resolve, options),
   /**
-   * The next call of the sub-app's client (or the next of `route`, when given: other requests a
-   * page makes first pass) gets this reply: status 500, an HTML page with 200, JSON that breaks
-   * off, or 601.
+   * The next call of `route` gets this reply (status 500, an HTML page with 200, JSON that breaks
+   * off, or 601); the other requests a page makes pass. The route is required: a fault left to
+   * whichever request comes next falls on another one when the page's requests come in another
+   * order.
    */
-  failNext(kind: HalvoNextReply | null, route?: string): void {
-    nextReply.set(kind === null ? null : { kind, route: route?.replace(/^\/+/, '') ?? null });
+  failNext(kind: HalvoNextReply, route: string): void {
+    const named = typeof route === 'string' ? route.replace(/^\/+/, '') : '';
+    if (named === '') throw new Error(`halvoApp.failNext('${kind}') names no request: give the route it fails`);
+    nextReply.set({ kind, route: named });
   },
   ok: halvoOk,
   fail: halvoFail,

@@ -20,17 +20,20 @@ const addressBook = defineSlice<Map<number, DemoShopAddress[]>>(() => new Map())
 const nextId = defineSlice<number>(() => 8001);
 const lastWrite = defineSlice<{ path: string; fields: string[]; values: Record<string, string> } | null>(() => null);
 
-const refuseNext = defineSlice<boolean>(() => false);
+const ADDRESS_WRITES = ['my/addAddress', 'my/editAddress', 'my/delAddress'] as const;
+type AddressWrite = (typeof ADDRESS_WRITES)[number];
+const refuseNext = defineSlice<AddressWrite | null>(() => null);
 
-/** The next add, edit or delete is refused with "地址服务繁忙，请稍后再试". */
-export function refuseNextShopAddressWrite(): void {
-  refuseNext.set(true);
+/** The next write of `path` (an add, an edit or a delete) is refused with "地址服务繁忙，请稍后再试"; the others pass. */
+export function refuseNextShopAddressWrite(path: AddressWrite): void {
+  if (!ADDRESS_WRITES.includes(path)) throw new Error(`refuseNextShopAddressWrite(${JSON.stringify(path)}) names no address write: ${ADDRESS_WRITES.join(', ')}`);
+  refuseNext.set(path);
 }
 
-/** The refusal the switch asks for, once. */
-function refusal(): Response | null {
-  if (!refuseNext.get()) return null;
-  refuseNext.set(false);
+/** The refusal the switch asks for, once, on its write. */
+function refusal(path: AddressWrite): Response | null {
+  if (refuseNext.get() !== path) return null;
+  refuseNext.set(null);
   return mainApi.fail('5001', '地址服务繁忙，请稍后再试');
 }
 
@@ -102,7 +105,7 @@ export const shopAddressHandlers = [
 
   mainApi.post('my/addAddress', ({ params, form, user }) => {
     remember('my/addAddress', form);
-    const refused = refusal();
+    const refused = refusal('my/addAddress');
     if (refused) return refused;
     const read = readAddress(params);
     if (read instanceof Response) return read;
@@ -119,7 +122,7 @@ export const shopAddressHandlers = [
     'my/editAddress',
     ({ params, form, user }) => {
       remember('my/editAddress', form);
-      const refused = refusal();
+      const refused = refusal('my/editAddress');
       if (refused) return refused;
       const book = bookOf((user as DemoAccount).uid);
       const entry = book.find((each) => String(each.address_id) === text(params.address_id));
@@ -136,7 +139,7 @@ export const shopAddressHandlers = [
   mainApi.post(
     'my/delAddress',
     ({ params, user }) => {
-      const refused = refusal();
+      const refused = refusal('my/delAddress');
       if (refused) return refused;
       const book = bookOf((user as DemoAccount).uid);
       const at = book.findIndex((each) => String(each.address_id) === text(params.address_id));

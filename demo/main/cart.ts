@@ -28,16 +28,19 @@ export const DEMO_CART: Record<number, DemoCartRow[]> = {
 };
 
 const carts = defineSlice<Map<number, DemoCartRow[]>>(() => new Map());
-const refuseNext = defineSlice<boolean>(() => false);
+const CART_REQUESTS = ['cart/cartcount', 'cart/index', 'cart/handle', 'cart/clear'] as const;
+type CartRequest = (typeof CART_REQUESTS)[number];
+const refuseNext = defineSlice<CartRequest | null>(() => null);
 
-/** The next cart request fails with "购物车服务繁忙，请稍后再试". */
-export function refuseNextCartRequest(): void {
-  refuseNext.set(true);
+/** The next request of `path` (the count, the list, a change, the clearing) fails with "购物车服务繁忙，请稍后再试"; the others pass. */
+export function refuseNextCartRequest(path: CartRequest): void {
+  if (!CART_REQUESTS.includes(path)) throw new Error(`refuseNextCartRequest(${JSON.stringify(path)}) names no cart request: ${CART_REQUESTS.join(', ')}`);
+  refuseNext.set(path);
 }
 
-function refusal(): Response | null {
-  if (!refuseNext.get()) return null;
-  refuseNext.set(false);
+function refusal(path: CartRequest): Response | null {
+  if (refuseNext.get() !== path) return null;
+  refuseNext.set(null);
   return mainApi.fail('5001', '购物车服务繁忙，请稍后再试');
 }
 
@@ -58,12 +61,12 @@ export const demoCartState = {
 const units = (rows: DemoCartRow[]) => rows.reduce((sum, row) => sum + row.quantity, 0);
 
 export const cartHandlers = [
-  mainApi.get('cart/cartcount', ({ user }) => refusal() ?? { num: units(cartOf(user!.uid)) }),
-  mainApi.post('cart/index', ({ user }) => refusal() ?? { list: cartOf(user!.uid).map((row) => ({ ...row })) }),
+  mainApi.get('cart/cartcount', ({ user }) => refusal('cart/cartcount') ?? { num: units(cartOf(user!.uid)) }),
+  mainApi.post('cart/index', ({ user }) => refusal('cart/index') ?? { list: cartOf(user!.uid).map((row) => ({ ...row })) }),
   mainApi.post(
     'cart/handle',
     ({ params, user }) => {
-      const refused = refusal();
+      const refused = refusal('cart/handle');
       if (refused) return refused;
       const row = cartOf(user!.uid).find((entry) => String(entry.goods_id) === String(params.goods_id));
       if (!row) return mainApi.fail('2001', '商品不在购物车中');
@@ -81,7 +84,7 @@ export const cartHandlers = [
   mainApi.post(
     'cart/clear',
     ({ params, user }) => {
-      const refused = refusal();
+      const refused = refusal('cart/clear');
       if (refused) return refused;
       const ids = new Set(String(params.goods_id).split(','));
       const all = carts.get();

@@ -3,17 +3,31 @@
  * ("goods/goodsAggBookCat": 儿童文学 with five sub-categories, 科普百科 with two, 绘本, 国学经典,
  * 亲子教育) and the goods of a category or sub-category ("goods/goodsAggBookCatList", by "cid",
  * page by page). 绘本 (12) holds 25 goods: pages of 10, 10 and 5, then an empty page; 国学经典 (13)
- * is empty; 亲子教育 (14) answers without a "list". `failNextBookLoad` refuses the next load.
+ * is empty; 亲子教育 (14) answers without a "list". `failNextBookLoad` refuses the next load of
+ * the categories or of a category's goods.
  */
 import { itemPicture } from '../bucket/images';
 import { defineSlice } from '../store';
 import { mainApi } from './api';
 
-const failNext = defineSlice<boolean>(() => false);
+type BookLoad = 'categories' | 'goods';
+const failNext = defineSlice<BookLoad | null>(() => null);
 
-/** The next category or goods load is refused. */
-export function failNextBookLoad(): void {
-  failNext.set(true);
+/**
+ * The next load of `which` is refused: the categories ("goods/goodsAggBookCat") or a category's
+ * goods ("goods/goodsAggBookCatList"); the other passes. A refusal left to whichever comes next
+ * falls on the other when the page asks in another order.
+ */
+export function failNextBookLoad(which: BookLoad): void {
+  if (which !== 'categories' && which !== 'goods') throw new Error(`failNextBookLoad(${JSON.stringify(which)}) names no load: 'categories' or 'goods'`);
+  failNext.set(which);
+}
+
+/** True once, for the load the switch names. */
+function failing(which: BookLoad): boolean {
+  if (failNext.get() !== which) return false;
+  failNext.set(null);
+  return true;
 }
 
 export const BOOK_SHOP_LINK = 'https://shop90210.youzan.com/v2/goods/tushuguan';
@@ -86,8 +100,7 @@ export const libraryBookHandlers = [
   mainApi.get(
     'goods/goodsAggBookCat',
     () => {
-      if (failNext.get()) {
-        failNext.set(false);
+      if (failing('categories')) {
         return mainApi.fail('5000', '服务繁忙，请稍后再试');
       }
       return { list: CATEGORIES };
@@ -97,8 +110,7 @@ export const libraryBookHandlers = [
   mainApi.get(
     'goods/goodsAggBookCatList',
     ({ params }) => {
-      if (failNext.get()) {
-        failNext.set(false);
+      if (failing('goods')) {
         return mainApi.fail('5000', '服务繁忙，请稍后再试');
       }
       const cid = String(params.cid ?? '0');

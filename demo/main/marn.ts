@@ -8,16 +8,23 @@ import { mainApi } from './api';
 import { FORM_EVENT, FULL_EVENT, MARN_ARTICLES, MARN_EVENTS, MARN_HOME, MARN_INTRO, MARN_PAST, MARN_TOPICS, SIGNED_UP_EVENT, type MarnEventFixture } from './marn.fixtures';
 
 const signUps = defineSlice<string[]>(() => []);
-const failNext = defineSlice<boolean>(() => false);
+const MARN_LOADS = ['Marn/index', 'Marn/nowInfo', 'Marn/huodongInfo', 'Marn/beforeList', 'Marn/courseList', 'Marn/courseInfo', 'Marn/marnIntro'] as const;
+type MarnLoad = (typeof MARN_LOADS)[number];
+const failNext = defineSlice<MarnLoad | null>(() => null);
 
-/** The next Marn load fails (the sign-up is not a load). */
-export function failNextMarnLoad(): void {
-  failNext.set(true);
+/**
+ * The next load of `path` (one of the Marn pages' loads, "Marn/marnIntro") fails; the others pass
+ * (the sign-up is not a load). The path is required: a failure left to whichever load comes next
+ * falls on another when a page asks in another order.
+ */
+export function failNextMarnLoad(path: MarnLoad): void {
+  if (!MARN_LOADS.includes(path)) throw new Error(`failNextMarnLoad(${JSON.stringify(path)}) names no Marn load: ${MARN_LOADS.join(', ')}`);
+  failNext.set(path);
 }
 
-function failing(): Response | null {
-  if (!failNext.get()) return null;
-  failNext.set(false);
+function failing(path: MarnLoad): Response | null {
+  if (failNext.get() !== path) return null;
+  failNext.set(null);
   return mainApi.fail('5001', '服务繁忙，请稍后再试');
 }
 
@@ -36,7 +43,7 @@ export const marnHandlers = [
   mainApi.get(
     'Marn/index',
     ({ user }) =>
-      failing() ?? {
+      failing('Marn/index') ?? {
         ...MARN_HOME,
         article_list: MARN_HOME.article_list.map((module) =>
           module.show_type === 1
@@ -46,22 +53,22 @@ export const marnHandlers = [
       },
     { auth: 'optional' },
   ),
-  mainApi.get('Marn/nowInfo', ({ user }) => failing() ?? { list: MARN_EVENTS.map((item) => eventFor(item, user?.uid ?? null)) }, { auth: 'optional' }),
+  mainApi.get('Marn/nowInfo', ({ user }) => failing('Marn/nowInfo') ?? { list: MARN_EVENTS.map((item) => eventFor(item, user?.uid ?? null)) }, { auth: 'optional' }),
   mainApi.get(
     'Marn/huodongInfo',
     ({ params, user }) => {
-      const failed = failing();
+      const failed = failing('Marn/huodongInfo');
       if (failed) return failed;
       const item = byId.get(Number(params.id));
       return item ? eventFor(item, user?.uid ?? null) : mainApi.fail('2001', '活动不存在');
     },
     { auth: 'optional', required: ['id'] },
   ),
-  mainApi.get('Marn/beforeList', () => failing() ?? { list: MARN_PAST }, { auth: 'optional' }),
+  mainApi.get('Marn/beforeList', () => failing('Marn/beforeList') ?? { list: MARN_PAST }, { auth: 'optional' }),
   mainApi.get(
     'Marn/courseList',
     ({ params }) => {
-      const failed = failing();
+      const failed = failing('Marn/courseList');
       if (failed) return failed;
       const list = MARN_TOPICS[String(params.cat_id)];
       return list ? { list } : mainApi.fail('2001', '专题不存在');
@@ -71,13 +78,13 @@ export const marnHandlers = [
   mainApi.get(
     'Marn/courseInfo',
     ({ params }) => {
-      const failed = failing();
+      const failed = failing('Marn/courseInfo');
       if (failed) return failed;
       return MARN_ARTICLES[Number(params.id)] ?? mainApi.fail('2001', '文章不存在');
     },
     { required: ['id'] },
   ),
-  mainApi.get('Marn/marnIntro', () => failing() ?? { content: MARN_INTRO }, { auth: 'optional' }),
+  mainApi.get('Marn/marnIntro', () => failing('Marn/marnIntro') ?? { content: MARN_INTRO }, { auth: 'optional' }),
   mainApi.post(
     'Marn/baoming',
     ({ params, user }) => {
@@ -92,13 +99,13 @@ export const marnHandlers = [
     },
     { required: ['id'] },
   ),
-  /** The demo's own switch, for the browser tests: the next Marn load fails. */
+  /** The demo's own switch, for the browser tests: the next Marn load of "path" fails. */
   mainApi.get(
     'demo/marn/failNext',
-    () => {
-      failNextMarnLoad();
+    ({ params }) => {
+      failNextMarnLoad(String(params.path) as MarnLoad);
       return null;
     },
-    { auth: 'none', sign: false },
+    { auth: 'none', sign: false, required: ['path'] },
   ),
 ];

@@ -36,15 +36,19 @@ interface SessionState {
   done: string[];
   /** The study sheets handed in this session: "uid:book_related_id" → the stored keys. */
   sheets: Record<string, string[]>;
-  failList: boolean;
+  failList: MarnList | null;
   refuseHandIn: string;
 }
 
-const state = defineSlice<SessionState>(() => ({ done: [], sheets: {}, failList: false, refuseHandIn: '' }));
+const state = defineSlice<SessionState>(() => ({ done: [], sheets: {}, failList: null, refuseHandIn: '' }));
 
-/** The next book or task list load fails. */
-export function failNextMarnList(): void {
-  state.set({ ...state.get(), failList: true });
+const MARN_LISTS = ['/marn/order/getChargePackageBooks', '/marn/order/getPackageBookTaskList'] as const;
+type MarnList = (typeof MARN_LISTS)[number];
+
+/** The next load of `path`, the books' list or a book's task list, fails; the other passes. */
+export function failNextMarnList(path: MarnList): void {
+  if (!MARN_LISTS.includes(path)) throw new Error(`failNextMarnList(${JSON.stringify(path)}) names no list: ${MARN_LISTS.join(', ')}`);
+  state.set({ ...state.get(), failList: path });
 }
 
 /** The next study sheet hand-in is refused with `message`. */
@@ -60,10 +64,10 @@ export function marnPackageRecords(): { done: string[]; sheets: Record<string, s
 
 const uidOf = (user: DemoAccount | null) => user?.uid ?? 0;
 
-function takeFailure(): boolean {
+function takeFailure(path: MarnList): boolean {
   const now = state.get();
-  if (!now.failList) return false;
-  state.set({ ...now, failList: false });
+  if (now.failList !== path) return false;
+  state.set({ ...now, failList: null });
   return true;
 }
 
@@ -168,7 +172,7 @@ export const marnPackageHandlers = [
   mainApi.get(
     '/marn/order/getChargePackageBooks',
     ({ params, user }) => {
-      if (takeFailure()) return mainApi.fail('5000', '服务繁忙，请稍后再试');
+      if (takeFailure('/marn/order/getChargePackageBooks')) return mainApi.fail('5000', '服务繁忙，请稍后再试');
       const packageId = Number(params.package_id);
       if (packageId === MARN_PAID_PACKAGE.package_id) {
         return {
@@ -189,7 +193,7 @@ export const marnPackageHandlers = [
   mainApi.get(
     '/marn/order/getPackageBookTaskList',
     ({ params, user }) => {
-      if (takeFailure()) return mainApi.fail('5000', '服务繁忙，请稍后再试');
+      if (takeFailure('/marn/order/getPackageBookTaskList')) return mainApi.fail('5000', '服务繁忙，请稍后再试');
       const sourceId = Number(params.product_source_id);
       const book = [...MARN_BOOKS, ...HAPPY_BOOKS].find((b) => b.product_source_id === sourceId);
       if (book) {

@@ -186,7 +186,7 @@ const answers = defineSlice(() => {
 const listenerCounts = defineSlice(() => new Map<number, number>());
 const nextLogId = defineSlice(() => ({ value: 88001 }));
 const calendars = defineSlice(() => new Map<number, { weeks: CalendarDay[][]; weekLit: boolean[]; monthLit: boolean }>());
-const failNext = defineSlice(() => ({ on: false }));
+const failNext = defineSlice<{ path: PlanRequest | null }>(() => ({ path: null }));
 const quarterFinished = defineSlice(() => ({ on: false }));
 
 /** From now on the quarter check answers that the plan's quarter is finished ("is_all_finish" 1). */
@@ -327,14 +327,22 @@ export function planAccountStars(uid: number): number {
   return answeredStars(uid) + accountRecords(uid, 'planPunch').length;
 }
 
-/** The next request of a plan page fails with a server error (the error views and retries). */
-export function failNextPlanRequest(): void {
-  failNext.set({ on: true });
+const PLAN_REQUESTS = ['Readingplanv3/readingPlan', 'Dailylistenv3/list', 'Dailycheckv3/list', 'Monthbookv3/info', 'Monthbookv3/BookInfo', '/v4/readingplan/getCalendar'] as const;
+type PlanRequest = (typeof PLAN_REQUESTS)[number];
+
+/**
+ * The next request of `path` (one of the plan pages' loads) fails with a server error (the error
+ * views and retries); the others pass. The path is required: a failure left to whichever request
+ * comes next falls on another when a page asks in another order.
+ */
+export function failNextPlanRequest(path: PlanRequest): void {
+  if (!PLAN_REQUESTS.includes(path)) throw new Error(`failNextPlanRequest(${JSON.stringify(path)}) names no plan request: ${PLAN_REQUESTS.join(', ')}`);
+  failNext.set({ path });
 }
 
-function takeFailure(): Response | null {
-  if (!failNext.get().on) return null;
-  failNext.set({ on: false });
+function takeFailure(path: PlanRequest): Response | null {
+  if (failNext.get().path !== path) return null;
+  failNext.set({ path: null });
   return mainApi.fail('5000', '服务繁忙，请稍后再试');
 }
 
@@ -411,8 +419,8 @@ function monthOf(params: Record<string, unknown>): number {
 }
 
 /** The package and month of a month's list, or the refusal (the switched failure first). */
-function monthRequest(params: Record<string, unknown>, user: DemoAccount | null): { plan: PlanPackage | null; month: number } | Response {
-  const failure = takeFailure();
+function monthRequest(params: Record<string, unknown>, user: DemoAccount | null, path: PlanRequest): { plan: PlanPackage | null; month: number } | Response {
+  const failure = takeFailure(path);
   if (failure) return failure;
   const plan = packageOf(params, user);
   if (plan instanceof Response) return plan;
@@ -423,7 +431,7 @@ function monthRequest(params: Record<string, unknown>, user: DemoAccount | null)
 
 function dailyList(kind: 'listen' | 'check') {
   return ({ params, user }: { params: Record<string, unknown>; user: DemoAccount | null }) => {
-    const asked = monthRequest(params, user);
+    const asked = monthRequest(params, user, kind === 'listen' ? 'Dailylistenv3/list' : 'Dailycheckv3/list');
     if (asked instanceof Response) return asked;
     const { plan, month } = asked;
     return {
@@ -561,7 +569,7 @@ export const readingPlanV3Handlers = [
   mainApi.get(
     'Readingplanv3/readingPlan',
     ({ params, user }) => {
-      const failure = takeFailure();
+      const failure = takeFailure('Readingplanv3/readingPlan');
       if (failure) return failure;
       const plan = packageOf(params, user);
       if (plan instanceof Response) return plan;
@@ -576,7 +584,7 @@ export const readingPlanV3Handlers = [
   mainApi.get(
     'Monthbookv3/info',
     ({ params, user }) => {
-      const asked = monthRequest(params, user);
+      const asked = monthRequest(params, user, 'Monthbookv3/info');
       if (asked instanceof Response) return asked;
       const { plan, month } = asked;
       const list = BOOK_TASKS.map((_, i) => bookTask(plan, month, i, user));
@@ -598,7 +606,7 @@ export const readingPlanV3Handlers = [
   mainApi.get(
     '/v4/readingplan/getCalendar',
     ({ params, user }) => {
-      const failure = takeFailure();
+      const failure = takeFailure('/v4/readingplan/getCalendar');
       if (failure) return failure;
       const plan = calendarPackage(params, user);
       if (plan instanceof Response) return plan;
@@ -764,7 +772,7 @@ readingPlanV3Handlers.push(
   mainApi.get(
     'Monthbookv3/BookInfo',
     ({ params, user }) => {
-      const failure = takeFailure();
+      const failure = takeFailure('Monthbookv3/BookInfo');
       if (failure) return failure;
       const chapter = DAY_CHAPTERS.find((each) => each.book_related_id === Number(params.book_related_id));
       return chapter ? dayChapterInfo(chapter, Number(params.product_source_id), user) : bookInfo(Number(params.product_source_id), user);

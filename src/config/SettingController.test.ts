@@ -77,6 +77,9 @@ describe('connection status', () => {
     const controller = new SettingController();
     created.push(controller);
     webConnectivity.setResult('none');
+    // The watch's code is loaded on its first use: had the watch started, it would have run by
+    // the time the code is here and a task has passed.
+    await import('./connectionWatch');
     await flush();
     webConnectivity.emit('none');
     await flush();
@@ -84,8 +87,7 @@ describe('connection status', () => {
     expect(errors).toHaveLength(0);
 
     loaded();
-    await flush();
-    expect(controller.connectionStatus).toBe('ConnectivityResult.none');
+    await vi.waitFor(() => expect(controller.connectionStatus).toBe('ConnectivityResult.none'));
     expect(errors).toHaveLength(1);
   });
 

@@ -10,6 +10,11 @@ import { lazyPage } from './lazyPage';
 import { NoAnimRouteBuilder, routeOfKind, type RouteKind } from './routeKinds';
 import { defineRoute } from './rows';
 import { cleanUpRouterTests, loginProbeRow, probeRow, signIn, withRows } from '../config/router/testHarness';
+import { holdUnprompted } from '../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 // These tests drive the router with probe rows: the real sign-in rows stay out of the table.
 vi.mock('../config/routes/loginRows', () => ({ loginRows: [] }));

@@ -14,6 +14,11 @@ import { OverlayHost } from '../common/overlay/OverlayHost';
 import { ScreenUtil } from '../utils/screen';
 import { FIRST_LOAD_WAIT_MS, pageCodeShown } from '../common/waits.testing';
 import { MARN_PAST } from '../../demo/main/marn.fixtures';
+import { holdUnprompted } from '../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 学习回顾 or 温馨提示 or 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 
 /**

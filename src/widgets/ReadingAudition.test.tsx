@@ -9,6 +9,11 @@ import { renderPlanPage, sentTo, setUpPlanTest, tearDownPlanTest } from '../page
 import { PACKAGE_FAILED, productIdListOf, ReadingAudition, summaryText } from './ReadingAudition';
 import { demoServer } from '../../demo/node';
 import { mainApi } from '../../demo/main/api';
+import { holdUnprompted } from '../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 beforeEach(async () => {

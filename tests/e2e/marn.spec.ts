@@ -56,7 +56,7 @@ test('图图妈妈 finds Marn on the home banner, signs up, and walks its pages'
   await page.goBack();
 
   // "关于Marn": once failing, then "重试" shows the introduction.
-  await page.evaluate(() => fetch('https://api.demo.tovan.local/api/demo/marn/failNext'));
+  await page.evaluate(() => fetch('https://api.demo.tovan.local/api/demo/marn/failNext?path=Marn/marnIntro'));
   await home.getByRole('button', { name: '关于Marn' }).click();
   const about = route(page, 'marn_about');
   await about.getByRole('button', { name: '重试' }).click();

@@ -4,7 +4,8 @@
  * only makes the test fail when every core is busy, so a `findBy…` or `waitFor` of Testing Library
  * carries none but a longer one. A wait whose timing out is what the test checks (under
  * `.rejects`, in a `.catch` or a `try`) keeps its cap, and so does `vi.waitFor`, whose own default
- * is a second.
+ * is a second. Every file is read that could wait so: the tests, their helpers (`*.testing.ts(x)`)
+ * and the harnesses; a cap named by a constant of the file counts as its number.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -26,6 +27,21 @@ export function shortWaits(file: string, source: string): string[] {
     }
     return false;
   };
+  const constants = new Map<string, ts.Expression>();
+  const noteConstants = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isVariableDeclarationList(node.parent) && node.parent.flags & ts.NodeFlags.Const) constants.set(node.name.text, node.initializer);
+    ts.forEachChild(node, noteConstants);
+  };
+  noteConstants(sf);
+  const capOf = (value: ts.Expression, depth = 0): number | null => {
+    if (ts.isNumericLiteral(value)) return Number(value.text.replace(/_/g, ''));
+    if (ts.isIdentifier(value) && depth < 5 && constants.has(value.text)) return capOf(constants.get(value.text)!, depth + 1);
+    if (ts.isBinaryExpression(value) && value.operatorToken.kind === ts.SyntaxKind.AsteriskToken) {
+      const [left, right] = [capOf(value.left, depth + 1), capOf(value.right, depth + 1)];
+      return left === null || right === null ? null : left * right;
+    }
+    return null;
+  };
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && node.arguments.length >= 2) {
       const callee = node.expression;
@@ -33,7 +49,8 @@ export function shortWaits(file: string, source: string): string[] {
       const last = node.arguments[node.arguments.length - 1];
       if (name && WAIT.test(name) && last && ts.isObjectLiteralExpression(last) && !timingOutIsChecked(node)) {
         const cap = last.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(sf) === 'timeout');
-        if (cap && ts.isNumericLiteral(cap.initializer) && Number(cap.initializer.text.replace(/_/g, '')) < FIRST_LOAD_WAIT_MS) {
+        const ms = cap ? capOf(cap.initializer) : null;
+        if (cap && ms !== null && ms < FIRST_LOAD_WAIT_MS) {
           found.push(`${file}:${sf.getLineAndCharacterOfPosition(cap.getStart(sf)).line + 1}`);
         }
       }
@@ -57,13 +74,17 @@ describe('the waits of the tests', () => {
     ['a wait in a try', `${lib}try { await screen.findByText('x', undefined, { timeout: 300 }); } catch { /* not shown */ }`, 0],
     ['vi.waitFor, whose default is a second', `${lib}await vi.waitFor(() => x, { timeout: 5000 });`, 0],
     ['a file without Testing Library', "await waitFor(() => x, { timeout: 5000 });", 0],
+    ['a cap held by a constant', `${lib}const SHORT = 5 * 1000;\nawait screen.findByText('x', undefined, { timeout: SHORT });`, 1],
+    ['a long cap held by a constant', `${lib}const LONG = 60_000;\nawait screen.findByText('x', undefined, { timeout: LONG });`, 0],
   ])('finds %s', (_name, source, count) => {
     expect(shortWaits('src/x.test.tsx', source)).toHaveLength(count);
   });
 
-  it('cap no wait below the suite’s in any test', () => {
-    const files = execFileSync('git', ['ls-files', '*.test.ts', '*.test.tsx'], { encoding: 'utf8' }).split('\n').filter(Boolean);
-    expect(files.length).toBeGreaterThan(500);
+  it('cap no wait below the suite’s in any test, helper or harness', () => {
+    // every source file: shortWaits reads only those that use Testing Library
+    const files = execFileSync('git', ['ls-files', '*.ts', '*.tsx'], { encoding: 'utf8' }).split('\n').filter(Boolean);
+    expect(files.filter((file) => /\.test\.tsx?$/.test(file)).length).toBeGreaterThan(500);
+    expect(files).toEqual(expect.arrayContaining(['src/pages/tab/tabFrameHarness.testing.tsx', 'src/config/router/testHarness.tsx']));
     const found = files.flatMap((file) => shortWaits(file, readFileSync(file, 'utf8')));
     expect(found, 'drop the cap: the wait ends as soon as its page shows, and FIRST_LOAD_WAIT_MS leaves room for a busy machine').toEqual([]);
   });

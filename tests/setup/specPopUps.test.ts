@@ -6,18 +6,19 @@
  * at such a route (visits it or names it) and neither expects the pop-up (names its dialog) nor
  * holds it (`closeWhenShown` with its `POP_UPS` entry), naming the test's file and line.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { sourceModules } from '../../src/navigation/importGraph.testing';
 import { POP_UPS, type PopUp } from '../e2e/popUps';
-import { routesNamed, routesShowing, specTests, unpromptedCallers, type Read, type SpecTest } from './specPopUps.testing';
+import { HOLDS_EVERY, routesNamed, routesShowing, specTests, unpromptedCallers, type Read, type SpecTest } from './specPopUps.testing';
 
-const readFile: Read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+const readFile: Read = (file) => (existsSync(file) && statSync(file).isFile() ? readFileSync(file, 'utf8') : null);
 
 const nameMatches = (popUp: PopUp, text: string) => (typeof popUp.name === 'string' ? text === popUp.name : popUp.name.test(text));
 
 /** Whether a test expects or holds `popUp` (its `POP_UPS` key, or its dialog's name among its strings). */
-const minds = (spec: SpecTest, key: string, popUp: PopUp) => spec.popUps.includes(key) || spec.strings.some((text) => nameMatches(popUp, text));
+const minds = (spec: SpecTest, key: string, popUp: PopUp) => spec.popUps.includes(key) || spec.popUps.includes(HOLDS_EVERY) || spec.strings.some((text) => nameMatches(popUp, text));
 
 /**
  * The tests that look at a route where pop-ups of a module can show and mind none of them, one
@@ -70,6 +71,19 @@ describe('the browser specs and the pop-ups that come by themselves', () => {
   });
 });
 
+describe('the unit tests and the pop-ups that come by themselves', () => {
+  const files = [...sourceModules('src')];
+  const callers = unpromptedCallers(files, readFile);
+  const showing = routesShowing(files, readFile, [...new Set([...callers, ...Object.values(POP_UPS).flatMap((popUp: PopUp) => popUp.from)])]);
+  const testFiles = execFileSync('git', ['ls-files', 'src/*.test.tsx', 'demo/*.test.tsx'], { encoding: 'utf8' }).split('\n').filter(Boolean);
+
+  test('every unit test that opens a page such a pop-up can cover holds it or expects it', () => {
+    const tests = testFiles.flatMap((file) => specTests(file, readFile));
+    expect(tests.length).toBeGreaterThan(3000);
+    expect(unminded(tests, POP_UPS, showing).map((line) => line.replace(/\(closeWhenShown\(page, [^)]*\)\)$/, '(holdUnprompted() or expectUnprompted())'))).toEqual([]);
+  });
+});
+
 describe('the check itself', () => {
   const popUp: PopUp = { name: '恭喜获得', close: async () => {}, from: ['src/pages/shards.tsx'] };
   const showing = new Map([['src/pages/shards.tsx', ['app:camp_page', 'halvo:/shell']]]);
@@ -101,5 +115,16 @@ describe('the check itself', () => {
     ['says why none comes', `test('a', async ({ page }) => {\n  // no pop-up here: the camp has no new pieces\n  await page.goto('/?path=app:camp_page');\n});`, ''],
   ])('a test that %s passes', (_, code, helper) => {
     expect(check(code, helper)).toEqual([]);
+  });
+
+  const unitCheck = (code: string) => unminded(specTests('src/x.test.tsx', (file) => (file === 'src/x.test.tsx' ? code : null)), { shards: popUp }, showing);
+  test.each([
+    ['opens the page', `test('a', async () => { await openHalvo('/shell'); });`, 1],
+    ['names the page in its table', `test.each([['x', '/shell']])('a %s', async (_x, route) => { await openHalvo(route); });`, 1],
+    ['holds the pop-ups', `test('a', async () => { holdUnprompted(); await openHalvo('/shell'); });`, 0],
+    ['holds them before each test', `beforeEach(() => void holdUnprompted());\ntest('a', async () => { await openHalvo('/shell'); });`, 0],
+    ['expects them', `test('a', async () => { expectUnprompted(); await openHalvo('/shell'); });`, 0],
+  ])('a unit test that %s is found as the browser tests are', (_, code, count) => {
+    expect(unitCheck(code)).toHaveLength(count);
   });
 });

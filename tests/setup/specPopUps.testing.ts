@@ -200,13 +200,24 @@ interface ModuleCode {
 }
 
 const TEST_CALLS = new Set(['test', 'it']);
+
+/**
+ * What a unit test calls to take its pop-ups in hand (src/common/unpromptedDialogs.testing.ts):
+ * either holds or expects every pop-up that comes by itself, noted as `HOLDS_EVERY`.
+ */
+const UNIT_HOLDS = new Set(['holdUnprompted', 'expectUnprompted']);
+export const HOLDS_EVERY = '*';
+
+/** A module whose functions a test's are followed into: the browser tests' helpers, the unit tests' (`*.testing.ts(x)`, harnesses). */
+const isTestHelper = (module: string) => module.startsWith('tests/e2e/') || /\.testing\.tsx?$|[Hh]arness[^/]*\.tsx?$/.test(module);
 const HOOKS = new Set(['beforeEach', 'beforeAll']);
 
 function calleeParts(call: ts.CallExpression): string[] {
   const parts: string[] = [];
   let at: ts.Expression = call.expression;
-  while (ts.isPropertyAccessExpression(at)) {
-    parts.unshift(at.name.text);
+  // `test.each(table)(title, body)`: the call of what `test.each(…)` gives
+  while (ts.isPropertyAccessExpression(at) || ts.isCallExpression(at)) {
+    if (ts.isPropertyAccessExpression(at)) parts.unshift(at.name.text);
     at = at.expression;
   }
   if (ts.isIdentifier(at)) parts.unshift(at.text);
@@ -257,6 +268,7 @@ export function specTests(file: string, read: Read): SpecTest[] {
         strings.add(at.head.text);
         for (const span of at.templateSpans) strings.add(span.literal.text);
       } else if (ts.isPropertyAccessExpression(at) && ts.isIdentifier(at.expression) && at.expression.text === 'POP_UPS') popUps.add(at.name.text);
+      else if (ts.isIdentifier(at) && UNIT_HOLDS.has(at.text) && ts.isCallExpression(at.parent) && at.parent.expression === at) popUps.add(HOLDS_EVERY);
       else if (ts.isIdentifier(at) && !(ts.isPropertyAccessExpression(at.parent) && at.parent.name === at)) {
         const local = module.declared.get(at.text);
         const key = `${path}#${at.text}`;
@@ -266,7 +278,7 @@ export function specTests(file: string, read: Read): SpecTest[] {
         }
         const from = module.imported.get(at.text);
         const fromKey = from ? `${from.module}#${from.name}` : '';
-        if (from && from.module.startsWith('tests/e2e/') && !seen.has(fromKey)) {
+        if (from && isTestHelper(from.module) && !seen.has(fromKey)) {
           seen.add(fromKey);
           const other = moduleOf(from.module)?.declared.get(from.name);
           if (other) gather(from.module, other, strings, popUps, seen);
@@ -296,9 +308,12 @@ export function specTests(file: string, read: Read): SpecTest[] {
       return inner;
     };
     const here = nodes.flatMap(calls);
-    const ownHooks = [...hooks, ...here.filter((call) => HOOKS.has(calleeParts(call).at(-1) ?? '') && TEST_CALLS.has(calleeParts(call)[0]))];
+    // `test.beforeEach(…)` of the browser tests, a bare `beforeEach(…)` of the unit tests
+    const isHook = (parts: string[]) => HOOKS.has(parts.at(-1) ?? '') && (TEST_CALLS.has(parts[0]) || parts.length === 1);
+    const ownHooks = [...hooks, ...here.filter((call) => isHook(calleeParts(call)))];
     for (const call of here) {
       const parts = calleeParts(call);
+      if (isHook(parts)) continue;
       if (!TEST_CALLS.has(parts[0])) {
         // `[…].forEach((x) => test(…))` and the like.
         const body = call.arguments.find((argument) => ts.isArrowFunction(argument) || ts.isFunctionExpression(argument));
@@ -316,7 +331,9 @@ export function specTests(file: string, read: Read): SpecTest[] {
       const strings = new Set<string>();
       const popUps = new Set<string>();
       const seen = new Set<string>();
-      for (const node of [body, ...ownHooks]) gather(file, node, strings, popUps, seen);
+      // the table of `test.each(table)(…)`, whose rows name what each run opens
+      const table = ts.isCallExpression(call.expression) ? [...call.expression.arguments] : [];
+      for (const node of [body, ...table, ...ownHooks]) gather(file, node, strings, popUps, seen);
       const [title] = call.arguments;
       tests.push({
         file,

@@ -4,6 +4,11 @@ import { SpUtil } from '../../utils/SpUtil';
 import { generateRoute } from '../../navigation/generateRoute';
 import '../router/table';
 import { pagePropsOf } from '../../navigation/lazyPage.testing';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 学习回顾 or 温馨提示 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 beforeEach(async () => {
   await SpUtil.getInstance();

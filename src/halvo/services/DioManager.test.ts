@@ -145,7 +145,7 @@ describe('replies', () => {
   });
 
   test('601 starts one login flow and still reaches the caller', async () => {
-    halvoApp.failNext('login-expired');
+    halvoApp.failNext('login-expired', 'apis/appuser/getUserInfo');
     const reply = await client().get('apis/appuser/getUserInfo');
     expect(reply?.code).toBe(601);
     expect(reply?.msg).toBe('登录已过期');
@@ -168,15 +168,25 @@ describe('replies', () => {
     expect(loginExpired).not.toHaveBeenCalled();
   });
 
+  test('a fault falls on the request it names only: another request sent first passes; one that names none is refused', async () => {
+    halvoApp.failNext('server-error', '/apis/appuser/getUserInfo');
+    expect((await client().get('product/teachercert/degreeList'))?.code).toBe(halvoApp.codes.ok);
+    await expect(client().get('apis/appuser/getUserInfo')).resolves.toBeUndefined();
+    expect((await client().get('apis/appuser/getUserInfo'))?.code).toBe(halvoApp.codes.ok);
+    for (const route of ['', '/', undefined]) {
+      expect(() => halvoApp.failNext('server-error', route as string)).toThrow(/names no request/);
+    }
+  });
+
   test('a status 500 is a transfer failure: nothing returned, no login flow', async () => {
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', 'apis/appuser/getUserInfo');
     await expect(client().get('apis/appuser/getUserInfo')).resolves.toBeUndefined();
     expect(loginExpired).not.toHaveBeenCalled();
     expect(logs).toContain('error');
   });
 
   test.each([
-    ['a web page with status 200', () => halvoApp.failNext('html')],
+    ['a web page with status 200', () => halvoApp.failNext('html', 'apis/appuser/getUserInfo')],
     ['a web page under a JSON type', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('<!DOCTYPE html><html><body>502</body></html>', { headers: { 'Content-Type': 'application/json' } })))],
     ['broken JSON', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('{"code":10000,', { headers: { 'Content-Type': 'application/json' } })))],
     ['an empty body', () => demoServer.use(http.get(/index\.php/, () => new HttpResponse('', { headers: { 'Content-Type': 'application/json' } })))],

@@ -13,6 +13,11 @@ import { appAudio } from './appAudio';
 import { loadedSong } from '../../controllers/playItemModels';
 import { reopenOwner } from './BottomControllerBar';
 import { BoxWithBottomPlayerController } from './BoxWithBottomPlayerController';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let audio: FakeAudio;
 

@@ -113,7 +113,7 @@ describe('tabs and chips', () => {
 
 describe('failures', () => {
   test('a failed category load shows the error view alone; its retry loads them', async () => {
-    failNextBookLoad();
+    failNextBookLoad('categories');
     renderPlanPage(() => <ZadBookList />, toasts);
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: '图书' })).toBeNull();
@@ -124,7 +124,7 @@ describe('failures', () => {
   test('a failed list shows the error view, is not kept and is asked for again', async () => {
     const h = await open();
     await screen.findByText('安徒生童话');
-    failNextBookLoad();
+    failNextBookLoad('goods');
     fireEvent.click(screen.getByRole('tab', { name: '科普百科' }));
     expect(await screen.findByText('加载失败')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '儿童文学' }));

@@ -61,7 +61,7 @@ describe('the rows', () => {
   });
 
   test.each([
-    ['refused', () => refuseNextCartRequest(), '购物车服务繁忙，请稍后再试'],
+    ['refused', () => refuseNextCartRequest('cart/handle'), '购物车服务繁忙，请稍后再试'],
     ['answered by a server error', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('oops', { status: 500 }))), COUNT_NOT_CHANGED],
     ['answered by broken JSON', () => demoServer.use(mainApi.post('cart/handle', () => new HttpResponse('{"code":"0000",', { headers: { 'Content-Type': 'application/json' } }))), COUNT_NOT_CHANGED],
     ['lost', () => demoServer.use(mainApi.post('cart/handle', () => HttpResponse.error())), NETWORK_TRY_AGAIN],
@@ -142,7 +142,7 @@ describe('deleting', () => {
 
   test('a failed delete keeps the dialog open; every row deleted shows the empty view', async () => {
     await openCart();
-    refuseNextCartRequest();
+    refuseNextCartRequest('cart/clear');
     const client = vi.spyOn(HttpApi, 'requestPmo');
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     await userEvent.click(screen.getByText('确定'));

@@ -9,6 +9,11 @@ import { fireAndDeliver } from '../../common/waits.testing';
 import { renderPlanPage, setUpPlanTest, tearDownPlanTest } from '../readingplanv3/planHarness.testing';
 import { DailyCheckWeekPage } from './DailyCheckWeekPage';
 import { DialyCheckPage, splitWeeks } from './DialyCheckPage';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 beforeEach(async () => {

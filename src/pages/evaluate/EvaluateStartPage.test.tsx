@@ -8,6 +8,11 @@ import { reduceMotion, renderWithNavigator } from '../../ui/renderWithNavigator'
 import { ScreenUtil } from '../../utils/screen';
 import { SpUtil } from '../../utils/SpUtil';
 import { EvaluateStartPage } from './EvaluateStartPage';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 学习回顾 or 温馨提示 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 let jumps: Array<[string, unknown]>;

@@ -64,7 +64,7 @@ export function openWorksRoute(name: string, args: Record<string, unknown> = {},
 }
 
 /** The card of the work by its author and title. */
-export const workCard = (nickname: string, title: string) => screen.findByRole('button', { name: `${nickname}的作品：${title}` }, { timeout: 5000 });
+export const workCard = (nickname: string, title: string) => screen.findByRole('button', { name: `${nickname}的作品：${title}` });
 
 /** The like pill of a card: its heart picture and count. */
 export function pillOf(card: HTMLElement): { pill: HTMLElement; stars: string; active: boolean } {

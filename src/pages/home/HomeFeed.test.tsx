@@ -24,6 +24,10 @@ import { expectUnprompted, holdUnprompted } from '../../common/unpromptedDialogs
 import { FEED_TEXT_STYLES } from './FeedWarmup';
 import { studyLogicSeam, type HomeStudyLogic } from './homeSeams';
 
+// The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
+
 
 let toasts: string[];
 let events: Array<[string, Record<string, unknown>]>;

@@ -181,7 +181,7 @@ describe('the past events and the introduction', () => {
   });
 
   test('a failed introduction shows the error view; "重试" shows it', async () => {
-    failNextMarnLoad();
+    failNextMarnLoad('Marn/marnIntro');
     renderWithNavigator(() => <MarnAbout />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByText(/Marn是Tovan的亲子阅读推广计划/)).toBeTruthy();

@@ -102,7 +102,7 @@ describe('my courses', () => {
   });
 
   test('a failed load shows "重试", which loads again', async () => {
-    failNextMarnList();
+    failNextMarnList('/marn/order/getChargePackageBooks');
     open('marn_paid_task_list', () => <PaidTaskList productId="601" packageId={2201} />);
     await userEvent.click(await screen.findByText('重试'));
     expect(await screen.findByText('马恩亲子共读·绘本包')).toBeTruthy();

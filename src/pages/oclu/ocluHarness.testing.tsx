@@ -30,4 +30,4 @@ export function showOcluPage(page: () => ReactNode): PlanHarness {
 }
 
 /** Waits for a text of the loaded page. */
-export const loaded = (text: string | RegExp) => screen.findByText(text, undefined, { timeout: 5000 });
+export const loaded = (text: string | RegExp) => screen.findByText(text);

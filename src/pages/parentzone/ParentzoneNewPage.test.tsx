@@ -29,6 +29,11 @@ import { LEARNING_SWITCH_FAILED, ParentzoneController } from './ParentzoneContro
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
 import { readingData, recitation } from './parentzoneReplies';
 import { sessionAt } from '../../../demo/common/demoClock';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const account = (nickname: string) => DEMO_ACCOUNTS.find((a) => a.nickname === nickname)!;
 const TUTU_MUM = account('图图妈妈');
@@ -120,7 +125,7 @@ describe('the parent tab as 图图妈妈 meets it', () => {
   });
 
   test.each([
-    ['a refusal', () => failNextFamilyRequest(), '服务繁忙，请稍后再试'],
+    ['a refusal', () => failNextFamilyRequest('/api/pmo/family/readData'), '服务繁忙，请稍后再试'],
     ['a lost connection', () => demoServer.use(http.get(/\/api\/pmo\/family\/readData/, () => HttpResponse.error(), { once: true })), NETWORK_TRY_AGAIN],
     ['a broken reply', () => demoServer.use(http.get(/\/api\/pmo\/family\/readData/, () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } }), { once: true })), LEARNING_SWITCH_FAILED],
   ])('a period whose figures fail with %s: the switch goes back to the figures on show and says so', async (_, fail, words) => {
@@ -290,7 +295,7 @@ describe('signed in or out, and the refresh events', () => {
   test('a failed replay load keeps the list it had', async () => {
     await signInDemoUser(TUTU_MUM);
     await openTab();
-    failNextFamilyRequest();
+    failNextFamilyRequest('/api/pmo/family/broadcast');
     await fireAndDeliver(new ParentZoneRefreshModel());
     await answered();
     expect(screen.getAllByTestId('replay-card')).toHaveLength(4);

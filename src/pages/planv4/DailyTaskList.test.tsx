@@ -18,6 +18,11 @@ import { setDemoServerTime } from '../../../demo/gateway/adverts';
 import { demoServer } from '../../../demo/node';
 import { failNextPlanV4Request } from '../../../demo/main/readingPlanV4';
 import { afterTapLetGo } from '../../common/waits.testing';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 beforeEach(async () => {

@@ -13,6 +13,11 @@ import { taskNotice } from './readCampNewReplies';
 import { CampCommonWidget } from './CampCommonWidget';
 import { runContentAction, type CampHome } from './camp_home/upgradedCampActions';
 import { campContent, campModule } from './campHomeReplies';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜获得 or 恭喜你完成了本周任务! by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 
 let router: MountedRouter;

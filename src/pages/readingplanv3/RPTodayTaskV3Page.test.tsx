@@ -10,6 +10,11 @@ import { todayTask, todayTasks } from './readPlanV3Replies';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { OLDER_PLAN_PACKAGE } from '../../../demo/main/readingPlanV3Tasks';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 beforeEach(async () => {

@@ -140,7 +140,7 @@ describe('the loaders', () => {
     expect(controller.viewState).toBe(ViewState.error);
     expect(controller.plan).toBe(kept);
 
-    failNextPlanRequest();
+    failNextPlanRequest('Dailylistenv3/list');
     const listen = new ReadPlanV3Controller();
     await listen.initDailyListenWeekData({ package_id: 3003, month_num: 2 });
     expect(listen.viewState).toBe(ViewState.error);

@@ -130,7 +130,7 @@ test('only the stations of the payload are drawn', async () => {
 });
 
 test('a failed load shows the error view; "重试" loads again', async () => {
-  failNextPlanRequest();
+  failNextPlanRequest('Readingplanv3/readingPlan');
   renderPlanPage(() => <ReadingPlanIndexV3Page packageId={3003} grade={3} />, toasts);
   await userEvent.click(await screen.findByRole('button', { name: '重试' }));
   expect(await screen.findByText('第二个月')).toBeTruthy();

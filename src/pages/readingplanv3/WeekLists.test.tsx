@@ -13,6 +13,11 @@ import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { sessionWeekDayName } from '../../../demo/common/demoClock';
 import { TODAY_POSITION } from '../../../demo/main/readingPlanV3.fixtures';
+import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 let toasts: string[];
 let records: Array<[string, Record<string, unknown>]>;

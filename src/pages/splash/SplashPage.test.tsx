@@ -424,6 +424,9 @@ describe('start-up order', () => {
     }
   });
 
+  // The tests of what the state decides hand in a wait without an end (`startSplashState(Infinity)`):
+  // on a busy machine the demo's replies come later than the app's wait, which those of the wait
+  // itself run on their fake clock.
   describe("state started before the page, a returning parent's later run", () => {
     beforeEach(async () => {
       await laterRun();
@@ -446,7 +449,7 @@ describe('start-up order', () => {
       youzanShopSeam.set({ yzInitCig, skipYouzanPage: async () => {} });
       const serverTime = vi.spyOn(AdvertShows, 'getCurrentServerTime');
       try {
-        await startSplashState();
+        await startSplashState(Infinity);
         expect(frameFirstPage()).toEqual({ name: 'tab', arguments: args });
         expect(takeReopenTab()).toBeNull();
         // No page takes the state over: one that mounts later starts a state of its own.
@@ -461,7 +464,7 @@ describe('start-up order', () => {
 
     test('with an advert to show the frame renders the page, which shows it', async () => {
       setStartPageScenario('due');
-      await startSplashState();
+      await startSplashState(Infinity);
       expect(frameFirstPage()).toBeNull();
       mountSplash();
       expect(await screen.findByText(/\| 跳过$/)).toBeTruthy();
@@ -497,6 +500,37 @@ describe('start-up order', () => {
       await eventually(() => expect(splash.names()).toEqual(['tab']));
       expect(frameFirstPage()).toBeNull();
     });
+
+    test('an advert the start-page list brings only once the wait is over still shows on the page the frame rendered, which lands when it is done', async () => {
+      const list = gate();
+      demoServer.use(
+        gateway.get(
+          '/api/pmo/advert/list',
+          async ({ params }) => {
+            if (params.advert_posi_code !== 'startpage') return { list: [] };
+            await list.promise;
+            return { list: [advert()] };
+          },
+          { auth: 'none' },
+        ),
+      );
+      const advertList = vi.spyOn(AdvertShows, 'getAdvertList');
+      let ready = false;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      void startSplashState().then(() => (ready = true));
+      await eventually(() => expect(advertList).toHaveBeenCalledWith('startpage'));
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS));
+      await eventually(() => expect(ready).toBe(true));
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      expect(frameFirstPage()).toBeNull();
+      const splash = mountSplash();
+
+      list.open();
+      expect(await screen.findByRole('button', { name: '3 | 跳过' })).toBeTruthy();
+      expect(splash.names()).toEqual(['/']);
+      await tick(3);
+      await eventually(() => expect(splash.names()).toEqual(['tab']));
+    });
   });
 
   test('state started before the page, first run: nothing shown and nothing asked before the page mounts; the prompt before the requests', async () => {
@@ -521,7 +555,7 @@ describe('start-up order', () => {
   });
 
   test('state started before the page, first run: the page shows the guide in its first render', async () => {
-    await startSplashState();
+    await startSplashState(Infinity);
     mountSplash();
     expect(screen.getAllByRole('img', { name: /^引导页/ })).toHaveLength(3);
     expect(await screen.findByRole('button', { name: '同意' })).toBeTruthy();

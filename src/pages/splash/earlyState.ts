@@ -27,18 +27,20 @@ export function frameFirstPage(): RouteSettings | null {
  * Starts the splash page's state while the frame's code still runs and the frame mounts, so
  * that its first requests overlap the first render. Call it once start-up has started the
  * consented services: the first request waits for them. Resolves once the state has started
- * and, on a first run, shows the guide.
+ * and, on a first run, shows the guide; on a later run once its first view is known, or
+ * `firstViewWaitMs` has passed (FIRST_VIEW_WAIT_MS; a test that looks at what the state decides
+ * hands in `Infinity`, so that a busy machine's slow replies do not run past the wait).
  */
-export function startSplashState(): Promise<void> {
+export function startSplashState(firstViewWaitMs: number = FIRST_VIEW_WAIT_MS): Promise<void> {
   // Started at once (a failing start is logged, and the page starts a state of its own).
-  early ??= (async () => startState())().catch((error: unknown) => {
+  early ??= (async () => startState(firstViewWaitMs))().catch((error: unknown) => {
     debugLog(`splash: ${String(error)}`);
     return null;
   });
   return early.then(() => undefined);
 }
 
-function startState(): Promise<EarlySplashState> {
+function startState(firstViewWaitMs: number): Promise<EarlySplashState> {
   firstPage = null;
   let route: Route<unknown> | null = null;
   let navigator: NavigatorState | null = null;
@@ -67,9 +69,11 @@ function startState(): Promise<EarlySplashState> {
   started = state;
   // The frame renders once the state knows what its first view is: a first run's guide then
   // shows in the page's first render, and a later run's landing on the tabs is the frame's first
-  // page. The launch screen shows meanwhile, for FIRST_VIEW_WAIT_MS at the most.
+  // page. The launch screen shows meanwhile, for the wait at the most (none without an end).
   let waited: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => (waited = setTimeout(resolve, FIRST_VIEW_WAIT_MS)));
+  const bound = new Promise<void>((resolve) => {
+    if (Number.isFinite(firstViewWaitMs)) waited = setTimeout(resolve, firstViewWaitMs);
+  });
   return Promise.race([controller.firstViewKnown(), bound]).then(() => {
     clearTimeout(waited);
     rendering = true;

@@ -31,8 +31,8 @@ import { pageCodeShown } from '../../common/waits.testing';
 
 /** Waits for the frame's bar, then for its pages, which follow once the app's services have loaded. */
 async function frameShown(): Promise<void> {
-  await screen.findByRole('tablist', undefined, { timeout: 5000 });
-  await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull(), { timeout: 5000 });
+  await screen.findByRole('tablist');
+  await waitFor(() => expect(document.querySelector('[data-tab-page]')).not.toBeNull());
 }
 
 /** Opens "tab" with the arguments as the only route and waits for its bar alone. */
@@ -42,7 +42,7 @@ export async function openTabBar(args?: Record<string, unknown>, { strict = fals
   act(() => {
     void router.navigator.pushNamedAndRemoveUntil('tab', () => false, args);
   });
-  await screen.findByRole('tablist', undefined, { timeout: 5000 });
+  await screen.findByRole('tablist');
   return router;
 }
 
@@ -75,7 +75,7 @@ export async function openReadyTabRoute(args?: Record<string, unknown>): Promise
   const { TabFrameStartup } = await import('./tabFrameStartup');
   const begun = vi.spyOn(TabFrameStartup.prototype, 'afterServices');
   const router = await openTabRoute(args);
-  await waitFor(() => expect(begun).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(begun).toHaveBeenCalled());
   return router;
 }
 

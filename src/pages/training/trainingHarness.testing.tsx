@@ -59,4 +59,4 @@ export function showPage(page: () => ReactNode): ShownPage {
 export const usageEvents = () => umengWeb.calls.filter((call) => call.op === 'event').map((call) => (call.op === 'event' ? call.event : ''));
 
 /** Waits for a text of the loaded page. */
-export const loaded = (text: string | RegExp) => screen.findByText(text, undefined, { timeout: 5000 });
+export const loaded = (text: string | RegExp) => screen.findByText(text);

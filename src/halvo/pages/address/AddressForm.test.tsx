@@ -94,7 +94,7 @@ describe('a save without a reply', () => {
     await openHalvo('/updateaddress?adrs_id=501');
     await waitFor(() => expect(box('请输入收货人').value).toBe('李老师'), { timeout: FIRST_LOAD_MS });
     type('请输入收货人', '李老师二');
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', 'apis/appaddress/editAddress');
     save();
     await waitFor(() => expect(shop.toasts).toEqual(['编辑失败']));
     expect(shop.names().at(-1)).toBe('/updateaddress?adrs_id=501');

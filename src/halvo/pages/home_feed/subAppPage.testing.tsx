@@ -97,7 +97,7 @@ export function pageOf(route: string): Promise<PageScope> {
 /** Enters the sub-app as 李老师, then opens `route` over the portal. */
 export async function openOverPortal(harness: SubAppHarness, route: string): Promise<PageScope> {
   await harness.enter();
-  await screen.findByRole('navigation', { name: '底部导航' }, { timeout: 5000 });
+  await screen.findByRole('navigation', { name: '底部导航' });
   await act(async () => void HalvoJump.toNamed(route));
   return pageOf(route);
 }

@@ -62,7 +62,7 @@ describe('the profile form', () => {
   test('a refused profile reply toasts "请求失败" and steps back after 2 s', async () => {
     await enterPortal(h, 10004);
     const stepBacks = holdStepBacks();
-    halvoApp.failNext('login-expired');
+    halvoApp.failNext('login-expired', 'apis/appuser/getUserInfo');
     await openHalvo('/halvo_user_form');
     expect(await screen.findByText('请求失败')).toBeTruthy();
     expect(stepBacks.map((back) => back.ms)).toEqual([2000]);

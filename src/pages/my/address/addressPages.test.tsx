@@ -77,7 +77,7 @@ describe('the address list', () => {
     await userEvent.click(within(items()[1]).getByRole('button', { name: '更多' }));
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(await screen.findByText('是否确认删除，防止错误操作!')).toBeTruthy();
-    refuseNextShopAddressWrite();
+    refuseNextShopAddressWrite('my/delAddress');
     await userEvent.click(screen.getByRole('button', { name: '确认删除' }));
     await waitFor(() => expect(toasts).toEqual(['地址服务繁忙，请稍后再试']));
     expect(screen.getByText('是否确认删除，防止错误操作!')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('the address form', () => {
     const spy = vi.spyOn(HttpApi, 'requestPmo');
     expect(screen.getByRole('button', { name: '所在地区 北京 朝阳' })).toBeTruthy();
     await userEvent.type(screen.getByRole('textbox', { name: '详细地址' }), '1106');
-    refuseNextShopAddressWrite();
+    refuseNextShopAddressWrite('my/editAddress');
     const save = vi.spyOn(AddressController.prototype, 'savePmoData');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(posts(spy, 'my/editAddress')).toHaveLength(1));

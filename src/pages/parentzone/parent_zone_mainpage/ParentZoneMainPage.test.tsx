@@ -105,7 +105,7 @@ describe('the live replays', () => {
     open(1);
     const list = () => within(panel(1)).getByTestId('refresh-list');
     await waitFor(() => expect(within(panel(1)).getAllByTestId('replay-card')).toHaveLength(20));
-    failNextFamilyRequest();
+    failNextFamilyRequest('/api/pmo/family/broadcast');
     touchPull(list(), 300, 100);
     await waitFor(() => expect(replayPages(requests)).toEqual(['1', '2']));
     await requestsAnswered(client);
@@ -116,7 +116,7 @@ describe('the live replays', () => {
   });
 
   test('a failed first load shows the error view; "重试" loads again', async () => {
-    failNextFamilyRequest();
+    failNextFamilyRequest('/api/pmo/family/broadcast');
     open(1);
     await within(panel(1)).findByText('加载失败');
     fireEvent.click(within(panel(1)).getByRole('button', { name: '重试' }));
@@ -215,7 +215,7 @@ describe('the expert talks', () => {
   });
 
   test('a failed first load shows the error view with its retry', async () => {
-    failNextFamilyRequest();
+    failNextFamilyRequest('/api/pmo/family/talkRead');
     open(2);
     await within(panel(2)).findByText('加载失败');
     fireEvent.click(within(panel(2)).getByRole('button', { name: '重试' }));

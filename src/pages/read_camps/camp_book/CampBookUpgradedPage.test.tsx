@@ -24,7 +24,11 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { afterFirstFrame, fireAndDeliver, FIRST_LOAD_WAIT_MS, requestsAnswered, afterTapLetGo } from '../../../common/waits.testing';
 import { campTaskDetail } from '../campTaskReplies';
-import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
+import { expectUnprompted, holdUnprompted } from '../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜获得 or 恭喜你完成了本周任务! or 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 
 let router: MountedRouter;

@@ -165,7 +165,7 @@ describe('the first bridging camp page', () => {
   });
 
   test('a failed first load shows the error view; "重试" loads the camp', async () => {
-    failNextLinkUpLoad();
+    failNextLinkUpLoad('api/pmo/reading-camp/book/task-list');
     openWorksRoute('camp_link_up_page', { package_id: 4001 });
     // The name is asked for as soon as the package information is there.
     await dialog('修改昵称');

@@ -6,6 +6,11 @@ import { campStudyLogRecords } from '../../../../demo/gateway/readingCamp';
 import { TovanRouter } from '../../../navigation/TovanRouter';
 import { song_du_widget, type LinkUpRecitationHost } from './LinkUpRecitationCard';
 import type { LinkUpVersion } from './LinkUpStageStrip';
+import { holdUnprompted } from '../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 请选择年龄 by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 type Jump = [string, Record<string, unknown>, (() => void) | null | undefined];
 let jumps: Jump[];

@@ -15,7 +15,11 @@ import { CampCommonWidget } from '../CampCommonWidget';
 import { ReadCampController } from '../ReadCampController';
 import { openWorksRoute } from '../../good_works/goodWorksHarness.testing';
 import { linkUpTestHooks, taskTitles, weekCell } from '../link_up/linkUpHarness.testing';
-import { expectUnprompted } from '../../../common/unpromptedDialogs.testing';
+import { expectUnprompted, holdUnprompted } from '../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 恭喜获得 or 恭喜你完成了本周任务! by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 
 const INFO = 'api/pmo/reading-camp/package-info';
@@ -133,7 +137,7 @@ describe('the weeks', () => {
     // It ends on the shard the finished picture lit, where it comes.
     expectUnprompted();
     await openNamed();
-    failNextLinkUpLoad();
+    failNextLinkUpLoad('/api/pmo/reading-camp/connect/book/task-list');
     fireEvent.click(week(2));
     await waitFor(() => expect(t.sent(TASKS)).toHaveLength(2));
     await waitFor(() => expect(week(4).getAttribute('aria-pressed')).toBe('true'));
@@ -210,7 +214,7 @@ describe('the entries and the failures', () => {
 
   test('a failed first load shows the error view; "重试" loads the camp', async () => {
     await CampCommonWidget.saveNick('图图', 4301);
-    failNextLinkUpLoad();
+    failNextLinkUpLoad('/api/pmo/reading-camp/connect/book/task-list');
     // Mounted twice, as `npm start` mounts every page: the camp is asked for once.
     openWorksRoute('camp_link_up_v2_page', { package_id: 4301 }, { strict: true });
     const retry = await screen.findByRole('button', { name: '重试' });

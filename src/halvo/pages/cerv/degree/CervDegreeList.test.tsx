@@ -144,7 +144,7 @@ describe('the titles and certificates', () => {
   });
 
   test('a first load without a reply shows "加载失败" under the app bar; "重试" loads the titles', async () => {
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', 'product/teachercert/degreeList');
     await openHalvo(ROUTE);
     fireEvent.click(await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
     expect(await page().findByRole('button', { name: '阅读启蒙者' })).toBeTruthy();

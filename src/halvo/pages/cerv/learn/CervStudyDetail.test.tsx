@@ -119,7 +119,7 @@ describe('the study detail', () => {
   });
 
   test('a reply that is no envelope: the error view with a back arrow; "重试" opens the lesson', async () => {
-    halvoApp.failNext('html');
+    halvoApp.failNext('html', 'product/teachercert/learningDetail');
     await openHalvo('/cerv_study_detail?id=18488');
     const retry = await page().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS });
     expect(page().getByRole('button', { name: '返回' })).toBeTruthy();

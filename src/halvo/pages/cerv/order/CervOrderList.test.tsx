@@ -88,7 +88,7 @@ describe('the certification orders', () => {
 
   test.each([
     ['refuses', () => cervOrdersDemo.refuseCancel.set(true), '订单取消失败'],
-    ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+    ['does not answer', () => halvoApp.failNext('server-error', CANCEL), '取消失败，请重试'],
     ['answers with broken JSON', () => halvoApp.failNext('malformed', CANCEL), '取消失败，请重试'],
     ['answers with a web page', () => halvoApp.failNext('html', CANCEL), '取消失败，请重试'],
   ])('a cancel the server %s puts the order back to unpaid with its button and toasts why', async (_name, fail, toast) => {
@@ -133,7 +133,7 @@ describe('the certification orders', () => {
   });
 
   test('a first load without a reply offers "重试", which loads the orders', async () => {
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', LIST);
     await openOrders();
     fireEvent.click(await shownPanel().findByRole('button', { name: '重试' }, { timeout: FIRST_LOAD_MS }));
     expect(await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS })).toHaveLength(6);

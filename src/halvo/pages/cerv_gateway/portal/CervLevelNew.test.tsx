@@ -6,6 +6,11 @@ import { throttleStarts } from '../../../../utils/throttle';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { routesSettled } from '../../../../config/router/testHarness';
+import { holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const shop = setUpShopPages();
 

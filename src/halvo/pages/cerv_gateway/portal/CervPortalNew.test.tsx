@@ -9,6 +9,11 @@ import { getBusController } from '../../../controllers/BusController';
 import { QrCodeState } from '../../../kit/share/share';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { FIRST_LOAD_MS, openedPageSettled, openHalvo, setUpShopPages } from '../../shopPages.testing';
+import { holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const shop = setUpShopPages();
 

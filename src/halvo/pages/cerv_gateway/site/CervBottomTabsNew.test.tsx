@@ -11,6 +11,11 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { HalvoControllers } from '../../../routes/registry';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CERV_HOME_CONTROLLER_NEW } from './controller/CervHomeControllerNew';
+import { holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const shop = setUpShopPages();
 

@@ -19,8 +19,12 @@ import { POP_CERT_DELAY_MS, sortCervAdverts } from './CervHomeNew';
 import type { DegreeShow } from './gatewayHomeReplies';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
-import { expectUnprompted } from '../../../../common/unpromptedDialogs.testing';
+import { expectUnprompted, holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
 import { CervHomeControllerNew } from './controller/CervHomeControllerNew';
+
+// The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const shop = setUpShopPages();
 

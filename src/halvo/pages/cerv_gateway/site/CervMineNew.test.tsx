@@ -11,6 +11,11 @@ import { getBusController } from '../../../controllers/BusController';
 import { LINK_REFUSED } from '../../cerv/site/CervMineInstruction';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { cervCoursesOpenUntil } from '../../../../../demo/halvo/cerv';
+import { holdUnprompted } from '../../../../common/unpromptedDialogs.testing';
+
+// The pages these tests open can show 您已成功解锁… by themselves, on a busy machine after the
+// test's next query: held, so that none covers what a test looks at.
+beforeEach(() => void holdUnprompted());
 
 const shop = setUpShopPages();
 

@@ -121,7 +121,7 @@ describe('the order detail', () => {
     const { page } = await openDetail('7303', '待支付');
     expect(page.getByRole('region', { name: '订单状态' }).textContent).toContain('请在0时00分内');
     fireEvent.click(page.getByRole('button', { name: '取消订单' }));
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', 'apis/apporder/cancelOrder');
     const cancel = vi.spyOn(HalvoOrderListController.prototype, 'cancelOrder');
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(sentTo('apis/apporder/cancelOrder')).toHaveLength(1));
@@ -166,7 +166,7 @@ describe('the order detail', () => {
   test('an unknown order (refused) and no reply at all both say the load failed, with "重试"', async () => {
     await openDetail('9999', '加载失败');
     expect(screen.queryByText('暂无数据')).toBeNull();
-    halvoApp.failNext('server-error');
+    halvoApp.failNext('server-error', 'apis/apporder/orderDetail');
     await openHalvo('/halvo_order_detail?oid=7302');
     await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(2), { timeout: FIRST_LOAD_MS });
     expect(screen.queryByText(/^Error: /)).toBeNull();

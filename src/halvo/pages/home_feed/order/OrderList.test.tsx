@@ -65,7 +65,7 @@ describe('the order list', () => {
 
   test.each([
     ['refuses', () => demoServer.use(halvoApp.post('apis/apporder/cancelOrder', () => halvoApp.fail('订单不可取消'))), '订单不可取消'],
-    ['does not answer', () => halvoApp.failNext('server-error'), '取消失败，请重试'],
+    ['does not answer', () => halvoApp.failNext('server-error', 'apis/apporder/cancelOrder'), '取消失败，请重试'],
   ])('a cancel the server %s keeps the card and toasts why', async (_name, fail, toast) => {
     await openList();
     fail();
