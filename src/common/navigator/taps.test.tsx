@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
@@ -957,6 +957,145 @@ describe('a control its own work took away', () => {
     await afterTapLetGo();
     act(() => void shown.dispatchEvent(keyed));
     expect(card).toHaveBeenCalledTimes(2);
+  });
+
+  describe('where it was, with the controls\' boxes given', () => {
+    // The layout stand-in: "重试" is drawn from (10, 10) to (110, 50), the card later in its place.
+    /** The burst's first tap, and when "重试" is seen leaving, on the events' clock. */
+    const FIRST_TAP = 1000;
+    /** A click at (x, y) made at `at` on the events' clock: a finger's, or with `detail` 0 the keyboard's. */
+    function clickAt(target: Element, x: number, y: number, at: number, detail = 1) {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: x, clientY: y });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      act(() => void target.dispatchEvent(event));
+      return event;
+    }
+    /** Runs `change` with the document's clock at `at`: what leaves the document meanwhile is seen leaving then. */
+    async function atClock(at: number, change: () => void) {
+      const clock = vi.spyOn(performance, 'now').mockReturnValue(at);
+      try {
+        await act(async () => change());
+      } finally {
+        clock.mockRestore();
+      }
+    }
+    /**
+     * "重试" drawn in `retryBox` and tapped at `FIRST_TAP` in its middle; its reload answered when the
+     * document's clock reads `leftAt`, the page's card drawn where it was.
+     */
+    async function retried(leftAt: number, { retryBox = box(), detail = 1, before }: { retryBox?: DOMRect; detail?: number; before?: () => Promise<void> } = {}) {
+      const reload = deferred();
+      const card = vi.fn();
+      render(
+        <div data-testid="layer">
+          <RetryPage reload={reload} card={card} />
+        </div>,
+      );
+      const retry = screen.getByRole('button', { name: '重试' });
+      retry.getBoundingClientRect = () => retryBox;
+      clickAt(retry, 60, 30, FIRST_TAP, detail);
+      await before?.();
+      await atClock(leftAt, () => reload.answer());
+      const shown = screen.getByRole('button', { name: '读' });
+      shown.getBoundingClientRect = box;
+      return { shown, card };
+    }
+
+    test.each([
+      ['in its middle', 60, 30, 1120, true],
+      ['on its top left corner', 10, 10, 1120, true],
+      ['on its bottom right corner', 110, 50, 1120, true],
+      ['on its top right corner', 110, 10, 1120, true],
+      ['on its bottom left corner', 10, 50, 1120, true],
+      ['left of it', 9, 30, 1120, false],
+      ['right of it', 111, 30, 1120, false],
+      ['above it', 60, 9, 1120, false],
+      ['below it', 60, 51, 1120, false],
+      ['in it, made as late after it left as a frame may draw', 60, 30, 1150, true],
+      ['in it, made after that', 60, 30, 1151, false],
+    ])('a tap %s at (%i, %i), %i ms on: taken by the burst, %s', async (_name, x, y, at, taken) => {
+      // It left 100 ms after the burst's first tap.
+      const { shown, card } = await retried(FIRST_TAP + 100);
+      const tap = clickAt(shown, x, y, at);
+      expect([tap.defaultPrevented, card.mock.calls.length]).toEqual(taken ? [true, 0] : [false, 1]);
+    });
+
+    test.each([
+      ['within the double-tap window of the burst\'s first tap is the burst\'s', [FIRST_TAP + 300], [true]],
+      ['past it acts, though made before what took its place could be seen', [FIRST_TAP + 301], [false]],
+      ['within the window of a tap the burst took is the burst\'s too', [FIRST_TAP + 200, FIRST_TAP + 320], [true, true]],
+    ])('a tap where it was %s', async (_name, times, taken) => {
+      // It left late in the burst: 290 ms after its first tap.
+      const { shown } = await retried(FIRST_TAP + 290);
+      expect(times.map((at) => clickAt(shown, 60, 30, at).defaultPrevented)).toEqual(taken);
+    });
+
+    test('a click the keyboard made where it was acts', async () => {
+      const { shown, card } = await retried(FIRST_TAP + 100);
+      clickAt(shown, 60, 30, FIRST_TAP + 120, 0);
+      expect(card).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['tapped from the keyboard', { detail: 0 }],
+      ['drawn with no width', { retryBox: new DOMRect(10, 10, 0, 40) }],
+      ['drawn with no height', { retryBox: new DOMRect(10, 10, 100, 0) }],
+    ])('a control %s leaves no place: a finger\'s tap there acts', async (_name, given) => {
+      const { shown, card } = await retried(FIRST_TAP + 100, given);
+      clickAt(shown, 10, 10, FIRST_TAP + 120);
+      expect(card).toHaveBeenCalledTimes(1);
+    });
+
+    test('a control that leaves with its route on the way out leaves no place', async () => {
+      const sent = deferred();
+      const option = vi.fn();
+      /** A pop-up whose "确定" sends, then closes it; "四年级" of the page beneath is drawn where "确定" was. */
+      function SendingPopup() {
+        const [open, setOpen] = useState(true);
+        return (
+          <>
+            <button type="button" onClick={option}>
+              四年级
+            </button>
+            {open && (
+              <div data-testid="popup">
+                <button type="button" onClick={() => void asWork(() => sent.promise).then(() => setOpen(false))}>
+                  确定
+                </button>
+              </div>
+            )}
+          </>
+        );
+      }
+      render(<SendingPopup />);
+      const confirm = screen.getByRole('button', { name: '确定' });
+      confirm.getBoundingClientRect = box;
+      clickAt(confirm, 60, 30, FIRST_TAP);
+      // The pop-up is on its way out when its reply comes.
+      screen.getByTestId('popup').setAttribute('data-route-phase', 'exiting');
+      await atClock(FIRST_TAP + 100, () => sent.answer());
+      const beneath = screen.getByRole('button', { name: '四年级' });
+      beneath.getBoundingClientRect = box;
+      clickAt(beneath, 60, 30, FIRST_TAP + 120);
+      expect(option).toHaveBeenCalledTimes(1);
+    });
+
+    test('it left when it went, not at a change of the page before or after', async () => {
+      const elsewhere = () => {
+        const change = document.body.appendChild(document.createElement('p'));
+        onTestFinished(() => change.remove());
+      };
+      // The page changes elsewhere 10 ms after the tap, while "重试" still stands: a tap 120 ms after is still the burst's.
+      const first = await retried(FIRST_TAP + 100, { before: () => atClock(FIRST_TAP + 10, elsewhere) });
+      expect(clickAt(first.shown, 60, 30, FIRST_TAP + 120).defaultPrevented).toBe(true);
+      cleanup();
+      resetTapsForTests();
+      // It changes again 100 ms after "重试" went: a tap 60 ms after it went acts.
+      const second = await retried(FIRST_TAP + 100);
+      await atClock(FIRST_TAP + 200, elsewhere);
+      expect(clickAt(second.shown, 60, 30, FIRST_TAP + 160).defaultPrevented).toBe(false);
+      expect(second.card).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
