@@ -706,7 +706,7 @@ describe('coupons', () => {
 
 describe('in-app purchase', () => {
   /** A price table whose tier of 30.00 is 28, of 60 is 56 (the product "tier56"), of nothing 1. */
-  const TIERS: Record<string, { price: string; iap_id?: string | null }> = { '30.00': { price: '28' }, '60': { price: '56' }, '56': { price: '56', iap_id: 'tier56' }, '0.00': { price: '1' }, '0': { price: '1' } };
+  const TIERS: Record<string, { price: string; iap_id?: string | null }> = { '30.00': { price: '28' }, '60': { price: '56' }, '56': { price: '56', iap_id: 'tier56' }, '0.00': { price: '1' }, '0': { price: '1' }, '50': { price: '50', iap_id: 'tier50' } };
   /** Two courses of 30.00 (40.00 before) and a free one. */
   const TWO_COURSES = { products: [line('c1', '30.00', 2, '40.00'), line('f', '0.00', 1)], pay_total: 60, product_total: 60 };
 
@@ -900,6 +900,38 @@ describe('the payment\'s outcome', () => {
     await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101', isGroupbuy: '1' });
     await vi.waitFor(() => expect(replaced).toEqual([['zad_group', { id: 7601, createUid: '50002' }]]));
     expect(toasts).toEqual(['支付完成']);
+  });
+
+  test('Alipay\'s "9000" for a group buy on an order the server reads unpaid: the order detail, no group', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(alipay, 'pay').mockResolvedValue({ resultStatus: '9000', memo: '', result: '' });
+    const cart = await settled('7101', { isGroupbuy: '1' });
+    cart.changePayType('alipay');
+    const going = cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101', isGroupbuy: '1' });
+    await vi.advanceTimersByTimeAsync(2500);
+    await going;
+    expect(toasts).toEqual(['支付未完成']);
+    await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
+    expect(replaced).toEqual([['zad_order_detail', { orderId: expect.any(String) }]]);
+  });
+
+  test('a checkout closed while the wallet pays tells nothing and hands over nowhere', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer: () => void = () => {};
+    const request = HttpApi.requestPmo.bind(HttpApi);
+    vi.spyOn(HttpApi, 'requestPmo').mockImplementation(((path: string, method: string, options?: never) => {
+      if (path !== 'payment/walletpay') return request(path, method, options);
+      return new Promise((resolve) => (answer = () => resolve(request(path, method, options))));
+    }) as typeof HttpApi.requestPmo);
+    const cart = await settled('7101');
+    cart.changePayType('walletpay');
+    const going = cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    await vi.waitFor(() => expect(HttpApi.requestPmo).toHaveBeenCalledWith('payment/walletpay', expect.anything(), expect.anything()));
+    cart.dispose();
+    answer();
+    await going;
+    await vi.advanceTimersByTimeAsync(HAND_OVER_MS + 10);
+    expect([toasts, replaced]).toEqual([[], []]);
   });
 
   test('Apple\'s own payment sends the Apple product and then leaves the checkout as it is', async () => {

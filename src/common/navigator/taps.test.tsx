@@ -19,6 +19,30 @@ function deferred() {
   return { promise, answer, fail };
 }
 
+/**
+ * The longest a let-go may take here: a control still held then is held for good, and the test
+ * fails at once saying so rather than running to the runner's time limit.
+ */
+const LET_GO_LIMIT_MS = 5000;
+const [realSetTimeout, realClearTimeout] = [globalThis.setTimeout, globalThis.clearTimeout];
+function bounded(wait: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const limit = realSetTimeout(() => reject(new Error(`A control is still held ${LET_GO_LIMIT_MS} ms on`)), LET_GO_LIMIT_MS);
+    wait.then(
+      () => {
+        realClearTimeout(limit);
+        resolve();
+      },
+      (error: unknown) => {
+        realClearTimeout(limit);
+        reject(error as Error);
+      },
+    );
+  });
+}
+/** Waits, inside act, until every control is let go; fails once that has taken `LET_GO_LIMIT_MS`. */
+const heldNoMore = () => bounded(afterTapLetGo());
+
 /** Lets the task that ends a tap's hold run. */
 const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
@@ -107,7 +131,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(both);
     expect(asked).toEqual(['两次']);
     await act(async () => two.answer());
-    await afterTapLetGo();
+    await heldNoMore();
     fireEvent.click(both);
     expect(asked).toEqual(['两次', '两次']);
 
@@ -158,12 +182,12 @@ describe('a tap acts once while what it started is under way', () => {
     await nextTask();
     fireEvent.click(button);
     expect(asked).toEqual(['余额', '余额']);
-    await afterTapLetGo();
+    await heldNoMore();
     fireEvent.click(button);
     expect(asked).toEqual(['余额', '余额', '余额']);
     expect(dialogs(h)).toBe(0);
     await act(async () => replies[2].fail());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('each control is held by its own tap: a tap elsewhere acts at once and frees nothing', async () => {
@@ -228,7 +252,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 2');
     await act(async () => replies[1].answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tab left for another is chosen again at once, even while its content loads; a tap or writing in a field ends a short hold', async () => {
@@ -270,7 +294,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(chosen.filter((name) => name === '收藏')).toHaveLength(3);
     await act(async () => load.answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tap inside the dialog a tap opened leaves the control beneath held until the dialog has gone', async () => {
@@ -312,7 +336,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(tab('课程'));
     expect(asked).toBe(2);
     await act(async () => loads[1].answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tab left for another stays free while the work its tap started goes on, step after step', async () => {
@@ -345,7 +369,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(tab('课程'));
     expect(chosen).toEqual(['课程', '书单', '课程']);
     await act(async () => next.answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('the wait for every control to be let go also waits for the next request a reply starts', async () => {
@@ -363,7 +387,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await nextTask();
     let letGo = false;
-    const waited = tapLetGo().then(() => {
+    const waited = bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await act(async () => first.answer());
@@ -386,7 +410,7 @@ describe('a tap acts once while what it started is under way', () => {
     page.unmount();
     render(<button type="button">首页</button>);
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
-    await afterTapLetGo();
+    await heldNoMore();
     await act(async () => never.answer());
   });
 
@@ -406,7 +430,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传' }));
     await nextTask();
     let letGo = false;
-    const waited = tapLetGo().then(() => {
+    const waited = bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await nextTask();
@@ -428,7 +452,7 @@ describe('a tap acts once while what it started is under way', () => {
     expect(work).toBeDefined();
     reply.answer();
     await expect(work).resolves.toBeUndefined();
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a control that answers its own repeats is let through while it holds', async () => {
@@ -519,7 +543,7 @@ describe('a reset', () => {
     await waitFor(() => expect(button.getAttribute('data-tap-held')).toBe('long'));
     resetTapsForTests();
     expect([button.getAttribute('aria-busy'), button.getAttribute('data-tap-held')]).toEqual([null, null]);
-    await tapLetGo();
+    await bounded(tapLetGo());
     fireEvent.click(button);
     expect(taps).toHaveBeenCalledTimes(2);
     resetTapsForTests();
@@ -692,7 +716,7 @@ describe('a quick reply still holds its control for a double tap', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await passes(0);
     let letGo = false;
-    void tapLetGo().then(() => {
+    void bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await passes(SHORT_HOLD_MS - 50);
@@ -954,7 +978,7 @@ describe('a control its own work took away', () => {
     await act(async () => reload.answer());
     const shown = screen.getByRole('button', { name: '读' });
     act(() => void shown.dispatchEvent(elsewhere));
-    await afterTapLetGo();
+    await heldNoMore();
     act(() => void shown.dispatchEvent(keyed));
     expect(card).toHaveBeenCalledTimes(2);
   });
