@@ -55,9 +55,9 @@ const UNPAID_STATUS = 1;
 
 const fixed = (value: number): number => numFixed(value) ?? 0;
 
-/** A number that the reply must carry as a number. */
-function requiredNumber(value: number | string | null, name: string): number {
-  if (typeof value !== 'number') throw new TypeError(`The settlement's "${name}" is not a number`);
+/** A settlement's "pay_total", which the reply must carry as a number. */
+function payTotalOf(value: number | string | null): number {
+  if (typeof value !== 'number') throw new TypeError('The settlement\'s "pay_total" is not a number');
   return value;
 }
 
@@ -109,7 +109,8 @@ export class TsgcartController extends ViewBaseStateNotifier {
   private submitting = false;
   /** The payments this checkout started; they end with it. */
   private readonly payments = new PaymentStarts();
-  private settleRound = 0;
+  /** The latest settlement or quantity change: an older one's reply is dropped. */
+  private settleRound: object | null = null;
   /**
    * The quantities the server last settled, with its totals for them (goods sent): a
    * re-settlement that fails puts them back.
@@ -118,10 +119,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
   putBacks = 0;
   private serverSettled: { quantities: Map<string, number>; change: SettlementChange; couponId: string | number } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The pauses under way (between two readings of an order): they end with the checkout. */
+  private readonly pauses = new Set<() => void>();
   /** What the last settlement was made for, so that a later configuration can make it again. */
   private settledFor: GetCartPayOptions | null = null;
   private readonly configChanges = eventBus.on(AppConfigEvent).listen(() => {
-    if (this.disposed || this.settledFor === null || this.isBusy || this.submitting) return;
+    // The listener ends with the checkout (dispose).
+    if (this.settledFor === null || this.isBusy || this.submitting) return;
     void this.getCartPay(this.settledFor);
   });
 
@@ -129,7 +133,9 @@ export class TsgcartController extends ViewBaseStateNotifier {
     const { skuId = '0', qunatity = null, cartId = '', deliverType = 0, isGroupbuy = '0', groupbuyId = '0' } = options;
     this.settledFor = options;
     this.setBusy();
-    const round = ++this.settleRound;
+    const round = this.nextRound();
+    // A later settlement (or quantity change) has begun, or the checkout has gone: this one's reply is dropped.
+    const stale = () => round !== this.settleRound || this.disposed;
     try {
       // The app discount comes with the configuration: the settlement waits for one.
       const configured = appConfigReady();
@@ -143,16 +149,22 @@ export class TsgcartController extends ViewBaseStateNotifier {
         groupbuy_id: groupbuyId,
       });
       await configured;
+      const books = await storedBookIds();
       const products = data.products;
       let count = 0;
-      this.quantity = {};
+      const quantity: Record<string, string> = {};
       for (const item of products) {
         count += item.each_quantity;
-        this.quantity[item.product_id] = String(item.each_quantity);
+        quantity[item.product_id] = String(item.each_quantity);
       }
-      this.data = data;
-      const books = await storedBookIds();
       const iap = getisIap();
+      // Goods sent by express: the server settles them again with their postage.
+      const changed = data.deliverType === 2 ? await this.getChangeDetail(isGroupbuy ?? '0', quantity) : null;
+      const balance = await requestWalletBalance();
+      // All that was asked has come: the settlement is taken as a whole, or not at all.
+      if (stale()) return;
+      this.quantity = quantity;
+      this.data = data;
       if (iap) {
         for (const item of products) {
           if (books.includes(item.product_id)) {
@@ -175,21 +187,19 @@ export class TsgcartController extends ViewBaseStateNotifier {
       }
       this.isAppBenefit = false;
       this.benefitAmount = 0;
-      if (getAppBenefit() === true && products.length > 0) {
+      if (getAppBenefit() === true) {
+        // The unit prices of the courses: paper books take no app discount.
         this.courseAmount = products
           .filter((item) => !books.includes(item.product_id))
-          .map((item) => num(item.price))
-          .filter((price) => price > 0)
-          .reduce((sum, price) => sum + price, 0);
+          .reduce((sum, item) => sum + num(item.price), 0);
         const benefit = benefitAmountSetting();
         this.isAppBenefit = this.courseAmount > benefit;
         if (this.isAppBenefit) this.benefitAmount = benefit;
       }
       this.totalCount = count;
-      this.totalPrice = requiredNumber(data.pay_total, 'pay_total');
-      if (data.deliverType === 2) {
-        const changed = await this.getChangeDetail(isGroupbuy ?? '0', this.quantity);
-        this.totalPrice = requiredNumber(changed.pay_total, 'pay_total');
+      this.totalPrice = payTotalOf(data.pay_total);
+      if (changed) {
+        this.totalPrice = payTotalOf(changed.pay_total);
         data.postage = changed.postage;
         data.product_total = changed.product_total;
         this.postage = num(changed.postage);
@@ -200,15 +210,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
       this.payTotal = fixed(this.totalPrice);
       if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
       this.totalPrice = fixed(this.totalPrice);
-      data.amount = 0;
-      data.amount = await requestWalletBalance();
+      data.amount = balance;
       this.productTotal = num(data.product_total);
-      if (round !== this.settleRound || this.disposed) return;
       this.setIdle();
       if (iap && !this.isBook) this.getAppleGoods();
       this.notifyListeners();
     } catch (error) {
-      if (this.disposed) return;
+      if (stale()) return;
       await this.setError(error, stackOf(error));
     }
   }
@@ -233,7 +241,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
   async changePayCount(productId: string, eachQuantity: number, { isGroup = '0' }: { isGroup?: string | null } = {}): Promise<void> {
     const data = this.data;
     if (!data) return;
-    const round = ++this.settleRound;
+    const round = this.nextRound();
     const postage = num(data.postage);
     let total = postage;
     this.totalCount = 0;
@@ -264,6 +272,11 @@ export class TsgcartController extends ViewBaseStateNotifier {
       // The coupon chosen still goes with the order: it comes off the new total again.
       this.settleTotals(true);
     }
+  }
+
+  private nextRound(): object {
+    this.settleRound = {};
+    return this.settleRound;
   }
 
   private applyChange(data: Settlement, changed: SettlementChange, withCoupon = false): void {
@@ -307,7 +320,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
   private settleTotals(withCoupon: boolean): void {
     this.payTotal = fixed(this.totalPrice);
     if (withCoupon && this.coupon !== null) {
-      this.applyCoupon();
+      this.applyCoupon(this.coupon);
     } else {
       if (this.totalPrice > this.benefitAmount) this.totalPrice -= this.benefitAmount;
       this.totalPrice = fixed(this.totalPrice);
@@ -316,15 +329,15 @@ export class TsgcartController extends ViewBaseStateNotifier {
     this.notifyListeners();
   }
 
-  private applyCoupon(): void {
-    this.totalPrice = fixed(this.payTotal - num(this.coupon?.value ?? null));
+  private applyCoupon(coupon: ChosenCoupon): void {
+    this.totalPrice = fixed(this.payTotal - num(coupon.value));
     if (this.totalPrice > this.benefitAmount) this.totalPrice = fixed(this.totalPrice - this.benefitAmount);
   }
 
   /** Applies the coupon the coupon sheet hands over as its list gave it. */
   changeOrderCoupon(record: CouponRecord): void {
     this.coupon = chosenCoupon(record);
-    this.applyCoupon();
+    this.applyCoupon(this.coupon);
     this.notifyListeners();
   }
 
@@ -351,13 +364,13 @@ export class TsgcartController extends ViewBaseStateNotifier {
   // ---- submission and payment ----
 
   async submitOrder({ cartId = null, curNum = 0, deliverType, groupbuyId = '0', isGroupbuy = '0', orderPostage, orderType = 1, productId = null }: SubmitOrderOptions): Promise<void> {
-    if (this.submitting) return;
     if (deliverType === '2' && this.address === null) {
       DialogService.showToast('请先选择收货地址');
       return;
     }
     const iap = getisIap();
     if ((!iap || this.isBook) && !(await payMethodReady(this.payType))) return;
+    // One order per tap: a tap while an order is being confirmed or paid does nothing.
     if (this.submitting) return;
     this.submitting = true;
     DialogService.showLoading();
@@ -485,7 +498,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
         if (status === null) throw new TypeError('The reply names no order');
         return status !== UNPAID_STATUS ? true : null;
       },
-      () => new Promise<void>((resolve) => this.later(PAID_RECHECK_MS, resolve)),
+      () => this.pause(PAID_RECHECK_MS),
       () => this.disposed,
     );
   }
@@ -531,7 +544,6 @@ export class TsgcartController extends ViewBaseStateNotifier {
 
   /** Puts `name` in the place of the checkout; nothing when the checkout has gone. */
   private replacePage(name: string, args: Record<string, unknown>): void {
-    this.submitting = false;
     const route = this.pageRoute;
     if (!route) {
       TovanRouter.popAndPushNamed(name, { arguments: args });
@@ -545,11 +557,25 @@ export class TsgcartController extends ViewBaseStateNotifier {
   /** A one-shot timer that ends with the view-model. */
   private later(ms: number, action: () => void): void {
     if (this.disposed) return;
+    // Its timer is cleared when the checkout goes (dispose).
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) action();
+      action();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /** A pause of `ms` that ends at once when the checkout goes, so that what waits on it ends too. */
+  private pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        this.pauses.delete(end);
+        resolve();
+      };
+      this.pauses.add(end);
+      if (this.disposed) end();
+      else this.later(ms, end);
+    });
   }
 
   override dispose(): void {
@@ -558,5 +584,6 @@ export class TsgcartController extends ViewBaseStateNotifier {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.dispose();
+    for (const end of [...this.pauses]) end();
   }
 }

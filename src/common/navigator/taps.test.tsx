@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { UiDialog } from '../../ui/UiDialog';
 import { renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
@@ -18,6 +18,30 @@ function deferred() {
   });
   return { promise, answer, fail };
 }
+
+/**
+ * The longest a let-go may take here: a control still held then is held for good, and the test
+ * fails at once saying so rather than running to the runner's time limit.
+ */
+const LET_GO_LIMIT_MS = 5000;
+const [realSetTimeout, realClearTimeout] = [globalThis.setTimeout, globalThis.clearTimeout];
+function bounded(wait: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const limit = realSetTimeout(() => reject(new Error(`A control is still held ${LET_GO_LIMIT_MS} ms on`)), LET_GO_LIMIT_MS);
+    wait.then(
+      () => {
+        realClearTimeout(limit);
+        resolve();
+      },
+      (error: unknown) => {
+        realClearTimeout(limit);
+        reject(error as Error);
+      },
+    );
+  });
+}
+/** Waits, inside act, until every control is let go; fails once that has taken `LET_GO_LIMIT_MS`. */
+const heldNoMore = () => bounded(afterTapLetGo());
 
 /** Lets the task that ends a tap's hold run. */
 const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
@@ -107,7 +131,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(both);
     expect(asked).toEqual(['两次']);
     await act(async () => two.answer());
-    await afterTapLetGo();
+    await heldNoMore();
     fireEvent.click(both);
     expect(asked).toEqual(['两次', '两次']);
 
@@ -158,12 +182,12 @@ describe('a tap acts once while what it started is under way', () => {
     await nextTask();
     fireEvent.click(button);
     expect(asked).toEqual(['余额', '余额']);
-    await afterTapLetGo();
+    await heldNoMore();
     fireEvent.click(button);
     expect(asked).toEqual(['余额', '余额', '余额']);
     expect(dialogs(h)).toBe(0);
     await act(async () => replies[2].fail());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('each control is held by its own tap: a tap elsewhere acts at once and frees nothing', async () => {
@@ -228,7 +252,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(button(/收藏/));
     expect(button(/收藏/).textContent).toBe('收藏 2');
     await act(async () => replies[1].answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tab left for another is chosen again at once, even while its content loads; a tap or writing in a field ends a short hold', async () => {
@@ -270,7 +294,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     expect(chosen.filter((name) => name === '收藏')).toHaveLength(3);
     await act(async () => load.answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tap inside the dialog a tap opened leaves the control beneath held until the dialog has gone', async () => {
@@ -312,7 +336,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(tab('课程'));
     expect(asked).toBe(2);
     await act(async () => loads[1].answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a tab left for another stays free while the work its tap started goes on, step after step', async () => {
@@ -345,7 +369,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(tab('课程'));
     expect(chosen).toEqual(['课程', '书单', '课程']);
     await act(async () => next.answer());
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('the wait for every control to be let go also waits for the next request a reply starts', async () => {
@@ -363,7 +387,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await nextTask();
     let letGo = false;
-    const waited = tapLetGo().then(() => {
+    const waited = bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await act(async () => first.answer());
@@ -386,7 +410,7 @@ describe('a tap acts once while what it started is under way', () => {
     page.unmount();
     render(<button type="button">首页</button>);
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
-    await afterTapLetGo();
+    await heldNoMore();
     await act(async () => never.answer());
   });
 
@@ -406,7 +430,7 @@ describe('a tap acts once while what it started is under way', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传' }));
     await nextTask();
     let letGo = false;
-    const waited = tapLetGo().then(() => {
+    const waited = bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await nextTask();
@@ -428,7 +452,7 @@ describe('a tap acts once while what it started is under way', () => {
     expect(work).toBeDefined();
     reply.answer();
     await expect(work).resolves.toBeUndefined();
-    await afterTapLetGo();
+    await heldNoMore();
   });
 
   test('a control that answers its own repeats is let through while it holds', async () => {
@@ -519,7 +543,7 @@ describe('a reset', () => {
     await waitFor(() => expect(button.getAttribute('data-tap-held')).toBe('long'));
     resetTapsForTests();
     expect([button.getAttribute('aria-busy'), button.getAttribute('data-tap-held')]).toEqual([null, null]);
-    await tapLetGo();
+    await bounded(tapLetGo());
     fireEvent.click(button);
     expect(taps).toHaveBeenCalledTimes(2);
     resetTapsForTests();
@@ -692,7 +716,7 @@ describe('a quick reply still holds its control for a double tap', () => {
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     await passes(0);
     let letGo = false;
-    void tapLetGo().then(() => {
+    void bounded(tapLetGo()).then(() => {
       letGo = true;
     });
     await passes(SHORT_HOLD_MS - 50);
@@ -954,9 +978,148 @@ describe('a control its own work took away', () => {
     await act(async () => reload.answer());
     const shown = screen.getByRole('button', { name: '读' });
     act(() => void shown.dispatchEvent(elsewhere));
-    await afterTapLetGo();
+    await heldNoMore();
     act(() => void shown.dispatchEvent(keyed));
     expect(card).toHaveBeenCalledTimes(2);
+  });
+
+  describe('where it was, with the controls\' boxes given', () => {
+    // The layout stand-in: "重试" is drawn from (10, 10) to (110, 50), the card later in its place.
+    /** The burst's first tap, and when "重试" is seen leaving, on the events' clock. */
+    const FIRST_TAP = 1000;
+    /** A click at (x, y) made at `at` on the events' clock: a finger's, or with `detail` 0 the keyboard's. */
+    function clickAt(target: Element, x: number, y: number, at: number, detail = 1) {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: x, clientY: y });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      act(() => void target.dispatchEvent(event));
+      return event;
+    }
+    /** Runs `change` with the document's clock at `at`: what leaves the document meanwhile is seen leaving then. */
+    async function atClock(at: number, change: () => void) {
+      const clock = vi.spyOn(performance, 'now').mockReturnValue(at);
+      try {
+        await act(async () => change());
+      } finally {
+        clock.mockRestore();
+      }
+    }
+    /**
+     * "重试" drawn in `retryBox` and tapped at `FIRST_TAP` in its middle; its reload answered when the
+     * document's clock reads `leftAt`, the page's card drawn where it was.
+     */
+    async function retried(leftAt: number, { retryBox = box(), detail = 1, before }: { retryBox?: DOMRect; detail?: number; before?: () => Promise<void> } = {}) {
+      const reload = deferred();
+      const card = vi.fn();
+      render(
+        <div data-testid="layer">
+          <RetryPage reload={reload} card={card} />
+        </div>,
+      );
+      const retry = screen.getByRole('button', { name: '重试' });
+      retry.getBoundingClientRect = () => retryBox;
+      clickAt(retry, 60, 30, FIRST_TAP, detail);
+      await before?.();
+      await atClock(leftAt, () => reload.answer());
+      const shown = screen.getByRole('button', { name: '读' });
+      shown.getBoundingClientRect = box;
+      return { shown, card };
+    }
+
+    test.each([
+      ['in its middle', 60, 30, 1120, true],
+      ['on its top left corner', 10, 10, 1120, true],
+      ['on its bottom right corner', 110, 50, 1120, true],
+      ['on its top right corner', 110, 10, 1120, true],
+      ['on its bottom left corner', 10, 50, 1120, true],
+      ['left of it', 9, 30, 1120, false],
+      ['right of it', 111, 30, 1120, false],
+      ['above it', 60, 9, 1120, false],
+      ['below it', 60, 51, 1120, false],
+      ['in it, made as late after it left as a frame may draw', 60, 30, 1150, true],
+      ['in it, made after that', 60, 30, 1151, false],
+    ])('a tap %s at (%i, %i), %i ms on: taken by the burst, %s', async (_name, x, y, at, taken) => {
+      // It left 100 ms after the burst's first tap.
+      const { shown, card } = await retried(FIRST_TAP + 100);
+      const tap = clickAt(shown, x, y, at);
+      expect([tap.defaultPrevented, card.mock.calls.length]).toEqual(taken ? [true, 0] : [false, 1]);
+    });
+
+    test.each([
+      ['within the double-tap window of the burst\'s first tap is the burst\'s', [FIRST_TAP + 300], [true]],
+      ['past it acts, though made before what took its place could be seen', [FIRST_TAP + 301], [false]],
+      ['within the window of a tap the burst took is the burst\'s too', [FIRST_TAP + 200, FIRST_TAP + 320], [true, true]],
+    ])('a tap where it was %s', async (_name, times, taken) => {
+      // It left late in the burst: 290 ms after its first tap.
+      const { shown } = await retried(FIRST_TAP + 290);
+      expect(times.map((at) => clickAt(shown, 60, 30, at).defaultPrevented)).toEqual(taken);
+    });
+
+    test('a click the keyboard made where it was acts', async () => {
+      const { shown, card } = await retried(FIRST_TAP + 100);
+      clickAt(shown, 60, 30, FIRST_TAP + 120, 0);
+      expect(card).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['tapped from the keyboard', { detail: 0 }],
+      ['drawn with no width', { retryBox: new DOMRect(10, 10, 0, 40) }],
+      ['drawn with no height', { retryBox: new DOMRect(10, 10, 100, 0) }],
+    ])('a control %s leaves no place: a finger\'s tap there acts', async (_name, given) => {
+      const { shown, card } = await retried(FIRST_TAP + 100, given);
+      clickAt(shown, 10, 10, FIRST_TAP + 120);
+      expect(card).toHaveBeenCalledTimes(1);
+    });
+
+    test('a control that leaves with its route on the way out leaves no place', async () => {
+      const sent = deferred();
+      const option = vi.fn();
+      /** A pop-up whose "确定" sends, then closes it; "四年级" of the page beneath is drawn where "确定" was. */
+      function SendingPopup() {
+        const [open, setOpen] = useState(true);
+        return (
+          <>
+            <button type="button" onClick={option}>
+              四年级
+            </button>
+            {open && (
+              <div data-testid="popup">
+                <button type="button" onClick={() => void asWork(() => sent.promise).then(() => setOpen(false))}>
+                  确定
+                </button>
+              </div>
+            )}
+          </>
+        );
+      }
+      render(<SendingPopup />);
+      const confirm = screen.getByRole('button', { name: '确定' });
+      confirm.getBoundingClientRect = box;
+      clickAt(confirm, 60, 30, FIRST_TAP);
+      // The pop-up is on its way out when its reply comes.
+      screen.getByTestId('popup').setAttribute('data-route-phase', 'exiting');
+      await atClock(FIRST_TAP + 100, () => sent.answer());
+      const beneath = screen.getByRole('button', { name: '四年级' });
+      beneath.getBoundingClientRect = box;
+      clickAt(beneath, 60, 30, FIRST_TAP + 120);
+      expect(option).toHaveBeenCalledTimes(1);
+    });
+
+    test('it left when it went, not at a change of the page before or after', async () => {
+      const elsewhere = () => {
+        const change = document.body.appendChild(document.createElement('p'));
+        onTestFinished(() => change.remove());
+      };
+      // The page changes elsewhere 10 ms after the tap, while "重试" still stands: a tap 120 ms after is still the burst's.
+      const first = await retried(FIRST_TAP + 100, { before: () => atClock(FIRST_TAP + 10, elsewhere) });
+      expect(clickAt(first.shown, 60, 30, FIRST_TAP + 120).defaultPrevented).toBe(true);
+      cleanup();
+      resetTapsForTests();
+      // It changes again 100 ms after "重试" went: a tap 60 ms after it went acts.
+      const second = await retried(FIRST_TAP + 100);
+      await atClock(FIRST_TAP + 200, elsewhere);
+      expect(clickAt(second.shown, 60, 30, FIRST_TAP + 160).defaultPrevented).toBe(false);
+      expect(second.card).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -51,6 +51,8 @@ interface Tap {
 interface LeftSpot {
   readonly box: DOMRectReadOnly;
   readonly tap: Tap;
+  /** When the control left, on the events' clock. */
+  readonly leftAt: number;
 }
 
 /**
@@ -62,12 +64,12 @@ const LEFT_SPOT_SLACK_MS = 50;
 /** Watches the document, while some tap holds a control that has a place, for that control leaving it. */
 let leaving: MutationObserver | null = null;
 
-/** Notes when the held controls left the document; stops watching once none is held. */
-function noteLeaving(): void {
+/** Notes when the held controls left the document; stops watching once none with a place is held. */
+function noteLeaving(observer: MutationObserver): void {
   const now = performance.now();
   for (const [control, tap] of held) if (tap.leftAt === null && control instanceof Node && !control.isConnected && !leftWithExit(control)) tap.leftAt = now;
   if (![...held.values()].some((tap) => tap.box !== null)) {
-    leaving?.disconnect();
+    observer.disconnect();
     leaving = null;
   }
 }
@@ -82,8 +84,8 @@ function leftWithExit(control: Node): boolean {
 }
 
 function watchLeaving(tap: Tap): void {
-  if (leaving || tap.box === null || typeof MutationObserver === 'undefined') return;
-  leaving = new MutationObserver(noteLeaving);
+  if (leaving || tap.box === null) return;
+  leaving = new MutationObserver((_changes, observer) => noteLeaving(observer));
   leaving.observe(document, { childList: true, subtree: true });
 }
 
@@ -268,30 +270,32 @@ function endShortHolds(): void {
  * where it was, the taps of its burst still go nowhere (see LeftSpot).
  */
 function forgetRemoved(now: number): void {
-  // A place whose burst has ended for good (its last tap longer ago than the double-tap window) goes.
-  leftSpots = leftSpots.filter((spot) => now - spot.tap.lastTapAt <= SHORT_HOLD_MS);
   for (const [control, tap] of held) {
     if (control instanceof Node && !control.isConnected) {
       clearTimeout(tap.release);
       clearTimeout(tap.spinner);
       held.delete(control);
-      if (tap.box && tap.leftAt !== null) leftSpots.push({ box: tap.box, tap });
+      if (tap.box && tap.leftAt !== null) leftSpots.push({ box: tap.box, tap, leftAt: tap.leftAt });
     }
   }
+  // A place whose burst has ended for good (its last tap longer ago than the double-tap window) goes.
+  leftSpots = leftSpots.filter((spot) => now - spot.tap.lastTapAt <= SHORT_HOLD_MS);
 }
 
-/** Where a tap with a place landed (a click the keyboard made has none). */
+/** Where a tap with a place landed: a click a finger or a pointer made (one the keyboard made has none). */
 function placeOf(event: Event): { x: number; y: number } | null {
-  return event.type === 'click' && event instanceof MouseEvent && event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
+  return event instanceof MouseEvent && event.detail > 0 ? { x: event.clientX, y: event.clientY } : null;
 }
 
-/** The tap is one of the burst of a held control that has left the document (see LeftSpot). */
+/**
+ * The tap is one of the burst of a held control that has left the document (see LeftSpot); the
+ * places whose burst has ended are gone already (`forgetRemoved`).
+ */
 function repeatsLeftControl(event: Event, place: { x: number; y: number } | null): boolean {
   if (!place) return false;
-  const spot = leftSpots.find(({ box, tap }) => {
+  const spot = leftSpots.find(({ box, leftAt }) => {
     const inside = place.x >= box.left && place.x <= box.right && place.y >= box.top && place.y <= box.bottom;
-    const sameBurst = event.timeStamp - tap.lastTapAt <= SHORT_HOLD_MS;
-    return inside && sameBurst && tap.leftAt !== null && event.timeStamp <= tap.leftAt + LEFT_SPOT_SLACK_MS;
+    return inside && event.timeStamp <= leftAt + LEFT_SPOT_SLACK_MS;
   });
   if (spot) spot.tap.lastTapAt = event.timeStamp;
   return spot !== undefined;

@@ -610,3 +610,83 @@ describe('the details and the library-shop actions', () => {
     expect(await controller.cancelOrder(9001)).toBe(true);
   });
 });
+
+describe('the tabs and pages of the list', () => {
+  test('the tab shown, tapped again while its first page loads, asks nothing more', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new MyorderController();
+    const load = controller.initPmoOrderData();
+    controller.changePmoType(-1);
+    await load;
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(listed(controller, -1)).toHaveLength(10);
+  });
+
+  test('a list shown again from memory keeps its end; a refresh of it offers more at once', async () => {
+    const controller = new MyorderController();
+    await controller.initPmoOrderData();
+    await controller.loadData(-1);
+    expect(controller.finishMap[-1]).toBe(true);
+    controller.changePmoType(10);
+    await vi.waitFor(() => expect(listed(controller, 10)).toEqual(['9001', '9002']));
+    controller.changePmoType(-1);
+    expect(controller.finishMap[-1]).toBe(true);
+    const refresh = controller.initPmoOrderData({ status: -1, pageNum: 1, isFresh: true });
+    expect(controller.finishMap[-1]).toBe(false);
+    await refresh;
+    expect([listed(controller, -1)?.length, controller.finishMap[-1]]).toEqual([10, false]);
+  });
+
+  test('a failed refresh holds no page: the next load-more asks for the first', async () => {
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new MyorderController();
+    await controller.initPmoOrderData();
+    demoServer.use(http.get(/my\/orderlistyz/, () => HttpResponse.error(), { once: true }));
+    await controller.initPmoOrderData({ status: -1, pageNum: 1, isFresh: true });
+    await controller.loadData(-1);
+    expect(requests.mock.calls.map((call) => (call[2]?.data as Record<string, unknown>).page)).toEqual(['1', '1', '1']);
+    expect(listed(controller, -1)).toHaveLength(10);
+  });
+
+  test.each([
+    [1, '待支付'],
+    [2, '待发货'],
+    [3, '待收货'],
+    [4, '已完成'],
+    [5, '已取消'],
+    [6, '已删除'],
+  ])('a library-shop order in state %i reads "%s"', (state, name) => {
+    expect(new MyorderController().zadStatusLib[state]).toBe(name);
+  });
+});
+
+describe('one payment start per order', () => {
+  test.each([
+    ['of the application\'s shop', 9001, 'pmrd' as const, (controller: MyorderController) => controller.toPay(9001)],
+    ['of the library shop', 7001, 'zad' as const, (controller: MyorderController) => controller.payForZadUnpay(7001)],
+  ])('an order %s whose payment is under way starts none from its WeChat values', async (_name, orderId, type, pay) => {
+    wechatWeb.installed = true;
+    // WeChat does not answer while the test runs: the payment stays under way.
+    wechatWeb.cashier = () => new Promise<number>(() => {});
+    const controller = new MyorderController();
+    await pay(controller);
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    const values = JSON.stringify({ appid: 'wx0000demo0000000', partnerid: '1', prepayid: 'demo_pay_2', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1717200000', sign: 's' });
+    await controller.wx(orderId, values, { type });
+    expect(wechatWeb.payRequests).toHaveLength(1);
+    controller.dispose();
+  });
+
+  test('WeChat\'s failure is told as it is, without reading the order', async () => {
+    wechatWeb.installed = true;
+    wechatWeb.cashier = async () => -1;
+    const requests = vi.spyOn(HttpApi, 'requestPmo');
+    const controller = new MyorderController();
+    await controller.toPay(9001);
+    await vi.waitFor(() => expect(toasts).toEqual(['支付失败']));
+    await requestsAnswered();
+    expect(requests.mock.calls.map(([path]) => path)).toEqual(['order/topay']);
+    expect(events).toEqual([]);
+    controller.dispose();
+  });
+});

@@ -55,15 +55,15 @@ export class MyorderController extends ViewBaseStateNotifier {
   private readonly payments = new PaymentStarts();
 
   /** The newest load per status (and per detail): an older reply is dropped. */
-  private loadTicket = new Map<string, number>();
+  private loadTicket = new Map<string, object>();
 
-  private nextTicket(key: string): number {
-    const ticket = (this.loadTicket.get(key) ?? 0) + 1;
+  private nextTicket(key: string): object {
+    const ticket = {};
     this.loadTicket.set(key, ticket);
     return ticket;
   }
 
-  private isLatest(key: string, ticket: number): boolean {
+  private isLatest(key: string, ticket: object): boolean {
     return this.loadTicket.get(key) === ticket;
   }
 
@@ -83,7 +83,8 @@ export class MyorderController extends ViewBaseStateNotifier {
       this.notifyListeners();
       return;
     }
-    const quiet = isFresh && held !== undefined;
+    // A refresh or a load-more keeps the list in view (its own indicator shows the load).
+    const quiet = isFresh;
     if (!quiet) this.setBusy();
     const ticket = this.nextTicket(`list:${key}`);
     try {
@@ -95,8 +96,8 @@ export class MyorderController extends ViewBaseStateNotifier {
       if (!quiet) this.setIdle();
     } catch (error) {
       if (!this.isLatest(`list:${key}`, ticket)) return;
-      // A failed later page is asked for again by the next load-more.
-      this.pageMap[status] = pageNum > 1 ? pageNum - 1 : pageNum;
+      // The pages held are those before it: a failed later page is asked for again by the next load-more.
+      this.pageMap[status] = pageNum - 1;
       if (!quiet || pageNum === 1) await this.setError(error, stackOf(error));
       else DialogService.showToast('加载失败，请稍后重试');
     }
