@@ -181,7 +181,7 @@ export async function requestAddOrder(params: Record<string, unknown>): Promise<
 export function addOrderRefusal(error: unknown, network: string): string | null {
   if (error instanceof OrderWithoutId) return ORDER_NOT_PLACED;
   if (!isRequestError(error) || !isJsonMap(error.error)) return network;
-  return textOf(error.error.code) === '0000' ? null : refusalSays(error.error.message);
+  return textOf(error.error.code) === '0000' ? null : refusalSays(error.error.message, ORDER_NOT_PLACED);
 }
 
 /** The order's state as the server reads it; an unreadable one throws. */

@@ -228,6 +228,9 @@ export const payStart = model({
 });
 export type PayStart = ModelOf<typeof payStart>;
 
+/** What a refused payment start says when the refusal gives no words of its own. */
+export const PAY_NOT_STARTED = '支付未能发起，请稍后重试';
+
 /**
  * Asks the server to start paying an order ("order/topay" or "payment/tsgtopay"). A refusal shows
  * the server's message (ours when it gives none) and gives null; any other failure is thrown.
@@ -239,7 +242,7 @@ export async function requestPayStart(path: string, orderId: unknown, toast: (me
   } catch (error) {
     if (isRequestError(error) && isJsonMap(error.error)) {
       const envelope = error.error;
-      if (toWireText(envelope.code) !== '0000') toast(refusalSays(envelope.message));
+      if (toWireText(envelope.code) !== '0000') toast(refusalSays(envelope.message, PAY_NOT_STARTED));
       return null;
     }
     throw error;
