@@ -67,7 +67,7 @@ describe('"付款" refused by the server', () => {
     ['its words', { msg: '订单状态已变更，请刷新' }, '订单状态已变更，请刷新'],
     ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, PAY_NOT_STARTED]),
   ];
-  test.each(refusals)('a refusal with %s says %j and the order stays to pay', async (_name, msg, shown) => {
+  test.each(refusals)('a refusal with %s (%j) says its words or ours, and the order stays to pay', async (_name, msg, shown) => {
     await signInDemoUser(DEMO_ACCOUNTS[1]);
     wechatWeb.installed = true;
     const toasts: string[] = [];

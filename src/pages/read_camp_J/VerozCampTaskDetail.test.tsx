@@ -248,7 +248,7 @@ describe('saving', () => {
     ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, '出错啦~']),
   ];
   test.each(steps.flatMap(([step, path, method]) => refusals.map(([kind, msg, shown]) => [step, kind, path, method, msg, shown] as const)))(
-    'a first homework\'s %s refused with %s says so (%j is checked below), never an empty toast',
+    'a first homework\'s %s refused with %s (at %s) says its words or ours, never an empty toast',
     async (_step, _kind, path, method, msg, shown) => {
       demoServer.use(http[method](`*/api/pmo/${path}`, () => HttpResponse.json({ code: '3001', data: null, ...msg })));
       const router = open({ task_id: 9111 });
