@@ -24,7 +24,7 @@ import styles from './widgets.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 import { debugLog } from '../../../../base/debugLog';
-import { refusalSays, replyWords } from '../../../../utils/failureWords';
+import { refusalSays } from '../../../../utils/failureWords';
 
 type Review = GoodsReview;
 
@@ -146,8 +146,7 @@ export function Comments(): ReactElement {
       BaseDialog.showToast(reply.coded ? refusalSays(reply.message, REVIEW_NOT_SENT) : REVIEW_UNKNOWN);
       return;
     }
-    const said = replyWords(reply.message);
-    if (said !== null) BaseDialog.showToast(said);
+    BaseDialog.showSaid(reply.message);
     draft.current = '';
     controller.setCommentContent('');
     HalvoJump.back();

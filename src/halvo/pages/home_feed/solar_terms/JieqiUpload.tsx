@@ -23,7 +23,7 @@ import { AnswerFields, blurOutsideField, UploadNotes } from '../../../kit/upload
 import { openImageView } from '../../image_view/ImageViewPage';
 import styles from './jieqiUpload.module.css';
 import { debugLog } from '../../../../base/debugLog';
-import { refusalSays, replyWords } from '../../../../utils/failureWords';
+import { refusalSays } from '../../../../utils/failureWords';
 
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
@@ -124,8 +124,7 @@ export function JieqiUpload(): ReactElement {
       return;
     }
     if (!reply.ok) return BaseDialog.showRefusal(reply, WORK_REFUSED);
-    const said = replyWords(reply.message);
-    if (said !== null) BaseDialog.showToast(said);
+    BaseDialog.showSaid(reply.message);
     HalvoJump.back();
   };
 
