@@ -47,6 +47,8 @@ describe('main API envelopes', () => {
     ['another code with a seams.toast', { code: '2001', msg: '库存不足' }, true, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, '库存不足', 1, 0],
     ['another code without a seams.toast', { code: '2001', msg: '库存不足' }, false, { kind: RequestErrorType.response, payload: envelope('2001', '库存不足') }, null, 1, 0],
     ['a failure without a message toasts the default', { code: 2001 }, true, { kind: RequestErrorType.response, payload: envelope(2001) }, '出错啦~', 1, 0],
+    ['a failure with an empty message toasts the default', { code: '2001', msg: '' }, true, { kind: RequestErrorType.response, payload: envelope('2001', '') }, '出错啦~', 1, 0],
+    ['a failure whose message is only spaces toasts the default', { code: '2001', msg: '  ' }, true, { kind: RequestErrorType.response, payload: envelope('2001', '  ') }, '出错啦~', 1, 0],
   ])('%s', async (_name, reply, isNeedToast, expected, toastText, closes, flows) => {
     demoServer.use(mainApi.get('test/envelope', () => HttpResponse.json(reply)));
     expect(await outcome(HttpApi.requestPmo('test/envelope', 'get', { isNeedToast }))).toEqual(expected);
@@ -106,6 +108,8 @@ describe('gateway envelopes', () => {
     ['isNotPushLgn returns a failure silently', 'api/pmo/x', { code: '401', msg: '未登录' }, { isNotPushLgn: true, isNeedToast: true }, { returned: envelope('401', '未登录') }, null, 0, 0],
     ['"user-bind-class" returns its failure', 'api/pmo/user-bind-class', { code: '500', msg: '班级已满' }, { isNeedToast: true }, { returned: envelope('500', '班级已满') }, '班级已满', 1, 0],
     ['another code without a seams.toast', 'api/pmo/x', { code: '500', msg: '坏' }, {}, { kind: RequestErrorType.other, payload: envelope('500', '坏') }, null, 1, 0],
+    ['a failure with an empty message toasts the default', 'api/pmo/x', { code: '500', msg: '' }, { isNeedToast: true }, { kind: RequestErrorType.other, payload: envelope('500', '') }, '出错啦~', 1, 0],
+    ['a failure without a message toasts the default', 'api/pmo/x', { code: '500' }, { isNeedToast: true }, { kind: RequestErrorType.other, payload: envelope('500') }, '出错啦~', 1, 0],
   ])('%s', async (_name, path, reply, options, expected, toastText, closes, flows) => {
     demoServer.use(gateway.post(path, () => HttpResponse.json(reply)));
     expect(await outcome(HttpApi.requestPmo(path, 'post', { isGateway: true, ...options }))).toEqual(expected);

@@ -7,6 +7,7 @@ import type { ResultMap } from '../store/models/envelope';
 import { RequestError, RequestErrorType, type RequestOptions } from '../utils/RequestError';
 import { closeLoadingSeam, loginExpiredSeam, toastSeam } from '../base/httpSeams';
 import { debugLog } from '../base/debugLog';
+import { refusalSays } from '../utils/failureWords';
 
 /** A body that is no envelope fails the request as no reply (`replyEnvelope`). */
 export { unreadableReply } from './replyEnvelope';
@@ -15,8 +16,9 @@ const DEFAULT_TOAST = '出错啦~';
 const MAIN_LOGGED_OUT = '1101';
 export const GATEWAY_LOGGED_OUT = '401';
 
+/** The refusal's words; "出错啦~" for a message that says nothing (none, empty or only spaces). */
 function failureMessage(envelope: ResultMap): string {
-  return envelope.message ?? DEFAULT_TOAST;
+  return refusalSays(envelope.message, DEFAULT_TOAST);
 }
 
 export function showFailure(envelope: ResultMap): void {

@@ -3,7 +3,7 @@
  * requests (banners, age entries, a page of an entry's books), the user's own booklist and a
  * themed group of goods. Reading status: 0 none (as a filter: all), 1 "想读", 2 "在读", 3 "已读".
  */
-import { refusalWords } from '../utils/failureWords';
+import { refusalShown } from '../utils/failureWords';
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -31,7 +31,7 @@ export type BookDetailWithTips = BookDetail & { tipSatus1?: TipState; tipSatus2?
 /** A refused booklist operation: the overlay closes and the envelope's message shows. */
 function refused(error: unknown): void {
   DialogService.closeLoading();
-  const message = refusalWords(error);
+  const message = refusalShown(error);
   if (message !== null) DialogService.showToast(message);
 }
 

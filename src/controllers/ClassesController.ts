@@ -12,6 +12,7 @@
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
+import { replyWords } from '../utils/failureWords';
 import {
   operation,
   refusedOperation,
@@ -42,6 +43,12 @@ import {
 } from './classesReplies';
 
 export { underLoading } from './classesReplies';
+
+/** A taken operation's message as the toast, when it says anything. */
+function toastSaid(message: string): void {
+  const said = replyWords(message);
+  if (said !== null) DialogService.showToast(said);
+}
 
 /** What the class pages toast when a submission got no answer. */
 export const CLASS_NETWORK_FAILURE = '网络连接异常,请检查网络或稍后重试';
@@ -82,7 +89,7 @@ export class IsStuController extends ViewBaseStateNotifier {
   /** Applies to teach; the server's message is shown whether it takes the application or not. */
   static applyToTeacher(schoolName: string, teacherName: string, provinceId: string | number, regionId: string | number): Promise<boolean> {
     const params = { teacher_name: teacherName, school_name: schoolName, province_id: provinceId, region_id: regionId };
-    return operation('myclasses/joinTeacher', 'post', params, (message) => DialogService.showToast(message));
+    return operation('myclasses/joinTeacher', 'post', params, toastSaid);
   }
 }
 
@@ -155,7 +162,7 @@ export class TeacherManagerController extends ViewBaseStateNotifier {
 
   /** Grants the class's package to the students of the start preview; shows the server's message. */
   static grantPackage(params: { classes_id: number; need_uid: string }): Promise<boolean> {
-    return operation('myclasses/grantPackage', 'post', { ...params }, (message) => DialogService.showToast(message));
+    return operation('myclasses/grantPackage', 'post', { ...params }, toastSaid);
   }
 
   /** The start preview ("buy_count", "need_uid"), or {"error": "error"} after a refusal. */

@@ -5,7 +5,7 @@
  * toast a refused request themselves and answer with their failure value.
  */
 import { toastSeam } from '../base/appSeams';
-import { toastFailure, toastOutcome } from '../utils/failureWords';
+import { refusalSays, toastFailure, toastOutcome } from '../utils/failureWords';
 import type { Params } from '../common/HttpApi';
 import { stackOf, ViewBaseStateNotifier } from '../providers';
 import { DialogService } from '../common/dialogService';
@@ -115,7 +115,7 @@ export class TrainingController<T = unknown> extends ViewBaseStateNotifier {
     try {
       const outcome = await sendTaskAudio(fields);
       if (outcome.taken) return true;
-      DialogService.showToast(outcome.words);
+      DialogService.showToast(refusalSays(outcome.words, '提交失败，请重新提交'));
       return false;
     } finally {
       DialogService.closeLoading();

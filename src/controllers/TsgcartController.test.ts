@@ -15,11 +15,12 @@ import { SpUtil } from '../utils/SpUtil';
 import { HAND_OVER_MS, TsgcartController } from './TsgcartController';
 import { AppController } from './AppController';
 import { mainApi } from '../../demo/main/api';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { PAYMENT_CONFIRMING } from './paySteps';
 import { ORDER_NOT_PLACED } from '../utils/orderId';
 import { COUNT_NOT_CHANGED } from '../utils/countSync';
-import { NETWORK_TRY_AGAIN } from '../utils/failureWords';
+import { FAILED_TRY_AGAIN, NETWORK_TRY_AGAIN } from '../utils/failureWords';
+import { WORDLESS } from '../common/wordlessRefusals.testing';
 import { eventBus } from '../base/eventBus';
 import { CartEvent } from '../base/events';
 import { AppConfigEvent } from './AppController';
@@ -278,6 +279,26 @@ describe('submitting', () => {
     }
     await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
     expect(toasts.slice(0, 1)).toEqual([toast]);
+  });
+
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '订单状态已变更，请刷新' }, '订单状态已变更，请刷新'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, FAILED_TRY_AGAIN]),
+  ];
+  test.each(refusals)('a payment refused with %s (%j) says its words or ours, never a lost connection', async (_name, msg, toast) => {
+    const cart = await settled('7101');
+    cart.changePayType('walletpay');
+    demoServer.use(http.post(/payment\/walletpay/, () => HttpResponse.json({ code: '1004', status: false, data: null, ...msg })));
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts).toEqual([toast]);
+  });
+
+  test.each(refusals)('a confirmation refused with %s (%j) says its words or ours, never a lost connection', async (_name, msg, toast) => {
+    const cart = await settled('7101');
+    cart.changePayType('walletpay');
+    demoServer.use(libraryShop.post('product/newconfirmOrder', () => HttpResponse.json({ code: 20000, data: null, ...msg })));
+    await cart.submitOrder({ deliverType: '1', orderPostage: '0', productId: '7101' });
+    expect(toasts).toEqual([toast]);
   });
 
   test.each([

@@ -5,7 +5,7 @@
  * after it the checkout gives way to the group-buy page or the order detail. The settlement waits
  * for a loaded configuration (its app discount), and is made again when a later one is stored.
  */
-import { failureWords } from '../utils/failureWords';
+import { failureWords, refusalShown } from '../utils/failureWords';
 import { COUNT_NOT_CHANGED } from '../utils/countSync';
 import { eventBus } from '../base/eventBus';
 import { CartEvent } from '../base/events';
@@ -61,7 +61,20 @@ function payTotalOf(value: number | string | null): number {
   return value;
 }
 
-const errorMessage = (error: unknown): string => (error instanceof OrderWithoutId ? ORDER_NOT_PLACED : failureWords(error, NETWORK_TOAST) ?? NETWORK_TOAST);
+/**
+ * What a failed confirmation or payment says: a refusal in the server's words (ours when it gives
+ * none, never as a lost connection), else the network's; nothing for an expired login, whose own
+ * flow speaks.
+ */
+const errorMessage = (error: unknown): string | null => {
+  if (error instanceof OrderWithoutId) return ORDER_NOT_PLACED;
+  return refusalShown(error) ?? failureWords(error, NETWORK_TOAST);
+};
+
+const toastError = (error: unknown): void => {
+  const words = errorMessage(error);
+  if (words !== null) DialogService.showToast(words);
+};
 
 export interface GetCartPayOptions {
   skuId?: string;
@@ -395,7 +408,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
     } catch (error) {
       DialogService.closeLoading();
       this.submitting = false;
-      DialogService.showToast(errorMessage(error));
+      toastError(error);
       return;
     }
     DialogService.closeLoading();
@@ -415,7 +428,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
     } catch (error) {
       DialogService.closeLoading();
       this.submitting = false;
-      DialogService.showToast(errorMessage(error));
+      toastError(error);
     }
   }
 
@@ -515,7 +528,7 @@ export class TsgcartController extends ViewBaseStateNotifier {
     } catch (error) {
       // The order is paid: the user goes on to it rather than paying again here.
       if (this.disposed) return;
-      DialogService.showToast(errorMessage(error));
+      toastError(error);
       this.later(HAND_OVER_MS, () => this.toDetail(orderId));
     }
   }

@@ -1,5 +1,6 @@
 /** The bind of the signed-in account's student to a school class, asked from the class join page and the evaluation's entry. */
 import { HttpApi, type ResultMap } from '../common/HttpApi';
+import { refusalSays } from '../utils/failureWords';
 
 export const BIND_CLASS_PATH = '/api/pmo/oclu/user-bind-class';
 
@@ -12,8 +13,7 @@ export type BindOutcome = { readonly bound: true } | { readonly bound: false; re
 /** A bind's reply decoded: code "0" (or 0) is bound; any other code a refusal with its message. */
 export function bindOutcomeOf(reply: ResultMap): BindOutcome {
   if (String(reply.code) === '0') return { bound: true };
-  const message = reply.message ?? '';
-  return { bound: false, refusal: message.trim() === '' ? BIND_REFUSED : message };
+  return { bound: false, refusal: refusalSays(reply.message, BIND_REFUSED) };
 }
 
 /** Binds the student by the class's code and the child's real name; a refused bind resolves too, with its reason. A failed request rejects. */

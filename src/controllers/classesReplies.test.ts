@@ -2,6 +2,7 @@ import type { ResultMap } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
 import { RequestError, RequestErrorType } from '../utils/RequestError';
 import { classRequest, classTerm, listData, mapData, refusedOperation, replyMessage, startPreview, teacherClasses, teacherClassInfo } from './classesReplies';
+import { FAILED_TRY_AGAIN } from '../utils/failureWords';
 
 const envelope = (data: unknown, message: unknown = 'ok'): ResultMap => ({ code: '0000', message: message as string, data, status: true });
 
@@ -70,7 +71,11 @@ describe('a refused class operation', () => {
 
   test.each([
     ['a refusal with its message', { code: '2001', message: '班级已满', data: null }, '班级已满'],
-    ['a refusal without one', { code: '2001', data: null }, null],
+    // A refusal that says nothing still says the operation did not go through.
+    ['a refusal without one', { code: '2001', data: null }, FAILED_TRY_AGAIN],
+    ['a refusal with an empty one', { code: '2001', message: '', data: null }, FAILED_TRY_AGAIN],
+    ['a refusal with only spaces', { code: '2001', message: '  ', data: null }, FAILED_TRY_AGAIN],
+    ['a success code', { code: '0000', message: '', data: null }, null],
   ])('%s is false, its message shown', (_case, envelope, shown) => {
     const toast = vi.spyOn(DialogService, 'showToast').mockImplementation(() => {});
     expect(refusedOperation(failed(envelope))).toBe(false);

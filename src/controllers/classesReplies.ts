@@ -4,7 +4,7 @@
  */
 import { DialogService } from '../common/dialogService';
 import { HttpApi, type Params, type ResultMap } from '../common/HttpApi';
-import { failureEnvelope } from '../utils/failureWords';
+import { FAILED_TRY_AGAIN, failureEnvelope } from '../utils/failureWords';
 import { isRefused, refusalEnvelope } from './planRequests';
 import { isJsonMap, type JsonMap } from '../utils/jsonMap';
 import { int, listOf, model, models, oneOf, onlyTrue, optional, text, whole, type Field, type ModelOf } from '../utils/replyModel';
@@ -262,14 +262,14 @@ export function requestWechatContact(): Promise<WechatContact | null> {
 }
 
 /**
- * A refused operation: the envelope's message is shown and the call reports the refusal; a
+ * A refused operation: the envelope's message is shown (ours when it gives none) and the call reports the refusal; a
  * failure without an envelope (no answer) goes on to the caller.
  */
 export function refusedOperation(error: unknown): false {
   const envelope = failureEnvelope(error);
   if (envelope === null) throw error;
   const { message } = refusalEnvelope(envelope);
-  if (isRefused(envelope) && message !== null) DialogService.showToast(message);
+  if (isRefused(envelope)) DialogService.showToast(message ?? FAILED_TRY_AGAIN);
   return false;
 }
 

@@ -9,6 +9,7 @@ import { ORDER_NOT_PLACED, OrderWithoutId, placedOrderId } from '../utils/orderI
 import { HttpApi } from '../common/HttpApi';
 import { isJsonMap, textOf } from '../utils/jsonMap';
 import { isRequestError } from '../utils/RequestError';
+import { refusalSays } from '../utils/failureWords';
 import { amount, int, model, models, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../utils/replyModel';
 import { isEmpty, intParse } from '../utils/plainValues';
 import type { WireDouble } from '../utils/wireText';
@@ -174,13 +175,13 @@ export async function requestAddOrder(params: Record<string, unknown>): Promise<
 }
 
 /**
- * What a failed "order/addOrder" shows: the server's message, none for its "0000", the order
- * failure for a reply without an order, or `network`.
+ * What a failed "order/addOrder" shows: the server's message (ours when it gives none), none for
+ * its "0000", the order failure for a reply without an order, or `network`.
  */
 export function addOrderRefusal(error: unknown, network: string): string | null {
   if (error instanceof OrderWithoutId) return ORDER_NOT_PLACED;
   if (!isRequestError(error) || !isJsonMap(error.error)) return network;
-  return textOf(error.error.code) === '0000' ? null : textOf(error.error.message);
+  return textOf(error.error.code) === '0000' ? null : refusalSays(error.error.message, ORDER_NOT_PLACED);
 }
 
 /** The order's state as the server reads it; an unreadable one throws. */

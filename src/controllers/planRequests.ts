@@ -4,12 +4,12 @@
  */
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
-import { failureEnvelope } from '../utils/failureWords';
+import { failureEnvelope, replyWords } from '../utils/failureWords';
 import { model, type Field } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 
-/** A message an envelope carries as a text that says something; null for anything else. */
-const shownMessage: Field<string | null> = (value) => (typeof value === 'string' && value !== '' ? value : null);
+/** A message an envelope carries as a text that says something; null for anything else (none, not text, only spaces). */
+const shownMessage: Field<string | null> = replyWords;
 
 /** A refusal's envelope as its toasts read it: "message" and "msg", each a text to show or null. */
 export const refusalEnvelope = model({ message: shownMessage, msg: shownMessage });

@@ -6,7 +6,8 @@
 import type { JsonMap } from '../base/events';
 import { HttpApi } from '../common/HttpApi';
 import { DialogService } from '../common/dialogService';
-import { isJsonMap, mapOf, mapsOf, textOf } from '../utils/jsonMap';
+import { isJsonMap, mapOf, mapsOf } from '../utils/jsonMap';
+import { refusalSays, replyWords } from '../utils/failureWords';
 import { amount, int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../utils/replyModel';
 import { dataMap } from '../utils/replyEnvelope';
 import { RequestError } from '../utils/RequestError';
@@ -288,7 +289,7 @@ export async function requestPlayItem(entry: SourceEntry): Promise<PlayItemField
   } catch (error) {
     if (error instanceof RequestError && isJsonMap(error.error)) {
       const envelope = error.error;
-      DialogService.showToast(textOf(envelope.message ?? envelope.msg) || error.message);
+      DialogService.showToast(replyWords(envelope.message) ?? refusalSays(envelope.msg));
       return playItemFields(envelope);
     }
     DialogService.showToast(NETWORK_TOAST);

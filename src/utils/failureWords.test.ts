@@ -1,9 +1,40 @@
 import { toastSeam } from '../base/appSeams';
-import { FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalWords, ServerRefusal, toastFailure, toastOutcome, toastRefusal } from './failureWords';
+import { FAILED_TRY_AGAIN, failureEnvelope, failureWords, NETWORK_TRY_AGAIN, outcomeWords, refusalSays, refusalShown, refusalWords, replyWords, ServerRefusal, toastFailure, toastOutcome, toastRefusal } from './failureWords';
 import { RequestError, RequestErrorType } from './RequestError';
 
 const refused = (error: unknown) => new RequestError({ type: RequestErrorType.response, error });
 const UNKNOWN = '兑换结果未知，请到我的订单查看';
+
+describe('what a reply\'s message says', () => {
+  test.each<[string, unknown, string | null]>([
+    ['an empty message', '', null],
+    ['no message', undefined, null],
+    ['a null message', null, null],
+    ['a number', 0, null],
+    ['a map', { text: '余额不足' }, null],
+    ['a list', ['余额不足'], null],
+    ['only spaces', '   ', null],
+    ['spaces and line breaks', ' \n\t　', null],
+    ['real words', '余额不足', '余额不足'],
+    ['real words with spaces around them', '  余额不足 ', '余额不足'],
+  ])('%s', (_case, message, words) => {
+    expect(replyWords(message)).toBe(words);
+    // What a refusal shows: its words, else ours (the default, or the caller's own).
+    expect(refusalSays(message)).toBe(words ?? FAILED_TRY_AGAIN);
+    expect(refusalSays(message, '下单失败，请稍后重试')).toBe(words ?? '下单失败，请稍后重试');
+    // The same rule holds for a refused request, by "message" or by "msg".
+    expect(refusalShown(refused({ code: '1001', message }))).toBe(words ?? FAILED_TRY_AGAIN);
+    expect(refusalShown(refused({ code: 1001, msg: message }), '签到失败，请稍后重试')).toBe(words ?? '签到失败，请稍后重试');
+    expect(failureWords(refused({ code: '1001', message }), '下单失败，请稍后重试')).toBe(words ?? '下单失败，请稍后重试');
+  });
+
+  test('only a refusal shows: no words for a failure without one or for an expired login', () => {
+    expect(refusalShown(refused('Http status error [500]'))).toBeNull();
+    expect(refusalShown(new RequestError({ type: RequestErrorType.other, error: 'Failed to fetch', isNetworkFailure: true }))).toBeNull();
+    expect(refusalShown(refused({ code: '1101', message: '' }))).toBeNull();
+    expect(refusalShown(new ServerRefusal(''))).toBe(FAILED_TRY_AGAIN);
+  });
+});
 
 describe('what a failure says', () => {
   test.each<[string, unknown, string | null, string | null]>([

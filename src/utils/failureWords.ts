@@ -28,7 +28,7 @@ export class ServerRefusal extends Error {
   constructor(words: unknown, what = 'request') {
     super(`The ${what} was refused`);
     this.name = 'ServerRefusal';
-    this.words = wordsOf(words);
+    this.words = replyWords(words);
   }
 }
 
@@ -42,10 +42,23 @@ function codeOf(envelope: Record<string, unknown>): string {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
 }
 
-function wordsOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
+/**
+ * The words of a reply's message ("msg"), without its outer spaces; null when it says nothing:
+ * absent, not a text, empty or only spaces. Every place that shows a refusal's words reads them
+ * through this, in both apps, and says words of its own for null.
+ */
+export function replyWords(message: unknown): string | null {
+  if (typeof message !== 'string') return null;
+  const text = message.trim();
   return text === '' ? null : text;
+}
+
+/**
+ * What a refusal says: the server's words, else `ownWords`, which say that the action did not go
+ * through and what to do.
+ */
+export function refusalSays(message: unknown, ownWords: string = FAILED_TRY_AGAIN): string {
+  return replyWords(message) ?? ownWords;
 }
 
 /**
@@ -84,7 +97,7 @@ export function refusalWords(error: unknown): string | null {
   if (error instanceof ServerRefusal) return error.words;
   const envelope = refusalEnvelope(error);
   if (envelope === null) return null;
-  return wordsOf(envelope.message) ?? wordsOf(envelope.msg);
+  return replyWords(envelope.message) ?? replyWords(envelope.msg);
 }
 
 /** Whether the request never reached the server, or gave up waiting for it. */
@@ -133,12 +146,21 @@ export function toastFailure(error: unknown, ownWords: string = FAILED_TRY_AGAIN
 }
 
 /**
- * Shows a refusal's words as a toast (ours when it gave none); a failure without a refusal shows
- * nothing here, where the caller's own flow speaks or the page keeps silent.
+ * Shows a refusal's words as a toast (`ownWords` when it gave none); a failure without a refusal
+ * shows nothing here, where the caller's own flow speaks or the page keeps silent.
  */
-export function toastRefusal(error: unknown): void {
-  if (isLoginExpired(error) || !isRefusal(error)) return;
-  toastSeam.get()(refusalWords(error) ?? FAILED_TRY_AGAIN);
+export function toastRefusal(error: unknown, ownWords: string = FAILED_TRY_AGAIN): void {
+  const words = refusalShown(error, ownWords);
+  if (words !== null) toastSeam.get()(words);
+}
+
+/**
+ * What a refusal shows: its words, else `ownWords`; null for a failure that is no refusal (the
+ * caller's own flow speaks, or the page keeps silent) and for an expired login.
+ */
+export function refusalShown(error: unknown, ownWords: string = FAILED_TRY_AGAIN): string | null {
+  if (isLoginExpired(error) || !isRefusal(error)) return null;
+  return refusalWords(error) ?? ownWords;
 }
 
 /** Shows what an action the server may have carried out says when it failed (`outcomeWords`) as a toast. */

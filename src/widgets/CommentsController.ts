@@ -7,7 +7,7 @@ import type { Params } from '../common/HttpApi';
 import { ViewBaseStateNotifier } from '../providers/ViewBaseStateNotifier';
 import { UiDialog } from '../ui/UiDialog';
 import { isRequestError } from '../utils/RequestError';
-import { FAILED_TRY_AGAIN } from '../utils/failureWords';
+import { refusalSays } from '../utils/failureWords';
 import { requestCommentHandIn, requestCommentLike, requestComments, type Comment, type CommentAnswer } from './commentsReplies';
 
 /** A comment that failed without a reply once sent: the service may have it, and a second one would post it twice. */
@@ -71,7 +71,7 @@ export class CommentsController extends ViewBaseStateNotifier {
       UiDialog.showToast(type === 2 ? '留言提交成功，入选后会显示在留言区' : reply.data);
       return true;
     }
-    UiDialog.showToast(reply.message !== '' ? reply.message : FAILED_TRY_AGAIN);
+    UiDialog.showToast(refusalSays(reply.message));
     return false;
   }
 }

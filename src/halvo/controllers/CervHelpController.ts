@@ -5,6 +5,10 @@ import { HalvoControllers } from '../routes/registry';
 import { Service } from '../services/Service';
 import { noData } from '../services/halvoReply';
 import { BaseDialog } from '../kit/BaseDialog';
+import { refusalSays } from '../../utils/failureWords';
+
+/** What a feedback the server refused without words, or that got no reply, says. */
+const HELP_NOT_SENT = '提交失败，请重试';
 
 export const CERV_HELP_CONTROLLER = 'CervHelpController';
 
@@ -40,7 +44,7 @@ export class CervHelpController extends ChangeNotifier {
       HalvoJump.backLater(HELP_LEAVE_MS);
       return true;
     }
-    BaseDialog.showToast(reply ? reply.message : '提交失败，请重试');
+    BaseDialog.showToast(refusalSays(reply?.message, HELP_NOT_SENT));
     return false;
   }
 }

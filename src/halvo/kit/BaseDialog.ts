@@ -3,7 +3,7 @@
  * they stay when the page changes and closing the loadings closes the application's too.
  */
 import { UiDialog } from '../../ui/UiDialog';
-import { FAILED_TRY_AGAIN, failureWords } from '../../utils/failureWords';
+import { FAILED_TRY_AGAIN, failureWords, refusalSays, replyWords } from '../../utils/failureWords';
 
 /** What an action that got no reply from the shop tells the user. */
 export const NO_REPLY_TEXT = '网络异常，请稍后重试';
@@ -15,9 +15,15 @@ export class BaseDialog {
     else UiDialog.showToastWithAlign(String(message), { x: 0, y: aln }, dur * 1000);
   }
 
-  /** A refusal's words as the toast: the server's own, else `ownWords`, so a refusal that gives none still says the call did not go through. */
+  /** A refusal's words as the toast: the server's own, else `ownWords`, so a refusal that gives none (or only spaces) still says the call did not go through. */
   static showRefusal(reply: { readonly message: string }, ownWords: string = FAILED_TRY_AGAIN): void {
-    BaseDialog.showToast(reply.message !== '' ? reply.message : ownWords);
+    BaseDialog.showToast(refusalSays(reply.message, ownWords));
+  }
+
+  /** A taken call's message as the toast, when it says anything: no empty toast for a success without words. */
+  static showSaid(message: unknown): void {
+    const said = replyWords(message);
+    if (said !== null) BaseDialog.showToast(said);
   }
 
   /** A failed action's words as the toast: a refusal's own, else `ownWords` (nothing for an expired login, whose dialog speaks). */

@@ -10,6 +10,7 @@ import { replyData } from '../../utils/replyEnvelope';
 import { ResultModel } from '../../store/models/ResultModel';
 import { isEmpty } from '../../utils/plainValues';
 import { sentValue } from '../../widgets/checkArticleModels';
+import { FAILED_TRY_AGAIN, refusalSays } from '../../utils/failureWords';
 
 export const CONFIG_PATH = '/api/pmo/common/website-config/detail';
 export const LATEST_QUIZZES_PATH = '/api/pmo/quiz/latest-quizzes';
@@ -113,6 +114,9 @@ export const PAY_RIGHT_PATH = '/api/pmo/channel-exam/pay-right';
 export const CHANNEL_OK = '0';
 export const CHANNEL_USED = '509532';
 
+/** What an answer that the right is used says when it gives no words of its own. */
+export const CHANNEL_RIGHT_USED = '该权益已被使用';
+
 /** What the channel said of its right: open to claim (or claimed), already used, or refused; with the server's words. */
 export interface ChannelAnswer {
   readonly kind: 'open' | 'used' | 'refused';
@@ -122,7 +126,8 @@ export interface ChannelAnswer {
 /** A channel reply's text as its answer; a text that is no JSON object throws. */
 function channelAnswerOf(text: string): ChannelAnswer {
   const { code, message } = decodeRawReply(text);
-  return { kind: code === CHANNEL_OK ? 'open' : code === CHANNEL_USED ? 'used' : 'refused', words: message };
+  const kind = code === CHANNEL_OK ? 'open' : code === CHANNEL_USED ? 'used' : 'refused';
+  return { kind, words: refusalSays(message, kind === 'used' ? CHANNEL_RIGHT_USED : FAILED_TRY_AGAIN) };
 }
 
 /** Whether the channel's right is the user's to claim. */

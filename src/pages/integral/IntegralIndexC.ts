@@ -30,13 +30,15 @@ import {
   type ShopBanner,
 } from './integralReplies';
 import { debugLog } from '../../base/debugLog';
-import { outcomeWords, refusalWords } from '../../utils/failureWords';
+import { outcomeWords, refusalShown } from '../../utils/failureWords';
 
 /** What an exchange says whose outcome cannot be read: the points may have been taken. */
 export const EXCHANGE_OUTCOME_UNKNOWN = '兑换结果未知，请到我的订单查看';
 
 /** The task id of the daily sign-in. */
 export const SIGN_IN_TASK = 1;
+/** What a refused crediting (the day's sign-in) says when the refusal gives no words of its own. */
+export const CREDIT_NOT_DONE = '签到失败，请稍后重试';
 
 export interface SubmitJifenOrderOptions {
   goodsId?: string | number | null;
@@ -70,7 +72,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
 
   /**
    * Credits a points task; the new balance, or 0 after any failure (with `showDialog`, the
-   * server's refusal as a toast). Never fails.
+   * server's refusal as a toast, ours when it gives no words). Never fails.
    */
   async addJifen({ taskId = 0, showloading = false, showDialog = false }: { taskId?: number; showloading?: boolean; showDialog?: boolean } = {}): Promise<number> {
     if (showloading) UiDialog.showLoading();
@@ -80,7 +82,7 @@ export class IntegralIndexC extends ViewBaseStateNotifier {
       return amount;
     } catch (error) {
       UiDialog.closeLoading();
-      const message = refusalWords(error);
+      const message = refusalShown(error, CREDIT_NOT_DONE);
       if (showDialog && message !== null) UiDialog.showToast(message);
       return 0;
     }

@@ -12,6 +12,9 @@ import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
 import { dayMarks, IntegralTask, taskButton } from './IntegralTask';
 import { pointsTask, signData } from './integralReplies';
+import { CREDIT_NOT_DONE } from './IntegralIndexC';
+import { HttpResponse } from 'msw';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
 
 const AMOUNTS = { amount: '5,5,10,10,15,15,20', finish_status: 0 };
 
@@ -106,6 +109,19 @@ describe('the sign-in', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('签到人数较多，请稍后再试'));
     expect(screen.getByText('立即签到')).toBeTruthy();
     expect(screen.queryByText('签到成功')).toBeNull();
+    expect(screen.getByTestId('task-balance').textContent).toBe('120');
+    expect(fired).toEqual([]);
+  });
+
+  test.each(WORDLESS)('a sign-in refused with %s says "签到失败，请稍后重试" and changes nothing', async (_name, msg) => {
+    const fired = firedPoints();
+    const toast = vi.spyOn(UiDialog, 'showToast');
+    demoServer.use(mainApi.post('jifen/addJifen', () => HttpResponse.json({ code: '2001', status: false, data: null, ...msg })));
+    renderWithNavigator(() => <IntegralTask />);
+    fireEvent.click(await screen.findByText('立即签到'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(CREDIT_NOT_DONE));
+    expect(toast.mock.calls).toEqual([[CREDIT_NOT_DONE]]);
+    expect(screen.getByText('立即签到')).toBeTruthy();
     expect(screen.getByTestId('task-balance').textContent).toBe('120');
     expect(fired).toEqual([]);
   });

@@ -11,6 +11,10 @@ import { SpUtil } from '../../utils/SpUtil';
 import { CountdownTimeUtils } from './CountdownTimeUtils';
 import { LoginByCode, type LoginByCodeProps } from './LoginByCode';
 import { LoginController } from './LoginController';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
+import { SIGN_IN_NOT_DONE } from './loginReplies';
 
 type Call = { op: 'loginApp' | 'wxBindCode'; params: JsonMap; source: unknown };
 let calls: Call[] = [];
@@ -128,5 +132,22 @@ describe('with the demo back-end', () => {
     await userEvent.click(screen.getByRole('button', { name: '登录' }));
     await waitFor(() => expect(harness.stack()).toEqual(['tab']));
     expect(getUserInfo()).toMatchObject({ mobile: '13900000088', nickname: '用户0088' });
+  });
+});
+
+describe('a refused sign-in by code', () => {
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '验证码错误' }, '验证码错误'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, SIGN_IN_NOT_DONE]),
+  ];
+  test.each(refusals)('with %s (%j) says its words or ours, closes the spinner and keeps the page as filled', async (_name, msg, shown) => {
+    demoServer.use(http.post('*/api/auth/sso/login', () => HttpResponse.json({ code: '10021', data: null, ...msg })));
+    const harness = await open();
+    await fillAndSubmit('13800000001', DEMO_SMS_CODE);
+    await waitFor(() => expect(UiDialog.showToast).toHaveBeenCalledWith(shown));
+    expect(vi.mocked(UiDialog.showToast).mock.calls).toEqual([[shown]]);
+    expect(UiDialog.closeLoading).toHaveBeenCalled();
+    expect(harness.stack().at(-1)).toBe('loginByCode');
+    expect((screen.getByRole('textbox', { name: '手机号' }) as HTMLInputElement).value).toBe('13800000001');
   });
 });

@@ -16,6 +16,10 @@ import { AGREEMENT_TITLE, PRIVACY_TITLE } from './LoginForm';
 import { LoginByPsw, USER_PHONE_KEY, type LoginByPswProps } from './LoginByPsw';
 import { loginSettings } from '../../settings/loginSettings';
 import { mavuStopBgSeam, yzInitCigSeam } from './loginSeams';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
+import { SIGN_IN_NOT_DONE } from './loginReplies';
 
 type SignIn = { params: JsonMap; source: unknown; options: unknown };
 let signIns: SignIn[] = [];
@@ -251,5 +255,25 @@ describe('links and the way back', () => {
     mavuStopBgSeam.set(stopped);
     await open();
     await waitFor(() => expect(stopped).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a refused password sign-in', () => {
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '账号或密码错误' }, '账号或密码错误'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, SIGN_IN_NOT_DONE]),
+  ];
+  test.each(refusals)('with %s (%j) says its words or ours, closes the spinner and keeps the page as filled', async (_name, msg, shown) => {
+    vi.mocked(LoginController.prototype.loginApp).mockRestore();
+    const closed = vi.spyOn(UiDialog, 'closeLoading');
+    demoServer.use(http.post('*/api/auth/sso/login', () => HttpResponse.json({ code: '10021', data: null, ...msg })));
+    const harness = await open();
+    await consent();
+    await typeIn('13800000001', 'Demo1234');
+    await userEvent.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(toasts).toEqual([shown]));
+    expect(closed).toHaveBeenCalled();
+    expect(harness.stack().at(-1)).toBe('loginByPwd');
+    expect(field('手机号或账号').value).toBe('13800000001');
   });
 });

@@ -20,6 +20,7 @@ import { CLIENT_SIGN_KEY, LoginController, savedAccountsWith, SIGN_IN_NOT_KEPT, 
 import { loginSettings } from '../../settings/loginSettings';
 import { RESET_NOT_CONFIRMED } from './loginReplies';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { SIGN_IN_NOT_DONE } from './loginReplies';
 
 const GATEWAY = backendBases.gateway();
 const LOGIN_PATH = '/api/auth/sso/login';
@@ -360,7 +361,9 @@ describe('refusals', () => {
     { what: 'a number code (wrong password)', answer: null, toast: ['账号或密码错误'] },
     { what: 'a text code', answer: { code: '1003', msg: '该账号已注销', data: null }, toast: ['该账号已注销'] },
     { what: 'an expired login', answer: { code: '401', msg: '请先登录', data: null }, toast: [] },
-    { what: 'an empty message', answer: { code: 500, msg: '', data: null }, toast: [] },
+    // A refusal that says nothing still says the sign-in did not go through.
+    { what: 'an empty message', answer: { code: 500, msg: '', data: null }, toast: [SIGN_IN_NOT_DONE] },
+    { what: 'no message', answer: { code: '1003', data: null }, toast: [SIGN_IN_NOT_DONE] },
     { what: 'a reply without a user', answer: { code: '0', msg: 'success', data: [] }, toast: [] },
   ])('$what', async ({ answer, toast }) => {
     if (answer) demoServer.use(http.post(`${GATEWAY}api/auth/sso/login`, reply(answer)));

@@ -321,11 +321,11 @@ export class LoginController extends ViewBaseStateNotifier {
 
   /**
    * The message to show for a refused request: the refusal's text, whatever the type of its
-   * code; none for an expired login (its own flow is under way), an empty message or a
-   * transport failure.
+   * code, or `ownWords` (the sign-in's by default) when it gives none; nothing for an expired
+   * login (its own flow is under way) or a transport failure.
    */
-  static refusalMessage(error: unknown): string | null {
-    return signInRefusalWords(error);
+  static refusalMessage(error: unknown, ownWords?: string): string | null {
+    return signInRefusalWords(error, ownWords);
   }
 
   /**
@@ -341,8 +341,8 @@ export class LoginController extends ViewBaseStateNotifier {
 
   /**
    * A refused or failed sign-in or binding: the loading indicator closes and the refusal's
-   * message is shown, whatever the type of its code — except for an expired login, whose own
-   * flow is already under way, and an empty message. A transport failure shows nothing here.
+   * message is shown, whatever the type of its code (ours when it gives none) — except for an
+   * expired login, whose own flow is already under way. A transport failure shows nothing here.
    */
   private failed(error: unknown): void {
     UiDialog.closeLoading();

@@ -10,6 +10,8 @@ import { studentJoinCodeSeam } from './loginSeams';
 import styles from './SecCode.module.css';
 
 export const BAD_PHONE_TOAST = '请输入正确的手机号或账号';
+/** What a refused code request says when the refusal gives no words of its own. */
+export const CODE_NOT_SENT = '验证码发送失败，请稍后重试';
 
 export interface SecCodeProps {
   /** The phone number at the moment of the tap. */
@@ -28,7 +30,7 @@ function requestCode(params: { phone: string; type: number; if_xuexiji: string }
   void controller.getSecodeApi(params).then((sent) => {
     if (sent) return;
     new CountdownTimeUtils().stop();
-    const message = LoginController.refusalMessage(controller.failure);
+    const message = LoginController.refusalMessage(controller.failure, CODE_NOT_SENT);
     if (message !== null) UiDialog.showToast(message);
   });
 }

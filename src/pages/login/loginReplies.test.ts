@@ -5,7 +5,7 @@ import { RequestError, RequestErrorType } from '../../utils/RequestError';
 import { LoginController } from './LoginController';
 import { HttpApi } from '../../common/HttpApi';
 import type { SignInfo } from '../../controllers/userRequests';
-import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, resetRefusalWords, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
+import { classBindingOf, clientSignOf, halvoUserCopy, loginSource, pointsOf, refusalOf, requestSchoolReset, requestSignIn, RESET_NOT_DONE, resetRefusalWords, SIGN_IN_NOT_DONE, signedInUser, signInRefusalWords, wxSessionOf } from './loginReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -85,6 +85,8 @@ describe('the signed-in user', () => {
   test.each<[string, unknown, unknown]>([
     ['a refusal', new RequestError({ type: RequestErrorType.other, error: { code: 401, message: '登录已过期' } }), { code: '401', message: '登录已过期' }],
     ['an empty message', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: '' } }), { code: '1', message: null }],
+    ['a message of spaces', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: '  ' } }), { code: '1', message: null }],
+    ['a message that is no text', new RequestError({ type: RequestErrorType.other, error: { code: '1', message: 7 } }), { code: '1', message: null }],
     ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null],
     ['no request error', new Error('x'), null],
   ])('%s', (_name, error, envelope) => expect(refusalOf(error)).toEqual(envelope));
@@ -94,7 +96,9 @@ describe('the signed-in user', () => {
     ['a refusal', refused('10021', '验证码错误'), '验证码错误', '验证码错误'],
     ['an expired login', refused(401, '登录已过期'), null, '登录已过期'],
     ['a success code with a message', refused('0000', '成功'), '成功', null],
-    ['an empty message', refused('10021', ''), null, null],
+    ['an empty message', refused('10021', ''), SIGN_IN_NOT_DONE, RESET_NOT_DONE],
+    ['no message', refused('10021', undefined), SIGN_IN_NOT_DONE, RESET_NOT_DONE],
+    ['a message of spaces', refused('10021', ' '), SIGN_IN_NOT_DONE, RESET_NOT_DONE],
     ['a transport failure', new RequestError({ type: RequestErrorType.other, error: 'Network Error' }), null, null],
   ])('what %s says at the sign-in and at a password reset', (_name, error, signIn, reset) => {
     expect([signInRefusalWords(error), resetRefusalWords(error)]).toEqual([signIn, reset]);

@@ -9,6 +9,7 @@ import { MAX_SAVED_ACCOUNTS } from '../../utils/savedAccounts';
 import { uidText } from '../../utils/storedUser';
 import { isEmpty } from '../../utils/plainValues';
 import { toWireText } from '../../utils/wireText';
+import { replyWords } from '../../utils/failureWords';
 
 /**
  * The client sign of a "/api/auth/client-sign" reply, which the code request then carries: null
@@ -129,30 +130,36 @@ export function pointsOf(info: SignInfo | null): { amount: number; signedToday: 
 export function refusalOf(error: unknown): { code: string; message: string | null } | null {
   const payload = isRequestError(error) ? error.error : null;
   if (!isJsonMap(payload)) return null;
-  const message = payload.message;
-  return { code: toWireText(payload.code), message: message === null || message === undefined || message === '' ? null : toWireText(message) };
+  return { code: toWireText(payload.code), message: replyWords(payload.message) };
 }
 
 const GATEWAY_LOGGED_OUT = '401';
 const RESET_OK = '0000';
 
+/** What a refused sign-in or binding says when the refusal gives no words of its own. */
+export const SIGN_IN_NOT_DONE = '登录失败，请稍后重试';
+
 /**
- * The message to show for a refused request: the refusal's text, whatever the type of its code;
- * none for an expired login (its own flow is under way), an empty message or a transport failure.
+ * The message to show for a refused request: the refusal's text, whatever the type of its code,
+ * or `ownWords` when it gives none (no message, one that is not text, or only spaces); nothing
+ * for an expired login (its own flow is under way) or a transport failure.
  */
-export function signInRefusalWords(error: unknown): string | null {
+export function signInRefusalWords(error: unknown, ownWords: string = SIGN_IN_NOT_DONE): string | null {
   const envelope = refusalOf(error);
   if (!envelope || envelope.code === GATEWAY_LOGGED_OUT) return null;
-  return envelope.message;
+  return envelope.message ?? ownWords;
 }
 
 /** What a password reset without a readable answer shows (or the network's words for a lost connection). */
 export const RESET_NOT_CONFIRMED = '未能确认密码已修改，请稍后重试';
 
-/** What a refused password reset shows: the refusal's text; none for an empty one or a transport failure. */
+/** What a refused password reset says when the refusal gives no words of its own. */
+export const RESET_NOT_DONE = '密码修改失败，请稍后重试';
+
+/** What a refused password reset shows: the refusal's text, ours when it gives none; nothing for a transport failure. */
 export function resetRefusalWords(error: unknown): string | null {
   const envelope = refusalOf(error);
-  return envelope && envelope.code !== RESET_OK ? envelope.message : null;
+  return envelope && envelope.code !== RESET_OK ? (envelope.message ?? RESET_NOT_DONE) : null;
 }
 
 /** Whether the gateway has the user bound to a class; null for an empty reply. Every failure is passed on. */
@@ -219,7 +226,7 @@ function schoolResetOutcome(text: string): SchoolResetOutcome {
   const envelope = isJsonMap(value) ? ResultModel.fromMap(value)?.toJson() : null;
   if (!envelope) return { kind: 'failed' };
   const code = toWireText(envelope.code);
-  const words = envelope.message ?? '';
+  const words = replyWords(envelope.message) ?? '';
   if (code === '0') return { kind: 'reset' };
   if (code === ACCOUNT_REFUSED) return { kind: 'account', words };
   if (code === NAME_REFUSED) return { kind: 'name', words };

@@ -9,6 +9,7 @@ import { isJsonMap, mapsOf, type JsonMap } from '../../utils/jsonMap';
 import { isRequestError } from '../../utils/RequestError';
 import { swiperItems } from '../../controllers/bannerReplies';
 import { int, model, models, plainText, text, type Field, type ModelOf } from '../../utils/replyModel';
+import { refusalSays } from '../../utils/failureWords';
 
 /**
  * An article of the Marn topics and of the parent area: types 1 and 2 open the article's page,
@@ -128,7 +129,7 @@ export async function requestSignUp(params: { uid: unknown; id: number }): Promi
   } catch (error) {
     if (!isRequestError(error) || !isJsonMap(error.error)) throw error;
     const envelope = error.error;
-    if (String(envelope.code) !== '0000' && envelope.message !== null && envelope.message !== undefined) toastSeam.get()(String(envelope.message));
+    if (String(envelope.code) !== '0000') toastSeam.get()(refusalSays(envelope.message));
     return 0;
   }
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
@@ -8,6 +8,12 @@ import { OrderEvent } from '../../base/events';
 import { HttpApi } from '../../common/HttpApi';
 import { renderWithNavigator } from '../../ui/renderWithNavigator';
 import { MyOrder } from './MyOrder';
+import { mainApi } from '../../../demo/main/api';
+import { UiDialog } from '../../ui/UiDialog';
+import '../../ui/install';
+import { wechatWeb } from '../../platform/wechat';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
+import { PAY_NOT_STARTED } from './orderReplies';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -53,4 +59,25 @@ test('an order whose numbers come as unreadable text still shows its card, with 
   expect(within(card).getByText('《夏洛的网》')).toBeTruthy();
   expect(within(card).getByText('x两本')).toBeTruthy();
   expect(within(card).queryByRole('button')).toBeNull();
+});
+
+describe('"付款" refused by the server', () => {
+  afterEach(() => wechatWeb.reset());
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '订单状态已变更，请刷新' }, '订单状态已变更，请刷新'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, PAY_NOT_STARTED]),
+  ];
+  test.each(refusals)('a refusal with %s (%j) says its words or ours, and the order stays to pay', async (_name, msg, shown) => {
+    await signInDemoUser(DEMO_ACCOUNTS[1]);
+    wechatWeb.installed = true;
+    const toasts: string[] = [];
+    vi.spyOn(UiDialog, 'showToast').mockImplementation((message) => void toasts.push(String(message)));
+    demoServer.use(mainApi.post('order/topay', () => HttpResponse.json({ code: '1004', status: false, data: null, ...msg })));
+    renderWithNavigator(() => <MyOrder />);
+    const pay = (await screen.findAllByRole('button', { name: '付款' }))[0];
+    fireEvent.click(pay);
+    await waitFor(() => expect(toasts).toEqual([shown]));
+    expect(wechatWeb.payRequests).toEqual([]);
+    expect(screen.getAllByRole('button', { name: '付款' }).length).toBeGreaterThan(0);
+  });
 });

@@ -11,6 +11,7 @@ import { isRequestError } from '../../utils/RequestError';
 import { amount, int, model, models, numberOrText, onlyTrue, optional, plainText, text, type Field, type ModelField, type ModelOf, type Shape } from '../../utils/replyModel';
 import { toWireText } from '../../utils/wireText';
 import { intParse } from '../../utils/plainValues';
+import { refusalSays } from '../../utils/failureWords';
 import type { PaidCheck } from '../../controllers/paySteps';
 
 /** Which shop an order belongs to: the library shop, or the application's own. */
@@ -227,9 +228,12 @@ export const payStart = model({
 });
 export type PayStart = ModelOf<typeof payStart>;
 
+/** What a refused payment start says when the refusal gives no words of its own. */
+export const PAY_NOT_STARTED = '支付未能发起，请稍后重试';
+
 /**
- * Asks the server to start paying an order ("order/topay" or "payment/tsgtopay"). A refusal the
- * server explains shows its message and gives null; any other failure is thrown.
+ * Asks the server to start paying an order ("order/topay" or "payment/tsgtopay"). A refusal shows
+ * the server's message (ours when it gives none) and gives null; any other failure is thrown.
  */
 export async function requestPayStart(path: string, orderId: unknown, toast: (message: string) => void): Promise<PayStart | null> {
   try {
@@ -238,7 +242,7 @@ export async function requestPayStart(path: string, orderId: unknown, toast: (me
   } catch (error) {
     if (isRequestError(error) && isJsonMap(error.error)) {
       const envelope = error.error;
-      if (toWireText(envelope.code) !== '0000') toast(toWireText(envelope.message));
+      if (toWireText(envelope.code) !== '0000') toast(refusalSays(envelope.message, PAY_NOT_STARTED));
       return null;
     }
     throw error;

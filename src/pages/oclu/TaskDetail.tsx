@@ -28,7 +28,7 @@ import type { VoiceUploadMap } from '../../widgets/VoiceRecordingState';
 import { currentStudent, type ClassTask, type OcluEnvelope, type SignedInStudent, type TaskAnswer } from './ocluReplies';
 import styles from './oclu.module.css';
 import { onHost } from '../../settings/hostPath';
-import { failureWords } from '../../utils/failureWords';
+import { failureWords, refusalSays } from '../../utils/failureWords';
 
 /** The least time between two picture answers, milliseconds. */
 export const PICTURE_ANSWER_INTERVAL_MS = 3000;
@@ -138,7 +138,7 @@ export function TaskDetail({ taskId, now = Date.now }: TaskDetailProps): ReactEl
   const load = (model: TaskDetailController = controller) => model.initData(id);
 
   /** A refused answer or deletion tells its message. */
-  const refused = (reply: OcluEnvelope) => UiDialog.showToast(reply.message || '出错啦~');
+  const refused = (reply: OcluEnvelope) => UiDialog.showToast(refusalSays(reply.message, '出错啦~'));
 
   const sendPictures = async (paths: string[]) => {
     const at = now();

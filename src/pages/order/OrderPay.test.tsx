@@ -23,6 +23,8 @@ import { heldReply } from '../../common/waits.testing';
 import { PAYMENT_CONFIRMING } from '../../controllers/paySteps';
 import { gradeName, studentLine } from './StudentSheet';
 import { orderStudent } from '../../controllers/orderPayReplies';
+import { ORDER_NOT_PLACED } from '../../utils/orderId';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
 
 const MUM = DEMO_ACCOUNTS[1];
 let toasts: string[];
@@ -183,6 +185,18 @@ describe('the pay button', () => {
     expect(order).toMatchObject({ address_id: 7101, remark: '周末送', pay_type: 'alipay', collect_data: '{}', agg_goods_id: '', shipping_amount: '6', has_book: 0 });
     expect(screen.getByRole('button', { name: /支付宝支付/ }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveProperty('value', '周末送');
+  });
+
+  test.each(WORDLESS)('a refusal with %s says "下单失败，请稍后重试", and the page stays to pay again', async (_name, msg) => {
+    await openPage();
+    await userEvent.click(screen.getByText('选择收货地址'));
+    await userEvent.click(await screen.findByText('图图妈妈'));
+    await waitFor(() => expect(screen.queryByText('选择收货地址')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: /支付宝支付/ }));
+    demoServer.use(mainApi.post('order/addOrder', () => HttpResponse.json({ code: '2003', status: false, data: null, ...msg })));
+    await userEvent.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(toasts).toEqual([ORDER_NOT_PLACED]));
+    expect(screen.getByRole('button', { name: '支付' })).toBeTruthy();
   });
 
   test('a cancelled WeChat payment: "支付失败", then the order detail takes only the confirmation page\'s place', async () => {

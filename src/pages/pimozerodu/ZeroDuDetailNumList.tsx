@@ -15,7 +15,7 @@ import { youzanShopSeam } from '../../common/youzanSeams';
 import { starCount } from './zeroduShare';
 import styles from './ZeroDuDetailNumList.module.css';
 import { logFailure } from '../../utils/errors';
-import { toastFailure } from '../../utils/failureWords';
+import { refusalSays, toastFailure } from '../../utils/failureWords';
 import { ValueViewModel } from '../../providers/ValueViewModel';
 import { ProvidedView, loadValue } from '../../ui/ProvidedView';
 import { requestCoursePieces, requestFanduReceipt, requestPieceGoods, type FanduReceipt, type CoursePiece, type CoursePieces, type PieceGoods } from './zeroduReplies';
@@ -296,6 +296,6 @@ async function receive(courseId: number | null, received: () => void): Promise<v
     received();
     return;
   }
-  const message = result && result.message !== '' ? result.message : '出错啦~';
+  const message = refusalSays(result?.message, '出错啦~');
   UiDialog.showToast(message);
 }

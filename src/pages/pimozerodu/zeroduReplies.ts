@@ -16,6 +16,7 @@ import { amount, int, listOf, model, models, onlyTrue, optional, passMap, plainT
 
 import { GRADE, PAGE_SIZE, READ_COURSE_VERSION, TERMINAL, VIDEO_PAGE_SIZE, zeroduData, zeroduList, type ZeroduId } from './zeroduRequests';
 import { debugLog } from '../../base/debugLog';
+import { refusalSays } from '../../utils/failureWords';
 
 /** An id kept as the record sends it (a number or its text; none as null), for a request that sends it back. */
 const idAsSent: Field<ZeroduId | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null);
@@ -539,6 +540,9 @@ export function idText(id: ZeroduId | undefined): string {
   return id === undefined ? '' : String(id);
 }
 
+/** What a refused step of the recite screen's submission says when the refusal gives no words of its own. */
+export const SUBMIT_REFUSED = '提交失败，请重新提交';
+
 /** A raw-text reply of the recite screen's submission: its code, message, its data as text and the stored work's id. */
 export interface SubmitEnvelope {
   code: string;
@@ -560,7 +564,7 @@ export function submitEnvelope(raw: string): SubmitEnvelope | null {
 
 /**
  * What a step of the recite screen's submission came to: a reply that cannot be read; a refusal,
- * with the server's message (empty for none); or taken, with its data as text and the stored
+ * with the server's message (ours for none); or taken, with its data as text and the stored
  * work's id.
  */
 export type SubmitOutcome =
@@ -572,7 +576,7 @@ export type SubmitOutcome =
 export function submitOutcome(raw: string): SubmitOutcome {
   const envelope = submitEnvelope(raw);
   if (envelope === null) return { kind: 'unreadable' };
-  if (envelope.code !== '0000') return { kind: 'refused', words: envelope.message };
+  if (envelope.code !== '0000') return { kind: 'refused', words: refusalSays(envelope.message, SUBMIT_REFUSED) };
   return { kind: 'taken', dataText: envelope.dataText, workId: envelope.workId };
 }
 

@@ -14,6 +14,7 @@ import { ReadCampController } from '../read_camps/ReadCampController';
 import { ANALYSIS_ROUTE, QUIZ_OUTCOME_UNKNOWN, SUBMIT_FAILED } from './ReadCampCheckPage';
 import { HttpUtils } from '../../utils/HttpUtils';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
 
 const ROUTE = 'read_camp_check_page';
 const IDS = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9201 };
@@ -174,6 +175,23 @@ describe('a failed submission', () => {
     fireEvent.click(button('提交'));
     expect(await screen.findByText('挑战结果：', { exact: false })).toBeTruthy();
     expect(submit).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a refusal without words', () => {
+  test.each(WORDLESS)('with %s says "出错啦~", shows no result, and "提交" sends the answers again', async (_name, msg) => {
+    holdOnTestClock();
+    demoServer.use(http.post('*/api/pmo/reading-camp/book/task/check-submit', () => HttpResponse.json({ code: '500', data: null, ...msg }), { once: true }));
+    const toasts: string[] = [];
+    toastSeam.set((message) => void toasts.push(message));
+    open();
+    await answerAll(THREE_RIGHT);
+    fireEvent.click(button('提交'));
+    await waitFor(() => expect(toasts).toEqual(['出错啦~']));
+    expect(screen.queryByText('挑战结果：', { exact: false })).toBeNull();
+    await nextThrottleWindow();
+    fireEvent.click(button('提交'));
+    expect(await screen.findByText('挑战结果：', { exact: false })).toBeTruthy();
   });
 });
 

@@ -11,10 +11,13 @@ import { wakeLockRecord } from '../../platform/wakeLock';
 import { photoGridSeam, type PhotoGridProps } from '../../ui/dialogs/dialogSeams';
 import { reduceMotion } from '../../ui/renderWithNavigator';
 import { UiDialog } from '../../ui/UiDialog';
+// The request helper's toasts reach the kit through the seam it fills.
+import '../../ui/install';
 import { ReadCampController } from '../read_camps/ReadCampController';
 import { ReadCampRecordItem } from './ReadCampRecordItem';
 import { HAND_IN_OUTCOME_UNKNOWN, VerozCampTaskDetailController, WORD_CHECK_FAILED, type HomeworkArgs } from './VerozCampTaskDetailController';
 import { NETWORK_TRY_AGAIN } from '../../utils/failureWords';
+import { WORDLESS } from '../../common/wordlessRefusals.testing';
 
 const ROUTE = 'camp_task_upload';
 const IDS = { book_id: 501, package_id: 276, stage_id: 31 };
@@ -233,6 +236,40 @@ describe('saving', () => {
     expect(router.names()).toContain(ROUTE);
     expect((editor().getByRole('textbox', { name: '作业内容' }) as HTMLTextAreaElement).value).toBe('我最喜欢小熊。');
   });
+
+  const steps: Array<[string, string, 'get' | 'post']> = [
+    ['the rules', 'common/website-config/detail', 'get'],
+    ['the agreement', 'reading-camp/agree-rule', 'get'],
+    ['the word check', 'reading-camp/word-check', 'post'],
+    ['the hand-in', 'reading-camp/book/task/normal-submit', 'post'],
+  ];
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '作业已截止' }, '作业已截止'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, '出错啦~']),
+  ];
+  test.each(steps.flatMap(([step, path, method]) => refusals.map(([kind, msg, shown]) => [step, kind, path, method, msg, shown] as const)))(
+    'a first homework\'s %s refused with %s (at %s) says its words or ours, never an empty toast',
+    async (_step, _kind, path, method, msg, shown) => {
+      demoServer.use(http[method](`*/api/pmo/${path}`, () => HttpResponse.json({ code: '3001', data: null, ...msg })));
+      const router = open({ task_id: 9111 });
+      await loaded();
+      await type('我最喜欢小熊。');
+      fireEvent.click(editor().getByRole('button', { name: '提交' }));
+      if (path !== steps[0][1]) {
+        fireEvent.click(await screen.findByRole('button', { name: '同意并提交' }));
+        fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      }
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+      const said = toast.mock.calls.map((call: unknown[]) => String(call[0]));
+      expect(said.filter((words: string) => words.trim() === '' || words === 'null' || words === 'undefined')).toEqual([]);
+      // Refused before the hand-in was taken: the page stays with what was written.
+      if (path !== steps[1][1]) {
+        expect(said).not.toContain('提交成功');
+        expect(router.names()).toContain(ROUTE);
+        expect((editor().getByRole('textbox', { name: '作业内容' }) as HTMLTextAreaElement).value).toBe('我最喜欢小熊。');
+      }
+    },
+  );
 
   test('"暂存" saves a draft, toasts "暂存成功" and closes', async () => {
     const router = open({ task_id: 9111 });

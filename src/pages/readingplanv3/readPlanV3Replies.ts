@@ -1,7 +1,7 @@
 /**
  * The version-3 reading plan's replies as models, each decoded once where its request comes in.
  */
-import { failureEnvelope, toastOutcome } from '../../utils/failureWords';
+import { failureEnvelope, toastOutcome, refusalSays } from '../../utils/failureWords';
 import { toastSeam } from '../../base/appSeams';
 import { HttpApi } from '../../common/HttpApi';
 import { dataMap } from '../../utils/replyEnvelope';
@@ -268,7 +268,7 @@ export async function requestWorkDeletion(params: JsonMap): Promise<boolean> {
   } catch (error) {
     const envelope = failureEnvelope(error);
     if (envelope) {
-      if (isRefused(envelope)) toastSeam.get()(String(envelope.message));
+      if (isRefused(envelope)) toastSeam.get()(refusalSays(envelope.message));
       return false;
     }
     toastOutcome(error, WORK_DELETION_UNKNOWN);

@@ -11,6 +11,7 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { getBusController, resetBusControllerForTests } from '../BusController';
 import { payCoupon } from './payReplies';
 import { HalvoPaymentController, PAY_FLAG, PAYMENT_CONFIRMING } from './HalvoPaymentController';
+import { ORDER_NOT_PLACED } from '../../../utils/orderId';
 
 const ok = (data: unknown, msg = 'success') => new HttpModel({ code: 10000, msg, data });
 const refused = (msg = '参数错误') => new HttpModel({ code: 20000, msg, data: null });
@@ -238,16 +239,19 @@ describe('order data and the certification order', () => {
     expect(data).toMatchObject({ total: '100', product_info: [], couponInfo: [] });
   });
 
-  test('a refused certification order toasts the msg, gives nothing and closes two pages after 2 s', async () => {
-    vi.spyOn(Service, 'createOrderForCervPay').mockImplementation(answering(refused('已购买该课程')));
+  test.each<[string, string | undefined, string]>([
+    ['its msg', '已购买该课程', '已购买该课程'],
+    ['an empty msg', '', ORDER_NOT_PLACED],
+    ['no msg', undefined, ORDER_NOT_PLACED],
+    ['a msg of spaces', '  ', ORDER_NOT_PLACED],
+  ])('a refused certification order with %s toasts %j in the middle, gives nothing and leaves no page', async (_name, msg, shown) => {
+    vi.spyOn(Service, 'createOrderForCervPay').mockImplementation(answering(new HttpModel({ code: 20000, msg, data: null })));
     const toast = vi.spyOn(BaseDialog, 'showToast').mockImplementation(() => {});
     const back = vi.spyOn(HalvoJump, 'back').mockImplementation(() => {});
     expect(await new HalvoPaymentController().forCreateOrder('0', '', '', '', '', 0, 0, '')).toBeUndefined();
-    expect(toast.mock.calls[0][0]).toBe('已购买该课程');
-    await vi.advanceTimersByTimeAsync(1999);
+    expect(toast.mock.calls).toEqual([[shown, { aln: 0 }]]);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(back).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(back).toHaveBeenCalledTimes(2);
   });
 });
 

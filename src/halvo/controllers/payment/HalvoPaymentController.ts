@@ -25,6 +25,8 @@ import { getBusController } from '../BusController';
 import { createdOrder, type CreatedOrder, type PayOrder } from './payReplies';
 import { dataOf, orderIdText as text, requestPayOrder, PAY_FLAG, requestAlipayOrder, requestOrderPaid, requestWechatPayData } from './paymentRequests';
 import { debugLog } from '../../../base/debugLog';
+import { refusalSays } from '../../../utils/failureWords';
+import { ORDER_NOT_PLACED } from '../../../utils/orderId';
 
 export { PAY_FLAG } from './paymentRequests';
 export { PAYMENT_CONFIRMING } from '../../../controllers/paySteps';
@@ -115,12 +117,9 @@ export class HalvoPaymentController {
     }, whenSent(createdOrder));
     if (!reply) throw new Error('no reply');
     if (reply.ok) return reply.value ?? undefined;
+    // The buyer stays on the checkout, where what the refusal asks can be mended and sent again.
     debugLog(reply.message);
-    BaseDialog.showToast(reply.message, { aln: 0 });
-    setTimeout(() => {
-      HalvoJump.back();
-      HalvoJump.back();
-    }, 2000);
+    BaseDialog.showToast(refusalSays(reply.message, ORDER_NOT_PLACED), { aln: 0 });
     return undefined;
   }
 

@@ -5,6 +5,7 @@
 import { seam } from '../../../base/seams';
 import { recommendedItems, requestGatewayBatch, type RecommendItem } from './recommendReplies';
 import { asWork } from '../../../base/work';
+import { refusalSays } from '../../../utils/failureWords';
 
 // The sub-app's service, navigation and toasts load when a block first asks: the main app's
 // wiring points these slots elsewhere without loading the sub-app.
@@ -19,7 +20,7 @@ export const cervRecommendSeam = seam<RecommendSource>('cervRecommendSeam', asyn
   const reply = await (await service()).cervHomeRecommend(recommendedItems);
   if (!reply) throw new Error('No reply to the recommendations');
   if (reply.ok) return reply.value;
-  await toast(reply.message);
+  await toast(refusalSays(reply.message));
   const { HalvoJump } = await asWork(() => import('../../routes/HalvoJump'));
   HalvoJump.backLater(1000);
   return null;
@@ -35,7 +36,7 @@ export const halvoRecommendSeam = seam<RecommendSource>('halvoRecommendSeam', as
 export const cervRecommendNewSeam = seam<RecommendSource>('cervRecommendNewSeam', async () => {
   const reply = await requestGatewayBatch();
   if (reply.ok) return reply.value;
-  await toast(reply.message);
+  await toast(refusalSays(reply.message));
   return null;
 });
 

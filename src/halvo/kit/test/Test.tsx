@@ -23,6 +23,10 @@ import { testDetailOf, testSubmitted, type TestDetail, type TestQuestion } from 
 import styles from './Test.module.css';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { debugLog } from '../../../base/debugLog';
+import { refusalSays } from '../../../utils/failureWords';
+
+/** What a hand-in the server refused without words says. */
+export const ANSWERS_NOT_SENT = '答案未提交，请稍后重试';
 
 /** The `init` of the test on screen, for a page that reloads it; null while none is mounted. */
 export const testKey: { current: (() => Promise<unknown>) | null } = { current: null };
@@ -116,8 +120,8 @@ class TestModel extends ViewBaseStateNotifier {
     this.#sending = false;
     this.submitting = false;
     if (!reply?.ok) {
-      // A refusal in the server's words; without a reply, or one that says nothing, ours.
-      BaseDialog.showToast(reply?.coded && reply.message !== '' ? reply.message : NO_REPLY_TEXT);
+      // A refusal in the server's words (ours when it gives none); without a reply, or with an envelope that says nothing of the outcome, that it got none.
+      BaseDialog.showToast(reply?.coded ? refusalSays(reply.message, ANSWERS_NOT_SENT) : NO_REPLY_TEXT);
       this.notifyListeners();
       return null;
     }

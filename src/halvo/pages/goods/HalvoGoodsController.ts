@@ -230,7 +230,7 @@ export class HalvoGoodsController extends ChangeNotifier {
       this.isCollect = !this.isCollect;
       this.refresh();
     }
-    if (reply.ok) BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);
   }
 
@@ -250,7 +250,7 @@ export class HalvoGoodsController extends ChangeNotifier {
     BaseDialog.closeLoading();
     if (!reply) throw new Error('add to cart: no reply');
     if (reply.ok) this.busController.updateCartNum(this.busController.cartNum + this.skuNum);
-    if (reply.ok) BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);
   }
 

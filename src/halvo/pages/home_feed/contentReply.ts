@@ -8,6 +8,7 @@ import { acceptedValue, type HalvoReply } from '../../services/halvoReply';
 import { HalvoJump } from '../../routes/HalvoJump';
 import { BaseDialog } from '../../kit/BaseDialog';
 import { debugLog } from '../../../base/debugLog';
+import { refusalSays } from '../../../utils/failureWords';
 
 export const CLOSE_AFTER_MS = 1000;
 
@@ -21,7 +22,7 @@ export function contentValue<T>(reply: HalvoReply<T | null> | undefined, what: s
         debugLog(message);
         return;
       }
-      BaseDialog.showToast(message);
+      BaseDialog.showToast(refusalSays(message));
       HalvoJump.backLater(CLOSE_AFTER_MS);
     }) ?? null
   );

@@ -244,9 +244,11 @@ describe('the submission', () => {
     expect(dialog().getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked')).toBe('false');
   });
 
-  test('a refused order toasts the reason in the middle and closes two pages after 2 s', async () => {
+  test('a refused order toasts the reason in the middle and stays on the checkout, to be sent again', async () => {
     await openHalvo('/halvo_collect_list');
     await openCheckout();
+    const before = shop.names();
+    expect(before.at(-1)).toBe('/payment');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       cervCheckout.set({ settle: 'plain', refuseNextOrder: true });
@@ -255,11 +257,14 @@ describe('the submission', () => {
       await waitFor(() => expect(shop.toasts).toEqual(['订单创建失败']));
       expect(vi.mocked(BaseDialog.showToast)).toHaveBeenLastCalledWith('订单创建失败', { aln: 0 });
       expect(screen.queryByText('请选择支付方式')).toBeNull();
-      await act(async () => vi.advanceTimersByTime(2000));
-      await waitFor(() => expect(shop.names()).toEqual(['/portal']));
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(shop.names()).toEqual(before);
     } finally {
       vi.useRealTimers();
     }
+    await afterTapLetGo();
+    await submitToDialog();
+    expect(orders()).toHaveLength(2);
   });
 });
 
@@ -275,6 +280,29 @@ describe('an order that cannot be paid', () => {
       }),
     );
   };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty msg', { code: 20000, msg: '', data: null }],
+    ['no msg', { code: 20000, data: null }],
+    ['a msg of spaces', { code: 20000, msg: '   ', data: null }],
+  ])('a refusal with %s says ours ("下单失败，请稍后重试") and stays on the checkout', async (_name, envelope) => {
+    cervCheckout.set({ settle: 'plain', refuseNextOrder: false });
+    await openCheckout();
+    const before = shop.names();
+    expect(before.at(-1)).toBe('/payment');
+    orderAnswers(() => HttpResponse.json(envelope));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      tick();
+      submit();
+      await waitFor(() => expect(shop.toasts).toEqual([ORDER_NOT_PLACED]));
+      await act(async () => vi.advanceTimersByTime(2500));
+      expect(shop.names()).toEqual(before);
+      expect(screen.queryByText('请选择支付方式')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   test.each([
     ['an id of letters', () => HttpResponse.json({ code: HALVO_OK, msg: 'success', data: { order_id: 'abc', total_amount: '1680.00' } })],

@@ -22,6 +22,7 @@ import { changeNameAction } from './upgradedCampDialogs';
 import { buildModules, ModuleTitleKeys } from './UpgradedCampModules';
 import { UpgradedCampController } from './UpgradedCampController';
 import styles from './ReadCampsUpgradedPage.module.css';
+import { refusalSays } from '../../../utils/failureWords';
 
 /** The package a link without one opens. */
 export const DEFAULT_CAMP_PACKAGE = 276;
@@ -43,7 +44,7 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
   };
   const saveName = async (owner: UpgradedCampController, name: string) => {
     const reply = await CampCommonWidget.saveNick(name, packageId);
-    if (reply.code !== '0') throw new Error(reply.msg !== '' ? reply.msg : '出错啦~');
+    if (reply.code !== '0') throw new Error(refusalSays(reply.msg, '出错啦~'));
     await owner.getTopInfo();
     await owner.getContentInfo();
     toastSeam.get()('修改成功！');

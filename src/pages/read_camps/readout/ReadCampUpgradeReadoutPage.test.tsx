@@ -19,6 +19,7 @@ import { throttleStarts } from '../../../utils/throttle';
 import { ReadCampController } from '../ReadCampController';
 import { CampCommonWidget } from '../CampCommonWidget';
 import { formatTime } from './ReadoutEvaluState';
+import { WORDLESS } from '../../../common/wordlessRefusals.testing';
 
 const ROUTE = 'read_camp_upgrade_readout_page';
 const TASK = { book_id: 501, package_id: 276, stage_id: 31, task_id: 9301, type: 10 };
@@ -216,6 +217,7 @@ describe('the recorder', () => {
 
   test.each<[string, () => Response, string]>([
     ['refused', () => HttpResponse.json({ code: '400', msg: '本任务已结束', data: null }), '本任务已结束'],
+    ...WORDLESS.map(([name, msg]): [string, () => Response, string] => [`refused with ${name}`, () => HttpResponse.json({ code: '400', data: null, ...msg }), '出错啦~']),
     ['answered by a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } }), UPLOAD_ERROR_TOAST],
     ['cut off', () => HttpResponse.error(), UPLOAD_ERROR_TOAST],
     ['answered unreadably', () => new HttpResponse('{"code":"0","data":{', { status: 200, headers: { 'Content-Type': 'application/json' } }), HAND_IN_UNKNOWN_TOAST],

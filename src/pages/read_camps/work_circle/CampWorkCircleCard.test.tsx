@@ -17,6 +17,7 @@ import { reviewSheetSeam } from './workCircleSeams';
 import { COMMENTS_NOT_LOADED } from './WorkCardState';
 import { NETWORK_TRY_AGAIN } from '../../../utils/failureWords';
 import { afterTapLetGo } from '../../../common/waits.testing';
+import { WORDLESS } from '../../../common/wordlessRefusals.testing';
 
 let toasts: string[] = [];
 
@@ -184,6 +185,30 @@ describe('the work card', () => {
     fireEvent.click(action(/点赞/));
     await waitFor(() => expect(toasts).toEqual(['操作太频繁']));
     expect(action(/点赞/).textContent).toBe('1');
+  });
+});
+
+describe('a refusal without words says ours, never an empty toast', () => {
+  test.each(WORDLESS)('a like refused with %s: "出错啦~", and the count stays', async (_name, msg) => {
+    demoServer.use(http.post('*/api/pmo/reading-camp/star', () => HttpResponse.json({ code: '400', data: null, ...msg })));
+    card('new', await demoRecord());
+    const before = action(/点赞/).textContent;
+    fireEvent.click(action(/点赞/));
+    await waitFor(() => expect(toasts).toEqual(['出错啦~']));
+    expect(action(/点赞/).textContent).toBe(before);
+  });
+
+  test.each(WORDLESS)('a comment refused with %s: "出错啦~", and it comes back in the next bar', async (_name, msg) => {
+    demoServer.use(http.post('*/api/pmo/reading-camp/comment/create', () => HttpResponse.json({ code: '500', data: null, ...msg })));
+    card('new', await demoRecord());
+    const user = userEvent.setup();
+    fireEvent.click(action(/^评论/));
+    await user.type(await screen.findByPlaceholderText('你的评论是对他人最好的鼓励'), '真棒');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(toasts).toEqual(['出错啦~']));
+    await waitFor(() => expect(screen.queryByRole('form', { name: '写评论' })).toBeNull());
+    fireEvent.click(action(/^评论/));
+    expect(((await screen.findByPlaceholderText('你的评论是对他人最好的鼓励')) as HTMLTextAreaElement).value).toBe('真棒');
   });
 });
 

@@ -24,6 +24,7 @@ import { HalvoPaymentController, PAY_FLAG } from '../../../controllers/payment/H
 import { closeDialog, showPayAgainDialog, TwoButtonDialog } from '../../home_feed/order/orderDialogs';
 import styles from './cervOrders.module.css';
 import { debugLog } from '../../../../base/debugLog';
+import { refusalSays } from '../../../../utils/failureWords';
 
 const UNPAID = '0';
 const CANCELLED = '5';
@@ -117,7 +118,7 @@ export function MidCervOrderList({ status }: { status: string }): ReactElement {
       };
       void new CervOrderListController().cancelOrder(order.id).then(
         (outcome) => {
-          if (!outcome.done) putBack(outcome.msg === null || outcome.msg === '' ? CANCEL_FAILED : outcome.msg);
+          if (!outcome.done) putBack(refusalSays(outcome.msg, CANCEL_FAILED));
         },
         (error: unknown) => {
           debugLog(`orderCancel: ${String(error)}`);

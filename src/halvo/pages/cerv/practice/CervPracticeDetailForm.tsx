@@ -170,7 +170,7 @@ function Form({ id, record }: { id: string; record: PracticeDetailRecord | null 
       BaseDialog.closeLoading();
     }
     if (!reply) return false;
-    if (reply.ok) BaseDialog.showToast(reply.message);
+    if (reply.ok) BaseDialog.showSaid(reply.message);
     else BaseDialog.showRefusal(reply);
     if (!reply.ok) return false;
     leaving.current = setTimeout(() => HalvoJump.offNamed(`/cerv_practice_detail/${id}`), SUCCESS_DELAY_MS);

@@ -7,6 +7,8 @@ import { demoServer } from '../../../../../demo/node';
 import { PageRoute } from '../../../../common/navigator';
 import { afterTapLetGo } from '../../../../common/waits.testing';
 import { UiDialog } from '../../../../ui/UiDialog';
+// The request helper's toasts reach the kit through the seam it fills.
+import '../../../../ui/install';
 import { Storage, StorageKeys } from '../../../../utils/storage';
 import { getBusController } from '../../../controllers/BusController';
 import { QrCodeState } from '../../../kit/share/share';
@@ -15,6 +17,7 @@ import { FIRST_LOAD_MS, setUpShopPages } from '../../shopPages.testing';
 import { TestNew } from '../read/TestNew';
 import { TestNewUnit } from './TestNewUnit';
 import { ANSWERS_UNKNOWN } from './GatewayTest';
+import { WORDLESS } from '../../../../common/wordlessRefusals.testing';
 
 const shop = setUpShopPages();
 
@@ -225,6 +228,23 @@ describe("a package's unit test", () => {
       ['乙', ''],
       ['丙', ''],
     ]);
+  });
+
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['its words', { msg: '测试已关闭' }, '测试已关闭'],
+    ...WORDLESS.map(([name, msg]): [string, Record<string, unknown>, string] => [name, msg, '出错啦~']),
+  ];
+  test.each(refusals)('"提交" refused with %s (%j) says its words or ours, never an empty toast, and keeps the choices', async (_name, msg, shown) => {
+    const toasts = vi.spyOn(UiDialog, 'showToast');
+    cervStudyMinutes.add(10004, 301, 18 * 60);
+    demoServer.use(http.post(/unit-testing\/answer$/, () => HttpResponse.json({ code: '500', data: null, ...msg })));
+    await openUnit();
+    await view().findByRole('button', { name: '提交' }, { timeout: FIRST_LOAD_MS });
+    answer(2, 2, 2, 2, 2);
+    fireEvent.click(view().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.mock.calls.map(([text]) => text)).toEqual([shown]));
+    expect(question(2).getAllByRole('button')[1]!.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByText(/^得分/)).toBeNull();
   });
 
   test('a second "提交" while the first is on its way says so and sends nothing more', async () => {

@@ -24,6 +24,7 @@ import styles from './widgets.module.css';
 import { limitedField } from '../../../../ui/limitedText';
 import { TEXT_LIMITS } from '../../../../utils/textLimit';
 import { debugLog } from '../../../../base/debugLog';
+import { refusalSays } from '../../../../utils/failureWords';
 
 type Review = GoodsReview;
 
@@ -115,6 +116,8 @@ class ReviewsViewModel extends ValueViewModel<Review[] | null> {
 
 /** A reply to a review that says neither yes nor no. */
 export const REVIEW_UNKNOWN = '评价可能未发表，请稍后重新打开本页查看';
+/** What a review the server refused without words says. */
+export const REVIEW_NOT_SENT = '评价未发表，请稍后重试';
 
 export function Comments(): ReactElement {
   const params = useHalvoParams();
@@ -140,10 +143,10 @@ export function Comments(): ReactElement {
     }
     // A refused review stays in its form to be mended and sent again.
     if (!reply.ok) {
-      BaseDialog.showToast(reply.coded && reply.message !== '' ? reply.message : REVIEW_UNKNOWN);
+      BaseDialog.showToast(reply.coded ? refusalSays(reply.message, REVIEW_NOT_SENT) : REVIEW_UNKNOWN);
       return;
     }
-    BaseDialog.showToast(reply.message);
+    BaseDialog.showSaid(reply.message);
     draft.current = '';
     controller.setCommentContent('');
     HalvoJump.back();

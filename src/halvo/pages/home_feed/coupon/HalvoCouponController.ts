@@ -8,6 +8,7 @@ import { HalvoJump } from '../../../routes/HalvoJump';
 import { Service } from '../../../services/Service';
 import { BaseDialog } from '../../../kit/BaseDialog';
 import { couponCounts, couponList, type CouponCounts, type CouponList } from './couponReplies';
+import { refusalSays } from '../../../../utils/failureWords';
 
 export const HALVO_COUPON_CONTROLLER = 'HalvoCouponController';
 
@@ -17,7 +18,7 @@ export const COUPON_BACK_MS = 1000;
 /** The coupons' data; a refusal shows its message and steps back a moment later (undefined). */
 function couponData<T>(reply: HalvoReply<T | null> | undefined): T | null {
   const value = acceptedValue(reply, 'coupons', (message) => {
-    BaseDialog.showToast(message);
+    BaseDialog.showToast(refusalSays(message));
     HalvoJump.backLater(COUPON_BACK_MS);
   });
   return value ?? null;

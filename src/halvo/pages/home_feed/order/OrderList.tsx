@@ -23,6 +23,7 @@ import { loadValue, ProvidedView } from '../../../../ui/ProvidedView';
 import { ValueViewModel } from '../../../../providers/ValueViewModel';
 import { useStayingEffect } from '../../../../providers/useStayingEffect';
 import { debugLog } from '../../../../base/debugLog';
+import { refusalSays } from '../../../../utils/failureWords';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
@@ -68,7 +69,7 @@ export function MidHalvoList({ index }: { index: number }): ReactElement {
       new HalvoOrderListController().cancelOrder(order.order_id).then(
         (outcome) => {
           if (outcome.done) model.remove(order.order_id);
-          else BaseDialog.showToast(outcome.msg ?? CANCEL_FAILED);
+          else BaseDialog.showToast(refusalSays(outcome.msg, CANCEL_FAILED));
         },
         (error: unknown) => {
           debugLog(String(error));

@@ -23,6 +23,7 @@ import { AnswerFields, blurOutsideField, UploadNotes } from '../../../kit/upload
 import { openImageView } from '../../image_view/ImageViewPage';
 import styles from './jieqiUpload.module.css';
 import { debugLog } from '../../../../base/debugLog';
+import { refusalSays } from '../../../../utils/failureWords';
 
 /** The most pictures one pick takes. */
 export const MAX_PICK = 9;
@@ -83,7 +84,7 @@ export function JieqiUpload(): ReactElement {
           return;
         }
         // A refused picture is left out, in the server's words.
-        if (!reply.ok) BaseDialog.showToast(reply.message || PICTURE_NOT_UPLOADED);
+        if (!reply.ok) BaseDialog.showToast(refusalSays(reply.message, PICTURE_NOT_UPLOADED));
         const url = reply.ok ? reply.value : null;
         if (url !== null && url !== '') setPictures((before) => [...before, url]);
       }
@@ -123,7 +124,7 @@ export function JieqiUpload(): ReactElement {
       return;
     }
     if (!reply.ok) return BaseDialog.showRefusal(reply, WORK_REFUSED);
-    if (reply.message) BaseDialog.showToast(reply.message);
+    BaseDialog.showSaid(reply.message);
     HalvoJump.back();
   };
 

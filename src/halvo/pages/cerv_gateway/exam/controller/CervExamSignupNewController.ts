@@ -2,6 +2,7 @@
 import { HttpApi } from '../../../../../common/HttpApi';
 import { ResultModel } from '../../../../../store/models/ResultModel';
 import { toWireText } from '../../../../../utils/wireText';
+import { refusalSays } from '../../../../../utils/failureWords';
 
 export interface SignupBody {
   username: string;
@@ -30,6 +31,6 @@ export class CervExamSignupNewController {
     const envelope = ResultModel.fromMap(decoded as Record<string, unknown>);
     if (!envelope) return { ok: false, message: '出错啦~' };
     if (toWireText(envelope.code) === '0') return { ok: true };
-    return { ok: false, message: envelope.message ?? '出错啦~' };
+    return { ok: false, message: refusalSays(envelope.message, '出错啦~') };
   }
 }
