@@ -36,6 +36,7 @@ import { requestZadGoods } from '../src/pages/zad/zadRequests';
 import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
 import { requestHallClass } from '../src/controllers/zuvClassReplies';
 import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
+import { catalogueRoute, handedGoods, requestSourceItem } from '../src/controllers/productRequests';
 import { requestPackagePage } from '../src/controllers/packageReplies';
 import { packageKinds } from '../src/pages/user/packageKinds';
 import { packageTarget } from '../src/pages/user/packageOpening';
@@ -565,12 +566,46 @@ async function walk(): Promise<Walked> {
     if (module.module_type !== 5) continue;
     for (const tile of module.contents as Data[]) if (Number(tile.goods_type) === 13 && Number(tile.goods_id) > 0 && String(tile.redirect_url ?? '') === '') goods.push([`the home's ${String(tile.goods_title)}`, tile.goods_id]);
   }
+  // …and every goods a link of the replies opens (an album's book link).
+  for (const [where, text] of met.flatMap((entry) => strings(entry.data).map((each) => [entry.where, each] as const))) {
+    const linked = /new_goods_detail\?id=(\d+)/.exec(text);
+    if (linked) goods.push([`a link of ${where.split(' ')[1]}`, Number(linked[1])]);
+  }
   const distinctGoods = [...new Map(goods.map(([from, id]) => [String(id), [from, id] as const])).values()];
   for (const [from, id] of distinctGoods) {
     const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
     if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
+    else await walkLessons(met, unopened, Number(id));
   }
   return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, ...more, orders, messages };
+}
+
+/** What a locked lesson of a goods not bought answers: it opens once bought. */
+const LOCKED_LESSON = '请先购买该课程';
+
+/**
+ * Each lesson of a goods as its page opens it: the record handed on by the goods page, the lesson's
+ * content asked for with the ids the catalogue route gives it (a locked one may be refused as locked).
+ */
+async function walkLessons(met: Met[], unopened: string[], gid: number): Promise<void> {
+  const { record } = await requestGoodsInfo(gid, 'goods');
+  const lessons = handedGoods(record).source_list;
+  for (const [index] of lessons.entries()) {
+    const { entry } = catalogueRoute({ detailData: record, index });
+    const what = `goods ${gid} lesson ${index + 1} "${String(entry.title)}"`;
+    const missing = (['source_id', 'source_type', 'product_source_id', 'gid', 'goods_id'] as const).filter((key) => entry[key] === undefined || entry[key] === null || entry[key] === '' || Number(entry[key]) === 0);
+    if (missing.length > 0) unopened.push(`${what}: without ${missing.join(', ')}`);
+    const from = tapped.length;
+    try {
+      await requestSourceItem(entry);
+    } catch (error) {
+      const envelope = (error as { error?: Data }).error ?? {};
+      const message = String(envelope.message ?? envelope.msg ?? error);
+      if (message !== LOCKED_LESSON) unopened.push(`${what}: ${message}`);
+    } finally {
+      met.push(...tapped.slice(from));
+    }
+  }
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
