@@ -21,6 +21,6 @@ test.each([
   const length = written(demoMediaSeconds(medium));
   expect(lesson.video_duration_format).toBe(length);
   // The schedule of the camp she bought, as its page reads it, and every camp's as the demo keeps it.
-  expect((await requestTrainingSchedule({ package_id: BOUGHT_PACKAGE_ID }))[row].video_duration_format).toBe(length);
+  expect((await requestTrainingSchedule({ package_id: BOUGHT_PACKAGE_ID }))[row]?.video_duration_format).toBe(length);
   for (const [packageId, schedule] of Object.entries(SCHEDULES)) expect((schedule[row] as { video_duration_format: string }).video_duration_format, packageId).toBe(length);
 });
