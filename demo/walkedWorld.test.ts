@@ -12,6 +12,7 @@
  * account's walk and across two.
  */
 import { readdirSync, readFileSync } from 'node:fs';
+import { watchDecodes, type DecodeFault } from './common/decodeWatch.testing';
 import { join } from 'node:path';
 import { HttpApi } from '../src/common/HttpApi';
 import { requestAgeCatList, requestBookDetail, requestBookPage } from '../src/controllers/gradedBookReplies';
@@ -63,6 +64,9 @@ import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
 import { albumTexts } from './recitation/texts.fixtures';
 
 type Data = Record<string, unknown>;
+
+// The app's decoders, watched: each field they read to its default is told (demo/common/decodeWatch.testing.ts).
+vi.mock('../src/utils/replyModel', async (importOriginal) => (await import('./common/decodeWatch.testing')).watchedReplyModel(await importOriginal()));
 
 /** A reply the walk met: where (the request and its arguments) and what it carried. */
 interface Met {
@@ -608,6 +612,31 @@ async function walkLessons(met: Met[], unopened: string[], gid: number): Promise
   }
 }
 
+/**
+ * The records a decoder reads that rightly lack what it reads: by the request's path, the kind and
+ * the field (the ids or names it reads, as the check names them), with why.
+ */
+const RIGHTLY_WITHOUT: ReadonlyArray<[path: string, kind: DecodeFault['kind'], field: string, why: string]> = [
+  ['goodsbook/bookList', 'missing id', 'goods_id', "the list's headings (a category, a theme) are rows without a book"],
+  ['goods/goodsSourceInfo', 'empty name', 'title', "a medium's content: its page is titled by its catalogue entry"],
+  ['zuv/index/index', 'empty name', 'title', "the hall home's advert, a picture without a heading"],
+  ['api/pmo/reading-camp/module-contents', 'empty name', 'task_name|book_name', "a module's video and book cells show their picture"],
+  ['zuv/index/index', 'missing id', 'product_source_id', "the advert's content is a picture and its link, of no lesson"],
+  ['api/pmo/reading-camp/package-info', 'missing id', 'read_polite_id', 'a standard camp hands out no reading gift'],
+  ['apis/apphalvohome/p', 'empty name', 'title', "the sub-app home's banners and adverts are pictures"],
+  ['apis/apporder/orderDetail', 'empty name', 'waybill_name', 'the carrier of an order, shown once it is sent (the demo sends none)'],
+];
+
+const rightlyWithout = (fault: DecodeFault, where: string) => RIGHTLY_WITHOUT.some(([path, kind, field]) => where.split(' ')[1]?.replace(/^\//, '') === path && fault.kind === kind && fault.field === field);
+
+/** A field the app's decoders read to its default, named by the request whose reply it was read off and the record. */
+function decodeFault(fault: DecodeFault): string | null {
+  if (rightlyWithout(fault, tapped.at(-1)?.where ?? '')) return null;
+  const where = tapped.at(-1)?.where ?? 'no request';
+  const known = Object.entries(fault.record).filter(([key, value]) => (/(^id$|_id$|^title$|name$)/.test(key) && typeof value !== 'object') || key === fault.field);
+  return `${where}: ${fault.kind} "${fault.field}" (${JSON.stringify(fault.value ?? null)}) in ${known.length > 0 ? JSON.stringify(Object.fromEntries(known.slice(0, 4))) : JSON.stringify(fault.record).slice(0, 160)}`;
+}
+
 /** The identity a record of a reply carries: the first of these keys it has. */
 const IDENTITIES = ['order_no', 'work_id', 'product_source_id', 'goods_id', 'product_id', 'id'];
 /** The fields of one meaning wherever they are shown: a name, a price, a count. */
@@ -806,7 +835,16 @@ test("李老师's sub-app: every order, certification order and goods its replie
   await signInTeacher();
   const met: Met[] = [];
   const unopened: string[] = [];
-  const reached = await walkSubApp(met, unopened);
+  const faults = new Set<string>();
+  const reached = await watchDecodes(
+    () => walkSubApp(met, unopened),
+    (fault) => {
+      const found = decodeFault(fault);
+      if (found !== null) faults.add(found);
+    },
+  );
+  // Every record the sub-app decodes carries the ids, names and states it reads.
+  expect([...faults]).toEqual([]);
   if (process.env.WALK_COUNTS) process.stdout.write(`walked the sub-app as 李老师: ${JSON.stringify(reached)}\n`);
   expect(unopened).toEqual([]);
   expect(Object.values(reached).every((count) => count > 0)).toBe(true);
@@ -825,6 +863,16 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
     expect([...albums]).toEqual(expect.arrayContaining([12, 13, 14, 16, 21, 30]));
+  });
+
+  test('every record the app decodes on the walk carries the ids, names and states it reads', async () => {
+    await signIn();
+    const faults = new Set<string>();
+    await watchDecodes(walk, (fault) => {
+      const found = decodeFault(fault);
+      if (found !== null) faults.add(found);
+    });
+    expect([...faults]).toEqual([]);
   });
 
   test('a thing shown in two replies shows each figure the same', async () => {
