@@ -3,6 +3,7 @@
  * finished before the session and those answered in it, for a plan's owner and for a new account.
  */
 import { HttpApi } from '../src/common/HttpApi';
+import { dayBeforeSession, demoToday } from './common/accountRecords';
 import { DEMO_ACCOUNTS } from './common/session';
 import { signInDemoUser, signInNewDemoUser, callTheDemoAsTheStoreBuild } from './common/testing';
 import { PLAN_PACKAGES } from './main/readingPlanV3.fixtures';
@@ -19,8 +20,11 @@ const medalStars = async () => Number((await ask('apiv4/readingplan/getMedal')).
 async function listedStars(uid: number): Promise<number> {
   let stars = 0;
   if (PLAN_HOMES[PLAN_V4.package_id] && uid === PLAN_V4_OWNER) {
-    for (const task of (await ask('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0 })).list as Data[]) {
-      stars += Number(task.get_stars ?? 0) + ((task.book_related_list as Data[] | undefined) ?? []).reduce((sum, chapter) => sum + Number(chapter.star_num), 0);
+    // The version-4 day's rows of each day up to today: a task reads finished on the day of its answer.
+    for (let n = 0; n <= 20; n += 1) {
+      for (const task of (await ask('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0, time_str: n === 0 ? demoToday() : dayBeforeSession(n) })).list as Data[]) {
+        stars += Number(task.get_stars ?? 0) + ((task.book_related_list as Data[] | undefined) ?? []).reduce((sum, chapter) => sum + Number(chapter.star_num), 0);
+      }
     }
   }
   for (const plan of PLAN_PACKAGES.filter((each) => each.owner === uid)) {

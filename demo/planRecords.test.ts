@@ -112,9 +112,9 @@ describe('the version-3 plans', () => {
   });
 });
 
-/** The day's rows of the version-4 plan: each task's finish and stars, the chapters' too. */
-async function dayRows(): Promise<Array<[string, number, number]>> {
-  const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 });
+/** The rows of a day of the version-4 plan (the server's, when none is named): each task's finish and stars, the chapters' too. */
+async function dayRows(date?: string): Promise<Array<[string, number, number]>> {
+  const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0, ...(date ? { time_str: date } : {}) });
   return (day.list as Data[]).flatMap((task) => [
     [String(task.cat_name), Number(task.is_finish), Number(task.get_stars ?? 0)] as [string, number, number],
     ...((task.book_related_list as Data[] | undefined) ?? []).map((chapter) => [String(chapter.book_related_name), Number(chapter.is_finish), Number(chapter.star_num)] as [string, number, number]),
@@ -131,13 +131,16 @@ function reportStars(report: Data): Array<[string, number]> {
 }
 
 describe('the version-4 day', () => {
-  test("图图妈妈's day: the test and the passage she did the day before the session are finished with their stars, and that day's report holds them", async () => {
+  test("图图妈妈's day: the test and the passage she did the day before the session are finished with their stars on that day alone, and that day's report holds them", async () => {
     await tutuMum();
-    const rows = await dayRows();
+    const yesterday = dayBeforeSession(1);
+    const rows = await dayRows(yesterday);
     const finished = rows.filter(([, done]) => done === 1);
     expect(finished.map(([name]) => name)).toEqual(['每天读测', DAY_CHAPTERS[0].book_related_name]);
-    const report = reportStars(await pmo('apiv4/report/detail', 'get', { report_id: dayId(dayBeforeSession(1)) }));
-    const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0 });
+    // Today (asked by its date, or by none) and the day before it she did none of the day's tasks.
+    for (const other of [undefined, demoToday(), dayBeforeSession(2)]) expect((await dayRows(other)).filter(([, done]) => done === 1), String(other)).toEqual([]);
+    const report = reportStars(await pmo('apiv4/report/detail', 'get', { report_id: dayId(yesterday) }));
+    const day = await pmo('apiv4/task/index', 'get', { package_id: PLAN_V4.package_id, experience: 0, time_str: yesterday });
     const test = (day.list as Data[])[1];
     expect(report).toEqual(expect.arrayContaining([[String(test.title), Number(test.get_stars)], [DAY_CHAPTERS[0].book_related_name, finished[1][2]]]));
     // A day she did nothing (none of her learning reports' days) has no report.
@@ -149,6 +152,23 @@ describe('the version-4 day', () => {
     }
     const idle = Array.from({ length: 60 }, (_, n) => dayBeforeSession(n + 1)).find((date) => !studied.has(date))!;
     expect(await refused(pmo('apiv4/report/detail', 'get', { report_id: dayId(idle) }))).toBe('refused');
+  });
+
+  test('a day report lists each task of the day once: the same story of several plans is one row', async () => {
+    await tutuMum();
+    const repeated: string[] = [];
+    for (const n of [1, 2, 3, 4, 5]) {
+      const report = await pmo('apiv4/report/detail', 'get', { report_id: dayId(dayBeforeSession(n)) }).catch(() => null);
+      if (!report) continue;
+      const rows = [
+        ...(report.daily_listen as Data[]).map((entry) => `每日一听 ${String(entry.title)}`),
+        ...(report.book_test as Data[]).map((entry) => `每天读测 ${String(entry.title)}`),
+        ...(report.month_book as Data[]).flatMap((book) => (book.book_related_list as Data[]).map((task) => `${String(book.title)} ${String(task.title)}`)),
+      ];
+      repeated.push(...rows.filter((row, i) => rows.indexOf(row) !== i).map((row) => `${dayBeforeSession(n)} ${row}`));
+      expect(rows.length, dayBeforeSession(n)).toBeGreaterThan(0);
+    }
+    expect(repeated).toEqual([]);
   });
 
   test("what she does of the day moves its row, today's report, the study days and the medal stars; nothing else of the day", async () => {

@@ -95,9 +95,12 @@ async function finishedRows(): Promise<string[]> {
       }
     }
   }
-  const day = await list('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0 });
-  const chapters = ((day.list as Data[]).find((task) => Number(task.cat_id) === 3)!.book_related_list as Data[]) ?? [];
-  for (const chapter of chapters) if (Number(chapter.is_finish) === 1) found.push(`book ${String(chapter.book_related_name)} ${String(chapter.star_num)}`);
+  // The version-4 day's chapters, each day before the session: a chapter reads finished on the day of its answer.
+  for (let n = 1; n <= 20; n += 1) {
+    const day = await list('apiv4/task/index', { package_id: PLAN_V4.package_id, experience: 0, time_str: dayBeforeSession(n) });
+    const chapters = ((day.list as Data[]).find((task) => Number(task.cat_id) === 3)!.book_related_list as Data[]) ?? [];
+    for (const chapter of chapters) if (Number(chapter.is_finish) === 1) found.push(`book ${String(chapter.book_related_name)} ${String(chapter.star_num)}`);
+  }
   return found.sort();
 }
 

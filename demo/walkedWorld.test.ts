@@ -12,6 +12,7 @@
  * account's walk and across two.
  */
 import { readdirSync, readFileSync } from 'node:fs';
+import { watchDecodes, type DecodeFault } from './common/decodeWatch.testing';
 import { join } from 'node:path';
 import { HttpApi } from '../src/common/HttpApi';
 import { requestAgeCatList, requestBookDetail, requestBookPage } from '../src/controllers/gradedBookReplies';
@@ -36,6 +37,7 @@ import { requestZadGoods } from '../src/pages/zad/zadRequests';
 import { ZUV_GOODS_PAGE_SIZE } from '../src/pages/zuv/ZuvGoodsController';
 import { requestHallClass } from '../src/controllers/zuvClassReplies';
 import { requestGoodsInfo } from '../src/controllers/goodsInfoReplies';
+import { catalogueRoute, handedGoods, requestSourceItem } from '../src/controllers/productRequests';
 import { requestPackagePage } from '../src/controllers/packageReplies';
 import { packageKinds } from '../src/pages/user/packageKinds';
 import { packageTarget } from '../src/pages/user/packageOpening';
@@ -62,6 +64,9 @@ import { OCLU_CLASS_ID, OCLU_STUDENT_UID } from './halvo/oclu.fixtures';
 import { albumTexts } from './recitation/texts.fixtures';
 
 type Data = Record<string, unknown>;
+
+// The app's decoders, watched: each field they read to its default is told (demo/common/decodeWatch.testing.ts).
+vi.mock('../src/utils/replyModel', async (importOriginal) => (await import('./common/decodeWatch.testing')).watchedReplyModel(await importOriginal()));
 
 /** A reply the walk met: where (the request and its arguments) and what it carried. */
 interface Met {
@@ -565,12 +570,71 @@ async function walk(): Promise<Walked> {
     if (module.module_type !== 5) continue;
     for (const tile of module.contents as Data[]) if (Number(tile.goods_type) === 13 && Number(tile.goods_id) > 0 && String(tile.redirect_url ?? '') === '') goods.push([`the home's ${String(tile.goods_title)}`, tile.goods_id]);
   }
+  // …and every goods a link of the replies opens (an album's book link).
+  for (const [where, text] of met.flatMap((entry) => strings(entry.data).map((each) => [entry.where, each] as const))) {
+    const linked = /new_goods_detail\?id=(\d+)/.exec(text);
+    if (linked) goods.push([`a link of ${where.split(' ')[1]}`, Number(linked[1])]);
+  }
   const distinctGoods = [...new Map(goods.map(([from, id]) => [String(id), [from, id] as const])).values()];
   for (const [from, id] of distinctGoods) {
     const opened = await ask(met, 'goods/goodsinfo', 'get', { gid: id, gtype: 'goods' });
     if (opened.code !== 'ok') unopened.push(`goods ${String(id)} of ${from}: ${opened.code}`);
+    else await walkLessons(met, unopened, Number(id));
   }
   return { met, unopened, albums, goods: distinctGoods.length, lives, books, classes, reports, ...more, orders, messages };
+}
+
+/** What a locked lesson of a goods not bought answers: it opens once bought. */
+const LOCKED_LESSON = '请先购买该课程';
+
+/**
+ * Each lesson of a goods as its page opens it: the record handed on by the goods page, the lesson's
+ * content asked for with the ids the catalogue route gives it (a locked one may be refused as locked).
+ */
+async function walkLessons(met: Met[], unopened: string[], gid: number): Promise<void> {
+  const { record } = await requestGoodsInfo(gid, 'goods');
+  const lessons = handedGoods(record).source_list;
+  for (const [index] of lessons.entries()) {
+    const { entry } = catalogueRoute({ detailData: record, index });
+    const what = `goods ${gid} lesson ${index + 1} "${String(entry.title)}"`;
+    const missing = (['source_id', 'source_type', 'product_source_id', 'gid', 'goods_id'] as const).filter((key) => entry[key] === undefined || entry[key] === null || entry[key] === '' || Number(entry[key]) === 0);
+    if (missing.length > 0) unopened.push(`${what}: without ${missing.join(', ')}`);
+    const from = tapped.length;
+    try {
+      await requestSourceItem(entry);
+    } catch (error) {
+      const envelope = (error as { error?: Data }).error ?? {};
+      const message = String(envelope.message ?? envelope.msg ?? error);
+      if (message !== LOCKED_LESSON) unopened.push(`${what}: ${message}`);
+    } finally {
+      met.push(...tapped.slice(from));
+    }
+  }
+}
+
+/**
+ * The records a decoder reads that rightly lack what it reads: by the request's path, the kind and
+ * the field (the ids or names it reads, as the check names them), with why.
+ */
+const RIGHTLY_WITHOUT: ReadonlyArray<[path: string, kind: DecodeFault['kind'], field: string, why: string]> = [
+  ['goodsbook/bookList', 'missing id', 'goods_id', "the list's headings (a category, a theme) are rows without a book"],
+  ['goods/goodsSourceInfo', 'empty name', 'title', "a medium's content: its page is titled by its catalogue entry"],
+  ['zuv/index/index', 'empty name', 'title', "the hall home's advert, a picture without a heading"],
+  ['api/pmo/reading-camp/module-contents', 'empty name', 'task_name|book_name', "a module's video and book cells show their picture"],
+  ['zuv/index/index', 'missing id', 'product_source_id', "the advert's content is a picture and its link, of no lesson"],
+  ['api/pmo/reading-camp/package-info', 'missing id', 'read_polite_id', 'a standard camp hands out no reading gift'],
+  ['apis/apphalvohome/p', 'empty name', 'title', "the sub-app home's banners and adverts are pictures"],
+  ['apis/apporder/orderDetail', 'empty name', 'waybill_name', 'the carrier of an order, shown once it is sent (the demo sends none)'],
+];
+
+const rightlyWithout = (fault: DecodeFault, where: string) => RIGHTLY_WITHOUT.some(([path, kind, field]) => where.split(' ')[1]?.replace(/^\//, '') === path && fault.kind === kind && fault.field === field);
+
+/** A field the app's decoders read to its default, named by the request whose reply it was read off and the record. */
+function decodeFault(fault: DecodeFault): string | null {
+  if (rightlyWithout(fault, tapped.at(-1)?.where ?? '')) return null;
+  const where = tapped.at(-1)?.where ?? 'no request';
+  const known = Object.entries(fault.record).filter(([key, value]) => (/(^id$|_id$|^title$|name$)/.test(key) && typeof value !== 'object') || key === fault.field);
+  return `${where}: ${fault.kind} "${fault.field}" (${JSON.stringify(fault.value ?? null)}) in ${known.length > 0 ? JSON.stringify(Object.fromEntries(known.slice(0, 4))) : JSON.stringify(fault.record).slice(0, 160)}`;
 }
 
 /** The identity a record of a reply carries: the first of these keys it has. */
@@ -771,7 +835,16 @@ test("李老师's sub-app: every order, certification order and goods its replie
   await signInTeacher();
   const met: Met[] = [];
   const unopened: string[] = [];
-  const reached = await walkSubApp(met, unopened);
+  const faults = new Set<string>();
+  const reached = await watchDecodes(
+    () => walkSubApp(met, unopened),
+    (fault) => {
+      const found = decodeFault(fault);
+      if (found !== null) faults.add(found);
+    },
+  );
+  // Every record the sub-app decodes carries the ids, names and states it reads.
+  expect([...faults]).toEqual([]);
   if (process.env.WALK_COUNTS) process.stdout.write(`walked the sub-app as 李老师: ${JSON.stringify(reached)}\n`);
   expect(unopened).toEqual([]);
   expect(Object.values(reached).every((count) => count > 0)).toBe(true);
@@ -790,6 +863,16 @@ describe.each(WALKERS)('%s', (_name, signIn) => {
     expect([goods, lives, books].every((count) => count > 0)).toBe(true);
     // The age lists' albums are among those walked.
     expect([...albums]).toEqual(expect.arrayContaining([12, 13, 14, 16, 21, 30]));
+  });
+
+  test('every record the app decodes on the walk carries the ids, names and states it reads', async () => {
+    await signIn();
+    const faults = new Set<string>();
+    await watchDecodes(walk, (fault) => {
+      const found = decodeFault(fault);
+      if (found !== null) faults.add(found);
+    });
+    expect([...faults]).toEqual([]);
   });
 
   test('a thing shown in two replies shows each figure the same', async () => {

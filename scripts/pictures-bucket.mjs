@@ -258,7 +258,10 @@ const FIRST_READ = [[501, '猜猜我有多爱你'], [505, '好饿的毛毛虫'],
 const FIRST_LEARN = [[18491, '儿童阅读的基本理念'], [18492, '图画书的选择与评价'], [18488, '绘本共读的课堂实践'], [18489, '阅读环境的创设'], [18490, '整本书阅读导读'], [18493, '朗读与讲述'], [18494, '提问的设计'], [18495, '阅读活动的组织'], [18496, '家园共读'], [18497, '阅读评价的方法'],
   [18481, '经典童话的解读'], [18482, '诗歌与童谣'], [18483, '科普读物的教学'], [18484, '桥梁书的阅读'], [18485, '阅读课例评析']];
 const FIRST_CERV = [
-  ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 130, 170, 1, cover(130, 170, title, i), 'jpeg']),
+  // the books' covers, upright, with pixels for the book page's head (180 x 236 design pixels)
+  ...FIRST_READ.map(([id, title], i) => [`${B}/halvo/cerv/read-${id}.jpg`, 180, 236, 1, cover(180, 236, title, i), 'jpeg']),
+  // the audio's cover as its player's round disc shows it: square, its words inside the circle
+  [`${B}/halvo/cerv/read-503-disc.jpg`, 270, 270, 1, svg(270, 270, `<defs><radialGradient id="g"><stop offset="0" stop-color="#F3D3AE"/><stop offset="1" stop-color="#C9603A"/></radialGradient></defs><rect width="270" height="270" fill="url(#g)"/><circle cx="135" cy="135" r="96" fill="#ffffff" opacity="0.2"/>${words(135, 118, 34, C.white, '绘本', { weight: 700, anchor: 'middle' })}${words(135, 160, 34, C.white, '朗读', { weight: 700, anchor: 'middle' })}`), 'jpeg'],
   // the video lesson's poster across the top of its page
   [`${B}/halvo/cerv/read-502-poster.jpg`, 750, 460, 1, videoPoster(750, 460, '共读示范课', 4, '李老师'), 'jpeg'],
   ...FIRST_LEARN.map(([id, title], i) => [`${B}/halvo/cerv/learn-${id}.jpg`, 240, 160, 1, cover(240, 160, title, i + 3, '认证课程'), 'jpeg']),

@@ -1,6 +1,6 @@
 /**
  * The length in seconds of a media file the demo serves ("/media/…" of demo/public), read from
- * the file itself: an MP4's movie header, or an MP3's frames. Tests hold the demo's watched times
+ * the file itself: an MP4's movie header, an MP3's frames, or a WebM's segment information. Tests hold the demo's watched times
  * and resume points to it.
  */
 import { readFileSync } from 'node:fs';
@@ -43,12 +43,37 @@ function mp3Seconds(bytes: Buffer): number {
   return samples / rate;
 }
 
+/** An EBML element's data after its id at `at`: where it starts and how long it is. */
+function ebmlData(bytes: Buffer, at: number, idLength: number): { start: number; size: number } {
+  const first = bytes[at + idLength]!;
+  const width = Math.clz32(first) - 23;
+  let size = first & (0xff >> width);
+  for (let i = 1; i < width; i++) size = size * 256 + bytes[at + idLength + i]!;
+  return { start: at + idLength + width, size };
+}
+
+/** The length of a WebM file: its segment information's duration ("Duration", a float) in its timecode scale (nanoseconds a tick; a millisecond unless it says). */
+function webmSeconds(bytes: Buffer): number {
+  const durationAt = bytes.indexOf(Buffer.from([0x44, 0x89]));
+  if (durationAt < 0) throw new Error('no duration');
+  const duration = ebmlData(bytes, durationAt, 2);
+  const ticks = duration.size === 8 ? bytes.readDoubleBE(duration.start) : bytes.readFloatBE(duration.start);
+  const scaleAt = bytes.indexOf(Buffer.from([0x2a, 0xd7, 0xb1]));
+  let scale = 1_000_000;
+  if (scaleAt >= 0) {
+    const data = ebmlData(bytes, scaleAt, 3);
+    scale = 0;
+    for (let i = 0; i < data.size; i++) scale = scale * 256 + bytes[data.start + i]!;
+  }
+  return (ticks * scale) / 1e9;
+}
+
 /** The length of the demo's media file at `address` ("/media/cerv-lesson.mp4"). */
 export function demoMediaSeconds(address: string): number {
-  const match = /^\/media\/[\w-]+\.(mp4|mp3)$/.exec(address);
+  const match = /^\/media\/[\w-]+\.(mp4|mp3|webm)$/.exec(address);
   if (!match) throw new Error(`not a demo media file: ${address}`);
   // A path held in a variable: the bundler leaves the address to the file system.
   const file = `../public${address}`;
   const bytes = readFileSync(new URL(file, import.meta.url));
-  return match[1] === 'mp4' ? mp4Seconds(bytes) : mp3Seconds(bytes);
+  return match[1] === 'mp4' ? mp4Seconds(bytes) : match[1] === 'webm' ? webmSeconds(bytes) : mp3Seconds(bytes);
 }

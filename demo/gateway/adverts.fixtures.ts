@@ -8,6 +8,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { cervShopLink } from './cerv.fixtures';
 import { QA_GOODS_ID } from '../main/pimoQA.fixtures';
 import { demoNowText, sessionAt } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 /** The page's origin in the browser; a fixed host elsewhere (component tests). */
 function origin(): string {
@@ -305,7 +306,7 @@ const PARENT_ZONE_ADVERTS: Record<string, () => Record<string, unknown>[]> = {
   QABanner: () => [1, 2, 3].map((n) => parentZoneAdvert(3300 + n, 'QABanner', `问答专题${n}`, `app:new_goods_detail?id=${QA_GOODS_ID}&gType=goods`)),
   parentpageEssayList: () =>
     Array.from({ length: 12 }, (_, i) => ({
-      ...parentZoneAdvert(3401 + i, 'parentpageEssayList', `好文${i + 1}`, i % 2 === 0 ? 'app:marn_about' : 'https://www.example.org/essay'),
+      ...parentZoneAdvert(3401 + i, 'parentpageEssayList', `好文${i + 1}`, i % 2 === 0 ? 'app:marn_about' : standInPage('essay')),
       advert_image_url: advertPicture(`essay-${3401 + i}.jpg`),
     })),
 };

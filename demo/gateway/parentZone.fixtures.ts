@@ -7,6 +7,7 @@ import { IMAGE_BUCKET } from '../bucket/images';
 import { accountRecitations } from '../recitation/lists';
 import { readingFigures, studyTaskTimes } from '../main/studyReports';
 import { sessionDay } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/parentzone/${name}.png`;
 /** A replay's or a talk's picture, kept as a JPEG. */
@@ -72,7 +73,7 @@ export const TALKS_FIRST = [
   talk(7001, '绘本怎么读', 1),
   talk(7002, '睡前故事', 2),
   talk(7003, '亲子共读', 3, 'app:marn_about'),
-  talk(7004, '识字与阅读', 3, 'https://www.example.org/talk/7004'),
+  talk(7004, '识字与阅读', 3, standInPage('talk/7004')),
   talk(7005, '阅读习惯', 1),
 ];
 
@@ -80,7 +81,7 @@ export const TALKS_SECOND = [
   talk(7101, '分级阅读入门', 1),
   talk(7102, '桥梁书的选择', 2),
   talk(7103, '家庭书房', 3, 'app:marn_about'),
-  talk(7104, '专家直播精选', 3, 'https://www.example.org/talk/7104'),
+  talk(7104, '专家直播精选', 3, standInPage('talk/7104')),
   talk(7105, '敬请期待', 4),
   talk(7106, '古诗词启蒙', 1),
   talk(7107, '整本书阅读', 2),

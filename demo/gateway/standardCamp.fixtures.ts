@@ -16,8 +16,8 @@ export const STANDARD_CAMP_INFO: JsonMap = {
   goods_title: '21天桥梁书阅读营',
   // No picture of her own: the default avatar of the static host shows.
   user_info: { head_img: '', nickname: '图图' },
-  // The question-and-answer switch is on from grade 3.
-  user_community_info: { grade: 3, community_id: 311 },
+  // The question-and-answer switch is on from grade 3; her community, joined, by its name.
+  user_community_info: { grade: 3, community_id: 311, community_name: '桥梁书阅读营 1群', joined: true },
   readme_doc_type: 1,
   readme_doc_download_url: '/docs/camp-handbook.pdf',
   readme_doc_rich_text: '',

@@ -10,7 +10,7 @@ import { settings } from '../../src/settings/pageSettings';
 import { defineSlice } from '../store';
 import { halvoAddressesOf } from './address';
 import { halvoApp } from './api';
-import { cancelEarlierOrder, CERV_LEVEL_PRICE, CERV_ORDER_COURSE, cervEarlierLevels, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
+import { cancelEarlierOrder, CERV_LEVEL_PRICE, CERV_ORDER_COURSE, cervEarlierLevels, cervOrderGoods, cervEarlierOrders, cervOrdersDemo, type CervListedOrder } from './cervOrders';
 import { cancelHalvoOrder, halvoOrderNow, halvoOrderStateOf } from './orders';
 import { halvoOrderStore } from './orderStore';
 import { CERV_COURSE_PRODUCT, spendHalvoCoupon, usableHalvoCoupons } from './heldCoupons';
@@ -60,7 +60,7 @@ export interface CervCoupon {
 }
 
 export const CERV_SETTLE = {
-  name: '儿童阅读师资能力认证课程',
+  name: CERV_ORDER_COURSE.name,
   image: `${IMAGE_BUCKET}/halvo/goods/cerv-course.jpg`,
   ...CERV_LEVEL_PRICE,
   is_share: 0,
@@ -69,8 +69,6 @@ export const CERV_SETTLE = {
   valid_year: '有效期1年',
 };
 
-/** The course as the shop's order rows show it once ordered: a square, where the checkout shows it wide. */
-const CERV_ORDER_ROW_IMAGE = `${IMAGE_BUCKET}/halvo/goods/cerv-course-row.jpg`;
 
 /** What the checkout answers: the plain course, a referral (best price 80), no coupons, or a refusal; and a refusal of the next order. */
 export interface CervCheckoutSwitches {
@@ -132,7 +130,8 @@ function createOrder(uid: number, params: Record<string, unknown>, level: string
   const total = (goods - off).toFixed(2);
   const order = halvoOrderStore.add(
     uid,
-    [{ product_id: CERV_COURSE_PRODUCT, title: String(settle.name), image: CERV_ORDER_ROW_IMAGE, is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
+    // the course of the level bought, as the shop's order rows show it
+    [{ product_id: CERV_COURSE_PRODUCT, title: cervOrderGoods(level).name, image: cervOrderGoods(level).image, is_entity: '0', price: goods.toFixed(2), quantity: 1, book_price: '0.00', need_match: '0' }],
     coupon ? { id: coupon.id, value: off } : undefined,
   );
   if (coupon) spendHalvoCoupon(uid, coupon.id, String(order.order_id));
@@ -187,7 +186,7 @@ function listedOrder(uid: number, order: CervOrder): CervListedOrder | undefined
   if (!now) return undefined;
   const status = now.status === '15' ? '1' : now.status === '0' || now.status === '1' ? '0' : '5';
   const price = halvoOrderStore.find(uid, order.id)?.items[0]?.price ?? now.pay;
-  return { id: order.id, status, created_time: now.placed, price, total_amount: now.pay };
+  return { id: order.id, status, created_time: now.placed, price, total_amount: now.pay, level: order.level };
 }
 
 /** The programme's order list: the user's orders of the session and the earlier ones, newest first ("1" asks for the unpaid ones). */

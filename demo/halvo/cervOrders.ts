@@ -26,9 +26,11 @@ export const cervOrdersDemo = {
 
 /**
  * 李老师's earlier certification orders, newest first: one of each status the list knows ("0"
- * unpaid, "1" paid, "4" refunded, "5" cancelled) and one the app does not know. A paid one holds
- * the level it bought ("version/level"); so does the unpaid one once it is paid. The unpaid one
- * was placed shortly before the session began, so its time to pay runs out during the session.
+ * unpaid, "1" paid, "4" refunded, "5" cancelled), each of the level it was placed for
+ * ("version/level"): 9002 the intermediate level, 9006 the school edition, the others the agency
+ * edition (9005, a second school edition, refunded). A paid one holds that level; so does the
+ * unpaid one once it is paid. The unpaid one was placed shortly before the session began, so its
+ * time to pay runs out during the session.
  */
 /** What a level of the programme costs at its checkout: the course's price, and the price it sells at. */
 export const CERV_LEVEL_PRICE: { readonly price: string; readonly best_price: string } = { price: '1980.00', best_price: '1680.00' };
@@ -41,7 +43,7 @@ export const CERV_ORDERS: ReadonlyArray<SeededRecord & { id: string; status: str
   { id: '9002', status: '1', daysBefore: 60, time: '09:30:00', ...atCheckout, level: '14/2' },
   { id: '9003', status: '4', daysBefore: 77, time: '16:05:00', ...atCheckout, level: '13/3' },
   { id: '9004', status: '5', daysBefore: 100, time: '08:00:00', ...atCheckout, level: '13/3' },
-  { id: '9005', status: '9', daysBefore: 110, time: '12:40:00', ...atCheckout, level: '13/3' },
+  { id: '9005', status: '4', daysBefore: 110, time: '12:40:00', ...atCheckout, level: '12/1' },
   { id: '9006', status: '1', daysBefore: 120, time: '10:00:00', ...atCheckout, level: '12/1' },
 ];
 
@@ -56,22 +58,35 @@ export interface CervListedOrder {
   created_time: string;
   price: string;
   total_amount: string;
+  /** The level it was placed for ("version/level"). */
+  level: string;
 }
 
 /** The user's earlier certification orders as their records keep them. */
 const earlierOrders = (uid: number | undefined) =>
   uid === undefined ? [] : accountRecords(uid, 'purchase').filter((record) => record.what === 'cervOrder').map((record) => ({ ...(record as unknown as (typeof CERV_ORDERS)[number]), at: record.at }));
 
+/** The programme's course as its order list shows it over every order, whatever level each is of. */
 export const CERV_ORDER_COURSE = {
   image: `${settings.staticHost}cerv/h5/order_course.jpg`,
-  name: '儿童阅读师资认证（初级）',
+  name: '儿童阅读师资能力认证课程',
   description: '<p>系统学习<b>儿童阅读</b>指导方法，完成学练考获得证书。</p>',
   wechat_description: '报名后请添加班主任微信',
   price: CERV_LEVEL_PRICE.price,
 };
 
-/** The course's picture as the shop's order rows show it: a square, where the programme's list shows it upright. */
-export const CERV_ORDER_GOODS_IMAGE = `${settings.staticHost}cerv/h5/order_course_goods.jpg`;
+/** The levels an order is placed for, by "version/level": their names. */
+export const CERV_ORDER_LEVELS: Readonly<Record<string, string>> = { '12/1': '初级·学校版', '13/3': '初级·机构版', '14/2': '中级' };
+
+/**
+ * An order's course as the shop's order rows show it: named by the order's level, with that
+ * level's picture (a square, where the programme's list shows the course upright).
+ */
+export function cervOrderGoods(level: string): { name: string; image: string } {
+  const name = CERV_ORDER_LEVELS[level];
+  if (name === undefined) return { name: CERV_ORDER_COURSE.name, image: `${settings.staticHost}cerv/h5/order_course_goods.jpg` };
+  return { name: `${CERV_ORDER_COURSE.name}（${name}）`, image: `${settings.staticHost}cerv/h5/order_course_goods_${level.replace('/', '_')}.jpg` };
+}
 
 const keyOf = (uid: number | undefined, id: string) => `${uid ?? 0}/${id}`;
 
@@ -118,7 +133,7 @@ export function cervEarlierLevels(uid: number | undefined): string[] {
 
 /** The user's earlier orders as the list shows them, newest first. */
 export function cervEarlierOrders(uid: number | undefined): CervListedOrder[] {
-  return earlierOrders(uid).map((order) => ({ id: order.id, status: statusOf(uid, order), created_time: order.at, price: order.price, total_amount: order.total_amount }));
+  return earlierOrders(uid).map((order) => ({ id: order.id, status: statusOf(uid, order), created_time: order.at, price: order.price, total_amount: order.total_amount, level: order.level }));
 }
 
 /** Cancels an earlier order: null once done, the refusal (or once the switch's) otherwise; undefined when the id is none of them. */

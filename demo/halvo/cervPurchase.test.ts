@@ -107,9 +107,9 @@ describe("李老师's earlier certification orders in the sub-app's own order li
   test('hold every one of them, in the state the programme lists it, at its price and total; a cancel or a payment in one list is in the other', async () => {
     await signInDemoUser(TEACHER);
     const listed = await orders();
-    // Unpaid reads open, paid paid, cancelled cancelled; the refunded one and the unknown one keep their codes.
-    const state: Record<string, string> = { '0': '1', '1': '15', '5': '7' };
-    expect(await shopOrders()).toEqual(listed.map(([id, status, price, total]) => [id, state[String(status)] ?? status, total, price]));
+    // In the shop's codes: unpaid reads open, paid paid, a cancelled and a refunded one closed (cancelled).
+    const state: Record<string, string> = { '0': '1', '1': '15', '4': '7', '5': '7' };
+    expect(await shopOrders()).toEqual(listed.map(([id, status, price, total]) => [id, state[String(status)], total, price]));
     for (const [id, , price, total] of listed) expect(await lines(String(id))).toEqual([price, (Number(price) - Number(total)).toFixed(2), total]);
 
     expect((await halvo('apis/apporder/cancelOrder', { order_id: '9001' })).code).toBe(10000);

@@ -116,7 +116,8 @@ const ITEMS: Record<string, Book> = {
   '501': { image: cover(501), type: 1, name: '猜猜我有多爱你', description: DESCRIPTION, author: '[英] 山姆·麦克布雷尼 著', manufacturer: '明天出版社', product_url: '', isHaveEvaluation: 1 },
   // a lesson's picture is its video's poster, across the top of its page
   '502': { image: `${IMAGE_BUCKET}/halvo/cerv/read-502-poster.jpg`, type: 2, name: '共读示范课', description: '<p>一节完整的共读课。</p>', author: '李老师', manufacturer: '', product_url: '/media/cerv-lesson.mp4', isHaveEvaluation: 0 },
-  '503': { image: cover(503), type: 3, name: '绘本朗读', description: '<p>听王老师读绘本。</p>', author: '王老师', manufacturer: '', product_url: '/media/halvo-lesson.mp3', isHaveEvaluation: 0 },
+  // an audio: its page shows its cover on the player's round disc
+  '503': { image: `${IMAGE_BUCKET}/halvo/cerv/read-503-disc.jpg`, type: 3, name: '绘本朗读', description: '<p>听王老师读绘本。</p>', author: '王老师', manufacturer: '', product_url: '/media/halvo-lesson.mp3', isHaveEvaluation: 0 },
   '504': { image: cover(504), type: 1, description: '<p>一本还没有名字的书。</p>', author: '佚名', manufacturer: '新蕾出版社', product_url: '', isHaveEvaluation: 0 },
 };
 

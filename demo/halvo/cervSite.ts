@@ -9,6 +9,7 @@ import { halvoApp } from './api';
 import { cervCoursesOpenUntil, cervDemo, cervOpensFor, levelsBought } from './cerv';
 import { DEMO_ACCOUNTS } from '../common/session';
 import { sessionDay } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 const file = (name: string) => `${settings.staticHost}cerv/h5/${name}`;
 
@@ -126,7 +127,7 @@ export const CERV_NOTICE_DETAILS: Record<string, Record<string, unknown>> = {
       content: `<p>先读绘本，再做练习。</p><script>window.__noticeScript = 1</script><img src="${file('notice_tip.png')}" onerror="window.__noticeImage = 1">`,
     },
   },
-  '33': { title: '考核说明会', content: '说明会的回放已上线。', type: '3', link: 'https://www.demo.tovan.local/cerv/meeting?id=5&from=notice', union: {} },
+  '33': { title: '考核说明会', content: '说明会的回放已上线。', type: '3', link: standInPage('meeting?id=5&from=notice'), union: {} },
   '34': { title: '系统维护', content: '本周六凌晨系统维护。', type: '0', link: '', union: {} },
 };
 

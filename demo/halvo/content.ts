@@ -7,6 +7,7 @@ import { halvoApp } from './api';
 import { HOT_MATERIALS } from './home';
 import { halvoLiveList } from './lives';
 import { sessionDay } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/content/${name}.png`;
 
@@ -15,7 +16,7 @@ export const TOUTIAO = {
   content: {
     list: [
       { tag: '视频', title: '整本书阅读的三个关键', project_name: 'Halvo名师课堂', create_time: sessionDay(-12), img: picture('toutiao_1'), jumpurl: '/halvo_liveshow_list', in_app: 1 },
-      { tag: '', title: '新学期阅读书单发布', project_name: 'Halvo书单', create_time: sessionDay(-14), img: picture('toutiao_2'), jumpurl: 'https://halvo.demo.tovan.local/news/9', in_app: 0 },
+      { tag: '', title: '新学期阅读书单发布', project_name: 'Halvo书单', create_time: sessionDay(-14), img: picture('toutiao_2'), jumpurl: standInPage('halvo/news/9'), in_app: 0 },
       { tag: '视频', title: '回到首页看看新课', project_name: 'Halvo', create_time: sessionDay(-16), img: picture('toutiao_3'), jumpurl: '/portal?index=0&noReturn=1', in_app: 1 },
       { tag: '', title: '绘本共读的五个问题', project_name: 'Halvo名师课堂', create_time: sessionDay(-20), img: picture('toutiao_4'), jumpurl: '/halvo_join_us', in_app: '1' },
       { tag: '视频', title: '班级读书会这样开', project_name: 'Halvo活动', create_time: sessionDay(-24), img: picture('toutiao_5'), jumpurl: '/halvo_halvo_list', in_app: 1 },
@@ -78,18 +79,18 @@ export function teacherProductOf(id: string): { title: string; image: string; pr
 }
 
 export const ACTIVITIES = [
-  { flag: '2', img: picture('act_1'), tag: '报名中', name: '寒假共读营线下见面会', introduce: '上海·静安图书馆', begin_date: sessionDay(9), end_date: sessionDay(11), price: '99.00', jumpurl: 'https://halvo.demo.tovan.local/huodong/1', status: 1 },
-  { flag: '2', img: picture('act_2'), tag: '已结束', isGrey: 1, name: '绘本教学工作坊', introduce: '北京·朝阳', begin_date: sessionDay(-61), end_date: sessionDay(-60), price: '', jumpurl: 'https://halvo.demo.tovan.local/huodong/2', status: 2 },
-  { flag: '1', img: picture('act_3'), name: '整本书阅读线上打卡', introduce: '线上', begin_date: sessionDay(0), end_date: sessionDay(30), price: '0.00', jumpurl: 'https://halvo.demo.tovan.local/huodong/3', status: 1 },
-  { flag: '1', img: picture('act_4'), tag: '新', name: '阅读评价线上研讨', introduce: '线上直播', begin_date: sessionDay(31), end_date: sessionDay(33), jumpurl: 'https://halvo.demo.tovan.local/huodong/4', status: 0 },
-  { flag: 3, img: picture('act_5'), name: '内部活动', introduce: '不公开', begin_date: sessionDay(59), end_date: sessionDay(60), price: '10.00', jumpurl: 'https://halvo.demo.tovan.local/huodong/5' },
-  { flag: 1, img: picture('act_6'), name: '数字标记的活动', introduce: '线上', begin_date: sessionDay(63), end_date: sessionDay(64), price: '10.00', jumpurl: 'https://halvo.demo.tovan.local/huodong/6' },
+  { flag: '2', img: picture('act_1'), tag: '报名中', name: '寒假共读营线下见面会', introduce: '上海·静安图书馆', begin_date: sessionDay(9), end_date: sessionDay(11), price: '99.00', jumpurl: standInPage('halvo/huodong/1'), status: 1 },
+  { flag: '2', img: picture('act_2'), tag: '已结束', isGrey: 1, name: '绘本教学工作坊', introduce: '北京·朝阳', begin_date: sessionDay(-61), end_date: sessionDay(-60), price: '', jumpurl: standInPage('halvo/huodong/2'), status: 2 },
+  { flag: '1', img: picture('act_3'), name: '整本书阅读线上打卡', introduce: '线上', begin_date: sessionDay(0), end_date: sessionDay(30), price: '0.00', jumpurl: standInPage('halvo/huodong/3'), status: 1 },
+  { flag: '1', img: picture('act_4'), tag: '新', name: '阅读评价线上研讨', introduce: '线上直播', begin_date: sessionDay(31), end_date: sessionDay(33), jumpurl: standInPage('halvo/huodong/4'), status: 0 },
+  { flag: 3, img: picture('act_5'), name: '内部活动', introduce: '不公开', begin_date: sessionDay(59), end_date: sessionDay(60), price: '10.00', jumpurl: standInPage('halvo/huodong/5') },
+  { flag: 1, img: picture('act_6'), name: '数字标记的活动', introduce: '线上', begin_date: sessionDay(63), end_date: sessionDay(64), price: '10.00', jumpurl: standInPage('halvo/huodong/6') },
 ];
 
 export const CAMPAIGNS = [
-  { name: '领读者计划', join_num: '128', introduce: '成为Halvo领读者，带领身边的老师一起读书，每月一次线上分享，一学期完成三本书的共读', img: picture('join_1'), end_date: sessionDay(30), jumpurl: 'https://halvo.demo.tovan.local/join/1' },
-  { name: '种子教师', join_num: '56', introduce: '在班级里开展整本书阅读教学', img: picture('join_2'), end_date: sessionDay(58), jumpurl: 'https://halvo.demo.tovan.local/join/2' },
-  { name: '课程共建', join_num: '12', introduce: '和Halvo一起打磨阅读课程', img: picture('join_3'), end_date: sessionDay(73), jumpurl: 'https://halvo.demo.tovan.local/join/3' },
+  { name: '领读者计划', join_num: '128', introduce: '成为Halvo领读者，带领身边的老师一起读书，每月一次线上分享，一学期完成三本书的共读', img: picture('join_1'), end_date: sessionDay(30), jumpurl: standInPage('halvo/join/1') },
+  { name: '种子教师', join_num: '56', introduce: '在班级里开展整本书阅读教学', img: picture('join_2'), end_date: sessionDay(58), jumpurl: standInPage('halvo/join/2') },
+  { name: '课程共建', join_num: '12', introduce: '和Halvo一起打磨阅读课程', img: picture('join_3'), end_date: sessionDay(73), jumpurl: standInPage('halvo/join/3') },
 ];
 
 const keywordOf = (params: Record<string, unknown>): string => String(params.keyword ?? '').trim();

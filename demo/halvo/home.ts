@@ -9,6 +9,7 @@ import { halvoCartOf } from './cart';
 import { unreadNoticesOf } from './cervSite';
 import { halvoApp } from './api';
 import { halvoLivePreview } from './lives';
+import { standInPage } from '../common/standInPages';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/home/${name}.png`;
 /** A banner, cover or thumbnail, kept as a JPEG. */
@@ -37,7 +38,7 @@ export function setDemoHome(next: Partial<HomeSwitches>): void {
   switches.set({ ...switches.get(), ...next });
 }
 
-export const HOME_SHARE_URL = 'https://halvo.demo.tovan.local/download?from=home';
+export const HOME_SHARE_URL = standInPage('halvo/download?from=home');
 
 const item = (id: number, name: string, price: string) => ({
   image: photo(`resource_${id}`),
@@ -82,11 +83,11 @@ export function homeRecord(): Record<string, unknown> {
     top_banners: [
       { image: photo('banner_1'), link: 'https://shop90210.youzan.com/goods/1', in_app: 1 },
       { image: photo('banner_2'), link: '/halvo_liveshow_list', in_app: '1' },
-      { image: photo('banner_3'), link: 'https://halvo.demo.tovan.local/article/3', in_app: 0 },
+      { image: photo('banner_3'), link: standInPage('halvo/article/3'), in_app: 0 },
       { image: photo('banner_cerv'), link: '/cerv_portal_new', in_app: 1 },
     ],
     mid_banners_one: [{ image: photo('mid_1'), link: '/halvo_halvo_list', in_app: 1 }],
-    mid_banners_two: noSecondMid ? [] : [{ image: photo('mid_2'), link: 'https://halvo.demo.tovan.local/mid/2', in_app: 0 }],
+    mid_banners_two: noSecondMid ? [] : [{ image: photo('mid_2'), link: standInPage('halvo/mid/2'), in_app: 0 }],
     five_menus: [
       { icon: picture('menu_1'), name: '精品课', url: '/cerv_quality_goods_list', in_app: 1 },
       { icon: picture('menu_2'), name: 'Oclu', url: '/oclu_tab', in_app: 1 },
@@ -97,7 +98,7 @@ export function homeRecord(): Record<string, unknown> {
     toutiao: [
       { tag: '视频', title: '整本书阅读的三个关键', project_name: 'Halvo名师课堂', jumpurl: '/halvo_toutiao_list', in_app: 1 },
       { tag: '活动', title: '寒假共读营开始报名', project_name: 'Halvo活动', jumpurl: '/halvo_huodong_list', in_app: 1 },
-      { tag: '', title: '新学期阅读书单发布', project_name: 'Halvo书单', jumpurl: 'https://halvo.demo.tovan.local/news/9', in_app: 0 },
+      { tag: '', title: '新学期阅读书单发布', project_name: 'Halvo书单', jumpurl: standInPage('halvo/news/9'), in_app: 0 },
     ],
     ziyuanku_father_category: [],
     ziyuanku_category: [
@@ -111,7 +112,7 @@ export function homeRecord(): Record<string, unknown> {
     rmhk: HOT_COURSES,
     rmhs: HOT_BOOKS,
     rmhzl: HOT_MATERIALS.map((material) => ({ product_img: material.image, product_name: material.name, product_id: material.product_id })),
-    halvos_url: 'https://halvo.demo.tovan.local/halvos/apply',
+    halvos_url: standInPage('halvo/halvos/apply'),
     halvos: [
       { id: 71, name: '王老师', head_url: picture('teacher_1'), job_description: '小学语文教研员', halvos_product_info: [] },
       { id: 72, name: '陈老师', head_url: picture('teacher_2'), job_description: '阅读推广人', halvos_product_info: [{ product_img: photo('tp_1'), product_name: '童话里的写作课', product_id: '7201' }] },
@@ -129,7 +130,7 @@ export function homeRecord(): Record<string, unknown> {
     ],
     oclu_banners: [
       { image: photo('oclu_1'), link: '/oclu_tab', in_app: 1 },
-      { image: photo('oclu_2'), link: 'https://halvo.demo.tovan.local/oclu/2', in_app: 0 },
+      { image: photo('oclu_2'), link: standInPage('halvo/oclu/2'), in_app: 0 },
     ],
   };
 }

@@ -5,6 +5,7 @@
 import SparkMD5 from 'spark-md5';
 import { defineSlice } from '../store';
 import { halvoApp } from './api';
+import { standInPage } from '../common/standInPages';
 
 const APPROVED = '13800000004';
 const CODE = '123456';
@@ -30,7 +31,7 @@ export const halvoJieqiHandlers = [
   halvoApp.get('apis/solarterms24/courseAndBook', () => ({
     course_list: { product_id: COURSE.product_id },
     book_list: { product_id: BOOK.product_id },
-    signup_url: 'https://halvo.demo.tovan.local/index.php?route=product/app/h#/jieqi_signup',
+    signup_url: standInPage('halvo/jieqi_signup'),
     is_collect: state.get().claimed ? 1 : 0,
   }), { auth: 'none' }),
 

@@ -7,6 +7,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { beijingDateTime } from '../common/beijingTime';
 import { demoNow, demoSessionStart } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/halvo/content/${name}.png`;
 
@@ -22,11 +23,11 @@ interface Live {
 }
 
 const LIVES: Live[] = [
-  { img: picture('live_1'), project_name: '名师直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', jumpurl: 'https://halvo.demo.tovan.local/live/1?room=8&from=app', beginsAt: -20, minutes: 120 },
-  { img: picture('live_2'), project_name: '阅读课', title: '绘本里的提问艺术', introduce: '回看：图画书课堂的提问设计', jumpurl: 'https://halvo.demo.tovan.local/live/2', beginsAt: -3 * 1440, minutes: 90 },
-  { img: picture('live_3'), title: '寒假共读怎么安排', introduce: '给家长和老师的寒假共读建议', jumpurl: 'https://halvo.demo.tovan.local/live/3', beginsAt: 2 * 1440, minutes: 60 },
+  { img: picture('live_1'), project_name: '名师直播', title: '如何带孩子读完一本书', introduce: '名师带读整本书的直播课', jumpurl: standInPage('halvo/live/1?room=8&from=app'), beginsAt: -20, minutes: 120 },
+  { img: picture('live_2'), project_name: '阅读课', title: '绘本里的提问艺术', introduce: '回看：图画书课堂的提问设计', jumpurl: standInPage('halvo/live/2'), beginsAt: -3 * 1440, minutes: 90 },
+  { img: picture('live_3'), title: '寒假共读怎么安排', introduce: '给家长和老师的寒假共读建议', jumpurl: standInPage('halvo/live/3'), beginsAt: 2 * 1440, minutes: 60 },
   // A live the service names no time nor state of.
-  { img: picture('live_4'), project_name: '名师直播', title: '古诗教学的节奏', introduce: '吟诵与古诗课堂', jumpurl: 'https://halvo.demo.tovan.local/live/4' },
+  { img: picture('live_4'), project_name: '名师直播', title: '古诗教学的节奏', introduce: '吟诵与古诗课堂', jumpurl: standInPage('halvo/live/4') },
 ];
 
 const beginOf = (live: Live) => demoSessionStart() + (live.beginsAt ?? 0) * 60_000;

@@ -9,7 +9,7 @@
 import { IMAGE_BUCKET } from '../bucket/images';
 import { defineSlice } from '../store';
 import { demoAlipayOrderString, demoWechatPayData, openPayment, PAYMENT_REFUSALS, paymentInProgress, whenPaid, whenPayable } from '../main/payment';
-import { cancelEarlierOrder, CERV_ORDER_COURSE, CERV_ORDER_GOODS_IMAGE, cervEarlierOrders, cervOrderToPay, type CervListedOrder } from './cervOrders';
+import { cancelEarlierOrder, CERV_ORDER_COURSE, cervEarlierOrders, cervOrderGoods, cervOrderToPay, type CervListedOrder } from './cervOrders';
 import { HALVO_ADDRESSES, halvoAddressesOf, type HalvoDemoAddress } from './address';
 import { halvoApp } from './api';
 import { halvoCartOf, saveCart as halvoCartSave } from './cart';
@@ -178,11 +178,16 @@ function fixedAmounts(order: FixedOrder): { goods: number; postage: number; pay:
   return { goods, postage, pay: goods + postage - Number(order.detail.coupon_price) };
 }
 
-/** A certification order's state in the shop's words: unpaid is open, paid is paid, cancelled is cancelled; others as they are. */
-const CERV_STATES: Record<string, string> = { '0': '1', '1': '15', '5': '7' };
+/**
+ * A certification order's state in the shop's codes: unpaid is open ("1"), paid is paid ("15",
+ * nothing to send, so done); a cancelled and a refunded one are closed, which the shop tells as
+ * cancelled ("7": it has no state of a refund).
+ */
+const CERV_STATES: Record<string, string> = { '0': '1', '1': '15', '4': '7', '5': '7' };
 
-/** One of the user's earlier certification orders as the shop lists it: the course, nothing to send, at the price and total it was placed at. */
+/** One of the user's earlier certification orders as the shop lists it: its level's course, nothing to send, at the price and total it was placed at. */
 function listedCervOrder(order: CervListedOrder): ListedOrder {
+  const goods = cervOrderGoods(order.level);
   return {
     order_id: order.id,
     order_no: `HV${order.id}`,
@@ -191,7 +196,7 @@ function listedCervOrder(order: CervListedOrder): ListedOrder {
     if_entity: 0,
     num: 1,
     total: order.total_amount,
-    orderProduct: [{ name: CERV_ORDER_COURSE.name, image: CERV_ORDER_GOODS_IMAGE, total: order.price, price: CERV_ORDER_COURSE.price, quantity: '1', class_time: 12 }],
+    orderProduct: [{ name: goods.name, image: goods.image, total: order.price, price: CERV_ORDER_COURSE.price, quantity: '1', class_time: 12 }],
   };
 }
 

@@ -52,10 +52,10 @@ export const DEMO_STUDENT_CLASSES: Readonly<Record<number, readonly number[]>> =
 /** The students of the demo classes by uid. */
 export const DEMO_CLASS_STUDENTS: Readonly<Record<number, { nickname: string; ability_score: number; buy_self_stu: number; start_time: string; report_id: number }>> = {
   20101: { nickname: studentName(20101), ability_score: 560, buy_self_stu: 1, start_time: dayBeforeSession(122), report_id: 7001 },
-  20102: { nickname: studentName(20102), ability_score: 480, buy_self_stu: 2, start_time: dayBeforeSession(121), report_id: 0 },
+  20102: { nickname: studentName(20102), ability_score: 480, buy_self_stu: 2, start_time: dayBeforeSession(121), report_id: 7002 },
   20103: { nickname: studentName(20103), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
   20104: { nickname: studentName(20104), ability_score: 0, buy_self_stu: 0, start_time: '-', report_id: 0 },
-  10005: { nickname: studentName(10005), ability_score: 520, buy_self_stu: 0, start_time: '-', report_id: 0 },
+  10005: { nickname: studentName(10005), ability_score: 520, buy_self_stu: 0, start_time: '-', report_id: 7003 },
   10001: { nickname: studentName(10001), ability_score: 500, buy_self_stu: 0, start_time: '-', report_id: 0 },
 };
 

@@ -176,8 +176,9 @@ function stuClassesList(call: DemoCall) {
   const found = ownClass(call);
   if (found instanceof Response) return found;
   const list = studentsOf(found.id);
-  const tested = list.filter((entry) => entry.report_id > 0).length;
-  const scores = list.filter((entry) => entry.ability_score > 0).map((entry) => entry.ability_score);
+  // The tested students are those with a report, which holds their score: counted and averaged alike.
+  const scores = list.filter((entry) => entry.report_id > 0).map((entry) => entry.ability_score);
+  const tested = scores.length;
   return {
     classes_info: {
       classes_name: `${found.classes_name}班`,

@@ -158,6 +158,11 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
       const piece = (n: number, title: string) => entry(id, n, 2, { source_id: 5400 + n, title, is_free: n === 1 ? 1 : 0 });
       return record(goodsInfo(id, name, '29.90', { goods_desc: '国学启蒙·诵读' }), { source_list: [piece(1, `${name} 第1讲`), piece(2, `${name} 第2讲`)] });
     }
+    case 7001:
+    case 7002:
+    case 7003:
+    case 7004:
+      return recitationGoods(id);
     case 7011: {
       const lesson = (n: number, type: number, title: string) =>
         entry(7011, n, type, { source_id: 5110 + n, product_source_id: 77100 + n, title });
@@ -216,6 +221,30 @@ export function goodsRecord(id: number, uid: number | null): Record<string, unkn
     default:
       return listedGoods(id);
   }
+}
+
+/**
+ * The audio goods the recitation albums link to and the script bridge opens: 7001 古诗 lessons (an
+ * album's book link, the script bridge's catalogue), 7002 a group buy, 7003 a members' goods
+ * (the recitation report's 听讲解, each lesson the piece of its "index"), 7004 one bought.
+ */
+export const RECITATION_GOODS: Record<number, { name: string; price: string; lessons: string[] }> = {
+  7001: { name: '小学古诗音频课', price: '39.90', lessons: ['第一课 静夜思', '第二课 春晓'] },
+  7002: { name: '成语故事音频', price: '59.00', lessons: ['第一集 守株待兔'] },
+  7003: { name: '会员专享诵读讲解', price: '19.90', lessons: ['讲解一'] },
+  7004: { name: '已购诵读讲解', price: '29.90', lessons: ['讲解一'] },
+};
+
+function recitationGoods(id: number): Record<string, unknown> {
+  const goods = RECITATION_GOODS[id];
+  const lesson = (title: string, i: number) =>
+    entry(id, i + 1, 2, { source_id: 5900 + (id - 7000) * 10 + i + 1, product_id: (id - 7000) * 1000 + 80001 + i, index: i, title, is_free: i === 0 ? 1 : 0 });
+  return record(goodsInfo(id, goods.name, goods.price, { goods_desc: '名家诵读，一课一篇' }), {
+    source_list: goods.lessons.map(lesson),
+    ...(id === 7002 ? { is_group: 1, group_info: { leader_price: '29.00', member_price: '39.00', limit_num: 3, groupbuy_id: 72, is_has_group: 0 } } : {}),
+    ...(id === 7003 ? { has_vip: 1 } : {}),
+    ...(id === 7004 ? { is_has_buy: 1 } : {}),
+  });
 }
 
 function pictureBookGoods(id: number, name: string, desc: string, lessons: string[]): Record<string, unknown> {

@@ -1,8 +1,8 @@
 /**
  * The goods details of the demo main API ("goods/goodsinfo"): the goods of the goods pages
- * (goods.fixtures.ts), the reading plan's goods (readingPlanGoods.ts), the recitation albums'
- * model readings and explanations (each album its own), two audio goods of the script bridge,
- * "2001" for an unknown goods, and a switch failing the next load; the goods of a goods group
+ * (goods.fixtures.ts, the audio goods of the recitation albums' links and of the script bridge
+ * among them), the reading plan's goods (readingPlanGoods.ts), the recitation albums' model
+ * readings and explanations (each album its own), "2001" for an unknown goods, and a switch failing the next load; the goods of a goods group
  * ("goods/goodsGroupList", ten a page, an unknown group empty), failing on a switch.
  */
 import { defineSlice } from '../store';
@@ -25,43 +25,6 @@ export function failNextGroupPage(): void {
 export function failNextGoodsLoad(): void {
   failNext.set(true);
 }
-
-export const GOODS_INFO: Record<string, Record<string, unknown>> = {
-  '7001': {
-    gid: 7001,
-    is_group: 0,
-    goods_info: { gid: 7001, goods_name: '小学古诗音频课', goods_price: '39.90', cover: '/static/share/placeholder.png' },
-    group_info: {},
-    source_list: [
-      { product_id: 81001, source_type: 2, title: '第一课 静夜思' },
-      { product_id: 81002, source_type: 2, title: '第二课 春晓' },
-    ],
-  },
-  '7002': {
-    gid: 7002,
-    is_group: 1,
-    goods_info: { gid: 7002, goods_name: '成语故事音频', goods_price: '59.00' },
-    group_info: { leader_price: '29.00' },
-    source_list: [{ product_id: 82001, source_type: 2, title: '第一集 守株待兔' }],
-  },
-  '7003': {
-    gid: 7003,
-    is_group: 0,
-    has_vip: 1,
-    is_has_buy: 0,
-    goods_info: { gid: 7003, goods_name: '会员专享诵读讲解', goods_price: '19.90' },
-    group_info: {},
-    source_list: [{ product_id: 83001, source_type: 2, title: '讲解一', index: 0 }],
-  },
-  '7004': {
-    gid: 7004,
-    is_group: 0,
-    is_has_buy: 1,
-    goods_info: { gid: 7004, goods_name: '已购诵读讲解', goods_price: '29.90' },
-    group_info: {},
-    source_list: [{ product_id: 84001, source_type: 2, title: '讲解一' }],
-  },
-};
 
 /** The user's reported progress: finished entries and the entry studied last. */
 function withProgress(goods: Record<string, unknown> | null, uid: number | null): Record<string, unknown> | null {
@@ -107,8 +70,14 @@ export function goodsGroupPage(params: Record<string, unknown>): unknown {
   return { group_id: Number(params.group_id), list: goods.slice((page - 1) * 10, page * 10) };
 }
 
+/** The lesson of a goods' record (not an album's) with this source id, or null. */
+function lessonOf(uid: number | null, goodsId: number, sourceId: number): Record<string, unknown> | null {
+  const lessons = (goodsRecord(goodsId, uid)?.source_list as Record<string, unknown>[] | undefined) ?? [];
+  return lessons.find((lesson) => Number(lesson.source_id) === sourceId) ?? null;
+}
+
 export const goodsHandlers = [
-  ...goodsContentHandlers(owns),
+  ...goodsContentHandlers(owns, lessonOf),
   mainApi.get(
     'goods/goodsinfo',
     ({ params, user }) => {
@@ -121,7 +90,7 @@ export const goodsHandlers = [
       if (String(params.gid ?? '') === '') return mainApi.fail(mainApi.codes.missingParams, '缺少参数: gid');
       if (String(params.gid) === String(QA_GOODS_ID)) return qaGoods(user?.uid ?? null);
       const uid = user?.uid ?? null;
-      const goods = withProgress(GOODS_INFO[String(params.gid)] ?? albumGoods(Number(params.gid), uid) ?? goodsRecord(Number(params.gid), uid), uid);
+      const goods = withProgress(albumGoods(Number(params.gid), uid) ?? goodsRecord(Number(params.gid), uid), uid);
       if (!goods) return mainApi.fail('2001', '商品不存在');
       return goods;
     },

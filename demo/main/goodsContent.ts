@@ -59,7 +59,28 @@ function mayOpen(sourceId: number, bought: boolean): boolean {
   return bought || !LOCKED_SOURCES.has(sourceId);
 }
 
-export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: number) => boolean) {
+const media = (name: string) => `/media/${name}`;
+
+/** The content of a goods' lesson that has none of its own above, by its kind: an audio, a video, a test or a document. */
+function lessonContent(lesson: Record<string, unknown>): Record<string, unknown> {
+  const title = String(lesson.title ?? '');
+  switch (Number(lesson.source_type)) {
+    case 3:
+      return { audio_url: media('landscape.webm'), total_time: 4, article_text: `<p>${title}</p>` };
+    case 4:
+      return { title, source_id: String(lesson.source_id), log_id: 0, log_data: [], question_content: TEST_QUESTIONS, article_text: `<p>${title}：读一读，答一答。</p>` };
+    case 6:
+      return { title, type: 1, url: '/docs/camp-handbook.pdf', article_text: '' };
+    default:
+      return { audio_url: media('tone-a.mp3'), total_time: 3, article_text: `<p>${title}</p>`, display_type: 1 };
+  }
+}
+
+/**
+ * The handlers of the lessons' content; `boughtBy` says whether the account owns a goods, `lessonOf`
+ * which lesson of a goods' record a source id is (null when the goods has none of it).
+ */
+export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: number) => boolean, lessonOf: (uid: number | null, goodsId: number, sourceId: number) => Record<string, unknown> | null) {
   return [
     mainApi.get(
       'goods/goodsSourceInfo',
@@ -70,11 +91,17 @@ export function goodsContentHandlers(boughtBy: (uid: number | null, goodsId: num
         }
         const sourceId = Number(params.source_id);
         const albumLesson = albumLessonContent(sourceId);
-        const info = SOURCE_INFO[sourceId] ?? albumLesson?.content;
-        if (!info) return mainApi.fail('2001', '内容不存在');
         const uid = user?.uid ?? null;
-        // An album's lesson is its own goods': free or a trial, or the goods bought.
-        const open = albumLesson ? albumLesson.lesson.trial || boughtBy(uid, albumLesson.goods.id) : mayOpen(sourceId, boughtBy(uid, Number(params.gid)));
+        const goodsId = Number(params.gid);
+        const lesson = SOURCE_INFO[sourceId] || albumLesson ? null : lessonOf(uid, goodsId, sourceId);
+        const info = SOURCE_INFO[sourceId] ?? albumLesson?.content ?? (lesson ? lessonContent(lesson) : undefined);
+        if (!info) return mainApi.fail('2001', '内容不存在');
+        // An album's lesson is its own goods': free or a trial, or the goods bought; so is a lesson of a goods' record.
+        const open = albumLesson
+          ? albumLesson.lesson.trial || boughtBy(uid, albumLesson.goods.id)
+          : lesson
+            ? Number(lesson.is_free) === 1 || Number(lesson.is_audition) === 1 || boughtBy(uid, goodsId)
+            : mayOpen(sourceId, boughtBy(uid, goodsId));
         if (!open) return mainApi.fail('2002', '请先购买该课程');
         const record = uid === null ? undefined : answers.get()[`${uid}:${sourceId}`];
         return record ? { ...info, ...record } : info;

@@ -13,7 +13,7 @@ import { mainApi } from './api';
 import { IMAGE_BUCKET } from '../bucket/images';
 import { demoServerTime } from '../gateway/adverts';
 import { CHARACTER_HOMES, DAY_CHAPTERS, PLAN_HOMES, PLAN_V4, PLAN_V4_OWNER, SEASON_HOMES } from './readingPlanV4.fixtures';
-import { answerRecordOf, dailyItemTitle, dayChapterAnswer, planAccountStars } from './readingPlanV3';
+import { dailyItemTitle, planAccountStars } from './readingPlanV3';
 import { BOOK_TASKS } from './readingPlanV3.fixtures';
 import { accountRecords, addAccountRecord, recordDays } from '../common/accountRecords';
 import { latestQuarterOf, planDayReportOf, planWeekReportOf, quarterReportOf, studyCharacters } from './studyReports';
@@ -46,19 +46,27 @@ export function punchDay(uid: number, packageId: number, day: string, today: str
 const DAY_LISTEN = 310101;
 const DAY_CHECK = 320101;
 
+/** The account's answer of a task on a day (its study record of that item then, the newest), or undefined. */
+function answeredOn(user: DemoAccount | null, item: number, day: string): { stars: number } | undefined {
+  if (!user) return undefined;
+  const record = accountRecords(user.uid, 'studyTask').find((task) => Number(task.item) === item && String(task.at).slice(0, 10) === day);
+  return record ? { stars: Number(record.stars) || 0 } : undefined;
+}
+
 /**
- * The tasks of a plan's day: a daily listening, a daily test and the month book with its
- * chapters, each finished with the stars of the account's answer of it; the days of study are
- * the days holding the account's study records.
+ * The tasks of a plan's day (the day asked for, the server's when none): a daily listening, a
+ * daily test and the month book with its chapters, each finished with its stars by the account's
+ * answer of it dated that day; the days of study are the days holding the account's study records.
  */
-function dayTasks(user: DemoAccount | null, packageId: number, version: number, day: string, today: string) {
+function dayTasks(user: DemoAccount | null, packageId: number, version: number, asked: string, today: string) {
+  const day = asked === '' ? today : asked;
   const punched = punchedIn(user?.uid ?? 0, packageId, today);
   // The days before the server's have no reading advice.
-  const advice = day === '' || day >= today ? { page_start: 12, page_end: 20, is_play: punched ? 1 : 0 } : {};
-  const listened = answerRecordOf(user, DAY_LISTEN);
-  const checked = answerRecordOf(user, DAY_CHECK);
+  const advice = day >= today ? { page_start: 12, page_end: 20, is_play: punched ? 1 : 0 } : {};
+  const listened = answeredOn(user, DAY_LISTEN, day);
+  const checked = answeredOn(user, DAY_CHECK, day);
   const chapters = DAY_CHAPTERS.map((chapter) => {
-    const answer = dayChapterAnswer(user, chapter.book_related_id);
+    const answer = answeredOn(user, chapter.book_related_id, day);
     return { ...chapter, star_num: answer?.stars ?? 0, is_finish: answer ? 1 : 0 };
   });
   return {

@@ -193,10 +193,18 @@ const usedTime = (task: Task) => worded(`用时 ${Math.floor(task.seconds / 60)}
 const takers = (task: Task) => String(1200 + Math.max(0, (task.section === 'listen' ? LISTEN_TITLES : CHECK_TITLES).indexOf(task.title)) * 37);
 const recommended = (task: Task) => worded(`推荐时长 ${task.recommend.replace(/^建议(用时)?/, '') || '10分钟'}`);
 
+/** Each task once by what its row names (its title), in the order first met, with its answers. */
+function byTitle(tasks: readonly Task[]): Task[][] {
+  const found = new Map<string, Task[]>();
+  for (const task of tasks) found.set(task.title, [...(found.get(task.title) ?? []), task]);
+  return [...found.values()];
+}
+
 /**
  * The reading plans' report of a day (its id, "20261230"), or null when the account did nothing
- * that day: each listening once with its last stars, each test with every attempt, each book
- * with its tasks, and the day's stars.
+ * that day: one row for each task, named as its row reads (the same story of two plans is one
+ * task of the day): each listening with its last stars, each test with every attempt of the one
+ * answered last, each book with each of its tasks once, its last stars; and the day's stars.
  */
 export function planDayReportOf(uid: number, id: number): Record<string, unknown> | null {
   const date = dateOf(id);
@@ -208,9 +216,9 @@ export function planDayReportOf(uid: number, id: number): Record<string, unknown
   return {
     date,
     get_total_star: starsOf(tasks),
-    daily_listen: byItem(of('listen')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), use_time: usedTime(same.at(-1)!), get_star: same.at(-1)!.stars, total_star: same[0].total })),
-    book_test: byItem(of('check')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), list: same.map((task) => ({ use_time: usedTime(task), get_star: task.stars, total_star: task.total })) })),
-    month_book: [...books].map(([book, list]) => ({ title: book, book_related_list: list.map((task) => ({ title: task.title, get_star: task.stars, total_star: task.total })) })),
+    daily_listen: byTitle(of('listen')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), use_time: usedTime(same.at(-1)!), get_star: same.at(-1)!.stars, total_star: same[0].total })),
+    book_test: byTitle(of('check')).map((same) => ({ title: same[0].title, recommend_time: recommended(same[0]), play_num: takers(same[0]), list: byItem(same).at(-1)!.map((task) => ({ use_time: usedTime(task), get_star: task.stars, total_star: task.total })) })),
+    month_book: [...books].map(([book, list]) => ({ title: book, book_related_list: byTitle(list).map((same) => ({ title: same[0].title, get_star: same.at(-1)!.stars, total_star: same[0].total })) })),
   };
 }
 

@@ -108,6 +108,10 @@ export const GOODS_DETAILS: Record<string, Fields> = {
 
 const lesson = (fields: Fields): Fields => ({ start_time: campDay(1), video_duration_format: '12:30', is_lock: 0, is_finish: 0, ...fields });
 
+/** A camp's opening lesson (an audio) and closing lesson (a video): their files, and their length as the lists write it, the files' own. */
+export const CAMP_OPENING = { audio_url: '/media/camp-audio-b.mp3', video_duration_format: '00:01' };
+export const CAMP_CLOSING = { video_url: '/media/portrait.webm', video_duration_format: '00:04' };
+
 /** The schedules by package id. */
 export const SCHEDULES: Record<string, Fields> = {
   [String(BOUGHT_PACKAGE_ID)]: {
@@ -120,8 +124,8 @@ export const SCHEDULES: Record<string, Fields> = {
     wechat_group_image: '/media/teacher-qr.png',
     wechat_group: 'tovan_teacher01',
     week_id: WEEK_ID,
-    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: '05:00', is_lock: 0 },
-    training_course_end: { course_title: '结营仪式', start_time: campDay(27), video_duration_format: '06:00', is_lock: 1 },
+    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: CAMP_OPENING.video_duration_format, is_lock: 0 },
+    training_course_end: { course_title: '结营仪式', start_time: campDay(27), video_duration_format: CAMP_CLOSING.video_duration_format, is_lock: 1 },
     section_list: [
       {
         section_title: '第一周 走进油麻地',
@@ -149,8 +153,8 @@ export const SCHEDULES: Record<string, Fields> = {
     wechat_group_image: '/media/teacher-qr.png',
     wechat_group: 'tovan_teacher01',
     week_id: WEEK_ID,
-    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: '05:00', is_lock: 0 },
-    training_course_end: { course_title: '结营仪式', start_time: campDay(13), video_duration_format: '06:00', is_lock: 1 },
+    training_course_begin: { course_title: '开营仪式', start_time: campDay(0), video_duration_format: CAMP_OPENING.video_duration_format, is_lock: 0 },
+    training_course_end: { course_title: '结营仪式', start_time: campDay(13), video_duration_format: CAMP_CLOSING.video_duration_format, is_lock: 1 },
     section_list: [
       {
         section_title: '第一周 海底探险',

@@ -9,7 +9,7 @@ import { defineSlice } from '../store';
 import { mainApi } from './api';
 import { demoBoughtGoods } from './orderPay';
 import { jsonOf, pictureList } from './jsonFields';
-import { ANALYSES, ANSWER_LOGS, campDay, CATALOGUES, GOODS_DETAILS, LESSONS, QUIZ_QUESTIONS, SCHEDULES, TASKS, WEEK_ID, type DemoTask } from './training.fixtures';
+import { ANALYSES, ANSWER_LOGS, CAMP_CLOSING, CAMP_OPENING, campDay, CATALOGUES, GOODS_DETAILS, LESSONS, QUIZ_QUESTIONS, SCHEDULES, TASKS, WEEK_ID, type DemoTask } from './training.fixtures';
 
 interface AnswerLog {
   uid: number;
@@ -160,9 +160,9 @@ export const trainingHandlers = [
       if (failed) return failed;
       if (String(params.week_id) !== String(WEEK_ID)) return mainApi.fail('2001', '课程不存在');
       if (String(params.type) === '1') {
-        return { is_audio: 1, audio_url: '/media/camp-audio-b.mp3', img_url: itemPicture('lesson-audio-opening'), course_title: '开营仪式', start_time: campDay(0), video_duration_format: '05:00' };
+        return { is_audio: 1, ...CAMP_OPENING, img_url: itemPicture('lesson-audio-opening'), course_title: '开营仪式', start_time: campDay(0) };
       }
-      return { is_audio: 0, video_url: '/media/portrait.webm', course_title: '结营仪式', start_time: campDay(27), video_duration_format: '06:00' };
+      return { is_audio: 0, ...CAMP_CLOSING, course_title: '结营仪式', start_time: campDay(27) };
     },
     { required: ['type', 'week_id'] },
   ),

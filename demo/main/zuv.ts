@@ -10,6 +10,7 @@ import { myPageRecordFields } from '../gateway/myPage';
 import { workLikes } from './oclu';
 import { studentName } from '../common/students';
 import { sessionAt, sessionDay } from '../common/demoClock';
+import { standInPage } from '../common/standInPages';
 
 const picture = (name: string) => `${IMAGE_BUCKET}/club/${name}.png`;
 
@@ -70,7 +71,7 @@ function home(storeId: number, uid: number): Record<string, unknown>[] {
         { img: picture('zuv-cat-1'), link_url: 'app:zad_cat_list?id=12&title=绘本', event_key: 'zuv_cat_picture_book', title: '绘本' },
         { img: picture('zuv-cat-2'), link_url: 'app:zad_goods_detail?id=8101&title=桥梁书套装', event_key: 'zuv_cat_goods', title: '桥梁书套装' },
         { img: picture('zuv-cat-3'), link_url: 'app:zuv_goods_list', event_key: 'zuv_cat_goods_list', title: '课程' },
-        { img: picture('zuv-cat-4'), link_url: 'https://www.example.com/zuv/about', event_key: 'zuv_cat_about', title: '关于阅读馆' },
+        { img: picture('zuv-cat-4'), link_url: standInPage('zuv/about'), event_key: 'zuv_cat_about', title: '关于阅读馆' },
       ],
     },
     { widget: 'ad', id: 'ad', title: '', more: '', subtitle: '', video_url: '', event_key: 'zuv_ad', content: { image_url: picture('zuv-ad'), img_link: 'app:zad_my_goods?id=8102&title=我的好物' } },

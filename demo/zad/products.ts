@@ -5,10 +5,11 @@
  *
  * - 8101: a course at 29.90, special 19.90: a trial audio, two locked audios, a video, a test and
  *   an item of kind "5"; two recommendations.
- * - 8102: the same course, bought. 8103: a group buy at 9.90 ending two days five hours after the
- *   session's first look. 8104: a physical book. 8105: free. 8106: bought, not active. 8107: for Marn members,
+ * - 8102: the same course, bought (its lessons 8101's). 8103: a group buy at 9.90 ending two days five hours after the
+ *   session's first look. 8104: a physical book. 8105: free (no lesson to try: every one is open). 8106: bought, not active. 8107: for Marn members,
  *   not on sale, with no picture of its own (its pages show the header's default picture). 8108: an audio course without video (a trial, two locked items), among the
- *   recommendations of the courses. The audio items 81011 to 81013 answer their own records; anything else "商品不存在".
+ *   recommendations of the courses. 8103, 8105, 8106 and 8107 each have their subtitle and lessons
+ *   of their own. Each audio lesson answers its own record; anything else "商品不存在".
  *
  * `failNextProductLoad` refuses the next product load.
  */
@@ -72,6 +73,45 @@ function audioCatalogue(): Record<string, unknown>[] {
   ];
 }
 
+/** A lesson of a course's catalogue: an audio ("3"), or a video ("2"); the first of a priced course may be tried. */
+function lesson(id: string, title: string, viewed: number, kind: '2' | '3' = '3', tried = false): Record<string, unknown> {
+  return { product_id: id, title: tried ? `${title}（试听）` : title, view_num: viewed, read_status: 0, is_try: tried, is_ordered: false, product_type: { type: kind } };
+}
+
+/**
+ * The courses with lessons of their own (8101 and its bought copy 8102 share theirs): each its
+ * subtitle, how many have joined it and its lessons.
+ */
+const OWN_COURSES: Record<string, { subtitle: string; seen: number; lessons: () => Record<string, unknown>[] }> = {
+  '8103': {
+    subtitle: '三人成团，一起当一回图书管理员',
+    seen: 518,
+    lessons: () => [lesson('81031', '第1讲 图书管理员做什么', 380, '3', true), lesson('81032', '第2讲 给新书贴标签', 260), lesson('81033', '第3讲 视频：整理书架', 190, '2'), lesson('81034', '第4讲 借还书的流程', 150)],
+  },
+  '8105': {
+    subtitle: '免费体验：十分钟认识图书馆',
+    seen: 5120,
+    lessons: () => [lesson('81051', '第1讲 图书馆里有什么', 3400), lesson('81052', '第2讲 视频：第一次借书', 2150, '2')],
+  },
+  '8106': {
+    subtitle: '寒假每天一本书，图书馆老师陪读',
+    seen: 860,
+    lessons: () => [lesson('81061', '第1讲 开营：寒假读什么', 640, '3', true), lesson('81062', '第2讲 读《小猪唏哩呼噜》', 480), lesson('81063', '第3讲 读《青蛙和蟾蜍》', 455), lesson('81064', '第4讲 视频：做一张阅读记录卡', 320, '2'), lesson('81065', '第5讲 读后分享会', 300)],
+  },
+  '8107': {
+    subtitle: 'Marn会员专享：亲子共读的方法',
+    seen: 1490,
+    lessons: () => [lesson('81071', '第1讲 亲子共读从哪里开始', 990, '3', true), lesson('81072', '第2讲 怎样给孩子提问', 720), lesson('81073', '第3讲 视频：共读示范课', 610, '2')],
+  },
+};
+
+/** A course with lessons of its own: its subtitle, its count of those joined, its lessons and their number. */
+function ownCourse(id: string, title: string): Record<string, unknown> {
+  const own = OWN_COURSES[id]!;
+  const lessons = own.lessons();
+  return { ...course(id, title), wechat_description: own.subtitle, course_has_seen: own.seen, class_time: lessons.length, products_of_set: lessons, chapter: [] };
+}
+
 const RECOMMENDATIONS = [
   { product_id: '8104', product_name: '《图书馆里的狮子》精装绘本', app_image: '', cover_img: itemPicture('zad-8104') },
   { product_id: '8105', product_name: '图书馆小讲堂（免费）', app_image: itemPicture('zad-8105'), cover_img: '' },
@@ -109,7 +149,7 @@ function course(id: string, title: string): Record<string, unknown> {
 }
 
 function groupBuy(uid: string): Record<string, unknown> {
-  const record = course('8103', '小小图书管理员（拼团）');
+  const record = ownCourse('8103', '小小图书管理员（拼团）');
   // The group buy ends one day after "end_time".
   const endTime = new Date(groupBuyEndsAt() - 24 * 3600_000);
   const mine = memberGroupOf('8103', uid);
@@ -118,7 +158,6 @@ function groupBuy(uid: string): Record<string, unknown> {
     price_num: '39.90',
     special_num: '',
     special: '',
-    course_has_seen: 518,
     // A member has paid their share of their group.
     is_ordered: mine !== null,
     groupbuy_info: {
@@ -153,9 +192,10 @@ function book(): Record<string, unknown> {
   };
 }
 
-/** An audio item's own record, as its single page reads it. */
+/** An audio item's own record, as its single page reads it: an audio lesson of any course. */
 function audioItem(id: string): Record<string, unknown> | null {
-  const item = catalogue().find((entry) => entry.product_id === id && (entry.product_type as { type: string }).type === '3');
+  const lessons = [...catalogue(), ...audioCatalogue(), ...Object.values(OWN_COURSES).flatMap((own) => own.lessons())];
+  const item = lessons.find((entry) => entry.product_id === id && (entry.product_type as { type: string }).type === '3');
   if (!item) return null;
   return {
     product_id: id,
@@ -187,11 +227,11 @@ export function productRecord(id: string, uid: string): Record<string, unknown> 
     case '8104':
       return book();
     case '8105':
-      return { ...course('8105', '图书馆小讲堂（免费）'), price_num: '0.00', special_num: '', special: '', entry_book_tuijian: [] };
+      return { ...ownCourse('8105', '图书馆小讲堂（免费）'), price_num: '0.00', special_num: '', special: '', entry_book_tuijian: [] };
     case '8106':
-      return { ...course('8106', '图书馆寒假阅读营'), is_ordered: hers, if_active: 0 };
+      return { ...ownCourse('8106', '图书馆寒假阅读营'), is_ordered: hers, if_active: 0 };
     case '8107':
-      return { ...course('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0, image_origin: [] };
+      return { ...ownCourse('8107', 'Marn亲子共读课'), specialType: 1, can_buy: 0, image_origin: [] };
     case '8108':
       return { ...course('8108', '图书馆故事音频课'), products_of_set: audioCatalogue(), chapter: [] };
     default:

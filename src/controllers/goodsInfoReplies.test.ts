@@ -1,13 +1,13 @@
 import { DEMO_ACCOUNTS } from '../../demo/common/session';
 import { signInDemoUser } from '../../demo/common/testing';
-import { GOODS_INFO } from '../../demo/main/goods';
+import { RECITATION_GOODS } from '../../demo/main/goods.fixtures';
 import { MUM_UID } from '../../demo/main/goods.fixtures';
 import { HttpApi } from '../common/HttpApi';
 import { catalogueEntry, goodsRecord, goodsSheet, purchaseFlags, requestGoodsInfo } from './goodsInfoReplies';
 import { catalogueRoute, handedGoods, sourceEntry } from './productRequests';
 
 const MUM = DEMO_ACCOUNTS.find((account) => account.uid === MUM_UID)!;
-const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(GOODS_INFO).map(Number)];
+const DEMO_GOODS = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3011, 3014, 7011, ...Object.keys(RECITATION_GOODS).map(Number)];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -32,6 +32,22 @@ test.describe('the content lists of the teacher home', () => {
     await expect(route(page, '/halvo_goods_detail?id=4202').getByText('阅读单的用法').first()).toBeVisible();
   });
 
+  test('直播预告 → 查看详情 opens the demo\'s stand-in of the live room on the app\'s own origin, named, with "返回"; the web view\'s back arrow leads back', async ({ page }) => {
+    await signedInTeacher(page);
+    await page.goto('/?path=halvo:/halvo_liveshow_list');
+    const list = route(page, '/halvo_liveshow_list');
+    await list.getByTestId('live-card').first().getByRole('button', { name: '查看详情' }).click({ timeout: 30_000 });
+    const webView = page.locator('[data-testid="web-view"]');
+    await expect(webView).toHaveAttribute('src', new RegExp(`^${new URL(page.url()).origin}/h5/#/halvo/live/1`));
+    const live = page.frameLocator('[data-testid="web-view"]');
+    await expect(live.getByRole('heading', { name: 'Halvo直播' })).toBeVisible({ timeout: 30_000 });
+    await expect(live.getByRole('button', { name: '返回' })).toBeVisible();
+    // The sub-app's web view closes by its own back arrow (its bridge has no command to close it).
+    await page.getByRole('region', { name: 'Halvo直播' }).getByRole('button', { name: '返回' }).first().click();
+    await expect(webView).toHaveCount(0);
+    await expect(list.getByTestId('live-card').first()).toBeVisible();
+  });
+
   test('"Halvo说" opens the teacher list; a teacher card opens the detail titled with the name', async ({ page }) => {
     await openHome(page);
     await home(page).getByRole('heading', { name: 'Halvo说' }).locator('..').getByRole('button', { name: '查看全部' }).click();

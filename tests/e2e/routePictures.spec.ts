@@ -11,7 +11,7 @@ import { beijingYesterday, quarterId, reportId, weekOf } from './studyDays';
 // arguments that open that content, keeps the picture rules (./pictureRules.ts) over its first
 // screens, and then the dialogs its `dialogs` open, on the common phone and again on the narrowest
 // and the widest (`PHONES`). A row listed with `except` is left out, for the
-// reason it gives; a row's `also` opens its page again, with other arguments or as another account,
+// reason it gives; a row's `also` opens its page again, with other arguments (another id of its path too) or as another account,
 // to reach what its first opening does not show (an item without a picture, a claim's outcome).
 
 interface Row {
@@ -49,7 +49,7 @@ interface Row {
   /** Pictures the page must show, each by a part of its address (a default picture where the record has none). */
   shows?: string[];
   /** The row's page opened again, each with what it shows that the first opening does not. */
-  also?: Array<Omit<Row, 'also' | 'except' | 'path'> & { why: string }>;
+  also?: Array<Omit<Row, 'also' | 'except'> & { why: string }>;
 }
 /** A dialog the page shows by itself, or after a tap on the button named `tap`; `dialog` is its name. */
 interface DialogStep {
@@ -191,7 +191,7 @@ for (const app of ['app', 'halvo'] as const) {
   const byAccount = new Map<Account, Opening[]>();
   for (const [name, row] of Object.entries(ROWS[app])) {
     if (row.except || (ONLY_ROWS && !ONLY_ROWS.includes(name))) continue;
-    const openings: Opening[] = [{ name, row, label: name }, ...(row.also ?? []).map((again) => ({ name, row: { ...again, path: row.path }, label: `${name} (${again.why})` }))];
+    const openings: Opening[] = [{ name, row, label: name }, ...(row.also ?? []).map((again) => ({ name, row: { ...again, path: again.path ?? row.path }, label: `${name} (${again.why})` }))];
     for (const opening of openings) {
       const account = opening.row.as ?? (app === 'app' ? 'tutuMum' : 'teacher');
       byAccount.set(account, [...(byAccount.get(account) ?? []), opening]);

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mainApi } from '../../../demo/main/api';
 import { refuseNextClassSubmission } from '../../../demo/main/classes';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
+import { studentName } from '../../../demo/common/students';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { demoServer } from '../../../demo/node';
 import { eventBus } from '../../base/eventBus';
@@ -147,12 +148,26 @@ describe('managing the students', () => {
     expect(screen.queryByRole('button', { name: '管理学生' })).toBeNull();
   });
 
-  test('reports: none toasts, one opens the report of the student', async () => {
+  test.each([
+    ['without one toasts', 12, 20103, ['该学生暂未有测试报告'], []],
+    ['with one opens it', 11, 20101, [], [['evaluate_report', { report_id: 7001, share_uid: 20101 }]]],
+  ])('reports: a student %s', async (_case, classesId, uid, toasts, jumps) => {
+    const h = renderPlanPage(() => <ClassesStudentListPage classesId={classesId} />, state.toasts);
+    await userEvent.click(await screen.findByText(studentName(uid)));
+    expect(state.toasts).toEqual(toasts);
+    expect(h.jumps).toEqual(jumps);
+  });
+
+  test('测试人数 and 能力值平均分 count the same students: class 11 has all three scored, each opening its report', async () => {
     const h = renderPlanPage(() => <ClassesStudentListPage classesId={11} />, state.toasts);
-    await userEvent.click(await screen.findByText('小红'));
-    expect(state.toasts).toEqual(['该学生暂未有测试报告']);
-    await userEvent.click(screen.getByText('小明'));
-    expect(h.jumps).toEqual([['evaluate_report', { report_id: 7001, share_uid: 20101 }]]);
+    const figure = async (label: string) => (await screen.findByText(label)).textContent;
+    expect(await figure('测试人数/未测评')).toBe('测试人数/未测评3/0');
+    const rows = [20101, 20102, 10005].map((uid) => [uid, screen.getByText(studentName(uid)).parentElement!] as const);
+    const scores = rows.map(([, row]) => Number(within(row).getAllByText(/^\d+$/).at(-1)!.textContent));
+    expect(await figure('能力值平均分')).toBe(`能力值平均分${Math.round(scores.reduce((sum, score) => sum + score, 0) / scores.length)}`);
+    for (const [, row] of rows) await userEvent.click(within(row).getAllByText(/\S/)[0]!);
+    expect(h.jumps.map(([, args]) => (args as { share_uid: number }).share_uid)).toEqual([20101, 20102, 10005]);
+    expect(state.toasts).toEqual([]);
   });
 
   test('removing: nothing ticked, then two ticked sent as one list; the list reloads out of manager mode', async () => {

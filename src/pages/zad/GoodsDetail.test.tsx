@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNTS } from '../../../demo/common/session';
 import { signInDemoUser } from '../../../demo/common/testing';
 import { failNextProductLoad } from '../../../demo/zad/products';
@@ -9,7 +9,7 @@ import { umengWeb } from '../../platform/umeng';
 import { reduceMotion, renderWithNavigator, type Harness } from '../../ui/renderWithNavigator';
 import { SpUtil } from '../../utils/SpUtil';
 import { GoodsDetail, showsCoupon } from './GoodsDetail';
-import { zadGoods } from './zadRequests';
+import { requestZadGoods, zadGoods } from './zadRequests';
 
 const TUTU_MUM = DEMO_ACCOUNTS[1];
 
@@ -41,6 +41,35 @@ const open = async (id: number, title?: string) => {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const events = () => umengWeb.calls.flatMap((call) => (call.op === 'event' ? [call.event] : []));
+
+describe('the library courses', () => {
+  /** What a course's page says of it: its subtitle, its lessons' count and joiners, its lessons, and the lessons marked 试听. */
+  async function shown(id: number): Promise<{ subtitle: string; figures: string[]; lessons: string[]; trials: number }> {
+    await open(id);
+    const catalogue = screen.getByTestId('zad-catalogue');
+    const lessons = within(catalogue).getAllByRole('button').map((row) => row.querySelector('span')?.textContent ?? '');
+    const figures = screen.getAllByText(/^(共\d+讲|\d+人已参加)$/).map((figure) => figure.textContent ?? '');
+    const wechat_description = (await requestZadGoods(id))?.wechat_description ?? '';
+    const subtitle = screen.getAllByText(wechat_description).length > 0 ? wechat_description : '';
+    const result = { subtitle, figures: [...new Set(figures)], lessons, trials: within(catalogue).queryAllByAltText('试听').length };
+    cleanup();
+    return result;
+  }
+
+  test('8101, 8103 and 8105–8107 each show their own subtitle, lessons and joiners, the count of their lessons; the free 8105 marks none 试听', async () => {
+    const pages = new Map<number, Awaited<ReturnType<typeof shown>>>();
+    for (const id of [8101, 8103, 8105, 8106, 8107]) pages.set(id, await shown(id));
+    for (const [id, page] of pages) {
+      expect(page.subtitle, String(id)).not.toBe('');
+      // a group buy's page shows its joiners alone
+      const count = page.figures.find((figure) => figure.startsWith('共'));
+      if (id !== 8103) expect(count, String(id)).toBe(`共${page.lessons.length}讲`);
+    }
+    const all = [...pages.values()];
+    for (const key of ['subtitle', 'figures', 'lessons'] as const) expect(new Set(all.map((page) => JSON.stringify(page[key]))).size, key).toBe(all.length);
+    expect(pages.get(8105)!.trials).toBe(0);
+  });
+});
 
 describe('tabs', () => {
   test('a course opens on "目录" with its items; the tabs report their first visit once', async () => {

@@ -45,7 +45,9 @@ describe("the picture crawl's rows", () => {
       ...(row.also ?? []).flatMap((again, i) => [
         ...((again.why ?? '').trim() === '' ? [`${name}: its opening ${i + 1} does not say what it opens the page again for`] : []),
         ...(again.as === undefined || ACCOUNTS.includes(again.as) ? [] : [`${name}: no demo account "${again.as}"`]),
-        ...(again.except !== undefined || again.also !== undefined || again.path !== undefined ? [`${name}: its opening ${i + 1} takes no "except", "also" or "path" of its own`] : []),
+        ...(again.except !== undefined || again.also !== undefined ? [`${name}: its opening ${i + 1} takes no "except" or "also" of its own`] : []),
+        // another id of the route's parameter, never another route
+        ...(again.path !== undefined && (!/\/:[^/]+$/.test(name) || again.path.replace(/\/[^/]+$/, '') !== name.replace(/\/:[^/]+$/, '')) ? [`${name}: its opening ${i + 1} takes a path of another route (${again.path})`] : []),
       ]),
       ...[row, ...(row.also ?? [])].flatMap((opening) => (opening.dialogs ?? []).filter((step) => step.dialog.trim() === '').map(() => `${name}: a dialog step without the dialog's name`)),
     ]);

@@ -7,6 +7,7 @@ import { BaseDialog } from '../../kit/BaseDialog';
 import { answer, openOverPortal, pageOf, subAppHarness } from './subAppPage.testing';
 import { holdStepBacks } from '../../routes/halvoJump.testing';
 import { CLOSE_AFTER_MS } from './contentReply';
+import { standInPage } from '../../../../demo/common/standInPages';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -111,7 +112,7 @@ describe('the headlines', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('/halvo_join_us'));
     await act(async () => HalvoJump.back());
     fireEvent.click(page.getByRole('button', { name: /新学期阅读书单发布/ }));
-    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/news/9?version=1')}`));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent(`${standInPage('halvo/news/9')}?version=1`)}`));
     await act(async () => HalvoJump.back());
     fireEvent.click(page.getByRole('button', { name: /回到首页看看新课/ }));
     await waitFor(() => expect(stack()).toEqual(['/portal?index=0&noReturn=1']));
@@ -155,9 +156,9 @@ describe('the live previews', () => {
     fireEvent.click(within(cards[0]!).getByText('如何带孩子读完一本书'));
     expect(stack()).toEqual(['/portal', '/halvo_liveshow_list']);
     fireEvent.click(within(cards[0]!).getByRole('button', { name: '查看详情' }));
-    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/live/1?room=8&from=app')}`));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent(standInPage('halvo/live/1?room=8&from=app'))}`));
     const web = halvoNavigator()!.routes.at(-1) as unknown as { params: Record<string, string> };
-    expect(web.params.url).toBe('https://halvo.demo.tovan.local/live/1?room=8&from=app');
+    expect(web.params.url).toBe(standInPage('halvo/live/1?room=8&from=app'));
   });
 });
 

@@ -7,6 +7,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { HalvoJump } from '../../../routes/HalvoJump';
 import { touchPull } from '../../../../ui/refreshGestures.testing';
 import { FIRST_LOAD_MS, openHalvo, sentTo, setUpShopPages } from '../../shopPages.testing';
+import { standInPage } from '../../../../../demo/common/standInPages';
 
 const shop = setUpShopPages();
 
@@ -118,7 +119,7 @@ describe('the notice detail', () => {
   test.each([
     ['"1": the exercise course, without a type', 31, '绘本共读的课堂实践', '/cerv_study_detail?id=18488'],
     ['"2": the head teacher\'s note, on the third tab', 32, '第二单元学习要点', '/cerv_study_detail?id=18488&type=3'],
-    ['"3": the link whole as one value', 33, '链接: https://www.demo.tovan.local/cerv/meeting?id=5&from=notice', `/webview?url=${encodeURIComponent('https://www.demo.tovan.local/cerv/meeting?id=5&from=notice')}`],
+    ['"3": the link whole as one value', 33, `链接: ${standInPage('meeting?id=5&from=notice')}`, `/webview?url=${encodeURIComponent(standInPage('meeting?id=5&from=notice'))}`],
   ])('type %s', async (_name, id, tap, route) => {
     await openDetail(id);
     fireEvent.click(detail().getByRole('button', { name: tap }));

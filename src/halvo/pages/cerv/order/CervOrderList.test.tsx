@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { halvoApp } from '../../../../../demo/halvo/api';
 import { CERV_ORDER_COURSE, CERV_ORDERS, cervOrdersDemo } from '../../../../../demo/halvo/cervOrders';
 import { demoPayHost } from '../../../../../demo/main/payment';
+import { demoServer } from '../../../../../demo/node';
 import { setPlatformOverride } from '../../../../platform/platform';
 import { wechatWeb } from '../../../../platform/wechat';
 import { SpUtil } from '../../../../utils/SpUtil';
@@ -43,7 +44,7 @@ describe('the certification orders', () => {
     expect(statusesAsked()).toEqual(['']);
     const cards = shownPanel().getAllByRole('article');
     expect(cards.map((element) => element.getAttribute('aria-label'))).toEqual(['订单9001', '订单9002', '订单9003', '订单9004', '订单9005', '订单9006']);
-    const statuses = ['待支付', '已支付', '已退款', '已取消', '', '已支付'];
+    const statuses = ['待支付', '已支付', '已退款', '已取消', '已退款', '已支付'];
     for (const [at, element] of cards.entries()) {
       const inCard = within(element);
       expect(inCard.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).nextElementSibling?.textContent).toBe(statuses[at]);
@@ -55,6 +56,15 @@ describe('the certification orders', () => {
       expect(inCard.queryAllByRole('button', { name: '取消订单' })).toHaveLength(at === 0 ? 1 : 0);
     }
     expect(within(cards[0]!).getByText('应付金额：¥', { exact: false }).textContent).toBe(`应付金额：¥${CERV_ORDERS[0].total_amount}`);
+  });
+
+  test('an order of a state the list does not know shows no state and cannot be cancelled', async () => {
+    demoServer.use(halvoApp.get('product/teachercert/orderList', () => ({ ...CERV_ORDER_COURSE, list: [{ id: '9009', status: '9', created_time: '2026-12-01 10:00:00', price: '1680.00', total_amount: '1680.00' }] })));
+    await openOrders();
+    const [shown] = await shownPanel().findAllByRole('article', {}, { timeout: FIRST_LOAD_MS });
+    expect(within(shown!).getByText('2026-12-01 10:00:00').nextElementSibling?.textContent).toBe('');
+    expect(within(shown!).queryByRole('button', { name: '取消订单' })).toBeNull();
+    expect(within(shown!).getByRole('button', { name: '重新支付' })).toBeTruthy();
   });
 
   test('each tab asks for its own filter once: "待支付" sends "1", going back sends nothing', async () => {

@@ -6,7 +6,8 @@ const NO_COURSE = { image: '', name: '', description: '', wechat_description: ''
 const NO_ORDER = { id: '', status: '', created_time: '', price: '', total_amount: '' };
 
 test('the demo list decodes with the course beside every order, as the cards show them', () => {
-  const list = cervEarlierOrders(10004);
+  // The level an order was placed for is the shop's to read; this list shows the course above every order.
+  const list = cervEarlierOrders(10004).map(({ level: _level, ...order }) => order);
   expect(list.length).toBeGreaterThan(0);
   expect(cervOrderList({ ...CERV_ORDER_COURSE, list })).toEqual({ ...CERV_ORDER_COURSE, list });
 });

@@ -5,6 +5,7 @@ import { answer, openOverPortal, pageOf, subAppHarness, type PageScope } from '.
 import { activity } from '../feedReplies';
 import { activityMap } from './HalvoHuodongList';
 import { ACTIVITIES, CAMPAIGNS } from '../../../../../demo/halvo/content';
+import { standInPage } from '../../../../../demo/common/standInPages';
 
 // The sub-app's pages are lazy: on a busy machine the first one of a file takes more than a second.
 
@@ -51,7 +52,7 @@ describe('the activities', () => {
     expect(page.queryByText('数字标记的活动')).toBeNull();
 
     fireEvent.click(onlineCards[0]!);
-    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/huodong/3?version=1')}`));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent(`${standInPage('halvo/huodong/3')}?version=1`)}`));
     expect(harness.calls('apis/apphuodong/getList')).toHaveLength(1);
   });
 
@@ -82,6 +83,6 @@ describe('join us', () => {
     fireEvent.click(within(cards[0]!).getByText('领读者计划'));
     expect(stack()).toEqual(['/portal', '/halvo_join_us']);
     fireEvent.click(within(cards[1]!).getByRole('button', { name: '申请加入' }));
-    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent('https://halvo.demo.tovan.local/join/2?version=1')}`));
+    await waitFor(() => expect(stack().at(-1)).toBe(`/webview?url=${encodeURIComponent(`${standInPage('halvo/join/2')}?version=1`)}`));
   });
 });

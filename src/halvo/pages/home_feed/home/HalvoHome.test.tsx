@@ -14,6 +14,7 @@ import { routesSettled } from '../../../../config/router/testHarness';
 import { answer, subAppHarness } from '../subAppPage.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { standInPage } from '../../../../../demo/common/standInPages';
 
 // Mounted twice, as `npm start` mounts every page.
 const harness = subAppHarness({ strict: true });
@@ -285,9 +286,9 @@ describe('the feed as a user meets it', () => {
     fireEvent.click(home().getByText('Oclu', { selector: 'span' }));
     expect(youzan).toHaveBeenCalledWith(null, 'https://shop90210.youzan.com/goods/1');
     expect(jumps.mock.calls).toEqual([
-      ['https://halvo.demo.tovan.local/news/9', 0],
+      [standInPage('halvo/news/9'), 0],
       ['/halvo_liveshow_list', '1'],
-      ['https://halvo.demo.tovan.local/halvos/apply', 2],
+      [standInPage('halvo/halvos/apply'), 2],
       ['/oclu_tab', 1],
       ['/oclu_tab', 1],
     ]);

@@ -75,6 +75,31 @@ describe('the order list', () => {
     expect(within(card('7301')).getByRole('button', { name: '取消订单' })).toBeTruthy();
   });
 
+  test("李老师's certification orders: each card names the level it was placed for and reads its state, as its detail does", async () => {
+    await openList();
+    const orders = [
+      ['9002', '中级', '已完成'],
+      ['9003', '初级·机构版', '已取消'],
+      ['9004', '初级·机构版', '已取消'],
+      ['9005', '初级·学校版', '已取消'],
+      ['9006', '初级·学校版', '已完成'],
+    ];
+    for (const [id, level, state] of orders) {
+      const order = within(screen.getByRole('article', { name: `订单HV${id}` }));
+      expect(order.getByText(`儿童阅读师资能力认证课程（${level}）`), id).toBeTruthy();
+      // A paid course has nothing to send: done; a refunded one is closed, as a cancelled one.
+      expect(order.getByText(state), id).toBeTruthy();
+    }
+    for (const [id, level, state] of orders.filter(([id]) => id === '9002' || id === '9003')) {
+      fireEvent.click(within(screen.getByRole('article', { name: `订单HV${id}` })).getByText(`订单编号: HV${id}`));
+      const detail = within(await waitFor(() => document.querySelector<HTMLElement>(`[data-route-name="/halvo_order_detail?oid=${id}"]`)!));
+      expect(await detail.findByText(`儿童阅读师资能力认证课程（${level}）`, {}, { timeout: FIRST_LOAD_MS })).toBeTruthy();
+      expect(detail.getByText(state)).toBeTruthy();
+      fireEvent.click(detail.getAllByRole('button', { name: '返回' })[0]!);
+      await waitFor(() => expect(shop.names().at(-1)).toBe('/halvo_order_list'));
+    }
+  });
+
   test('a card opens its detail; back leaves the list as it was, a cancel there removes exactly that card', async () => {
     await openList();
     const detail = () => within(document.querySelector<HTMLElement>('[data-route-name="/halvo_order_detail?oid=7301"]')!);

@@ -10,6 +10,7 @@ import { CountdownTimeUtils } from '../../../../pages/login/CountdownTimeUtils';
 import { enterPortal, halvoNames, openHalvo, routesOf, halvoPage, setUpHalvoTest, tearDownHalvoTest, type HalvoHarness } from '../../halvoPages.testing';
 import { watchHalvoRequests } from '../../../services/halvoRequests.testing';
 import { afterTapLetGo } from '../../../../common/waits.testing';
+import { standInPage } from '../../../../../demo/common/standInPages';
 
 let h: HalvoHarness;
 beforeEach(async () => {
@@ -66,7 +67,7 @@ describe('the solar-terms campaign', () => {
       ['/halvo_goods_detail?id=20715', 1, false],
       ['/halvo_goods_detail?id=20714', 1, false],
       ['/jieqi_upload', 1, false],
-      ['https://halvo.demo.tovan.local/index.php?route=product/app/h#/jieqi_signup', 0, true],
+      [standInPage('halvo/jieqi_signup'), 0, true],
     ]);
   });
 

@@ -4,6 +4,7 @@ import { getBusController } from '../../../controllers/BusController';
 import { setUpHalvoTest, TEACHER, tearDownHalvoTest } from '../../halvoPages.testing';
 import { JieQiController } from './JieQiController';
 import { jieqiClaim, jieqiGoodsPage, jieqiHome } from './jieqiReplies';
+import { standInPage } from '../../../../../demo/common/standInPages';
 
 describe('the campaign\'s replies', () => {
   afterEach(() => tearDownHalvoTest());
@@ -16,7 +17,7 @@ describe('the campaign\'s replies', () => {
     expect(home).toEqual({
       course_list: { product_id: '20714', image: '', name: '', price: '' },
       book_list: { product_id: '20715', image: '', name: '', price: '' },
-      signup_url: 'https://halvo.demo.tovan.local/index.php?route=product/app/h#/jieqi_signup',
+      signup_url: standInPage('halvo/jieqi_signup'),
       is_collect: false,
     });
     expect([jieqiGoodsPage(home.book_list), jieqiGoodsPage(home.course_list)]).toEqual(['/halvo_goods_detail?id=20715', '/halvo_goods_detail?id=20714']);
