@@ -62,6 +62,8 @@ export interface Send {
   part: string;
   /** Why its failure says nothing, where the page keeps silent: it may show no success either. */
   silent?: string;
+  /** Why a refusal of it is told in the page's own words, not the server's (a payment's outcome read after paying, which stays unknown). */
+  ownWords?: string;
 }
 
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
@@ -249,7 +251,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the orders: "付款", then the cashier\'s "确认支付"',
-    sends: [{ tap: 0, part: 'order/topay' }, { tap: 1, part: 'my/orderInfoSec' }],
+    sends: [{ tap: 0, part: 'order/topay' }, { tap: 1, part: 'my/orderInfoSec', ownWords: 'the order read after the payment tells its outcome: a refusal of the read leaves it unknown, "支付结果确认中"' }],
     signIn: signedInTutuMum,
     link: '/?path=app:my_order?wechat=1',
     reach: async (page) => {
