@@ -208,7 +208,7 @@ async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send,
     // The second tap's handler has run: two frames after it the page has sent what it sends.
     await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
     const said = await saidInWords(page, held);
-    for (const text of said) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
+    for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
   }
   expect(counts.asked, `${held}: ${send.part} asked once`).toBe(1);
   await saidInWords(page, held);
@@ -267,7 +267,7 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   // A stepper's count goes back to what the server holds.
   if (count !== undefined) await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
   const said = await saidInWords(page, fault);
-  for (const text of said) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
+  for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
   // A refusal with words is told in them (an error view may stand for them on a first load).
   if (words !== null && send.silent === undefined && send.ownWords === undefined && said.length > 0) expect.soft(said.join(' | '), `${fault}: the server's words`).toContain(words);
   expect.soft(await page.locator('body').innerText(), `${fault}: no transport text on the page`).not.toMatch(TRANSPORT);

@@ -3,6 +3,7 @@ import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, sign
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { PNG } from './files';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
 import { MORE_SWEEPS } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
@@ -11,6 +12,7 @@ import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
 import { TESTS_SWEEPS } from './sendingControlsTests';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
+import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -64,6 +66,8 @@ export interface Send {
   silent?: string;
   /** Why a refusal of it is told in the page's own words, not the server's (a payment's outcome read after paying, which stays unknown). */
   ownWords?: string;
+  /** A success the tap tells before this request is sent, of the step before it, which it may show whatever this one's outcome (a payment that went through before its group opens). */
+  toldBefore?: { text: string; why: string };
 }
 
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
@@ -426,7 +430,8 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the library checkout: "支付", then the cashier\'s "确认支付"',
-    sends: [{ tap: 0, part: 'product/newconfirmOrder' }, { tap: 0, part: 'payment/wepay' }],
+    // A group-buy checkout (group=1) opens its group once paid.
+    sends: [{ tap: 0, part: 'product/newconfirmOrder' }, { tap: 0, part: 'payment/wepay' }, { tap: 1, part: 'groupbuy/beginGroupbuy', toldBefore: { text: '支付成功', why: 'the payment went through before its group opens' } }],
     signIn: signedInTutuMum,
     link: '/?path=app:zad_cart_pay?id=7101&group=1&wechat=1',
     reach: async (page) => {
@@ -613,7 +618,13 @@ export const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:my_complaints',
     reach: async (page) => {
-      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+      const form = topRoute(page, 'my_complaints');
+      await form.getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+      // A complaint goes with a picture: without one the form only asks for it.
+      const pictures = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await (await pictures).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: PNG }]);
+      await expect(form.getByRole('img', { name: '已选图片' })).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
   },
@@ -643,6 +654,7 @@ export const SWEEPS: Sweep[] = [
   ...PLANS_SWEEPS,
   ...TESTS_SWEEPS,
   ...STEPPER_SWEEPS,
+  ...ADDRESS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),
