@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { signedInLeleDad, signedInParent, signedInTutuMum } from './signedInParent';
+import { signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
 import { PNG, pickInto } from './files';
 import { signedInStudent } from './ocluStudent';
@@ -11,7 +11,7 @@ const opened = { timeout: 30_000 };
 
 /**
  * The rows of the addresses a control sends to beside one that had its row already: the main
- * checkout's order, a library group buy joined, the certification order, a camp's nickname, a
+ * checkout's order, a book order paid, the certification order and the exam sign-up, a camp's nickname, a
  * homework comment deleted, and the other requests of first loads whose "重试" asks them all
  * again. Rows of the one table (`./sendingControls`).
  */
@@ -110,17 +110,6 @@ export const ADDRESS_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'order_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '微信支付收银台' }).getByRole('button', { name: '确认支付' })],
   },
   {
-    name: 'a library group buy: "去参团", then "支付" by Alipay and the cashier\'s "确认支付" joins the group',
-    sends: [{ tap: 1, part: 'groupbuy/joinGroupbuy', toldBefore: { text: '支付成功', why: 'the payment went through before the group is joined' } }],
-    signIn: signedInTutuMum,
-    link: '/?path=app:zad_goods_detail?id=8103',
-    reach: async (page) => {
-      await topRoute(page, 'zad_goods_detail').getByRole('button', { name: '去参团' }).first().click(opened);
-      await topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付宝支付' }).click(opened);
-    },
-    taps: [(page) => topRoute(page, 'zad_cart_pay').getByRole('button', { name: '支付', exact: true }), (page) => page.getByRole('dialog', { name: '支付宝收银台' }).getByRole('button', { name: '确认支付' })],
-  },
-  {
     name: 'the certification checkout: "提交订单" with the agreement ticked makes the order',
     sends: [{ tap: 0, part: 'teachercert/orderCreation' }],
     signIn: signedInTeacher,
@@ -158,24 +147,11 @@ export const ADDRESS_SWEEPS: Sweep[] = [
       },
     ],
   },
-  retried('a reading test centre\'s state', signedInTutuMum, '/?path=app:reading_testing_middle_v4?type=2&moduleType=3', 'marn/evaluation/evaluationStatus'),
-  retried('a reading test centre\'s grade', signedInTutuMum, '/?path=app:reading_testing_middle_v4?type=2&moduleType=3', 'marn/evaluationGrade/evaluationGradeInfo'),
-  retried('a certification lesson\'s slide pictures', signedInTeacher, '/?path=halvo:/cerv_study_detail?id=18488', '/api/oclu/common/ppt/pics'),
   retried('a first reading camp\'s package', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', 'api/pmo/reading-camp/package-info'),
   retried('a first reading camp\'s questions switch', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', 'api/pmo/app/read-common-qa-switch'),
   retried('a first reading camp\'s communities', signedInTutuMum, '/?path=app:read_camps_page?package_id=3801', '/api/pmo/reading-camp/community-list'),
-  retried('the free level test\'s summary', signedInTutuMum, '/?path=app:evaluate_check', 'Evaluate/summaryQuestionList'),
   retried('a school class\'s study-day board', signedInStudent, '/?path=app:student_rank?classId=3101', 'Eduschclasses/rankingDays'),
   retried('the replays\' categories', signedInTutuMum, '/?path=tab:index=1', 'livelist/allCatList'),
-  retried('the recitation rankings\' readings', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/readRankList'),
-  retried('the recitation rankings\' check-ins', signedInParent, '/?path=app:zerodu_rankings_page', '/readcourse/index/punchCardRankList'),
-  retried('the interactive messages\' notices', signedInTutuMum, '/?path=app:interactive_msg_page?idx=1', '/api/pmo/reading-camp/operation/notice-list'),
-  retried('a sub-app order\'s coupons', signedInTeacher, '/?path=halvo:/halvo_order_pay?oid=7301', 'apis/appcoupon/getUserCouponList'),
-  retried('the certification exam centre\'s state', signedInTeacher, '/?path=halvo:/cerv_exam_remind', 'product/teachercert/userExameState'),
-  retried('the gateway exam centre\'s state', signedInTeacher, '/?path=halvo:/cerv_exam_remind_new', '/api/oclu/cerv/examination/exam-state'),
-  retried('the gateway exam centre\'s exam', signedInTeacher, '/?path=halvo:/cerv_exam_remind_new', '/api/oclu/cerv/examination/exam-info'),
   retried('the certification titles\' certificate', signedInTeacher, '/?path=halvo:/cerv_degree_list', 'product/teachercert/certificate'),
   retried('the gateway titles\' certificate', signedInTeacher, '/?path=halvo:/cerv_degree_list_new', '/api/oclu/user-center/certificate'),
-  retried('a class book\'s level report\'s rating', (page) => signedInLeleDad(page), '/?path=app:orvel_test_report?book_task_id=9202', '/api/pmo/book-task/rating/get'),
-  retried('a plan month\'s calendar', signedInTutuMum, '/?path=app:reading_plan_month_v3?package_id=5005&week_id=1&index=2&isV5=true', 'apiv4/readingplan/getCalendar'),
 ];

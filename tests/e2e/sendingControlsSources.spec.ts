@@ -276,6 +276,22 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/fcode-package-list',
   '/api/pmo/family/readcourselist',
   'groupbuy/getMyJoinedGroupbuy',
+  // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
+  'groupbuy/joinGroupbuy',
+  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
+  '/api/oclu/cerv/examination/exam-state',
+  '/api/oclu/cerv/examination/exam-info',
+  'product/teachercert/userExameState',
+  'apis/appcoupon/getUserCouponList',
+  '/api/oclu/common/ppt/pics',
+  '/readcourse/index/readRankList',
+  '/readcourse/index/punchCardRankList',
+  '/api/pmo/reading-camp/operation/notice-list',
+  'Evaluate/summaryQuestionList',
+  'marn/evaluation/evaluationStatus',
+  'marn/evaluationGrade/evaluationGradeInfo',
+  '/api/pmo/book-task/rating/get',
+  'apiv4/readingplan/getCalendar',
 ];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
