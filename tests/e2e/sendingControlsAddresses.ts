@@ -49,11 +49,8 @@ export const ADDRESS_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '去支付' })],
   },
   {
-    name: 'the gateway exam\'s sign-up: the form filled with its pictures, then "提交" stores them and registers',
-    sends: [
-      { tap: 0, part: '/api/oclu/common/common/oss-file' },
-      { tap: 0, part: '/api/oclu/signup/registration' },
-    ],
+    name: 'the gateway exam\'s sign-up: the form filled with its pictures, then "提交" registers',
+    sends: [{ tap: 0, part: '/api/oclu/signup/registration' }],
     signIn: signedInTeacher,
     link: `/?path=halvo:${SIGN_UP}`,
     reach: async (page) => {

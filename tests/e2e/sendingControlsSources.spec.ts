@@ -276,6 +276,8 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/fcode-package-list',
   '/api/pmo/family/readcourselist',
   'groupbuy/getMyJoinedGroupbuy',
+  // The gateway sign-up's pictures: its two uploads of one test picture read as the same request twice.
+  '/api/oclu/common/common/oss-file',
   // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
   'groupbuy/joinGroupbuy',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.
