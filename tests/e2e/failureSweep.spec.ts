@@ -14,7 +14,8 @@ import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
  * sign-in; a sub-app page's request is also answered with a web page under a JSON type. Once the
  * failure is told, the tapped control, where it still shows, is let go. A request whose failure
  * the page keeps silent names why (`silent`): it is failed all the same, and shows no success and
- * no transport text. The demo back-end fails the request itself ("tovan.demo.faulty-replies"), so
+ * no transport text; where its reason says it tells a refusal, a refusal with words or without is
+ * held to that. The demo back-end fails the request itself ("tovan.demo.faulty-replies"), so
  * the server has done nothing.
  *
  * Each address is also sent with a reply that never comes and with a slow success, the control
@@ -28,6 +29,10 @@ const FAULTS = ['500', 'drop', 'malformed', 'refused', 'refused-empty', 'refused
 const SUB_APP_FAULTS = [...FAULTS, 'html-json'] as const;
 type Fault = (typeof SUB_APP_FAULTS)[number];
 const faultsOf = (row: (typeof SWEEPS)[number]): readonly Fault[] => (row.link.startsWith('/?path=halvo:') ? SUB_APP_FAULTS : FAULTS);
+/** The refusals a page tells whatever it keeps silent on a failure: the server answered, and said no. */
+const REFUSED: readonly Fault[] = ['refused', 'refused-empty', 'refused-no-msg'];
+/** A row silent on a failure that says it tells a refusal ("shows only a refusal", "a refusal says why") is held to it. */
+const TELLS_REFUSALS = /refusal/;
 /** The replies a second tap meets while its request is out: one that never comes, a success late by `SLOW_MS`. */
 const HELD = ['never', 'slow'] as const;
 type Held = (typeof HELD)[number];
@@ -248,7 +253,7 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   if (signedOut) {
     // A session that has ended opens the sign-in, whatever the page keeps silent.
     await expect(signIn.first(), 'signed-out: the sign-in opens').toBeVisible(soon);
-  } else if (send.silent === undefined) {
+  } else if (send.silent === undefined || (REFUSED.includes(fault) && TELLS_REFUSALS.test(send.silent))) {
     await expect
       .poll(
         async () => {
@@ -269,7 +274,7 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   const said = await saidInWords(page, fault);
   for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
   // A refusal with words is told in them (an error view may stand for them on a first load).
-  if (words !== null && send.silent === undefined && send.ownWords === undefined && said.length > 0) expect.soft(said.join(' | '), `${fault}: the server's words`).toContain(words);
+  if (words !== null && send.ownWords === undefined && said.length > 0) expect.soft(said.join(' | '), `${fault}: the server's words`).toContain(words);
   expect.soft(await page.locator('body').innerText(), `${fault}: no transport text on the page`).not.toMatch(TRANSPORT);
   // Told, the control is let go: where it still shows, it is no longer busy.
   if (!signedOut && row.stepper === undefined) {

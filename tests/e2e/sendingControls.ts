@@ -377,7 +377,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the password sign-in: "登录"',
-    sends: [{ tap: 0, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' }],
+    sends: [{ tap: 0, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again; a refusal says why' }],
     signIn: returningSignedOutVisitor,
     link: '/?path=app:loginByPwd',
     reach: async (page) => {
@@ -392,7 +392,7 @@ export const SWEEPS: Sweep[] = [
     name: 'the code sign-in: "获取验证码", then "登录"',
     sends: [
       { tap: 0, part: 'auth/send/captcha', silent: 'a code that is not sent starts no countdown and says nothing' },
-      { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' },
+      { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again; a refusal says why' },
     ],
     signIn: returningSignedOutVisitor,
     link: '/?path=app:loginByCode',

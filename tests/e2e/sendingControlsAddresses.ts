@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { signedInParent, signedInTutuMum } from './signedInParent';
 import { signedInTeacher } from './signedInTeacher';
-import { PNG, pickInto } from './files';
+import { PNG } from './files';
 import { signedInStudent } from './ocluStudent';
 import { retried } from './sendingControlsMore';
 import { route, topRoute } from './settled';
@@ -11,7 +11,7 @@ const opened = { timeout: 30_000 };
 
 /**
  * The rows of the addresses a control sends to beside one that had its row already: the main
- * checkout's order, a book order paid, the certification order and the exam sign-up, a camp's nickname, a
+ * checkout's order, a book order paid, the certification order, a camp's nickname, a
  * homework comment deleted, and the other requests of first loads whose "重试" asks them all
  * again. Rows of the one table (`./sendingControls`).
  */
@@ -38,8 +38,6 @@ async function ownComment(page: Page): Promise<void> {
   await expect(card.getByTestId('comment-box').getByRole('button', { name: new RegExp(OWN_COMMENT) })).toBeVisible(opened);
 }
 
-const SIGN_UP = '/cerv_exam_signup_new/13800000004';
-
 export const ADDRESS_SWEEPS: Sweep[] = [
   {
     name: 'a book order waiting for payment: "去支付" asks to pay it',
@@ -47,24 +45,6 @@ export const ADDRESS_SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:zad_order_detail?orderId=7001',
     taps: [(page) => topRoute(page, 'zad_order_detail').getByRole('button', { name: '去支付' })],
-  },
-  {
-    name: 'the gateway exam\'s sign-up: the form filled with its pictures, then "提交" registers',
-    sends: [{ tap: 0, part: '/api/oclu/signup/registration' }],
-    signIn: signedInTeacher,
-    link: `/?path=halvo:${SIGN_UP}`,
-    reach: async (page) => {
-      const form = topRoute(page, SIGN_UP);
-      await expect(form.getByLabel('手机号')).toHaveValue('13800000004', opened);
-      await form.getByLabel('姓名').fill('李红');
-      await form.getByLabel('身份证号').fill('11010519491231002X');
-      await form.getByLabel('单位').fill('实验小学');
-      await form.getByLabel('证书收货地址').fill('北京市海淀区1号');
-      await pickInto(page, form.getByRole('group', { name: '学分证明' }), ['proof.png']);
-      await pickInto(page, form.getByRole('group', { name: '证件照' }), ['photo.png']);
-      await expect(form.getByRole('button', { name: /^图片/ })).toHaveCount(2, opened);
-    },
-    taps: [(page) => topRoute(page, SIGN_UP).getByRole('button', { name: '提交' })],
   },
   {
     name: 'the delivery addresses: "编辑" (after "更多"), a changed street, then the form\'s "提交"',

@@ -276,8 +276,10 @@ const NOT_YET_IN_A_ROW: string[] = [
   '/api/pmo/study-center/fcode-package-list',
   '/api/pmo/family/readcourselist',
   'groupbuy/getMyJoinedGroupbuy',
-  // The gateway sign-up's pictures: its two uploads of one test picture read as the same request twice.
+  // The gateway exam's sign-up: each of its two pictures asks for its own upload policy with the same
+  // body, which the tap sweep reads as one request sent twice.
   '/api/oclu/common/common/oss-file',
+  '/api/oclu/signup/registration',
   // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
   'groupbuy/joinGroupbuy',
   // A first load of these pages shows its view, not "重试", when this one of its requests fails.

@@ -14,7 +14,7 @@ import { CervPracticeRecordControllerNew } from '../practice/controller/CervPrac
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
 
 /** What a sign-up whose registration was not answered says. */
-export const SIGN_UP_NOT_SENT = '报名未成功，请检查网络后重试';
+export const SIGN_UP_NOT_SENT = '报名没有提交上，请检查网络后重试';
 
 /** A stored picture: its download address (kept, not sent) and the gateway's file id. */
 export interface StoredPicture {
