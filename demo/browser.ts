@@ -4,6 +4,7 @@ import { grouped } from './common/dispatch';
 import { standInsServed } from './bucket/images';
 import { handlers } from './handlers';
 import { installDemoCashier } from './payCashier';
+import { REFUSALS, refusalReply, type Refusal } from './common/refusals';
 import { keepInStorage, refreshDemoStore, saveDemoStore } from './store';
 
 /** A table of the session storage that maps a part of an address to a value, read again only when it changes. */
@@ -40,16 +41,25 @@ const lateTable = storedTable('tovan.demo.late-replies', (value): value is numbe
  * - "drop": the connection is lost before any reply;
  * - "malformed": a reply of status 200 whose JSON breaks off;
  * - "html": a reply of status 200 that is a web page (a proxy's), not JSON;
- * - "html-json": the same web page under a JSON content type, as a misconfigured proxy sends it.
+ * - "html-json": the same web page under a JSON content type, as a misconfigured proxy sends it;
+ * - "never": no reply ever comes (the request stays out until the page goes);
+ * - a refusal in the envelope of the address's back-end (`demo/common/refusals.ts`): "refused"
+ *   (with the server's words), "refused-empty" (its "msg" ""), "refused-no-msg" (none), and
+ *   "signed-out" (the back-end's code of a session that has ended).
  */
 export const FAULTY_REPLIES_KEY = 'tovan.demo.faulty-replies';
-const FAULTS = ['500', 'drop', 'malformed', 'html', 'html-json'] as const;
+const FAULTS = ['500', 'drop', 'malformed', 'html', 'html-json', 'never', ...REFUSALS] as const;
 type Fault = (typeof FAULTS)[number];
 const faultTable = storedTable(FAULTY_REPLIES_KEY, (value): value is Fault => FAULTS.includes(value as Fault));
 const GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
-function faultyReply(fault: Fault): Response {
+const isRefusal = (fault: Fault): fault is Refusal => (REFUSALS as readonly string[]).includes(fault);
+
+async function faultyReply(fault: Fault, url: URL): Promise<Response> {
+  if (isRefusal(fault)) return refusalReply(fault, url);
   switch (fault) {
+    case 'never':
+      return new Promise<Response>(() => {});
     case '500':
       return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
     case 'drop':
@@ -67,7 +77,7 @@ const networkConditions = http.all('*', async ({ request }) => {
   const ms = lateTable().find(([part]) => request.url.includes(part))?.[1] ?? 0;
   if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
   const fault = faultTable().find(([part]) => request.url.includes(part))?.[1];
-  if (fault !== undefined) return faultyReply(fault);
+  if (fault !== undefined) return faultyReply(fault, new URL(request.url));
   // Then the demo's own handler answers, from the one world the tabs share as it stands now.
   if (new URL(request.url).origin !== location.origin) refreshDemoStore();
   return undefined;

@@ -1,32 +1,58 @@
 import { test, expect, type Page } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
-import { watchRequests } from './settled';
+import { route, watchRequests } from './settled';
+import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
 
 /**
- * Every control that sends (the rows of `./sendingControls`), with its request failing: answered
- * with a server error, its connection dropped, its reply broken JSON. Each time the user reads a
- * message (a toast, a dialog) or an error view with a way on, soon, in words: never a success,
- * never the transport's text; a sub-app page's request is also answered with a web page under a
- * JSON type. A request whose failure the page keeps silent names why
- * (`silent`): it is failed all the same, and shows no success and no transport text. The demo back-end fails the request itself
- * ("tovan.demo.faulty-replies"), so the server has done nothing.
+ * Every address a control sends to (each of the `sends` of the rows of `./sendingControls`), with
+ * its request failing: answered with a server error, its connection dropped, its reply broken
+ * JSON; refused in the back-end's envelope with the server's words, with an empty "msg", with
+ * none, and with the back-end's code of a session that has ended, on the tap it is sent from (in
+ * the middle of the row's taps). Each time the user reads a message (a toast, a dialog) or an
+ * error view with a way on, soon, in words: never a success, never the transport's text, never
+ * an empty toast or "null"; a refusal with words says them, a session that has ended opens the
+ * sign-in; a sub-app page's request is also answered with a web page under a JSON type. Once the
+ * failure is told, the tapped control, where it still shows, is let go. A request whose failure
+ * the page keeps silent names why (`silent`): it is failed all the same, and shows no success and
+ * no transport text; where its reason says it tells a refusal, a refusal with words or without is
+ * held to that. The demo back-end fails the request itself ("tovan.demo.faulty-replies"), so
+ * the server has done nothing.
+ *
+ * Each address is also sent with a reply that never comes and with a slow success, the control
+ * tapped again while the request is out: it is held (busy, or under the loading), the second tap
+ * sends nothing, and no success is told of a reply that has not come. A stepper is never held,
+ * each of its taps counts: it is not tapped so.
  */
 
-const FAULTS = ['500', 'drop', 'malformed'] as const;
+const FAULTS = ['500', 'drop', 'malformed', 'refused', 'refused-empty', 'refused-no-msg', 'signed-out'] as const;
 /** The sub-app's pages meet a web page under a JSON type as well, which its client reads as text. */
 const SUB_APP_FAULTS = [...FAULTS, 'html-json'] as const;
 type Fault = (typeof SUB_APP_FAULTS)[number];
 const faultsOf = (row: (typeof SWEEPS)[number]): readonly Fault[] => (row.link.startsWith('/?path=halvo:') ? SUB_APP_FAULTS : FAULTS);
+/** The refusals a page tells whatever it keeps silent on a failure: the server answered, and said no. */
+const REFUSED: readonly Fault[] = ['refused', 'refused-empty', 'refused-no-msg'];
+/** A row silent on a failure that says it tells a refusal ("shows only a refusal", "a refusal says why") is held to it. */
+const TELLS_REFUSALS = /refusal/;
+/** The replies a second tap meets while its request is out: one that never comes, a success late by `SLOW_MS`. */
+const HELD = ['never', 'slow'] as const;
+type Held = (typeof HELD)[number];
+const SLOW_MS = 2_500;
+
+async function lateReplies(page: Page, part: string, ms: number): Promise<void> {
+  await page.evaluate(([key, table]) => sessionStorage.setItem(key, table), ['tovan.demo.late-replies', JSON.stringify({ [part]: ms })] as const);
+}
 
 /** A few seconds on a loaded machine. */
 const soon = { timeout: 10_000 };
 
 /** What only a success says. */
 const SUCCESS = /成功/;
+/** What a value that is no text reads as on the screen. */
+const NO_TEXT = /^(null|undefined|\[object Object\])$|\bnull\b/;
 /** What only the transport or a parser says, which no user should read. */
 const TRANSPORT = /Http status|status error|返回信息错误|Failed to fetch|NetworkError|TypeError|SyntaxError|Unexpected (token|end)|not valid JSON|\[object |undefined|Bad Gateway|Internal Server Error/;
 
-async function failRequests(page: Page, part: string, fault: Fault | null): Promise<void> {
+async function failRequests(page: Page, part: string, fault: Fault | 'never' | null): Promise<void> {
   await page.evaluate(
     ([key, table]) => (table === null ? sessionStorage.removeItem(key) : sessionStorage.setItem(key, table)),
     ['tovan.demo.faulty-replies', fault === null ? null : JSON.stringify({ [part]: fault })] as const,
@@ -35,33 +61,40 @@ async function failRequests(page: Page, part: string, fault: Fault | null): Prom
 
 /**
  * Keeps every text that comes on the page from now on in a toast, a dialog or an alert: a toast
- * may come and go between two looks.
+ * may come and go between two looks. Each keeps the last text it showed; a toast that showed
+ * none is kept as "".
  */
 async function watchMessages(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const said: string[] = [];
-    const seen = new WeakSet<Element>();
-    const kinds = '[data-toast="open"], [role="dialog"], [role="alertdialog"], [role="alert"]';
-    for (const element of document.querySelectorAll(kinds)) seen.add(element);
+    const shown = new Map<Element, string>();
+    const before = new WeakSet<Element>();
+    const kinds = '[data-toast], [role="dialog"], [role="alertdialog"], [role="alert"]';
+    for (const element of document.querySelectorAll(kinds)) before.add(element);
     const look = () => {
       for (const element of document.querySelectorAll(kinds)) {
+        if (before.has(element)) continue;
         const text = (element as HTMLElement).innerText?.trim() ?? '';
-        if (seen.has(element) || text === '') continue;
-        seen.add(element);
-        said.push(text);
+        // A dialog without words yet (its content to come) is no message; a toast is one.
+        if (text === '' && !element.hasAttribute('data-toast') && !shown.has(element)) continue;
+        if (text !== '' || !shown.has(element)) shown.set(element, text);
       }
     };
-    (window as unknown as { __said: string[] }).__said = said;
+    (window as unknown as { __said: () => string[] }).__said = () => {
+      look();
+      return [...shown.values()];
+    };
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
-const messagesSaid = (page: Page) => page.evaluate(() => [...(window as unknown as { __said: string[] }).__said]);
+const messagesSaid = (page: Page) => page.evaluate(() => (window as unknown as { __said: () => string[] }).__said());
 
 /** An error view with its way on, in either app. */
 const errorView = (page: Page) => page.getByRole('button', { name: '重试' }).or(page.getByText('重新加载')).filter({ visible: true });
 
 const CASES = SWEEPS.flatMap((row) => (row.sends === undefined || typeof row.sends === 'string' ? [] : row.sends.map((send) => ({ row, send }))));
+/** The addresses a second tap meets out: all but a stepper's, each of whose taps counts. */
+const HELD_CASES = CASES.filter(({ row }) => row.stepper === undefined);
 const QUIET = SWEEPS.filter((row) => typeof row.sends === 'string');
 /** The rows whose requests are not named yet: the sweep names them rather than pass over them unseen. */
 const UNNAMED = SWEEPS.filter((row) => row.sends === undefined);
@@ -93,10 +126,27 @@ test.describe('a control whose request fails says so in words', () => {
     const silent = CASES.filter(({ send }) => send.silent !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.silent}`);
     for (const line of silent) expect(line).toMatch(/: [^:]{12,}$/);
     test.info().annotations.push(...silent.map((description) => ({ type: 'silent', description })));
+    const own = CASES.filter(({ send }) => send.ownWords !== undefined).map(({ row, send }) => `${row.name}: ${send.part}: ${send.ownWords}`);
+    for (const line of own) expect(line).toMatch(/: [^:]{12,}$/);
+    test.info().annotations.push(...own.map((description) => ({ type: 'own words', description })));
   });
 });
 
-async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, fault: Fault): Promise<void> {
+test.describe('a control tapped again while its request is out sends once', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const { row, send } of HELD_CASES) {
+    for (const held of HELD) {
+      test(`${row.name}: ${send.part} ${held}`, async ({ page }) => {
+        await row.signIn(page);
+        await tappedTwice(page, row, send, held);
+      });
+    }
+  }
+});
+
+/** Goes to the row's control that sends `send`, tapping the ones before it. */
+async function reachTap(page: Page, row: (typeof SWEEPS)[number], send: Send) {
   await page.goto(row.link);
   await row.reach?.(page);
   for (const control of row.taps.slice(0, send.tap)) {
@@ -106,6 +156,72 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   }
   const target = await row.taps[send.tap](page);
   await expect(target).toBeVisible(opened);
+  return target;
+}
+
+/** The requests to `part` from now on, and the replies to them. */
+function countRequests(page: Page, part: string) {
+  const counts = { asked: 0, answered: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes(part)) counts.asked += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes(part)) counts.answered += 1;
+  });
+  return counts;
+}
+
+/** The messages said so far: none empty or reading as no text, none a transport's. */
+async function saidInWords(page: Page, what: string): Promise<string[]> {
+  const said = await messagesSaid(page);
+  for (const text of said) {
+    expect.soft(text, `${what}: no empty toast`).not.toBe('');
+    expect.soft(text, `${what}: no "null"`).not.toMatch(NO_TEXT);
+    expect.soft(text, `${what}: no transport text`).not.toMatch(TRANSPORT);
+  }
+  return said;
+}
+
+/**
+ * Taps the control that sends `send` with its reply late (never, or a success late by
+ * `SLOW_MS`), and once its request is out, taps again where it was: the control is held (busy,
+ * or under the loading, or gone with what the tap opened or left), the second tap sends nothing,
+ * and nothing tells of a success before the reply.
+ */
+async function tappedTwice(page: Page, row: (typeof SWEEPS)[number], send: Send, held: Held): Promise<void> {
+  const target = await reachTap(page, row, send);
+  if (held === 'never') await failRequests(page, send.part, 'never');
+  else await lateReplies(page, send.part, SLOW_MS);
+  await watchMessages(page);
+  const counts = countRequests(page, send.part);
+  const tapped = await target.elementHandle();
+  const box = await target.boundingBox();
+  await target.click();
+  await expect.poll(() => counts.asked, { ...opened, message: `${held}: ${send.part} asked` }).toBeGreaterThan(0);
+  // While it is out the control is held: busy, covered by the loading, or no longer there.
+  const isHeld = () =>
+    page.evaluate(
+      (control) => control === null || !control.isConnected || control.getAttribute('aria-busy') === 'true' || control.closest('[aria-busy="true"], [disabled], [aria-disabled="true"]') !== null || document.querySelector('[data-loading="open"]') !== null || !control.checkVisibility({ visibilityProperty: true }),
+      tapped,
+    );
+  if (counts.answered === 0) await expect.poll(isHeld, { ...soon, message: `${held}: the control held while ${send.part} is out` }).toBe(true);
+  if (box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (held === 'slow') {
+    await expect.poll(() => counts.answered, { ...opened, message: `slow: ${send.part} answered` }).toBeGreaterThan(0);
+    await watchRequests(page)();
+  } else {
+    // The second tap's handler has run: two frames after it the page has sent what it sends.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    const said = await saidInWords(page, held);
+    for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, 'never: no success before the reply').not.toMatch(SUCCESS);
+  }
+  expect(counts.asked, `${held}: ${send.part} asked once`).toBe(1);
+  await saidInWords(page, held);
+  await tapped?.dispose();
+}
+
+async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, fault: Fault): Promise<void> {
+  const target = await reachTap(page, row, send);
   await failRequests(page, send.part, fault);
   await watchMessages(page);
   const settled = watchRequests(page);
@@ -115,9 +231,29 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   page.on('request', (request) => {
     if (request.url().includes(send.part)) asked += 1;
   });
+  // The words of a refusal the back-end answered (the library shop, with no code of an ended
+  // session, refuses a customer it does not know in words), and whether it was an ended session.
+  let refusal: { words: string; signedOut: boolean } | null = null;
+  page.on('response', (response) => {
+    if (!response.url().includes(send.part) || refusal !== null) return;
+    void response
+      .json()
+      .then((body: { code?: unknown; msg?: unknown }) => {
+        refusal = { words: typeof body.msg === 'string' ? body.msg : '', signedOut: SIGNED_OUT_CODES.includes(body.code as string) };
+      })
+      .catch(() => {});
+  });
+  const tapped = await target.elementHandle();
   await target.click();
+  const signIn = route(page, 'loginByPwd');
+  if (fault === 'signed-out') await expect.poll(() => refusal !== null, { ...soon, message: 'signed-out: the reply read' }).toBe(true);
+  const signedOut = fault === 'signed-out' && (refusal as { signedOut: boolean } | null)?.signedOut === true;
+  const words = fault === 'refused' ? REFUSAL_WORDS : fault === 'signed-out' && !signedOut ? ((refusal as { words: string } | null)?.words ?? null) : null;
   // Where the page keeps silent on a failure, it says no success either.
-  if (send.silent === undefined) {
+  if (signedOut) {
+    // A session that has ended opens the sign-in, whatever the page keeps silent.
+    await expect(signIn.first(), 'signed-out: the sign-in opens').toBeVisible(soon);
+  } else if (send.silent === undefined || (REFUSED.includes(fault) && TELLS_REFUSALS.test(send.silent))) {
     await expect
       .poll(
         async () => {
@@ -135,10 +271,16 @@ async function failedOnce(page: Page, row: (typeof SWEEPS)[number], send: Send, 
   if (row.retry) expect(asked, `${fault}: "重试" asks for ${send.part}`).toBeGreaterThan(0);
   // A stepper's count goes back to what the server holds.
   if (count !== undefined) await expect.poll(() => shownCount(count), { ...soon, message: `${fault}: the count put back` }).toBe(before);
-  const said = await messagesSaid(page);
-  for (const text of said) {
-    expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
-    expect.soft(text, `${fault}: no transport text`).not.toMatch(TRANSPORT);
-  }
+  const said = await saidInWords(page, fault);
+  for (const text of said.filter((told) => told !== send.toldBefore?.text)) expect.soft(text, `${fault}: no success said`).not.toMatch(SUCCESS);
+  // A refusal with words is told in them (an error view may stand for them on a first load).
+  if (words !== null && send.ownWords === undefined && said.length > 0) expect.soft(said.join(' | '), `${fault}: the server's words`).toContain(words);
   expect.soft(await page.locator('body').innerText(), `${fault}: no transport text on the page`).not.toMatch(TRANSPORT);
+  // Told, the control is let go: where it still shows, it is no longer busy.
+  if (!signedOut && row.stepper === undefined) {
+    await expect
+      .poll(() => tapped?.evaluate((control) => control.isConnected && control.checkVisibility({ visibilityProperty: true }) && control.getAttribute('aria-busy') === 'true') ?? false, { ...soon, message: `${fault}: the control let go` })
+      .toBe(false);
+  }
+  await tapped?.dispose();
 }

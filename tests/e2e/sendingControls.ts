@@ -3,6 +3,7 @@ import { closeGiftBagWhenShown, returningSignedOutVisitor, signedInLeleDad, sign
 import { signedInStudent } from './ocluStudent';
 import { signedInTeacher } from './signedInTeacher';
 import { topRoute } from './settled';
+import { PNG } from './files';
 import { HALVO_SWEEPS } from './sendingControlsHalvo';
 import { MORE_SWEEPS } from './sendingControlsMore';
 import { HOME_SWEEPS } from './sendingControlsHome';
@@ -11,6 +12,7 @@ import { CAMP_SWEEPS } from './sendingControlsCamps';
 import { PLANS_SWEEPS } from './sendingControlsPlans';
 import { TESTS_SWEEPS } from './sendingControlsTests';
 import { STEPPER_SWEEPS } from './sendingControlsSteppers';
+import { ADDRESS_SWEEPS } from './sendingControlsAddresses';
 
 /**
  * Every control that sends, confirms, deletes, claims or pays, or opens a share sheet or another
@@ -62,6 +64,10 @@ export interface Send {
   part: string;
   /** Why its failure says nothing, where the page keeps silent: it may show no success either. */
   silent?: string;
+  /** Why a refusal of it is told in the page's own words, not the server's (a payment's outcome read after paying, which stays unknown). */
+  ownWords?: string;
+  /** A success the tap tells before this request is sent, of the step before it, which it may show whatever this one's outcome (a payment that went through before its group opens). */
+  toldBefore?: { text: string; why: string };
 }
 
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text }).last();
@@ -249,7 +255,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the orders: "付款", then the cashier\'s "确认支付"',
-    sends: [{ tap: 0, part: 'order/topay' }, { tap: 1, part: 'my/orderInfoSec' }],
+    sends: [{ tap: 0, part: 'order/topay' }, { tap: 1, part: 'my/orderInfoSec', ownWords: 'the order read after the payment tells its outcome: a refusal of the read leaves it unknown, "支付结果确认中"' }],
     signIn: signedInTutuMum,
     link: '/?path=app:my_order?wechat=1',
     reach: async (page) => {
@@ -371,7 +377,7 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the password sign-in: "登录"',
-    sends: [{ tap: 0, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' }],
+    sends: [{ tap: 0, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again; a refusal says why' }],
     signIn: returningSignedOutVisitor,
     link: '/?path=app:loginByPwd',
     reach: async (page) => {
@@ -386,7 +392,7 @@ export const SWEEPS: Sweep[] = [
     name: 'the code sign-in: "获取验证码", then "登录"',
     sends: [
       { tap: 0, part: 'auth/send/captcha', silent: 'a code that is not sent starts no countdown and says nothing' },
-      { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again' },
+      { tap: 1, part: 'auth/sso/login', silent: 'a sign-in without a reply keeps the page as filled in, to sign in again; a refusal says why' },
     ],
     signIn: returningSignedOutVisitor,
     link: '/?path=app:loginByCode',
@@ -424,7 +430,8 @@ export const SWEEPS: Sweep[] = [
   },
   {
     name: 'the library checkout: "支付", then the cashier\'s "确认支付"',
-    sends: [{ tap: 0, part: 'product/newconfirmOrder' }, { tap: 0, part: 'payment/wepay' }],
+    // A group-buy checkout (group=1) opens its group once paid.
+    sends: [{ tap: 0, part: 'product/newconfirmOrder' }, { tap: 0, part: 'payment/wepay' }, { tap: 1, part: 'groupbuy/beginGroupbuy', toldBefore: { text: '支付成功', why: 'the payment went through before its group opens' } }],
     signIn: signedInTutuMum,
     link: '/?path=app:zad_cart_pay?id=7101&group=1&wechat=1',
     reach: async (page) => {
@@ -611,7 +618,13 @@ export const SWEEPS: Sweep[] = [
     signIn: signedInTutuMum,
     link: '/?path=app:my_complaints',
     reach: async (page) => {
-      await topRoute(page, 'my_complaints').getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+      const form = topRoute(page, 'my_complaints');
+      await form.getByRole('textbox', { name: '投诉举报' }).fill('课程音频播放到一半就停了', opened);
+      // A complaint goes with a picture: without one the form only asks for it.
+      const pictures = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: '添加图片' }).click();
+      await (await pictures).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: PNG }]);
+      await expect(form.getByRole('img', { name: '已选图片' })).toBeVisible(opened);
     },
     taps: [(page) => topRoute(page, 'my_complaints').getByRole('button', { name: '提 交' })],
   },
@@ -641,6 +654,7 @@ export const SWEEPS: Sweep[] = [
   ...PLANS_SWEEPS,
   ...TESTS_SWEEPS,
   ...STEPPER_SWEEPS,
+  ...ADDRESS_SWEEPS,
   ...SUB_APP_SHARE_BUTTONS.map(([what, path]): Sweep => ({
     name: `the sub-app, ${what}: "分享" opens one sheet`,
     signIn: (page) => signedInTeacher(page),

@@ -108,12 +108,23 @@ export const CAMP_SWEEPS: Sweep[] = [
     taps: [(page) => topRoute(page, 'orvel_test_report').getByRole('radio', { name: '4星' })],
   },
   {
-    name: 'joining a class: the class code\'s "加入班级"',
+    name: 'joining a teacher\'s class from her classes: the class code\'s "加入班级"',
     sends: [{ tap: 0, part: 'myclasses/joinClasses' }],
+    signIn: (page) => signedInLeleDad(page),
+    link: '/?path=app:classes_list_student',
+    reach: async (page) => {
+      await topRoute(page, 'classes_list_student').getByRole('button', { name: '加入班级' }).click(opened);
+      await topRoute(page, 'classes_apply').getByRole('textbox', { name: '班级码' }).fill('PM2025', opened);
+    },
+    taps: [(page) => topRoute(page, 'classes_apply').getByRole('button', { name: '加入班级' })],
+  },
+  {
+    name: 'joining a reading hall\'s class by its link: the class code\'s "加入班级"',
+    sends: [{ tap: 0, part: 'zuv/storemessage/joinClass' }],
     signIn: (page) => signedInLeleDad(page),
     link: '/?path=app:classes_apply',
     reach: async (page) => {
-      await topRoute(page, 'classes_apply').getByRole('textbox', { name: '班级码' }).fill('PM2025', opened);
+      await topRoute(page, 'classes_apply').getByRole('textbox', { name: '班级码' }).fill('ZUV2024', opened);
     },
     taps: [(page) => topRoute(page, 'classes_apply').getByRole('button', { name: '加入班级' })],
   },

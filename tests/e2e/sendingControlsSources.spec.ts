@@ -11,14 +11,13 @@ import { optimisticFaults, sendingControls, sourceFiles, type Control, type Opti
  * tap or a submit runs, in both apps, followed to the request functions it reaches, as
  * `./sendingSources` finds them (through the functions and methods it calls, the props it is
  * handed on by, a dialog's callbacks, the view-models' methods and the seams). A handler that
- * reaches one is a sending control, and some row of the table must name one of the addresses it
- * sends to.
+ * reaches one is a sending control, and every address it sends to must be named by a row of the
+ * table, so that both sweeps fail and tap it: a control whose one address has a row and whose
+ * others have none is swept for that one only.
  *
- * The check lists those without a row and fails when there are more than `UNLISTED_AT_MOST`,
- * none: a new sending control comes with its row.
+ * The check names each address without a row and fails on one that `NOT_YET_IN_A_ROW` does not
+ * list, and on a listed one that now has its row: a new sending control comes with its rows.
  */
-const UNLISTED_AT_MOST = 0;
-
 const ROOT = process.cwd();
 
 function appControls(): Control[] {
@@ -32,13 +31,12 @@ const ROW_PARTS = SWEEPS.flatMap((row) => (Array.isArray(row.sends) ? row.sends.
 test.describe('the table of sending controls against the sources', () => {
   test.describe.configure({ timeout: 180_000 });
 
-  test('every handler of a tap or a submit that sends has a row', () => {
+  test('every address a handler of a tap or a submit sends to has a row', () => {
     const controls = appControls();
-    const hasRow = (control: Control) => control.sends.some((address) => ROW_PARTS.some((part) => address.includes(part)));
-    const unlisted = controls.filter((control) => !hasRow(control));
+    const unlisted = addressesWithoutRow(controls);
     test.info().annotations.push(
-      { type: 'sending controls', description: `${controls.length} found, ${controls.length - unlisted.length} with a row` },
-      ...unlisted.map((control) => ({ type: 'no row', description: `${control.at}: ${control.sends.join(', ')}` })),
+      { type: 'sending controls', description: `${controls.length} found, sending to ${new Set(controls.flatMap((control) => control.sends)).size} addresses, ${unlisted.length} without a row` },
+      ...unlisted.map(({ address, at }) => ({ type: 'no row', description: `${address}: ${at.join(', ')}` })),
     );
     // The finder sees the controls the table names: every row's address is reached from a handler.
     const seen = ROW_PARTS.filter((part) => controls.some((control) => control.sends.some((address) => address.includes(part))));
@@ -47,7 +45,23 @@ test.describe('the table of sending controls against the sources', () => {
       ...ROW_PARTS.filter((part) => !seen.includes(part)).map((part) => ({ type: 'row not reached', description: part })),
     );
     expect(ROW_PARTS.filter((part) => !seen.includes(part)), 'the rows\' addresses the finder does not reach').toEqual([]);
-    expect(unlisted.length, unlisted.map((control) => control.at).join('\n')).toBeLessThanOrEqual(UNLISTED_AT_MOST);
+    const missing = unlisted.map(({ address }) => address);
+    expect(missing.filter((address) => !NOT_YET_IN_A_ROW.includes(address)), 'addresses of sending controls without a row').toEqual([]);
+    // An address that has its row leaves the list with it.
+    expect(NOT_YET_IN_A_ROW.filter((address) => !missing.includes(address)), 'listed addresses that now have a row').toEqual([]);
+  });
+
+  test('a control is listed by each of its addresses, not by one of them', () => {
+    const controls: Control[] = [
+      { at: 'pay.tsx:1', sends: ['order/addOrder', 'my/orderInfoSec'] },
+      { at: 'pay.tsx:2', sends: ['my/orderInfoSec'] },
+      { at: 'cart.tsx:1', sends: ['payment/walletpay', 'order/addOrder'] },
+    ];
+    expect(addressesWithoutRow(controls, ['my/orderInfoSec'])).toEqual([
+      { address: 'order/addOrder', at: ['pay.tsx:1', 'cart.tsx:1'] },
+      { address: 'payment/walletpay', at: ['cart.tsx:1'] },
+    ]);
+    expect(addressesWithoutRow(controls, ['my/orderInfoSec', 'order/addOrder', 'walletpay'])).toEqual([]);
   });
 
   test("the app's background requests are none the user waits for", () => {
@@ -101,6 +115,18 @@ test.describe('the table of sending controls against the sources', () => {
   });
 });
 
+/** Each address the controls send to that no row's part is in, with the controls that send to it, in the order found. */
+function addressesWithoutRow(controls: Control[], parts: readonly string[] = ROW_PARTS): { address: string; at: string[] }[] {
+  const without = new Map<string, string[]>();
+  for (const control of controls) {
+    for (const address of control.sends) {
+      if (parts.some((part) => address.includes(part))) continue;
+      without.set(address, [...(without.get(address) ?? []), control.at]);
+    }
+  }
+  return [...without].map(([address, at]) => ({ address, at }));
+}
+
 interface BackgroundRequest {
   at: string;
   address: string;
@@ -144,6 +170,133 @@ function backgroundRequests(files: string[]): BackgroundRequest[] {
   }
   return found;
 }
+
+/**
+ * The addresses of sending controls that have no row yet, each sent by a control whose other
+ * addresses have theirs: their rows are still to come. "/api/pmo/common/server-time" stays here
+ * for good while it is also the adverts' background clock, which no row may name.
+ */
+const NOT_YET_IN_A_ROW: string[] = [
+  '/api/pmo/reading-camp/task-options',
+  'apibook/my/uploadvideo',
+  'Monthbook/Info',
+  'Readingplan/planReadingBookInfo',
+  'marn/order/jobSubmission',
+  'apiv4/readingplan/unLockQuarter',
+  'commit/index',
+  '/api/pmo/level-exam/buy-info',
+  'Index/miniPath',
+  '/api/pmo/common/documentInfo',
+  'Record/addStudyProgress',
+  'record/checkAnswerSend',
+  'entrybook/userAddress',
+  'entrybook/saveAddress',
+  'payment/applepay',
+  'payment/appthirdpay',
+  'payment/walletpay',
+  '/api/auth/client-sign',
+  '/api/auth/user/currentUserInfo',
+  '/cwechatpreview/postUpReadStatus',
+  'cwechatpreview/postSaveSingleAns',
+  '/api/pmo/grade-book/book/detail/read-test',
+  '/api/pmo/oclu/read-task/get-check-question',
+  'summerbook/workSubmit',
+  'autumnBook/studyDanCurlRequest',
+  'autumnBook/autumnWorkSubmit',
+  'autumnbook/submitTestAnswer',
+  'autumnbook/submitwork',
+  'autumnbook/summerDetail',
+  '/api/pmo/mavu/v2/level-list',
+  '/api/pmo/mavu/v2/user-uk4hbb',
+  '/api/pmo/mavu/v2/study-statistic-data',
+  '/api/pmo/advert/reading-guide',
+  '/readcourse/v3/receiveFanduPackage',
+  '/readcourse/Readcourseresultdetail/store',
+  '/readcourse/Readcourseresultdetail/transferText',
+  '/api/auth/sso/bind/phone',
+  'goodsbook/bookInfo',
+  '/api/oclu/ai/conversation-rename',
+  '/api/oclu/vip/right-info',
+  '/api/oclu/vip/advert/list',
+  '/api/oclu/vip/cate-posi/list',
+  '/api/oclu/vip/learn-package/detail',
+  '/api/oclu/vip/learn-package/content/detail',
+  'apis/applearnrecord/learnRecord',
+  'apis/apporder/upCouponUsed',
+  'apis/apporder/rmvCart',
+  '/api/oclu/activity/book/testing/answer',
+  'product/teachercert/fetchGuideList',
+  '/api/oclu/user-center/guide-list',
+  '/api/pmo/study-center/user-package-info',
+  'api/pmo/reading-camp/upgrade/book/${bookId}/stage-list/${packageId}',
+  'oclubzb/answerClassTask',
+  'dailyListen/list',
+  'DayLesson/startHelp',
+  'product/getCouponList',
+  '/api/pmo/common/server-time',
+  'product/teachercert/editSignup',
+  'product/teachercert/editPractice',
+  '/api/oclu/activity/learn-record/course-detail-list',
+  'api/pmo/app/grade-list',
+  'api/pmo/app/readSignInfo',
+  '/api/pmo/app/testTimeValid',
+  '/api/pmo/app/index/tab-list',
+  'api/pmo/read-test/book-category',
+  '/api/pmo/reading-camp/book/sd-task/init-status',
+  'api/pmo/reading-camp/join-community',
+  '/api/pmo/reading-camp/has-agree-rule',
+  '/api/pmo/reading-camp/book/audio-readout/play-times',
+  'api/pmo/oclu/class-home/login-record',
+  'api/pmo/oclu/class-home/student-user-info',
+  'api/pmo/oclu/class-home/recommend-package-list',
+  'api/pmo/oclu/recommend-book/filter',
+  'oclubzb/myClassForC',
+  'oclubzb/getMyClassBook',
+  'Eduschclasses/classesInfo',
+  'Eduschclasses/monthSearch',
+  '/api/pmo/channel-exam/with-user/code-check/',
+  '/api/pmo/app/readReport',
+  '/api/pmo/quiz/getNewReadAdvice',
+  'DayLesson/resetHelp',
+  'goodsbook/ageCatList',
+  'shopconfig/bannerList',
+  'product/newsettlementCart',
+  'shopConfig/getappconfig',
+  'order/goodsOrderList',
+  'groupbuy/joinGroupBuyList',
+  'Monthbookv3/BookInfo',
+  'livelist/liveInfo',
+  'apiv4/taskv5/index',
+  '/api/pmo/common/vod-file-url',
+  '/api/pmo/light-course/document/info',
+  '/readcourse/readcoursedetail/courseDetail',
+  '/api/oclu/activity/book/testing',
+  '/api/oclu/activity/learn-record/course-list',
+  '/product/teachercert/learnRecordList',
+  '/api/pmo/study-center/fcode-package-list',
+  '/api/pmo/family/readcourselist',
+  'groupbuy/getMyJoinedGroupbuy',
+  // The gateway exam's sign-up: each of its two pictures asks for its own upload policy with the same
+  // body, which the tap sweep reads as one request sent twice.
+  '/api/oclu/common/common/oss-file',
+  '/api/oclu/signup/registration',
+  // A group joined from its goods' "去参团": the tap opens no checkout for 图图妈妈 in the demo.
+  'groupbuy/joinGroupbuy',
+  // A first load of these pages shows its view, not "重试", when this one of its requests fails.
+  '/api/oclu/cerv/examination/exam-state',
+  '/api/oclu/cerv/examination/exam-info',
+  'product/teachercert/userExameState',
+  'apis/appcoupon/getUserCouponList',
+  '/api/oclu/common/ppt/pics',
+  '/readcourse/index/readRankList',
+  '/readcourse/index/punchCardRankList',
+  '/api/pmo/reading-camp/operation/notice-list',
+  'Evaluate/summaryQuestionList',
+  'marn/evaluation/evaluationStatus',
+  'marn/evaluationGrade/evaluationGradeInfo',
+  '/api/pmo/book-task/rating/get',
+  'apiv4/readingplan/getCalendar',
+];
 
 const describeFault = (fault: OptimisticFault): string => `${fault.at} ${fault.change}: ${fault.fault}`;
 

@@ -8,7 +8,8 @@ import { retry } from './sendingControlsMore';
 
 /**
  * Three quick taps on every control of `./sendingControls` (a double tap on a toggle or check whose
- * reply is quick): none may send the same request twice or open a second dialog. Each of a row's
+ * reply is quick): none may send the same request twice or open a second dialog, and each burst
+ * asks every address its row names for that tap. Each of a row's
  * taps is a burst of three. Below them, the rows of a held control: a double tap on a quick reply,
  * a slow reply that holds only its own control, a burst that opens a share sheet once its code has
  * loaded or streams an answer, one that waits for the microphone's ask or a dialog's picture, one
@@ -113,6 +114,9 @@ test.describe('three quick taps act once', () => {
         const seen = sweep.double ? calls.map((call) => call.split(' ').slice(0, 2).join(' ')) : calls;
         const twice = seen.filter((call, i) => seen.indexOf(call) !== i);
         expect(twice, `tap ${index + 1}: the same request again`).toEqual([]);
+        // Each address the row names for this tap was asked: the burst ran every one of them.
+        const named = typeof sweep.sends === 'object' ? sweep.sends.filter((send) => send.tap === index).map((send) => send.part) : [];
+        expect(named.filter((part) => !calls.some((call) => call.split(' ')[1]?.includes(part))), `tap ${index + 1}: the addresses the row names, not asked`).toEqual([]);
         const popups = (await popupsOpened(page)).length;
         expect(popups, `tap ${index + 1}: dialogs opened`).toBeLessThanOrEqual(1);
         // The burst acted: it sent, opened what it opens, or said why not (a row that did none of these proves nothing).

@@ -50,15 +50,16 @@ export class MarnSignController extends ViewBaseStateNotifier {
 
   /**
    * Sends the check-in. Accepted: "打卡成功", then the points dialog (points earned) or the
-   * record in place of the page, then the refresh event. Refused: the reason as a toast, and
-   * nothing else changes.
+   * record in place of the page, then the refresh event. Refused: the reason as a toast (ours for
+   * a refusal without words); a reply lost says the check-in's outcome is unknown; nothing else changes.
    */
   async sign(fields: MarnSignFields, context: NavigatorState | null | undefined): Promise<void> {
     let outcome: SignOutcome;
     try {
       outcome = await sendSignIn(fields);
     } catch (error) {
-      DialogService.showToast(reasonOf(error));
+      const words = reasonOf(error);
+      if (words !== null) DialogService.showToast(words);
       return;
     }
     DialogService.showToast('打卡成功');

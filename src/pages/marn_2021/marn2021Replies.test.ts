@@ -6,7 +6,9 @@ import { PARENT_CATEGORIES, PARENT_SECTIONS } from '../../../demo/main/marnParen
 import { CLOCK_BOOKS, JULY_2021 } from '../../../demo/main/marnSign.fixtures';
 import { MarnTaskController } from '../../controllers/MarnTaskController';
 import { RequestError, RequestErrorType } from '../../utils/RequestError';
+import { FAILED_TRY_AGAIN } from '../../utils/failureWords';
 import {
+  CHECK_IN_UNKNOWN,
   categoryPage,
   clockBooks,
   marnBookCard,
@@ -131,7 +133,11 @@ describe('malformed replies read as their defaults', () => {
   test.each([
     ['the refusal\'s msg', new RequestError({ type: RequestErrorType.response, error: { code: '2001', msg: '已打卡' } }), '已打卡'],
     ['its message without a msg', new RequestError({ type: RequestErrorType.response, error: { code: '2001', message: '重复' } }), '重复'],
-    ['the failure\'s own message', new Error('Network Error'), 'Network Error'],
+    ['ours for a refusal whose msg is empty', new RequestError({ type: RequestErrorType.response, error: { code: '2001', msg: '' } }), FAILED_TRY_AGAIN],
+    ['ours for a refusal without a msg', new RequestError({ type: RequestErrorType.response, error: { code: '2001', msg: null, data: null, status: false } }), FAILED_TRY_AGAIN],
+    ['a server error: the outcome unknown, not the transport\'s text', new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' }), CHECK_IN_UNKNOWN],
+    ['a lost connection: the outcome unknown', new Error('Network Error'), CHECK_IN_UNKNOWN],
+    ['nothing for an expired login, whose flow speaks', new RequestError({ type: RequestErrorType.response, error: { code: '1101', msg: '登录已过期' } }), null],
   ])('the reason of a refused check-in: %s', (_case, error, reason) => {
     expect(reasonOf(error)).toBe(reason);
   });

@@ -7,7 +7,7 @@ import { HttpApi } from '../../common/HttpApi';
 import { TASK_DETAIL_PATH } from '../../controllers/marnTaskReplies';
 import type { MultipartFile } from '../../utils/multipartFile';
 import { isJsonMap, mapOf, mapsOf } from '../../utils/jsonMap';
-import { isRequestError } from '../../utils/RequestError';
+import { outcomeWords } from '../../utils/failureWords';
 import { int, listOf, model, models, onlyTrue, optional, plainText, text, whole, type Field, type ModelOf } from '../../utils/replyModel';
 import { marnArticle, type MarnArticle } from '../marn/marnReplies';
 
@@ -126,13 +126,16 @@ export async function sendSignIn(fields: MarnSignFields): Promise<SignOutcome> {
   return signOutcome(reply.data);
 }
 
-/** The message of a refusal (the reply's "msg" or "message"), or the failure's own. */
-export function reasonOf(error: unknown): string {
-  if (isRequestError(error) && isJsonMap(error.error)) {
-    const msg = plainText(error.error.msg ?? error.error.message);
-    if (msg !== '') return msg;
-  }
-  return error instanceof Error ? error.message : String(error);
+/** What a check-in whose reply was lost says: it may have been taken, points and all. */
+export const CHECK_IN_UNKNOWN = '打卡结果未知，请到打卡记录中查看';
+
+/**
+ * What a failed check-in says: a refusal's words (ours for one without any), else that its
+ * outcome is unknown and where to look, never the transport's text; null for an expired login,
+ * whose own flow speaks.
+ */
+export function reasonOf(error: unknown): string | null {
+  return outcomeWords(error, CHECK_IN_UNKNOWN);
 }
 
 /** A day of a month: it has a check-in only when its status is the boolean true. */

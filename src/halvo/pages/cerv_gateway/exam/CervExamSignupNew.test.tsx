@@ -9,6 +9,8 @@ import { getBusController } from '../../../controllers/BusController';
 import { picks } from '../../../utils/pickQueue.testing';
 import { FIRST_LOAD_MS, openHalvo, setUpShopPages } from '../../shopPages.testing';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
+import { SIGN_UP_NOT_SENT } from './CervExamSignupNew';
+import { RequestError, RequestErrorType } from '../../../../utils/RequestError';
 import { debugOutput } from '../../../../base/debugLog';
 
 vi.mock('../../../../platform/files', () => import('../../../../platform/files/memoryFiles.testing'));
@@ -106,6 +108,15 @@ describe('the gateway exam sign-up', () => {
     await waitFor(() => expect(shop.names().at(-1)).toBe(ROUTE));
     expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
     expect(within(page().getByRole('group', { name: '证件照' })).getAllByRole('button', { name: /^图片/ })).toHaveLength(1);
+  });
+
+  test('an unanswered registration says so and keeps the form as filled', async () => {
+    vi.spyOn(CervExamSignupNewController.prototype, 'cervSignupFormSubmit').mockRejectedValueOnce(new RequestError({ type: RequestErrorType.response, error: 'Http status error [500]' }));
+    await openForm();
+    fireEvent.click(page().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(shop.toasts).toEqual([SIGN_UP_NOT_SENT]), { timeout: FIRST_LOAD_MS });
+    expect(shop.names().at(-1)).toBe(ROUTE);
+    expect((page().getByLabelText('姓名') as HTMLInputElement).value).toBe('李红');
   });
 
   test('a failed policy stops before the checks', async () => {

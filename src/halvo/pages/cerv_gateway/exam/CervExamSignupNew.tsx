@@ -13,6 +13,9 @@ import { SignupForm, storeAndCheckSignup, type Fields } from '../../cerv/exam/Ce
 import { CervPracticeRecordControllerNew } from '../practice/controller/CervPracticeRecordControllerNew';
 import { CervExamSignupNewController } from './controller/CervExamSignupNewController';
 
+/** What a sign-up whose registration was not answered says. */
+export const SIGN_UP_NOT_SENT = '报名没有提交上，请检查网络后重试';
+
 /** A stored picture: its download address (kept, not sent) and the gateway's file id. */
 export interface StoredPicture {
   url: string;
@@ -59,6 +62,9 @@ export function CervExamSignupNew(): ReactElement {
         // The form stays as filled, so that the teacher can mend what was refused.
         BaseDialog.showRefusal(reply);
       }
+    } catch (error) {
+      // Unanswered, the form stays as filled too, and says so.
+      BaseDialog.showFailure(error, SIGN_UP_NOT_SENT);
     } finally {
       BaseDialog.closeLoading();
     }
