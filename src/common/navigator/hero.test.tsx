@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Hero, heroFlights } from './hero';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -80,6 +80,19 @@ describe('shared-element transitions', () => {
     expect(document.querySelector('[data-hero-flight]')).toBeNull();
     expect([flight.from.style.visibility, flight.to.style.visibility]).toEqual(['', '']);
     expect(heroFlights()).toEqual([]);
+  });
+
+  test('going back, the page flies its box home to the box below', async () => {
+    const navigator = mount('album_cover');
+    act(() => void navigator.push(page('album_cover')));
+    await animations.land();
+    act(() => navigator.pop());
+    await waitFor(() => expect(heroFlights()).toHaveLength(1));
+    const [flight] = heroFlights();
+    expect([flight.from.textContent, flight.to.textContent]).toEqual(['大封面', '小封面']);
+    expect(document.querySelector('[data-hero-flight="album_cover"]')?.textContent).toBe('大封面');
+    await animations.land();
+    expect(document.querySelector('[data-hero-flight]')).toBeNull();
   });
 
   test.each([

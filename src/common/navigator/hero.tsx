@@ -2,7 +2,8 @@
  * Shared-element transitions: a box marked with a tag on one page and the box with the same tag
  * on the page pushed over it are one thing on screen. While the new page comes in, a copy of the
  * old box flies, above every route, from where the old box stands to where the new one will
- * stand; both ends stay hidden until it lands.
+ * stand; when that page goes back, its box flies home the same way. Both ends stay hidden until
+ * the copy lands.
  */
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { RouteContext } from './context';
@@ -51,7 +52,7 @@ function frameOf(element: HTMLElement): { left: number; top: number; width: numb
 
 function fly(from: HeroEntry, to: HeroEntry, durationMs: number): void {
   if (typeof to.element.animate !== 'function') return;
-  const start = from.element.getBoundingClientRect();
+  const start = frameOf(from.element);
   const end = frameOf(to.element);
   const copy = from.element.cloneNode(true) as HTMLElement;
   copy.removeAttribute('data-hero-tag');
@@ -97,7 +98,7 @@ function fly(from: HeroEntry, to: HeroEntry, durationMs: number): void {
   flights.add(flight);
 }
 
-/** The box on another, still standing route that `entry` takes over: the newest with its tag. */
+/** The box of `entry`'s tag on another, still standing route: the newest. */
 function sourceOf(entry: HeroEntry): HeroEntry | null {
   let found: HeroEntry | null = null;
   for (const other of entries) {
@@ -131,7 +132,20 @@ export function Hero({ tag, children, className, style }: HeroProps): ReactEleme
       if (source) fly(source, entry, resolveTransition(route).durationMs);
     }
     entries.add(entry);
+    // A page going back flies its box home to the box of the same tag on the page it uncovers.
+    const container = element.closest('[data-route-phase]');
+    const leaving =
+      route && container && typeof MutationObserver === 'function'
+        ? new MutationObserver(() => {
+            if (container.getAttribute('data-route-phase') !== 'exiting' || prefersReducedMotion()) return;
+            leaving?.disconnect();
+            const target = sourceOf(entry);
+            if (target) fly(entry, target, resolveTransition(route).durationMs);
+          })
+        : null;
+    if (container) leaving?.observe(container, { attributes: true, attributeFilter: ['data-route-phase'] });
     return () => {
+      leaving?.disconnect();
       entries.delete(entry);
     };
   }, [tag, route]);
