@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type RouteSettings } from '../common/navigator';
+import type { RouteFrame } from '../common/navigator/Route';
 import { NavigatorState } from '../common/navigator/NavigatorState';
 import { DialogRoute } from '../common/navigator/PopupRoute';
 import { followTaps, routeOpened } from '../common/navigator/taps';
@@ -12,6 +13,9 @@ NavigatorState.routeOpened = routeOpened;
 
 /** Black at alpha 127 of 255: the barrier of the application's dialogs and sheets. */
 export const HALF_DARK_BARRIER = 'rgba(0, 0, 0, 0.498)';
+
+/** How long an application dialog takes to grow in and to shrink away, in milliseconds. */
+export const DIALOG_GROW_MS = 200;
 
 export interface GeneralDialogRouteOptions {
   builder: () => ReactNode;
@@ -29,6 +33,10 @@ export interface GeneralDialogRouteOptions {
    */
   onBack?: (() => void) | null;
   settings?: RouteSettings | null;
+  /** How long the content takes to grow in and to shrink away (default 200 ms). */
+  durationMs?: number;
+  /** Taps outside the content reach the page below, which stays usable (default false). */
+  letTapsThrough?: boolean;
 }
 
 /**
@@ -39,15 +47,23 @@ export interface GeneralDialogRouteOptions {
 export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
   /** The back key's rule was given with the route: it holds, or does `onBack`; else it closes. */
   readonly backIsSet: boolean;
+  readonly durationMs: number;
+  readonly #letTapsThrough: boolean;
 
-  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, holdsAgainstBack = false, onBack, settings }: GeneralDialogRouteOptions) {
+  constructor({ builder, barrierDismissible = false, barrierColor = HALF_DARK_BARRIER, holdsAgainstBack = false, onBack, settings, durationMs = DIALOG_GROW_MS, letTapsThrough = false }: GeneralDialogRouteOptions) {
     super({
-      builder: () => <div className={styles.scale}>{builder()}</div>,
+      builder: () => (
+        <div className={styles.scale} style={durationMs === DIALOG_GROW_MS ? undefined : { animationDuration: `${durationMs}ms` }}>
+          {builder()}
+        </div>
+      ),
       barrierDismissible,
       barrierColor,
       barrierLabel: '',
       settings,
     });
+    this.durationMs = durationMs;
+    this.#letTapsThrough = letTapsThrough;
     this.backIsSet = holdsAgainstBack || !!onBack;
     if (holdsAgainstBack) this.addPopGuard(() => false);
     else if (onBack) {
@@ -56,5 +72,14 @@ export class GeneralDialogRoute<T = unknown> extends DialogRoute<T> {
         return false;
       });
     }
+  }
+
+  override get letsTapsThrough(): boolean {
+    return this.#letTapsThrough;
+  }
+
+  override get frame(): RouteFrame {
+    const frame = super.frame;
+    return this.durationMs === DIALOG_GROW_MS ? frame : { ...frame, transition: { kind: 'dialog', durationMs: this.durationMs } };
   }
 }

@@ -18,7 +18,7 @@ import { CHECK_PERMISSION, requestStoragePermission, saveImage } from '../common
 import { copyToClipboard } from '../utils/clipboard';
 import { getImgPath } from '../utils/pictureAddress';
 import { toastSeam } from '../base/appSeams';
-import { dialogOverlay, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
+import { dialogOverlay, HELD_MASK, MASK_ATTRIBUTE, useOverlayDialog } from './dialogOverlay';
 import styles from './ReadingClubDialogs.module.css';
 import { debugLog } from '../base/debugLog';
 import { asWork } from '../base/work';
@@ -121,7 +121,7 @@ export async function baseWithDeleteDialog(content: ReactNode, options: BaseWith
   const { clickBgDismiss = false, closeCallback, dismiss, iconHeight = 120, rightPadding = 80, label } = options;
   const dialog = dialogOverlay.show(
     <BaseFrame content={content} iconHeight={iconHeight} rightPadding={rightPadding} closeCallback={closeCallback} />,
-    { clickMaskDismiss: clickBgDismiss, label },
+    { ...HELD_MASK, clickMaskDismiss: clickBgDismiss, label },
   );
   await dialog.closed;
   runQuietly(dismiss);
@@ -329,7 +329,7 @@ function WeekMedal({ onClose }: { onClose: Callback }) {
 /** The weekly medal with "知道了", which closes it and then runs `onClose`. No close icon; the mask and back do nothing. */
 export function getWeekMedalDialog(onClose: () => void): void {
   try {
-    dialogOverlay.show(<WeekMedal onClose={onClose} />, { clickMaskDismiss: false, label: '周勋章', holdsAgainstBack: true });
+    dialogOverlay.show(<WeekMedal onClose={onClose} />, { ...HELD_MASK, label: '周勋章', holdsAgainstBack: true });
   } catch (error) {
     debugLog(String(error));
   }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion, renderWithNavigator } from './renderWithNavigator';
-import { dialogOverlay, MASK_ATTRIBUTE } from './dialogOverlay';
+import { dialogOverlay, HELD_MASK, MASK_ATTRIBUTE } from './dialogOverlay';
 
 beforeEach(() => reduceMotion());
 
@@ -87,7 +87,7 @@ describe('the dialog overlay', () => {
           <div {...{ [MASK_ATTRIBUTE]: '' }} data-testid="gap">
             <p>卡片</p>
           </div>,
-          { clickMaskDismiss: true },
+          { ...HELD_MASK, clickMaskDismiss: true },
         ),
     );
     expect(screen.getByTestId('route-barrier').style.backgroundColor).toMatch(/rgba\(0, 0, 0, 0\.5\)/);

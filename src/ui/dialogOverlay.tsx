@@ -1,12 +1,14 @@
 /**
- * The application's dialog overlay: modal dialogs centred over a half-dark mask, through which
- * no tap reaches the page below. Feature code shows content here without a page context and
+ * The application's dialog overlay: dialogs centred over a mask. By default the mask only dims
+ * (black at 30 %): a tap on it closes the dialog and goes on to the page below, and the content
+ * grows in over 270 ms. A dialog that must be answered holds its mask (`HELD_MASK`: black at
+ * 50 %, no tap through, a mask tap closes it only when asked). Feature code shows content here without a page context and
  * closes "the topmost dialog" without knowing which one that is. Each dialog is an animated
  * dialog route of the root navigator, so the back button closes it like any other dialog (but
  * one shown as a stop, `holdsAgainstBack`); the overlay keeps its own list, so closing its
  * topmost dialog never pops a page.
  */
-import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { appNavigatorKey } from '../navigation/appNavigator';
 import { GeneralDialogRoute } from './GeneralDialogRoute';
 import { closeDialogRoute, rootNavigatorOf } from './uiContext';
@@ -22,13 +24,40 @@ export const DIALOG_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 export const MASK_ATTRIBUTE = 'data-dialog-mask';
 
 export interface OverlayDialogOptions {
-  /** A tap on the mask closes the dialog (default false: the mask only blocks). */
+  /** A tap on the mask closes the dialog (default true). */
   clickMaskDismiss?: boolean;
+  /** Taps on the mask go on to the page below, which stays usable (default true). */
+  passTaps?: boolean;
+  /** The mask's colour (default black at 30 %). */
+  maskColor?: string;
+  /** How long the content takes to grow in and to shrink away (default 270 ms). */
+  durationMs?: number;
   /** The dialog's accessible name, for content without a heading (a picture and its buttons). */
   label?: string;
   /** A stop answered only with its own buttons: the back key leaves it up (default false: back closes it). */
   holdsAgainstBack?: boolean;
 }
+
+/** What a dialog shown with no options of its own gets. */
+export const OVERLAY_DEFAULTS = {
+  clickMaskDismiss: true,
+  passTaps: true,
+  maskColor: 'rgba(0, 0, 0, 0.3)',
+  durationMs: 270,
+} as const satisfies OverlayDialogOptions;
+
+/** A mask that keeps the page below out of reach and stays on a tap: black at 50 %. */
+export const HELD_MASK = {
+  clickMaskDismiss: false,
+  passTaps: false,
+  maskColor: DIALOG_MASK_COLOR,
+} as const satisfies OverlayDialogOptions;
+
+/** The live pages' mask: near-black at 80 % that keeps the page below out of reach. */
+export const LIVE_MASK = {
+  passTaps: false,
+  maskColor: 'rgba(5, 5, 5, 0.8)',
+} as const satisfies OverlayDialogOptions;
 
 /** One dialog on screen. */
 export interface OverlayDialog {
@@ -63,7 +92,29 @@ function isMaskTap(event: MouseEvent<HTMLElement>): boolean {
   return target === event.currentTarget || (target instanceof Element && target.hasAttribute(MASK_ATTRIBUTE));
 }
 
-function MaskSurface({ dialog, content, onMaskTap, label }: { dialog: OverlayDialog; content: ReactNode; onMaskTap: (() => void) | null; label?: string }) {
+interface MaskSurfaceProps {
+  dialog: OverlayDialog;
+  content: ReactNode;
+  onMaskTap: (() => void) | null;
+  label?: string;
+  passTaps: boolean;
+  isTop: () => boolean;
+}
+
+function MaskSurface({ dialog, content, onMaskTap, label, passTaps, isTop }: MaskSurfaceProps) {
+  const surface = useRef<HTMLDivElement>(null);
+  // Through a mask that lets taps by, a tap outside the content lands on the page below; it
+  // closes the topmost such dialog on its way.
+  useEffect(() => {
+    if (!passTaps || !onMaskTap) return;
+    const onTap = (event: globalThis.MouseEvent) => {
+      const target = event.target;
+      if (target instanceof Node && surface.current?.contains(target)) return;
+      if (isTop()) onMaskTap();
+    };
+    document.addEventListener('click', onTap, true);
+    return () => document.removeEventListener('click', onTap, true);
+  }, [passTaps, onMaskTap, isTop]);
   return (
     <OverlayDialogContext.Provider value={dialog}>
       {/* A named surface is the dialog itself; without a name the route's frame is, named after a heading inside. */}
@@ -71,7 +122,8 @@ function MaskSurface({ dialog, content, onMaskTap, label }: { dialog: OverlayDia
         role={label === undefined ? undefined : 'dialog'}
         aria-modal={label === undefined ? undefined : true}
         aria-label={label}
-        className={styles.surface}
+        ref={surface}
+        className={passTaps ? `${styles.surface} ${styles.passTaps}` : styles.surface}
         {...{ [MASK_ATTRIBUTE]: '' }}
         data-testid="dialog-overlay-mask"
         onClick={(event) => {
@@ -89,11 +141,14 @@ export const dialogOverlay = {
    * Shows `content` centred over the mask, on top of every page and earlier dialog. Throws when
    * the application's navigator is not mounted.
    */
-  show(content: ReactNode, { clickMaskDismiss = false, label, holdsAgainstBack }: OverlayDialogOptions = {}): OverlayDialog {
+  show(content: ReactNode, options: OverlayDialogOptions = {}): OverlayDialog {
+    const { clickMaskDismiss, passTaps, maskColor, durationMs, label, holdsAgainstBack } = { ...OVERLAY_DEFAULTS, ...options };
     const navigator = rootNavigatorOf(null);
     const close = () => {
       if (route.isActive) closeDialogRoute(route, null);
     };
+    const onMaskTap = clickMaskDismiss ? close : null;
+    const isTop = () => route.isCurrent;
     let closed: Promise<void> = Promise.resolve();
     const dialog: OverlayDialog = {
       close,
@@ -105,10 +160,12 @@ export const dialogOverlay = {
       },
     };
     const route: GeneralDialogRoute = new GeneralDialogRoute({
-      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={clickMaskDismiss ? close : null} label={label} />,
+      builder: () => <MaskSurface dialog={dialog} content={content} onMaskTap={onMaskTap} label={label} passTaps={passTaps} isTop={isTop} />,
       // The surface covers the whole screen and takes the mask's taps itself.
       barrierDismissible: false,
-      barrierColor: DIALOG_MASK_COLOR,
+      barrierColor: maskColor,
+      durationMs,
+      letTapsThrough: passTaps,
       holdsAgainstBack,
     });
     open.push(route);

@@ -27,6 +27,25 @@ test('the topic package opens from its study-centre card: stages, report row and
   await expect(route(page, 'doz_summer_single_page').getByText('名师导读：小王子的星球')).toBeVisible();
 });
 
+test('the report notice only dims the page: a tap on a stage beside it closes it and opens the stage', async ({ page }) => {
+  await signedInTutuMum(page);
+  await openTabLink(page, 'intIndex=2');
+  const frame = route(page, 'tab').last();
+  await frame.getByRole('tab', { name: '学习中心' }).click();
+  await frame.getByRole('tab', { name: '线下馆' }).click();
+  await frame.getByTestId('study-package').filter({ hasText: '暑期读书会' }).getByText('去学习').click();
+  const main = route(page, 'doz_summer_main_page');
+  await expect(main.getByTestId('doz-stage')).toHaveCount(4, { timeout: 30_000 });
+  await main.getByTestId('doz-report').click();
+  const notice = page.getByText('完成全部阅读任务，才可以生成阅读报告哦～');
+  await expect(notice).toBeVisible();
+  await expect(page.getByTestId('route-barrier').last()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.3)');
+  // Well inside the notice's two seconds: a mask that held the tap would make the click wait them out.
+  await main.getByTestId('doz-stage').filter({ hasText: '第一站' }).click({ timeout: 1_000 });
+  await expect(notice).toHaveCount(0);
+  await expect(route(page, 'doz_summer_single_page').getByText('名师导读：小王子的星球')).toBeVisible();
+});
+
 test('a stage: the audio plays to its end, the dialog returns to the list with the card done; the check-in', async ({ page }) => {
   await signedInTutuMum(page);
   await page.goto('/?path=app:doz_summer_single_page?stageId=3011&packageId=88');

@@ -56,6 +56,7 @@ export function NavigatorView({ navigator, navigatorKey, className }: NavigatorV
             phase={item.phase}
             animation={item.animation}
             top={item.top}
+            reachable={item.reachable}
             covered={item.covered}
           />
         ))}
@@ -104,6 +105,7 @@ interface RouteContainerProps {
   phase: PresentedRoute['phase'];
   animation: PresentedRoute['animation'];
   top: boolean;
+  reachable: boolean;
   covered: boolean;
 }
 
@@ -113,6 +115,7 @@ const RouteContainer = memo(function RouteContainer({
   phase,
   animation,
   top,
+  reachable,
   covered,
 }: RouteContainerProps) {
   const transition = resolveTransition(route);
@@ -120,8 +123,8 @@ const RouteContainer = memo(function RouteContainer({
   const common = {
     'data-route-name': route.settings.name ?? undefined,
     'data-route-phase': phase,
-    inert: !top,
-    'aria-hidden': top ? undefined : true,
+    inert: !top && !reachable,
+    'aria-hidden': top || reachable ? undefined : true,
   } as const;
   const visibility: CSSProperties = covered ? { visibility: 'hidden' } : {};
   const hidden = useContext(HiddenRouteContext) || covered;

@@ -35,7 +35,7 @@ function PopupFrame({ route, navigator, top, attributes, animation, animate, con
     <div
       {...attributes}
       data-route-kind="popup"
-      className={[styles.route, styles.popup, bottom ? styles.popupBottom : '', animation.className].join(' ')}
+      className={[styles.route, styles.popup, bottom ? styles.popupBottom : '', popup.letsTapsThrough ? styles.passTaps : '', animation.className].join(' ')}
       style={animation.style}
     >
       {/* The mask is for pointers; the dialog's own controls and the back key close it otherwise. */}

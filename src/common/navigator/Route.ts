@@ -177,6 +177,14 @@ export abstract class Route<T = unknown> {
     return null;
   }
 
+  /**
+   * Taps outside the route's own content reach the route below it, which stays usable while
+   * this one stands (a dialog whose mask only dims). False for every route but such a dialog.
+   */
+  get letsTapsThrough(): boolean {
+    return false;
+  }
+
   /** A plain dialog: a `DialogRoute` itself, not a route of a kind derived from it. */
   get isPlainDialog(): boolean {
     return false;

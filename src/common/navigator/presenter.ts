@@ -19,6 +19,8 @@ export interface PresentedRoute {
   top: boolean;
   /** Hidden behind an opaque route above it. */
   covered: boolean;
+  /** Takes taps though not the top: every route above it lets taps through. */
+  reachable: boolean;
 }
 
 interface Leaving {
@@ -168,6 +170,7 @@ export class StackPresenter {
 
     const top = this.#known[this.#known.length - 1];
     let covering = false;
+    let tapsReach = true;
     const items: PresentedRoute[] = new Array<PresentedRoute>(list.length);
     for (let i = list.length - 1; i >= 0; i -= 1) {
       const { route, phase } = list[i];
@@ -177,8 +180,10 @@ export class StackPresenter {
         animation: phase === 'exiting' ? 'exit' : this.#animatedIn.has(route) ? 'enter' : null,
         top: route === top,
         covered: covering,
+        reachable: route === top || (tapsReach && phase === 'present'),
       };
       if ((phase === 'present' || phase === 'departing') && route.opaque) covering = true;
+      if (phase !== 'exiting' && !route.letsTapsThrough) tapsReach = false;
     }
     return items;
   }

@@ -14,6 +14,8 @@ import { assetUrl } from '../../utils/assetUrl';
 import { appAudio } from './appAudio';
 import { AudiosData } from './AudiosData';
 import { AudiosPlayContrl } from './AudiosPlayContrl';
+import { Hero } from '../../common/navigator';
+import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './AudiosPlayer.module.css';
 import { AudiosPlayProgress } from './AudiosPlayProgress';
 import { AudiosTime, SHEET_BARRIER_HALF } from './AudiosTime';
@@ -26,14 +28,16 @@ function AudiosPlayBg({ isPad }: { isPad: boolean }) {
   const height = isPad ? gw(400) : gh(414);
   return (
     <div className={styles.cover} style={{ height: isPad ? gw(600) : gh(610), backgroundImage: `url("${assetUrl(getImgPath('audios_bg'))}")` }}>
-      {cover === '' ? (
-        // The spinner waits for a piece to come; with nothing to play the box stays empty.
-        <div className={styles.loading} style={{ width: gh(293), height: gh(414), borderRadius: gh(30) }} data-testid="cover-loading">
-          {controller.playList.length > 0 ? <ActivitySpinner radius={gw(24)} /> : null}
-        </div>
-      ) : (
-        <UiImagePlaceholder imageUrl={cover} width={width} height={height} fit="cover" radius={30} />
-      )}
+      <Hero tag={ALBUM_COVER_TAG}>
+        {cover === '' ? (
+          // The spinner waits for a piece to come; with nothing to play the box stays empty.
+          <div className={styles.loading} style={{ width: gh(293), height: gh(414), borderRadius: gh(30) }} data-testid="cover-loading">
+            {controller.playList.length > 0 ? <ActivitySpinner radius={gw(24)} /> : null}
+          </div>
+        ) : (
+          <UiImagePlaceholder imageUrl={cover} width={width} height={height} fit="cover" radius={30} />
+        )}
+      </Hero>
     </div>
   );
 }

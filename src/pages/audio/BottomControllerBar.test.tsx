@@ -14,6 +14,8 @@ import { loadedSong } from '../../controllers/playItemModels';
 import { reopenOwner } from './BottomControllerBar';
 import { BoxWithBottomPlayerController } from './BoxWithBottomPlayerController';
 import { holdUnprompted } from '../../common/unpromptedDialogs.testing';
+import { AudiosPlayer } from './AudiosPlayer';
+import { heroFlights, PageRoute } from '../../common/navigator';
 
 // The pages these tests open can show 恭喜你获得 by themselves, on a busy machine after the
 // test's next query: held, so that none covers what a test looks at.
@@ -141,6 +143,37 @@ describe('the mini-player bar', () => {
     twoBars();
     await requestsAnswered(read);
     expect(screen.queryByRole('button', { name: '关闭播放条' })).toBeNull();
+  });
+});
+
+describe('the cover between the bar and the player', () => {
+  test('pushing the player over the bar flies the bar\'s cover to the player\'s under "album_cover"', async () => {
+    const landings: (() => void)[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value: () => ({ finished: new Promise<void>((resolve) => landings.push(resolve)), cancel: () => {} }),
+    });
+    try {
+      await handOver('pmo');
+      const h = twoBars();
+      await waitFor(() => expect(screen.getAllByText('晨读 1')).toHaveLength(2));
+      const barCovers = screen.getAllByTestId('bottom-player-bar').map((bar) => bar.querySelector<HTMLElement>('[data-hero-tag]')!);
+      expect(barCovers.map((cover) => cover.dataset.heroTag)).toEqual(['album_cover', 'album_cover']);
+
+      act(() => void h.navigator.push(new PageRoute({ builder: () => <AudiosPlayer />, transition: 'material' })));
+      const [flight] = heroFlights();
+      expect(flight.tag).toBe('album_cover');
+      expect(barCovers).toContain(flight.from);
+      expect(flight.to.dataset.heroTag).toBe('album_cover');
+      expect(flight.to.closest('[data-testid="bottom-player-bar"]')).toBeNull();
+      expect(flight.to.querySelector('[data-testid="cover-loading"]')).toBeTruthy();
+
+      for (const land of landings) land();
+      await act(() => flight.landed);
+      expect(document.querySelector('[data-hero-flight]')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
   });
 });
 

@@ -19,6 +19,8 @@ import { useWindowSize } from '../../utils/windowSize';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
+import { Hero } from '../../common/navigator';
+import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './BottomControllerBar.module.css';
 import { debugLog } from '../../base/debugLog';
 
@@ -157,11 +159,9 @@ export function BottomControllerBar({ isDefaultHidenBar }: { isDefaultHidenBar: 
         style={{ width: screenWidth - gw(72), margin: `0 ${gw(36)}px`, height: gw(BAR_HEIGHT), borderRadius: gw(26), paddingRight: gw(35) }}
         onClick={() => reopenOwner(controller)}
       >
-        {cover ? (
-          <img className={styles.cover} src={cover} alt="" draggable={false} style={{ width: gw(76), height: gw(108), borderRadius: gw(18), margin: `${gw(10)}px ${gw(20)}px ${gw(10)}px ${gw(10)}px` }} />
-        ) : (
-          <div className={styles.cover} style={{ width: gw(76), height: gw(108), borderRadius: gw(18), margin: `${gw(10)}px ${gw(20)}px ${gw(10)}px ${gw(10)}px` }} />
-        )}
+        <Hero tag={ALBUM_COVER_TAG} className={styles.cover} style={{ width: gw(76), height: gw(108), borderRadius: gw(18), margin: `${gw(10)}px ${gw(20)}px ${gw(10)}px ${gw(10)}px` }}>
+          {cover ? <img className={styles.coverPicture} src={cover} alt="" draggable={false} /> : null}
+        </Hero>
         <p className={styles.title} style={{ fontSize: gsp(28) }}>
           {song.title}
         </p>

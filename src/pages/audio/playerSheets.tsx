@@ -17,6 +17,8 @@ import { checkIsPad } from '../../utils/deviceShape';
 import { getImgPath } from '../../utils/pictureAddress';
 import { assetUrl } from '../../utils/assetUrl';
 import './appAudio';
+import { Hero } from '../../common/navigator';
+import { ALBUM_COVER_TAG } from './albumCover';
 import styles from './AudiosPlayer.module.css';
 import { SHEET_BARRIER_HALF } from './AudiosTime';
 
@@ -36,7 +38,9 @@ export function isPad(): boolean {
 export function CoverBand({ coverUrl, unit = gh }: { coverUrl: string; unit?: (v: number) => number }) {
   return (
     <div className={styles.cover} style={{ height: unit(610), backgroundImage: `url("${assetUrl(getImgPath('audios_bg'))}")` }}>
-      <UiImagePlaceholder imageUrl={coverUrl} width={unit(293)} height={unit(414)} fit="cover" radius={30} />
+      <Hero tag={ALBUM_COVER_TAG}>
+        <UiImagePlaceholder imageUrl={coverUrl} width={unit(293)} height={unit(414)} fit="cover" radius={30} />
+      </Hero>
     </div>
   );
 }

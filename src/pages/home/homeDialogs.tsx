@@ -3,7 +3,7 @@
  * notice and the reading plan's experience package. They carry pictures only.
  */
 import type { ReactElement } from 'react';
-import { dialogOverlay } from '../../ui/dialogOverlay';
+import { dialogOverlay, HELD_MASK } from '../../ui/dialogOverlay';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import type { UiContext } from '../../ui/uiContext';
 import { gw } from '../../utils/screen';
@@ -35,7 +35,7 @@ export function showFreeOverDialog(): Promise<void> {
     >
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
     </button>,
-    { clickMaskDismiss: true, label: '领取成功' },
+    { ...HELD_MASK, clickMaskDismiss: true, label: '领取成功' },
   );
   return dialog.closed;
 }
@@ -70,7 +70,7 @@ export function showGetFreeListDialog(): Promise<void> {
         <img src="assets/images/study_center_free_dialog_button.png" alt="" style={{ height: gw(90) }} />
       </button>
     </div>,
-    { label: '免费学习包' },
+    { ...HELD_MASK, label: '免费学习包' },
   );
   return dialog.closed;
 }
@@ -115,7 +115,7 @@ export async function showExpDialog(context: UiContext, onClaim: () => void, jum
         </button>
       </div>
     </div>,
-    { label: '阅读计划免费体验' },
+    { ...HELD_MASK, maskColor: 'rgba(0, 0, 0, 0.49)', label: '阅读计划免费体验' },
   );
   await dialog.closed;
 }

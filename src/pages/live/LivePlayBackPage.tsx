@@ -5,7 +5,7 @@
  * The screen stays awake while the page is open.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { dialogOverlay, MASK_ATTRIBUTE } from '../../ui/dialogOverlay';
+import { dialogOverlay, LIVE_MASK, MASK_ATTRIBUTE } from '../../ui/dialogOverlay';
 import { TovanRouter } from '../../navigation/TovanRouter';
 import { aspectRatioOf } from '../../platform/videoPlayer';
 import { wakeLock } from '../../platform/wakeLock';
@@ -200,6 +200,7 @@ function showGoodsSheet(model: LivePlayBackController): void {
         </div>
       </div>
     </div>,
+    { ...LIVE_MASK, durationMs: 300 },
   );
 }
 

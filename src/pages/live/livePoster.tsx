@@ -3,7 +3,7 @@
  * lower right corner, and a button that saves it to the album at the pixel ratio 5.
  */
 import type { ReactElement } from 'react';
-import { dialogOverlay, type OverlayDialog } from '../../ui/dialogOverlay';
+import { dialogOverlay, LIVE_MASK, type OverlayDialog } from '../../ui/dialogOverlay';
 import { photoAlbum } from '../../platform/photoAlbum';
 import { shareSettings } from '../../settings/shareSettings';
 import { UiDialog } from '../../ui/UiDialog';
@@ -79,5 +79,5 @@ export async function showLivePoster(miniArgs: { router_path: string; params_obj
     UiDialog.showToast('下载中......');
     await _save(posterKey, close);
   };
-  poster = dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />, { label: '直播回放海报' });
+  poster = dialogOverlay.show(<Poster code={code} onDownload={() => void download()} />, { ...LIVE_MASK, label: '直播回放海报' });
 }

@@ -79,7 +79,7 @@ export function DozSummerMain({ model }: { model: DozSummerMainController }) {
   const showNotice = () => {
     if (notice.current?.dialog.isOpen) return;
     // The timer closes this notice only: an overlay shown since it was tapped away stays.
-    const dialog = dialogOverlay.show(<Notice onTap={() => dialog.close()} />, { clickMaskDismiss: false, label: REPORT_NOTICE });
+    const dialog = dialogOverlay.show(<Notice onTap={() => dialog.close()} />, { label: REPORT_NOTICE });
     const timer = setTimeout(() => {
       dialog.close();
       notice.current = null;

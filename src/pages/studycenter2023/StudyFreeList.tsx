@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { dialogOverlay } from '../../ui/dialogOverlay';
+import { dialogOverlay, HELD_MASK, OVERLAY_DEFAULTS } from '../../ui/dialogOverlay';
 import { eventBus } from '../../base/eventBus';
 import { FreeStudyRefreshEvent } from '../../base/events';
 import { ActivitySpinner } from '../../ui/ActivitySpinner';
@@ -19,7 +19,7 @@ function showFreeOverDialog(): void {
     <button type="button" className={styles.picture} aria-label="领取成功" onClick={() => dialog.close()}>
       <img src="assets/images/study_center_free_dialog_over.png" alt="" style={{ width: gw(554) }} />
     </button>,
-    { clickMaskDismiss: true, label: '领取成功' },
+    { ...HELD_MASK, maskColor: OVERLAY_DEFAULTS.maskColor, clickMaskDismiss: true, label: '领取成功' },
   );
 }
 
