@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { opened, shownCount, SWEEPS, type Send } from './sendingControls';
 import { route, watchRequests } from './settled';
 import { REFUSAL_WORDS, SIGNED_OUT_CODES } from '../../demo/common/refusals';
+import { OPEN_FAULTS, openFault } from './failureSweepOpen';
 
 /**
  * Every address a control sends to (each of the `sends` of the rows of `./sendingControls`), with
@@ -107,11 +108,20 @@ test.describe('a control whose request fails says so in words', () => {
       // Each in a browser of its own: what the taps before the failing one did (an agreement, a
       // payment) stays in the demo world of its browser.
       test(`${row.name}: ${send.part} ${fault}`, async ({ page }) => {
+        openFault(`${row.name}: ${send.part} ${fault}`);
         await row.signIn(page);
         await failedOnce(page, row, send, fault);
       });
     }
   }
+
+  test('every open fault listed is a case of the sweep', () => {
+    const titles = new Set([
+      ...CASES.flatMap(({ row, send }) => faultsOf(row).map((fault) => `${row.name}: ${send.part} ${fault}`)),
+      ...HELD_CASES.flatMap(({ row, send }) => HELD.map((held) => `${row.name}: ${send.part} ${held}`)),
+    ]);
+    expect([...OPEN_FAULTS].filter((title) => !titles.has(title))).toEqual([]);
+  });
 
   test('every row that sends nothing says why', () => {
     for (const row of QUIET) expect(row.sends, row.name).toMatch(/^nothing: ./);
@@ -138,6 +148,7 @@ test.describe('a control tapped again while its request is out sends once', () =
   for (const { row, send } of HELD_CASES) {
     for (const held of HELD) {
       test(`${row.name}: ${send.part} ${held}`, async ({ page }) => {
+        openFault(`${row.name}: ${send.part} ${held}`);
         await row.signIn(page);
         await tappedTwice(page, row, send, held);
       });
