@@ -4,6 +4,7 @@
  * modules below hold the camp's books, videos and tasks. The first visit asks for the child's
  * name.
  */
+import { debugLog } from '../../../base/debugLog';
 import { useState, type ReactElement } from 'react';
 import { useOnRemoval } from '../../../providers/ProviderWidget';
 import { toastSeam } from '../../../base/appSeams';
@@ -42,10 +43,12 @@ export function ReadCampsUpgradedPage({ package_id }: ReadCampsUpgradedPageProps
     if (route?.navigator) route.navigator.removeRoute(route);
   };
   const saveName = async (owner: UpgradedCampController, name: string) => {
-    const reply = await CampCommonWidget.saveNick(name, packageId);
-    if (reply.code !== '0') throw new Error(reply.msg !== '' ? reply.msg : '出错啦~');
-    await owner.getTopInfo();
-    await owner.getContentInfo();
+    await CampCommonWidget.saveNickname(name, packageId);
+    // Saved: a failed reload cannot unsay it.
+    await owner
+      .getTopInfo()
+      .then(() => owner.getContentInfo())
+      .catch((error: unknown) => debugLog(`camp home after the name: ${String(error)}`));
     toastSeam.get()('修改成功！');
   };
   const openNameDialog = (owner: UpgradedCampController, isFirst: boolean) =>
